@@ -1,0 +1,19 @@
+import { HttpResponse, http, type RequestHandler } from 'msw';
+
+// Each family of the demo back end lives in its own file here and exports `handlers`.
+const modules = import.meta.glob<{ handlers: RequestHandler[] }>(['./*.ts', '!./index.ts', '!./*.test.ts'], {
+  eager: true,
+});
+
+export const handlers: RequestHandler[] = [
+  ...Object.keys(modules)
+    .sort()
+    .flatMap((key) => modules[key].handlers ?? []),
+  // Whatever the demo back end does not implement answers a clear 404, never a fake success.
+  http.all(/\/(v1|v3|ent|msg|zol)\//, ({ request }) =>
+    HttpResponse.json(
+      { code: 404, msg: `演示后台未实现该接口：${request.method} ${new URL(request.url).pathname}`, data: null },
+      { status: 404 },
+    ),
+  ),
+];

@@ -1,0 +1,21 @@
+import type { CSSProperties } from 'react';
+
+// Sizes are units of a 750 x 1334 design; the root defines --u as one unit.
+export const DESIGN_WIDTH = 750;
+export const DESIGN_HEIGHT = 1334;
+
+/** A length in design units as a CSS value (for inline styles). */
+export function rpx(units: number): string {
+  return `calc(${units} * var(--u))`;
+}
+
+/** An ARGB integer (0xAARRGGBB) as a CSS colour. */
+export function argb(value: number): string {
+  const a = ((value >>> 24) & 0xff) / 255;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}
+
+export type Style = CSSProperties;

@@ -1,0 +1,45 @@
+import type { Plugin, ViteDevServer } from 'vite';
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+const mocks = fileURLToPath(new URL('./mocks', import.meta.url));
+
+// The demo back end answers on the dev server's own origin, so the app talks real HTTP
+// (cookies, multipart) to it exactly as it would to the platform.
+function demoBackend(): Plugin {
+  return {
+    name: 'demo-backend',
+    apply: 'serve',
+    configureServer(server: ViteDevServer) {
+      server.middlewares.use(async (req, res, next) => {
+        try {
+          const mod = await server.ssrLoadModule('/mocks/dev_middleware.ts');
+          mod.handle(req, res, next);
+        } catch (e) {
+          next(e);
+        }
+      });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), demoBackend()],
+  resolve: { alias: { '@': src, '@mocks': mocks } },
+  build: {
+    manifest: true,
+    chunkSizeWarningLimit: 1500,
+  },
+  server: { host: '127.0.0.1' },
+  test: {
+    environment: 'jsdom',
+    globals: false,
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.{ts,tsx}'],
+    testTimeout: 15000,
+    css: false,
+    pool: 'threads',
+  },
+});
