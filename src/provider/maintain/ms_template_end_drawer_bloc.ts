@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '@/utils/change_notifier';
+
+/** App-wide state: whether the template side panel is open. */
+export class MsTemplateEndDrawerBloc extends ChangeNotifier {}
