@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+
+/** Argument maps are plain objects and may carry functions (callBack, confirm). */
+export type RouteArguments = Record<string, any>;
+
+export type EntryKind = 'page' | 'dialog' | 'sheet' | 'drawer';
+
+/** One entry of the navigator's stack: a page route or a modal route. */
+export interface RouteEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  /** the route name for pages opened by name; null for modal routes */
+  readonly name: string | null;
+  /** null when the opener gave no arguments; {} counts as given */
+  readonly arguments: RouteArguments | null;
+}
+
+export interface RouteSettings {
+  name: string;
+  arguments: RouteArguments | null;
+}
+
+/** Builds the page for a route name (the route table's generator). */
+export type RouteGenerator = (settings: RouteSettings) => ReactNode;
+
+export interface ModalOptions {
+  /** a tap on the dimmed layer closes the modal (dialogs: false unless told) */
+  barrierDismissible?: boolean;
+  /** bottom sheets: minimum height in design units */
+  minHeight?: number;
+}
+
+/** What the root navigator offers (the runtime in platform/navigator implements it). */
+export interface NavigatorState {
+  readonly stack: readonly RouteEntry[];
+  push<T = unknown>(name: string, args?: RouteArguments | null): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  /** pops n entries; the result reaches the opener of the lowest popped entry */
+  popTimes(n: number, result?: unknown): void;
+  canPop(): boolean;
+  popUntil(predicate: (entry: RouteEntry) => boolean): void;
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: (entry: RouteEntry) => boolean,
+    args?: RouteArguments | null,
+  ): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(name: string, args?: RouteArguments | null, result?: unknown): Promise<T | undefined>;
+  popAndPushNamed<T = unknown>(name: string, args?: RouteArguments | null, result?: unknown): Promise<T | undefined>;
+  showDialog<T = unknown>(render: (close: (result?: T) => void) => ReactNode, options?: ModalOptions): Promise<T | undefined>;
+  showBottomSheet<T = unknown>(render: (close: (result?: T) => void) => ReactNode, options?: ModalOptions): Promise<T | undefined>;
+  showEndDrawer<T = unknown>(render: (close: (result?: T) => void) => ReactNode, options?: ModalOptions): Promise<T | undefined>;
+}
