@@ -1,0 +1,81 @@
+import { Http } from '@/api/http';
+import { path } from './path';
+import type { Body } from './types';
+
+// The engineer's centre
+
+export function fetchListNotCompleteMpTask(body: Body) {
+  return Http.request('/v3/engineer/center/listNotCompleteMpTask', { method: 'post', data: body });
+}
+
+export function fetchListCompleteMpTask(body: Body) {
+  return Http.request('/v3/engineer/center/listCompleteMpTask', { method: 'post', data: body });
+}
+
+export function fetchListNotCompleteIns(crId: unknown) {
+  return Http.request(path`/v3/engineer/center/listNotCompleteIns?crId=${crId}`, { method: 'get' });
+}
+
+export function fetchListCompleteIns(body: Body) {
+  return Http.request('/v3/engineer/center/listCompleteIns', { method: 'post', data: body });
+}
+
+export function fetchRepairTask(taskId: unknown) {
+  return Http.request(path`/v3/engineer/center/getRepairTaskById?taskId=${taskId}`, { method: 'get' });
+}
+
+export function fetchMaintainTask(taskId: unknown) {
+  return Http.request(path`/v3/engineer/center/getMaintainTaskById?taskId=${taskId}`, { method: 'get' });
+}
+
+export function fetchWorkProgress(crId: unknown) {
+  return Http.request(path`/v3/engineer/center/workProgress?crId=${crId}`, { method: 'get' });
+}
+
+// Income
+
+export function fetchSelectEngineerEarnings(queryDate: unknown) {
+  return Http.request(path`/v3/engineer/work/selectEngineerEarnings?queryDate=${queryDate}`, {
+    method: 'get',
+  });
+}
+
+export function fetchSelectHistoryEarnings(year: unknown) {
+  return Http.request(path`/v3/engineer/work/selectHistoryEarnings?year=${year}`, { method: 'get' });
+}
+
+export function fetchSelectEarningsDetail(
+  queryDate: unknown,
+  taskType: unknown,
+  pageNum: unknown,
+  pageSize: unknown,
+) {
+  return Http.request(
+    path`/v3/engineer/work/selectEarningsDetail?queryDate=${queryDate}&taskType=${taskType}&pageNum=${pageNum}&pageSize=${pageSize}`,
+    { method: 'get' },
+  );
+}
+
+// Points
+
+export function fetchUserIntegral() {
+  return Http.request('/v3/sco/integral/getUserIntegralInfo', { method: 'get' });
+}
+
+export function fetchSelectIntegralDetail(body: Body) {
+  return Http.request('/v3/sco/integral/selectIntegralDetail', { method: 'post', data: body });
+}
+
+// Work statistics
+
+export function getWorkingRecordAPI(body: Body) {
+  return Http.request('/v3/ms/statistical/getWorkingRecord', { method: 'post', data: body });
+}
+
+export function getWorkingConditionAPI(body: Body) {
+  return Http.request('/v3/ms/statistical/getWorkingCondition', { method: 'post', data: body });
+}
+
+export function getMaintenanceRecordAPI(body: Body) {
+  return Http.request('/v3/ms/statistical/getMaintenanceRecord', { method: 'post', data: body });
+}
