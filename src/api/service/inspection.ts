@@ -1,0 +1,121 @@
+import { Http } from '@/api/http';
+import { path } from './path';
+import type { Body, BodyList } from './types';
+
+// Quality-control inspection records and acceptance orders
+
+export function fetchListNotComIns(body: Body) {
+  return Http.request('/v3/ins/order/listNotComIns', { method: 'post', data: body });
+}
+
+export function fetchBeSubmitRecordBySelf(body: Body) {
+  return Http.request('/v3/ins/order/listBeSubmitRecBySelf', { method: 'post', data: body });
+}
+
+export function fetchBeSubmitDeptBySelf(body: Body) {
+  return Http.request('/v3/ins/order/listBeSubmitDeptBySelf', { method: 'post', data: body });
+}
+
+export function fetchBeInsRecordByDept(body: Body) {
+  return Http.request('/v3/ins/order/listBeInsRecordByDept', { method: 'post', data: body });
+}
+
+export function fetchListInsRecordByObjId(body: Body) {
+  return Http.request('/v3/ins/order/listInsRecordByObjId', { method: 'post', data: body });
+}
+
+export function fetchInsObj(body: Body) {
+  return Http.request('/v3/ins/order/getInsObj', { method: 'post', data: body });
+}
+
+export function fetchInsRecordObj(recId: unknown) {
+  return Http.request(path`/v3/ins/order/getRecById?recId=${recId}`, { method: 'get' });
+}
+
+export function fetchSaveRecordById(body: Body) {
+  return Http.request('/v3/ins/order/saveRecordById', { method: 'post', data: body });
+}
+
+export function fetchSubmitInsRec(body: Body) {
+  return Http.request('/v3/ins/order/submitInsRec', { method: 'post', data: body });
+}
+
+export function fetchInsBatchByDept(body: Body) {
+  return Http.request('/v3/ins/order/insBatchByDept', { method: 'post', data: body });
+}
+
+export function fetchInsSingleRejectRec(body: Body) {
+  return Http.request('/v3/ins/order/insSingleRejectRec', { method: 'post', data: body });
+}
+
+export function fetchInsBatchRejectRec(body: Body) {
+  return Http.request('/v3/ins/order/insBatchRejectRec', { method: 'post', data: body });
+}
+
+export function fetchAuditRec(body: Body) {
+  return Http.request('/v3/ins/order/auditRec', { method: 'post', data: body });
+}
+
+export function fetchAuditBatchRec(body: Body) {
+  return Http.request('/v3/ins/order/auditBatchRec', { method: 'post', data: body });
+}
+
+export function fetchInternalAuditBatchRec(body: Body) {
+  return Http.request('/v3/ins/order/internalAudit', { method: 'post', data: body });
+}
+
+export function fetchInsWithdrawOrder(body: Body) {
+  return Http.request('/v3/ins/order/withdraw/auditOrder', { method: 'post', data: body });
+}
+
+export function fetchAcceptOrderByDept(body: Body) {
+  return Http.request('/v3/ins/order/listAcceptOrderByDept', { method: 'post', data: body });
+}
+
+export function fetchListAcceptOrder(body: Body) {
+  return Http.request('/v3/ins/order/listRecByAcceptOrderId', { method: 'post', data: body });
+}
+
+export function fetchInsStatusCnt(body: Body) {
+  return Http.request('/v3/ins/order/statStatusCnt', { method: 'post', data: body });
+}
+
+export function fetchInsEqStatusCount(body: Body) {
+  return Http.request('/v3/ins/order/insEqStatusCount', { method: 'post', data: body });
+}
+
+/** Always the first page of 9999 rows: the whole history at once. */
+export function fetchEqInsTimeline(equipmentId: unknown) {
+  return Http.request(
+    path`/v3/ins/order/getEqInsTimeline?equipmentId=${equipmentId}&pageNum=1&pageSize=9999`,
+    {
+      method: 'get',
+    },
+  );
+}
+
+// Monthly inspection statements
+
+export function fetchGetMonthlyCount(body: Body) {
+  return Http.request('/v3/inspection/monthly/statistics/getMonthlyCount', { method: 'post', data: body });
+}
+
+export function fetchListMonthlyRecord(body: Body) {
+  return Http.request('/v3/inspection/monthly/statistics/listMonthlyRecord', { method: 'post', data: body });
+}
+
+export function fetchListMonthlyDept(body: Body) {
+  return Http.request('/v3/inspection/monthly/statistics/listMonthlyDept', { method: 'post', data: body });
+}
+
+export function fetchListMonthlyDetail(body: Body) {
+  return Http.request('/v3/inspection/monthly/statistics/listMonthlyDetail', { method: 'post', data: body });
+}
+
+export function fetchInsMonthlyCheckNotAccept(list: BodyList) {
+  return Http.request('/v3/inspection/monthly/statistics/checkCanSubmit', { method: 'post', data: list });
+}
+
+export function fetchAuditMonthly(body: Body) {
+  return Http.request('/v3/inspection/monthly/statistics/auditMonthly', { method: 'put', data: body });
+}
