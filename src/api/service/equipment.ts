@@ -1,0 +1,279 @@
+import { Http } from '@/api/http';
+import { path } from './path';
+import type { Body, BodyList } from './types';
+
+/** The named parameters of the equipment lists; the whole query is always written. */
+export interface EquipmentListOptions {
+  pageNum?: number;
+  pageSize?: number;
+  sortBy?: string;
+  sortDirection?: string;
+  withAttachmentInfo?: boolean;
+}
+
+function equipmentListPath(
+  base: string,
+  {
+    pageNum,
+    pageSize = 10,
+    sortBy = '',
+    sortDirection = '',
+    withAttachmentInfo = false,
+  }: EquipmentListOptions,
+) {
+  return (
+    base +
+    path`?sortBy=${sortBy}&sortDirection=${sortDirection}&pageNum=${pageNum}&pageSize=${pageSize}&withAttachmentInfo=${withAttachmentInfo}`
+  );
+}
+
+// Lists and lookups
+
+export function fetchEquipments(body: Body, options: EquipmentListOptions = {}) {
+  return Http.request(equipmentListPath('/v3/equipment/list', options), { method: 'post', data: body });
+}
+
+export function fetchAclEquipments(body: Body, options: EquipmentListOptions = {}) {
+  return Http.request(equipmentListPath('/v3/equipment/view/acl/list', options), {
+    method: 'post',
+    data: body,
+  });
+}
+
+/** The same request as `fetchAclEquipments`. */
+export function listByLogonEmployeeAPI(body: Body, options: EquipmentListOptions = {}) {
+  return Http.request(equipmentListPath('/v3/equipment/view/acl/list', options), {
+    method: 'post',
+    data: body,
+  });
+}
+
+/** `crId` is appended only when given. */
+export function checkIsCanReadEquipment(
+  equipmentId: unknown,
+  isAcl: boolean,
+  { crId }: { crId?: unknown } = {},
+) {
+  const base = isAcl ? '/v3/equipment/view/acl/predicate' : '/v3/equipment/predicate';
+  const tail = crId === undefined || crId === null ? '' : path`&crId=${crId}`;
+  return Http.request(base + path`?equipmentId=${equipmentId}` + tail);
+}
+
+export function fetchEquipmentDetail(id: unknown) {
+  return Http.request(path`/v3/equipment/getInfo/${id}`, { method: 'get' });
+}
+
+export function fetchEquipmentDetailFromQrCode(equipmentNo: unknown) {
+  return Http.request(path`/v3/equipment/getInfoByQrCode?equipmentNo=${equipmentNo}`);
+}
+
+export function fetchGetAttachmentByIdAndCategory(equipmentId: unknown) {
+  return Http.request(
+    path`/v3/equipment/getAttachmentByIdAndCategory?equipmentId=${equipmentId}&category=EQUIPMENT_PHOTO`,
+    { method: 'get' },
+  );
+}
+
+export function fetchEquipmentTimeline(id: unknown, body: Body) {
+  return Http.request(path`/v3/equipment/timeline/list/${id}`, { method: 'post', data: body });
+}
+
+export function getPrincipalViewKvAPI(id: unknown) {
+  return Http.request(path`/v3/equipment/acl/principalView/getkv/${id}/R_DEPARTMENT`, { method: 'get' });
+}
+
+/** Maintainers ask by customer, everyone else by organisation. */
+export function fetchGetEquipmentTypeDict(
+  crId: unknown,
+  isMaintainer: boolean,
+  name: unknown,
+  orgId: unknown,
+) {
+  const url = isMaintainer
+    ? path`/v3/equipment/getEquipmentTypeDict?crId=${crId}&name=${name}`
+    : path`/v3/equipment/getEquipmentTypeDict?orgId=${orgId}&name=${name}`;
+  return Http.request(url, { method: 'get' });
+}
+
+/** Group and type name are always sent empty. */
+export function fetchEquipmentDistributionsStat(isAcl: boolean, departmentName: unknown, crId: unknown) {
+  const base = isAcl ? '/v3/census/acl/equipment/dist' : '/v3/census/equipment/dist';
+  return Http.request(base + path`?group=&typeName=&departmentName=${departmentName}&crId=${crId}`);
+}
+
+// Enumerations
+
+export function fetchEquipmentStatus() {
+  return Http.request('/v3/equipment/enum/equipmentStatus', { method: 'get' });
+}
+
+export function fetchEquipmentSourceType() {
+  return Http.request('/v3/equipment/enum/sourceType', { method: 'get' });
+}
+
+export function fetchEquipmentWarranthyStatus() {
+  return Http.request('/v3/equipment/enum/warranthyStatus', { method: 'get' });
+}
+
+export function fetchEquipmentAttachmentCateory() {
+  return Http.request('/v3/equipment/enum/attachmentCateory', { method: 'get' });
+}
+
+export function fetchCheckAttachmentCategory() {
+  return Http.request('/v3/equipment/enum/checkAttachmentCategory', { method: 'get' });
+}
+
+// Registration, tags, accessories and parts
+
+export function saveEquipmentInfoAPI(body: Body) {
+  return Http.request('/v3/equipment/save', { method: 'post', data: body });
+}
+
+export function fetchEquipmentCheckUnique(body: Body) {
+  return Http.request('/v3/equipment/checkUnique', { method: 'post', data: body });
+}
+
+export function generateSnEquipmentNoAPI(orgId: unknown) {
+  return Http.request(path`/v3/common/sn/equipmentNo?orgId=${orgId}`, { method: 'post' });
+}
+
+/** Nameplate recognition of a photo sent as a multipart form. */
+export function fetchEqNameplateOCR(form: FormData) {
+  return Http.request('/v3/equipment/eqNameplateOCR', { method: 'post', data: form });
+}
+
+export function fetchGetVerifyInfo(eqSource: unknown, id: unknown) {
+  return Http.request(path`/v3/equipment/getVerifyInfo/${eqSource}/${id}`, { method: 'get' });
+}
+
+export function fetchTemporaryEntryQuery(body: Body) {
+  return Http.request('/v3/equipment/temporaryEntryQuery', { method: 'post', data: body });
+}
+
+export function fetchResubmitEquipment(body: Body) {
+  return Http.request('/v3/equipment/resubmitEquipment', { method: 'post', data: body });
+}
+
+export function equipmentInquirySaveAPI(id: unknown, list: BodyList) {
+  return Http.request(path`/v3/equipment/inquiry/${id}`, { method: 'post', data: list });
+}
+
+export function equipmentTagListAPI(id: unknown, body: Body) {
+  return Http.request(path`/v3/common/tag/list/${id}`, { method: 'post', data: body });
+}
+
+export function equipmentTagSaveAPI(id: unknown, list: BodyList) {
+  return Http.request(path`/v3/equipment/tag/${id}`, { method: 'post', data: list });
+}
+
+export function fetchAccessories(id: unknown) {
+  return Http.request(path`/v3/equipment/part/${id}`);
+}
+
+export function saveAccessories(id: unknown, body: Body) {
+  return Http.request(path`/v3/equipment/part/${id}`, { method: 'post', data: body });
+}
+
+export function fetchListPartsByModelId(id: unknown) {
+  return Http.request(path`/v3/equipment/parts/listPartsByModelId/${id}`, { method: 'get' });
+}
+
+export function fetchGetByModelId(modelId: unknown) {
+  return Http.request(path`/v3/eq/model/classify/getByModelId?modelId=${modelId}`, { method: 'get' });
+}
+
+export function labelPrintSelectAPI(hospitalId: unknown) {
+  return Http.request(path`/v3/equipment/label/print/select?hospitalId=${hospitalId}`, { method: 'get' });
+}
+
+// Call buttons
+
+export function fetchVerifyEqBinding(equipmentId: unknown) {
+  return Http.request(path`/v3/equipment/button/verifyEqBinding?equipmentId=${equipmentId}`, {
+    method: 'get',
+  });
+}
+
+export function fetchVerifyButtonBinding(buttonNumber: unknown, equipmentId: unknown) {
+  return Http.request(
+    path`/v3/equipment/button/verifyButtonBinding?buttonNumber=${buttonNumber}&equipmentId=${equipmentId}`,
+    { method: 'get' },
+  );
+}
+
+export function fetchSaveBinding(body: Body) {
+  return Http.request('/v3/equipment/button/saveBinding', { method: 'post', data: body });
+}
+
+/** The path id is the body's `equipmentId`. */
+export function fetchRemoveButton(body: Body) {
+  return Http.request(path`/v3/equipment/button/removeButton/${body?.equipmentId}`, {
+    method: 'post',
+    data: body,
+  });
+}
+
+// Stock-taking
+
+export function fetchCheckList(body: Body) {
+  return Http.request('/v3/equipment/check/listStatsByPage', { method: 'post', data: body });
+}
+
+export function fetchCheckQueryEquipment(body: Body) {
+  return Http.request('/v3/equipment/check/queryEquipmentList', { method: 'post', data: body });
+}
+
+export function fetchCheckSelectDetail(body: Body) {
+  return Http.request('/v3/equipment/check/selectCheckDetailList', { method: 'post', data: body });
+}
+
+export function fetchCheckSave(body: Body) {
+  return Http.request('/v3/equipment/check/saveOrUpdate', { method: 'post', data: body });
+}
+
+export function fetchCheckDelete(id: unknown) {
+  return Http.request(path`/v3/equipment/check/delectCheck/${id}`, { method: 'delete' });
+}
+
+// Lending
+
+export function lendingListAPI(body: Body) {
+  return Http.request('/v3/eq/lent/listByPage', { method: 'post', data: body });
+}
+
+/** The back end spells this key with a capital E. */
+export function fetchEquipmentLending(equipmentId: unknown) {
+  return Http.request(path`/v3/eq/lent/selectRecordByEquipmentId?EquipmentId=${equipmentId}`, {
+    method: 'get',
+  });
+}
+
+export function auditByIdAPI(orderId: unknown) {
+  return Http.request(path`/v3/eq/lent/auditById?orderId=${orderId}`, { method: 'get' });
+}
+
+export function saveAuditResultAPI(body: Body) {
+  return Http.request('/v3/eq/lent/saveAuditResult', { method: 'post', data: body });
+}
+
+// Scrapping
+
+export function fetchScarpList(body: Body) {
+  return Http.request('/v3/pe/scrap/listByPage', { method: 'post', data: body });
+}
+
+export function fetchScarpOrderInfo(orderId: unknown) {
+  return Http.request(path`/v3/pe/scrap/getOrderInfoById?orderId=${orderId}`, { method: 'get' });
+}
+
+export function fetchScarpEquipmentInfo(eqId: unknown) {
+  return Http.request(path`/v3/pe/scrap/getEquipmentInfoById?eqId=${eqId}`, { method: 'get' });
+}
+
+export function fetchScarpSaveOrUpdate(body: Body) {
+  return Http.request('/v3/pe/scrap/saveOrUpdate', { method: 'post', data: body });
+}
+
+export function fetchScarpSaveOrUpdateNew(body: Body) {
+  return Http.request('/v3/pe/scrap/saveOrUpdateNew', { method: 'post', data: body });
+}
