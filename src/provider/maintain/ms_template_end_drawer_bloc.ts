@@ -1,4 +1,16 @@
 import { ChangeNotifier } from '@/utils/change_notifier';
 
-/** App-wide state: whether the template side panel is open. */
-export class MsTemplateEndDrawerBloc extends ChangeNotifier {}
+/** App-wide state: whether the side panel with the current group's questions is open. */
+export class MsTemplateEndDrawerBloc extends ChangeNotifier {
+  isOpenEndDrawer = false;
+
+  setMtIsOpenEndDrawerTemplateDetailProvider(open: boolean): void {
+    this.isOpenEndDrawer = open;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.isOpenEndDrawer = false;
+    this.notifyListeners();
+  }
+}
