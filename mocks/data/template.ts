@@ -1,0 +1,89 @@
+import { registerReset } from '../db';
+import { HOSPITAL2_ID, HOSPITAL_ID } from './base';
+
+// Maintenance and inspection templates: the platform's and each hospital's own, with their
+// groups of check items.
+
+export interface TemplateDetail {
+  id: number;
+  code: string;
+  name: string;
+  options?: string[];
+  isMultivalue?: boolean;
+}
+
+export interface TemplateGroup {
+  id: number;
+  name: string;
+  details: TemplateDetail[];
+}
+
+export interface DemoTemplate {
+  id: number;
+  name: string;
+  verId: string;
+  maintainLevel: 'FIRST_LEVEL' | 'SECOND_LEVEL' | 'THREE_LEVEL';
+  /** "PLATFORM" for the platform's templates, else the owning hospital's */
+  templateFor: 'PLATFORM' | 'ORG';
+  orgId: number | null;
+  applyType: 'MAINTAIN' | 'INSPECTION';
+  items: TemplateGroup[];
+}
+
+const seed: Array<[name: string, level: DemoTemplate['maintainLevel'], owner: number | null, applyType: DemoTemplate['applyType']]> = [
+  ['监护仪通用保养模板', 'FIRST_LEVEL', null, 'MAINTAIN'],
+  ['呼吸机预防性维护模板', 'SECOND_LEVEL', null, 'MAINTAIN'],
+  ['CT设备季度保养模板', 'THREE_LEVEL', null, 'MAINTAIN'],
+  ['输液泵日常巡检模板', 'FIRST_LEVEL', null, 'INSPECTION'],
+  ['本院监护仪日保养', 'FIRST_LEVEL', HOSPITAL_ID, 'MAINTAIN'],
+  ['本院麻醉机月保养', 'SECOND_LEVEL', HOSPITAL_ID, 'MAINTAIN'],
+  ['本院DR年度保养', 'THREE_LEVEL', HOSPITAL_ID, 'MAINTAIN'],
+  ['本院设备巡检通用模板', 'FIRST_LEVEL', HOSPITAL_ID, 'INSPECTION'],
+  ['婴儿培养箱保养模板', 'SECOND_LEVEL', HOSPITAL2_ID, 'MAINTAIN'],
+];
+
+function groups(templateId: number): TemplateGroup[] {
+  const base = templateId * 10;
+  return [
+    {
+      id: base + 1,
+      name: '外观检查',
+      details: [
+        { id: base * 10 + 1, code: 'A1', name: '外壳是否完好无破损', options: ['正常', '异常'] },
+        { id: base * 10 + 2, code: 'A2', name: '电源线及插头', options: ['正常', '异常', '不适用'] },
+      ],
+    },
+    {
+      id: base + 2,
+      name: '性能检测',
+      details: [
+        { id: base * 10 + 3, code: 'B1', name: '开机自检', options: ['通过', '未通过'] },
+        { id: base * 10 + 4, code: 'B2', name: '电池供电时间（分钟）' },
+        { id: base * 10 + 5, code: 'B3', name: '报警功能测试记录', isMultivalue: true },
+      ],
+    },
+  ];
+}
+
+function build(): DemoTemplate[] {
+  return seed.map(([name, maintainLevel, owner, applyType], i) => {
+    const id = 41001 + i;
+    return {
+      id,
+      name,
+      verId: `${id}-v1`,
+      maintainLevel,
+      templateFor: owner === null ? 'PLATFORM' : 'ORG',
+      orgId: owner,
+      applyType,
+      items: groups(id),
+    };
+  });
+}
+
+let list: DemoTemplate[] = [];
+registerReset(() => {
+  list = build();
+});
+
+export const templates = () => list;

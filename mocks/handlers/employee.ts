@@ -1,0 +1,14 @@
+import { jsonBody, ok, route } from '../lib';
+import { employeeRow, employees } from '../data/employee';
+
+// The staff list of the signed-in user's own organisation.
+export const handlers = [
+  route('post', '/v3/org/employee/list/x', async ({ request, account }) => {
+    const body = await jsonBody(request);
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    const rows = employees()
+      .filter((e) => e.orgId === account.orgId && (!name || e.name.includes(name)))
+      .map(employeeRow);
+    return ok(rows, { total: rows.length });
+  }),
+];
