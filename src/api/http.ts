@@ -1,0 +1,278 @@
+import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import { Env } from '@/global/env';
+import { GlobalUser } from '@/global/global_user';
+import { cookies } from '@/platform/cookies';
+import { documents } from '@/platform/documents';
+import { secureStorage } from '@/platform/secure_storage';
+import { SpUtil } from '@/utils/sp_util';
+import { Overlay } from '@/widgets/overlay';
+import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { encodeValue } from './service/path';
+
+export const CONNECT_TIMEOUT_MS = 100_000;
+export const RECEIVE_TIMEOUT_MS = 100_000;
+export const LOST_SESSION_MSG = '当前用户不存在，请重新登录';
+export const IDLE_SESSION_MSG = '用户长时间未操作，请重新登录';
+
+/** The six kinds of transport failure and what the user is told for each. */
+export const FAILURE_MESSAGES = {
+  cancel: '请求取消',
+  connectTimeout: '连接超时',
+  sendTimeout: '请求超时',
+  receiveTimeout: '响应超时',
+  response: '服务器返回异常',
+  other: '请求异常',
+} as const;
+export type FailureKind = keyof typeof FAILURE_MESSAGES;
+
+export interface RequestOptions {
+  baseUrl?: string;
+  data?: unknown;
+  method?: string;
+  onSendProgress?: (sent: number, total: number) => void;
+}
+
+export type ReplyBody = Record<string, any>;
+
+class Timeout extends Error {
+  constructor(readonly kind: 'connectTimeout' | 'receiveTimeout') {
+    super(FAILURE_MESSAGES[kind]);
+  }
+}
+
+/**
+ * The two time-outs. A browser shows no connect step of its own, so the first bytes of a
+ * body leaving (upload progress) count as connected; a request without a body waits only
+ * for the reply. The receive time-out counts from the last sign of life, so long uploads and
+ * downloads that keep moving are not cut.
+ */
+function timeouts(controller: AbortController, hasBody: boolean) {
+  let connectTimer: ReturnType<typeof setTimeout> | undefined;
+  let receiveTimer: ReturnType<typeof setTimeout> | undefined;
+  let failure: Timeout | undefined;
+  const fire = (kind: Timeout['kind']) => {
+    failure = new Timeout(kind);
+    controller.abort(failure);
+  };
+  const alive = () => {
+    clearTimeout(connectTimer);
+    connectTimer = undefined;
+    clearTimeout(receiveTimer);
+    receiveTimer = setTimeout(() => fire('receiveTimeout'), RECEIVE_TIMEOUT_MS);
+  };
+  if (hasBody) connectTimer = setTimeout(() => fire('connectTimeout'), CONNECT_TIMEOUT_MS);
+  else alive();
+  return {
+    alive,
+    done() {
+      clearTimeout(connectTimer);
+      clearTimeout(receiveTimer);
+    },
+    get failure() {
+      return failure;
+    },
+  };
+}
+
+let client: AxiosInstance | undefined;
+let creating: Promise<void> | undefined;
+// Bumped each time a session ends: replies to requests sent before that belong to the ended
+// session and do not end it again.
+let sessionGeneration = 0;
+
+function instance(): AxiosInstance {
+  client ??= axios.create({
+    // the session cookie also goes to a main server on another origin
+    withCredentials: true,
+    responseType: 'json',
+    validateStatus: (status) => status >= 200 && status < 300,
+    transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
+  });
+  return client;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof FormData);
+}
+
+function fillPlaceholders(path: string, data: unknown, method: string): string {
+  // Only calls that pass no method (exactly "GET") fill placeholders.
+  if (method !== 'GET' || !isMap(data)) return path;
+  let out = path;
+  for (const [key, value] of Object.entries(data)) {
+    if (out.includes(key)) out = out.split(`:${key}`).join(encodeValue(value));
+  }
+  return out;
+}
+
+function address(path: string, baseUrl: string | undefined): string {
+  if (baseUrl) return baseUrl + path;
+  const chosen = GlobalUser.server.frontUrl;
+  if (typeof chosen === 'string' && chosen !== '') return chosen + path;
+  return Env.config.frontUrl + path;
+}
+
+function isSuccess(body: ReplyBody): boolean {
+  if ('Code' in body ? body.Code === 0 : body.code === 0) return true;
+  return body.code === 1;
+}
+
+function replyMessage(body: ReplyBody): unknown {
+  for (const key of ['msg', 'Msg', 'message']) {
+    if (body[key] !== undefined && body[key] !== null) return body[key];
+  }
+  return `请求失败（${body.code ?? body.Code ?? '无返回码'}）`;
+}
+
+function endsSession(body: ReplyBody): boolean {
+  if (body.msg === LOST_SESSION_MSG) return true;
+  return typeof body.internalError === 'string' && body.internalError.includes(LOST_SESSION_MSG);
+}
+
+function goLogin(): void {
+  // Loaded on demand: the navigation helpers import pages' routes, which import this client.
+  import('@/routers/navigator')
+    .then(({ NavigatorUtil }) => NavigatorUtil.goLoginGlobalPage())
+    .catch((e) => console.warn('could not open the sign-in page', e));
+}
+
+function runSessionEnd(kind: 'lost' | 'idle', generation: number): void {
+  if (generation !== sessionGeneration) return;
+  sessionGeneration += 1;
+  if (kind === 'lost') {
+    // Every preference and every stored secret goes: nothing of the lost session is left.
+    void SpUtil.clear();
+    void secureStorage.clear().catch((e) => console.warn('clearing the secure storage failed', e));
+    void GlobalUser.clear();
+    goLogin();
+    TooltipMsg.showCustomText({ text: LOST_SESSION_MSG });
+  } else {
+    void GlobalUser.clear();
+    goLogin();
+    TooltipMsg.showCustomText({ text: IDLE_SESSION_MSG });
+  }
+}
+
+function failureKind(error: unknown, timedOut: Timeout | undefined): FailureKind {
+  if (timedOut) return timedOut.kind;
+  if (axios.isCancel(error)) return 'cancel';
+  if (axios.isAxiosError(error)) {
+    if (error.response) return 'response';
+    if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'receiveTimeout';
+  }
+  return 'other';
+}
+
+function progress(cb: ((done: number, total: number) => void) | undefined, alive: () => void) {
+  return (e: AxiosProgressEvent) => {
+    alive();
+    cb?.(e.loaded, e.total ?? 0);
+  };
+}
+
+export const Http = {
+  /** Creates the one client and attaches the kept cookies; start-up waits for it. */
+  createInstance(): Promise<void> {
+    creating ??= (async () => {
+      instance();
+      await cookies.attach(Env.config.frontUrl);
+    })();
+    return creating;
+  },
+
+  /**
+   * Sends a request to the back end and yields the decoded reply body, or nothing after a
+   * transport failure. Failure messages, a lost session and 401 are handled here, once.
+   */
+  async request(path: string, options: RequestOptions = {}): Promise<ReplyBody | undefined> {
+    const data = options.data ?? {};
+    const method = options.method ?? 'GET';
+    const verb = method.toUpperCase();
+    const url = address(fillPlaceholders(path, data, method), options.baseUrl);
+    const hasBody = ['POST', 'PUT', 'PATCH', 'DELETE'].includes(verb);
+    const isForm = data instanceof FormData;
+    const body = hasBody ? (isForm ? data : JSON.stringify(data)) : undefined;
+    const generation = sessionGeneration;
+
+    const controller = new AbortController();
+    const timer = timeouts(controller, hasBody);
+    let response: AxiosResponse;
+    try {
+      response = await instance().request({
+        url,
+        method: verb,
+        data: body,
+        headers: hasBody && !isForm ? { 'Content-Type': 'application/json; charset=utf-8' } : undefined,
+        signal: controller.signal,
+        onUploadProgress: progress(options.onSendProgress, timer.alive),
+        onDownloadProgress: progress(undefined, timer.alive),
+      });
+    } catch (error) {
+      if (axios.isAxiosError(error) && error.response?.status === 401) {
+        runSessionEnd('idle', generation);
+        return undefined;
+      }
+      const kind = failureKind(error, timer.failure);
+      // Never the address: image and download addresses can carry the session.
+      console.warn(`request failed (${verb}): ${kind}`);
+      Overlay.clearAll();
+      TooltipMsg.showCustomText({ text: FAILURE_MESSAGES[kind] });
+      return undefined;
+    } finally {
+      timer.done();
+    }
+
+    const result = response.data;
+    if (!isMap(result)) {
+      // An empty or undecodable 2xx body cannot be handed on as a reply map.
+      console.warn(`request failed (${verb}): reply body is not a JSON object`);
+      Overlay.clearAll();
+      TooltipMsg.showCustomText({ text: FAILURE_MESSAGES.response });
+      return undefined;
+    }
+    if (!isSuccess(result)) {
+      const ending = endsSession(result);
+      // A reply of a session that has already ended says nothing more.
+      if (!ending || generation === sessionGeneration) {
+        TooltipMsg.showCustomText({ text: replyMessage(result), maxLines: 4 });
+      }
+      if (ending) runSessionEnd('lost', generation);
+    }
+    return result;
+  },
+
+  /** "name=value" of the session cookie for the configured main address, or nothing. */
+  async getCookie(): Promise<string | undefined> {
+    const list = await cookies.get(Env.config.frontUrl);
+    if (!list.length) return undefined;
+    return list[0].split(';')[0];
+  },
+
+  /** Removes the session cookie of the configured main address (sign-out, session end). */
+  async clearCookie(): Promise<void> {
+    await cookies.clear(Env.config.frontUrl);
+  },
+
+  /** Fetches an address into a file with progress; every failure reaches the caller. */
+  async download(
+    url: string,
+    filePath: string,
+    onProgress?: (received: number, total: number) => void,
+  ): Promise<{ status: number; headers: Record<string, unknown> }> {
+    const controller = new AbortController();
+    const timer = timeouts(controller, false);
+    try {
+      const response = await instance().get<Blob>(url, {
+        responseType: 'blob',
+        signal: controller.signal,
+        onDownloadProgress: progress(onProgress, timer.alive),
+      });
+      await documents.writeFile(filePath, response.data);
+      return { status: response.status, headers: { ...response.headers } };
+    } catch (error) {
+      throw timer.failure ?? error;
+    } finally {
+      timer.done();
+    }
+  },
+};

@@ -1,0 +1,32 @@
+import { isNative, platformName } from './native';
+
+/** The phone's status bar. */
+export interface StatusBarControl {
+  /** lets the page draw under a fully transparent status bar (Android) */
+  setTransparent(): Promise<void>;
+  /** dark status-bar content over light app bars */
+  setDarkContent(): Promise<void>;
+}
+
+/** Browser: there is no status bar to change. */
+export const browserStatusBar: StatusBarControl = {
+  async setTransparent() {},
+  async setDarkContent() {},
+};
+
+const plugin = () => import('@capacitor/status-bar');
+
+export const capacitorStatusBar: StatusBarControl = {
+  async setTransparent() {
+    if (platformName() !== 'android') return;
+    const { StatusBar } = await plugin();
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+  },
+  async setDarkContent() {
+    const { StatusBar, Style } = await plugin();
+    await StatusBar.setStyle({ style: Style.Light });
+  },
+};
+
+export const statusBar: StatusBarControl = isNative() ? capacitorStatusBar : browserStatusBar;

@@ -1,0 +1,181 @@
+import { createElement as h, useSyncExternalStore, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Mask, SpinLoading, Toast, unstableSetRender } from 'antd-mobile';
+
+// antd-mobile's imperative calls (Toast, Dialog.show...) render through this under React 19.
+let antdRenderSet = false;
+export function installAntdRender(): void {
+  if (antdRenderSet) return;
+  antdRenderSet = true;
+  unstableSetRender((node, container) => {
+    const host = container as (Element | DocumentFragment) & { _reactRoot?: Root };
+    host._reactRoot ??= createRoot(container);
+    const root = host._reactRoot;
+    root.render(node);
+    return async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      root.unmount();
+      delete host._reactRoot;
+    };
+  });
+}
+installAntdRender();
+
+/** One message toast on the layer. */
+export interface LayerToast {
+  id: number;
+  render: (close: () => void) => ReactNode;
+}
+
+interface LayerState {
+  toasts: LayerToast[];
+  loading: number;
+}
+
+let state: LayerState = { toasts: [], loading: 0 };
+const listeners = new Set<() => void>();
+const timers = new Map<number, ReturnType<typeof setTimeout>>();
+const sheetClosers = new Set<() => void>();
+let nextToastId = 1;
+
+function update(next: Partial<LayerState>): void {
+  state = { ...state, ...next };
+  for (const l of [...listeners]) l();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function Layer() {
+  const s = useSyncExternalStore(subscribe, () => state);
+  return h(
+    'div',
+    { className: 'qen-overlay-layer' },
+    s.loading > 0
+      ? h(
+          Mask,
+          { visible: true, color: 'transparent', style: { zIndex: 2000 }, 'aria-busy': true } as any,
+          h(
+            'div',
+            { role: 'progressbar', 'aria-label': '加载中', style: loadingBoxStyle },
+            h(SpinLoading, { color: 'white', style: { '--size': '36px' } as any }),
+          ),
+        )
+      : null,
+    s.toasts.length
+      ? h(
+          'div',
+          { style: toastColumnStyle },
+          s.toasts.map((t) => h('div', { key: t.id, style: { pointerEvents: 'auto' } }, t.render(() => closeToast(t.id)))),
+        )
+      : null,
+  );
+}
+
+const loadingBoxStyle = {
+  position: 'fixed',
+  left: '50%',
+  top: '50%',
+  transform: 'translate(-50%, -50%)',
+  padding: 20,
+  borderRadius: 8,
+  background: 'rgba(0, 0, 0, 0.7)',
+} as const;
+
+// Centred horizontally; the column's middle sits at 0.8 on the -1..1 scale of the safe area.
+const toastColumnStyle = {
+  position: 'fixed',
+  left: 0,
+  right: 0,
+  bottom: 'calc(10% + env(safe-area-inset-bottom) * 0.9)',
+  transform: 'translateY(50%)',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 8,
+  pointerEvents: 'none',
+  zIndex: 2100,
+} as const;
+
+let mounted = false;
+function ensureMounted(): void {
+  if (mounted || typeof document === 'undefined') return;
+  mounted = true;
+  const container = document.createElement('div');
+  container.setAttribute('data-overlay-layer', '');
+  document.body.appendChild(container);
+  createRoot(container).render(h(Layer));
+}
+
+function closeToast(id: number): void {
+  clearTimeout(timers.get(id));
+  timers.delete(id);
+  if (state.toasts.some((t) => t.id === id)) update({ toasts: state.toasts.filter((t) => t.id !== id) });
+}
+
+export const Overlay = {
+  /** shows a toast for `duration` ms; earlier toasts stay; returns its close function */
+  showToast(render: LayerToast['render'], duration: number): () => void {
+    ensureMounted();
+    const id = nextToastId++;
+    update({ toasts: [...state.toasts, { id, render }] });
+    timers.set(
+      id,
+      setTimeout(() => closeToast(id), duration),
+    );
+    return () => closeToast(id);
+  },
+
+  /** bottom sheets register here so that clearAll closes them too */
+  registerSheet(close: () => void): () => void {
+    sheetClosers.add(close);
+    return () => sheetClosers.delete(close);
+  },
+
+  /** toasts are not kept across a page change (the navigator calls this on push and pop) */
+  pageChanged(): void {
+    for (const id of timers.keys()) clearTimeout(timers.get(id));
+    timers.clear();
+    if (state.toasts.length) update({ toasts: [] });
+    Toast.clear();
+  },
+
+  /** closes everything on the layer: toasts, bottom sheets and the loading overlay */
+  clearAll(): void {
+    Overlay.pageChanged();
+    if (state.loading) update({ loading: 0 });
+    for (const close of [...sheetClosers]) close();
+    sheetClosers.clear();
+  },
+
+  /** for tests: what the layer shows */
+  snapshot(): Readonly<LayerState> {
+    return state;
+  },
+};
+
+/** The loading overlay: blocks taps until every show() has been matched by a hide(). */
+export const Loading = {
+  show(): void {
+    ensureMounted();
+    update({ loading: state.loading + 1 });
+  },
+  hide(): void {
+    if (state.loading > 0) update({ loading: state.loading - 1 });
+  },
+  get visible(): boolean {
+    return state.loading > 0;
+  },
+};
+
+/** Runs `fn` under the loading overlay, which closes on every path (result, failure, throw). */
+export async function withLoading<T>(fn: () => Promise<T> | T): Promise<T> {
+  Loading.show();
+  try {
+    return await fn();
+  } finally {
+    Loading.hide();
+  }
+}

@@ -1,0 +1,63 @@
+import { createElement as h } from 'react';
+import { Toast } from 'antd-mobile';
+import { rpx } from '@/utils/design';
+import { Overlay } from './overlay';
+
+export interface CustomTextOptions {
+  text: unknown;
+  /** milliseconds; 3000 when not given */
+  duration?: number;
+  /** 2 when not given; the HTTP client passes 4 */
+  maxLines?: number;
+}
+
+/** The app's message toast and the plain text toast. */
+export const TooltipMsg = {
+  showCustomText({ text, duration = 3000, maxLines = 2 }: CustomTextOptions): void {
+    const content = text === undefined || text === null ? '' : String(text);
+    Overlay.showToast(
+      (close) =>
+        h(
+          'div',
+          {
+            role: 'alert',
+            onClick: close,
+            style: {
+              background: 'rgba(0, 0, 0, 0.698)',
+              borderRadius: rpx(8),
+              width: rpx(578),
+              height: rpx(maxLines * 40 + 60),
+              padding: rpx(10),
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            },
+          },
+          h(
+            'span',
+            {
+              style: {
+                color: '#fff',
+                fontSize: rpx(28),
+                fontWeight: 600,
+                textAlign: 'center',
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: maxLines,
+                overflow: 'hidden',
+                wordBreak: 'break-all',
+              },
+            },
+            content,
+          ),
+        ),
+      duration,
+    );
+  },
+
+  /** the overlay's plain two-second text toast, for a component's own input checks */
+  showText(text: unknown): void {
+    Toast.show({ content: text === undefined || text === null ? '' : String(text), duration: 2000 });
+  },
+};
