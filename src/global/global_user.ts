@@ -1,0 +1,297 @@
+import { Http } from '@/api/http';
+import { Customer, type LoginData } from '@/model/login_data';
+import { secureStorage } from '@/platform/secure_storage';
+import { Constant } from '@/utils/constant';
+import { SpKey, SpUtil } from '@/utils/sp_util';
+
+/** One saved account of the sign-in page; its password lives in the secure storage. */
+export interface SavedAccount {
+  userName: string;
+  userPassword?: string;
+  empName?: string;
+  orgName?: string;
+  [key: string]: unknown;
+}
+
+const TEXT_KEYS = [
+  SpKey.employeeId,
+  SpKey.employeeName,
+  SpKey.employeeAccountId,
+  SpKey.employeeCertificateNo,
+  SpKey.employeeEmail,
+  SpKey.employeeNo,
+  SpKey.employeePhone,
+  SpKey.employeePosition,
+  SpKey.employeeSex,
+  SpKey.employeeAvator,
+  SpKey.orgId,
+  SpKey.orgName,
+  SpKey.orgRegionCode,
+  SpKey.orgStatus,
+  SpKey.orgType,
+  SpKey.orgEmail,
+  SpKey.orgUscc,
+  SpKey.orgAddress,
+  SpKey.userId,
+  SpKey.signPicId,
+  SpKey.primaryDepartmentId,
+  SpKey.primaryDepartmentName,
+  SpKey.primaryDepartmentLeaderId,
+  SpKey.primaryDepartmentLeaderName,
+  SpKey.primaryDepartmentDepartmentNo,
+] as const;
+const FLAG_KEYS = [SpKey.isMaintainer, SpKey.isHospital, SpKey.isPlatform, SpKey.isManufacturer] as const;
+
+/** Every preference that restores the signed-in user at the next start. */
+export const SESSION_KEYS: readonly string[] = [
+  ...TEXT_KEYS,
+  ...FLAG_KEYS,
+  SpKey.customers,
+  SpKey.lastCustomer,
+  SpKey.cookie,
+];
+
+// Secure-storage items: the remembered password and one per saved account.
+const REMEMBERED_PASSWORD = 'userPassword';
+const accountPasswordKey = (userName: string) => `account:${userName}`;
+
+function startUserInfo(): Record<string, any> {
+  return {
+    employeeId: '',
+    employeeName: '',
+    employeeAccountId: '',
+    employeeCertificateNo: '',
+    employeeEmail: '',
+    employeeNo: '',
+    employeePhone: '',
+    employeePosition: '',
+    employeeSex: '',
+    orgId: '',
+    orgName: '',
+    orgRegionCode: '',
+    orgStatus: '',
+    orgType: '',
+    orgEmail: '',
+    orgUscc: '',
+    orgAddress: '',
+    primaryDepartmentId: '',
+    primaryDepartmentName: '',
+    primaryDepartmentLeaderId: '',
+    primaryDepartmentLeaderName: '',
+    primaryDepartmentDepartmentNo: '',
+    customers: [],
+    isMaintainer: false,
+    isHospital: false,
+    isPlatform: false,
+    isManufacturer: false,
+    isCustomersEmpty: false,
+    signPicId: undefined,
+  };
+}
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+function isOrgType(orgType: string | undefined, name: 'MAINTAINER' | 'HOSPITAL' | 'PLATFORM' | 'MANUFACTURER') {
+  return orgType !== undefined && orgType === Constant.orgType[name].key;
+}
+
+function readCustomer(text: string): Customer | undefined {
+  try {
+    return Customer.fromJson(JSON.parse(text));
+  } catch (e) {
+    console.warn('stored last customer could not be read', e);
+    return undefined;
+  }
+}
+
+async function storedList(): Promise<SavedAccount[]> {
+  const raw = await SpUtil.getString(SpKey.userList);
+  if (!raw) return [];
+  try {
+    const list = JSON.parse(raw);
+    return Array.isArray(list) ? list.filter((e) => e && typeof e === 'object') : [];
+  } catch (e) {
+    console.warn('saved accounts could not be read', e);
+    return [];
+  }
+}
+
+async function writeList(list: SavedAccount[]): Promise<void> {
+  // The list never carries a password.
+  const bare = list.map(({ userPassword: _password, ...rest }) => rest);
+  await SpUtil.setString(SpKey.userList, JSON.stringify(bare));
+}
+
+/** Who is signed in, and what the phone remembers about accounts. */
+export const GlobalUser = {
+  /** the signed-in user's record; changed in place, never replaced */
+  userInfo: startUserInfo(),
+  globalAuthorities: [] as string[],
+  userList: [] as SavedAccount[],
+  userPassword: { userName: '', userPassword: '' } as { userName?: string; userPassword?: string },
+  server: { frontUrl: '', isUsePublicServer: true } as { frontUrl?: string; isUsePublicServer?: boolean },
+  notificationIsNext: false as boolean | undefined,
+
+  /** Stores the sign-in record, then reloads `userInfo`. The session cookie is never stored. */
+  async setUserInfoStorage(record: LoginData): Promise<void> {
+    const { employee: e, org: o, user: u, primaryDepartment: d } = record;
+    const texts: Array<[string, unknown]> = [
+      [SpKey.employeeId, e?.id],
+      [SpKey.employeeName, e?.name],
+      [SpKey.employeeAccountId, e?.accountId],
+      [SpKey.employeeCertificateNo, e?.certificateNo],
+      [SpKey.employeeEmail, e?.email],
+      [SpKey.employeeNo, e?.employeeNo],
+      [SpKey.employeePhone, e?.phone],
+      [SpKey.employeePosition, e?.position],
+      [SpKey.employeeSex, e?.sex],
+      [SpKey.employeeAvator, e?.avatar],
+      [SpKey.signPicId, e?.signPicId],
+      [SpKey.orgId, o?.id],
+      [SpKey.orgName, o?.name],
+      [SpKey.orgRegionCode, o?.regionCode],
+      [SpKey.orgStatus, o?.status],
+      [SpKey.orgType, o?.orgType],
+      [SpKey.orgEmail, o?.email],
+      [SpKey.orgUscc, o?.uscc],
+      [SpKey.orgAddress, o?.address],
+    ];
+    for (const [key, value] of texts) await SpUtil.setString(key, textOf(value));
+    await SpUtil.setBool(SpKey.isMaintainer, isOrgType(o?.orgType, 'MAINTAINER'));
+    await SpUtil.setBool(SpKey.isHospital, isOrgType(o?.orgType, 'HOSPITAL'));
+    await SpUtil.setBool(SpKey.isPlatform, isOrgType(o?.orgType, 'PLATFORM'));
+    await SpUtil.setBool(SpKey.isManufacturer, isOrgType(o?.orgType, 'MANUFACTURER'));
+    await SpUtil.setString(SpKey.userId, textOf(u?.id));
+    await SpUtil.setString(SpKey.primaryDepartmentId, textOf(d?.id));
+    await SpUtil.setString(SpKey.primaryDepartmentName, textOf(d?.name));
+    await SpUtil.setString(SpKey.primaryDepartmentLeaderId, textOf(d?.leaderId));
+    await SpUtil.setString(SpKey.primaryDepartmentLeaderName, textOf(d?.leaderName));
+    await SpUtil.setString(SpKey.primaryDepartmentDepartmentNo, textOf(d?.departmentNo));
+    await SpUtil.setString(SpKey.customers, JSON.stringify((record.customers ?? []).map((c) => c.toJson())));
+    await SpUtil.setString(SpKey.lastCustomer, record.lastCr ? JSON.stringify(record.lastCr.toJson()) : '');
+    await GlobalUser.setUserInfo();
+  },
+
+  /** Reloads `userInfo` from the store; the cookie comes from the cookie store. */
+  async setUserInfo(): Promise<void> {
+    const info = GlobalUser.userInfo;
+    for (const key of TEXT_KEYS) info[key] = await SpUtil.getString(key);
+    info.customers = GlobalUser.getCustomers(await SpUtil.getString(SpKey.customers));
+    for (const key of FLAG_KEYS) info[key] = await SpUtil.getBool(key);
+    info.isCustomersEmpty = info.isMaintainer === true && !(info.customers?.length > 0);
+    const last = await SpUtil.getString(SpKey.lastCustomer);
+    info.lastCr = last ? readCustomer(last) : undefined;
+    info.cookie = await Http.getCookie();
+  },
+
+  /**
+   * Forgets the signed-in user: memory at once, then the stored record and the session
+   * cookie, so the next start does not let the user back in. Saved accounts, remembered
+   * credentials, server and consent stay.
+   */
+  async clear(): Promise<void> {
+    for (const key of Object.keys(GlobalUser.userInfo)) delete GlobalUser.userInfo[key];
+    GlobalUser.globalAuthorities.length = 0;
+    for (const key of SESSION_KEYS) await SpUtil.remove(key);
+    await Http.clearCookie();
+  },
+
+  setGlobalAuthorities(list: unknown[]): void {
+    const out = GlobalUser.globalAuthorities;
+    out.length = 0;
+    for (const entry of list ?? []) {
+      if (entry && typeof entry === 'object' && (entry as Record<string, unknown>).flag === 'ALL') out.push('ALL');
+    }
+  },
+
+  getCustomers(text: string | undefined | null): Customer[] | undefined {
+    if (text === undefined || text === null) return undefined;
+    try {
+      const list = JSON.parse(text);
+      if (!Array.isArray(list)) throw new Error('stored customers are not a list');
+      return list.map((c) => Customer.fromJson(c));
+    } catch (e) {
+      console.warn('stored customers could not be read', e);
+      return undefined;
+    }
+  },
+
+  /**
+   * Adds a saved account when its user name is new. For a saved one only the password is
+   * brought up to date, so the list offers the password that last signed in.
+   */
+  async setUserListStorage(entry: SavedAccount): Promise<void> {
+    const list = await storedList();
+    const known = list.some((a) => a.userName === entry.userName);
+    if (!known) {
+      list.push({ ...entry });
+      await writeList(list);
+    }
+    if (!known || entry.userPassword) {
+      await secureStorage.set(accountPasswordKey(entry.userName), entry.userPassword ?? '');
+    }
+    await GlobalUser.setUserList();
+  },
+
+  async updateUserList(entry: SavedAccount): Promise<void> {
+    const list = await storedList();
+    for (const account of list) {
+      if (account.userName === entry.userName) {
+        account.empName = entry.empName;
+        account.orgName = entry.orgName;
+      }
+    }
+    await writeList(list);
+    await GlobalUser.setUserList();
+  },
+
+  async deleteUserList(entry: SavedAccount): Promise<void> {
+    const list = await storedList();
+    const at = list.findIndex((a) => a.userName === entry.userName);
+    if (at >= 0) {
+      list.splice(at, 1);
+      await writeList(list);
+      if (!list.some((a) => a.userName === entry.userName)) {
+        await secureStorage.remove(accountPasswordKey(entry.userName));
+      }
+    }
+    await GlobalUser.setUserList();
+  },
+
+  async setUserList(): Promise<void> {
+    const list = await storedList();
+    for (const account of list) account.userPassword = await secureStorage.get(accountPasswordKey(account.userName));
+    GlobalUser.userList = list;
+  },
+
+  async setUserPasswordStorage(map: { userName?: string; password?: string }): Promise<void> {
+    await SpUtil.setString(SpKey.userName, map.userName ?? '');
+    await secureStorage.set(REMEMBERED_PASSWORD, map.password ?? '');
+    await GlobalUser.setUserPassword();
+  },
+
+  async setUserPassword(): Promise<void> {
+    GlobalUser.userPassword.userName = await SpUtil.getString(SpKey.userName);
+    GlobalUser.userPassword.userPassword = await secureStorage.get(REMEMBERED_PASSWORD);
+  },
+
+  async setServerStorage(map: { frontUrl?: string; isUsePublicServer?: boolean }): Promise<void> {
+    await SpUtil.setString(SpKey.frontUrl, map.frontUrl ?? '');
+    await SpUtil.setBool(SpKey.isUsePublicServer, map.isUsePublicServer ?? true);
+    await GlobalUser.setServer();
+  },
+
+  async setServer(): Promise<void> {
+    GlobalUser.server.frontUrl = await SpUtil.getString(SpKey.frontUrl);
+    GlobalUser.server.isUsePublicServer = await SpUtil.getBool(SpKey.isUsePublicServer);
+  },
+
+  async setNotificationIsNextStorage(value: boolean): Promise<void> {
+    await SpUtil.setBool(SpKey.notificationIsNext, value);
+    await GlobalUser.setNotificationIsNext();
+  },
+
+  async setNotificationIsNext(): Promise<void> {
+    GlobalUser.notificationIsNext = await SpUtil.getBool(SpKey.notificationIsNext);
+  },
+};
