@@ -1,0 +1,146 @@
+import { registerReset } from '../db';
+
+// The demo object storage: uploaded files kept in memory under their object key, and the
+// tokens the back end has issued for it.
+
+export interface StoredObject {
+  key: string;
+  bytes: Uint8Array;
+  contentType: string;
+  fileName: string;
+}
+
+export type TokenKind = 'image' | 'attachment' | 'download';
+
+interface IssuedToken {
+  kind: TokenKind;
+  begin: number;
+  expire: number;
+}
+
+/** How long an issued token is valid (the app renews it 10 minutes before the end). */
+export const TOKEN_TTL_MS = 60 * 60 * 1000;
+
+const objects = new Map<string, StoredObject>();
+const tokens = new Map<string, IssuedToken>();
+let serial = 0;
+
+function randomText(length: number): string {
+  let out = '';
+  while (out.length < length) out += Math.random().toString(36).slice(2);
+  return out.slice(0, length);
+}
+
+/** Object keys are letters and digits only, so a clip suffix ("-200", "-w800") reads back. */
+function newKey(): string {
+  serial += 1;
+  return `o${Date.now().toString(36)}${serial.toString(36)}${randomText(6)}`;
+}
+
+export function putObject(bytes: Uint8Array, contentType: string, fileName: string): StoredObject {
+  const object: StoredObject = { key: newKey(), bytes, contentType, fileName };
+  objects.set(object.key, object);
+  return object;
+}
+
+/** Seeds an object under a fixed key (other families' seeded attachments point at these). */
+export function seedObject(
+  key: string,
+  bytes: Uint8Array,
+  contentType: string,
+  fileName: string,
+): StoredObject {
+  const object: StoredObject = { key, bytes, contentType, fileName };
+  objects.set(key, object);
+  return object;
+}
+
+/** The object of an image address id: the key itself, or the key with a clip suffix. */
+export function findObject(id: string): StoredObject | undefined {
+  const exact = objects.get(id);
+  if (exact) return exact;
+  const clip = /^(.+)-w?\d+$/.exec(id);
+  return clip ? objects.get(clip[1]) : undefined;
+}
+
+export function objectCount(): number {
+  return objects.size;
+}
+
+export function issueToken(
+  kind: TokenKind,
+  now = Date.now(),
+): { token: string; begin: number; expire: number } {
+  const token = `${kind}:${randomText(24)}`;
+  const issued: IssuedToken = { kind, begin: now, expire: now + TOKEN_TTL_MS };
+  tokens.set(token, issued);
+  return { token, begin: issued.begin, expire: issued.expire };
+}
+
+/** An upload token is any unexpired image or attachment token the back end issued. */
+export function isUploadToken(token: string, now = Date.now()): boolean {
+  const issued = tokens.get(token);
+  return !!issued && issued.kind !== 'download' && issued.expire > now;
+}
+
+export function isDownloadToken(token: string, now = Date.now()): boolean {
+  const issued = tokens.get(token);
+  return !!issued && issued.kind === 'download' && issued.expire > now;
+}
+
+const encoder = new TextEncoder();
+
+const PHOTO_COLOURS = ['#29B0D5', '#6EA900', '#F7BA1E', '#FC6275', '#3370FE', '#054D6F'];
+
+function demoPhoto(n: number): Uint8Array {
+  const colour = PHOTO_COLOURS[(n - 1) % PHOTO_COLOURS.length];
+  return encoder.encode(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">` +
+      `<rect width="800" height="600" fill="${colour}"/>` +
+      `<circle cx="400" cy="260" r="120" fill="#ffffff" fill-opacity="0.35"/>` +
+      `<rect x="250" y="400" width="300" height="40" rx="20" fill="#ffffff" fill-opacity="0.35"/>` +
+      `<text x="400" y="300" font-size="120" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${n}</text>` +
+      `</svg>`,
+  );
+}
+
+/** A small one-page PDF, its cross-reference offsets computed from the text itself. */
+export function demoPdf(title: string): Uint8Array {
+  const stream = `BT /F1 28 Tf 72 720 Td (${title}) Tj ET\nBT /F1 14 Tf 72 690 Td (Demo document of the equipment service platform) Tj ET`;
+  const bodies = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let text = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  bodies.forEach((body, i) => {
+    offsets.push(text.length);
+    text += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = text.length;
+  text += `xref\n0 ${bodies.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) text += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  text += `trailer\n<< /Size ${bodies.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return encoder.encode(text);
+}
+
+/** Seeded pictures and one document, for the seeded attachments of other families. */
+export const DEMO_IMAGE_KEYS = [
+  'demoPhoto1',
+  'demoPhoto2',
+  'demoPhoto3',
+  'demoPhoto4',
+  'demoPhoto5',
+  'demoPhoto6',
+];
+export const DEMO_PDF_KEY = 'demoReport1';
+
+registerReset(() => {
+  objects.clear();
+  tokens.clear();
+  DEMO_IMAGE_KEYS.forEach((key, i) => seedObject(key, demoPhoto(i + 1), 'image/svg+xml', `${key}.svg`));
+  seedObject(DEMO_PDF_KEY, demoPdf('Metering report'), 'application/pdf', 'metering-report.pdf');
+});

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { openSession } from '../lib';
+import { accounts } from '../data/base';
+import { DEMO_PDF_KEY } from '../data/storage';
+
+const ORIGIN = 'http://127.0.0.1';
+
+function signIn(): string {
+  const token = openSession(accounts()[0].id);
+  document.cookie = `SESSION=${token}; path=/`;
+  return token;
+}
+
+// jsdom's FormData and File are not readable by the fetch of Node that the test sends
+// with, so the multipart body is written out by hand.
+async function upload(token: string | null, file?: { name: string; bytes: Uint8Array }) {
+  const boundary = 'demo-boundary-1234';
+  const enc = new TextEncoder();
+  const parts: Uint8Array[] = [];
+  if (token !== null) {
+    parts.push(
+      enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="token"\r\n\r\n${token}\r\n`),
+    );
+  }
+  if (file) {
+    parts.push(
+      enc.encode(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+      ),
+      file.bytes,
+      enc.encode('\r\n'),
+    );
+  }
+  parts.push(enc.encode(`--${boundary}--\r\n`));
+  const body = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    body.set(p, at);
+    at += p.length;
+  }
+  const reply = await fetch(`${ORIGIN}/demo-oss/upload`, {
+    method: 'POST',
+    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    body,
+  });
+  return reply.json();
+}
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+describe('demo object storage', () => {
+  it('stores an upload made with an issued token and serves it back at the image address, clip suffix and all', async () => {
+    const session = signIn();
+    const token = (await (await fetch(`${ORIGIN}/v1/image/token_with_expire`)).json()).data;
+    expect(token.expire - token.begin).toBe(60 * 60 * 1000);
+
+    const reply = await upload(token.token, { name: 'a.png', bytes: PNG });
+    expect(reply.code).toBe(0);
+    expect(reply.data).toEqual({ key: expect.any(String), hash: reply.data.key, fsize: PNG.length });
+
+    for (const suffix of ['', '-200', '-w800']) {
+      const image = await fetch(`${ORIGIN}/v1/image/get/${session}/${reply.data.key}${suffix}`);
+      expect(image.status).toBe(200);
+      expect(image.headers.get('content-type')).toBe('image/png');
+      expect(new Uint8Array(await image.arrayBuffer())).toEqual(PNG);
+    }
+  });
+
+  it.each([
+    ['no token', null, '缺少必填参数：token'],
+    ['a token never issued', 'image:forged', '上传凭证无效或已过期'],
+  ])('refuses an upload with %s', async (_name, token, msg) => {
+    const reply = await upload(token, { name: 'a.png', bytes: PNG });
+    expect(reply).toMatchObject({ code: expect.any(Number), msg });
+    expect(reply.code).not.toBe(0);
+  });
+
+  it('refuses an upload without a file, and the plain token of the signature pad is accepted', async () => {
+    signIn();
+    const plain = (await (await fetch(`${ORIGIN}/v1/image/token`)).json()).data;
+    expect(typeof plain).toBe('string');
+    expect((await upload(plain)).msg).toBe('缺少必填参数：file');
+    expect((await upload(plain, { name: '手写签名', bytes: PNG })).code).toBe(0);
+  });
+
+  it('serves images only to an address carrying a live session, and answers 404 for unknown keys', async () => {
+    const session = signIn();
+    expect((await fetch(`${ORIGIN}/v1/image/get/forged/${DEMO_PDF_KEY}`)).status).toBe(403);
+    expect((await fetch(`${ORIGIN}/v1/image/get//${DEMO_PDF_KEY}`)).status).toBe(403);
+    expect((await fetch(`${ORIGIN}/v1/image/get/${session}/nothing`)).status).toBe(404);
+    const pdf = await fetch(`${ORIGIN}/v1/image/get/${session}/${DEMO_PDF_KEY}`);
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    expect(new TextDecoder().decode(await pdf.arrayBuffer())).toMatch(/^%PDF-1\.4[\s\S]*%%EOF\n$/);
+  });
+
+  it('issues download addresses that expire with their token, for stored objects only', async () => {
+    signIn();
+    const missingReply = await (await fetch(`${ORIGIN}/v1/att/url_with_expire/nothing`)).json();
+    expect(missingReply.code).not.toBe(0);
+    const reply = await (await fetch(`${ORIGIN}/v1/att/url_with_expire/${DEMO_PDF_KEY}`)).json();
+    expect(reply.code).toBe(0);
+    // the app appends a time stamp and ".m4a" to the address
+    const file = await fetch(`${reply.data.url}${Date.now()}.m4a`);
+    expect(file.status).toBe(200);
+    expect((await fetch(`${ORIGIN}/demo-oss/file/${DEMO_PDF_KEY}?token=download:forged`)).status).toBe(403);
+  });
+
+  it('asks for a session before issuing tokens', async () => {
+    const reply = await (await fetch(`${ORIGIN}/v1/att/token_with_expire`)).json();
+    expect(reply.code).toBe(401);
+  });
+});
