@@ -5,6 +5,13 @@ import { server } from './mocks/node';
 import { resetDemoData } from './mocks/db';
 import { setFaults } from './mocks/faults';
 
+// jsdom lacks pointer capture, which antd-mobile's swipe gestures (Popup) call on pointerdown.
+if (!Element.prototype.setPointerCapture) {
+  Element.prototype.setPointerCapture = () => {};
+  Element.prototype.releasePointerCapture = () => {};
+  Element.prototype.hasPointerCapture = () => false;
+}
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();

@@ -38,15 +38,38 @@ export interface NavigatorState {
   /** pops n entries; the result reaches the opener of the lowest popped entry */
   popTimes(n: number, result?: unknown): void;
   canPop(): boolean;
+  /**
+   * What the back button does: the top entry's back handlers first (the newest one that
+   * answers true keeps the entry), else the top entry is popped. False when nothing was
+   * done because the bottom entry is the only one left.
+   */
+  maybePop(): boolean;
   popUntil(predicate: (entry: RouteEntry) => boolean): void;
   pushNamedAndRemoveUntil<T = unknown>(
     name: string,
     predicate: (entry: RouteEntry) => boolean,
     args?: RouteArguments | null,
   ): Promise<T | undefined>;
-  pushReplacementNamed<T = unknown>(name: string, args?: RouteArguments | null, result?: unknown): Promise<T | undefined>;
-  popAndPushNamed<T = unknown>(name: string, args?: RouteArguments | null, result?: unknown): Promise<T | undefined>;
-  showDialog<T = unknown>(render: (close: (result?: T) => void) => ReactNode, options?: ModalOptions): Promise<T | undefined>;
-  showBottomSheet<T = unknown>(render: (close: (result?: T) => void) => ReactNode, options?: ModalOptions): Promise<T | undefined>;
-  showEndDrawer<T = unknown>(render: (close: (result?: T) => void) => ReactNode, options?: ModalOptions): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    args?: RouteArguments | null,
+    result?: unknown,
+  ): Promise<T | undefined>;
+  popAndPushNamed<T = unknown>(
+    name: string,
+    args?: RouteArguments | null,
+    result?: unknown,
+  ): Promise<T | undefined>;
+  showDialog<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options?: ModalOptions,
+  ): Promise<T | undefined>;
+  showBottomSheet<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options?: ModalOptions,
+  ): Promise<T | undefined>;
+  showEndDrawer<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options?: ModalOptions,
+  ): Promise<T | undefined>;
 }

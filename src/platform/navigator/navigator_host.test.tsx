@@ -1,0 +1,258 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { NavigatorHost } from './navigator_host';
+import { rootNavigatorKey } from './navigator_key';
+import { useBackHandler, useRouteEntry, useRouteFocus } from './hooks';
+import type { NavigatorState, RouteSettings } from './types';
+import { usePageState } from '@/utils/use_page_state';
+
+function Named({ label }: { label: string }) {
+  const entry = useRouteEntry();
+  return (
+    <div data-testid={`page-${label}`}>
+      {label}:{entry.arguments ? JSON.stringify(entry.arguments) : 'none'}
+    </div>
+  );
+}
+
+function Typing() {
+  const [text, setText] = useState('');
+  return <input aria-label="remark" value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+let focusCalls = 0;
+function Focused() {
+  useRouteFocus(() => {
+    focusCalls += 1;
+  });
+  return <div>focused page</div>;
+}
+
+let intercept = false;
+function Guarded() {
+  useBackHandler(() => intercept);
+  return <div>guarded page</div>;
+}
+
+function generate(settings: RouteSettings) {
+  switch (settings.name) {
+    case '/typing':
+      return <Typing />;
+    case '/focused':
+      return <Focused />;
+    case '/guarded':
+      return <Guarded />;
+    default:
+      return <Named label={settings.name} />;
+  }
+}
+
+function mount(initialRoute = '/'): NavigatorState {
+  render(<NavigatorHost onGenerateRoute={generate} initialRoute={initialRoute} />);
+  const nav = rootNavigatorKey.currentState;
+  if (!nav) throw new Error('navigator not mounted');
+  return nav;
+}
+
+const names = (nav: NavigatorState) => nav.stack.map((e) => e.name);
+const visiblePage = () =>
+  [...document.querySelectorAll('.qen-page:not([data-covered])')].map((el) => el.textContent);
+
+describe('NavigatorHost stack', () => {
+  it('hands pop results to the wait of the push, and popTimes to the opener beneath', async () => {
+    const nav = mount();
+    let b!: Promise<unknown>, c!: Promise<unknown>;
+    act(() => {
+      b = nav.push('/b', { id: 1 });
+      c = nav.push('/c');
+    });
+    expect(screen.getByTestId('page-/c')).toBeVisible();
+    act(() => nav.popTimes(2, { isRefush: true }));
+    await expect(c).resolves.toBeUndefined();
+    await expect(b).resolves.toEqual({ isRefush: true });
+    expect(nav.stack).toHaveLength(1);
+
+    let d!: Promise<unknown>;
+    act(() => {
+      d = nav.push('/d');
+    });
+    act(() => nav.pop('x'));
+    await expect(d).resolves.toBe('x');
+    // the bottom entry never leaves by pop
+    act(() => nav.pop());
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('names only the initial route and hands the map as given (null when none)', () => {
+    const nav = mount();
+    act(() => {
+      void nav.push('/a', {});
+      void nav.push('/b');
+    });
+    expect(nav.stack.map((e) => [e.name, e.arguments])).toEqual([
+      ['/', null],
+      [null, {}],
+      [null, null],
+    ]);
+  });
+
+  it.each([
+    ['"/" at the bottom stays', true, ['/', null]],
+    ['"/" gone: the new page is alone', false, [null]],
+  ])('remove-until the route named "/": %s', (_label, splashKept, expected) => {
+    const nav = mount();
+    act(() => {
+      if (!splashKept) void nav.pushNamedAndRemoveUntil('/home', () => false);
+      void nav.push('/x');
+      void nav.push('/y');
+    });
+    let removed!: Promise<unknown>;
+    act(() => {
+      removed = nav.push('/z');
+      void nav.pushNamedAndRemoveUntil('/login', (e) => e.name === '/');
+    });
+    expect(names(nav)).toEqual(expected);
+    expect(visiblePage()).toEqual(['/login:none']);
+    return expect(removed).resolves.toBeUndefined();
+  });
+
+  it('replaces and pops-and-pushes the top, answering the old wait with the result', async () => {
+    const nav = mount();
+    let a!: Promise<unknown>, b!: Promise<unknown>;
+    act(() => {
+      a = nav.push('/a');
+    });
+    act(() => {
+      b = nav.pushReplacementNamed('/b', { k: 1 }, 'replaced');
+    });
+    await expect(a).resolves.toBe('replaced');
+    act(() => {
+      void nav.popAndPushNamed('/c', null, 'popped');
+    });
+    await expect(b).resolves.toBe('popped');
+    expect(nav.stack).toHaveLength(2);
+    expect(visiblePage()).toEqual(['/c:none']);
+    act(() => nav.popUntil((e) => e.name === '/'));
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('keeps a covered page mounted and hidden, with what was typed', async () => {
+    const user = userEvent.setup();
+    const nav = mount('/typing');
+    await user.type(screen.getByLabelText('remark'), '电源故障');
+    act(() => {
+      void nav.push('/other');
+    });
+    expect(screen.getByLabelText('remark').closest('.qen-page')).toHaveAttribute('data-covered');
+    expect(visiblePage()).toEqual(['/other:none']);
+    act(() => nav.pop());
+    expect(screen.getByLabelText('remark')).toHaveValue('电源故障');
+    expect(screen.getByLabelText('remark').closest('.qen-page')).not.toHaveAttribute('data-covered');
+  });
+
+  it('tells a page when it is on top again, not when first shown', () => {
+    focusCalls = 0;
+    const nav = mount('/focused');
+    expect(focusCalls).toBe(0);
+    act(() => {
+      void nav.push('/other');
+    });
+    act(() => nav.pop());
+    expect(focusCalls).toBe(1);
+    act(() => {
+      void nav.showDialog(() => <div>dialog</div>);
+    });
+    act(() => nav.pop());
+    expect(focusCalls).toBe(2);
+  });
+});
+
+describe('NavigatorHost modals and back', () => {
+  const back = () => act(() => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+
+  it('closes a dialog before its page on browser back, answering the dialog wait', async () => {
+    const nav = mount();
+    let dialog!: Promise<unknown>;
+    act(() => {
+      void nav.push('/detail');
+    });
+    act(() => {
+      dialog = nav.showDialog((close) => <button onClick={() => close('ok')}>确定</button>);
+    });
+    expect(screen.getByText('确定')).toBeInTheDocument();
+    // the page under a dialog stays visible
+    expect(visiblePage()).toEqual(['/detail:none']);
+    back();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'page']);
+    back();
+    expect(names(nav)).toEqual(['/']);
+    back();
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('lets a page keep itself on back, and the close of a modal answers its wait', async () => {
+    const user = userEvent.setup();
+    const nav = mount();
+    act(() => {
+      void nav.push('/guarded');
+    });
+    intercept = true;
+    back();
+    expect(screen.getByText('guarded page')).toBeVisible();
+    intercept = false;
+    let sheet!: Promise<unknown>;
+    act(() => {
+      sheet = nav.showBottomSheet((close) => <button onClick={() => close({ picked: 2 })}>选择</button>);
+    });
+    await user.click(screen.getByText('选择'));
+    await expect(sheet).resolves.toEqual({ picked: 2 });
+    back();
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('sets and clears the global navigator handle', () => {
+    const { unmount } = render(<NavigatorHost onGenerateRoute={generate} />);
+    expect(rootNavigatorKey.currentState?.stack).toHaveLength(1);
+    unmount();
+    expect(rootNavigatorKey.currentState).toBeNull();
+  });
+
+  it('shows a fallback while a lazy page loads, then the page', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const { lazy } = await import('react');
+    const Slow = lazy(async () => {
+      await gate;
+      return { default: () => <div>slow page</div> };
+    });
+    render(<NavigatorHost onGenerateRoute={() => <Slow />} />);
+    expect(document.querySelector('.qen-page-loading')).not.toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByText('slow page')).toBeInTheDocument());
+  });
+});
+
+describe('usePageState', () => {
+  it('mutates the one state object in place and rebuilds; closures see the same object', async () => {
+    const user = userEvent.setup();
+    const seen: object[] = [];
+    function Page() {
+      const [state, setState] = usePageState(() => ({ photos: [] as string[] }));
+      seen.push(state);
+      return (
+        <div>
+          <span>{state.photos.length} photos</span>
+          <button onClick={() => setState((s) => s.photos.push('a.png'))}>add</button>
+        </div>
+      );
+    }
+    render(<NavigatorHost onGenerateRoute={() => <Page />} />);
+    await user.click(screen.getByText('add'));
+    await user.click(screen.getByText('add'));
+    expect(screen.getByText('2 photos')).toBeInTheDocument();
+    expect(new Set(seen).size).toBe(1);
+  });
+});

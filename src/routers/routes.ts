@@ -1,0 +1,219 @@
+import { createElement, type ReactNode } from 'react';
+import type { RouteSettings } from '@/platform/navigator/types';
+import { argsDropped, noArgs, page, withArgs, type RouteDef } from './route_page';
+import { pendingPage } from './pending_page';
+
+/*
+ * The route table: every page of the app by route name, one route per line.
+ *   noArgs(...)      builds the page without parameters
+ *   withArgs(...)    hands the arguments map on unchanged as the page's `args` prop
+ *   argsDropped(...) accepts a map and drops it
+ * A page that is not built yet is `pendingPage('ClassName')`; once built, replace that with
+ * `page(() => import('@/pages/<feature>/<file>'), 'ClassName')` (each page its own chunk).
+ */
+function buildRoutes(): Readonly<Record<string, RouteDef>> {
+  return {
+    // Shared UI kit
+    '/pinyin_letters': withArgs(pendingPage('PinyinLetters')),
+    '/single_select_list': withArgs(pendingPage('SingleSelectList')),
+    '/photo_view': withArgs(pendingPage('PhotoViewPage')),
+    '/equipment_tags_choice': withArgs(pendingPage('EquipmentTagsChoice')),
+    '/scan_code_view': withArgs(pendingPage('ScanCode')),
+    '/webview': withArgs(pendingPage('WebviewPage')),
+    '/equipment_select': withArgs(pendingPage('EquipmentSelectPage')),
+    '/dict_select': withArgs(pendingPage('DictSelect')),
+    '/signature_paintner': withArgs(pendingPage('SignaturePainter')),
+    '/tree_select': withArgs(pendingPage('TreeSelectPage')),
+    '/pdf_view': withArgs(pendingPage('PDFViewer')),
+    '/selected_part': noArgs(pendingPage('SelectedPart')),
+
+    // Sign-in, home and account
+    '/': noArgs(pendingPage('RootPage')),
+    '/home': noArgs(pendingPage('HomePage')),
+    '/more_menu': noArgs(pendingPage('MoreMenuPage')),
+    '/login': noArgs(pendingPage('LoginPage')),
+    '/find_pwd': noArgs(pendingPage('FindPwdPage')),
+    '/message_list': noArgs(pendingPage('MessageListPage')),
+    '/message_detail': withArgs(pendingPage('MessageDetailPage')),
+    '/settings': noArgs(pendingPage('SettingsMenusPage')),
+    '/settings_password': noArgs(pendingPage('SettingsPasswordPage')),
+    '/404': noArgs(page(() => import('@/pages/not_found/not_found_page'), 'NotFoundPage')),
+    '/related': noArgs(pendingPage('RelatedPage')),
+    '/myself_maintainer': noArgs(pendingPage('MyselfMaintainerPage')),
+    '/service_hospital_maintainer': noArgs(pendingPage('ServiceHospitalMaintainerPage')),
+    '/myself_user': noArgs(pendingPage('MyselfUserPage')),
+    '/wait_finash': noArgs(pendingPage('WaitFinashPage')),
+    '/study_index': argsDropped(pendingPage('StudyIndexPage')),
+    '/timeout_reminder': noArgs(pendingPage('TimeoutReminderPage')),
+
+    // Repair requests, service reports and evaluations
+    '/equipment_repairs': withArgs(pendingPage('Repairs')),
+    '/maintenance_report_detail': withArgs(pendingPage('MaintenanceReportDetailPage')),
+    '/engineer_evaluted': withArgs(pendingPage('EngineerEvaluted')),
+    '/repair_video': withArgs(pendingPage('RepairVideoPage')),
+    '/repair_edit': withArgs(pendingPage('RepairEditPage')),
+    '/query_verify': noArgs(pendingPage('QueryVerifyPage')),
+    '/query_verify_detail': withArgs(pendingPage('QueryVerifyDetailPage')),
+
+    // Repair work-order detail and actions
+    '/equipment_engineer_action_detail': withArgs(pendingPage('EquipmentEngineerActionDetailPage')),
+
+    // Repair work-order lists, delays and assignment
+    '/repair_work_order_list': withArgs(pendingPage('RepairWorkOrderList')),
+    '/repair_list_new': noArgs(pendingPage('RepairListNewPage')),
+    '/repair_delayed_edit': withArgs(pendingPage('RepairDelayedEditPage')),
+    '/repair_delayed_list': withArgs(pendingPage('RepairDelayedListPage')),
+    '/repair_list_all': noArgs(pendingPage('RepairListAllPage')),
+    '/repair_pre_list': noArgs(pendingPage('RepairPreListPage')),
+    '/repair_pre_detail': withArgs(pendingPage('RepairPreDetailPage')),
+    '/select_repair_engineer': withArgs(pendingPage('SelectRepairEngineer')),
+    '/select_accept_engineer': withArgs(pendingPage('SelectAcceptEngineer')),
+    '/select_report_person': withArgs(pendingPage('SelectReportPerson')),
+
+    // Maintenance task execution
+    '/maintain_task_insert_detail': withArgs(pendingPage('MaintainTaskInsertDetail')),
+    '/maintain_task_edit_detail': withArgs(pendingPage('MaintainTaskEditDetail')),
+
+    // Maintenance work orders and monthly statistics
+    '/maintain_work_order_list': withArgs(pendingPage('MaintainWorkOrderList')),
+    '/maintain_work_order_list_task': withArgs(pendingPage('MaintainWorkOrderListTask')),
+    '/maintain_month_statistics': noArgs(pendingPage('MaintainMonthStatisticsIndex')),
+    '/maintain_month_detail': withArgs(pendingPage('MaintainMonthStatisticsDetail')),
+    '/maintain_month_audit': withArgs(pendingPage('MaintainMonthStatisticsAudit')),
+    '/maintain_month_submit': withArgs(pendingPage('MaintainMonthStatisticsSubmit')),
+    '/maintain_select_accept_engineer': withArgs(pendingPage('MaintainSelectAcceptEngineer')),
+    '/maintain_list_all': noArgs(pendingPage('MaintainListAllPage')),
+    '/maintain_list_new': noArgs(pendingPage('MaintainListNewPage')),
+
+    // Patrol inspection
+    '/inspection_init': noArgs(pendingPage('InspectionInitPage')),
+    '/inspection_pending_list': noArgs(pendingPage('InspectionPendingListPage')),
+    '/inspection_department': withArgs(pendingPage('InspectionDepartmentPage')),
+    '/inspection_equipment': withArgs(pendingPage('InspectionEquipmentPage')),
+    '/inspection_template': withArgs(pendingPage('InspectionTemplatePage')),
+    '/inspection_custom': noArgs(pendingPage('InspectionCustomPage')),
+    '/inspection_custom_department': withArgs(pendingPage('InspectionCustomDepartmentPage')),
+    '/inspection_custom_equipment': withArgs(pendingPage('InspectionCustomEquipmentPage')),
+    '/inspection_custom_template': withArgs(pendingPage('InspectionCustomTemplatePage')),
+    '/inspection_list_new': noArgs(pendingPage('InspectionListNewPage')),
+
+    // Quality-control inspection rounds
+    '/inspection_new': noArgs(pendingPage('InspectionNewPage')),
+    '/inspection_new_department_detail': withArgs(pendingPage('InspectionNewDepartmentDetailPage')),
+    '/inspection_new_template': withArgs(pendingPage('InspectionNewTemplatePage')),
+    '/inspection_new_submit': noArgs(pendingPage('InspectionNewSubmitPage')),
+
+    // Inspection acceptance, review and monthly statistics
+    '/inspection_new_list_all': noArgs(pendingPage('InspectionNewListAllPage')),
+    '/inspection_new_internal_audit': noArgs(pendingPage('InspectionNewInternalAuditPage')),
+    '/inspection_new_expect': noArgs(pendingPage('InspectionNewExpectPage')),
+    '/inspection_new_pass': noArgs(pendingPage('InspectionNewPassPage')),
+    '/inspection_new_reject': noArgs(pendingPage('InspectionNewRejectPage')),
+    '/inspection_new_object_detail': withArgs(pendingPage('InspectionNewObjectDetailPage')),
+    '/inspection_new_month_statistics': noArgs(pendingPage('InspectionNewMonthStatisticsIndex')),
+    '/inspection_new_month_detail': withArgs(pendingPage('InspectionNewMonthStatisticsDetail')),
+
+    // Equipment registration
+    '/equipment_insert': withArgs(pendingPage('InsertPage')),
+    '/equipment_insert_photo': withArgs(pendingPage('InsertPhotoPage')),
+    '/equipment_insert_result': withArgs(pendingPage('InsertResultPage')),
+    '/equipment_accessories': withArgs(pendingPage('EquipmentAccessories')),
+    '/equipment_selected_manufacture': noArgs(pendingPage('EquipmentSelectedManufacture')),
+    '/part_select_list': withArgs(pendingPage('PartsSelectListPage')),
+
+    // Equipment records, tags, inventory, lending and scrapping
+    '/equipment_list': withArgs(pendingPage('ListPage')),
+    '/equipment_details': withArgs(pendingPage('Details')),
+    '/equipment_departments': argsDropped(pendingPage('EquipmentDepartments')),
+    '/lending_equipment': argsDropped(pendingPage('LendingEquipmentPage')),
+    '/lending_detail': withArgs(pendingPage('LendingDetailPage')),
+    '/scarp': noArgs(pendingPage('ScarpEquipmentPage')),
+    '/scarp_detail': withArgs(pendingPage('ScarpDetailPage')),
+    '/inventory': noArgs(pendingPage('InventoryEquipmentPage')),
+    '/inventory_detail': withArgs(pendingPage('InventoryDetailPage')),
+    '/inventory_equipment_select': noArgs(pendingPage('InventoryEquipmentSelectPage')),
+    '/inventory_equipment_info': withArgs(pendingPage('InventoryEquipmentInfoPage')),
+    '/equipment_tag_print': withArgs(pendingPage('EquipmentTagPrintPage')),
+
+    // Repair daily reports
+    '/statistics_repair_daily_report_index': noArgs(pendingPage('RepairDailyReportIndexPage')),
+    '/statistics_repair_daily_report_list': withArgs(pendingPage('RepairDailyReportListPage')),
+    '/statistics_repair_daily_report_list_lending': withArgs(pendingPage('RepairDailyReportListLendingPage')),
+    '/statistics_repair_daily_report_detail': withArgs(pendingPage('RepairDailyReportDetailPage')),
+
+    // Service statistics and daily statements
+    '/statistics_equipment_index': noArgs(pendingPage('StatisticsEquipmentIndexPage')),
+    '/statistics_equipment_table': withArgs(pendingPage('StatisticsEquipmentTablePage')),
+    '/statistics_report_image': withArgs(pendingPage('StatisticsReportImagePage')),
+    '/statistics_daily_report_index': noArgs(pendingPage('DailyReportIndexPage')),
+    '/statistics_daily_report_stat': withArgs(pendingPage('DailyReportStatPage')),
+    '/statistics_daily_report_list': withArgs(pendingPage('DailyReportListPage')),
+    '/statistics_daily_report_detail': withArgs(pendingPage('DailyReportDetailPage')),
+    '/statistics_list': withArgs(pendingPage('StatisticsListPage')),
+
+    // Training and exams
+    '/exam': argsDropped(pendingPage('ExamIndexPage')),
+    '/exam_main': noArgs(pendingPage('ExamMainPage')),
+    '/exam_video_detail': withArgs(pendingPage('ExamVideoDetailPage')),
+    '/exam_paper_detail': withArgs(pendingPage('ExamPaperDetailPage')),
+    '/exam_paper_select': withArgs(pendingPage('ExamPaperSelectPage')),
+
+    // Tasks and approvals
+    '/equipment_maintenance_list': withArgs(pendingPage('TaskInitMainListPage')),
+    '/equipment_repair_list': withArgs(pendingPage('TaskInitMainListPage')),
+    '/task_transfer_suc': withArgs(pendingPage('TaskTransferSucPage')),
+    '/task_timeline': withArgs(pendingPage('TaskTimelinePage')),
+    '/task_suggestion': withArgs(pendingPage('TaskSuggestionPage')),
+    '/task_department': withArgs(pendingPage('TaskDepartmentPage')),
+    '/oa_audit_list': noArgs(pendingPage('OaAuditListPage')),
+    '/oa_audit_detail': withArgs(pendingPage('OaAuditDetailPage')),
+    '/oa_audit_commont': withArgs(pendingPage('OaAuditCommontPage')),
+
+    // Engineer records, points, income and parts
+    '/parts_list': withArgs(pendingPage('PartsListPage')),
+    '/work_condition': noArgs(pendingPage('WorkConditionPage')),
+    '/record_working': noArgs(pendingPage('RecordWorkingPage')),
+    '/record_repair': noArgs(pendingPage('RecordRepairPage')),
+    '/record_maintain': noArgs(pendingPage('RecordMaintainPage')),
+    '/record_inspection': noArgs(pendingPage('RecordInspectionPage')),
+    '/integral_detail': noArgs(pendingPage('IntegralDetailPage')),
+    '/income_detail': withArgs(pendingPage('IncomeDetailPage')),
+    '/income_history': noArgs(pendingPage('IncomeHistoryPage')),
+    '/income_detail_part_pay': withArgs(pendingPage('IncomeDetailPartPayPage')),
+
+    // Metering tests
+    '/testing_registration_add_page': withArgs(pendingPage('TestingRegistrationAddPage')),
+    '/testing_records_page': noArgs(pendingPage('TestingRecordsPage')),
+    '/testing_records_page_employee': withArgs(pendingPage('TestingRecordsPage')),
+    '/testing_records_info_page': withArgs(pendingPage('TestingRecordsInfoPage')),
+  };
+}
+
+const notFound = noArgs(page(() => import('@/pages/not_found/not_found_page'), 'NotFoundPage'));
+
+let table: Readonly<Record<string, RouteDef>> | undefined;
+
+export const Routes = {
+  /** route name → page; built on first use, never changed afterwards */
+  get routes(): Readonly<Record<string, RouteDef>> {
+    table ??= Object.freeze(buildRoutes());
+    return table;
+  },
+
+  /** The route definition of an exact name, or undefined (inherited keys never match). */
+  lookup(name: string | null | undefined): RouteDef | undefined {
+    const routes = Routes.routes;
+    return name != null && Object.hasOwn(routes, name) ? routes[name] : undefined;
+  },
+
+  /**
+   * Builds the page of a push. An unknown name builds the not-found page; a page that takes
+   * a map gets the one given (an empty one too) as it came, or null when none was given.
+   */
+  onGenerateRoute(settings: RouteSettings): ReactNode {
+    const route = Routes.lookup(settings.name);
+    if (!route) return createElement(notFound.Component);
+    if (route.shape !== 'map') return createElement(route.Component);
+    return createElement(route.Component, { args: settings.arguments ?? null });
+  },
+};
