@@ -1,0 +1,42 @@
+import * as z from 'zod/mini';
+
+/**
+ * Strict reading of typed records: a key that is absent or null leaves its field absent, a
+ * value of another type throws, and keys the record does not know are ignored.
+ */
+export type Shape = Record<string, z.ZodMiniType>;
+export type Fields<S extends Shape> = { [K in keyof S]?: NonNullable<z.output<S[K]>> };
+
+export const text = z.string();
+export const num = z.number();
+export const int = z.int();
+export const bool = z.boolean();
+/** A nested record, read afterwards by its own `fromJson`. */
+export const map = z.record(z.string(), z.unknown());
+export const maps = z.array(map);
+export const texts = z.array(z.string());
+export const nums = z.array(z.number());
+
+export type JsonMap = Record<string, unknown>;
+
+/** A reader of the given fields from one decoded JSON map. */
+export function jsonReader<S extends Shape>(shape: S): (json: unknown) => Fields<S> {
+  const schema = z.object(
+    Object.fromEntries(Object.entries(shape).map(([key, type]) => [key, z.optional(z.nullable(type))])),
+  );
+  return (json) => {
+    const parsed = schema.parse(json) as JsonMap;
+    const out: JsonMap = {};
+    for (const key of Object.keys(shape))
+      if (parsed[key] !== null && parsed[key] !== undefined) out[key] = parsed[key];
+    return out as Fields<S>;
+  };
+}
+
+/** The given fields of a record in the given order, absent ones as null. */
+export function writeFields(record: object, keys: readonly string[]): JsonMap {
+  const values = record as JsonMap;
+  const out: JsonMap = {};
+  for (const key of keys) out[key] = values[key] ?? null;
+  return out;
+}
