@@ -1,4 +1,63 @@
 import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Http } from '@/api/http';
+import { orientation } from '@/platform/orientation';
+import { NavigatorHost } from '@/platform/navigator/navigator_host';
+import { isNative, platformName } from '@/platform/native';
+import { statusBar } from '@/platform/status_bar';
+import { AppStateProvider, createAppState, type AppState } from '@/provider/app_state';
+import { Routes } from '@/routers/routes';
+import { Constant } from '@/utils/constant';
+import { ColorUtil } from '@/utils/color_util';
+import { argb } from '@/utils/design';
+import { installAntdRender } from '@/widgets/overlay';
 import './index.css';
 
-createRoot(document.getElementById('root')!).render(<div>澜启台</div>);
+// The theme: page background, white app bars with dark titles and icons, no tap ink.
+function themeVariables(): Record<string, string> {
+  return {
+    '--adm-color-background': argb(ColorUtil.bodyBg),
+    '--qen-body-bg': argb(ColorUtil.bodyBg),
+    '--qen-appbar-bg': argb(ColorUtil.white),
+    '--qen-appbar-title': argb(ColorUtil.appbarTitle),
+    '--adm-color-text': argb(ColorUtil.appbarTitle),
+  };
+}
+
+/** The app object: locale, theme, title and the navigator starting at "/". */
+export function MyApp() {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="qen-app" style={{ ...themeVariables(), height: '100%' }}>
+        <NavigatorHost onGenerateRoute={Routes.onGenerateRoute} initialRoute="/" />
+      </div>
+    </ConfigProvider>
+  );
+}
+
+function Root({ state }: { state: AppState }) {
+  return (
+    <AppStateProvider state={state}>
+      <MyApp />
+    </AppStateProvider>
+  );
+}
+
+/** Starts the app; each step finishes before the next. */
+export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
+  if (!container) throw new Error('no #root element to start the app in');
+  installAntdRender();
+  // Whatever the device's language, the app runs in Chinese.
+  document.documentElement.lang = 'zh-CN';
+  document.title = Constant.appbarTitle.main;
+  await Http.createInstance();
+  await orientation.lock('portrait').catch((e) => console.warn('portrait lock refused', e));
+  const state = createAppState();
+  createRoot(container).render(<Root state={state} />);
+  if (isNative() && platformName() === 'android') {
+    await statusBar.setTransparent().catch((e) => console.warn('status bar unchanged', e));
+  }
+}
+
+if (!import.meta.env.VITEST) void main();
