@@ -48,7 +48,9 @@ export class CheckRegExpUtil {
 
   /** The older code: the mobile web host and the equipment number, anchored at both ends. */
   static get OldEquipmentQrCodeRE(): RegExp {
-    oldEquipmentQrCodeRE ??= new RegExp(`^http://${escapeRegExp(mobileHost())}/Center/scanRelease/(\\d+)/\\d+/\\d+$`);
+    oldEquipmentQrCodeRE ??= new RegExp(
+      `^http://${escapeRegExp(mobileHost())}/Center/scanRelease/(\\d+)/\\d+/\\d+$`,
+    );
     return oldEquipmentQrCodeRE;
   }
 

@@ -17,7 +17,11 @@ export class MsTaskAndEquipmentInfoBloc extends ChangeNotifier {
   /** `templateId`, `templateType` ("MAINTAIN" or "INSPECTION"), `isReadonly`, and for a maintenance task its extension fields */
   mtExtInfo: Json | undefined = undefined;
 
-  setMtQuestionDatasProvider(equipment: Json | undefined, extInfo: Json | undefined, task: Json | undefined): void {
+  setMtQuestionDatasProvider(
+    equipment: Json | undefined,
+    extInfo: Json | undefined,
+    task: Json | undefined,
+  ): void {
     this.mtEquipmentInfo = equipment;
     this.mtExtInfo = extInfo;
     this.mtTaskInfo = task;

@@ -36,15 +36,12 @@ export function descriptionKey(groupId: unknown): string {
 }
 
 function defaultCategory(): string {
-  const table = Constant.category as unknown;
-  const entry = table instanceof Map ? table.get('MP_MAINTAIN_ITEM') : (table as Json)?.MP_MAINTAIN_ITEM;
-  return entry?.key ?? 'MP_MAINTAIN_ITEM';
+  return Constant.category.MP_MAINTAIN_ITEM.key;
 }
 
 function optionLetter(k: number): string {
-  const letters = Constant.letters as readonly string[];
   // Past "Z" the letters run out; a number still tells the options apart.
-  return letters[k + 1] ?? String(k + 1);
+  return Constant.letters[k + 1] ?? String(k + 1);
 }
 
 function optionText(option: unknown): string {
@@ -83,7 +80,8 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
       let description: unknown = undefined;
       details.forEach((detail: Json, di: number) => {
         // Entries match questions by position; a missing entry counts as unanswered.
-        const entry: Json | undefined = values.length > 0 && values[n] && typeof values[n] === 'object' ? values[n] : undefined;
+        const entry: Json | undefined =
+          values.length > 0 && values[n] && typeof values[n] === 'object' ? values[n] : undefined;
         const answers = asList(entry?.val);
         const attachments = asList(entry?.attachments);
         detail.isInvalid = false;
@@ -98,10 +96,16 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
         if (options.length > 0) {
           options.forEach((option, k) => {
             const value = optionText(option);
-            options[k] = { key: optionLetter(k), value, isChecked: entry !== undefined && answers.includes(value) };
+            options[k] = {
+              key: optionLetter(k),
+              value,
+              isChecked: entry !== undefined && answers.includes(value),
+            };
           });
         } else {
-          this.setTQuestionInputInitFn(questionKey(gi, di), answers, { isMultiValue: detail.isMultivalue === true });
+          this.setTQuestionInputInitFn(questionKey(gi, di), answers, {
+            isMultiValue: detail.isMultivalue === true,
+          });
         }
         // The description is written into every question of its group; read the first one
         // that holds it, so no question's empty xval can wipe it.
@@ -163,12 +167,18 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
   setTQuestionInputInitFn(
     key: string,
     value: unknown,
-    { isCreateDescription = false, isMultiValue = false }: { isCreateDescription?: boolean; isMultiValue?: boolean } = {},
+    {
+      isCreateDescription = false,
+      isMultiValue = false,
+    }: { isCreateDescription?: boolean; isMultiValue?: boolean } = {},
   ): void {
     if (isCreateDescription) {
       const dKey = `${key}description`;
       this.mtInputdescriptionFocusNode.get(dKey)?.dispose();
-      this.mtInputdescriptionController.set(dKey, new TextEditingController(isEmptyValue(value) ? NO_VALUE : String(value)));
+      this.mtInputdescriptionController.set(
+        dKey,
+        new TextEditingController(isEmptyValue(value) ? NO_VALUE : String(value)),
+      );
       this.mtInputdescriptionFocusNode.set(dKey, new FocusNode());
     } else if (isMultiValue) {
       const list = asList(value);
@@ -182,7 +192,10 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
       const list = asList(value);
       const first = Array.isArray(value) ? list[0] : value;
       this.mtInputFocusNode.get(key)?.dispose();
-      this.mtInputController.set(key, new TextEditingController(isEmptyValue(first) ? NO_VALUE : String(first)));
+      this.mtInputController.set(
+        key,
+        new TextEditingController(isEmptyValue(first) ? NO_VALUE : String(first)),
+      );
       this.mtInputFocusNode.set(key, new FocusNode());
     }
     this.notifyListeners();
