@@ -1,0 +1,177 @@
+import { registerReset } from '../db';
+import { HOSPITAL2_ID, HOSPITAL_ID } from './base';
+
+// What the home, personal and account pages read: stage counters of the menu tiles, an
+// engineer's income, points and work progress, the role names of related accounts, and the
+// short-lived captcha and SMS codes of the password recovery.
+
+export type CounterKind = 'REPAIR' | 'MAINTAIN' | 'INSPECTION';
+
+/** Work orders per stage of each hospital (`groupValue` → count). */
+const seedCounters: Record<number, Record<CounterKind, Record<string, number>>> = {
+  [HOSPITAL_ID]: {
+    REPAIR: { RESERVE: 2, INIT: 5, ASSIGNED: 12, DOING: 3, TRANSFER: 0, PENDING: 128, FIXED: 340 },
+    MAINTAIN: { INIT: 7, ASSIGNED: 4, DOING: 2, TRANSFER: 1, PENDING: 99, FIXED: 210 },
+    INSPECTION: { notComCnt: 16, beSubmitCnt: 3, beAuditCnt: 100 },
+  },
+  [HOSPITAL2_ID]: {
+    REPAIR: { RESERVE: 0, INIT: 1, ASSIGNED: 2, DOING: 1, TRANSFER: 1, PENDING: 4, FIXED: 56 },
+    MAINTAIN: { INIT: 3, ASSIGNED: 0, DOING: 1, TRANSFER: 0, PENDING: 2, FIXED: 40 },
+    INSPECTION: { notComCnt: 5, beSubmitCnt: 0, beAuditCnt: 1 },
+  },
+};
+
+export interface Earnings {
+  isShowIncome: boolean;
+  currentRevenue: string;
+  basicYield: string;
+  pieceRate: string;
+}
+
+export interface Integral {
+  totalScore: number;
+  repairScore: number;
+  maintainScore: number;
+  inspectionScore: number;
+}
+
+export interface WorkProgress {
+  repairProgress: number;
+  repairTimes: number;
+  maintainProgress: number;
+  maintainTimes: number;
+  inspectionProgress: number;
+  inspectionTimes: number;
+  detectionProgress: number;
+  detectionTimes: number;
+}
+
+/** Income of the engineer (employee id) in the current month. */
+const seedEarnings: Record<number, Earnings> = {
+  5001: { isShowIncome: true, currentRevenue: '12580.5', basicYield: '8000', pieceRate: '4580.5' },
+};
+
+const seedIntegral: Record<number, Integral> = {
+  5001: { totalScore: 1260, repairScore: 680, maintainScore: 420, inspectionScore: 160 },
+};
+
+/** Progress of an engineer (employee id) at each customer (customer id). */
+const seedProgress: Record<number, Record<number, WorkProgress>> = {
+  5001: {
+    301: {
+      repairProgress: 0.456,
+      repairTimes: 38,
+      maintainProgress: 0.8,
+      maintainTimes: 52,
+      inspectionProgress: 1,
+      inspectionTimes: 20,
+      detectionProgress: 0,
+      detectionTimes: 6,
+    },
+    302: {
+      repairProgress: 0.25,
+      repairTimes: 9,
+      maintainProgress: 0,
+      maintainTimes: 4,
+      inspectionProgress: 0.5,
+      inspectionTimes: 3,
+      detectionProgress: 0,
+      detectionTimes: 0,
+    },
+  },
+};
+
+export const ROLE_NAMES: Record<number, string> = {
+  11: '维修工程师',
+  21: '设备科管理员',
+  22: '驻场工程师',
+};
+
+interface ShortCode {
+  code: string;
+  expires: number;
+}
+
+export const CAPTCHA_TTL_MS = 5 * 60_000;
+export const SMS_TTL_MS = 5 * 60_000;
+
+let counters = structuredClone(seedCounters);
+let earnings = structuredClone(seedEarnings);
+let integral = structuredClone(seedIntegral);
+let progress = structuredClone(seedProgress);
+const captchas = new Map<string, ShortCode>();
+const smsCodes = new Map<string, ShortCode>();
+
+registerReset(() => {
+  counters = structuredClone(seedCounters);
+  earnings = structuredClone(seedEarnings);
+  integral = structuredClone(seedIntegral);
+  progress = structuredClone(seedProgress);
+  captchas.clear();
+  smsCodes.clear();
+});
+
+/** The stage counts of one hospital, or none for an unknown hospital. */
+export function stageCounts(siteOrgId: number, kind: CounterKind): Record<string, number> | undefined {
+  return counters[siteOrgId]?.[kind];
+}
+
+/** Changes a stage count, for tests and other families that move work orders. */
+export function setStageCount(siteOrgId: number, kind: CounterKind, groupValue: string, count: number): void {
+  counters[siteOrgId] ??= { REPAIR: {}, MAINTAIN: {}, INSPECTION: {} };
+  counters[siteOrgId][kind][groupValue] = count;
+}
+
+export function earningsOf(employeeId: number): Earnings {
+  return earnings[employeeId] ?? { isShowIncome: true, currentRevenue: '0', basicYield: '0', pieceRate: '0' };
+}
+
+export function setEarnings(employeeId: number, value: Earnings): void {
+  earnings[employeeId] = value;
+}
+
+export function integralOf(employeeId: number): Integral {
+  return integral[employeeId] ?? { totalScore: 0, repairScore: 0, maintainScore: 0, inspectionScore: 0 };
+}
+
+export function progressOf(employeeId: number, customerId: number): WorkProgress {
+  return (
+    progress[employeeId]?.[customerId] ?? {
+      repairProgress: 0,
+      repairTimes: 0,
+      maintainProgress: 0,
+      maintainTimes: 0,
+      inspectionProgress: 0,
+      inspectionTimes: 0,
+      detectionProgress: 0,
+      detectionTimes: 0,
+    }
+  );
+}
+
+// ---- captcha and SMS codes: each used once, valid for a few minutes ----
+
+export function saveCaptcha(id: string, code: string, now = Date.now()): void {
+  captchas.set(id, { code, expires: now + CAPTCHA_TTL_MS });
+}
+
+/** True when the code matches; a captcha is spent by every check, right or wrong. */
+export function takeCaptcha(id: string, code: string, now = Date.now()): boolean {
+  const saved = captchas.get(id);
+  captchas.delete(id);
+  return !!saved && saved.expires > now && saved.code === code.trim();
+}
+
+export function saveSmsCode(phone: string, code: string, now = Date.now()): void {
+  smsCodes.set(phone, { code, expires: now + SMS_TTL_MS });
+}
+
+/** The code last sent to a phone while it is valid (the demo's stand-in for the SMS inbox). */
+export function lastSmsCode(phone: string, now = Date.now()): string | undefined {
+  const saved = smsCodes.get(phone);
+  return saved && saved.expires > now ? saved.code : undefined;
+}
+
+export function spendSmsCode(phone: string): void {
+  smsCodes.delete(phone);
+}
