@@ -262,12 +262,13 @@ export const Http = {
     const controller = new AbortController();
     const timer = timeouts(controller, false);
     try {
-      const response = await instance().get<Blob>(url, {
-        responseType: 'blob',
+      const response = await instance().get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
         signal: controller.signal,
         onDownloadProgress: progress(onProgress, timer.alive),
       });
-      await documents.writeFile(filePath, response.data);
+      const type = String(response.headers['content-type'] ?? '');
+      await documents.writeFile(filePath, new Blob([response.data], { type }));
       return { status: response.status, headers: { ...response.headers } };
     } catch (error) {
       throw timer.failure ?? error;

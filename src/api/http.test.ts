@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse, delay, http } from 'msw';
+import { server } from '@mocks/node';
+import { Http, IDLE_SESSION_MSG, LOST_SESSION_MSG } from './http';
+import { Env } from '@/global/env';
+import { GlobalUser } from '@/global/global_user';
+import { AppPrivacy } from '@/global/app_privacy';
+import { secureStorage } from '@/platform/secure_storage';
+import { SpKey, SpUtil } from '@/utils/sp_util';
+import { Loading, Overlay } from '@/widgets/overlay';
+import { TooltipMsg } from '@/widgets/tooltip_msg';
+
+const goLoginGlobalPage = vi.hoisted(() => vi.fn());
+vi.mock('@/routers/navigator', () => ({ NavigatorUtil: { goLoginGlobalPage } }));
+
+const base = Env.config.frontUrl;
+interface Seen {
+  url: string;
+  method: string;
+  body: string;
+}
+let seen: Seen[] = [];
+
+/** Answers every request on `origin` with `reply`, recording what was sent. */
+function answer(reply: () => Response | Promise<Response>, origin = base) {
+  server.use(
+    http.all(`${origin}/*`, async ({ request }) => {
+      seen.push({ url: request.url, method: request.method, body: await request.text() });
+      return reply();
+    }),
+  );
+}
+
+const toasts = () => vi.mocked(TooltipMsg.showCustomText).mock.calls.map(([o]) => o);
+const flush = () => new Promise((r) => setTimeout(r, 20));
+
+/** A signed-in user with a saved account, remembered credentials and consent. */
+async function signedInWithSavedAccount() {
+  await AppPrivacy.setStatus();
+  await SpUtil.setString(SpKey.employeeId, '5001');
+  await SpUtil.setString(SpKey.orgName, '澜川');
+  await GlobalUser.setUserListStorage({ userName: 'engineer', userPassword: 'Demo@2026', empName: '陈志远', orgName: '澜川' });
+  await GlobalUser.setUserPasswordStorage({ userName: 'engineer', password: 'Demo@2026' });
+  document.cookie = 'SESSION=abc; path=/';
+}
+
+beforeEach(() => {
+  seen = [];
+  vi.spyOn(TooltipMsg, 'showCustomText');
+  goLoginGlobalPage.mockClear();
+  GlobalUser.server.frontUrl = '';
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Overlay.clearAll();
+  await secureStorage.clear();
+});
+
+describe('Http.request', () => {
+  const json = (body: unknown, status = 200) => () => HttpResponse.json(body as object, { status });
+
+  it.each([
+    {
+      name: 'fills :id by GET when no method is given, with no body',
+      call: () => Http.request('/v3/x/:id', { data: { id: 5 } }),
+      sent: { path: '/v3/x/5', method: 'GET', body: '' },
+    },
+    {
+      name: 'leaves the placeholder for lower-case "get"',
+      call: () => Http.request('/v3/x/:id', { data: { id: 5 }, method: 'get' }),
+      sent: { path: '/v3/x/:id', method: 'GET' },
+    },
+    {
+      name: 'leaves a path that holds the key only inside a segment',
+      call: () => Http.request('/v3/idcard/list', { data: { id: 5 } }),
+      sent: { path: '/v3/idcard/list', method: 'GET' },
+    },
+    {
+      name: 'encodes a placeholder value so it cannot add segments or queries',
+      call: () => Http.request('/v3/x/:id', { data: { id: '1/../y?z=1' } }),
+      sent: { path: '/v3/x/1%2F..%2Fy%3Fz%3D1', method: 'GET' },
+    },
+    {
+      name: 'sends a map as JSON for a lower-case post',
+      call: () => Http.request('/v3/y', { data: { a: 1 }, method: 'post' }),
+      sent: { path: '/v3/y', method: 'POST', body: '{"a":1}' },
+    },
+    {
+      name: 'treats an empty baseUrl as none',
+      call: () => Http.request('/v3/z', { baseUrl: '' }),
+      sent: { path: '/v3/z', method: 'GET' },
+    },
+  ])('$name', async ({ call, sent }) => {
+    answer(json({ code: 0, data: null }));
+    await call();
+    const got = seen[0];
+    expect(got.url).toBe(`${base}${sent.path}`);
+    expect(got.method).toBe(sent.method);
+    if (sent.body !== undefined) expect(got.body).toBe(sent.body);
+  });
+
+  it('goes to the chosen server when one is stored, else to the configured main address', async () => {
+    const chosen = 'http://chosen.example';
+    answer(json({ code: 0 }), chosen);
+    answer(json({ code: 0 }));
+    GlobalUser.server.frontUrl = chosen;
+    await Http.request('/v3/a');
+    await Http.request('/v3/b', { baseUrl: base });
+    GlobalUser.server.frontUrl = '';
+    await Http.request('/v3/c');
+    expect(seen.map((s) => s.url)).toEqual([`${chosen}/v3/a`, `${base}/v3/b`, `${base}/v3/c`]);
+  });
+
+  it.each([
+    { name: 'code 1 with a msg', body: { code: 1, msg: '成功' } },
+    { name: 'Code 0', body: { Code: 0, Msg: 'ok' } },
+    { name: 'Code 2 with code 1', body: { Code: 2, code: 1, msg: 'x' } },
+  ])('yields the body silently for $name', async ({ body }) => {
+    answer(json(body));
+    await expect(Http.request('/v3/s')).resolves.toEqual(body);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('shows a refusal in a toast of up to 4 lines and still yields the body', async () => {
+    answer(json({ code: 500, msg: '工单状态已变更' }));
+    await expect(Http.request('/v3/f')).resolves.toMatchObject({ code: 500 });
+    expect(toasts()).toEqual([{ text: '工单状态已变更', maxLines: 4 }]);
+    expect(goLoginGlobalPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a 500 with its own message', reply: json({ code: 500, message: 'NullPointerException' }, 500), text: '服务器返回异常' },
+    { name: 'a 2xx body that is not JSON', reply: () => new HttpResponse('{"code":0,', { headers: { 'Content-Type': 'application/json' } }), text: '服务器返回异常' },
+    { name: 'no network', reply: () => HttpResponse.error(), text: '请求异常' },
+  ])('$name clears the overlay, shows "$text" and yields nothing', async ({ reply, text }) => {
+    answer(reply);
+    Loading.show();
+    await expect(Http.request('/v3/t')).resolves.toBeUndefined();
+    expect(Loading.visible).toBe(false);
+    expect(toasts()).toEqual([{ text }]);
+  });
+
+  it.each([
+    { name: 'GET without a reply', method: 'get', text: '响应超时' },
+    { name: 'POST whose body never leaves', method: 'post', text: '连接超时' },
+  ])('$name times out after 100 s: "$text", overlay closed', async ({ method, text }) => {
+    answer(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    Loading.show();
+    const pending = Http.request('/v3/slow', { method, data: { a: 1 } });
+    await vi.advanceTimersByTimeAsync(99_000);
+    expect(toasts()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1_100);
+    await expect(pending).resolves.toBeUndefined();
+    expect(toasts()).toEqual([{ text }]);
+    expect(Loading.visible).toBe(false);
+  });
+});
+
+describe('Http.request: the end of a session', () => {
+  it('a lost session (internalError) clears every preference and secret, opens sign-in; consent is asked again', async () => {
+    await signedInWithSavedAccount();
+    answer(() => HttpResponse.json({ code: 500, msg: '系统异常', internalError: `x: ${LOST_SESSION_MSG}` }));
+    await expect(Http.request('/v3/l')).resolves.toMatchObject({ msg: '系统异常' });
+    await flush();
+    expect(toasts()).toEqual([{ text: '系统异常', maxLines: 4 }, { text: LOST_SESSION_MSG }]);
+    expect(goLoginGlobalPage).toHaveBeenCalledTimes(1);
+    expect(await AppPrivacy.getStatus()).toBeUndefined();
+    expect(await SpUtil.getString(SpKey.userList)).toBeUndefined();
+    expect(await secureStorage.get('userPassword')).toBeUndefined();
+    expect(await secureStorage.get('account:engineer')).toBeUndefined();
+    expect(GlobalUser.userInfo).toEqual({});
+  });
+
+  it('401 removes the stored session and cookie but keeps saved accounts, credentials and consent', async () => {
+    await signedInWithSavedAccount();
+    answer(() => HttpResponse.json({ code: 401 }, { status: 401 }));
+    await expect(Http.request('/v3/u')).resolves.toBeUndefined();
+    await flush();
+    expect(toasts()).toEqual([{ text: IDLE_SESSION_MSG }]);
+    expect(goLoginGlobalPage).toHaveBeenCalledTimes(1);
+    expect(await SpUtil.getString(SpKey.employeeId)).toBeUndefined();
+    expect(await SpUtil.getString(SpKey.orgName)).toBeUndefined();
+    expect(document.cookie).not.toContain('SESSION=abc');
+    expect(await AppPrivacy.getStatus()).toBe('1');
+    await GlobalUser.setUserList();
+    expect(GlobalUser.userList).toEqual([{ userName: 'engineer', userPassword: 'Demo@2026', empName: '陈志远', orgName: '澜川' }]);
+    await GlobalUser.setUserPassword();
+    expect(GlobalUser.userPassword).toEqual({ userName: 'engineer', userPassword: 'Demo@2026' });
+  });
+
+  it('concurrent replies that end the session run the session end once', async () => {
+    answer(() => HttpResponse.json({ code: 401, msg: LOST_SESSION_MSG }));
+    const replies = await Promise.all([Http.request('/v3/a'), Http.request('/v3/b'), Http.request('/v3/c')]);
+    await flush();
+    expect(replies.every((r) => r?.msg === LOST_SESSION_MSG)).toBe(true);
+    expect(goLoginGlobalPage).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([{ text: LOST_SESSION_MSG, maxLines: 4 }, { text: LOST_SESSION_MSG }]);
+
+    // a later request (the next session) is handled anew
+    await Http.request('/v3/d');
+    await flush();
+    expect(goLoginGlobalPage).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Http.getCookie', () => {
+  it('yields nothing before sign-in and name=value after it', async () => {
+    expect(await Http.getCookie()).toBeUndefined();
+    await Http.request('/ent/login', { method: 'post', data: { userName: 'engineer', password: 'Demo@2026' } });
+    expect(await Http.getCookie()).toMatch(/^SESSION=demo-7001-/);
+  });
+});
+
+describe('Http.download', () => {
+  it('writes the body to the file with progress and yields the reply', async () => {
+    const { documents } = await import('@/platform/documents');
+    answer(() => new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'Content-Type': 'audio/mpeg' } }));
+    const progress = vi.fn();
+    const reply = await Http.download(`${base}/v1/att/voice.mp3`, '/tmp/voice.mp3', progress);
+    expect(reply.status).toBe(200);
+    expect(progress).toHaveBeenCalledWith(3, expect.any(Number));
+    expect((await documents.readFile('/tmp/voice.mp3')).size).toBe(3);
+  });
+
+  it('lets a failure reach the caller', async () => {
+    answer(() => new HttpResponse(null, { status: 404 }));
+    await expect(Http.download(`${base}/v1/att/none`, '/tmp/none', () => {})).rejects.toThrow();
+    expect(toasts()).toEqual([]);
+  });
+});
