@@ -45,6 +45,14 @@ export function modifyPasswordByVerifyCode(body: Body) {
   return Http.request('/v3/account/changePasswordByCode', { method: 'post', data: body });
 }
 
+/** The signed-in user's password change; the user id goes in the path, never in the body. */
+export function modifyPassword(userId: unknown, password: string, newPassword: string) {
+  return Http.request(path`/v3/account/changePassword/${userId}`, {
+    method: 'put',
+    data: { password, newPassword },
+  });
+}
+
 export function fetchSaveSignPicture(signPicId: unknown) {
   return Http.request(path`/v3/account/saveUserSignPicture?signPicId=${signPicId}`, { method: 'get' });
 }
