@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { ColorUtil } from '@/utils/color_util';
+
+const colours = Object.entries(Object.getOwnPropertyDescriptors(ColorUtil))
+  .filter(([, d]) => typeof d.value === 'number' && d.value > 0xff)
+  .map(([name, d]) => [name, d.value as number] as const);
+
+/** The RGB a hex-digit name spells: six digits, a pair repeated, or three digits doubled. */
+function spelled(name: string): string[] {
+  const out: string[] = [];
+  for (const digits of [name, name.replace(/^[tb]/, '')]) {
+    if (!/^[0-9a-f]+$/i.test(digits)) continue;
+    if (digits.length === 6) out.push(digits);
+    if (digits.length === 2) out.push(digits.repeat(3));
+    if (digits.length === 3) out.push([...digits].map((c) => c + c).join(''));
+  }
+  return out.map((d) => d.toUpperCase());
+}
+
+describe('ColorUtil', () => {
+  it('holds 65 opaque or translucent ARGB integers', () => {
+    expect(colours).toHaveLength(65);
+    for (const [, value] of colours) expect(Number.isInteger(value) && value <= 0xffffffff).toBe(true);
+  });
+
+  it('a name spelling hex digits holds that colour, opaque (tCECECE and tADD are the named exceptions)', () => {
+    const checked = colours.filter(
+      ([name]) => spelled(name).length > 0 && name !== 'tCECECE' && name !== 'tADD',
+    );
+    expect(checked.length).toBeGreaterThan(45);
+    for (const [name, value] of checked) {
+      const rgb = (value & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+      expect({ name, alpha: value >>> 24, match: spelled(name).includes(rgb) }).toEqual({
+        name,
+        alpha: 0xff,
+        match: true,
+      });
+    }
+    expect(ColorUtil.tCECECE).toBe(0xff626161);
+    expect(ColorUtil.tADD >>> 24).toBe(0xad);
+  });
+
+  it('twins, translucent blacks and equipment statuses', () => {
+    expect(ColorUtil.active).toBe(ColorUtil.cyan);
+    expect(ColorUtil.t9e).toBe(ColorUtil.b9e);
+    expect(
+      [ColorUtil.tooltipBg, ColorUtil.bg4F, ColorUtil.bg03, ColorUtil.btnBoxS].map((c) => c >>> 24),
+    ).toEqual([0xb3, 0x4f, 0x03, 0x1c]);
+    expect(ColorUtil.equipmentStatus).toEqual({
+      UNUSED: ColorUtil.active,
+      READY: ColorUtil.t6ea900,
+      LENT: ColorUtil.active,
+      TERMINATED: ColorUtil.active,
+    });
+    expect(ColorUtil.equipmentStatus).toBe(ColorUtil.equipmentStatus);
+  });
+});

@@ -1,0 +1,98 @@
+type EquipmentUseStatusKey = 'UNUSED' | 'READY' | 'LENT' | 'TERMINATED';
+
+let equipmentStatus: Readonly<Record<EquipmentUseStatusKey, number>> & {
+  readonly [key: string]: number | undefined;
+};
+
+/**
+ * The app's named colours as ARGB integers (0xAARRGGBB); `argb` in design.ts turns one into CSS.
+ * Names are only names: `tCECECE` is 0xFF626161.
+ */
+export class ColorUtil {
+  private constructor() {}
+
+  static readonly primary = 0xff0064c8;
+  static readonly darkBlue = 0xff054d6f;
+  static readonly cyan = 0xff29b0d5;
+  static readonly orange = 0xfff7ba1e;
+  static readonly red = 0xffff0000;
+  static readonly white = 0xffffffff;
+  static readonly black = 0xff000000;
+  static readonly bodyBg = 0xfff0f1f3;
+  static readonly appbarTitle = 0xff1c1d1e;
+  /** translucent blacks: floating tips, dimmed overlays, faint dialog shades, button shadows */
+  static readonly tooltipBg = 0xb3000000;
+  static readonly bg4F = 0x4f000000;
+  static readonly bg03 = 0x03000000;
+  static readonly btnBoxS = 0x1c000000;
+  static readonly t3370fe = 0xff3370fe;
+  static readonly t2f54eb = 0xff2f54eb;
+  static readonly t00dda1 = 0xff00dda1;
+  static readonly tf2a02a = 0xfff2a02a;
+  static readonly tfc6275 = 0xfffc6275;
+  static readonly t2984e7 = 0xff2984e7;
+  static readonly teae7e7 = 0xffeae7e7;
+  static readonly t03558b = 0xff03558b;
+  static readonly tfefffe = 0xfffefffe;
+  static readonly t3c3b3b = 0xff3c3b3b;
+  static readonly t313131 = 0xff313131;
+  static readonly t0f4a73 = 0xff0f4a73;
+  static readonly t424752 = 0xff424752;
+  static readonly t023a60 = 0xff023a60;
+  static readonly tCECECE = 0xff626161;
+  /** a red at alpha 0xAD (voice-note item) */
+  static readonly tADD = 0xadd33737;
+  static readonly t6ea900 = 0xff6ea900;
+  static readonly b68 = 0xff686868;
+  static readonly bdb = 0xffdbdbdb;
+  static readonly td8 = 0xffd8d8d8;
+  static readonly tcd = 0xffcdcdcd;
+  static readonly t6B7178 = 0xff6b7178;
+  static readonly b979899 = 0xff979899;
+  static readonly b97 = 0xff979797;
+  static readonly b9e = 0xff9e9e9e;
+  static readonly b5 = 0xffb5b5b5;
+  static readonly bccc = 0xffcccccc;
+  static readonly a6 = 0xffa6a6a6;
+  static readonly a2 = 0xffa2a2a2;
+  static readonly t868686 = 0xff868686;
+  static readonly tDB1E32 = 0xffdb1e32;
+  static readonly tB0 = 0xffb0b0b0;
+  static readonly tD1 = 0xffd1d1d1;
+  static readonly tD0 = 0xffd0d0d0;
+  static readonly tC5 = 0xffc5c5c5;
+  static readonly tC3 = 0xffc3c3c3;
+  static readonly tF2 = 0xfff2f2f2;
+  static readonly tf6 = 0xfff6f6f6;
+  static readonly tf5 = 0xfff5f5f5;
+  static readonly tf4 = 0xfff4f4f4;
+  static readonly bf0 = 0xfff0f0f0;
+  static readonly t888 = 0xff888888;
+  static readonly t71 = 0xff717171;
+  static readonly t666 = 0xff666666;
+  static readonly t333 = 0xff333333;
+  static readonly tfc9800 = 0xfffc9800;
+  static readonly tfd4d4f = 0xfffd4d4f;
+  static readonly t006928 = 0xff006928;
+  static readonly t406bbb = 0xff406bbb;
+  static readonly t007AFC = 0xff007afc;
+  /** highlight: primary buttons, selected tabs and options (same value as `cyan`) */
+  static readonly active = 0xff29b0d5;
+  /** grey of secondary text (same value as `b9e`) */
+  static readonly t9e = 0xff9e9e9e;
+
+  /** Colour of an equipment use status (keys of `Constant.equipmentUseStatus`). */
+  static get equipmentStatus(): typeof equipmentStatus {
+    equipmentStatus ??= Object.freeze(
+      Object.assign(Object.create(null), {
+        UNUSED: ColorUtil.active,
+        READY: ColorUtil.t6ea900,
+        LENT: ColorUtil.active,
+        TERMINATED: ColorUtil.active,
+      }),
+    );
+    return equipmentStatus;
+  }
+}
+
+Object.freeze(ColorUtil);
