@@ -1,0 +1,199 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { usePagedList, type PageReply, type UsePagedListOptions } from '@/widgets/use_paged_list';
+
+type Row = { id: number };
+
+/** A back end whose replies the test releases one by one, in any order. */
+function controlledServer() {
+  const calls: {
+    pageNum: number;
+    pageSize: number;
+    resolve: (r: PageReply<Row> | undefined) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
+  const load = vi.fn(
+    (pageNum: number, pageSize: number) =>
+      new Promise<PageReply<Row> | undefined>((resolve, reject) =>
+        calls.push({ pageNum, pageSize, resolve, reject }),
+      ),
+  );
+  return { calls, load };
+}
+
+const page = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+const ids = (rows: Row[]) => rows.map((r) => r.id);
+
+function setup(options: Partial<UsePagedListOptions<Row>> = {}) {
+  const server = controlledServer();
+  const hook = renderHook(() => usePagedList<Row>({ load: server.load, ...options }));
+  const reply = async (index: number, value: PageReply<Row> | undefined) => {
+    await act(async () => {
+      server.calls[index].resolve(value);
+    });
+  };
+  return { ...server, hook, reply, list: () => hook.result.current };
+}
+
+describe('usePagedList', () => {
+  it('refresh loads page 1 and a later refresh starts over from page 1', async () => {
+    const t = setup({ pageSize: 3 });
+    let done: Promise<boolean>;
+    act(() => void (done = t.list().refresh()));
+    expect(t.list()).toMatchObject({ refreshing: true, loading: true, hasMore: false });
+    await t.reply(0, { rows: page(1, 3), total: 7 });
+    await expect(done!).resolves.toBe(true);
+    expect(t.list()).toMatchObject({ total: 7, pageNum: 1, refreshing: false, hasMore: true });
+
+    act(() => void t.list().loadMore());
+    await t.reply(1, { rows: page(4, 3), total: 7 });
+    expect(ids(t.list().rows)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(t.list().pageNum).toBe(2);
+
+    act(() => void t.list().refresh());
+    // Rows go at once, as on a first load.
+    expect(t.list().rows).toEqual([]);
+    await t.reply(2, { rows: page(11, 3), total: 3 });
+    expect(t.load.mock.calls.map(([p, s]) => [p, s])).toEqual([
+      [1, 3],
+      [2, 3],
+      [1, 3],
+    ]);
+    expect(ids(t.list().rows)).toEqual([11, 12, 13]);
+    expect(t.list().pageNum).toBe(1);
+  });
+
+  it.each([
+    ['answers nothing', (c: { resolve: (v: undefined) => void }) => c.resolve(undefined)],
+    ['throws', (c: { reject: (e: unknown) => void }) => c.reject(new Error('network'))],
+  ])('a load-more that %s rolls the page back, so the next pull asks for the same page', async (_, fail) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const t = setup();
+    act(() => void t.list().refresh());
+    await t.reply(0, { rows: page(1, 10), total: 30 });
+
+    let ok: Promise<boolean>;
+    act(() => void (ok = t.list().loadMore()));
+    expect(t.list()).toMatchObject({ pageNum: 2, loadingMore: true });
+    await act(async () => fail(t.calls[1] as never));
+    await expect(ok!).resolves.toBe(false);
+    expect(t.list()).toMatchObject({ pageNum: 1, error: true, loadingMore: false });
+    expect(t.list().rows).toHaveLength(10);
+
+    act(() => void t.list().loadMore());
+    await t.reply(2, { rows: page(11, 10), total: 30 });
+    expect(t.calls.map((c) => c.pageNum)).toEqual([1, 2, 2]);
+    expect(ids(t.list().rows).slice(9, 12)).toEqual([10, 11, 12]);
+    expect(t.list()).toMatchObject({ pageNum: 2, error: false });
+  });
+
+  it('a refresh reply that a newer refresh superseded is dropped, whichever arrives first', async () => {
+    const t = setup();
+    act(() => void t.list().refresh());
+    act(() => void t.list().refresh());
+    await t.reply(1, { rows: page(100, 2), total: 2 });
+    await t.reply(0, { rows: page(1, 10), total: 50 });
+    expect(ids(t.list().rows)).toEqual([100, 101]);
+    expect(t.list().total).toBe(2);
+
+    act(() => void t.list().refresh());
+    act(() => void t.list().refresh());
+    await t.reply(2, { rows: page(1, 10), total: 50 });
+    expect(t.list()).toMatchObject({ rows: [], refreshing: true });
+    await t.reply(3, { rows: page(200, 1), total: 1 });
+    expect(ids(t.list().rows)).toEqual([200]);
+  });
+
+  it('a load-more reply that arrives after a refresh is dropped and leaves the new page number alone', async () => {
+    const t = setup();
+    act(() => void t.list().refresh());
+    await t.reply(0, { rows: page(1, 10), total: 30 });
+    act(() => void t.list().loadMore());
+    act(() => void t.list().refresh());
+    await t.reply(2, { rows: page(1, 10), total: 30 });
+    await t.reply(1, { rows: page(900, 10), total: 30 });
+    expect(ids(t.list().rows)).toEqual(ids(page(1, 10)));
+    expect(t.list()).toMatchObject({ pageNum: 1, loadingMore: false, hasMore: true });
+  });
+
+  it('reset for another tab drops the old tab’s late reply', async () => {
+    const t = setup({ initialKey: 'NEWS' });
+    act(() => void t.list().refresh());
+    act(() => t.list().reset('ALERT'));
+    expect(t.list()).toMatchObject({ key: 'ALERT', rows: [], refreshing: false });
+    act(() => void t.list().refresh());
+    await t.reply(0, { rows: [{ id: -1 }], total: 1 });
+    expect(t.list().rows).toEqual([]);
+    await t.reply(1, { rows: page(1, 2), total: 2 });
+    expect(ids(t.list().rows)).toEqual([1, 2]);
+  });
+
+  it('stops at total where asked: no request once the rows reach it', async () => {
+    const t = setup({ stopAtTotal: true });
+    act(() => void t.list().refresh());
+    await t.reply(0, { rows: page(1, 10), total: 12 });
+    act(() => void t.list().loadMore());
+    await t.reply(1, { rows: page(11, 2), total: 12 });
+    expect(t.list().hasMore).toBe(false);
+    await act(async () => {
+      await expect(t.list().loadMore()).resolves.toBe(true);
+    });
+    expect(t.load).toHaveBeenCalledTimes(2);
+    expect(t.list().pageNum).toBe(2);
+  });
+
+  it('without stopAtTotal it keeps asking until a page comes back empty', async () => {
+    const t = setup();
+    act(() => void t.list().refresh());
+    await t.reply(0, { rows: page(1, 10) });
+    act(() => void t.list().loadMore());
+    await t.reply(1, { rows: page(11, 3) });
+    expect(t.list().hasMore).toBe(true);
+    act(() => void t.list().loadMore());
+    await t.reply(2, { rows: [] });
+    expect(t.list()).toMatchObject({ hasMore: false, pageNum: 3 });
+    expect(t.list().rows).toHaveLength(13);
+    await act(async () => void (await t.list().loadMore()));
+    expect(t.load).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks for no second page before page 1 arrived, nor while a load-more runs', async () => {
+    const t = setup();
+    await act(async () => void (await t.list().loadMore()));
+    expect(t.load).not.toHaveBeenCalled();
+    act(() => void t.list().refresh());
+    await t.reply(0, undefined);
+    expect(t.list()).toMatchObject({ error: true, hasMore: false });
+    act(() => void t.list().refresh());
+    await t.reply(1, { rows: page(1, 10), total: 30 });
+    let first: Promise<boolean>, second: Promise<boolean>;
+    act(() => {
+      first = t.list().loadMore();
+      second = t.list().loadMore();
+    });
+    expect(second!).toBe(first!);
+    expect(t.calls.map((c) => c.pageNum)).toEqual([1, 1, 2]);
+  });
+
+  it('in-place edits of the rows show after update; the array stays the same', async () => {
+    const t = setup();
+    const rows = t.list().rows;
+    act(() => void t.list().refresh());
+    await t.reply(0, { rows: page(1, 3), total: 3 });
+    const version = t.list().version;
+    act(() => t.list().update((r) => r.splice(1, 1)));
+    expect(t.list().rows).toBe(rows);
+    expect(ids(t.list().rows)).toEqual([1, 3]);
+    expect(t.list().version).toBeGreaterThan(version);
+  });
+
+  it('a reply after the page closed is dropped', async () => {
+    const t = setup();
+    act(() => void t.list().refresh());
+    const before = t.list();
+    t.hook.unmount();
+    await act(async () => t.calls[0].resolve({ rows: page(1, 3), total: 3 }));
+    expect(before.rows).toEqual([]);
+  });
+});

@@ -1,0 +1,236 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+
+/** One page of a list reply; `total` is the server's count for the query, when it sends one. */
+export interface PageReply<T> {
+  rows: readonly T[];
+  total?: number;
+}
+
+export interface UsePagedListOptions<T> {
+  /**
+   * Loads one page (pageNum from 1). Answer nothing for a failed load (a code other than 0, a
+   * transport failure); a thrown error counts as a failure too.
+   */
+  load: (pageNum: number, pageSize: number) => Promise<PageReply<T> | undefined>;
+  pageSize?: number;
+  /** ask for no further page once the rows held number `total` or more */
+  stopAtTotal?: boolean;
+  /** the query or tab the first rows belong to (see `reset`) */
+  initialKey?: unknown;
+}
+
+export interface PagedList<T> {
+  /** The rows held. One array for the list's life: a page may edit it in place, then call `update`. */
+  readonly rows: T[];
+  readonly total: number;
+  /** the last page asked for */
+  readonly pageNum: number;
+  readonly pageSize: number;
+  readonly refreshing: boolean;
+  readonly loadingMore: boolean;
+  /** a request of the current query is under way */
+  readonly loading: boolean;
+  /** the last load failed */
+  readonly error: boolean;
+  /** whether pulling up may ask for another page */
+  readonly hasMore: boolean;
+  /** the query or tab the rows belong to, as last given to `reset` */
+  readonly key: unknown;
+  /** counts refreshes and resets; replies of an older generation are dropped */
+  readonly generation: number;
+  /** counts every change, for memo dependencies over the in-place rows */
+  readonly version: number;
+  /** when rows were last loaded */
+  readonly updatedAt: Date | undefined;
+  /** Reloads from page 1. Resolves false when this load failed. */
+  refresh(): Promise<boolean>;
+  /** Appends the next page. Resolves false when this load failed (the page number is rolled back). */
+  loadMore(): Promise<boolean>;
+  /** Forgets the rows and every reply still under way, e.g. when the tab or query changes. */
+  reset(key?: unknown): void;
+  /** Applies an in-place edit of the rows and re-renders. */
+  update(mutate?: (rows: T[]) => void): void;
+}
+
+interface Store<T> {
+  rows: T[];
+  total: number;
+  pageNum: number;
+  generation: number;
+  version: number;
+  refreshing: boolean;
+  loadingMore: boolean;
+  error: boolean;
+  /** page 1 of the current generation arrived */
+  loaded: boolean;
+  /** a page came back empty: the end, whatever `total` says */
+  ended: boolean;
+  key: unknown;
+  updatedAt: Date | undefined;
+  mounted: boolean;
+  pendingMore: Promise<boolean> | undefined;
+}
+
+async function attempt<T>(load: () => Promise<PageReply<T> | undefined>): Promise<PageReply<T> | undefined> {
+  try {
+    const reply = await load();
+    return reply && Array.isArray(reply.rows) ? reply : undefined;
+  } catch (e) {
+    console.error('list load failed', e);
+    return undefined;
+  }
+}
+
+/**
+ * Paging for every list: refresh from page 1, load more, stop at `total` where asked, roll the
+ * page number back when a load fails, and drop replies that a newer refresh, a reset or the
+ * list's end has superseded.
+ */
+export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
+  const optionsRef = useRef(options);
+  useLayoutEffect(() => {
+    optionsRef.current = options;
+  });
+
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [store] = useState<Store<T>>(() => ({
+    rows: [],
+    total: 0,
+    pageNum: 1,
+    generation: 0,
+    version: 0,
+    refreshing: false,
+    loadingMore: false,
+    error: false,
+    loaded: false,
+    ended: false,
+    key: options.initialKey,
+    updatedAt: undefined,
+    mounted: true,
+    pendingMore: undefined,
+  }));
+
+  const [actions] = useState(() => {
+    const pageSize = () => optionsRef.current.pageSize ?? 10;
+    const changed = () => {
+      store.version += 1;
+      if (store.mounted) rerender();
+    };
+    const hasMore = () =>
+      store.loaded &&
+      !store.refreshing &&
+      !store.ended &&
+      (!optionsRef.current.stopAtTotal || store.rows.length < store.total);
+    const append = (reply: PageReply<T>) => {
+      for (const row of reply.rows) store.rows.push(row);
+      if (typeof reply.total === 'number') store.total = reply.total;
+      if (reply.rows.length === 0) store.ended = true;
+      store.updatedAt = new Date();
+    };
+    const clear = () => {
+      store.generation += 1;
+      store.rows.splice(0);
+      store.total = 0;
+      store.pageNum = 1;
+      store.error = false;
+      store.loaded = false;
+      store.ended = false;
+      store.refreshing = false;
+      store.loadingMore = false;
+      store.pendingMore = undefined;
+    };
+
+    const refresh = async (): Promise<boolean> => {
+      clear();
+      const generation = store.generation;
+      store.refreshing = true;
+      changed();
+      const size = pageSize();
+      const reply = await attempt(() => optionsRef.current.load(1, size));
+      if (generation !== store.generation) return reply !== undefined;
+      store.refreshing = false;
+      if (!reply) {
+        store.error = true;
+      } else {
+        append(reply);
+        store.loaded = true;
+      }
+      changed();
+      return reply !== undefined;
+    };
+
+    const loadMore = (): Promise<boolean> => {
+      if (store.pendingMore) return store.pendingMore;
+      if (!hasMore()) return Promise.resolve(true);
+      const generation = store.generation;
+      const page = store.pageNum + 1;
+      store.pageNum = page;
+      store.loadingMore = true;
+      store.error = false;
+      changed();
+      const size = pageSize();
+      const pending = attempt(() => optionsRef.current.load(page, size)).then((reply) => {
+        // A refresh or reset since: it set its own page number and rows.
+        if (generation !== store.generation) return reply !== undefined;
+        store.pendingMore = undefined;
+        store.loadingMore = false;
+        if (!reply) {
+          store.pageNum = page - 1;
+          store.error = true;
+        } else {
+          append(reply);
+        }
+        changed();
+        return reply !== undefined;
+      });
+      store.pendingMore = pending;
+      return pending;
+    };
+
+    const reset = (key?: unknown) => {
+      clear();
+      store.key = key;
+      changed();
+    };
+
+    const update = (mutate?: (rows: T[]) => void) => {
+      mutate?.(store.rows);
+      changed();
+    };
+
+    return { refresh, loadMore, reset, update, hasMore, pageSize };
+  });
+
+  useEffect(() => {
+    store.mounted = true;
+    return () => {
+      // Replies arriving after the page closed are dropped.
+      store.mounted = false;
+      store.generation += 1;
+      if (store.loadingMore) store.pageNum -= 1;
+      store.refreshing = false;
+      store.loadingMore = false;
+      store.pendingMore = undefined;
+    };
+  }, [store]);
+
+  return {
+    rows: store.rows,
+    total: store.total,
+    pageNum: store.pageNum,
+    pageSize: actions.pageSize(),
+    refreshing: store.refreshing,
+    loadingMore: store.loadingMore,
+    loading: store.refreshing || store.loadingMore,
+    error: store.error,
+    hasMore: actions.hasMore(),
+    key: store.key,
+    generation: store.generation,
+    version: store.version,
+    updatedAt: store.updatedAt,
+    refresh: actions.refresh,
+    loadMore: actions.loadMore,
+    reset: actions.reset,
+    update: actions.update,
+  };
+}
