@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebCryptoStorage, memoryRecordStore } from './secure_storage';
+
+describe('browser secure storage (AES-GCM)', () => {
+  it('keeps only ciphertext under a non-extractable key, and reads it back', async () => {
+    const records = memoryRecordStore();
+    const storage = createWebCryptoStorage(records, crypto.subtle);
+    await storage.set('account:engineer', 'Demo@2026');
+    expect(await storage.get('account:engineer')).toBe('Demo@2026');
+
+    const key = (await records.get('aes-key')) as CryptoKey;
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+    const sealed = (await records.get('item:account:engineer')) as { data: ArrayBuffer };
+    expect(new TextDecoder().decode(sealed.data)).not.toContain('Demo@2026');
+  });
+
+  it('a record moved to another name does not decrypt; clear removes every secret but the key', async () => {
+    const records = memoryRecordStore();
+    const storage = createWebCryptoStorage(records, crypto.subtle);
+    await storage.set('a', 'secret-a');
+    await records.put('item:b', await records.get('item:a'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await storage.get('b')).toBeUndefined();
+    await storage.clear();
+    expect(await storage.get('a')).toBeUndefined();
+    expect(await records.names()).toEqual(['aes-key']);
+    // a fresh instance over the same records (a restart) uses the same key
+    await storage.set('c', 'secret-c');
+    expect(await createWebCryptoStorage(records, crypto.subtle).get('c')).toBe('secret-c');
+  });
+});
