@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import SignaturePad from 'signature_pad';
+import { updataFileToken } from '@/api/service/attachment';
+import { Env } from '@/global/env';
+import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
+import type { RouteArguments } from '@/platform/navigator/types';
+import { orientation } from '@/platform/orientation';
+import { ColorUtil } from '@/utils/color_util';
+import { argb, rpx } from '@/utils/design';
+import { Button } from '@/widgets/button';
+import './signature.css';
+
+export const SIGNATURE_FILE_NAME = '手写签名';
+
+let serial = 0;
+/** The drawn PNG as a file of its own: a unique ".png" name, never a ".jpg". */
+export function signatureFile(png: Blob): File {
+  serial += 1;
+  return new File([png], `signature_${Date.now()}_${serial}.png`, { type: 'image/png' });
+}
+
+/**
+ * Uploads the signature with a client of its own (no session cookie, no reply envelope
+ * handling): the stored object's id is the `hash` inside `data` of a 200 reply.
+ */
+export async function uploadSignature(
+  address: string,
+  token: string,
+  file: File,
+): Promise<string | undefined> {
+  const form = new FormData();
+  form.append('token', token);
+  form.append('file', file, SIGNATURE_FILE_NAME);
+  const reply = await fetch(address, { method: 'POST', body: form, credentials: 'omit' });
+  if (reply.status !== 200) throw new Error(`signature upload answered ${reply.status}`);
+  const body = await reply.json();
+  const hash = body?.data?.hash;
+  // a 200 without an id stored nothing the opener could use
+  if (typeof hash !== 'string' || !hash) throw new Error('signature upload reply without data.hash');
+  return hash;
+}
+
+type Pad = SignaturePad;
+interface PointMaker {
+  _createPoint(x: number, y: number, pressure: number): unknown;
+}
+
+/**
+ * Where the browser cannot lock landscape the app's root is turned a quarter clockwise by
+ * CSS; pointer positions are turned back so strokes land under the finger.
+ */
+function followTurnedRoot(pad: Pad, canvas: HTMLCanvasElement) {
+  const maker = pad as unknown as PointMaker;
+  const createPoint = maker._createPoint.bind(pad);
+  maker._createPoint = (x, y, pressure) => {
+    const root = canvas.closest('#root') ?? document.documentElement;
+    const turned = getComputedStyle(root).transform;
+    if (!turned || turned === 'none') return createPoint(x, y, pressure);
+    const rect = canvas.getBoundingClientRect();
+    return createPoint(rect.left + (y - rect.top), rect.top + (rect.right - x), pressure);
+  };
+}
+
+/** The landscape signature pad; only "退出" and a stored signature leave it. */
+export function SignaturePainter({ args }: { args?: RouteArguments | null }) {
+  const navigator = useNavigator();
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const padRef = useRef<Pad | null>(null);
+  const tokenRef = useRef('');
+  const uploadUrl = useRef(Env.config.qiniuBaseUrl);
+  const [uploading, setUploading] = useState(false);
+  const leaving = useRef(false);
+  const callBack = typeof args?.callBack === 'function' ? (args.callBack as (key: string) => void) : null;
+  const isPortraitUp = args?.isPortraitUp !== false;
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      try {
+        const reply = await updataFileToken();
+        if (alive && reply?.code === 0 && typeof reply.data === 'string') tokenRef.current = reply.data;
+      } catch (e) {
+        console.warn('signature token', e);
+      }
+    })();
+    void orientation.lock('landscape');
+
+    const canvas = canvasRef.current!;
+    const pad = new SignaturePad(canvas, {
+      penColor: 'rgb(0, 0, 0)',
+      backgroundColor: 'rgb(255, 255, 255)',
+      minWidth: 2.5,
+      maxWidth: 2.5,
+      dotSize: 2.5,
+    });
+    followTurnedRoot(pad, canvas);
+    padRef.current = pad;
+
+    // The canvas follows its box (the turn to landscape changes it); strokes are kept.
+    const fit = () => {
+      const ratio = Math.max(window.devicePixelRatio || 1, 1);
+      const width = canvas.offsetWidth;
+      const height = canvas.offsetHeight;
+      if (!width || !height || (canvas.width === width * ratio && canvas.height === height * ratio)) return;
+      const data = pad.toData();
+      canvas.width = width * ratio;
+      canvas.height = height * ratio;
+      canvas.getContext('2d')?.scale(ratio, ratio);
+      pad.clear();
+      pad.fromData(data);
+    };
+    fit();
+    const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(fit) : undefined;
+    observer?.observe(canvas);
+    return () => {
+      alive = false;
+      observer?.disconnect();
+      pad.off();
+      padRef.current = null;
+    };
+  }, []);
+
+  useBackHandler(() => true);
+
+  const restoreOrientation = () => orientation.lock(isPortraitUp ? 'portrait' : 'landscape');
+
+  const exit = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    padRef.current?.clear();
+    navigator.pop();
+    void restoreOrientation();
+  };
+
+  const upLoadImage = async (file: File) => {
+    setUploading(true);
+    try {
+      const key = await uploadSignature(uploadUrl.current, tokenRef.current, file);
+      if (leaving.current || key === undefined) return;
+      leaving.current = true;
+      padRef.current?.clear();
+      navigator.pop();
+      await restoreOrientation().catch((e) => console.warn('orientation', e));
+      callBack?.(key);
+    } catch (e) {
+      // the pad stays open with the drawing: save again or leave
+      console.warn('signature upload failed', e);
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  const confirm = () => {
+    const pad = padRef.current;
+    const canvas = canvasRef.current;
+    if (!pad || !canvas || pad.isEmpty() || uploading) return;
+    canvas.toBlob((png) => {
+      if (png) void upLoadImage(signatureFile(png));
+    }, 'image/png');
+  };
+
+  const plain = { bgColor: ColorUtil.white, textColor: ColorUtil.t9e, borderColor: ColorUtil.tC3 };
+  return (
+    <div className="qen-signature" data-testid="signature-page">
+      <div className="qen-signature-frame" style={{ border: `1px solid ${argb(0x1f000000)}` }}>
+        <canvas ref={canvasRef} className="qen-signature-canvas" data-testid="signature-canvas" />
+      </div>
+      <div className="qen-signature-footer">
+        <Button width={246} height={140} label="退出" fontSize={32} {...plain} onTap={exit} />
+        <Button
+          width={246}
+          height={140}
+          label="重置"
+          fontSize={32}
+          {...plain}
+          onTap={() => padRef.current?.clear()}
+        />
+        <Button
+          width={246}
+          height={140}
+          label="保存签名"
+          fontSize={32}
+          bgColor={ColorUtil.cyan}
+          textColor={ColorUtil.white}
+          onTap={confirm}
+        />
+      </div>
+      {uploading && (
+        <div className="qen-signature-uploading" role="progressbar" aria-label="正在上传签名">
+          <div
+            style={{ width: rpx(300), height: rpx(250), borderRadius: rpx(22), background: argb(0xfffafafa) }}
+          >
+            <SpinLoading color="primary" />
+            <span>正在上传签名</span>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
