@@ -1,14 +1,18 @@
 import Big from 'big.js';
 import { repairPartsGetAPI } from '@/api/service/repair';
+import { Constant } from '@/utils/constant';
 
 export interface TaskPartsInfo {
   partsNum: number;
   partsAmount: number;
 }
 
-// Tasks in these statuses have no parts yet (the keys are the same in the repair and the
-// maintenance status tables).
-const NO_PARTS_STATUSES = new Set(['INIT', 'CANCELED', 'ASSIGNED']);
+/** A task waiting, assigned or cancelled has no parts yet, whether repair or maintenance. */
+function hasNoParts(status: unknown): boolean {
+  const r = Constant.repairEnumStatus;
+  const m = Constant.maintainEnumStatus;
+  return [r.INIT, r.CANCELED, r.ASSIGNED, m.INIT, m.CANCELED, m.ASSIGNED].some((e) => e.key === status);
+}
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -18,7 +22,7 @@ const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
  */
 export async function getTaskPartsInfo(status: unknown, id: unknown): Promise<TaskPartsInfo> {
   const none = { partsNum: 0, partsAmount: 0 };
-  if (typeof status === 'string' && NO_PARTS_STATUSES.has(status)) return none;
+  if (hasNoParts(status)) return none;
   try {
     const res = await repairPartsGetAPI(id);
     if (res?.code !== 0 || res.data === undefined || res.data === null) return none;
