@@ -4,6 +4,7 @@ import type { PullToRefreshProps } from 'antd-mobile';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { RefreshText } from '@/widgets/refresh_text';
+import './paged_list.css';
 import type { PagedList as PagedListState } from '@/widgets/use_paged_list';
 
 export interface PagedListProps<T> {
@@ -87,7 +88,7 @@ export function PagedList<T>({ list, children, empty, className, style }: PagedL
 
   return (
     <div
-      className={className}
+      className={className ? `paged-list ${className}` : 'paged-list'}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
       data-testid="paged-list"
     >
