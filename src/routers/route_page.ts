@@ -17,6 +17,8 @@ export interface PageRef {
   readonly Component: PageComponent;
   /** true while the page is registered as not built yet */
   readonly pending: boolean;
+  /** loads the page's chunk (once) and answers its component */
+  readonly load: () => Promise<PageComponent>;
 }
 
 export interface RouteDef extends PageRef {
@@ -28,15 +30,21 @@ export function page<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   className: keyof M & string,
 ): PageRef {
-  const Component = lazy(async () => {
-    const module = await load();
-    const found = module[className];
-    if (typeof found !== 'function' && typeof found !== 'object') {
-      throw new Error(`page module does not export ${className}`);
-    }
-    return { default: found as unknown as PageComponent };
-  });
-  return { className, Component, pending: false };
+  let loading: Promise<PageComponent> | undefined;
+  const resolve = () =>
+    (loading ??= load().then((module) => {
+      const found = module[className];
+      if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
+        throw new Error(`page module does not export ${className}`);
+      }
+      return found as unknown as PageComponent;
+    })).catch((error) => {
+      // a failed chunk load may succeed on the next push
+      loading = undefined;
+      throw error;
+    });
+  const Component = lazy(async () => ({ default: await resolve() }));
+  return { className, Component, pending: false, load: resolve };
 }
 
 /** Builds the page without parameters. */

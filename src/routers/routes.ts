@@ -11,6 +11,9 @@ import { pendingPage } from './pending_page';
  * A page that is not built yet is `pendingPage('ClassName')`; once built, replace that with
  * `page(() => import('@/pages/<feature>/<file>'), 'ClassName')` (each page its own chunk).
  */
+/** Shown for "/404" and for every name the table does not know. */
+const notFoundPage = page(() => import('@/pages/not_found/not_found_page'), 'NotFoundPage');
+
 function buildRoutes(): Readonly<Record<string, RouteDef>> {
   return {
     // Shared UI kit
@@ -37,7 +40,7 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     '/message_detail': withArgs(pendingPage('MessageDetailPage')),
     '/settings': noArgs(pendingPage('SettingsMenusPage')),
     '/settings_password': noArgs(pendingPage('SettingsPasswordPage')),
-    '/404': noArgs(page(() => import('@/pages/not_found/not_found_page'), 'NotFoundPage')),
+    '/404': noArgs(notFoundPage),
     '/related': noArgs(pendingPage('RelatedPage')),
     '/myself_maintainer': noArgs(pendingPage('MyselfMaintainerPage')),
     '/service_hospital_maintainer': noArgs(pendingPage('ServiceHospitalMaintainerPage')),
@@ -189,7 +192,6 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
   };
 }
 
-const notFound = noArgs(page(() => import('@/pages/not_found/not_found_page'), 'NotFoundPage'));
 
 let table: Readonly<Record<string, RouteDef>> | undefined;
 
@@ -212,7 +214,7 @@ export const Routes = {
    */
   onGenerateRoute(settings: RouteSettings): ReactNode {
     const route = Routes.lookup(settings.name);
-    if (!route) return createElement(notFound.Component);
+    if (!route) return createElement(notFoundPage.Component);
     if (route.shape !== 'map') return createElement(route.Component);
     return createElement(route.Component, { args: settings.arguments ?? null });
   },
