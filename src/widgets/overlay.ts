@@ -68,7 +68,9 @@ function Layer() {
       ? h(
           'div',
           { style: toastColumnStyle },
+          spacer(9),
           s.toasts.map((t) => h('div', { key: t.id, style: { pointerEvents: 'auto' } }, t.render(() => closeToast(t.id)))),
+          spacer(1),
         )
       : null,
   );
@@ -84,13 +86,14 @@ const loadingBoxStyle = {
   background: 'rgba(0, 0, 0, 0.7)',
 } as const;
 
-// Centred horizontally; the column's middle sits at 0.8 on the -1..1 scale of the safe area.
+// Centred horizontally and placed at 0.8 on the -1..1 scale of the safe area: nine parts of
+// the free height above the toasts, one below.
 const toastColumnStyle = {
   position: 'fixed',
+  top: 'env(safe-area-inset-top)',
+  bottom: 'env(safe-area-inset-bottom)',
   left: 0,
   right: 0,
-  bottom: 'calc(10% + env(safe-area-inset-bottom) * 0.9)',
-  transform: 'translateY(50%)',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -98,6 +101,7 @@ const toastColumnStyle = {
   pointerEvents: 'none',
   zIndex: 2100,
 } as const;
+const spacer = (grow: number) => h('div', { key: `spacer-${grow}`, style: { flexGrow: grow } });
 
 let mounted = false;
 function ensureMounted(): void {
