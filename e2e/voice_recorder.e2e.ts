@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return (
+      execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
+    );
+  } catch {
+    return undefined;
+  }
+}
+
+// Chromium's fake microphone (a tone), allowed without a prompt.
+test.use({
+  permissions: ['microphone'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--disable-gpu',
+      '--no-first-run',
+    ],
+  },
+});
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__demo/reset');
+});
+
+test('the recorder captures a voice note into the documents directory', async ({ page }) => {
+  await page.goto('/');
+  const note = await page.evaluate(async () => {
+    const { getAppState } = await import(/* @vite-ignore */ '/src/provider/app_state.tsx');
+    const recorder = getAppState().audioRecorderProvider;
+    await recorder.init();
+    if (!recorder.hasPermission) return { granted: false };
+    await recorder.start();
+    await new Promise((r) => setTimeout(r, 2200));
+    const time = recorder.recordingTime;
+    const result = await recorder.stop();
+    return {
+      granted: true,
+      time,
+      size: result?.file.size ?? 0,
+      name: result?.file.name ?? '',
+      contentType: result?.contentType ?? '',
+    };
+  });
+  expect(note.granted).toBe(true);
+  expect(note.time).toBe('00:00:02');
+  expect(note.size).toBeGreaterThan(500);
+  expect(note.name).toMatch(/^voice_\d+\.(m4a|webm|ogg)$/);
+  expect(note.contentType).toMatch(/^audio\/(m4a|webm|ogg)$/);
+});
