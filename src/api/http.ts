@@ -82,8 +82,6 @@ let sessionGeneration = 0;
 
 function instance(): AxiosInstance {
   client ??= axios.create({
-    // the session cookie also goes to a main server on another origin
-    withCredentials: true,
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status < 300,
     transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
@@ -110,6 +108,20 @@ function address(path: string, baseUrl: string | undefined): string {
   const chosen = GlobalUser.server.frontUrl;
   if (typeof chosen === 'string' && chosen !== '') return chosen + path;
   return Env.config.frontUrl + path;
+}
+
+/**
+ * Cookies go along to the platform's own servers even when they sit on another origin; other
+ * services (object storage, the version service) get none, and need not allow credentials.
+ */
+function carriesSession(url: string): boolean {
+  const own = [Env.config.frontUrl, GlobalUser.server.frontUrl].filter((u): u is string => !!u);
+  try {
+    const origin = new URL(url, location.href).origin;
+    return own.some((u) => new URL(u, location.href).origin === origin);
+  } catch {
+    return false;
+  }
 }
 
 function isSuccess(body: ReplyBody): boolean {
@@ -203,6 +215,7 @@ export const Http = {
         method: verb,
         data: body,
         headers: hasBody && !isForm ? { 'Content-Type': 'application/json; charset=utf-8' } : undefined,
+        withCredentials: carriesSession(url),
         signal: controller.signal,
         onUploadProgress: progress(options.onSendProgress, timer.alive),
         onDownloadProgress: progress(undefined, timer.alive),
@@ -264,6 +277,7 @@ export const Http = {
     try {
       const response = await instance().get<ArrayBuffer>(url, {
         responseType: 'arraybuffer',
+        withCredentials: carriesSession(url),
         signal: controller.signal,
         onDownloadProgress: progress(onProgress, timer.alive),
       });
