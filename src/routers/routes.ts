@@ -19,15 +19,15 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     // Shared UI kit
     '/pinyin_letters': withArgs(pendingPage('PinyinLetters')),
     '/single_select_list': withArgs(pendingPage('SingleSelectList')),
-    '/photo_view': withArgs(pendingPage('PhotoViewPage')),
+    '/photo_view': withArgs(page(() => import('@/widgets/photo_view_page'), 'PhotoViewPage')),
     '/equipment_tags_choice': withArgs(pendingPage('EquipmentTagsChoice')),
-    '/scan_code_view': withArgs(pendingPage('ScanCode')),
-    '/webview': withArgs(pendingPage('WebviewPage')),
+    '/scan_code_view': withArgs(page(() => import('@/widgets/scan_code/scan_code_view'), 'ScanCode')),
+    '/webview': withArgs(page(() => import('@/widgets/webview_page'), 'WebviewPage')),
     '/equipment_select': withArgs(pendingPage('EquipmentSelectPage')),
     '/dict_select': withArgs(pendingPage('DictSelect')),
-    '/signature_paintner': withArgs(pendingPage('SignaturePainter')),
+    '/signature_paintner': withArgs(page(() => import('@/widgets/signature/signature_painter'), 'SignaturePainter')),
     '/tree_select': withArgs(pendingPage('TreeSelectPage')),
-    '/pdf_view': withArgs(pendingPage('PDFViewer')),
+    '/pdf_view': withArgs(page(() => import('@/widgets/pdf_viewer'), 'PDFViewer')),
     '/selected_part': noArgs(pendingPage('SelectedPart')),
 
     // Sign-in, home and account
