@@ -25,6 +25,14 @@ test('the app boots at the phone viewport in Chinese; an unknown route shows the
   });
   expect(Math.round(unit)).toBe(390);
 
+  // A toast is not kept across a page change.
+  await page.evaluate(async () => {
+    const source = '/src/widgets/tooltip_msg.ts';
+    const { TooltipMsg } = await import(/* @vite-ignore */ source);
+    TooltipMsg.showCustomText({ text: '旧页面的提示', duration: 30_000 });
+  });
+  await expect(page.getByText('旧页面的提示')).toBeVisible();
+
   // Push a route name the table does not know, through the app's own navigator handle.
   await page.evaluate(async () => {
     const source = '/src/global/global_router.ts';
@@ -33,6 +41,7 @@ test('the app boots at the phone viewport in Chinese; an unknown route shows the
   });
   await expect(page.locator('.qen-not-found')).toBeVisible();
   await expect(page.locator('.qen-not-found img[alt="404"]')).toBeVisible();
+  await expect(page.getByText('旧页面的提示')).toBeHidden();
   await page.screenshot({ path: 'test-results/boot-not-found.png' });
   expect(errors).toEqual([]);
 });

@@ -11,7 +11,7 @@ import { Routes } from '@/routers/routes';
 import { Constant } from '@/utils/constant';
 import { ColorUtil } from '@/utils/color_util';
 import { argb } from '@/utils/design';
-import { installAntdRender } from '@/widgets/overlay';
+import { Overlay, installAntdRender } from '@/widgets/overlay';
 import './index.css';
 
 // The theme: page background, white app bars with dark titles and icons, no tap ink.
@@ -30,7 +30,7 @@ export function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="qen-app" style={{ ...themeVariables(), height: '100%' }}>
-        <NavigatorHost onGenerateRoute={Routes.onGenerateRoute} initialRoute="/" />
+        <NavigatorHost onGenerateRoute={Routes.onGenerateRoute} initialRoute="/" onPageChange={Overlay.pageChanged} />
       </div>
     </ConfigProvider>
   );

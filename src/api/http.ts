@@ -141,11 +141,13 @@ function endsSession(body: ReplyBody): boolean {
   return typeof body.internalError === 'string' && body.internalError.includes(LOST_SESSION_MSG);
 }
 
-function goLogin(): void {
+/** Opens sign-in, then shows the message on it (a page change takes earlier toasts away). */
+function goLogin(message: string): void {
   // Loaded on demand: the navigation helpers import pages' routes, which import this client.
   import('@/routers/navigator')
     .then(({ NavigatorUtil }) => NavigatorUtil.goLoginGlobalPage())
-    .catch((e) => console.warn('could not open the sign-in page', e));
+    .catch((e) => console.warn('could not open the sign-in page', e))
+    .finally(() => TooltipMsg.showCustomText({ text: message }));
 }
 
 function runSessionEnd(kind: 'lost' | 'idle', generation: number): void {
@@ -156,12 +158,10 @@ function runSessionEnd(kind: 'lost' | 'idle', generation: number): void {
     void SpUtil.clear();
     void secureStorage.clear().catch((e) => console.warn('clearing the secure storage failed', e));
     void GlobalUser.clear();
-    goLogin();
-    TooltipMsg.showCustomText({ text: LOST_SESSION_MSG });
+    goLogin(LOST_SESSION_MSG);
   } else {
     void GlobalUser.clear();
-    goLogin();
-    TooltipMsg.showCustomText({ text: IDLE_SESSION_MSG });
+    goLogin(IDLE_SESSION_MSG);
   }
 }
 

@@ -55,6 +55,8 @@ export interface NavigatorHostProps {
   initialArguments?: RouteArguments | null;
   /** filled with this navigator while it is mounted (default: the app's root key) */
   navigatorKey?: NavigatorKey;
+  /** called whenever a page is pushed or popped (toasts are not kept across pages) */
+  onPageChange?: () => void;
 }
 
 let nextEntryId = 1;
@@ -69,11 +71,14 @@ export function NavigatorHost({
   initialRoute = '/',
   initialArguments = null,
   navigatorKey = rootNavigatorKey,
+  onPageChange,
 }: NavigatorHostProps) {
   const [, setVersion] = useState(0);
   const generateRef = useRef(onGenerateRoute);
+  const pageChangeRef = useRef(onPageChange);
   useLayoutEffect(() => {
     generateRef.current = onGenerateRoute;
+    pageChangeRef.current = onPageChange;
   });
 
   // The stack lives in a ref so that several calls in one handler (pop twice, then push)
@@ -120,6 +125,7 @@ export function NavigatorHost({
         resolve = r as (result: unknown) => void;
       });
       const settings = { name, arguments: args ?? null };
+      pageChangeRef.current?.();
       // Pushed pages carry no route name: only the initial route is named.
       const entry = makeEntry(
         'page',
@@ -138,6 +144,7 @@ export function NavigatorHost({
       const at = stack.indexOf(entry);
       if (at < 0) return;
       stack.splice(at, 1);
+      if (entry.kind === 'page') pageChangeRef.current?.();
       if (entry.kind !== 'page') {
         entry.leaving = true;
         leaving = [...leaving, entry];
