@@ -7,7 +7,8 @@ test.beforeEach(async ({ request }) => {
 test('every voice prompt is a short sound the browser can decode', async ({ page }) => {
   await page.goto('/');
   const durations = await page.evaluate(async () => {
-    const { PROMPTS, promptUrl } = await import(/* @vite-ignore */ '/src/utils/push.ts');
+    const pushModule = '/src/utils/push.ts';
+    const { PROMPTS, promptUrl } = await import(/* @vite-ignore */ pushModule);
     const context = new OfflineAudioContext(1, 16000, 16000);
     const out: Record<string, number> = {};
     for (const stem of Object.values(PROMPTS) as string[]) {
@@ -29,8 +30,10 @@ test('a notification tapped in the browser opens its page through the app naviga
   await page.goto('/');
   await expect(page.locator('.qen-page').first()).toBeVisible();
   await page.evaluate(async () => {
-    const { MobSDK, MobToLaunch } = await import(/* @vite-ignore */ '/src/utils/push.ts');
-    const { GlobalRouter } = await import(/* @vite-ignore */ '/src/global/global_router.ts');
+    const pushModule = '/src/utils/push.ts';
+    const routerModule = '/src/global/global_router.ts';
+    const { MobSDK, MobToLaunch } = await import(/* @vite-ignore */ pushModule);
+    const { GlobalRouter } = await import(/* @vite-ignore */ routerModule);
     await MobSDK.init();
     // the home page does this on each render
     MobToLaunch.context = GlobalRouter.navigatorKey.currentState!;

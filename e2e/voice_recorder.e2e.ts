@@ -33,7 +33,8 @@ test.beforeEach(async ({ request }) => {
 test('the recorder captures a voice note into the documents directory', async ({ page }) => {
   await page.goto('/');
   const note = await page.evaluate(async () => {
-    const { getAppState } = await import(/* @vite-ignore */ '/src/provider/app_state.tsx');
+    const stateModule = '/src/provider/app_state.tsx';
+    const { getAppState } = await import(/* @vite-ignore */ stateModule);
     const recorder = getAppState().audioRecorderProvider;
     await recorder.init();
     if (!recorder.hasPermission) return { granted: false };

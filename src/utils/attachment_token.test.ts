@@ -125,12 +125,13 @@ describe('download addresses', () => {
   });
 
   it('stays empty when the back end refuses', async () => {
-    vi.spyOn(TooltipMsg, 'showCustomText');
+    const toast = vi.spyOn(TooltipMsg, 'showCustomText');
     expect(await AttachmentToken.initDownloadAttAudioAPIFn('AUDIODOWNLOAD', 'missing')).toEqual({
       begin: '',
       expire: '',
       path: '',
     });
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });
 
