@@ -17,18 +17,18 @@ const notFoundPage = page(() => import('@/pages/not_found/not_found_page'), 'Not
 function buildRoutes(): Readonly<Record<string, RouteDef>> {
   return {
     // Shared UI kit
-    '/pinyin_letters': withArgs(pendingPage('PinyinLetters')),
-    '/single_select_list': withArgs(pendingPage('SingleSelectList')),
+    '/pinyin_letters': withArgs(page(() => import('@/widgets/pickers/pinyin_letters'), 'PinyinLetters')),
+    '/single_select_list': withArgs(page(() => import('@/widgets/pickers/single_select_list'), 'SingleSelectList')),
     '/photo_view': withArgs(page(() => import('@/widgets/photo_view_page'), 'PhotoViewPage')),
-    '/equipment_tags_choice': withArgs(pendingPage('EquipmentTagsChoice')),
+    '/equipment_tags_choice': withArgs(page(() => import('@/widgets/pickers/equipment_tags_choice'), 'EquipmentTagsChoice')),
     '/scan_code_view': withArgs(page(() => import('@/widgets/scan_code/scan_code_view'), 'ScanCode')),
     '/webview': withArgs(page(() => import('@/widgets/webview_page'), 'WebviewPage')),
-    '/equipment_select': withArgs(pendingPage('EquipmentSelectPage')),
-    '/dict_select': withArgs(pendingPage('DictSelect')),
+    '/equipment_select': withArgs(page(() => import('@/widgets/pickers/equipment_select'), 'EquipmentSelectPage')),
+    '/dict_select': withArgs(page(() => import('@/widgets/pickers/dict_select'), 'DictSelect')),
     '/signature_paintner': withArgs(page(() => import('@/widgets/signature/signature_painter'), 'SignaturePainter')),
-    '/tree_select': withArgs(pendingPage('TreeSelectPage')),
+    '/tree_select': withArgs(page(() => import('@/widgets/pickers/tree_select'), 'TreeSelectPage')),
     '/pdf_view': withArgs(page(() => import('@/widgets/pdf_viewer'), 'PDFViewer')),
-    '/selected_part': noArgs(pendingPage('SelectedPart')),
+    '/selected_part': noArgs(page(() => import('@/widgets/pickers/selected_part'), 'SelectedPart')),
 
     // Sign-in, home and account
     '/': noArgs(pendingPage('RootPage')),

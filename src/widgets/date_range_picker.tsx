@@ -1,0 +1,73 @@
+import { useRef, useState } from 'react';
+import { CalendarPicker } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { ColorUtil } from '@/utils/color_util';
+import { argb, rpx } from '@/utils/design';
+import { IconFont } from './icon_font';
+
+export interface DateRangePickerProps {
+  startTime?: string | null;
+  endTime?: string | null;
+  /** runs after every close of the picker: the chosen range, or two empty values */
+  onChange?: (start: string | undefined, end: string | undefined) => void;
+}
+
+const dayText = (d: Date) => dayjs(d).format('YYYY-MM-DD');
+
+/** A stand-alone date-range field with its own state. */
+export function DateRangePicker({ startTime, endTime, onChange }: DateRangePickerProps) {
+  const [range, setRange] = useState<{ start?: string; end?: string }>(() => ({
+    start: startTime ?? undefined,
+    end: endTime ?? undefined,
+  }));
+  const [open, setOpen] = useState(false);
+  // antd-mobile reports a confirmation and then the close; the close settles either way
+  const confirmed = useRef<[Date, Date] | null>(null);
+  const empty = !range.start && !range.end;
+
+  const selectTime = (value: [Date, Date] | null) => {
+    setOpen(false);
+    const next = value ? { start: dayText(value[0]), end: dayText(value[1]) } : { start: undefined, end: undefined };
+    setRange(next);
+    onChange?.(next.start, next.end);
+  };
+
+  return (
+    <>
+      <div
+        role="button"
+        data-testid="date-range-picker"
+        onClick={() => setOpen(true)}
+        style={{
+          height: rpx(50),
+          margin: `0 ${rpx(20)}`,
+          padding: `0 ${rpx(20)}`,
+          background: 'rgba(0,0,0,0.04)',
+          borderRadius: rpx(10),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          fontSize: rpx(28),
+        }}
+      >
+        <span style={{ color: empty ? 'rgba(0,0,0,0.45)' : 'rgba(0,0,0,0.54)' }}>{empty ? '请选择时间范围' : `${range.start ?? ''} ~ ${range.end ?? ''}`}</span>
+        <IconFont code="arrowDown" size={rpx(42)} color="rgba(0,0,0,0.45)" />
+      </div>
+      <CalendarPicker
+        visible={open}
+        selectionMode="range"
+        min={new Date(2020, 0, 1)}
+        max={new Date(2100, 0, 1)}
+        style={{ '--adm-color-primary': argb(ColorUtil.cyan) } as any}
+        onConfirm={(v) => {
+          confirmed.current = v;
+        }}
+        onClose={() => {
+          const v = confirmed.current;
+          confirmed.current = null;
+          selectTime(v);
+        }}
+      />
+    </>
+  );
+}

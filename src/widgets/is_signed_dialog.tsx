@@ -1,0 +1,42 @@
+import { useNavigator } from '@/platform/navigator/hooks';
+import { ColorUtil } from '@/utils/color_util';
+import { Constant } from '@/utils/constant';
+import { argb, rpx } from '@/utils/design';
+import { Button } from './button';
+import { CustomDialog } from './custom_dialog';
+
+/** The notice that a piece of equipment has no service contract for an action. */
+export function IsSignedDialog({ content, onTap }: { content: string; onTap?: () => void }) {
+  const navigator = useNavigator();
+  const box = (
+    <div
+      data-testid="is-signed-dialog"
+      style={{
+        margin: `0 ${rpx(24)}`,
+        height: rpx(398),
+        background: '#fff',
+        borderRadius: rpx(16),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: `0 ${rpx(30)} ${rpx(40)}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', fontSize: rpx(44), fontWeight: 600, color: argb(ColorUtil.t333) }}>
+        {content}
+      </div>
+      <Button
+        width={246}
+        height={88}
+        label={Constant.ok}
+        bgColor={ColorUtil.active}
+        textColor={ColorUtil.white}
+        fontSize={36}
+        fontWeight={500}
+        onTap={onTap ?? (() => navigator.pop())}
+      />
+    </div>
+  );
+  return <CustomDialog height={446} child={box} />;
+}

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { rpx } from '@/utils/design';
+
+/** The white card of one list row. */
+export function ListContainer({ children }: { children?: ReactNode }) {
+  return (
+    <div
+      style={{
+        margin: `${rpx(20)} ${rpx(20)} 0`,
+        background: '#fff',
+        borderRadius: rpx(8),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { useState, type CSSProperties } from 'react';
+
+export const IMAGE_LOADING = '/assets/images/image_loading.jpg';
+export const LOGO_TEXT = '/assets/myself/logo_text.png';
+
+/**
+ * A server picture that fades in over the loading picture. The address carries the session
+ * cookie value, so it is built by the caller at render time and never leaves as a referrer.
+ */
+export function NetworkImage({ src, style, alt = '' }: { src: string; style?: CSSProperties; alt?: string }) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  return (
+    <span style={{ position: 'relative', display: 'block', overflow: 'hidden', ...style }}>
+      <img
+        src={IMAGE_LOADING}
+        alt=""
+        aria-hidden
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: loaded ? 0 : 1 }}
+      />
+      {!failed && (
+        <img
+          src={src}
+          alt={alt}
+          referrerPolicy="no-referrer"
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: loaded ? 1 : 0,
+            transition: 'opacity 0.3s',
+          }}
+        />
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,152 @@
+import { useState } from 'react';
+import { fetchAclEquipments, fetchEquipments, fetchGetAttachmentByIdAndCategory } from '@/api/service/equipment';
+import { GlobalUser } from '@/global/global_user';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_page';
+import { ColorUtil } from '@/utils/color_util';
+import { argb, rpx } from '@/utils/design';
+import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { AppbarSearch } from '@/widgets/appbar_search';
+import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
+import { IconFont } from '@/widgets/icon_font';
+import { NoData } from '@/widgets/no_data';
+import { Loading } from '@/widgets/overlay';
+import { PagedList } from '@/widgets/paged_list';
+import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { usePagedList } from '@/widgets/use_paged_list';
+import { PickerPage } from './picker_page';
+import { useMountEffect } from './use_mount_effect';
+
+type EquipmentRow = Record<string, any>;
+
+const PAGE_SIZE = 10;
+
+/** The paged, searchable list of the equipment the user may see; the opener's callBack gets the row. */
+export function EquipmentSelectPage({ args }: PageProps) {
+  const navigator = useNavigator();
+  const customerBloc = useRead(CustomerBloc);
+  const [ctx] = useState(() => ({
+    controller: new TextEditingController(''),
+    focusNode: new FocusNode(),
+    isAcl: !GlobalUser.globalAuthorities.includes('ALL'),
+    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    params: {} as Record<string, unknown>,
+    args: args ?? {},
+  }));
+
+  const getParams = () => {
+    const q = ctx.controller.text.trim();
+    const params: Record<string, unknown> = ctx.isMaintainer
+      ? { q, crId: customerBloc.lastCr?.id }
+      : { q, orgId: GlobalUser.userInfo.orgId };
+    const { propertyNo = '', sn = '', manufacturerName = '' } = ctx.args;
+    if (propertyNo !== '') params.propertyNo = propertyNo;
+    if (sn !== '') params.snEq = sn;
+    if (manufacturerName !== '') params.manufacturerName = manufacturerName;
+    ctx.params = params;
+  };
+
+  const takesAclList = () => !(ctx.isMaintainer && ctx.args.selectType === 1) && ctx.isAcl;
+
+  const list = usePagedList<EquipmentRow>({
+    pageSize: PAGE_SIZE,
+    load: async (pageNum, pageSize) => {
+      Loading.show();
+      try {
+        getParams();
+        const request = takesAclList() ? fetchAclEquipments : fetchEquipments;
+        const res = await request(ctx.params, { pageNum, pageSize, withAttachmentInfo: true });
+        if (res === undefined) return undefined;
+        if (res.code !== 0) {
+          TooltipMsg.showCustomText({ text: res.msg });
+          return undefined;
+        }
+        const rows: EquipmentRow[] = Array.isArray(res.data) ? res.data : [];
+        const extData = res.extData;
+        if (extData && typeof extData === 'object') {
+          for (const row of rows) {
+            const photos = extData[String(row.id)];
+            if (Array.isArray(photos) && photos.length) row.res = photos[0].res;
+          }
+        }
+        return { rows, total: res.total };
+      } catch (e) {
+        console.error(e);
+        TooltipMsg.showCustomText({ text: '返回数据错误' });
+        return undefined;
+      } finally {
+        Loading.hide();
+      }
+    },
+  });
+
+  useMountEffect(() => void list.refresh());
+
+  const imageOnTap = async (row: EquipmentRow) => {
+    try {
+      const res = await fetchGetAttachmentByIdAndCategory(row.id);
+      if (res?.code !== 0 || !Array.isArray(res.data)) return;
+      const photoData = res.data.map((a: Record<string, any>) => a.res);
+      if (photoData.length === 0) return;
+      NavigatorUtil.goPhotoViewPage(navigator, { heroTag: String(row.id), initialPage: 0, photoData });
+    } catch (e) {
+      console.error(e);
+    }
+  };
+
+  const callBack = ctx.args.callBack as ((row: EquipmentRow) => unknown) | undefined;
+
+  return (
+    <PickerPage title="选择设备">
+      <div className="qen-picker-strip">
+        <AppbarSearch
+          controller={ctx.controller}
+          focusNode={ctx.focusNode}
+          hintText="设备名称|厂商|型号|序列号"
+          onFieldSubmitted={() => void list.refresh()}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedList list={list} empty={<NoData />}>
+          {list.rows.map((row, i) => (
+            <div
+              key={`${String(row.id)}-${i}`}
+              role="button"
+              data-testid="equipment-row"
+              onClick={() => callBack?.(row)}
+              style={{ margin: `${rpx(20)} ${rpx(20)} 0`, cursor: 'pointer' }}
+            >
+              <EasyEquipmentItem
+                imageRes={row.res}
+                title={row.equipmentName}
+                aliasText={row.alias}
+                manufacturerText={row.manufacturerName}
+                modelText={row.modelName}
+                isShowImage
+                imageOnTap={() => void imageOnTap(row)}
+                cells={
+                  <>
+                    <div style={{ display: 'flex', gap: rpx(20) }}>
+                      <EasyEquipmentCell label="序列号" content={row.sn} maxLines={1} />
+                      <EasyEquipmentCell label="设备编号" content={row.equipmentNo} maxLines={1} />
+                    </div>
+                    <div style={{ display: 'flex', alignItems: 'center', marginTop: rpx(10), fontSize: rpx(26), color: 'rgba(0,0,0,0.45)' }}>
+                      <IconFont code="location" size={rpx(28)} style={{ marginRight: rpx(6) }} />
+                      <span>设备位置：</span>
+                      <span style={{ color: argb(ColorUtil.t2984e7) }}>{row.departmentName ? row.departmentName : '--'}</span>
+                      <span>{row.roomNo ?? ''}</span>
+                    </div>
+                  </>
+                }
+              />
+            </div>
+          ))}
+          <div style={{ height: rpx(20) }} />
+        </PagedList>
+      </div>
+    </PickerPage>
+  );
+}

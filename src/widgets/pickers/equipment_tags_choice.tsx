@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '@/platform/navigator/hooks';
+import type { PageProps } from '@/routers/route_page';
+import { ColorUtil } from '@/utils/color_util';
+import { Constant } from '@/utils/constant';
+import { argb, rpx } from '@/utils/design';
+import { TextEditingController } from '@/utils/text_input';
+import { Tools } from '@/utils/tools';
+import { usePageState } from '@/utils/use_page_state';
+import { Button } from '@/widgets/button';
+import { CustomDialog } from '@/widgets/custom_dialog';
+import { NoData } from '@/widgets/no_data';
+import { OvalTags } from '@/widgets/oval_tags';
+import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { BarAction, PickerPage } from './picker_page';
+import { useMountEffect } from './use_mount_effect';
+
+export interface EquipmentTag {
+  name: string;
+  checked: boolean;
+  [key: string]: unknown;
+}
+
+export type TagsCallBack = (change: { actionNameType: string; tags: EquipmentTag[]; tag: string; isChecked: boolean }) => unknown;
+
+const MAX_TAG_LENGTH = 80;
+
+function CreateTagDialog({ controller, onSubmit }: { controller: TextEditingController; onSubmit: () => boolean }) {
+  const navigator = useNavigator();
+  const [, setTick] = useState(0);
+  const input = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => input.current?.focus(), []);
+  const cancel = () => {
+    Tools.inputFocusFn();
+    navigator.pop();
+  };
+  const box = (
+    <div data-testid="create-tag-dialog" style={{ margin: `0 ${rpx(60)}`, background: '#fff', borderRadius: rpx(16), padding: rpx(30) }}>
+      <div style={{ fontSize: rpx(32), fontWeight: 600, color: argb(ColorUtil.t333), textAlign: 'center' }}>设备标签</div>
+      <textarea
+        ref={input}
+        rows={2}
+        maxLength={MAX_TAG_LENGTH}
+        placeholder="请在此输入需要创建的标签名称"
+        aria-label="标签名称"
+        value={controller.text}
+        onChange={(e) => {
+          controller.text = e.target.value.slice(0, MAX_TAG_LENGTH);
+          setTick((n) => n + 1);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+            e.preventDefault();
+            Tools.inputFocusFn();
+          }
+        }}
+        style={{
+          display: 'block',
+          width: '100%',
+          boxSizing: 'border-box',
+          marginTop: rpx(30),
+          border: `1px solid ${argb(ColorUtil.bdb)}`,
+          borderRadius: rpx(10),
+          padding: rpx(20),
+          fontSize: rpx(28),
+          resize: 'none',
+          outline: 'none',
+          fontFamily: 'inherit',
+        }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: rpx(40) }}>
+        <Button width={246} height={88} label={Constant.cancel} bgColor={ColorUtil.white} textColor={ColorUtil.t9e} borderColor={ColorUtil.tC3} fontSize={32} onTap={cancel} />
+        <Button
+          width={246}
+          height={88}
+          label={Constant.submit}
+          bgColor={ColorUtil.active}
+          textColor={ColorUtil.white}
+          fontSize={32}
+          onTap={() => {
+            if (!onSubmit()) return;
+            Tools.inputFocusFn();
+            navigator.pop();
+          }}
+        />
+      </div>
+    </div>
+  );
+  return <CustomDialog height={446} child={box} />;
+}
+
+/** Checks and unchecks the tags of a piece of equipment, and creates new ones. */
+export function EquipmentTagsChoice({ args }: PageProps) {
+  const navigator = useNavigator();
+  const [ctx] = useState(() => ({ controller: new TextEditingController('') }));
+  const [state, setState] = usePageState<{ isCreatedTags: boolean; tags: EquipmentTag[] }>({ isCreatedTags: false, tags: [] });
+  const callBack = args?.callBack as TagsCallBack | undefined;
+
+  useMountEffect(() => {
+    if (!args) return;
+    setState((s) => {
+      s.isCreatedTags = args.isCreatedTags === true;
+      // the opener's own list: every change shows in it too
+      if (Array.isArray(args.tags)) s.tags = args.tags as EquipmentTag[];
+    });
+  });
+
+  const report = (actionNameType: string, tag: string) => callBack?.({ actionNameType, tags: state.tags, tag, isChecked: false });
+
+  const checkedOnTap = (tagName: string) => {
+    if (!callBack) return;
+    const tag = state.tags.find((t) => t.name === tagName);
+    if (!tag) return;
+    const action = tag.checked ? Constant.actionName.remove : Constant.actionName.insert;
+    setState(() => {
+      tag.checked = !tag.checked;
+    });
+    report(action, tagName);
+  };
+
+  /** Adds the typed tag; false (the dialog stays open) when the name is blank or taken. */
+  const handleCreateTag = (): boolean => {
+    const name = ctx.controller.text.trim();
+    if (!name) {
+      TooltipMsg.showCustomText({ text: '标签名称不能为空!' });
+      return false;
+    }
+    // A second tag of a taken name could never be checked: refuse it.
+    if (state.tags.some((t) => t.name === name)) {
+      TooltipMsg.showCustomText({ text: '标签名称已存在!' });
+      return false;
+    }
+    setState((s) => {
+      s.tags.push({ name, checked: false });
+    });
+    report(Constant.actionName.refresh, name);
+    ctx.controller.clear();
+    return true;
+  };
+
+  const createTagDialogFn = () => {
+    void navigator.showDialog(() => <CreateTagDialog controller={ctx.controller} onSubmit={handleCreateTag} />);
+  };
+
+  return (
+    <PickerPage
+      title={Constant.appbarTitle.equipmentTags}
+      right={state.isCreatedTags ? <BarAction label={Constant.created} color={argb(ColorUtil.t007AFC)} onTap={createTagDialogFn} /> : null}
+    >
+      {state.tags.length === 0 ? (
+        <NoData />
+      ) : (
+        <div className="qen-picker-scroll">
+          <div
+            style={{
+              margin: rpx(20),
+              background: '#fff',
+              borderRadius: rpx(16),
+              padding: rpx(30),
+              display: 'flex',
+              flexWrap: 'wrap',
+              columnGap: rpx(22),
+              rowGap: rpx(42),
+            }}
+          >
+            {state.tags.map((t, i) => (
+              <OvalTags key={`${t.name}-${i}`} label={t.name} color={t.checked ? ColorUtil.active : undefined} onTap={() => checkedOnTap(t.name)} />
+            ))}
+          </div>
+        </div>
+      )}
+    </PickerPage>
+  );
+}
