@@ -4,14 +4,19 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__demo/reset');
 });
 
-test('the app boots at the phone viewport in Chinese; an unknown route shows the not-found page', async ({ page }) => {
+test('the app boots at the phone viewport in Chinese; an unknown route shows the not-found page', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
 
   await expect(page).toHaveTitle('澜启台');
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
-  expect(await page.evaluate(() => [navigator.language, document.documentElement.lang])).toEqual(['zh-CN', 'zh-CN']);
+  expect(await page.evaluate(() => [navigator.language, document.documentElement.lang])).toEqual([
+    'zh-CN',
+    'zh-CN',
+  ]);
   // the first page is the one of route "/" (the splash, or its placeholder until it is built)
   await expect(page.locator('.qen-page').first()).toBeVisible();
   // one design unit is a 750th of the phone's width

@@ -30,7 +30,11 @@ export function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="qen-app" style={{ ...themeVariables(), height: '100%' }}>
-        <NavigatorHost onGenerateRoute={Routes.onGenerateRoute} initialRoute="/" onPageChange={Overlay.pageChanged} />
+        <NavigatorHost
+          onGenerateRoute={Routes.onGenerateRoute}
+          initialRoute="/"
+          onPageChange={Overlay.pageChanged}
+        />
       </div>
     </ConfigProvider>
   );

@@ -16,7 +16,8 @@ afterEach(async () => {
   await fetch(`${base}/ent/logout`);
 });
 
-const login = (userName: string, password = 'Demo@2026') => call('POST', '/ent/login', { userName, password });
+const login = (userName: string, password = 'Demo@2026') =>
+  call('POST', '/ent/login', { userName, password });
 
 describe('demo sign-in', () => {
   it.each([

@@ -1,6 +1,16 @@
 import { HttpResponse } from 'msw';
 import { accounts, customersOf, departments, isMaintainer, orgOf, type DemoAccount } from '../data/base';
-import { SESSION_COOKIE, closeSession, fail, jsonBody, missing, ok, openSession, route, sessionCookie } from '../lib';
+import {
+  SESSION_COOKIE,
+  closeSession,
+  fail,
+  jsonBody,
+  missing,
+  ok,
+  openSession,
+  route,
+  sessionCookie,
+} from '../lib';
 
 const CREATED = '2024-03-01 09:00:00';
 

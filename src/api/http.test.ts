@@ -39,7 +39,12 @@ async function signedInWithSavedAccount() {
   await AppPrivacy.setStatus();
   await SpUtil.setString(SpKey.employeeId, '5001');
   await SpUtil.setString(SpKey.orgName, '澜川');
-  await GlobalUser.setUserListStorage({ userName: 'engineer', userPassword: 'Demo@2026', empName: '陈志远', orgName: '澜川' });
+  await GlobalUser.setUserListStorage({
+    userName: 'engineer',
+    userPassword: 'Demo@2026',
+    empName: '陈志远',
+    orgName: '澜川',
+  });
   await GlobalUser.setUserPasswordStorage({ userName: 'engineer', password: 'Demo@2026' });
   document.cookie = 'SESSION=abc; path=/';
 }
@@ -58,7 +63,10 @@ afterEach(async () => {
 });
 
 describe('Http.request', () => {
-  const json = (body: unknown, status = 200) => () => HttpResponse.json(body as object, { status });
+  const json =
+    (body: unknown, status = 200) =>
+    () =>
+      HttpResponse.json(body as object, { status });
 
   it.each([
     {
@@ -130,8 +138,16 @@ describe('Http.request', () => {
   });
 
   it.each([
-    { name: 'a 500 with its own message', reply: json({ code: 500, message: 'NullPointerException' }, 500), text: '服务器返回异常' },
-    { name: 'a 2xx body that is not JSON', reply: () => new HttpResponse('{"code":0,', { headers: { 'Content-Type': 'application/json' } }), text: '服务器返回异常' },
+    {
+      name: 'a 500 with its own message',
+      reply: json({ code: 500, message: 'NullPointerException' }, 500),
+      text: '服务器返回异常',
+    },
+    {
+      name: 'a 2xx body that is not JSON',
+      reply: () => new HttpResponse('{"code":0,', { headers: { 'Content-Type': 'application/json' } }),
+      text: '服务器返回异常',
+    },
     { name: 'no network', reply: () => HttpResponse.error(), text: '请求异常' },
   ])('$name clears the overlay, shows "$text" and yields nothing', async ({ reply, text }) => {
     answer(reply);
@@ -188,7 +204,9 @@ describe('Http.request: the end of a session', () => {
     expect(document.cookie).not.toContain('SESSION=abc');
     expect(await AppPrivacy.getStatus()).toBe('1');
     await GlobalUser.setUserList();
-    expect(GlobalUser.userList).toEqual([{ userName: 'engineer', userPassword: 'Demo@2026', empName: '陈志远', orgName: '澜川' }]);
+    expect(GlobalUser.userList).toEqual([
+      { userName: 'engineer', userPassword: 'Demo@2026', empName: '陈志远', orgName: '澜川' },
+    ]);
     await GlobalUser.setUserPassword();
     expect(GlobalUser.userPassword).toEqual({ userName: 'engineer', userPassword: 'Demo@2026' });
   });
@@ -211,7 +229,10 @@ describe('Http.request: the end of a session', () => {
 describe('Http.getCookie', () => {
   it('yields nothing before sign-in and name=value after it', async () => {
     expect(await Http.getCookie()).toBeUndefined();
-    await Http.request('/ent/login', { method: 'post', data: { userName: 'engineer', password: 'Demo@2026' } });
+    await Http.request('/ent/login', {
+      method: 'post',
+      data: { userName: 'engineer', password: 'Demo@2026' },
+    });
     expect(await Http.getCookie()).toMatch(/^SESSION=demo-7001-/);
   });
 });

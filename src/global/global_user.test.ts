@@ -8,7 +8,10 @@ import { GlobalUser } from './global_user';
 vi.mock('@/routers/navigator', () => ({ NavigatorUtil: { goLoginGlobalPage: vi.fn() } }));
 
 async function signIn(userName: string): Promise<LoginData> {
-  const reply = await Http.request('/ent/login', { method: 'post', data: { userName, password: 'Demo@2026' } });
+  const reply = await Http.request('/ent/login', {
+    method: 'post',
+    data: { userName, password: 'Demo@2026' },
+  });
   const record = LoginData.fromReply(reply!.data);
   await GlobalUser.setUserInfoStorage(record);
   return record;
@@ -31,18 +34,36 @@ describe('GlobalUser: store, then reload after a restart', () => {
     {
       who: 'a maintainer with customers',
       userName: 'engineer',
-      expected: { isMaintainer: true, isHospital: false, isCustomersEmpty: false, customerIds: [301, 302], lastCr: 301 },
+      expected: {
+        isMaintainer: true,
+        isHospital: false,
+        isCustomersEmpty: false,
+        customerIds: [301, 302],
+        lastCr: 301,
+      },
     },
     {
       who: 'a maintainer without customers',
       userName: 'engineer',
       prepare: () => customers().forEach((c) => (c.isDeleted = true)),
-      expected: { isMaintainer: true, isHospital: false, isCustomersEmpty: true, customerIds: [], lastCr: undefined },
+      expected: {
+        isMaintainer: true,
+        isHospital: false,
+        isCustomersEmpty: true,
+        customerIds: [],
+        lastCr: undefined,
+      },
     },
     {
       who: 'a hospital user',
       userName: 'hospital',
-      expected: { isMaintainer: false, isHospital: true, isCustomersEmpty: false, customerIds: [], lastCr: undefined },
+      expected: {
+        isMaintainer: false,
+        isHospital: true,
+        isCustomersEmpty: false,
+        customerIds: [],
+        lastCr: undefined,
+      },
     },
   ])('$who', async ({ userName, prepare, expected }) => {
     prepare?.();
@@ -70,7 +91,12 @@ describe('GlobalUser: store, then reload after a restart', () => {
   it('keeps no password in the preferences', async () => {
     await signIn('engineer');
     await GlobalUser.setUserPasswordStorage({ userName: 'engineer', password: 'Demo@2026' });
-    await GlobalUser.setUserListStorage({ userName: 'engineer', userPassword: 'Demo@2026', empName: '陈志远', orgName: '澜川' });
+    await GlobalUser.setUserListStorage({
+      userName: 'engineer',
+      userPassword: 'Demo@2026',
+      empName: '陈志远',
+      orgName: '澜川',
+    });
     expect(storedValues().some((v) => v.includes('Demo@2026'))).toBe(false);
     await GlobalUser.setUserPassword();
     await GlobalUser.setUserList();
@@ -84,7 +110,12 @@ describe('GlobalUser: store, then reload after a restart', () => {
     for (const key of ['primaryDepartmentId', 'primaryDepartmentName', 'orgId', 'employeePhone', 'userId']) {
       expect(await SpUtil.getString(key)).toBe('');
     }
-    expect(GlobalUser.userInfo).toMatchObject({ employeeId: '9', isMaintainer: false, customers: [], lastCr: undefined });
+    expect(GlobalUser.userInfo).toMatchObject({
+      employeeId: '9',
+      isMaintainer: false,
+      customers: [],
+      lastCr: undefined,
+    });
   });
 
   it('clear forgets the user in memory and in store, the cookie too, and keeps accounts and consent', async () => {
@@ -107,9 +138,21 @@ describe('GlobalUser: saved accounts', () => {
   });
 
   it('a second sign-in with a new password updates the saved password, not the entry', async () => {
-    await GlobalUser.setUserListStorage({ userName: 'engineer', userPassword: 'old', empName: '陈志远', orgName: '澜川' });
-    await GlobalUser.setUserListStorage({ userName: 'engineer', userPassword: 'new', empName: '别名', orgName: '别的' });
-    expect(GlobalUser.userList).toEqual([{ userName: 'engineer', userPassword: 'new', empName: '陈志远', orgName: '澜川' }]);
+    await GlobalUser.setUserListStorage({
+      userName: 'engineer',
+      userPassword: 'old',
+      empName: '陈志远',
+      orgName: '澜川',
+    });
+    await GlobalUser.setUserListStorage({
+      userName: 'engineer',
+      userPassword: 'new',
+      empName: '别名',
+      orgName: '别的',
+    });
+    expect(GlobalUser.userList).toEqual([
+      { userName: 'engineer', userPassword: 'new', empName: '陈志远', orgName: '澜川' },
+    ]);
   });
 
   it('updates names, deletes by user name, and ignores an unknown one', async () => {

@@ -91,7 +91,10 @@ function startUserInfo(): Record<string, any> {
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-function isOrgType(orgType: string | undefined, name: 'MAINTAINER' | 'HOSPITAL' | 'PLATFORM' | 'MANUFACTURER') {
+function isOrgType(
+  orgType: string | undefined,
+  name: 'MAINTAINER' | 'HOSPITAL' | 'PLATFORM' | 'MANUFACTURER',
+) {
   return orgType !== undefined && orgType === Constant.orgType[name].key;
 }
 
@@ -200,7 +203,8 @@ export const GlobalUser = {
     const out = GlobalUser.globalAuthorities;
     out.length = 0;
     for (const entry of list ?? []) {
-      if (entry && typeof entry === 'object' && (entry as Record<string, unknown>).flag === 'ALL') out.push('ALL');
+      if (entry && typeof entry === 'object' && (entry as Record<string, unknown>).flag === 'ALL')
+        out.push('ALL');
     }
   },
 
@@ -260,7 +264,8 @@ export const GlobalUser = {
 
   async setUserList(): Promise<void> {
     const list = await storedList();
-    for (const account of list) account.userPassword = await secureStorage.get(accountPasswordKey(account.userName));
+    for (const account of list)
+      account.userPassword = await secureStorage.get(accountPasswordKey(account.userName));
     GlobalUser.userList = list;
   },
 

@@ -3,9 +3,21 @@ import { Customer, LoginData } from './login_data';
 
 describe('LoginData.fromJson', () => {
   it.each([
-    { name: 'no customers key', json: { org: { id: 1 } }, check: (d: LoginData) => expect(d.customers).toBeUndefined() },
-    { name: 'customers null', json: { customers: null }, check: (d: LoginData) => expect(d.customers).toBeUndefined() },
-    { name: 'customers empty', json: { customers: [] }, check: (d: LoginData) => expect(d.customers).toEqual([]) },
+    {
+      name: 'no customers key',
+      json: { org: { id: 1 } },
+      check: (d: LoginData) => expect(d.customers).toBeUndefined(),
+    },
+    {
+      name: 'customers null',
+      json: { customers: null },
+      check: (d: LoginData) => expect(d.customers).toBeUndefined(),
+    },
+    {
+      name: 'customers empty',
+      json: { customers: [] },
+      check: (d: LoginData) => expect(d.customers).toEqual([]),
+    },
     {
       name: 'no primaryDepartment',
       json: { employee: { id: 1, phone: null }, org: { orgType: 'HOSPITAL' } },
@@ -16,7 +28,11 @@ describe('LoginData.fromJson', () => {
         expect(d.org?.orgType).toBe('HOSPITAL');
       },
     },
-    { name: 'lastCr null', json: { lastCr: null }, check: (d: LoginData) => expect(d.lastCr).toBeUndefined() },
+    {
+      name: 'lastCr null',
+      json: { lastCr: null },
+      check: (d: LoginData) => expect(d.lastCr).toBeUndefined(),
+    },
     {
       name: 'unknown keys',
       json: { extra: 1, user: { id: 2, isAdmin: false, strange: 'x' } },

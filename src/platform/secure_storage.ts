@@ -35,7 +35,10 @@ export function createWebCryptoStorage(store: RecordStore, subtle: SubtleCrypto)
     keyPromise ??= (async () => {
       const found = await store.get(KEY_RECORD);
       if (found) return found as CryptoKey;
-      const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await store.put(KEY_RECORD, created);
       return created;
     })();
@@ -123,7 +126,8 @@ function indexedDbRecordStore(dbName = 'qen-secure', storeName = 'records'): Rec
 /** Browser secrets: AES-GCM with a non-extractable WebCrypto key kept in IndexedDB. */
 export function browserSecureStorage(): SecureStorage {
   const subtle = globalThis.crypto?.subtle;
-  if (typeof indexedDB !== 'undefined' && subtle) return createWebCryptoStorage(indexedDbRecordStore(), subtle);
+  if (typeof indexedDB !== 'undefined' && subtle)
+    return createWebCryptoStorage(indexedDbRecordStore(), subtle);
   // No IndexedDB (tests, some private modes): the secrets live only as long as the page.
   if (subtle) return createWebCryptoStorage(memoryRecordStore(), subtle);
   const map = new Map<string, string>();

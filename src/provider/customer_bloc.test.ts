@@ -6,7 +6,12 @@ const customers = () => [Customer.fromJson({ id: 301 }), Customer.fromJson({ id:
 
 describe('CustomerBloc', () => {
   it.each([
-    { name: 'customers with lastCr', record: { customers: customers(), lastCr: Customer.fromJson({ id: 302 }) }, current: 302, count: 2 },
+    {
+      name: 'customers with lastCr',
+      record: { customers: customers(), lastCr: Customer.fromJson({ id: 302 }) },
+      current: 302,
+      count: 2,
+    },
     { name: 'customers without lastCr', record: { customers: customers() }, current: 301, count: 2 },
     { name: 'no customers (hospital user)', record: {}, current: undefined, count: 0 },
     { name: 'an empty list', record: { customers: [] }, current: undefined, count: 0 },

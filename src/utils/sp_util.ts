@@ -55,7 +55,9 @@ const keyNames = [
 export type SpKeyName = (typeof keyNames)[number];
 
 /** The 46 preference keys by name: `SpKey.employeeId` is "employeeId". */
-export const SpKey = Object.freeze(Object.fromEntries(keyNames.map((k) => [k, k])) as { [K in SpKeyName]: K });
+export const SpKey = Object.freeze(
+  Object.fromEntries(keyNames.map((k) => [k, k])) as { [K in SpKeyName]: K },
+);
 
 export const SP_KEYS: readonly SpKeyName[] = keyNames;
 

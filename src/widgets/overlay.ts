@@ -69,7 +69,13 @@ function Layer() {
           'div',
           { style: toastColumnStyle },
           spacer(9),
-          s.toasts.map((t) => h('div', { key: t.id, style: { pointerEvents: 'auto' } }, t.render(() => closeToast(t.id)))),
+          s.toasts.map((t) =>
+            h(
+              'div',
+              { key: t.id, style: { pointerEvents: 'auto' } },
+              t.render(() => closeToast(t.id)),
+            ),
+          ),
           spacer(1),
         )
       : null,
