@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useNavigator } from '@/platform/navigator/hooks';
+import { Constant } from '@/utils/constant';
 import notFoundPicture from './404.svg';
 import './not_found_page.css';
 
@@ -9,7 +10,7 @@ export function NotFoundPage() {
   return (
     <div className="qen-not-found">
       <NavBar back={navigator.canPop() ? '' : null} onBack={() => navigator.pop()}>
-        404
+        {Constant.appbarTitle['404']}
       </NavBar>
       <img className="qen-not-found-picture" src={notFoundPicture} alt="404" />
     </div>

@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__demo/reset');
+});
+
+/** Runs `body` with the app's navigator (the module the app itself loaded). */
+async function withNavigator(page: Page, body: string) {
+  await page.evaluate(async (code) => {
+    const source = '/src/global/global_router.ts';
+    const { GlobalRouter } = await import(/* @vite-ignore */ source);
+    const nav = GlobalRouter.navigatorKey.currentState;
+    new Function('nav', code)(nav);
+  }, body);
+}
+
+test('pages stack, covered pages hide, and browser back closes a dialog before its page', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page.locator('.qen-page').first()).toBeVisible();
+
+  await withNavigator(page, "void nav.push('/repair_list_all')");
+  const pending = page.locator('[data-pending-page="RepairListAllPage"]');
+  await expect(pending).toBeVisible();
+  await expect(pending.getByText('该页面暂未开放')).toBeVisible();
+  await page.screenshot({ path: 'test-results/navigator-pending.png' });
+
+  // a page with typed text, covered by another page, then uncovered
+  await withNavigator(page, "void nav.push('/no_such_page')");
+  await expect(page.locator('.qen-not-found')).toBeVisible();
+  await expect(pending).toBeHidden();
+  await withNavigator(page, "void nav.showDialog(() => '确定要删除吗？', { barrierDismissible: true })");
+  await expect(page.getByText('确定要删除吗？')).toBeVisible();
+  await page.screenshot({ path: 'test-results/navigator-dialog.png' });
+  expect(await page.evaluate(() => document.querySelectorAll('.qen-modal[data-kind="dialog"]').length)).toBe(
+    1,
+  );
+
+  // browser back: the dialog goes first, then the page under it
+  await page.goBack();
+  await expect(page.locator('.qen-modal[data-kind="dialog"]')).toHaveCount(0);
+  await expect(page.locator('.qen-not-found')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.qen-not-found')).toHaveCount(0);
+  await expect(pending).toBeVisible();
+
+  // the pending page's back button returns to the splash
+  await pending.getByRole('button', { name: '返回' }).click();
+  await expect(pending).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('bottom sheets and end drawers open over the page and close on the dimmed layer', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await withNavigator(page, "void nav.push('/repair_list_all')");
+  await withNavigator(page, "void nav.showBottomSheet(() => '请选择操作', { minHeight: 464 })");
+  await expect(page.getByText('请选择操作')).toBeVisible();
+  await page.screenshot({ path: 'test-results/navigator-sheet.png' });
+  await page.mouse.click(195, 100);
+  await expect(page.getByText('请选择操作')).toHaveCount(0);
+  expect(errors).toEqual([]);
+
+  await withNavigator(page, "void nav.showEndDrawer(() => '筛选条件')");
+  await expect(page.getByText('筛选条件')).toBeVisible();
+  await page.screenshot({ path: 'test-results/navigator-drawer.png' });
+  await page.goBack();
+  await expect(page.getByText('筛选条件')).toHaveCount(0);
+  await expect(page.locator('[data-pending-page="RepairListAllPage"]')).toBeVisible();
+});
+
+test('a landscape page turns the app where the browser cannot lock', async ({ page }) => {
+  await page.goto('/');
+  await withNavigator(page, "void nav.push('/no_such_page')");
+  await expect(page.locator('.qen-not-found')).toBeVisible();
+  await page.evaluate(async () => {
+    const { orientation } = await import(/* @vite-ignore */ '/src/platform/orientation.ts');
+    await orientation.lock('landscape');
+  });
+  // the title bar runs along the long side, at the right edge of the portrait screen
+  const bar = await page.locator('.qen-not-found .adm-nav-bar').boundingBox();
+  expect(bar!.height).toBeGreaterThan(800);
+  expect(bar!.x).toBeGreaterThan(300);
+  const box = await page.locator('#root').boundingBox();
+  expect(box).toMatchObject({ width: 390, height: 844 });
+  const layout = await page.evaluate(() => {
+    const root = document.getElementById('root')!;
+    return [root.offsetWidth, root.offsetHeight];
+  });
+  expect(layout).toEqual([844, 390]);
+  await page.screenshot({ path: 'test-results/navigator-landscape.png' });
+  await page.evaluate(async () => {
+    const { orientation } = await import(/* @vite-ignore */ '/src/platform/orientation.ts');
+    await orientation.lock('portrait');
+  });
+  expect(await page.evaluate(() => document.getElementById('root')!.offsetWidth)).toBe(390);
+});
