@@ -1,12 +1,15 @@
 import { HttpResponse, delay, http, type HttpResponseResolver, type PathParams } from 'msw';
 import { faultFor, slowDelay } from './faults';
 import { accounts, type DemoAccount } from './data/base';
+import { registerReset } from './db';
 
 export const SESSION_COOKIE = 'SESSION';
 export const LOST_SESSION_MSG = '当前用户不存在，请重新登录';
 
 /** Token → account id of every signed-in demo session. */
 const sessions = new Map<string, number>();
+// A reset signs everybody out, so a cookie left over from an earlier test opens nothing.
+registerReset(() => sessions.clear());
 
 export function openSession(accountId: number): string {
   const token = `demo-${accountId}-${Math.random().toString(36).slice(2, 12)}`;
