@@ -78,7 +78,8 @@ test('a landscape page turns the app where the browser cannot lock', async ({ pa
   await withNavigator(page, "void nav.push('/no_such_page')");
   await expect(page.locator('.qen-not-found')).toBeVisible();
   await page.evaluate(async () => {
-    const { orientation } = await import(/* @vite-ignore */ '/src/platform/orientation.ts');
+    const source = '/src/platform/orientation.ts';
+    const { orientation } = await import(/* @vite-ignore */ source);
     await orientation.lock('landscape');
   });
   // the title bar runs along the long side, at the right edge of the portrait screen
@@ -94,7 +95,8 @@ test('a landscape page turns the app where the browser cannot lock', async ({ pa
   expect(layout).toEqual([844, 390]);
   await page.screenshot({ path: 'test-results/navigator-landscape.png' });
   await page.evaluate(async () => {
-    const { orientation } = await import(/* @vite-ignore */ '/src/platform/orientation.ts');
+    const source = '/src/platform/orientation.ts';
+    const { orientation } = await import(/* @vite-ignore */ source);
     await orientation.lock('portrait');
   });
   expect(await page.evaluate(() => document.getElementById('root')!.offsetWidth)).toBe(390);
