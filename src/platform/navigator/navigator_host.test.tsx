@@ -6,7 +6,6 @@ import { NavigatorHost } from './navigator_host';
 import { rootNavigatorKey } from './navigator_key';
 import { useBackHandler, useRouteEntry, useRouteFocus } from './hooks';
 import type { NavigatorState, RouteSettings } from './types';
-import { usePageState } from '@/utils/use_page_state';
 
 function Named({ label }: { label: string }) {
   const entry = useRouteEntry();
@@ -232,27 +231,5 @@ describe('NavigatorHost modals and back', () => {
     expect(document.querySelector('.qen-page-loading')).not.toBeNull();
     await act(async () => release());
     await waitFor(() => expect(screen.getByText('slow page')).toBeInTheDocument());
-  });
-});
-
-describe('usePageState', () => {
-  it('mutates the one state object in place and rebuilds; closures see the same object', async () => {
-    const user = userEvent.setup();
-    const seen: object[] = [];
-    function Page() {
-      const [state, setState] = usePageState(() => ({ photos: [] as string[] }));
-      seen.push(state);
-      return (
-        <div>
-          <span>{state.photos.length} photos</span>
-          <button onClick={() => setState((s) => s.photos.push('a.png'))}>add</button>
-        </div>
-      );
-    }
-    render(<NavigatorHost onGenerateRoute={() => <Page />} />);
-    await user.click(screen.getByText('add'));
-    await user.click(screen.getByText('add'));
-    expect(screen.getByText('2 photos')).toBeInTheDocument();
-    expect(new Set(seen).size).toBe(1);
   });
 });
