@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react';
+import { GlobalUser } from '@/global/global_user';
+import { Customer } from '@/model/login_data';
+import { NavigatorHost } from '@/platform/navigator/navigator_host';
+import type { NavigatorKey } from '@/platform/navigator/navigator_key';
+import type { RouteArguments } from '@/platform/navigator/types';
+import { getAppState } from '@/provider/app_state';
+import { Routes } from '@/routers/routes';
+import { Overlay } from '@/widgets/overlay';
+
+// Test helpers of the picker pages (imported by their tests only, never by the app).
+
+export type DemoUser = 'engineer' | 'hospital';
+
+/**
+ * Signs the demo user in: the session token (from the demo back end's `openSession`) as the
+ * cookie, and the user's record where the pages read it.
+ */
+export function signInDemoUser(kind: DemoUser, token: string, { authorities = ['ALL'] }: { authorities?: string[] } = {}): void {
+  document.cookie = `SESSION=${token}; path=/`;
+  const info = GlobalUser.userInfo;
+  const customers = [
+    Customer.fromJson({ id: 301, orgId: 201, siteOrgId: 101, siteOrgName: '滨江市第一人民医院' }),
+    Customer.fromJson({ id: 302, orgId: 201, siteOrgId: 102, siteOrgName: '滨江市妇幼保健院' }),
+  ];
+  if (kind === 'engineer') {
+    Object.assign(info, { isMaintainer: true, isHospital: false, orgId: '201', employeeId: '5001' });
+    getAppState().customerBloc.setCustomers(customers);
+    getAppState().customerBloc.setCurrentCustomer(customers[0]);
+  } else {
+    Object.assign(info, { isMaintainer: false, isHospital: true, orgId: '101', employeeId: '5002' });
+    getAppState().customerBloc.clear();
+  }
+  GlobalUser.globalAuthorities = [...authorities];
+}
+
+export function resetDemoUser(): void {
+  Object.assign(GlobalUser.userInfo, { isMaintainer: false, isHospital: false, orgId: '', employeeId: '' });
+  GlobalUser.globalAuthorities = [];
+  GlobalUser.server.isUsePublicServer = true;
+  getAppState().customerBloc.clear();
+  Overlay.clearAll();
+}
+
+/** Renders the app's navigator with a base page and pushes `name` with `args` over it. */
+export async function openRoute(name: string, args?: RouteArguments | null) {
+  const key: NavigatorKey = { currentState: null };
+  const view = render(<NavigatorHost onGenerateRoute={(s) => Routes.onGenerateRoute(s)} initialRoute="/404" navigatorKey={key} />);
+  let result: Promise<unknown> | undefined;
+  await act(async () => {
+    result = key.currentState!.push(name, args ?? null);
+  });
+  return { view, navigator: () => key.currentState!, result: result! };
+}
+
+/** Every demo request the code under test sends, with its parsed JSON body. */
+export function recordRequests(server: { events: { on: (e: 'request:start', l: (a: { request: Request }) => void) => void; removeListener: (e: 'request:start', l: (a: { request: Request }) => void) => void } }) {
+  const seen: Array<{ method: string; path: string; search: URLSearchParams; body: any }> = [];
+  const listener = async ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    let body: unknown;
+    try {
+      body = await request.clone().json();
+    } catch {
+      body = undefined;
+    }
+    seen.push({ method: request.method, path: url.pathname, search: url.searchParams, body });
+  };
+  server.events.on('request:start', listener);
+  return {
+    seen,
+    to: (path: string) => seen.filter((r) => r.path === path),
+    stop: () => server.events.removeListener('request:start', listener),
+  };
+}
+
+export { screen };
