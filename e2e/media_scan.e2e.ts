@@ -1,0 +1,108 @@
+import { expect, test } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import QRCode from 'qrcode';
+
+// Chromium's fake camera plays a video file: here one frame holding a QR code, written as
+// raw YUV 4:2:0 (y4m), so no video tool is needed.
+const CODE = 'http://127.0.0.1/m/equipment/30001';
+
+function qrVideo(text: string): string {
+  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const width = 640;
+  const height = 480;
+  const quiet = 4;
+  const scale = Math.floor(400 / (size + 2 * quiet));
+  const side = (size + 2 * quiet) * scale;
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  const luma = Buffer.alloc(width * height, 255);
+  for (let row = 0; row < size; row++) {
+    for (let col = 0; col < size; col++) {
+      if (!data[row * size + col]) continue;
+      for (let y = 0; y < scale; y++) {
+        const at = (top + (row + quiet) * scale + y) * width + left + (col + quiet) * scale;
+        luma.fill(0, at, at + scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const file = join(mkdtempSync(join(tmpdir(), 'qen-scan-')), 'qr.y4m');
+  writeFileSync(file, Buffer.concat([header, frame, frame]));
+  return file;
+}
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return (
+      execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
+    );
+  } catch {
+    return undefined;
+  }
+}
+
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${qrVideo(CODE)}`,
+      '--disable-gpu',
+      '--no-first-run',
+    ],
+  },
+});
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__demo/reset');
+});
+
+test('a QR code shown to the camera closes the scan page once, handing its text to the button', async ({
+  page,
+}) => {
+  await page.goto('/src/widgets/__harness__/media.html?view=pages');
+  await page.getByTestId('scan-button').click();
+  await expect(page.getByText('扫一扫')).toBeVisible();
+  await expect(page.getByText('将二维码放入框内即可扫描')).toBeVisible();
+  await expect(page.getByTestId('scan-page')).toHaveCount(0, { timeout: 20_000 });
+
+  const log = page.getByTestId('log');
+  await expect(log).toContainText(CODE);
+  const lines = ((await log.textContent()) ?? '').split('\n').filter(Boolean);
+  expect(lines).toHaveLength(1);
+  const { scan } = JSON.parse(lines[0]);
+  expect(scan).toMatchObject({ code: CODE, format: 'QR_CODE' });
+  expect(Array.isArray(scan.rawBytes)).toBe(true);
+  // the camera was let go when the page closed
+  const live = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('video')].filter((v) => (v.srcObject as MediaStream | null)?.active)
+        .length,
+  );
+  expect(live).toBe(0);
+});
+
+test('a refused camera shows "no Permission"; back then hands nothing to the button', async ({ page }) => {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('refused', 'NotAllowedError'));
+  });
+  await page.goto('/src/widgets/__harness__/media.html?view=pages');
+  await page.getByTestId('scan-button').click();
+  await expect(page.getByText('no Permission')).toBeVisible();
+  // the torch cannot be used without a camera
+  await expect(page.getByTestId('scan-torch')).toBeDisabled();
+  await page.screenshot({ path: 'test-results/media-scan-refused.png' });
+  await page.locator('.qen-scan-bar .adm-nav-bar-back').click();
+  await expect(page.getByTestId('scan-page')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('log')).toHaveText('');
+});

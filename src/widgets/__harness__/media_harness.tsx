@@ -1,0 +1,121 @@
+/*
+ * Dev-only page that mounts the media kit in a real browser for the end-to-end specs
+ * (served by the dev server at /src/widgets/__harness__/media.html; the production build
+ * only bundles index.html). It signs in with a demo account, then shows what the query asks:
+ *   ?view=photo&photos=N&count=M   a photo field holding N seeded photos, limit M
+ *   ?view=pages                     buttons opening the scan, signature and PDF pages
+ * Every change record and page result is written to #log as one JSON line.
+ */
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Http } from '@/api/http';
+import { GlobalUser } from '@/global/global_user';
+import { NavigatorHost } from '@/platform/navigator/navigator_host';
+import { useNavigator } from '@/platform/navigator/hooks';
+import type { RouteSettings } from '@/platform/navigator/types';
+import { AppStateProvider, createAppState } from '@/provider/app_state';
+import { NavigatorUtil } from '@/routers/navigator';
+import { Routes } from '@/routers/routes';
+import { Tools } from '@/utils/tools';
+import { Overlay, installAntdRender } from '@/widgets/overlay';
+import { PhotoUpload } from '@/widgets/photo_upload/photo_upload';
+import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
+import '@/index.css';
+
+const params = new URLSearchParams(location.search);
+const SEEDED = ['demoPhoto1', 'demoPhoto2', 'demoPhoto3', 'demoPhoto4', 'demoPhoto5', 'demoPhoto6'];
+
+function useLog(): [string[], (entry: unknown) => void] {
+  const [lines, setLines] = useState<string[]>([]);
+  return [lines, (entry) => setLines((l) => [...l, JSON.stringify(entry ?? null)])];
+}
+
+function Log({ lines }: { lines: string[] }) {
+  return (
+    <pre id="log" data-testid="log" style={{ fontSize: 11, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+      {lines.join('\n')}
+    </pre>
+  );
+}
+
+function PhotoView() {
+  const [lines, log] = useLog();
+  const photos = Number(params.get('photos') ?? 0);
+  const groups = [{ key: 'reparis', images: SEEDED.slice(0, photos).map((res) => ({ res })) }];
+  return (
+    <div style={{ padding: 16, background: '#fff', minHeight: '100%' }}>
+      <PhotoUpload
+        attachmentList={groups}
+        category="reparis"
+        selectCount={Number(params.get('count') ?? 5)}
+        callBack={(record) => log(record)}
+      />
+      <Log lines={lines} />
+    </div>
+  );
+}
+
+function PagesView() {
+  const navigator = useNavigator();
+  const [lines, log] = useLog();
+  const button = { display: 'block', margin: '8px 0', padding: '8px 12px' };
+  return (
+    <div style={{ padding: 16, background: '#fff', minHeight: '100%' }}>
+      <ScanCode onScan={(result) => log({ scan: result })} />
+      <button
+        style={button}
+        onClick={() =>
+          NavigatorUtil.goSignaturePaitnerPage(navigator, {
+            callBack: (key: string) => log({ signature: key }),
+          })
+        }
+      >
+        签名
+      </button>
+      <button
+        style={button}
+        onClick={async () => {
+          const result = await navigator.push('/pdf_view', {
+            url: Tools.getImage('demoReport1'),
+            isShowAppbarRemoveBtn: params.get('remove') !== '0',
+            index: 3,
+          });
+          log({ pdf: result ?? null });
+        }}
+      >
+        文件
+      </button>
+      <Log lines={lines} />
+    </div>
+  );
+}
+
+function generate(settings: RouteSettings) {
+  if (settings.name === '/') return params.get('view') === 'pages' ? <PagesView /> : <PhotoView />;
+  return Routes.onGenerateRoute(settings);
+}
+
+async function start() {
+  installAntdRender();
+  await Http.createInstance();
+  const reply = await fetch('/ent/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userName: params.get('user') ?? 'engineer', password: 'Demo@2026' }),
+  });
+  if (!reply.ok) throw new Error(`demo sign-in failed: ${reply.status}`);
+  GlobalUser.userInfo.cookie = await Http.getCookie();
+  createRoot(document.getElementById('root')!).render(
+    <AppStateProvider state={createAppState()}>
+      <ConfigProvider locale={zhCN}>
+        <div style={{ height: '100%' }}>
+          <NavigatorHost onGenerateRoute={generate} initialRoute="/" onPageChange={Overlay.pageChanged} />
+        </div>
+      </ConfigProvider>
+    </AppStateProvider>,
+  );
+}
+
+void start();
