@@ -206,7 +206,7 @@ describe('NavigatorHost modals and back', () => {
     act(() => {
       sheet = nav.showBottomSheet((close) => <button onClick={() => close({ picked: 2 })}>选择</button>);
     });
-    await user.click(screen.getByText('选择'));
+    await user.click(await screen.findByText('选择'));
     await expect(sheet).resolves.toEqual({ picked: 2 });
     back();
     expect(names(nav)).toEqual(['/']);

@@ -2,6 +2,7 @@ import {
   Component,
   Suspense,
   memo,
+  lazy,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -10,7 +11,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { Button, Mask, Popup, SpinLoading } from 'antd-mobile';
+import { Button, Mask, SpinLoading } from 'antd-mobile';
 import { isNative } from '../native';
 import { rootNavigatorKey, type NavigatorKey } from './navigator_key';
 import {
@@ -60,6 +61,9 @@ export interface NavigatorHostProps {
 }
 
 let nextEntryId = 1;
+
+const loadModalPopup = () => import('./modal_popup');
+const ModalPopup = lazy(() => loadModalPopup().then((m) => ({ default: m.ModalPopup })));
 
 /**
  * The app's one navigator: a stack of page and modal entries. Every entry stays mounted while
@@ -308,6 +312,12 @@ export function NavigatorHost({
   }, [core, navigatorKey]);
   useEffect(() => () => core.dispose(), [core]);
 
+  // fetch the sheet layer once the first screen is up, so the first sheet opens at once
+  useEffect(() => {
+    const timer = setTimeout(() => void loadModalPopup().catch(() => undefined), 1500);
+    return () => clearTimeout(timer);
+  }, []);
+
   useSystemBack(core);
 
   const entries = core.entries();
@@ -453,20 +463,18 @@ const EntryView = memo(function EntryView({
       </Mask>
     );
   } else {
-    const minHeight = entry.options.minHeight;
     body = (
-      <Popup
-        visible={visible}
-        getContainer={null}
-        position={entry.kind === 'drawer' ? 'right' : 'bottom'}
-        onMaskClick={onBarrier}
-        afterClose={onClosed}
-        disableBodyScroll={false}
-        bodyClassName={entry.kind === 'drawer' ? 'qen-drawer-body' : 'qen-sheet-body'}
-        bodyStyle={minHeight !== undefined ? { minHeight: `calc(${minHeight} * var(--u))` } : undefined}
-      >
-        <Suspense fallback={<PageLoading />}>{content}</Suspense>
-      </Popup>
+      <Suspense fallback={null}>
+        <ModalPopup
+          kind={entry.kind === 'drawer' ? 'drawer' : 'sheet'}
+          visible={visible}
+          minHeight={entry.options.minHeight}
+          onBarrier={onBarrier}
+          onClosed={onClosed}
+        >
+          <Suspense fallback={<PageLoading />}>{content}</Suspense>
+        </ModalPopup>
+      </Suspense>
     );
   }
   return (
