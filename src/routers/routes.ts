@@ -36,8 +36,8 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     '/more_menu': noArgs(pendingPage('MoreMenuPage')),
     '/login': noArgs(pendingPage('LoginPage')),
     '/find_pwd': noArgs(pendingPage('FindPwdPage')),
-    '/message_list': noArgs(pendingPage('MessageListPage')),
-    '/message_detail': withArgs(pendingPage('MessageDetailPage')),
+    '/message_list': noArgs(page(() => import('@/pages/message/message_list_page'), 'MessageListPage')),
+    '/message_detail': withArgs(page(() => import('@/pages/message/message_detail_page'), 'MessageDetailPage')),
     '/settings': noArgs(pendingPage('SettingsMenusPage')),
     '/settings_password': noArgs(pendingPage('SettingsPasswordPage')),
     '/404': noArgs(notFoundPage),
@@ -45,9 +45,9 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     '/myself_maintainer': noArgs(pendingPage('MyselfMaintainerPage')),
     '/service_hospital_maintainer': noArgs(pendingPage('ServiceHospitalMaintainerPage')),
     '/myself_user': noArgs(pendingPage('MyselfUserPage')),
-    '/wait_finash': noArgs(pendingPage('WaitFinashPage')),
+    '/wait_finash': noArgs(page(() => import('@/pages/message/wait_finash_page'), 'WaitFinashPage')),
     '/study_index': argsDropped(pendingPage('StudyIndexPage')),
-    '/timeout_reminder': noArgs(pendingPage('TimeoutReminderPage')),
+    '/timeout_reminder': noArgs(page(() => import('@/pages/message/timeout_reminder_page'), 'TimeoutReminderPage')),
 
     // Repair requests, service reports and evaluations
     '/equipment_repairs': withArgs(pendingPage('Repairs')),

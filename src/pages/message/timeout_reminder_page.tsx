@@ -1,0 +1,214 @@
+import { useEffect } from 'react';
+import { NavBar } from 'antd-mobile';
+import type { ReplyBody } from '@/api/http';
+import { fetchInspectionTimeout, fetchMaintainTimeout, fetchrepairTimeout } from '@/api/service/statistics';
+import type { Customer } from '@/model/login_data';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { NavigatorUtil } from '@/routers/navigator';
+import { argb } from '@/utils/design';
+import { Tools } from '@/utils/tools';
+import { usePageState } from '@/utils/use_page_state';
+import { AppTabs } from '@/widgets/app_tabs';
+import { NoData } from '@/widgets/no_data';
+import { Loading } from '@/widgets/overlay';
+import { PagedList } from '@/widgets/paged_list';
+import { usePagedList, type PageReply } from '@/widgets/use_paged_list';
+import './message.css';
+
+export type TimeoutKind = 'REPAIR' | 'MAINTAIN' | 'INSPECTION';
+
+type TimeoutRow = Record<string, any>;
+
+type TimeoutTab = {
+  label: string;
+  value: TimeoutKind;
+  api: (crId: unknown, pageNum: unknown, pageSize: unknown) => Promise<ReplyBody | undefined>;
+  count?: number;
+};
+
+interface TimeoutStatus {
+  label: string;
+  color: number;
+  bgColor: number;
+}
+
+/** The row statuses by number; the labels of 4 and 5 depend on the tab. */
+const TIMEOUT_STATUS: Readonly<Record<number, TimeoutStatus>> = Object.freeze({
+  0: { label: '未巡检', color: 0xff53699c, bgColor: 0x1a53699c },
+  3: { label: '待响应', color: 0xfff2a02a, bgColor: 0x1af2a02a },
+  4: { label: '', color: 0xfff2a02a, bgColor: 0x1af2a02a },
+  5: { label: '', color: 0xff3370fe, bgColor: 0x1a3370fe },
+  8: { label: '转单中', color: 0xff00d5ba, bgColor: 0x1a00d5ba },
+});
+
+export interface TimeoutTag {
+  text: string;
+  color?: number;
+  bgColor?: number;
+}
+
+/** The status tag of a timeout row on a tab: its text and colours (none for an unknown status). */
+export function timeoutTag(tab: TimeoutKind, status: unknown): TimeoutTag {
+  const key = status === undefined || status === null ? 0 : Number(status);
+  const entry = Number.isInteger(key) && Object.hasOwn(TIMEOUT_STATUS, key) ? TIMEOUT_STATUS[key] : undefined;
+  let text = entry?.label ?? '';
+  if (tab === 'INSPECTION') text = '待巡检';
+  else if (key === 4) text = tab === 'REPAIR' ? '待维修' : '待保养';
+  else if (key === 5) text = tab === 'REPAIR' ? '维修中' : '保养中';
+  return { text, color: entry?.color, bgColor: entry?.bgColor };
+}
+
+/** The time line of a timeout row: its caption and the duration of `timeDiff` minutes. */
+export function timeoutTime(row: TimeoutRow): { caption: string; duration: string } {
+  const minutes = Number(row.timeDiff);
+  return {
+    caption: row.isTimeout === 1 ? '已超时：' : '时间剩余：',
+    duration: Number.isFinite(minutes) ? Tools.formatDuration(Math.trunc(minutes) * 60) : '',
+  };
+}
+
+/** The title of a timeout row: the plan and department of an inspection, else the task number. */
+export function timeoutTitle(tab: TimeoutKind, row: TimeoutRow): string {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  return tab === 'INSPECTION' ? `${text(row.planName)}+${text(row.deptName)}` : `【${text(row.taskNo)}】`;
+}
+
+function timeoutTabs(): TimeoutTab[] {
+  return [
+    { label: '维修', value: 'REPAIR', api: fetchrepairTimeout },
+    { label: '保养', value: 'MAINTAIN', api: fetchMaintainTimeout },
+    { label: '巡检', value: 'INSPECTION', api: fetchInspectionTimeout },
+  ];
+}
+
+interface TimeoutState {
+  lastCr: Customer | undefined;
+  tabs: TimeoutTab[];
+  currentValue: TimeoutKind;
+  currentTab: TimeoutTab;
+  /** counts page-1 loads, so a superseded reply sets no count */
+  seq: number;
+}
+
+/** "超时提醒": overdue and nearly due repair, maintenance and inspection work of the current customer. */
+export function TimeoutReminderPage() {
+  const navigator = useNavigator();
+  const customerBloc = useRead(CustomerBloc);
+  const [state, setState] = usePageState<TimeoutState>(() => {
+    const tabs = timeoutTabs();
+    return { lastCr: customerBloc.lastCr, tabs, currentValue: tabs[0].value, currentTab: tabs[0], seq: 0 };
+  });
+
+  // Every pull-up asks for the next page; the list ends where a page comes back empty.
+  const list = usePagedList<TimeoutRow>({
+    initialKey: state.currentValue,
+    load: async (pageNum: number, pageSize: number): Promise<PageReply<TimeoutRow> | undefined> => {
+      const tab = state.currentTab;
+      const seq = pageNum === 1 ? ++state.seq : state.seq;
+      const crId = state.lastCr?.id;
+      if (crId === undefined || crId === null) return { rows: [] };
+      Loading.show();
+      try {
+        const reply = await tab.api(crId, pageNum, pageSize);
+        if (reply?.code !== 0) return undefined;
+        if (pageNum === 1 && seq === state.seq) {
+          setState(() => {
+            tab.count = Number(reply.total) || 0;
+          });
+        }
+        return { rows: Array.isArray(reply.data) ? reply.data : [] };
+      } finally {
+        Loading.hide();
+      }
+    },
+  });
+  const refreshFn = () => void list.refresh();
+
+  useEffect(() => {
+    refreshFn();
+    // The first tab loads once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTapTabs = (value: unknown, entry: unknown) => {
+    setState((s) => {
+      s.currentValue = value as TimeoutKind;
+      s.currentTab = entry as TimeoutTab;
+    });
+    // A late reply for the tab left behind is dropped with its rows.
+    list.reset(value);
+    refreshFn();
+  };
+
+  const onTapListItem = (tab: TimeoutKind, row: TimeoutRow) => {
+    try {
+      if (tab === 'REPAIR')
+        void NavigatorUtil.goEquipmentEngineerActionDetailPage(navigator, { taskId: row.taskId });
+      else if (tab === 'MAINTAIN')
+        void NavigatorUtil.goMaintainTaskEditDetailPage(navigator, { taskId: row.taskId });
+      else {
+        void NavigatorUtil.goInspectionNewDepartmentDetailPage(navigator, {
+          deptId: row.deptId,
+          deptName: row.deptName,
+          orderStatus: 'NOT_COMPLETE',
+        });
+      }
+    } catch (e) {
+      console.warn('timeout row could not be opened', e);
+    }
+  };
+
+  const rowsTab = list.key as TimeoutKind;
+
+  const buildListItem = (row: TimeoutRow, i: number) => {
+    if (!row || typeof row !== 'object' || Object.keys(row).length === 0) return <div key={i} />;
+    const tag = timeoutTag(rowsTab, row.status);
+    const time = timeoutTime(row);
+    return (
+      <div
+        key={i}
+        className="qen-timeout-row"
+        role="button"
+        data-testid="timeout-row"
+        onClick={() => onTapListItem(rowsTab, row)}
+      >
+        <div className="qen-timeout-row-main">
+          <div className="qen-timeout-title">{timeoutTitle(rowsTab, row)}</div>
+          <div className="qen-timeout-time">
+            {time.caption}
+            <b>{time.duration}</b>
+          </div>
+        </div>
+        <span
+          className="qen-timeout-tag"
+          data-testid="timeout-tag"
+          style={{
+            color: tag.color === undefined ? undefined : argb(tag.color),
+            borderColor: tag.color === undefined ? undefined : argb(tag.color),
+            background: tag.bgColor === undefined ? undefined : argb(tag.bgColor),
+          }}
+        >
+          {tag.text}
+        </span>
+      </div>
+    );
+  };
+
+  return (
+    <div className="qen-msg-page" data-testid="timeout-reminder-page">
+      <NavBar className="qen-msg-bar" back="" onBack={() => navigator.pop()}>
+        超时提醒
+      </NavBar>
+      <div className="qen-timeout-header">
+        <AppTabs tabs={state.tabs} value={state.currentValue} onChange={onTapTabs} />
+      </div>
+      <div className="qen-timeout-panel">
+        <PagedList list={list} empty={<NoData />}>
+          {list.rows.map(buildListItem)}
+        </PagedList>
+      </div>
+    </div>
+  );
+}

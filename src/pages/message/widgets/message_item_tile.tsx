@@ -1,0 +1,48 @@
+import type { MessageItem } from '@/model/message_item';
+import { argb } from '@/utils/design';
+import '../message.css';
+
+/** The reading user's state of a message. */
+export type MessageReadState = Record<string, unknown>;
+
+export interface MessageItemTileProps {
+  item: MessageItem;
+  index: number;
+  isLast: boolean;
+  /** the signed-in user's state of the message; none counts as unread */
+  state?: MessageReadState | null;
+  onTap: () => void;
+}
+
+export function isUnread(state: MessageReadState | null | undefined): boolean {
+  return !state || state.isReaded !== true;
+}
+
+/** One message of the list: the unread dot, the title, the time and two lines of content. */
+export function MessageItemTile({ item, index, isLast, state, onTap }: MessageItemTileProps) {
+  const unread = isUnread(state);
+  return (
+    <>
+      {index === 0 ? <div className="qen-msg-line" /> : null}
+      <div
+        className="qen-msg-tile"
+        role="button"
+        data-testid="message-item"
+        data-unread={unread || undefined}
+        onClick={onTap}
+      >
+        <span
+          className="qen-msg-tile-dot"
+          data-testid="message-dot"
+          style={{ background: unread ? argb(0xff007afc) : '#fff' }}
+        />
+        <div className="qen-msg-tile-body">
+          <div className="qen-msg-tile-title">{item.title ?? ''}</div>
+          <div className="qen-msg-tile-time">{item.createdTime ?? ''}</div>
+          <div className="qen-msg-tile-content">{item.content ?? ''}</div>
+        </div>
+      </div>
+      {isLast ? null : <div className="qen-msg-line" />}
+    </>
+  );
+}

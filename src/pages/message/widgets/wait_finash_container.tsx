@@ -1,0 +1,104 @@
+import { useNavigator } from '@/platform/navigator/hooks';
+import { NavigatorUtil } from '@/routers/navigator';
+import { Constant, type StatusEntry } from '@/utils/constant';
+import { argb, rpx } from '@/utils/design';
+import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
+import { Glyph, IconFont } from '@/widgets/icon_font';
+import type { WaitFinashRow } from '../wait_finash_query';
+
+export interface WaitFinashContainerProps {
+  rows: readonly WaitFinashRow[];
+  /** receives the result of a work-order page opened from a row, when it closed with one */
+  onRefresh: (result: unknown) => void;
+}
+
+const isRepair = (row: WaitFinashRow) => row.taskType === 'REPAIR';
+
+/** The status label and gradient of a to-do row, from the status table of its type. */
+export function waitFinashStatus(row: WaitFinashRow): StatusEntry | undefined {
+  const table: Readonly<Record<string, StatusEntry | undefined>> = isRepair(row)
+    ? Constant.repairEnumStatus
+    : Constant.maintainEnumStatus;
+  const status = row.status;
+  return typeof status === 'string' && Object.hasOwn(table, status) ? table[status] : undefined;
+}
+
+function SunIcon({ color }: { color: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={rpx(34)} height={rpx(34)} aria-hidden style={{ color, display: 'block' }}>
+      <circle cx="12" cy="12" r="4.2" fill="currentColor" />
+      <path
+        d="M12 2.5v2.6M12 18.9v2.6M2.5 12h2.6M18.9 12h2.6M5.3 5.3l1.8 1.8M16.9 16.9l1.8 1.8M5.3 18.7l1.8-1.8M16.9 7.1l1.8-1.8"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** The kind marker at a to-do card's top left corner. */
+function TypeMarker({ repair }: { repair: boolean }) {
+  return (
+    <span
+      data-testid={repair ? 'wait-finash-repair' : 'wait-finash-maintain'}
+      style={{ position: 'absolute', left: rpx(22), top: rpx(22), display: 'flex' }}
+    >
+      {repair ? (
+        <IconFont code={Glyph.statusDoing} size={rpx(34)} color={argb(0xfff44336)} />
+      ) : (
+        <SunIcon color={argb(0xff2196f3)} />
+      )}
+    </span>
+  );
+}
+
+/**
+ * The to-do cards, one under another; the surrounding list scrolls. A card opens its work
+ * order: the repair detail for "REPAIR", the maintenance task for every other kind.
+ */
+export function WaitFinashContainer({ rows, onRefresh }: WaitFinashContainerProps) {
+  const navigator = useNavigator();
+
+  const onTapWaitFinash = async (row: WaitFinashRow) => {
+    try {
+      const result = isRepair(row)
+        ? await NavigatorUtil.goEquipmentEngineerActionDetailPage(navigator, { taskId: row.taskId })
+        : await NavigatorUtil.goMaintainTaskEditDetailPage(navigator, { taskId: row.taskId });
+      if (result !== undefined && result !== null) onRefresh(result);
+    } catch (e) {
+      console.warn('to-do row could not be opened', e);
+    }
+  };
+
+  return (
+    <div data-testid="wait-finash-container" style={{ padding: `0 ${rpx(20)}` }}>
+      {rows.map((row, i) => {
+        const status = waitFinashStatus(row);
+        return (
+          <div
+            key={`${String(row.taskType)}-${String(row.taskId)}-${i}`}
+            role="button"
+            data-testid="wait-finash-row"
+            onClick={() => void onTapWaitFinash(row)}
+            style={{ marginBottom: rpx(20), cursor: 'pointer' }}
+          >
+            <EasyEquipmentItem
+              headText={row.taskNo}
+              tagText={status?.value}
+              tagColors={status?.color ? [...status.color] : undefined}
+              imageRes={row.res}
+              isShowImage
+              title={row.equipmentName}
+              aliasText={row.alias}
+              manufacturerText={row.manufacturerName}
+              modelText={row.modelName}
+              cells={<EasyEquipmentCell label="发起人" content={row.initPersonName} isRow maxLines={1} />}
+              overlay={<TypeMarker repair={isRepair(row)} />}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
