@@ -1,13 +1,20 @@
 import { audioRecorder, type AudioRecorder } from '@/platform/audio';
 import { documents, type Documents } from '@/platform/documents';
 import { ChangeNotifier } from '@/utils/change_notifier';
-import { Tools } from '@/utils/tools';
+import type { Tools as ToolsKit } from '@/utils/tools';
 import { TooltipMsg } from '@/widgets/tooltip_msg';
 
 /** The longest voice note; at this length the recording ends through `timeoutHandler`. */
 export const MAX_RECORDING_SECONDS = 60;
 
 const FILE_STEM = '/voice_';
+
+// The recorder exists from start-up but the helper kit is large: load it when recording starts.
+let toolsKit: typeof ToolsKit | undefined;
+async function loadTools(): Promise<typeof ToolsKit> {
+  toolsKit ??= (await import('@/utils/tools')).Tools;
+  return toolsKit;
+}
 
 /** A finished voice note, written into the documents directory. */
 export interface VoiceNote {
@@ -60,6 +67,7 @@ export class AudioRecorderProvider extends ChangeNotifier {
   async start(): Promise<void> {
     if (!this.hasPermission) return;
     try {
+      const Tools = await loadTools();
       this.stem = await this.getCustomPath();
       await this.recorder.start();
       this.startedAt = Date.now();
@@ -77,7 +85,7 @@ export class AudioRecorderProvider extends ChangeNotifier {
 
   /** The recording file-name stem, inside the app's documents directory. */
   async getCustomPath(): Promise<string> {
-    const dir = await Tools.getAppDocDirectory();
+    const dir = await (await loadTools()).getAppDocDirectory();
     return `${dir}${FILE_STEM}`;
   }
 
@@ -145,7 +153,7 @@ export class AudioRecorderProvider extends ChangeNotifier {
   private tick(): void {
     const seconds = Math.floor((Date.now() - this.startedAt) / 1000);
     this.recordingDuration = seconds;
-    this.recordingTime = Tools.formatAudioRecorderDuration(seconds);
+    this.recordingTime = toolsKit!.formatAudioRecorderDuration(seconds);
     this.notifyListeners();
     if (seconds >= MAX_RECORDING_SECONDS) {
       this.stopTicker();
