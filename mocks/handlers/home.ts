@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { fail, jsonBody, missing, ok, route } from '../lib';
+import { closeSession, fail, jsonBody, missing, ok, openSession, route, sessionCookie } from '../lib';
+import { loginRecord } from './account';
 import { accounts, customersOf, isMaintainer, orgOf, type DemoAccount } from '../data/base';
 import { CAPTCHA_DIGITS, captchaDataUrl } from '../data/captcha_image';
 import {
@@ -82,6 +83,21 @@ export const handlers = [
       .filter((a): a is DemoAccount => !!a)
       .map((a) => ({ uid: String(a.id), empName: a.employeeName, orgName: orgOf(a).name, roleName: ROLE_NAMES[a.roleId] ?? null }));
     return ok(rows);
+  }),
+
+  // The session moves to a related account: the old session ends, a new one is set.
+  route('post', '/ent/sub/account/changeAccount', async ({ request, account }) => {
+    const body = await jsonBody(request);
+    const absent = missing(body, ['uid']);
+    if (absent) return absent;
+    const target = accounts().find((a) => String(a.id) === String(body.uid));
+    if (!target || !account.relatedAccountIds.includes(target.id)) return fail('该账号不是您的关联账号', 403);
+    closeSession(request);
+    const token = openSession(target.id);
+    return HttpResponse.json(
+      { code: 0, msg: 'success', data: loginRecord(target) },
+      { headers: { 'Set-Cookie': sessionCookie(token) } },
+    );
   }),
 
   // ---- password change of the signed-in user ----

@@ -1,0 +1,398 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { NavBar, ProgressCircle } from 'antd-mobile';
+import { fetchSelectEngineerEarnings, fetchUserIntegral, fetchWorkProgress } from '@/api/service/engineer';
+import { GlobalRoutes } from '@/global/global_routes';
+import { GlobalUser } from '@/global/global_user';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { statusBar } from '@/platform/status_bar';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { NavigatorUtil } from '@/routers/navigator';
+import { ColorUtil } from '@/utils/color_util';
+import { Constant } from '@/utils/constant';
+import { argb, rpx } from '@/utils/design';
+import { Tools } from '@/utils/tools';
+import { usePageState } from '@/utils/use_page_state';
+import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { Avatar, HEADER_BACKGROUND, LogoText, MyselfIcon } from './widgets/myself_pictures';
+import { PointsChart, type PieEntry } from './widgets/points_chart';
+import './myself.css';
+
+interface WorkEntry {
+  name: string;
+  value: string;
+  pace: number;
+  sum: number;
+  bgColor: [number, number];
+  icon: string;
+}
+
+const withHalfAlpha = (c: number): [number, number] => [c, ((c & 0x00ffffff) | 0x80000000) >>> 0];
+
+function workList(): WorkEntry[] {
+  return [
+    { name: '维修', value: 'repair', icon: 'repair', bgColor: withHalfAlpha(0xfff77234), pace: 0, sum: 0 },
+    { name: '保养', value: 'maintain', icon: 'maintain', bgColor: withHalfAlpha(0xfff7ba1e), pace: 0, sum: 0 },
+    { name: '巡检', value: 'inspection', icon: 'inspection', bgColor: withHalfAlpha(0xff0064c8), pace: 0, sum: 0 },
+    { name: '检测', value: 'metering', icon: 'examine', bgColor: withHalfAlpha(0xff29b0d5), pace: 0, sum: 0 },
+    { name: '配件', value: 'part', icon: 'part', bgColor: withHalfAlpha(0xffd9a662), pace: 0, sum: 0 },
+    { name: '学习', value: 'study', icon: 'study', bgColor: withHalfAlpha(0xff28c8a0), pace: 0, sum: 0 },
+  ];
+}
+
+const TILES = [
+  { title: '积分兑换', subtitle: '使用积分', thirdTitle: '兑换丰富好物', icon: 'integral', colorTitle: 0xff774b04, colorSubtitle: 0x73774b04, bgColor: [0xfff7ba1e, 0xffffe8c1] },
+  { title: '积分活动', subtitle: '使用积分', thirdTitle: '参与缤纷活动', icon: 'activity', colorTitle: 0xff771f06, colorSubtitle: 0x73771f06, bgColor: [0xfff77234, 0xfffad6c6] },
+] as const;
+
+const LEVELS = Array.from({ length: 10 }, (_, i) => ({ name: `${i + 1}级工程师`, rank: i + 1 }));
+
+interface MaintainerState {
+  userInfo: Record<string, any>;
+  headerTransparent: boolean;
+  queryDate: string;
+  income: Record<string, any>;
+  level: number;
+  totalScore: number;
+  work: WorkEntry[];
+  pie: PieEntry[];
+}
+
+/** "¥ " and the amount, "--" for a missing one; "****" while the income is hidden. */
+export function incomeText(income: Record<string, any>, key: string): string {
+  if (income.isShowIncome !== true) return '****';
+  const raw = income[key];
+  const n = raw === undefined || raw === null || raw === '' ? Number.NaN : Number(raw);
+  return `¥ ${Tools.formatMoney(Number.isFinite(n) ? Tools.retainedDigitalInterception(n) : '--')}`;
+}
+
+function thisMonth(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+}
+
+function Panel({ title, more, children }: { title: string; more?: ReactNode; children: ReactNode }) {
+  return (
+    <section className="qen-myself-panel">
+      <div className="qen-myself-panel-head">
+        <b>{title}</b>
+        {more}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+function MoreLink({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="qen-myself-more" onClick={onTap}>
+      {label}
+      <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden>
+        <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}
+
+/** The engineer's personal page: level, income, work progress, points and more. */
+export function MyselfMaintainerPage() {
+  const navigator = useNavigator();
+  const customerBloc = useRead(CustomerBloc);
+  const alive = useRef(true);
+  const [state, setState] = usePageState<MaintainerState>(() => ({
+    userInfo: GlobalUser.userInfo,
+    headerTransparent: true,
+    queryDate: '',
+    income: { isShowIncome: true },
+    level: 1,
+    totalScore: 0,
+    work: workList(),
+    pie: [
+      { value: 0, name: '维修' },
+      { value: 0, name: '保养' },
+      { value: 0, name: '巡检' },
+    ],
+  }));
+  const update = (mutator: (s: MaintainerState) => void) => {
+    if (alive.current) setState(mutator);
+  };
+
+  const getUserIntegral = async () => {
+    try {
+      const reply = await fetchUserIntegral();
+      if (!reply) return;
+      if (reply.code === 0) {
+        const data = reply.data ?? {};
+        update((s) => {
+          s.totalScore = data.totalScore ?? 0;
+          s.pie[0].value = data.repairScore ?? 0;
+          s.pie[1].value = data.maintainScore ?? 0;
+          s.pie[2].value = data.inspectionScore ?? 0;
+        });
+      } else {
+        TooltipMsg.showText(reply.msg);
+      }
+    } catch (e) {
+      console.warn(e);
+    }
+  };
+
+  const getEngineerWorkProgress = async () => {
+    const customer = customerBloc.lastCr;
+    if (!customer) return;
+    try {
+      const reply = await fetchWorkProgress(customer.id);
+      if (!reply) return;
+      if (reply.code === 0) {
+        const d = reply.data ?? {};
+        const pairs: Array<[unknown, unknown]> = [
+          [d.repairProgress, d.repairTimes],
+          [d.maintainProgress, d.maintainTimes],
+          [d.inspectionProgress, d.inspectionTimes],
+          [d.detectionProgress, d.detectionTimes],
+        ];
+        update((s) => {
+          pairs.forEach(([pace, sum], i) => {
+            s.work[i].pace = Number(pace) || 0;
+            s.work[i].sum = Number(sum) || 0;
+          });
+        });
+      } else {
+        TooltipMsg.showText(reply.msg);
+      }
+    } catch (e) {
+      if (typeof e === 'string') TooltipMsg.showText(e);
+      console.warn(e);
+    }
+  };
+
+  const getIncome = async () => {
+    const month = thisMonth();
+    update((s) => {
+      s.queryDate = month;
+    });
+    try {
+      const reply = await fetchSelectEngineerEarnings(month);
+      if (reply?.code === 0) {
+        update((s) => {
+          s.income = { ...s.income, ...(reply.data ?? {}) };
+        });
+      }
+    } catch (e) {
+      console.warn(e);
+    }
+  };
+
+  const init = () => {
+    void getIncome();
+    void getEngineerWorkProgress();
+    void getUserIntegral();
+  };
+
+  useEffect(() => {
+    void statusBar.setTransparent().catch(() => undefined);
+    init();
+    return () => {
+      alive.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTapWork = async (entry: WorkEntry) => {
+    if (!GlobalRoutes.menus.some((m) => m.runes === entry.value)) {
+      TooltipMsg.showCustomText({ text: '暂无该菜单权限，请联系管理员' });
+      return;
+    }
+    GlobalRoutes.setSelectedMenu(entry.value);
+    let opened: Promise<unknown> | undefined;
+    if (entry.value === 'repair') opened = NavigatorUtil.goRepairListNewPage(navigator);
+    else if (entry.value === 'maintain') opened = NavigatorUtil.goMaintainListNewPage(navigator);
+    else if (entry.value === 'inspection') opened = NavigatorUtil.goInspectionNewPage(navigator);
+    else if (entry.value === 'metering') opened = NavigatorUtil.goTestingRecordsEmployeePage(navigator);
+    if (!opened) return;
+    await opened;
+    if (alive.current) init();
+  };
+
+  const info = state.userInfo;
+  const phone = info.employeePhone;
+  const openPrivacy = () => void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' });
+
+  return (
+    <div className="qen-myself" data-testid="myself-maintainer-page">
+      {state.headerTransparent ? null : (
+        <NavBar className="qen-myself-solid-bar" back={navigator.canPop() ? '' : null} onBack={() => navigator.maybePop()}>
+          个人中心
+        </NavBar>
+      )}
+      <div
+        className="qen-myself-list"
+        onScroll={(e) => {
+          const transparent = e.currentTarget.scrollTop < 20;
+          if (transparent !== state.headerTransparent) {
+            setState((s) => {
+              s.headerTransparent = transparent;
+            });
+          }
+        }}
+      >
+        <div className="qen-myself-stack">
+          <div className="qen-myself-header-bg" style={{ background: HEADER_BACKGROUND }} />
+          <button type="button" className="qen-myself-switch" onClick={() => NavigatorUtil.goRelatedPage(navigator)}>
+            <MyselfIcon name="switch" size={30} color="#fff" />
+            切换角色
+          </button>
+          <div
+            role="button"
+            className="qen-myself-user is-maintainer"
+            onClick={() => void NavigatorUtil.goMyselfUserPage(navigator)}
+          >
+            <Avatar avatar={info.employeeAvator} name={info.employeeName} />
+            <div className="qen-myself-user-text">
+              <div className="qen-myself-org">{info.orgName || '无机构'}</div>
+              <div className="qen-myself-name">
+                <span>{info.employeeName ?? ''}</span>
+                {phone === undefined || phone === null ? null : (
+                  <>
+                    <MyselfIcon name="phone" size={28} color="#fff" />
+                    <span>{phone}</span>
+                  </>
+                )}
+              </div>
+            </div>
+            <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden style={{ color: '#fff', fontSize: rpx(36) }}>
+              <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+            </svg>
+          </div>
+          <div className="qen-myself-rank">
+            <div className="qen-myself-rank-level">
+              <i>{state.level}</i>
+              <span>级工程师</span>
+            </div>
+            <div className="qen-myself-rank-points">
+              累计获得<b>{state.totalScore ?? 0}</b>积分
+            </div>
+            <span className="qen-myself-rank-btn" aria-hidden>
+              等级权益
+            </span>
+            <div className="qen-myself-levels" data-testid="level-bar">
+              {LEVELS.map((entry) => {
+                const reached = entry.rank <= state.level;
+                const current = entry.rank === state.level;
+                return (
+                  <div key={entry.rank} className="qen-myself-level">
+                    <div className="qen-myself-level-marks">
+                      {entry.rank === 1 ? null : (
+                        <span
+                          className="qen-myself-level-line"
+                          style={{ width: rpx(42), background: argb(reached ? ColorUtil.darkBlue : 0x40054d6f) }}
+                        />
+                      )}
+                      <span className={`qen-myself-level-dot${current ? ' is-current' : ''}`}>{current ? '✓' : ''}</span>
+                    </div>
+                    <span className={`qen-myself-level-label${current ? ' is-current' : ''}`}>{`LV.${entry.rank}`}</span>
+                  </div>
+                );
+              })}
+            </div>
+          </div>
+          <div className="qen-myself-panels">
+            <Panel
+              title="本月收益"
+              more={
+                <MoreLink
+                  label="收益明细"
+                  onTap={() => void NavigatorUtil.goIncomeDetailPage(navigator, { queryDate: state.queryDate, type: 'myselef' })}
+                />
+              }
+            >
+              <div className="qen-myself-income">
+                <div>
+                  <div className="qen-myself-income-main" data-testid="income-current">
+                    {incomeText(state.income, 'currentRevenue')}
+                  </div>
+                  <div className="qen-myself-income-sub">
+                    基本收益：<span data-testid="income-basic">{incomeText(state.income, 'basicYield')}</span>
+                  </div>
+                  <div className="qen-myself-income-sub">
+                    绩效收益：<span data-testid="income-piece">{incomeText(state.income, 'pieceRate')}</span>
+                  </div>
+                </div>
+                <span className="qen-myself-motto">一分耕耘，一分收获！</span>
+              </div>
+            </Panel>
+            <Panel
+              title="我的工作"
+              more={<MoreLink label="服务医院" onTap={() => void NavigatorUtil.goServiceHospitalMaintainerPage(navigator)} />}
+            >
+              <div className="qen-myself-work">
+                {state.work.map((entry) => (
+                  <div
+                    key={entry.value}
+                    data-testid="work-card"
+                    className="qen-myself-work-card"
+                    style={{ background: `linear-gradient(135deg, ${argb(entry.bgColor[0])}, ${argb(entry.bgColor[1])})` }}
+                  >
+                    <div className="qen-myself-work-name">{entry.name}</div>
+                    {entry.pace > 0 ? (
+                      <div className="qen-myself-work-pace">
+                        当前进度
+                        <ProgressCircle
+                          percent={Math.min(100, entry.pace * 100)}
+                          style={{ '--size': rpx(64), '--track-width': rpx(6), '--fill-color': '#fff', '--track-color': 'rgba(255,255,255,0.35)' } as any}
+                        >
+                          <span style={{ fontSize: rpx(16), color: '#fff' }}>{`${(entry.pace * 100).toFixed(0)}%`}</span>
+                        </ProgressCircle>
+                      </div>
+                    ) : (
+                      <div className="qen-myself-work-pace">当前暂无任务</div>
+                    )}
+                    <div className="qen-myself-work-sum">
+                      累计完成<b>{entry.sum ?? 0}</b>单
+                    </div>
+                    <span className="qen-myself-work-picture">
+                      <MyselfIcon name={entry.icon} size={72} color="rgba(255,255,255,0.55)" />
+                    </span>
+                    <button type="button" aria-label={`查看${entry.name}`} className="qen-myself-work-arrow" onClick={() => void onTapWork(entry)}>
+                      <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden>
+                        <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+                      </svg>
+                    </button>
+                  </div>
+                ))}
+              </div>
+            </Panel>
+            <Panel title="累计积分" more={<MoreLink label="积分明细" onTap={() => void NavigatorUtil.goIntegralDetailPage(navigator)} />}>
+              <PointsChart total={state.totalScore} pie={state.pie} width={`calc(100% - ${rpx(0)})`} height={rpx(480)} />
+            </Panel>
+            <Panel title="更多功能">
+              <div className="qen-myself-tiles">
+                {TILES.map((tile) => (
+                  <div
+                    key={tile.title}
+                    className="qen-myself-tile"
+                    style={{ background: `linear-gradient(135deg, ${argb(tile.bgColor[0])}, ${argb(tile.bgColor[1])})` }}
+                  >
+                    <div>
+                      <b style={{ color: argb(tile.colorTitle) }}>{tile.title}</b>
+                      <div style={{ color: argb(tile.colorSubtitle) }}>{tile.subtitle}</div>
+                      <div style={{ color: argb(tile.colorSubtitle) }}>{tile.thirdTitle}</div>
+                    </div>
+                    <MyselfIcon name={tile.icon} size={72} color={argb(tile.colorTitle)} />
+                  </div>
+                ))}
+              </div>
+            </Panel>
+            <div className="qen-myself-footer">
+              <button type="button" className="qen-myself-link" onClick={openPrivacy}>
+                《隐私政策》
+              </button>
+              <LogoText />
+              <div className="qen-myself-company">澜启台医疗设备服务平台 提供技术支持</div>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

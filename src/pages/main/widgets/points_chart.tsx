@@ -1,0 +1,86 @@
+import { useEffect, useRef } from 'react';
+
+export interface PieEntry {
+  value: number;
+  name: string;
+}
+
+/** The ECharts option of the points chart: a ring of the three score kinds with the total inside. */
+export function pointsChartOption(total: number, pie: PieEntry[]) {
+  return {
+    title: {
+      text: '总积分',
+      subtext: String(total ?? 0),
+      left: 'center',
+      top: 'center',
+      textStyle: { fontSize: 14 },
+      subtextStyle: { fontSize: 22, fontWeight: 'bold', color: '#000' },
+    },
+    tooltip: { show: true },
+    legend: { show: true, bottom: 0, itemWidth: 10, itemHeight: 10 },
+    color: ['#F77234', '#F7BA1E', '#0064C8'],
+    series: [
+      {
+        type: 'pie',
+        radius: ['35%', '55%'],
+        label: { show: true, formatter: '{b}{d}%\n{c}', overflow: 'none', fontSize: 12, lineHeight: 16 },
+        labelLine: { length: 1 },
+        data: JSON.parse(JSON.stringify(pie)) as PieEntry[],
+      },
+    ],
+  };
+}
+
+type Chart = { setOption(option: unknown): void; resize(): void; dispose(): void };
+
+// Only the pieces the ring needs, loaded on first use as a chunk of their own.
+async function createChart(element: HTMLElement): Promise<Chart> {
+  const [core, charts, components, renderers] = await Promise.all([
+    import('echarts/core'),
+    import('echarts/charts'),
+    import('echarts/components'),
+    import('echarts/renderers'),
+  ]);
+  core.use([charts.PieChart, components.TitleComponent, components.TooltipComponent, components.LegendComponent, renderers.CanvasRenderer]);
+  return core.init(element);
+}
+
+/** The points ring, drawn by ECharts straight into the page. */
+export function PointsChart({ total, pie, width, height }: { total: number; pie: PieEntry[]; width: string; height: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const chart = useRef<Chart | undefined>(undefined);
+  const option = pointsChartOption(total, pie);
+  const optionText = JSON.stringify(option);
+
+  useEffect(() => {
+    let disposed = false;
+    const element = box.current;
+    if (!element) return;
+    void createChart(element)
+      .then((c) => {
+        if (disposed) {
+          c.dispose();
+          return;
+        }
+        chart.current = c;
+        c.setOption(JSON.parse(optionText));
+      })
+      .catch((e) => console.warn('points chart unavailable', e));
+    const onResize = () => chart.current?.resize();
+    window.addEventListener('resize', onResize);
+    return () => {
+      disposed = true;
+      window.removeEventListener('resize', onResize);
+      chart.current?.dispose();
+      chart.current = undefined;
+    };
+    // created once; later options go through setOption below
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    chart.current?.setOption(JSON.parse(optionText));
+  }, [optionText]);
+
+  return <div ref={box} data-testid="points-chart" role="img" aria-label={`总积分 ${total}`} style={{ width, height }} />;
+}

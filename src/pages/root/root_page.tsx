@@ -1,0 +1,229 @@
+import { useEffect } from 'react';
+import { notificationAppRegistAPI } from '@/api/service/account';
+import { AppPrivacy } from '@/global/app_privacy';
+import { GlobalUser } from '@/global/global_user';
+import { appInfo } from '@/platform/app_info';
+import { platformName } from '@/platform/native';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { notificationPermission } from '@/platform/notification_permission';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { NavigatorUtil } from '@/routers/navigator';
+import { Constant } from '@/utils/constant';
+import { MobSDK } from '@/utils/push';
+import { SpKey, SpUtil } from '@/utils/sp_util';
+import { usePageState } from '@/utils/use_page_state';
+import { checkAppUpdate, type UpdateOutcome } from '@/widgets/app_update_check';
+import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
+import { PrivacyView } from '@/widgets/privacy_view';
+import { TooltipMsg } from '@/widgets/tooltip_msg';
+import launchImage from './launch_image.svg';
+import './root_page.css';
+
+/** How long moving on waits for an update check still under way (a forced update must hold). */
+export const UPDATE_WAIT_MS = 5000;
+
+interface RootState {
+  count: number;
+  timer: ReturnType<typeof setInterval> | undefined;
+  /** the update check of this start, once it has begun */
+  update: Promise<UpdateOutcome> | undefined;
+  /** a forced update is on offer: the app goes no further */
+  forced: boolean;
+  movedOn: boolean;
+  disposed: boolean;
+}
+
+/**
+ * The splash page of "/": notification permission (Android), privacy consent, update check
+ * and a 3-second countdown, then sign-in or the restored user's home page. The countdown runs
+ * only once consent is given, and nothing moves on past a forced update.
+ */
+export function RootPage() {
+  const navigator = useNavigator();
+  const customerBloc = useRead(CustomerBloc);
+  const [state, setState] = usePageState<RootState>(() => ({
+    count: 3,
+    timer: undefined,
+    update: undefined,
+    forced: false,
+    movedOn: false,
+    disposed: false,
+  }));
+
+  const stopCountdown = () => {
+    if (state.timer !== undefined) clearInterval(state.timer);
+    state.timer = undefined;
+  };
+
+  const registNotification = async () => {
+    try {
+      const rid = await MobSDK.getCacheRid();
+      const reply = await notificationAppRegistAPI(rid);
+      if (reply?.code !== 0) {
+        TooltipMsg.showCustomText({ text: reply?.msg || '向服务发送消息的registrationId接口异常！' });
+      }
+    } catch (e) {
+      console.warn('向服务发送消息的registrationId接口异常！', e);
+    }
+  };
+
+  const getUserInfo = async () => {
+    if (state.movedOn || state.disposed) return;
+    state.movedOn = true;
+    if (state.update) {
+      await Promise.race([state.update, new Promise((r) => setTimeout(r, UPDATE_WAIT_MS))]);
+    }
+    // A forced update keeps the app here; the update facility's dialog has the screen.
+    if (state.forced || state.disposed) return;
+    void MobSDK.init().catch((e) => console.warn('push start failed', e));
+    try {
+      const employeeId = await SpUtil.getString(SpKey.employeeId);
+      if (employeeId === undefined || employeeId === null) {
+        NavigatorUtil.goLoginPage(navigator);
+        return;
+      }
+      await GlobalUser.setUserInfo();
+      const info = GlobalUser.userInfo;
+      if (info.isMaintainer === true && Array.isArray(info.customers) && info.customers.length > 0) {
+        customerBloc.setCustomers(info.customers);
+        customerBloc.setCurrentCustomer(info.lastCr ?? info.customers[0]);
+      }
+      void registNotification();
+      NavigatorUtil.goHomePage(navigator);
+    } catch (e) {
+      console.error(e);
+      TooltipMsg.showCustomText({ text: '获取本地用户信息失败！请重新登录' });
+      NavigatorUtil.goLoginPage(navigator);
+    }
+  };
+
+  const initCountdown = () => {
+    stopCountdown();
+    state.timer = setInterval(() => {
+      setState((s) => {
+        s.count -= 1;
+      });
+      if (state.count < 1) {
+        stopCountdown();
+        void getUserInfo();
+      }
+    }, 1000);
+  };
+
+  const countdownOnTap = () => {
+    // Before the countdown has started (consent still open) a tap does nothing.
+    if (state.timer === undefined) return;
+    stopCountdown();
+    void getUserInfo();
+  };
+
+  /** The update check and the countdown start together; neither waits for the other. */
+  const startUpdateAndCountdown = () => {
+    state.update = checkAppUpdate(navigator).then((outcome) => {
+      if (outcome === 'forced' && !state.disposed) {
+        stopCountdown();
+        setState((s) => {
+          s.forced = true;
+        });
+      }
+      return outcome;
+    });
+    initCountdown();
+  };
+
+  const showPrivacyDialog = () => {
+    try {
+      void navigator.showDialog(
+        (close) => (
+          <PrivacyView
+            onAgree={async () => {
+              await AppPrivacy.setStatus();
+              close();
+              startUpdateAndCountdown();
+            }}
+            onDisagree={() => void appInfo.exit()}
+            onOpenPolicy={() => void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' })}
+          />
+        ),
+        { barrierDismissible: false },
+      );
+    } catch (e) {
+      console.error(e);
+    }
+  };
+
+  const init = async () => {
+    try {
+      const status = await AppPrivacy.getStatus();
+      if (status === '1') startUpdateAndCountdown();
+      else showPrivacyDialog();
+    } catch (e) {
+      console.error(e);
+      TooltipMsg.showCustomText({ text: '初始化异常' });
+    }
+  };
+
+  const requestNotificationPermission = async () => {
+    if (platformName() !== 'android') {
+      void init();
+      return;
+    }
+    let granted = false;
+    try {
+      granted = await notificationPermission.request();
+    } catch (e) {
+      console.warn('notification permission unknown', e);
+    }
+    if (granted) {
+      void init();
+      return;
+    }
+    await GlobalUser.setNotificationIsNext();
+    if (GlobalUser.notificationIsNext === true) {
+      void init();
+      return;
+    }
+    void navigator.showDialog((close) => (
+      <IsEnsureDialog
+        content="请授予消息通知权限才能启用消息通知功能"
+        confirmText="开启"
+        cancelText="不开启"
+        height={320}
+        isShowClose={false}
+        onConfirm={async () => {
+          close();
+          await GlobalUser.setNotificationIsNextStorage(false);
+          void init();
+          void notificationPermission.openAppSettings().catch((e) => console.warn(e));
+        }}
+        onCancel={async () => {
+          close();
+          await GlobalUser.setNotificationIsNextStorage(true);
+          void init();
+        }}
+      />
+    ));
+  };
+
+  useEffect(() => {
+    void requestNotificationPermission();
+    return () => {
+      state.disposed = true;
+      stopCountdown();
+    };
+    // The start-up sequence runs once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div className="qen-root" data-testid="root-page">
+      <img className="qen-root-launch" src={launchImage} alt="" />
+      {state.forced ? null : (
+        <button type="button" className="qen-root-skip" onClick={countdownOnTap}>
+          {`跳过${state.count}s`}
+        </button>
+      )}
+    </div>
+  );
+}
