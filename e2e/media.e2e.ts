@@ -158,6 +158,16 @@ test('a signature drawn with the mouse is stored and its key handed to the opene
   expect(bytes).toEqual([0x89, 0x50, 0x4e, 0x47]);
 });
 
+test('a pad opened from a landscape page leaves the app in landscape', async ({ page }) => {
+  await page.goto(`${HARNESS}?view=pages&portrait=0`);
+  await page.getByRole('button', { name: '签名' }).click();
+  await drawSignature(page);
+  await page.getByRole('button', { name: '保存签名' }).click();
+  await expect.poll(async () => (await logLines(page)).length).toBe(1);
+  await page.waitForTimeout(200);
+  expect(await page.evaluate(() => document.documentElement.classList.contains('qen-landscape'))).toBe(true);
+});
+
 test('"退出" leaves the pad without a key and "重置" empties it', async ({ page }) => {
   await page.goto(`${HARNESS}?view=pages`);
   await page.getByRole('button', { name: '签名' }).click();

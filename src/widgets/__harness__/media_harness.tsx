@@ -3,7 +3,7 @@
  * (served by the dev server at /src/widgets/__harness__/media.html; the production build
  * only bundles index.html). It signs in with a demo account, then shows what the query asks:
  *   ?view=photo&photos=N&count=M   a photo field holding N seeded photos, limit M
- *   ?view=pages                     buttons opening the scan, signature and PDF pages
+ *   ?view=pages[&portrait=0][&remove=0]  buttons opening the scan, signature and PDF pages
  * Every change record and page result is written to #log as one JSON line.
  */
 import { useState } from 'react';
@@ -69,6 +69,7 @@ function PagesView() {
         onClick={() =>
           NavigatorUtil.goSignaturePaitnerPage(navigator, {
             callBack: (key: string) => log({ signature: key }),
+            isPortraitUp: params.get('portrait') !== '0',
           })
         }
       >
