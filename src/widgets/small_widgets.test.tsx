@@ -1,112 +1,124 @@
-import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { FocusNode, TextEditingController } from '@/utils/text_input';
-import { AppTabs } from './app_tabs';
-import { AppbarSearch } from './appbar_search';
-import { CellItem } from './cell_item';
-import { FilterSelectModal } from './dropdown_filter';
-import { EasyEquipmentCell, EasyEquipmentItem } from './easy_equipment_item';
-import { FilterRadio, FilterSelect } from './filter_container';
-import { NoData } from './no_data';
-import { ReadonlyRow } from './readonly_row';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { GlobalRouter } from '@/global/global_router';
+import { NavigatorHost } from '@/platform/navigator/navigator_host';
+import type { RouteSettings } from '@/platform/navigator/types';
+import { Overlay } from '@/widgets/overlay';
+import { PDFViewer } from './pdf_viewer';
+import { NoPictures } from './photo_upload/no_pictures';
+import { PrivacyView } from './privacy_view';
+import { Svg } from './svg';
+import { SwiperBanner } from './swiper_banner';
 
-describe('ReadonlyRow', () => {
-  it('shows "--" and "-" for missing values, the placeholder for an empty arrow row, and a divider after the first row', () => {
+afterEach(() => {
+  act(() => Overlay.clearAll());
+  GlobalRouter.navigatorKey.currentState = null;
+});
+
+/** Renders `node` as the first page; pushed pages are recorded, not built. */
+function host(node: React.ReactNode) {
+  const pushed: RouteSettings[] = [];
+  const generate = (settings: RouteSettings) => {
+    if (settings.name === '/') return node;
+    pushed.push(settings);
+    return <div>pushed</div>;
+  };
+  render(<NavigatorHost onGenerateRoute={generate} />);
+  return pushed;
+}
+
+describe('PrivacyView', () => {
+  it('"《隐私政策》" calls only the policy handler; the buttons their own', () => {
+    const onAgree = vi.fn();
+    const onDisagree = vi.fn();
+    const onOpenPolicy = vi.fn();
+    render(<PrivacyView onAgree={onAgree} onDisagree={onDisagree} onOpenPolicy={onOpenPolicy} />);
+    fireEvent.click(screen.getByText('《隐私政策》'));
+    fireEvent.click(screen.getByText(/欢迎使用澜启台/));
+    expect(onOpenPolicy).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('同意'));
+    fireEvent.click(screen.getByText('不同意'));
+    expect(onAgree).toHaveBeenCalledTimes(1);
+    expect(onDisagree).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Svg and NoPictures', () => {
+  it('draws the named asset in its box with its label', () => {
+    render(<Svg name="saomiao" width={45} height={42} />);
+    const img = screen.getByAltText('我是一个svg');
+    expect(img.getAttribute('src')).toBe('/assets/svgs/saomiao.svg');
+    expect(img.style.width).toBe('calc(45 * var(--u))');
+  });
+
+  it('shows "暂无照片" in a square of the given size', () => {
+    render(<NoPictures size={168} />);
+    expect(screen.getByText('暂无照片')).toBeInTheDocument();
+    expect(screen.getByTestId('no-pictures').style.height).toBe('calc(168 * var(--u))');
+  });
+});
+
+describe('SwiperBanner', () => {
+  const five = ['p1', 'p2', 'p3', 'p4', 'p5'].map((res) => ({ res }));
+
+  it('a tap on the third of five previewing pictures opens the viewer there with all five', async () => {
+    const pushed = host(<SwiperBanner images={five} isPreview height={254} radius={10} />);
+    const slides = document.querySelectorAll('.adm-swiper-item');
+    fireEvent.click(slides[2]);
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    expect(pushed[0]).toMatchObject({
+      name: '/photo_view',
+      arguments: {
+        photoData: ['p1', 'p2', 'p3', 'p4', 'p5'],
+        initialPage: 2,
+        heroTag: '2p3',
+        isShowAppbarRemoveBtn: false,
+      },
+    });
+  });
+
+  it('a tap without preview calls onTap with the picture, and does nothing without one', () => {
     const onTap = vi.fn();
-    render(
+    const pushed = host(
       <>
-        <ReadonlyRow rowIndex={0} showNameType="text" />
-        <ReadonlyRow rowIndex={1} label="设备" showNameType="textAndArrow" value="" onTap={onTap} />
+        <SwiperBanner images={five.slice(0, 2)} onTap={onTap} />
+        <SwiperBanner images={[{ res: 'assets/images/banner/banner-01.png' }]} isAsset autoplay />
       </>,
     );
-    const [first, second] = screen.getAllByTestId('readonly-row');
-    expect(first).toHaveTextContent('-');
-    expect(first).toHaveTextContent('--');
-    expect(first.style.borderTop).toBe('');
-    expect(second.style.borderTop).not.toBe('');
-    fireEvent.click(screen.getByText('请选择'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    const [first, second] = screen.getAllByTestId('swiper-banner');
+    fireEvent.click(first.querySelectorAll('.adm-swiper-item')[1]);
+    expect(onTap).toHaveBeenCalledWith({ res: 'p2' });
+    fireEvent.click(second.querySelector('.adm-swiper-item')!);
+    expect(pushed).toEqual([]);
+    // one picture: one mark
+    expect(second.querySelectorAll('[data-current]')).toHaveLength(1);
   });
 });
 
-describe('CellItem', () => {
-  it('takes no space with an empty value, unless a value view or a view below is given', () => {
-    const { container, rerender } = render(<CellItem label="借用人" value="" />);
-    expect(container).toBeEmptyDOMElement();
-    rerender(<CellItem label="状态" value="" valueChild={<span>待审核</span>} />);
-    expect(screen.getByTestId('cell-item')).toHaveTextContent('状态待审核');
-  });
-});
+describe('PDFViewer', () => {
+  function open(args: Record<string, unknown> | null) {
+    const generate = (s: RouteSettings) => (s.name === '/' ? <div /> : <PDFViewer args={s.arguments} />);
+    render(<NavigatorHost onGenerateRoute={generate} />);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = GlobalRouter.navigatorKey.currentState!.push('/pdf_view', args);
+    });
+    return result!;
+  }
 
-describe('AppTabs', () => {
-  it('shows a badge for a count other than 0 and reports a tap, also on the active tab', () => {
-    const onChange = vi.fn();
-    const tabs = [
-      { label: '待完成', value: 'TODO', count: 1 },
-      { label: '已完成', value: 'DONE', count: 0 },
-    ];
-    const { rerender } = render(<AppTabs tabs={tabs} value="TODO" onChange={onChange} />);
-    expect(screen.getByText('1')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('待完成'));
-    expect(onChange).toHaveBeenCalledWith('TODO', tabs[0]);
-    rerender(<AppTabs tabs={[{ ...tabs[0], count: 0 }, tabs[1]]} value="TODO" onChange={onChange} />);
-    expect(screen.queryByText('1')).toBeNull();
-  });
-});
-
-describe('filter fields', () => {
-  it('FilterRadio marks the option whose value (not key) matches, and draws nothing without options', () => {
-    const onChange = vi.fn();
-    const { rerender, container } = render(
-      <FilterRadio options={[{ label: '全部', key: 'A', value: 'ALL' }, { label: '日保养', value: 'DAYS' }]} value="ALL" onChange={onChange} />,
-    );
-    expect(screen.getByText('全部')).toHaveAttribute('aria-checked', 'true');
-    fireEvent.click(screen.getByText('全部'));
-    expect(onChange).toHaveBeenCalledWith({ label: '全部', key: 'A', value: 'ALL' });
-    rerender(<FilterRadio options={[]} value="ALL" />);
-    expect(container).toBeEmptyDOMElement();
+  it('without isShowAppbarRemoveBtn there is no "删除", and back returns nothing', async () => {
+    const result = open({ url: 'http://127.0.0.1/doc.pdf', index: 1 });
+    expect(screen.getByText('文件预览')).toBeInTheDocument();
+    expect(screen.queryByText('删除')).toBeNull();
+    act(() => void GlobalRouter.navigatorKey.currentState!.maybePop());
+    expect(await result).toBeUndefined();
   });
 
-  it('FilterSelect shows "请选择" for an empty value', () => {
-    render(<FilterSelect value="" />);
-    expect(screen.getByText('请选择')).toBeInTheDocument();
-  });
-
-  it('FilterSelectModal reports a close beside the menu without entry keys, and an entry with all its keys', () => {
-    const callBack = vi.fn();
-    const options = [
-      { key: 'revoke', value: '撤单', index: 0 },
-      { key: 'delete', value: '删除', index: 1, isReadonly: true },
-    ];
-    render(<FilterSelectModal options={options} isShow callBack={callBack} />);
-    fireEvent.click(screen.getByTestId('filter-select-modal'));
-    expect(callBack).toHaveBeenLastCalledWith({ isShowFilterModal: false });
-    fireEvent.click(screen.getByText('删除'));
-    expect(callBack).toHaveBeenLastCalledWith({ isShowFilterModal: false, key: 'delete', value: '删除', index: 1, isReadonly: true });
-  });
-});
-
-describe('AppbarSearch', () => {
-  it('submits the text, the empty text too, from the search key', () => {
-    const onFieldSubmitted = vi.fn();
-    render(<AppbarSearch controller={new TextEditingController('')} focusNode={new FocusNode()} hintText="请输入" onFieldSubmitted={onFieldSubmitted} />);
-    fireEvent.keyDown(screen.getByPlaceholderText('请输入'), { key: 'Enter' });
-    expect(onFieldSubmitted).toHaveBeenCalledWith('');
-  });
-});
-
-describe('EasyEquipmentItem', () => {
-  it('draws no alias line for an empty alias, "--" for missing model and maker, and no photo frame when hidden', () => {
-    const imageOnTap = vi.fn();
-    render(<EasyEquipmentItem title="监护仪" aliasText="" imageOnTap={imageOnTap} cells={<EasyEquipmentCell label="序列号" content="" />} />);
-    const card = screen.getByTestId('easy-equipment-item');
-    expect(screen.getAllByText('--')).toHaveLength(3);
-    expect(screen.queryByTestId('equipment-photo')).toBeNull();
-    expect(card).toHaveTextContent('序列号：--');
-  });
-
-  it('NoData falls back to "暂无数据" for an empty text', () => {
-    render(<NoData text="" />);
-    expect(screen.getByTestId('no-data')).toHaveTextContent('暂无数据');
+  it('confirming the removal pops with {remove: true, index}', async () => {
+    const result = open({ url: 'http://127.0.0.1/doc.pdf', isShowAppbarRemoveBtn: true, index: 2 });
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    expect(await screen.findByText('要删除改文件吗？')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('pdf-remove-sheet').querySelector('[role="button"]')!);
+    expect(await result).toEqual({ remove: true, index: 2 });
   });
 });
