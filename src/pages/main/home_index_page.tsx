@@ -25,9 +25,6 @@ import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
 import { Svg } from '@/widgets/svg';
 import { SwiperBanner } from '@/widgets/swiper_banner';
 import { TooltipMsg } from '@/widgets/tooltip_msg';
-import banner1 from './banner/banner-01.svg';
-import banner2 from './banner/banner-02.svg';
-import banner3 from './banner/banner-03.svg';
 import { menuTileBackground } from './widgets/home_pictures';
 import { TimeoutReminderCard, type TimeoutData } from './widgets/timeout_reminder_card';
 import { WorkPanel } from './widgets/work_panel';
@@ -36,7 +33,7 @@ import './home_index.css';
 /** Shown until the server menu arrives. */
 const PLACEHOLDER_TILES: MenuNode[] = ['equipment', 'repair', 'maintain', 'inspection'].map((runes) => ({ runes, name: '' }));
 
-const BANNERS = [{ res: banner1 }, { res: banner2 }, { res: banner3 }];
+const BANNERS = [1, 2, 3].map((n) => ({ res: `assets/images/banner/banner-0${n}.svg` }));
 
 /** An unread message of the panel, with the raw row it came from (`params`, `states`). */
 interface PanelMessage {
