@@ -106,3 +106,26 @@ test('a refused camera shows "no Permission"; back then hands nothing to the but
   await page.waitForTimeout(300);
   await expect(page.getByTestId('log')).toHaveText('');
 });
+
+test('"拍照" takes a photo from the live camera and uploads it', async ({ page }) => {
+  await page.goto('/src/widgets/__harness__/media.html?view=photo');
+  await page.getByTestId('photo-add').click();
+  await page.getByTestId('photo-source-sheet').getByText('拍照').click();
+  const camera = page.getByRole('dialog', { name: '拍照' });
+  await expect(camera).toBeVisible();
+  const shutter = camera.getByRole('button', { name: '拍照' });
+  await expect(shutter).toBeEnabled();
+  await page.screenshot({ path: 'test-results/media-camera.png' });
+  await shutter.click();
+  await expect(camera).toHaveCount(0);
+  await expect(page.getByTestId('photo-tile')).toHaveCount(1);
+  const [record] = ((await page.getByTestId('log').textContent()) ?? '')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line));
+  expect(record).toMatchObject({
+    category: 'reparis',
+    action: 'insert',
+    fileName: expect.stringMatching(/^IMG_\d{8}_\d{9}\.jpg$/),
+  });
+});
