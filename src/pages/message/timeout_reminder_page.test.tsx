@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
@@ -43,24 +43,32 @@ describe('timeout rows', () => {
   });
 
   it('titles inspections by plan and department, other work by its number', () => {
-    expect(timeoutTitle('INSPECTION', { planName: '手术室日常巡检', deptName: '手术室' })).toBe('手术室日常巡检+手术室');
+    expect(timeoutTitle('INSPECTION', { planName: '手术室日常巡检', deptName: '手术室' })).toBe(
+      '手术室日常巡检+手术室',
+    );
     expect(timeoutTitle('REPAIR', { taskNo: 'WX1' })).toBe('【WX1】');
   });
 });
 
 /** The tab of the tab bar whose label starts with `label`. */
 const tab = (label: string) =>
-  [...document.querySelectorAll<HTMLElement>('.qen-app-tab')].find((el) => el.textContent?.startsWith(label))!;
+  [...document.querySelectorAll<HTMLElement>('.qen-app-tab')].find((el) =>
+    el.textContent?.startsWith(label),
+  )!;
 const rowTexts = () => screen.queryAllByTestId('timeout-row').map((r) => r.textContent);
 
 describe('TimeoutReminderPage', () => {
-  it('opens on the repair tab, keeps each tab badge, and opens a row by its kind', async () => {
+  it('opens on the repair tab and keeps each tab badge while others are shown', async () => {
     signInDemoUser('engineer', openSession(7001));
     const requests = recordRequests(server);
-    const { navigator } = await openRoute('/timeout_reminder');
+    await openRoute('/timeout_reminder');
     await screen.findByText('【WX20260112003】');
     expect(requests.seen[0].path).toBe('/v3/statis/control/listRepairTimeout');
-    expect(Object.fromEntries(requests.seen[0].search)).toEqual({ crId: '301', pageNum: '1', pageSize: '10' });
+    expect(Object.fromEntries(requests.seen[0].search)).toEqual({
+      crId: '301',
+      pageNum: '1',
+      pageSize: '10',
+    });
     expect(rowTexts()[0]).toBe('【WX20260112003】已超时：1天1小时30分钟待维修');
     expect(tab('维修')).toHaveTextContent('维修3');
 
@@ -69,12 +77,30 @@ describe('TimeoutReminderPage', () => {
     expect(tab('保养')).toHaveTextContent('保养2');
     expect(tab('维修')).toHaveTextContent('维修3');
     expect(requests.to('/v3/statis/control/listMaintainTimeout')[0].search.get('pageNum')).toBe('1');
+  });
 
-    fireEvent.click(tab('巡检'));
-    await screen.findByText('手术室日常巡检+手术室');
-    fireEvent.click(screen.getByText('手术室日常巡检+手术室'));
-    await waitFor(() => expect(document.querySelector('[data-pending-page="InspectionNewDepartmentDetailPage"]')).not.toBeNull());
-    expect(navigator().stack.at(-1)?.arguments).toEqual({ deptId: 1005, deptName: '手术室', orderStatus: 'NOT_COMPLETE' });
+  it.each([
+    [
+      '维修',
+      '【WX20260112003】',
+      '/equipment_engineer_action_detail',
+      { taskId: 40002, statusData: null, actionNameType: null },
+    ],
+    ['保养', '【BY20260108001】', '/maintain_task_edit_detail', { taskId: 50003, actionNameType: null }],
+    [
+      '巡检',
+      '手术室日常巡检+手术室',
+      '/inspection_new_department_detail',
+      { deptId: 1005, deptName: '手术室', orderStatus: 'NOT_COMPLETE' },
+    ],
+  ])('a row of the %s tab opens its work', async (label, title, route, args) => {
+    signInDemoUser('engineer', openSession(7001));
+    const { navigator } = await openRoute('/timeout_reminder');
+    await screen.findByText('【WX20260112003】');
+    fireEvent.click(tab(label));
+    const push = vi.spyOn(navigator(), 'push');
+    fireEvent.click(await screen.findByText(title));
+    expect(push).toHaveBeenCalledWith(route, args);
   });
 
   it('drops a late reply of the tab left behind', async () => {
@@ -82,7 +108,11 @@ describe('TimeoutReminderPage', () => {
     server.use(
       http.get('*/v3/statis/control/listRepairTimeout', async () => {
         await delay(150);
-        return HttpResponse.json({ code: 0, data: [{ taskNo: 'LATE', status: 4, isTimeout: 1, timeDiff: 5 }], total: 1 });
+        return HttpResponse.json({
+          code: 0,
+          data: [{ taskNo: 'LATE', status: 4, isTimeout: 1, timeDiff: 5 }],
+          total: 1,
+        });
       }),
     );
     await openRoute('/timeout_reminder');
@@ -90,7 +120,10 @@ describe('TimeoutReminderPage', () => {
     await screen.findByText('手术室日常巡检+手术室');
     await act(() => delay(250));
     expect(screen.queryByText('【LATE】')).toBeNull();
-    expect(rowTexts()).toEqual(['手术室日常巡检+手术室已超时：2小时待巡检', '检验科周巡检+检验科时间剩余：5小时待巡检']);
+    expect(rowTexts()).toEqual([
+      '手术室日常巡检+手术室已超时：2小时待巡检',
+      '检验科周巡检+检验科时间剩余：5小时待巡检',
+    ]);
     // the repair tab never got the late count
     expect(tab('维修')).toHaveTextContent(/^维修$/);
   });
