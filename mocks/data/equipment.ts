@@ -2,6 +2,7 @@ import { registerReset } from '../db';
 import { HOSPITAL2_ID, HOSPITAL_ID, departments, orgs } from './base';
 import { equipmentTypes } from './dictionary';
 import { makers, models, products } from './catalog';
+import { DEMO_IMAGE_KEYS } from './storage';
 
 // Equipment of both hospitals with their photos and tags, and the tag library.
 
@@ -128,7 +129,8 @@ function build() {
         id: attId,
         bizId: id,
         category: 'EQUIPMENT_PHOTO',
-        res: `demo-equipment-${id}-${k + 1}`,
+        // the storage's seeded pictures, so the photos really load
+        res: DEMO_IMAGE_KEYS[(i + k) % DEMO_IMAGE_KEYS.length],
         fileName: `设备照片${k + 1}.jpg`,
         contentLength: 180000 + k * 1024,
         contentType: 'image/jpeg',

@@ -28,7 +28,7 @@ describe('demo equipment tags', () => {
   it("answers only the equipment of the user's own hospital, photos included", async () => {
     const own = await post('/v3/equipment/list?sortBy=&sortDirection=&pageNum=1&pageSize=50&withAttachmentInfo=true', { q: '', orgId: '101' });
     expect(own.data.every((r: { orgId: number }) => r.orgId === 101)).toBe(true);
-    expect(own.extData['61001'][0].res).toBe('demo-equipment-61001-1');
+    expect(own.extData['61001'][0].res).toBe('demoPhoto1');
     const other = await post('/v3/equipment/list?pageNum=1&pageSize=10', { q: '', orgId: '102' });
     expect(other.code).not.toBe(0);
   });

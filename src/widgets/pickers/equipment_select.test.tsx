@@ -38,9 +38,9 @@ describe('EquipmentSelectPage', () => {
     expect(rows).toHaveLength(1);
     expect(requests.to('/v3/equipment/list')[0].body).toEqual({ q: '', orgId: '101', snEq: 'SN201610007' });
     // the row's photo key came from extData
-    expect(rows[0].querySelector('img[referrerpolicy="no-referrer"]')?.getAttribute('src')).toContain('demo-equipment-61001-1-200');
+    expect(rows[0].querySelector('img[referrerpolicy="no-referrer"]')?.getAttribute('src')).toContain('demoPhoto1-200');
     fireEvent.click(rows[0]);
-    expect(callBack).toHaveBeenCalledWith(expect.objectContaining({ id: 61001, equipmentName: '监护仪', res: 'demo-equipment-61001-1' }));
+    expect(callBack).toHaveBeenCalledWith(expect.objectContaining({ id: 61001, equipmentName: '监护仪', res: 'demoPhoto1' }));
     requests.stop();
   });
 
