@@ -148,6 +148,8 @@ function buildBacklog(now: number): DemoBacklog[] {
     { taskId: 50001, taskNo: 'BY20260113001', taskType: 'MAINTAIN', status: 'ASSIGNED', siteOrgId: HOSPITAL_ID, engineerId: 5001, res: null, ...equipment.bio, initPersonName: '王立群', createdTime: minutesAgo(90, now) },
     { taskId: 50002, taskNo: 'BY20260110002', taskType: 'MAINTAIN', status: 'PENDING', siteOrgId: HOSPITAL_ID, engineerId: null, res: null, ...equipment.pump, initPersonName: '陈志远', createdTime: minutesAgo(1440, now) },
     { taskId: 41001, taskNo: 'WX20260113101', taskType: 'REPAIR', status: 'INIT', siteOrgId: HOSPITAL2_ID, engineerId: 5001, res: null, ...equipment.incubator, initPersonName: '赵敏', createdTime: minutesAgo(30, now) },
+    // the second hospital's own to-do (its equipment office accepts a finished maintenance)
+    { taskId: 51001, taskNo: 'BY20260112101', taskType: 'MAINTAIN', status: 'PENDING', siteOrgId: HOSPITAL2_ID, engineerId: null, res: null, ...equipment.incubator, initPersonName: '陈志远', createdTime: minutesAgo(2000, now) },
   ];
 }
 
