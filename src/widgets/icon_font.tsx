@@ -101,7 +101,7 @@ const glyphs: Record<string | number, ReactNode> = {
       <rect x="8.5" y="8.5" width="7" height="7" rx="1" fill="#fff" />
     </>
   ),
-  [Glyph.voiceBars]: <path d="M7 9v6M12 5v14M17 8v8" {...stroke} strokeWidth={2.2} />,
+  [Glyph.voiceBars]: <path d="M9 5.5a8 8 0 0 1 0 13" {...stroke} strokeWidth={2.4} />,
   [Glyph.arrowUpThin]: <path d="M12 20V5M6 10.5 12 4.5l6 6" {...stroke} strokeWidth={1.6} />,
   [Glyph.removeCircle]: (
     <>

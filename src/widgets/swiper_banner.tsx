@@ -109,6 +109,7 @@ export function SwiperBanner({
                 position: 'relative',
                 width: '100%',
                 height: boxHeight,
+                overflow: 'hidden',
                 background: argb(ColorUtil.bodyBg),
               }}
             >

@@ -4,6 +4,7 @@
  * only bundles index.html). It signs in with a demo account, then shows what the query asks:
  *   ?view=photo&photos=N&count=M   a photo field holding N seeded photos, limit M
  *   ?view=pages[&portrait=0][&remove=0]  buttons opening the scan, signature and PDF pages
+ *   ?view=kit                       the display pieces: voice rows, recorder, banner, consent
  * Every change record and page result is written to #log as one JSON line.
  */
 import { useState } from 'react';
@@ -22,6 +23,10 @@ import { Tools } from '@/utils/tools';
 import { Overlay, installAntdRender } from '@/widgets/overlay';
 import { PhotoUpload } from '@/widgets/photo_upload/photo_upload';
 import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
+import { AudioItem } from '@/widgets/voice/audio_item';
+import { AudioRecorder } from '@/widgets/voice/audio_recorder';
+import { PrivacyView } from '@/widgets/privacy_view';
+import { SwiperBanner } from '@/widgets/swiper_banner';
 import '@/index.css';
 
 const params = new URLSearchParams(location.search);
@@ -93,8 +98,72 @@ function PagesView() {
   );
 }
 
+function KitView() {
+  const [lines, log] = useLog();
+  const notes = [
+    { path: 'n1', duration: '00:00:12', isPlayerAndStop: false, audioFirstLoading: 'no_loaded' },
+    {
+      path: 'n2',
+      duration: '00:00:40',
+      isPlayerAndStop: true,
+      audioFirstLoading: 'already_loaded',
+      isShowRemove: true,
+    },
+  ];
+  return (
+    <div
+      style={{
+        padding: 16,
+        background: '#fff',
+        height: '100%',
+        overflow: 'auto',
+        boxSizing: 'border-box',
+        display: 'grid',
+        alignContent: 'start',
+        gap: 16,
+      }}
+    >
+      <SwiperBanner images={SEEDED.slice(0, 3).map((res) => ({ res }))} isPreview height={254} radius={10} />
+      <div>
+        {notes.map((item, index) => (
+          <AudioItem
+            key={item.path}
+            item={item}
+            index={index}
+            isEditable
+            controllers={{ n2: 1 }}
+            onRemove={() => log({ remove: item.path })}
+          />
+        ))}
+      </div>
+      <PhotoUpload attachmentList={[]} category="x" isReadonly />
+      <div style={{ position: 'relative', height: 420, background: 'rgba(0,0,0,0.7)' }}>
+        <AudioRecorder isShow />
+      </div>
+      <div
+        style={{
+          background: 'rgba(0,0,0,0.5)',
+          padding: '24px 0',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <PrivacyView
+          onAgree={() => log('agree')}
+          onDisagree={() => log('disagree')}
+          onOpenPolicy={() => log('policy')}
+        />
+      </div>
+      <Log lines={lines} />
+    </div>
+  );
+}
+
 function generate(settings: RouteSettings) {
-  if (settings.name === '/') return params.get('view') === 'pages' ? <PagesView /> : <PhotoView />;
+  if (settings.name === '/') {
+    const view = params.get('view');
+    return view === 'pages' ? <PagesView /> : view === 'kit' ? <KitView /> : <PhotoView />;
+  }
   return Routes.onGenerateRoute(settings);
 }
 
