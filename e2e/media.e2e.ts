@@ -151,7 +151,8 @@ test('a signature drawn with the mouse is stored and its key handed to the opene
 
   // the stored object is the PNG of the drawing
   const bytes = await page.evaluate(async (key) => {
-    const { Tools } = await import(/* @vite-ignore */ '/src/utils/tools.ts');
+    const toolsModule = '/src/utils/tools.ts';
+    const { Tools } = await import(/* @vite-ignore */ toolsModule);
     const reply = await fetch(Tools.getImage(key));
     return [...new Uint8Array(await reply.arrayBuffer()).slice(0, 4)];
   }, signature);

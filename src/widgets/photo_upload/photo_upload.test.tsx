@@ -53,7 +53,7 @@ const picked = (name: string, body = 'jpeg bytes'): PickedFile => ({ name, file:
 let received: string[] = [];
 /** Files the storage refuses (by name) and files it answers late (released by hand). */
 let refuse: Record<string, string> = {};
-let hold: Record<string, Promise<void>> = {};
+let hold: Record<string, Promise<void> | undefined> = {};
 let keySerial = 0;
 
 beforeEach(() => {
@@ -251,7 +251,10 @@ describe('PhotoUpload uploads', () => {
     await waitFor(() => expect(field.records).toHaveLength(2));
     // the client's own toast of the message gives way to the field's
     await waitFor(() => expect(screen.getAllByText('文件类型不允许')).toHaveLength(1));
-    expect(field.records.map((r) => r.fileName).sort()).toEqual(['a.png', 'c.png']);
+    expect(field.records.map((r) => (r.action === 'insert' ? r.fileName : '')).sort()).toEqual([
+      'a.png',
+      'c.png',
+    ]);
     await waitFor(() => expect(tiles()).toHaveLength(2));
     expect(Loading.visible).toBe(false);
   });
