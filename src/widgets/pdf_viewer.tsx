@@ -5,7 +5,7 @@ import type { RouteArguments } from '@/platform/navigator/types';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
-import { SheetRow } from '@/widgets/photo_upload/sheet_row';
+import { BottomSheetItem } from '@/widgets/bottom_sheet_item';
 import { ShowBottomSheetModal, type SheetCloseHandle } from '@/widgets/show_bottom_sheet_modal';
 
 type LoadState = 'loading' | 'shown' | 'failed';
@@ -128,9 +128,9 @@ export function PDFViewer({ args }: { args?: RouteArguments | null }) {
         >
           要删除改文件吗？
         </div>
-        <SheetRow label={Constant.remove} color={ColorUtil.active} onTap={removePhotoFn} />
+        <BottomSheetItem text={Constant.remove} color={ColorUtil.active} onTap={removePhotoFn} />
         <div style={{ height: rpx(16), background: argb(ColorUtil.tf5) }} />
-        <SheetRow label="取消" onTap={cancelFn} />
+        <BottomSheetItem text="取消" color={ColorUtil.t333} onTap={cancelFn} />
       </div>,
       { modalH: 300 },
     );

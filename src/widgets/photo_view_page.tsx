@@ -8,7 +8,7 @@ import { argb, rpx } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { NoData } from '@/widgets/no_data';
-import { SheetRow } from '@/widgets/photo_upload/sheet_row';
+import { BottomSheetItem } from '@/widgets/bottom_sheet_item';
 import { ShowBottomSheetModal, type SheetCloseHandle } from '@/widgets/show_bottom_sheet_modal';
 import './photo_view_page.css';
 
@@ -156,9 +156,9 @@ export function PhotoViewPage({ args }: { args?: RouteArguments | null }) {
         >
           要删除这张照片吗？
         </div>
-        <SheetRow label={Constant.remove} color={ColorUtil.active} onTap={removeFn} />
+        <BottomSheetItem text={Constant.remove} color={ColorUtil.active} onTap={removeFn} />
         <div style={{ height: rpx(16), background: argb(ColorUtil.tf5) }} />
-        <SheetRow label="取消" onTap={cancelFn} />
+        <BottomSheetItem text="取消" color={ColorUtil.t333} onTap={cancelFn} />
       </div>,
       { modalH: 300 },
     );

@@ -11,10 +11,10 @@ import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { Loading, Overlay } from '@/widgets/overlay';
 import { ShowBottomSheetModal, type SheetCloseHandle } from '@/widgets/show_bottom_sheet_modal';
+import { BottomSheetItem } from '@/widgets/bottom_sheet_item';
 import { NetworkImage } from '@/widgets/network_image';
 import { TooltipMsg } from '@/widgets/tooltip_msg';
 import { NoPictures } from './no_pictures';
-import { SheetRow } from './sheet_row';
 
 /** An attachment group of the embedding page: its category under `key` or `category`. */
 export interface AttachmentGroup {
@@ -267,16 +267,20 @@ export function PhotoUpload(props: PhotoUploadProps) {
   const openModalBottomSheetFn = () => {
     state.closeSheet = ShowBottomSheetModal.openBottomSheetModalFn(
       <div data-testid="photo-source-sheet">
-        <SheetRow label="拍照" onTap={pick(() => media.openCamera())} />
-        <SheetRow
-          label="从手机相册选择"
-          onTap={pick(() => media.selectImages(selectCount))}
+        <BottomSheetItem text="拍照" color={ColorUtil.t333} onTap={pick(() => media.openCamera())} />
+        <div
           style={{
             borderTop: `${rpx(2)} solid ${argb(ColorUtil.tf4)}`,
             borderBottom: `${rpx(16)} solid ${argb(ColorUtil.tf5)}`,
           }}
-        />
-        <SheetRow label="取消" onTap={closeSheet} />
+        >
+          <BottomSheetItem
+            text="从手机相册选择"
+            color={ColorUtil.t333}
+            onTap={pick(() => media.selectImages(selectCount))}
+          />
+        </div>
+        <BottomSheetItem text="取消" color={ColorUtil.t333} onTap={closeSheet} />
       </div>,
       { modalH: 360 },
     );
