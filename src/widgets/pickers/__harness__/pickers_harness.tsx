@@ -3,7 +3,7 @@
  * specs (served by the dev server at /src/widgets/pickers/__harness__/pickers.html; the
  * production build only bundles index.html, which never imports this). It signs in with a
  * demo account (?user=engineer|hospital), then offers one button per picker; every answer is
- * written to #log as one JSON line.
+ * written to #log as one JSON line. ?view=widgets shows the display components instead.
  */
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -19,7 +19,19 @@ import { AppStateProvider, createAppState } from '@/provider/app_state';
 import { NavigatorUtil } from '@/routers/navigator';
 import { Routes } from '@/routers/routes';
 import { TextEditingController, FocusNode } from '@/utils/text_input';
+import { AppTabs } from '@/widgets/app_tabs';
+import { Button } from '@/widgets/button';
+import { CellGroup, CellItem } from '@/widgets/cell_item';
+import { DateRangePicker } from '@/widgets/date_range_picker';
+import { FilterSelectModal } from '@/widgets/dropdown_filter';
+import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
+import { FilterContainer, FilterItem, FilterPickerRange, FilterRadio, FilterSelect } from '@/widgets/filter_container';
+import { HasRepair } from '@/widgets/has_repair';
 import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
+import { NoData } from '@/widgets/no_data';
+import { OvalTags } from '@/widgets/oval_tags';
+import { ReadonlyRow } from '@/widgets/readonly_row';
+import { StatusStamp } from '@/widgets/status_stamp';
 import { Overlay, installAntdRender } from '@/widgets/overlay';
 import '@/index.css';
 
@@ -93,8 +105,91 @@ function Harness() {
   );
 }
 
+/** ?view=widgets: the display components, for a look in the browser. */
+function WidgetsView() {
+  const [tab, setTab] = useState<unknown>('TODO');
+  const [level, setLevel] = useState<unknown>('ALL');
+  const [menu, setMenu] = useState(false);
+  return (
+    <div style={{ background: '#f0f1f3', minHeight: '100%', paddingBottom: 40, position: 'relative' }}>
+      <AppTabs tabs={[{ label: '待完成', value: 'TODO', count: 3 }, { label: '已完成', value: 'DONE', count: 0 }]} value={tab} onChange={(v) => setTab(v)} />
+      <div style={{ margin: 10 }}>
+        <HasRepair
+          manufacturerText="迈瑞医疗"
+          modelText="BeneView T5"
+          footerLLabel="任务单号："
+          footerLTitle="WX20240315001"
+          footerRLabel="已修时长："
+          footerRTitle="2小时15分钟"
+          imageRes="demoPhoto1"
+          statusKey="CANCELED"
+          title="多参数监护仪"
+          alias="1号监护仪"
+          isScrap="SCRAP"
+          departmentName="重症医学科"
+          floor="ICU-01"
+          enteringChannel="APP"
+          typeName="监护设备"
+          engineerName="陈志远"
+          sn="SN201610007"
+          propertyNo="ZC-2016-300"
+          isDeferred
+        />
+      </div>
+      <div style={{ margin: 10 }}>
+        <HasRepair manufacturerText="西门子医疗" modelText="SOMATOM go.Top" footerLLabel="开始维修时间：" footerLTitle="2024-03-15 09:20" imageRes="" statusKey="INIT" title="CT" isBatch selected />
+      </div>
+      <div style={{ margin: 10 }}>
+        <EasyEquipmentItem
+          headText="BY20240315002"
+          tagText="待验收"
+          tagColors={[0xff29b0d5, 0x7329b0d5]}
+          imageRes="demoPhoto2"
+          isShowImage
+          title="呼吸机"
+          aliasText="ICU呼吸机A"
+          modelText="CARESCAPE R860"
+          manufacturerText="GE医疗"
+          cells={<EasyEquipmentCell label="发起人" content="王立群" isRow />}
+          overlay={<div style={{ position: 'absolute', right: 10, bottom: 10 }}><StatusStamp stampColor={0xffdb1e32} stampText="已驳回" /></div>}
+        />
+      </div>
+      <div style={{ background: '#fff', margin: 10, borderRadius: 8 }}>
+        <ReadonlyRow rowIndex={0} label="设备名称" value="多参数监护仪" showNameType="text" valuePaddingRight={84} />
+        <ReadonlyRow rowIndex={1} label="维修方式" value="" showNameType="textAndArrow" isRequired onTap={() => undefined} />
+        <ReadonlyRow rowIndex={2} label="序列号" value="SN201610007" isCopy />
+      </div>
+      <CellGroup>
+        <CellItem label="借用科室" value="重症医学科" isBorder />
+        <CellItem label="借用原因" value="抢救病人临时借用，预计三天后归还，归还时需检查电池与导联线是否完好" />
+      </CellGroup>
+      <div style={{ margin: 10, display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+        <OvalTags label="急救设备" />
+        <OvalTags label="生命支持" color={0xff29b0d5} isDelete />
+        <Button width={246} height={88} label="提交" bgColor={0xff29b0d5} textColor={0xffffffff} fontSize={32} />
+        <span onClick={() => setMenu(true)} style={{ padding: 8 }}>菜单</span>
+      </div>
+      <div style={{ height: 420, position: 'relative' }}>
+        <FilterContainer height={400} leftText="重置" title="筛选条件" rightText="确定">
+          <FilterItem label="保养周期" child={<FilterRadio options={[{ label: '全部', value: 'ALL' }, { label: '日保养', value: 'DAYS' }, { label: '周保养', value: 'WEEKLY' }, { label: '月保养', value: 'MONTHLY' }, { label: '季度', value: 'QUARTER' }, { label: '半年', value: 'SEMESTER' }]} value={level} onChange={(o) => setLevel(o.value)} />} />
+          <FilterItem label="科室" child={<FilterSelect value="" />} />
+          <FilterItem label="时间" child={<FilterPickerRange text="" hintText="请选择时间范围" />} />
+        </FilterContainer>
+      </div>
+      <DateRangePicker startTime="2024-03-05" endTime="2024-03-09" />
+      <NoData />
+      <FilterSelectModal
+        isShow={menu}
+        width={284}
+        callBack={() => setMenu(false)}
+        options={[{ key: 'revoke', value: '撤单', index: 0 }, { key: 'transfer', value: '转单', index: 1 }, { key: 'delete', value: '删除', index: 2, isReadonly: true }]}
+      />
+    </div>
+  );
+}
+
 function generate(settings: RouteSettings) {
-  if (settings.name === '/') return <Harness />;
+  if (settings.name === '/') return params.get('view') === 'widgets' ? <WidgetsView /> : <Harness />;
   return Routes.onGenerateRoute(settings);
 }
 
