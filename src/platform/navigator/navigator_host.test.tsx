@@ -180,7 +180,8 @@ describe('NavigatorHost modals and back', () => {
     act(() => {
       dialog = nav.showDialog((close) => <button onClick={() => close('ok')}>确定</button>);
     });
-    expect(screen.getByText('确定')).toBeInTheDocument();
+    // reachable by assistive technology, inside a modal dialog
+    expect(screen.getByRole('dialog')).toContainElement(screen.getByRole('button', { name: '确定' }));
     // the page under a dialog stays visible
     expect(visiblePage()).toEqual(['/detail:none']);
     back();

@@ -451,9 +451,13 @@ const EntryView = memo(function EntryView({
         onMaskClick={onBarrier}
         afterClose={onClosed}
         disableBodyScroll={false}
+        // The mask hides itself from assistive technology; here it holds the dialog.
+        aria-hidden={false}
       >
         <div
           className="qen-dialog"
+          role="dialog"
+          aria-modal="true"
           onClick={(e) => {
             if (e.target === e.currentTarget) onBarrier?.();
           }}
