@@ -14,6 +14,10 @@ export interface WaitFinashContainerProps {
 
 const isRepair = (row: WaitFinashRow) => row.taskType === 'REPAIR';
 
+/** The number, moved right past the kind marker that sits over the card's top left corner. */
+const headText = (taskNo: unknown) =>
+  `\u3000\u3000${taskNo === undefined || taskNo === null ? '' : String(taskNo)}`;
+
 /** The status label and gradient of a to-do row, from the status table of its type. */
 export function waitFinashStatus(row: WaitFinashRow): StatusEntry | undefined {
   const table: Readonly<Record<string, StatusEntry | undefined>> = isRepair(row)
@@ -25,7 +29,7 @@ export function waitFinashStatus(row: WaitFinashRow): StatusEntry | undefined {
 
 function SunIcon({ color }: { color: string }) {
   return (
-    <svg viewBox="0 0 24 24" width={rpx(34)} height={rpx(34)} aria-hidden style={{ color, display: 'block' }}>
+    <svg viewBox="0 0 24 24" width={rpx(30)} height={rpx(30)} aria-hidden style={{ color, display: 'block' }}>
       <circle cx="12" cy="12" r="4.2" fill="currentColor" />
       <path
         d="M12 2.5v2.6M12 18.9v2.6M2.5 12h2.6M18.9 12h2.6M5.3 5.3l1.8 1.8M16.9 16.9l1.8 1.8M5.3 18.7l1.8-1.8M16.9 7.1l1.8-1.8"
@@ -45,7 +49,7 @@ function TypeMarker({ repair }: { repair: boolean }) {
       style={{ position: 'absolute', left: rpx(22), top: rpx(22), display: 'flex' }}
     >
       {repair ? (
-        <IconFont code={Glyph.statusDoing} size={rpx(34)} color={argb(0xfff44336)} />
+        <IconFont code={Glyph.statusDoing} size={rpx(30)} color={argb(0xfff44336)} />
       ) : (
         <SunIcon color={argb(0xff2196f3)} />
       )}
@@ -84,7 +88,7 @@ export function WaitFinashContainer({ rows, onRefresh }: WaitFinashContainerProp
             style={{ marginBottom: rpx(20), cursor: 'pointer' }}
           >
             <EasyEquipmentItem
-              headText={row.taskNo}
+              headText={headText(row.taskNo)}
               tagText={status?.value}
               tagColors={status?.color ? [...status.color] : undefined}
               imageRes={row.res}
