@@ -162,6 +162,12 @@ export function takeCaptcha(id: string, code: string, now = Date.now()): boolean
   return !!saved && saved.expires > now && saved.code === code.trim();
 }
 
+/** The code of a captcha still waiting for its check (the demo hook reads it for tests). */
+export function peekCaptcha(id: string, now = Date.now()): string | undefined {
+  const saved = captchas.get(id);
+  return saved && saved.expires > now ? saved.code : undefined;
+}
+
 export function saveSmsCode(phone: string, code: string, now = Date.now()): void {
   smsCodes.set(phone, { code, expires: now + SMS_TTL_MS });
 }

@@ -8,6 +8,7 @@ import {
   earningsOf,
   integralOf,
   lastSmsCode,
+  peekCaptcha,
   progressOf,
   saveCaptcha,
   saveSmsCode,
@@ -162,7 +163,12 @@ export const handlers = [
     { open: true },
   ),
 
-  // Demo hook, not a back-end endpoint: the SMS code last sent to a phone.
+  // Demo hooks, not back-end endpoints: the SMS code last sent to a phone, and what a
+  // captcha picture shows (for end-to-end tests, which cannot read the picture).
+  http.get('*/__demo/captcha', ({ request }) => {
+    const id = new URL(request.url).searchParams.get('id') ?? '';
+    return HttpResponse.json({ code: 0, data: peekCaptcha(id) ?? null });
+  }),
   http.get('*/__demo/sms', ({ request }) => {
     const phone = new URL(request.url).searchParams.get('phone') ?? '';
     return HttpResponse.json({ code: 0, data: lastSmsCode(phone) ?? null });

@@ -128,8 +128,9 @@ export function FindPwdPage() {
         code: state.code.trim(),
       });
       if (reply?.code === 0 && alive.current) {
-        TooltipMsg.showCustomText({ text: '重置密码成功' });
+        // Back first: a toast does not outlive the page it was shown on.
         NavigatorUtil.goBackPage(navigator);
+        TooltipMsg.showCustomText({ text: '重置密码成功' });
       }
     } catch (e) {
       console.warn('password reset failed', e);
