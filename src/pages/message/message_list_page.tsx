@@ -22,6 +22,7 @@ import { TooltipMsg } from '@/widgets/tooltip_msg';
 import { usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import {
   fetchWaitFinash,
+  takeFilterAnswer,
   waitFinashFilterOptions,
   waitFinashScope,
   type WaitFinashFilterOption,
@@ -29,6 +30,7 @@ import {
   type WaitFinashScope,
 } from './wait_finash_query';
 import { MessageItemTile, type MessageReadState } from './widgets/message_item_tile';
+import { FilterMenuButton } from './widgets/filter_menu_button';
 import { WaitFinashContainer } from './widgets/wait_finash_container';
 import './message.css';
 
@@ -246,10 +248,9 @@ export function MessageListPage() {
   };
 
   const onFilter = (answer: Record<string, unknown>) => {
-    const chosen = Object.hasOwn(answer, 'status');
+    let chosen = false;
     setState((s) => {
-      s.isShowFilterModal = answer.isShowFilterModal === true;
-      if (chosen) s.taskType = typeof answer.status === 'string' ? answer.status : '';
+      chosen = takeFilterAnswer(s, answer);
     });
     if (chosen) refreshFn();
   };
@@ -268,18 +269,13 @@ export function MessageListPage() {
       </button>
     ) : null
   ) : (
-    <button
-      type="button"
-      className="qen-msg-action"
-      aria-label="筛选"
-      onClick={() =>
+    <FilterMenuButton
+      onTap={() =>
         setState((s) => {
           s.isShowFilterModal = !s.isShowFilterModal;
         })
       }
-    >
-      <IconFont code="more" size={rpx(40)} color={argb(ColorUtil.t333)} />
-    </button>
+    />
   );
 
   // The rows belong to the tab the list was last reset to, whatever the tab bar shows.

@@ -4,23 +4,23 @@ import type { Customer } from '@/model/login_data';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import { ColorUtil } from '@/utils/color_util';
-import { argb, rpx } from '@/utils/design';
+import { rpx } from '@/utils/design';
 import { usePageState } from '@/utils/use_page_state';
 import { FilterSelectModal } from '@/widgets/dropdown_filter';
-import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { Loading } from '@/widgets/overlay';
 import { PagedList } from '@/widgets/paged_list';
 import { usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import {
   fetchWaitFinash,
+  takeFilterAnswer,
   waitFinashFilterOptions,
   waitFinashScope,
   type WaitFinashFilterOption,
   type WaitFinashRow,
   type WaitFinashScope,
 } from './wait_finash_query';
+import { FilterMenuButton } from './widgets/filter_menu_button';
 import { WaitFinashContainer } from './widgets/wait_finash_container';
 import './message.css';
 
@@ -73,10 +73,9 @@ export function WaitFinashPage() {
   }, []);
 
   const onFilter = (answer: Record<string, unknown>) => {
-    const chosen = Object.hasOwn(answer, 'status');
+    let chosen = false;
     setState((s) => {
-      s.isShowFilterModal = answer.isShowFilterModal === true;
-      if (chosen) s.taskType = typeof answer.status === 'string' ? answer.status : '';
+      chosen = takeFilterAnswer(s, answer);
     });
     if (chosen) refreshFn();
   };
@@ -88,18 +87,13 @@ export function WaitFinashPage() {
         back=""
         onBack={() => navigator.pop()}
         right={
-          <button
-            type="button"
-            className="qen-msg-action"
-            aria-label="筛选"
-            onClick={() =>
+          <FilterMenuButton
+            onTap={() =>
               setState((s) => {
                 s.isShowFilterModal = !s.isShowFilterModal;
               })
             }
-          >
-            <IconFont code="more" size={rpx(40)} color={argb(ColorUtil.t333)} />
-          </button>
+          />
         }
       >
         我的待办

@@ -76,3 +76,20 @@ export function fetchWaitFinash(
     taskType: q.taskType,
   });
 }
+
+/** What a page keeps of its to-do type filter. */
+export interface WaitFinashFilterState {
+  taskType: string;
+  isShowFilterModal: boolean;
+}
+
+/**
+ * Takes the filter panel's answer into the page state: whether the panel stays shown and,
+ * when an option was chosen, its type. True when an option was chosen (reload from page 1).
+ */
+export function takeFilterAnswer(s: WaitFinashFilterState, answer: Record<string, unknown>): boolean {
+  const chosen = Object.hasOwn(answer, 'status');
+  s.isShowFilterModal = answer.isShowFilterModal === true;
+  if (chosen) s.taskType = typeof answer.status === 'string' ? answer.status : '';
+  return chosen;
+}
