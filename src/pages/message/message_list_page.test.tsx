@@ -239,4 +239,20 @@ describe('MessageListPage: to-dos', () => {
     expect(requests.to('/v3/ms/statistical/getBacklogList')).toEqual([]);
     noOverlay();
   });
+
+  it('shows a refused first page once, by the HTTP client, and leaves the list empty', async () => {
+    signInEngineer();
+    server.use(
+      http.post('*/msg/v1/reader/list', async ({ request }) =>
+        (await request.clone().json()).cate
+          ? HttpResponse.json({ code: 500, msg: '消息服务繁忙', data: null })
+          : HttpResponse.json({ code: 0, data: [], total: 0 }),
+      ),
+    );
+    await openRoute('/message_list');
+    await screen.findByTestId('no-data');
+    await act(() => delay(50));
+    expect(screen.getAllByText('消息服务繁忙')).toHaveLength(1);
+    noOverlay();
+  });
 });

@@ -18,7 +18,6 @@ import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
 import { NoData } from '@/widgets/no_data';
 import { Loading } from '@/widgets/overlay';
 import { PagedList } from '@/widgets/paged_list';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
 import { usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import {
   fetchWaitFinash,
@@ -127,10 +126,8 @@ export function MessageListPage() {
           pageSize,
         );
         if (!reply) return undefined;
-        if (reply.code !== 0) {
-          if (first && current()) TooltipMsg.showCustomText({ text: reply.msg });
-          return undefined;
-        }
+        // a refusal's message was already shown by the HTTP client
+        if (reply.code !== 0) return undefined;
         const data: unknown[] = Array.isArray(reply.data) ? reply.data : [];
         const rows = data
           .filter((e) => e !== null && typeof e === 'object')
@@ -146,10 +143,7 @@ export function MessageListPage() {
       if (pending === null) return { rows: [], total: 0 };
       const reply = await pending;
       if (!reply) return undefined;
-      if (reply.code !== 0) {
-        if (first && current()) TooltipMsg.showCustomText({ text: reply.msg });
-        return undefined;
-      }
+      if (reply.code !== 0) return undefined;
       if (current()) {
         setState((s) => {
           s.tabs[1].count = Number(reply.total) || 0;
