@@ -4,6 +4,14 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__demo/reset');
 });
 
+/** Opens the app past consent and the splash countdown, so nothing navigates on a timer. */
+async function openApp(page: Page) {
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByRole('button', { name: /^跳过\ds$/ }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
 /** Runs `body` with the app's navigator (the module the app itself loaded). */
 async function withNavigator(page: Page, body: string) {
   await page.evaluate(async (code) => {
@@ -19,8 +27,7 @@ test('pages stack, covered pages hide, and browser back closes a dialog before i
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/');
-  await expect(page.locator('.qen-page').first()).toBeVisible();
+  await openApp(page);
 
   await withNavigator(page, "void nav.push('/repair_list_all')");
   const pending = page.locator('[data-pending-page="RepairListAllPage"]');
@@ -47,16 +54,17 @@ test('pages stack, covered pages hide, and browser back closes a dialog before i
   await expect(page.locator('.qen-not-found')).toHaveCount(0);
   await expect(pending).toBeVisible();
 
-  // the pending page's back button returns to the splash
+  // the pending page's back button returns to the page beneath
   await pending.getByRole('button', { name: '返回' }).click();
   await expect(pending).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('bottom sheets and end drawers open over the page and close on the dimmed layer', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/');
+  await openApp(page);
   await withNavigator(page, "void nav.push('/repair_list_all')");
   await withNavigator(page, "void nav.showBottomSheet(() => '请选择操作', { minHeight: 464 })");
   await expect(page.getByText('请选择操作')).toBeVisible();
@@ -74,7 +82,7 @@ test('bottom sheets and end drawers open over the page and close on the dimmed l
 });
 
 test('a landscape page turns the app where the browser cannot lock', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page);
   await withNavigator(page, "void nav.push('/no_such_page')");
   await expect(page.locator('.qen-not-found')).toBeVisible();
   await page.evaluate(async () => {

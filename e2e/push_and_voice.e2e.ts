@@ -27,8 +27,15 @@ test('every voice prompt is a short sound the browser can decode', async ({ page
 test('a notification tapped in the browser opens its page through the app navigator', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // signed in, so the opened page's own requests are answered
   await page.goto('/');
-  await expect(page.locator('.qen-page').first()).toBeVisible();
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByRole('button', { name: /^跳过\ds$/ }).click();
+  await page.getByPlaceholder('请输入手机号').fill('hospital');
+  await page.getByPlaceholder('请输入密码').fill('Demo@2026');
+  await page.getByText('我已阅读并同意').click();
+  await page.locator('.qen-login-button').click();
+  await expect(page.getByTestId('home-index-page')).toBeVisible();
   await page.evaluate(async () => {
     const pushModule = '/src/utils/push.ts';
     const routerModule = '/src/global/global_router.ts';
@@ -50,8 +57,8 @@ test('a notification tapped in the browser opens its page through the app naviga
     channel.close();
   });
   await expect(page.locator('.qen-page')).toHaveCount(before + 1);
-  // the to-do list (a placeholder until its page is built)
-  await expect(page.locator('[data-pending-page="WaitFinashPage"]')).toBeVisible();
+  // the to-do list
+  await expect(page.getByTestId('wait-finash-page')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/push-opened.png' });
   expect(errors).toEqual([]);

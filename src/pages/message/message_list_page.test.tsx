@@ -244,7 +244,7 @@ describe('MessageListPage: to-dos', () => {
     signInEngineer();
     server.use(
       http.post('*/msg/v1/reader/list', async ({ request }) =>
-        (await request.clone().json()).cate
+        ((await request.clone().json()) as { cate?: string }).cate
           ? HttpResponse.json({ code: 500, msg: '消息服务繁忙', data: null })
           : HttpResponse.json({ code: 0, data: [], total: 0 }),
       ),
