@@ -47,7 +47,9 @@ test('first start: the countdown waits for consent, then leads to sign-in', asyn
   await expect(page.getByText('同意', { exact: true })).toHaveCount(0);
 });
 
-test('engineer: home, back stays home, counters, more menu, reload, remembered sign-in and sign-out', async ({ page }) => {
+test('engineer: home, back stays home, counters, more menu, reload, remembered sign-in and sign-out', async ({
+  page,
+}) => {
   await passSplash(page);
   await signIn(page, 'engineer', PASSWORD, { remember: true });
   await expect(tabs(page)).toHaveText(['首页', '维修', '保养', '巡检', '我的']);
@@ -112,7 +114,9 @@ test('engineer: home, back stays home, counters, more menu, reload, remembered s
   await expect(page.getByTestId('home-index-page')).toBeVisible();
 });
 
-test('hospital user: organisation title, no timeout card, hospital counters and the personal page', async ({ page }) => {
+test('hospital user: organisation title, no timeout card, hospital counters and the personal page', async ({
+  page,
+}) => {
   await passSplash(page);
   await signIn(page, 'hospital');
   await expect(page.locator('.qen-home-title')).toHaveText('滨江市第一人民医院');

@@ -59,7 +59,13 @@ function zlibStored(raw: Uint8Array): Uint8Array {
   for (let at = 0; at < raw.length || at === 0; at += 65535) {
     const block = raw.subarray(at, Math.min(raw.length, at + 65535));
     const last = at + 65535 >= raw.length ? 1 : 0;
-    out.push(last, block.length & 0xff, block.length >>> 8, ~block.length & 0xff, (~block.length >>> 8) & 0xff);
+    out.push(
+      last,
+      block.length & 0xff,
+      block.length >>> 8,
+      ~block.length & 0xff,
+      (~block.length >>> 8) & 0xff,
+    );
     for (const b of block) out.push(b);
     if (last) break;
   }
@@ -76,7 +82,14 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Uint8
   }
   const header = Uint8Array.from([...u32(width), ...u32(height), 8, 2, 0, 0, 0]);
   const bytes = [
-    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a,
+    0x89,
+    0x50,
+    0x4e,
+    0x47,
+    0x0d,
+    0x0a,
+    0x1a,
+    0x0a,
     ...chunk('IHDR', header),
     ...chunk('IDAT', zlibStored(raw)),
     ...chunk('IEND', new Uint8Array(0)),
@@ -123,7 +136,8 @@ export function captchaDataUrl(code: string, random: () => number = Math.random)
     glyph.forEach((row, gy) => {
       [...row].forEach((bit, gx) => {
         if (bit !== '1') return;
-        for (let dy = 0; dy < scale; dy++) for (let dx = 0; dx < scale; dx++) put(left + gx * scale + dx, top + gy * scale + dy, ink);
+        for (let dy = 0; dy < scale; dy++)
+          for (let dx = 0; dx < scale; dx++) put(left + gx * scale + dx, top + gy * scale + dy, ink);
       });
     });
   });

@@ -21,11 +21,37 @@ async function call(method: string, path: string, body?: unknown) {
 describe('demo back end: password change', () => {
   it('changes the signed-in account password only with the right old password', async () => {
     signIn(7001);
-    expect((await call('PUT', '/v3/account/changePassword/7001', { password: 'wrong', newPassword: 'Abcd1234' })).code).not.toBe(0);
-    expect((await call('PUT', '/v3/account/changePassword/7002', { password: 'Demo@2026', newPassword: 'Abcd1234' })).code).not.toBe(0);
-    expect((await call('PUT', '/v3/account/changePassword/7001', { password: 'Demo@2026', newPassword: 'abcdefgh' })).code).not.toBe(0);
-    expect((await call('PUT', '/v3/account/changePassword/7001', { password: 'Demo@2026' })).msg).toContain('newPassword');
-    expect((await call('PUT', '/v3/account/changePassword/7001', { password: 'Demo@2026', newPassword: 'Abcd1234' })).code).toBe(0);
+    expect(
+      (await call('PUT', '/v3/account/changePassword/7001', { password: 'wrong', newPassword: 'Abcd1234' }))
+        .code,
+    ).not.toBe(0);
+    expect(
+      (
+        await call('PUT', '/v3/account/changePassword/7002', {
+          password: 'Demo@2026',
+          newPassword: 'Abcd1234',
+        })
+      ).code,
+    ).not.toBe(0);
+    expect(
+      (
+        await call('PUT', '/v3/account/changePassword/7001', {
+          password: 'Demo@2026',
+          newPassword: 'abcdefgh',
+        })
+      ).code,
+    ).not.toBe(0);
+    expect((await call('PUT', '/v3/account/changePassword/7001', { password: 'Demo@2026' })).msg).toContain(
+      'newPassword',
+    );
+    expect(
+      (
+        await call('PUT', '/v3/account/changePassword/7001', {
+          password: 'Demo@2026',
+          newPassword: 'Abcd1234',
+        })
+      ).code,
+    ).toBe(0);
     expect(accounts().find((a) => a.id === 7001)!.password).toBe('Abcd1234');
     expect(accounts().find((a) => a.id === 7002)!.password).toBe('Demo@2026');
   });
@@ -36,7 +62,9 @@ describe('demo back end: password recovery', () => {
     const captcha = await call('GET', '/v3/captcha/code');
     expect(captcha.data.img).toMatch(/^data:image\/png;base64,iVBOR/);
     // a wrong captcha is spent as well
-    expect((await call('GET', `/v3/account/sendVerifyCode/13800000001/0000/${captcha.data.id}`)).code).not.toBe(0);
+    expect(
+      (await call('GET', `/v3/account/sendVerifyCode/13800000001/0000/${captcha.data.id}`)).code,
+    ).not.toBe(0);
 
     saveCaptcha('cap-test', '4821');
     expect((await call('GET', '/v3/account/sendVerifyCode/13800000001/4821/cap-test')).code).toBe(0);
@@ -44,21 +72,50 @@ describe('demo back end: password recovery', () => {
     expect(sms).toMatch(/^\d{6}$/);
 
     const body = { phone: '13800000001', newPwd: 'Newpass88', secondPwd: 'Newpass88' };
-    expect((await call('POST', '/v3/account/changePasswordByCode', { ...body, code: '000000x' })).code).not.toBe(0);
-    expect((await call('POST', '/v3/account/changePasswordByCode', { ...body, secondPwd: 'Newpass89', code: sms })).code).not.toBe(0);
+    expect(
+      (await call('POST', '/v3/account/changePasswordByCode', { ...body, code: '000000x' })).code,
+    ).not.toBe(0);
+    expect(
+      (await call('POST', '/v3/account/changePasswordByCode', { ...body, secondPwd: 'Newpass89', code: sms }))
+        .code,
+    ).not.toBe(0);
     expect((await call('POST', '/v3/account/changePasswordByCode', { ...body, code: sms })).code).toBe(0);
     // both accounts of that phone take the new password; the code is spent
-    expect(accounts().filter((a) => a.phone === '13800000001').map((a) => a.password)).toEqual(['Newpass88', 'Newpass88']);
+    expect(
+      accounts()
+        .filter((a) => a.phone === '13800000001')
+        .map((a) => a.password),
+    ).toEqual(['Newpass88', 'Newpass88']);
     expect((await call('POST', '/v3/account/changePasswordByCode', { ...body, code: sms })).code).not.toBe(0);
   });
 });
 
 describe('demo back end: counters and scope', () => {
   it.each([
-    ['maintainer, own customer', 7001, { orgType: 'MAINTAINER', queryId: 301, taskType: 'REPAIR', isAcl: '' }, true],
-    ['maintainer, foreign customer', 7001, { orgType: 'MAINTAINER', queryId: 999, taskType: 'REPAIR', isAcl: '' }, false],
-    ['hospital, own org', 7002, { orgType: 'HOSPITAL', queryId: '101', taskType: 'MAINTAIN', isAcl: false }, true],
-    ['hospital, other org', 7002, { orgType: 'HOSPITAL', queryId: '102', taskType: 'MAINTAIN', isAcl: false }, false],
+    [
+      'maintainer, own customer',
+      7001,
+      { orgType: 'MAINTAINER', queryId: 301, taskType: 'REPAIR', isAcl: '' },
+      true,
+    ],
+    [
+      'maintainer, foreign customer',
+      7001,
+      { orgType: 'MAINTAINER', queryId: 999, taskType: 'REPAIR', isAcl: '' },
+      false,
+    ],
+    [
+      'hospital, own org',
+      7002,
+      { orgType: 'HOSPITAL', queryId: '101', taskType: 'MAINTAIN', isAcl: false },
+      true,
+    ],
+    [
+      'hospital, other org',
+      7002,
+      { orgType: 'HOSPITAL', queryId: '102', taskType: 'MAINTAIN', isAcl: false },
+      false,
+    ],
   ])('%s', async (_name, uid, body, allowed) => {
     signIn(uid);
     const reply = await call('POST', '/v3/mp/maintain/stat/groupByStatus', body);
@@ -68,7 +125,12 @@ describe('demo back end: counters and scope', () => {
 
   it('answers the inspection counters and refuses requests without a session', async () => {
     signIn(7001);
-    const reply = await call('POST', '/v3/ins/order/statStatusCnt', { orgType: 'MAINTAINER', queryId: 301, taskType: 'INSPECTION', isAcl: '' });
+    const reply = await call('POST', '/v3/ins/order/statStatusCnt', {
+      orgType: 'MAINTAINER',
+      queryId: 301,
+      taskType: 'INSPECTION',
+      isAcl: '',
+    });
     expect(reply.data.map((r: any) => r.groupValue)).toEqual(['notComCnt', 'beSubmitCnt', 'beAuditCnt']);
     document.cookie = 'SESSION=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
     expect((await call('GET', '/v3/sco/integral/getUserIntegralInfo')).code).toBe(401);
@@ -78,7 +140,11 @@ describe('demo back end: counters and scope', () => {
 describe('demo back end: messages', () => {
   it('lists the user messages, marks one read and drains a category', async () => {
     signIn(7001);
-    const unread = await call('POST', '/msg/v1/reader/list?pageNum=1&pageSize=6', { applicationName: 'QEN', uid: '7001', isReaded: false });
+    const unread = await call('POST', '/msg/v1/reader/list?pageNum=1&pageSize=6', {
+      applicationName: 'QEN',
+      uid: '7001',
+      isReaded: false,
+    });
     expect(unread.data).toHaveLength(6);
     expect(unread.total).toBe(7);
     expect(unread.data.every((m: any) => m.states['7001'].isReaded === false)).toBe(true);
@@ -90,7 +156,11 @@ describe('demo back end: messages', () => {
     expect((await call('GET', `/msg/v1/reader/get/own/${first.id}`)).data.state.isReaded).toBe(true);
     expect((await call('POST', '/msg/v1/reader/unread/count?uid=7001')).data).toBe(6);
     await call('PUT', '/msg/v1/reader/drain?cate=REPAIR');
-    const repair = await call('POST', '/msg/v1/reader/list?pageNum=1&pageSize=10', { uid: '7001', cate: 'REPAIR', isReaded: false });
+    const repair = await call('POST', '/msg/v1/reader/list?pageNum=1&pageSize=10', {
+      uid: '7001',
+      cate: 'REPAIR',
+      isReaded: false,
+    });
     expect(repair.total).toBe(0);
     // messages of another user stay out of reach
     expect((await call('GET', '/msg/v1/reader/get/own/82001')).code).not.toBe(0);
@@ -100,9 +170,18 @@ describe('demo back end: messages', () => {
     signIn(7001);
     const card = await call('GET', '/v3/statis/control/statisticTimeout?crId=301');
     expect(card.data).toEqual({ isTimeout: 1, status: 4, taskType: 'REPAIR', timeDiff: 1530 });
-    const todo = await call('POST', '/v3/ms/statistical/getBacklogList', { engineerId: 5001, pageNum: 1, pageSize: 10, taskType: '', crId: 301 });
+    const todo = await call('POST', '/v3/ms/statistical/getBacklogList', {
+      engineerId: 5001,
+      pageNum: 1,
+      pageSize: 10,
+      taskType: '',
+      crId: 301,
+    });
     expect(todo.data.map((r: any) => r.taskNo)).toEqual(['WX20260113001', 'WX20260112003', 'BY20260113001']);
-    const repairTimeouts = await call('GET', '/v3/statis/control/listRepairTimeout?crId=301&pageNum=1&pageSize=10');
+    const repairTimeouts = await call(
+      'GET',
+      '/v3/statis/control/listRepairTimeout?crId=301&pageNum=1&pageSize=10',
+    );
     expect(repairTimeouts.total).toBe(3);
   });
 });

@@ -68,7 +68,9 @@ export const handlers = [
     if (!/^\d{4}-\d{2}$/.test(month)) return fail('查询月份格式错误', 400);
     return ok({ ...earningsOf(account.employeeId) });
   }),
-  route('get', '/v3/sco/integral/getUserIntegralInfo', ({ account }) => ok({ ...integralOf(account.employeeId) })),
+  route('get', '/v3/sco/integral/getUserIntegralInfo', ({ account }) =>
+    ok({ ...integralOf(account.employeeId) }),
+  ),
   route('get', '/v3/engineer/center/workProgress', ({ url, account }) => {
     const crId = url.searchParams.get('crId');
     const customer = customersOf(account).find((c) => String(c.id) === crId);
@@ -82,7 +84,12 @@ export const handlers = [
     const rows = account.relatedAccountIds
       .map((id) => accounts().find((a) => a.id === id))
       .filter((a): a is DemoAccount => !!a)
-      .map((a) => ({ uid: String(a.id), empName: a.employeeName, orgName: orgOf(a).name, roleName: ROLE_NAMES[a.roleId] ?? null }));
+      .map((a) => ({
+        uid: String(a.id),
+        empName: a.employeeName,
+        orgName: orgOf(a).name,
+        roleName: ROLE_NAMES[a.roleId] ?? null,
+      }));
     return ok(rows);
   }),
 
@@ -108,7 +115,8 @@ export const handlers = [
     if (absent) return absent;
     if (String(params.userId) !== String(account.id)) return fail('无权修改其他账号的密码', 403);
     if (body.password !== account.password) return fail('旧密码错误', 400);
-    if (typeof body.newPassword !== 'string' || !LOGIN_PWD.test(body.newPassword)) return fail(PWD_RULE_MSG, 400);
+    if (typeof body.newPassword !== 'string' || !LOGIN_PWD.test(body.newPassword))
+      return fail(PWD_RULE_MSG, 400);
     account.password = body.newPassword;
     return ok(null);
   }),

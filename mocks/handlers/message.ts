@@ -38,15 +38,22 @@ function timeoutRow(t: DemoTimeout) {
 }
 
 function timeoutList(kind: DemoTimeout['kind']) {
-  return route('get', `/v3/statis/control/list${kind[0]}${kind.slice(1).toLowerCase()}Timeout`, ({ url, account }) => {
-    const site = customerSite(account, url.searchParams.get('crId'));
-    if (site === undefined) return fail('无权查看该医院的数据', 403);
-    const rows = timeouts()
-      .filter((t) => t.kind === kind && t.siteOrgId === site)
-      .sort((a, b) => b.isTimeout - a.isTimeout || (a.isTimeout ? b.timeDiff - a.timeDiff : a.timeDiff - b.timeDiff))
-      .map(timeoutRow);
-    return pageOf(rows, url.searchParams.get('pageNum'), url.searchParams.get('pageSize'));
-  });
+  return route(
+    'get',
+    `/v3/statis/control/list${kind[0]}${kind.slice(1).toLowerCase()}Timeout`,
+    ({ url, account }) => {
+      const site = customerSite(account, url.searchParams.get('crId'));
+      if (site === undefined) return fail('无权查看该医院的数据', 403);
+      const rows = timeouts()
+        .filter((t) => t.kind === kind && t.siteOrgId === site)
+        .sort(
+          (a, b) =>
+            b.isTimeout - a.isTimeout || (a.isTimeout ? b.timeDiff - a.timeDiff : a.timeDiff - b.timeDiff),
+        )
+        .map(timeoutRow);
+      return pageOf(rows, url.searchParams.get('pageNum'), url.searchParams.get('pageSize'));
+    },
+  );
 }
 
 export const handlers = [
@@ -104,7 +111,12 @@ export const handlers = [
     if (absent) return absent;
     if (isMaintainer(account)) return fail('工程师请使用工程师待办接口', 400);
     const rows = backlogs()
-      .filter((b) => b.siteOrgId === account.orgId && b.engineerId === null && (!body.taskType || b.taskType === body.taskType))
+      .filter(
+        (b) =>
+          b.siteOrgId === account.orgId &&
+          b.engineerId === null &&
+          (!body.taskType || b.taskType === body.taskType),
+      )
       .map(backlogRow);
     return pageOf(rows, body.pageNum, body.pageSize);
   }),
@@ -116,7 +128,12 @@ export const handlers = [
     const site = customerSite(account, body.crId);
     if (site === undefined) return fail('无权查看该医院的数据', 403);
     const rows = backlogs()
-      .filter((b) => b.siteOrgId === site && b.engineerId === account.employeeId && (!body.taskType || b.taskType === body.taskType))
+      .filter(
+        (b) =>
+          b.siteOrgId === site &&
+          b.engineerId === account.employeeId &&
+          (!body.taskType || b.taskType === body.taskType),
+      )
       .map(backlogRow);
     return pageOf(rows, body.pageNum, body.pageSize);
   }),
@@ -126,7 +143,9 @@ export const handlers = [
     const site = customerSite(account, url.searchParams.get('crId'));
     if (site === undefined) return fail('无权查看该医院的数据', 403);
     const t = mostUrgentTimeout(site);
-    return ok(t ? { isTimeout: t.isTimeout, status: t.status, taskType: t.kind, timeDiff: t.timeDiff } : null);
+    return ok(
+      t ? { isTimeout: t.isTimeout, status: t.status, taskType: t.kind, timeDiff: t.timeDiff } : null,
+    );
   }),
   timeoutList('REPAIR'),
   timeoutList('MAINTAIN'),

@@ -12,7 +12,10 @@ import { TooltipMsg } from './tooltip_msg';
  * text is padded with zeros, so "1.2" is older than "1.2.1" (comparing only equal lengths
  * would never offer an update after a version gained a piece).
  */
-export function versionLessThan(local: string | null | undefined, remote: string | null | undefined): boolean {
+export function versionLessThan(
+  local: string | null | undefined,
+  remote: string | null | undefined,
+): boolean {
   if (typeof local !== 'string' || typeof remote !== 'string') return false;
   const pieces = (text: string) =>
     text.split('.').map((p) => (/^\s*\d+\s*$/.test(p) ? Number.parseInt(p, 10) : 0));
@@ -65,9 +68,16 @@ export function showNewVersionDialog(navigator: NavigatorState, version: AppVers
         <div
           role="dialog"
           aria-label="版本更新"
-          style={{ margin: `0 ${rpx(80)}`, background: '#fff', borderRadius: rpx(16), padding: `${rpx(36)} ${rpx(36)} ${rpx(12)}` }}
+          style={{
+            margin: `0 ${rpx(80)}`,
+            background: '#fff',
+            borderRadius: rpx(16),
+            padding: `${rpx(36)} ${rpx(36)} ${rpx(12)}`,
+          }}
         >
-          <div style={{ fontSize: rpx(32), fontWeight: 500, marginBottom: rpx(24) }}>{`版本更新 ${version.versionName ?? ''}`}</div>
+          <div
+            style={{ fontSize: rpx(32), fontWeight: 500, marginBottom: rpx(24) }}
+          >{`版本更新 ${version.versionName ?? ''}`}</div>
           <div
             style={{
               maxHeight: rpx(400),
@@ -145,7 +155,8 @@ export async function checkAppUpdate(
     const version = AppVersion.fromJson(reply.info ?? {});
     const installed = (await appInfo.info()).version;
     const remote = remoteVersionNumber(version.versionName);
-    if (announceLatest) console.info('version check', { installed, remote, versionName: version.versionName });
+    if (announceLatest)
+      console.info('version check', { installed, remote, versionName: version.versionName });
     if (!versionLessThan(installed, remote)) return latest();
     if (platform === 'android') AppUpdateUtils.initAndroidUpdate();
     else void offerOnIos(navigator, version);

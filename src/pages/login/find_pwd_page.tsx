@@ -158,7 +158,12 @@ export function FindPwdPage() {
       obscure = true,
       isCaptcha = false,
       isCaptChaImg = false,
-    }: { keyboardType?: HTMLInputTypeAttribute; obscure?: boolean; isCaptcha?: boolean; isCaptChaImg?: boolean } = {},
+    }: {
+      keyboardType?: HTMLInputTypeAttribute;
+      obscure?: boolean;
+      isCaptcha?: boolean;
+      isCaptChaImg?: boolean;
+    } = {},
   ) => (
     <div className="qen-find-pwd-row">
       <label className="qen-find-pwd-label" htmlFor={`find-pwd-${key}`}>
@@ -199,14 +204,21 @@ export function FindPwdPage() {
   );
 
   return (
-    <div className="qen-find-pwd" onClick={(e) => !(e.target instanceof HTMLInputElement) && Tools.inputFocusFn()}>
+    <div
+      className="qen-find-pwd"
+      onClick={(e) => !(e.target instanceof HTMLInputElement) && Tools.inputFocusFn()}
+    >
       <NavBar className="qen-appbar" onBack={() => navigator.maybePop()}>
         重置密码
       </NavBar>
       <div className="qen-find-pwd-body">
         <div className="qen-find-pwd-card">
           {buildFormItem('phone', '手机号', { keyboardType: 'tel', obscure: false })}
-          {buildFormItem('captcha', '图形验证码', { keyboardType: 'tel', obscure: false, isCaptChaImg: true })}
+          {buildFormItem('captcha', '图形验证码', {
+            keyboardType: 'tel',
+            obscure: false,
+            isCaptChaImg: true,
+          })}
           {buildFormItem('code', '手机验证码', { keyboardType: 'number', obscure: false, isCaptcha: true })}
           {buildFormItem('newPwd', '新密码')}
           {buildFormItem('secondPwd', '确认新密码')}

@@ -11,10 +11,22 @@ describe('password recovery checks, in their order', () => {
     ['eleven digits not starting with 1', { ...ok, phone: '23800000001' }, '请输入有效的手机号码'],
     ['ten digits', { ...ok, phone: '1380000000' }, '请输入有效的手机号码'],
     ['seven characters', { ...ok, newPwd: 'Abc1234', secondPwd: 'Abc1234' }, '密码长度应为8-16位'],
-    ['seventeen characters', { ...ok, newPwd: 'Abcdefgh123456789', secondPwd: 'Abcdefgh123456789' }, '密码长度应为8-16位'],
+    [
+      'seventeen characters',
+      { ...ok, newPwd: 'Abcdefgh123456789', secondPwd: 'Abcdefgh123456789' },
+      '密码长度应为8-16位',
+    ],
     ['different passwords', { ...ok, secondPwd: 'Abcd1235' }, '两次输入的新密码不一致'],
-    ['letters only', { ...ok, newPwd: 'abcdefgh', secondPwd: 'abcdefgh' }, '密码为8-16位字符，需同时包含字母和数字'],
-    ['spaces around everything', { phone: ' 13800000001 ', code: ' 1 ', newPwd: ' Abcd1234 ', secondPwd: 'Abcd1234 ' }, undefined],
+    [
+      'letters only',
+      { ...ok, newPwd: 'abcdefgh', secondPwd: 'abcdefgh' },
+      '密码为8-16位字符，需同时包含字母和数字',
+    ],
+    [
+      'spaces around everything',
+      { phone: ' 13800000001 ', code: ' 1 ', newPwd: ' Abcd1234 ', secondPwd: 'Abcd1234 ' },
+      undefined,
+    ],
   ])('%s', (_name, fields, message) => {
     expect(findPwdError(fields)).toBe(message);
   });

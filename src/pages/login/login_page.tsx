@@ -54,7 +54,12 @@ function SavedAccountsSheet({
   return (
     <div className="qen-saved-accounts" role="list" aria-label="已保存的账号">
       {list.map((account, i) => (
-        <div key={`${account.userName}-${i}`} role="listitem" className="qen-saved-account" onClick={() => onPick(account)}>
+        <div
+          key={`${account.userName}-${i}`}
+          role="listitem"
+          className="qen-saved-account"
+          onClick={() => onPick(account)}
+        >
           <div className="qen-saved-account-line">
             <span className="qen-saved-account-name">{account.empName || ''}</span>
             <span className="qen-saved-account-org">
@@ -69,7 +74,13 @@ function SavedAccountsSheet({
                 }}
               >
                 <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden>
-                  <path d="M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+                  <path
+                    d="M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12"
+                    fill="none"
+                    stroke="currentColor"
+                    strokeWidth="2"
+                    strokeLinecap="round"
+                  />
                 </svg>
               </button>
             </span>
@@ -162,7 +173,9 @@ export function LoginPage() {
             close();
           }}
           onDisagree={() => void appInfo.exit()}
-          onOpenPolicy={() => void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' })}
+          onOpenPolicy={() =>
+            void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' })
+          }
         />
       ),
       { barrierDismissible: false },
@@ -257,9 +270,20 @@ export function LoginPage() {
             value={account}
             onChange={(e) => setAccount(e.target.value)}
           />
-          <button type="button" aria-label="已保存的账号" className="qen-login-arrow" onClick={() => void openSavedAccounts()}>
+          <button
+            type="button"
+            aria-label="已保存的账号"
+            className="qen-login-arrow"
+            onClick={() => void openSavedAccounts()}
+          >
             <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden>
-              <path d="m6 9 6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+              <path
+                d="m6 9 6 6 6-6"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
             </svg>
           </button>
         </div>
@@ -277,7 +301,11 @@ export function LoginPage() {
             value={password}
             onChange={(e) => setPassword(e.target.value)}
           />
-          <button type="button" className="qen-login-link" onClick={() => NavigatorUtil.goFindPwdPage(navigator)}>
+          <button
+            type="button"
+            className="qen-login-link"
+            onClick={() => NavigatorUtil.goFindPwdPage(navigator)}
+          >
             忘记密码?
           </button>
         </div>
@@ -309,7 +337,9 @@ export function LoginPage() {
             <button
               type="button"
               className="qen-login-link"
-              onClick={() => void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' })}
+              onClick={() =>
+                void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' })
+              }
             >
               《隐私政策》
             </button>

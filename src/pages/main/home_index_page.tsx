@@ -31,7 +31,10 @@ import { WorkPanel } from './widgets/work_panel';
 import './home_index.css';
 
 /** Shown until the server menu arrives. */
-const PLACEHOLDER_TILES: MenuNode[] = ['equipment', 'repair', 'maintain', 'inspection'].map((runes) => ({ runes, name: '' }));
+const PLACEHOLDER_TILES: MenuNode[] = ['equipment', 'repair', 'maintain', 'inspection'].map((runes) => ({
+  runes,
+  name: '',
+}));
 
 const BANNERS = [1, 2, 3].map((n) => ({ res: `assets/images/banner/banner-0${n}.svg` }));
 
@@ -293,7 +296,13 @@ export function HomeIndexPage() {
                 {customerBloc.lastCr?.siteOrgName || '-'}
               </span>
               <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden>
-                <path d="m6 9 6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+                <path
+                  d="m6 9 6 6 6-6"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth="2.4"
+                  strokeLinecap="round"
+                />
               </svg>
             </button>
           )}

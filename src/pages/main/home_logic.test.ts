@@ -43,9 +43,25 @@ describe('stage counters', () => {
 
   it('resets the kind before a reply, so a stage the reply omits shows no old count', () => {
     const counts: Record<string, number> = {};
-    applyStageCounts(counts, 'REPAIR', [{ groupValue: 'INIT', count: 5 }, { groupValue: 'DOING', count: 3 }], true);
+    applyStageCounts(
+      counts,
+      'REPAIR',
+      [
+        { groupValue: 'INIT', count: 5 },
+        { groupValue: 'DOING', count: 3 },
+      ],
+      true,
+    );
     applyStageCounts(counts, 'MAINTAIN', [{ groupValue: 'INIT', count: 7 }], true);
-    applyStageCounts(counts, 'REPAIR', [{ groupValue: 'DOING', count: 1 }, { groupValue: 'FIXED', count: 9 }], true);
+    applyStageCounts(
+      counts,
+      'REPAIR',
+      [
+        { groupValue: 'DOING', count: 1 },
+        { groupValue: 'FIXED', count: 9 },
+      ],
+      true,
+    );
     expect(counts).toEqual({ goRepairDoingWorkOrderListPage: 1, goMaintainInitWorkOrderListPage: 7 });
   });
 });

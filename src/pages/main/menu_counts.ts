@@ -31,11 +31,17 @@ const INSPECTION: Readonly<Record<string, string>> = {
 };
 
 /** The action key whose tile shows the count of a stage, or none for a stage without a tile. */
-export function counterActionKey(kind: CounterKind, groupValue: unknown, isMaintainer: boolean): string | undefined {
+export function counterActionKey(
+  kind: CounterKind,
+  groupValue: unknown,
+  isMaintainer: boolean,
+): string | undefined {
   if (typeof groupValue !== 'string') return undefined;
   if (kind === 'REPAIR') {
     if (groupValue === 'PENDING') {
-      return isMaintainer ? 'goRepairPendingWorkOrderListPageForMaintainer' : 'goRepairPendingWorkOrderListPageForHospital';
+      return isMaintainer
+        ? 'goRepairPendingWorkOrderListPageForMaintainer'
+        : 'goRepairPendingWorkOrderListPageForHospital';
     }
     return Object.hasOwn(REPAIR, groupValue) ? REPAIR[groupValue] : undefined;
   }
@@ -48,7 +54,9 @@ export function counterActionKeys(kind: CounterKind, isMaintainer: boolean): str
   if (kind === 'REPAIR') {
     return [
       ...Object.values(REPAIR),
-      isMaintainer ? 'goRepairPendingWorkOrderListPageForMaintainer' : 'goRepairPendingWorkOrderListPageForHospital',
+      isMaintainer
+        ? 'goRepairPendingWorkOrderListPageForMaintainer'
+        : 'goRepairPendingWorkOrderListPageForHospital',
     ];
   }
   return Object.values(kind === 'MAINTAIN' ? MAINTAIN : INSPECTION);

@@ -117,7 +117,11 @@ export function MoreMenuPage({ tab }: MoreMenuPageProps) {
       {groups.length > 0 ? (
         <div className="qen-more-menu-body" style={{ padding: `${rpx(40)} ${rpx(20)}` }}>
           {groups.map((group, i) => (
-            <MenuGridView key={`${group.runes ?? ''}-${i}`} menus={group.children} counts={state.menuCounts} />
+            <MenuGridView
+              key={`${group.runes ?? ''}-${i}`}
+              menus={group.children}
+              counts={state.menuCounts}
+            />
           ))}
         </div>
       ) : (

@@ -32,8 +32,22 @@ const withHalfAlpha = (c: number): [number, number] => [c, ((c & 0x00ffffff) | 0
 function workList(): WorkEntry[] {
   return [
     { name: '维修', value: 'repair', icon: 'repair', bgColor: withHalfAlpha(0xfff77234), pace: 0, sum: 0 },
-    { name: '保养', value: 'maintain', icon: 'maintain', bgColor: withHalfAlpha(0xfff7ba1e), pace: 0, sum: 0 },
-    { name: '巡检', value: 'inspection', icon: 'inspection', bgColor: withHalfAlpha(0xff0064c8), pace: 0, sum: 0 },
+    {
+      name: '保养',
+      value: 'maintain',
+      icon: 'maintain',
+      bgColor: withHalfAlpha(0xfff7ba1e),
+      pace: 0,
+      sum: 0,
+    },
+    {
+      name: '巡检',
+      value: 'inspection',
+      icon: 'inspection',
+      bgColor: withHalfAlpha(0xff0064c8),
+      pace: 0,
+      sum: 0,
+    },
     { name: '检测', value: 'metering', icon: 'examine', bgColor: withHalfAlpha(0xff29b0d5), pace: 0, sum: 0 },
     { name: '配件', value: 'part', icon: 'part', bgColor: withHalfAlpha(0xffd9a662), pace: 0, sum: 0 },
     { name: '学习', value: 'study', icon: 'study', bgColor: withHalfAlpha(0xff28c8a0), pace: 0, sum: 0 },
@@ -41,8 +55,24 @@ function workList(): WorkEntry[] {
 }
 
 const TILES = [
-  { title: '积分兑换', subtitle: '使用积分', thirdTitle: '兑换丰富好物', icon: 'integral', colorTitle: 0xff774b04, colorSubtitle: 0x73774b04, bgColor: [0xfff7ba1e, 0xffffe8c1] },
-  { title: '积分活动', subtitle: '使用积分', thirdTitle: '参与缤纷活动', icon: 'activity', colorTitle: 0xff771f06, colorSubtitle: 0x73771f06, bgColor: [0xfff77234, 0xfffad6c6] },
+  {
+    title: '积分兑换',
+    subtitle: '使用积分',
+    thirdTitle: '兑换丰富好物',
+    icon: 'integral',
+    colorTitle: 0xff774b04,
+    colorSubtitle: 0x73774b04,
+    bgColor: [0xfff7ba1e, 0xffffe8c1],
+  },
+  {
+    title: '积分活动',
+    subtitle: '使用积分',
+    thirdTitle: '参与缤纷活动',
+    icon: 'activity',
+    colorTitle: 0xff771f06,
+    colorSubtitle: 0x73771f06,
+    bgColor: [0xfff77234, 0xfffad6c6],
+  },
 ] as const;
 
 const LEVELS = Array.from({ length: 10 }, (_, i) => ({ name: `${i + 1}级工程师`, rank: i + 1 }));
@@ -216,12 +246,17 @@ export function MyselfMaintainerPage() {
 
   const info = state.userInfo;
   const phone = info.employeePhone;
-  const openPrivacy = () => void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' });
+  const openPrivacy = () =>
+    void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' });
 
   return (
     <div className="qen-myself" data-testid="myself-maintainer-page">
       {state.headerTransparent ? null : (
-        <NavBar className="qen-myself-solid-bar" back={navigator.canPop() ? '' : null} onBack={() => navigator.maybePop()}>
+        <NavBar
+          className="qen-myself-solid-bar"
+          back={navigator.canPop() ? '' : null}
+          onBack={() => navigator.maybePop()}
+        >
           个人中心
         </NavBar>
       )}
@@ -238,7 +273,11 @@ export function MyselfMaintainerPage() {
       >
         <div className="qen-myself-stack">
           <div className="qen-myself-header-bg" style={{ background: HEADER_BACKGROUND }} />
-          <button type="button" className="qen-myself-switch" onClick={() => NavigatorUtil.goRelatedPage(navigator)}>
+          <button
+            type="button"
+            className="qen-myself-switch"
+            onClick={() => NavigatorUtil.goRelatedPage(navigator)}
+          >
             <MyselfIcon name="switch" size={30} color="#fff" />
             切换角色
           </button>
@@ -260,8 +299,20 @@ export function MyselfMaintainerPage() {
                 )}
               </div>
             </div>
-            <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden style={{ color: '#fff', fontSize: rpx(36) }}>
-              <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+            <svg
+              viewBox="0 0 24 24"
+              width="1em"
+              height="1em"
+              aria-hidden
+              style={{ color: '#fff', fontSize: rpx(36) }}
+            >
+              <path
+                d="m9 5 7 7-7 7"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
             </svg>
           </div>
           <div className="qen-myself-rank">
@@ -285,12 +336,19 @@ export function MyselfMaintainerPage() {
                       {entry.rank === 1 ? null : (
                         <span
                           className="qen-myself-level-line"
-                          style={{ width: rpx(42), background: argb(reached ? ColorUtil.darkBlue : 0x40054d6f) }}
+                          style={{
+                            width: rpx(42),
+                            background: argb(reached ? ColorUtil.darkBlue : 0x40054d6f),
+                          }}
                         />
                       )}
-                      <span className={`qen-myself-level-dot${current ? ' is-current' : ''}`}>{current ? '✓' : ''}</span>
+                      <span className={`qen-myself-level-dot${current ? ' is-current' : ''}`}>
+                        {current ? '✓' : ''}
+                      </span>
                     </div>
-                    <span className={`qen-myself-level-label${current ? ' is-current' : ''}`}>{`LV.${entry.rank}`}</span>
+                    <span
+                      className={`qen-myself-level-label${current ? ' is-current' : ''}`}
+                    >{`LV.${entry.rank}`}</span>
                   </div>
                 );
               })}
@@ -302,7 +360,12 @@ export function MyselfMaintainerPage() {
               more={
                 <MoreLink
                   label="收益明细"
-                  onTap={() => void NavigatorUtil.goIncomeDetailPage(navigator, { queryDate: state.queryDate, type: 'myselef' })}
+                  onTap={() =>
+                    void NavigatorUtil.goIncomeDetailPage(navigator, {
+                      queryDate: state.queryDate,
+                      type: 'myselef',
+                    })
+                  }
                 />
               }
             >
@@ -323,7 +386,12 @@ export function MyselfMaintainerPage() {
             </Panel>
             <Panel
               title="我的工作"
-              more={<MoreLink label="服务医院" onTap={() => void NavigatorUtil.goServiceHospitalMaintainerPage(navigator)} />}
+              more={
+                <MoreLink
+                  label="服务医院"
+                  onTap={() => void NavigatorUtil.goServiceHospitalMaintainerPage(navigator)}
+                />
+              }
             >
               <div className="qen-myself-work">
                 {state.work.map((entry) => (
@@ -331,7 +399,9 @@ export function MyselfMaintainerPage() {
                     key={entry.value}
                     data-testid="work-card"
                     className="qen-myself-work-card"
-                    style={{ background: `linear-gradient(135deg, ${argb(entry.bgColor[0])}, ${argb(entry.bgColor[1])})` }}
+                    style={{
+                      background: `linear-gradient(135deg, ${argb(entry.bgColor[0])}, ${argb(entry.bgColor[1])})`,
+                    }}
                   >
                     <div className="qen-myself-work-name">{entry.name}</div>
                     {entry.pace > 0 ? (
@@ -339,9 +409,18 @@ export function MyselfMaintainerPage() {
                         当前进度
                         <ProgressCircle
                           percent={Math.min(100, entry.pace * 100)}
-                          style={{ '--size': rpx(64), '--track-width': rpx(6), '--fill-color': '#fff', '--track-color': 'rgba(255,255,255,0.35)' } as any}
+                          style={
+                            {
+                              '--size': rpx(64),
+                              '--track-width': rpx(6),
+                              '--fill-color': '#fff',
+                              '--track-color': 'rgba(255,255,255,0.35)',
+                            } as any
+                          }
                         >
-                          <span style={{ fontSize: rpx(16), color: '#fff' }}>{`${(entry.pace * 100).toFixed(0)}%`}</span>
+                          <span
+                            style={{ fontSize: rpx(16), color: '#fff' }}
+                          >{`${(entry.pace * 100).toFixed(0)}%`}</span>
                         </ProgressCircle>
                       </div>
                     ) : (
@@ -353,17 +432,38 @@ export function MyselfMaintainerPage() {
                     <span className="qen-myself-work-picture">
                       <MyselfIcon name={entry.icon} size={72} color="rgba(255,255,255,0.55)" />
                     </span>
-                    <button type="button" aria-label={`查看${entry.name}`} className="qen-myself-work-arrow" onClick={() => void onTapWork(entry)}>
+                    <button
+                      type="button"
+                      aria-label={`查看${entry.name}`}
+                      className="qen-myself-work-arrow"
+                      onClick={() => void onTapWork(entry)}
+                    >
                       <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden>
-                        <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+                        <path
+                          d="m9 5 7 7-7 7"
+                          fill="none"
+                          stroke="currentColor"
+                          strokeWidth="2.4"
+                          strokeLinecap="round"
+                        />
                       </svg>
                     </button>
                   </div>
                 ))}
               </div>
             </Panel>
-            <Panel title="累计积分" more={<MoreLink label="积分明细" onTap={() => void NavigatorUtil.goIntegralDetailPage(navigator)} />}>
-              <PointsChart total={state.totalScore} pie={state.pie} width={`calc(100% - ${rpx(0)})`} height={rpx(480)} />
+            <Panel
+              title="累计积分"
+              more={
+                <MoreLink label="积分明细" onTap={() => void NavigatorUtil.goIntegralDetailPage(navigator)} />
+              }
+            >
+              <PointsChart
+                total={state.totalScore}
+                pie={state.pie}
+                width={`calc(100% - ${rpx(0)})`}
+                height={rpx(480)}
+              />
             </Panel>
             <Panel title="更多功能">
               <div className="qen-myself-tiles">
@@ -371,7 +471,9 @@ export function MyselfMaintainerPage() {
                   <div
                     key={tile.title}
                     className="qen-myself-tile"
-                    style={{ background: `linear-gradient(135deg, ${argb(tile.bgColor[0])}, ${argb(tile.bgColor[1])})` }}
+                    style={{
+                      background: `linear-gradient(135deg, ${argb(tile.bgColor[0])}, ${argb(tile.bgColor[1])})`,
+                    }}
                   >
                     <div>
                       <b style={{ color: argb(tile.colorTitle) }}>{tile.title}</b>

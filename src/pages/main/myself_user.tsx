@@ -88,7 +88,13 @@ function CellItem({
 }
 
 const Arrow = () => (
-  <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden style={{ color: argb(ColorUtil.tC5), flex: 'none' }}>
+  <svg
+    viewBox="0 0 24 24"
+    width="1em"
+    height="1em"
+    aria-hidden
+    style={{ color: argb(ColorUtil.tC5), flex: 'none' }}
+  >
     <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
   </svg>
 );
@@ -185,12 +191,17 @@ export function MyselfUserPage() {
   };
 
   const info = state.userInfo;
-  const openPrivacy = () => void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' });
+  const openPrivacy = () =>
+    void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' });
 
   return (
     <div className="qen-myself" data-testid="myself-user-page">
       <div className="qen-myself-header-bg" style={{ background: HEADER_BACKGROUND }} />
-      <NavBar className="qen-myself-transparent-bar" back={navigator.canPop() ? '' : null} onBack={() => navigator.maybePop()} />
+      <NavBar
+        className="qen-myself-transparent-bar"
+        back={navigator.canPop() ? '' : null}
+        onBack={() => navigator.maybePop()}
+      />
       <div className="qen-myself-user">
         <Avatar avatar={info.employeeAvator} name={info.employeeName} />
         <div className="qen-myself-user-text">
@@ -204,7 +215,11 @@ export function MyselfUserPage() {
       </div>
       <div className="qen-myself-scroll">
         <div className="qen-myself-card">
-          <CellItem icon="company" label="单位" trailing={<b className="qen-myself-ellipsis">{info.orgName ?? ''}</b>} />
+          <CellItem
+            icon="company"
+            label="单位"
+            trailing={<b className="qen-myself-ellipsis">{info.orgName ?? ''}</b>}
+          />
           <CellItem
             icon="department"
             label="部门"
@@ -228,12 +243,20 @@ export function MyselfUserPage() {
                 icon="version"
                 label="regId"
                 trailing={
-                  <span role="button" className="qen-myself-ellipsis" onClick={() => void copyRegistrationId()}>
+                  <span
+                    role="button"
+                    className="qen-myself-ellipsis"
+                    onClick={() => void copyRegistrationId()}
+                  >
                     {state.registrationId || '--'}
                   </span>
                 }
               />
-              <CellItem icon="version" label="cookie" trailing={<span>{state.hasSession ? '已建立会话' : '--'}</span>} />
+              <CellItem
+                icon="version"
+                label="cookie"
+                trailing={<span>{state.hasSession ? '已建立会话' : '--'}</span>}
+              />
               <CellItem
                 icon="version"
                 label="官网"
@@ -284,10 +307,20 @@ export function MyselfUserPage() {
           />
         </div>
         <div className="qen-myself-card">
-          <button type="button" className="qen-myself-btn has-devider" style={{ color: argb(ColorUtil.cyan) }} onClick={() => NavigatorUtil.goRelatedPage(navigator)}>
+          <button
+            type="button"
+            className="qen-myself-btn has-devider"
+            style={{ color: argb(ColorUtil.cyan) }}
+            onClick={() => NavigatorUtil.goRelatedPage(navigator)}
+          >
             切换角色
           </button>
-          <button type="button" className="qen-myself-btn" style={{ color: argb(0xfff53f3f) }} onClick={handleOpenLogout}>
+          <button
+            type="button"
+            className="qen-myself-btn"
+            style={{ color: argb(0xfff53f3f) }}
+            onClick={handleOpenLogout}
+          >
             退出登录
           </button>
         </div>

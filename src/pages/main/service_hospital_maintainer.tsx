@@ -15,7 +15,11 @@ export function ServiceHospitalMaintainerPage() {
   const customers = bloc.customers ?? [];
   return (
     <div className="qen-service-hospital" data-testid="service-hospital-page">
-      <NavBar className="qen-main-appbar" back={navigator.canPop() ? '' : null} onBack={() => navigator.maybePop()}>
+      <NavBar
+        className="qen-main-appbar"
+        back={navigator.canPop() ? '' : null}
+        onBack={() => navigator.maybePop()}
+      >
         服务医院
       </NavBar>
       <div className="qen-service-hospital-scroll">

@@ -143,7 +143,9 @@ export function RootPage() {
               startUpdateAndCountdown();
             }}
             onDisagree={() => void appInfo.exit()}
-            onOpenPolicy={() => void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' })}
+            onOpenPolicy={() =>
+              void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' })
+            }
           />
         ),
         { barrierDismissible: false },

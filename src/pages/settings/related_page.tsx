@@ -100,13 +100,25 @@ export function RelatedPage() {
           <NoData />
         ) : (
           list.map((account, i) => (
-            <div key={`${String(account.uid)}-${i}`} role="button" data-testid="related-row" className="qen-related-row" onClick={() => void relatedChange(account)}>
+            <div
+              key={`${String(account.uid)}-${i}`}
+              role="button"
+              data-testid="related-row"
+              className="qen-related-row"
+              onClick={() => void relatedChange(account)}
+            >
               <div className="qen-related-line">
                 <b style={{ color: argb(ColorUtil.t007AFC) }}>{account.empName ?? ''}</b>
                 <span className="qen-related-org">
                   {account.orgName || '无机构'}
                   <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden>
-                    <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+                    <path
+                      d="m9 5 7 7-7 7"
+                      fill="none"
+                      stroke="currentColor"
+                      strokeWidth="2"
+                      strokeLinecap="round"
+                    />
                   </svg>
                 </span>
               </div>

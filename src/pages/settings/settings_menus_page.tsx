@@ -20,7 +20,17 @@ const Chevron = () => (
   </svg>
 );
 
-function Row({ title, right, onTap, big }: { title: string; right?: ReactNode; onTap?: () => void; big?: boolean }) {
+function Row({
+  title,
+  right,
+  onTap,
+  big,
+}: {
+  title: string;
+  right?: ReactNode;
+  onTap?: () => void;
+  big?: boolean;
+}) {
   return (
     <div role={onTap ? 'button' : undefined} className="qen-settings-row" onClick={onTap}>
       <span className="qen-settings-row-title" style={big ? { fontSize: 'calc(32 * var(--u))' } : undefined}>
@@ -36,7 +46,10 @@ export function SettingsMenusPage() {
   const navigator = useNavigator();
   const customerBloc = useWatch(CustomerBloc);
   const alive = useRef(true);
-  const [state, setState] = usePageState(() => ({ userInfo: { ...GlobalUser.userInfo } as Record<string, any>, version: '' }));
+  const [state, setState] = usePageState(() => ({
+    userInfo: { ...GlobalUser.userInfo } as Record<string, any>,
+    version: '',
+  }));
 
   useEffect(() => {
     appInfo
@@ -60,7 +73,13 @@ export function SettingsMenusPage() {
     try {
       photoSelectKey.current?.confirmOneImage(record.res);
       const saved = await saveAttachments(String(state.userInfo.employeeId ?? ''), [
-        { contentLength: record.contentLength, contentType: '', fileName: record.fileName, res: record.res, category: 'EMPLOYEE_AVATAR' },
+        {
+          contentLength: record.contentLength,
+          contentType: '',
+          fileName: record.fileName,
+          res: record.res,
+          category: 'EMPLOYEE_AVATAR',
+        },
       ]);
       if (saved?.code !== 0) return;
       const reply = await userSelfInfoAPI();
@@ -97,7 +116,13 @@ export function SettingsMenusPage() {
               {
                 key: 'EQUIPMENT_PHOTO',
                 value: '设备照片',
-                images: [{ category: 'EQUIPMENT_PHOTO', res: info.employeeAvator ?? '', fileName: 'default_user.png' }],
+                images: [
+                  {
+                    category: 'EQUIPMENT_PHOTO',
+                    res: info.employeeAvator ?? '',
+                    fileName: 'default_user.png',
+                  },
+                ],
               },
             ]}
             callBack={(record) => void onAvatarChange(record)}
@@ -118,13 +143,23 @@ export function SettingsMenusPage() {
           <Row
             title="服务医院"
             big
-            right={<span className="qen-settings-wrap">{(customerBloc.customers ?? []).map((c) => c.siteOrgName ?? '').join('、')}</span>}
+            right={
+              <span className="qen-settings-wrap">
+                {(customerBloc.customers ?? []).map((c) => c.siteOrgName ?? '').join('、')}
+              </span>
+            }
           />
-          <Row title="修改登录密码" right={<Chevron />} onTap={() => void NavigatorUtil.goSettingsPasswordPage(navigator)} />
+          <Row
+            title="修改登录密码"
+            right={<Chevron />}
+            onTap={() => void NavigatorUtil.goSettingsPasswordPage(navigator)}
+          />
           <Row
             title="隐私政策"
             right={<Chevron />}
-            onTap={() => void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' })}
+            onTap={() =>
+              void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' })
+            }
           />
           <Row title="版本信息" right={state.version} />
         </div>

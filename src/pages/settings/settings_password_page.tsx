@@ -26,7 +26,8 @@ export async function rememberNewPassword(oldPassword: string, newPassword: stri
     const same =
       saved.userPassword === oldPassword &&
       (saved.userName === remembered.userName ||
-        ((saved.empName ?? '') === (info.employeeName ?? '') && (saved.orgName ?? '') === (info.orgName ?? '')));
+        ((saved.empName ?? '') === (info.employeeName ?? '') &&
+          (saved.orgName ?? '') === (info.orgName ?? '')));
     if (same) await GlobalUser.setUserListStorage({ ...saved, userPassword: newPassword });
   }
 }
@@ -40,7 +41,11 @@ const ROWS: Array<[keyof PasswordChangeFields, string]> = [
 /** The signed-in user's password change: old password and the new one twice. */
 export function SettingsPasswordPage() {
   const navigator = useNavigator();
-  const [state, setState] = usePageState<PasswordChangeFields>({ oldPassword: '', newPassword: '', confirmPassword: '' });
+  const [state, setState] = usePageState<PasswordChangeFields>({
+    oldPassword: '',
+    newPassword: '',
+    confirmPassword: '',
+  });
 
   const handleSubmit = async () => {
     const error = passwordChangeError(state);

@@ -8,7 +8,11 @@ export function StudyIndexPage() {
   const navigator = useNavigator();
   return (
     <div className="qen-study-index" data-testid="study-index-page">
-      <NavBar className="qen-study-appbar" back={navigator.canPop() ? '' : null} onBack={() => navigator.maybePop()}>
+      <NavBar
+        className="qen-study-appbar"
+        back={navigator.canPop() ? '' : null}
+        onBack={() => navigator.maybePop()}
+      >
         学习
       </NavBar>
       <img className="qen-study-picture" src={noAuthority} alt="暂无权限" />

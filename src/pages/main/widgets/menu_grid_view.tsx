@@ -82,11 +82,24 @@ export function MenuBtn({ name, runes, content, count }: MenuBtnProps) {
 }
 
 /** The grid of one menu group: three tiles to a row, each with its count. */
-export function MenuGridView({ menus, counts }: { menus: MenuNode[] | null | undefined; counts?: Record<string, number> | null }) {
+export function MenuGridView({
+  menus,
+  counts,
+}: {
+  menus: MenuNode[] | null | undefined;
+  counts?: Record<string, number> | null;
+}) {
   return (
     <div
       data-testid="menu-grid"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', alignContent: 'start' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+        alignContent: 'start',
+      }}
     >
       {(menus ?? []).map((entry, i) => (
         <MenuBtn
@@ -94,7 +107,11 @@ export function MenuGridView({ menus, counts }: { menus: MenuNode[] | null | und
           name={entry.name}
           runes={entry.runes}
           content={entry.content}
-          count={counts && entry.content && Object.hasOwn(counts, entry.content) ? counts[entry.content] : undefined}
+          count={
+            counts && entry.content && Object.hasOwn(counts, entry.content)
+              ? counts[entry.content]
+              : undefined
+          }
         />
       ))}
     </div>

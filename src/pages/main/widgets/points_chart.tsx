@@ -41,12 +41,28 @@ async function createChart(element: HTMLElement): Promise<Chart> {
     import('echarts/components'),
     import('echarts/renderers'),
   ]);
-  core.use([charts.PieChart, components.TitleComponent, components.TooltipComponent, components.LegendComponent, renderers.CanvasRenderer]);
+  core.use([
+    charts.PieChart,
+    components.TitleComponent,
+    components.TooltipComponent,
+    components.LegendComponent,
+    renderers.CanvasRenderer,
+  ]);
   return core.init(element);
 }
 
 /** The points ring, drawn by ECharts straight into the page. */
-export function PointsChart({ total, pie, width, height }: { total: number; pie: PieEntry[]; width: string; height: string }) {
+export function PointsChart({
+  total,
+  pie,
+  width,
+  height,
+}: {
+  total: number;
+  pie: PieEntry[];
+  width: string;
+  height: string;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<Chart | undefined>(undefined);
   const option = pointsChartOption(total, pie);
@@ -82,5 +98,13 @@ export function PointsChart({ total, pie, width, height }: { total: number; pie:
     chart.current?.setOption(JSON.parse(optionText));
   }, [optionText]);
 
-  return <div ref={box} data-testid="points-chart" role="img" aria-label={`总积分 ${total}`} style={{ width, height }} />;
+  return (
+    <div
+      ref={box}
+      data-testid="points-chart"
+      role="img"
+      aria-label={`总积分 ${total}`}
+      style={{ width, height }}
+    />
+  );
 }

@@ -9,7 +9,10 @@ export const TASK_KINDS: Readonly<Record<string, string>> = Object.freeze({
 });
 
 /** The status label and colour of the card, by the reply's numeric `status`. */
-export function timeoutStatus(status: unknown, taskType: unknown): { label: string; color: number } | undefined {
+export function timeoutStatus(
+  status: unknown,
+  taskType: unknown,
+): { label: string; color: number } | undefined {
   const repair = taskType === 'REPAIR';
   switch (Number(status)) {
     case 0:
@@ -47,14 +50,35 @@ function TimeNumber({ digit, color }: { digit: string; color: number }) {
       }}
     >
       {digit}
-      <span style={{ position: 'absolute', top: rpx(68), left: '50%', marginLeft: rpx(-30), width: rpx(60), height: rpx(3), background: argb(0xffd9dee7) }} />
+      <span
+        style={{
+          position: 'absolute',
+          top: rpx(68),
+          left: '50%',
+          marginLeft: rpx(-30),
+          width: rpx(60),
+          height: rpx(3),
+          background: argb(0xffd9dee7),
+        }}
+      />
     </span>
   );
 }
 
 function TimeLine({ color }: { color: number }) {
   return (
-    <span style={{ width: rpx(26), textAlign: 'center', color: argb(color), fontSize: rpx(48), fontWeight: 700, flex: 'none' }}>:</span>
+    <span
+      style={{
+        width: rpx(26),
+        textAlign: 'center',
+        color: argb(color),
+        fontSize: rpx(48),
+        fontWeight: 700,
+        flex: 'none',
+      }}
+    >
+      :
+    </span>
   );
 }
 
@@ -92,20 +116,56 @@ export function TimeoutReminderCard({ data, onTap }: { data: TimeoutData; onTap:
         <span style={{ fontWeight: 700, fontSize: rpx(32), color: '#1c1d1e' }}>超时提醒</span>
         <span style={{ color: argb(0xff29b0d5), fontSize: rpx(26) }}>全部</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: rpx(16) }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(10), fontSize: rpx(24), color: '#333', minWidth: 0 }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: rpx(16) }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: rpx(10),
+            fontSize: rpx(24),
+            color: '#333',
+            minWidth: 0,
+          }}
+        >
           <span>{`您有一个${kind}任务`}</span>
           {status ? (
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(6), fontWeight: 700, fontSize: rpx(30), color: argb(status.color) }}>
+            <span
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: rpx(6),
+                fontWeight: 700,
+                fontSize: rpx(30),
+                color: argb(status.color),
+              }}
+            >
               {status.label}
               <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden>
-                <path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4zM10 20h4" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />
+                <path
+                  d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4zM10 20h4"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth="2"
+                  strokeLinejoin="round"
+                />
               </svg>
             </span>
           ) : null}
-          <span style={{ color: overdue ? argb(0xfffc6275) : argb(0xdd000000) }}>{`${overdue ? '已超时' : '时间剩余'}：时/分`}</span>
+          <span
+            style={{ color: overdue ? argb(0xfffc6275) : argb(0xdd000000) }}
+          >{`${overdue ? '已超时' : '时间剩余'}：时/分`}</span>
         </div>
-        <div style={{ width: rpx(460), display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: rpx(6) }}>
+        <div
+          style={{
+            width: rpx(460),
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            gap: rpx(6),
+          }}
+        >
           {digits.hasDays ? (
             <>
               {pair(digits.days)}

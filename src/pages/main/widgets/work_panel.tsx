@@ -29,8 +29,12 @@ function WorkItem({ message, onTap }: { message: MessageItem; onTap: () => void 
         cursor: 'pointer',
       }}
     >
-      <div style={{ color: argb(0xff9e9e9e), fontSize: rpx(22), ...ellipsis(1) }}>{(message.createdTime ?? '').substring(5)}</div>
-      <div style={{ marginTop: rpx(12), color: '#333', fontSize: rpx(24), lineHeight: 1.45, ...ellipsis(3) }}>{message.content ?? ''}</div>
+      <div style={{ color: argb(0xff9e9e9e), fontSize: rpx(22), ...ellipsis(1) }}>
+        {(message.createdTime ?? '').substring(5)}
+      </div>
+      <div style={{ marginTop: rpx(12), color: '#333', fontSize: rpx(24), lineHeight: 1.45, ...ellipsis(3) }}>
+        {message.content ?? ''}
+      </div>
     </div>
   );
 }
@@ -47,7 +51,10 @@ export function WorkPanel({
 }) {
   const tall = (messages?.length ?? 0) >= 4;
   return (
-    <div data-testid="work-panel" style={{ position: 'relative', marginTop: rpx(80), height: rpx(tall ? 560 : 340) }}>
+    <div
+      data-testid="work-panel"
+      style={{ position: 'relative', marginTop: rpx(80), height: rpx(tall ? 560 : 340) }}
+    >
       <div
         style={{
           position: 'absolute',

@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { GlobalUser } from '@/global/global_user';
+import { Overlay } from '@/widgets/overlay';
+import { NavigatorHost } from '@/platform/navigator/navigator_host';
+import type { NavigatorKey } from '@/platform/navigator/navigator_key';
+import { getAppState } from '@/provider/app_state';
+import { LoginPage } from './login_page';
+
+beforeEach(() => Overlay.clearAll());
+
+function mount() {
+  const key: NavigatorKey = { currentState: null };
+  render(
+    <NavigatorHost
+      navigatorKey={key}
+      initialRoute="/login"
+      onGenerateRoute={({ name }) =>
+        name === '/login' ? <LoginPage /> : <div data-testid="opened">{name}</div>
+      }
+    />,
+  );
+  return key;
+}
+
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
+const fill = (placeholder: string, value: string) =>
+  fireEvent.change(field(placeholder), { target: { value } });
+
+describe('LoginPage', () => {
+  it.each([
+    ['no account', '', 'Demo@2026', '手机号不能为空'],
+    ['a password of spaces', 'engineer', '   ', '密码不能为空'],
+  ])('%s: "%s" and no request', async (_name, account, password, message) => {
+    mount();
+    fill('请输入手机号', account);
+    fill('请输入密码', password);
+    fireEvent.click(screen.getByText('我已阅读并同意'));
+    fireEvent.click(screen.getByText('登录'));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByTestId('opened')).toBeNull();
+  });
+
+  it('without the agreement box the consent comes first; agreeing signs in, trimmed, and leaves the box unticked', async () => {
+    mount();
+    fill('请输入手机号', '  engineer ');
+    fill('请输入密码', 'Demo@2026');
+    fireEvent.click(screen.getByText('登录'));
+    await act(async () => fireEvent.click(await screen.findByText('同意')));
+    await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('/home'));
+    expect(GlobalUser.userInfo.employeeName).toBe('陈志远');
+    expect(getAppState().customerBloc.lastCr?.id).toBe(301);
+    // remember was not ticked: nothing remembered, nothing saved
+    expect(GlobalUser.userPassword).toEqual({ userName: '', userPassword: '' });
+    await GlobalUser.setUserList();
+    expect(GlobalUser.userList).toEqual([]);
+  });
+
+  it('"保存密码" remembers the credentials and saves the account; the next visit is filled and ticked', async () => {
+    mount();
+    fill('请输入手机号', 'hospital');
+    fill('请输入密码', 'Demo@2026');
+    fireEvent.click(screen.getByText('保存密码'));
+    fireEvent.click(screen.getByText('我已阅读并同意'));
+    fireEvent.click(screen.getByText('登录'));
+    await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('/home'));
+    await GlobalUser.setUserList();
+    expect(GlobalUser.userList).toEqual([
+      expect.objectContaining({
+        userName: 'hospital',
+        userPassword: 'Demo@2026',
+        empName: '王立群',
+        orgName: '滨江市第一人民医院',
+      }),
+    ]);
+
+    const key = mount();
+    await waitFor(() => expect(field('请输入手机号').value).toBe('hospital'));
+    expect(field('请输入密码').value).toBe('Demo@2026');
+    // both boxes are ticked, so "登录" signs in at once
+    fireEvent.click(screen.getAllByText('登录').at(-1)!);
+    await waitFor(() => expect(key.currentState!.stack).toHaveLength(1));
+  });
+
+  it('a wrong password stays on the page with the server message', async () => {
+    mount();
+    fill('请输入手机号', 'engineer');
+    fill('请输入密码', 'wrong');
+    fireEvent.click(screen.getByText('我已阅读并同意'));
+    fireEvent.click(screen.getByText('登录'));
+    expect((await screen.findAllByText('用户名或密码错误')).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('opened')).toBeNull();
+    expect(GlobalUser.userInfo.employeeName).not.toBe('陈志远');
+  });
+});

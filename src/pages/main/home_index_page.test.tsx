@@ -1,0 +1,123 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mocks/node';
+import { Http } from '@/api/http';
+import { GlobalUser } from '@/global/global_user';
+import { LoginData } from '@/model/login_data';
+import { Overlay } from '@/widgets/overlay';
+import { NavigatorHost } from '@/platform/navigator/navigator_host';
+import type { NavigatorKey } from '@/platform/navigator/navigator_key';
+import { getAppState } from '@/provider/app_state';
+import { HomeIndexPage } from './home_index_page';
+import { MoreMenuPage } from './more_menu_page';
+import { GlobalRoutes } from '@/global/global_routes';
+
+beforeEach(() => Overlay.clearAll());
+
+async function signIn(userName: string) {
+  const reply = await Http.request('/ent/login', {
+    method: 'post',
+    data: { userName, password: 'Demo@2026' },
+  });
+  const record = LoginData.fromJson({ ...reply!.data, customers: reply!.data.crs });
+  await GlobalUser.setUserInfoStorage(record);
+  getAppState().customerBloc.applyRecord(record);
+}
+
+function mount(page: React.ReactNode) {
+  const key: NavigatorKey = { currentState: null };
+  render(
+    <NavigatorHost
+      navigatorKey={key}
+      initialRoute="/page"
+      onGenerateRoute={({ name }) => (name === '/page' ? page : <div data-testid="opened">{name}</div>)}
+    />,
+  );
+  return key;
+}
+
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+describe('HomeIndexPage', () => {
+  it('shows only the unread messages of the reply and the maintainer timeout card', async () => {
+    await signIn('engineer');
+    server.use(
+      http.post('*/msg/v1/reader/list', async ({ request }) => {
+        const rows = Array.from({ length: 6 }, (_, i) => ({
+          id: String(i + 1),
+          content: `消息${i + 1}`,
+          createdTime: '2026-01-13 10:00:00',
+          metaKey: 'Special_Others',
+          states: { [String(GlobalUser.userInfo.userId)]: { isReaded: i === 2 } },
+        }));
+        expect(new URL(request.url).search).toBe('?pageNum=1&pageSize=6');
+        return HttpResponse.json({ code: 0, data: rows, total: 6 });
+      }),
+    );
+    mount(<HomeIndexPage />);
+    await waitFor(() => expect(screen.getAllByTestId('work-item')).toHaveLength(5));
+    expect(screen.queryByText('消息3')).toBeNull();
+    expect(await screen.findByTestId('timeout-card')).toHaveTextContent('已超时：时/分');
+  });
+
+  it('"无可用菜单": tells the user to sign in again, and a tab closed within 3 seconds opens nothing', async () => {
+    await signIn('hospital');
+    server.use(
+      http.get('*/v1/user/get_user_menu/qenapp', () =>
+        HttpResponse.json({ code: 500, msg: '无可用菜单', data: null }),
+      ),
+    );
+    const key = mount(<HomeIndexPage />);
+    await screen.findByText('无可用菜单,请重新登录');
+    // the tab goes away (another tab is chosen) before the timer fires
+    await act(async () => {
+      void key.currentState!.pushNamedAndRemoveUntil('/elsewhere', () => false);
+    });
+    await wait(3300);
+    expect(screen.getByTestId('opened')).toHaveTextContent('/elsewhere');
+    cleanup();
+
+    const again = mount(<HomeIndexPage />);
+    await screen.findByText('无可用菜单,请重新登录');
+    await wait(3300);
+    expect(screen.getByTestId('opened')).toHaveTextContent('/login');
+    expect(again.currentState!.stack).toHaveLength(1);
+  });
+});
+
+describe('MoreMenuPage', () => {
+  it.each([
+    [
+      'engineer',
+      { isAcl: '', orgType: 'MAINTAINER', queryId: 301, taskType: 'REPAIR' },
+      'goRepairPendingWorkOrderListPageForMaintainer',
+    ],
+    [
+      'hospital',
+      { isAcl: false, orgType: 'HOSPITAL', queryId: '101', taskType: 'REPAIR' },
+      'goRepairPendingWorkOrderListPageForHospital',
+    ],
+  ])(
+    '%s: sends the counter body of the role and puts PENDING on its tile',
+    async (user, body, pendingKey) => {
+      await signIn(user);
+      const menu = await Http.request('/v1/user/get_user_menu/qenapp');
+      GlobalUser.setGlobalAuthorities(menu!.data);
+      GlobalRoutes.setRoutesMap(menu!.data);
+      GlobalRoutes.setMenus(menu!.data);
+      GlobalRoutes.setSelectedMenu('repair');
+      const bodies: unknown[] = [];
+      server.events.on('request:start', async ({ request }) => {
+        if (request.url.includes('groupByStatus')) bodies.push(await request.clone().json());
+      });
+      mount(<MoreMenuPage />);
+      const badge = async () =>
+        (await screen.findByText('维修管理')) &&
+        document.querySelector(`[data-content="${pendingKey}"] [data-testid="menu-badge"]`);
+      await waitFor(async () => expect(await badge()).toHaveTextContent('99+'));
+      expect(bodies).toEqual([body]);
+      server.events.removeAllListeners();
+    },
+  );
+});

@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Http } from '@/api/http';
+import { GlobalUser } from '@/global/global_user';
+import { LoginData } from '@/model/login_data';
+import { NavigatorHost } from '@/platform/navigator/navigator_host';
+import type { NavigatorKey } from '@/platform/navigator/navigator_key';
+import { getAppState } from '@/provider/app_state';
+import { SpUtil } from '@/utils/sp_util';
+import { Overlay } from '@/widgets/overlay';
+import { MyselfMaintainerPage, incomeText } from './myself_maintainer';
+import { MyselfUserPage } from './myself_user';
+import { ServiceHospitalMaintainerPage } from './service_hospital_maintainer';
+
+const written = vi.hoisted(() => [] as string[]);
+vi.mock('@/platform/clipboard', () => ({
+  clipboard: { write: async (text: string) => void written.push(text) },
+}));
+
+beforeEach(() => {
+  Overlay.clearAll();
+  written.length = 0;
+});
+
+async function signIn(userName: string) {
+  const reply = await Http.request('/ent/login', {
+    method: 'post',
+    data: { userName, password: 'Demo@2026' },
+  });
+  const record = LoginData.fromJson({ ...reply!.data, customers: reply!.data.crs });
+  await GlobalUser.setUserInfoStorage(record);
+  getAppState().customerBloc.applyRecord(record);
+}
+
+function mount(page: React.ReactNode) {
+  const key: NavigatorKey = { currentState: null };
+  render(
+    <NavigatorHost
+      navigatorKey={key}
+      initialRoute="/page"
+      onGenerateRoute={({ name }) => (name === '/page' ? page : <div data-testid="opened">{name}</div>)}
+    />,
+  );
+  return key;
+}
+
+async function longPress(element: HTMLElement) {
+  fireEvent.pointerDown(element);
+  await act(() => new Promise((r) => setTimeout(r, 600)));
+  fireEvent.pointerUp(element);
+  fireEvent.click(element);
+}
+
+describe('income amounts', () => {
+  it.each([
+    [{ isShowIncome: true, currentRevenue: '12580.5' }, '¥ 12,580.50'],
+    [{ isShowIncome: true, currentRevenue: '3' }, '¥ 3.00'],
+    [{ isShowIncome: true }, '¥ --'],
+    [{ isShowIncome: true, currentRevenue: 'abc' }, '¥ --'],
+    [{ isShowIncome: false, currentRevenue: '100' }, '****'],
+  ])('%j reads "%s"', (income, text) => {
+    expect(incomeText(income, 'currentRevenue')).toBe(text);
+  });
+});
+
+describe('MyselfUserPage', () => {
+  it('hides the diagnostics until a long press, and never shows or copies the session cookie', async () => {
+    await signIn('hospital');
+    await SpUtil.setString('registrationId', 'rid-123');
+    expect(GlobalUser.userInfo.cookie).toMatch(/SESSION=/);
+    mount(<MyselfUserPage />);
+    expect(screen.queryByText('服务医院')).toBeNull();
+    expect(screen.queryByText('regId')).toBeNull();
+    await longPress(screen.getByText('版本信息'));
+    expect(await screen.findByText('regId')).toBeInTheDocument();
+    expect(screen.getByText('已建立会话')).toBeInTheDocument();
+    expect(document.body.textContent).not.toContain(String(GlobalUser.userInfo.cookie).split('=')[1]);
+    fireEvent.click(screen.getByText('已建立会话'));
+    fireEvent.click(screen.getByText('rid-123'));
+    await waitFor(() => expect(written).toEqual(['rid-123']));
+    expect(await screen.findByText('已复制：rid-123')).toBeInTheDocument();
+    // a second long press hides them again
+    await longPress(screen.getByText('版本信息'));
+    await waitFor(() => expect(screen.queryByText('regId')).toBeNull());
+  });
+
+  it('signs out after "您确认要退出系统？": the stored user is gone and sign-in opens alone', async () => {
+    await signIn('hospital');
+    const key = mount(<MyselfUserPage />);
+    fireEvent.click(screen.getByText('退出登录'));
+    fireEvent.click(await screen.findByText('确认'));
+    await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('/login'));
+    expect(key.currentState!.stack).toHaveLength(1);
+    expect(await SpUtil.getString('employeeId')).toBeUndefined();
+    expect(GlobalUser.userInfo.employeeName).toBeUndefined();
+  });
+});
+
+describe('MyselfMaintainerPage', () => {
+  it('loads income, progress and points; a work card without a menu group tells so', async () => {
+    await signIn('engineer');
+    mount(<MyselfMaintainerPage />);
+    expect(screen.getByText('LV.1')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('income-current')).toHaveTextContent('¥ 12,580.50'));
+    expect(screen.getByText('46%')).toBeInTheDocument();
+    expect(screen.getAllByText('当前暂无任务')).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: '查看配件' }));
+    expect(await screen.findByText('暂无该菜单权限，请联系管理员')).toBeInTheDocument();
+  });
+
+  it('a maintainer without a current hospital sees zero progress and no message', async () => {
+    await signIn('engineer');
+    getAppState().customerBloc.clear();
+    mount(<MyselfMaintainerPage />);
+    await waitFor(() => expect(screen.getByTestId('income-current')).toHaveTextContent('¥ 12,580.50'));
+    expect(screen.getAllByText('当前暂无任务')).toHaveLength(6);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('ServiceHospitalMaintainerPage', () => {
+  it('lists the customers with a line under every row but the last', async () => {
+    await signIn('engineer');
+    mount(<ServiceHospitalMaintainerPage />);
+    const rows = screen.getAllByTestId('service-hospital-row');
+    expect(rows.map((r) => r.textContent)).toEqual(['滨江市第一人民医院', '滨江市妇幼保健院']);
+    expect(rows.map((r) => r.classList.contains('has-devider'))).toEqual([true, false]);
+  });
+});

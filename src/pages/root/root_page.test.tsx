@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mocks/node';
+import { Http } from '@/api/http';
+import { GlobalUser } from '@/global/global_user';
+import { LoginData } from '@/model/login_data';
+import { NavigatorHost } from '@/platform/navigator/navigator_host';
+import type { NavigatorKey } from '@/platform/navigator/navigator_key';
+import { getAppState } from '@/provider/app_state';
+import { SpUtil } from '@/utils/sp_util';
+import { RootPage } from './root_page';
+
+const platform = vi.hoisted(() => ({ name: 'web' }));
+vi.mock('@/platform/native', () => ({ isNative: () => false, platformName: () => platform.name }));
+
+afterEach(() => {
+  platform.name = 'web';
+});
+
+function mount() {
+  const key: NavigatorKey = { currentState: null };
+  render(
+    <NavigatorHost
+      navigatorKey={key}
+      initialRoute="/"
+      onGenerateRoute={({ name }) => (name === '/' ? <RootPage /> : <div data-testid="opened">{name}</div>)}
+    />,
+  );
+  return key;
+}
+
+const opened = () => screen.queryByTestId('opened')?.textContent;
+const skip = () => screen.getByRole('button', { name: /^跳过\ds$/ });
+
+function versionReply(updateStatus: number) {
+  server.use(
+    http.get('*/v1/app/versionManage/findByAppType/0/qen', () =>
+      HttpResponse.json({
+        code: 0,
+        info: {
+          code: 0,
+          updateStatus,
+          versionCode: 90,
+          versionName: 'v9.9.9',
+          modifyContent: '重要更新',
+          apkSize: 1,
+          apkMd5: '5d41402abc4b2a76b9719d911017c592',
+          downloadUrl: 'https://downloads.invalid/qen.apk',
+        },
+      }),
+    ),
+  );
+}
+
+describe('RootPage', () => {
+  it('starts no countdown under the consent; agreeing stores it and the countdown leads to sign-in', async () => {
+    mount();
+    await screen.findByText('同意');
+    fireEvent.click(skip());
+    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    expect(skip()).toHaveTextContent('跳过3s');
+    expect(opened()).toBeUndefined();
+
+    await act(async () => fireEvent.click(screen.getByText('同意')));
+    expect(await SpUtil.getString('appPrivacyStatus')).toBe('1');
+    await waitFor(() => expect(skip()).toHaveTextContent('跳过2s'), { timeout: 1500 });
+    await waitFor(() => expect(opened()).toBe('/login'), { timeout: 3500 });
+  });
+
+  it.each([
+    ['a forced update holds the app on the splash', 2, undefined],
+    ['an optional update lets it move on', 1, '/login'],
+  ])('Android: %s', async (_name, updateStatus, next) => {
+    platform.name = 'android';
+    versionReply(updateStatus);
+    await SpUtil.setString('appPrivacyStatus', '1');
+    mount();
+    await waitFor(() => expect(screen.getByTestId('root-page')).toBeInTheDocument());
+    await act(() => new Promise((r) => setTimeout(r, 3600)));
+    expect(opened()).toBe(next);
+    if (next === undefined) expect(screen.queryByRole('button', { name: /^跳过/ })).toBeNull();
+  });
+
+  it('restores a stored maintainer: the first customer becomes current and home opens', async () => {
+    await SpUtil.setString('appPrivacyStatus', '1');
+    const reply = await Http.request('/ent/login', {
+      method: 'post',
+      data: { userName: 'engineer', password: 'Demo@2026' },
+    });
+    const record = LoginData.fromJson({ ...reply!.data, customers: reply!.data.crs, lastCr: null });
+    await GlobalUser.setUserInfoStorage(record);
+    const bloc = getAppState().customerBloc;
+    bloc.clear();
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: /^跳过\ds$/ }));
+    await waitFor(() => expect(opened()).toBe('/home'));
+    expect(bloc.customers.map((c) => c.id)).toEqual([301, 302]);
+    expect(bloc.lastCr?.id).toBe(301);
+  });
+});

@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { accounts } from '@mocks/data/base';
+import { server } from '@mocks/node';
+import { Http } from '@/api/http';
+import { GlobalUser } from '@/global/global_user';
+import { LoginData } from '@/model/login_data';
+import { NavigatorHost } from '@/platform/navigator/navigator_host';
+import type { NavigatorKey } from '@/platform/navigator/navigator_key';
+import { getAppState } from '@/provider/app_state';
+import { Overlay } from '@/widgets/overlay';
+import { RelatedPage } from './related_page';
+import { SettingsPasswordPage } from './settings_password_page';
+
+// toasts live on the app-wide layer: none may leak from one test into the next
+beforeEach(() => Overlay.clearAll());
+
+async function signIn(userName: string, { remember = false } = {}) {
+  const reply = await Http.request('/ent/login', {
+    method: 'post',
+    data: { userName, password: 'Demo@2026' },
+  });
+  const record = LoginData.fromJson({ ...reply!.data, customers: reply!.data.crs });
+  await GlobalUser.setUserInfoStorage(record);
+  if (remember) {
+    await GlobalUser.setUserPasswordStorage({ userName, password: 'Demo@2026' });
+    await GlobalUser.setUserListStorage({
+      userName,
+      userPassword: 'Demo@2026',
+      empName: record.employee?.name,
+      orgName: record.org?.name,
+    });
+  }
+}
+
+function mount(page: React.ReactNode) {
+  const key: NavigatorKey = { currentState: null };
+  render(
+    <NavigatorHost
+      navigatorKey={key}
+      initialRoute="/page"
+      onGenerateRoute={({ name }) => (name === '/page' ? page : <div data-testid="opened">{name}</div>)}
+    />,
+  );
+  return key;
+}
+
+const fill = (label: string, value: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+
+describe('SettingsPasswordPage', () => {
+  it('changes the password of the user in the path and brings the remembered credentials up to date', async () => {
+    await signIn('engineer', { remember: true });
+    const paths: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'PUT') paths.push(new URL(request.url).pathname);
+    });
+    mount(<SettingsPasswordPage />);
+    fill('旧密码', ' Demo@2026 ');
+    fill('新密码', 'Newpass2026');
+    fill('确认新密码', 'Newpass2026 ');
+    fireEvent.click(screen.getByText('提交'));
+    expect(await screen.findByText('修改成功')).toBeInTheDocument();
+    await waitFor(() => expect(GlobalUser.userPassword.userPassword).toBe('Newpass2026'));
+    expect(paths).toEqual(['/v3/account/changePassword/7001']);
+    expect(accounts().find((a) => a.id === 7001)!.password).toBe('Newpass2026');
+    await GlobalUser.setUserList();
+    expect(GlobalUser.userList[0].userPassword).toBe('Newpass2026');
+    // the inputs stay as typed
+    expect((screen.getByLabelText('新密码') as HTMLInputElement).value).toBe('Newpass2026');
+    server.events.removeAllListeners();
+  });
+
+  it('a wrong old password changes nothing remembered and sends no success message', async () => {
+    await signIn('engineer', { remember: true });
+    mount(<SettingsPasswordPage />);
+    fill('旧密码', 'nope');
+    fill('新密码', 'Newpass2026');
+    fill('确认新密码', 'Newpass2026');
+    fireEvent.click(screen.getByText('提交'));
+    expect(await screen.findByText('旧密码错误')).toBeInTheDocument();
+    expect(screen.queryByText('修改成功')).toBeNull();
+    expect(GlobalUser.userPassword.userPassword).toBe('Demo@2026');
+  });
+});
+
+describe('RelatedPage', () => {
+  it('lists the related accounts and switches to one: new user, main server, customers, saved names, home', async () => {
+    await signIn('engineer', { remember: true });
+    await GlobalUser.setServerStorage({ frontUrl: 'https://private.invalid', isUsePublicServer: false });
+    const key = mount(<RelatedPage />);
+    const row = await screen.findByTestId('related-row');
+    expect(row).toHaveTextContent('陈志远');
+    expect(row).toHaveTextContent('滨江市妇幼保健院');
+    expect(row).toHaveTextContent('驻场工程师');
+    fireEvent.click(row);
+    await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('/home'));
+    expect(key.currentState!.stack).toHaveLength(1);
+    expect(GlobalUser.userInfo.orgName).toBe('滨江市妇幼保健院');
+    expect(GlobalUser.userInfo.isMaintainer).toBe(false);
+    expect(GlobalUser.server.isUsePublicServer).toBe(true);
+    expect(GlobalUser.server.frontUrl).not.toBe('https://private.invalid');
+    expect(getAppState().customerBloc.customers).toEqual([]);
+    await GlobalUser.setUserList();
+    expect(GlobalUser.userList).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty list', () => HttpResponse.json({ code: 0, data: [] })],
+    ['a refused list', () => HttpResponse.json({ code: 500, msg: '服务异常', data: null })],
+  ])('%s shows the empty state', async (_name, reply) => {
+    await signIn('hospital');
+    server.use(http.get('*/v3/sub/account/listRelatedUser', reply));
+    mount(<RelatedPage />);
+    expect(await screen.findByTestId('no-data')).toBeInTheDocument();
+  });
+});
