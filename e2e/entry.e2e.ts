@@ -94,6 +94,8 @@ test('engineer: home, back stays home, counters, more menu, reload, remembered s
   await tabs(page).getByText('我的').click();
   await expect(page.getByTestId('myself-maintainer-page')).toBeVisible();
   await expect(page.getByTestId('income-current')).toHaveText('¥ 12,580.50');
+  // the points ring is drawn by the chart library
+  await expect(page.getByTestId('points-chart').locator('canvas')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('13-engineer-myself.png') });
   await page.getByText('陈志远').first().click();
   await expect(page.getByTestId('myself-user-page')).toBeVisible();
@@ -119,6 +121,7 @@ test('hospital user: organisation title, no timeout card, hospital counters and 
 }) => {
   await passSplash(page);
   await signIn(page, 'hospital');
+  await expect(tabs(page)).toHaveText(['首页', '维修', '保养', '巡检', '我的']);
   await expect(page.locator('.qen-home-title')).toHaveText('滨江市第一人民医院');
   await expect(page.getByTestId('timeout-card')).toHaveCount(0);
   await expect(page.getByTestId('work-item')).toHaveCount(3);
@@ -197,4 +200,12 @@ test('account switch lands on the related account home', async ({ page }) => {
   await tabs(page).getByText('我的').click();
   await expect(page.getByTestId('myself-user-page')).toContainText('设备处');
   await page.screenshot({ path: test.info().outputPath('41-switched.png') });
+});
+
+test('the site engineer of the second hospital signs in to its own home', async ({ page }) => {
+  await passSplash(page);
+  await signIn(page, 'engineer2');
+  await expect(tabs(page)).toHaveText(['首页', '维修', '保养', '巡检', '我的']);
+  await expect(page.locator('.qen-home-title')).toHaveText('滨江市妇幼保健院');
+  await expect(page.getByTestId('work-item')).toHaveCount(1);
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { Http } from '@/api/http';
@@ -59,6 +59,62 @@ describe('HomeIndexPage', () => {
     await waitFor(() => expect(screen.getAllByTestId('work-item')).toHaveLength(5));
     expect(screen.queryByText('消息3')).toBeNull();
     expect(await screen.findByTestId('timeout-card')).toHaveTextContent('已超时：时/分');
+  });
+
+  it.each([
+    [
+      'a repair message opens its work order',
+      'REPAIR',
+      { messageType: 'REPAIR', businessId: 40001 },
+      '/equipment_engineer_action_detail',
+      { taskId: 40001 },
+    ],
+    [
+      'a maintenance message opens its task',
+      'MAINTAIN',
+      { messageType: 'MAINTAIN', businessId: 50002 },
+      '/maintain_task_edit_detail',
+      { taskId: 50002 },
+    ],
+    ['any other message opens its detail', 'Special_Others', {}, '/message_detail', { id: '81777' }],
+  ])('%s', async (_name, metaKey, params, route, args) => {
+    await signIn('hospital');
+    const uid = String(GlobalUser.userInfo.userId);
+    server.use(
+      http.post('*/msg/v1/reader/list', () =>
+        HttpResponse.json({
+          code: 0,
+          data: [
+            {
+              id: '81777',
+              metaKey,
+              params,
+              content: '点我',
+              createdTime: '2026-01-13 10:00:00',
+              states: { [uid]: { isReaded: false } },
+            },
+          ],
+          total: 1,
+        }),
+      ),
+    );
+    const opened: Array<[string, unknown]> = [];
+    const key: NavigatorKey = { currentState: null };
+    render(
+      <NavigatorHost
+        navigatorKey={key}
+        initialRoute="/page"
+        onGenerateRoute={({ name, arguments: a }) => {
+          if (name === '/page') return <HomeIndexPage />;
+          opened.push([name, a]);
+          return <div data-testid="opened">{name}</div>;
+        }}
+      />,
+    );
+    fireEvent.click(await screen.findByText('点我'));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0][0]).toBe(route);
+    expect(opened[0][1]).toMatchObject(args);
   });
 
   it('"无可用菜单": tells the user to sign in again, and a tab closed within 3 seconds opens nothing', async () => {

@@ -458,12 +458,10 @@ export function MyselfMaintainerPage() {
                 <MoreLink label="积分明细" onTap={() => void NavigatorUtil.goIntegralDetailPage(navigator)} />
               }
             >
-              <PointsChart
-                total={state.totalScore}
-                pie={state.pie}
-                width={`calc(100% - ${rpx(0)})`}
-                height={rpx(480)}
-              />
+              {/* the ring spans the panel's padding: its labels need the width */}
+              <div style={{ margin: `0 ${rpx(-24)}` }}>
+                <PointsChart total={state.totalScore} pie={state.pie} width="100%" height={rpx(480)} />
+              </div>
             </Panel>
             <Panel title="更多功能">
               <div className="qen-myself-tiles">

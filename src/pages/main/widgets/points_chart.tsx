@@ -67,6 +67,9 @@ export function PointsChart({
   const chart = useRef<Chart | undefined>(undefined);
   const option = pointsChartOption(total, pie);
   const optionText = JSON.stringify(option);
+  // the chart library arrives later than the first replies: it starts from the latest option
+  const latest = useRef(optionText);
+  latest.current = optionText;
 
   useEffect(() => {
     let disposed = false;
@@ -79,7 +82,7 @@ export function PointsChart({
           return;
         }
         chart.current = c;
-        c.setOption(JSON.parse(optionText));
+        c.setOption(JSON.parse(latest.current));
       })
       .catch((e) => console.warn('points chart unavailable', e));
     const onResize = () => chart.current?.resize();
@@ -91,7 +94,6 @@ export function PointsChart({
       chart.current = undefined;
     };
     // created once; later options go through setOption below
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
