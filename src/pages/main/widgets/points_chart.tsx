@@ -33,22 +33,8 @@ export function pointsChartOption(total: number, pie: PieEntry[]) {
 
 type Chart = { setOption(option: unknown): void; resize(): void; dispose(): void };
 
-// Only the pieces the ring needs, loaded on first use as a chunk of their own.
 async function createChart(element: HTMLElement): Promise<Chart> {
-  const [core, charts, components, renderers] = await Promise.all([
-    import('echarts/core'),
-    import('echarts/charts'),
-    import('echarts/components'),
-    import('echarts/renderers'),
-  ]);
-  core.use([
-    charts.PieChart,
-    components.TitleComponent,
-    components.TooltipComponent,
-    components.LegendComponent,
-    renderers.CanvasRenderer,
-  ]);
-  return core.init(element);
+  return (await import('./points_chart_engine')).createChart(element);
 }
 
 /** The points ring, drawn by ECharts straight into the page. */
