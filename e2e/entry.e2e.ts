@@ -209,3 +209,15 @@ test('the site engineer of the second hospital signs in to its own home', async 
   await expect(page.locator('.qen-home-title')).toHaveText('滨江市妇幼保健院');
   await expect(page.getByTestId('work-item')).toHaveCount(1);
 });
+
+test('choosing another hospital in the switcher changes the title and its timeout card', async ({ page }) => {
+  await passSplash(page);
+  await signIn(page, 'engineer');
+  await expect(page.getByTestId('timeout-card')).toContainText('已超时');
+  await page.locator('.qen-home-title-switch').click();
+  await page.getByTestId('customer-switcher').getByText('滨江市妇幼保健院').click();
+  await expect(page.locator('.qen-home-title')).toHaveText('滨江市妇幼保健院');
+  await expect(page.getByTestId('timeout-card')).toContainText('待响应');
+  await expect(page.getByTestId('timeout-card')).toContainText('时间剩余');
+  await page.screenshot({ path: test.info().outputPath('50-switched-hospital.png') });
+});

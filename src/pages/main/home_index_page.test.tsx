@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { Http } from '@/api/http';
+import { Env } from '@/global/env';
 import { GlobalUser } from '@/global/global_user';
 import { LoginData } from '@/model/login_data';
 import { Overlay } from '@/widgets/overlay';
@@ -115,6 +116,52 @@ describe('HomeIndexPage', () => {
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0][0]).toBe(route);
     expect(opened[0][1]).toMatchObject(args);
+  });
+
+  it.each([
+    ['not an equipment code', 'https://example.invalid/x', undefined, '未找到设备'],
+    ['an equipment code of the mobile address', 'EQUIPMENT', '/equipment_details', undefined],
+  ])('scan: %s', async (_name, code, route, message) => {
+    await signIn('engineer');
+    const predicate: string[] = [];
+    server.use(
+      http.get('*/v3/equipment/*predicate', ({ request }) => {
+        predicate.push(new URL(request.url).search);
+        return HttpResponse.json({ code: 0, data: true });
+      }),
+    );
+    const opened: Array<[string, unknown]> = [];
+    const key: NavigatorKey = { currentState: null };
+    render(
+      <NavigatorHost
+        navigatorKey={key}
+        initialRoute="/page"
+        onGenerateRoute={({ name, arguments: a }) => {
+          if (name === '/page') return <HomeIndexPage />;
+          opened.push([name, a]);
+          return <div data-testid="opened">{name}</div>;
+        }}
+      />,
+    );
+    fireEvent.click(await screen.findByTestId('scan-button'));
+    await waitFor(() => expect(opened.map(([n]) => n)).toEqual(['/scan_code_view']));
+    const text = code === 'EQUIPMENT' ? `${Env.config.mobileUrl}/equipment/8801` : code;
+    act(() => key.currentState!.pop({ code: text, format: 'qrcode', rawBytes: null }));
+    if (message) {
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(opened).toHaveLength(1);
+      return;
+    }
+    await waitFor(() => expect(opened).toHaveLength(2));
+    expect(opened[1][0]).toBe(route);
+    expect(opened[1][1]).toMatchObject({
+      id: '8801',
+      actionNameType: 'equipment_manager',
+      readonly: false,
+      isEdit: false,
+    });
+    // a maintainer with a current hospital sends it as crId
+    expect(predicate).toEqual(['?equipmentId=8801&crId=301']);
   });
 
   it('"无可用菜单": tells the user to sign in again, and a tab closed within 3 seconds opens nothing', async () => {

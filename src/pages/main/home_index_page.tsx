@@ -309,60 +309,71 @@ export function HomeIndexPage() {
         </div>
         <ScanCode onScan={(result) => void scan(result)} />
       </div>
-      <div className="qen-home-scroll">
-        <AppBarDropdown controller={dropdownController} onChange={loadUserInfo} />
-        <PullToRefresh
-          onRefresh={async () => {
-            try {
-              init();
-            } catch (e) {
-              console.error(e);
-            }
+      <div className="qen-home-below">
+        <AppBarDropdown
+          controller={dropdownController}
+          onChange={async () => {
+            await loadUserInfo();
+            // the timeout card belongs to the hospital: it follows the new one
+            timeout();
           }}
-          renderText={(status) =>
-            status === 'pulling'
-              ? header.pullToRefresh
-              : status === 'canRelease'
-                ? header.releaseToRefresh
-                : status === 'refreshing'
-                  ? header.refreshing
-                  : header.refreshed
-          }
-        >
-          <div className="qen-home-content">
-            <SwiperBanner images={BANNERS} isAsset width={686} height={280} autoplay radius={30} />
-            {state.menuTiles.length > 0 ? (
-              <div className="qen-home-tiles">
-                {state.menuTiles.map((entry, i) => (
-                  <div
-                    key={`${entry.runes ?? ''}-${i}`}
-                    role="button"
-                    data-testid="home-tile"
-                    className="qen-home-tile"
-                    style={{ background: menuTileBackground(entry.runes) }}
-                    onClick={() => onTapTile(entry)}
-                  >
-                    {`${entry.name ?? ''}管理`}
-                  </div>
-                ))}
-              </div>
-            ) : null}
-            {info.isMaintainer === true && state.timeoutData && Object.keys(state.timeoutData).length > 0 ? (
-              <TimeoutReminderCard
-                data={state.timeoutData}
-                onTap={async () => {
-                  await NavigatorUtil.goTimeoutreminderPage(navigator);
-                  timeout();
-                }}
+        />
+        <div className="qen-home-scroll">
+          <PullToRefresh
+            onRefresh={async () => {
+              try {
+                init();
+              } catch (e) {
+                console.error(e);
+              }
+            }}
+            renderText={(status) =>
+              status === 'pulling'
+                ? header.pullToRefresh
+                : status === 'canRelease'
+                  ? header.releaseToRefresh
+                  : status === 'refreshing'
+                    ? header.refreshing
+                    : header.refreshed
+            }
+          >
+            <div className="qen-home-content">
+              <SwiperBanner images={BANNERS} isAsset width={686} height={280} autoplay radius={30} />
+              {state.menuTiles.length > 0 ? (
+                <div className="qen-home-tiles">
+                  {state.menuTiles.map((entry, i) => (
+                    <div
+                      key={`${entry.runes ?? ''}-${i}`}
+                      role="button"
+                      data-testid="home-tile"
+                      className="qen-home-tile"
+                      style={{ background: menuTileBackground(entry.runes) }}
+                      onClick={() => onTapTile(entry)}
+                    >
+                      {`${entry.name ?? ''}管理`}
+                    </div>
+                  ))}
+                </div>
+              ) : null}
+              {info.isMaintainer === true &&
+              state.timeoutData &&
+              Object.keys(state.timeoutData).length > 0 ? (
+                <TimeoutReminderCard
+                  data={state.timeoutData}
+                  onTap={async () => {
+                    await NavigatorUtil.goTimeoutreminderPage(navigator);
+                    timeout();
+                  }}
+                />
+              ) : null}
+              <WorkPanel
+                messages={state.unreadMessages?.map((m) => m.item)}
+                onMore={() => void onMore()}
+                onTapMessage={(i) => void onTapMessage(i)}
               />
-            ) : null}
-            <WorkPanel
-              messages={state.unreadMessages?.map((m) => m.item)}
-              onMore={() => void onMore()}
-              onTapMessage={(i) => void onTapMessage(i)}
-            />
-          </div>
-        </PullToRefresh>
+            </div>
+          </PullToRefresh>
+        </div>
       </div>
     </div>
   );
