@@ -79,7 +79,9 @@ describe('LoginPage', () => {
     expect(field('请输入密码').value).toBe('Demo@2026');
     // both boxes are ticked, so "登录" signs in at once
     fireEvent.click(screen.getAllByText('登录').at(-1)!);
-    await waitFor(() => expect(key.currentState!.stack).toHaveLength(1));
+    // the first page's home is on screen too: wait for the second one
+    await waitFor(() => expect(screen.getAllByTestId('opened')).toHaveLength(2));
+    expect(key.currentState!.stack).toHaveLength(1);
   });
 
   it('a wrong password stays on the page with the server message', async () => {
@@ -91,5 +93,34 @@ describe('LoginPage', () => {
     expect((await screen.findAllByText('用户名或密码错误')).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('opened')).toBeNull();
     expect(GlobalUser.userInfo.employeeName).not.toBe('陈志远');
+  });
+
+  it('the saved-accounts sheet: a row signs in, deleting the last account closes it and the arrow then does nothing', async () => {
+    await GlobalUser.setUserListStorage({
+      userName: 'engineer',
+      userPassword: 'Demo@2026',
+      empName: '陈志远',
+      orgName: '澜川',
+    });
+    const key = mount();
+    fireEvent.click(screen.getByRole('button', { name: '已保存的账号' }));
+    expect(await screen.findByText('陈志远')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '删除账号' }));
+    await waitFor(() => expect(key.currentState!.stack).toHaveLength(1));
+    expect(screen.queryByText('陈志远')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '已保存的账号' }));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(key.currentState!.stack).toHaveLength(1);
+
+    await GlobalUser.setUserListStorage({
+      userName: 'hospital',
+      userPassword: 'Demo@2026',
+      empName: '王立群',
+      orgName: '滨江',
+    });
+    fireEvent.click(screen.getByRole('button', { name: '已保存的账号' }));
+    fireEvent.click(await screen.findByText('王立群'));
+    await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('/home'));
+    expect(GlobalUser.userInfo.employeeName).toBe('王立群');
   });
 });
