@@ -108,6 +108,24 @@ export const handlers = [
     );
   }),
 
+  // The user's avatar registered as an attachment of the employee; records of any other
+  // category are left to the attachment handlers of their own family.
+  route('post', '/v3/common/attachmentInfo/save/:bizId', async ({ request, params, account }) => {
+    const records = await jsonBody<unknown>(request);
+    const avatar = Array.isArray(records)
+      ? (records.find((r) => (r as Record<string, unknown>)?.category === 'EMPLOYEE_AVATAR') as Record<
+          string,
+          unknown
+        >)
+      : undefined;
+    if (!avatar) return undefined as unknown as Response;
+    const absent = missing(avatar, ['res', 'fileName']);
+    if (absent) return absent;
+    if (String(params.bizId) !== String(account.employeeId)) return fail('只能修改自己的头像', 403);
+    account.avatar = String(avatar.res);
+    return ok(null);
+  }),
+
   // ---- password change of the signed-in user ----
   route('put', '/v3/account/changePassword/:userId', async ({ request, params, account }) => {
     const body = await jsonBody(request);
