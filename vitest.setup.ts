@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { server } from './mocks/node';
 import { resetDemoData } from './mocks/db';
 import { setFaults } from './mocks/faults';
@@ -12,7 +12,17 @@ if (!Element.prototype.setPointerCapture) {
   Element.prototype.hasPointerCapture = () => false;
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Pages load as their own chunks, transformed on first use; on a busy machine that takes longer
+// than the library's one second.
+configure({ asyncUtilTimeout: 5000 });
+
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // the app fetches the modal layers right after start; tests start with them loaded (imported
+  // here, after the test file, so the test's own module mocks apply)
+  const { loadModalLayer } = await import('./src/platform/navigator/navigator_host');
+  await loadModalLayer();
+});
 afterEach(() => {
   cleanup();
   server.resetHandlers();

@@ -1,6 +1,6 @@
 import { createElement as h, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Mask, SpinLoading, Toast, unstableSetRender } from 'antd-mobile';
+import { unstableSetRender } from 'antd-mobile';
 
 // antd-mobile's imperative calls (Toast, Dialog.show...) render through this under React 19.
 let antdRenderSet = false;
@@ -54,13 +54,14 @@ function Layer() {
     'div',
     { className: 'qen-overlay-layer' },
     s.loading > 0
-      ? h(
-          Mask,
-          { visible: true, color: 'transparent', style: { zIndex: 2000 }, 'aria-busy': true } as any,
+      ? // a transparent layer that takes every tap while a request runs
+        h(
+          'div',
+          { style: loadingMaskStyle, 'aria-busy': true },
           h(
             'div',
             { role: 'progressbar', 'aria-label': '加载中', style: loadingBoxStyle },
-            h(SpinLoading, { color: 'white', style: { '--size': '36px' } as any }),
+            h('span', { className: 'qen-spinner qen-spinner-light' }),
           ),
         )
       : null,
@@ -81,6 +82,8 @@ function Layer() {
       : null,
   );
 }
+
+const loadingMaskStyle = { position: 'fixed', inset: 0, zIndex: 2000 } as const;
 
 const loadingBoxStyle = {
   position: 'fixed',
@@ -149,7 +152,6 @@ export const Overlay = {
     for (const id of timers.keys()) clearTimeout(timers.get(id));
     timers.clear();
     if (state.toasts.length) update({ toasts: [] });
-    Toast.clear();
   },
 
   /** closes everything on the layer: toasts, bottom sheets and the loading overlay */

@@ -1,5 +1,4 @@
 import { createElement as h } from 'react';
-import { Toast } from 'antd-mobile';
 import { rpx } from '@/utils/design';
 import { Overlay } from './overlay';
 
@@ -58,6 +57,7 @@ export const TooltipMsg = {
 
   /** the overlay's plain two-second text toast, for a component's own input checks */
   showText(text: unknown): void {
-    Toast.show({ content: text === undefined || text === null ? '' : String(text), duration: 2000 });
+    const content = text === undefined || text === null ? '' : String(text);
+    Overlay.showToast((close) => h('div', { className: 'qen-text-toast', onClick: close }, content), 2000);
   },
 };

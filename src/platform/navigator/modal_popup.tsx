@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { Mask, Popup } from 'antd-mobile';
 
 export interface ModalPopupProps {
   kind: 'sheet' | 'drawer';
@@ -11,7 +11,7 @@ export interface ModalPopupProps {
   children: ReactNode;
 }
 
-/** The layer of a bottom sheet or an end drawer (its own chunk: the first screen needs neither). */
+/** The layer of a bottom sheet or an end drawer (its own chunk: the first screen needs no modal). */
 export function ModalPopup({ kind, visible, minHeight, onBarrier, onClosed, children }: ModalPopupProps) {
   return (
     <Popup
@@ -26,5 +26,38 @@ export function ModalPopup({ kind, visible, minHeight, onBarrier, onClosed, chil
     >
       {children}
     </Popup>
+  );
+}
+
+export interface ModalDialogProps {
+  visible: boolean;
+  onBarrier?: () => void;
+  onClosed?: () => void;
+  children: ReactNode;
+}
+
+/** The dimmed layer of a dialog, with the dialog centred on it. */
+export function ModalDialog({ visible, onBarrier, onClosed, children }: ModalDialogProps) {
+  return (
+    <Mask
+      visible={visible}
+      getContainer={null}
+      onMaskClick={onBarrier}
+      afterClose={onClosed}
+      disableBodyScroll={false}
+      // The mask hides itself from assistive technology; here it holds the dialog.
+      aria-hidden={false}
+    >
+      <div
+        className="qen-dialog"
+        role="dialog"
+        aria-modal="true"
+        onClick={(e) => {
+          if (e.target === e.currentTarget) onBarrier?.();
+        }}
+      >
+        {children}
+      </div>
+    </Mask>
   );
 }

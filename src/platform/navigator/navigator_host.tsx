@@ -2,7 +2,6 @@ import {
   Component,
   Suspense,
   memo,
-  lazy,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -11,7 +10,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { Button, Mask, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { isNative } from '../native';
 import { rootNavigatorKey, type NavigatorKey } from './navigator_key';
 import {
@@ -62,8 +61,33 @@ export interface NavigatorHostProps {
 
 let nextEntryId = 1;
 
-const loadModalPopup = () => import('./modal_popup');
-const ModalPopup = lazy(() => loadModalPopup().then((m) => ({ default: m.ModalPopup })));
+// The dimmed layers of dialogs, sheets and drawers are a chunk of their own: the first screen
+// needs none. Once loaded they render at once; until then a modal waits for them.
+type ModalLayer = typeof import('./modal_popup');
+let modalLayer: ModalLayer | undefined;
+let modalLayerLoading: Promise<ModalLayer> | undefined;
+export function loadModalLayer(): Promise<ModalLayer> {
+  modalLayerLoading ??= import('./modal_popup').then(
+    (m) => (modalLayer = m),
+    (e) => {
+      modalLayerLoading = undefined;
+      throw e;
+    },
+  );
+  return modalLayerLoading;
+}
+
+function useModalLayer(): ModalLayer | undefined {
+  const [, loaded] = useState(0);
+  useEffect(() => {
+    if (!modalLayer)
+      void loadModalLayer().then(
+        () => loaded((n) => n + 1),
+        () => undefined,
+      );
+  }, []);
+  return modalLayer;
+}
 
 /**
  * The app's one navigator: a stack of page and modal entries. Every entry stays mounted while
@@ -314,7 +338,7 @@ export function NavigatorHost({
 
   // fetch the sheet layer once the first screen is up, so the first sheet opens at once
   useEffect(() => {
-    const timer = setTimeout(() => void loadModalPopup().catch(() => undefined), 1500);
+    const timer = setTimeout(() => void loadModalLayer().catch(() => undefined), 1500);
     return () => clearTimeout(timer);
   }, []);
 
@@ -410,6 +434,7 @@ const EntryView = memo(function EntryView({
     [entry],
   );
   const zIndex = index + 1;
+  const layer = useModalLayer();
 
   // the closing animation normally ends it; this bounds it where animations never finish
   useEffect(() => {
@@ -443,42 +468,25 @@ const EntryView = memo(function EntryView({
   const visible = !leaving;
   const onClosed = leaving ? () => afterLeave(entry) : undefined;
   let body: ReactNode;
-  if (entry.kind === 'dialog') {
+  if (!layer) {
+    body = null;
+  } else if (entry.kind === 'dialog') {
     body = (
-      <Mask
-        visible={visible}
-        getContainer={null}
-        onMaskClick={onBarrier}
-        afterClose={onClosed}
-        disableBodyScroll={false}
-        // The mask hides itself from assistive technology; here it holds the dialog.
-        aria-hidden={false}
-      >
-        <div
-          className="qen-dialog"
-          role="dialog"
-          aria-modal="true"
-          onClick={(e) => {
-            if (e.target === e.currentTarget) onBarrier?.();
-          }}
-        >
-          <Suspense fallback={<PageLoading />}>{content}</Suspense>
-        </div>
-      </Mask>
+      <layer.ModalDialog visible={visible} onBarrier={onBarrier} onClosed={onClosed}>
+        <Suspense fallback={<PageLoading />}>{content}</Suspense>
+      </layer.ModalDialog>
     );
   } else {
     body = (
-      <Suspense fallback={null}>
-        <ModalPopup
-          kind={entry.kind === 'drawer' ? 'drawer' : 'sheet'}
-          visible={visible}
-          minHeight={entry.options.minHeight}
-          onBarrier={onBarrier}
-          onClosed={onClosed}
-        >
-          <Suspense fallback={<PageLoading />}>{content}</Suspense>
-        </ModalPopup>
-      </Suspense>
+      <layer.ModalPopup
+        kind={entry.kind === 'drawer' ? 'drawer' : 'sheet'}
+        visible={visible}
+        minHeight={entry.options.minHeight}
+        onBarrier={onBarrier}
+        onClosed={onClosed}
+      >
+        <Suspense fallback={<PageLoading />}>{content}</Suspense>
+      </layer.ModalPopup>
     );
   }
   return (
@@ -499,7 +507,7 @@ const EntryView = memo(function EntryView({
 function PageLoading() {
   return (
     <div className="qen-page-loading">
-      <SpinLoading color="primary" />
+      <span className="qen-spinner" role="progressbar" aria-label="加载中" />
     </div>
   );
 }
