@@ -20,6 +20,7 @@ import { usePageState } from '@/utils/use_page_state';
 import { Loading } from '@/widgets/overlay';
 import { PrivacyView } from '@/widgets/privacy_view';
 import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { IconFont } from '@/widgets/icon_font';
 import loginBackground from './login_bg2.svg';
 import './login.css';
 
@@ -276,15 +277,7 @@ export function LoginPage() {
             className="qen-login-arrow"
             onClick={() => void openSavedAccounts()}
           >
-            <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden>
-              <path
-                d="m6 9 6 6 6-6"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2"
-                strokeLinecap="round"
-              />
-            </svg>
+            <IconFont code="arrowDown" />
           </button>
         </div>
         <div className="qen-login-row">

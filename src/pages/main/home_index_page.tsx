@@ -25,6 +25,7 @@ import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
 import { Svg } from '@/widgets/svg';
 import { SwiperBanner } from '@/widgets/swiper_banner';
 import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { IconFont } from '@/widgets/icon_font';
 import { menuTileBackground } from './widgets/home_pictures';
 import { TimeoutReminderCard, type TimeoutData } from './widgets/timeout_reminder_card';
 import { WorkPanel } from './widgets/work_panel';
@@ -295,15 +296,7 @@ export function HomeIndexPage() {
               <span className="qen-home-title-text" style={{ maxWidth: rpx(430) }}>
                 {customerBloc.lastCr?.siteOrgName || '-'}
               </span>
-              <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden>
-                <path
-                  d="m6 9 6 6 6-6"
-                  fill="none"
-                  stroke="currentColor"
-                  strokeWidth="2.4"
-                  strokeLinecap="round"
-                />
-              </svg>
+              <IconFont code="arrowDown" />
             </button>
           )}
         </div>

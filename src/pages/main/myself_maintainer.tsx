@@ -14,6 +14,7 @@ import { argb, rpx } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { Glyph, IconFont } from '@/widgets/icon_font';
 import { Avatar, HEADER_BACKGROUND, LogoText, MyselfIcon } from './widgets/myself_pictures';
 import { PointsChart, type PieEntry } from './widgets/points_chart';
 import './myself.css';
@@ -117,9 +118,7 @@ function MoreLink({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className="qen-myself-more" onClick={onTap}>
       {label}
-      <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden>
-        <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-      </svg>
+      <IconFont code={Glyph.arrowRight} />
     </button>
   );
 }
@@ -299,21 +298,7 @@ export function MyselfMaintainerPage() {
                 )}
               </div>
             </div>
-            <svg
-              viewBox="0 0 24 24"
-              width="1em"
-              height="1em"
-              aria-hidden
-              style={{ color: '#fff', fontSize: rpx(36) }}
-            >
-              <path
-                d="m9 5 7 7-7 7"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2"
-                strokeLinecap="round"
-              />
-            </svg>
+            <IconFont code={Glyph.arrowRight} color="#fff" style={{ fontSize: rpx(36) }} />
           </div>
           <div className="qen-myself-rank">
             <div className="qen-myself-rank-level">
@@ -438,15 +423,7 @@ export function MyselfMaintainerPage() {
                       className="qen-myself-work-arrow"
                       onClick={() => void onTapWork(entry)}
                     >
-                      <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden>
-                        <path
-                          d="m9 5 7 7-7 7"
-                          fill="none"
-                          stroke="currentColor"
-                          strokeWidth="2.4"
-                          strokeLinecap="round"
-                        />
-                      </svg>
+                      <IconFont code={Glyph.arrowRight} />
                     </button>
                   </div>
                 ))}

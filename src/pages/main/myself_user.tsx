@@ -18,6 +18,7 @@ import { checkAppUpdate } from '@/widgets/app_update_check';
 import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
 import { Loading } from '@/widgets/overlay';
 import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { Glyph, IconFont } from '@/widgets/icon_font';
 import { Avatar, HEADER_BACKGROUND, MyselfIcon } from './widgets/myself_pictures';
 import './myself.css';
 
@@ -87,17 +88,7 @@ function CellItem({
   );
 }
 
-const Arrow = () => (
-  <svg
-    viewBox="0 0 24 24"
-    width="1em"
-    height="1em"
-    aria-hidden
-    style={{ color: argb(ColorUtil.tC5), flex: 'none' }}
-  >
-    <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-  </svg>
-);
+const Arrow = () => <IconFont code={Glyph.arrowRight} color={argb(ColorUtil.tC5)} />;
 
 interface MyselfUserState {
   isMaintainer: boolean;

@@ -14,6 +14,7 @@ import { argb } from '@/utils/design';
 import { MobSDK } from '@/utils/push';
 import { usePageState } from '@/utils/use_page_state';
 import { NoData } from '@/widgets/no_data';
+import { Glyph, IconFont } from '@/widgets/icon_font';
 import './settings.css';
 
 interface RelatedAccount {
@@ -111,15 +112,7 @@ export function RelatedPage() {
                 <b style={{ color: argb(ColorUtil.t007AFC) }}>{account.empName ?? ''}</b>
                 <span className="qen-related-org">
                   {account.orgName || '无机构'}
-                  <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden>
-                    <path
-                      d="m9 5 7 7-7 7"
-                      fill="none"
-                      stroke="currentColor"
-                      strokeWidth="2"
-                      strokeLinecap="round"
-                    />
-                  </svg>
+                  <IconFont code={Glyph.arrowRight} />
                 </span>
               </div>
               <div className="qen-related-role">{account.roleName || '无角色'}</div>

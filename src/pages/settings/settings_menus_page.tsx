@@ -12,13 +12,10 @@ import { NavigatorUtil } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
 import { usePageState } from '@/utils/use_page_state';
 import { PhotoUpload, photoSelectKey, type PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
+import { Glyph, IconFont } from '@/widgets/icon_font';
 import './settings.css';
 
-const Chevron = () => (
-  <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden style={{ color: '#c5c5c5', flex: 'none' }}>
-    <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-  </svg>
-);
+const Chevron = () => <IconFont code={Glyph.arrowRight} color="#c5c5c5" />;
 
 function Row({
   title,
