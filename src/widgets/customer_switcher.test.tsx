@@ -5,7 +5,7 @@ import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { getAppState } from '@/provider/app_state';
 import { AppBarDropdown, AppBarDropdownController } from './customer_switcher';
-import { recordRequests, resetDemoUser, signInDemoUser } from './pickers/test_kit';
+import { recordRequests, resetDemoUser, signInDemoUser } from '@/widgets/test_kit';
 
 afterEach(resetDemoUser);
 
@@ -35,7 +35,13 @@ describe('AppBarDropdown', () => {
     expect(options[0]).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(screen.getByText('滨江市妇幼保健院'));
     await waitFor(() => expect(screen.queryByTestId('customer-switcher')).toBeNull());
-    expect(steps).toEqual(['show', 'set 302 (requests so far: 0)', 'set 302 (requests so far: 1)', 'onChange', 'show']);
+    expect(steps).toEqual([
+      'show',
+      'set 302 (requests so far: 0)',
+      'set 302 (requests so far: 1)',
+      'onChange',
+      'show',
+    ]);
     expect(requests.to('/v3/cr/updateLastCrId')[0].search.get('crId')).toBe('302');
     requests.stop();
   });

@@ -1,27 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { GlobalUser } from '@/global/global_user';
 import { Overlay } from '@/widgets/overlay';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import type { NavigatorKey } from '@/platform/navigator/navigator_key';
 import { getAppState } from '@/provider/app_state';
+import { mountPage } from '@/widgets/test_kit';
 import { LoginPage } from './login_page';
 
 beforeEach(() => Overlay.clearAll());
 
-function mount() {
-  const key: NavigatorKey = { currentState: null };
-  render(
-    <NavigatorHost
-      navigatorKey={key}
-      initialRoute="/login"
-      onGenerateRoute={({ name }) =>
-        name === '/login' ? <LoginPage /> : <div data-testid="opened">{name}</div>
-      }
-    />,
-  );
-  return key;
-}
+const mount = () => mountPage(<LoginPage />, { route: '/login' });
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
 const fill = (placeholder: string, value: string) =>

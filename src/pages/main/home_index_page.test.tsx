@@ -1,48 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { Http } from '@/api/http';
 import { Env } from '@/global/env';
 import { GlobalUser } from '@/global/global_user';
-import { LoginData } from '@/model/login_data';
 import { Overlay } from '@/widgets/overlay';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import type { NavigatorKey } from '@/platform/navigator/navigator_key';
-import { getAppState } from '@/provider/app_state';
+import { mountPage, signInThroughApi } from '@/widgets/test_kit';
 import { HomeIndexPage } from './home_index_page';
 import { MoreMenuPage } from './more_menu_page';
 import { GlobalRoutes } from '@/global/global_routes';
 
 beforeEach(() => Overlay.clearAll());
 
-async function signIn(userName: string) {
-  const reply = await Http.request('/ent/login', {
-    method: 'post',
-    data: { userName, password: 'Demo@2026' },
-  });
-  const record = LoginData.fromJson({ ...reply!.data, customers: reply!.data.crs });
-  await GlobalUser.setUserInfoStorage(record);
-  getAppState().customerBloc.applyRecord(record);
-}
-
-function mount(page: React.ReactNode) {
-  const key: NavigatorKey = { currentState: null };
-  render(
-    <NavigatorHost
-      navigatorKey={key}
-      initialRoute="/page"
-      onGenerateRoute={({ name }) => (name === '/page' ? page : <div data-testid="opened">{name}</div>)}
-    />,
-  );
-  return key;
-}
-
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 describe('HomeIndexPage', () => {
   it('shows only the unread messages of the reply and the maintainer timeout card', async () => {
-    await signIn('engineer');
+    await signInThroughApi('engineer');
     server.use(
       http.post('*/msg/v1/reader/list', async ({ request }) => {
         const rows = Array.from({ length: 6 }, (_, i) => ({
@@ -56,7 +31,7 @@ describe('HomeIndexPage', () => {
         return HttpResponse.json({ code: 0, data: rows, total: 6 });
       }),
     );
-    mount(<HomeIndexPage />);
+    mountPage(<HomeIndexPage />);
     await waitFor(() => expect(screen.getAllByTestId('work-item')).toHaveLength(5));
     expect(screen.queryByText('消息3')).toBeNull();
     expect(await screen.findByTestId('timeout-card')).toHaveTextContent('已超时：时/分');
@@ -79,7 +54,7 @@ describe('HomeIndexPage', () => {
     ],
     ['any other message opens its detail', 'Special_Others', {}, '/message_detail', { id: '81777' }],
   ])('%s', async (_name, metaKey, params, route, args) => {
-    await signIn('hospital');
+    await signInThroughApi('hospital');
     const uid = String(GlobalUser.userInfo.userId);
     server.use(
       http.post('*/msg/v1/reader/list', () =>
@@ -100,18 +75,7 @@ describe('HomeIndexPage', () => {
       ),
     );
     const opened: Array<[string, unknown]> = [];
-    const key: NavigatorKey = { currentState: null };
-    render(
-      <NavigatorHost
-        navigatorKey={key}
-        initialRoute="/page"
-        onGenerateRoute={({ name, arguments: a }) => {
-          if (name === '/page') return <HomeIndexPage />;
-          opened.push([name, a]);
-          return <div data-testid="opened">{name}</div>;
-        }}
-      />,
-    );
+    mountPage(<HomeIndexPage />, { onOpen: (name, a) => opened.push([name, a]) });
     fireEvent.click(await screen.findByText('点我'));
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0][0]).toBe(route);
@@ -122,7 +86,7 @@ describe('HomeIndexPage', () => {
     ['not an equipment code', 'https://example.invalid/x', undefined, '未找到设备'],
     ['an equipment code of the mobile address', 'EQUIPMENT', '/equipment_details', undefined],
   ])('scan: %s', async (_name, code, route, message) => {
-    await signIn('engineer');
+    await signInThroughApi('engineer');
     const predicate: string[] = [];
     server.use(
       http.get('*/v3/equipment/*predicate', ({ request }) => {
@@ -131,18 +95,7 @@ describe('HomeIndexPage', () => {
       }),
     );
     const opened: Array<[string, unknown]> = [];
-    const key: NavigatorKey = { currentState: null };
-    render(
-      <NavigatorHost
-        navigatorKey={key}
-        initialRoute="/page"
-        onGenerateRoute={({ name, arguments: a }) => {
-          if (name === '/page') return <HomeIndexPage />;
-          opened.push([name, a]);
-          return <div data-testid="opened">{name}</div>;
-        }}
-      />,
-    );
+    const key = mountPage(<HomeIndexPage />, { onOpen: (name, a) => opened.push([name, a]) });
     fireEvent.click(await screen.findByTestId('scan-button'));
     await waitFor(() => expect(opened.map(([n]) => n)).toEqual(['/scan_code_view']));
     const text = code === 'EQUIPMENT' ? `${Env.config.mobileUrl}/equipment/8801` : code;
@@ -165,13 +118,13 @@ describe('HomeIndexPage', () => {
   });
 
   it('"无可用菜单": tells the user to sign in again, and a tab closed within 3 seconds opens nothing', async () => {
-    await signIn('hospital');
+    await signInThroughApi('hospital');
     server.use(
       http.get('*/v1/user/get_user_menu/qenapp', () =>
         HttpResponse.json({ code: 500, msg: '无可用菜单', data: null }),
       ),
     );
-    const key = mount(<HomeIndexPage />);
+    const key = mountPage(<HomeIndexPage />);
     await screen.findByText('无可用菜单,请重新登录');
     // the tab goes away (another tab is chosen) before the timer fires
     await act(async () => {
@@ -181,7 +134,7 @@ describe('HomeIndexPage', () => {
     expect(screen.getByTestId('opened')).toHaveTextContent('/elsewhere');
     cleanup();
 
-    const again = mount(<HomeIndexPage />);
+    const again = mountPage(<HomeIndexPage />);
     await screen.findByText('无可用菜单,请重新登录');
     await wait(3300);
     expect(screen.getByTestId('opened')).toHaveTextContent('/login');
@@ -204,7 +157,7 @@ describe('MoreMenuPage', () => {
   ])(
     '%s: sends the counter body of the role and puts PENDING on its tile',
     async (user, body, pendingKey) => {
-      await signIn(user);
+      await signInThroughApi(user);
       const menu = await Http.request('/v1/user/get_user_menu/qenapp');
       GlobalUser.setGlobalAuthorities(menu!.data);
       GlobalRoutes.setRoutesMap(menu!.data);
@@ -214,7 +167,7 @@ describe('MoreMenuPage', () => {
       server.events.on('request:start', async ({ request }) => {
         if (request.url.includes('groupByStatus')) bodies.push(await request.clone().json());
       });
-      mount(<MoreMenuPage />);
+      mountPage(<MoreMenuPage />);
       const badge = async () =>
         (await screen.findByText('维修管理')) &&
         document.querySelector(`[data-content="${pendingKey}"] [data-testid="menu-badge"]`);

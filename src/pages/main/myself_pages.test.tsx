@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Http } from '@/api/http';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { GlobalUser } from '@/global/global_user';
-import { LoginData } from '@/model/login_data';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import type { NavigatorKey } from '@/platform/navigator/navigator_key';
 import { getAppState } from '@/provider/app_state';
 import { SpUtil } from '@/utils/sp_util';
 import { Overlay } from '@/widgets/overlay';
+import { mountPage, signInThroughApi } from '@/widgets/test_kit';
 import { MyselfMaintainerPage, incomeText } from './myself_maintainer';
 import { MyselfUserPage } from './myself_user';
 import { ServiceHospitalMaintainerPage } from './service_hospital_maintainer';
@@ -21,28 +18,6 @@ beforeEach(() => {
   Overlay.clearAll();
   written.length = 0;
 });
-
-async function signIn(userName: string) {
-  const reply = await Http.request('/ent/login', {
-    method: 'post',
-    data: { userName, password: 'Demo@2026' },
-  });
-  const record = LoginData.fromJson({ ...reply!.data, customers: reply!.data.crs });
-  await GlobalUser.setUserInfoStorage(record);
-  getAppState().customerBloc.applyRecord(record);
-}
-
-function mount(page: React.ReactNode) {
-  const key: NavigatorKey = { currentState: null };
-  render(
-    <NavigatorHost
-      navigatorKey={key}
-      initialRoute="/page"
-      onGenerateRoute={({ name }) => (name === '/page' ? page : <div data-testid="opened">{name}</div>)}
-    />,
-  );
-  return key;
-}
 
 async function longPress(element: HTMLElement) {
   fireEvent.pointerDown(element);
@@ -65,10 +40,10 @@ describe('income amounts', () => {
 
 describe('MyselfUserPage', () => {
   it('hides the diagnostics until a long press, and never shows or copies the session cookie', async () => {
-    await signIn('hospital');
+    await signInThroughApi('hospital');
     await SpUtil.setString('registrationId', 'rid-123');
     expect(GlobalUser.userInfo.cookie).toMatch(/SESSION=/);
-    mount(<MyselfUserPage />);
+    mountPage(<MyselfUserPage />);
     expect(screen.queryByText('服务医院')).toBeNull();
     expect(screen.queryByText('regId')).toBeNull();
     await longPress(screen.getByText('版本信息'));
@@ -85,8 +60,8 @@ describe('MyselfUserPage', () => {
   });
 
   it('signs out after "您确认要退出系统？": the stored user is gone and sign-in opens alone', async () => {
-    await signIn('hospital');
-    const key = mount(<MyselfUserPage />);
+    await signInThroughApi('hospital');
+    const key = mountPage(<MyselfUserPage />);
     fireEvent.click(screen.getByText('退出登录'));
     fireEvent.click(await screen.findByText('确认'));
     await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('/login'));
@@ -98,8 +73,8 @@ describe('MyselfUserPage', () => {
 
 describe('MyselfMaintainerPage', () => {
   it('loads income, progress and points; a work card without a menu group tells so', async () => {
-    await signIn('engineer');
-    mount(<MyselfMaintainerPage />);
+    await signInThroughApi('engineer');
+    mountPage(<MyselfMaintainerPage />);
     expect(screen.getByText('LV.1')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId('income-current')).toHaveTextContent('¥ 12,580.50'));
     expect(screen.getByText('46%')).toBeInTheDocument();
@@ -109,9 +84,9 @@ describe('MyselfMaintainerPage', () => {
   });
 
   it('a maintainer without a current hospital sees zero progress and no message', async () => {
-    await signIn('engineer');
+    await signInThroughApi('engineer');
     getAppState().customerBloc.clear();
-    mount(<MyselfMaintainerPage />);
+    mountPage(<MyselfMaintainerPage />);
     await waitFor(() => expect(screen.getByTestId('income-current')).toHaveTextContent('¥ 12,580.50'));
     expect(screen.getAllByText('当前暂无任务')).toHaveLength(6);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -120,8 +95,8 @@ describe('MyselfMaintainerPage', () => {
 
 describe('ServiceHospitalMaintainerPage', () => {
   it('lists the customers with a line under every row but the last', async () => {
-    await signIn('engineer');
-    mount(<ServiceHospitalMaintainerPage />);
+    await signInThroughApi('engineer');
+    mountPage(<ServiceHospitalMaintainerPage />);
     const rows = screen.getAllByTestId('service-hospital-row');
     expect(rows.map((r) => r.textContent)).toEqual(['滨江市第一人民医院', '滨江市妇幼保健院']);
     expect(rows.map((r) => r.classList.contains('has-devider'))).toEqual([true, false]);

@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
-import { Http } from '@/api/http';
-import { GlobalUser } from '@/global/global_user';
-import { LoginData } from '@/model/login_data';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import type { NavigatorKey } from '@/platform/navigator/navigator_key';
 import { getAppState } from '@/provider/app_state';
 import { SpUtil } from '@/utils/sp_util';
+import { mountPage, signInThroughApi } from '@/widgets/test_kit';
 import { RootPage } from './root_page';
 
 const platform = vi.hoisted(() => ({ name: 'web' }));
@@ -18,17 +14,7 @@ afterEach(() => {
   platform.name = 'web';
 });
 
-function mount() {
-  const key: NavigatorKey = { currentState: null };
-  render(
-    <NavigatorHost
-      navigatorKey={key}
-      initialRoute="/"
-      onGenerateRoute={({ name }) => (name === '/' ? <RootPage /> : <div data-testid="opened">{name}</div>)}
-    />,
-  );
-  return key;
-}
+const mount = () => mountPage(<RootPage />, { route: '/' });
 
 const opened = () => screen.queryByTestId('opened')?.textContent;
 const skip = () => screen.getByRole('button', { name: /^跳过\ds$/ });
@@ -84,12 +70,7 @@ describe('RootPage', () => {
 
   it('restores a stored maintainer: the first customer becomes current and home opens', async () => {
     await SpUtil.setString('appPrivacyStatus', '1');
-    const reply = await Http.request('/ent/login', {
-      method: 'post',
-      data: { userName: 'engineer', password: 'Demo@2026' },
-    });
-    const record = LoginData.fromJson({ ...reply!.data, customers: reply!.data.crs, lastCr: null });
-    await GlobalUser.setUserInfoStorage(record);
+    await signInThroughApi('engineer', { replace: { lastCr: null } });
     const bloc = getAppState().customerBloc;
     bloc.clear();
     mount();

@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { accounts } from '@mocks/data/base';
-import { Http } from '@/api/http';
 import { GlobalUser } from '@/global/global_user';
-import { LoginData } from '@/model/login_data';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import type { NavigatorKey } from '@/platform/navigator/navigator_key';
 import { getAppState } from '@/provider/app_state';
 import { Overlay } from '@/widgets/overlay';
+import { mountPage, signInThroughApi } from '@/widgets/test_kit';
 import { SettingsMenusPage } from './settings_menus_page';
 
 // The photo field is the kit's; here it stands in for a finished upload.
@@ -35,33 +32,10 @@ vi.mock('@/widgets/photo_upload/photo_upload', () => ({
 
 beforeEach(() => Overlay.clearAll());
 
-async function signIn(userName: string) {
-  const reply = await Http.request('/ent/login', {
-    method: 'post',
-    data: { userName, password: 'Demo@2026' },
-  });
-  const record = LoginData.fromJson({ ...reply!.data, customers: reply!.data.crs });
-  await GlobalUser.setUserInfoStorage(record);
-  getAppState().customerBloc.applyRecord(record);
-}
-
-function mount() {
-  const key: NavigatorKey = { currentState: null };
-  render(
-    <NavigatorHost
-      navigatorKey={key}
-      initialRoute="/page"
-      onGenerateRoute={({ name }) =>
-        name === '/page' ? <SettingsMenusPage /> : <div data-testid="opened">{name}</div>
-      }
-    />,
-  );
-}
-
 describe('SettingsMenusPage', () => {
   it('shows the user, the served hospitals and the version; a card tap opens the photo choice', async () => {
-    await signIn('engineer');
-    mount();
+    await signInThroughApi('engineer');
+    mountPage(<SettingsMenusPage />);
     expect(screen.getAllByText('澜川医疗设备技术服务有限公司').length).toBeGreaterThan(0);
     expect(screen.getByText('滨江市第一人民医院、滨江市妇幼保健院')).toBeInTheDocument();
     expect(await screen.findByText('1.0.0')).toBeInTheDocument();
@@ -77,8 +51,8 @@ describe('SettingsMenusPage', () => {
   });
 
   it('a new avatar shows at once, is registered as EMPLOYEE_AVATAR and the reloaded user is stored', async () => {
-    await signIn('engineer');
-    mount();
+    await signInThroughApi('engineer');
+    mountPage(<SettingsMenusPage />);
     fireEvent.click(screen.getByAltText('头像'));
     expect(field.confirmOneImage).toHaveBeenCalledWith('avatar-key-1');
     await waitFor(() => expect(GlobalUser.userInfo.employeeAvator).toBe('avatar-key-1'));

@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { accounts } from '@mocks/data/base';
 import { server } from '@mocks/node';
-import { Http } from '@/api/http';
 import { GlobalUser } from '@/global/global_user';
-import { LoginData } from '@/model/login_data';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import type { NavigatorKey } from '@/platform/navigator/navigator_key';
 import { getAppState } from '@/provider/app_state';
 import { Overlay } from '@/widgets/overlay';
+import { mountPage, signInThroughApi } from '@/widgets/test_kit';
 import { RelatedPage } from './related_page';
 import { SettingsPasswordPage } from './settings_password_page';
 
@@ -17,12 +14,7 @@ import { SettingsPasswordPage } from './settings_password_page';
 beforeEach(() => Overlay.clearAll());
 
 async function signIn(userName: string, { remember = false } = {}) {
-  const reply = await Http.request('/ent/login', {
-    method: 'post',
-    data: { userName, password: 'Demo@2026' },
-  });
-  const record = LoginData.fromJson({ ...reply!.data, customers: reply!.data.crs });
-  await GlobalUser.setUserInfoStorage(record);
+  const record = await signInThroughApi(userName);
   if (remember) {
     await GlobalUser.setUserPasswordStorage({ userName, password: 'Demo@2026' });
     await GlobalUser.setUserListStorage({
@@ -32,18 +24,6 @@ async function signIn(userName: string, { remember = false } = {}) {
       orgName: record.org?.name,
     });
   }
-}
-
-function mount(page: React.ReactNode) {
-  const key: NavigatorKey = { currentState: null };
-  render(
-    <NavigatorHost
-      navigatorKey={key}
-      initialRoute="/page"
-      onGenerateRoute={({ name }) => (name === '/page' ? page : <div data-testid="opened">{name}</div>)}
-    />,
-  );
-  return key;
 }
 
 const fill = (label: string, value: string) =>
@@ -56,7 +36,7 @@ describe('SettingsPasswordPage', () => {
     server.events.on('request:start', ({ request }) => {
       if (request.method === 'PUT') paths.push(new URL(request.url).pathname);
     });
-    mount(<SettingsPasswordPage />);
+    mountPage(<SettingsPasswordPage />);
     fill('旧密码', ' Demo@2026 ');
     fill('新密码', 'Newpass2026');
     fill('确认新密码', 'Newpass2026 ');
@@ -74,7 +54,7 @@ describe('SettingsPasswordPage', () => {
 
   it('a wrong old password changes nothing remembered and sends no success message', async () => {
     await signIn('engineer', { remember: true });
-    mount(<SettingsPasswordPage />);
+    mountPage(<SettingsPasswordPage />);
     fill('旧密码', 'nope');
     fill('新密码', 'Newpass2026');
     fill('确认新密码', 'Newpass2026');
@@ -89,7 +69,7 @@ describe('RelatedPage', () => {
   it('lists the related accounts and switches to one: new user, main server, customers, saved names, home', async () => {
     await signIn('engineer', { remember: true });
     await GlobalUser.setServerStorage({ frontUrl: 'https://private.invalid', isUsePublicServer: false });
-    const key = mount(<RelatedPage />);
+    const key = mountPage(<RelatedPage />);
     const row = await screen.findByTestId('related-row');
     expect(row).toHaveTextContent('陈志远');
     expect(row).toHaveTextContent('滨江市妇幼保健院');
@@ -112,7 +92,7 @@ describe('RelatedPage', () => {
   ])('%s shows the empty state', async (_name, reply) => {
     await signIn('hospital');
     server.use(http.get('*/v3/sub/account/listRelatedUser', reply));
-    mount(<RelatedPage />);
+    mountPage(<RelatedPage />);
     expect(await screen.findByTestId('no-data')).toBeInTheDocument();
   });
 });

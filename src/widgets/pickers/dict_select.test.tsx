@@ -2,17 +2,23 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
-import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from './test_kit';
+import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/widgets/test_kit';
 
 afterEach(resetDemoUser);
 
-const rowByName = async (name: string) => (await screen.findByText(name)).closest('[data-testid="dict-row"]') as HTMLElement;
+const rowByName = async (name: string) =>
+  (await screen.findByText(name)).closest('[data-testid="dict-row"]') as HTMLElement;
 
 describe('DictSelect', () => {
   it('chooses a selectable entry, refuses an unselectable one and never lists disabled ones', async () => {
     signInDemoUser('hospital', openSession(7002));
     const confirm = vi.fn();
-    const { navigator } = await openRoute('/dict_select', { title: '维修方式', type: 'REPAIR_MANNER', code: '', confirm });
+    const { navigator } = await openRoute('/dict_select', {
+      title: '维修方式',
+      type: 'REPAIR_MANNER',
+      code: '',
+      confirm,
+    });
     await screen.findByText('自主维修');
     expect(screen.queryByText('已停用方式')).toBeNull();
 
@@ -30,7 +36,12 @@ describe('DictSelect', () => {
     signInDemoUser('hospital', openSession(7002));
     const requests = recordRequests(server);
     const confirm = vi.fn();
-    await openRoute('/dict_select', { title: '医疗设备分类', type: 'MEDICAL_EQUIPMENT_TYPE', code: '01-02-01', confirm });
+    await openRoute('/dict_select', {
+      title: '医疗设备分类',
+      type: 'MEDICAL_EQUIPMENT_TYPE',
+      code: '01-02-01',
+      confirm,
+    });
     // the top-level ancestor of the earlier choice stands out
     await waitFor(() => expect(screen.getByText('有源手术器械')).toHaveStyle({ fontWeight: '600' }));
 
@@ -49,14 +60,24 @@ describe('DictSelect', () => {
     await screen.findByText('医用成像器械');
     expect(screen.queryByText('返回第一级')).toBeNull();
     expect(requests.to('/v3/sys/dict/getByDictTypeAndDictCode')).toHaveLength(1);
-    expect(requests.to('/v3/sys/dict/listDict').map((r) => r.search.get('parId'))).toEqual(['', expect.any(String), expect.any(String), '']);
+    expect(requests.to('/v3/sys/dict/listDict').map((r) => r.search.get('parId'))).toEqual([
+      '',
+      expect.any(String),
+      expect.any(String),
+      '',
+    ]);
     requests.stop();
   });
 
   it('asks for no entry info when opened without a code', async () => {
     signInDemoUser('hospital', openSession(7002));
     const requests = recordRequests(server);
-    await openRoute('/dict_select', { title: '保养方式', type: 'MAINTAIN_MANNER', code: '', confirm: vi.fn() });
+    await openRoute('/dict_select', {
+      title: '保养方式',
+      type: 'MAINTAIN_MANNER',
+      code: '',
+      confirm: vi.fn(),
+    });
     await screen.findByText('自主保养');
     expect(requests.to('/v3/sys/dict/getByDictTypeAndDictCode')).toHaveLength(0);
     requests.stop();

@@ -2,32 +2,65 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
-import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from './test_kit';
+import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/widgets/test_kit';
 
 afterEach(resetDemoUser);
 
-const args = (extra: Record<string, unknown> = {}) => ({ selectType: 0, propertyNo: '', sn: '', manufacturerName: '', callBack: vi.fn(), ...extra });
+const args = (extra: Record<string, unknown> = {}) => ({
+  selectType: 0,
+  propertyNo: '',
+  sn: '',
+  manufacturerName: '',
+  callBack: vi.fn(),
+  ...extra,
+});
 
 describe('EquipmentSelectPage', () => {
   it.each([
-    ['a hospital user without "ALL"', 'hospital' as const, 7002, [] as string[], 0, '/v3/equipment/view/acl/list'],
+    [
+      'a hospital user without "ALL"',
+      'hospital' as const,
+      7002,
+      [] as string[],
+      0,
+      '/v3/equipment/view/acl/list',
+    ],
     ['a hospital user with "ALL"', 'hospital' as const, 7002, ['ALL'], 0, '/v3/equipment/list'],
-    ['a maintainer without "ALL"', 'engineer' as const, 7001, [] as string[], 0, '/v3/equipment/view/acl/list'],
-    ['a maintainer from the registration check', 'engineer' as const, 7001, [] as string[], 1, '/v3/equipment/list'],
-  ])('%s lists from the right endpoint', async (_label, user, accountId, authorities, selectType, endpoint) => {
-    signInDemoUser(user, openSession(accountId), { authorities });
-    const requests = recordRequests(server);
-    await openRoute('/equipment_select', args({ selectType }));
-    await screen.findAllByTestId('equipment-row');
-    const list = requests.seen.filter((r) => r.path.startsWith('/v3/equipment/') && r.path.endsWith('list'));
-    expect(list.map((r) => r.path)).toEqual([endpoint]);
-    const q = list[0].search;
-    expect([...q.keys()]).toEqual(['sortBy', 'sortDirection', 'pageNum', 'pageSize', 'withAttachmentInfo']);
-    expect(q.get('pageNum')).toBe('1');
-    expect(q.get('withAttachmentInfo')).toBe('true');
-    expect(list[0].body).toEqual(user === 'engineer' ? { q: '', crId: 301 } : { q: '', orgId: '101' });
-    requests.stop();
-  });
+    [
+      'a maintainer without "ALL"',
+      'engineer' as const,
+      7001,
+      [] as string[],
+      0,
+      '/v3/equipment/view/acl/list',
+    ],
+    [
+      'a maintainer from the registration check',
+      'engineer' as const,
+      7001,
+      [] as string[],
+      1,
+      '/v3/equipment/list',
+    ],
+  ])(
+    '%s lists from the right endpoint',
+    async (_label, user, accountId, authorities, selectType, endpoint) => {
+      signInDemoUser(user, openSession(accountId), { authorities });
+      const requests = recordRequests(server);
+      await openRoute('/equipment_select', args({ selectType }));
+      await screen.findAllByTestId('equipment-row');
+      const list = requests.seen.filter(
+        (r) => r.path.startsWith('/v3/equipment/') && r.path.endsWith('list'),
+      );
+      expect(list.map((r) => r.path)).toEqual([endpoint]);
+      const q = list[0].search;
+      expect([...q.keys()]).toEqual(['sortBy', 'sortDirection', 'pageNum', 'pageSize', 'withAttachmentInfo']);
+      expect(q.get('pageNum')).toBe('1');
+      expect(q.get('withAttachmentInfo')).toBe('true');
+      expect(list[0].body).toEqual(user === 'engineer' ? { q: '', crId: 301 } : { q: '', orgId: '101' });
+      requests.stop();
+    },
+  );
 
   it('sends only the filters given, trims the search and pages forward', async () => {
     signInDemoUser('hospital', openSession(7002));
@@ -38,9 +71,13 @@ describe('EquipmentSelectPage', () => {
     expect(rows).toHaveLength(1);
     expect(requests.to('/v3/equipment/list')[0].body).toEqual({ q: '', orgId: '101', snEq: 'SN201610007' });
     // the row's photo key came from extData
-    expect(rows[0].querySelector('img[referrerpolicy="no-referrer"]')?.getAttribute('src')).toContain('demoPhoto1-200');
+    expect(rows[0].querySelector('img[referrerpolicy="no-referrer"]')?.getAttribute('src')).toContain(
+      'demoPhoto1-200',
+    );
     fireEvent.click(rows[0]);
-    expect(callBack).toHaveBeenCalledWith(expect.objectContaining({ id: 61001, equipmentName: '监护仪', res: 'demoPhoto1' }));
+    expect(callBack).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 61001, equipmentName: '监护仪', res: 'demoPhoto1' }),
+    );
     requests.stop();
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { openSession } from '@mocks/lib';
-import { openRoute, resetDemoUser, screen, signInDemoUser } from './test_kit';
+import { openRoute, resetDemoUser, screen, signInDemoUser } from '@/widgets/test_kit';
 
 afterEach(resetDemoUser);
 
@@ -21,24 +21,36 @@ describe('EquipmentTagsChoice', () => {
     signInDemoUser('hospital', openSession(7002));
     const tags = tagList();
     const callBack = vi.fn();
-    await openRoute('/equipment_tags_choice', { actionNameType: 'tagsChoice', isCreatedTags: true, tags, callBack });
+    await openRoute('/equipment_tags_choice', {
+      actionNameType: 'tagsChoice',
+      isCreatedTags: true,
+      tags,
+      callBack,
+    });
     fireEvent.click(await screen.findByText('急救设备'));
     fireEvent.click(screen.getByText('大型设备'));
     expect(tags).toEqual([
       { name: '急救设备', checked: true },
       { name: '大型设备', checked: false },
     ]);
-    expect(callBack.mock.calls.map(([c]) => [c.actionNameType, c.tag, c.isChecked, c.tags === tags])).toEqual([
-      ['insert', '急救设备', false, true],
-      ['remove', '大型设备', false, true],
-    ]);
+    expect(callBack.mock.calls.map(([c]) => [c.actionNameType, c.tag, c.isChecked, c.tags === tags])).toEqual(
+      [
+        ['insert', '急救设备', false, true],
+        ['remove', '大型设备', false, true],
+      ],
+    );
   });
 
   it('creates an unchecked tag, refuses a blank or taken name and keeps the dialog open then', async () => {
     signInDemoUser('hospital', openSession(7002));
     const tags = tagList();
     const callBack = vi.fn();
-    await openRoute('/equipment_tags_choice', { actionNameType: 'tagsChoice', isCreatedTags: true, tags, callBack });
+    await openRoute('/equipment_tags_choice', {
+      actionNameType: 'tagsChoice',
+      isCreatedTags: true,
+      tags,
+      callBack,
+    });
     await screen.findByText('急救设备');
 
     await typeAndSubmit('  ');
@@ -53,7 +65,12 @@ describe('EquipmentTagsChoice', () => {
     fireEvent.click(screen.getByText('提交'));
     await waitFor(() => expect(screen.queryByTestId('create-tag-dialog')).toBeNull());
     expect(tags.at(-1)).toEqual({ name: '移动设备', checked: false });
-    expect(callBack).toHaveBeenLastCalledWith({ actionNameType: 'refresh', tags, tag: '移动设备', isChecked: false });
+    expect(callBack).toHaveBeenLastCalledWith({
+      actionNameType: 'refresh',
+      tags,
+      tag: '移动设备',
+      isChecked: false,
+    });
     expect(screen.getByText('移动设备')).toBeInTheDocument();
 
     // submitting cleared the field

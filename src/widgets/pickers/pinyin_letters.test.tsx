@@ -5,7 +5,7 @@ import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { makers } from '@mocks/data/catalog';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
-import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from './test_kit';
+import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/widgets/test_kit';
 
 afterEach(resetDemoUser);
 
@@ -69,7 +69,9 @@ describe('PinyinLetters', () => {
       expect(screen.getAllByTestId('pinyin-row')).toHaveLength(makers().length);
     });
     await waitFor(() => expect(screen.getByText('没有更多数据')).toBeInTheDocument());
-    const pages = requests.to('/v3/prd/equipment/manufacturer/list').map((r) => [r.search.get('pageNum'), r.search.get('pageSize')]);
+    const pages = requests
+      .to('/v3/prd/equipment/manufacturer/list')
+      .map((r) => [r.search.get('pageNum'), r.search.get('pageSize')]);
     expect(pages).toEqual([
       ['1', '25'],
       ['2', '25'],
@@ -96,21 +98,30 @@ describe('PinyinLetters', () => {
   it.each([
     [true, '尚未收录该厂商，请联系管理员'],
     [false, null],
-  ])('an empty maker list with isAdd %s shows the not-listed message or a blank area', async (isAdd, message) => {
-    signInDemoUser('hospital', openSession(7002));
-    const controller = new TextEditingController('没有这个厂商');
-    await openRoute('/pinyin_letters', args('manufacturer', { isAdd, controller }));
-    if (message) expect(await screen.findByText(message)).toBeInTheDocument();
-    else expect(await screen.findByTestId('not-listed-blank')).toBeInTheDocument();
-  });
+  ])(
+    'an empty maker list with isAdd %s shows the not-listed message or a blank area',
+    async (isAdd, message) => {
+      signInDemoUser('hospital', openSession(7002));
+      const controller = new TextEditingController('没有这个厂商');
+      await openRoute('/pinyin_letters', args('manufacturer', { isAdd, controller }));
+      if (message) expect(await screen.findByText(message)).toBeInTheDocument();
+      else expect(await screen.findByTestId('not-listed-blank')).toBeInTheDocument();
+    },
+  );
 
   it('a model picker sends the parent id, then the trimmed search; cancel reloads the whole list', async () => {
     signInDemoUser('hospital', openSession(7002));
     const requests = recordRequests(server);
     const callBack = vi.fn();
-    const { navigator } = await openRoute('/pinyin_letters', args('model', { id: '12001', callBack, selectedParentId: '13002' }));
+    const { navigator } = await openRoute(
+      '/pinyin_letters',
+      args('model', { id: '12001', callBack, selectedParentId: '13002' }),
+    );
     await screen.findByText('BeneView T5');
-    expect(screen.getByText('BeneView T8').closest('[role="option"]')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('BeneView T8').closest('[role="option"]')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     const input = screen.getByPlaceholderText('请输入');
     fireEvent.change(input, { target: { value: ' T8 ' } });
     fireEvent.keyDown(input, { key: 'Enter' });

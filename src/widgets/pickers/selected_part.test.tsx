@@ -3,7 +3,7 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { GlobalUser } from '@/global/global_user';
-import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from './test_kit';
+import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/widgets/test_kit';
 
 afterEach(resetDemoUser);
 
@@ -18,13 +18,21 @@ describe('SelectedPart', () => {
     expect(await screen.findByText('请选择')).toBeInTheDocument();
 
     fireEvent.click(screen.getByText('EV6202'));
-    fireEvent.change(screen.getByPlaceholderText('请输入型号全名称查询包含该型号的类目'), { target: { value: ' M1191 ' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入型号全名称查询包含该型号的类目'), {
+      target: { value: ' M1191 ' },
+    });
     fireEvent.click(screen.getByText('查询'));
     await waitFor(() => expect(screen.getAllByTestId('part-row')).toHaveLength(1));
     fireEvent.click(screen.getByText('重置'));
     await waitFor(() => expect(screen.getAllByTestId('part-row')).toHaveLength(10));
     fireEvent.click(screen.getByText('确认'));
-    await expect(result).resolves.toEqual({ result: expect.objectContaining({ modelName: 'EV6202', productName: '心电导联线', manufacturerName: '迈瑞医疗配件' }) });
+    await expect(result).resolves.toEqual({
+      result: expect.objectContaining({
+        modelName: 'EV6202',
+        productName: '心电导联线',
+        manufacturerName: '迈瑞医疗配件',
+      }),
+    });
     expect(navigator().stack).toHaveLength(1);
 
     const bodies = requests.to('/v3/prd/part/queryProductList').map((r) => r.body);
@@ -56,7 +64,14 @@ describe('SelectedPart', () => {
     fireEvent.change(screen.getByLabelText('配件型号'), { target: { value: ' PW-2' } });
     fireEvent.click(screen.getAllByText('确认').at(-1)!);
     await expect(result).resolves.toEqual({
-      result: { manufacturerId: null, manufacturerName: '自购厂家', productId: null, productName: '电源板', modelId: null, modelName: 'PW-2' },
+      result: {
+        manufacturerId: null,
+        manufacturerName: '自购厂家',
+        productId: null,
+        productName: '电源板',
+        modelId: null,
+        modelName: 'PW-2',
+      },
     });
     await waitFor(() => expect(navigator().stack).toHaveLength(1));
   });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
-import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from './test_kit';
+import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/widgets/test_kit';
 
 afterEach(resetDemoUser);
 
@@ -32,7 +32,14 @@ describe('SingleSelectList', () => {
     const callBack = vi.fn();
     const { navigator } = await openRoute('/single_select_list', args('purchaseMethod', { callBack }));
     await screen.findByText('询价购置');
-    expect(rowTexts()).toEqual(['询价购置', '招标购置', '单一来源购置', '竞争性谈判购置', '应急采购', '政府采购']);
+    expect(rowTexts()).toEqual([
+      '询价购置',
+      '招标购置',
+      '单一来源购置',
+      '竞争性谈判购置',
+      '应急采购',
+      '政府采购',
+    ]);
     fireEvent.click(screen.getByText('招标购置'));
     expect(callBack).toHaveBeenCalledWith({ id: 'BID', name: '招标购置', verId: '' });
     await waitFor(() => expect(navigator().stack).toHaveLength(1));
@@ -69,18 +76,27 @@ describe('SingleSelectList', () => {
     signInDemoUser('engineer', openSession(7001));
     const requests = recordRequests(server);
     const callBack = vi.fn();
-    await openRoute('/single_select_list', args('maintainTemplate', { applyType: 'MAINTAIN', appbarTitle: '选择保养模板', callBack }));
+    await openRoute(
+      '/single_select_list',
+      args('maintainTemplate', { applyType: 'MAINTAIN', appbarTitle: '选择保养模板', callBack }),
+    );
     fireEvent.click(await screen.findByText('本院麻醉机月保养'));
     expect(callBack).toHaveBeenCalledWith({ id: '41006', name: '本院麻醉机月保养', verId: '41006-v1' });
     expect(screen.queryByTestId('template-source')).toBeNull();
-    expect(requests.to('/v3/ms/spec/template/listTemplateByCrId')[0].body).toEqual({ crId: 301, applyType: 'MAINTAIN' });
+    expect(requests.to('/v3/ms/spec/template/listTemplateByCrId')[0].body).toEqual({
+      crId: 301,
+      applyType: 'MAINTAIN',
+    });
     requests.stop();
   });
 
   it('shows handed-over templates without asking the back end, even after a level filter', async () => {
     signInDemoUser('hospital', openSession(7002));
     const requests = recordRequests(server);
-    await openRoute('/single_select_list', args('maintainTemplate', { initialData: [{ id: 9, name: '随设备模板', verId: 'v9' }] }));
+    await openRoute(
+      '/single_select_list',
+      args('maintainTemplate', { initialData: [{ id: 9, name: '随设备模板', verId: 'v9' }] }),
+    );
     await screen.findByText('随设备模板');
     fireEvent.click(screen.getByRole('button', { name: '筛选' }));
     fireEvent.click(screen.getByText('二级'));
@@ -101,7 +117,9 @@ describe('SingleSelectList', () => {
     fireEvent.change(input, { target: { value: ' 呼吸 ' } });
     fireEvent.keyDown(input, { key: 'Enter' });
     await waitFor(() => expect(rowTexts()).toEqual(['呼吸机']));
-    const calls = requests.to('/v3/dict/name/EQUIPMENT_TYPE/list/leaves').map((r) => [r.search.get('name'), r.search.get('orgId')]);
+    const calls = requests
+      .to('/v3/dict/name/EQUIPMENT_TYPE/list/leaves')
+      .map((r) => [r.search.get('name'), r.search.get('orgId')]);
     expect(calls).toEqual([
       ['', orgId],
       ['呼吸', orgId],
@@ -112,9 +130,20 @@ describe('SingleSelectList', () => {
   it('answers the employeeId of an engineer and marks the one chosen before', async () => {
     signInDemoUser('engineer', openSession(7001));
     const callBack = vi.fn();
-    const customerInfo = { engineers: [{ employeeId: 5101, name: '刘海涛' }, { employeeId: 5102, name: '周敏' }] };
-    await openRoute('/single_select_list', args('maintainEngineer', { customerInfo, callBack, selectedParentId: '5102' }));
-    expect((await screen.findByText('周敏')).closest('[role="option"]')).toHaveAttribute('aria-selected', 'true');
+    const customerInfo = {
+      engineers: [
+        { employeeId: 5101, name: '刘海涛' },
+        { employeeId: 5102, name: '周敏' },
+      ],
+    };
+    await openRoute(
+      '/single_select_list',
+      args('maintainEngineer', { customerInfo, callBack, selectedParentId: '5102' }),
+    );
+    expect((await screen.findByText('周敏')).closest('[role="option"]')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     fireEvent.click(screen.getByText('刘海涛'));
     expect(callBack).toHaveBeenCalledWith({ id: '5101', name: '刘海涛', verId: '' });
   });

@@ -3,7 +3,7 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
-import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from './test_kit';
+import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/widgets/test_kit';
 
 afterEach(resetDemoUser);
 
@@ -12,13 +12,26 @@ describe('TreeSelectPage', () => {
     signInDemoUser('hospital', openSession(7002));
     const requests = recordRequests(server);
     const callBack = vi.fn();
-    const { navigator } = await openRoute('/tree_select', { type: 'DEPT', title: '选择科室', callBack, selectId: 'ALL', multiple: null, showAll: null, listType: 'LINE' });
+    const { navigator } = await openRoute('/tree_select', {
+      type: 'DEPT',
+      title: '选择科室',
+      callBack,
+      selectId: 'ALL',
+      multiple: null,
+      showAll: null,
+      listType: 'LINE',
+    });
     const chips = await screen.findAllByTestId('tree-chip');
     expect(chips[0]).toHaveTextContent('全部');
     expect(chips[0]).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('心内科一病区')).toBeInTheDocument();
     // hospital users: orgId as a number, crId null
-    expect(requests.to('/v3/org/departmentList')[0].body).toEqual({ isMaintainer: false, crId: null, orgId: 101, name: '' });
+    expect(requests.to('/v3/org/departmentList')[0].body).toEqual({
+      isMaintainer: false,
+      crId: null,
+      orgId: 101,
+      name: '',
+    });
 
     fireEvent.click(chips[0]);
     expect(callBack).toHaveBeenCalledWith(expect.objectContaining({ id: 'ALL', name: '全部' }));
@@ -30,7 +43,14 @@ describe('TreeSelectPage', () => {
     signInDemoUser('engineer', openSession(7001));
     const requests = recordRequests(server);
     const callBack = vi.fn();
-    await openRoute('/tree_select', { type: 'TYPE', title: '选择医院自有分类', callBack, selectId: null, listType: 'TREE', showAll: false });
+    await openRoute('/tree_select', {
+      type: 'TYPE',
+      title: '选择医院自有分类',
+      callBack,
+      selectId: null,
+      listType: 'TREE',
+      showAll: false,
+    });
     await screen.findByText('影像设备');
     // collapsed: only roots until an arrow is tapped
     expect(screen.queryByText('CT')).toBeNull();
@@ -41,14 +61,24 @@ describe('TreeSelectPage', () => {
     expect(search.has('orgId')).toBe(false);
 
     fireEvent.click(screen.getByText('影像设备'));
-    expect(callBack.mock.calls[0][0]).toMatchObject({ name: '影像设备', children: expect.arrayContaining([expect.objectContaining({ name: 'CT' })]) });
+    expect(callBack.mock.calls[0][0]).toMatchObject({
+      name: '影像设备',
+      children: expect.arrayContaining([expect.objectContaining({ name: 'CT' })]),
+    });
     requests.stop();
   });
 
   it('several choice has no "全部"; "确定" returns the selected flat entries, none at all too', async () => {
     signInDemoUser('hospital', openSession(7002));
     const callBack = vi.fn();
-    await openRoute('/tree_select', { type: 'DEPT', title: '选择科室', callBack, selectId: [1002], multiple: true, listType: 'LINE' });
+    await openRoute('/tree_select', {
+      type: 'DEPT',
+      title: '选择科室',
+      callBack,
+      selectId: [1002],
+      multiple: true,
+      listType: 'LINE',
+    });
     const chips = await screen.findAllByTestId('tree-chip');
     expect(chips.map((c) => c.textContent)).not.toContain('全部');
     expect(screen.getByText('放射科')).toHaveAttribute('aria-selected', 'true');
@@ -60,7 +90,13 @@ describe('TreeSelectPage', () => {
   it('a failed load shows the server message and leaves the panel empty', async () => {
     signInDemoUser('hospital', openSession(7002));
     setFaults('code:/v3/org/departmentList');
-    await openRoute('/tree_select', { type: 'DEPT', title: '选择科室', callBack: vi.fn(), selectId: 'ALL', listType: 'LINE' });
+    await openRoute('/tree_select', {
+      type: 'DEPT',
+      title: '选择科室',
+      callBack: vi.fn(),
+      selectId: 'ALL',
+      listType: 'LINE',
+    });
     expect((await screen.findAllByText('演示故障：服务暂时不可用')).length).toBeGreaterThan(0);
     expect(screen.getByTestId('no-data')).toHaveTextContent('暂无数据');
   });

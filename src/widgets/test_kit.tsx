@@ -1,6 +1,8 @@
+import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import { Http } from '@/api/http';
 import { GlobalUser } from '@/global/global_user';
-import { Customer } from '@/model/login_data';
+import { Customer, LoginData } from '@/model/login_data';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import type { NavigatorKey } from '@/platform/navigator/navigator_key';
 import type { RouteArguments } from '@/platform/navigator/types';
@@ -8,7 +10,7 @@ import { getAppState } from '@/provider/app_state';
 import { Routes } from '@/routers/routes';
 import { Overlay } from '@/widgets/overlay';
 
-// Test helpers of the picker pages (imported by their tests only, never by the app).
+// Helpers of the page and widget tests (imported by tests only, never by the app).
 
 export type DemoUser = 'engineer' | 'hospital';
 
@@ -16,7 +18,11 @@ export type DemoUser = 'engineer' | 'hospital';
  * Signs the demo user in: the session token (from the demo back end's `openSession`) as the
  * cookie, and the user's record where the pages read it.
  */
-export function signInDemoUser(kind: DemoUser, token: string, { authorities = ['ALL'] }: { authorities?: string[] } = {}): void {
+export function signInDemoUser(
+  kind: DemoUser,
+  token: string,
+  { authorities = ['ALL'] }: { authorities?: string[] } = {},
+): void {
   document.cookie = `SESSION=${token}; path=/`;
   const info = GlobalUser.userInfo;
   const customers = [
@@ -42,10 +48,56 @@ export function resetDemoUser(): void {
   Overlay.clearAll();
 }
 
+/**
+ * Signs `userName` in through the demo back end's sign-in and keeps the record as the app does
+ * after its own sign-in: stored as the user, its customers handed to the customer bloc.
+ * `replace` overrides fields of the reply before the record is built.
+ */
+export async function signInThroughApi(
+  userName: string,
+  { password = 'Demo@2026', replace = {} }: { password?: string; replace?: Record<string, unknown> } = {},
+): Promise<LoginData> {
+  const reply = await Http.request('/ent/login', { method: 'post', data: { userName, password } });
+  const record = LoginData.fromJson({ ...reply!.data, customers: reply!.data.crs, ...replace });
+  await GlobalUser.setUserInfoStorage(record);
+  getAppState().customerBloc.applyRecord(record);
+  return record;
+}
+
+/**
+ * Renders a navigator of its own with `page` as its first route (`route`, "/page" by default);
+ * every other route opens a stand-in showing its name (test id "opened") and is reported to
+ * `onOpen` with its arguments.
+ */
+export function mountPage(
+  page: ReactNode,
+  { route = '/page', onOpen }: { route?: string; onOpen?: (name: string, args: unknown) => void } = {},
+): NavigatorKey {
+  const key: NavigatorKey = { currentState: null };
+  render(
+    <NavigatorHost
+      navigatorKey={key}
+      initialRoute={route}
+      onGenerateRoute={({ name, arguments: args }) => {
+        if (name === route) return page;
+        onOpen?.(name, args);
+        return <div data-testid="opened">{name}</div>;
+      }}
+    />,
+  );
+  return key;
+}
+
 /** Renders the app's navigator with a base page and pushes `name` with `args` over it. */
 export async function openRoute(name: string, args?: RouteArguments | null) {
   const key: NavigatorKey = { currentState: null };
-  const view = render(<NavigatorHost onGenerateRoute={(s) => Routes.onGenerateRoute(s)} initialRoute="/404" navigatorKey={key} />);
+  const view = render(
+    <NavigatorHost
+      onGenerateRoute={(s) => Routes.onGenerateRoute(s)}
+      initialRoute="/404"
+      navigatorKey={key}
+    />,
+  );
   let result: Promise<unknown> | undefined;
   await act(async () => {
     result = key.currentState!.push(name, args ?? null);
@@ -54,7 +106,12 @@ export async function openRoute(name: string, args?: RouteArguments | null) {
 }
 
 /** Every demo request the code under test sends, with its parsed JSON body. */
-export function recordRequests(server: { events: { on: (e: 'request:start', l: (a: { request: Request }) => void) => void; removeListener: (e: 'request:start', l: (a: { request: Request }) => void) => void } }) {
+export function recordRequests(server: {
+  events: {
+    on: (e: 'request:start', l: (a: { request: Request }) => void) => void;
+    removeListener: (e: 'request:start', l: (a: { request: Request }) => void) => void;
+  };
+}) {
   const seen: Array<{ method: string; path: string; search: URLSearchParams; body: any }> = [];
   const listener = async ({ request }: { request: Request }) => {
     const url = new URL(request.url);
