@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { openSession } from '../lib';
+import { call, signIn } from '../test_client';
 import { tags } from '../data/equipment';
 
-const BASE = 'http://localhost';
-
-async function post(path: string, body: unknown, account = 7002) {
-  const res = await fetch(BASE + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', cookie: `SESSION=${openSession(account)}` },
-    body: JSON.stringify(body),
-  });
-  return res.json();
+function post(path: string, body: unknown, account = 7002) {
+  signIn(account);
+  return call('POST', path, body);
 }
 
 describe('demo equipment tags', () => {
@@ -26,7 +20,10 @@ describe('demo equipment tags', () => {
   });
 
   it("answers only the equipment of the user's own hospital, photos included", async () => {
-    const own = await post('/v3/equipment/list?sortBy=&sortDirection=&pageNum=1&pageSize=50&withAttachmentInfo=true', { q: '', orgId: '101' });
+    const own = await post(
+      '/v3/equipment/list?sortBy=&sortDirection=&pageNum=1&pageSize=50&withAttachmentInfo=true',
+      { q: '', orgId: '101' },
+    );
     expect(own.data.every((r: { orgId: number }) => r.orgId === 101)).toBe(true);
     expect(own.extData['61001'][0].res).toBe('demoPhoto1');
     const other = await post('/v3/equipment/list?pageNum=1&pageSize=10', { q: '', orgId: '102' });

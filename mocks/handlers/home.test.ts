@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { openSession } from '../lib';
+import { call, signIn } from '../test_client';
 import { accounts } from '../data/base';
 import { saveCaptcha } from '../data/home';
-
-const BASE = 'http://localhost';
-
-function signIn(accountId: number) {
-  document.cookie = `SESSION=${openSession(accountId)}; path=/`;
-}
-
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(BASE + path, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, any>;
-}
 
 describe('demo back end: password change', () => {
   it('changes the signed-in account password only with the right old password', async () => {

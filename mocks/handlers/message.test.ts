@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSession } from '../lib';
-
-const BASE = 'http://localhost';
-
-function signIn(accountId: number) {
-  document.cookie = `SESSION=${openSession(accountId)}; path=/`;
-}
-
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(BASE + path, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, any>;
-}
+import { call, signIn } from '../test_client';
 
 describe('demo back end: to-dos of both roles', () => {
   it.each([

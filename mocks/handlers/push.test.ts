@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { notificationAppRegistAPI } from '@/api/service/account';
 import { TooltipMsg } from '@/widgets/tooltip_msg';
 import { accounts } from '../data/base';
-import { openSession } from '../lib';
+import { signIn } from '../test_client';
 import { registrationOf } from './push';
 
 describe('demo push registration', () => {
   it('keeps the id per signed-in account and refuses a missing one', async () => {
     vi.spyOn(TooltipMsg, 'showCustomText').mockImplementation(() => {});
     const account = accounts()[0];
-    document.cookie = `SESSION=${openSession(account.id)}; path=/`;
+    signIn(account.id);
     expect((await notificationAppRegistAPI('web-abc'))?.code).toBe(0);
     expect(registrationOf(account.id)).toBe('web-abc');
     expect((await notificationAppRegistAPI(undefined))?.code).toBe(400);

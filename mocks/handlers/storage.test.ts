@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { openSession } from '../lib';
+import { signIn } from '../test_client';
 import { accounts } from '../data/base';
 import { DEMO_PDF_KEY } from '../data/storage';
 
 const ORIGIN = 'http://127.0.0.1';
 
-function signIn(): string {
-  const token = openSession(accounts()[0].id);
-  document.cookie = `SESSION=${token}; path=/`;
-  return token;
-}
+const signInFirst = () => signIn(accounts()[0].id);
 
 // jsdom's FormData and File are not readable by the fetch of Node that the test sends
 // with, so the multipart body is written out by hand.
@@ -50,7 +46,7 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2
 
 describe('demo object storage', () => {
   it('stores an upload made with an issued token and serves it back at the image address, clip suffix and all', async () => {
-    const session = signIn();
+    const session = signInFirst();
     const token = (await (await fetch(`${ORIGIN}/v1/image/token_with_expire`)).json()).data;
     expect(token.expire - token.begin).toBe(60 * 60 * 1000);
 
@@ -76,7 +72,7 @@ describe('demo object storage', () => {
   });
 
   it('refuses an upload without a file, and the plain token of the signature pad is accepted', async () => {
-    signIn();
+    signInFirst();
     const plain = (await (await fetch(`${ORIGIN}/v1/image/token`)).json()).data;
     expect(typeof plain).toBe('string');
     expect((await upload(plain)).msg).toBe('缺少必填参数：file');
@@ -84,7 +80,7 @@ describe('demo object storage', () => {
   });
 
   it('serves images only to an address carrying a live session, and answers 404 for unknown keys', async () => {
-    const session = signIn();
+    const session = signInFirst();
     expect((await fetch(`${ORIGIN}/v1/image/get/forged/${DEMO_PDF_KEY}`)).status).toBe(403);
     expect((await fetch(`${ORIGIN}/v1/image/get//${DEMO_PDF_KEY}`)).status).toBe(403);
     expect((await fetch(`${ORIGIN}/v1/image/get/${session}/nothing`)).status).toBe(404);
@@ -94,7 +90,7 @@ describe('demo object storage', () => {
   });
 
   it('issues download addresses that expire with their token, for stored objects only', async () => {
-    signIn();
+    signInFirst();
     const missingReply = await (await fetch(`${ORIGIN}/v1/att/url_with_expire/nothing`)).json();
     expect(missingReply.code).not.toBe(0);
     const reply = await (await fetch(`${ORIGIN}/v1/att/url_with_expire/${DEMO_PDF_KEY}`)).json();

@@ -1,0 +1,20 @@
+import { openSession } from './lib';
+
+// Plain HTTP to the demo back end for its own tests, on the page's origin as the app sends it.
+
+/** Opens a session for the account and sets its cookie; answers the session token. */
+export function signIn(accountId: number): string {
+  const token = openSession(accountId);
+  document.cookie = `SESSION=${token}; path=/`;
+  return token;
+}
+
+/** Sends a request (a JSON body when given) and answers the parsed reply. */
+export async function call(method: string, path: string, body?: unknown): Promise<Record<string, any>> {
+  const res = await fetch(location.origin + path, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, any>;
+}
