@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { resetDemoBeforeEach } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
+resetDemoBeforeEach();
 
 test('the app boots at the phone viewport in Chinese; an unknown route shows the not-found page', async ({
   page,

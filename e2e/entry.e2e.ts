@@ -1,30 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { PASSWORD, passSplash, resetDemoBeforeEach, signInAs } from './support';
 
 // The entry road in Chromium at the phone viewport: splash and consent, sign-in, home and its
 // tabs, menus with counters, sign-out, password recovery and the account switch.
 
-const PASSWORD = 'Demo@2026';
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
-
-/** First start: consent, then skip the countdown to the sign-in page. */
-async function passSplash(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByRole('button', { name: /^跳过\ds$/ }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-}
-
-async function signIn(page: Page, user: string, password = PASSWORD, { remember = false } = {}) {
-  await page.getByPlaceholder('请输入手机号').fill(user);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  if (remember) await page.getByText('保存密码').click();
-  await page.getByText('我已阅读并同意').click();
-  await page.locator('.qen-login-button').click();
-  await expect(page.getByTestId('home-index-page')).toBeVisible();
-}
+resetDemoBeforeEach();
 
 const tabs = (page: Page) => page.getByRole('tab');
 
@@ -51,7 +31,7 @@ test('engineer: home, back stays home, counters, more menu, reload, remembered s
   page,
 }) => {
   await passSplash(page);
-  await signIn(page, 'engineer', PASSWORD, { remember: true });
+  await signInAs(page, 'engineer', PASSWORD, { remember: true });
   await expect(tabs(page)).toHaveText(['首页', '维修', '保养', '巡检', '我的']);
   await expect(page.getByTestId('timeout-card')).toContainText('待维修');
   await expect(page.getByTestId('work-item')).toHaveCount(6);
@@ -120,7 +100,7 @@ test('hospital user: organisation title, no timeout card, hospital counters and 
   page,
 }) => {
   await passSplash(page);
-  await signIn(page, 'hospital');
+  await signInAs(page, 'hospital');
   await expect(tabs(page)).toHaveText(['首页', '维修', '保养', '巡检', '我的']);
   await expect(page.locator('.qen-home-title')).toHaveText('滨江市第一人民医院');
   await expect(page.getByTestId('timeout-card')).toHaveCount(0);
@@ -182,12 +162,12 @@ test('password recovery: checks, the 60-second resend countdown and a new passwo
   await page.getByText('提交', { exact: true }).click();
   await expect(page.getByText('重置密码成功')).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await signIn(page, 'engineer', 'Reset2026a');
+  await signInAs(page, 'engineer', 'Reset2026a');
 });
 
 test('account switch lands on the related account home', async ({ page }) => {
   await passSplash(page);
-  await signIn(page, 'engineer');
+  await signInAs(page, 'engineer');
   await tabs(page).getByText('我的').click();
   await page.getByRole('button', { name: '切换角色' }).click();
   await expect(page.getByTestId('related-row')).toHaveCount(1);
@@ -204,7 +184,7 @@ test('account switch lands on the related account home', async ({ page }) => {
 
 test('the site engineer of the second hospital signs in to its own home', async ({ page }) => {
   await passSplash(page);
-  await signIn(page, 'engineer2');
+  await signInAs(page, 'engineer2');
   await expect(tabs(page)).toHaveText(['首页', '维修', '保养', '巡检', '我的']);
   await expect(page.locator('.qen-home-title')).toHaveText('滨江市妇幼保健院');
   await expect(page.getByTestId('work-item')).toHaveCount(1);
@@ -212,7 +192,7 @@ test('the site engineer of the second hospital signs in to its own home', async 
 
 test('choosing another hospital in the switcher changes the title and its timeout card', async ({ page }) => {
   await passSplash(page);
-  await signIn(page, 'engineer');
+  await signInAs(page, 'engineer');
   await expect(page.getByTestId('timeout-card')).toContainText('已超时');
   await page.locator('.qen-home-title-switch').click();
   await page.getByTestId('customer-switcher').getByText('滨江市妇幼保健院').click();

@@ -1,20 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
+import { logLines, resetDemoBeforeEach } from './support';
 
 // The media kit in real Chromium, mounted by the dev-only harness page.
 const HARNESS = '/src/widgets/__harness__/media.html';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
-
-async function logLines(page: Page): Promise<any[]> {
-  const text = (await page.getByTestId('log').textContent()) ?? '';
-  return text
-    .split('\n')
-    .filter(Boolean)
-    .map((line) => JSON.parse(line));
-}
+resetDemoBeforeEach();
 
 async function pictures(): Promise<{ name: string; mimeType: string; buffer: Buffer }[]> {
   return Promise.all(

@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
+import { fakeMediaDevices, resetDemoBeforeEach } from './support';
 
 // Chromium's fake camera plays a video file: here one frame holding a QR code, written as
 // raw YUV 4:2:0 (y4m), so no video tool is needed.
@@ -36,34 +36,9 @@ function qrVideo(text: string): string {
   return file;
 }
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return (
-      execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-    );
-  } catch {
-    return undefined;
-  }
-}
+test.use(fakeMediaDevices('camera', [`--use-file-for-fake-video-capture=${qrVideo(CODE)}`]));
 
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${qrVideo(CODE)}`,
-      '--disable-gpu',
-      '--no-first-run',
-    ],
-  },
-});
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
+resetDemoBeforeEach();
 
 test('a QR code shown to the camera closes the scan page once, handing its text to the button', async ({
   page,

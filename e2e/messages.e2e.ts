@@ -1,24 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import { passSplash, resetDemoBeforeEach, signInAs } from './support';
 
 // Messages, to-dos and timeout reminders in Chromium at the phone viewport, reached from the
 // engineer's work tab as a user would.
 
-const PASSWORD = 'Demo@2026';
 const SHOTS = 'test-results/messages';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
+resetDemoBeforeEach();
 
 async function signInEngineer(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('button', { name: /^跳过\ds$/ }).click();
-  await page.getByPlaceholder('请输入手机号').fill('engineer');
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByText('我已阅读并同意').click();
-  await page.locator('.qen-login-button').click();
-  await expect(page.getByTestId('home-index-page')).toBeVisible();
+  await passSplash(page);
+  await signInAs(page, 'engineer');
 }
 
 /** The JSON bodies (and queries) of every request to `path` from now on. */

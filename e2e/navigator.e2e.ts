@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { passSplash, resetDemoBeforeEach } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
-
-/** Opens the app past consent and the splash countdown, so nothing navigates on a timer. */
-async function openApp(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByRole('button', { name: /^跳过\ds$/ }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-}
+resetDemoBeforeEach();
 
 /** Runs `body` with the app's navigator (the module the app itself loaded). */
 async function withNavigator(page: Page, body: string) {
@@ -27,7 +18,7 @@ test('pages stack, covered pages hide, and browser back closes a dialog before i
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openApp(page);
+  await passSplash(page);
 
   await withNavigator(page, "void nav.push('/repair_list_all')");
   const pending = page.locator('[data-pending-page="RepairListAllPage"]');
@@ -64,7 +55,7 @@ test('pages stack, covered pages hide, and browser back closes a dialog before i
 test('bottom sheets and end drawers open over the page and close on the dimmed layer', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openApp(page);
+  await passSplash(page);
   await withNavigator(page, "void nav.push('/repair_list_all')");
   await withNavigator(page, "void nav.showBottomSheet(() => '请选择操作', { minHeight: 464 })");
   await expect(page.getByText('请选择操作')).toBeVisible();
@@ -82,7 +73,7 @@ test('bottom sheets and end drawers open over the page and close on the dimmed l
 });
 
 test('a landscape page turns the app where the browser cannot lock', async ({ page }) => {
-  await openApp(page);
+  await passSplash(page);
   await withNavigator(page, "void nav.push('/no_such_page')");
   await expect(page.locator('.qen-not-found')).toBeVisible();
   await page.evaluate(async () => {

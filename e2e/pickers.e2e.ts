@@ -1,20 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logLines, resetDemoBeforeEach } from './support';
 
 // The picker pages and the confirmation dialog in real Chromium, opened from the dev-only
 // harness page.
 const HARNESS = '/src/widgets/pickers/__harness__/pickers.html';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
-
-async function logLines(page: Page): Promise<any[]> {
-  const text = (await page.getByTestId('log').textContent()) ?? '';
-  return text
-    .split('\n')
-    .filter(Boolean)
-    .map((line) => JSON.parse(line));
-}
+resetDemoBeforeEach();
 
 async function open(page: Page, user = 'engineer') {
   await page.goto(`${HARNESS}?user=${user}`);
@@ -31,7 +22,9 @@ test('the department picker offers "全部" first and answers the tapped departm
   await page.screenshot({ path: 'test-results/pickers-tree.png' });
   await page.getByText('重症医学科').click();
   await expect(page.getByRole('button', { name: '选择科室' })).toBeVisible();
-  expect(await logLines(page)).toEqual([{ tree: expect.objectContaining({ id: 1004, name: '重症医学科', selected: false }) }]);
+  expect(await logLines(page)).toEqual([
+    { tree: expect.objectContaining({ id: 1004, name: '重症医学科', selected: false }) },
+  ]);
 });
 
 test('the dictionary picker refuses an unselectable entry and answers a chosen one', async ({ page }) => {
@@ -45,10 +38,14 @@ test('the dictionary picker refuses an unselectable entry and answers a chosen o
   await page.screenshot({ path: 'test-results/pickers-dict.png' });
   await page.getByText('第三方维修').click();
   await expect(page.getByRole('button', { name: '维修方式' })).toBeVisible();
-  expect(await logLines(page)).toEqual([{ dict: expect.objectContaining({ dictCode: 'OUTSIDE_THIRD', dictName: '第三方维修' }) }]);
+  expect(await logLines(page)).toEqual([
+    { dict: expect.objectContaining({ dictCode: 'OUTSIDE_THIRD', dictName: '第三方维修' }) },
+  ]);
 });
 
-test('the maker picker pages by 25 and ends with "没有更多数据"; browser back closes it without an answer', async ({ page }) => {
+test('the maker picker pages by 25 and ends with "没有更多数据"; browser back closes it without an answer', async ({
+  page,
+}) => {
   await open(page);
   await page.getByRole('button', { name: '选择厂商' }).click();
   const rows = page.getByTestId('pinyin-row');
@@ -70,7 +67,9 @@ test('the equipment picker shows photos and hands the tapped row to its opener',
   const rows = page.getByTestId('equipment-row');
   await expect(rows).toHaveCount(10);
   const photo = rows.first().locator('img[referrerpolicy="no-referrer"]');
-  await expect.poll(() => photo.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => photo.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth))
+    .toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/pickers-equipment.png' });
   await rows.nth(1).getByText('BeneView T8').click();
   await expect(page.getByRole('button', { name: '选择设备' })).toBeVisible();
@@ -92,7 +91,9 @@ test('the confirmation dialog ignores a tap outside its box and answers its conf
   expect(await logLines(page)).toEqual([{ dialog: 'confirmed' }]);
 });
 
-test('the spare-part picker answers the chosen part; the tags page creates a tag and refuses its twin', async ({ page }) => {
+test('the spare-part picker answers the chosen part; the tags page creates a tag and refuses its twin', async ({
+  page,
+}) => {
   await open(page);
   await page.getByRole('button', { name: '选择配件' }).click();
   await expect(page.getByTestId('part-row').first()).toBeVisible();

@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { passSplash, resetDemoBeforeEach, signInAs } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
+resetDemoBeforeEach();
 
 test('every voice prompt is a short sound the browser can decode', async ({ page }) => {
   await page.goto('/');
@@ -28,14 +27,8 @@ test('a notification tapped in the browser opens its page through the app naviga
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   // signed in, so the opened page's own requests are answered
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByRole('button', { name: /^跳过\ds$/ }).click();
-  await page.getByPlaceholder('请输入手机号').fill('hospital');
-  await page.getByPlaceholder('请输入密码').fill('Demo@2026');
-  await page.getByText('我已阅读并同意').click();
-  await page.locator('.qen-login-button').click();
-  await expect(page.getByTestId('home-index-page')).toBeVisible();
+  await passSplash(page);
+  await signInAs(page, 'hospital');
   await page.evaluate(async () => {
     const pushModule = '/src/utils/push.ts';
     const routerModule = '/src/global/global_router.ts';

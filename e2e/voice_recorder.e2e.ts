@@ -1,34 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { execSync } from 'node:child_process';
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return (
-      execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-    );
-  } catch {
-    return undefined;
-  }
-}
+import { fakeMediaDevices, resetDemoBeforeEach } from './support';
 
 // Chromium's fake microphone (a tone), allowed without a prompt.
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--disable-gpu',
-      '--no-first-run',
-    ],
-  },
-});
+test.use(fakeMediaDevices('microphone'));
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
+resetDemoBeforeEach();
 
 test('the recorder captures a voice note into the documents directory', async ({ page }) => {
   await page.goto('/');

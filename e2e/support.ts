@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+// Steps and settings the e2e specs share.
+
+export const PASSWORD = 'Demo@2026';
+
+/** Each test starts on fresh demo data, everybody signed out. */
+export function resetDemoBeforeEach(): void {
+  test.beforeEach(async ({ request }) => {
+    await request.post('/__demo/reset');
+  });
+}
+
+/** The system Chromium (CHROMIUM_PATH wins), or undefined for Playwright's own. */
+export function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return (
+      execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
+    );
+  } catch {
+    return undefined;
+  }
+}
+
+/** Options for `test.use`: Chromium's fake camera and microphone, `permission` granted without a prompt. */
+export function fakeMediaDevices(permission: 'camera' | 'microphone', extraArgs: string[] = []) {
+  return {
+    permissions: [permission],
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        ...extraArgs,
+        '--disable-gpu',
+        '--no-first-run',
+      ],
+    },
+  };
+}
+
+/** The JSON lines a harness page writes to its log. */
+export async function logLines(page: Page): Promise<any[]> {
+  const text = (await page.getByTestId('log').textContent()) ?? '';
+  return text
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line));
+}
+
+/** First start: consent, then skip the countdown to the sign-in page (so nothing navigates on a timer). */
+export async function passSplash(page: Page) {
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByRole('button', { name: /^跳过\ds$/ }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+/** Signs in on the sign-in page and waits for home. */
+export async function signInAs(page: Page, user: string, password = PASSWORD, { remember = false } = {}) {
+  await page.getByPlaceholder('请输入手机号').fill(user);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  if (remember) await page.getByText('保存密码').click();
+  await page.getByText('我已阅读并同意').click();
+  await page.locator('.qen-login-button').click();
+  await expect(page.getByTestId('home-index-page')).toBeVisible();
+}
