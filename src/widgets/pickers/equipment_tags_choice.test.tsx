@@ -10,6 +10,20 @@ const tagList = () => [
   { name: '大型设备', checked: true },
 ];
 
+/** Opens the choice as a hospital user over a fresh tag list, with a recording callBack. */
+async function openChoice() {
+  signInDemoUser('hospital', openSession(7002));
+  const tags = tagList();
+  const callBack = vi.fn();
+  await openRoute('/equipment_tags_choice', {
+    actionNameType: 'tagsChoice',
+    isCreatedTags: true,
+    tags,
+    callBack,
+  });
+  return { tags, callBack };
+}
+
 async function typeAndSubmit(text: string) {
   fireEvent.click(screen.getByText('创建'));
   fireEvent.change(await screen.findByLabelText('标签名称'), { target: { value: text } });
@@ -18,15 +32,7 @@ async function typeAndSubmit(text: string) {
 
 describe('EquipmentTagsChoice', () => {
   it("checks and unchecks tags in the opener's own list and reports each change", async () => {
-    signInDemoUser('hospital', openSession(7002));
-    const tags = tagList();
-    const callBack = vi.fn();
-    await openRoute('/equipment_tags_choice', {
-      actionNameType: 'tagsChoice',
-      isCreatedTags: true,
-      tags,
-      callBack,
-    });
+    const { tags, callBack } = await openChoice();
     fireEvent.click(await screen.findByText('急救设备'));
     fireEvent.click(screen.getByText('大型设备'));
     expect(tags).toEqual([
@@ -42,15 +48,7 @@ describe('EquipmentTagsChoice', () => {
   });
 
   it('creates an unchecked tag, refuses a blank or taken name and keeps the dialog open then', async () => {
-    signInDemoUser('hospital', openSession(7002));
-    const tags = tagList();
-    const callBack = vi.fn();
-    await openRoute('/equipment_tags_choice', {
-      actionNameType: 'tagsChoice',
-      isCreatedTags: true,
-      tags,
-      callBack,
-    });
+    const { tags, callBack } = await openChoice();
     await screen.findByText('急救设备');
 
     await typeAndSubmit('  ');
