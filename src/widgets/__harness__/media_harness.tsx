@@ -8,28 +8,18 @@
  * Every change record and page result is written to #log as one JSON line.
  */
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { Http } from '@/api/http';
-import { GlobalUser } from '@/global/global_user';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { useNavigator } from '@/platform/navigator/hooks';
-import type { RouteSettings } from '@/platform/navigator/types';
-import { AppStateProvider, createAppState } from '@/provider/app_state';
 import { NavigatorUtil } from '@/routers/navigator';
-import { Routes } from '@/routers/routes';
 import { Tools } from '@/utils/tools';
-import { Overlay, installAntdRender } from '@/widgets/overlay';
 import { PhotoUpload } from '@/widgets/photo_upload/photo_upload';
 import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
 import { AudioItem } from '@/widgets/voice/audio_item';
 import { AudioRecorder } from '@/widgets/voice/audio_recorder';
 import { PrivacyView } from '@/widgets/privacy_view';
 import { SwiperBanner } from '@/widgets/swiper_banner';
-import '@/index.css';
+import { harnessParams, startHarness } from './harness_app';
 
-const params = new URLSearchParams(location.search);
+const params = harnessParams;
 const SEEDED = ['demoPhoto1', 'demoPhoto2', 'demoPhoto3', 'demoPhoto4', 'demoPhoto5', 'demoPhoto6'];
 
 function useLog(): [string[], (entry: unknown) => void] {
@@ -159,33 +149,7 @@ function KitView() {
   );
 }
 
-function generate(settings: RouteSettings) {
-  if (settings.name === '/') {
-    const view = params.get('view');
-    return view === 'pages' ? <PagesView /> : view === 'kit' ? <KitView /> : <PhotoView />;
-  }
-  return Routes.onGenerateRoute(settings);
-}
-
-async function start() {
-  installAntdRender();
-  await Http.createInstance();
-  const reply = await fetch('/ent/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userName: params.get('user') ?? 'engineer', password: 'Demo@2026' }),
-  });
-  if (!reply.ok) throw new Error(`demo sign-in failed: ${reply.status}`);
-  GlobalUser.userInfo.cookie = await Http.getCookie();
-  createRoot(document.getElementById('root')!).render(
-    <AppStateProvider state={createAppState()}>
-      <ConfigProvider locale={zhCN}>
-        <div style={{ height: '100%' }}>
-          <NavigatorHost onGenerateRoute={generate} initialRoute="/" onPageChange={Overlay.pageChanged} />
-        </div>
-      </ConfigProvider>
-    </AppStateProvider>,
-  );
-}
-
-void start();
+void startHarness(() => {
+  const view = params.get('view');
+  return view === 'pages' ? <PagesView /> : view === 'kit' ? <KitView /> : <PhotoView />;
+});

@@ -6,18 +6,8 @@
  * written to #log as one JSON line. ?view=widgets shows the display components instead.
  */
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { Http } from '@/api/http';
-import { GlobalUser } from '@/global/global_user';
-import { LoginData } from '@/model/login_data';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { useNavigator } from '@/platform/navigator/hooks';
-import type { RouteSettings } from '@/platform/navigator/types';
-import { AppStateProvider, createAppState } from '@/provider/app_state';
 import { NavigatorUtil } from '@/routers/navigator';
-import { Routes } from '@/routers/routes';
 import { TextEditingController, FocusNode } from '@/utils/text_input';
 import { AppTabs } from '@/widgets/app_tabs';
 import { Button } from '@/widgets/button';
@@ -25,27 +15,50 @@ import { CellGroup, CellItem } from '@/widgets/cell_item';
 import { DateRangePicker } from '@/widgets/date_range_picker';
 import { FilterSelectModal } from '@/widgets/dropdown_filter';
 import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
-import { FilterContainer, FilterItem, FilterPickerRange, FilterRadio, FilterSelect } from '@/widgets/filter_container';
+import {
+  FilterContainer,
+  FilterItem,
+  FilterPickerRange,
+  FilterRadio,
+  FilterSelect,
+} from '@/widgets/filter_container';
 import { HasRepair } from '@/widgets/has_repair';
 import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
 import { NoData } from '@/widgets/no_data';
 import { OvalTags } from '@/widgets/oval_tags';
 import { ReadonlyRow } from '@/widgets/readonly_row';
 import { StatusStamp } from '@/widgets/status_stamp';
-import { Overlay, installAntdRender } from '@/widgets/overlay';
-import '@/index.css';
+import { harnessParams, startHarness } from '../../__harness__/harness_app';
 
-const params = new URLSearchParams(location.search);
-const appState = createAppState();
+const params = harnessParams;
 
 function Harness() {
   const navigator = useNavigator();
   const [lines, setLines] = useState<string[]>([]);
   const log = (entry: unknown) => setLines((l) => [...l, JSON.stringify(entry ?? null)]);
-  const strip = (v: Record<string, unknown>) => JSON.parse(JSON.stringify(v, (k, x) => (k === 'children' ? undefined : x)));
+  const strip = (v: Record<string, unknown>) =>
+    JSON.parse(JSON.stringify(v, (k, x) => (k === 'children' ? undefined : x)));
   const buttons: Array<[string, () => void]> = [
-    ['选择科室', () => void NavigatorUtil.goTreeSelectPage(navigator, { type: 'DEPT', title: '选择科室', selectId: 'ALL', callBack: (r: any) => log({ tree: strip(r) }) })],
-    ['维修方式', () => void NavigatorUtil.goDictSelctPage(navigator, { title: '维修方式', type: 'REPAIR_MANNER', code: 'SELF', confirm: (r: any) => log({ dict: r }) })],
+    [
+      '选择科室',
+      () =>
+        void NavigatorUtil.goTreeSelectPage(navigator, {
+          type: 'DEPT',
+          title: '选择科室',
+          selectId: 'ALL',
+          callBack: (r: any) => log({ tree: strip(r) }),
+        }),
+    ],
+    [
+      '维修方式',
+      () =>
+        void NavigatorUtil.goDictSelctPage(navigator, {
+          title: '维修方式',
+          type: 'REPAIR_MANNER',
+          code: 'SELF',
+          confirm: (r: any) => log({ dict: r }),
+        }),
+    ],
     [
       '选择厂商',
       () =>
@@ -86,7 +99,12 @@ function Harness() {
       () =>
         void navigator
           .showDialog<string>((close) => (
-            <IsEnsureDialog content="确定要删除吗？" confirmText="确定" isShowClose onConfirm={() => close('confirmed')} />
+            <IsEnsureDialog
+              content="确定要删除吗？"
+              confirmText="确定"
+              isShowClose
+              onConfirm={() => close('confirmed')}
+            />
           ))
           .then((r) => log({ dialog: r ?? null })),
     ],
@@ -94,11 +112,19 @@ function Harness() {
   return (
     <div style={{ padding: 16, background: '#fff', minHeight: '100%' }}>
       {buttons.map(([label, onClick]) => (
-        <button key={label} style={{ display: 'block', margin: '8px 0', padding: '8px 12px' }} onClick={onClick}>
+        <button
+          key={label}
+          style={{ display: 'block', margin: '8px 0', padding: '8px 12px' }}
+          onClick={onClick}
+        >
           {label}
         </button>
       ))}
-      <pre id="log" data-testid="log" style={{ fontSize: 11, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+      <pre
+        id="log"
+        data-testid="log"
+        style={{ fontSize: 11, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
+      >
         {lines.join('\n')}
       </pre>
     </div>
@@ -112,7 +138,14 @@ function WidgetsView() {
   const [menu, setMenu] = useState(false);
   return (
     <div style={{ background: '#f0f1f3', minHeight: '100%', paddingBottom: 40, position: 'relative' }}>
-      <AppTabs tabs={[{ label: '待完成', value: 'TODO', count: 3 }, { label: '已完成', value: 'DONE', count: 0 }]} value={tab} onChange={(v) => setTab(v)} />
+      <AppTabs
+        tabs={[
+          { label: '待完成', value: 'TODO', count: 3 },
+          { label: '已完成', value: 'DONE', count: 0 },
+        ]}
+        value={tab}
+        onChange={(v) => setTab(v)}
+      />
       <div style={{ margin: 10 }}>
         <HasRepair
           manufacturerText="迈瑞医疗"
@@ -137,7 +170,17 @@ function WidgetsView() {
         />
       </div>
       <div style={{ margin: 10 }}>
-        <HasRepair manufacturerText="西门子医疗" modelText="SOMATOM go.Top" footerLLabel="开始维修时间：" footerLTitle="2024-03-15 09:20" imageRes="" statusKey="INIT" title="CT" isBatch selected />
+        <HasRepair
+          manufacturerText="西门子医疗"
+          modelText="SOMATOM go.Top"
+          footerLLabel="开始维修时间："
+          footerLTitle="2024-03-15 09:20"
+          imageRes=""
+          statusKey="INIT"
+          title="CT"
+          isBatch
+          selected
+        />
       </div>
       <div style={{ margin: 10 }}>
         <EasyEquipmentItem
@@ -151,27 +194,72 @@ function WidgetsView() {
           modelText="CARESCAPE R860"
           manufacturerText="GE医疗"
           cells={<EasyEquipmentCell label="发起人" content="王立群" isRow />}
-          overlay={<div style={{ position: 'absolute', right: 10, bottom: 10 }}><StatusStamp stampColor={0xffdb1e32} stampText="已驳回" /></div>}
+          overlay={
+            <div style={{ position: 'absolute', right: 10, bottom: 10 }}>
+              <StatusStamp stampColor={0xffdb1e32} stampText="已驳回" />
+            </div>
+          }
         />
       </div>
       <div style={{ background: '#fff', margin: 10, borderRadius: 8 }}>
-        <ReadonlyRow rowIndex={0} label="设备名称" value="多参数监护仪" showNameType="text" valuePaddingRight={84} />
-        <ReadonlyRow rowIndex={1} label="维修方式" value="" showNameType="textAndArrow" isRequired onTap={() => undefined} />
+        <ReadonlyRow
+          rowIndex={0}
+          label="设备名称"
+          value="多参数监护仪"
+          showNameType="text"
+          valuePaddingRight={84}
+        />
+        <ReadonlyRow
+          rowIndex={1}
+          label="维修方式"
+          value=""
+          showNameType="textAndArrow"
+          isRequired
+          onTap={() => undefined}
+        />
         <ReadonlyRow rowIndex={2} label="序列号" value="SN201610007" isCopy />
       </div>
       <CellGroup>
         <CellItem label="借用科室" value="重症医学科" isBorder />
-        <CellItem label="借用原因" value="抢救病人临时借用，预计三天后归还，归还时需检查电池与导联线是否完好" />
+        <CellItem
+          label="借用原因"
+          value="抢救病人临时借用，预计三天后归还，归还时需检查电池与导联线是否完好"
+        />
       </CellGroup>
       <div style={{ margin: 10, display: 'flex', gap: 8, flexWrap: 'wrap' }}>
         <OvalTags label="急救设备" />
         <OvalTags label="生命支持" color={0xff29b0d5} isDelete />
-        <Button width={246} height={88} label="提交" bgColor={0xff29b0d5} textColor={0xffffffff} fontSize={32} />
-        <span onClick={() => setMenu(true)} style={{ padding: 8 }}>菜单</span>
+        <Button
+          width={246}
+          height={88}
+          label="提交"
+          bgColor={0xff29b0d5}
+          textColor={0xffffffff}
+          fontSize={32}
+        />
+        <span onClick={() => setMenu(true)} style={{ padding: 8 }}>
+          菜单
+        </span>
       </div>
       <div style={{ height: 420, position: 'relative' }}>
         <FilterContainer height={400} leftText="重置" title="筛选条件" rightText="确定">
-          <FilterItem label="保养周期" child={<FilterRadio options={[{ label: '全部', value: 'ALL' }, { label: '日保养', value: 'DAYS' }, { label: '周保养', value: 'WEEKLY' }, { label: '月保养', value: 'MONTHLY' }, { label: '季度', value: 'QUARTER' }, { label: '半年', value: 'SEMESTER' }]} value={level} onChange={(o) => setLevel(o.value)} />} />
+          <FilterItem
+            label="保养周期"
+            child={
+              <FilterRadio
+                options={[
+                  { label: '全部', value: 'ALL' },
+                  { label: '日保养', value: 'DAYS' },
+                  { label: '周保养', value: 'WEEKLY' },
+                  { label: '月保养', value: 'MONTHLY' },
+                  { label: '季度', value: 'QUARTER' },
+                  { label: '半年', value: 'SEMESTER' },
+                ]}
+                value={level}
+                onChange={(o) => setLevel(o.value)}
+              />
+            }
+          />
           <FilterItem label="科室" child={<FilterSelect value="" />} />
           <FilterItem label="时间" child={<FilterPickerRange text="" hintText="请选择时间范围" />} />
         </FilterContainer>
@@ -182,39 +270,14 @@ function WidgetsView() {
         isShow={menu}
         width={284}
         callBack={() => setMenu(false)}
-        options={[{ key: 'revoke', value: '撤单', index: 0 }, { key: 'transfer', value: '转单', index: 1 }, { key: 'delete', value: '删除', index: 2, isReadonly: true }]}
+        options={[
+          { key: 'revoke', value: '撤单', index: 0 },
+          { key: 'transfer', value: '转单', index: 1 },
+          { key: 'delete', value: '删除', index: 2, isReadonly: true },
+        ]}
       />
     </div>
   );
 }
 
-function generate(settings: RouteSettings) {
-  if (settings.name === '/') return params.get('view') === 'widgets' ? <WidgetsView /> : <Harness />;
-  return Routes.onGenerateRoute(settings);
-}
-
-async function start() {
-  installAntdRender();
-  await Http.createInstance();
-  const reply = await fetch('/ent/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userName: params.get('user') ?? 'engineer', password: 'Demo@2026' }),
-  });
-  if (!reply.ok) throw new Error(`demo sign-in failed: ${reply.status}`);
-  const record = LoginData.fromReply((await reply.json()).data);
-  await GlobalUser.setUserInfoStorage(record);
-  GlobalUser.globalAuthorities = ['ALL'];
-  appState.customerBloc.applyRecord(record);
-  createRoot(document.getElementById('root')!).render(
-    <AppStateProvider state={appState}>
-      <ConfigProvider locale={zhCN}>
-        <div style={{ height: '100%' }}>
-          <NavigatorHost onGenerateRoute={generate} initialRoute="/" onPageChange={Overlay.pageChanged} />
-        </div>
-      </ConfigProvider>
-    </AppStateProvider>,
-  );
-}
-
-void start();
+void startHarness(() => (params.get('view') === 'widgets' ? <WidgetsView /> : <Harness />));
