@@ -1,6 +1,5 @@
 import { listActiveTaskAPI } from '@/api/service/task';
 import { Loading } from '@/widgets/overlay';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
 
 /**
  * Whether the equipment already has an unfinished task of the kind ("REPAIR", "MAINTAIN",
@@ -11,11 +10,8 @@ export async function isActiveTaskAPIFn(equipmentId: unknown, taskType: string):
   Loading.show();
   try {
     const res = await listActiveTaskAPI(equipmentId, taskType);
-    if (res?.code === 0) {
-      active = Array.isArray(res.data) && res.data.length > 0;
-    } else if (res) {
-      TooltipMsg.showCustomText({ text: res.msg });
-    }
+    // a refusal's message is shown by the HTTP client
+    if (res?.code === 0) active = Array.isArray(res.data) && res.data.length > 0;
   } catch (e) {
     console.error(e);
   } finally {

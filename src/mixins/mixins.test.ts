@@ -33,8 +33,8 @@ describe('isActiveTaskAPIFn', () => {
     );
     expect(Loading.visible).toBe(false);
     if (refused) {
-      // the client shows the server's message, and so does the refusal
-      expect(Overlay.snapshot().toasts.length).toBeGreaterThanOrEqual(2);
+      // the server's message is shown once, by the client
+      expect(Overlay.snapshot().toasts.length).toBe(1);
     }
     Overlay.clearAll();
   });

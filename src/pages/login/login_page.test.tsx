@@ -77,7 +77,11 @@ describe('LoginPage', () => {
     fill('请输入密码', 'wrong');
     fireEvent.click(screen.getByText('我已阅读并同意'));
     fireEvent.click(screen.getByText('登录'));
-    expect((await screen.findAllByText('用户名或密码错误')).length).toBeGreaterThan(0);
+    await screen.findByText('用户名或密码错误');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // shown once (by the client), and what was typed stays
+    expect(screen.getAllByText('用户名或密码错误')).toHaveLength(1);
+    expect(screen.getByPlaceholderText('请输入密码')).toHaveValue('wrong');
     expect(screen.queryByTestId('opened')).toBeNull();
     expect(GlobalUser.userInfo.employeeName).not.toBe('陈志远');
   });

@@ -105,6 +105,7 @@ export function LoginPage() {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const fields = useRef({ account: '', password: '' });
+  const typed = useRef(false);
   fields.current = { account, password };
   const [state, setState] = usePageState<LoginState>({ remember: false, agreed: false, savedAccounts: [] });
 
@@ -134,10 +135,8 @@ export function LoginPage() {
       const body = { userName, password: pwd, RegistrationID: registrationId };
       const reply = await loginAPI(body);
       if (!reply) throw new Error('no reply to the sign-in');
-      if (reply.code !== 0) {
-        TooltipMsg.showCustomText({ text: reply.msg });
-        return;
-      }
+      // a refusal's message (a wrong password…) is shown by the HTTP client
+      if (reply.code !== 0) return;
       clearProviderCache();
       if (!reply.data) return;
       const data = { ...reply.data, customers: reply.data.crs };
@@ -190,6 +189,8 @@ export function LoginPage() {
 
   const isSavePasswordFn = async () => {
     await GlobalUser.setUserPassword();
+    // the user may have started typing while the stored credentials were read: keep that
+    if (typed.current) return;
     const { userName, userPassword } = GlobalUser.userPassword;
     if (typeof userName === 'string' && userName !== '') {
       setAccount(userName);
@@ -269,7 +270,10 @@ export function LoginPage() {
             placeholder="请输入手机号"
             aria-label="手机号"
             value={account}
-            onChange={(e) => setAccount(e.target.value)}
+            onChange={(e) => {
+              typed.current = true;
+              setAccount(e.target.value);
+            }}
           />
           <button
             type="button"
@@ -292,7 +296,10 @@ export function LoginPage() {
             placeholder="请输入密码"
             aria-label="密码"
             value={password}
-            onChange={(e) => setPassword(e.target.value)}
+            onChange={(e) => {
+              typed.current = true;
+              setPassword(e.target.value);
+            }}
           />
           <button
             type="button"

@@ -60,10 +60,8 @@ export function EquipmentSelectPage({ args }: PageProps) {
         const request = takesAclList() ? fetchAclEquipments : fetchEquipments;
         const res = await request(ctx.params, { pageNum, pageSize, withAttachmentInfo: true });
         if (res === undefined) return undefined;
-        if (res.code !== 0) {
-          TooltipMsg.showCustomText({ text: res.msg });
-          return undefined;
-        }
+        // a refusal's message is shown by the HTTP client
+        if (res.code !== 0) return undefined;
         const rows: EquipmentRow[] = Array.isArray(res.data) ? res.data : [];
         const extData = res.extData;
         if (extData && typeof extData === 'object') {

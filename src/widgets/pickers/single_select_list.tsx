@@ -143,8 +143,8 @@ export function SingleSelectList({ args }: PageProps) {
         res = await listMaintainTemAPI(body);
       }
       if (res === undefined) return;
+      // a refusal's message is shown by the HTTP client
       if (res.code === 0) setRows(formatDatasFn(Array.isArray(res.data) ? res.data : []));
-      else TooltipMsg.showCustomText({ text: res.msg });
     } catch (e) {
       console.error(e);
     } finally {

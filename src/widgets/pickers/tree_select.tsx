@@ -16,7 +16,6 @@ import { AppbarSearch } from '@/widgets/appbar_search';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { Loading } from '@/widgets/overlay';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
 import { BarAction, PickerPage } from './picker_page';
 import { useMountEffect } from './use_mount_effect';
 
@@ -81,10 +80,8 @@ export function TreeSelectPage({ args }: PageProps) {
               name,
             });
       if (res === undefined) return;
-      if (res.code !== 0) {
-        TooltipMsg.showCustomText({ text: res.msg });
-        return;
-      }
+      // a refusal's message is shown by the HTTP client
+      if (res.code !== 0) return;
       const data: Record<string, any>[] = Array.isArray(res.data) ? res.data : [];
       setState((s) => {
         s.treeList = data.map((r) => ({ ...r, isShow: ctx.showAll, selected: isSelected(r.id) }));
