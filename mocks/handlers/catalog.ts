@@ -1,6 +1,15 @@
 import { fail, jsonBody, missing, ok, paged, route } from '../lib';
 import { customersOf, departments, isMaintainer, siteOrgIdOf, type DemoAccount } from '../data/base';
-import { makers, models, partMakers, partModels, partProducts, productRows, products, type CatalogEntry } from '../data/catalog';
+import {
+  makers,
+  models,
+  partMakers,
+  partModels,
+  partProducts,
+  productRows,
+  products,
+  type CatalogEntry,
+} from '../data/catalog';
 
 // Product catalogue and department lists.
 

@@ -11,8 +11,10 @@ function row(entry: DictEntry) {
 /** The hospital an equipment-type request is about; undefined when the account may not read it. */
 function typeScope(account: DemoAccount, orgId: string | null, crId: string | null): number | undefined {
   if (isMaintainer(account)) {
-    if (crId !== null) return customersOf(account).some((c) => String(c.id) === crId) ? siteOrgIdOf(account, crId) : undefined;
-    if (orgId && orgId !== 'null') return customersOf(account).some((c) => String(c.siteOrgId) === orgId) ? Number(orgId) : undefined;
+    if (crId !== null)
+      return customersOf(account).some((c) => String(c.id) === crId) ? siteOrgIdOf(account, crId) : undefined;
+    if (orgId && orgId !== 'null')
+      return customersOf(account).some((c) => String(c.siteOrgId) === orgId) ? Number(orgId) : undefined;
     return undefined;
   }
   // Hospital users read their own hospital; an empty orgId means the same.

@@ -9,7 +9,9 @@ import { nextId } from '../db';
 function listScope(account: DemoAccount, body: Record<string, unknown>): number | undefined {
   if (isMaintainer(account)) {
     if (body.crId === undefined || body.crId === null || body.crId === '') return undefined;
-    return customersOf(account).some((c) => String(c.id) === String(body.crId)) ? siteOrgIdOf(account, body.crId as string) : undefined;
+    return customersOf(account).some((c) => String(c.id) === String(body.crId))
+      ? siteOrgIdOf(account, body.crId as string)
+      : undefined;
   }
   if (body.orgId === undefined || body.orgId === null || body.orgId === '') return account.orgId;
   return Number(body.orgId) === account.orgId ? account.orgId : undefined;
@@ -33,7 +35,8 @@ function list(acl: boolean) {
   return async ({ request, url, account }: { request: Request; url: URL; account: DemoAccount }) => {
     const body = await jsonBody(request);
     const orgId = listScope(account, body);
-    if (orgId === undefined) return fail(isMaintainer(account) ? '缺少必填参数：crId' : '无权查看该机构的设备', 400);
+    if (orgId === undefined)
+      return fail(isMaintainer(account) ? '缺少必填参数：crId' : '无权查看该机构的设备', 400);
     const q = text(body.q).toLowerCase();
     const propertyNo = text(body.propertyNo);
     const snEq = text(body.snEq);
@@ -44,7 +47,9 @@ function list(acl: boolean) {
         e.orgId === orgId &&
         (!acl || inAcl(account, e)) &&
         (!q ||
-          [e.name, e.alias, e.manufacturerName, e.modelName, e.sn, e.equipmentNo].some((f) => f.toLowerCase().includes(q))) &&
+          [e.name, e.alias, e.manufacturerName, e.modelName, e.sn, e.equipmentNo].some((f) =>
+            f.toLowerCase().includes(q),
+          )) &&
         (!propertyNo || e.propertyNo === propertyNo) &&
         (!snEq || e.sn === snEq) &&
         (!maker || e.manufacturerName.includes(maker)) &&
@@ -55,7 +60,9 @@ function list(acl: boolean) {
     const payload = (await reply.json()) as { data: Array<{ id: number }>; total: number };
     const extData: Record<string, unknown[]> = {};
     for (const row of payload.data) {
-      const photos = equipmentAttachments().filter((a) => a.bizId === row.id && a.category === 'EQUIPMENT_PHOTO');
+      const photos = equipmentAttachments().filter(
+        (a) => a.bizId === row.id && a.category === 'EQUIPMENT_PHOTO',
+      );
       if (photos.length) extData[String(row.id)] = photos;
     }
     return ok(payload.data, { total: payload.total, extData });

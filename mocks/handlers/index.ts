@@ -12,7 +12,11 @@ export const handlers: RequestHandler[] = [
   // Whatever the demo back end does not implement answers a clear 404, never a fake success.
   http.all(/\/(v1|v3|ent|msg|zol)\//, ({ request }) =>
     HttpResponse.json(
-      { code: 404, msg: `演示后台未实现该接口：${request.method} ${new URL(request.url).pathname}`, data: null },
+      {
+        code: 404,
+        msg: `演示后台未实现该接口：${request.method} ${new URL(request.url).pathname}`,
+        data: null,
+      },
       { status: 404 },
     ),
   ),

@@ -18,7 +18,8 @@ function summary(t: DemoTemplate) {
 
 function byFilter(body: Record<string, unknown>) {
   return (t: DemoTemplate) =>
-    (!body.applyType || t.applyType === body.applyType) && (!body.maintainLevel || t.maintainLevel === body.maintainLevel);
+    (!body.applyType || t.applyType === body.applyType) &&
+    (!body.maintainLevel || t.maintainLevel === body.maintainLevel);
 }
 
 export const handlers = [

@@ -26,7 +26,9 @@ export function AppTabs({ tabs, value, fontSize = 36, onChange }: AppTabsProps) 
       className="qen-app-tabs"
       activeKey={index >= 0 ? String(index) : null}
       stretch={false}
-      style={{ '--active-line-height': '0', '--content-padding': '0', '--title-font-size': rpx(fontSize) } as any}
+      style={
+        { '--active-line-height': '0', '--content-padding': '0', '--title-font-size': rpx(fontSize) } as any
+      }
     >
       {tabs.map((tab, i) => {
         const active = tab.value === value;
@@ -48,7 +50,11 @@ export function AppTabs({ tabs, value, fontSize = 36, onChange }: AppTabsProps) 
               >
                 {tab.label ?? ''}
                 {count !== undefined && count !== null && count !== 0 ? (
-                  <Badge content={String(count)} className="qen-app-tab-badge" style={{ '--color': argb(0xfffc6275) } as any} />
+                  <Badge
+                    content={String(count)}
+                    className="qen-app-tab-badge"
+                    style={{ '--color': argb(0xfffc6275) } as any}
+                  />
                 ) : null}
               </span>
             }

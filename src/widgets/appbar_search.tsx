@@ -82,7 +82,16 @@ export function AppbarSearch({
         role="button"
         aria-label="搜索"
         onClick={() => Tools.inputFocusFn(undefined, { curFocusNode: focusNode })}
-        style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: rpx(64), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          bottom: 0,
+          width: rpx(64),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <IconFont code={Glyph.search} size={icon} color={argb(ColorUtil.t3370fe)} />
       </span>
@@ -91,8 +100,17 @@ export function AppbarSearch({
 }
 
 /** The "取消" beside a search field: hides the keyboard, then runs `onTap`. */
-export function CancelBtn({ isShow, onTap }: { isShow: boolean; width?: number; height?: number; onTap?: () => void }) {
-  if (!isShow) return <span style={{ display: 'inline-block', width: rpx(60), height: rpx(68), flex: 'none' }} />;
+export function CancelBtn({
+  isShow,
+  onTap,
+}: {
+  isShow: boolean;
+  width?: number;
+  height?: number;
+  onTap?: () => void;
+}) {
+  if (!isShow)
+    return <span style={{ display: 'inline-block', width: rpx(60), height: rpx(68), flex: 'none' }} />;
   return (
     <button
       type="button"

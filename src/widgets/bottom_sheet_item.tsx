@@ -15,7 +15,15 @@ export interface BottomSheetItemProps {
 }
 
 /** One full-width tappable row of a bottom sheet. */
-export function BottomSheetItem({ alignment = 'center', insets, text, color, fontWeight, child, onTap }: BottomSheetItemProps) {
+export function BottomSheetItem({
+  alignment = 'center',
+  insets,
+  text,
+  color,
+  fontWeight,
+  child,
+  onTap,
+}: BottomSheetItemProps) {
   return (
     <div
       role="button"

@@ -27,7 +27,15 @@ const clamp2 = {
 } as const;
 
 /** A caption-and-value row of a detail card; takes no space when it has nothing to show. */
-export function CellItem({ label, value, isBorder, valueChild, bottomChild, verticalPadding = 30, labelColor }: CellItemProps) {
+export function CellItem({
+  label,
+  value,
+  isBorder,
+  valueChild,
+  bottomChild,
+  verticalPadding = 30,
+  labelColor,
+}: CellItemProps) {
   if (!value && !valueChild && !bottomChild) return null;
   return (
     <div
@@ -39,8 +47,21 @@ export function CellItem({ label, value, isBorder, valueChild, bottomChild, vert
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ fontSize: rpx(28), color: cssColor(labelColor) ?? 'rgba(0, 0, 0, 0.87)', flex: 'none' }}>{label}</div>
-        <div style={{ flex: 1, minWidth: 0, marginLeft: rpx(20), textAlign: 'right', display: 'flex', justifyContent: 'flex-end' }}>
+        <div
+          style={{ fontSize: rpx(28), color: cssColor(labelColor) ?? 'rgba(0, 0, 0, 0.87)', flex: 'none' }}
+        >
+          {label}
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginLeft: rpx(20),
+            textAlign: 'right',
+            display: 'flex',
+            justifyContent: 'flex-end',
+          }}
+        >
           {valueChild ?? (
             <LongPressTooltip message={value ?? ''}>
               <span style={{ ...clamp2, fontSize: rpx(28), color: '#000' }}>{value ?? ''}</span>
@@ -57,7 +78,9 @@ export function CellItem({ label, value, isBorder, valueChild, bottomChild, vert
 export function CellGroup({ children }: { children?: ReactNode }) {
   return (
     <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
-      <div style={{ background: '#fff', borderRadius: rpx(20), padding: `0 ${rpx(10)}`, overflow: 'hidden' }}>{children}</div>
+      <div style={{ background: '#fff', borderRadius: rpx(20), padding: `0 ${rpx(10)}`, overflow: 'hidden' }}>
+        {children}
+      </div>
     </div>
   );
 }

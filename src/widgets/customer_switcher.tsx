@@ -65,13 +65,25 @@ export function AppBarDropdown({ controller, onChange }: AppBarDropdownProps) {
               role="option"
               aria-selected={current}
               onClick={() => void onSelectCustomer(c)}
-              style={{ display: 'flex', alignItems: 'center', padding: `${rpx(20)} ${rpx(30)}`, borderBottom: `1px solid ${argb(ColorUtil.tf5)}`, cursor: 'pointer' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                padding: `${rpx(20)} ${rpx(30)}`,
+                borderBottom: `1px solid ${argb(ColorUtil.tf5)}`,
+                cursor: 'pointer',
+              }}
             >
               <img
                 src={c.siteOrgLogo ? Tools.getImage(c.siteOrgLogo) : DEFAULT_ORG_LOGO}
                 referrerPolicy="no-referrer"
                 alt=""
-                style={{ width: rpx(70), height: rpx(70), borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
+                style={{
+                  width: rpx(70),
+                  height: rpx(70),
+                  borderRadius: '50%',
+                  objectFit: 'cover',
+                  flex: 'none',
+                }}
               />
               <span
                 style={{

@@ -27,7 +27,9 @@ export function DateRangePicker({ startTime, endTime, onChange }: DateRangePicke
 
   const selectTime = (value: [Date, Date] | null) => {
     setOpen(false);
-    const next = value ? { start: dayText(value[0]), end: dayText(value[1]) } : { start: undefined, end: undefined };
+    const next = value
+      ? { start: dayText(value[0]), end: dayText(value[1]) }
+      : { start: undefined, end: undefined };
     setRange(next);
     onChange?.(next.start, next.end);
   };
@@ -50,7 +52,9 @@ export function DateRangePicker({ startTime, endTime, onChange }: DateRangePicke
           fontSize: rpx(28),
         }}
       >
-        <span style={{ color: empty ? 'rgba(0,0,0,0.45)' : 'rgba(0,0,0,0.54)' }}>{empty ? '请选择时间范围' : `${range.start ?? ''} ~ ${range.end ?? ''}`}</span>
+        <span style={{ color: empty ? 'rgba(0,0,0,0.45)' : 'rgba(0,0,0,0.54)' }}>
+          {empty ? '请选择时间范围' : `${range.start ?? ''} ~ ${range.end ?? ''}`}
+        </span>
         <IconFont code="arrowDown" size={rpx(42)} color="rgba(0,0,0,0.45)" />
       </div>
       <CalendarPicker

@@ -8,7 +8,13 @@ import { IsSignedDialog } from './is_signed_dialog';
 
 async function showDialog(node: React.ReactNode) {
   const key: NavigatorKey = { currentState: null };
-  render(<NavigatorHost onGenerateRoute={(s) => Routes.onGenerateRoute(s)} initialRoute="/404" navigatorKey={key} />);
+  render(
+    <NavigatorHost
+      onGenerateRoute={(s) => Routes.onGenerateRoute(s)}
+      initialRoute="/404"
+      navigatorKey={key}
+    />,
+  );
   let result!: Promise<unknown>;
   await act(async () => {
     result = key.currentState!.showDialog(() => node);
@@ -21,7 +27,9 @@ const depth = (key: NavigatorKey) => key.currentState!.stack.length;
 describe('IsEnsureDialog', () => {
   it('ignores a tap outside its box; without onCancel the cancel button closes it with no result', async () => {
     const onConfirm = vi.fn();
-    const { key, result } = await showDialog(<IsEnsureDialog content="确定要删除吗？" confirmText="确定" onConfirm={onConfirm} isShowClose />);
+    const { key, result } = await showDialog(
+      <IsEnsureDialog content="确定要删除吗？" confirmText="确定" onConfirm={onConfirm} isShowClose />,
+    );
     expect(screen.getByText('提示')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('custom-dialog'));
     fireEvent.click(document.querySelector('.adm-mask')!);
@@ -34,7 +42,14 @@ describe('IsEnsureDialog', () => {
   it('stays open while its action runs and takes no second tap meanwhile', async () => {
     let finish!: () => void;
     const onConfirm = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const { key } = await showDialog(<IsEnsureDialog content="您确认要提交吗？" confirmText="确认" cancelText="不开启" onConfirm={onConfirm} />);
+    const { key } = await showDialog(
+      <IsEnsureDialog
+        content="您确认要提交吗？"
+        confirmText="确认"
+        cancelText="不开启"
+        onConfirm={onConfirm}
+      />,
+    );
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
     fireEvent.click(screen.getByText('确认'));
     fireEvent.click(screen.getByText('确认'));
@@ -47,7 +62,9 @@ describe('IsEnsureDialog', () => {
   });
 
   it('closes alone on back, leaving the page beneath', async () => {
-    const { key } = await showDialog(<IsEnsureDialog content="请确认是否接单？" confirmText="确定" onConfirm={vi.fn()} isShowClose />);
+    const { key } = await showDialog(
+      <IsEnsureDialog content="请确认是否接单？" confirmText="确定" onConfirm={vi.fn()} isShowClose />,
+    );
     act(() => key.currentState!.pop());
     await waitFor(() => expect(depth(key)).toBe(1));
   });

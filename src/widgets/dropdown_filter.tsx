@@ -22,7 +22,13 @@ export interface FilterSelectModalProps {
 }
 
 /** The dark drop-down menu anchored at the top right, under the icon that opens it. */
-export function FilterSelectModal({ options, isShow, width = 300, isBelowAppBar = false, callBack }: FilterSelectModalProps) {
+export function FilterSelectModal({
+  options,
+  isShow,
+  width = 300,
+  isBelowAppBar = false,
+  callBack,
+}: FilterSelectModalProps) {
   if (!isShow) return null;
   const close = () => callBack({ isShowFilterModal: false });
   const last = options.length - 1;
@@ -31,13 +37,35 @@ export function FilterSelectModal({ options, isShow, width = 300, isBelowAppBar 
       data-testid="filter-select-modal"
       onClick={close}
       onPointerCancel={close}
-      style={{ position: 'absolute', inset: 0, zIndex: 900, background: isBelowAppBar ? 'transparent' : 'rgba(0,0,0,0.137)' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 900,
+        background: isBelowAppBar ? 'transparent' : 'rgba(0,0,0,0.137)',
+      }}
     >
       <div
         onClick={(e) => e.stopPropagation()}
-        style={{ position: 'absolute', right: rpx(20), top: isBelowAppBar ? 72 : 0, width: rpx(width), display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
+        style={{
+          position: 'absolute',
+          right: rpx(20),
+          top: isBelowAppBar ? 72 : 0,
+          width: rpx(width),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+        }}
       >
-        <span style={{ width: rpx(20), height: rpx(20), marginRight: rpx(40), display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+        <span
+          style={{
+            width: rpx(20),
+            height: rpx(20),
+            marginRight: rpx(40),
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'center',
+          }}
+        >
           <IconFont code={Glyph.pointer} size={rpx(20)} color={argb(ColorUtil.t313131)} />
         </span>
         <div
@@ -62,13 +90,29 @@ export function FilterSelectModal({ options, isShow, width = 300, isBelowAppBar 
                 onClick={() => callBack({ isShowFilterModal: false, ...entry })}
                 style={{ cursor: 'pointer' }}
               >
-                <div style={{ height: rpx(110), paddingLeft: rpx(38), display: 'flex', alignItems: 'center' }}>
+                <div
+                  style={{ height: rpx(110), paddingLeft: rpx(38), display: 'flex', alignItems: 'center' }}
+                >
                   {entry.icon !== undefined && entry.icon !== null ? (
-                    <IconFont code={entry.icon} size={rpx(30)} color="#fff" style={{ marginRight: rpx(40) }} />
+                    <IconFont
+                      code={entry.icon}
+                      size={rpx(30)}
+                      color="#fff"
+                      style={{ marginRight: rpx(40) }}
+                    />
                   ) : null}
-                  <span style={{ fontSize: rpx(32), color: entry.isReadonly ? argb(ColorUtil.tCECECE) : argb(ColorUtil.tfefffe) }}>{entry.value}</span>
+                  <span
+                    style={{
+                      fontSize: rpx(32),
+                      color: entry.isReadonly ? argb(ColorUtil.tCECECE) : argb(ColorUtil.tfefffe),
+                    }}
+                  >
+                    {entry.value}
+                  </span>
                 </div>
-                {entry.index === last ? null : <div style={{ height: rpx(1), marginLeft: rpx(32), background: argb(ColorUtil.t3c3b3b) }} />}
+                {entry.index === last ? null : (
+                  <div style={{ height: rpx(1), marginLeft: rpx(32), background: argb(ColorUtil.t3c3b3b) }} />
+                )}
               </div>
             );
           })}

@@ -27,14 +27,25 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 
 /** The compact equipment card used as the row of most equipment, task and record lists. */
 export function EasyEquipmentItem(p: EasyEquipmentItemProps) {
-  const [from, to] = p.tagColors && p.tagColors.length >= 2 ? [cssColor(p.tagColors[0]), cssColor(p.tagColors[1])] : ['rgba(0,0,0,0.38)', 'rgba(0,0,0,0.38)'];
+  const [from, to] =
+    p.tagColors && p.tagColors.length >= 2
+      ? [cssColor(p.tagColors[0]), cssColor(p.tagColors[1])]
+      : ['rgba(0,0,0,0.38)', 'rgba(0,0,0,0.38)'];
   const hasAlias = p.aliasText !== undefined && p.aliasText !== null && p.aliasText !== '';
   return (
     <div
       data-testid="easy-equipment-item"
-      style={{ position: 'relative', background: '#fff', borderRadius: rpx(16), padding: rpx(24), fontSize: rpx(26) }}
+      style={{
+        position: 'relative',
+        background: '#fff',
+        borderRadius: rpx(16),
+        padding: rpx(24),
+        fontSize: rpx(26),
+      }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: rpx(40) }}>
+      <div
+        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: rpx(40) }}
+      >
         <span style={{ color: 'rgba(0,0,0,0.45)', ...oneLine }}>{p.headText ?? ''}</span>
         {p.tagText !== undefined && p.tagText !== null ? (
           <span
@@ -52,7 +63,17 @@ export function EasyEquipmentItem(p: EasyEquipmentItemProps) {
           </span>
         ) : null}
       </div>
-      <div style={{ marginTop: rpx(10), fontWeight: 700, fontSize: rpx(30), color: 'rgba(0,0,0,0.85)', ...oneLine }}>{p.title ?? ''}</div>
+      <div
+        style={{
+          marginTop: rpx(10),
+          fontWeight: 700,
+          fontSize: rpx(30),
+          color: 'rgba(0,0,0,0.85)',
+          ...oneLine,
+        }}
+      >
+        {p.title ?? ''}
+      </div>
       <div style={{ display: 'flex', marginTop: rpx(16), gap: rpx(20), alignItems: 'flex-start' }}>
         {p.isShowImage === true ? (
           <div
@@ -73,14 +94,31 @@ export function EasyEquipmentItem(p: EasyEquipmentItemProps) {
             }}
           >
             {p.imageRes ? (
-              <NetworkImage src={Tools.getImage(p.imageRes, { clipSize: 200 })} style={{ width: '100%', height: '100%' }} />
+              <NetworkImage
+                src={Tools.getImage(p.imageRes, { clipSize: 200 })}
+                style={{ width: '100%', height: '100%' }}
+              />
             ) : (
-              <img src={LOGO_TEXT} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain', padding: rpx(16), boxSizing: 'border-box' }} />
+              <img
+                src={LOGO_TEXT}
+                alt=""
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'contain',
+                  padding: rpx(16),
+                  boxSizing: 'border-box',
+                }}
+              />
             )}
           </div>
         ) : null}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          {hasAlias ? <div style={{ color: argb(ColorUtil.t006928), maxWidth: '100%', ...oneLine }}>{p.aliasText}</div> : null}
+        <div
+          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+        >
+          {hasAlias ? (
+            <div style={{ color: argb(ColorUtil.t006928), maxWidth: '100%', ...oneLine }}>{p.aliasText}</div>
+          ) : null}
           <div
             style={{
               marginTop: hasAlias ? rpx(10) : rpx(20),
@@ -95,16 +133,34 @@ export function EasyEquipmentItem(p: EasyEquipmentItemProps) {
           >
             {p.modelText ? p.modelText : '--'}
           </div>
-          <div style={{ marginTop: hasAlias ? rpx(10) : rpx(20), color: 'rgba(0,0,0,0.45)', maxWidth: '100%', ...oneLine }}>
+          <div
+            style={{
+              marginTop: hasAlias ? rpx(10) : rpx(20),
+              color: 'rgba(0,0,0,0.45)',
+              maxWidth: '100%',
+              ...oneLine,
+            }}
+          >
             {p.manufacturerText ? p.manufacturerText : '--'}
           </div>
         </div>
       </div>
       {p.cells !== undefined && p.cells !== null ? (
-        <div style={{ marginTop: rpx(16), background: argb(ColorUtil.tf5), borderRadius: rpx(12), padding: `${rpx(12)} ${rpx(16)}` }}>{p.cells}</div>
+        <div
+          style={{
+            marginTop: rpx(16),
+            background: argb(ColorUtil.tf5),
+            borderRadius: rpx(12),
+            padding: `${rpx(12)} ${rpx(16)}`,
+          }}
+        >
+          {p.cells}
+        </div>
       ) : null}
       {p.footer}
-      {p.overlay ? <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{p.overlay}</div> : null}
+      {p.overlay ? (
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{p.overlay}</div>
+      ) : null}
     </div>
   );
 }

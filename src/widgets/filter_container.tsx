@@ -19,9 +19,18 @@ export interface FilterContainerProps {
 }
 
 /** The filter sheet of a list page's end drawer: a header of two actions and the fields. */
-export function FilterContainer({ height, leftText, onLeftTap, title, rightText, onRightTap, children }: FilterContainerProps) {
+export function FilterContainer({
+  height,
+  leftText,
+  onLeftTap,
+  title,
+  rightText,
+  onRightTap,
+  children,
+}: FilterContainerProps) {
   const keyboard = useKeyboardHeight();
-  const sheetHeight = keyboard > 0 ? `min(${height}px, calc(100vh - ${keyboard}px - ${rpx(100)}))` : `${height}px`;
+  const sheetHeight =
+    keyboard > 0 ? `min(${height}px, calc(100vh - ${keyboard}px - ${rpx(100)}))` : `${height}px`;
   return (
     <div className="qen-filter-area" style={{ paddingBottom: keyboard }}>
       <div data-testid="filter-container" className="qen-filter-sheet" style={{ height: sheetHeight }}>
@@ -30,7 +39,12 @@ export function FilterContainer({ height, leftText, onLeftTap, title, rightText,
             {leftText}
           </span>
           <span className="qen-filter-title">{title}</span>
-          <span role="button" className="qen-filter-action" style={{ color: argb(ColorUtil.t3370fe) }} onClick={() => onRightTap?.()}>
+          <span
+            role="button"
+            className="qen-filter-action"
+            style={{ color: argb(ColorUtil.t3370fe) }}
+            onClick={() => onRightTap?.()}
+          >
             {rightText}
           </span>
         </div>
@@ -58,12 +72,21 @@ export interface FilterOption {
 }
 
 /** A sideways-scrolling row of option chips; the chosen one is bold and blue. */
-export function FilterRadio({ options, value, onChange }: { options?: FilterOption[] | null; value: unknown; onChange?: (option: FilterOption) => void }) {
+export function FilterRadio({
+  options,
+  value,
+  onChange,
+}: {
+  options?: FilterOption[] | null;
+  value: unknown;
+  onChange?: (option: FilterOption) => void;
+}) {
   if (!options || options.length === 0) return null;
   return (
     <div className="qen-filter-radio">
       {options.map((o, i) => {
-        const chosen = (o.key !== undefined && o.key === value) || (o.value !== undefined && o.value === value);
+        const chosen =
+          (o.key !== undefined && o.key === value) || (o.value !== undefined && o.value === value);
         return (
           <span
             key={i}
@@ -133,7 +156,10 @@ export function FilterPickerRange({ onChange, text, hintText }: FilterPickerRang
           setOpen(true);
         }}
       >
-        <span className="qen-filter-text" style={{ color: text ? argb(ColorUtil.t333) : argb(ColorUtil.t888) }}>
+        <span
+          className="qen-filter-text"
+          style={{ color: text ? argb(ColorUtil.t333) : argb(ColorUtil.t888) }}
+        >
           {text ? text : hintText}
         </span>
       </div>

@@ -22,9 +22,23 @@ describe('HasRepair status', () => {
     ['DOING', {}, '维修中', DARK_BLUE, 'e667', false],
     ['PENDING_RECORD', {}, '(补录)待确认', DARK_BLUE, 'e667', false],
     ['NO_SUCH_KEY', {}, '', DARK_BLUE, 'e660', false],
-    ['DOING', { statusData: { color: 0xff00aa00, iconText: '自定义', codePoint: 0xe601 } }, '自定义', 'rgb(0, 170, 0)', 'e601', false],
+    [
+      'DOING',
+      { statusData: { color: 0xff00aa00, iconText: '自定义', codePoint: 0xe601 } },
+      '自定义',
+      'rgb(0, 170, 0)',
+      'e601',
+      false,
+    ],
     ['CANCELED', {}, null, null, null, true],
-    ['CANCELED', { statusData: { color: 0xff00aa00, iconText: '自定义', codePoint: 0xe601 } }, null, null, null, true],
+    [
+      'CANCELED',
+      { statusData: { color: 0xff00aa00, iconText: '自定义', codePoint: 0xe601 } },
+      null,
+      null,
+      null,
+      true,
+    ],
   ])('%s %o → label %s', (statusKey, extra, label, color, glyph, stamp) => {
     render(<HasRepair {...base} statusKey={statusKey} {...extra} />);
     const statusLabel = screen.queryByTestId('status-label');
@@ -48,7 +62,9 @@ describe('HasRepair status', () => {
   });
 
   it('shows the room line only with a floor, "--" for a missing channel, and the two-sided footer', () => {
-    const { rerender } = render(<HasRepair {...base} initChannel="TEL" footerRLabel="已修时长：" footerRTitle="" />);
+    const { rerender } = render(
+      <HasRepair {...base} initChannel="TEL" footerRLabel="已修时长：" footerRTitle="" />,
+    );
     expect(screen.queryByText('报修方式:')).toBeNull();
     expect(screen.getByTestId('has-repair-footer')).toHaveTextContent('任务单号：WX2024001');
     expect(screen.getByTestId('has-repair-footer')).not.toHaveTextContent('已修时长');

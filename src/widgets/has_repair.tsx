@@ -47,18 +47,27 @@ export interface HasRepairProps {
 const RED_STATUSES = ['CANCELED', 'INIT', 'ASSIGNED'];
 
 /** The label, colour and glyph of a status key in the repair status table. */
-export function repairStatusUI(statusKey: string | null | undefined, statusData?: Record<string, any> | null): StatusUI {
+export function repairStatusUI(
+  statusKey: string | null | undefined,
+  statusData?: Record<string, any> | null,
+): StatusUI {
   if (statusData && Object.keys(statusData).length) {
     return { color: statusData.color, iconText: statusData.iconText, codePoint: statusData.codePoint };
   }
   const table = Constant.repairEnumStatus as Record<string, { key: string; value: string }>;
-  const entry = Object.values(table).find((e) => statusKey !== undefined && statusKey !== null && e.key === statusKey);
+  const entry = Object.values(table).find(
+    (e) => statusKey !== undefined && statusKey !== null && e.key === statusKey,
+  );
   const key = entry?.key;
   const is = (name: string) => key !== undefined && key === table[name]?.key;
   return {
     iconText: entry?.value ?? '',
     color: RED_STATUSES.some(is) ? ColorUtil.tDB1E32 : ColorUtil.t03558b,
-    codePoint: is('INIT') ? Glyph.statusInit : ['DOING', 'PENDING', 'PENDING_RECORD'].some(is) ? Glyph.statusDoing : Glyph.statusOther,
+    codePoint: is('INIT')
+      ? Glyph.statusInit
+      : ['DOING', 'PENDING', 'PENDING_RECORD'].some(is)
+        ? Glyph.statusDoing
+        : Glyph.statusOther,
   };
 }
 
@@ -85,21 +94,35 @@ function InfoLine({ left, right }: { left?: ReactNode; right?: ReactNode }) {
   );
 }
 
-function channelName(map: { readonly [key: string]: { name: string } | undefined }, key: string | null | undefined): string {
+function channelName(
+  map: { readonly [key: string]: { name: string } | undefined },
+  key: string | null | undefined,
+): string {
   return (key !== undefined && key !== null && map[key]?.name) || '--';
 }
 
 /** The card of one piece of equipment with the state of a work order on it. */
 export function HasRepair(p: HasRepairProps) {
   const isShowStatus = p.isShowStatus ?? true;
-  const canceledKey = isShowStatus ? (Constant.repairEnumStatus as Record<string, { key: string }>).CANCELED.key : undefined;
+  const canceledKey = isShowStatus
+    ? (Constant.repairEnumStatus as Record<string, { key: string }>).CANCELED.key
+    : undefined;
   const statusUI = isShowStatus ? repairStatusUI(p.statusKey, p.statusData) : {};
   const canceled = isShowStatus && p.statusKey === canceledKey;
   const scrapped = p.isScrap === Constant.ScrapStatus.SCRAP;
   const twoSided = filled(p.footerRTitle);
 
   return (
-    <div data-testid="has-repair" style={{ position: 'relative', background: '#fff', borderRadius: rpx(16), padding: rpx(24), fontSize: rpx(24) }}>
+    <div
+      data-testid="has-repair"
+      style={{
+        position: 'relative',
+        background: '#fff',
+        borderRadius: rpx(16),
+        padding: rpx(24),
+        fontSize: rpx(24),
+      }}
+    >
       <div style={{ display: 'flex', gap: rpx(20) }}>
         <div
           role="button"
@@ -109,13 +132,39 @@ export function HasRepair(p: HasRepairProps) {
             e.stopPropagation();
             p.imageOnTap();
           }}
-          style={{ width: rpx(144), height: rpx(144), borderRadius: rpx(12), overflow: 'hidden', flex: 'none', background: argb(ColorUtil.bodyBg) }}
+          style={{
+            width: rpx(144),
+            height: rpx(144),
+            borderRadius: rpx(12),
+            overflow: 'hidden',
+            flex: 'none',
+            background: argb(ColorUtil.bodyBg),
+          }}
         >
           {filled(p.imageRes) ? (
-            <NetworkImage src={Tools.getImage(p.imageRes, { clipSize: 144 })} style={{ width: '100%', height: '100%' }} />
+            <NetworkImage
+              src={Tools.getImage(p.imageRes, { clipSize: 144 })}
+              style={{ width: '100%', height: '100%' }}
+            />
           ) : (
-            <div style={{ width: '100%', height: '100%', background: 'linear-gradient(135deg, rgba(41,176,213,0.3), rgba(41,176,213,0.1))' }}>
-              <img src={LOGO_TEXT} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain', padding: rpx(12), boxSizing: 'border-box' }} />
+            <div
+              style={{
+                width: '100%',
+                height: '100%',
+                background: 'linear-gradient(135deg, rgba(41,176,213,0.3), rgba(41,176,213,0.1))',
+              }}
+            >
+              <img
+                src={LOGO_TEXT}
+                alt=""
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'contain',
+                  padding: rpx(12),
+                  boxSizing: 'border-box',
+                }}
+              />
             </div>
           )}
         </div>
@@ -137,10 +186,33 @@ export function HasRepair(p: HasRepairProps) {
             </span>
           ) : null}
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: rpx(10), marginTop: rpx(4) }}>
-            <span style={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: rpx(30), color: argb(ColorUtil.t333), ...oneLine }}>{p.title}</span>
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                fontWeight: 700,
+                fontSize: rpx(30),
+                color: argb(ColorUtil.t333),
+                ...oneLine,
+              }}
+            >
+              {p.title}
+            </span>
             {isShowStatus && !canceled ? (
-              <span data-testid="status-label" style={{ color: cssColor(statusUI.color), display: 'inline-flex', alignItems: 'center', gap: rpx(4), flex: 'none', maxWidth: '45%' }}>
-                {statusUI.codePoint !== undefined ? <IconFont code={statusUI.codePoint} size={rpx(28)} /> : null}
+              <span
+                data-testid="status-label"
+                style={{
+                  color: cssColor(statusUI.color),
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: rpx(4),
+                  flex: 'none',
+                  maxWidth: '45%',
+                }}
+              >
+                {statusUI.codePoint !== undefined ? (
+                  <IconFont code={statusUI.codePoint} size={rpx(28)} />
+                ) : null}
                 <span>{statusUI.iconText}</span>
               </span>
             ) : null}
@@ -150,23 +222,39 @@ export function HasRepair(p: HasRepairProps) {
             <span style={{ flex: 1, minWidth: 0, textAlign: 'right', ...oneLine }}>{p.modelText}</span>
           </div>
           <InfoLine
-            left={present(p.departmentName) ? <Half caption="所在科室:" value={p.departmentName} /> : undefined}
-            right={present(p.enteringChannel) ? <Half right caption="录单渠道:" value={channelName(Constant.enteringChannelMap, p.enteringChannel)} /> : undefined}
+            left={
+              present(p.departmentName) ? <Half caption="所在科室:" value={p.departmentName} /> : undefined
+            }
+            right={
+              present(p.enteringChannel) ? (
+                <Half
+                  right
+                  caption="录单渠道:"
+                  value={channelName(Constant.enteringChannelMap, p.enteringChannel)}
+                />
+              ) : undefined
+            }
           />
           <div style={{ height: rpx(4) }} />
           {present(p.floor) ? (
             <InfoLine
               left={<Half caption="所在房间:" value={p.floor} />}
-              right={<Half right caption="报修方式:" value={channelName(Constant.initChannelMap, p.initChannel)} />}
+              right={
+                <Half right caption="报修方式:" value={channelName(Constant.initChannelMap, p.initChannel)} />
+              }
             />
           ) : null}
           <InfoLine
             left={present(p.typeName) ? <Half caption="设备类型:" value={p.typeName} /> : undefined}
-            right={present(p.engineerName) ? <Half right caption="工程师:" value={p.engineerName} /> : undefined}
+            right={
+              present(p.engineerName) ? <Half right caption="工程师:" value={p.engineerName} /> : undefined
+            }
           />
           <InfoLine
             left={present(p.sn) ? <Half caption="序列号:" value={p.sn} /> : undefined}
-            right={present(p.propertyNo) ? <Half right caption="固定资产编号:" value={p.propertyNo} /> : undefined}
+            right={
+              present(p.propertyNo) ? <Half right caption="固定资产编号:" value={p.propertyNo} /> : undefined
+            }
           />
         </div>
       </div>
@@ -175,7 +263,9 @@ export function HasRepair(p: HasRepairProps) {
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: rpx(12) }}>
             <span style={{ color: argb(ColorUtil.t333) }}>{p.footerLTitle}</span>
             <span style={{ textAlign: 'right' }}>
-              {filled(p.footerRLabel) ? <span style={{ color: argb(ColorUtil.b979899) }}>{p.footerRLabel}</span> : null}
+              {filled(p.footerRLabel) ? (
+                <span style={{ color: argb(ColorUtil.b979899) }}>{p.footerRLabel}</span>
+              ) : null}
               <span style={{ color: '#000' }}>{p.footerRTitle}</span>
             </span>
           </div>
@@ -185,8 +275,12 @@ export function HasRepair(p: HasRepairProps) {
             <span style={{ color: '#000' }}>{p.footerLTitle}</span>
           </div>
         )}
-        {filled(p.opEndTime) ? <div style={{ marginTop: rpx(6), color: argb(ColorUtil.t666) }}>完成时间：{p.opEndTime}</div> : null}
-        {filled(p.productionDate) ? <div style={{ marginTop: rpx(6), color: argb(ColorUtil.t666) }}>生产日期：{p.productionDate}</div> : null}
+        {filled(p.opEndTime) ? (
+          <div style={{ marginTop: rpx(6), color: argb(ColorUtil.t666) }}>完成时间：{p.opEndTime}</div>
+        ) : null}
+        {filled(p.productionDate) ? (
+          <div style={{ marginTop: rpx(6), color: argb(ColorUtil.t666) }}>生产日期：{p.productionDate}</div>
+        ) : null}
       </div>
       {p.isBatch ? (
         <img
@@ -197,12 +291,18 @@ export function HasRepair(p: HasRepairProps) {
         />
       ) : null}
       {canceled ? (
-        <span data-testid="canceled-stamp" style={{ position: 'absolute', top: rpx(10), right: rpx(30), pointerEvents: 'none' }}>
+        <span
+          data-testid="canceled-stamp"
+          style={{ position: 'absolute', top: rpx(10), right: rpx(30), pointerEvents: 'none' }}
+        >
           <IconFont code={Glyph.canceledStamp} size={rpx(146)} color={argb(ColorUtil.t0f4a73)} />
         </span>
       ) : null}
       {scrapped ? (
-        <span data-testid="scrap-stamp" style={{ position: 'absolute', top: rpx(10), right: rpx(190), pointerEvents: 'none' }}>
+        <span
+          data-testid="scrap-stamp"
+          style={{ position: 'absolute', top: rpx(10), right: rpx(190), pointerEvents: 'none' }}
+        >
           <IconFont code={Glyph.scrapStamp} size={rpx(146)} color={argb(0xfff44336)} />
         </span>
       ) : null}
@@ -211,7 +311,14 @@ export function HasRepair(p: HasRepairProps) {
           data-testid="deferred-badge"
           src="/assets/images/repair_delayed.png"
           alt="已延期"
-          style={{ position: 'absolute', right: 0, bottom: 0, width: rpx(144), height: rpx(144), pointerEvents: 'none' }}
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: rpx(144),
+            height: rpx(144),
+            pointerEvents: 'none',
+          }}
         />
       ) : null}
     </div>

@@ -6,14 +6,28 @@ import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
  * glyph takes the colour and size of the text around it unless told otherwise.
  */
 
-const stroke = { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const stroke = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 function stamp(label: string): ReactNode {
   return (
     <>
       <circle cx="12" cy="12" r="10.6" {...stroke} strokeWidth={1.2} />
       <circle cx="12" cy="12" r="8.6" {...stroke} strokeWidth={0.6} />
-      <text x="12" y="13.6" textAnchor="middle" fontSize="5" fontWeight="700" fill="currentColor" stroke="none">
+      <text
+        x="12"
+        y="13.6"
+        textAnchor="middle"
+        fontSize="5"
+        fontWeight="700"
+        fill="currentColor"
+        stroke="none"
+      >
         {label}
       </text>
     </>
@@ -57,7 +71,10 @@ const glyphs: Record<string | number, ReactNode> = {
   ),
   [Glyph.pointer]: <path d="M12 6 20 18H4z" fill="currentColor" />,
   [Glyph.star]: (
-    <path d="m12 2.8 2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z" fill="currentColor" />
+    <path
+      d="m12 2.8 2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z"
+      fill="currentColor"
+    />
   ),
   [Glyph.statusInit]: (
     <>
@@ -144,7 +161,18 @@ const glyphs: Record<string | number, ReactNode> = {
 };
 
 /** Glyphs without a code point of their own. */
-export type GlyphName = 'arrowDown' | 'arrowUp' | 'check' | 'checkCircle' | 'circle' | 'close' | 'refresh' | 'swap' | 'more' | 'location' | 'copy';
+export type GlyphName =
+  | 'arrowDown'
+  | 'arrowUp'
+  | 'check'
+  | 'checkCircle'
+  | 'circle'
+  | 'close'
+  | 'refresh'
+  | 'swap'
+  | 'more'
+  | 'location'
+  | 'copy';
 
 export interface IconFontProps {
   /** an icon-font code point (see `Glyph`) or a glyph name */

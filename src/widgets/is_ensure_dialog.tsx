@@ -34,7 +34,15 @@ const footerButton = {
  * The app's confirmation dialog. While a handler's promise runs, further taps are ignored,
  * so an action is never started twice; the dialog stays open until a handler closes it.
  */
-export function IsEnsureDialog({ content, confirmText, onCancel, onConfirm, cancelText, isShowClose, height = 320 }: IsEnsureDialogProps) {
+export function IsEnsureDialog({
+  content,
+  confirmText,
+  onCancel,
+  onConfirm,
+  cancelText,
+  isShowClose,
+  height = 320,
+}: IsEnsureDialogProps) {
   const navigator = useNavigator();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -68,27 +76,70 @@ export function IsEnsureDialog({ content, confirmText, onCancel, onConfirm, canc
         overflow: 'hidden',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${rpx(24)} ${rpx(30)} 0` }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: `${rpx(24)} ${rpx(30)} 0`,
+        }}
+      >
         <span style={{ fontSize: rpx(30), color: 'rgba(0,0,0,0.54)' }}>提示</span>
         {isShowClose ? (
-          <span role="button" aria-label="关闭" onClick={() => navigator.pop()} style={{ cursor: 'pointer', display: 'inline-flex' }}>
+          <span
+            role="button"
+            aria-label="关闭"
+            onClick={() => navigator.pop()}
+            style={{ cursor: 'pointer', display: 'inline-flex' }}
+          >
             <IconFont code="close" size={rpx(32)} color="rgba(0,0,0,0.54)" />
           </span>
         ) : null}
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${rpx(30)}` }}>
-        <div style={{ minHeight: rpx(Math.max(0, height - 210)), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            minHeight: rpx(Math.max(0, height - 210)),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <LongPressTooltip message={content}>
-            <div style={{ fontSize: rpx(28), color: argb(ColorUtil.t333), textAlign: 'center', wordBreak: 'break-all' }}>{content}</div>
+            <div
+              style={{
+                fontSize: rpx(28),
+                color: argb(ColorUtil.t333),
+                textAlign: 'center',
+                wordBreak: 'break-all',
+              }}
+            >
+              {content}
+            </div>
           </LongPressTooltip>
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', borderTop: `1px solid ${argb(ColorUtil.bodyBg)}`, flex: 'none' }}>
-        <button type="button" style={{ ...footerButton, color: argb(ColorUtil.b9e) }} onClick={() => run(onCancel ?? (() => navigator.pop()))}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          borderTop: `1px solid ${argb(ColorUtil.bodyBg)}`,
+          flex: 'none',
+        }}
+      >
+        <button
+          type="button"
+          style={{ ...footerButton, color: argb(ColorUtil.b9e) }}
+          onClick={() => run(onCancel ?? (() => navigator.pop()))}
+        >
           {cancelText ?? Constant.cancel}
         </button>
         <span style={{ width: 1, height: rpx(50), background: argb(ColorUtil.bodyBg) }} />
-        <button type="button" style={{ ...footerButton, color: argb(ColorUtil.cyan) }} onClick={() => run(onConfirm)}>
+        <button
+          type="button"
+          style={{ ...footerButton, color: argb(ColorUtil.cyan) }}
+          onClick={() => run(onConfirm)}
+        >
           {confirmText}
         </button>
       </div>

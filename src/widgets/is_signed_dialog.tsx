@@ -23,7 +23,18 @@ export function IsSignedDialog({ content, onTap }: { content: string; onTap?: ()
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', fontSize: rpx(44), fontWeight: 600, color: argb(ColorUtil.t333) }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          fontSize: rpx(44),
+          fontWeight: 600,
+          color: argb(ColorUtil.t333),
+        }}
+      >
         {content}
       </div>
       <Button

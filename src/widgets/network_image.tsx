@@ -16,7 +16,14 @@ export function NetworkImage({ src, style, alt = '' }: { src: string; style?: CS
         src={IMAGE_LOADING}
         alt=""
         aria-hidden
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: loaded ? 0 : 1 }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: loaded ? 0 : 1,
+        }}
       />
       {!failed && (
         <img

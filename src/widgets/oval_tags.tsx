@@ -47,7 +47,13 @@ export function OvalTags({ label, onTap, isDelete, onDelete, color }: OvalTagsPr
           role="button"
           aria-label="删除标签"
           onClick={() => onDelete?.()}
-          style={{ width: rpx(60), height: rpx(52), display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            width: rpx(60),
+            height: rpx(52),
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <IconFont code="close" size={rpx(28)} color="#fff" />
         </span>

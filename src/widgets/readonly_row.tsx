@@ -52,7 +52,14 @@ function showNameTypeWidget(p: ReadonlyRowProps): ReactNode {
       <div
         role="button"
         onClick={() => p.onTap?.()}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 0, cursor: 'pointer', minHeight: rpx(90) }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          minWidth: 0,
+          cursor: 'pointer',
+          minHeight: rpx(90),
+        }}
       >
         <span
           style={{
@@ -65,7 +72,12 @@ function showNameTypeWidget(p: ReadonlyRowProps): ReactNode {
         >
           {empty ? (p.placeholder ?? Constant.select) : p.value}
         </span>
-        <IconFont code={Glyph.arrowRight} size={rpx(32)} color={argb(ColorUtil.tC5)} style={{ marginRight: rpx(20) }} />
+        <IconFont
+          code={Glyph.arrowRight}
+          size={rpx(32)}
+          color={argb(ColorUtil.tC5)}
+          style={{ marginRight: rpx(20) }}
+        />
       </div>
     );
   }

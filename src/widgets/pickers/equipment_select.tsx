@@ -1,5 +1,9 @@
 import { useState } from 'react';
-import { fetchAclEquipments, fetchEquipments, fetchGetAttachmentByIdAndCategory } from '@/api/service/equipment';
+import {
+  fetchAclEquipments,
+  fetchEquipments,
+  fetchGetAttachmentByIdAndCategory,
+} from '@/api/service/equipment';
 import { GlobalUser } from '@/global/global_user';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -131,10 +135,20 @@ export function EquipmentSelectPage({ args }: PageProps) {
                       <EasyEquipmentCell label="序列号" content={row.sn} maxLines={1} />
                       <EasyEquipmentCell label="设备编号" content={row.equipmentNo} maxLines={1} />
                     </div>
-                    <div style={{ display: 'flex', alignItems: 'center', marginTop: rpx(10), fontSize: rpx(26), color: 'rgba(0,0,0,0.45)' }}>
+                    <div
+                      style={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        marginTop: rpx(10),
+                        fontSize: rpx(26),
+                        color: 'rgba(0,0,0,0.45)',
+                      }}
+                    >
                       <IconFont code="location" size={rpx(28)} style={{ marginRight: rpx(6) }} />
                       <span>设备位置：</span>
-                      <span style={{ color: argb(ColorUtil.t2984e7) }}>{row.departmentName ? row.departmentName : '--'}</span>
+                      <span style={{ color: argb(ColorUtil.t2984e7) }}>
+                        {row.departmentName ? row.departmentName : '--'}
+                      </span>
                       <span>{row.roomNo ?? ''}</span>
                     </div>
                   </>

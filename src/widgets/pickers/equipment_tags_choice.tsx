@@ -21,11 +21,22 @@ export interface EquipmentTag {
   [key: string]: unknown;
 }
 
-export type TagsCallBack = (change: { actionNameType: string; tags: EquipmentTag[]; tag: string; isChecked: boolean }) => unknown;
+export type TagsCallBack = (change: {
+  actionNameType: string;
+  tags: EquipmentTag[];
+  tag: string;
+  isChecked: boolean;
+}) => unknown;
 
 const MAX_TAG_LENGTH = 80;
 
-function CreateTagDialog({ controller, onSubmit }: { controller: TextEditingController; onSubmit: () => boolean }) {
+function CreateTagDialog({
+  controller,
+  onSubmit,
+}: {
+  controller: TextEditingController;
+  onSubmit: () => boolean;
+}) {
   const navigator = useNavigator();
   const [, setTick] = useState(0);
   const input = useRef<HTMLTextAreaElement>(null);
@@ -35,8 +46,13 @@ function CreateTagDialog({ controller, onSubmit }: { controller: TextEditingCont
     navigator.pop();
   };
   const box = (
-    <div data-testid="create-tag-dialog" style={{ margin: `0 ${rpx(60)}`, background: '#fff', borderRadius: rpx(16), padding: rpx(30) }}>
-      <div style={{ fontSize: rpx(32), fontWeight: 600, color: argb(ColorUtil.t333), textAlign: 'center' }}>设备标签</div>
+    <div
+      data-testid="create-tag-dialog"
+      style={{ margin: `0 ${rpx(60)}`, background: '#fff', borderRadius: rpx(16), padding: rpx(30) }}
+    >
+      <div style={{ fontSize: rpx(32), fontWeight: 600, color: argb(ColorUtil.t333), textAlign: 'center' }}>
+        设备标签
+      </div>
       <textarea
         ref={input}
         rows={2}
@@ -69,7 +85,16 @@ function CreateTagDialog({ controller, onSubmit }: { controller: TextEditingCont
         }}
       />
       <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: rpx(40) }}>
-        <Button width={246} height={88} label={Constant.cancel} bgColor={ColorUtil.white} textColor={ColorUtil.t9e} borderColor={ColorUtil.tC3} fontSize={32} onTap={cancel} />
+        <Button
+          width={246}
+          height={88}
+          label={Constant.cancel}
+          bgColor={ColorUtil.white}
+          textColor={ColorUtil.t9e}
+          borderColor={ColorUtil.tC3}
+          fontSize={32}
+          onTap={cancel}
+        />
         <Button
           width={246}
           height={88}
@@ -93,7 +118,10 @@ function CreateTagDialog({ controller, onSubmit }: { controller: TextEditingCont
 export function EquipmentTagsChoice({ args }: PageProps) {
   const navigator = useNavigator();
   const [ctx] = useState(() => ({ controller: new TextEditingController('') }));
-  const [state, setState] = usePageState<{ isCreatedTags: boolean; tags: EquipmentTag[] }>({ isCreatedTags: false, tags: [] });
+  const [state, setState] = usePageState<{ isCreatedTags: boolean; tags: EquipmentTag[] }>({
+    isCreatedTags: false,
+    tags: [],
+  });
   const callBack = args?.callBack as TagsCallBack | undefined;
 
   useMountEffect(() => {
@@ -105,7 +133,8 @@ export function EquipmentTagsChoice({ args }: PageProps) {
     });
   });
 
-  const report = (actionNameType: string, tag: string) => callBack?.({ actionNameType, tags: state.tags, tag, isChecked: false });
+  const report = (actionNameType: string, tag: string) =>
+    callBack?.({ actionNameType, tags: state.tags, tag, isChecked: false });
 
   const checkedOnTap = (tagName: string) => {
     if (!callBack) return;
@@ -139,13 +168,19 @@ export function EquipmentTagsChoice({ args }: PageProps) {
   };
 
   const createTagDialogFn = () => {
-    void navigator.showDialog(() => <CreateTagDialog controller={ctx.controller} onSubmit={handleCreateTag} />);
+    void navigator.showDialog(() => (
+      <CreateTagDialog controller={ctx.controller} onSubmit={handleCreateTag} />
+    ));
   };
 
   return (
     <PickerPage
       title={Constant.appbarTitle.equipmentTags}
-      right={state.isCreatedTags ? <BarAction label={Constant.created} color={argb(ColorUtil.t007AFC)} onTap={createTagDialogFn} /> : null}
+      right={
+        state.isCreatedTags ? (
+          <BarAction label={Constant.created} color={argb(ColorUtil.t007AFC)} onTap={createTagDialogFn} />
+        ) : null
+      }
     >
       {state.tags.length === 0 ? (
         <NoData />
@@ -164,7 +199,12 @@ export function EquipmentTagsChoice({ args }: PageProps) {
             }}
           >
             {state.tags.map((t, i) => (
-              <OvalTags key={`${t.name}-${i}`} label={t.name} color={t.checked ? ColorUtil.active : undefined} onTap={() => checkedOnTap(t.name)} />
+              <OvalTags
+                key={`${t.name}-${i}`}
+                label={t.name}
+                color={t.checked ? ColorUtil.active : undefined}
+                onTap={() => checkedOnTap(t.name)}
+              />
             ))}
           </div>
         </div>

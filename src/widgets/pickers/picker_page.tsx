@@ -21,7 +21,12 @@ export function PickerPage({ title, right, onBack, wideTitle, children }: Picker
   const navigator = useNavigator();
   return (
     <div className="qen-picker-page" style={{ background: argb(ColorUtil.bodyBg) }}>
-      <NavBar className={wideTitle ? 'qen-picker-bar qen-picker-bar-wide' : 'qen-picker-bar'} back="" onBack={onBack ?? (() => navigator.pop())} right={right}>
+      <NavBar
+        className={wideTitle ? 'qen-picker-bar qen-picker-bar-wide' : 'qen-picker-bar'}
+        back=""
+        onBack={onBack ?? (() => navigator.pop())}
+        right={right}
+      >
         {title}
       </NavBar>
       <div className="qen-picker-body">{children}</div>
@@ -30,9 +35,23 @@ export function PickerPage({ title, right, onBack, wideTitle, children }: Picker
 }
 
 /** A text action of the app bar. */
-export function BarAction({ label, color, fontSize = 28, onTap }: { label: string; color: string; fontSize?: number; onTap: () => void }) {
+export function BarAction({
+  label,
+  color,
+  fontSize = 28,
+  onTap,
+}: {
+  label: string;
+  color: string;
+  fontSize?: number;
+  onTap: () => void;
+}) {
   return (
-    <span role="button" onClick={onTap} style={{ color, fontSize: `calc(${fontSize} * var(--u))`, cursor: 'pointer', whiteSpace: 'nowrap' }}>
+    <span
+      role="button"
+      onClick={onTap}
+      style={{ color, fontSize: `calc(${fontSize} * var(--u))`, cursor: 'pointer', whiteSpace: 'nowrap' }}
+    >
       {label}
     </span>
   );

@@ -71,7 +71,14 @@ interface PinyinState {
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-const emptyPath = (): PartPath => ({ manufacturerName: '', manufacturerId: '', productName: '', productId: '', modelName: '', modelId: '' });
+const emptyPath = (): PartPath => ({
+  manufacturerName: '',
+  manufacturerId: '',
+  productName: '',
+  productId: '',
+  modelName: '',
+  modelId: '',
+});
 
 /** Rows from a reply's `data` (an absent `data` gives none). */
 function filterDataSource(data: unknown): PinyinOption[] {
@@ -132,7 +139,10 @@ export function PinyinLetters({ args }: PageProps) {
     if (kind === 'name') return listProductAPI({ manufacturerId: state.id, q });
     if (kind === 'model') return listModelAPI({ productId: state.id, q });
     if (kind === 'department') {
-      const orgId = GlobalUser.userInfo.isMaintainer === true ? customerBloc.lastCr?.siteOrgId : GlobalUser.userInfo.orgId;
+      const orgId =
+        GlobalUser.userInfo.isMaintainer === true
+          ? customerBloc.lastCr?.siteOrgId
+          : GlobalUser.userInfo.orgId;
       return listDepartmentAPI({ name: q, orgId: orgId ?? null });
     }
     if (slot === 0) return listPartManufacturerAPI({ q }, page);
@@ -350,10 +360,20 @@ export function PinyinLetters({ args }: PageProps) {
     state.isAdd ? (
       <div
         data-testid="not-listed"
-        style={{ height: '100%', minHeight: rpx(600), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+        style={{
+          height: '100%',
+          minHeight: rpx(600),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
       >
         <IconFont code={Glyph.notListed} size={rpx(150)} color={argb(ColorUtil.tC5)} />
-        <span style={{ color: argb(ColorUtil.tB0), fontSize: rpx(28), marginTop: rpx(20) }}>尚未收录该{state.notListedLabel}，请联系管理员</span>
+        <span style={{ color: argb(ColorUtil.tB0), fontSize: rpx(28), marginTop: rpx(20) }}>
+          尚未收录该{state.notListedLabel}，请联系管理员
+        </span>
       </div>
     ) : (
       <div data-testid="not-listed-blank" style={{ height: '100%' }} />
@@ -374,7 +394,14 @@ export function PinyinLetters({ args }: PageProps) {
               data-testid="pinyin-row"
               onClick={() => handleClickOrCreateOption(textOf(o.id), o.location ?? '', o.name ?? '')}
             >
-              <span className="qen-picker-row-text" style={on ? { color: argb(ColorUtil.t007AFC), fontWeight: 700, fontSize: rpx(30) } : { color: argb(ColorUtil.t333), fontSize: rpx(28) }}>
+              <span
+                className="qen-picker-row-text"
+                style={
+                  on
+                    ? { color: argb(ColorUtil.t007AFC), fontWeight: 700, fontSize: rpx(30) }
+                    : { color: argb(ColorUtil.t333), fontSize: rpx(28) }
+                }
+              >
                 {o.name}
               </span>
             </div>
@@ -382,7 +409,9 @@ export function PinyinLetters({ args }: PageProps) {
         })}
       </div>
     ) : (
-      <div style={{ background: '#fff', height: '100%' }}>{loaded && state.notListed && !list.refreshing ? noDataView() : <NoData />}</div>
+      <div style={{ background: '#fff', height: '100%' }}>
+        {loaded && state.notListed && !list.refreshing ? noDataView() : <NoData />}
+      </div>
     );
 
   let body;
@@ -417,13 +446,35 @@ export function PinyinLetters({ args }: PageProps) {
       {state.selectedLabel !== '' ? (
         <div
           data-testid="selected-entry"
-          style={{ background: '#fff', display: 'flex', justifyContent: 'space-between', gap: rpx(20), padding: `${rpx(24)} ${rpx(28)}`, fontSize: rpx(28), marginBottom: rpx(16) }}
+          style={{
+            background: '#fff',
+            display: 'flex',
+            justifyContent: 'space-between',
+            gap: rpx(20),
+            padding: `${rpx(24)} ${rpx(28)}`,
+            fontSize: rpx(28),
+            marginBottom: rpx(16),
+          }}
         >
           <span style={{ color: argb(ColorUtil.t666), flex: 'none' }}>{state.selectedLabel}</span>
-          <span style={{ color: argb(ColorUtil.t333), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{state.name}</span>
+          <span
+            style={{
+              color: argb(ColorUtil.t333),
+              fontWeight: 700,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {state.name}
+          </span>
         </div>
       ) : null}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onClick={() => Tools.inputFocusFn()} onTouchMove={() => Tools.inputFocusFn()}>
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        onClick={() => Tools.inputFocusFn()}
+        onTouchMove={() => Tools.inputFocusFn()}
+      >
         {body}
       </div>
     </PickerPage>

@@ -35,7 +35,9 @@ const shown = (v: unknown) => (v === undefined || v === null || v === '' ? '--' 
 function samePart(a: PartRecord | undefined, b: PartRecord): boolean {
   if (!a) return false;
   if (a === b) return true;
-  return ['manufacturerId', 'productId', 'modelId', 'manufacturerName', 'productName', 'modelName'].every((k) => a[k] === b[k]);
+  return ['manufacturerId', 'productId', 'modelId', 'manufacturerName', 'productName', 'modelName'].every(
+    (k) => a[k] === b[k],
+  );
 }
 
 /** The add-part dialog: three texts that live as long as the page. */
@@ -43,10 +45,25 @@ function AddPartDialog({ fields, onConfirm }: { fields: Field[]; onConfirm: () =
   const navigator = useNavigator();
   const [, setTick] = useState(0);
   const box = (
-    <div data-testid="add-part-dialog" style={{ margin: `0 ${rpx(60)}`, background: '#fff', borderRadius: rpx(16), overflow: 'hidden' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${rpx(30)} ${rpx(30)} ${rpx(10)}` }}>
+    <div
+      data-testid="add-part-dialog"
+      style={{ margin: `0 ${rpx(60)}`, background: '#fff', borderRadius: rpx(16), overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: `${rpx(30)} ${rpx(30)} ${rpx(10)}`,
+        }}
+      >
         <span style={{ fontSize: rpx(32), fontWeight: 600, color: argb(ColorUtil.t333) }}>新增配件</span>
-        <span role="button" aria-label="关闭" onClick={() => navigator.pop()} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+        <span
+          role="button"
+          aria-label="关闭"
+          onClick={() => navigator.pop()}
+          style={{ display: 'inline-flex', cursor: 'pointer' }}
+        >
           <IconFont code="close" size={rpx(34)} color="rgba(0,0,0,0.54)" />
         </span>
       </div>
@@ -82,7 +99,9 @@ function AddPartDialog({ fields, onConfirm }: { fields: Field[]; onConfirm: () =
           />
         ))}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', borderTop: `1px solid ${argb(ColorUtil.bodyBg)}` }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', borderTop: `1px solid ${argb(ColorUtil.bodyBg)}` }}
+      >
         <button type="button" onClick={() => navigator.pop()} style={dialogButton(argb(ColorUtil.b9e))}>
           {Constant.cancel}
         </button>
@@ -97,7 +116,15 @@ function AddPartDialog({ fields, onConfirm }: { fields: Field[]; onConfirm: () =
 }
 
 const dialogButton = (color: string) =>
-  ({ flex: 1, height: rpx(100), border: 'none', background: 'transparent', fontSize: rpx(30), color, cursor: 'pointer' }) as const;
+  ({
+    flex: 1,
+    height: rpx(100),
+    border: 'none',
+    background: 'transparent',
+    fontSize: rpx(30),
+    color,
+    cursor: 'pointer',
+  }) as const;
 
 /** The searchable, paged spare-part catalogue; closes with {result: the part}. */
 export function SelectedPart(_props: PageProps) {
@@ -145,7 +172,14 @@ export function SelectedPart(_props: PageProps) {
     if (!name) return TooltipMsg.showText('请输入配件名称');
     if (!model) return TooltipMsg.showText('请输入配件型号');
     NavigatorUtil.goPrevBackPage(navigator, {
-      result: { manufacturerId: null, manufacturerName: maker, productId: null, productName: name, modelId: null, modelName: model },
+      result: {
+        manufacturerId: null,
+        manufacturerName: maker,
+        productId: null,
+        productName: name,
+        modelId: null,
+        modelName: model,
+      },
     });
   };
 
@@ -161,7 +195,11 @@ export function SelectedPart(_props: PageProps) {
         '请输入型号全名称查询包含该型号的类目',
       ].map((hint, i) => (
         <div key={hint} style={{ marginBottom: rpx(16) }}>
-          <AppbarSearch controller={ctx.search[i].controller} focusNode={ctx.search[i].focusNode} hintText={hint} />
+          <AppbarSearch
+            controller={ctx.search[i].controller}
+            focusNode={ctx.search[i].focusNode}
+            hintText={hint}
+          />
         </div>
       ))}
       <div style={{ display: 'flex', alignItems: 'center', gap: rpx(20) }}>
@@ -194,7 +232,13 @@ export function SelectedPart(_props: PageProps) {
         <span
           role="button"
           onClick={() => setState((s) => void (s.isExpand = false))}
-          style={{ color: argb(ColorUtil.t2984e7), fontSize: rpx(28), display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
+          style={{
+            color: argb(ColorUtil.t2984e7),
+            fontSize: rpx(28),
+            display: 'inline-flex',
+            alignItems: 'center',
+            cursor: 'pointer',
+          }}
         >
           <IconFont code="arrowUp" size={rpx(30)} />
           收起
@@ -205,7 +249,16 @@ export function SelectedPart(_props: PageProps) {
     <div
       role="button"
       onClick={() => setState((s) => void (s.isExpand = true))}
-      style={{ background: '#fff', height: rpx(80), display: 'flex', alignItems: 'center', justifyContent: 'center', color: argb(ColorUtil.t2984e7), fontSize: rpx(28), cursor: 'pointer' }}
+      style={{
+        background: '#fff',
+        height: rpx(80),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: argb(ColorUtil.t2984e7),
+        fontSize: rpx(28),
+        cursor: 'pointer',
+      }}
     >
       <IconFont code="arrowDown" size={rpx(30)} />
       展开
@@ -215,7 +268,11 @@ export function SelectedPart(_props: PageProps) {
   return (
     <PickerPage
       title="选择配件"
-      right={ctx.isUsePublicServer === true ? null : <BarAction label="新增配件" color={argb(ColorUtil.t2984e7)} onTap={addOnTap} />}
+      right={
+        ctx.isUsePublicServer === true ? null : (
+          <BarAction label="新增配件" color={argb(ColorUtil.t2984e7)} onTap={addOnTap} />
+        )
+      }
     >
       {header}
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -229,18 +286,56 @@ export function SelectedPart(_props: PageProps) {
                 aria-selected={selected}
                 data-testid="part-row"
                 onClick={() => setState((s) => void (s.selectedPart = row))}
-                style={{ margin: `${rpx(20)} ${rpx(20)} 0`, background: '#fff', borderRadius: rpx(12), padding: rpx(24), cursor: 'pointer' }}
+                style={{
+                  margin: `${rpx(20)} ${rpx(20)} 0`,
+                  background: '#fff',
+                  borderRadius: rpx(12),
+                  padding: rpx(24),
+                  cursor: 'pointer',
+                }}
               >
                 <div style={{ display: 'flex', alignItems: 'center', gap: rpx(12) }}>
-                  <span style={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: rpx(30), color: argb(ColorUtil.t333), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  <span
+                    style={{
+                      flex: 1,
+                      minWidth: 0,
+                      fontWeight: 700,
+                      fontSize: rpx(30),
+                      color: argb(ColorUtil.t333),
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
                     {shown(row.manufacturerName)}
                   </span>
-                  <IconFont code={selected ? 'checkCircle' : 'circle'} size={rpx(40)} color={selected ? argb(0xff3370fe) : argb(0xffdddddd)} />
+                  <IconFont
+                    code={selected ? 'checkCircle' : 'circle'}
+                    size={rpx(40)}
+                    color={selected ? argb(0xff3370fe) : argb(0xffdddddd)}
+                  />
                 </div>
-                <div style={{ borderTop: `1px solid ${argb(ColorUtil.tf6)}`, margin: `${rpx(16)} 0`, paddingTop: rpx(16), fontSize: rpx(28), color: argb(ColorUtil.t666) }}>
+                <div
+                  style={{
+                    borderTop: `1px solid ${argb(ColorUtil.tf6)}`,
+                    margin: `${rpx(16)} 0`,
+                    paddingTop: rpx(16),
+                    fontSize: rpx(28),
+                    color: argb(ColorUtil.t666),
+                  }}
+                >
                   {shown(row.productName)}
                 </div>
-                <span style={{ display: 'inline-block', border: `1px solid ${argb(ColorUtil.t2984e7)}`, color: argb(ColorUtil.t2984e7), borderRadius: rpx(8), padding: `0 ${rpx(12)}`, fontSize: rpx(24) }}>
+                <span
+                  style={{
+                    display: 'inline-block',
+                    border: `1px solid ${argb(ColorUtil.t2984e7)}`,
+                    color: argb(ColorUtil.t2984e7),
+                    borderRadius: rpx(8),
+                    padding: `0 ${rpx(12)}`,
+                    fontSize: rpx(24),
+                  }}
+                >
                   {shown(row.modelName)}
                 </span>
               </div>
@@ -249,7 +344,15 @@ export function SelectedPart(_props: PageProps) {
           <div style={{ height: rpx(20) }} />
         </PagedList>
       </div>
-      <div style={{ background: '#fff', padding: rpx(20), flex: 'none', display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          background: '#fff',
+          padding: rpx(20),
+          flex: 'none',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <Button
           width={710}
           height={88}

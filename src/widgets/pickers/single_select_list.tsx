@@ -119,7 +119,10 @@ export function SingleSelectList({ args }: PageProps) {
 
   const dictNameListLeavesAPIFn = () => {
     const orgId = ctx.isMaintainer ? textOf(customerBloc.lastCr?.siteOrgId ?? null) || 'null' : '';
-    return plainLoad(() => dictNameListLeavesAPI(Constant.equipmentType, ctx.controller.text.trim(), orgId), false);
+    return plainLoad(
+      () => dictNameListLeavesAPI(Constant.equipmentType, ctx.controller.text.trim(), orgId),
+      false,
+    );
   };
 
   const loadTemplates = async ({ templateFor = 'OTHER_PLATFORM' }: { templateFor?: string } = {}) => {
@@ -133,7 +136,8 @@ export function SingleSelectList({ args }: PageProps) {
       let res: Record<string, any> | undefined;
       if (ctx.userInfo.isHospital !== true) {
         const crId = customerBloc.lastCr?.id;
-        if (crId === undefined || crId === null) throw new Error('no current customer: template list not requested');
+        if (crId === undefined || crId === null)
+          throw new Error('no current customer: template list not requested');
         res = await listTemplateByCrIdAPI({ crId, applyType: ctx.applyType, ...level });
       } else {
         const body =
@@ -155,7 +159,8 @@ export function SingleSelectList({ args }: PageProps) {
   const loadEngineers = () => {
     const engineers = ctx.customerInfo?.engineers;
     if (!Array.isArray(engineers) || engineers.length === 0) return;
-    const key = engineers[0]?.employeeId !== undefined && engineers[0]?.employeeId !== null ? 'employeeId' : 'id';
+    const key =
+      engineers[0]?.employeeId !== undefined && engineers[0]?.employeeId !== null ? 'employeeId' : 'id';
     setRows(formatDatasFn(engineers, { key }));
   };
 
@@ -166,7 +171,9 @@ export function SingleSelectList({ args }: PageProps) {
       case kinds.SOURCETYPE:
         return void plainLoad(() => fetchEquipmentSourceType(), true);
       case kinds.PURCHASEMETHOD:
-        return setRows(formatDatasFn(Object.values(Constant.equipmentEnumPurchaseMethod).map((e) => ({ ...e }))));
+        return setRows(
+          formatDatasFn(Object.values(Constant.equipmentEnumPurchaseMethod).map((e) => ({ ...e }))),
+        );
       case kinds.MAINTAINTEMPLATE:
         return void loadTemplates();
       case kinds.MAINTAINEMPLOYEE:
@@ -204,8 +211,12 @@ export function SingleSelectList({ args }: PageProps) {
   const isHighlighted = (row: Row) =>
     ctx.multiple
       ? state.selectedIds.includes(textOf(row.id)) || ctx.selectedNames.includes(row.name)
-      : (ctx.selectedParentId !== undefined && ctx.selectedParentId !== null && textOf(row.id) === String(ctx.selectedParentId)) ||
-        (ctx.selectedParentName !== undefined && ctx.selectedParentName !== null && row.name === ctx.selectedParentName);
+      : (ctx.selectedParentId !== undefined &&
+          ctx.selectedParentId !== null &&
+          textOf(row.id) === String(ctx.selectedParentId)) ||
+        (ctx.selectedParentName !== undefined &&
+          ctx.selectedParentName !== null &&
+          row.name === ctx.selectedParentName);
 
   const onRowTap = (row: Row) => {
     if (!ctx.multiple) {
@@ -222,7 +233,12 @@ export function SingleSelectList({ args }: PageProps) {
   };
 
   const title = hasSourceSwitch ? (
-    <span role="button" data-testid="template-source" onClick={switchSource} style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(8), cursor: 'pointer' }}>
+    <span
+      role="button"
+      data-testid="template-source"
+      onClick={switchSource}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(8), cursor: 'pointer' }}
+    >
       {state.titleLabel}
       <IconFont code="swap" size={rpx(32)} />
     </span>
@@ -286,7 +302,11 @@ export function SingleSelectList({ args }: PageProps) {
                   >
                     <span
                       className="qen-picker-row-text"
-                      style={on ? { color: argb(ColorUtil.t007AFC), fontWeight: 700, fontSize: rpx(30) } : { color: argb(ColorUtil.t333), fontSize: rpx(28) }}
+                      style={
+                        on
+                          ? { color: argb(ColorUtil.t007AFC), fontWeight: 700, fontSize: rpx(30) }
+                          : { color: argb(ColorUtil.t333), fontSize: rpx(28) }
+                      }
                     >
                       {row.name}
                     </span>

@@ -19,7 +19,11 @@ import { Loading } from '@/widgets/overlay';
 import { BarAction, PickerPage } from './picker_page';
 import { useMountEffect } from './use_mount_effect';
 
-export type TreeRecord = Record<string, any> & { selected: boolean; isShow: boolean; children?: TreeRecord[] };
+export type TreeRecord = Record<string, any> & {
+  selected: boolean;
+  isShow: boolean;
+  children?: TreeRecord[];
+};
 
 interface TreeState {
   treeList: TreeRecord[];
@@ -72,7 +76,12 @@ export function TreeSelectPage({ args }: PageProps) {
       const crId = ctx.lastCr?.id;
       const res =
         ctx.type === 'TYPE'
-          ? await fetchGetEquipmentTypeDict(crId, ctx.isMaintainer, name, ctx.isMaintainer ? null : wholeNumber(ctx.userInfo.orgId))
+          ? await fetchGetEquipmentTypeDict(
+              crId,
+              ctx.isMaintainer,
+              name,
+              ctx.isMaintainer ? null : wholeNumber(ctx.userInfo.orgId),
+            )
           : await fetchDepartmentList({
               isMaintainer: ctx.isMaintainer,
               crId: ctx.isMaintainer ? crId : null,
@@ -86,10 +95,17 @@ export function TreeSelectPage({ args }: PageProps) {
       setState((s) => {
         s.treeList = data.map((r) => ({ ...r, isShow: ctx.showAll, selected: isSelected(r.id) }));
         if (!ctx.multiple) {
-          s.showList.push({ id: 'ALL', name: '全部', isShow: false, selected: String(ctx.selectId) === 'ALL' });
+          s.showList.push({
+            id: 'ALL',
+            name: '全部',
+            isShow: false,
+            selected: String(ctx.selectId) === 'ALL',
+          });
         }
         if (ctx.listType === 'TREE') {
-          s.showList.push(...Tools.listToTree(s.treeList, ctx.type === 'TYPE' ? 'parentId' : 'parentDepartmentId'));
+          s.showList.push(
+            ...Tools.listToTree(s.treeList, ctx.type === 'TYPE' ? 'parentId' : 'parentDepartmentId'),
+          );
         } else {
           s.showList.push(...s.treeList);
         }
@@ -174,7 +190,11 @@ export function TreeSelectPage({ args }: PageProps) {
                 }}
                 style={{ display: 'inline-flex', padding: rpx(10), marginLeft: rpx(-10) }}
               >
-                <IconFont code={r.isShow ? 'arrowUp' : 'arrowDown'} size={rpx(30)} color={argb(ColorUtil.t666)} />
+                <IconFont
+                  code={r.isShow ? 'arrowUp' : 'arrowDown'}
+                  size={rpx(30)}
+                  color={argb(ColorUtil.t666)}
+                />
               </span>
             ) : (
               <span style={{ width: rpx(40) }} />
@@ -213,7 +233,12 @@ export function TreeSelectPage({ args }: PageProps) {
   return (
     <PickerPage title={ctx.title} right={right}>
       <div className="qen-picker-strip">
-        <AppbarSearch controller={ctx.controller} focusNode={ctx.focusNode} hintText="请输入名称查询" onFieldSubmitted={() => void loadRefresh()} />
+        <AppbarSearch
+          controller={ctx.controller}
+          focusNode={ctx.focusNode}
+          hintText="请输入名称查询"
+          onFieldSubmitted={() => void loadRefresh()}
+        />
       </div>
       {state.showList.length === 0 ? (
         <NoData />
