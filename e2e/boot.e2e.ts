@@ -31,7 +31,7 @@ test('the app boots at the phone viewport in Chinese; an unknown route shows the
 
   // A toast is not kept across a page change.
   await page.evaluate(async () => {
-    const source = '/src/widgets/tooltip_msg.ts';
+    const source = '/src/overlays/tooltip_msg.ts';
     const { TooltipMsg } = await import(/* @vite-ignore */ source);
     TooltipMsg.showCustomText({ text: '旧页面的提示', duration: 30_000 });
   });

@@ -11,7 +11,7 @@ import { Routes } from '@/routers/routes';
 import { Constant } from '@/utils/constant';
 import { ColorUtil } from '@/utils/color_util';
 import { argb } from '@/utils/design';
-import { Overlay, installAntdRender } from '@/widgets/overlay';
+import { Overlay, installAntdRender } from '@/overlays/overlay';
 import './index.css';
 
 // The theme: page background, white app bars with dark titles and icons, no tap ink.

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { notificationAppRegistAPI } from '@/api/service/account';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { accounts } from '../data/base';
 import { signIn } from '../test_client';
 import { registrationOf } from './push';

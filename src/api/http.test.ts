@@ -7,8 +7,8 @@ import { GlobalUser } from '@/global/global_user';
 import { AppPrivacy } from '@/global/app_privacy';
 import { secureStorage } from '@/platform/secure_storage';
 import { SpKey, SpUtil } from '@/utils/sp_util';
-import { Loading, Overlay } from '@/widgets/overlay';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { Loading, Overlay } from '@/overlays/overlay';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 
 const goLoginGlobalPage = vi.hoisted(() => vi.fn());
 vi.mock('@/routers/navigator', () => ({ NavigatorUtil: { goLoginGlobalPage } }));

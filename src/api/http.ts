@@ -5,8 +5,8 @@ import { cookies } from '@/platform/cookies';
 import { documents } from '@/platform/documents';
 import { secureStorage } from '@/platform/secure_storage';
 import { SpUtil } from '@/utils/sp_util';
-import { Overlay } from '@/widgets/overlay';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { Overlay } from '@/overlays/overlay';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { encodeValue } from './service/path';
 
 export const CONNECT_TIMEOUT_MS = 100_000;

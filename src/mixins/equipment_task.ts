@@ -1,5 +1,5 @@
 import { listActiveTaskAPI } from '@/api/service/task';
-import { Loading } from '@/widgets/overlay';
+import { Loading } from '@/overlays/overlay';
 
 /**
  * Whether the equipment already has an unfinished task of the kind ("REPAIR", "MAINTAIN",

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
-import { Loading, Overlay } from '@/widgets/overlay';
+import { Loading, Overlay } from '@/overlays/overlay';
 import { isActiveTaskAPIFn } from './equipment_task';
 import { getTaskPartsInfo } from './parts';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserAudioRecorder, type AudioRecorder, type MicrophonePermission } from '@/platform/audio';
 import { documents } from '@/platform/documents';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { AudioRecorderProvider, MAX_RECORDING_SECONDS } from './audio_recorder_provider';
 
 /** A microphone that answers as told and records a few bytes. */

@@ -2,7 +2,7 @@ import { audioRecorder, type AudioRecorder } from '@/platform/audio';
 import { documents, type Documents } from '@/platform/documents';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { Tools as ToolsKit } from '@/utils/tools';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 
 /** The longest voice note; at this length the recording ends through `timeoutHandler`. */
 export const MAX_RECORDING_SECONDS = 60;

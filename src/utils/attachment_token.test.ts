@@ -4,7 +4,7 @@ import { server } from '@mocks/node';
 import { accounts } from '@mocks/data/base';
 import { openSession } from '@mocks/lib';
 import { SpUtil } from '@/utils/sp_util';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { AttachmentToken } from './attachment_token';
 
 const MIN = 60 * 1000;

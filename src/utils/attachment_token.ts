@@ -7,7 +7,7 @@ import {
 } from '@/api/service/attachment';
 import { SpUtil } from '@/utils/sp_util';
 import { Tools } from '@/utils/tools';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 
 export type UploadKind = 'IMAGEUPLOAD' | 'AUDIOUPLOAD';
 export type DownloadKind = 'IMAGEDOWNLOAD' | 'AUDIODOWNLOAD';

@@ -3,7 +3,7 @@ import type { NavigatorState } from '@/platform/navigator/types';
 import { browserPushClient } from '@/platform/push';
 import { GlobalRoutes } from '@/global/global_routes';
 import { SpUtil } from '@/utils/sp_util';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { MobSDK, MobToLaunch, PROMPTS, RID_ROUNDS } from './push';
 
 interface Opened {

@@ -5,7 +5,7 @@ import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import { RoutesMapUtil } from '@/routers/routes_map';
 import { SpUtil } from '@/utils/sp_util';
 import { Tools } from '@/utils/tools';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 
 type Json = Record<string, any>;
 

@@ -10,7 +10,7 @@ import { documents } from '@/platform/documents';
 import { platformName } from '@/platform/native';
 import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { Constant } from '@/utils/constant';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 
 dayjs.extend(customParseFormat);
 

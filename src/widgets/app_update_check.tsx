@@ -4,7 +4,7 @@ import { platformName } from '@/platform/native';
 import type { NavigatorState } from '@/platform/navigator/types';
 import { argb, rpx } from '@/utils/design';
 import { AppUpdateUtils, AppVersion } from '@/utils/update';
-import { TooltipMsg } from './tooltip_msg';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 
 /**
  * Whether the installed version is older than the server's. Dotted numbers are compared

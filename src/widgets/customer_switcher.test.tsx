@@ -5,7 +5,7 @@ import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { getAppState } from '@/provider/app_state';
 import { AppBarDropdown, AppBarDropdownController } from './customer_switcher';
-import { recordRequests, resetDemoUser, signInDemoUser } from '@/widgets/test_kit';
+import { recordRequests, resetDemoUser, signInDemoUser } from '@/testing/test_kit';
 
 afterEach(resetDemoUser);
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { GlobalRouter } from '@/global/global_router';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import type { RouteSettings } from '@/platform/navigator/types';
-import { Overlay } from '@/widgets/overlay';
+import { Overlay } from '@/overlays/overlay';
 import { PhotoViewPage, viewerTitle } from './photo_view_page';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { GlobalRouter } from '@/global/global_router';
 import { rpx } from '@/utils/design';
-import { Overlay } from './overlay';
+import { Overlay } from '@/overlays/overlay';
 
 /** Closes the sheet it belongs to; calling it again does nothing. */
 export type SheetCloseHandle = () => void;

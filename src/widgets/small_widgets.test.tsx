@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { GlobalRouter } from '@/global/global_router';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import type { RouteSettings } from '@/platform/navigator/types';
-import { Overlay } from '@/widgets/overlay';
+import { Overlay } from '@/overlays/overlay';
 import { PDFViewer } from './pdf_viewer';
 import { NoPictures } from './photo_upload/no_pictures';
 import { PrivacyView } from './privacy_view';

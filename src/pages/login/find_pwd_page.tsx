@@ -9,7 +9,7 @@ import { argb } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { Button } from '@/widgets/button';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { findPwdError } from './find_pwd_rules';
 import './find_pwd.css';
 

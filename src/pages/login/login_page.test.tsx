@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { GlobalUser } from '@/global/global_user';
-import { Overlay } from '@/widgets/overlay';
+import { Overlay } from '@/overlays/overlay';
 import { getAppState } from '@/provider/app_state';
-import { mountPage } from '@/widgets/test_kit';
+import { mountPage } from '@/testing/test_kit';
 import { LoginPage } from './login_page';
 
 beforeEach(() => Overlay.clearAll());

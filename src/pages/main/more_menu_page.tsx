@@ -13,7 +13,7 @@ import { NavigatorUtil } from '@/routers/navigator';
 import { rpx } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { COUNTER_GROUP, applyStageCounts, type CounterKind } from './menu_counts';
 import noAuthority from './no_authority.svg';
 import { MenuGridView } from './widgets/menu_grid_view';

@@ -13,7 +13,7 @@ import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { Avatar, HEADER_BACKGROUND, LogoText, MyselfIcon } from './widgets/myself_pictures';
 import { PointsChart, type PieEntry } from './widgets/points_chart';

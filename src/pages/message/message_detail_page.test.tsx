@@ -6,7 +6,7 @@ import { server } from '@mocks/node';
 import { messages } from '@mocks/data/message';
 import { GlobalUser } from '@/global/global_user';
 import { MobToLaunch } from '@/utils/push';
-import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/widgets/test_kit';
+import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
 
 afterEach(() => {
   resetDemoUser();

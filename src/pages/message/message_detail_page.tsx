@@ -7,7 +7,7 @@ import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { MobToLaunch } from '@/utils/push';
 import { usePageState } from '@/utils/use_page_state';
-import { Loading } from '@/widgets/overlay';
+import { Loading } from '@/overlays/overlay';
 import './message.css';
 
 export interface MessageDetailPageProps {

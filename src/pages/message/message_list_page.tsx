@@ -16,7 +16,7 @@ import { FilterSelectModal } from '@/widgets/dropdown_filter';
 import { IconFont } from '@/widgets/icon_font';
 import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
 import { NoData } from '@/widgets/no_data';
-import { Loading } from '@/widgets/overlay';
+import { Loading } from '@/overlays/overlay';
 import { PagedList } from '@/widgets/paged_list';
 import { usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import {

@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
-import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/widgets/test_kit';
+import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
 import { timeoutTag, timeoutTime, timeoutTitle, type TimeoutKind } from './timeout_reminder_page';
 
 afterEach(resetDemoUser);

@@ -12,7 +12,7 @@ import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { AppTabs } from '@/widgets/app_tabs';
 import { NoData } from '@/widgets/no_data';
-import { Loading } from '@/widgets/overlay';
+import { Loading } from '@/overlays/overlay';
 import { PagedList } from '@/widgets/paged_list';
 import { usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import './message.css';

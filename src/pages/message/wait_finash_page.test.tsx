@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { getAppState } from '@/provider/app_state';
-import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/widgets/test_kit';
+import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
 
 afterEach(resetDemoUser);
 

@@ -8,7 +8,7 @@ import { rpx } from '@/utils/design';
 import { usePageState } from '@/utils/use_page_state';
 import { FilterSelectModal } from '@/widgets/dropdown_filter';
 import { NoData } from '@/widgets/no_data';
-import { Loading } from '@/widgets/overlay';
+import { Loading } from '@/overlays/overlay';
 import { PagedList } from '@/widgets/paged_list';
 import { usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import {

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { getAppState } from '@/provider/app_state';
 import { SpUtil } from '@/utils/sp_util';
-import { mountPage, signInThroughApi } from '@/widgets/test_kit';
+import { mountPage, signInThroughApi } from '@/testing/test_kit';
 import { RootPage } from './root_page';
 
 const platform = vi.hoisted(() => ({ name: 'web' }));

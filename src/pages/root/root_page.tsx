@@ -16,7 +16,7 @@ import { usePageState } from '@/utils/use_page_state';
 import { checkAppUpdate, type UpdateOutcome } from '@/widgets/app_update_check';
 import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
 import { PrivacyView } from '@/widgets/privacy_view';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import launchImage from './launch_image.svg';
 import './root_page.css';
 

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { accounts } from '@mocks/data/base';
 import { GlobalUser } from '@/global/global_user';
 import { getAppState } from '@/provider/app_state';
-import { Overlay } from '@/widgets/overlay';
-import { mountPage, signInThroughApi } from '@/widgets/test_kit';
+import { Overlay } from '@/overlays/overlay';
+import { mountPage, signInThroughApi } from '@/testing/test_kit';
 import { SettingsMenusPage } from './settings_menus_page';
 
 // The photo field is the kit's; here it stands in for a finished upload.

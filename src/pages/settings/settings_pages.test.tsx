@@ -5,8 +5,8 @@ import { accounts } from '@mocks/data/base';
 import { server } from '@mocks/node';
 import { GlobalUser } from '@/global/global_user';
 import { getAppState } from '@/provider/app_state';
-import { Overlay } from '@/widgets/overlay';
-import { mountPage, signInThroughApi } from '@/widgets/test_kit';
+import { Overlay } from '@/overlays/overlay';
+import { mountPage, signInThroughApi } from '@/testing/test_kit';
 import { RelatedPage } from './related_page';
 import { SettingsPasswordPage } from './settings_password_page';
 

@@ -5,8 +5,8 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { ColorUtil } from '@/utils/color_util';
 import { usePageState } from '@/utils/use_page_state';
 import { Button, ButtonBoxShadow } from '@/widgets/button';
-import { Loading } from '@/widgets/overlay';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { Loading } from '@/overlays/overlay';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { passwordChangeError, type PasswordChangeFields } from './password_rules';
 import './settings.css';
 

@@ -15,7 +15,7 @@ import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import type { RouteSettings } from '@/platform/navigator/types';
 import { AppStateProvider, getAppState } from '@/provider/app_state';
 import { Routes } from '@/routers/routes';
-import { Overlay, installAntdRender } from '@/widgets/overlay';
+import { Overlay, installAntdRender } from '@/overlays/overlay';
 import '@/index.css';
 
 export const harnessParams = new URLSearchParams(location.search);

@@ -6,7 +6,7 @@ import { server } from '@mocks/node';
 import type { RouteSettings } from '@/platform/navigator/types';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { GlobalRouter } from '@/global/global_router';
-import { Loading, Overlay } from '@/widgets/overlay';
+import { Loading, Overlay } from '@/overlays/overlay';
 import { media, type PickedFile } from '@/platform/media';
 import {
   PhotoUpload,

@@ -9,11 +9,11 @@ import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
-import { Loading, Overlay } from '@/widgets/overlay';
+import { Loading, Overlay } from '@/overlays/overlay';
 import { ShowBottomSheetModal, type SheetCloseHandle } from '@/widgets/show_bottom_sheet_modal';
 import { BottomSheetItem } from '@/widgets/bottom_sheet_item';
 import { NetworkImage } from '@/widgets/network_image';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { NoPictures } from './no_pictures';
 
 /** An attachment group of the embedding page: its category under `key` or `category`. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
-import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/widgets/test_kit';
+import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
 
 afterEach(resetDemoUser);
 

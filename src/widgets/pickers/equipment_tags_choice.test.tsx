@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { openSession } from '@mocks/lib';
-import { openRoute, resetDemoUser, screen, signInDemoUser } from '@/widgets/test_kit';
+import { openRoute, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
 
 afterEach(resetDemoUser);
 

@@ -11,7 +11,7 @@ import { Button } from '@/widgets/button';
 import { CustomDialog } from '@/widgets/custom_dialog';
 import { NoData } from '@/widgets/no_data';
 import { OvalTags } from '@/widgets/oval_tags';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { BarAction, PickerPage } from './picker_page';
 import { useMountEffect } from './use_mount_effect';
 

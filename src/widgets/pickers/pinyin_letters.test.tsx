@@ -5,7 +5,7 @@ import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { makers } from '@mocks/data/catalog';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
-import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/widgets/test_kit';
+import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
 
 afterEach(resetDemoUser);
 

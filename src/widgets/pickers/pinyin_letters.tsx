@@ -24,7 +24,7 @@ import { usePageState } from '@/utils/use_page_state';
 import { AppbarSearch, CancelBtn } from '@/widgets/appbar_search';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
-import { Loading } from '@/widgets/overlay';
+import { Loading } from '@/overlays/overlay';
 import { PagedList } from '@/widgets/paged_list';
 import { usePagedList, type PagedList as PagedListState } from '@/widgets/use_paged_list';
 import { PickerPage } from './picker_page';

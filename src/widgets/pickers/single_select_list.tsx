@@ -18,8 +18,8 @@ import { AppbarSearch } from '@/widgets/appbar_search';
 import { FilterSelectModal, type FilterEntry } from '@/widgets/dropdown_filter';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
-import { Loading, Overlay } from '@/widgets/overlay';
-import { TooltipMsg } from '@/widgets/tooltip_msg';
+import { Loading, Overlay } from '@/overlays/overlay';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { BarAction, PickerPage } from './picker_page';
 import { useMountEffect } from './use_mount_effect';
 

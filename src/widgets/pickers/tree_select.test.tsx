@@ -3,7 +3,7 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
-import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/widgets/test_kit';
+import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
 
 afterEach(resetDemoUser);
 

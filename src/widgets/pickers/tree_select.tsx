@@ -15,7 +15,7 @@ import { usePageState } from '@/utils/use_page_state';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
-import { Loading } from '@/widgets/overlay';
+import { Loading } from '@/overlays/overlay';
 import { BarAction, PickerPage } from './picker_page';
 import { useMountEffect } from './use_mount_effect';
 

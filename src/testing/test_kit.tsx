@@ -8,7 +8,7 @@ import type { NavigatorKey } from '@/platform/navigator/navigator_key';
 import type { RouteArguments } from '@/platform/navigator/types';
 import { getAppState } from '@/provider/app_state';
 import { Routes } from '@/routers/routes';
-import { Overlay } from '@/widgets/overlay';
+import { Overlay } from '@/overlays/overlay';
 
 // Helpers of the page and widget tests (imported by tests only, never by the app).
 

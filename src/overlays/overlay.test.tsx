@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { NavigatorState } from '@/platform/navigator/types';
 import { GlobalRouter } from '@/global/global_router';
 import { Loading, Overlay, withLoading } from './overlay';
-import { ShowBottomSheetModal } from './show_bottom_sheet_modal';
+import { ShowBottomSheetModal } from '@/widgets/show_bottom_sheet_modal';
 import { TooltipMsg } from './tooltip_msg';
 
 afterEach(() => {
