@@ -3,7 +3,18 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const layers = ['widgets', 'routers', 'api', 'provider', 'global', 'overlays', 'model', 'utils', 'mixins', 'testing'];
+const layers = [
+  'widgets',
+  'routers',
+  'api',
+  'provider',
+  'global',
+  'overlays',
+  'model',
+  'utils',
+  'mixins',
+  'testing',
+];
 
 // Imports flow one way: pages -> shared layers -> platform. Shared layers never reach into
 // pages; one feature never imports another feature's pages; nothing ships the demo back end.
