@@ -1,13 +1,35 @@
 import type { NavigatorState, RouteArguments } from '@/platform/navigator/types';
 import { GlobalRouter } from '@/global/global_router';
+import type { ArgsOf, Callback, RouteArgs } from './route_args';
 import { Constant } from '@/utils/constant';
 import { RouterConstant } from './router_constant';
 
-/** The navigator of the calling page (`useNavigator()`), which the helpers act on. */
-export type BuildContext = NavigatorState;
+export type { Callback } from './route_args';
 
-/** A function handed to the opened page, which calls it with its answer. */
-export type Callback = (...args: any[]) => unknown;
+type Opening = 'push' | 'pushNamedAndRemoveUntil' | 'pushReplacementNamed' | 'popAndPushNamed';
+
+/**
+ * The navigator of the calling page (`useNavigator()`), which the helpers act on. Its route
+ * openings check each map against the route's declared arguments.
+ */
+export interface BuildContext extends Omit<NavigatorState, Opening> {
+  push<R extends string, T = any>(name: R, args?: ArgsOf<R> | null): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<R extends string, T = any>(
+    name: R,
+    predicate: Parameters<NavigatorState['pushNamedAndRemoveUntil']>[1],
+    args?: ArgsOf<R> | null,
+  ): Promise<T | undefined>;
+  pushReplacementNamed<R extends string, T = any>(
+    name: R,
+    args?: ArgsOf<R> | null,
+    result?: unknown,
+  ): Promise<T | undefined>;
+  popAndPushNamed<R extends string, T = any>(
+    name: R,
+    args?: ArgsOf<R> | null,
+    result?: unknown,
+  ): Promise<T | undefined>;
+}
 
 /** A defaulted input: left out (undefined) takes the default, a given null stays null. */
 function given<V, D>(value: V | undefined, fallback: D): V | D {
@@ -656,7 +678,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoEnquipmentTagsChoicePageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/equipment_tags_choice', {
+    return context.push('/equipment_tags_choice', {
       actionNameType: input.actionNameType ?? null,
       isCreatedTags: true,
       tags: input.tags ?? null,
@@ -664,18 +686,18 @@ export const NavigatorUtil = {
     });
   },
   goScanCodePage<T = any>(context: BuildContext, input: GoScanCodePageInput = {}): Promise<T | undefined> {
-    return context.push<T>('/scan_code_view', {
+    return context.push('/scan_code_view', {
       onBack: given(input.onBack, null),
     });
   },
-  goWebviewPage<T = any>(context: BuildContext, args: RouteArguments): Promise<T | undefined> {
-    return context.push<T>('/webview', args);
+  goWebviewPage<T = any>(context: BuildContext, args: RouteArgs['/webview']): Promise<T | undefined> {
+    return context.push('/webview', args);
   },
   goEquipmentSelectPage<T = any>(
     context: BuildContext,
     input: GoEquipmentSelectPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/equipment_select', {
+    return context.push('/equipment_select', {
       selectType: given(input.selectType, 0),
       propertyNo: given(input.propertyNo, ''),
       sn: given(input.sn, ''),
@@ -684,7 +706,7 @@ export const NavigatorUtil = {
     });
   },
   goDictSelctPage<T = any>(context: BuildContext, input: GoDictSelctPageInput = {}): Promise<T | undefined> {
-    return context.push<T>('/dict_select', {
+    return context.push('/dict_select', {
       title: input.title ?? null,
       type: input.type ?? null,
       code: input.code ?? null,
@@ -695,7 +717,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoSignaturePaitnerPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/signature_paintner', {
+    return context.push('/signature_paintner', {
       callBack: input.callBack ?? null,
       isPortraitUp: given(input.isPortraitUp, true),
     });
@@ -704,7 +726,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoTreeSelectPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/tree_select', {
+    return context.push('/tree_select', {
       type: input.type ?? null,
       title: input.title ?? null,
       callBack: input.callBack ?? null,
@@ -715,7 +737,7 @@ export const NavigatorUtil = {
     });
   },
   goSelectedPart<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/selected_part');
+    return context.push('/selected_part');
   },
   goMoreMenuPage(context: BuildContext): void {
     void context.push('/more_menu');
@@ -724,31 +746,34 @@ export const NavigatorUtil = {
     void context.push('/find_pwd');
   },
   goMessageListPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/message_list');
+    return context.push('/message_list');
   },
-  goMessageDetailPage<T = any>(context: BuildContext, args: RouteArguments): Promise<T | undefined> {
-    return context.push<T>('/message_detail', args);
+  goMessageDetailPage<T = any>(
+    context: BuildContext,
+    args: RouteArgs['/message_detail'],
+  ): Promise<T | undefined> {
+    return context.push('/message_detail', args);
   },
   goSettingsPasswordPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/settings_password');
+    return context.push('/settings_password');
   },
   goRelatedPage(context: BuildContext): void {
     void context.push('/related');
   },
   goServiceHospitalMaintainerPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/service_hospital_maintainer');
+    return context.push('/service_hospital_maintainer');
   },
   goMyselfUserPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/myself_user');
+    return context.push('/myself_user');
   },
   goWaitFinashPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/wait_finash');
+    return context.push('/wait_finash');
   },
   goStudyIndexPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/study_index');
+    return context.push('/study_index');
   },
   goTimeoutreminderPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/timeout_reminder');
+    return context.push('/timeout_reminder');
   },
   goEquipmentRepairsPage(context: BuildContext, input: GoEquipmentRepairsPageInput = {}): void {
     void context.push('/equipment_repairs', {
@@ -775,22 +800,22 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoMaintenanceReportDetailPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/maintenance_report_detail', {
+    return context.push('/maintenance_report_detail', {
       taskId: input.taskId ?? null,
       actionNameType: given(input.actionNameType, null),
     });
   },
   goRepairVideoPage<T = any>(context: BuildContext, args: RouteArguments): Promise<T | undefined> {
-    return context.push<T>('/repair_video', args);
+    return context.push('/repair_video', args);
   },
   goQueryVerifyPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/query_verify');
+    return context.push('/query_verify');
   },
   goQueryVerifyDetailPage<T = any>(
     context: BuildContext,
     input: GoQueryVerifyDetailPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/query_verify_detail', {
+    return context.push('/query_verify_detail', {
       eqSource: input.eqSource ?? null,
       id: input.id ?? null,
     });
@@ -799,7 +824,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoEquipmentEngineerActionDetailPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/equipment_engineer_action_detail', {
+    return context.push('/equipment_engineer_action_detail', {
       taskId: input.taskId ?? null,
       statusData: given(input.statusData, null),
       actionNameType: given(input.actionNameType, null),
@@ -812,13 +837,13 @@ export const NavigatorUtil = {
     });
   },
   goRepairListNewPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/repair_list_new');
+    return context.push('/repair_list_new');
   },
   goRepairDelayedEditPage<T = any>(
     context: BuildContext,
     input: GoRepairDelayedEditPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/repair_delayed_edit', {
+    return context.push('/repair_delayed_edit', {
       id: given(input.id, null),
       taskId: input.taskId ?? null,
     });
@@ -827,21 +852,21 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoRepairDelayedListPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/repair_delayed_list', {
+    return context.push('/repair_delayed_list', {
       taskId: input.taskId ?? null,
     });
   },
   goRepairListAllPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/repair_list_all');
+    return context.push('/repair_list_all');
   },
   goRepairPreListPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/repair_pre_list');
+    return context.push('/repair_pre_list');
   },
   goRepairPreDetailPage<T = any>(
     context: BuildContext,
     input: GoRepairPreDetailPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/repair_pre_detail', {
+    return context.push('/repair_pre_detail', {
       taskId: input.taskId ?? null,
     });
   },
@@ -849,7 +874,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoSelectRepairEngineerInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/select_repair_engineer', {
+    return context.push('/select_repair_engineer', {
       title: '维修执行人',
       simple: input.simple ?? null,
       confirm: input.confirm ?? null,
@@ -859,7 +884,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoSelectAcceptEngineerInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/select_accept_engineer', {
+    return context.push('/select_accept_engineer', {
       title: input.title ?? null,
       orgId: input.orgId ?? null,
       confirm: input.confirm ?? null,
@@ -869,7 +894,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoSelectReportPersonInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/select_report_person', {
+    return context.push('/select_report_person', {
       title: '选择报修人',
       departmentId: input.departmentId ?? null,
       confirm: input.confirm ?? null,
@@ -879,7 +904,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoMaintainTaskInsertDetailPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/maintain_task_insert_detail', {
+    return context.push('/maintain_task_insert_detail', {
       actionNameType: input.actionNameType ?? null,
       id: input.id ?? null,
       manufacturerName: given(input.manufacturerName, null),
@@ -901,7 +926,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoMaintainTaskEditDetailPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/maintain_task_edit_detail', {
+    return context.push('/maintain_task_edit_detail', {
       taskId: input.taskId ?? null,
       actionNameType: given(input.actionNameType, null),
     });
@@ -910,7 +935,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoMaintainWorkOrderListPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/maintain_work_order_list', {
+    return context.push('/maintain_work_order_list', {
       actionNameType: input.actionNameType ?? null,
       authorities: input.authorities ?? null,
     });
@@ -919,20 +944,20 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoMaintainWorkOrderListTaskPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/maintain_work_order_list_task', {
+    return context.push('/maintain_work_order_list_task', {
       actionNameType: input.actionNameType ?? null,
       departmentId: given(input.departmentId, null),
       authorities: input.authorities ?? null,
     });
   },
   goMaintainMonthStatisticsPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/maintain_month_statistics');
+    return context.push('/maintain_month_statistics');
   },
   goMaintainMonthDetailPage<T = any>(
     context: BuildContext,
     input: GoMaintainMonthDetailPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/maintain_month_detail', {
+    return context.push('/maintain_month_detail', {
       id: input.id ?? null,
     });
   },
@@ -940,7 +965,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoMaintainMonthAuditPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/maintain_month_audit', {
+    return context.push('/maintain_month_audit', {
       isScreen: input.isScreen ?? null,
     });
   },
@@ -948,7 +973,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoMaintainMonthSubmitPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/maintain_month_submit', {
+    return context.push('/maintain_month_submit', {
       isScreen: given(input.isScreen, true),
     });
   },
@@ -956,7 +981,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoMaintainSelectAcceptEngineerInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/maintain_select_accept_engineer', {
+    return context.push('/maintain_select_accept_engineer', {
       title: '选择验收人',
       orgId: input.orgId ?? null,
       isScreen: input.isScreen ?? null,
@@ -964,10 +989,10 @@ export const NavigatorUtil = {
     });
   },
   goMaintainListAllPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/maintain_list_all');
+    return context.push('/maintain_list_all');
   },
   goMaintainListNewPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/maintain_list_new');
+    return context.push('/maintain_list_new');
   },
   goInspectionInitPage(context: BuildContext): void {
     void context.push('/inspection_init');
@@ -979,10 +1004,10 @@ export const NavigatorUtil = {
     void context.push('/inspection_department', args);
   },
   goInspectionEquipmentPage<T = any>(context: BuildContext, args: RouteArguments): Promise<T | undefined> {
-    return context.push<T>('/inspection_equipment', args);
+    return context.push('/inspection_equipment', args);
   },
   goInspectionTemplatePage<T = any>(context: BuildContext, args: RouteArguments): Promise<T | undefined> {
-    return context.push<T>('/inspection_template', args);
+    return context.push('/inspection_template', args);
   },
   goInspectionCustomPage(context: BuildContext): void {
     void context.push('/inspection_custom');
@@ -991,28 +1016,28 @@ export const NavigatorUtil = {
     context: BuildContext,
     args: RouteArguments,
   ): Promise<T | undefined> {
-    return context.push<T>('/inspection_custom_department', args);
+    return context.push('/inspection_custom_department', args);
   },
   goInspectionCustomEquipmentPage<T = any>(
     context: BuildContext,
     args: RouteArguments,
   ): Promise<T | undefined> {
-    return context.push<T>('/inspection_custom_equipment', args);
+    return context.push('/inspection_custom_equipment', args);
   },
   goInspectionCustomTemplatePage<T = any>(
     context: BuildContext,
     args: RouteArguments,
   ): Promise<T | undefined> {
-    return context.push<T>('/inspection_custom_template', args);
+    return context.push('/inspection_custom_template', args);
   },
   goInspectionNewPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/inspection_new');
+    return context.push('/inspection_new');
   },
   goInspectionNewDepartmentDetailPage<T = any>(
     context: BuildContext,
     input: GoInspectionNewDepartmentDetailPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/inspection_new_department_detail', {
+    return context.push('/inspection_new_department_detail', {
       deptId: input.deptId ?? null,
       deptName: input.deptName ?? null,
       orderStatus: input.orderStatus ?? null,
@@ -1022,7 +1047,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoInspectionNewTemplatePageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/inspection_new_template', {
+    return context.push('/inspection_new_template', {
       objId: given(input.objId, null),
       orderStatus: input.orderStatus ?? null,
       id: input.id ?? null,
@@ -1036,28 +1061,28 @@ export const NavigatorUtil = {
     });
   },
   goInspectionNewSubmitPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/inspection_new_submit');
+    return context.push('/inspection_new_submit');
   },
   goInspectionNewListAllPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/inspection_new_list_all');
+    return context.push('/inspection_new_list_all');
   },
   goInspectionNewInternalAuditPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/inspection_new_internal_audit');
+    return context.push('/inspection_new_internal_audit');
   },
   goInspectionNewExpectPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/inspection_new_expect');
+    return context.push('/inspection_new_expect');
   },
   goInspectionNewPassPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/inspection_new_pass');
+    return context.push('/inspection_new_pass');
   },
   goInspectionNewRejectPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/inspection_new_reject');
+    return context.push('/inspection_new_reject');
   },
   goInspectionNewObjectDetail<T = any>(
     context: BuildContext,
     input: GoInspectionNewObjectDetailInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/inspection_new_object_detail', {
+    return context.push('/inspection_new_object_detail', {
       auditOrderId: input.auditOrderId ?? null,
       deptName: input.deptName ?? null,
       orderStatus: input.orderStatus ?? null,
@@ -1069,13 +1094,13 @@ export const NavigatorUtil = {
     });
   },
   goInspectionNewMonthStatisticsPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/inspection_new_month_statistics');
+    return context.push('/inspection_new_month_statistics');
   },
   goInspectionNewMonthDetailPage<T = any>(
     context: BuildContext,
     input: GoInspectionNewMonthDetailPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/inspection_new_month_detail', {
+    return context.push('/inspection_new_month_detail', {
       id: input.id ?? null,
     });
   },
@@ -1083,7 +1108,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoEquipmentInsertPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/equipment_insert', {
+    return context.push('/equipment_insert', {
       id: given(input.id, ''),
       type: given(input.type, ''),
       taskId: given(input.taskId, ''),
@@ -1105,20 +1130,20 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoEquipmentAccessoriesPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/equipment_accessories', {
+    return context.push('/equipment_accessories', {
       actionNameType: null,
       accessories: input.accessories ?? null,
       onChange: input.onChange ?? null,
     });
   },
   goEquipmentSelectedManufature<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/equipment_selected_manufacture');
+    return context.push('/equipment_selected_manufacture');
   },
   goPartsSelectPage<T = any>(
     context: BuildContext,
     input: GoPartsSelectPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/part_select_list', {
+    return context.push('/part_select_list', {
       title: given(input.title, null),
       modelId: given(input.modelId, null),
       multiple: given(input.multiple, null),
@@ -1152,53 +1177,53 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoLendingDetailPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/lending_detail', {
+    return context.push('/lending_detail', {
       id: given(input.id, null),
       auditAble: given(input.auditAble, null),
     });
   },
   goScarpEquipmentPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/scarp');
+    return context.push('/scarp');
   },
   goScarpDetailPage<T = any>(
     context: BuildContext,
     input: GoScarpDetailPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/scarp_detail', {
+    return context.push('/scarp_detail', {
       orderId: given(input.orderId, null),
       equipmentId: given(input.equipmentId, null),
     });
   },
   goInventoryEquipmentPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/inventory');
+    return context.push('/inventory');
   },
   goInventoryDetailPage<T = any>(
     context: BuildContext,
     input: GoInventoryDetailPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/inventory_detail', {
+    return context.push('/inventory_detail', {
       checkDate: input.checkDate ?? null,
     });
   },
   goInventoryEquipmentSelectPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/inventory_equipment_select');
+    return context.push('/inventory_equipment_select');
   },
   goInventoryEquipmentInfoPage<T = any>(
     context: BuildContext,
     input: GoInventoryEquipmentInfoPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/inventory_equipment_info', {
+    return context.push('/inventory_equipment_info', {
       info: input.info ?? null,
     });
   },
   goRepairDailyReportIndexPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/statistics_repair_daily_report_index');
+    return context.push('/statistics_repair_daily_report_index');
   },
   goRepairtDailyReportListPage<T = any>(
     context: BuildContext,
     input: GoRepairtDailyReportListPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/statistics_repair_daily_report_list', {
+    return context.push('/statistics_repair_daily_report_list', {
       item: input.item ?? null,
     });
   },
@@ -1206,7 +1231,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoRepairtDailyReportListLendingPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/statistics_repair_daily_report_list_lending', {
+    return context.push('/statistics_repair_daily_report_list_lending', {
       item: input.item ?? null,
     });
   },
@@ -1214,18 +1239,18 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoRepairtDailyReportDetailPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/statistics_repair_daily_report_detail', {
+    return context.push('/statistics_repair_daily_report_detail', {
       id: input.id ?? null,
     });
   },
   goStatisticsEquipmentIndexPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/statistics_equipment_index');
+    return context.push('/statistics_equipment_index');
   },
   goStatisticsTablePage<T = any>(
     context: BuildContext,
     input: GoStatisticsTablePageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/statistics_equipment_table', {
+    return context.push('/statistics_equipment_table', {
       customBeginDate: input.customBeginDate ?? null,
       customEndDate: input.customEndDate ?? null,
       dateType: 4,
@@ -1237,19 +1262,19 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoStatisticsReportImagePageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/statistics_report_image', {
+    return context.push('/statistics_report_image', {
       url: input.url ?? null,
       type: input.type ?? null,
     });
   },
   goDailyReportIndexPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/statistics_daily_report_index');
+    return context.push('/statistics_daily_report_index');
   },
   goDailyReportStatPage<T = any>(
     context: BuildContext,
     input: GoDailyReportStatPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/statistics_daily_report_stat', {
+    return context.push('/statistics_daily_report_stat', {
       id: input.id ?? null,
     });
   },
@@ -1257,7 +1282,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoDailyReportListPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/statistics_daily_report_list', {
+    return context.push('/statistics_daily_report_list', {
       dailyId: input.dailyId ?? null,
       taskType: input.taskType ?? null,
       bereich: input.bereich ?? null,
@@ -1269,7 +1294,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoDailyReportDetailPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/statistics_daily_report_detail', {
+    return context.push('/statistics_daily_report_detail', {
       formDate: input.formDate ?? null,
       dailyId: input.dailyId ?? null,
       info: input.info ?? null,
@@ -1280,7 +1305,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoStatisticsListPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/statistics_list', {
+    return context.push('/statistics_list', {
       taskType: input.taskType ?? null,
       statistics: input.statistics ?? null,
       item: input.item ?? null,
@@ -1291,13 +1316,13 @@ export const NavigatorUtil = {
     });
   },
   goExamMainPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/exam_main');
+    return context.push('/exam_main');
   },
   goExamVideoDetailPage<T = any>(
     context: BuildContext,
     input: GoExamVideoDetailPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/exam_video_detail', {
+    return context.push('/exam_video_detail', {
       id: input.id ?? null,
       onlyMyselfTaskVideo: null,
     });
@@ -1306,7 +1331,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoExamPaperDetailPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/exam_paper_detail', {
+    return context.push('/exam_paper_detail', {
       examId: input.examId ?? null,
       taskId: input.taskId ?? null,
       userId: input.userId ?? null,
@@ -1316,7 +1341,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoExamPaperSelectPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/exam_paper_select', {
+    return context.push('/exam_paper_select', {
       examId: input.examId ?? null,
       taskId: input.taskId ?? null,
     });
@@ -1340,7 +1365,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoTestingRegistrationPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/equipment_repair_list', {
+    return context.push('/equipment_repair_list', {
       actionNameType: Constant.equipmentActionNameType.metering.value,
       authorities: input.authorities ?? null,
     });
@@ -1352,7 +1377,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoTaskSuggestionPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/task_suggestion', {
+    return context.push('/task_suggestion', {
       cancelText: input.cancelText ?? null,
       confirmText: input.confirmText ?? null,
       isAccept: given(input.isAccept, false),
@@ -1370,7 +1395,7 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoTaskDepartmentPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/task_department', {
+    return context.push('/task_department', {
       status: input.status ?? null,
       internalAuditStatus: given(input.internalAuditStatus, null),
       taskType: input.taskType ?? null,
@@ -1379,13 +1404,13 @@ export const NavigatorUtil = {
     });
   },
   goOaAuditListPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/oa_audit_list');
+    return context.push('/oa_audit_list');
   },
   goOaAuditDetailPage<T = any>(
     context: BuildContext,
     input: GoOaAuditDetailPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/oa_audit_detail', {
+    return context.push('/oa_audit_detail', {
       processInstanceId: input.processInstanceId ?? null,
     });
   },
@@ -1393,13 +1418,13 @@ export const NavigatorUtil = {
     context: BuildContext,
     input: GoOaAuditCommontPageInput = {},
   ): Promise<T | undefined> {
-    return context.push<T>('/oa_audit_commont', {
+    return context.push('/oa_audit_commont', {
       title: input.title ?? null,
       onConfirm: input.onConfirm ?? null,
     });
   },
   goPartsListPage<T = any>(context: BuildContext, input: GoPartsListPageInput = {}): Promise<T | undefined> {
-    return context.push<T>('/parts_list', {
+    return context.push('/parts_list', {
       actionNameType: input.actionNameType ?? null,
       taskId: input.taskId ?? null,
       engineerId: input.engineerId ?? null,
@@ -1421,22 +1446,22 @@ export const NavigatorUtil = {
     void context.push('/record_inspection');
   },
   goIntegralDetailPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/integral_detail');
+    return context.push('/integral_detail');
   },
   goIncomeDetailPage<T = any>(context: BuildContext, args: RouteArguments): Promise<T | undefined> {
-    return context.push<T>('/income_detail', args);
+    return context.push('/income_detail', args);
   },
   goIncomeHistoryPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/income_history');
+    return context.push('/income_history');
   },
   goIncomeDetailpartPay<T = any>(context: BuildContext, args: RouteArguments): Promise<T | undefined> {
-    return context.push<T>('/income_detail_part_pay', args);
+    return context.push('/income_detail_part_pay', args);
   },
   goTestingRecordsPage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/testing_records_page');
+    return context.push('/testing_records_page');
   },
   goTestingRecordsEmployeePage<T = any>(context: BuildContext): Promise<T | undefined> {
-    return context.push<T>('/testing_records_page_employee', {
+    return context.push('/testing_records_page_employee', {
       isEmployee: true,
     });
   },

@@ -5,18 +5,28 @@ import { Tools } from '@/utils/tools';
 import { cssColor, type Color } from './color';
 import './button.css';
 
+/** What a button is for; each variant is one look, kept in button.css. */
+export type ButtonVariant = 'primary' | 'plain' | 'danger';
+/** `bar`: a bottom-bar button (246 x 88); `half`: two side by side (224 x 88); `wide`: the full row (710 x 88). */
+export type ButtonSize = 'bar' | 'half' | 'wide';
+
 export interface ButtonProps {
-  /** width in design units */
-  width: number;
-  /** height in design units */
-  height: number;
   onTap?: () => void;
   label: ReactNode;
-  bgColor: Color;
-  textColor: Color;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  /** shows a spinner and takes no taps, e.g. while the action's request runs */
+  loading?: boolean;
+  disabled?: boolean;
+  /** width in design units, for a button of no standard size */
+  width?: number;
+  /** height in design units */
+  height?: number;
+  bgColor?: Color;
+  textColor?: Color;
   borderColor?: Color;
   /** design units */
-  fontSize: number;
+  fontSize?: number;
   fontWeight?: CSSProperties['fontWeight'];
   /** CSS border radius; when absent the ends are semicircular */
   borderRadius?: string;
@@ -26,36 +36,49 @@ export interface ButtonProps {
 
 /** The filled button of every form and bottom bar. */
 export function Button({
-  width,
-  height,
   onTap,
   label,
+  variant,
+  size,
+  loading,
+  disabled,
+  width,
+  height,
   bgColor,
   textColor,
   borderColor,
   fontSize,
-  fontWeight = 500,
+  fontWeight,
   borderRadius,
   icon,
   className,
 }: ButtonProps) {
+  const classes = ['qen-button'];
+  if (variant) classes.push(`qen-button-${variant}`);
+  if (size) classes.push(`qen-button-${size}`);
+  if (className) classes.push(className);
+  const inactive = loading || disabled;
   return (
     <button
       type="button"
-      className={`qen-button${className ? ` ${className}` : ''}`}
-      onClick={() => onTap?.()}
+      className={classes.join(' ')}
+      disabled={inactive}
+      aria-busy={loading || undefined}
+      onClick={() => {
+        if (!inactive) onTap?.();
+      }}
       style={{
-        width: rpx(width),
-        height: rpx(height),
+        width: width === undefined ? undefined : rpx(width),
+        height: height === undefined ? undefined : rpx(height),
         background: cssColor(bgColor),
         color: cssColor(textColor),
-        border: `1px solid ${cssColor(borderColor) ?? 'transparent'}`,
-        borderRadius: borderRadius ?? rpx(width),
-        fontSize: rpx(fontSize),
+        border: borderColor === undefined ? undefined : `1px solid ${cssColor(borderColor)}`,
+        borderRadius: borderRadius ?? (width === undefined ? undefined : rpx(width)),
+        fontSize: fontSize === undefined ? undefined : rpx(fontSize),
         fontWeight,
       }}
     >
-      {icon}
+      {loading ? <span className="qen-spinner qen-button-spinner" /> : icon}
       <span>{label}</span>
     </button>
   );

@@ -10,7 +10,8 @@ import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { useMountEffect } from './use_mount_effect';
-import { BarAction, PickerPage } from './picker_page';
+import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
+import './picker_page.css';
 
 type DictRecord = Record<string, any>;
 
@@ -88,7 +89,7 @@ export function DictSelect({ args }: PageProps) {
   ) : null;
 
   return (
-    <PickerPage title={title} right={right}>
+    <PageScaffold title={title} right={right}>
       <div className="qen-picker-scroll">
         <div style={{ margin: rpx(22), background: '#fff', borderRadius: rpx(8), overflow: 'hidden' }}>
           {state.dictList.length === 0 ? (
@@ -146,6 +147,6 @@ export function DictSelect({ args }: PageProps) {
           )}
         </div>
       </div>
-    </PickerPage>
+    </PageScaffold>
   );
 }

@@ -21,7 +21,8 @@ import { Loading } from '@/overlays/overlay';
 import { PagedList } from '@/widgets/paged_list';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { usePagedList } from '@/widgets/use_paged_list';
-import { PickerPage } from './picker_page';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import './picker_page.css';
 import { useMountEffect } from './use_mount_effect';
 
 type EquipmentRow = Record<string, any>;
@@ -102,7 +103,7 @@ export function EquipmentSelectPage({ args }: PageProps) {
   const callBack = ctx.args.callBack as ((row: EquipmentRow) => unknown) | undefined;
 
   return (
-    <PickerPage title="选择设备">
+    <PageScaffold title="选择设备">
       <div className="qen-picker-strip">
         <AppbarSearch
           controller={ctx.controller}
@@ -159,6 +160,6 @@ export function EquipmentSelectPage({ args }: PageProps) {
           <div style={{ height: rpx(20) }} />
         </PagedList>
       </div>
-    </PickerPage>
+    </PageScaffold>
   );
 }

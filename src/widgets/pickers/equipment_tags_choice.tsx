@@ -12,7 +12,8 @@ import { CustomDialog } from '@/widgets/custom_dialog';
 import { NoData } from '@/widgets/no_data';
 import { OvalTags } from '@/widgets/oval_tags';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { BarAction, PickerPage } from './picker_page';
+import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
+import './picker_page.css';
 import { useMountEffect } from './use_mount_effect';
 
 export interface EquipmentTag {
@@ -174,7 +175,7 @@ export function EquipmentTagsChoice({ args }: PageProps) {
   };
 
   return (
-    <PickerPage
+    <PageScaffold
       title={Constant.appbarTitle.equipmentTags}
       right={
         state.isCreatedTags ? (
@@ -209,6 +210,6 @@ export function EquipmentTagsChoice({ args }: PageProps) {
           </div>
         </div>
       )}
-    </PickerPage>
+    </PageScaffold>
   );
 }

@@ -27,7 +27,8 @@ import { NoData } from '@/widgets/no_data';
 import { Loading } from '@/overlays/overlay';
 import { PagedList } from '@/widgets/paged_list';
 import { usePagedList, type PagedList as PagedListState } from '@/widgets/use_paged_list';
-import { PickerPage } from './picker_page';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import './picker_page.css';
 import { useMountEffect } from './use_mount_effect';
 
 export const PINYIN_PAGE_SIZE = 25;
@@ -436,7 +437,7 @@ export function PinyinLetters({ args }: PageProps) {
   );
 
   return (
-    <PickerPage
+    <PageScaffold
       title={state.isShowAppbarSearch ? search : '选择类目'}
       wideTitle={state.isShowAppbarSearch}
       onBack={() => {
@@ -477,6 +478,6 @@ export function PinyinLetters({ args }: PageProps) {
       >
         {body}
       </div>
-    </PickerPage>
+    </PageScaffold>
   );
 }

@@ -19,7 +19,8 @@ import { Loading } from '@/overlays/overlay';
 import { PagedList } from '@/widgets/paged_list';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { usePagedList } from '@/widgets/use_paged_list';
-import { BarAction, PickerPage } from './picker_page';
+import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
+import './picker_page.css';
 import { useMountEffect } from './use_mount_effect';
 
 type PartRecord = Record<string, any>;
@@ -266,7 +267,7 @@ export function SelectedPart(_props: PageProps) {
   );
 
   return (
-    <PickerPage
+    <PageScaffold
       title="选择配件"
       right={
         ctx.isUsePublicServer === true ? null : (
@@ -367,6 +368,6 @@ export function SelectedPart(_props: PageProps) {
           }}
         />
       </div>
-    </PickerPage>
+    </PageScaffold>
   );
 }

@@ -20,7 +20,8 @@ import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { Loading, Overlay } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { BarAction, PickerPage } from './picker_page';
+import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
+import './picker_page.css';
 import { useMountEffect } from './use_mount_effect';
 
 type Row = Record<string, any>;
@@ -272,7 +273,7 @@ export function SingleSelectList({ args }: PageProps) {
   );
 
   return (
-    <PickerPage title={title} right={right}>
+    <PageScaffold title={title} right={right}>
       {ctx.pageTypeName === kinds.TYPE ? (
         <div className="qen-picker-strip">
           <AppbarSearch
@@ -330,6 +331,6 @@ export function SingleSelectList({ args }: PageProps) {
           />
         ) : null}
       </div>
-    </PickerPage>
+    </PageScaffold>
   );
 }

@@ -16,7 +16,8 @@ import { AppbarSearch } from '@/widgets/appbar_search';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { Loading } from '@/overlays/overlay';
-import { BarAction, PickerPage } from './picker_page';
+import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
+import './picker_page.css';
 import { useMountEffect } from './use_mount_effect';
 
 export type TreeRecord = Record<string, any> & {
@@ -231,7 +232,7 @@ export function TreeSelectPage({ args }: PageProps) {
   ) : null;
 
   return (
-    <PickerPage title={ctx.title} right={right}>
+    <PageScaffold title={ctx.title} right={right}>
       <div className="qen-picker-strip">
         <AppbarSearch
           controller={ctx.controller}
@@ -247,6 +248,6 @@ export function TreeSelectPage({ args }: PageProps) {
           {ctx.listType === 'TREE' ? buildTreeList(state.showList, 0) : buildLineList(state.showList)}
         </div>
       )}
-    </PickerPage>
+    </PageScaffold>
   );
 }

@@ -1,0 +1,89 @@
+import type { RouteArguments } from '@/platform/navigator/types';
+
+/** A function handed to the opened page, which calls it with its answer. */
+export type Callback = (...args: any[]) => unknown;
+
+/*
+ * What each route takes. A page declares its props as `PageProps<'/route'>` and the helpers
+ * of `NavigatorUtil` push through the same types, so a key renamed on one side fails the type
+ * check on the other. Values are optional and may be null: openers hand on what they hold,
+ * and the page decides what a missing value means. Routes not listed here (pages not built
+ * yet) take any map until their page is written.
+ */
+export interface RouteArgs {
+  '/pinyin_letters': {
+    pageTypeName?: unknown;
+    isShowAppbarSearch?: boolean | null;
+    controller?: unknown;
+    focusNode?: unknown;
+    hintText?: unknown;
+    isRefresh?: boolean | null;
+    id?: string | number | null;
+    name?: string | null;
+    level?: unknown;
+    selectedLabel?: string | null;
+    selectedParentId?: unknown;
+    selectedParentName?: unknown;
+    isAdd?: boolean | null;
+    callBack?: Callback | null;
+  };
+  '/single_select_list': {
+    pageTypeName?: unknown;
+    appbarTitle?: unknown;
+    selectedParentId?: unknown;
+    selectedParentName?: unknown;
+    selectedIds?: unknown;
+    selectedNames?: unknown;
+    customerInfo?: unknown;
+    initialData?: unknown;
+    multiple?: boolean | null;
+    isSelectAll?: boolean | null;
+    callBack?: Callback | null;
+    applyType?: unknown;
+  };
+  '/photo_view': {
+    photoData?: unknown;
+    initialPage?: unknown;
+    heroTag?: unknown;
+    isShowAppbarRemoveBtn?: boolean | null;
+    callBack?: Callback | null;
+  };
+  '/equipment_tags_choice': {
+    actionNameType?: unknown;
+    isCreatedTags?: boolean | null;
+    tags?: unknown;
+    callBack?: Callback | null;
+  };
+  '/scan_code_view': { onBack?: Callback | null };
+  '/webview': { url?: unknown; title?: unknown };
+  '/equipment_select': {
+    selectType?: number | null;
+    propertyNo?: string | null;
+    sn?: string | null;
+    manufacturerName?: string | null;
+    callBack?: Callback | null;
+  };
+  '/dict_select': { title?: unknown; type?: unknown; code?: unknown; confirm?: Callback | null };
+  '/signature_paintner': { callBack?: Callback | null; isPortraitUp?: boolean | null };
+  '/tree_select': {
+    type?: unknown;
+    title?: unknown;
+    callBack?: Callback | null;
+    selectId?: unknown;
+    multiple?: boolean | null;
+    showAll?: boolean | null;
+    listType?: string | null;
+  };
+  '/pdf_view': { url?: unknown; index?: unknown; isShowAppbarRemoveBtn?: boolean | null };
+  '/message_detail': { id?: unknown };
+}
+
+export type RouteName = keyof RouteArgs;
+
+/** The arguments of a route: its declared type, or any map while its page is not built. */
+export type ArgsOf<R extends string> = R extends RouteName ? RouteArgs[R] : RouteArguments;
+
+/** Props of a routed page: its arguments (null when the opener gave none). */
+export interface PageProps<R extends string = string> {
+  args?: ArgsOf<R> | null;
+}

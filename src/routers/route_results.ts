@@ -1,0 +1,31 @@
+/*
+ * What pages hand back when they close. The spellings are the system's own and the pages
+ * beneath test for exactly these keys, so they are written here once.
+ */
+
+/** "the list beneath should reload" as most work-order and message pages say it */
+export interface Refreshed {
+  isRefush: true;
+}
+
+/** the same, as the message list says it */
+export interface RefreshedLower {
+  isrefresh: true;
+}
+
+export function refreshed(): Refreshed {
+  return { isRefush: true };
+}
+
+export function refreshedLower(): RefreshedLower {
+  return { isrefresh: true };
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** True when a closed page says something changed beneath it, in either spelling. */
+export function didChange(result: unknown): boolean {
+  return isMap(result) && (result.isRefush === true || result.isrefresh === true);
+}

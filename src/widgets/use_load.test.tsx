@@ -1,0 +1,116 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { HttpResponse, delay, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Http } from '@/api/http';
+import { Loading, Overlay } from '@/overlays/overlay';
+import { server } from '@mocks/node';
+import { dataOf, useLoad, useSubmit } from './use_load';
+
+let calls = 0;
+function answer(kind: 'ok' | 'refused' | 'http500' | 'slow') {
+  calls = 0;
+  server.use(
+    http.all('*/probe', async () => {
+      calls += 1;
+      if (kind === 'slow') await delay(80);
+      if (kind === 'refused') return HttpResponse.json({ code: 500, msg: '设备不存在' });
+      if (kind === 'http500') return HttpResponse.json({}, { status: 500 });
+      return HttpResponse.json({ code: 0, data: { name: 'CT-1' } });
+    }),
+  );
+}
+
+const readName = (data: unknown) => String((data as { name: string }).name);
+const load = async () => dataOf(await Http.request('/probe'), readName);
+const toasts = () => Overlay.snapshot().toasts.length;
+beforeEach(() => Overlay.clearAll());
+
+describe('useLoad', () => {
+  it.each([
+    // reply, data, error, toasts shown (by the HTTP client only)
+    ['ok', 'CT-1', false, 0],
+    ['refused', undefined, true, 1],
+    ['http500', undefined, true, 1],
+  ] as const)('%s → data %s, error %s, %i toast(s), overlay closed', async (kind, data, error, shown) => {
+    answer(kind);
+    const { result } = renderHook(() => useLoad(load, [], { overlay: true }));
+    expect(result.current.loading).toBe(true);
+    expect(Loading.visible).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.data).toBe(data);
+    expect(result.current.error).toBe(error);
+    expect(toasts()).toBe(shown);
+    expect(Loading.visible).toBe(false);
+  });
+
+  it('keeps the data of the last good load when a reload fails, and drops a superseded reply', async () => {
+    answer('ok');
+    const { result } = renderHook(() => useLoad(load, []));
+    await waitFor(() => expect(result.current.data).toBe('CT-1'));
+    answer('refused');
+    await act(() => result.current.reload());
+    expect(result.current).toMatchObject({ data: 'CT-1', error: true });
+
+    let n = 0;
+    const { result: racing } = renderHook(() =>
+      useLoad(async () => {
+        const mine = ++n;
+        await new Promise((r) => setTimeout(r, mine === 1 ? 60 : 10));
+        return mine;
+      }, []),
+    );
+    await act(async () => {
+      void racing.current.reload();
+    });
+    await waitFor(() => expect(racing.current.loading).toBe(false));
+    await new Promise((r) => setTimeout(r, 80));
+    expect(racing.current.data).toBe(2);
+  });
+
+  it('a page that leaves mid-request takes no reply and leaves no overlay', async () => {
+    answer('slow');
+    const { result, unmount } = renderHook(() => useLoad(load, [], { overlay: true }));
+    expect(Loading.visible).toBe(true);
+    unmount();
+    await waitFor(() => expect(Loading.visible).toBe(false));
+    expect(result.current.data).toBeUndefined();
+  });
+});
+
+describe('useSubmit', () => {
+  it('a second tap while the first runs sends nothing', async () => {
+    answer('slow');
+    const { result } = renderHook(() => useSubmit(load));
+    let first: Promise<string | undefined> | undefined;
+    let second: Promise<string | undefined> | undefined;
+    act(() => {
+      first = result.current.run();
+      second = result.current.run();
+    });
+    expect(result.current.pending).toBe(true);
+    expect(await second).toBeUndefined();
+    await act(async () => {
+      expect(await first).toBe('CT-1');
+    });
+    expect(calls).toBe(1);
+    expect(result.current.pending).toBe(false);
+    expect(Loading.visible).toBe(false);
+  });
+
+  it.each(['refused', 'http500'] as const)(
+    '%s: resolves nothing, shows one message, can run again',
+    async (kind) => {
+      answer(kind);
+      const { result } = renderHook(() => useSubmit(load));
+      await act(async () => {
+        expect(await result.current.run()).toBeUndefined();
+      });
+      expect(toasts()).toBe(1);
+      expect(Loading.visible).toBe(false);
+      answer('ok');
+      await act(async () => {
+        expect(await result.current.run()).toBe('CT-1');
+      });
+    },
+  );
+});

@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useReducer, useRef, useState, type DependencyList } from 'react';
+import type { ReplyBody } from '@/api/http';
+import { Loading } from '@/overlays/overlay';
+
+/**
+ * A reply that did not succeed. The HTTP client has already told the user why (the server's
+ * message or the transport failure), so whoever catches this says nothing more.
+ */
+export class Refused extends Error {
+  constructor(readonly reply?: ReplyBody) {
+    super(reply ? `refused (${String(reply.code ?? reply.Code)})` : 'no reply');
+    this.name = 'Refused';
+  }
+}
+
+/** True for a reply whose code says it succeeded. */
+export function replyOk(reply: ReplyBody | undefined): reply is ReplyBody {
+  return (
+    reply !== undefined && reply !== null && (reply.code === 0 || (!('code' in reply) && reply.Code === 0))
+  );
+}
+
+/**
+ * The `data` of a successful reply, read by `read` when given (a strict record reader, so
+ * the caller gets a typed value); anything else throws `Refused`.
+ */
+export function dataOf<T = unknown>(reply: ReplyBody | undefined, read?: (data: unknown) => T): T {
+  if (!replyOk(reply)) throw new Refused(reply);
+  return read ? read(reply.data) : (reply.data as T);
+}
+
+function report(what: string, error: unknown): void {
+  // Refusals were shown by the client; anything else is a fault of ours worth a log line.
+  if (!(error instanceof Refused)) console.warn(`${what} failed`, error);
+}
+
+export interface LoadOptions {
+  /** the loading overlay covers the page while the load runs */
+  overlay?: boolean;
+  /** false: nothing is loaded (and data stays as it is) until it turns true */
+  enabled?: boolean;
+}
+
+export interface LoadResult<T> {
+  /** what the last successful load answered; kept while a reload runs or fails */
+  readonly data: T | undefined;
+  readonly loading: boolean;
+  /** the last load failed (refused, transport failure or a thrown error) */
+  readonly error: boolean;
+  /** loads again; resolves with the data, or undefined when this load failed or was superseded */
+  reload(): Promise<T | undefined>;
+  /** edits the held data (in place, or by returning a new value) and re-renders */
+  set(mutate: (data: T) => T | void): void;
+}
+
+interface LoadStore<T> {
+  data: T | undefined;
+  loading: boolean;
+  error: boolean;
+  generation: number;
+  mounted: boolean;
+}
+
+/**
+ * A page's load: runs on mount and whenever `deps` change. A reply that a newer load or the
+ * page's end has superseded is dropped; `fn` may ask `isCurrent()` between its steps.
+ */
+export function useLoad<T>(
+  fn: (isCurrent: () => boolean) => Promise<T>,
+  deps: DependencyList,
+  { overlay = false, enabled = true }: LoadOptions = {},
+): LoadResult<T> {
+  const fnRef = useRef(fn);
+  fnRef.current = fn;
+  const overlayRef = useRef(overlay);
+  overlayRef.current = overlay;
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [store] = useState<LoadStore<T>>(() => ({
+    data: undefined,
+    loading: enabled,
+    error: false,
+    generation: 0,
+    mounted: true,
+  }));
+
+  const run = useCallback(async (): Promise<T | undefined> => {
+    const generation = ++store.generation;
+    const isCurrent = () => store.mounted && generation === store.generation;
+    store.loading = true;
+    store.error = false;
+    if (store.mounted) rerender();
+    const withOverlay = overlayRef.current;
+    if (withOverlay) Loading.show();
+    try {
+      const data = await fnRef.current(isCurrent);
+      if (!isCurrent()) return undefined;
+      store.data = data;
+      store.loading = false;
+      rerender();
+      return data;
+    } catch (error) {
+      report('load', error);
+      if (!isCurrent()) return undefined;
+      store.error = true;
+      store.loading = false;
+      rerender();
+      return undefined;
+    } finally {
+      if (withOverlay) Loading.hide();
+    }
+  }, [store]);
+
+  useEffect(() => {
+    store.mounted = true;
+    return () => {
+      store.mounted = false;
+    };
+  }, [store]);
+
+  useEffect(() => {
+    if (enabled) void run();
+    // `deps` are the caller's: a change of any of them starts a new load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enabled, run, ...deps]);
+
+  const set = useCallback(
+    (mutate: (data: T) => T | void) => {
+      if (store.data === undefined) return;
+      const next = mutate(store.data);
+      if (next !== undefined) store.data = next;
+      if (store.mounted) rerender();
+    },
+    [store],
+  );
+
+  return { data: store.data, loading: store.loading, error: store.error, reload: run, set };
+}
+
+export interface SubmitOptions {
+  /** the loading overlay covers the page while it runs (default true) */
+  overlay?: boolean;
+}
+
+export interface Submit<A extends unknown[], R> {
+  /** runs the action unless one is under way; resolves undefined when skipped or failed */
+  run(...args: A): Promise<R | undefined>;
+  readonly pending: boolean;
+}
+
+/**
+ * A page's write. The guard is taken synchronously, so a second tap in the same frame (or
+ * while the request runs) sends nothing; a refusal or failure leaves everything typed in place.
+ */
+export function useSubmit<A extends unknown[], R>(
+  fn: (...args: A) => Promise<R>,
+  { overlay = true }: SubmitOptions = {},
+): Submit<A, R> {
+  const fnRef = useRef(fn);
+  fnRef.current = fn;
+  const overlayRef = useRef(overlay);
+  overlayRef.current = overlay;
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const [pending, setPending] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async (...args: A): Promise<R | undefined> => {
+    if (running.current) return undefined;
+    running.current = true;
+    setPending(true);
+    const withOverlay = overlayRef.current;
+    if (withOverlay) Loading.show();
+    try {
+      return await fnRef.current(...args);
+    } catch (error) {
+      report('submit', error);
+      return undefined;
+    } finally {
+      if (withOverlay) Loading.hide();
+      running.current = false;
+      if (mounted.current) setPending(false);
+    }
+  }, []);
+
+  return { run, pending };
+}
