@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import type { VoiceRecorderPlugin } from 'capacitor-voice-recorder';
 import { isNative } from './native';
 
 export interface Subscription {
@@ -170,48 +170,53 @@ export function browserAudioRecorder(): AudioRecorder {
   };
 }
 
-// ---- phones: a recorder plugin of the app's native shell ----
+// ---- phones: the maintained voice-recorder plugin ----
 
-/**
- * The native voice recorder the Android and iOS shells register as "QenVoiceRecorder"
- * (AAC in an .m4a container).
- */
-export interface VoiceRecorderPlugin {
-  requestPermission(): Promise<{
-    microphone: 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'permanentlyDenied';
-  }>;
-  startRecording(): Promise<void>;
-  /** the recording as base64 text */
-  stopRecording(): Promise<{ base64: string; mimeType: string; msDuration: number }>;
-  cancelRecording(): Promise<void>;
-}
+/** What the recorder needs of the capacitor-voice-recorder plugin. */
+export type VoiceRecorderCalls = Pick<
+  VoiceRecorderPlugin,
+  'requestAudioRecordingPermission' | 'startRecording' | 'stopRecording'
+>;
 
-const VoiceRecorder = registerPlugin<VoiceRecorderPlugin>('QenVoiceRecorder');
+// Loaded on first use, so the plugin stays out of the pages that never record.
+const voiceRecorderPlugin = async (): Promise<VoiceRecorderCalls> =>
+  (await import('capacitor-voice-recorder')).VoiceRecorder;
 
-export function capacitorAudioRecorder(plugin: VoiceRecorderPlugin = VoiceRecorder): AudioRecorder {
+/** AAC in ADTS frames on both phones (the plugin writes an .aac file). */
+export function capacitorAudioRecorder(
+  plugin: () => Promise<VoiceRecorderCalls> = voiceRecorderPlugin,
+): AudioRecorder {
   let recording = false;
   return {
     async requestPermission() {
-      const { microphone } = await plugin.requestPermission();
-      if (microphone === 'granted') return 'granted';
-      return microphone === 'permanentlyDenied' ? 'permanentlyDenied' : 'denied';
+      const { value } = await (await plugin()).requestAudioRecordingPermission();
+      return value ? 'granted' : 'denied';
     },
     async start() {
-      await plugin.startRecording();
+      if (recording) throw new Error('already recording');
+      const { value } = await (await plugin()).startRecording();
+      if (!value) throw new Error('the recorder did not start');
       recording = true;
     },
     async stop() {
       if (!recording) return undefined;
       recording = false;
-      const { base64, mimeType, msDuration } = await plugin.stopRecording();
-      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-      const type = mimeType || 'audio/mp4';
-      return { data: new Blob([bytes], { type }), mimeType: type, extension: 'm4a', durationMs: msDuration };
+      const { value } = await (await plugin()).stopRecording();
+      if (!value.recordDataBase64) throw new Error('the recorder gave no data');
+      const bytes = Uint8Array.from(atob(value.recordDataBase64), (c) => c.charCodeAt(0));
+      const type = value.mimeType || 'audio/aac';
+      return {
+        data: new Blob([bytes], { type }),
+        mimeType: type,
+        extension: 'aac',
+        durationMs: value.msDuration,
+      };
     },
     async cancel() {
       if (!recording) return;
       recording = false;
-      await plugin.cancelRecording();
+      // the plugin has no cancel: stopping ends it, and the data is dropped
+      await (await plugin()).stopRecording();
     },
     isRecording: () => recording,
   };

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import type { PermissionStatus } from '@capacitor/local-notifications';
 import { isNative } from './native';
 
 /** The phone's permission to show notifications, and the app's page in the system settings. */
@@ -8,9 +9,13 @@ export interface NotificationPermission {
   openAppSettings(): Promise<void>;
 }
 
-/** The plugin the Android shell registers as "QenNotificationPermission". */
-interface NotificationPermissionPlugin {
-  request(): Promise<{ granted: boolean }>;
+/** What the permission needs of the local-notifications plugin. */
+export interface NotificationPermissionCalls {
+  requestPermissions(): Promise<PermissionStatus>;
+}
+
+/** The app-settings opener the phone shell registers as "QenAppSettings". */
+interface AppSettingsPlugin {
   openAppSettings(): Promise<void>;
 }
 
@@ -22,19 +27,28 @@ export const browserNotificationPermission: NotificationPermission = {
   async openAppSettings() {},
 };
 
-let plugin: NotificationPermissionPlugin | undefined;
+// Loaded on first use: the splash page is part of the first screen.
+const localNotifications = async (): Promise<NotificationPermissionCalls> =>
+  (await import('@capacitor/local-notifications')).LocalNotifications;
 
-export const capacitorNotificationPermission: NotificationPermission = {
-  async request() {
-    plugin ??= registerPlugin<NotificationPermissionPlugin>('QenNotificationPermission');
-    return (await plugin.request()).granted === true;
-  },
-  async openAppSettings() {
-    plugin ??= registerPlugin<NotificationPermissionPlugin>('QenNotificationPermission');
-    await plugin.openAppSettings();
-  },
-};
+let settings: AppSettingsPlugin | undefined;
+
+export function capacitorNotificationPermission(
+  calls: () => Promise<NotificationPermissionCalls> = localNotifications,
+): NotificationPermission {
+  return {
+    async request() {
+      // Android 13+ asks the user once; older versions answer from the app's notification switch.
+      const { display } = await (await calls()).requestPermissions();
+      return display === 'granted';
+    },
+    async openAppSettings() {
+      settings ??= registerPlugin<AppSettingsPlugin>('QenAppSettings');
+      await settings.openAppSettings();
+    },
+  };
+}
 
 export const notificationPermission: NotificationPermission = isNative()
-  ? capacitorNotificationPermission
+  ? capacitorNotificationPermission()
   : browserNotificationPermission;
