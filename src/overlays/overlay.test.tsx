@@ -13,31 +13,55 @@ afterEach(() => {
 });
 
 describe('TooltipMsg.showCustomText', () => {
-  it('shows two-line toasts for 3 s, several at once; a tap closes one', async () => {
+  it('shows a toast for 3 s; a tap closes it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => TooltipMsg.showCustomText({ text: '第一条' }));
-    act(() => TooltipMsg.showCustomText({ text: '第二条' }));
-    expect(screen.getByText('第一条')).toBeInTheDocument();
-    expect(screen.getByText('第二条')).toBeInTheDocument();
-    act(() => fireEvent.click(screen.getByText('第二条')));
-    expect(screen.queryByText('第二条')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(2_900));
     expect(screen.getByText('第一条')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(screen.queryByText('第一条')).toBeNull();
+    act(() => TooltipMsg.showCustomText({ text: '第二条' }));
+    act(() => fireEvent.click(screen.getByText('第二条')));
+    expect(screen.queryByText('第二条')).toBeNull();
+  });
+
+  it('four identical failures show one box, which lasts 3 s from the last of them', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    for (let i = 0; i < 4; i++) {
+      act(() => TooltipMsg.showCustomText({ text: '服务器繁忙', maxLines: 4 }));
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+    }
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(1_900));
+    expect(screen.getByText('服务器繁忙')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(screen.queryByText('服务器繁忙')).toBeNull();
+  });
+
+  it('a different message replaces the older one, and its time is its own', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => TooltipMsg.showCustomText({ text: '旧消息' }));
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    act(() => TooltipMsg.showText('新消息'));
+    expect(screen.queryByText('旧消息')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1_500));
+    expect(screen.getByText('新消息')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(screen.queryByText('新消息')).toBeNull();
   });
 
   it.each([
-    { maxLines: undefined, height: 'calc(140 * var(--u))', clamp: '2' },
-    { maxLines: 4, height: 'calc(220 * var(--u))', clamp: '4' },
-  ])('sizes the box for maxLines $maxLines', async ({ maxLines, height, clamp }) => {
+    { maxLines: undefined, clamp: '2' },
+    { maxLines: 4, clamp: '4' },
+  ])('sizes the box for its text, at most $clamp lines', async ({ maxLines, clamp }) => {
     act(() => TooltipMsg.showCustomText({ text: '服务器消息', maxLines }));
     const text = await screen.findByText('服务器消息');
-    expect(text.parentElement!.style.height).toBe(height);
+    expect(text.parentElement!.style.height).toBe('');
+    expect(text.parentElement!.style.maxWidth).toBe('calc(578 * var(--u))');
     expect(text.style.webkitLineClamp).toBe(clamp);
   });
 
-  it('a page change takes the toasts away', async () => {
+  it('a page change takes the toast away', async () => {
     act(() => TooltipMsg.showCustomText({ text: '旧页面的消息' }));
     await screen.findByText('旧页面的消息');
     act(() => Overlay.pageChanged());

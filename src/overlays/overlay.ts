@@ -21,9 +21,11 @@ export function installAntdRender(): void {
 }
 installAntdRender();
 
-/** One message toast on the layer. */
+/** The toast on the layer. */
 export interface LayerToast {
   id: number;
+  /** what makes two toasts the same (their text) */
+  key: string;
   render: (close: () => void) => ReactNode;
 }
 
@@ -129,11 +131,18 @@ function closeToast(id: number): void {
 }
 
 export const Overlay = {
-  /** shows a toast for `duration` ms; earlier toasts stay; returns its close function */
-  showToast(render: LayerToast['render'], duration: number): () => void {
+  /**
+   * Shows a toast for `duration` ms and returns its close function. One toast at a time: the
+   * same `key` again keeps the box showing and restarts its time (a burst of identical failures
+   * shows one box), another key replaces it.
+   */
+  showToast(render: LayerToast['render'], duration: number, key: string): () => void {
     ensureMounted();
-    const id = nextToastId++;
-    update({ toasts: [...state.toasts, { id, render }] });
+    for (const timer of timers.values()) clearTimeout(timer);
+    timers.clear();
+    // the same text keeps its box (no flash), drawn by the newest call
+    const id = state.toasts.find((t) => t.key === key)?.id ?? nextToastId++;
+    update({ toasts: [{ id, key, render }] });
     timers.set(
       id,
       setTimeout(() => closeToast(id), duration),

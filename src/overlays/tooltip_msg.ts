@@ -10,7 +10,7 @@ export interface CustomTextOptions {
   maxLines?: number;
 }
 
-/** The app's message toast and the plain text toast. */
+/** The app's message toast and the plain text toast; one shows at a time (see Overlay.showToast). */
 export const TooltipMsg = {
   showCustomText({ text, duration = 3000, maxLines = 2 }: CustomTextOptions): void {
     const content = text === undefined || text === null ? '' : String(text);
@@ -24,13 +24,10 @@ export const TooltipMsg = {
             style: {
               background: 'rgba(0, 0, 0, 0.698)',
               borderRadius: rpx(8),
-              width: rpx(578),
-              height: rpx(maxLines * 40 + 60),
-              padding: rpx(10),
+              // sized for its text, up to the full width and maxLines lines
+              maxWidth: rpx(578),
+              padding: `${rpx(20)} ${rpx(30)}`,
               boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
             },
           },
           h(
@@ -40,6 +37,7 @@ export const TooltipMsg = {
                 color: '#fff',
                 fontSize: rpx(28),
                 fontWeight: 600,
+                lineHeight: rpx(40),
                 textAlign: 'center',
                 display: '-webkit-box',
                 WebkitBoxOrient: 'vertical',
@@ -52,12 +50,17 @@ export const TooltipMsg = {
           ),
         ),
       duration,
+      content,
     );
   },
 
   /** the overlay's plain two-second text toast, for a component's own input checks */
   showText(text: unknown): void {
     const content = text === undefined || text === null ? '' : String(text);
-    Overlay.showToast((close) => h('div', { className: 'qen-text-toast', onClick: close }, content), 2000);
+    Overlay.showToast(
+      (close) => h('div', { className: 'qen-text-toast', onClick: close }, content),
+      2000,
+      content,
+    );
   },
 };
