@@ -22,6 +22,8 @@ beforeAll(async () => {
   // here, after the test file, so the test's own module mocks apply)
   const { loadModalLayer } = await import('./src/platform/navigator/navigator_host');
   await loadModalLayer();
+  const { bindTools } = await import('./src/global/tools_host');
+  bindTools();
 });
 afterEach(() => {
   cleanup();

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Http } from '@/api/http';
+import { bindTools } from '@/global/tools_host';
 import { orientation } from '@/platform/orientation';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { isNative, platformName } from '@/platform/native';
@@ -52,6 +53,7 @@ function Root({ state }: { state: AppState }) {
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (!container) throw new Error('no #root element to start the app in');
   installAntdRender();
+  bindTools();
   // Whatever the device's language, the app runs in Chinese.
   document.documentElement.lang = 'zh-CN';
   document.title = Constant.appbarTitle.main;

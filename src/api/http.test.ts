@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse, delay, http } from 'msw';
 import { server } from '@mocks/node';
 import { Http, IDLE_SESSION_MSG, LOST_SESSION_MSG } from './http';
-import { Env } from '@/global/env';
+import { Env } from '@/utils/env';
 import { GlobalUser } from '@/global/global_user';
 import { AppPrivacy } from '@/global/app_privacy';
 import { secureStorage } from '@/platform/secure_storage';

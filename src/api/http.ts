@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
-import { Env } from '@/global/env';
+import { Env } from '@/utils/env';
 import { GlobalUser } from '@/global/global_user';
+import { clearSessionCookie, readSessionCookie } from '@/global/session_cookie';
 import { cookies } from '@/platform/cookies';
 import { documents } from '@/platform/documents';
 import { secureStorage } from '@/platform/secure_storage';
@@ -255,15 +256,13 @@ export const Http = {
   },
 
   /** "name=value" of the session cookie for the configured main address, or nothing. */
-  async getCookie(): Promise<string | undefined> {
-    const list = await cookies.get(Env.config.frontUrl);
-    if (!list.length) return undefined;
-    return list[0].split(';')[0];
+  getCookie(): Promise<string | undefined> {
+    return readSessionCookie();
   },
 
   /** Removes the session cookie of the configured main address (sign-out, session end). */
-  async clearCookie(): Promise<void> {
-    await cookies.clear(Env.config.frontUrl);
+  clearCookie(): Promise<void> {
+    return clearSessionCookie();
   },
 
   /** Fetches an address into a file with progress; every failure reaches the caller. */

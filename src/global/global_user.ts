@@ -1,4 +1,4 @@
-import { Http } from '@/api/http';
+import { clearSessionCookie, readSessionCookie } from '@/global/session_cookie';
 import { Customer, type LoginData } from '@/model/login_data';
 import { secureStorage } from '@/platform/secure_storage';
 import { Constant } from '@/utils/constant';
@@ -184,7 +184,7 @@ export const GlobalUser = {
     info.isCustomersEmpty = info.isMaintainer === true && !(info.customers?.length > 0);
     const last = await SpUtil.getString(SpKey.lastCustomer);
     info.lastCr = last ? readCustomer(last) : undefined;
-    info.cookie = await Http.getCookie();
+    info.cookie = await readSessionCookie();
   },
 
   /**
@@ -196,7 +196,7 @@ export const GlobalUser = {
     for (const key of Object.keys(GlobalUser.userInfo)) delete GlobalUser.userInfo[key];
     GlobalUser.globalAuthorities.length = 0;
     for (const key of SESSION_KEYS) await SpUtil.remove(key);
-    await Http.clearCookie();
+    await clearSessionCookie();
   },
 
   setGlobalAuthorities(list: unknown[]): void {

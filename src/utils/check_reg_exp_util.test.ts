@@ -1,67 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server } from '@mocks/node';
-import { Env } from '@/global/env';
+import { Env } from '@/utils/env';
 import { CheckRegExpUtil } from './check_reg_exp_util';
-import { Tools } from './tools';
 
 const mobile = Env.config.mobileUrl;
 const host = new URL(mobile).host;
 const oldCode = (no: string) => `http://${host}/Center/scanRelease/${no}/3/4`;
 
-describe('getEquipmentIdFromQrCode', () => {
-  it('reads the current form and prints the same form', async () => {
-    expect(Tools.getEquipmentCode(42)).toBe(`${mobile}/equipment/42`);
-    expect(await Tools.getEquipmentIdFromQrCode({ code: Tools.getEquipmentCode(42) })).toBe(42);
-    expect(await Tools.getEquipmentIdFromQrCode({ code: ` \n${Tools.getEquipmentCode(42)}\n ` })).toBe(42);
-  });
-
-  it('looks an old-form code up by its number', async () => {
-    const asked: string[] = [];
-    server.use(
-      http.get('*/v3/equipment/getInfoByQrCode', ({ request }) => {
-        const no = new URL(request.url).searchParams.get('equipmentNo') ?? '';
-        asked.push(no);
-        const data = no === '777' ? [{ equipment: { id: 15 } }] : [];
-        return HttpResponse.json({ code: 0, msg: 'success', data });
-      }),
-    );
-    expect(await Tools.getEquipmentIdFromQrCode({ code: oldCode('777') })).toBe(15);
-    expect(await Tools.getEquipmentIdFromQrCode({ code: oldCode('778') })).toBeUndefined();
-    expect(asked).toEqual(['777', '778']);
-  });
-
-  it('reads the JSON form without a request', async () => {
-    const onRequest = vi.fn();
-    server.events.on('request:start', onRequest);
-    expect(await Tools.getEquipmentIdFromQrCode({ code: 'qen://scan?data={"equipmentId":7}' })).toBe(7);
-    expect(onRequest).not.toHaveBeenCalled();
-    server.events.removeAllListeners();
-  });
-
-  it.each([
-    ['nothing', undefined],
-    ['an empty code', { code: '' }],
-    ['a foreign address', { code: 'https://example.com/equipment/5' }],
-    ['the current form with more after it', { code: `${mobile}/equipment/5?x=1` }],
-    ['the current form with a slash after it', { code: `${mobile}/equipment/5/` }],
-    ['a plain word', { code: 'hello' }],
-    ['broken JSON', { code: 'data={"equipmentId":' }],
-    ['a JSON array', { code: 'data=[7]' }],
-    ['a fractional id', { code: 'data={"equipmentId":7.5}' }],
-    ['a negative id', { code: 'data={"equipmentId":-7}' }],
-    ['an id of zero', { code: `${mobile}/equipment/0` }],
-    ['JSON without an id', { code: 'data={"name":"x"}' }],
-  ])('yields nothing for %s', async (_name, scan) => {
-    expect(await Tools.getEquipmentIdFromQrCode(scan)).toBeUndefined();
-  });
-
-  it('yields nothing when the old-form lookup fails', async () => {
-    server.use(http.get('*/v3/equipment/getInfoByQrCode', () => HttpResponse.error()));
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(await Tools.getEquipmentIdFromQrCode({ code: oldCode('1') })).toBeUndefined();
-  });
-
+describe('equipment codes', () => {
   it('anchors the old form at both ends', () => {
     expect(CheckRegExpUtil.isOldEquipmentQrCode(oldCode('1'))).toBe(true);
     expect(CheckRegExpUtil.isOldEquipmentQrCode(`see ${oldCode('1')}`)).toBe(false);

@@ -1,4 +1,4 @@
-import { Env } from '@/global/env';
+import { Env } from '@/utils/env';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Env } from '@/global/env';
+import { Env } from '@/utils/env';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server } from '@mocks/node';
-import { Env } from '@/global/env';
+import { Env } from '@/utils/env';
 import { GlobalRoutes } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
 import { Tools } from './tools';
@@ -264,19 +262,6 @@ async function screenText(): Promise<string> {
   await vi.waitFor(() => expect(document.body.textContent).toContain('没有找到'));
   return document.body.textContent ?? '';
 }
-
-describe('getDuration', () => {
-  it.each([
-    [{ code: 0, data: { format: { duration: '65.5' } } }, '00:01:06'],
-    [{ code: 0, data: { format: { duration: '3600.2' } } }, '01:00:00'],
-    [{ code: 0, data: { format: {} } }, '00:00:00'],
-    [{ code: 500, msg: '不存在', data: null }, '00:00:00'],
-  ])('reads %j as %s', async (reply, expected) => {
-    server.use(http.get('*/v1/att/avinfo/:res', () => HttpResponse.json(reply)));
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(await Tools.getDuration('k1')).toBe(expected);
-  });
-});
 
 describe('fileSize', () => {
   it('is true above 5 MiB', async () => {

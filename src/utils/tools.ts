@@ -1,28 +1,16 @@
 import Big from 'big.js';
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { fetchAvinfo } from '@/api/service/attachment';
-import { fetchEquipmentDetailFromQrCode } from '@/api/service/equipment';
-import { Env } from '@/global/env';
-import { GlobalRoutes } from '@/global/global_routes';
-import { GlobalUser } from '@/global/global_user';
 import { documents } from '@/platform/documents';
 import { platformName } from '@/platform/native';
-import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { Constant } from '@/utils/constant';
-import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { Env } from '@/utils/env';
 
 dayjs.extend(customParseFormat);
 
 /** What a focus handle offers `inputFocusFn`: a text field's focus node, for example. */
 export interface Focusable {
   requestFocus(): void;
-}
-
-export interface ScanResult {
-  code?: string | null;
-  format?: unknown;
-  rawBytes?: unknown;
 }
 
 export interface ImageClip {
@@ -69,7 +57,7 @@ function toBig(value: Numeric): Big {
 }
 
 /** Digits of a positive whole number only; anything else is no id. */
-function positiveId(value: unknown): number | undefined {
+export function positiveId(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
   if (typeof value === 'string' && /^\d+$/.test(value.trim())) {
     const n = Number(value.trim());
@@ -78,8 +66,32 @@ function positiveId(value: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * What the helpers read from the signed-in session, and how they tell the user something.
+ * Those live in layers above this one, so the app binds them once at start-up.
+ */
+export interface ToolsHost {
+  /** The authorities of a server menu entry; nothing for an unknown key. */
+  menuAuthorities(key: string): readonly unknown[] | undefined;
+  /** The flags of the top-level server menu nodes. */
+  menuFlags(): readonly unknown[];
+  globalAuthorities(): readonly unknown[] | undefined;
+  /** The session cookie as "NAME=value", when signed in. */
+  sessionCookie(): string | undefined;
+  showText(text: string): void;
+}
+
+let host: ToolsHost | undefined;
+
+function bound(): ToolsHost {
+  if (!host) throw new Error('Tools used before its host was bound at start-up');
+  return host;
+}
+
 function hasFlag(flag: string): boolean {
-  return GlobalRoutes.flags.some((node) => node?.flag === flag);
+  return bound()
+    .menuFlags()
+    .some((value) => value === flag);
 }
 
 function launchPrefix(label: string): string {
@@ -92,12 +104,16 @@ function launchPrefix(label: string): string {
 export class Tools {
   private constructor() {}
 
+  /** Binds the session and toast the helpers use; called once at start-up. */
+  static bind(session: ToolsHost): void {
+    host = session;
+  }
+
   // ---- authority tests: true means restricted (use the access-controlled request) ----
 
   static isACL(key: string): boolean {
-    const entry = Object.hasOwn(GlobalRoutes.routesMap, key) ? GlobalRoutes.routesMap[key] : undefined;
-    const authorities: unknown[] = entry?.authorities ?? [];
-    const global: unknown[] = GlobalUser.globalAuthorities ?? [];
+    const authorities = bound().menuAuthorities(key) ?? [];
+    const global = bound().globalAuthorities() ?? [];
     return !authorities.includes('ALL') && !global.includes('ALL');
   }
 
@@ -116,7 +132,7 @@ export class Tools {
    * render time only: never store or log it.
    */
   static getImage(id: unknown, { clipSize, clipName, clipMaxWidth }: ImageClip = {}): string {
-    const cookie = GlobalUser.userInfo?.cookie;
+    const cookie = bound().sessionCookie();
     let value = '';
     if (typeof cookie === 'string' && cookie) {
       // Everything after the first "=": a base64 value may itself contain "=".
@@ -127,21 +143,6 @@ export class Tools {
     if (clipSize !== undefined && clipSize !== null && clipSize !== '') url += `-${clipSize}`;
     if (clipName) url += `${clipName}${clipMaxWidth ?? ''}`;
     return url;
-  }
-
-  /** The playing time of a stored voice note as "HH:mm:ss"; "00:00:00" on any failure. */
-  static async getDuration(res: unknown): Promise<string> {
-    try {
-      const reply = await fetchAvinfo(res);
-      if (reply?.code !== 0) return '00:00:00';
-      const seconds = Number.parseFloat(String(reply.data.format.duration));
-      if (!Number.isFinite(seconds)) throw new Error(`unreadable duration for ${String(res)}`);
-      const whole = Math.sign(seconds) * Math.round(Math.abs(seconds));
-      return Tools.formatAudioRecorderDuration(whole);
-    } catch (e) {
-      console.warn('getDuration', e);
-      return '00:00:00';
-    }
   }
 
   /** The app's own directory for the files it keeps (voice notes, downloads). */
@@ -366,12 +367,12 @@ export class Tools {
     const url = `${launchPrefix(label)}${address}`;
     const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase();
     if (!scheme || !LAUNCH_SCHEMES.includes(scheme)) {
-      TooltipMsg.showCustomText({ text: `没有找到对应的${url}` });
+      bound().showText(`没有找到对应的${url}`);
       return;
     }
     if (scheme === 'http:' || scheme === 'https:') {
       const opened = window.open(url, '_blank', 'noopener,noreferrer');
-      if (opened === null) TooltipMsg.showCustomText({ text: `没有找到对应的${url}` });
+      if (opened === null) bound().showText(`没有找到对应的${url}`);
       return;
     }
     // The dialer and messages apps take over from a plain navigation to tel:/sms:.
@@ -387,41 +388,7 @@ export class Tools {
     return bytes / 1024 / 1024 > 5;
   }
 
-  // ---- equipment QR codes ----
-
-  /**
-   * The equipment id of a scanned code of any of its three forms, or nothing: a code that is
-   * not an equipment code yields nothing, so callers show "未找到设备".
-   */
-  static async getEquipmentIdFromQrCode(scan: ScanResult | null | undefined): Promise<number | undefined> {
-    const code = typeof scan?.code === 'string' ? scan.code.trim() : '';
-    if (!code) return undefined;
-    if (CheckRegExpUtil.isOldEquipmentQrCode(code)) {
-      const equipmentNo = CheckRegExpUtil.OldEquipmentQrCodeRE.exec(code)?.[1];
-      try {
-        const reply = await fetchEquipmentDetailFromQrCode(equipmentNo);
-        const rows = reply?.data;
-        if (reply?.code !== 0 || !Array.isArray(rows) || rows.length === 0) return undefined;
-        return positiveId(String(rows[0]?.equipment?.id ?? ''));
-      } catch (e) {
-        console.warn('equipment lookup by QR code failed', e);
-        return undefined;
-      }
-    }
-    if (CheckRegExpUtil.isNewEquipmentQrCode(code)) {
-      return positiveId(CheckRegExpUtil.NewEquipmentQrCodeRE.exec(code)?.[1]);
-    }
-    const at = code.indexOf('data=');
-    if (at < 0) return undefined;
-    const piece = code.slice(at + 'data='.length).split('data=')[0];
-    try {
-      const json: unknown = JSON.parse(piece);
-      if (!json || typeof json !== 'object' || Array.isArray(json)) return undefined;
-      return positiveId((json as Record<string, unknown>).equipmentId);
-    } catch {
-      return undefined;
-    }
-  }
+  // ---- equipment QR codes (their look-up asks the back end: api/lookups) ----
 
   /** The content of a current-form equipment code. */
   static getEquipmentCode(id: number | string): string {

@@ -3,7 +3,7 @@ import { appInfo } from '@/platform/app_info';
 import { platformName } from '@/platform/native';
 import type { NavigatorState } from '@/platform/navigator/types';
 import { argb, rpx } from '@/utils/design';
-import { AppUpdateUtils, AppVersion } from '@/utils/update';
+import { AppUpdateUtils, AppVersion } from '@/api/update';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Env } from '@/global/env';
+import { Env } from '@/utils/env';
 import { GlobalRouter } from '@/global/global_router';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { WebviewPage, checkWebAddress } from './webview_page';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { NavBar, SpinLoading } from 'antd-mobile';
-import { Env } from '@/global/env';
+import { Env } from '@/utils/env';
 import { useNavigator } from '@/platform/navigator/hooks';
 import type { RouteArguments } from '@/platform/navigator/types';
 import { NoData } from '@/widgets/no_data';

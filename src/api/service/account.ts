@@ -1,5 +1,5 @@
 import { Http } from '@/api/http';
-import { Env } from '@/global/env';
+import { Env } from '@/utils/env';
 import { path } from './path';
 import type { Body } from './types';
 

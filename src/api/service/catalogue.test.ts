@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
-import { Env } from '@/global/env';
+import { Env } from '@/utils/env';
 import { GlobalUser } from '@/global/global_user';
 import * as account from './account';
 import * as organization from './organization';

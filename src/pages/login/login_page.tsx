@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { loginAPI } from '@/api/service/account';
-import { Env } from '@/global/env';
+import { Env } from '@/utils/env';
 import { GlobalUser, type SavedAccount } from '@/global/global_user';
 import { LoginData } from '@/model/login_data';
 import { appInfo } from '@/platform/app_info';
@@ -14,7 +14,7 @@ import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_blo
 import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_drawer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
-import { MobSDK } from '@/utils/push';
+import { MobSDK } from '@/routers/push';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { Loading } from '@/overlays/overlay';

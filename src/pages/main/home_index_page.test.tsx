@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { Http } from '@/api/http';
-import { Env } from '@/global/env';
+import { Env } from '@/utils/env';
 import { GlobalUser } from '@/global/global_user';
 import { Overlay } from '@/overlays/overlay';
 import { mountPage, signInThroughApi } from '@/testing/test_kit';

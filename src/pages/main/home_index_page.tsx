@@ -4,7 +4,7 @@ import { userGetUserMenuAPI, userSelfInfoAPI } from '@/api/service/account';
 import { checkIsCanReadEquipment } from '@/api/service/equipment';
 import { fetchMessageList } from '@/api/service/message';
 import { fetchStatisticsTimeout } from '@/api/service/statistics';
-import { Env } from '@/global/env';
+import { Env } from '@/utils/env';
 import { GlobalRoutes, type MenuNode } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
 import { LoginData, type Customer } from '@/model/login_data';
@@ -16,7 +16,8 @@ import { NavigatorUtil } from '@/routers/navigator';
 import { RoutesMapUtil } from '@/routers/routes_map';
 import { Constant } from '@/utils/constant';
 import { rpx } from '@/utils/design';
-import { Tools, type ScanResult } from '@/utils/tools';
+import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
+import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { AppBarDropdown, AppBarDropdownController } from '@/widgets/customer_switcher';
 import { Loading } from '@/overlays/overlay';
@@ -246,7 +247,7 @@ export function HomeIndexPage() {
     }
     try {
       const customer = bloc.lastCr;
-      const equipmentId = await Tools.getEquipmentIdFromQrCode(result);
+      const equipmentId = await getEquipmentIdFromQrCode(result);
       const crId = info.isMaintainer === true && customer ? customer.id : undefined;
       if (equipmentId === undefined || equipmentId === null) {
         TooltipMsg.showText('未找到设备');

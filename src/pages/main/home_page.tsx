@@ -1,7 +1,7 @@
 import { GlobalRoutes } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
 import { useNavigator } from '@/platform/navigator/hooks';
-import { MobToLaunch } from '@/utils/push';
+import { MobToLaunch } from '@/routers/push';
 import { usePageState } from '@/utils/use_page_state';
 import { HomeIndexPage } from './home_index_page';
 import { MoreMenuPage } from './more_menu_page';

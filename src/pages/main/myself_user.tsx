@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { logoutAPI } from '@/api/service/account';
-import { Env } from '@/global/env';
+import { Env } from '@/utils/env';
 import { GlobalUser } from '@/global/global_user';
 import { appInfo } from '@/platform/app_info';
 import { clipboard } from '@/platform/clipboard';
@@ -11,7 +11,7 @@ import { NavigatorUtil } from '@/routers/navigator';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb } from '@/utils/design';
-import { MobSDK } from '@/utils/push';
+import { MobSDK } from '@/routers/push';
 import { SpKey, SpUtil } from '@/utils/sp_util';
 import { usePageState } from '@/utils/use_page_state';
 import { checkAppUpdate } from '@/widgets/app_update_check';

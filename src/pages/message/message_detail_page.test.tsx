@@ -5,7 +5,7 @@ import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { messages } from '@mocks/data/message';
 import { GlobalUser } from '@/global/global_user';
-import { MobToLaunch } from '@/utils/push';
+import { MobToLaunch } from '@/routers/push';
 import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
 
 afterEach(() => {

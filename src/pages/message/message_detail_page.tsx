@@ -5,7 +5,7 @@ import { GlobalUser } from '@/global/global_user';
 import type { RouteArguments } from '@/platform/navigator/types';
 import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
-import { MobToLaunch } from '@/utils/push';
+import { MobToLaunch } from '@/routers/push';
 import { usePageState } from '@/utils/use_page_state';
 import { Loading } from '@/overlays/overlay';
 import './message.css';

@@ -10,7 +10,7 @@ import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
-import { MobSDK } from '@/utils/push';
+import { MobSDK } from '@/routers/push';
 import { SpKey, SpUtil } from '@/utils/sp_util';
 import { usePageState } from '@/utils/use_page_state';
 import { checkAppUpdate, type UpdateOutcome } from '@/widgets/app_update_check';

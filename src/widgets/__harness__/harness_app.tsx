@@ -10,6 +10,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Http } from '@/api/http';
 import { GlobalUser } from '@/global/global_user';
+import { bindTools } from '@/global/tools_host';
 import { LoginData } from '@/model/login_data';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import type { RouteSettings } from '@/platform/navigator/types';
@@ -22,6 +23,7 @@ export const harnessParams = new URLSearchParams(location.search);
 
 export async function startHarness(firstView: () => ReactNode): Promise<void> {
   installAntdRender();
+  bindTools();
   await Http.createInstance();
   const reply = await fetch('/ent/login', {
     method: 'POST',

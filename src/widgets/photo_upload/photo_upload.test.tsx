@@ -31,7 +31,7 @@ vi.mock('@/platform/media', async (original) => ({
 vi.mock('@/api/service/attachment', async (original) => {
   const real = await original<typeof import('@/api/service/attachment')>();
   const { Http } = await import('@/api/http');
-  const { Env } = await import('@/global/env');
+  const { Env } = await import('@/utils/env');
   return {
     ...real,
     saveImageUploadAPI: (form: FormData) => {

@@ -3,7 +3,7 @@ import { saveImageUploadAPI } from '@/api/service/attachment';
 import { media, reencodeAsPng, type PickedFile } from '@/platform/media';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
-import { AttachmentToken } from '@/utils/attachment_token';
+import { AttachmentToken } from '@/api/attachment_token';
 import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';

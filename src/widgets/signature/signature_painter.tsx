@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import SignaturePad from 'signature_pad';
 import { updataFileToken } from '@/api/service/attachment';
-import { Env } from '@/global/env';
+import { Env } from '@/utils/env';
 import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
 import type { RouteArguments } from '@/platform/navigator/types';
 import { orientation } from '@/platform/orientation';

@@ -1,4 +1,4 @@
-import { Env } from '@/global/env';
+import { Env } from '@/utils/env';
 import { int, jsonReader, num, text, writeFields, type JsonMap } from '@/model/json_record';
 import { updateFacility, type UpdateDescription } from '@/platform/update';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
-import { Env } from '@/global/env';
+import { Env } from '@/utils/env';
 import { capacitorUpdate, type AppUpdatePlugin } from '@/platform/update';
 import {
   ANDROID_VERSION_PATH,
