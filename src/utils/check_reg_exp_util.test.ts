@@ -7,10 +7,20 @@ const host = new URL(mobile).host;
 const oldCode = (no: string) => `http://${host}/Center/scanRelease/${no}/3/4`;
 
 describe('equipment codes', () => {
-  it('anchors the old form at both ends', () => {
-    expect(CheckRegExpUtil.isOldEquipmentQrCode(oldCode('1'))).toBe(true);
-    expect(CheckRegExpUtil.isOldEquipmentQrCode(`see ${oldCode('1')}`)).toBe(false);
-    expect(CheckRegExpUtil.isOldEquipmentQrCode(`${oldCode('1')}/9`)).toBe(false);
+  it.each([
+    ['the code alone', oldCode('12'), '12'],
+    ['words before it', `设备标签 ${oldCode('12')}`, '12'],
+    ['a query after it', `${oldCode('12')}?from=tag`, '12'],
+    ['a path after it', `${oldCode('12')}/9`, '12'],
+    ['text on both sides', `扫码:${oldCode('12')}#end`, '12'],
+    ['line breaks around it', `\n${oldCode('12')}\n`, '12'],
+    ['https in place of http', oldCode('12').replace('http:', 'https:'), undefined],
+    ['another host', 'http://example.com/Center/scanRelease/12/3/4', undefined],
+    ['a number that is not digits', oldCode('1a'), undefined],
+    ['a part missing', `http://${host}/Center/scanRelease/12/3`, undefined],
+  ])('reads the old form with %s', (_name, text, number) => {
+    expect(CheckRegExpUtil.isOldEquipmentQrCode(text)).toBe(number !== undefined);
+    expect(CheckRegExpUtil.OldEquipmentQrCodeRE.exec(text)?.[1]).toBe(number);
   });
 });
 

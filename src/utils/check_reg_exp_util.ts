@@ -46,10 +46,13 @@ export class CheckRegExpUtil {
     return newEquipmentQrCodeRE;
   }
 
-  /** The older code: the mobile web host and the equipment number, anchored at both ends. */
+  /**
+   * The older code: the mobile web host and the equipment number. Not anchored: printed tags
+   * carry it inside longer texts, with words before and a query or path after it.
+   */
   static get OldEquipmentQrCodeRE(): RegExp {
     oldEquipmentQrCodeRE ??= new RegExp(
-      `^http://${escapeRegExp(mobileHost())}/Center/scanRelease/(\\d+)/\\d+/\\d+$`,
+      `http://${escapeRegExp(mobileHost())}/Center/scanRelease/(\\d+)/\\d+/\\d+`,
     );
     return oldEquipmentQrCodeRE;
   }
