@@ -1,0 +1,462 @@
+import { registerReset } from '../db';
+import { HOSPITAL2_ID, HOSPITAL_ID, customersOf, departments, isMaintainer, orgs, type DemoAccount } from './base';
+import { equipment as equipmentList } from './equipment';
+
+// One store for the work orders of every kind (repair, maintenance, inspection). Lists,
+// details, messages, to-dos, timeout reminders and the menu counters all read it, and every
+// change of status goes through `transition`, so a tile's badge always matches its list.
+
+export type WorkOrderKind = 'REPAIR' | 'MAINTAIN' | 'INSPECTION';
+
+/** Repair and maintenance statuses (the app's status tables) and the inspection round's. */
+export type WorkOrderStatus =
+  | 'INIT'
+  | 'ASSIGNED'
+  | 'DOING'
+  | 'TRANSFER'
+  | 'PENDING'
+  | 'PENDING_RECORD'
+  | 'RECORDING'
+  | 'FIXED'
+  | 'CANCELED'
+  | 'NOT_COMPLETE'
+  | 'NOT_SUBMITTED'
+  | 'NOT_ACCEPTED'
+  | 'PASS'
+  | 'REJECT';
+
+export interface WorkOrderAttachment {
+  id: number;
+  category: string;
+  res: string;
+  fileName: string;
+  contentLength: number;
+  contentType: string;
+}
+
+/** One entry of a work order's operation history. */
+export interface WorkOrderOperation {
+  id: number;
+  action: string;
+  fromStatus: string;
+  toStatus: string;
+  operatorId: number;
+  operatorName: string;
+  createdTime: string;
+  remark: string | null;
+}
+
+export interface DemoWorkOrder {
+  id: number;
+  taskNo: string;
+  taskType: WorkOrderKind;
+  status: WorkOrderStatus;
+  /** the hospital the order belongs to */
+  siteOrgId: number;
+  siteOrgName: string;
+  departmentId: number | null;
+  departmentName: string;
+  equipmentId: number | null;
+  equipmentName: string;
+  alias: string | null;
+  equipmentNo: string;
+  sn: string;
+  propertyNo: string;
+  eqModel: string;
+  eqManufacturer: string;
+  typeName: string;
+  /** the engineer working on it (employee id); none while nobody has taken it */
+  engineerId: number | null;
+  engineerName: string | null;
+  initPersonId: number | null;
+  initPersonName: string;
+  initPhone: string;
+  /** the hospital employee who accepts the finished work */
+  acceptorId: number | null;
+  fault: string;
+  createdTime: string;
+  initTime: string;
+  planBeginTime: string | null;
+  opBeginTime: string | null;
+  opEndTime: string | null;
+  checkedTime: string | null;
+  lastModifiedTime: string;
+  /** when the current stage is due; the timeout reminders count from it */
+  dueTime: string | null;
+  /** inspection rounds: the plan's name */
+  planName: string | null;
+  maintainPeriodType: string | null;
+  internalAuditStatus: 'AWAIT_AUDIT' | 'PASS' | 'NO_PASS' | null;
+  attachments: WorkOrderAttachment[];
+  history: WorkOrderOperation[];
+  /** fields a feature keeps on its orders beyond the common ones; sent as they are */
+  extra: Record<string, unknown>;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Local time as "yyyy-MM-dd HH:mm:ss". */
+export function formatTime(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Local time `minutes` ago (negative: ahead) as "yyyy-MM-dd HH:mm:ss". */
+export function minutesAgo(minutes: number, now = Date.now()): string {
+  return formatTime(now - minutes * 60_000);
+}
+
+/** Milliseconds of a "yyyy-MM-dd HH:mm:ss" local time. */
+export function timeValue(text: string): number {
+  return new Date(text.replace(' ', 'T')).getTime();
+}
+
+// ---- transitions ----
+
+export type Actor = 'engineer' | 'hospital' | 'any';
+
+export interface TransitionContext {
+  account: DemoAccount;
+  /** what the request sent with the action (remarks, the new engineer, …) */
+  input: Record<string, unknown>;
+  now: number;
+}
+
+export interface TransitionRule {
+  kind: WorkOrderKind;
+  action: string;
+  from: readonly WorkOrderStatus[];
+  to: WorkOrderStatus | ((order: DemoWorkOrder, ctx: TransitionContext) => WorkOrderStatus);
+  who: Actor;
+  /** a refusal message when the action may not happen on this order, else nothing */
+  check?: (order: DemoWorkOrder, ctx: TransitionContext) => string | undefined;
+  /** what the action changes beside the status (times, engineer, fields) */
+  apply?: (order: DemoWorkOrder, ctx: TransitionContext) => void;
+}
+
+/** Why the back end refused an action: answered as an error envelope. */
+export class Refusal {
+  constructor(
+    readonly msg: string,
+    readonly code = 500,
+  ) {}
+}
+
+export function isRefusal(value: unknown): value is Refusal {
+  return value instanceof Refusal;
+}
+
+const rules: TransitionRule[] = [];
+
+/** Adds a feature's actions. A later row for the same kind, action and status wins. */
+export function registerTransitions(rows: readonly TransitionRule[]): void {
+  rules.unshift(...rows);
+}
+
+export function transitionRules(): readonly TransitionRule[] {
+  return rules;
+}
+
+function actorOk(who: Actor, account: DemoAccount): boolean {
+  if (who === 'any') return true;
+  return who === 'engineer' ? isMaintainer(account) : !isMaintainer(account);
+}
+
+/** Whether the account may see the orders of a hospital at all. */
+export function maySeeSite(account: DemoAccount, siteOrgId: number): boolean {
+  if (isMaintainer(account)) return customersOf(account).some((c) => c.siteOrgId === siteOrgId);
+  return account.orgId === siteOrgId;
+}
+
+let historyId = 0;
+
+/**
+ * Moves an order by one action of the account: the changed order (the store's own record,
+ * changed in place, with the step in its history), or the refusal the back end answers.
+ */
+export function transition(
+  order: DemoWorkOrder,
+  action: string,
+  account: DemoAccount,
+  input: Record<string, unknown> = {},
+  now = Date.now(),
+): DemoWorkOrder | Refusal {
+  if (!maySeeSite(account, order.siteOrgId)) return new Refusal('无权操作该工单', 403);
+  const ofAction = rules.filter((r) => r.kind === order.taskType && r.action === action);
+  if (!ofAction.length) return new Refusal(`不支持的操作：${action}`, 400);
+  const rule = ofAction.find((r) => r.from.includes(order.status));
+  if (!rule) return new Refusal('工单状态已变更，请刷新后重试');
+  if (!actorOk(rule.who, account)) return new Refusal('当前账号无权执行该操作', 403);
+  const ctx: TransitionContext = { account, input, now };
+  const refused = rule.check?.(order, ctx);
+  if (refused) return new Refusal(refused);
+  const from = order.status;
+  const to = typeof rule.to === 'function' ? rule.to(order, ctx) : rule.to;
+  rule.apply?.(order, ctx);
+  order.status = to;
+  order.lastModifiedTime = formatTime(now);
+  historyId += 1;
+  order.history.push({
+    id: historyId,
+    action,
+    fromStatus: from,
+    toStatus: to,
+    operatorId: account.employeeId,
+    operatorName: account.employeeName,
+    createdTime: formatTime(now),
+    remark: typeof input.remark === 'string' ? input.remark : null,
+  });
+  return order;
+}
+
+// ---- the store ----
+
+let orderList: DemoWorkOrder[] = [];
+
+export const workOrders = (): DemoWorkOrder[] => orderList;
+
+export function findOrder(id: unknown, kind?: WorkOrderKind): DemoWorkOrder | undefined {
+  const text = String(id);
+  return orderList.find((o) => String(o.id) === text && (!kind || o.taskType === kind));
+}
+
+/** Adds an order a handler created (a new repair request, a started maintenance …). */
+export function addOrder(order: DemoWorkOrder): DemoWorkOrder {
+  orderList.push(order);
+  return order;
+}
+
+/** The order as the back end's lists and details send it. */
+export function orderRow(o: DemoWorkOrder): Record<string, unknown> {
+  const { extra, history: _history, attachments, dueTime: _due, acceptorId: _acceptor, ...row } = o;
+  return {
+    ...structuredClone(row),
+    orgId: o.siteOrgId,
+    orgName: o.siteOrgName,
+    attachments: structuredClone(attachments),
+    ...structuredClone(extra),
+  };
+}
+
+// ---- seed ----
+
+interface EquipmentText {
+  equipmentId: number | null;
+  equipmentName: string;
+  alias: string | null;
+  eqModel: string;
+  eqManufacturer: string;
+  departmentId: number;
+  equipmentNo?: string;
+  sn?: string;
+  propertyNo?: string;
+  typeName?: string;
+}
+
+/** Equipment of the orders that messages name by their own words. */
+const namedEquipment: Record<string, EquipmentText> = {
+  vent: { equipmentId: 61901, equipmentName: '呼吸机', alias: 'ICU-03床', eqModel: 'Hamilton C3', eqManufacturer: '汉密尔顿医疗', departmentId: 1004, typeName: '呼吸机' },
+  dr: { equipmentId: 61902, equipmentName: '数字化X射线摄影系统', alias: null, eqModel: 'uDR 780i', eqManufacturer: '联影医疗', departmentId: 1002, typeName: 'DR' },
+  monitor: { equipmentId: 61903, equipmentName: '多参数监护仪', alias: '心内-12', eqModel: 'BeneVision N15', eqManufacturer: '迈瑞医疗', departmentId: 1006, typeName: '多参数监护仪' },
+  bio: { equipmentId: 61904, equipmentName: '全自动生化分析仪', alias: null, eqModel: 'AU5800', eqManufacturer: '贝克曼库尔特', departmentId: 1003, typeName: '生化分析仪' },
+  pump: { equipmentId: 61905, equipmentName: '输液泵', alias: 'ICU-泵07', eqModel: 'Agilia VP', eqManufacturer: '费森尤斯卡比', departmentId: 1004, typeName: '输液泵' },
+  centrifuge: { equipmentId: 61906, equipmentName: '离心机', alias: null, eqModel: 'TD5A', eqManufacturer: '湘仪离心机', departmentId: 1003, typeName: '离心机' },
+  incubator: { equipmentId: 61907, equipmentName: '婴儿培养箱', alias: '新生儿-02', eqModel: 'YP-3000', eqManufacturer: '戴维医疗', departmentId: 2003, typeName: '婴儿培养箱' },
+};
+
+const EMPLOYEES: Record<number, string> = {
+  5001: '陈志远',
+  5002: '王立群',
+  5003: '陈志远',
+  5101: '刘海涛',
+  5102: '周敏',
+  5103: '吴俊杰',
+  5201: '赵雪',
+  5203: '钱芳',
+  5204: '李明轩',
+  5301: '何静',
+};
+
+interface OrderSeed {
+  id: number;
+  taskNo: string;
+  kind: WorkOrderKind;
+  status: WorkOrderStatus;
+  site: number;
+  equipment: EquipmentText;
+  engineerId?: number | null;
+  initPersonId?: number | null;
+  initPersonName?: string;
+  acceptorId?: number | null;
+  fault?: string;
+  /** minutes since the order was raised */
+  ago: number;
+  /** minutes until (negative: since) the current stage is due */
+  dueIn?: number;
+  planName?: string;
+  maintainPeriodType?: string;
+}
+
+/** The orders the messages, to-dos and timeout reminders of the demo accounts are about. */
+const namedSeeds: OrderSeed[] = [
+  { id: 40001, taskNo: 'WX20260113001', kind: 'REPAIR', status: 'INIT', site: HOSPITAL_ID, equipment: namedEquipment.vent, engineerId: 5001, initPersonId: 5203, initPersonName: '李静', fault: '开机后报警"氧浓度低"', ago: 12, dueIn: 48 },
+  { id: 40002, taskNo: 'WX20260112003', kind: 'REPAIR', status: 'ASSIGNED', site: HOSPITAL_ID, equipment: namedEquipment.dr, engineerId: 5001, initPersonId: 5204, initPersonName: '周凯', fault: '曝光后图像无法上传', ago: 45, dueIn: -1530 },
+  { id: 40003, taskNo: 'WX20260111002', kind: 'REPAIR', status: 'PENDING', site: HOSPITAL_ID, equipment: namedEquipment.monitor, engineerId: 5001, initPersonId: 5002, acceptorId: 5002, fault: '血氧探头接触不良', ago: 300 },
+  { id: 40004, taskNo: 'WX20260109001', kind: 'REPAIR', status: 'FIXED', site: HOSPITAL_ID, equipment: namedEquipment.centrifuge, engineerId: 5001, initPersonId: 5201, acceptorId: 5201, fault: '转速不稳', ago: 2880 },
+  { id: 40005, taskNo: 'WX20260110004', kind: 'REPAIR', status: 'DOING', site: HOSPITAL_ID, equipment: namedEquipment.pump, engineerId: 5101, initPersonId: 5203, fault: '输液速度报警', ago: 1900, dueIn: -200 },
+  { id: 50001, taskNo: 'BY20260113001', kind: 'MAINTAIN', status: 'ASSIGNED', site: HOSPITAL_ID, equipment: namedEquipment.bio, engineerId: 5001, initPersonId: 5002, ago: 90, dueIn: 2900, maintainPeriodType: '月度' },
+  { id: 50002, taskNo: 'BY20260110002', kind: 'MAINTAIN', status: 'PENDING', site: HOSPITAL_ID, equipment: namedEquipment.pump, engineerId: 5001, initPersonId: 5001, acceptorId: 5002, ago: 1440, maintainPeriodType: '季度' },
+  { id: 50003, taskNo: 'BY20260108001', kind: 'MAINTAIN', status: 'DOING', site: HOSPITAL_ID, equipment: namedEquipment.vent, engineerId: 5102, initPersonId: 5002, ago: 5000, dueIn: -600, maintainPeriodType: '月度' },
+  { id: 60001, taskNo: 'XJ20260113001', kind: 'INSPECTION', status: 'NOT_COMPLETE', site: HOSPITAL_ID, equipment: { ...namedEquipment.vent, equipmentId: null, equipmentName: '', alias: null, eqModel: '', eqManufacturer: '', departmentId: 1005 }, engineerId: 5001, ago: 600, dueIn: -120, planName: '手术室日常巡检' },
+  { id: 60004, taskNo: 'XJ20260113002', kind: 'INSPECTION', status: 'NOT_COMPLETE', site: HOSPITAL_ID, equipment: { ...namedEquipment.bio, equipmentId: null, equipmentName: '', alias: null, eqModel: '', eqManufacturer: '', departmentId: 1003 }, engineerId: 5001, ago: 300, dueIn: 300, planName: '检验科周巡检' },
+  { id: 41001, taskNo: 'WX20260113101', kind: 'REPAIR', status: 'INIT', site: HOSPITAL2_ID, equipment: namedEquipment.incubator, engineerId: 5001, initPersonId: 5301, initPersonName: '赵敏', fault: '温度显示异常', ago: 30, dueIn: 95 },
+  { id: 51001, taskNo: 'BY20260112101', kind: 'MAINTAIN', status: 'PENDING', site: HOSPITAL2_ID, equipment: namedEquipment.incubator, engineerId: 5001, initPersonId: 5001, acceptorId: 5003, ago: 2000, maintainPeriodType: '月度' },
+];
+
+/** How many more orders each hospital holds per kind and status, so the lists page. */
+const bulk: Array<[site: number, kind: WorkOrderKind, status: WorkOrderStatus, count: number]> = [
+  [HOSPITAL_ID, 'REPAIR', 'INIT', 4],
+  [HOSPITAL_ID, 'REPAIR', 'ASSIGNED', 11],
+  [HOSPITAL_ID, 'REPAIR', 'DOING', 2],
+  [HOSPITAL_ID, 'REPAIR', 'PENDING', 120],
+  [HOSPITAL_ID, 'REPAIR', 'PENDING_RECORD', 7],
+  [HOSPITAL_ID, 'REPAIR', 'RECORDING', 2],
+  [HOSPITAL_ID, 'REPAIR', 'FIXED', 23],
+  [HOSPITAL_ID, 'REPAIR', 'CANCELED', 2],
+  [HOSPITAL_ID, 'MAINTAIN', 'INIT', 7],
+  [HOSPITAL_ID, 'MAINTAIN', 'ASSIGNED', 3],
+  [HOSPITAL_ID, 'MAINTAIN', 'DOING', 1],
+  [HOSPITAL_ID, 'MAINTAIN', 'TRANSFER', 1],
+  [HOSPITAL_ID, 'MAINTAIN', 'PENDING', 96],
+  [HOSPITAL_ID, 'MAINTAIN', 'PENDING_RECORD', 2],
+  [HOSPITAL_ID, 'MAINTAIN', 'FIXED', 14],
+  [HOSPITAL_ID, 'INSPECTION', 'NOT_COMPLETE', 14],
+  [HOSPITAL_ID, 'INSPECTION', 'NOT_SUBMITTED', 3],
+  [HOSPITAL_ID, 'INSPECTION', 'NOT_ACCEPTED', 12],
+  [HOSPITAL_ID, 'INSPECTION', 'PASS', 6],
+  [HOSPITAL2_ID, 'REPAIR', 'ASSIGNED', 2],
+  [HOSPITAL2_ID, 'REPAIR', 'DOING', 1],
+  [HOSPITAL2_ID, 'REPAIR', 'TRANSFER', 1],
+  [HOSPITAL2_ID, 'REPAIR', 'PENDING', 4],
+  [HOSPITAL2_ID, 'REPAIR', 'FIXED', 11],
+  [HOSPITAL2_ID, 'MAINTAIN', 'INIT', 3],
+  [HOSPITAL2_ID, 'MAINTAIN', 'DOING', 1],
+  [HOSPITAL2_ID, 'MAINTAIN', 'PENDING', 1],
+  [HOSPITAL2_ID, 'MAINTAIN', 'FIXED', 12],
+  [HOSPITAL2_ID, 'INSPECTION', 'NOT_COMPLETE', 5],
+  [HOSPITAL2_ID, 'INSPECTION', 'NOT_ACCEPTED', 1],
+];
+
+const FAULTS = ['开机无显示', '报警无法消除', '屏幕花屏', '按键失灵', '电池无法充电', '噪音异常', '数据无法上传'];
+const BULK_ENGINEERS = [5101, 5102, 5103];
+const BULK_REPORTERS: Record<number, number[]> = { [HOSPITAL_ID]: [5201, 5203, 5204], [HOSPITAL2_ID]: [5301] };
+/** statuses in which the order already has its engineer */
+const WITH_ENGINEER: readonly WorkOrderStatus[] = ['ASSIGNED', 'DOING', 'TRANSFER', 'PENDING', 'PENDING_RECORD', 'RECORDING', 'FIXED', 'NOT_COMPLETE', 'NOT_SUBMITTED', 'NOT_ACCEPTED', 'PASS', 'REJECT'];
+
+function bulkSeeds(): OrderSeed[] {
+  const out: OrderSeed[] = [];
+  let n = 0;
+  for (const [site, kind, status, count] of bulk) {
+    const pieces = equipmentList().filter((e) => e.orgId === site);
+    for (let i = 0; i < count; i += 1) {
+      n += 1;
+      const e = pieces[n % pieces.length];
+      const prefix = kind === 'REPAIR' ? 'WX' : kind === 'MAINTAIN' ? 'BY' : 'XJ';
+      const base = kind === 'REPAIR' ? 42000 : kind === 'MAINTAIN' ? 52000 : 62000;
+      const reporters = BULK_REPORTERS[site];
+      out.push({
+        id: base + n,
+        taskNo: `${prefix}2025${String(1000 + n).padStart(6, '0')}`,
+        kind,
+        status,
+        site,
+        equipment: {
+          equipmentId: e.id,
+          equipmentName: e.name,
+          alias: e.alias || null,
+          eqModel: e.modelName,
+          eqManufacturer: e.manufacturerName,
+          departmentId: e.departmentId,
+          equipmentNo: e.equipmentNo,
+          sn: e.sn,
+          propertyNo: e.propertyNo,
+          typeName: e.typeName,
+        },
+        engineerId: WITH_ENGINEER.includes(status) ? BULK_ENGINEERS[n % BULK_ENGINEERS.length] : null,
+        initPersonId: reporters[n % reporters.length],
+        acceptorId: reporters[n % reporters.length],
+        fault: kind === 'REPAIR' ? FAULTS[n % FAULTS.length] : '',
+        ago: 600 + n * 97,
+        planName: kind === 'INSPECTION' ? `${e.name}质控巡检` : undefined,
+        maintainPeriodType: kind === 'MAINTAIN' ? '月度' : undefined,
+      });
+    }
+  }
+  return out;
+}
+
+/** Times an order of this status has been through, counted back from when it was raised. */
+function stageTimes(status: WorkOrderStatus, createdMs: number, now: number) {
+  const started = ['DOING', 'TRANSFER', 'PENDING', 'PENDING_RECORD', 'RECORDING', 'FIXED'].includes(status);
+  const ended = ['PENDING', 'PENDING_RECORD', 'FIXED'].includes(status);
+  const begin = Math.min(now, createdMs + 40 * 60_000);
+  const end = Math.min(now, begin + 90 * 60_000);
+  return {
+    opBeginTime: started ? formatTime(begin) : null,
+    opEndTime: ended ? formatTime(end) : null,
+    checkedTime: status === 'FIXED' ? formatTime(Math.min(now, end + 60 * 60_000)) : null,
+  };
+}
+
+function buildOrder(s: OrderSeed, now: number): DemoWorkOrder {
+  const site = orgs().find((o) => o.id === s.site);
+  const dept = departments().find((d) => d.id === s.equipment.departmentId);
+  const createdMs = now - s.ago * 60_000;
+  const created = formatTime(createdMs);
+  const engineerId = s.engineerId ?? null;
+  const initPersonId = s.initPersonId ?? null;
+  return {
+    id: s.id,
+    taskNo: s.taskNo,
+    taskType: s.kind,
+    status: s.status,
+    siteOrgId: s.site,
+    siteOrgName: site?.name ?? '',
+    departmentId: s.equipment.departmentId,
+    departmentName: dept?.name ?? '',
+    equipmentId: s.equipment.equipmentId,
+    equipmentName: s.equipment.equipmentName,
+    alias: s.equipment.alias,
+    equipmentNo: s.equipment.equipmentNo ?? `EQ-${s.equipment.equipmentId ?? s.id}`,
+    sn: s.equipment.sn ?? `SN-${s.equipment.equipmentId ?? s.id}`,
+    propertyNo: s.equipment.propertyNo ?? '',
+    eqModel: s.equipment.eqModel,
+    eqManufacturer: s.equipment.eqManufacturer,
+    typeName: s.equipment.typeName ?? '',
+    engineerId,
+    engineerName: engineerId === null ? null : (EMPLOYEES[engineerId] ?? null),
+    initPersonId,
+    initPersonName: s.initPersonName ?? (initPersonId === null ? '' : (EMPLOYEES[initPersonId] ?? '')),
+    initPhone: '',
+    acceptorId: s.acceptorId ?? null,
+    fault: s.fault ?? '',
+    createdTime: created,
+    initTime: created,
+    planBeginTime: s.kind === 'REPAIR' ? null : formatTime(createdMs + 3 * 24 * 3600_000),
+    ...stageTimes(s.status, createdMs, now),
+    lastModifiedTime: created,
+    dueTime: s.dueIn === undefined ? null : formatTime(now + s.dueIn * 60_000),
+    planName: s.planName ?? null,
+    maintainPeriodType: s.maintainPeriodType ?? null,
+    internalAuditStatus: s.status === 'FIXED' || s.status === 'PASS' ? 'AWAIT_AUDIT' : null,
+    attachments: [],
+    history: [],
+    extra: {},
+  };
+}
+
+registerReset(() => {
+  const now = Date.now();
+  historyId = 0;
+  orderList = [...namedSeeds, ...bulkSeeds()].map((s) => buildOrder(s, now));
+});
