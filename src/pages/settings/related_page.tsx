@@ -1,34 +1,45 @@
-import { useEffect, useRef } from 'react';
-import { NavBar } from 'antd-mobile';
+import * as z from 'zod/mini';
 import { fetchChangeRelated, fetchRelatedUsers } from '@/api/service/account';
 import { Http } from '@/api/http';
 import { Env } from '@/utils/env';
 import { GlobalUser } from '@/global/global_user';
+import { jsonReader, text, type Fields, type JsonMap } from '@/model/json_record';
 import { LoginData } from '@/model/login_data';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
-import { ColorUtil } from '@/utils/color_util';
-import { argb } from '@/utils/design';
 import { MobSDK } from '@/routers/push';
-import { usePageState } from '@/utils/use_page_state';
-import { NoData } from '@/widgets/no_data';
 import { Glyph, IconFont } from '@/widgets/icon_font';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import './settings.css';
 
-interface RelatedAccount {
-  uid?: unknown;
-  empName?: string | null;
-  orgName?: string | null;
-  roleName?: string | null;
+const accountShape = {
+  uid: z.union([z.string(), z.number()]),
+  empName: text,
+  orgName: text,
+  roleName: text,
+};
+const readAccount = jsonReader(accountShape);
+type RelatedAccount = Fields<typeof accountShape>;
+
+/** The list reply's rows; a reply without a list holds none. */
+function readAccounts(data: unknown): RelatedAccount[] {
+  return Array.isArray(data) ? data.map(readAccount) : [];
+}
+
+/** The switch reply's user record (the customers come under `crs`). */
+function recordOf(data: unknown): LoginData {
+  const map: JsonMap = typeof data === 'object' && data !== null ? { ...(data as JsonMap) } : {};
+  return LoginData.fromReply(map);
 }
 
 /** A whole number read from a text of digits (or a number); none otherwise. */
 function integerOf(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^-?\d+$/.test(text)) return undefined;
-  const n = Number(text);
+  const digits = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^-?\d+$/.test(digits)) return undefined;
+  const n = Number(digits);
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
@@ -36,90 +47,70 @@ function integerOf(value: unknown): number | undefined {
 export function RelatedPage() {
   const navigator = useNavigator();
   const customerBloc = useRead(CustomerBloc);
-  const alive = useRef(true);
-  const [state, setState] = usePageState<{ list: RelatedAccount[] | null }>({ list: [] });
 
-  useEffect(() => {
-    const load = async () => {
-      const uid = integerOf(GlobalUser.userInfo.userId);
-      if (uid === undefined) {
-        setState((s) => {
-          s.list = null;
-        });
-        return;
-      }
-      try {
-        const reply = await fetchRelatedUsers(uid);
-        if (!alive.current) return;
-        setState((s) => {
-          s.list = Array.isArray(reply?.data) ? reply.data : null;
-        });
-      } catch (e) {
-        console.error(e);
-      }
-    };
-    void load();
-    return () => {
-      alive.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  const load = useLoad(async () => {
+    const uid = integerOf(GlobalUser.userInfo.userId);
+    // without a numeric id there is nobody to ask about
+    if (uid === undefined) return [];
+    return dataOf(await fetchRelatedUsers(uid), readAccounts);
   }, []);
 
-  const relatedChange = async (account: RelatedAccount) => {
-    try {
+  // One switch at a time: a second changeAccount would run against the session the first
+  // one has just closed.
+  const change = useSubmit(
+    async (account: RelatedAccount) => {
       const uid = integerOf(account.uid);
       if (uid === undefined) throw new Error('related account without a numeric uid');
       const registrationId = await MobSDK.getCacheRid();
       const reply = await fetchChangeRelated({ uid, RegistrationID: registrationId });
-      if (reply?.code !== 0) return;
+      const record = dataOf(reply, recordOf);
       await Http.createInstance();
-      const data = { ...(reply.data ?? {}), customers: reply.data?.crs };
-      delete data.crs;
-      const record = LoginData.fromJson(data);
       await GlobalUser.setUserInfoStorage(record);
       await GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true });
       customerBloc.applyRecord(record);
-      await GlobalUser.updateUserList({
-        userName: data.user?.username,
-        empName: data.employee?.name,
-        orgName: data.org?.name,
-      });
+      const userName = record.user?.username;
+      // an entry is matched by its user name: without one there is nothing to bring up to date
+      if (userName !== undefined) {
+        await GlobalUser.updateUserList({
+          userName,
+          empName: record.employee?.name,
+          orgName: record.org?.name,
+        });
+      }
       NavigatorUtil.goHomePage(navigator);
-    } catch (e) {
-      console.error(e);
-    }
-  };
+    },
+    { overlay: false },
+  );
 
-  const list = state.list;
+  const list = load.data ?? [];
   return (
-    <div className="qen-settings-page" data-testid="related-page">
-      <NavBar className="qen-settings-appbar" onBack={() => navigator.maybePop()}>
-        账号切换
-      </NavBar>
-      <div className="qen-settings-body qen-related-body">
-        {!list || list.length === 0 ? (
-          <NoData />
-        ) : (
-          list.map((account, i) => (
-            <div
-              key={`${String(account.uid)}-${i}`}
-              role="button"
-              data-testid="related-row"
-              className="qen-related-row"
-              onClick={() => void relatedChange(account)}
-            >
-              <div className="qen-related-line">
-                <b style={{ color: argb(ColorUtil.t007AFC) }}>{account.empName ?? ''}</b>
-                <span className="qen-related-org">
-                  {account.orgName || '无机构'}
-                  <IconFont code={Glyph.arrowRight} />
-                </span>
-              </div>
-              <div className="qen-related-role">{account.roleName || '无角色'}</div>
-            </div>
-          ))
-        )}
-      </div>
-    </div>
+    <PageScaffold
+      title="账号切换"
+      load={load}
+      empty={list.length === 0}
+      className="qen-settings-page"
+      bodyClassName="qen-settings-body qen-related-body"
+      testId="related-page"
+    >
+      {list.map((account, i) => (
+        <div
+          key={`${String(account.uid)}-${i}`}
+          role="button"
+          aria-disabled={change.pending || undefined}
+          data-testid="related-row"
+          className="qen-related-row"
+          onClick={() => void change.run(account)}
+        >
+          <div className="qen-related-line">
+            <b className="qen-related-name">{account.empName ?? ''}</b>
+            <span className="qen-related-org">
+              {account.orgName || '无机构'}
+              <IconFont code={Glyph.arrowRight} />
+            </span>
+          </div>
+          <div className="qen-related-role">{account.roleName || '无角色'}</div>
+        </div>
+      ))}
+    </PageScaffold>
   );
 }

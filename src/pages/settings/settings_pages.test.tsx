@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { accounts } from '@mocks/data/base';
 import { server } from '@mocks/node';
 import { GlobalUser } from '@/global/global_user';
 import { getAppState } from '@/provider/app_state';
 import { Overlay } from '@/overlays/overlay';
-import { mountPage, signInThroughApi } from '@/testing/test_kit';
+import { mountPage, recordRequests, signInThroughApi } from '@/testing/test_kit';
 import { RelatedPage } from './related_page';
 import { SettingsPasswordPage } from './settings_password_page';
 
@@ -86,13 +86,48 @@ describe('RelatedPage', () => {
     expect(GlobalUser.userList).toHaveLength(1);
   });
 
-  it.each([
-    ['an empty list', () => HttpResponse.json({ code: 0, data: [] })],
-    ['a refused list', () => HttpResponse.json({ code: 500, msg: '服务异常', data: null })],
-  ])('%s shows the empty state', async (_name, reply) => {
+  it('shows the empty state for an empty list, without a retry', async () => {
     await signIn('hospital');
-    server.use(http.get('*/v3/sub/account/listRelatedUser', reply));
+    server.use(http.get('*/v3/sub/account/listRelatedUser', () => HttpResponse.json({ code: 0, data: [] })));
     mountPage(<RelatedPage />);
     expect(await screen.findByTestId('no-data')).toBeInTheDocument();
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
+  it.each([
+    ['a refused list', () => HttpResponse.json({ code: 500, msg: '服务异常', data: null })],
+    ['a failed request', () => HttpResponse.json({}, { status: 500 })],
+  ])('%s shows the failure state, not "暂无数据", and the retry loads the list', async (_name, reply) => {
+    await signIn('engineer');
+    let calls = 0;
+    server.use(
+      http.get('*/v3/sub/account/listRelatedUser', () => {
+        calls += 1;
+        return calls === 1 ? reply() : undefined;
+      }),
+    );
+    mountPage(<RelatedPage />);
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(await screen.findByTestId('related-row')).toHaveTextContent('陈志远');
+  });
+
+  it('two taps on a row in one go switch once and keep the saved accounts', async () => {
+    await signIn('engineer', { remember: true });
+    const requests = recordRequests(server);
+    mountPage(<RelatedPage />);
+    const row = await screen.findByTestId('related-row');
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('/home'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(requests.to('/ent/sub/account/changeAccount')).toHaveLength(1);
+    requests.stop();
+    expect(GlobalUser.userInfo.orgName).toBe('滨江市妇幼保健院');
+    await GlobalUser.setUserList();
+    expect(GlobalUser.userList).toHaveLength(1);
+    expect(GlobalUser.userPassword.userName).toBe('engineer');
   });
 });
