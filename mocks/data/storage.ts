@@ -77,10 +77,40 @@ export function issueToken(
   return { token, begin: issued.begin, expire: issued.expire };
 }
 
-/** An upload token is any unexpired image or attachment token the back end issued. */
-export function isUploadToken(token: string, now = Date.now()): boolean {
+/** The kind of an unexpired upload token, or nothing. */
+export function uploadTokenKind(token: string, now = Date.now()): 'image' | 'attachment' | undefined {
   const issued = tokens.get(token);
-  return !!issued && issued.kind !== 'download' && issued.expire > now;
+  if (!issued || issued.kind === 'download' || issued.expire <= now) return undefined;
+  return issued.kind;
+}
+
+const startsWith = (bytes: Uint8Array, at: number, text: string) =>
+  [...text].every((c, i) => bytes[at + i] === c.charCodeAt(0));
+
+/**
+ * The type of a file from its first bytes, never from its name or declared type: PNG, JPEG,
+ * PDF, a Word document (a zip named .docx) and the audio containers of voice notes.
+ */
+export function sniffType(bytes: Uint8Array, fileName = ''): string | undefined {
+  if (startsWith(bytes, 0, '\x89PNG\r\n\x1a\n')) return 'image/png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (startsWith(bytes, 0, '%PDF-')) return 'application/pdf';
+  if (startsWith(bytes, 0, 'PK\x03\x04') && /\.docx$/i.test(fileName))
+    return 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+  if (startsWith(bytes, 4, 'ftyp')) return 'audio/mp4';
+  if (startsWith(bytes, 0, 'ID3')) return 'audio/mpeg';
+  if (bytes[0] === 0xff && (bytes[1] & 0xf6) === 0xf0) return 'audio/aac';
+  if (bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0) return 'audio/mpeg';
+  if (startsWith(bytes, 0, 'RIFF') && startsWith(bytes, 8, 'WAVE')) return 'audio/wav';
+  if (startsWith(bytes, 0, 'OggS')) return 'audio/ogg';
+  if (startsWith(bytes, 0, '\x1a\x45\xdf\xa3')) return 'audio/webm';
+  return undefined;
+}
+
+/** What each upload token may store: pictures only, or also documents and voice notes. */
+export function acceptsType(kind: 'image' | 'attachment', type: string): boolean {
+  if (type === 'image/png' || type === 'image/jpeg') return true;
+  return kind === 'attachment';
 }
 
 export function isDownloadToken(token: string, now = Date.now()): boolean {

@@ -58,8 +58,36 @@ describe('demo object storage', () => {
       const image = await fetch(`${ORIGIN}/v1/image/get/${session}/${reply.data.key}${suffix}`);
       expect(image.status).toBe(200);
       expect(image.headers.get('content-type')).toBe('image/png');
+      expect(image.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(image.headers.get('content-security-policy')).toBe('sandbox');
       expect(new Uint8Array(await image.arrayBuffer())).toEqual(PNG);
     }
+  });
+
+  const enc = (text: string) => new TextEncoder().encode(text);
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+  const PDF = enc('%PDF-1.4\n1 0 obj\n');
+  it.each([
+    ['HTML named .jpg', 'image', 'evil.jpg', enc('<html><script>alert(document.cookie)</script>'), null],
+    ['a program named .jpeg', 'image', 'setup.jpeg', enc('MZ\u0090\u0000program'), null],
+    ['an SVG picture', 'image', 'a.svg', enc('<svg xmlns="http://www.w3.org/2000/svg"/>'), null],
+    ['a PDF as a picture', 'image', 'report.pdf', PDF, null],
+    ['a JPEG named .png', 'image', 'a.png', JPEG, 'image/jpeg'],
+    ['a PDF as a document', 'attachment', 'report.pdf', PDF, 'application/pdf'],
+    ['HTML as a document', 'attachment', 'x.pdf', enc('<!doctype html><p>'), null],
+    ['a voice note', 'attachment', 'v.m4a', new Uint8Array([0, 0, 0, 0x20, ...enc('ftypM4A ')]), 'audio/mp4'],
+  ])('%s (%s token): stored as %s', async (_name, kind, name, bytes, stored) => {
+    const session = signInFirst();
+    const path = kind === 'image' ? '/v1/image/token_with_expire' : '/v1/att/token_with_expire';
+    const token = (await (await fetch(`${ORIGIN}${path}`)).json()).data.token;
+    const reply = await upload(token, { name, bytes });
+    if (!stored) {
+      expect(reply).toMatchObject({ code: 415, msg: expect.stringContaining('文件类型不允许'), data: null });
+      return;
+    }
+    expect(reply.code).toBe(0);
+    const served = await fetch(`${ORIGIN}/v1/image/get/${session}/${reply.data.key}`);
+    expect(served.headers.get('content-type')).toBe(stored);
   });
 
   it.each([

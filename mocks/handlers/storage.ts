@@ -1,11 +1,13 @@
 import { HttpResponse } from 'msw';
 import { SESSION_COOKIE, currentAccount, fail, missing, ok, route } from '../lib';
 import {
+  acceptsType,
   findObject,
   isDownloadToken,
-  isUploadToken,
   issueToken,
   putObject,
+  sniffType,
+  uploadTokenKind,
   type StoredObject,
 } from '../data/storage';
 
@@ -19,16 +21,12 @@ function serve(object: StoredObject): Response {
       'Content-Type': object.contentType,
       'Content-Length': String(object.bytes.length),
       'Cache-Control': 'private, max-age=600',
+      // served from the app's own origin: never sniffed into something else, never a page
+      // that can run script
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': 'sandbox',
     },
   });
-}
-
-function sniffType(bytes: Uint8Array, declared: string): string {
-  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
-  if (bytes[0] === 0x25 && bytes[1] === 0x50 && bytes[2] === 0x44 && bytes[3] === 0x46)
-    return 'application/pdf';
-  return declared || 'application/octet-stream';
 }
 
 function sessionOf(cookieValue: string, url: string) {
@@ -55,12 +53,18 @@ export const handlers = [
         'file',
       ]);
       if (absent) return absent;
-      if (typeof token !== 'string' || !isUploadToken(token)) return fail('上传凭证无效或已过期', 403);
+      const kind = typeof token === 'string' ? uploadTokenKind(token) : undefined;
+      if (!kind) return fail('上传凭证无效或已过期', 403);
       if (typeof file === 'string' || !file) return fail('缺少上传文件', 400);
       const bytes = new Uint8Array(await file.arrayBuffer());
       if (bytes.length === 0) return fail('上传文件为空', 400);
       const name = (file as File).name || 'file';
-      const stored = putObject(bytes, sniffType(bytes, file.type), name);
+      // the bytes decide, not the name or the declared type
+      const type = sniffType(bytes, name);
+      if (!type || !acceptsType(kind, type)) {
+        return fail(kind === 'image' ? '文件类型不允许：只能上传PNG或JPEG图片' : '文件类型不允许', 415);
+      }
+      const stored = putObject(bytes, type, name);
       return ok({ key: stored.key, hash: stored.key, fsize: bytes.length });
     },
     { open: true },

@@ -137,7 +137,11 @@ describe('download addresses', () => {
 
 describe('the uploader', () => {
   it('uploads {token, file} and builds the attachment record', async () => {
-    const file = new File(['\x89PNG..'], 'a.png', { type: 'image/png' });
+    const file = new File(['picture'], 'a.png', { type: 'image/png' });
+    // jsdom hands the storage no file bytes to check: this one only takes the form apart
+    server.use(
+      http.post('*/demo-oss/upload', () => HttpResponse.json({ code: 0, data: { key: 'k9', fsize: 7 } })),
+    );
     let fields: string[] = [];
     server.events.on('request:start', async ({ request }) => {
       if (request.url.includes('/demo-oss/upload')) fields = [...(await request.clone().formData()).keys()];

@@ -226,6 +226,103 @@ describe('Http.request: the end of a session', () => {
   });
 });
 
+describe('Http.request: replies of a replaced session', () => {
+  const lost = () => HttpResponse.json({ code: 401, msg: LOST_SESSION_MSG, data: null });
+  const expired = () => HttpResponse.json({ code: 401 }, { status: 401 });
+
+  /**
+   * Sends `stale` first and holds its reply until `between` has run; a stale reply must then
+   * neither toast, nor clear anything, nor open sign-in.
+   */
+  it.each([
+    {
+      name: 'a lost session after a sign-in',
+      reply: lost,
+      between: () => Http.request('/ent/login', { method: 'post', data: {}, session: 'starts' }),
+    },
+    {
+      name: 'a 401 after an account switch',
+      reply: expired,
+      between: () =>
+        Http.request('/ent/sub/account/changeAccount', { method: 'post', data: {}, session: 'starts' }),
+    },
+    {
+      name: 'a lost session after a sign-out',
+      reply: lost,
+      between: () => GlobalUser.clear(),
+    },
+  ])('$name is ignored', async ({ reply, between }) => {
+    await signedInWithSavedAccount();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(`${base}/v3/stale`, async () => {
+        await held;
+        return reply();
+      }),
+      http.post(`${base}/ent/*`, () => HttpResponse.json({ code: 0, data: null })),
+    );
+    const stale = Http.request('/v3/stale');
+    await flush();
+    await between();
+    await SpUtil.setString(SpKey.employeeId, '5002');
+    release();
+    await stale;
+    await flush();
+    expect(toasts()).toEqual([]);
+    expect(goLoginGlobalPage).not.toHaveBeenCalled();
+    expect(await SpUtil.getString(SpKey.employeeId)).toBe('5002');
+    expect(await AppPrivacy.getStatus()).toBe('1');
+    expect(await SpUtil.getString(SpKey.userList)).toContain('engineer');
+  });
+
+  it('a refused sign-in starts no session: a later lost-session reply still ends the session', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(`${base}/v3/stale`, async () => {
+        await held;
+        return lost();
+      }),
+      http.post(`${base}/ent/login`, () => HttpResponse.json({ code: 500, msg: '密码错误' })),
+    );
+    const pending = Http.request('/v3/stale');
+    await flush();
+    await Http.request('/ent/login', { method: 'post', data: {}, session: 'starts' });
+    release();
+    await pending;
+    await flush();
+    expect(goLoginGlobalPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a lost-session reply', lost, { code: 401, msg: LOST_SESSION_MSG, data: null }],
+    ['a 401', expired, { code: 401, msg: IDLE_SESSION_MSG }],
+  ])('a sign-out that meets %s has done its work: nothing is wiped', async (_name, reply, body) => {
+    await signedInWithSavedAccount();
+    answer(reply);
+    await expect(Http.request('/ent/logout', { method: 'get', session: 'ends' })).resolves.toEqual(body);
+    await flush();
+    expect(toasts()).toEqual([]);
+    expect(goLoginGlobalPage).not.toHaveBeenCalled();
+    expect(await SpUtil.getString(SpKey.userList)).toContain('engineer');
+  });
+});
+
+describe('Http.request: dot segments', () => {
+  it.each(['/v3/account/changePassword/%2E%2E', '/v3/a/%2e./b', '/v3/a/.'])(
+    '%s is not sent: "请求异常", nothing yielded',
+    async (path) => {
+      answer(() => HttpResponse.json({ code: 0 }));
+      Loading.show();
+      await expect(Http.request(path, { method: 'put', data: {} })).resolves.toBeUndefined();
+      expect(seen).toEqual([]);
+      expect(toasts()).toEqual([{ text: '请求异常' }]);
+      expect(Loading.visible).toBe(false);
+    },
+  );
+});
+
 describe('Http.getCookie', () => {
   it('yields nothing before sign-in and name=value after it', async () => {
     expect(await Http.getCookie()).toBeUndefined();

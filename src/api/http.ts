@@ -8,7 +8,7 @@ import { secureStorage } from '@/platform/secure_storage';
 import { SpUtil } from '@/utils/sp_util';
 import { Overlay } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { encodeValue } from './service/path';
+import { encodeValue, hasDotSegment } from './service/path';
 
 export const CONNECT_TIMEOUT_MS = 100_000;
 export const RECEIVE_TIMEOUT_MS = 100_000;
@@ -31,6 +31,11 @@ export interface RequestOptions {
   data?: unknown;
   method?: string;
   onSendProgress?: (sent: number, total: number) => void;
+  /**
+   * "starts": a success reply begins a new session (sign-in, account switch); "ends": the
+   * request ends the session (sign-out), so a reply saying the session is gone is no news.
+   */
+  session?: 'starts' | 'ends';
 }
 
 export type ReplyBody = Record<string, any>;
@@ -77,9 +82,6 @@ function timeouts(controller: AbortController, hasBody: boolean) {
 
 let client: AxiosInstance | undefined;
 let creating: Promise<void> | undefined;
-// Bumped each time a session ends: replies to requests sent before that belong to the ended
-// session and do not end it again.
-let sessionGeneration = 0;
 
 function instance(): AxiosInstance {
   client ??= axios.create({
@@ -151,9 +153,18 @@ function goLogin(message: string): void {
     .finally(() => TooltipMsg.showCustomText({ text: message }));
 }
 
+/**
+ * Whether a lost-session or 401 reply speaks for the current session. A request sent before a
+ * sign-in, an account switch or a session end belongs to a session that is already gone: its
+ * refusal must not end (and wipe) the session that replaced it.
+ */
+function isCurrent(generation: number): boolean {
+  return generation === GlobalUser.sessionGeneration;
+}
+
 function runSessionEnd(kind: 'lost' | 'idle', generation: number): void {
-  if (generation !== sessionGeneration) return;
-  sessionGeneration += 1;
+  if (!isCurrent(generation)) return;
+  // GlobalUser.clear starts the next generation at once, so concurrent replies run this once.
   if (kind === 'lost') {
     // Every preference and every stored secret goes: nothing of the lost session is left.
     void SpUtil.clear();
@@ -205,7 +216,14 @@ export const Http = {
     const hasBody = ['POST', 'PUT', 'PATCH', 'DELETE'].includes(verb);
     const isForm = data instanceof FormData;
     const body = hasBody ? (isForm ? data : JSON.stringify(data)) : undefined;
-    const generation = sessionGeneration;
+    const generation = GlobalUser.sessionGeneration;
+    if (hasDotSegment(url)) {
+      // "." or ".." as a segment would send the request to another path
+      console.warn(`request refused (${verb}): a path segment is a dot segment`);
+      Overlay.clearAll();
+      TooltipMsg.showCustomText({ text: FAILURE_MESSAGES.other });
+      return undefined;
+    }
 
     const controller = new AbortController();
     const timer = timeouts(controller, hasBody);
@@ -223,6 +241,8 @@ export const Http = {
       });
     } catch (error) {
       if (axios.isAxiosError(error) && error.response?.status === 401) {
+        // a sign-out that finds its session gone has done its work
+        if (options.session === 'ends') return { code: 401, msg: IDLE_SESSION_MSG };
         runSessionEnd('idle', generation);
         return undefined;
       }
@@ -244,14 +264,15 @@ export const Http = {
       TooltipMsg.showCustomText({ text: FAILURE_MESSAGES.response });
       return undefined;
     }
-    if (!isSuccess(result)) {
-      const ending = endsSession(result);
-      // A reply of a session that has already ended says nothing more.
-      if (!ending || generation === sessionGeneration) {
-        TooltipMsg.showCustomText({ text: replyMessage(result), maxLines: 4 });
-      }
-      if (ending) runSessionEnd('lost', generation);
+    if (isSuccess(result)) {
+      if (options.session === 'starts') GlobalUser.startSession();
+      return result;
     }
+    const ending = endsSession(result);
+    // A reply of a session that has already ended (or is being ended) says nothing more.
+    const stale = ending && (options.session === 'ends' || !isCurrent(generation));
+    if (!stale) TooltipMsg.showCustomText({ text: replyMessage(result), maxLines: 4 });
+    if (ending && !stale) runSessionEnd('lost', generation);
     return result;
   },
 

@@ -49,10 +49,19 @@ export const SESSION_KEYS: readonly string[] = [
   SpKey.customers,
   SpKey.lastCustomer,
   SpKey.cookie,
+  // upload tokens were issued to this session: the next user gets their own
+  SpKey.uploadImageToken,
+  SpKey.uploadImageBegin,
+  SpKey.uploadImageExpire,
+  SpKey.uploadAudioToken,
+  SpKey.uploadAudioBegin,
+  SpKey.uploadAudioExpire,
 ];
 
-// Secure-storage items: the remembered password and one per saved account.
+// Secure-storage items: the remembered password, one per saved account, and the mark of a
+// sign-out the server has not confirmed yet.
 const REMEMBERED_PASSWORD = 'userPassword';
+const PENDING_SIGN_OUT = 'pendingSignOut';
 const accountPasswordKey = (userName: string) => `account:${userName}`;
 
 function startUserInfo(): Record<string, any> {
@@ -134,6 +143,18 @@ export const GlobalUser = {
   userPassword: { userName: '', userPassword: '' } as { userName?: string; userPassword?: string },
   server: { frontUrl: '', isUsePublicServer: true } as { frontUrl?: string; isUsePublicServer?: boolean },
   notificationIsNext: false as boolean | undefined,
+  /**
+   * Counts sessions: a sign-in, an account switch and every session end start a new one. A
+   * reply to a request sent under an earlier generation speaks for a session that is gone.
+   */
+  sessionGeneration: 0,
+
+  /** A new session has begun (a sign-in or an account switch answered). */
+  startSession(): void {
+    GlobalUser.sessionGeneration += 1;
+    // a sign-out still to be retried would now end the new session
+    void GlobalUser.setPendingSignOut(false).catch((e) => console.warn('pending sign-out not cleared', e));
+  },
 
   /** Stores the sign-in record, then reloads `userInfo`. The session cookie is never stored. */
   async setUserInfoStorage(record: LoginData): Promise<void> {
@@ -188,15 +209,27 @@ export const GlobalUser = {
   },
 
   /**
-   * Forgets the signed-in user: memory at once, then the stored record and the session
-   * cookie, so the next start does not let the user back in. Saved accounts, remembered
-   * credentials, server and consent stay.
+   * Forgets the signed-in user: memory at once, then the stored record, the upload tokens and
+   * the session cookie, so the next start does not let the user back in. Saved accounts,
+   * remembered credentials, server and consent stay. `keepCookie` leaves the cookie for a
+   * sign-out that must still reach the server.
    */
-  async clear(): Promise<void> {
+  async clear({ keepCookie = false }: { keepCookie?: boolean } = {}): Promise<void> {
+    GlobalUser.sessionGeneration += 1;
     for (const key of Object.keys(GlobalUser.userInfo)) delete GlobalUser.userInfo[key];
     GlobalUser.globalAuthorities.length = 0;
     for (const key of SESSION_KEYS) await SpUtil.remove(key);
-    await clearSessionCookie();
+    if (!keepCookie) await clearSessionCookie();
+  },
+
+  /** Marks (or unmarks) a sign-out that the server has not answered. */
+  async setPendingSignOut(pending: boolean): Promise<void> {
+    if (pending) await secureStorage.set(PENDING_SIGN_OUT, '1');
+    else await secureStorage.remove(PENDING_SIGN_OUT);
+  },
+
+  async hasPendingSignOut(): Promise<boolean> {
+    return (await secureStorage.get(PENDING_SIGN_OUT)) === '1';
   },
 
   setGlobalAuthorities(list: unknown[]): void {

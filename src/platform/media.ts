@@ -80,21 +80,36 @@ export function fileNameOf(path: string): string {
   }
 }
 
+// Canvases above this many pixels fail on some phones: larger pictures are scaled down.
+const MAX_PIXELS = 16_000_000;
+
 /**
- * Re-encodes an image the browser can decode as PNG, into new bytes; fails for anything it
- * cannot decode (the caller refuses such a file).
+ * Decodes a picture and encodes its pixels into new bytes of `type`: nothing of the original
+ * file survives (no metadata such as EXIF or GPS, no appended data). Fails for anything the
+ * browser cannot decode as an image, so the caller refuses such a file.
  */
-export async function reencodeAsPng(file: Blob): Promise<Blob> {
-  const bitmap = await createImageBitmap(file);
+export async function reencodeImage(file: Blob, type: 'image/png' | 'image/jpeg'): Promise<Blob> {
+  // the picture's own orientation is applied before its metadata goes
+  const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
   try {
+    const scale = Math.min(1, Math.sqrt(MAX_PIXELS / (bitmap.width * bitmap.height)));
     const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
+    canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+    canvas.height = Math.max(1, Math.round(bitmap.height * scale));
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no 2d canvas');
-    context.drawImage(bitmap, 0, 0);
+    if (type === 'image/jpeg') {
+      // JPEG has no transparency: transparent parts become white, not black
+      context.fillStyle = '#fff';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+    }
+    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
     return await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('PNG encoding failed'))), 'image/png'),
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error('image encoding failed'))),
+        type,
+        type === 'image/jpeg' ? 0.92 : undefined,
+      ),
     );
   } finally {
     bitmap.close();

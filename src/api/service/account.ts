@@ -7,11 +7,16 @@ import type { Body } from './types';
 // configured main address, whatever server was chosen at sign-in.
 
 export function loginAPI(body: Body) {
-  return Http.request('/ent/login', { baseUrl: Env.config.frontUrl, method: 'post', data: body });
+  return Http.request('/ent/login', {
+    baseUrl: Env.config.frontUrl,
+    method: 'post',
+    data: body,
+    session: 'starts',
+  });
 }
 
 export function logoutAPI() {
-  return Http.request('/ent/logout', { method: 'get' });
+  return Http.request('/ent/logout', { method: 'get', session: 'ends' });
 }
 
 export function userSelfInfoAPI() {
@@ -23,6 +28,7 @@ export function fetchChangeRelated(body: Body) {
     baseUrl: Env.config.frontUrl,
     method: 'post',
     data: body,
+    session: 'starts',
   });
 }
 

@@ -15,7 +15,20 @@ export function path(strings: TemplateStringsArray, ...values: unknown[]): strin
 
 export function encodeValue(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  // encodeURIComponent leaves dots alone, and a segment of exactly "." or ".." would climb
+  // the path
+  if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
+  return encodeURIComponent(text);
+}
+
+/**
+ * True when a URL parser would resolve a segment of the path (the part before "?" or "#")
+ * as "." or "..", encoded dots included: such a request would reach another address.
+ */
+export function hasDotSegment(address: string): boolean {
+  const pathPart = address.split(/[?#]/)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
+  return pathPart.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
-import { logoutAPI } from '@/api/service/account';
+import { signOut } from '@/api/sign_out';
 import { Env } from '@/utils/env';
 import { GlobalUser } from '@/global/global_user';
 import { appInfo } from '@/platform/app_info';
@@ -149,20 +149,17 @@ export function MyselfUserPage() {
   const handleLogout = async () => {
     Loading.show();
     try {
-      await logoutAPI();
+      // forgets the user too; an unanswered sign-out is retried at the next start
+      await signOut();
     } catch (e) {
       console.error(e);
       TooltipMsg.showCustomText({ text: '退出异常！' });
+      await GlobalUser.clear().catch((e2) => console.warn('the signed-in user could not be cleared', e2));
     }
     try {
       MobSDK.stopPush();
     } catch (e) {
       console.warn('push could not be stopped', e);
-    }
-    try {
-      await GlobalUser.clear();
-    } catch (e) {
-      console.warn('the signed-in user could not be cleared', e);
     }
     Loading.hide();
     NavigatorUtil.goLoginPage(navigator);

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { notificationAppRegistAPI } from '@/api/service/account';
+import { retryPendingSignOut } from '@/api/sign_out';
 import { AppPrivacy } from '@/global/app_privacy';
 import { GlobalUser } from '@/global/global_user';
 import { appInfo } from '@/platform/app_info';
@@ -78,6 +79,7 @@ export function RootPage() {
     if (state.forced || state.disposed) return;
     void MobSDK.init().catch((e) => console.warn('push start failed', e));
     try {
+      await retryPendingSignOut();
       const employeeId = await SpUtil.getString(SpKey.employeeId);
       if (employeeId === undefined || employeeId === null) {
         NavigatorUtil.goLoginPage(navigator);

@@ -19,10 +19,12 @@ import {
 vi.mock('@/platform/media', async (original) => ({
   ...(await original<typeof import('@/platform/media')>()),
   media: { selectImages: vi.fn(), openCamera: vi.fn(), selectPdf: vi.fn() },
-  // jsdom decodes no images: a decodable picture is anything but the bytes "broken"
-  reencodeAsPng: vi.fn(async (file: Blob) => {
-    if ((await file.text()) === 'broken') throw new Error('not an image');
-    return new Blob(['png bytes'], { type: 'image/png' });
+  // jsdom decodes no images: this stand-in decodes anything but the bytes "broken" and files
+  // that start like HTML or a program, and encodes into bytes of its own
+  reencodeImage: vi.fn(async (file: Blob, type: string) => {
+    const text = await file.text();
+    if (text === 'broken' || /^(\s*<|MZ|\x7fELF)/i.test(text)) throw new Error('not an image');
+    return new Blob([`${type} bytes`], { type });
   }),
 }));
 
@@ -36,6 +38,7 @@ vi.mock('@/api/service/attachment', async (original) => {
     ...real,
     saveImageUploadAPI: (form: FormData) => {
       const name = (form.get('file') as File).name;
+      bodies.push((form.get('file') as File).text());
       return Http.request(`?name=${encodeURIComponent(name)}`, {
         baseUrl: Env.config.qiniuBaseUrl,
         method: 'post',
@@ -49,8 +52,9 @@ const fileName = (request: Request) => new URL(request.url).searchParams.get('na
 
 const picked = (name: string, body = 'jpeg bytes'): PickedFile => ({ name, file: new Blob([body]) });
 
-/** The upload file names the storage received, in arrival order. */
+/** The upload file names the storage received, in arrival order, and their bytes. */
 let received: string[] = [];
+const bodies = vi.hoisted((): Array<Promise<string>> => []);
 /** Files the storage refuses (by name) and files it answers late (released by hand). */
 let refuse: Record<string, string> = {};
 let hold: Record<string, Promise<void> | undefined> = {};
@@ -58,6 +62,7 @@ let keySerial = 0;
 
 beforeEach(() => {
   received = [];
+  bodies.length = 0;
   refuse = {};
   hold = {};
   keySerial = 0;
@@ -306,6 +311,39 @@ describe('PhotoUpload uploads', () => {
     await waitFor(() => expect(field.records).toHaveLength(1));
     expect(received).toEqual([uploaded]);
     expect(field.records[0]).toMatchObject({ fileName: uploaded });
+  });
+
+  it.each([
+    {
+      name: 'HTML named .jpg',
+      file: { name: 'evil.jpg', file: new Blob(['<html><script>alert(1)</script>'], { type: 'text/html' }) },
+      text: '上传图片失败，请重新上传！',
+    },
+    {
+      name: 'a program named .jpeg',
+      file: { name: 'setup.jpeg', file: new Blob(['MZ\x90\x00 program'], { type: 'image/jpeg' }) },
+      text: '上传图片失败，请重新上传！',
+    },
+    {
+      name: '20 MB',
+      file: { name: 'big.jpg', file: new Blob([new Uint8Array(20 * 1024 * 1024)], { type: 'image/jpeg' }) },
+      text: '图片大小不能超过5M！',
+    },
+  ])('$name is refused with "$text" and never uploaded', async ({ file, text }) => {
+    const field = mount();
+    await pick([file]);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(received).toEqual([]);
+    expect(field.records).toEqual([]);
+    expect(Loading.visible).toBe(false);
+  });
+
+  it('a JPEG or PNG goes up as freshly encoded bytes under its own name, never as picked', async () => {
+    const field = mount();
+    await pick([picked('exif.jpg', '\xff\xd8 Exif GPS 31.2N'), picked('shot.PNG', '\x89PNG tEXt')]);
+    await waitFor(() => expect(field.records).toHaveLength(2));
+    expect(received.sort()).toEqual(['exif.jpg', 'shot.PNG']);
+    expect((await Promise.all(bodies)).sort()).toEqual(['image/jpeg bytes', 'image/png bytes']);
   });
 
   it('a file that is no readable picture is refused, not renamed', async () => {

@@ -1,6 +1,6 @@
 import { createRef, useImperativeHandle, type CSSProperties, type Ref } from 'react';
 import { saveImageUploadAPI } from '@/api/service/attachment';
-import { media, reencodeAsPng, type PickedFile } from '@/platform/media';
+import { media, reencodeImage, type PickedFile } from '@/platform/media';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { AttachmentToken } from '@/api/attachment_token';
@@ -79,6 +79,7 @@ export const IMAGE_SIZE = 130;
 export const ADD_IMAGE = '/assets/images/add_image_dashed.png';
 export const IMAGE_NO = '/assets/images/image_no.png';
 export const UPLOAD_FAILED = '上传图片失败，请重新上传！';
+export const TOO_LARGE = '图片大小不能超过5M！';
 
 interface FieldState {
   /** editable and not empty: entry 0 is "" (the add tile), then one object key per photo */
@@ -110,8 +111,20 @@ export function fileStem(name: string): string {
  * what its name says; a file the browser cannot decode is refused (the upload fails).
  */
 export async function convertImageType(picked: PickedFile): Promise<{ file: Blob; filename: string }> {
-  const file = await reencodeAsPng(picked.file);
+  const file = await reencodeImage(picked.file, 'image/png');
   return { file, filename: `${fileStem(picked.name)}.png` };
+}
+
+/**
+ * What is uploaded for a picked photo: always freshly encoded pixels, never the picked bytes,
+ * so a file that only calls itself a picture is refused and no EXIF or GPS data leaves the
+ * phone. PNG and JPEG names keep their name and type; any other picture becomes a PNG.
+ */
+export async function cleanPhoto(picked: PickedFile): Promise<{ file: Blob; filename: string }> {
+  const name = picked.name.toLowerCase();
+  if (!CheckRegExpUtil.matches(CheckRegExpUtil.uploadPhotoSufix, name)) return convertImageType(picked);
+  const type = name.endsWith('.png') ? 'image/png' : 'image/jpeg';
+  return { file: await reencodeImage(picked.file, type), filename: picked.name };
 }
 
 const tileStyle: CSSProperties = {
@@ -170,15 +183,15 @@ export function PhotoUpload(props: PhotoUploadProps) {
 
   /** Ends one upload: true when stored, false after a failure already shown. */
   const uploadOne = async (picked: PickedFile): Promise<boolean> => {
-    let file = picked.file;
-    let fileName = picked.name;
+    let file: Blob;
+    let fileName: string;
     let token: string;
+    if (await Tools.fileSize(picked.file)) {
+      failed(TOO_LARGE);
+      return false;
+    }
     try {
-      if (!CheckRegExpUtil.matches(CheckRegExpUtil.uploadPhotoSufix, fileName.toLowerCase())) {
-        const converted = await convertImageType(picked);
-        file = converted.file;
-        fileName = converted.filename;
-      }
+      ({ file, filename: fileName } = await cleanPhoto(picked));
     } catch (e) {
       console.warn('photo not readable as an image', e);
       failed(UPLOAD_FAILED);

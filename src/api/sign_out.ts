@@ -1,0 +1,47 @@
+import { GlobalUser } from '@/global/global_user';
+import { Http, LOST_SESSION_MSG, type ReplyBody } from './http';
+import { logoutAPI } from './service/account';
+
+/** How long start-up waits for a retried sign-out before it goes on (the retry runs on). */
+export const RETRY_WAIT_MS = 5000;
+
+/**
+ * Signs out: tells the server, then forgets the user. When the server could not be reached
+ * its session is still alive, so the cookie stays and the sign-out is retried at the next
+ * start (`retryPendingSignOut`). Yields whether the session has ended.
+ */
+export async function signOut(): Promise<boolean> {
+  await GlobalUser.setPendingSignOut(true);
+  const ended = sessionEnded(await logoutAPI());
+  if (ended) await GlobalUser.setPendingSignOut(false);
+  await GlobalUser.clear({ keepCookie: !ended });
+  return ended;
+}
+
+/** Success, or the server no longer knows the session: either way it is over. */
+function sessionEnded(reply: ReplyBody | undefined): boolean {
+  return reply?.code === 0 || reply?.code === 401 || reply?.msg === LOST_SESSION_MSG;
+}
+
+let retrying: Promise<void> | undefined;
+
+async function retry(): Promise<void> {
+  if (!(await GlobalUser.hasPendingSignOut())) return;
+  // no answer again: the next start tries once more
+  if (!sessionEnded(await logoutAPI())) return;
+  await GlobalUser.setPendingSignOut(false);
+  await Http.clearCookie();
+}
+
+/**
+ * Ends the session of a sign-out that failed in an earlier run, before sign-in is shown.
+ * Waits at most `RETRY_WAIT_MS`; never fails.
+ */
+export function retryPendingSignOut(): Promise<void> {
+  retrying ??= retry()
+    .catch((e) => console.warn('retrying the sign-out failed', e))
+    .finally(() => (retrying = undefined));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = new Promise<void>((resolve) => (timer = setTimeout(resolve, RETRY_WAIT_MS)));
+  return Promise.race([retrying, wait]).finally(() => clearTimeout(timer));
+}
