@@ -112,8 +112,8 @@ describe('ShowBottomSheetModal', () => {
     ShowBottomSheetModal.openBottomSheetModalFn('选择');
     ShowBottomSheetModal.openBottomSheetModalFn('选择', { modalH: 360 });
     expect(showBottomSheet.mock.calls.map(([, o]) => o)).toEqual([
-      { minHeight: 464, barrierDismissible: true },
-      { minHeight: 360, barrierDismissible: true },
+      { minHeight: 464, barrierDismissible: true, barrierOpacity: 0.26 },
+      { minHeight: 360, barrierDismissible: true, barrierOpacity: 0.26 },
     ]);
   });
 

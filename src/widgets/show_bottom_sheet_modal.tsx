@@ -40,7 +40,7 @@ export const ShowBottomSheetModal = {
             </div>
           );
         },
-        { minHeight: modalH, barrierDismissible: true },
+        { minHeight: modalH, barrierDismissible: true, barrierOpacity: 0.26 },
       )
       .finally(() => {
         closed = true;

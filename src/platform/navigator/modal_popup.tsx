@@ -6,13 +6,22 @@ export interface ModalPopupProps {
   visible: boolean;
   /** design units */
   minHeight?: number;
+  barrierOpacity?: number;
   onBarrier?: () => void;
   onClosed?: () => void;
   children: ReactNode;
 }
 
 /** The layer of a bottom sheet or an end drawer (its own chunk: the first screen needs no modal). */
-export function ModalPopup({ kind, visible, minHeight, onBarrier, onClosed, children }: ModalPopupProps) {
+export function ModalPopup({
+  kind,
+  visible,
+  minHeight,
+  barrierOpacity,
+  onBarrier,
+  onClosed,
+  children,
+}: ModalPopupProps) {
   return (
     <Popup
       visible={visible}
@@ -21,6 +30,9 @@ export function ModalPopup({ kind, visible, minHeight, onBarrier, onClosed, chil
       onMaskClick={onBarrier}
       afterClose={onClosed}
       disableBodyScroll={false}
+      maskStyle={
+        barrierOpacity !== undefined ? { background: `rgba(0, 0, 0, ${barrierOpacity})` } : undefined
+      }
       bodyClassName={kind === 'drawer' ? 'qen-drawer-body' : 'qen-sheet-body'}
       bodyStyle={minHeight !== undefined ? { minHeight: `calc(${minHeight} * var(--u))` } : undefined}
     >
@@ -31,16 +43,18 @@ export function ModalPopup({ kind, visible, minHeight, onBarrier, onClosed, chil
 
 export interface ModalDialogProps {
   visible: boolean;
+  barrierOpacity?: number;
   onBarrier?: () => void;
   onClosed?: () => void;
   children: ReactNode;
 }
 
 /** The dimmed layer of a dialog, with the dialog centred on it. */
-export function ModalDialog({ visible, onBarrier, onClosed, children }: ModalDialogProps) {
+export function ModalDialog({ visible, barrierOpacity, onBarrier, onClosed, children }: ModalDialogProps) {
   return (
     <Mask
       visible={visible}
+      opacity={barrierOpacity ?? 'default'}
       getContainer={null}
       onMaskClick={onBarrier}
       afterClose={onClosed}

@@ -472,7 +472,12 @@ const EntryView = memo(function EntryView({
     body = null;
   } else if (entry.kind === 'dialog') {
     body = (
-      <layer.ModalDialog visible={visible} onBarrier={onBarrier} onClosed={onClosed}>
+      <layer.ModalDialog
+        visible={visible}
+        barrierOpacity={entry.options.barrierOpacity}
+        onBarrier={onBarrier}
+        onClosed={onClosed}
+      >
         <Suspense fallback={<PageLoading />}>{content}</Suspense>
       </layer.ModalDialog>
     );
@@ -482,6 +487,7 @@ const EntryView = memo(function EntryView({
         kind={entry.kind === 'drawer' ? 'drawer' : 'sheet'}
         visible={visible}
         minHeight={entry.options.minHeight}
+        barrierOpacity={entry.options.barrierOpacity}
         onBarrier={onBarrier}
         onClosed={onClosed}
       >

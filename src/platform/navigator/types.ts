@@ -28,6 +28,8 @@ export interface ModalOptions {
   barrierDismissible?: boolean;
   /** bottom sheets: minimum height in design units */
   minHeight?: number;
+  /** how dark the black barrier is, 0 to 1; the toolkit's default when absent */
+  barrierOpacity?: number;
 }
 
 /** What the root navigator offers (the runtime in platform/navigator implements it). */
