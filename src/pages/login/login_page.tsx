@@ -178,7 +178,7 @@ export function LoginPage() {
           }
         />
       ),
-      { barrierDismissible: false },
+      { barrierDismissible: false, barrierOpacity: 0.7 },
     );
   };
 

@@ -150,7 +150,7 @@ export function RootPage() {
             }
           />
         ),
-        { barrierDismissible: false },
+        { barrierDismissible: false, barrierOpacity: 0.7 },
       );
     } catch (e) {
       console.error(e);
