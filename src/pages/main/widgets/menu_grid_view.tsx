@@ -33,7 +33,7 @@ export function MenuBtn({ name, runes, content, count }: MenuBtnProps) {
         padding: `${rpx(24)} 0`,
         background: '#fff',
         borderRadius: rpx(20),
-        boxShadow: `${rpx(10)} ${rpx(16)} ${rpx(5)} ${rpx(4)} ${argb(0x66e5e5e5)}`,
+        boxShadow: `${rpx(10)} ${rpx(16)} ${rpx(5)} ${rpx(4)} ${argb(0xffe5e5e5)}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
