@@ -1,25 +1,98 @@
+import { dirname, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const layers = [
-  'widgets',
-  'routers',
+const root = dirname(fileURLToPath(import.meta.url));
+const srcDir = resolve(root, 'src');
+const mocksDir = resolve(root, 'mocks');
+
+// The layers of src/, bottom up: each imports only the layers below it.
+const LAYERS = [
+  'platform',
+  'utils',
+  'model',
+  'overlays',
+  'global',
   'api',
   'provider',
-  'global',
-  'overlays',
-  'model',
-  'utils',
+  'routers',
   'mixins',
-  'testing',
+  'widgets',
+  'pages',
 ];
 
-// Imports flow one way: pages -> shared layers -> platform. Shared layers never reach into
-// pages; one feature never imports another feature's pages; nothing ships the demo back end.
-const noPages = { group: ['@/pages/*', '**/pages/*'], message: 'Shared layers never import pages.' };
-const noMocks = { group: ['@mocks/*', '**/mocks/*'], message: 'The demo back end never ships in the app.' };
+/** Where an absolute path sits: its layer, and for pages its feature folder. */
+function placeOf(path) {
+  const parts = relative(srcDir, path).split(sep);
+  if (parts[0] === '..' || parts.length < 2) return undefined;
+  return { layer: parts[0], feature: parts[0] === 'pages' ? parts[1] : undefined };
+}
+
+function targetOf(spec, filename) {
+  if (spec.startsWith('@/')) return resolve(srcDir, spec.slice(2));
+  if (spec.startsWith('@mocks/')) return resolve(mocksDir, spec.slice('@mocks/'.length));
+  if (spec === '.' || spec === '..' || spec.startsWith('./') || spec.startsWith('../'))
+    return resolve(dirname(filename), spec);
+  return undefined;
+}
+
+function inside(dir, path) {
+  const rel = relative(dir, path);
+  return rel !== '' && !rel.startsWith('..');
+}
+
+/** Why `from` may not import `to`, or nothing when it may. */
+export function layerViolation(from, to) {
+  if (to.layer === 'testing') return 'Only tests import the test kit.';
+  if (from.layer === 'testing') return to.layer === 'pages' ? 'The test kit never imports pages.' : undefined;
+  const a = LAYERS.indexOf(from.layer);
+  const b = LAYERS.indexOf(to.layer);
+  if (a < 0) return `src/${from.layer} is not a known layer: add it to the layer list of the lint config.`;
+  if (b < 0) return `src/${to.layer} is not a known layer: add it to the layer list of the lint config.`;
+  if (from.layer === 'pages' && to.layer === 'pages')
+    return from.feature === to.feature
+      ? undefined
+      : `Feature "${from.feature}" imports feature "${to.feature}": open it by route name instead.`;
+  if (b > a) return `${from.layer} sits below ${to.layer} and never imports it.`;
+  return undefined;
+}
+
+const layersPlugin = {
+  rules: {
+    imports: {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const filename = context.filename;
+        // main.tsx and other top-level files sit above every layer.
+        const from = placeOf(filename);
+        const check = (node) => {
+          const spec = node.source?.value;
+          if (typeof spec !== 'string') return;
+          const target = targetOf(spec, filename);
+          if (!target) return;
+          if (inside(mocksDir, target) || target === mocksDir) {
+            if (from?.layer !== 'testing')
+              context.report({ node: node.source, message: 'The demo back end never ships in the app.' });
+            return;
+          }
+          const to = placeOf(target);
+          if (!from || !to) return;
+          const message = layerViolation(from, to);
+          if (message) context.report({ node: node.source, message });
+        };
+        // `import()` is not checked: the route table loads every page lazily.
+        return {
+          ImportDeclaration: check,
+          ExportNamedDeclaration: check,
+          ExportAllDeclaration: check,
+        };
+      },
+    },
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -38,68 +111,12 @@ export default tseslint.config(
       '@typescript-eslint/no-non-null-assertion': 'off',
     },
   },
+  // Layers and features are read from each file's own path, so a new feature folder under
+  // src/pages is guarded without a change here.
   {
-    files: layers.map((l) => `src/${l}/**/*.{ts,tsx}`),
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noPages, noMocks] }] },
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/imports': 'error' },
   },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            noPages,
-            noMocks,
-            {
-              group: layers.map((l) => `@/${l}/*`),
-              message: 'The platform layer sits beneath every other layer.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  ...[
-    'main',
-    'message',
-    'settings',
-    'study',
-    'repair',
-    'maintain',
-    'inspection',
-    'inspection_new',
-    'equipment_manager',
-    'statistics',
-    'exam',
-    'task',
-    'oa_audit',
-    'engineer',
-    'integral',
-    'income',
-    'parts',
-    'metering',
-    'login',
-    'not_found',
-    'root',
-  ].map((feature) => ({
-    files: [`src/pages/${feature}/**/*.{ts,tsx}`],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            noMocks,
-            {
-              group: ['@/pages/*', `!@/pages/${feature}`, '../*/**', '!../widgets/**', '!../widget/**'],
-              message: 'A page opens another feature by route name, never by import.',
-            },
-          ],
-        },
-      ],
-    },
-  })),
 );

@@ -234,16 +234,29 @@ describe('authority tests', () => {
 });
 
 describe('launchUrl', () => {
-  it('dials through tel:+86', async () => {
+  it.each([
+    ['13800138000', 'TEL', 'tel:+8613800138000'],
+    ['service@example.com', 'MAILTO', 'mailto:service@example.com'],
+    ['mailto:service@example.com', 'MAILTO', 'mailto:service@example.com'],
+  ])('hands %s (%s) to the phone as %s', async (address, label, expected) => {
     const clicks: string[] = [];
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
       this: HTMLAnchorElement,
     ) {
       clicks.push(this.href);
     });
-    await Tools.launchUrl('13800138000', 'TEL');
-    expect(clicks).toEqual(['tel:+8613800138000']);
+    await Tools.launchUrl(address, label);
+    expect(clicks).toEqual([expected]);
     click.mockRestore();
+  });
+
+  it('opens a web address in the browser, cut off from the app', async () => {
+    const tab = { opener: window } as unknown as Window;
+    const open = vi.spyOn(window, 'open').mockImplementation(() => tab);
+    await Tools.launchUrl('https://example.org/a', 'HTTP');
+    expect(open).toHaveBeenCalledWith('https://example.org/a', '_blank');
+    expect(tab.opener).toBeNull();
+    open.mockRestore();
   });
 
   it('opens nothing outside tel, sms, http and https', async () => {

@@ -28,7 +28,7 @@ export interface RecorderDurationFormat {
 type Numeric = number | string;
 
 /** Schemes `launchUrl` may hand to the phone; anything else could start an arbitrary app. */
-const LAUNCH_SCHEMES = ['tel:', 'sms:', 'http:', 'https:'];
+const LAUNCH_SCHEMES = ['tel:', 'sms:', 'mailto:', 'http:', 'https:'];
 
 // "2023-04-05", "2023-04-05 12:30", "2023-04-05T12:30:00.000+08:00", "20230405T123000"...
 // The fields are taken as written: an offset or "Z" after them is ignored on purpose.
@@ -362,20 +362,27 @@ export class Tools {
     };
   }
 
-  /** Opens the phone's app for an address: "TEL" + a number dials it. */
+  /**
+   * Opens the phone's app for an address: "TEL" + a number dials it, "MAILTO" + an address
+   * writes a mail, web addresses open in the browser.
+   */
   static async launchUrl(address: string, label: string): Promise<void> {
-    const url = `${launchPrefix(label)}${address}`;
+    let url = `${launchPrefix(label)}${address}`;
+    // the "MAILTO" prefix is empty: a bare mail address gets its scheme here
+    if (label === 'MAILTO' && !/^mailto:/i.test(url)) url = `mailto:${url}`;
     const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase();
     if (!scheme || !LAUNCH_SCHEMES.includes(scheme)) {
       bound().showText(`没有找到对应的${url}`);
       return;
     }
     if (scheme === 'http:' || scheme === 'https:') {
-      const opened = window.open(url, '_blank', 'noopener,noreferrer');
+      // "noopener" would make open() yield null even when it worked: cut the tie by hand
+      const opened = window.open(url, '_blank');
       if (opened === null) bound().showText(`没有找到对应的${url}`);
+      else opened.opener = null;
       return;
     }
-    // The dialer and messages apps take over from a plain navigation to tel:/sms:.
+    // The dialer, messages and mail apps take over from a plain navigation to tel:/sms:/mailto:.
     const link = document.createElement('a');
     link.href = url;
     link.rel = 'noopener';

@@ -1,0 +1,137 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { ESLint } from 'eslint';
+import { afterAll, describe, expect, it } from 'vitest';
+
+const project = resolve(__dirname, '../..');
+const eslint = new ESLint({ cwd: project });
+
+/** What the import rule says about a probe that is never written to disk. */
+async function importFaults(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(project, filePath) });
+  return result.messages.filter((m) => m.ruleId === 'layers/imports').map((m) => m.message);
+}
+
+describe('the import rules of the lint config', () => {
+  // A folder that does not exist: features are read from paths, not from a list.
+  const fresh = `src/pages/probe_${Date.now()}`;
+
+  it.each([
+    [
+      'a new feature importing another by alias',
+      `${fresh}/probe.tsx`,
+      `import { LoginPage } from '@/pages/login/login_page';`,
+      /imports feature "login"/,
+    ],
+    [
+      'a new feature importing another by path',
+      `${fresh}/widgets/probe.tsx`,
+      `import { LoginPage } from '../../login/login_page';`,
+      /imports feature "login"/,
+    ],
+    [
+      'utils importing the HTTP client',
+      'src/utils/probe.ts',
+      `import { Http } from '@/api/http';`,
+      /utils sits below api/,
+    ],
+    [
+      'a type-only upward import',
+      'src/model/probe.ts',
+      `import type { NavigatorUtil } from '../routers/navigator';`,
+      /model sits below routers/,
+    ],
+    [
+      'a re-export from above',
+      'src/api/probe.ts',
+      `export { Button } from '@/widgets/button';`,
+      /api sits below widgets/,
+    ],
+    [
+      'app code reaching the demo back end',
+      'src/widgets/probe.ts',
+      `import { db } from '@mocks/db';`,
+      /never ships/,
+    ],
+    [
+      'app code importing the test kit',
+      'src/pages/main/probe.tsx',
+      `import { mountPage } from '@/testing/test_kit';`,
+      /Only tests/,
+    ],
+    [
+      'the test kit importing a page',
+      'src/testing/probe.ts',
+      `import { LoginPage } from '@/pages/login/login_page';`,
+      /never imports pages/,
+    ],
+    [
+      'a folder outside the layer list',
+      'src/helpers/probe.ts',
+      `import { Tools } from '@/utils/tools';`,
+      /not a known layer/,
+    ],
+  ])('refuses %s', async (_name, filePath, line, message) => {
+    const messages = await importFaults(filePath, `${line}\nexport const probe = 1;\n`);
+    expect(messages).toEqual([expect.stringMatching(message)]);
+  });
+
+  it.each([
+    ['a feature importing its own widgets', `${fresh}/probe.tsx`, `import { x } from './widgets/x';`],
+    [
+      'a page importing shared layers',
+      `${fresh}/probe.tsx`,
+      `import { Tools } from '@/utils/tools';\nimport { Button } from '@/widgets/button';`,
+    ],
+    [
+      'the route table loading a page lazily',
+      'src/routers/probe.ts',
+      `export const load = () => import('@/pages/login/login_page');`,
+    ],
+    ['the test kit using the demo back end', 'src/testing/probe.ts', `import { db } from '@mocks/db';`],
+  ])('allows %s', async (_name, filePath, line) => {
+    expect(await importFaults(filePath, `${line}\nexport const probe = 1;\n`)).toEqual([]);
+  });
+});
+
+describe('the cycle check', () => {
+  const run = promisify(execFile);
+  const dir = mkdtempSync(join(tmpdir(), 'cycles-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  function tree(name: string, files: Record<string, string>): string {
+    const base = join(dir, name);
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(base, path)), { recursive: true });
+      writeFileSync(join(base, path), text);
+    }
+    return base;
+  }
+
+  const check = (base: string) => run('node', [join(project, 'scripts/check_cycles.mjs'), base]);
+
+  it('fails on a cycle through alias, relative and type-only imports', async () => {
+    const base = tree('cycle', {
+      'a/one.ts': `import { two } from '@/b/two';\nexport const one = two;\n`,
+      'b/two.ts': `import type { Three } from './three';\nexport const two = 2;\n`,
+      'b/three.ts': `import {\n  one,\n} from '../a/one';\nexport type Three = typeof one;\n`,
+      'c/lazy.ts': `export const load = () => import('@/a/one');\n`,
+    });
+    const failure = await check(base).catch((e: { code: number; stderr: string }) => e);
+    expect(failure).toMatchObject({ code: 1 });
+    const stderr = (failure as { stderr: string }).stderr;
+    expect(stderr).toMatch(/cycle among 3 modules/);
+    expect(stderr).not.toMatch(/lazy/);
+  });
+
+  it('passes a tree whose lazy import closes the loop', async () => {
+    const base = tree('lazy', {
+      'routes.ts': `export const load = () => import('./page');\n`,
+      'page.tsx': `import { load } from './routes';\n// import { x } from './routes';\nexport const page = load;\n`,
+    });
+    await expect(check(base)).resolves.toMatchObject({ stderr: '' });
+  });
+});
