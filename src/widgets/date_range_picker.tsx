@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { CalendarPicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { ColorUtil } from '@/utils/color_util';
@@ -62,7 +62,8 @@ export function DateRangePicker({ startTime, endTime, onChange }: DateRangePicke
         selectionMode="range"
         min={new Date(2020, 0, 1)}
         max={new Date(2100, 0, 1)}
-        style={{ '--adm-color-primary': argb(ColorUtil.cyan) } as any}
+        // the picker's popup lives outside this field: its own style carries the colour
+        popupStyle={{ '--adm-color-primary': argb(ColorUtil.cyan) } as CSSProperties}
         onConfirm={(v) => {
           confirmed.current = v;
         }}
