@@ -178,6 +178,24 @@ describe('client events', () => {
     expect(lines).toContain('>>>>>>>>>>>>>>>>>>>>>>>>>>>onEvent: Unknown Action - 9');
   });
 
+  it('prints no payload in a production build, yet still opens the page', async () => {
+    vi.stubEnv('DEV', false);
+    try {
+      await MobSDK.init();
+      const client = browserPushClient()!;
+      client.fire({
+        action: 2,
+        extrasMap: { pushData: JSON.stringify({ messageType: 'EQ_LENT_AUDIT', businessId: '7' }) },
+      });
+      client.fire({ action: 0, result: { alert: '设备借用待审核' } });
+      MobSDK._onEvent('{"action": 2, "result": {"extrasMap": "broken');
+      expect(opened).toEqual([{ how: 'push', name: '/lending_detail', args: { id: 7, auditAble: 1 } }]);
+      expect(console.log).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('delivers nothing after stopPush until the next init', async () => {
     await MobSDK.init();
     MobSDK.stopPush();

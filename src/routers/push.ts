@@ -47,6 +47,11 @@ export const RID_PAUSE_MS = 1000;
 /** A client that never answers counts as no id after this long. */
 export const RID_CALL_TIMEOUT_MS = 5000;
 
+/** Payloads name work orders and their people: printed by development builds only. */
+function devLog(...parts: unknown[]): void {
+  if (import.meta.env.DEV) console.log(...parts);
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -164,23 +169,23 @@ export class MobSDK {
     const result = event?.result;
     switch (action) {
       case 0:
-        console.log(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onEvent 0:${JSON.stringify(result)}`);
+        devLog(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onEvent 0:${JSON.stringify(result)}`);
         break;
       case 1:
-        console.log(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onEvent 1:${JSON.stringify(result)}`);
+        devLog(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onEvent 1:${JSON.stringify(result)}`);
         MobToLaunch.metaKeyAudio(result);
         break;
       case 2:
-        console.log(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onEvent 2:${JSON.stringify(result)}`);
+        devLog(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onEvent 2:${JSON.stringify(result)}`);
         MobToLaunch.metaKeyLaunch(result);
         break;
       default:
-        console.log(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onEvent: Unknown Action - ${event?.action}`);
+        devLog(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onEvent: Unknown Action - ${event?.action}`);
     }
   }
 
   static _onError(error: unknown): void {
-    console.log(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onError:${String(error)}`);
+    devLog(`>>>>>>>>>>>>>>>>>>>>>>>>>>>onError:${String(error)}`);
   }
 }
 
@@ -211,10 +216,10 @@ export class MobToLaunch {
   }
 
   static metaKeyLaunch(notification: unknown): void {
-    console.log('=============', notification);
+    devLog('=============', notification);
     const data = pushDataOf(notification);
     if (!data) return;
-    console.log(data);
+    devLog(data);
     if (data.messageType === undefined || data.messageType === null) {
       if (MobToLaunch.context !== undefined) NavigatorUtil.goHomePage(MobToLaunch.context);
       return;
@@ -224,7 +229,7 @@ export class MobToLaunch {
 
   /** Opens the page of a `messageType`; unknown kinds open the to-do list. */
   static navigatorMateKey(messageType: string, businessId: unknown): void {
-    console.log('-----app跳转------', messageType, businessId);
+    devLog('-----app跳转------', messageType, businessId);
     const context = MobToLaunch.context;
     if (context === undefined) return;
     const present = businessId !== undefined && businessId !== null && businessId !== '';
