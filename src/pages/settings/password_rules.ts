@@ -1,4 +1,5 @@
 import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
+import { blank, firstError, type Rule } from '@/utils/form_rules';
 
 export interface PasswordChangeFields {
   oldPassword: string;
@@ -6,19 +7,31 @@ export interface PasswordChangeFields {
   confirmPassword: string;
 }
 
-const length = (text: string) => [...text].length;
+const length = (text: string) => [...text.trim()].length;
 const badLength = (text: string) => length(text) < 8 || length(text) > 16;
+const badPwd = (text: string) => !CheckRegExpUtil.isLoginPwd(text.trim());
 
-/** The first message the change form fails with; the old password's length is never tested. */
+const EMPTY = '密码不能为空';
+const LENGTH = '密码长度应为8-16位';
+const PWD_RULE = '密码为8-16位字符，需同时包含字母和数字';
+
+/** The change form's checks in order; every text is trimmed, the old password's length is never tested. */
+export const passwordChangeRules: readonly Rule<PasswordChangeFields>[] = [
+  { field: 'newPassword', message: EMPTY, fails: (f) => blank(f.newPassword) },
+  { field: 'oldPassword', message: EMPTY, fails: (f) => blank(f.oldPassword) },
+  { field: 'confirmPassword', message: EMPTY, fails: (f) => blank(f.confirmPassword) },
+  { field: 'newPassword', message: LENGTH, fails: (f) => badLength(f.newPassword) },
+  { field: 'confirmPassword', message: LENGTH, fails: (f) => badLength(f.confirmPassword) },
+  {
+    field: 'confirmPassword',
+    message: '两次输入的新密码不一致',
+    fails: (f) => f.newPassword.trim() !== f.confirmPassword.trim(),
+  },
+  { field: 'newPassword', message: PWD_RULE, fails: (f) => badPwd(f.newPassword) },
+  { field: 'confirmPassword', message: PWD_RULE, fails: (f) => badPwd(f.confirmPassword) },
+];
+
+/** The first message the change form fails with; none when it may be sent. */
 export function passwordChangeError(fields: PasswordChangeFields): string | undefined {
-  const oldPassword = fields.oldPassword.trim();
-  const newPassword = fields.newPassword.trim();
-  const confirmPassword = fields.confirmPassword.trim();
-  if (!newPassword || !oldPassword || !confirmPassword) return '密码不能为空';
-  if (badLength(newPassword) || badLength(confirmPassword)) return '密码长度应为8-16位';
-  if (newPassword !== confirmPassword) return '两次输入的新密码不一致';
-  if (!CheckRegExpUtil.isLoginPwd(newPassword) || !CheckRegExpUtil.isLoginPwd(confirmPassword)) {
-    return '密码为8-16位字符，需同时包含字母和数字';
-  }
-  return undefined;
+  return firstError(passwordChangeRules, fields)?.message;
 }

@@ -63,6 +63,35 @@ describe('SettingsPasswordPage', () => {
     expect(screen.queryByText('修改成功')).toBeNull();
     expect(GlobalUser.userPassword.userPassword).toBe('Demo@2026');
   });
+  it('two taps on "提交" in one go send one change: no "旧密码错误" after "修改成功"', async () => {
+    await signIn('engineer');
+    const requests = recordRequests(server);
+    mountPage(<SettingsPasswordPage />);
+    fill('旧密码', 'Demo@2026');
+    fill('新密码', 'Newpass2026');
+    fill('确认新密码', 'Newpass2026');
+    fireEvent.click(screen.getByText('提交'));
+    fireEvent.click(screen.getByText('提交'));
+    expect(await screen.findByText('修改成功')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(requests.to('/v3/account/changePassword/7001')).toHaveLength(1);
+    expect(screen.queryByText('旧密码错误')).toBeNull();
+    requests.stop();
+  });
+
+  it('a failed check toasts its message, focuses its field and sends nothing', async () => {
+    await signIn('engineer');
+    const requests = recordRequests(server);
+    mountPage(<SettingsPasswordPage />);
+    fill('旧密码', 'Demo@2026');
+    fill('新密码', 'Newpass2026');
+    fill('确认新密码', 'Newpass2027');
+    fireEvent.click(screen.getByText('提交'));
+    expect(await screen.findByText('两次输入的新密码不一致')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByLabelText('确认新密码')).toHaveFocus());
+    expect(requests.to('/v3/account/changePassword/7001')).toHaveLength(0);
+    requests.stop();
+  });
 });
 
 describe('RelatedPage', () => {
