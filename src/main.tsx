@@ -12,6 +12,7 @@ import { Routes } from '@/routers/routes';
 import { Constant } from '@/utils/constant';
 import { ColorUtil } from '@/utils/color_util';
 import { argb } from '@/utils/design';
+import { registerLocalisations } from '@/utils/localisation';
 import { Overlay, installAntdRender } from '@/overlays/overlay';
 import './index.css';
 
@@ -56,6 +57,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
   bindTools();
   // Whatever the device's language, the app runs in Chinese.
   document.documentElement.lang = 'zh-CN';
+  await registerLocalisations();
   document.title = Constant.appbarTitle.main;
   await Http.createInstance();
   await orientation.lock('portrait').catch((e) => console.warn('portrait lock refused', e));

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { $en, GeneratedLocalizationsDelegate, Locale, S, zh_CN } from '@/utils/localisation';
+import {
+  $en,
+  GeneratedLocalizationsDelegate,
+  Locale,
+  S,
+  registerLocalisations,
+  zh_CN,
+} from '@/utils/localisation';
 import { RefreshText } from '@/widgets/refresh_text';
 
 const delegate = new GeneratedLocalizationsDelegate();
@@ -12,6 +19,16 @@ describe('captions and locales', () => {
     expect(S.of().pullToRefresh).toBe('拉动刷新');
     expect(S.current.noMore).toBe('没有更多数据');
   });
+
+  it.each([undefined, new Locale('zh', 'TW')])(
+    'the app registers the delegate: %s resolves and loads the Chinese set',
+    async (locale) => {
+      await delegate.load(new Locale('en'));
+      await registerLocalisations(locale);
+      expect(S.of()).toBeInstanceOf(zh_CN);
+      expect(S.of().loading).toBe('正在加载...');
+    },
+  );
 
   it.each([
     ['en', undefined, $en],

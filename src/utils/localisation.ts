@@ -136,3 +136,17 @@ export class GeneratedLocalizationsDelegate {
     return languageOnly ?? first;
   }
 }
+
+/** The app's locale: fixed, whatever the device's. */
+export const appLocale = new Locale('zh', 'CN');
+
+/**
+ * Registers the caption delegate with the app: the app's locale goes through the delegate's
+ * resolution against the supported locales, and the resolved set is loaded, so `S.of` yields it.
+ */
+export function registerLocalisations(
+  locale: Locale = appLocale,
+  delegate: GeneratedLocalizationsDelegate = S.delegate,
+): Promise<S> {
+  return delegate.load(delegate.resolution(locale, delegate.supportedLocales));
+}
