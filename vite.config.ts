@@ -1,10 +1,13 @@
-import type { Plugin, ViteDevServer } from 'vite';
+import { runnerImport, type Plugin, type ViteDevServer } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mocks = fileURLToPath(new URL('./mocks', import.meta.url));
+const alias = { '@': src, '@mocks': mocks };
+
+type DemoHandle = (req: unknown, res: unknown, next: (err?: unknown) => void) => void;
 
 // The demo back end answers on the dev server's own origin, so the app talks real HTTP
 // (cookies, multipart) to it exactly as it would to the platform.
@@ -22,12 +25,22 @@ function demoBackend(): Plugin {
         }
       });
     },
+    // `vite preview` (and `npm run bench`) serves the production build with the same demo
+    // back end, so what ships is what gets measured.
+    async configurePreviewServer(server) {
+      const { module } = await runnerImport<{ handle: DemoHandle }>(`${mocks}/dev_middleware.ts`, {
+        configFile: false,
+        resolve: { alias },
+        logLevel: 'warn',
+      });
+      server.middlewares.use((req, res, next) => module.handle(req, res, next));
+    },
   };
 }
 
 export default defineConfig({
   plugins: [react(), demoBackend()],
-  resolve: { alias: { '@': src, '@mocks': mocks } },
+  resolve: { alias },
   build: {
     manifest: true,
     chunkSizeWarningLimit: 1500,

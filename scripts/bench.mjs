@@ -1,0 +1,450 @@
+// `npm run bench`: builds the app and the bare-stack floor page for production, serves them on
+// loopback (the app with the demo back end), and in Chromium at 390x844 with 4x CPU slowdown
+// prints each figure as the median of 5 runs with min and max, beside its target.
+/* global window, document, history, requestAnimationFrame, addEventListener */ // in-page code
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import {
+  FIRST_SCREEN_BUDGET,
+  kb,
+  launchChromium,
+  passSplashToSignIn,
+  phoneContext,
+  recordRequests,
+  startPreview,
+} from './bench_lib.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const APP_PORT = 5195;
+const FLOOR_PORT = 5196;
+const DEEP = 20;
+const STEP_TIMEOUT = 30_000;
+
+// ---- in-page probes (installed before any script of the page runs) ----
+function probes() {
+  const bench = {
+    shifts: [],
+    lcp: [],
+    tapAt: undefined,
+    armed: false,
+    arm() {
+      this.tapAt = undefined;
+      this.armed = true;
+    },
+    clsSince(t) {
+      return this.shifts.filter((s) => s.at >= t).reduce((n, s) => n + s.value, 0);
+    },
+    // resolves with the time of the first frame painted after every `want` is shown (a CSS
+    // selector, or [selector, text]), outside any covered (hidden) page of the navigator
+    painted(want, timeout) {
+      const wants = (Array.isArray(want) ? want : [want]).map((w) => (Array.isArray(w) ? w : [w, '']));
+      const selector = wants.map((w) => w.join(' ')).join(' + ');
+      const shown = () =>
+        wants.every(([sel, text]) =>
+          [...document.querySelectorAll(sel)].some((el) => {
+            if (el.closest('[data-covered],[aria-hidden="true"]')) return false;
+            if (text && !(el.textContent ?? '').includes(text)) return false;
+            const r = el.getBoundingClientRect();
+            return r.width > 0 && r.height > 0;
+          }),
+        );
+      return new Promise((resolve, reject) => {
+        const end = performance.now() + timeout;
+        const check = () => {
+          if (shown()) {
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+          } else if (performance.now() > end) reject(new Error(`${selector} never shown`));
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+    },
+  };
+  window.__bench = bench;
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      if (bench.armed) {
+        bench.tapAt = e.timeStamp;
+        bench.armed = false;
+      }
+    },
+    true,
+  );
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (!e.hadRecentInput) bench.shifts.push({ at: e.startTime, value: e.value });
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.lcp.push(e.startTime);
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+const now = (page) => page.evaluate(() => performance.now());
+
+async function throttled(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+/** Taps `target` and answers the ms from the tap until `selector` is painted, and the CLS meanwhile. */
+async function tapTo(page, target, selector) {
+  await page.evaluate(() => window.__bench.arm());
+  const from = await now(page);
+  await target.click({ timeout: STEP_TIMEOUT });
+  const paintedAt = await page
+    .evaluate(([s, t]) => window.__bench.painted(s, t), [selector, STEP_TIMEOUT])
+    .catch(async (e) => {
+      await page.screenshot({ path: join(tmpdir(), 'qen-bench-failed.png') });
+      throw e;
+    });
+  const tapAt = await page.evaluate(() => window.__bench.tapAt);
+  await page.waitForTimeout(300); // late shifts of the new page still count for this step
+  const cls = await page.evaluate((t) => window.__bench.clsSince(t), from);
+  return { ms: paintedAt - tapAt, cls };
+}
+
+/** System back (history), timed the same way. */
+async function backTo(page, selector) {
+  const from = await now(page);
+  const tapAt = await page.evaluate(() => {
+    const t = performance.now();
+    history.back();
+    return t;
+  });
+  const paintedAt = await page.evaluate(([s, t]) => window.__bench.painted(s, t), [selector, STEP_TIMEOUT]);
+  await page.waitForTimeout(300);
+  const cls = await page.evaluate((t) => window.__bench.clsSince(t), from);
+  return { ms: paintedAt - tapAt, cls };
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+// The pages pushed for the depth test: real pages of the route table, loading their data.
+const DEEP_ROUTES = ['/message_list', '/settings', '/timeout_reminder', '/related', '/wait_finash'];
+
+/** Calls the navigator that holds the home page (found through the rendered tree). */
+function callNavigator(page, method, ...args) {
+  return page.evaluate(
+    ([m, a]) => {
+      const el = document.querySelector('[data-testid="home-page"]');
+      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+      for (let f = el[key]; f; f = f.return) {
+        const v = f.memoizedProps?.value;
+        if (
+          v &&
+          typeof v.push === 'function' &&
+          typeof v.pop === 'function' &&
+          typeof v.showDialog === 'function'
+        ) {
+          void v[m](...a);
+          return true;
+        }
+      }
+      throw new Error('navigator not found');
+    },
+    [method, args],
+  );
+}
+
+const pageCount = (page) => page.evaluate(() => document.querySelectorAll('.qen-page').length);
+const pageCountMoved = (page, grew, from) =>
+  page.waitForFunction(
+    ([g, n]) => {
+      const count = document.querySelectorAll('.qen-page').length;
+      return g ? count > n : count < n;
+    },
+    [grew, from],
+    { timeout: STEP_TIMEOUT },
+  );
+
+async function pushDeep(page) {
+  for (let i = 0; i < DEEP; i += 1) {
+    const n = await pageCount(page);
+    await callNavigator(page, 'push', DEEP_ROUTES[i % DEEP_ROUTES.length]);
+    await pageCountMoved(page, true, n);
+    await page.waitForTimeout(150);
+  }
+}
+
+async function popToHome(page) {
+  for (let i = 0; i < DEEP; i += 1) {
+    const n = await pageCount(page);
+    await callNavigator(page, 'pop');
+    await pageCountMoved(page, false, n);
+  }
+  await page.getByTestId('home-index-page').waitFor({ state: 'visible' });
+}
+
+async function deepRound(page) {
+  await pushDeep(page);
+  await popToHome(page);
+}
+
+/** One journey on a new phone: first screen, sign-in, home, messages, tabs, depth. */
+async function journey(browser, url) {
+  const context = await phoneContext(browser);
+  await context.addInitScript(probes);
+  const page = await context.newPage();
+  const cdp = await throttled(context, page);
+  await page.request.post(`${url}/__demo/reset`);
+  const out = { steps: {}, cls: {} };
+  const step = (name, r) => {
+    out.steps[name] = r.ms;
+    out.cls[name] = r.cls;
+  };
+
+  const record = recordRequests(page, url, 'dist');
+  await passSplashToSignIn(page, url);
+  Object.assign(out, { firstScreen: record.stop() });
+  out.cls['splash → sign-in'] = await page.evaluate(() => window.__bench.clsSince(0));
+
+  await page.getByPlaceholder('请输入手机号').fill('engineer');
+  await page.getByPlaceholder('请输入密码').fill('Demo@2026');
+  await page.getByText('我已阅读并同意').click();
+  step(
+    'sign-in → home (first)',
+    await tapTo(page, page.locator('.qen-login-button'), '[data-testid="home-index-page"]'),
+  );
+  await page.waitForTimeout(1500); // idle after sign-in: what the app prefetches then
+
+  const more = page.getByTestId('work-panel').getByRole('button', { name: '更多' }).first();
+  const item = page.locator('[data-testid="message-list-page"] [data-testid="message-item"]').first();
+  step('home → message list (first)', await tapTo(page, more, '[data-testid="message-item"]'));
+  step('message list → detail (first)', await tapTo(page, item, '[data-testid="message-detail-page"]'));
+  step('detail → back (warm)', await backTo(page, '[data-testid="message-list-page"]'));
+  step('message list → detail (warm)', await tapTo(page, item, '[data-testid="message-detail-page"]'));
+  await backTo(page, '[data-testid="message-list-page"]');
+  await backTo(page, '[data-testid="home-index-page"]');
+  step('home → message list (warm)', await tapTo(page, more, '[data-testid="message-item"]'));
+  await backTo(page, '[data-testid="home-index-page"]');
+
+  const tab = (label) => page.getByRole('tab', { name: label });
+  const chosen = (label, content) => [['[role="tab"][aria-selected="true"]', label], content];
+  const tabs = [
+    ['维修', chosen('维修', '[data-testid="more-menu-page"]')],
+    ['保养', chosen('保养', '[data-testid="more-menu-page"]')],
+    ['巡检', chosen('巡检', '[data-testid="more-menu-page"]')],
+    ['我的', chosen('我的', '[data-testid="points-chart"] canvas')],
+    ['首页', chosen('首页', '[data-testid="home-index-page"]')],
+  ];
+  for (const pass of ['first', 'warm']) {
+    for (const [label, selector] of tabs) {
+      // the 首页 tab is already open on the first pass: it counts as warm only
+      if (pass === 'first' && label === '首页') continue;
+      step(`tab ${label} (${pass})`, await tapTo(page, tab(label), selector));
+    }
+  }
+
+  // depth: 20 pages pushed over home, then all popped again; a first round loads their code,
+  // so the figures compare what the stack holds, not the modules fetched on the way
+  await deepRound(page);
+  const before = await heapUsed(cdp);
+  await pushDeep(page);
+  await page.waitForTimeout(1000);
+  const deep = await heapUsed(cdp);
+  await popToHome(page);
+  await page.getByTestId('home-index-page').waitFor({ state: 'visible' });
+  await page.waitForTimeout(1000);
+  const after = await heapUsed(cdp);
+  out.heap = { before, deep, after };
+  await context.close();
+  return out;
+}
+
+/** Sign-in LCP: a returning phone (consent given), the countdown skipped as soon as it shows. */
+async function signInLcp(browser, url, consent) {
+  const context = await phoneContext(browser, { storageState: consent });
+  await context.addInitScript(probes);
+  const page = await context.newPage();
+  await throttled(context, page);
+  await page.goto(`${url}/`);
+  // scripted clicks (unlike a real tap they do not end the page's LCP record), repeated until
+  // the countdown has started and takes them
+  await page.waitForFunction(
+    () => {
+      if (document.querySelector('[data-testid="login-page"]')) return true;
+      const skip = [...document.querySelectorAll('button')].find((b) =>
+        /^跳过\ds$/.test(b.textContent ?? ''),
+      );
+      skip?.click();
+      return false;
+    },
+    null,
+    { polling: 'raf', timeout: STEP_TIMEOUT },
+  );
+  const lcp = await lcpOnceShown(page, '[data-testid="login-page"]');
+  await context.close();
+  return lcp;
+}
+
+async function floorLcp(browser, url) {
+  const context = await phoneContext(browser);
+  await context.addInitScript(probes);
+  const page = await context.newPage();
+  await throttled(context, page);
+  await page.goto(`${url}/`);
+  const lcp = await lcpOnceShown(page, '[data-testid="floor-login"]');
+  await context.close();
+  return lcp;
+}
+
+/** The page's last LCP candidate once `selector` has painted and settled (or its paint time). */
+async function lcpOnceShown(page, selector) {
+  const painted = await page.evaluate(([s, t]) => window.__bench.painted(s, t), [selector, STEP_TIMEOUT]);
+  await page.waitForTimeout(1000);
+  const entries = await page.evaluate(() => window.__bench.lcp);
+  const last = entries.at(-1);
+  return last !== undefined && last >= painted - 50 ? last : Math.max(painted, last ?? 0);
+}
+
+async function consentState(browser, url) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await passSplashToSignIn(page, url);
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+// ---- figures ----
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+function row(label, values, fmt, target, ok) {
+  const med = median(values);
+  const cells = `${fmt(med)}  (min ${fmt(Math.min(...values))}, max ${fmt(Math.max(...values))})`;
+  const verdict = ok === undefined ? '' : ok(med) ? '  ok' : '  MISSED';
+  console.log(`  ${label.padEnd(34)} ${cells.padEnd(44)} target ${target}${verdict}`);
+}
+const ms = (v) => `${Math.round(v)} ms`;
+const cls = (v) => v.toFixed(3);
+
+// ---- main ----
+const floorDir = mkdtempSync(join(tmpdir(), 'qen-bench-floor-'));
+let app;
+let floor;
+let browser;
+try {
+  console.log('building the app and the floor page for production…');
+  await build({ logLevel: 'warn' });
+  await build({ configFile: 'bench/floor/vite.config.mjs', build: { outDir: floorDir, emptyOutDir: true } });
+  app = await startPreview({ port: APP_PORT });
+  floor = await startPreview({
+    port: FLOOR_PORT,
+    configFile: 'bench/floor/vite.config.mjs',
+    outDir: floorDir,
+  });
+  browser = await launchChromium();
+
+  const journeys = [];
+  const appLcp = [];
+  const floorLcps = [];
+  const consent = await consentState(browser, app.url);
+  for (let i = 0; i < RUNS; i += 1) {
+    process.stdout.write(`run ${i + 1}/${RUNS}…\n`);
+    journeys.push(await journey(browser, app.url));
+    appLcp.push(await signInLcp(browser, app.url, consent));
+    floorLcps.push(await floorLcp(browser, floor.url));
+  }
+
+  console.log(`\nmedian of ${RUNS} runs (min, max) — Chromium 390x844, CPU ${CPU_SLOWDOWN}x slower\n`);
+  console.log('first screen (splash → sign-in, first start)');
+  const bytes = journeys.map((j) => j.firstScreen.bytes);
+  row('bytes (gzip)', bytes, kb, `≤ ${kb(FIRST_SCREEN_BUDGET)}`, (v) => v <= FIRST_SCREEN_BUDGET);
+  row(
+    'requests (files)',
+    journeys.map((j) => j.firstScreen.requests),
+    String,
+    '—',
+  );
+  row(
+    'back-end calls',
+    journeys.map((j) => j.firstScreen.api.length),
+    String,
+    '—',
+  );
+
+  console.log('\nsign-in page LCP');
+  row('app', appLcp, ms, '—');
+  row('floor (bare stack)', floorLcps, ms, '—');
+  const ratios = appLcp.map((v, i) => v / floorLcps[i]);
+  row(
+    'app / floor',
+    ratios,
+    (v) => `${v.toFixed(2)}×`,
+    '≤ 1.30×',
+    (v) => v <= 1.3,
+  );
+
+  console.log('\ntap → next page painted');
+  for (const name of Object.keys(journeys[0].steps)) {
+    const limit = name.includes('(first)') ? 200 : 100;
+    row(
+      name,
+      journeys.map((j) => j.steps[name]),
+      ms,
+      `≤ ${limit} ms`,
+      (v) => v <= limit,
+    );
+  }
+
+  console.log('\nCLS per step');
+  for (const name of Object.keys(journeys[0].cls)) {
+    row(
+      name,
+      journeys.map((j) => j.cls[name]),
+      cls,
+      '≤ 0.050',
+      (v) => v <= 0.05,
+    );
+  }
+
+  console.log(`\nJS heap (after GC), ${DEEP} pages deep over home`);
+  const mb = (v) => `${(v / 1024 / 1024).toFixed(2)} MB`;
+  row(
+    'home, before',
+    journeys.map((j) => j.heap.before),
+    mb,
+    '—',
+  );
+  row(
+    `${DEEP} pages deep`,
+    journeys.map((j) => j.heap.deep),
+    mb,
+    '—',
+  );
+  row(
+    'popped back to home',
+    journeys.map((j) => j.heap.after),
+    mb,
+    '—',
+  );
+  row(
+    'popped / before',
+    journeys.map((j) => j.heap.after / j.heap.before - 1),
+    (v) => `${v >= 0 ? '+' : ''}${(v * 100).toFixed(1)} %`,
+    'within ±10 %',
+    (v) => Math.abs(v) <= 0.1,
+  );
+
+  const shown = journeys[0].firstScreen.files;
+  console.log(`\nfirst-screen files (run 1):`);
+  for (const f of shown) console.log(`  ${kb(f.gzip).padStart(9)}  ${f.path}`);
+} finally {
+  await browser?.close();
+  await app?.close();
+  await floor?.close();
+  rmSync(floorDir, { recursive: true, force: true });
+}
