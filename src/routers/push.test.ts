@@ -140,7 +140,7 @@ describe('voice prompts', () => {
   it('has 23 prompts, with "QEN-repair-init" spoken as a new repair', async () => {
     expect(Object.keys(PROMPTS)).toHaveLength(23);
     MobToLaunch.metaKeyAudio(tapped({ metaKey: 'QEN-repair-init' }));
-    await vi.waitFor(() => expect(played).toEqual(['/sounds/repairNew.ogg']));
+    await vi.waitFor(() => expect(played).toEqual(['/sounds/repairNew.mp3']));
   });
 
   it('plays nothing for a key outside the table or a broken payload', async () => {
@@ -155,7 +155,7 @@ describe('voice prompts', () => {
   it('every prompt file exists in public/sounds', async () => {
     const { existsSync } = await import('node:fs');
     for (const stem of Object.values(PROMPTS))
-      expect(existsSync(`public/sounds/${stem}.ogg`), stem).toBe(true);
+      expect(existsSync(`public/sounds/${stem}.mp3`), stem).toBe(true);
   });
 });
 

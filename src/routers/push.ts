@@ -38,7 +38,7 @@ export const PROMPTS: Readonly<Record<string, string>> = Object.freeze({
 
 /** The address of a prompt's sound file. */
 export function promptUrl(stem: string): string {
-  return `${import.meta.env.BASE_URL ?? '/'}sounds/${stem}.ogg`;
+  return `${import.meta.env.BASE_URL ?? '/'}sounds/${stem}.mp3`;
 }
 
 /** Rounds `getCacheRid` asks the client for an id before it gives up with "". */
