@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { rootNavigatorKey } from '@/platform/navigator/navigator_key';
 import type { NavigatorState, RouteArguments } from '@/platform/navigator/types';
@@ -240,7 +240,16 @@ function recorder() {
 /** The app's navigator over stand-in pages that show which page class the route builds. */
 function mountApp() {
   const classOf = (name: string) => Routes.lookup(name)?.className ?? 'NotFoundPage';
-  render(<NavigatorHost onGenerateRoute={(s) => <div data-page={classOf(s.name)} />} initialRoute="/" />);
+  render(
+    <NavigatorHost
+      onGenerateRoute={(s) => (
+        <div data-page={classOf(s.name)}>
+          <input aria-label={classOf(s.name)} />
+        </div>
+      )}
+      initialRoute="/"
+    />,
+  );
   return rootNavigatorKey.currentState!;
 }
 
@@ -385,6 +394,26 @@ describe('NavigatorUtil stack changes', () => {
     deep(nav, 3);
     act(() => NavigatorUtil.goLoginGlobalPage());
     expect(classes(nav)).toEqual(['LoginPage']);
+  });
+
+  it.each([
+    ['goLoginPage', (nav: NavigatorState) => NavigatorUtil.goLoginPage(nav)],
+    ['goLoginGlobalPage', () => NavigatorUtil.goLoginGlobalPage()],
+  ])('a lost session on sign-in opened by %s keeps that page and what was typed', (_label, open) => {
+    const nav = mountApp();
+    act(() => NavigatorUtil.goHomePage(nav));
+    act(() => open(nav));
+    const signIn = nav.stack.map((e) => e.id);
+    const field = screen.getByLabelText<HTMLInputElement>('LoginPage');
+    fireEvent.change(field, { target: { value: 'engineer' } });
+    // a page and a dialog above sign-in close; two failures in a row open nothing twice
+    act(() => void nav.push('/webview_page', { url: 'about:blank', title: '隐私政策' }));
+    act(() => void nav.showDialog(() => <p>consent</p>));
+    act(() => NavigatorUtil.goLoginGlobalPage());
+    act(() => NavigatorUtil.goLoginGlobalPage());
+    expect(nav.stack.map((e) => e.id)).toEqual(signIn);
+    expect(screen.getByLabelText<HTMLInputElement>('LoginPage')).toBe(field);
+    expect(field.value).toBe('engineer');
   });
 
   it('goPrevBackPage(x) closes two pages; the opener of the lower one receives x', async () => {

@@ -38,6 +38,9 @@ function given<V, D>(value: V | undefined, fallback: D): V | D {
 
 const removeAll = () => false;
 
+// The entry of the sign-in page these helpers opened last (pushed pages carry no route name).
+let signInEntry: number | undefined;
+
 export interface GoPinyinLettersPageInput {
   pageTypeName?: unknown;
   controller?: unknown;
@@ -540,11 +543,14 @@ export const NavigatorUtil = {
   /** Sign-in alone on the stack. */
   goLoginPage(context: BuildContext): void {
     void context.pushNamedAndRemoveUntil('/login', removeAll);
+    signInEntry = context.stack.at(-1)?.id;
   },
 
   /**
    * Sign-in after a lost session, from code without a page: routes are removed down to the
-   * splash route "/" (kept while it is still at the bottom, during start-up).
+   * splash route "/" (kept while it is still at the bottom, during start-up). When sign-in is
+   * already open it is not opened again over itself: what is above it closes, and what the
+   * user typed stays.
    */
   goLoginGlobalPage(): void {
     const navigator = GlobalRouter.navigatorKey.currentState;
@@ -552,7 +558,13 @@ export const NavigatorUtil = {
       console.warn('no navigator yet: sign-in not opened');
       return;
     }
+    const open = signInEntry !== undefined && navigator.stack.some((e) => e.id === signInEntry);
+    if (open) {
+      navigator.popUntil((e) => e.id === signInEntry);
+      return;
+    }
     void navigator.pushNamedAndRemoveUntil('/login', (route) => route.name === '/');
+    signInEntry = navigator.stack.at(-1)?.id;
   },
 
   /** Home, then the registration result above it. */
