@@ -187,7 +187,7 @@ describe('client events', () => {
         action: 2,
         extrasMap: { pushData: JSON.stringify({ messageType: 'EQ_LENT_AUDIT', businessId: '7' }) },
       });
-      client.fire({ action: 0, result: { alert: '设备借用待审核' } });
+      client.fire({ action: 1, title: '设备借用待审核', extrasMap: { pushData: '{"metaKey":"none"}' } });
       MobSDK._onEvent('{"action": 2, "result": {"extrasMap": "broken');
       expect(opened).toEqual([{ how: 'push', name: '/lending_detail', args: { id: 7, auditAble: 1 } }]);
       expect(console.log).not.toHaveBeenCalled();
