@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { cloneElement, type ReactElement, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import { openSession } from '@mocks/lib';
 import { Http } from '@/api/http';
 import { GlobalUser } from '@/global/global_user';
 import { Customer, LoginData } from '@/model/login_data';
@@ -40,8 +42,20 @@ export function signInDemoUser(
   GlobalUser.globalAuthorities = [...authorities];
 }
 
+/** The demo engineer (account 7001) signed in with a fresh session. */
+export function signInEngineer(options?: { authorities?: string[] }): void {
+  signInDemoUser('engineer', openSession(7001), options);
+  GlobalUser.userInfo.userId = '7001';
+}
+
 export function resetDemoUser(): void {
-  Object.assign(GlobalUser.userInfo, { isMaintainer: false, isHospital: false, orgId: '', employeeId: '' });
+  Object.assign(GlobalUser.userInfo, {
+    isMaintainer: false,
+    isHospital: false,
+    orgId: '',
+    employeeId: '',
+    userId: '',
+  });
   GlobalUser.globalAuthorities = [];
   GlobalUser.server.isUsePublicServer = true;
   getAppState().customerBloc.clear();
@@ -88,6 +102,43 @@ export function mountPage(
   return key;
 }
 
+/**
+ * Renders a navigator with a blank base page (test id "base-page") and pushes `page` over it
+ * as route `route` ("/page" by default), handing it `args` as the route table would. Other
+ * routes open a stand-in (test id "opened") and are reported to `onOpen`. `result` is what
+ * the page pops with.
+ */
+export async function pushPage(
+  page: ReactElement<{ args?: RouteArguments | null }>,
+  args?: RouteArguments | null,
+  { route = '/page', onOpen }: { route?: string; onOpen?: (name: string, args: unknown) => void } = {},
+) {
+  const key: NavigatorKey = { currentState: null };
+  const view = render(
+    <NavigatorHost
+      navigatorKey={key}
+      initialRoute="/"
+      onGenerateRoute={({ name, arguments: given }) => {
+        if (name === '/') return <div data-testid="base-page" />;
+        if (name === route) return cloneElement(page, { args: (given as RouteArguments | null) ?? null });
+        onOpen?.(name, given);
+        return <div data-testid="opened">{name}</div>;
+      }}
+    />,
+  );
+  let result: Promise<unknown> | undefined;
+  await act(async () => {
+    result = key.currentState!.push(route, args ?? null);
+  });
+  return { view, navigator: () => key.currentState!, result: result! };
+}
+
+/** The loading overlay is closed and no spinner is left on screen. */
+export function expectNoOverlay(): void {
+  expect(Overlay.snapshot().loading).toBe(0);
+  expect(screen.queryAllByRole('progressbar', { name: '加载中' })).toEqual([]);
+}
+
 /** Renders the app's navigator with a base page and pushes `name` with `args` over it. */
 export async function openRoute(name: string, args?: RouteArguments | null) {
   const key: NavigatorKey = { currentState: null };
@@ -103,6 +154,14 @@ export async function openRoute(name: string, args?: RouteArguments | null) {
     result = key.currentState!.push(name, args ?? null);
   });
   return { view, navigator: () => key.currentState!, result: result! };
+}
+
+/**
+ * Moves fake timers (`vi.useFakeTimers()`) on by `ms`, running what falls due and the promises
+ * they start, inside `act` so the page has re-rendered when it returns.
+ */
+export async function advanceTime(ms: number): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
 }
 
 /** Every demo request the code under test sends, with its parsed JSON body. */

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { getAppState } from '@/provider/app_state';
 import { SpUtil } from '@/utils/sp_util';
-import { mountPage, signInThroughApi } from '@/testing/test_kit';
+import { advanceTime, mountPage, signInThroughApi } from '@/testing/test_kit';
 import { RootPage } from './root_page';
 
 const platform = vi.hoisted(() => ({ name: 'web' }));
@@ -12,7 +12,13 @@ vi.mock('@/platform/native', () => ({ isNative: () => false, platformName: () =>
 
 afterEach(() => {
   platform.name = 'web';
+  vi.useRealTimers();
 });
+
+// The countdown and the update wait run on these; promises and the demo back end do not.
+// (Testing Library's findBy/waitFor wait on a real timer: under this clock, advance instead.)
+const fakeClock = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 
 const mount = () => mountPage(<RootPage />, { route: '/' });
 
@@ -41,17 +47,24 @@ function versionReply(updateStatus: number) {
 
 describe('RootPage', () => {
   it('starts no countdown under the consent; agreeing stores it and the countdown leads to sign-in', async () => {
+    fakeClock();
     mount();
-    await screen.findByText('同意');
+    await advanceTime(0);
+    expect(screen.getByText('同意')).toBeVisible();
     fireEvent.click(skip());
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    await advanceTime(1200);
     expect(skip()).toHaveTextContent('跳过3s');
     expect(opened()).toBeUndefined();
 
     await act(async () => fireEvent.click(screen.getByText('同意')));
     expect(await SpUtil.getString('appPrivacyStatus')).toBe('1');
-    await waitFor(() => expect(skip()).toHaveTextContent('跳过2s'), { timeout: 1500 });
-    await waitFor(() => expect(opened()).toBe('/login'), { timeout: 3500 });
+    await advanceTime(1000);
+    expect(skip()).toHaveTextContent('跳过2s');
+    await advanceTime(1000);
+    expect(skip()).toHaveTextContent('跳过1s');
+    expect(opened()).toBeUndefined();
+    await advanceTime(1000);
+    expect(opened()).toBe('/login');
   });
 
   it.each([
@@ -61,9 +74,11 @@ describe('RootPage', () => {
     platform.name = 'android';
     versionReply(updateStatus);
     await SpUtil.setString('appPrivacyStatus', '1');
+    fakeClock();
     mount();
-    await waitFor(() => expect(screen.getByTestId('root-page')).toBeInTheDocument());
-    await act(() => new Promise((r) => setTimeout(r, 3600)));
+    await advanceTime(0);
+    expect(screen.getByTestId('root-page')).toBeInTheDocument();
+    await advanceTime(3600);
     expect(opened()).toBe(next);
     if (next === undefined) expect(screen.queryByRole('button', { name: /^跳过/ })).toBeNull();
   });
