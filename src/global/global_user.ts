@@ -194,6 +194,8 @@ export const GlobalUser = {
     await SpUtil.setString(SpKey.customers, JSON.stringify((record.customers ?? []).map((c) => c.toJson())));
     await SpUtil.setString(SpKey.lastCustomer, record.lastCr ? JSON.stringify(record.lastCr.toJson()) : '');
     await GlobalUser.setUserInfo();
+    // the account's sign-in name, which keys the saved accounts; held in memory only
+    if (u?.username) GlobalUser.userInfo.userName = u.username;
   },
 
   /** Reloads `userInfo` from the store; the cookie comes from the cookie store. */
@@ -291,6 +293,23 @@ export const GlobalUser = {
       if (!list.some((a) => a.userName === entry.userName)) {
         await secureStorage.remove(accountPasswordKey(entry.userName));
       }
+    }
+    await GlobalUser.setUserList();
+  },
+
+  /**
+   * After a password change: the remembered credentials and the saved account of that sign-in
+   * name take the new password. Other accounts are left alone, whatever they share with it.
+   */
+  async replaceSavedPassword(userName: string | undefined, newPassword: string): Promise<void> {
+    if (!userName) return;
+    await GlobalUser.setUserPassword();
+    if (GlobalUser.userPassword.userName === userName) {
+      await GlobalUser.setUserPasswordStorage({ userName, password: newPassword });
+    }
+    const list = await storedList();
+    if (list.some((a) => a.userName === userName)) {
+      await secureStorage.set(accountPasswordKey(userName), newPassword);
     }
     await GlobalUser.setUserList();
   },

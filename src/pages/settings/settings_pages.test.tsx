@@ -52,6 +52,41 @@ describe('SettingsPasswordPage', () => {
     server.events.removeAllListeners();
   });
 
+  it.each([
+    ['a saved account with the same name, organisation and password', 'saved'],
+    ['remembered credentials of the account signed in before a switch', 'remembered'],
+  ] as const)('leaves alone %s', async (_label, other) => {
+    await signIn('engineer', { remember: true });
+    const record = await signInThroughApi('engineer');
+    const twin = {
+      userName: 'twin',
+      userPassword: 'Demo@2026',
+      empName: record.employee?.name,
+      orgName: record.org?.name,
+    };
+    await GlobalUser.setUserListStorage(twin);
+    if (other === 'remembered') {
+      await GlobalUser.setUserPasswordStorage({ userName: 'twin', password: 'Demo@2026' });
+    }
+    mountPage(<SettingsPasswordPage />);
+    fill('旧密码', 'Demo@2026');
+    fill('新密码', 'Newpass2026');
+    fill('确认新密码', 'Newpass2026');
+    fireEvent.click(screen.getByText('提交'));
+    expect(await screen.findByText('修改成功')).toBeInTheDocument();
+    await waitFor(async () => {
+      await GlobalUser.setUserList();
+      expect(GlobalUser.userList.find((a) => a.userName === 'engineer')!.userPassword).toBe('Newpass2026');
+    });
+    expect(GlobalUser.userList.find((a) => a.userName === 'twin')!.userPassword).toBe('Demo@2026');
+    await GlobalUser.setUserPassword();
+    expect(GlobalUser.userPassword).toEqual(
+      other === 'remembered'
+        ? { userName: 'twin', userPassword: 'Demo@2026' }
+        : { userName: 'engineer', userPassword: 'Newpass2026' },
+    );
+  });
+
   it('a wrong old password changes nothing remembered and sends no success message', async () => {
     await signIn('engineer', { remember: true });
     mountPage(<SettingsPasswordPage />);

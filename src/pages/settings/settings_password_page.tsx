@@ -11,24 +11,10 @@ import './settings.css';
 
 /**
  * After a successful change the phone must not keep offering the old password: the remembered
- * credentials and the saved account that held it take the new one.
+ * credentials and the saved account of the signed-in user name take the new one.
  */
-export async function rememberNewPassword(oldPassword: string, newPassword: string): Promise<void> {
-  await GlobalUser.setUserPassword();
-  const remembered = GlobalUser.userPassword;
-  if (remembered.userName && remembered.userPassword === oldPassword) {
-    await GlobalUser.setUserPasswordStorage({ userName: remembered.userName, password: newPassword });
-  }
-  await GlobalUser.setUserList();
-  const info = GlobalUser.userInfo;
-  for (const saved of [...GlobalUser.userList]) {
-    const same =
-      saved.userPassword === oldPassword &&
-      (saved.userName === remembered.userName ||
-        ((saved.empName ?? '') === (info.employeeName ?? '') &&
-          (saved.orgName ?? '') === (info.orgName ?? '')));
-    if (same) await GlobalUser.setUserListStorage({ ...saved, userPassword: newPassword });
-  }
+export async function rememberNewPassword(newPassword: string): Promise<void> {
+  await GlobalUser.replaceSavedPassword(GlobalUser.userInfo.userName, newPassword);
 }
 
 const ROWS: Array<[TextKeys<PasswordChangeFields>, string]> = [
@@ -51,7 +37,7 @@ export function SettingsPasswordPage() {
     const newPassword = state.newPassword.trim();
     dataOf(await modifyPassword(GlobalUser.userInfo.userId, oldPassword, newPassword));
     TooltipMsg.showCustomText({ text: '修改成功' });
-    await rememberNewPassword(oldPassword, newPassword);
+    await rememberNewPassword(newPassword);
   });
 
   const handleSubmit = () => {
