@@ -25,7 +25,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** True when a closed page says something changed beneath it, in either spelling. */
+/** True when a closed page says something changed beneath it, in any of its spellings. */
 export function didChange(result: unknown): boolean {
-  return isMap(result) && (result.isRefush === true || result.isrefresh === true);
+  return isMap(result) && (result.isRefush === true || result.isrefresh === true || result.refresh === true);
 }
