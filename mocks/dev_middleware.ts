@@ -3,22 +3,57 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createMiddleware } from '@mswjs/http-middleware';
 import { handlers } from './handlers/index';
 import { resetDemoData } from './db';
-import { setFaults } from './faults';
+import { applyFaultSetting, setFaults } from './faults';
 
 // Mounted by the Vite dev server: the demo back end on the app's own origin.
 const app = express();
+
+function envelope(res: ServerResponse, status: number, code: number, msg: string): void {
+  if (res.headersSent) {
+    res.end();
+    return;
+  }
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.end(JSON.stringify({ code, msg, data: null }));
+}
+
 // Test hooks for the end-to-end suite: start again from the seed, or switch the fault mode.
 app.post('/__demo/reset', (_req, res) => {
   resetDemoData();
   setFaults([]);
   res.json({ code: 0 });
 });
-app.post('/__demo/faults', express.json(), (req, res) => {
-  setFaults(String(req.body?.faults ?? ''), Number(req.body?.slowMs ?? 3000));
-  res.json({ code: 0 });
+app.post('/__demo/faults', express.json({ strict: false }), (req, res) => {
+  const refused = applyFaultSetting(req.body === undefined ? {} : req.body);
+  if (refused) envelope(res, 400, 400, refused);
+  else res.json({ code: 0 });
 });
 app.use(createMiddleware(...handlers));
 
+// A failing handler or hook answers a JSON envelope: its error never reaches the dev server,
+// which would show its error page and raise its overlay over every open app page.
+app.use((error: unknown, _req: express.Request, res: express.Response, _next: express.NextFunction) => {
+  const { status, type } = (error ?? {}) as { status?: unknown; type?: unknown };
+  if (typeof status === 'number' && status >= 400 && status < 500) {
+    envelope(res, status, 400, type === 'entity.parse.failed' ? '请求体不是有效的 JSON' : '请求无法处理');
+    return;
+  }
+  console.error('[演示后台] 请求处理失败', error);
+  envelope(res, 500, 500, '演示后台处理请求时出错');
+});
+
 export function handle(req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void): void {
-  app(req as express.Request, res as express.Response, next);
+  try {
+    app(req as express.Request, res as express.Response, (error?: unknown) => {
+      if (error === undefined || error === null || error === 'route' || error === 'router') next();
+      else {
+        console.error('[演示后台] 请求处理失败', error);
+        envelope(res, 500, 500, '演示后台处理请求时出错');
+      }
+    });
+  } catch (error) {
+    console.error('[演示后台] 请求处理失败', error);
+    envelope(res, 500, 500, '演示后台处理请求时出错');
+  }
 }

@@ -1,6 +1,7 @@
 import { HttpResponse, delay, http, type HttpResponseResolver, type PathParams } from 'msw';
-import { faultFor, slowDelay } from './faults';
-import { accounts, type DemoAccount } from './data/base';
+import { faultFor, slowDelay, type FaultKind } from './faults';
+import * as z from 'zod/mini';
+import { accounts, customersOf, isMaintainer, orgs, type DemoAccount } from './data/base';
 import { registerReset } from './db';
 
 export const SESSION_COOKIE = 'SESSION';
@@ -58,27 +59,201 @@ export function fail(msg: string, code = 500) {
   return HttpResponse.json({ code, msg, data: null });
 }
 
-/** A paged reply from the whole list and the request's pageNum/pageSize. */
-export function paged<T>(rows: T[], url: URL | string, defaultSize = 10) {
-  const u = typeof url === 'string' ? new URL(url) : url;
-  const pageNum = Math.max(1, Number(u.searchParams.get('pageNum') ?? 1) || 1);
-  const pageSize = Math.max(1, Number(u.searchParams.get('pageSize') ?? defaultSize) || defaultSize);
-  const start = (pageNum - 1) * pageSize;
-  return ok(rows.slice(start, start + pageSize), { total: rows.length });
+/** Why the back end refused a request: answered as an error envelope. */
+export class Refusal {
+  constructor(
+    readonly msg: string,
+    readonly code = 500,
+  ) {}
+
+  reply(): Response {
+    return fail(this.msg, this.code);
+  }
 }
 
-export async function jsonBody<T = Record<string, unknown>>(request: Request): Promise<T> {
-  try {
-    return (await request.clone().json()) as T;
-  } catch {
-    return {} as T;
+export function isRefusal(value: unknown): value is Refusal {
+  return value instanceof Refusal;
+}
+
+/**
+ * Input the back end cannot read (a malformed body, a body of the wrong shape, a key of the
+ * wrong type). `route()` answers it as an error envelope, never as a crash.
+ */
+export class BadInput extends Error {
+  constructor(
+    message: string,
+    /** HTTP status: 400 for a body that is not what the endpoint reads, 200 for a key check */
+    readonly status = 400,
+  ) {
+    super(message);
   }
+}
+
+function badInputReply(e: BadInput): Response {
+  return HttpResponse.json({ code: 400, msg: e.message, data: null }, { status: e.status });
+}
+
+// ---- paging ----
+
+export interface PageArgs {
+  pageNum: number;
+  pageSize: number;
+}
+
+function positive(value: unknown, fallback: number): number {
+  const n = Math.floor(Number(value));
+  return Number.isFinite(n) && n >= 1 ? n : fallback;
+}
+
+/**
+ * The page asked for: `pageNum`/`pageSize` of the query string, or of a JSON body for the
+ * endpoints that page in the body. A missing or unreadable value takes the default.
+ */
+export function pageArgs(source: URL | string | Record<string, unknown>, defaultSize = 10): PageArgs {
+  if (typeof source === 'string' || source instanceof URL) {
+    const u = typeof source === 'string' ? new URL(source) : source;
+    return {
+      pageNum: positive(u.searchParams.get('pageNum'), 1),
+      pageSize: positive(u.searchParams.get('pageSize'), defaultSize),
+    };
+  }
+  return { pageNum: positive(source.pageNum, 1), pageSize: positive(source.pageSize, defaultSize) };
+}
+
+/** The rows of one page. */
+export function pageRows<T>(rows: T[], { pageNum, pageSize }: PageArgs): T[] {
+  return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+}
+
+/** A paged reply from the whole list and the request's pageNum/pageSize (query or body). */
+export function paged<T>(rows: T[], source: URL | string | Record<string, unknown>, defaultSize = 10) {
+  return ok(pageRows(rows, pageArgs(source, defaultSize)), { total: rows.length });
+}
+
+// ---- bodies ----
+
+async function bodyText(request: Request): Promise<string> {
+  try {
+    return await request.clone().text();
+  } catch {
+    throw new BadInput('请求体无法读取');
+  }
+}
+
+/**
+ * The JSON body of a request. An empty body reads as `{}`; a malformed one, or a JSON value
+ * that is no object (`null`, a number, a text), is refused with a 400 envelope, so a handler
+ * never reads keys of something that is not there.
+ */
+export async function jsonBody<T = Record<string, unknown>>(request: Request): Promise<T> {
+  const text = await bodyText(request);
+  if (!text.trim()) return {} as T;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new BadInput('请求体不是有效的 JSON');
+  }
+  if (value === null || typeof value !== 'object') throw new BadInput('请求体必须是 JSON 对象');
+  return value as T;
+}
+
+/** The JSON list a request sends as its body (an empty body reads as an empty list). */
+export async function jsonList(request: Request): Promise<unknown[]> {
+  const value = await jsonBody<unknown>(request);
+  if (Array.isArray(value)) return value;
+  if (value && typeof value === 'object' && Object.keys(value).length === 0) return [];
+  throw new BadInput('请求体必须是 JSON 数组');
 }
 
 /** Answers an error envelope naming the first missing required key, or undefined. */
 export function missing(body: Record<string, unknown>, keys: string[]) {
   const absent = keys.find((k) => body[k] === undefined || body[k] === null || body[k] === '');
   return absent ? fail(`缺少必填参数：${absent}`, 400) : undefined;
+}
+
+/**
+ * The body checked against an operation's schema (zod/mini). The first key that is absent
+ * or of the wrong type is answered as `缺少必填参数：key` or `参数格式错误：key`.
+ */
+export async function bodyOf<S extends z.ZodMiniType>(request: Request, schema: S): Promise<z.infer<S>> {
+  return checked(await jsonBody<unknown>(request), schema);
+}
+
+/** A value checked against a schema, as `bodyOf` does for a body. */
+export function checked<S extends z.ZodMiniType>(value: unknown, schema: S): z.infer<S> {
+  const result = schema.safeParse(value);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const key = issue.path.map(String).join('.');
+  let at: unknown = value;
+  for (const part of issue.path)
+    at = at && typeof at === 'object' ? (at as Record<PropertyKey, unknown>)[part] : undefined;
+  if (!key) throw new BadInput('请求体格式错误', 200);
+  throw new BadInput(at === undefined || at === null ? `缺少必填参数：${key}` : `参数格式错误：${key}`, 200);
+}
+
+// ---- the hospital a request concerns ----
+
+/** Whether the account may see the data of a hospital at all. */
+export function maySeeSite(account: DemoAccount, siteOrgId: number): boolean {
+  if (isMaintainer(account)) return customersOf(account).some((c) => c.siteOrgId === siteOrgId);
+  return account.orgId === siteOrgId;
+}
+
+export interface Site {
+  siteOrgId: number;
+  siteOrgName: string;
+  /** the maintainer's customer (contract) of that hospital; none for hospital accounts */
+  customerId: number | null;
+}
+
+/** A single value of a request key that may come as a one-element list. */
+function oneValue(value: unknown): string | undefined {
+  const v = Array.isArray(value) ? value[0] : value;
+  if (v === undefined || v === null || v === '') return undefined;
+  // a list or an object where one id belongs matches no hospital
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : UNREADABLE;
+}
+
+const UNREADABLE = '\u0000';
+
+const NOT_YOURS = '无权查看该医院的数据';
+
+/**
+ * Which hospital a request concerns, and whether the account may see it: the query's or the
+ * body's `siteOrgId` (a hospital), `customerId` or `crId` (a maintainer's contract) or
+ * `orgId` (a hospital), else the account's own hospital (a maintainer's remembered or first
+ * customer). Hospital accounts see only their own hospital, engineers the hospitals under
+ * contract with their company; anything else is a refusal.
+ */
+export function siteOf(
+  account: DemoAccount,
+  request: Request | URL,
+  body: Record<string, unknown> = {},
+): Site | Refusal {
+  const url = request instanceof URL ? request : new URL(request.url);
+  const key = (name: string) => oneValue(url.searchParams.get(name) ?? undefined) ?? oneValue(body[name]);
+  const customers = customersOf(account);
+  const customerKey = key('customerId') ?? key('crId');
+  const orgKey = key('siteOrgId') ?? key('orgId');
+  const site = (siteOrgId: number, customerId: number | null): Site | Refusal => {
+    const org = orgs().find((o) => o.id === siteOrgId && o.orgType === 'HOSPITAL');
+    if (!org || !maySeeSite(account, siteOrgId)) return new Refusal(NOT_YOURS, 403);
+    return { siteOrgId, siteOrgName: org.name, customerId };
+  };
+  if (customerKey !== undefined) {
+    const customer = customers.find((c) => String(c.id) === customerKey);
+    return customer ? site(customer.siteOrgId, customer.id) : new Refusal(NOT_YOURS, 403);
+  }
+  if (orgKey !== undefined) {
+    const id = Number(orgKey);
+    if (!Number.isInteger(id)) return new Refusal(NOT_YOURS, 403);
+    return site(id, customers.find((c) => c.siteOrgId === id)?.id ?? null);
+  }
+  if (!isMaintainer(account)) return site(account.orgId, null);
+  const chosen = customers.find((c) => c.id === account.lastCrId) ?? customers[0];
+  return chosen ? site(chosen.siteOrgId, chosen.id) : new Refusal('暂无任何签约医院，不能操作业务', 403);
 }
 
 type Method = 'get' | 'post' | 'put' | 'delete' | 'patch';
@@ -94,41 +269,83 @@ export interface DemoContext {
   account: DemoAccount;
 }
 
+/** What a handler answers: a reply, a refusal, or nothing to leave the request to the next handler. */
+type Answer = Response | Refusal | undefined;
+
+function faultReply(kind: FaultKind): Response | undefined {
+  switch (kind) {
+    case 'slow':
+      return undefined;
+    case 'http500':
+      return HttpResponse.json({ code: 500, message: 'Internal Server Error' }, { status: 500 });
+    case 'malformed':
+      return new HttpResponse('{"code":0,"data":', { headers: { 'Content-Type': 'application/json' } });
+    case 'code':
+      return fail('演示故障：服务暂时不可用', 500);
+    case 'session':
+      return HttpResponse.json({ code: 401, msg: LOST_SESSION_MSG, data: null });
+    case '401':
+      return HttpResponse.json({ code: 401, msg: 'Unauthorized' }, { status: 401 });
+  }
+}
+
+/** The envelope of a handler that failed: bad input is the caller's, anything else ours. */
+export function errorReply(error: unknown, where: string): Response {
+  if (error instanceof BadInput) return badInputReply(error);
+  console.error(`[演示后台] ${where} 处理失败`, error);
+  return HttpResponse.json({ code: 500, msg: '演示后台处理请求时出错', data: null }, { status: 500 });
+}
+
 /**
  * One demo endpoint. Every route goes through the fault mode and the session check, so a
- * handler only has to say what the back end answers.
+ * handler only has to say what the back end answers; whatever it throws is answered as a
+ * JSON error envelope.
  */
 export function route(
   method: Method,
   path: string,
-  resolver: (ctx: DemoContext) => Response | Promise<Response>,
+  resolver: (ctx: DemoContext) => Answer | Promise<Answer>,
   options: RouteOptions = {},
 ) {
   const handler: HttpResponseResolver = async ({ request, params }) => {
-    const url = new URL(request.url);
-    const fault = faultFor(url.pathname);
-    if (fault) {
-      switch (fault.kind) {
-        case 'slow':
-          await delay(slowDelay());
-          break;
-        case 'http500':
-          return HttpResponse.json({ code: 500, message: 'Internal Server Error' }, { status: 500 });
-        case 'malformed':
-          return new HttpResponse('{"code":0,"data":', { headers: { 'Content-Type': 'application/json' } });
-        case 'code':
-          return fail('演示故障：服务暂时不可用', 500);
-        case 'session':
-          return HttpResponse.json({ code: 401, msg: LOST_SESSION_MSG, data: null });
-        case '401':
-          return HttpResponse.json({ code: 401, msg: 'Unauthorized' }, { status: 401 });
+    try {
+      const url = new URL(request.url);
+      const fault = faultFor(url.pathname);
+      if (fault) {
+        if (fault.kind === 'slow') await delay(slowDelay());
+        const reply = faultReply(fault.kind);
+        if (reply) return reply;
       }
+      const account = currentAccount(request);
+      if (!account && !options.open) {
+        return HttpResponse.json({ code: 401, msg: LOST_SESSION_MSG, data: null });
+      }
+      const answer = await resolver({ request, url, params, account: account as DemoAccount });
+      return answer instanceof Refusal ? answer.reply() : answer;
+    } catch (error) {
+      return errorReply(error, `${method.toUpperCase()} ${path}`);
     }
-    const account = currentAccount(request);
-    if (!account && !options.open) {
-      return HttpResponse.json({ code: 401, msg: LOST_SESSION_MSG, data: null });
-    }
-    return resolver({ request, url, params, account: account as DemoAccount });
   };
   return http[method](`*${path}`, handler);
 }
+
+/** Whether every %-escape of a path decodes. */
+export function decodablePath(pathname: string): boolean {
+  try {
+    decodeURIComponent(pathname);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Checks that run before every handler: a path with a broken %-escape would make the path
+ * matching itself throw, so it is answered here (a pattern without groups decodes nothing).
+ */
+export const inputGuards = [
+  http.all(/./, ({ request }) => {
+    if (decodablePath(new URL(request.url).pathname)) return undefined;
+    return HttpResponse.json({ code: 400, msg: '请求路径含有无效的转义字符', data: null }, { status: 400 });
+  }),
+];

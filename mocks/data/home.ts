@@ -1,25 +1,13 @@
 import { registerReset } from '../db';
-import { HOSPITAL2_ID, HOSPITAL_ID } from './base';
+import type { WorkOrderKind } from './work_orders';
 
-// What the home, personal and account pages read: stage counters of the menu tiles, an
-// engineer's income, points and work progress, the role names of related accounts, and the
-// short-lived captcha and SMS codes of the password recovery.
+export { stageCounts } from './work_orders';
 
-export type CounterKind = 'REPAIR' | 'MAINTAIN' | 'INSPECTION';
+// What the home, personal and account pages read: an engineer's income, points and work
+// progress, the role names of related accounts, and the short-lived captcha and SMS codes of
+// the password recovery. The menu tiles' stage counters come from the work-order store.
 
-/** Work orders per stage of each hospital (`groupValue` → count). */
-const seedCounters: Record<number, Record<CounterKind, Record<string, number>>> = {
-  [HOSPITAL_ID]: {
-    REPAIR: { RESERVE: 2, INIT: 5, ASSIGNED: 12, DOING: 3, TRANSFER: 0, PENDING: 128, FIXED: 340 },
-    MAINTAIN: { INIT: 7, ASSIGNED: 4, DOING: 2, TRANSFER: 1, PENDING: 99, FIXED: 210 },
-    INSPECTION: { notComCnt: 16, beSubmitCnt: 3, beAuditCnt: 100 },
-  },
-  [HOSPITAL2_ID]: {
-    REPAIR: { RESERVE: 0, INIT: 1, ASSIGNED: 2, DOING: 1, TRANSFER: 1, PENDING: 4, FIXED: 56 },
-    MAINTAIN: { INIT: 3, ASSIGNED: 0, DOING: 1, TRANSFER: 0, PENDING: 2, FIXED: 40 },
-    INSPECTION: { notComCnt: 5, beSubmitCnt: 0, beAuditCnt: 1 },
-  },
-};
+export type CounterKind = WorkOrderKind;
 
 export interface Earnings {
   isShowIncome: boolean;
@@ -95,7 +83,6 @@ interface ShortCode {
 export const CAPTCHA_TTL_MS = 5 * 60_000;
 export const SMS_TTL_MS = 5 * 60_000;
 
-let counters = structuredClone(seedCounters);
 let earnings = structuredClone(seedEarnings);
 let integral = structuredClone(seedIntegral);
 let progress = structuredClone(seedProgress);
@@ -103,24 +90,12 @@ const captchas = new Map<string, ShortCode>();
 const smsCodes = new Map<string, ShortCode>();
 
 registerReset(() => {
-  counters = structuredClone(seedCounters);
   earnings = structuredClone(seedEarnings);
   integral = structuredClone(seedIntegral);
   progress = structuredClone(seedProgress);
   captchas.clear();
   smsCodes.clear();
 });
-
-/** The stage counts of one hospital, or none for an unknown hospital. */
-export function stageCounts(siteOrgId: number, kind: CounterKind): Record<string, number> | undefined {
-  return counters[siteOrgId]?.[kind];
-}
-
-/** Changes a stage count, for tests and other families that move work orders. */
-export function setStageCount(siteOrgId: number, kind: CounterKind, groupValue: string, count: number): void {
-  counters[siteOrgId] ??= { REPAIR: {}, MAINTAIN: {}, INSPECTION: {} };
-  counters[siteOrgId][kind][groupValue] = count;
-}
 
 export function earningsOf(employeeId: number): Earnings {
   return earnings[employeeId] ?? { isShowIncome: true, currentRevenue: '0', basicYield: '0', pieceRate: '0' };

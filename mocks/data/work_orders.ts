@@ -226,6 +226,48 @@ export function addOrder(order: DemoWorkOrder): DemoWorkOrder {
   return order;
 }
 
+/** The orders of one hospital and kind in any of the statuses, newest first. */
+export function ordersAt(siteOrgId: number, kind: WorkOrderKind, statuses?: readonly string[]): DemoWorkOrder[] {
+  return orderList
+    .filter((o) => o.siteOrgId === siteOrgId && o.taskType === kind && (!statuses || statuses.includes(o.status)))
+    .sort((a, b) => (a.createdTime < b.createdTime ? 1 : a.createdTime > b.createdTime ? -1 : b.id - a.id));
+}
+
+/**
+ * The statuses each menu counter (`groupValue`) counts, which are the statuses its list asks
+ * for, so a tile's badge always matches the rows its list returns.
+ */
+export const STAGE_STATUSES: Record<WorkOrderKind, Record<string, readonly WorkOrderStatus[]>> = {
+  REPAIR: {
+    INIT: ['INIT'],
+    ASSIGNED: ['ASSIGNED'],
+    DOING: ['DOING'],
+    TRANSFER: ['TRANSFER'],
+    PENDING: ['PENDING', 'PENDING_RECORD'],
+    FIXED: ['FIXED'],
+  },
+  MAINTAIN: {
+    INIT: ['INIT'],
+    ASSIGNED: ['ASSIGNED'],
+    DOING: ['DOING'],
+    TRANSFER: ['TRANSFER'],
+    PENDING: ['PENDING', 'PENDING_RECORD'],
+    FIXED: ['FIXED'],
+  },
+  INSPECTION: {
+    notComCnt: ['NOT_COMPLETE'],
+    beSubmitCnt: ['NOT_SUBMITTED'],
+    beAuditCnt: ['NOT_ACCEPTED'],
+  },
+};
+
+/** The menu counters of one hospital and kind: `groupValue` → orders in its statuses. */
+export function stageCounts(siteOrgId: number, kind: WorkOrderKind): Record<string, number> {
+  return Object.fromEntries(
+    Object.entries(STAGE_STATUSES[kind]).map(([group, statuses]) => [group, ordersAt(siteOrgId, kind, statuses).length]),
+  );
+}
+
 /** The order as the back end's lists and details send it. */
 export function orderRow(o: DemoWorkOrder): Record<string, unknown> {
   const { extra, history: _history, attachments, dueTime: _due, acceptorId: _acceptor, ...row } = o;
@@ -306,6 +348,7 @@ const namedSeeds: OrderSeed[] = [
   { id: 40005, taskNo: 'WX20260110004', kind: 'REPAIR', status: 'DOING', site: HOSPITAL_ID, equipment: namedEquipment.pump, engineerId: 5101, initPersonId: 5203, fault: '输液速度报警', ago: 1900, dueIn: -200 },
   { id: 50001, taskNo: 'BY20260113001', kind: 'MAINTAIN', status: 'ASSIGNED', site: HOSPITAL_ID, equipment: namedEquipment.bio, engineerId: 5001, initPersonId: 5002, ago: 90, dueIn: 2900, maintainPeriodType: '月度' },
   { id: 50002, taskNo: 'BY20260110002', kind: 'MAINTAIN', status: 'PENDING', site: HOSPITAL_ID, equipment: namedEquipment.pump, engineerId: 5001, initPersonId: 5001, acceptorId: 5002, ago: 1440, maintainPeriodType: '季度' },
+  { id: 50004, taskNo: 'BY20260109002', kind: 'MAINTAIN', status: 'FIXED', site: HOSPITAL_ID, equipment: namedEquipment.pump, engineerId: 5001, initPersonId: 5001, acceptorId: 5203, ago: 2600, maintainPeriodType: '月度' },
   { id: 50003, taskNo: 'BY20260108001', kind: 'MAINTAIN', status: 'DOING', site: HOSPITAL_ID, equipment: namedEquipment.vent, engineerId: 5102, initPersonId: 5002, ago: 5000, dueIn: -600, maintainPeriodType: '月度' },
   { id: 60001, taskNo: 'XJ20260113001', kind: 'INSPECTION', status: 'NOT_COMPLETE', site: HOSPITAL_ID, equipment: { ...namedEquipment.vent, equipmentId: null, equipmentName: '', alias: null, eqModel: '', eqManufacturer: '', departmentId: 1005 }, engineerId: 5001, ago: 600, dueIn: -120, planName: '手术室日常巡检' },
   { id: 60004, taskNo: 'XJ20260113002', kind: 'INSPECTION', status: 'NOT_COMPLETE', site: HOSPITAL_ID, equipment: { ...namedEquipment.bio, equipmentId: null, equipmentName: '', alias: null, eqModel: '', eqManufacturer: '', departmentId: 1003 }, engineerId: 5001, ago: 300, dueIn: 300, planName: '检验科周巡检' },
@@ -329,7 +372,7 @@ const bulk: Array<[site: number, kind: WorkOrderKind, status: WorkOrderStatus, c
   [HOSPITAL_ID, 'MAINTAIN', 'TRANSFER', 1],
   [HOSPITAL_ID, 'MAINTAIN', 'PENDING', 96],
   [HOSPITAL_ID, 'MAINTAIN', 'PENDING_RECORD', 2],
-  [HOSPITAL_ID, 'MAINTAIN', 'FIXED', 14],
+  [HOSPITAL_ID, 'MAINTAIN', 'FIXED', 13],
   [HOSPITAL_ID, 'INSPECTION', 'NOT_COMPLETE', 14],
   [HOSPITAL_ID, 'INSPECTION', 'NOT_SUBMITTED', 3],
   [HOSPITAL_ID, 'INSPECTION', 'NOT_ACCEPTED', 12],

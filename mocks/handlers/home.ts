@@ -1,5 +1,17 @@
 import { http, HttpResponse } from 'msw';
-import { closeSession, fail, jsonBody, missing, ok, openSession, route, sessionCookie } from '../lib';
+import {
+  Refusal,
+  closeSession,
+  fail,
+  isRefusal,
+  jsonBody,
+  missing,
+  ok,
+  openSession,
+  route,
+  sessionCookie,
+  siteOf,
+} from '../lib';
 import { loginRecord } from './account';
 import { accounts, customersOf, isMaintainer, orgOf, type DemoAccount } from '../data/base';
 import { CAPTCHA_DIGITS, captchaDataUrl } from '../data/captcha_image';
@@ -32,13 +44,18 @@ function randomDigits(n: number): string {
  * The hospital a counter query is about, when the signed-in user may see it: a maintainer
  * names one of its customers, a hospital user its own organisation.
  */
-function counterSite(account: DemoAccount, body: Record<string, unknown>): number | undefined {
-  if (isMaintainer(account)) {
-    if (body.orgType !== 'MAINTAINER') return undefined;
-    return customersOf(account).find((c) => String(c.id) === String(body.queryId))?.siteOrgId;
-  }
-  if (body.orgType !== 'HOSPITAL' || String(body.queryId) !== String(account.orgId)) return undefined;
-  return account.orgId;
+function counterSite(request: Request, account: DemoAccount, body: Record<string, unknown>) {
+  const refused = new Refusal('无权查看该机构的数据', 403);
+  const queryId = body.queryId;
+  if (typeof queryId !== 'string' && typeof queryId !== 'number') return refused;
+  const expected = isMaintainer(account) ? 'MAINTAINER' : 'HOSPITAL';
+  if (body.orgType !== expected) return refused;
+  const site = siteOf(
+    account,
+    new URL(request.url),
+    expected === 'MAINTAINER' ? { customerId: queryId } : { siteOrgId: queryId },
+  );
+  return isRefusal(site) ? refused : site;
 }
 
 async function stageCounter(request: Request, account: DemoAccount, kinds: CounterKind[]) {
@@ -47,9 +64,9 @@ async function stageCounter(request: Request, account: DemoAccount, kinds: Count
   if (absent) return absent;
   const kind = String(body.taskType) as CounterKind;
   if (!kinds.includes(kind)) return fail(`不支持的任务类型：${String(body.taskType)}`, 400);
-  const site = counterSite(account, body);
-  if (site === undefined) return fail('无权查看该机构的数据', 403);
-  const counts = stageCounts(site, kind) ?? {};
+  const site = counterSite(request, account, body);
+  if (isRefusal(site)) return site;
+  const counts = stageCounts(site.siteOrgId, kind);
   return ok(Object.entries(counts).map(([groupValue, count]) => ({ groupValue, count })));
 }
 
@@ -111,14 +128,13 @@ export const handlers = [
   // The user's avatar registered as an attachment of the employee; records of any other
   // category are left to the attachment handlers of their own family.
   route('post', '/v3/common/attachmentInfo/save/:bizId', async ({ request, params, account }) => {
+    // other families read the same path: anything but a list of records is theirs to answer
     const records = await jsonBody<unknown>(request);
-    const avatar = Array.isArray(records)
-      ? (records.find((r) => (r as Record<string, unknown>)?.category === 'EMPLOYEE_AVATAR') as Record<
-          string,
-          unknown
-        >)
-      : undefined;
-    if (!avatar) return undefined as unknown as Response;
+    const avatar = (Array.isArray(records) ? records : []).find(
+      (r): r is Record<string, unknown> =>
+        !!r && typeof r === 'object' && (r as Record<string, unknown>).category === 'EMPLOYEE_AVATAR',
+    );
+    if (!avatar) return undefined;
     const absent = missing(avatar, ['res', 'fileName']);
     if (absent) return absent;
     if (String(params.bizId) !== String(account.employeeId)) return fail('只能修改自己的头像', 403);

@@ -1,4 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
+import { inputGuards } from '../lib';
 
 // Each family of the demo back end lives in its own file here and exports `handlers`.
 const modules = import.meta.glob<{ handlers: RequestHandler[] }>(['./*.ts', '!./index.ts', '!./*.test.ts'], {
@@ -6,6 +7,7 @@ const modules = import.meta.glob<{ handlers: RequestHandler[] }>(['./*.ts', '!./
 });
 
 export const handlers: RequestHandler[] = [
+  ...inputGuards,
   ...Object.keys(modules)
     .sort()
     .flatMap((key) => modules[key].handlers ?? []),

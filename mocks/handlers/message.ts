@@ -1,25 +1,34 @@
-import { fail, jsonBody, missing, ok, route } from '../lib';
-import { customersOf, isMaintainer, type DemoAccount } from '../data/base';
+import { Refusal, fail, isRefusal, jsonBody, missing, ok, paged, route, siteOf } from '../lib';
+import { isMaintainer, type DemoAccount } from '../data/base';
 import {
-  backlogs,
+  acceptorTodos,
+  backlogRow,
+  engineerTodos,
   messageRow,
   messages,
   messagesOf,
   mostUrgentTimeout,
-  timeouts,
-  type DemoBacklog,
+  timeoutsAt,
   type DemoTimeout,
 } from '../data/message';
+import type { WorkOrderKind } from '../data/work_orders';
 
-function pageOf<T>(rows: T[], pageNum: unknown, pageSize: unknown, defaultSize = 10) {
-  const num = Math.max(1, Number(pageNum) || 1);
-  const size = Math.max(1, Number(pageSize) || defaultSize);
-  return ok(rows.slice((num - 1) * size, num * size), { total: rows.length });
+/**
+ * The hospital of a maintainer's customer id (`crId`), when it is one of the account's
+ * customers. These endpoints are the maintainer's: a request without `crId` is refused.
+ */
+function customerSite(account: DemoAccount, request: Request, body: Record<string, unknown> = {}) {
+  const url = new URL(request.url);
+  if (!url.searchParams.get('crId') && (body.crId === undefined || body.crId === null || body.crId === '')) {
+    return new Refusal('无权查看该医院的数据', 403);
+  }
+  const site = siteOf(account, url, { crId: body.crId });
+  return isRefusal(site) || site.customerId === null ? new Refusal('无权查看该医院的数据', 403) : site;
 }
 
-/** The hospital of a maintainer's customer id, when it is one of the account's customers. */
-function customerSite(account: DemoAccount, crId: unknown): number | undefined {
-  return customersOf(account).find((c) => String(c.id) === String(crId))?.siteOrgId;
+/** The kind a to-do list is narrowed to; an empty text is every kind. */
+function taskTypeOf(body: Record<string, unknown>): string | undefined {
+  return typeof body.taskType === 'string' && body.taskType ? body.taskType : undefined;
 }
 
 function ownMessage(id: unknown, account: DemoAccount) {
@@ -27,31 +36,19 @@ function ownMessage(id: unknown, account: DemoAccount) {
   return messages().find((m) => m.id === String(id) && m.states[uid] !== undefined);
 }
 
-function backlogRow(b: DemoBacklog) {
-  const { siteOrgId: _site, engineerId: _engineer, ...row } = b;
-  return { ...row };
+function timeoutRow(t: DemoTimeout & { kind: WorkOrderKind }): DemoTimeout {
+  const { kind: _kind, ...row } = t;
+  return row;
 }
 
-function timeoutRow(t: DemoTimeout) {
-  const { kind: _kind, siteOrgId: _site, ...row } = t;
-  return { ...row };
-}
-
-function timeoutList(kind: DemoTimeout['kind']) {
+function timeoutList(kind: WorkOrderKind) {
   return route(
     'get',
     `/v3/statis/control/list${kind[0]}${kind.slice(1).toLowerCase()}Timeout`,
-    ({ url, account }) => {
-      const site = customerSite(account, url.searchParams.get('crId'));
-      if (site === undefined) return fail('无权查看该医院的数据', 403);
-      const rows = timeouts()
-        .filter((t) => t.kind === kind && t.siteOrgId === site)
-        .sort(
-          (a, b) =>
-            b.isTimeout - a.isTimeout || (a.isTimeout ? b.timeDiff - a.timeDiff : a.timeDiff - b.timeDiff),
-        )
-        .map(timeoutRow);
-      return pageOf(rows, url.searchParams.get('pageNum'), url.searchParams.get('pageSize'));
+    ({ request, url, account }) => {
+      const site = customerSite(account, request);
+      if (isRefusal(site)) return site;
+      return paged(timeoutsAt(site.siteOrgId, kind).map(timeoutRow), url);
     },
   );
 }
@@ -71,7 +68,7 @@ export const handlers = [
         (typeof body.isReaded !== 'boolean' || m.states[uid].isReaded === body.isReaded),
     );
     if (!url.searchParams.has('pageNum')) return ok(rows.map(messageRow), { total: rows.length });
-    return pageOf(rows.map(messageRow), url.searchParams.get('pageNum'), url.searchParams.get('pageSize'));
+    return paged(rows.map(messageRow), url);
   }),
   route('get', '/msg/v1/reader/get/own/:id', ({ params, account }) => {
     const m = ownMessage(params.id, account);
@@ -110,39 +107,25 @@ export const handlers = [
     const absent = missing(body, ['pageNum', 'pageSize']);
     if (absent) return absent;
     if (isMaintainer(account)) return fail('工程师请使用工程师待办接口', 400);
-    const rows = backlogs()
-      .filter(
-        (b) =>
-          b.siteOrgId === account.orgId &&
-          b.engineerId === null &&
-          (!body.taskType || b.taskType === body.taskType),
-      )
-      .map(backlogRow);
-    return pageOf(rows, body.pageNum, body.pageSize);
+    const rows = acceptorTodos(account.employeeId, account.orgId, taskTypeOf(body)).map(backlogRow);
+    return paged(rows, body);
   }),
   route('post', '/v3/ms/statistical/getBacklogList', async ({ request, account }) => {
     const body = await jsonBody(request);
     const absent = missing(body, ['engineerId', 'pageNum', 'pageSize', 'crId']);
     if (absent) return absent;
     if (String(body.engineerId) !== String(account.employeeId)) return fail('无权查看其他工程师的待办', 403);
-    const site = customerSite(account, body.crId);
-    if (site === undefined) return fail('无权查看该医院的数据', 403);
-    const rows = backlogs()
-      .filter(
-        (b) =>
-          b.siteOrgId === site &&
-          b.engineerId === account.employeeId &&
-          (!body.taskType || b.taskType === body.taskType),
-      )
-      .map(backlogRow);
-    return pageOf(rows, body.pageNum, body.pageSize);
+    const site = customerSite(account, request, body);
+    if (isRefusal(site)) return site;
+    const rows = engineerTodos(account.employeeId, site.siteOrgId, taskTypeOf(body)).map(backlogRow);
+    return paged(rows, body);
   }),
 
   // ---- timeout reminders ----
-  route('get', '/v3/statis/control/statisticTimeout', ({ url, account }) => {
-    const site = customerSite(account, url.searchParams.get('crId'));
-    if (site === undefined) return fail('无权查看该医院的数据', 403);
-    const t = mostUrgentTimeout(site);
+  route('get', '/v3/statis/control/statisticTimeout', ({ request, account }) => {
+    const site = customerSite(account, request);
+    if (isRefusal(site)) return site;
+    const t = mostUrgentTimeout(site.siteOrgId);
     return ok(
       t ? { isTimeout: t.isTimeout, status: t.status, taskType: t.kind, timeDiff: t.timeDiff } : null,
     );
