@@ -1,7 +1,7 @@
 import { useState, type InputHTMLAttributes } from 'react';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { firstError, type Rule } from '@/utils/form_rules';
-import { Tools } from '@/utils/tools';
+import { inputFocusFn } from '@/utils/text_input';
 
 /** The keys of a page state that hold text. */
 export type TextKeys<S> = { [K in keyof S]: S[K] extends string ? K : never }[keyof S] & string;
@@ -12,6 +12,7 @@ export interface FormFields {
   ref(name: string): (input: HTMLInputElement | null) => void;
   /** focuses the input of `name` after the current frame (the toast is drawn first) */
   focus(name: string): void;
+  blur(name: string): void;
 }
 
 export function useFormFields(): FormFields {
@@ -32,7 +33,10 @@ export function useFormFields(): FormFields {
       },
       focus(name) {
         const input = inputs.get(name);
-        if (input) Tools.inputFocusFn(undefined, { curFocusNode: { requestFocus: () => input.focus() } });
+        if (input) inputFocusFn({ curFocusNode: { requestFocus: () => input.focus() } });
+      },
+      blur(name) {
+        inputs.get(name)?.blur();
       },
     };
   });

@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mocks/node';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { GlobalUser } from '@/global/global_user';
-import { Overlay } from '@/overlays/overlay';
+import { Loading, Overlay } from '@/overlays/overlay';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { getAppState } from '@/provider/app_state';
-import { mountPage } from '@/testing/test_kit';
+import { mountPage, recordRequests } from '@/testing/test_kit';
 import { LoginPage } from './login_page';
 
 beforeEach(() => Overlay.clearAll());
@@ -84,6 +87,40 @@ describe('LoginPage', () => {
     expect(screen.getByPlaceholderText('请输入密码')).toHaveValue('wrong');
     expect(screen.queryByTestId('opened')).toBeNull();
     expect(GlobalUser.userInfo.employeeName).not.toBe('陈志远');
+  });
+
+  it('two taps on "登录" in one go send one sign-in', async () => {
+    const requests = recordRequests(server);
+    mount();
+    fill('请输入手机号', 'engineer');
+    fill('请输入密码', 'Demo@2026');
+    fireEvent.click(screen.getByText('我已阅读并同意'));
+    fireEvent.click(screen.getByText('登录'));
+    fireEvent.click(screen.getByText('登录'));
+    await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('/home'));
+    expect(requests.to('/ent/login')).toHaveLength(1);
+    requests.stop();
+  });
+
+  it.each([
+    ['a failed request', '服务器返回异常', () => HttpResponse.json({}, { status: 500 })],
+    ['a malformed record', '登录发生错误', () => HttpResponse.json({ code: 0, data: { crs: 'x' } })],
+  ])('%s shows one message, "%s", and closes the overlay', async (_name, message, reply) => {
+    server.use(http.post('*/ent/login', reply));
+    const shown = vi.spyOn(TooltipMsg, 'showCustomText');
+    const plain = vi.spyOn(TooltipMsg, 'showText');
+    mount();
+    fill('请输入手机号', 'engineer');
+    fill('请输入密码', 'Demo@2026');
+    fireEvent.click(screen.getByText('我已阅读并同意'));
+    fireEvent.click(screen.getByText('登录'));
+    await waitFor(() => expect(Loading.visible).toBe(false));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const texts = [...shown.mock.calls.map(([o]) => o.text), ...plain.mock.calls.map(([t]) => t)];
+    expect(texts).toEqual([message]);
+    expect(screen.queryByTestId('opened')).toBeNull();
+    shown.mockRestore();
+    plain.mockRestore();
   });
 
   it('the saved-accounts sheet: a row signs in, deleting the last account closes it and the arrow then does nothing', async () => {

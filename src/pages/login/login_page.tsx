@@ -3,6 +3,7 @@ import { Checkbox } from 'antd-mobile';
 import { loginAPI } from '@/api/service/account';
 import { Env } from '@/utils/env';
 import { GlobalUser, type SavedAccount } from '@/global/global_user';
+import type { JsonMap } from '@/model/json_record';
 import { LoginData } from '@/model/login_data';
 import { appInfo } from '@/platform/app_info';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -15,9 +16,11 @@ import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_dra
 import { NavigatorUtil } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
 import { MobSDK } from '@/routers/push';
-import { Tools } from '@/utils/tools';
+import { inputFocusFn } from '@/utils/text_input';
+import { blank, type Rule } from '@/utils/form_rules';
 import { usePageState } from '@/utils/use_page_state';
-import { Loading } from '@/overlays/overlay';
+import { checkForm, StateInput, useFormFields } from '@/widgets/form_fields';
+import { dataOf, Refused, useLoad, useSubmit } from '@/widgets/use_load';
 import { PrivacyView } from '@/widgets/privacy_view';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { IconFont } from '@/widgets/icon_font';
@@ -25,15 +28,17 @@ import loginBackground from './login_bg2.svg';
 import './login.css';
 
 interface LoginState {
+  account: string;
+  password: string;
   remember: boolean;
   agreed: boolean;
   savedAccounts: SavedAccount[];
 }
 
-/** Puts the focus on a field after the current frame. */
-function focusLater(input: HTMLInputElement | null) {
-  Tools.inputFocusFn(undefined, { curFocusNode: input ? { requestFocus: () => input.focus() } : null });
-}
+const loginRules: readonly Rule<LoginState>[] = [
+  { field: 'account', message: '手机号不能为空', fails: (s) => blank(s.account) },
+  { field: 'password', message: '密码不能为空', fails: (s) => blank(s.password) },
+];
 
 /** The sheet of the accounts saved on this phone; it redraws after a deletion. */
 function SavedAccountsSheet({
@@ -100,14 +105,15 @@ export function LoginPage() {
   const templateDetail = useRead(MsTemplateDetailBloc);
   const templateDrawer = useRead(MsTemplateEndDrawerBloc);
   const taskInfo = useRead(MsTaskAndEquipmentInfoBloc);
-  const phoneRef = useRef<HTMLInputElement>(null);
-  const passwordRef = useRef<HTMLInputElement>(null);
-  const [account, setAccount] = useState('');
-  const [password, setPassword] = useState('');
-  const fields = useRef({ account: '', password: '' });
+  const fields = useFormFields();
   const typed = useRef(false);
-  fields.current = { account, password };
-  const [state, setState] = usePageState<LoginState>({ remember: false, agreed: false, savedAccounts: [] });
+  const [state, setState] = usePageState<LoginState>({
+    account: '',
+    password: '',
+    remember: false,
+    agreed: false,
+    savedAccounts: [],
+  });
 
   const clearProviderCache = () => {
     templateDetail.clear();
@@ -115,32 +121,17 @@ export function LoginPage() {
     taskInfo.clear();
   };
 
-  const handleLogin = async () => {
-    const userName = fields.current.account.trim();
-    const pwd = fields.current.password.trim();
-    if (!userName) {
-      TooltipMsg.showCustomText({ text: '手机号不能为空' });
-      focusLater(phoneRef.current);
-      return;
-    }
-    if (!pwd) {
-      TooltipMsg.showCustomText({ text: '密码不能为空' });
-      focusLater(passwordRef.current);
-      return;
-    }
-    Loading.show();
+  const signIn = useSubmit(async (userName: string, pwd: string) => {
     try {
       await MobSDK.init();
       const registrationId = await MobSDK.getCacheRid();
       const body = { userName, password: pwd, RegistrationID: registrationId };
-      const reply = await loginAPI(body);
-      if (!reply) throw new Error('no reply to the sign-in');
-      // a refusal's message (a wrong password…) is shown by the HTTP client
-      if (reply.code !== 0) return;
+      // a refusal or a failed request has been told by the HTTP client
+      const reply = dataOf(await loginAPI(body));
       clearProviderCache();
-      if (!reply.data) return;
-      const data = { ...reply.data, customers: reply.data.crs };
-      const record = LoginData.fromJson(data);
+      if (typeof reply !== 'object' || reply === null) return;
+      const data: JsonMap = { ...(reply as JsonMap) };
+      const record = LoginData.fromReply(data);
       await GlobalUser.setUserInfoStorage(record);
       await GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true });
       if (state.remember) {
@@ -148,8 +139,8 @@ export function LoginPage() {
         await GlobalUser.setUserListStorage({
           userName,
           userPassword: pwd,
-          empName: data.employee?.name ?? '',
-          orgName: data.org?.name ?? '',
+          empName: record.employee?.name ?? '',
+          orgName: record.org?.name ?? '',
         });
       } else {
         await GlobalUser.setUserPasswordStorage({ userName: '', password: '' });
@@ -157,11 +148,15 @@ export function LoginPage() {
       customerBloc.applyRecord(record);
       NavigatorUtil.goHomePage(navigator);
     } catch (e) {
-      console.error(e);
-      TooltipMsg.showCustomText({ text: '登录发生错误' });
-    } finally {
-      Loading.hide();
+      // one message per failure: the client's for a refused or failed request, ours otherwise
+      if (!(e instanceof Refused)) TooltipMsg.showCustomText({ text: '登录发生错误' });
+      throw e;
     }
+  });
+
+  const handleLogin = () => {
+    if (!checkForm(loginRules, state, { fields })) return;
+    void signIn.run(state.account.trim(), state.password.trim());
   };
 
   const showPrivacyDialog = () => {
@@ -169,7 +164,7 @@ export function LoginPage() {
       (close) => (
         <PrivacyView
           onAgree={() => {
-            void handleLogin();
+            handleLogin();
             close();
           }}
           onDisagree={() => void appInfo.exit()}
@@ -183,31 +178,29 @@ export function LoginPage() {
   };
 
   const handlePreLogin = () => {
-    if (state.agreed) void handleLogin();
+    if (state.agreed) handleLogin();
     else showPrivacyDialog();
   };
 
-  const isSavePasswordFn = async () => {
+  // The remembered credentials fill the form once, when the page opens, unless the user has
+  // started typing meanwhile.
+  useLoad(async (isCurrent) => {
     await GlobalUser.setUserPassword();
-    // the user may have started typing while the stored credentials were read: keep that
-    if (typed.current) return;
+    if (!isCurrent() || typed.current) return;
     const { userName, userPassword } = GlobalUser.userPassword;
-    if (typeof userName === 'string' && userName !== '') {
-      setAccount(userName);
-      setPassword(userPassword ?? '');
-      setState((s) => {
-        s.remember = true;
-        s.agreed = true;
-      });
-    } else {
-      setAccount('');
-      setPassword('');
-      setState((s) => {
-        s.remember = false;
-        s.agreed = false;
-      });
-    }
-  };
+    const filled = typeof userName === 'string' && userName !== '';
+    setState((s) => {
+      s.account = filled ? userName : '';
+      s.password = filled ? (userPassword ?? '') : '';
+      s.remember = filled;
+      s.agreed = filled;
+    });
+  }, []);
+
+  useEffect(() => {
+    const img = new Image();
+    img.src = loginBackground;
+  }, []);
 
   const showModalBottomSheetWithUpdate = (context: NavigatorState) => {
     void context.showBottomSheet(
@@ -216,10 +209,11 @@ export function LoginPage() {
           initial={state.savedAccounts}
           onClose={() => close()}
           onPick={(saved) => {
-            setAccount(saved.userName ?? '');
-            setPassword(saved.userPassword ?? '');
-            fields.current = { account: saved.userName ?? '', password: saved.userPassword ?? '' };
-            void handleLogin();
+            setState((s) => {
+              s.account = saved.userName ?? '';
+              s.password = saved.userPassword ?? '';
+            });
+            handleLogin();
           }}
         />
       ),
@@ -228,20 +222,16 @@ export function LoginPage() {
   };
 
   const openSavedAccounts = async () => {
-    Tools.inputFocusFn();
+    inputFocusFn();
     await GlobalUser.setUserList();
     state.savedAccounts = [...GlobalUser.userList];
     if (state.savedAccounts.length === 0) return;
     showModalBottomSheetWithUpdate(navigator);
   };
 
-  useEffect(() => {
-    const img = new Image();
-    img.src = loginBackground;
-    void isSavePasswordFn();
-    // The remembered credentials are read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const onTyped = () => {
+    typed.current = true;
+  };
 
   return (
     <div
@@ -249,8 +239,8 @@ export function LoginPage() {
       data-testid="login-page"
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) {
-          phoneRef.current?.blur();
-          passwordRef.current?.blur();
+          fields.blur('account');
+          fields.blur('password');
         }
       }}
     >
@@ -258,22 +248,21 @@ export function LoginPage() {
       <div className="qen-login-panel">
         <div className="qen-login-title">欢迎使用澜启台</div>
         <div className="qen-login-row">
-          <label className="qen-login-label" onClick={() => phoneRef.current?.focus()}>
+          <label className="qen-login-label" onClick={() => fields.focus('account')}>
             手机号
           </label>
-          <input
-            ref={phoneRef}
+          <StateInput
+            state={state}
+            setState={setState}
+            name="account"
+            fields={fields}
+            onText={onTyped}
             className="qen-login-input"
             type="tel"
             inputMode="tel"
             autoComplete="username"
             placeholder="请输入手机号"
             aria-label="手机号"
-            value={account}
-            onChange={(e) => {
-              typed.current = true;
-              setAccount(e.target.value);
-            }}
           />
           <button
             type="button"
@@ -285,21 +274,20 @@ export function LoginPage() {
           </button>
         </div>
         <div className="qen-login-row">
-          <label className="qen-login-label" onClick={() => passwordRef.current?.focus()}>
+          <label className="qen-login-label" onClick={() => fields.focus('password')}>
             密码
           </label>
-          <input
-            ref={passwordRef}
+          <StateInput
+            state={state}
+            setState={setState}
+            name="password"
+            fields={fields}
+            onText={onTyped}
             className="qen-login-input"
             type="password"
             autoComplete="current-password"
             placeholder="请输入密码"
             aria-label="密码"
-            value={password}
-            onChange={(e) => {
-              typed.current = true;
-              setPassword(e.target.value);
-            }}
           />
           <button
             type="button"
@@ -309,7 +297,13 @@ export function LoginPage() {
             忘记密码?
           </button>
         </div>
-        <button type="button" className="qen-login-button" onClick={handlePreLogin}>
+        <button
+          type="button"
+          className="qen-login-button"
+          disabled={signIn.pending}
+          aria-busy={signIn.pending || undefined}
+          onClick={handlePreLogin}
+        >
           登录
         </button>
         <div className="qen-login-privacy">
