@@ -6,7 +6,7 @@ import { Http } from '@/api/http';
 import { GlobalUser } from '@/global/global_user';
 import { Customer, LoginData } from '@/model/login_data';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import type { NavigatorKey } from '@/platform/navigator/navigator_key';
+import { rootNavigatorKey, type NavigatorKey } from '@/platform/navigator/navigator_key';
 import type { RouteArguments } from '@/platform/navigator/types';
 import { getAppState } from '@/provider/app_state';
 import { Routes } from '@/routers/routes';
@@ -103,20 +103,18 @@ export function mountPage(
 }
 
 /**
- * Renders a navigator with a blank base page (test id "base-page") and pushes `page` over it
- * as route `route` ("/page" by default), handing it `args` as the route table would. Other
- * routes open a stand-in (test id "opened") and are reported to `onOpen`. `result` is what
- * the page pops with.
+ * Renders the app's navigator (the one code without a page reaches, as in the app) with a
+ * blank base page (test id "base-page") and pushes `page` over it as route `route` ("/page"
+ * by default), handing it `args` as the route table would. Other routes open a stand-in
+ * (test id "opened") and are reported to `onOpen`. `result` is what the page pops with.
  */
 export async function pushPage(
   page: ReactElement<{ args?: RouteArguments | null }>,
   args?: RouteArguments | null,
   { route = '/page', onOpen }: { route?: string; onOpen?: (name: string, args: unknown) => void } = {},
 ) {
-  const key: NavigatorKey = { currentState: null };
   const view = render(
     <NavigatorHost
-      navigatorKey={key}
       initialRoute="/"
       onGenerateRoute={({ name, arguments: given }) => {
         if (name === '/') return <div data-testid="base-page" />;
@@ -126,11 +124,12 @@ export async function pushPage(
       }}
     />,
   );
+  const navigator = () => rootNavigatorKey.currentState!;
   let result: Promise<unknown> | undefined;
   await act(async () => {
-    result = key.currentState!.push(route, args ?? null);
+    result = navigator().push(route, args ?? null);
   });
-  return { view, navigator: () => key.currentState!, result: result! };
+  return { view, navigator, result: result! };
 }
 
 /** The loading overlay is closed and no spinner is left on screen. */

@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { GlobalRouter } from '@/global/global_router';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import type { RouteSettings } from '@/platform/navigator/types';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { NavigatorState } from '@/platform/navigator/types';
 import { Overlay } from '@/overlays/overlay';
+import { pushPage } from '@/testing/test_kit';
 import { PhotoViewPage, viewerTitle } from './photo_view_page';
 
 afterEach(() => {
   act(() => Overlay.clearAll());
-  GlobalRouter.navigatorKey.currentState = null;
 });
 
 describe('viewerTitle', () => {
@@ -20,15 +18,13 @@ describe('viewerTitle', () => {
   ])('index %i of %i reads %s', (current, count, title) => expect(viewerTitle(current, count)).toBe(title));
 });
 
-function open(args: Record<string, unknown>) {
-  const generate = (settings: RouteSettings) =>
-    settings.name === '/' ? <div>opener</div> : <PhotoViewPage args={settings.arguments} />;
-  render(<NavigatorHost onGenerateRoute={generate} initialRoute="/" />);
-  act(() => void GlobalRouter.navigatorKey.currentState!.push('/photo_view', args));
+let navigator: () => NavigatorState;
+
+async function open(args: Record<string, unknown>) {
+  ({ navigator } = await pushPage(<PhotoViewPage />, args, { route: '/photo_view' }));
 }
 
-const title = () => document.querySelector('.adm-nav-bar-title')?.textContent;
-const stackSize = () => GlobalRouter.navigatorKey.currentState!.stack.filter((e) => e.kind === 'page').length;
+const stackSize = () => navigator().stack.filter((e) => e.kind === 'page').length;
 
 async function remove() {
   fireEvent.click(screen.getByRole('button', { name: '删除' }));
@@ -39,24 +35,24 @@ async function remove() {
 describe('PhotoViewPage', () => {
   it('deleting the last of five reports index 4 and shows 4/4', async () => {
     const callBack = vi.fn();
-    open({
+    await open({
       photoData: ['a', 'b', 'c', 'd', 'e'],
       initialPage: 4,
       heroTag: '',
       isShowAppbarRemoveBtn: true,
       callBack,
     });
-    expect(title()).toBe('5/5');
+    expect(screen.getByText('5/5')).toBeInTheDocument();
     await remove();
     expect(callBack).toHaveBeenCalledWith(4);
-    await waitFor(() => expect(title()).toBe('4/4'));
+    expect(await screen.findByText('4/4')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('photo-remove-sheet')).toBeNull());
     expect(stackSize()).toBe(2);
   });
 
   it('deleting the only photo reports it and closes the viewer', async () => {
     const callBack = vi.fn();
-    open({ photoData: ['only'], initialPage: 0, heroTag: 'x', isShowAppbarRemoveBtn: true, callBack });
+    await open({ photoData: ['only'], initialPage: 0, heroTag: 'x', isShowAppbarRemoveBtn: true, callBack });
     await remove();
     expect(callBack).toHaveBeenCalledWith(0);
     expect(stackSize()).toBe(1);
@@ -64,17 +60,17 @@ describe('PhotoViewPage', () => {
 
   it('"取消" closes the sheet and keeps the photo', async () => {
     const callBack = vi.fn();
-    open({ photoData: ['a', 'b'], initialPage: 0, isShowAppbarRemoveBtn: true, callBack });
+    await open({ photoData: ['a', 'b'], initialPage: 0, isShowAppbarRemoveBtn: true, callBack });
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     fireEvent.click(await screen.findByText('取消'));
     await waitFor(() => expect(screen.queryByTestId('photo-remove-sheet')).toBeNull());
     expect(callBack).not.toHaveBeenCalled();
-    expect(title()).toBe('1/2');
+    expect(screen.getByText('1/2')).toBeInTheDocument();
   });
 
-  it('offers no "删除" without isShowAppbarRemoveBtn', () => {
-    open({ photoData: ['a', 'b'], initialPage: 1 });
-    expect(title()).toBe('2/2');
+  it('offers no "删除" without isShowAppbarRemoveBtn', async () => {
+    await open({ photoData: ['a', 'b'], initialPage: 1 });
+    expect(screen.getByText('2/2')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
   });
 });

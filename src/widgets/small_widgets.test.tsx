@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { GlobalRouter } from '@/global/global_router';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import type { RouteSettings } from '@/platform/navigator/types';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Overlay } from '@/overlays/overlay';
+import { mountPage, pushPage } from '@/testing/test_kit';
 import { PDFViewer } from './pdf_viewer';
 import { NoPictures } from './photo_upload/no_pictures';
 import { PrivacyView } from './privacy_view';
@@ -12,18 +10,12 @@ import { SwiperBanner } from './swiper_banner';
 
 afterEach(() => {
   act(() => Overlay.clearAll());
-  GlobalRouter.navigatorKey.currentState = null;
 });
 
 /** Renders `node` as the first page; pushed pages are recorded, not built. */
 function host(node: React.ReactNode) {
-  const pushed: RouteSettings[] = [];
-  const generate = (settings: RouteSettings) => {
-    if (settings.name === '/') return node;
-    pushed.push(settings);
-    return <div>pushed</div>;
-  };
-  render(<NavigatorHost onGenerateRoute={generate} />);
+  const pushed: Array<{ name: string; arguments: unknown }> = [];
+  mountPage(node, { onOpen: (name, args) => pushed.push({ name, arguments: args }) });
   return pushed;
 }
 
@@ -63,8 +55,7 @@ describe('SwiperBanner', () => {
 
   it('a tap on the third of five previewing pictures opens the viewer there with all five', async () => {
     const pushed = host(<SwiperBanner images={five} isPreview height={254} radius={10} />);
-    const slides = document.querySelectorAll('.adm-swiper-item');
-    fireEvent.click(slides[2]);
+    fireEvent.click(screen.getAllByTestId('swiper-slide')[2]);
     await waitFor(() => expect(pushed).toHaveLength(1));
     expect(pushed[0]).toMatchObject({
       name: '/photo_view',
@@ -86,9 +77,9 @@ describe('SwiperBanner', () => {
       </>,
     );
     const [first, second] = screen.getAllByTestId('swiper-banner');
-    fireEvent.click(first.querySelectorAll('.adm-swiper-item')[1]);
+    fireEvent.click(within(first).getAllByTestId('swiper-slide')[1]);
     expect(onTap).toHaveBeenCalledWith({ res: 'p2' });
-    fireEvent.click(second.querySelector('.adm-swiper-item')!);
+    fireEvent.click(within(second).getByTestId('swiper-slide'));
     expect(pushed).toEqual([]);
     // one picture: one mark
     expect(second.querySelectorAll('[data-current]')).toHaveLength(1);
@@ -96,26 +87,19 @@ describe('SwiperBanner', () => {
 });
 
 describe('PDFViewer', () => {
-  function open(args: Record<string, unknown> | null) {
-    const generate = (s: RouteSettings) => (s.name === '/' ? <div /> : <PDFViewer args={s.arguments} />);
-    render(<NavigatorHost onGenerateRoute={generate} />);
-    let result: Promise<unknown> | undefined;
-    act(() => {
-      result = GlobalRouter.navigatorKey.currentState!.push('/pdf_view', args);
-    });
-    return result!;
-  }
+  const open = (args: Record<string, unknown> | null) =>
+    pushPage(<PDFViewer />, args, { route: '/pdf_view' });
 
   it('without isShowAppbarRemoveBtn there is no "删除", and back returns nothing', async () => {
-    const result = open({ url: 'http://127.0.0.1/doc.pdf', index: 1 });
+    const { navigator, result } = await open({ url: 'http://127.0.0.1/doc.pdf', index: 1 });
     expect(screen.getByText('文件预览')).toBeInTheDocument();
     expect(screen.queryByText('删除')).toBeNull();
-    act(() => void GlobalRouter.navigatorKey.currentState!.maybePop());
+    act(() => void navigator().maybePop());
     expect(await result).toBeUndefined();
   });
 
   it('confirming the removal pops with {remove: true, index}', async () => {
-    const result = open({ url: 'http://127.0.0.1/doc.pdf', isShowAppbarRemoveBtn: true, index: 2 });
+    const { result } = await open({ url: 'http://127.0.0.1/doc.pdf', isShowAppbarRemoveBtn: true, index: 2 });
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     expect(await screen.findByText('要删除改文件吗？')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('pdf-remove-sheet').querySelector('[role="button"]')!);

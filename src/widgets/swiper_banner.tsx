@@ -103,7 +103,7 @@ export function SwiperBanner({
         )}
       >
         {images.map((image, i) => (
-          <Swiper.Item key={`${i}:${image?.res ?? ''}`} onClick={() => tap(i)}>
+          <Swiper.Item key={`${i}:${image?.res ?? ''}`} data-testid="swiper-slide" onClick={() => tap(i)}>
             <div
               style={{
                 position: 'relative',
