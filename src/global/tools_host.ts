@@ -1,11 +1,11 @@
 import { GlobalRoutes } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { Tools } from '@/utils/tools';
+import { bindToolsHost } from '@/utils/tools_binding';
 
 /** Gives `Tools` the signed-in session and the toast; the app calls this once at start-up. */
 export function bindTools(): void {
-  Tools.bind({
+  bindToolsHost({
     menuAuthorities: (key) =>
       Object.hasOwn(GlobalRoutes.routesMap, key) ? GlobalRoutes.routesMap[key]?.authorities : undefined,
     menuFlags: () => GlobalRoutes.flags.map((node) => node?.flag),

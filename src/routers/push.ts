@@ -1,10 +1,10 @@
 import { GlobalRoutes } from '@/global/global_routes';
 import { createAudioPlayer } from '@/platform/audio';
+import { platformName } from '@/platform/native';
 import { pushClient } from '@/platform/push';
 import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import { RoutesMapUtil } from '@/routers/routes_map';
 import { SpUtil } from '@/utils/sp_util';
-import { Tools } from '@/utils/tools';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 
 type Json = Record<string, any>;
@@ -102,7 +102,7 @@ export class MobSDK {
   static async init(): Promise<boolean> {
     const client = pushClient();
     client.submitPolicyGrantResult(true);
-    if (Tools.isIOS()) {
+    if (platformName() === 'ios') {
       client.setCustomNotification();
       client.setAPNsForProduction(true);
     }
@@ -112,9 +112,9 @@ export class MobSDK {
     } catch (e) {
       console.warn('push state unknown', e);
     }
-    if (Tools.isIOS()) {
+    if (platformName() === 'ios') {
       client.clearBadge();
-    } else if (Tools.isAndroid()) {
+    } else if (platformName() === 'android') {
       client.setShowBadge(true);
       client.setClickNotificationToLaunchMainActivity(true);
       client.removePushNotifications();
@@ -153,8 +153,8 @@ export class MobSDK {
   static stopPush(): void {
     const client = pushClient();
     client.stopPush();
-    if (Tools.isIOS()) client.clearBadge();
-    else if (Tools.isAndroid()) client.removePushNotifications();
+    if (platformName() === 'ios') client.clearBadge();
+    else if (platformName() === 'android') client.removePushNotifications();
   }
 
   static _onEvent(eventText: string): void {

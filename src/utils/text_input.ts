@@ -42,3 +42,26 @@ export class FocusNode {
     this.element = null;
   }
 }
+
+/** What a focus handle offers `inputFocusFn`: a text field's focus node, for example. */
+export interface Focusable {
+  requestFocus(): void;
+}
+
+/**
+ * After the current frame, moves keyboard focus to `curFocusNode`, or takes it off every
+ * field (which closes the keyboard) when none is given. (`Tools.inputFocusFn` without the
+ * date and decimal libraries, for the first screen.)
+ */
+export function inputFocusFn({ curFocusNode }: { curFocusNode?: Focusable | null } = {}): void {
+  const run = () => {
+    if (curFocusNode) {
+      curFocusNode.requestFocus();
+      return;
+    }
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 0);
+}

@@ -5,13 +5,12 @@ import { documents } from '@/platform/documents';
 import { platformName } from '@/platform/native';
 import { Constant } from '@/utils/constant';
 import { Env } from '@/utils/env';
+import { inputFocusFn, type Focusable } from '@/utils/text_input';
+import { bindToolsHost, boundToolsHost as bound, type ToolsHost } from '@/utils/tools_binding';
+
+export type { Focusable, ToolsHost };
 
 dayjs.extend(customParseFormat);
-
-/** What a focus handle offers `inputFocusFn`: a text field's focus node, for example. */
-export interface Focusable {
-  requestFocus(): void;
-}
 
 export interface ImageClip {
   clipSize?: number | string;
@@ -66,28 +65,6 @@ export function positiveId(value: unknown): number | undefined {
   return undefined;
 }
 
-/**
- * What the helpers read from the signed-in session, and how they tell the user something.
- * Those live in layers above this one, so the app binds them once at start-up.
- */
-export interface ToolsHost {
-  /** The authorities of a server menu entry; nothing for an unknown key. */
-  menuAuthorities(key: string): readonly unknown[] | undefined;
-  /** The flags of the top-level server menu nodes. */
-  menuFlags(): readonly unknown[];
-  globalAuthorities(): readonly unknown[] | undefined;
-  /** The session cookie as "NAME=value", when signed in. */
-  sessionCookie(): string | undefined;
-  showText(text: string): void;
-}
-
-let host: ToolsHost | undefined;
-
-function bound(): ToolsHost {
-  if (!host) throw new Error('Tools used before its host was bound at start-up');
-  return host;
-}
-
 function hasFlag(flag: string): boolean {
   return bound()
     .menuFlags()
@@ -106,7 +83,7 @@ export class Tools {
 
   /** Binds the session and toast the helpers use; called once at start-up. */
   static bind(session: ToolsHost): void {
-    host = session;
+    bindToolsHost(session);
   }
 
   // ---- authority tests: true means restricted (use the access-controlled request) ----
@@ -316,17 +293,8 @@ export class Tools {
    * After the current frame, moves keyboard focus to `curFocusNode`, or takes it off every
    * field (which closes the keyboard) when none is given.
    */
-  static inputFocusFn(_context?: unknown, { curFocusNode }: { curFocusNode?: Focusable | null } = {}): void {
-    const run = () => {
-      if (curFocusNode) {
-        curFocusNode.requestFocus();
-        return;
-      }
-      const active = document.activeElement;
-      if (active instanceof HTMLElement) active.blur();
-    };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
-    else setTimeout(run, 0);
+  static inputFocusFn(_context?: unknown, options: { curFocusNode?: Focusable | null } = {}): void {
+    inputFocusFn(options);
   }
 
   /**

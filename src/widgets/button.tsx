@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
-import { Tools } from '@/utils/tools';
+import { inputFocusFn } from '@/utils/text_input';
 import { cssColor, type Color } from './color';
 import './button.css';
 
@@ -90,7 +90,7 @@ export function ButtonBoxShadow({ children }: { children?: ReactNode }) {
     <div
       className="qen-button-box"
       onClick={(e) => {
-        if (e.target === e.currentTarget) Tools.inputFocusFn();
+        if (e.target === e.currentTarget) inputFocusFn();
       }}
       style={{
         padding: `${rpx(20)} 0`,

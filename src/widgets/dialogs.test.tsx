@@ -32,7 +32,7 @@ describe('IsEnsureDialog', () => {
     );
     expect(screen.getByText('提示')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('custom-dialog'));
-    fireEvent.click(document.querySelector('.adm-mask')!);
+    fireEvent.click(screen.getByTestId('dialog-mask'));
     expect(depth(key)).toBe(2);
     fireEvent.click(screen.getByText('取消'));
     await expect(result).resolves.toBeUndefined();

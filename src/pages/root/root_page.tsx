@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { lazy, useEffect } from 'react';
 import { notificationAppRegistAPI } from '@/api/service/account';
 import { retryPendingSignOut } from '@/api/sign_out';
 import { AppPrivacy } from '@/global/app_privacy';
@@ -15,11 +15,15 @@ import { MobSDK } from '@/routers/push';
 import { SpKey, SpUtil } from '@/utils/sp_util';
 import { usePageState } from '@/utils/use_page_state';
 import { checkAppUpdate, type UpdateOutcome } from '@/widgets/app_update_check';
-import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
 import { PrivacyView } from '@/widgets/privacy_view';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import launchImage from './launch_image.svg';
 import './root_page.css';
+
+// Asked on Android only: the dialog is not part of the first screen elsewhere.
+const IsEnsureDialog = lazy(() =>
+  import('@/widgets/is_ensure_dialog').then((m) => ({ default: m.IsEnsureDialog })),
+);
 
 /** How long moving on waits for an update check still under way (a forced update must hold). */
 export const UPDATE_WAIT_MS = 5000;

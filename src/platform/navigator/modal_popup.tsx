@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Mask, Popup } from 'antd-mobile';
+import { lazy, Suspense, type ReactNode } from 'react';
+import './modal_popup.css';
 
 export interface ModalPopupProps {
   kind: 'sheet' | 'drawer';
@@ -12,32 +12,22 @@ export interface ModalPopupProps {
   children: ReactNode;
 }
 
-/** The layer of a bottom sheet or an end drawer (its own chunk: the first screen needs no modal). */
-export function ModalPopup({
-  kind,
-  visible,
-  minHeight,
-  barrierOpacity,
-  onBarrier,
-  onClosed,
-  children,
-}: ModalPopupProps) {
+// Sheets and drawers slide on antd-mobile's animation library; dialogs (the privacy consent
+// on the first screen among them) need none of it, so it loads with the first sheet.
+const loadSheetLayer = () => import('./sheet_layer');
+const SheetLayer = lazy(loadSheetLayer);
+
+/** Fetches the sheet layer ahead of the first sheet. */
+export function preloadSheetLayer(): Promise<unknown> {
+  return loadSheetLayer();
+}
+
+/** The layer of a bottom sheet or an end drawer. */
+export function ModalPopup(props: ModalPopupProps) {
   return (
-    <Popup
-      visible={visible}
-      getContainer={null}
-      position={kind === 'drawer' ? 'right' : 'bottom'}
-      onMaskClick={onBarrier}
-      afterClose={onClosed}
-      disableBodyScroll={false}
-      maskStyle={
-        barrierOpacity !== undefined ? { background: `rgba(0, 0, 0, ${barrierOpacity})` } : undefined
-      }
-      bodyClassName={kind === 'drawer' ? 'qen-drawer-body' : 'qen-sheet-body'}
-      bodyStyle={minHeight !== undefined ? { minHeight: `calc(${minHeight} * var(--u))` } : undefined}
-    >
-      {children}
-    </Popup>
+    <Suspense fallback={null}>
+      <SheetLayer {...props} />
+    </Suspense>
   );
 }
 
@@ -49,18 +39,19 @@ export interface ModalDialogProps {
   children: ReactNode;
 }
 
-/** The dimmed layer of a dialog, with the dialog centred on it. */
+/** The dimmed layer of a dialog, with the dialog centred on it; it fades in and out in CSS. */
 export function ModalDialog({ visible, barrierOpacity, onBarrier, onClosed, children }: ModalDialogProps) {
   return (
-    <Mask
-      visible={visible}
-      opacity={barrierOpacity ?? 'default'}
-      getContainer={null}
-      onMaskClick={onBarrier}
-      afterClose={onClosed}
-      disableBodyScroll={false}
-      // The mask hides itself from assistive technology; here it holds the dialog.
-      aria-hidden={false}
+    <div
+      className={visible ? 'qen-dialog-mask' : 'qen-dialog-mask is-leaving'}
+      style={barrierOpacity !== undefined ? { background: `rgba(0, 0, 0, ${barrierOpacity})` } : undefined}
+      data-testid="dialog-mask"
+      onAnimationEnd={(e) => {
+        if (!visible && e.target === e.currentTarget) onClosed?.();
+      }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onBarrier?.();
+      }}
     >
       <div
         className="qen-dialog"
@@ -72,6 +63,6 @@ export function ModalDialog({ visible, barrierOpacity, onBarrier, onClosed, chil
       >
         {children}
       </div>
-    </Mask>
+    </div>
   );
 }

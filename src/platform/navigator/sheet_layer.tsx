@@ -1,0 +1,31 @@
+import { Popup } from 'antd-mobile';
+import type { ModalPopupProps } from './modal_popup';
+
+/** antd-mobile's animated popup under a bottom sheet or an end drawer (a chunk of its own). */
+export default function SheetLayer({
+  kind,
+  visible,
+  minHeight,
+  barrierOpacity,
+  onBarrier,
+  onClosed,
+  children,
+}: ModalPopupProps) {
+  return (
+    <Popup
+      visible={visible}
+      getContainer={null}
+      position={kind === 'drawer' ? 'right' : 'bottom'}
+      onMaskClick={onBarrier}
+      afterClose={onClosed}
+      disableBodyScroll={false}
+      maskStyle={
+        barrierOpacity !== undefined ? { background: `rgba(0, 0, 0, ${barrierOpacity})` } : undefined
+      }
+      bodyClassName={kind === 'drawer' ? 'qen-drawer-body' : 'qen-sheet-body'}
+      bodyStyle={minHeight !== undefined ? { minHeight: `calc(${minHeight} * var(--u))` } : undefined}
+    >
+      {children}
+    </Popup>
+  );
+}
