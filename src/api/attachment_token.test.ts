@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
-import { accounts } from '@mocks/data/base';
-import { openSession } from '@mocks/lib';
 import { SpUtil } from '@/utils/sp_util';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { resetDemoUser, signInEngineer } from '@/testing/test_kit';
 import { AttachmentToken } from './attachment_token';
 
 const MIN = 60 * 1000;
 const NOW = new Date('2024-05-01T10:00:00+08:00').getTime();
-
-function signIn(): void {
-  document.cookie = `SESSION=${openSession(accounts()[0].id)}; path=/`;
-}
 
 /** Counts the token requests of a kind's endpoint. */
 function countRequests(pathPart: string): () => number {
@@ -32,10 +27,11 @@ async function cache(token: string, begin: number, expire: number): Promise<void
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  signIn();
+  signInEngineer();
 });
 
 afterEach(() => {
+  resetDemoUser();
   vi.useRealTimers();
   server.events.removeAllListeners();
   vi.restoreAllMocks();

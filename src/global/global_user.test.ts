@@ -1,21 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { customers } from '@mocks/data/base';
-import { Http } from '@/api/http';
 import { LoginData } from '@/model/login_data';
+import { signInThroughApi } from '@/testing/test_kit';
 import { SpKey, SpUtil } from '@/utils/sp_util';
 import { GlobalUser } from './global_user';
 
 vi.mock('@/routers/navigator', () => ({ NavigatorUtil: { goLoginGlobalPage: vi.fn() } }));
-
-async function signIn(userName: string): Promise<LoginData> {
-  const reply = await Http.request('/ent/login', {
-    method: 'post',
-    data: { userName, password: 'Demo@2026' },
-  });
-  const record = LoginData.fromReply(reply!.data);
-  await GlobalUser.setUserInfoStorage(record);
-  return record;
-}
 
 /** A new process: fresh modules over the same preferences and cookies. */
 async function restart(): Promise<typeof GlobalUser> {
@@ -67,7 +57,7 @@ describe('GlobalUser: store, then reload after a restart', () => {
     },
   ])('$who', async ({ userName, prepare, expected }) => {
     prepare?.();
-    await signIn(userName);
+    await signInThroughApi(userName);
     const user = await restart();
     const info = user.userInfo;
     expect({
@@ -89,7 +79,7 @@ describe('GlobalUser: store, then reload after a restart', () => {
   });
 
   it('keeps no password in the preferences', async () => {
-    await signIn('engineer');
+    await signInThroughApi('engineer');
     await GlobalUser.setUserPasswordStorage({ userName: 'engineer', password: 'Demo@2026' });
     await GlobalUser.setUserListStorage({
       userName: 'engineer',
@@ -105,7 +95,7 @@ describe('GlobalUser: store, then reload after a restart', () => {
   });
 
   it('overwrites every key of an earlier user, parts the new record lacks as empty texts', async () => {
-    await signIn('engineer');
+    await signInThroughApi('engineer');
     await GlobalUser.setUserInfoStorage(LoginData.fromJson({ employee: { id: 9, name: '新用户' } }));
     for (const key of ['primaryDepartmentId', 'primaryDepartmentName', 'orgId', 'employeePhone', 'userId']) {
       expect(await SpUtil.getString(key)).toBe('');
@@ -119,7 +109,7 @@ describe('GlobalUser: store, then reload after a restart', () => {
   });
 
   it('clear forgets the user in memory and in store, the cookie too, and keeps accounts and consent', async () => {
-    await signIn('engineer');
+    await signInThroughApi('engineer');
     await GlobalUser.setUserListStorage({ userName: 'engineer', userPassword: 'p1' });
     await SpUtil.setString(SpKey.appPrivacyStatus, '1');
     await GlobalUser.clear();
