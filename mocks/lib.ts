@@ -190,7 +190,10 @@ export function checked<S extends z.ZodMiniType>(value: unknown, schema: S): z.i
   for (const part of issue.path)
     at = at && typeof at === 'object' ? (at as Record<PropertyKey, unknown>)[part] : undefined;
   if (!key) throw new BadInput('请求体格式错误', 200);
-  throw new BadInput(at === undefined || at === null ? `缺少必填参数：${key}` : `参数格式错误：${key}`, 200);
+  throw new BadInput(
+    at === undefined || at === null || at === '' ? `缺少必填参数：${key}` : `参数格式错误：${key}`,
+    200,
+  );
 }
 
 // ---- the hospital a request concerns ----

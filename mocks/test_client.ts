@@ -18,3 +18,21 @@ export async function call(method: string, path: string, body?: unknown): Promis
   });
   return (await res.json()) as Record<string, any>;
 }
+
+/** Sends a raw body (any text, JSON or not) and answers the HTTP status and the parsed reply. */
+export async function send(
+  method: string,
+  path: string,
+  rawBody?: string,
+): Promise<{ status: number; type: string | null; body: Record<string, any> }> {
+  const res = await fetch(location.origin + path, {
+    method,
+    headers: rawBody === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: rawBody,
+  });
+  return {
+    status: res.status,
+    type: res.headers.get('content-type'),
+    body: (await res.json()) as Record<string, any>,
+  };
+}

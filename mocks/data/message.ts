@@ -93,7 +93,8 @@ export const ORDER_MESSAGES = {
     sound: 'QEN-repair-pending',
     messageType: 'WXBG',
     title: '服务报告待确认',
-    content: (o: DemoWorkOrder) => `${o.departmentName} ${o.equipmentName} 维修已完成，服务报告等待医院验收。`,
+    content: (o: DemoWorkOrder) =>
+      `${o.departmentName} ${o.equipmentName} 维修已完成，服务报告等待医院验收。`,
   },
   repairFixed: {
     cate: 'REPAIR',
@@ -148,13 +149,25 @@ export const ORDER_MESSAGES = {
   },
 } satisfies Record<
   string,
-  { cate: MessageCate; sound: string; messageType: string; title: string; content: (o: DemoWorkOrder) => string }
+  {
+    cate: MessageCate;
+    sound: string;
+    messageType: string;
+    title: string;
+    content: (o: DemoWorkOrder) => string;
+  }
 >;
 
 export type OrderMessageKind = keyof typeof ORDER_MESSAGES;
 
 /** A message that is no work order's: [title, content, messageType, businessId]. */
-type OtherMessage = [cate: MessageCate, title: string, content: string, messageType?: string, businessId?: number];
+type OtherMessage = [
+  cate: MessageCate,
+  title: string,
+  content: string,
+  messageType?: string,
+  businessId?: number,
+];
 
 interface MessageSeed {
   id: number;
@@ -176,7 +189,13 @@ const messageSeeds: MessageSeed[] = [
     uid: 7001,
     ago: 600,
     read: false,
-    about: ['Special_Others', '日报状态变更', '您提交的 1 月 12 日服务日报已被医院确认。', 'DAILY_STATE_CHANGE', 70001],
+    about: [
+      'Special_Others',
+      '日报状态变更',
+      '您提交的 1 月 12 日服务日报已被医院确认。',
+      'DAILY_STATE_CHANGE',
+      70001,
+    ],
   },
   { id: 81007, uid: 7001, ago: 1440, read: false, about: { order: 50004, kind: 'maintainFixed' } },
   { id: 81008, uid: 7001, ago: 2880, read: true, about: { order: 40004, kind: 'repairFixed' } },
@@ -185,14 +204,24 @@ const messageSeeds: MessageSeed[] = [
     uid: 7001,
     ago: 4320,
     read: true,
-    about: ['INSPECTION', '巡检验收单待处理', '1 月第二周质控巡检验收单已生成，共 18 台设备。', 'INSACCEPTORDER', 60002],
+    about: [
+      'INSPECTION',
+      '巡检验收单待处理',
+      '1 月第二周质控巡检验收单已生成，共 18 台设备。',
+      'INSACCEPTORDER',
+      60002,
+    ],
   },
   {
     id: 81010,
     uid: 7001,
     ago: 5760,
     read: true,
-    about: ['Special_Others', '系统通知', '澜启台将于本周日凌晨 2:00-4:00 进行系统维护，期间可能无法提交工单。'],
+    about: [
+      'Special_Others',
+      '系统通知',
+      '澜启台将于本周日凌晨 2:00-4:00 进行系统维护，期间可能无法提交工单。',
+    ],
   },
   // the hospital user
   { id: 82001, uid: 7002, ago: 20, read: false, about: { order: 40003, kind: 'repairToAccept' } },
@@ -202,7 +231,13 @@ const messageSeeds: MessageSeed[] = [
     uid: 7002,
     ago: 700,
     read: false,
-    about: ['Special_Others', '设备借用待审核', '手术室申请借用 便携式彩色超声诊断仪 1 台，请审核。', 'EQ_LENT_AUDIT', 90001],
+    about: [
+      'Special_Others',
+      '设备借用待审核',
+      '手术室申请借用 便携式彩色超声诊断仪 1 台，请审核。',
+      'EQ_LENT_AUDIT',
+      90001,
+    ],
   },
   { id: 82004, uid: 7002, ago: 1500, read: true, about: { order: 40001, kind: 'repairSubmitted' } },
   {
@@ -254,12 +289,25 @@ function message(
     permissions: [],
     states: { [String(uid)]: { isReaded: read } },
     targets: {
-      employees: [{ employeeId: account?.employeeId ?? 0, orgId: account?.orgId ?? TARGET_ORG[uid] ?? 0, systemType: 1 }],
+      employees: [
+        {
+          employeeId: account?.employeeId ?? 0,
+          orgId: account?.orgId ?? TARGET_ORG[uid] ?? 0,
+          systemType: 1,
+        },
+      ],
     },
   };
 }
 
-function orderMessage(id: string, uid: number, createdTime: string, read: boolean, o: DemoWorkOrder, kind: OrderMessageKind) {
+function orderMessage(
+  id: string,
+  uid: number,
+  createdTime: string,
+  read: boolean,
+  o: DemoWorkOrder,
+  kind: OrderMessageKind,
+) {
   const t = ORDER_MESSAGES[kind];
   return message(id, uid, createdTime, read, t.cate, t.sound, t.title, t.content(o), t.messageType, o.id);
 }
@@ -269,7 +317,9 @@ function buildMessages(now: number): DemoMessage[] {
     const created = minutesAgo(s.ago, now);
     if (Array.isArray(s.about)) {
       const [cate, title, content, messageType, businessId] = s.about;
-      return [message(String(s.id), s.uid, created, s.read, cate, null, title, content, messageType, businessId)];
+      return [
+        message(String(s.id), s.uid, created, s.read, cate, null, title, content, messageType, businessId),
+      ];
     }
     const order = findOrder(s.about.order);
     return order ? [orderMessage(String(s.id), s.uid, created, s.read, order, s.about.kind)] : [];
@@ -288,7 +338,12 @@ export const messages = () => messageList;
  * Tells an account about a work order (a transition's `apply` calls it), as the back end's
  * message service does; answers the new message.
  */
-export function notifyOrder(uid: number, order: DemoWorkOrder, kind: OrderMessageKind, now = Date.now()): DemoMessage {
+export function notifyOrder(
+  uid: number,
+  order: DemoWorkOrder,
+  kind: OrderMessageKind,
+  now = Date.now(),
+): DemoMessage {
   const m = orderMessage(String(nextId()), uid, formatTime(now), false, order, kind);
   messageList.push(m);
   return m;
@@ -373,7 +428,11 @@ const TIMEOUT_STATUS: Record<WorkOrderKind, Partial<Record<WorkOrderStatus, numb
 };
 
 /** The timeout reminders of one hospital's orders of a kind, most urgent first. */
-export function timeoutsAt(siteOrgId: number, kind?: WorkOrderKind, now = Date.now()): Array<DemoTimeout & { kind: WorkOrderKind }> {
+export function timeoutsAt(
+  siteOrgId: number,
+  kind?: WorkOrderKind,
+  now = Date.now(),
+): Array<DemoTimeout & { kind: WorkOrderKind }> {
   return workOrders()
     .filter((o) => o.siteOrgId === siteOrgId && (!kind || o.taskType === kind) && o.dueTime !== null)
     .flatMap((o) => {
@@ -398,7 +457,10 @@ export function timeoutsAt(siteOrgId: number, kind?: WorkOrderKind, now = Date.n
         },
       ];
     })
-    .sort((a, b) => b.isTimeout - a.isTimeout || (a.isTimeout ? b.timeDiff - a.timeDiff : a.timeDiff - b.timeDiff));
+    .sort(
+      (a, b) =>
+        b.isTimeout - a.isTimeout || (a.isTimeout ? b.timeDiff - a.timeDiff : a.timeDiff - b.timeDiff),
+    );
 }
 
 /** The most urgent timeout of a hospital: the longest overdue, else the one with least time left. */

@@ -1,5 +1,6 @@
 import { registerReset } from '../db';
-import { HOSPITAL2_ID, HOSPITAL_ID, customersOf, departments, isMaintainer, orgs, type DemoAccount } from './base';
+import { Refusal, maySeeSite } from '../lib';
+import { HOSPITAL2_ID, HOSPITAL_ID, departments, isMaintainer, orgs, type DemoAccount } from './base';
 import { equipment as equipmentList } from './equipment';
 
 // One store for the work orders of every kind (repair, maintenance, inspection). Lists,
@@ -113,6 +114,8 @@ export function timeValue(text: string): number {
 
 // ---- transitions ----
 
+export { Refusal, isRefusal } from '../lib';
+
 export type Actor = 'engineer' | 'hospital' | 'any';
 
 export interface TransitionContext {
@@ -134,23 +137,25 @@ export interface TransitionRule {
   apply?: (order: DemoWorkOrder, ctx: TransitionContext) => void;
 }
 
-/** Why the back end refused an action: answered as an error envelope. */
-export class Refusal {
-  constructor(
-    readonly msg: string,
-    readonly code = 500,
-  ) {}
-}
-
-export function isRefusal(value: unknown): value is Refusal {
-  return value instanceof Refusal;
-}
-
 const rules: TransitionRule[] = [];
 
-/** Adds a feature's actions. A later row for the same kind, action and status wins. */
-export function registerTransitions(rows: readonly TransitionRule[]): void {
+/**
+ * Adds a feature's actions. A later row for the same kind, action and status wins. Answers a
+ * function that takes the rows out again (for tests).
+ */
+export function registerTransitions(rows: readonly TransitionRule[]): () => void {
   rules.unshift(...rows);
+  return () => {
+    for (const row of rows) {
+      const at = rules.indexOf(row);
+      if (at >= 0) rules.splice(at, 1);
+    }
+  };
+}
+
+/** A check for engineer actions: only the order's own engineer may act on it. */
+export function ownEngineer(order: DemoWorkOrder, ctx: TransitionContext): string | undefined {
+  return order.engineerId === ctx.account.employeeId ? undefined : '该工单不是您的工单';
 }
 
 export function transitionRules(): readonly TransitionRule[] {
@@ -160,12 +165,6 @@ export function transitionRules(): readonly TransitionRule[] {
 function actorOk(who: Actor, account: DemoAccount): boolean {
   if (who === 'any') return true;
   return who === 'engineer' ? isMaintainer(account) : !isMaintainer(account);
-}
-
-/** Whether the account may see the orders of a hospital at all. */
-export function maySeeSite(account: DemoAccount, siteOrgId: number): boolean {
-  if (isMaintainer(account)) return customersOf(account).some((c) => c.siteOrgId === siteOrgId);
-  return account.orgId === siteOrgId;
 }
 
 let historyId = 0;
@@ -264,7 +263,10 @@ export const STAGE_STATUSES: Record<WorkOrderKind, Record<string, readonly WorkO
 /** The menu counters of one hospital and kind: `groupValue` → orders in its statuses. */
 export function stageCounts(siteOrgId: number, kind: WorkOrderKind): Record<string, number> {
   return Object.fromEntries(
-    Object.entries(STAGE_STATUSES[kind]).map(([group, statuses]) => [group, ordersAt(siteOrgId, kind, statuses).length]),
+    Object.entries(STAGE_STATUSES[kind]).map(([group, statuses]) => [
+      group,
+      ordersAt(siteOrgId, kind, statuses).length,
+    ]),
   );
 }
 
@@ -393,8 +395,8 @@ const bulk: Array<[site: number, kind: WorkOrderKind, status: WorkOrderStatus, c
 const FAULTS = ['开机无显示', '报警无法消除', '屏幕花屏', '按键失灵', '电池无法充电', '噪音异常', '数据无法上传'];
 const BULK_ENGINEERS = [5101, 5102, 5103];
 const BULK_REPORTERS: Record<number, number[]> = { [HOSPITAL_ID]: [5201, 5203, 5204], [HOSPITAL2_ID]: [5301] };
-/** statuses in which the order already has its engineer */
-const WITH_ENGINEER: readonly WorkOrderStatus[] = ['ASSIGNED', 'DOING', 'TRANSFER', 'PENDING', 'PENDING_RECORD', 'RECORDING', 'FIXED', 'NOT_COMPLETE', 'NOT_SUBMITTED', 'NOT_ACCEPTED', 'PASS', 'REJECT'];
+/** statuses in which nobody has taken the order yet */
+const WITHOUT_ENGINEER: readonly WorkOrderStatus[] = ['INIT', 'CANCELED'];
 
 function bulkSeeds(): OrderSeed[] {
   const out: OrderSeed[] = [];
@@ -425,7 +427,7 @@ function bulkSeeds(): OrderSeed[] {
           propertyNo: e.propertyNo,
           typeName: e.typeName,
         },
-        engineerId: WITH_ENGINEER.includes(status) ? BULK_ENGINEERS[n % BULK_ENGINEERS.length] : null,
+        engineerId: !WITHOUT_ENGINEER.includes(status) ? BULK_ENGINEERS[n % BULK_ENGINEERS.length] : null,
         initPersonId: reporters[n % reporters.length],
         acceptorId: reporters[n % reporters.length],
         fault: kind === 'REPAIR' ? FAULTS[n % FAULTS.length] : '',

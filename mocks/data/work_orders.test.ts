@@ -1,0 +1,200 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { call, signIn } from '../test_client';
+import { accounts } from './base';
+import {
+  STAGE_STATUSES,
+  findOrder,
+  isRefusal,
+  ordersAt,
+  ownEngineer,
+  registerTransitions,
+  transition,
+  workOrders,
+  type TransitionRule,
+  type WorkOrderKind,
+} from './work_orders';
+
+const account = (id: number) => accounts().find((a) => a.id === id)!;
+
+// A small rule set in the shape the features register theirs.
+const rules: TransitionRule[] = [
+  {
+    kind: 'REPAIR',
+    action: 'take',
+    from: ['INIT'],
+    to: 'ASSIGNED',
+    who: 'engineer',
+    apply: (o, { account: a }) => {
+      o.engineerId = a.employeeId;
+      o.engineerName = a.employeeName;
+    },
+  },
+  { kind: 'REPAIR', action: 'start', from: ['ASSIGNED'], to: 'DOING', who: 'engineer', check: ownEngineer },
+  { kind: 'REPAIR', action: 'accept', from: ['PENDING', 'PENDING_RECORD'], to: 'FIXED', who: 'hospital' },
+  { kind: 'MAINTAIN', action: 'cancel', from: ['INIT', 'ASSIGNED'], to: 'CANCELED', who: 'any' },
+];
+let unregister: () => void;
+beforeAll(() => {
+  unregister = registerTransitions(rules);
+});
+afterAll(() => unregister());
+
+/** A seeded order of a kind and status at a hospital whose engineer is someone else. */
+const otherEngineersOrder = () =>
+  workOrders().find((o) => o.taskType === 'REPAIR' && o.status === 'ASSIGNED' && o.engineerId !== 5001)!.id;
+
+describe('demo work-order store: transitions', () => {
+  it.each([
+    // [case, order, action, account, new status or refusal message]
+    ['an engineer takes a new repair', 40001, 'take', 7001, 'ASSIGNED'],
+    ['a hospital user cannot take it', 40001, 'take', 7002, '当前账号无权执行该操作'],
+    ['a taken order cannot be taken again', 40002, 'take', 7001, '工单状态已变更，请刷新后重试'],
+    ['its engineer starts it', 40002, 'start', 7001, 'DOING'],
+    ["nobody starts another engineer's order", otherEngineersOrder, 'start', 7001, '该工单不是您的工单'],
+    ['the hospital accepts finished work', 40003, 'accept', 7002, 'FIXED'],
+    ["another hospital's account cannot", 40003, 'accept', 7003, '无权操作该工单'],
+    ['an unknown action', 40001, 'fly', 7001, '不支持的操作：fly'],
+    ['repair actions are no maintenance actions', 50001, 'take', 7001, '不支持的操作：take'],
+    ['anyone cancels a maintenance not started', 50001, 'cancel', 7002, 'CANCELED'],
+    ['a finished maintenance is not cancelled', 50002, 'cancel', 7001, '工单状态已变更，请刷新后重试'],
+  ])('%s', (_case, id, action, uid, expected) => {
+    const order = findOrder(typeof id === 'function' ? id() : id)!;
+    const before = structuredClone(order);
+    const result = transition(order, action, account(uid), { remark: '备注' }, Date.UTC(2026, 0, 14, 2));
+    if (isRefusal(result)) {
+      expect(result.msg).toBe(expected);
+      // a refusal changes nothing
+      expect(order).toEqual(before);
+      return;
+    }
+    expect(result).toBe(order);
+    expect(order.status).toBe(expected);
+    expect(order.history).toEqual([
+      expect.objectContaining({
+        action,
+        fromStatus: before.status,
+        toStatus: expected,
+        operatorId: account(uid).employeeId,
+        remark: '备注',
+      }),
+    ]);
+    expect(order.lastModifiedTime).toBe(order.history[0].createdTime);
+  });
+
+  it('a later rule for the same action and status wins, and can be taken out again', () => {
+    const undo = registerTransitions([
+      { kind: 'REPAIR', action: 'take', from: ['INIT'], to: 'DOING', who: 'any' },
+    ]);
+    expect(transition(findOrder(40001)!, 'take', account(7002))).toMatchObject({ status: 'DOING' });
+    undo();
+    expect(transition(findOrder(41001)!, 'take', account(7001))).toMatchObject({ status: 'ASSIGNED' });
+  });
+});
+
+async function counters(uid: number, kind: WorkOrderKind, queryId: number) {
+  signIn(uid);
+  const path = kind === 'INSPECTION' ? '/v3/ins/order/statStatusCnt' : '/v3/mp/maintain/stat/groupByStatus';
+  const orgType = uid === 7001 ? 'MAINTAINER' : 'HOSPITAL';
+  const reply = await call('POST', path, { orgType, queryId, taskType: kind, isAcl: '' });
+  return Object.fromEntries(
+    (reply.data as Array<{ groupValue: string; count: number }>).map((r) => [r.groupValue, r.count]),
+  );
+}
+
+describe('demo work-order store: derived counters, to-dos and reminders', () => {
+  it.each([
+    // [account, customer or hospital id, hospital]
+    [7001, 301, 101],
+    [7001, 302, 102],
+    [7002, 101, 101],
+  ])('account %s, %s: every counter equals the rows of its stage', async (uid, queryId, site) => {
+    for (const kind of ['REPAIR', 'MAINTAIN', 'INSPECTION'] as const) {
+      const counts = await counters(uid, kind, queryId);
+      const rows = Object.fromEntries(
+        Object.entries(STAGE_STATUSES[kind]).map(([group, statuses]) => [
+          group,
+          ordersAt(site, kind, statuses).length,
+        ]),
+      );
+      expect(counts).toEqual(rows);
+    }
+  });
+
+  it('holds lists that page: the seeded figures of the first hospital', async () => {
+    expect(await counters(7001, 'REPAIR', 301)).toMatchObject({
+      INIT: 5,
+      ASSIGNED: 12,
+      DOING: 3,
+      TRANSFER: 0,
+      PENDING: 128,
+    });
+    expect(await counters(7001, 'MAINTAIN', 301)).toMatchObject({ PENDING: 99 });
+    expect(await counters(7001, 'INSPECTION', 301)).toEqual({
+      notComCnt: 16,
+      beSubmitCnt: 3,
+      beAuditCnt: 12,
+    });
+  });
+
+  it('counters, to-dos and timeout reminders follow a transition', async () => {
+    const unregisterStep = registerTransitions([
+      { kind: 'REPAIR', action: 'finish', from: ['ASSIGNED', 'DOING'], to: 'PENDING', who: 'engineer' },
+    ]);
+    try {
+      const todo = async () =>
+        (
+          await call('POST', '/v3/ms/statistical/getBacklogList', {
+            engineerId: '5001',
+            pageNum: 1,
+            pageSize: 10,
+            taskType: 'REPAIR',
+            crId: 301,
+          })
+        ).data.map((r: any) => r.taskNo);
+      const repairTimeouts = async () =>
+        (await call('GET', '/v3/statis/control/listRepairTimeout?crId=301&pageNum=1&pageSize=10')).data.map(
+          (r: any) => r.taskNo,
+        );
+      const before = await counters(7001, 'REPAIR', 301);
+      expect(await todo()).toEqual(['WX20260113001', 'WX20260112003']);
+      expect(await repairTimeouts()).toEqual(['WX20260112003', 'WX20260110004', 'WX20260113001']);
+
+      expect(isRefusal(transition(findOrder(40002)!, 'finish', account(7001)))).toBe(false);
+      expect(await counters(7001, 'REPAIR', 301)).toEqual({
+        ...before,
+        ASSIGNED: before.ASSIGNED - 1,
+        PENDING: before.PENDING + 1,
+      });
+      expect(await todo()).toEqual(['WX20260113001']);
+      expect(await repairTimeouts()).toEqual(['WX20260110004', 'WX20260113001']);
+      const card = await call('GET', '/v3/statis/control/statisticTimeout?crId=301');
+      expect(card.data).toEqual({ isTimeout: 1, status: 5, taskType: 'MAINTAIN', timeDiff: 600 });
+
+      // the hospital's own to-do list loses what it accepted
+      signIn(7002);
+      const hospitalTodo = async () =>
+        (
+          await call('POST', '/v3/mp/backlog/listByPage', { pageNum: 1, pageSize: 10, taskType: '' })
+        ).data.map((r: any) => r.taskNo);
+      expect(await hospitalTodo()).toEqual(['WX20260111002', 'BY20260110002']);
+      expect(isRefusal(transition(findOrder(40003)!, 'accept', account(7002)))).toBe(false);
+      expect(await hospitalTodo()).toEqual(['BY20260110002']);
+    } finally {
+      unregisterStep();
+    }
+  });
+
+  it('pages the to-do list in the body and timeout lists in the query, with the whole total', async () => {
+    signIn(7001);
+    const body = { engineerId: 5001, pageSize: 2, taskType: '', crId: 301 };
+    const first = await call('POST', '/v3/ms/statistical/getBacklogList', { ...body, pageNum: 1 });
+    const second = await call('POST', '/v3/ms/statistical/getBacklogList', { ...body, pageNum: 2 });
+    expect([first.data.length, second.data.length, first.total, second.total]).toEqual([2, 1, 3, 3]);
+    const timeouts = await call('GET', '/v3/statis/control/listRepairTimeout?crId=301&pageNum=2&pageSize=2');
+    expect([timeouts.data.length, timeouts.total]).toEqual([1, 3]);
+    // another hospital's customer id is refused, not answered empty
+    expect(
+      (await call('GET', '/v3/statis/control/listRepairTimeout?crId=999&pageNum=1&pageSize=2')).code,
+    ).toBe(403);
+  });
+});
