@@ -1,23 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { messages } from '@mocks/data/message';
-import { GlobalUser } from '@/global/global_user';
 import { MobToLaunch } from '@/routers/push';
-import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
+import {
+  expectNoOverlay,
+  openRoute,
+  recordRequests,
+  resetDemoUser,
+  screen,
+  signInEngineer,
+} from '@/testing/test_kit';
 
 afterEach(() => {
   resetDemoUser();
-  GlobalUser.userInfo.userId = '';
   MobToLaunch.context = undefined;
 });
-
-function signInEngineer() {
-  signInDemoUser('engineer', openSession(7001));
-  GlobalUser.userInfo.userId = '7001';
-}
 
 /** Answers the detail of one message with the given fields. */
 function serveDetail(data: Record<string, unknown> | null) {
@@ -43,7 +42,7 @@ describe('MessageDetailPage', () => {
     await waitFor(() => expect(messages().find((m) => m.id === '81001')!.states['7001'].isReaded).toBe(true));
     await waitFor(() => expect(requests.to('/msg/v1/reader/unread/count')).toHaveLength(1));
     expect(requests.to('/msg/v1/reader/read/81001').map((r) => r.method)).toEqual(['PUT']);
-    expect(document.querySelector('[aria-label="加载中"]')).toBeNull();
+    expectNoOverlay();
 
     act(() => void navigator().maybePop());
     await expect(result).resolves.toEqual({ isRefush: true });
@@ -77,7 +76,7 @@ describe('MessageDetailPage', () => {
     await act(() => delay(50));
     expect(screen.getByTestId('message-detail-card').textContent).toBe('');
     expect(requests.seen.filter((r) => r.path.startsWith('/msg/v1/reader/read'))).toEqual([]);
-    expect(document.querySelector('[aria-label="加载中"]')).toBeNull();
+    expectNoOverlay();
   });
 
   // The kind of a message's target → the route it opens and that route's arguments.

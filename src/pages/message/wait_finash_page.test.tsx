@@ -4,14 +4,20 @@ import { delay, http, HttpResponse } from 'msw';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { getAppState } from '@/provider/app_state';
-import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
+import {
+  expectNoOverlay,
+  openRoute,
+  recordRequests,
+  resetDemoUser,
+  screen,
+  signInDemoUser,
+} from '@/testing/test_kit';
 
 afterEach(resetDemoUser);
 
 const HOSPITAL_PATH = '/v3/mp/backlog/listByPage';
 const ENGINEER_PATH = '/v3/ms/statistical/getBacklogList';
 const rows = () => screen.queryAllByTestId('wait-finash-row');
-const noOverlay = () => expect(document.querySelector('[aria-label="加载中"]')).toBeNull();
 
 /** Serves the hospital to-do query with these rows on page 1 and nothing after. */
 function serveRows(list: Array<Record<string, unknown>>) {
@@ -57,7 +63,7 @@ describe('WaitFinashPage', () => {
     const sent = requests.to(path)[0].body;
     expect(sent).toEqual(body);
     expect(Object.keys(sent)).toEqual(Object.keys(body));
-    noOverlay();
+    expectNoOverlay();
   });
 
   it('sends nothing for a maintainer without a current customer', async () => {
@@ -68,7 +74,7 @@ describe('WaitFinashPage', () => {
     await screen.findByTestId('no-data');
     expect(requests.to(ENGINEER_PATH)).toEqual([]);
     expect(screen.getByRole('button', { name: '筛选' })).toBeInTheDocument();
-    noOverlay();
+    expectNoOverlay();
   });
 
   it.each([
