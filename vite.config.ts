@@ -2,6 +2,7 @@ import { runnerImport, type Plugin, type ViteDevServer } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { contentPolicy } from './scripts/content_policy_plugin.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mocks = fileURLToPath(new URL('./mocks', import.meta.url));
@@ -39,7 +40,7 @@ function demoBackend(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), demoBackend()],
+  plugins: [react(), demoBackend(), contentPolicy()],
   resolve: { alias },
   build: {
     manifest: true,

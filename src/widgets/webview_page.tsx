@@ -1,32 +1,32 @@
-import { useState } from 'react';
-import { NavBar, SpinLoading } from 'antd-mobile';
-import { Env } from '@/utils/env';
-import { useNavigator } from '@/platform/navigator/hooks';
-import type { RouteArguments } from '@/platform/navigator/types';
+import { useEffect, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import type { PageProps } from '@/routers/route_args';
+import { framedOrigins } from '@/utils/content_policy';
+import { Tools } from '@/utils/tools';
+import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
 import { NoData } from '@/widgets/no_data';
+import './webview_page.css';
 
-/** The configured addresses' origins: the only plain-http pages the app shows (the demo). */
-function configuredOrigins(): Set<string> {
-  const origins = new Set<string>();
-  for (const address of Object.values(Env.config)) {
-    try {
-      origins.add(new URL(address).origin);
-    } catch {
-      // not an address
-    }
-  }
-  return origins;
+/** How long a page may take to answer before the web page says it cannot be loaded. */
+export const PAGE_TIMEOUT_MS = 15_000;
+
+const appOrigin = () => (typeof location !== 'undefined' ? location.origin : '');
+
+/** Origins whose pages are shown inside the app; the app's own stands in for unset ones. */
+function allowedOrigins(): Set<string> {
+  return new Set(framedOrigins(import.meta.env as Record<string, string | undefined>, appOrigin()));
 }
 
 export interface CheckedAddress {
   url: string;
-  /** same origin as the app: sandboxed without it, so the page cannot reach the app */
-  sameOrigin: boolean;
+  /** "frame": shown in the page; "browser": another https host, opened in the system browser */
+  mode: 'frame' | 'browser';
 }
 
 /**
- * A web page address the app may show: https, or an address on one of the configured hosts.
- * Anything else (javascript:, data:, file:, plain http elsewhere) is refused.
+ * Where a web address may be shown: pages of the configured hosts in the app, other https
+ * pages in the system browser. Anything else (javascript:, data:, file:, plain http
+ * elsewhere) is refused.
  */
 export function checkWebAddress(value: unknown): CheckedAddress | undefined {
   if (typeof value !== 'string' || !value.trim()) return undefined;
@@ -36,60 +36,105 @@ export function checkWebAddress(value: unknown): CheckedAddress | undefined {
   } catch {
     return undefined;
   }
-  const allowed =
-    url.protocol === 'https:' || (url.protocol === 'http:' && configuredOrigins().has(url.origin));
-  if (!allowed) return undefined;
-  return { url: url.href, sameOrigin: typeof location !== 'undefined' && url.origin === location.origin };
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  if (allowedOrigins().has(url.origin)) return { url: url.href, mode: 'frame' };
+  return url.protocol === 'https:' ? { url: url.href, mode: 'browser' } : undefined;
+}
+
+/**
+ * Whether the page answers at all. A frame shows no sign of a failed load, so the page is
+ * asked first; a foreign host answers opaquely, which still tells it is reachable.
+ */
+async function reachable(url: string): Promise<boolean> {
+  const sameOrigin = new URL(url).origin === appOrigin();
+  try {
+    const reply = await fetch(url, {
+      mode: sameOrigin ? 'same-origin' : 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      signal: AbortSignal.timeout(PAGE_TIMEOUT_MS),
+    });
+    return reply.type === 'opaque' || reply.ok;
+  } catch {
+    return false;
+  }
+}
+
+type FrameState = 'checking' | 'loading' | 'shown' | 'failed';
+
+function Frame({ url, title }: { url: string; title: string }) {
+  const [state, setState] = useState<FrameState>('checking');
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let current = true;
+    void reachable(url).then((ok) => {
+      if (current) setState(ok ? 'loading' : 'failed');
+    });
+    return () => {
+      current = false;
+    };
+  }, [url, attempt]);
+
+  if (state === 'failed') {
+    return (
+      <LoadFailed
+        text="页面加载失败，请检查网络后重试"
+        onRetry={() => {
+          setState('checking');
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return (
+    <div className="qen-webview-frame">
+      {state !== 'checking' && (
+        <iframe
+          key={attempt}
+          title={title || 'webview'}
+          src={url}
+          referrerPolicy="no-referrer"
+          // never together with allow-same-origin: the page runs in an origin of its own and
+          // cannot reach the app, its storage or its cookies
+          sandbox="allow-scripts allow-forms allow-popups"
+          onLoad={() => setState('shown')}
+        />
+      )}
+      {state !== 'shown' && (
+        <div className="qen-webview-loading" data-testid="webview-loading">
+          <SpinLoading color="primary" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A page of another host: opened in the system browser, never framed. */
+function ElsewhereNotice({ url }: { url: string }) {
+  useEffect(() => {
+    void Tools.launchUrl(url, 'HTTP');
+  }, [url]);
+  return (
+    <div className="qen-page-state" data-testid="webview-elsewhere">
+      <span>该页面已在浏览器中打开</span>
+      <button type="button" className="qen-page-retry" onClick={() => void Tools.launchUrl(url, 'HTTP')}>
+        在浏览器中打开
+      </button>
+    </div>
+  );
 }
 
 /** The in-app web page: `url` under the title `title`. */
-export function WebviewPage({ args }: { args?: RouteArguments | null }) {
-  const navigator = useNavigator();
-  const [loaded, setLoaded] = useState(false);
+export function WebviewPage({ args }: PageProps<'/webview'>) {
   const title = typeof args?.title === 'string' ? args.title : '';
   const address = checkWebAddress(args?.url);
+  let body;
+  if (!address) body = <NoData text="无法打开此页面" />;
+  else if (address.mode === 'browser') body = <ElsewhereNotice url={address.url} />;
+  else body = <Frame url={address.url} title={title} />;
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <NavBar onBack={() => navigator.pop()} style={{ flex: 'none' }}>
-        {title}
-      </NavBar>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {address ? (
-          <>
-            <iframe
-              title={title || 'webview'}
-              src={address.url}
-              referrerPolicy="no-referrer"
-              sandbox={
-                address.sameOrigin
-                  ? 'allow-scripts allow-forms allow-popups'
-                  : 'allow-scripts allow-same-origin allow-forms allow-popups'
-              }
-              onLoad={() => setLoaded(true)}
-              style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
-            />
-            {!loaded && (
-              <div
-                data-testid="webview-loading"
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  background: '#fff',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <SpinLoading color="primary" />
-              </div>
-            )}
-          </>
-        ) : (
-          <NoData text="无法打开此页面" />
-        )}
-      </div>
-    </div>
+    <PageScaffold title={title} testId="webview-page" style={{ background: '#fff' }}>
+      {body}
+    </PageScaffold>
   );
 }

@@ -1,0 +1,189 @@
+import { expect, test, type Page } from '@playwright/test';
+import { PASSWORD, passSplash, resetDemoBeforeEach, signInAs } from './support';
+
+// What outside files and pages can do to the app: uploads, stored objects, framed pages, and
+// the content policy the app runs under.
+const HARNESS = '/src/widgets/__harness__/media.html';
+
+resetDemoBeforeEach();
+
+/** A real JPEG drawn by the browser, with an EXIF segment carrying a position put in after SOI. */
+async function jpegWithExif(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#29b0d5';
+    context.fillRect(0, 0, 64, 48);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.9));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    bytes.forEach((b) => (text += String.fromCharCode(b)));
+    return btoa(text);
+  });
+  const jpeg = Buffer.from(base64, 'base64');
+  // APP1 "Exif": a big-endian TIFF header, an empty IFD, then the position as trailing text
+  const payload = Buffer.concat([
+    Buffer.from('Exif\0\0MM\0*\0\0\0\x08\0\0\0\0\0\0', 'latin1'),
+    Buffer.from('GPS 31.2304N 121.4737E', 'latin1'),
+  ]);
+  const length = Buffer.alloc(2);
+  length.writeUInt16BE(payload.length + 2);
+  return Buffer.concat([jpeg.subarray(0, 2), Buffer.from([0xff, 0xe1]), length, payload, jpeg.subarray(2)]);
+}
+
+/** The uploads sent to the object storage. */
+function watchUploads(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/demo-oss/upload')) sent.push(request.url());
+  });
+  return sent;
+}
+
+async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await page.getByTestId('photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').click();
+  await (await chooser).setFiles(file);
+}
+
+test.describe('the photo field', () => {
+  for (const { name, file, text } of [
+    {
+      name: 'HTML named .jpg',
+      file: {
+        name: 'evil.jpg',
+        mimeType: 'text/html',
+        buffer: Buffer.from('<html><script>parent.document.title="owned"</script></html>'),
+      },
+      text: '上传图片失败，请重新上传！',
+    },
+    {
+      name: 'a program named .jpeg',
+      file: {
+        name: 'setup.jpeg',
+        mimeType: 'image/jpeg',
+        buffer: Buffer.from('MZ\x90\0\x03\0\0\0program', 'latin1'),
+      },
+      text: '上传图片失败，请重新上传！',
+    },
+    {
+      name: '20 MB',
+      file: { name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(20 * 1024 * 1024) },
+      text: '图片大小不能超过5M！',
+    },
+  ]) {
+    test(`refuses ${name} before anything is uploaded`, async ({ page }) => {
+      const uploads = watchUploads(page);
+      await page.goto(`${HARNESS}?view=photo`);
+      await pick(page, file);
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(page.getByTestId('photo-tile')).toHaveCount(0);
+      expect(uploads).toEqual([]);
+    });
+  }
+
+  test('uploads a real JPEG re-encoded, without its EXIF position', async ({ page }) => {
+    const uploads = watchUploads(page);
+    await page.goto(`${HARNESS}?view=photo`);
+    const original = await jpegWithExif(page);
+    expect(original.includes('Exif')).toBe(true);
+    await pick(page, { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: original });
+    const thumbnail = page.getByTestId('photo-tile').locator('img[alt="照片"]');
+    await expect(thumbnail).toBeVisible();
+    expect(uploads).toHaveLength(1);
+    // what the storage keeps, read back through the image address
+    const stored = await thumbnail.evaluate(async (img: HTMLImageElement) => {
+      const bytes = new Uint8Array(await (await fetch(img.src)).arrayBuffer());
+      let text = '';
+      bytes.forEach((b) => (text += String.fromCharCode(b)));
+      return text;
+    });
+    expect(stored.startsWith('\xff\xd8\xff')).toBe(true);
+    expect(stored).not.toContain('Exif');
+    expect(stored).not.toContain('31.2304N');
+  });
+});
+
+test.describe('the demo object storage', () => {
+  test('refuses HTML named .jpg and serves stored objects with nosniff and a sandbox', async ({
+    request,
+  }) => {
+    const login = await request.post('/ent/login', { data: { userName: 'engineer', password: PASSWORD } });
+    expect((await login.json()).code).toBe(0);
+    const session = (await request.storageState()).cookies.find((c) => c.name === 'SESSION')!.value;
+    const token = (await (await request.get('/v1/image/token_with_expire')).json()).data.token;
+
+    const upload = (name: string, mimeType: string, buffer: Buffer) =>
+      request.post('/demo-oss/upload', { multipart: { token, file: { name, mimeType, buffer } } });
+    const html = await (
+      await upload('evil.jpg', 'image/jpeg', Buffer.from('<html><script>alert(1)</script>'))
+    ).json();
+    expect(html).toMatchObject({ code: 415, data: null });
+
+    const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    const stored = await (await upload('a.jpg', 'text/html', png)).json();
+    expect(stored.code).toBe(0);
+    for (const key of [stored.data.key, 'demoPhoto1']) {
+      const served = await request.get(`/v1/image/get/${session}/${key}`);
+      expect(served.status()).toBe(200);
+      expect(served.headers()['x-content-type-options']).toBe('nosniff');
+      expect(served.headers()['content-security-policy']).toBe('sandbox');
+    }
+    expect((await request.get(`/v1/image/get/${session}/${stored.data.key}`)).headers()['content-type']).toBe(
+      'image/png',
+    );
+  });
+});
+
+test.describe('web pages', () => {
+  test('the privacy policy from the sign-in page shows its text in the web page', async ({ page }) => {
+    await passSplash(page);
+    await page.getByRole('button', { name: '《隐私政策》' }).click();
+    await expect(page.getByTestId('webview-page')).toBeVisible();
+    const frame = page.frameLocator('iframe[title="隐私政策"]');
+    await expect(frame.getByRole('heading', { name: '澜启台隐私政策' })).toBeVisible();
+    await expect(frame.getByText('我们收集的信息')).toBeVisible();
+    expect(await page.locator('iframe').getAttribute('sandbox')).not.toContain('allow-same-origin');
+    await page.screenshot({ path: 'test-results/security-privacy.png' });
+  });
+
+  test('a page that cannot load says so, and loads on retry', async ({ page, request }) => {
+    await passSplash(page);
+    await request.post('/__demo/faults', { data: { faults: 'http500:/privacy.html' } });
+    await page.getByRole('button', { name: '《隐私政策》' }).click();
+    await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible();
+    await page.screenshot({ path: 'test-results/security-webview-failed.png' });
+    await request.post('/__demo/faults', { data: { faults: '' } });
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.frameLocator('iframe').getByText('我们收集的信息')).toBeVisible();
+  });
+});
+
+test('the app runs under its content policy: signing in breaks none of it', async ({ page }) => {
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  await passSplash(page);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("default-src 'self'");
+  expect(policy).toContain("object-src 'none'");
+  await signInAs(page, 'engineer');
+  await expect(page.locator('img').first()).toBeVisible();
+  expect(violations).toEqual([]);
+  // the policy holds: an injected inline handler does not run
+  const ran = await page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const img = document.createElement('img');
+        img.setAttribute('onerror', 'window.__injected = true');
+        img.src = 'data:,nothing';
+        document.body.appendChild(img);
+        setTimeout(() => resolve((window as unknown as { __injected?: boolean }).__injected === true), 300);
+      }),
+  );
+  expect(ran).toBe(false);
+});
