@@ -1,19 +1,40 @@
-import { useEffect, useMemo, useRef, type HTMLInputTypeAttribute } from 'react';
-import { NavBar } from 'antd-mobile';
+import { useRef, useState, type HTMLInputTypeAttribute } from 'react';
+import * as z from 'zod/mini';
 import { fetchCaptchaCode, modifyPasswordByVerifyCode, sendVerifyCode } from '@/api/service/account';
+import { jsonReader, text } from '@/model/json_record';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
-import { ColorUtil } from '@/utils/color_util';
-import { argb } from '@/utils/design';
 import { Tools } from '@/utils/tools';
+import { useCountdown } from '@/utils/use_countdown';
 import { usePageState } from '@/utils/use_page_state';
 import { Button } from '@/widgets/button';
-import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { findPwdError } from './find_pwd_rules';
+import { checkForm, StateInput, useFormFields } from '@/widgets/form_fields';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
+import { findPwdRules } from './find_pwd_rules';
 import './find_pwd.css';
 
 const CAPTCHA_PREFIX = 'data:image/png;base64,';
+/** seconds before another SMS code may be asked for */
+export const RESEND_SECONDS = 60;
+
+const readCaptchaFields = jsonReader({ img: text, id: z.union([z.string(), z.number()]) });
+
+interface Captcha {
+  /** base64 PNG data without its prefix */
+  img?: string;
+  id?: string;
+}
+
+function readCaptcha(data: unknown): Captcha {
+  const fields = readCaptchaFields(data ?? {});
+  return {
+    id: fields.id === undefined ? undefined : String(fields.id),
+    img: fields.img?.split(CAPTCHA_PREFIX).join(''),
+  };
+}
 
 interface FindPwdState {
   phone: string;
@@ -21,134 +42,105 @@ interface FindPwdState {
   code: string;
   newPwd: string;
   secondPwd: string;
-  captchaRecord: { img?: string; id?: string };
-  label: string;
-  counting: boolean;
-  timer: ReturnType<typeof setInterval> | undefined;
-  seconds: number;
 }
 
-type FieldKey = 'phone' | 'captcha' | 'code' | 'newPwd' | 'secondPwd';
+type FieldKey = keyof FindPwdState;
 
 /** Sets a new password without being signed in: picture captcha, SMS code, new password twice. */
 export function FindPwdPage() {
   const navigator = useNavigator();
+  const fields = useFormFields();
   const [state, setState] = usePageState<FindPwdState>(() => ({
     phone: '',
     captcha: '',
     code: '',
     newPwd: '',
     secondPwd: '',
-    captchaRecord: {},
-    label: '获取验证码',
-    counting: false,
-    timer: undefined,
-    seconds: 0,
   }));
-  const alive = useRef(true);
+  const countdown = useCountdown(RESEND_SECONDS, { autoStart: false });
+  const captcha = useLoad(async () => dataOf(await fetchCaptchaCode(), readCaptcha), []);
+  // the picture of this captcha could not be drawn
+  const [brokenImg, setBrokenImg] = useState<string | undefined>(undefined);
 
-  const loadCaptcha = async () => {
-    try {
-      const reply = await fetchCaptchaCode();
-      if (!reply || !alive.current) return;
-      if (reply.code === 0) {
-        setState((s) => {
-          const data = (reply.data ?? {}) as { img?: unknown; id?: unknown };
-          s.captchaRecord = {
-            id: data.id === undefined || data.id === null ? undefined : String(data.id),
-            img: typeof data.img === 'string' ? data.img.split(CAPTCHA_PREFIX).join('') : undefined,
-          };
-        });
-      } else {
-        TooltipMsg.showText(reply.msg);
-      }
-    } catch (e) {
-      console.warn('captcha failed', e);
-    }
-  };
+  const sendCode = useSubmit(
+    async (phone: string, picture: string) => {
+      dataOf(await sendVerifyCode(phone, picture, captcha.data?.id));
+      TooltipMsg.showCustomText({ text: '验证码发送成功' });
+      countdown.start();
+    },
+    { overlay: false },
+  );
 
-  const stopCountdown = () => {
-    if (state.timer !== undefined) clearInterval(state.timer);
-    state.timer = undefined;
-  };
-
-  const startCountdown = () => {
-    if (state.counting) return;
-    setState((s) => {
-      s.counting = true;
-      s.seconds = 60;
-    });
-    state.timer = setInterval(() => {
-      setState((s) => {
-        s.seconds -= 1;
-        s.label = `${s.seconds}s后重试`;
-        if (s.seconds <= 0) {
-          stopCountdown();
-          s.label = '获取验证码';
-          s.counting = false;
-        }
-      });
-    }, 1000);
-  };
+  const reset = useSubmit(
+    async () => {
+      dataOf(
+        await modifyPasswordByVerifyCode({
+          phone: state.phone.trim(),
+          newPwd: state.newPwd.trim(),
+          secondPwd: state.secondPwd.trim(),
+          code: state.code.trim(),
+        }),
+      );
+      // Back first: a toast does not outlive the page it was shown on.
+      NavigatorUtil.goBackPage(navigator);
+      TooltipMsg.showCustomText({ text: '重置密码成功' });
+    },
+    { overlay: false },
+  );
 
   const handleStartCountdown = async () => {
-    if (state.counting) return;
+    if (countdown.running) return;
     const phone = state.phone.trim();
-    const captcha = state.captcha.trim();
+    const picture = state.captcha.trim();
     if (!CheckRegExpUtil.isMobile(phone)) {
       TooltipMsg.showCustomText({ text: '请输入有效的手机号码' });
       return;
     }
-    if (!captcha) {
+    if (!picture) {
       TooltipMsg.showCustomText({ text: '请先输入图形验证码' });
       return;
     }
-    try {
-      const reply = await sendVerifyCode(phone, captcha, state.captchaRecord.id);
-      if (reply?.code === 0 && alive.current) {
-        TooltipMsg.showCustomText({ text: '验证码发送成功' });
-        startCountdown();
-      }
-    } catch (e) {
-      console.warn('sending the SMS code failed', e);
-    }
+    await sendCode.run(phone, picture);
   };
 
   const handleSubmit = async () => {
-    const error = findPwdError(state);
-    if (error) {
-      TooltipMsg.showCustomText({ text: error });
-      return;
-    }
-    try {
-      const reply = await modifyPasswordByVerifyCode({
-        phone: state.phone.trim(),
-        newPwd: state.newPwd.trim(),
-        secondPwd: state.secondPwd.trim(),
-        code: state.code.trim(),
-      });
-      if (reply?.code === 0 && alive.current) {
-        // Back first: a toast does not outlive the page it was shown on.
-        NavigatorUtil.goBackPage(navigator);
-        TooltipMsg.showCustomText({ text: '重置密码成功' });
-      }
-    } catch (e) {
-      console.warn('password reset failed', e);
-    }
+    if (!checkForm(findPwdRules, state, { fields })) return;
+    await reset.run();
   };
 
-  // One throttle per page: a tap within the interval after an accepted one is ignored.
-  const onCodeLink = useMemo(() => Tools.throttle(() => handleStartCountdown(), 3000)!, []); // eslint-disable-line react-hooks/exhaustive-deps
-  const onSubmit = useMemo(() => Tools.throttle(() => handleSubmit(), 2000)!, []); // eslint-disable-line react-hooks/exhaustive-deps
+  // The throttles live as long as the page; they call the handlers of the latest render.
+  const latest = useRef({ handleStartCountdown, handleSubmit });
+  latest.current = { handleStartCountdown, handleSubmit };
+  const [taps] = useState(() => ({
+    code: Tools.throttle(() => latest.current.handleStartCountdown(), 3000)!,
+    submit: Tools.throttle(() => latest.current.handleSubmit(), 2000)!,
+  }));
 
-  useEffect(() => {
-    void loadCaptcha();
-    return () => {
-      alive.current = false;
-      stopCountdown();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const img = captcha.data?.img;
+  const counting = countdown.running;
+  const codeLabel = counting && countdown.left < RESEND_SECONDS ? `${countdown.left}s后重试` : '获取验证码';
+
+  const captchaPicture =
+    img && brokenImg !== img ? (
+      <img
+        className="qen-find-pwd-captcha"
+        alt="图形验证码"
+        src={`${CAPTCHA_PREFIX}${img}`}
+        onError={() => setBrokenImg(img)}
+        onClick={() => void captcha.reload()}
+      />
+    ) : (
+      // No picture (the load failed, or it cannot be drawn): a tap asks for a new one.
+      <button
+        type="button"
+        className="qen-find-pwd-captcha qen-find-pwd-captcha-empty"
+        aria-label="刷新图形验证码"
+        aria-busy={captcha.loading || undefined}
+        onClick={() => void captcha.reload()}
+      >
+        {captcha.loading ? '' : '点击刷新'}
+      </button>
+    );
 
   const buildFormItem = (
     key: FieldKey,
@@ -169,49 +161,39 @@ export function FindPwdPage() {
       <label className="qen-find-pwd-label" htmlFor={`find-pwd-${key}`}>
         {label}
       </label>
-      <input
+      <StateInput
+        state={state}
+        setState={setState}
+        name={key}
+        fields={fields}
         id={`find-pwd-${key}`}
         className="qen-find-pwd-input"
         type={obscure ? 'password' : keyboardType === 'tel' ? 'tel' : 'text'}
         inputMode={keyboardType === 'tel' ? 'tel' : keyboardType === 'number' ? 'numeric' : undefined}
         placeholder={label}
-        value={state[key]}
-        onChange={(e) =>
-          setState((s) => {
-            s[key] = e.target.value;
-          })
-        }
       />
-      {isCaptChaImg && state.captchaRecord.img ? (
-        <img
-          className="qen-find-pwd-captcha"
-          alt="图形验证码"
-          src={`${CAPTCHA_PREFIX}${state.captchaRecord.img}`}
-          onClick={() => void loadCaptcha()}
-        />
-      ) : null}
+      {isCaptChaImg ? captchaPicture : null}
       {isCaptcha ? (
         <button
           type="button"
-          className="qen-find-pwd-code"
-          style={{ color: argb(state.counting ? ColorUtil.bccc : ColorUtil.t007AFC) }}
-          onClick={onCodeLink}
+          className={counting ? 'qen-find-pwd-code qen-find-pwd-code-counting' : 'qen-find-pwd-code'}
+          onClick={taps.code}
         >
-          {state.label}
+          {codeLabel}
         </button>
       ) : null}
     </div>
   );
 
   return (
-    <div
-      className="qen-find-pwd"
-      onClick={(e) => !(e.target instanceof HTMLInputElement) && Tools.inputFocusFn()}
-    >
-      <NavBar className="qen-appbar" onBack={() => navigator.maybePop()}>
-        重置密码
-      </NavBar>
-      <div className="qen-find-pwd-body">
+    <PageScaffold title="重置密码" className="qen-find-pwd" bodyClassName="qen-find-pwd-body">
+      <div
+        className="qen-find-pwd-content"
+        onClick={(e) => {
+          // a tap on empty space ends the typing; a button's own handler decides the focus
+          if (!(e.target instanceof Element && e.target.closest('input, button'))) Tools.inputFocusFn();
+        }}
+      >
         <div className="qen-find-pwd-card">
           {buildFormItem('phone', '手机号', { keyboardType: 'tel', obscure: false })}
           {buildFormItem('captcha', '图形验证码', {
@@ -226,17 +208,14 @@ export function FindPwdPage() {
         </div>
         <div className="qen-find-pwd-submit">
           <Button
-            width={600}
-            height={88}
+            variant="primary"
+            className="qen-find-pwd-button"
             label="提交"
-            bgColor={ColorUtil.active}
-            textColor={ColorUtil.white}
-            fontSize={36}
-            fontWeight={500}
-            onTap={onSubmit}
+            loading={reset.pending}
+            onTap={taps.submit}
           />
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }
