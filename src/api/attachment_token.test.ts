@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
+import { GlobalUser } from '@/global/global_user';
 import { SpUtil } from '@/utils/sp_util';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { resetDemoUser, signInEngineer } from '@/testing/test_kit';
@@ -63,6 +64,26 @@ describe('the upload-token cache', () => {
     expect(audio).toMatch(/^attachment:/);
     await vi.waitFor(async () => expect(await SpUtil.getString('uploadAudioToken')).toBe(audio));
     expect(await AttachmentToken.checkCacheUploadAttachmentToken('AUDIOUPLOAD')).toBe(audio);
+  });
+
+  it('keeps no token that arrives after the session has ended', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get('*/v1/image/token_with_expire', async () => {
+        await held;
+        return HttpResponse.json({
+          code: 0,
+          data: { token: 'image:late', begin: NOW, expire: NOW + 60 * MIN },
+        });
+      }),
+    );
+    const pending = AttachmentToken.initUploadAttachmentToken('IMAGEUPLOAD');
+    await GlobalUser.clear();
+    release();
+    expect(await pending).toBe('image:late');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await SpUtil.getString('uploadImageToken')).toBeUndefined();
   });
 
   it.each(['', 'abc', '12.5'])('counts a stored begin of %j as not valid', (begin) => {

@@ -5,6 +5,7 @@ import {
   getUploadImageTokenAPI,
   saveImageUploadAPI,
 } from '@/api/service/attachment';
+import { GlobalUser } from '@/global/global_user';
 import { SpUtil } from '@/utils/sp_util';
 import { Tools } from '@/utils/tools';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -79,11 +80,14 @@ export class AttachmentToken {
 
   /** Requests a new token and stores it; fails when no reply came at all. */
   static async initUploadAttachmentToken(kind: UploadKind): Promise<string> {
+    const session = GlobalUser.sessionGeneration;
     const reply = await (kind === 'IMAGEUPLOAD' ? getUploadImageTokenAPI() : getUploadAttrTokenAPI());
     if (!reply) throw new Error('no reply from the token service');
     if (reply.code !== 0) return '';
     const data = reply.data ?? {};
     if (typeof data.token !== 'string') throw new Error('token reply without a token');
+    // the session ended (or changed) meanwhile: the token must not wait there for the next user
+    if (session !== GlobalUser.sessionGeneration) return data.token;
     const keys = KEYS[kind];
     // Not awaited: a check starting meanwhile may read the old entry and fetch once more.
     void SpUtil.setString(keys.token, data.token);
