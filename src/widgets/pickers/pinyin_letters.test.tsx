@@ -23,11 +23,8 @@ afterAll(() => {
   if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
 });
 
-/** The app-bar back arrow of the page on top. */
-function backArrow() {
-  const arrows = document.querySelectorAll('.adm-nav-bar-back');
-  return arrows[arrows.length - 1] as HTMLElement;
-}
+/** The app-bar back arrow of the page on top (covered pages are hidden from the roles). */
+const backArrow = () => screen.getByRole('button', { name: '返回' });
 
 function args(pageTypeName: string, extra: Record<string, unknown> = {}) {
   return {

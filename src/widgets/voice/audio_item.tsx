@@ -95,6 +95,7 @@ export function AudioItem({
       />
       <div
         className="qen-audio-item-track"
+        data-testid="audio-item-track"
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}

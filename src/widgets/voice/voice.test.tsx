@@ -48,7 +48,7 @@ describe('the voice note row', () => {
     [true, 'STOP', 'e66c'],
   ])('isPlayerAndStop %s shows %s; the duration is shown as text', (playing, type, glyph) => {
     render(<AudioItem item={{ ...note, isPlayerAndStop: playing }} index={0} />);
-    expect(document.querySelector('.qen-voice')).toHaveAttribute('data-type', type);
+    expect(screen.getByTestId('voice-note')).toHaveAttribute('data-type', type);
     expect(screen.getByTestId('voice-icon').querySelector('svg')).toHaveAttribute('data-glyph', glyph);
     expect(screen.getByText('12')).toBeInTheDocument();
   });
@@ -75,7 +75,7 @@ describe('the voice note row', () => {
   it('swiping an editable row far enough removes it; a short swipe or a read-only row does not', () => {
     const onRemove = vi.fn();
     const { unmount } = render(<AudioItem item={note} index={0} isEditable onRemove={onRemove} />);
-    const track = document.querySelector('.qen-audio-item-track')!;
+    const track = screen.getByTestId('audio-item-track');
     Object.defineProperty(track, 'offsetWidth', { value: 300 });
     swipe(track, -40);
     expect(onRemove).not.toHaveBeenCalled();

@@ -97,7 +97,7 @@ export function VoiceEllipse({
   const opacity = animated ? easeIn(t) : 1;
   const loading = audioFirstLoading === Constant.audioFirstLoading.ALREADY_LOADED;
   return (
-    <div className="qen-voice" data-type={type}>
+    <div className="qen-voice" data-testid="voice-note" data-type={type}>
       <div className="qen-voice-bar" style={{ background: argb(ColorUtil.bodyBg), borderRadius: rpx(200) }}>
         <div
           className="qen-voice-icon"
