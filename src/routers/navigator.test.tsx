@@ -243,7 +243,7 @@ function mountApp() {
   render(
     <NavigatorHost
       onGenerateRoute={(s) => (
-        <div data-page={classOf(s.name)}>
+        <div data-testid="stand-in" data-page={classOf(s.name)}>
           <input aria-label={classOf(s.name)} />
         </div>
       )}
@@ -255,9 +255,7 @@ function mountApp() {
 
 /** The stack as page classes, bottom first. */
 function classes(nav: NavigatorState): string[] {
-  const shown = [...document.querySelectorAll('.qen-page [data-page]')].map((el) =>
-    el.getAttribute('data-page')!,
-  );
+  const shown = screen.queryAllByTestId('stand-in').map((el) => el.getAttribute('data-page')!);
   expect(shown).toHaveLength(nav.stack.length);
   return shown;
 }
