@@ -1,9 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
 import { PagedList } from '@/widgets/paged_list';
-import { usePagedList, type PagedList as ListState, type PageReply } from '@/widgets/use_paged_list';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mocks/node';
+import { Http } from '@/api/http';
+import {
+  pageFrom,
+  usePagedList,
+  type PagedList as ListState,
+  type PageReply,
+} from '@/widgets/use_paged_list';
 
 type Row = { id: number };
 let current: ListState<Row>;
@@ -11,18 +18,16 @@ let current: ListState<Row>;
 function Harness({
   load,
   stopAtTotal,
+  failed,
 }: {
   load: (p: number) => Promise<PageReply<Row> | undefined>;
   stopAtTotal?: boolean;
+  failed?: boolean;
 }) {
-  const list = usePagedList<Row>({ load, stopAtTotal });
+  const list = usePagedList<Row>({ load, stopAtTotal, autoLoad: true });
   current = list;
-  useEffect(() => {
-    void list.refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
-    <PagedList list={list} empty={<div>暂无数据</div>}>
+    <PagedList list={list} empty={<div>暂无数据</div>} failed={failed}>
       {list.rows.map((r) => (
         <div key={r.id}>row {r.id}</div>
       ))}
@@ -33,11 +38,13 @@ function Harness({
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
 describe('PagedList', () => {
-  it('shows the empty slot only once a load found nothing', async () => {
+  it('shows skeleton rows while the first page loads, the empty slot only once a load found nothing', async () => {
     let release!: (r: PageReply<Row>) => void;
     render(<Harness load={() => new Promise((r) => (release = r))} />);
     expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByTestId('list-skeleton')).toBeInTheDocument();
     await act(async () => release({ rows: [], total: 0 }));
+    expect(screen.queryByTestId('list-skeleton')).toBeNull();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(screen.queryByText('没有更多数据')).toBeNull();
   });
@@ -59,5 +66,37 @@ describe('PagedList', () => {
     await userEvent.click(screen.getByText('加载失败'));
     expect(await screen.findByText('row 29')).toBeInTheDocument();
     expect(load.mock.calls.map(([p]) => p)).toEqual([1, 2, 2]);
+  });
+
+  it('a refused first page shows the failure state, not "no data"; its retry loads again', async () => {
+    let code = 500;
+    server.use(
+      http.get('*/rows', () =>
+        HttpResponse.json({ code, msg: '服务繁忙', data: code ? null : [{ id: 7 }], total: 1 }),
+      ),
+    );
+    const load = async () => pageFrom<Row>(await Http.request('/rows'), (r) => ({ id: Number(r.id) }));
+    render(<Harness failed load={load} />);
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    code = 0;
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('row 7')).toBeInTheDocument();
+  });
+});
+
+describe('pageFrom', () => {
+  it.each([
+    [{ code: 0, data: [{ id: 1 }, null, 'x', { id: 2 }], total: '9' }, [1, 2], 9],
+    [{ code: 0, data: null }, [], undefined],
+  ])('%j → rows %j, total %s', (reply, ids, total) => {
+    expect(pageFrom<Row>(reply, (r) => ({ id: Number(r.id) }))).toEqual({
+      rows: ids.map((id) => ({ id })),
+      total,
+    });
+  });
+
+  it('throws for a refused reply, so the list counts it as failed', () => {
+    expect(() => pageFrom({ code: 500, msg: 'x' })).toThrow('refused');
   });
 });

@@ -4,6 +4,7 @@ import type { PullToRefreshProps } from 'antd-mobile';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { RefreshText } from '@/widgets/refresh_text';
+import { LoadFailed } from '@/widgets/page_scaffold';
 import './paged_list.css';
 import type { PagedList as PagedListState } from '@/widgets/use_paged_list';
 
@@ -12,8 +13,15 @@ export interface PagedListProps<T> {
   list: PagedListState<T>;
   /** the rows, drawn by the page */
   children?: ReactNode;
-  /** shown instead of the rows while there are none (usually `NoData`) */
+  /** shown instead of the rows once a load found none (usually `NoData`) */
   empty?: ReactNode;
+  /**
+   * shown when the first page failed to load, in place of `empty`: true for the standard
+   * failure state with its retry, or a node
+   */
+  failed?: ReactNode;
+  /** shown while the first page loads: rows of this many grey bars (3 when absent), or a node */
+  skeleton?: ReactNode | number;
   className?: string;
   style?: CSSProperties;
 }
@@ -41,7 +49,40 @@ function hhmm(date: Date): string {
  * The one paged list: pull down to refresh, load the next page near the end, with the shared
  * Chinese captions. The element scrolls itself, so give it a height (or a flex slot).
  */
-export function PagedList<T>({ list, children, empty, className, style }: PagedListProps<T>) {
+/** Grey stand-ins for rows still loading, so the rows take their place without moving the page. */
+export function SkeletonRows({ count = 3 }: { count?: number }) {
+  return (
+    <div className="qen-skeleton" data-testid="list-skeleton" aria-hidden>
+      {Array.from({ length: count }, (_, i) => (
+        <div key={i} className="qen-skeleton-row">
+          <span className="qen-skeleton-bar is-short" />
+          <span className="qen-skeleton-bar" />
+          <span className="qen-skeleton-bar" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function body<T>(list: PagedListState<T>, props: PagedListProps<T>): ReactNode {
+  if (list.rows.length > 0) return props.children;
+  if (list.refreshing) {
+    const { skeleton } = props;
+    return typeof skeleton === 'number' || skeleton === undefined ? (
+      <SkeletonRows count={skeleton} />
+    ) : (
+      skeleton
+    );
+  }
+  // a failed first page is not "no data": say so and offer the load again
+  if (list.error && props.failed) {
+    return props.failed === true ? <LoadFailed onRetry={() => list.refresh()} /> : props.failed;
+  }
+  return props.empty;
+}
+
+export function PagedList<T>(props: PagedListProps<T>) {
+  const { list, className, style } = props;
   const header = RefreshText.header;
   const footer = RefreshText.footer;
   const hasRows = list.rows.length > 0;
@@ -88,12 +129,12 @@ export function PagedList<T>({ list, children, empty, className, style }: PagedL
 
   return (
     <div
-      className={className ? `paged-list ${className}` : 'paged-list'}
+      className={`paged-list${hasRows ? '' : ' is-empty'}${className ? ` ${className}` : ''}`}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
       data-testid="paged-list"
     >
       <PullToRefresh onRefresh={() => list.refresh()} renderText={renderHeader}>
-        {hasRows ? children : list.refreshing ? null : empty}
+        {body(list, props)}
         <InfiniteScroll
           // A refresh starts over: forget an earlier failed load-more.
           key={list.generation}

@@ -1,4 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import type { ReplyBody } from '@/api/http';
+import { Loading } from '@/overlays/overlay';
+import { Refused, replyOk } from './use_load';
 
 /** One page of a list reply; `total` is the server's count for the query, when it sends one. */
 export interface PageReply<T> {
@@ -6,17 +9,39 @@ export interface PageReply<T> {
   total?: number;
 }
 
+/**
+ * The page of a list reply: its `data` rows (each read by `read` when given; rows that are
+ * not maps are then skipped) and its `total`. A refused reply throws `Refused`.
+ */
+export function pageFrom<T>(
+  reply: ReplyBody | undefined,
+  read?: (row: Record<string, any>) => T,
+): PageReply<T> {
+  if (!replyOk(reply)) throw new Refused(reply);
+  const data: unknown[] = Array.isArray(reply.data) ? reply.data : [];
+  const rows = read
+    ? data.filter((row): row is Record<string, any> => typeof row === 'object' && row !== null).map(read)
+    : (data as T[]);
+  const total = Number(reply.total);
+  return { rows, total: Number.isFinite(total) ? total : undefined };
+}
+
 export interface UsePagedListOptions<T> {
   /**
-   * Loads one page (pageNum from 1). Answer nothing for a failed load (a code other than 0, a
-   * transport failure); a thrown error counts as a failure too.
+   * Loads one page (pageNum from 1). Answer nothing or throw for a failed load (`pageFrom`
+   * throws for a refused reply). `isCurrent` turns false once a refresh, a reset or the page's
+   * end has superseded this load, so work done between steps can be skipped.
    */
-  load: (pageNum: number, pageSize: number) => Promise<PageReply<T> | undefined>;
+  load: (pageNum: number, pageSize: number, isCurrent: () => boolean) => Promise<PageReply<T> | undefined>;
   pageSize?: number;
+  /** the loading overlay covers the page: on every load, or on the first page only */
+  overlay?: 'every' | 'first';
   /** ask for no further page once the rows held number `total` or more */
   stopAtTotal?: boolean;
   /** the query or tab the first rows belong to (see `reset`) */
   initialKey?: unknown;
+  /** loads page 1 when the list is set up */
+  autoLoad?: boolean;
 }
 
 export interface PagedList<T> {
@@ -71,13 +96,20 @@ interface Store<T> {
   pendingMore: Promise<boolean> | undefined;
 }
 
-async function attempt<T>(load: () => Promise<PageReply<T> | undefined>): Promise<PageReply<T> | undefined> {
+async function attempt<T>(
+  load: () => Promise<PageReply<T> | undefined>,
+  withOverlay: boolean,
+): Promise<PageReply<T> | undefined> {
+  if (withOverlay) Loading.show();
   try {
     const reply = await load();
     return reply && Array.isArray(reply.rows) ? reply : undefined;
   } catch (e) {
-    console.error('list load failed', e);
+    // a refusal was shown by the HTTP client
+    if (!(e instanceof Refused)) console.error('list load failed', e);
     return undefined;
+  } finally {
+    if (withOverlay) Loading.hide();
   }
 }
 
@@ -146,7 +178,11 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
       store.refreshing = true;
       changed();
       const size = pageSize();
-      const reply = await attempt(() => optionsRef.current.load(1, size));
+      const current = () => store.mounted && generation === store.generation;
+      const reply = await attempt(
+        () => optionsRef.current.load(1, size, current),
+        optionsRef.current.overlay !== undefined,
+      );
       if (generation !== store.generation) return reply !== undefined;
       store.refreshing = false;
       if (!reply) {
@@ -169,7 +205,11 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
       store.error = false;
       changed();
       const size = pageSize();
-      const pending = attempt(() => optionsRef.current.load(page, size)).then((reply) => {
+      const current = () => store.mounted && generation === store.generation;
+      const pending = attempt(
+        () => optionsRef.current.load(page, size, current),
+        optionsRef.current.overlay === 'every',
+      ).then((reply) => {
         // A refresh or reset since: it set its own page number and rows.
         if (generation !== store.generation) return reply !== undefined;
         store.pendingMore = undefined;
@@ -213,6 +253,10 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
       store.pendingMore = undefined;
     };
   }, [store]);
+
+  useEffect(() => {
+    if (optionsRef.current.autoLoad) void actions.refresh();
+  }, [actions]);
 
   return {
     rows: store.rows,

@@ -1,71 +1,52 @@
-import { useEffect } from 'react';
-import { NavBar } from 'antd-mobile';
 import { fetchOwnMessage, fetchUnreadMessageCount, markRead } from '@/api/service/message';
 import { GlobalUser } from '@/global/global_user';
-import type { RouteArguments } from '@/platform/navigator/types';
+import { jsonReader, map, text } from '@/model/json_record';
 import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { MobToLaunch } from '@/routers/push';
-import { usePageState } from '@/utils/use_page_state';
-import { Loading } from '@/overlays/overlay';
+import type { PageProps } from '@/routers/route_args';
+import { refreshed } from '@/routers/route_results';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { dataOf, useLoad } from '@/widgets/use_load';
 import './message.css';
 
-export interface MessageDetailPageProps {
-  args?: RouteArguments | null;
-}
+const readDetail = jsonReader({ title: text, content: text, createdTime: text, state: map, params: map });
+type Detail = ReturnType<typeof readDetail>;
 
-type Detail = Record<string, any>;
-
-const isMap = (v: unknown): v is Record<string, any> =>
+const isMap = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** One message: loaded once, marked read when it was unread, and a tap opens what it is about. */
-export function MessageDetailPage({ args }: MessageDetailPageProps) {
+export function MessageDetailPage({ args }: PageProps<'/message_detail'>) {
   const navigator = useNavigator();
   const id = args?.id;
-  const [state, setState] = usePageState<{ detail: Detail }>(() => ({ detail: {} }));
 
   const initReadStatus = async () => {
     try {
       const reply = await markRead(id);
       // Lets the message service settle the user's unread count; the answer is not shown.
-      if (reply?.code === 0) await fetchUnreadMessageCount(GlobalUser.userInfo.userId);
+      dataOf(reply);
+      await fetchUnreadMessageCount(GlobalUser.userInfo.userId);
     } catch (e) {
       console.warn('mark read failed', e);
     }
   };
 
-  const initDetail = async () => {
-    Loading.show();
-    try {
-      const reply = await fetchOwnMessage(id);
-      if (reply?.code !== 0) return;
-      if (isMap(reply.data)) {
-        const data = reply.data;
-        setState((s) => {
-          s.detail = data;
-        });
-      }
-      const readState = state.detail.state;
-      if (isMap(readState) && readState.isReaded === false) void initReadStatus();
-    } catch (e) {
-      console.warn('message detail failed', e);
-    } finally {
-      Loading.hide();
-    }
-  };
-
-  useEffect(() => {
-    void initDetail();
-    // The message loads once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A refused detail leaves the card empty; the HTTP client has said why.
+  const detail = useLoad(
+    async (isCurrent): Promise<Detail> => {
+      const data = dataOf(await fetchOwnMessage(id), (d) => (isMap(d) ? readDetail(d) : {}));
+      if (isCurrent() && data.state?.isReaded === false) void initReadStatus();
+      return data;
+    },
+    [id],
+    { overlay: true },
+  );
 
   const onDetail = () => {
     try {
-      const params = state.detail.params;
-      if (!isMap(params)) return;
+      const params = detail.data?.params;
+      if (!params) return;
       const messageType = params.messageType;
       if (messageType === undefined || messageType === null || messageType === '') return;
       MobToLaunch.navigatorMateKey(String(messageType), params.businessId);
@@ -74,18 +55,15 @@ export function MessageDetailPage({ args }: MessageDetailPageProps) {
     }
   };
 
-  const leave = () => NavigatorUtil.goBackPage(navigator, { isRefush: true });
+  const leave = () => NavigatorUtil.goBackPage(navigator, refreshed());
   useBackHandler(() => {
     leave();
     return true;
   });
 
-  const d = state.detail;
+  const d = detail.data ?? {};
   return (
-    <div className="qen-msg-page" data-testid="message-detail-page">
-      <NavBar className="qen-msg-bar" back="" onBack={leave}>
-        详情
-      </NavBar>
+    <PageScaffold title="详情" className="qen-msg-page" testId="message-detail-page">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           className="qen-msg-detail-card"
@@ -93,11 +71,11 @@ export function MessageDetailPage({ args }: MessageDetailPageProps) {
           data-testid="message-detail-card"
           onClick={onDetail}
         >
-          <div className="qen-msg-detail-title">{textOf(d.title)}</div>
-          <div className="qen-msg-detail-content">{textOf(d.content)}</div>
-          <div className="qen-msg-detail-time">{textOf(d.createdTime)}</div>
+          <div className="qen-msg-detail-title">{d.title ?? ''}</div>
+          <div className="qen-msg-detail-content">{d.content ?? ''}</div>
+          <div className="qen-msg-detail-time">{d.createdTime ?? ''}</div>
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

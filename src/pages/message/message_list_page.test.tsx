@@ -240,19 +240,24 @@ describe('MessageListPage: to-dos', () => {
     noOverlay();
   });
 
-  it('shows a refused first page once, by the HTTP client, and leaves the list empty', async () => {
+  it('shows a refused first page once, by the HTTP client, as a failure (not "no data") with a retry', async () => {
     signInEngineer();
+    let refuse = true;
     server.use(
       http.post('*/msg/v1/reader/list', async ({ request }) =>
-        ((await request.clone().json()) as { cate?: string }).cate
+        ((await request.clone().json()) as { cate?: string }).cate && refuse
           ? HttpResponse.json({ code: 500, msg: '消息服务繁忙', data: null })
           : HttpResponse.json({ code: 0, data: [], total: 0 }),
       ),
     );
     await openRoute('/message_list');
-    await screen.findByTestId('no-data');
+    await screen.findByTestId('load-failed');
     await act(() => delay(50));
     expect(screen.getAllByText('消息服务繁忙')).toHaveLength(1);
+    expect(screen.queryByTestId('no-data')).toBeNull();
     noOverlay();
+    refuse = false;
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findByTestId('no-data');
   });
 });

@@ -1,32 +1,31 @@
-import { useEffect } from 'react';
-import { NavBar } from 'antd-mobile';
 import { drainMessage, fetchMessageList } from '@/api/service/message';
 import { GlobalUser } from '@/global/global_user';
 import { MessageItem } from '@/model/message_item';
-import type { Customer } from '@/model/login_data';
 import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
+import { refreshedLower } from '@/routers/route_results';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { usePageState } from '@/utils/use_page_state';
 import { AppTabs } from '@/widgets/app_tabs';
+import { confirm } from '@/widgets/confirm';
 import { FilterSelectModal } from '@/widgets/dropdown_filter';
 import { IconFont } from '@/widgets/icon_font';
-import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
 import { NoData } from '@/widgets/no_data';
-import { Loading } from '@/overlays/overlay';
+import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
-import { usePagedList, type PageReply } from '@/widgets/use_paged_list';
+import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
+import { useListQuery, type ListQuery } from '@/widgets/use_list_query';
+import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import {
   fetchWaitFinash,
-  takeFilterAnswer,
+  readWaitFinashRow,
+  taskTypeOf,
   waitFinashFilterOptions,
   waitFinashScope,
-  type WaitFinashFilterOption,
   type WaitFinashRow,
-  type WaitFinashScope,
 } from './wait_finash_query';
 import { MessageItemTile, type MessageReadState } from './widgets/message_item_tile';
 import { FilterMenuButton } from './widgets/filter_menu_button';
@@ -34,12 +33,6 @@ import { WaitFinashContainer } from './widgets/wait_finash_container';
 import './message.css';
 
 type TabValue = 'NEWS' | 'ALERT';
-
-type MessageTab = {
-  label: string;
-  value: TabValue;
-  count: number;
-};
 
 export interface MessageCategory {
   label: string;
@@ -63,20 +56,11 @@ const categoryImage = (icon: string) => categoryImages[`./assets/message_type_${
 
 type Row = MessageItem | WaitFinashRow;
 
-interface MessageListState {
-  scope: WaitFinashScope;
-  userId: unknown;
-  lastCr: Customer | undefined;
-  tabs: MessageTab[];
-  currentTab: TabValue;
-  categories: readonly MessageCategory[];
-  currentCate: string;
-  filterOptions: WaitFinashFilterOption[];
+interface MessageQuery {
+  tab: TabValue;
+  cate: string;
+  /** the to-do type filter: '' for every type */
   taskType: string;
-  isShowFilterModal: boolean;
-  /** counts page-1 loads, so a reply that a newer load superseded changes no count */
-  listSeq: number;
-  unreadSeq: number;
 }
 
 /** The signed-in user's state of a message: its entry in `states`, when it is a map. */
@@ -87,6 +71,8 @@ function readStateOf(item: MessageItem, userId: unknown): MessageReadState | und
     : undefined;
 }
 
+const countOf = (total: unknown) => Number(total) || 0;
+
 /**
  * The workbench of messages and to-dos: messages by category with the unread count and
  * "全部已读" for a category, and the to-do list with its type filter.
@@ -94,146 +80,82 @@ function readStateOf(item: MessageItem, userId: unknown): MessageReadState | und
 export function MessageListPage() {
   const navigator = useNavigator();
   const customerBloc = useRead(CustomerBloc);
-  const [state, setState] = usePageState<MessageListState>(() => ({
+  const [state, setState] = usePageState(() => ({
     scope: waitFinashScope(),
     userId: GlobalUser.userInfo.userId,
     lastCr: customerBloc.lastCr,
-    tabs: [
-      { label: '消息', value: 'NEWS', count: 0 },
-      { label: '待办', value: 'ALERT', count: 0 },
-    ],
-    currentTab: 'NEWS',
-    categories: MESSAGE_CATEGORIES,
-    currentCate: MESSAGE_CATEGORIES[0].value,
     filterOptions: waitFinashFilterOptions(),
-    taskType: '',
-    isShowFilterModal: false,
-    listSeq: 0,
-    unreadSeq: 0,
+    /** the to-do count of the latest first page */
+    todoCount: 0,
   }));
 
-  const load = async (pageNum: number, pageSize: number): Promise<PageReply<Row> | undefined> => {
-    const tab = state.currentTab;
-    const first = pageNum === 1;
-    const seq = first ? ++state.listSeq : state.listSeq;
-    const current = () => seq === state.listSeq;
-    if (first) Loading.show();
-    try {
+  const list = usePagedList<Row>({
+    stopAtTotal: true,
+    initialKey: 'NEWS',
+    overlay: 'first',
+    autoLoad: true,
+    load: async (pageNum, pageSize, isCurrent): Promise<PageReply<Row>> => {
+      const { tab, cate, taskType } = query.values;
       if (tab === 'NEWS') {
         const reply = await fetchMessageList(
-          { applicationName: 'QEN', uid: state.userId, cate: state.currentCate },
+          { applicationName: 'QEN', uid: state.userId, cate },
           pageNum,
           pageSize,
         );
-        if (!reply) return undefined;
-        // a refusal's message was already shown by the HTTP client
-        if (reply.code !== 0) return undefined;
-        const data: unknown[] = Array.isArray(reply.data) ? reply.data : [];
-        const rows = data
-          .filter((e) => e !== null && typeof e === 'object')
-          .map((e) => MessageItem.fromJson(e as any));
-        return { rows, total: reply.total };
+        return pageFrom(reply, MessageItem.fromJson);
       }
-      const pending = fetchWaitFinash(state.scope, {
-        pageNum,
-        pageSize,
-        taskType: state.taskType,
-        lastCr: state.lastCr,
-      });
+      const pending = fetchWaitFinash(state.scope, { pageNum, pageSize, taskType, lastCr: state.lastCr });
       if (pending === null) return { rows: [], total: 0 };
-      const reply = await pending;
-      if (!reply) return undefined;
-      if (reply.code !== 0) return undefined;
-      if (current()) {
+      const page = pageFrom(await pending, readWaitFinashRow);
+      if (isCurrent()) {
         setState((s) => {
-          s.tabs[1].count = Number(reply.total) || 0;
+          s.todoCount = countOf(page.total);
         });
       }
-      return { rows: Array.isArray(reply.data) ? reply.data : [], total: reply.total };
-    } finally {
-      if (first) Loading.hide();
-    }
-  };
+      return page;
+    },
+  });
+  const query: ListQuery<MessageQuery> = useListQuery<MessageQuery>(
+    { tab: 'NEWS', cate: MESSAGE_CATEGORIES[0].value, taskType: '' },
+    { list, keyOf: (values) => values.tab },
+  );
 
-  const list = usePagedList<Row>({ load, stopAtTotal: true, initialKey: state.currentTab });
-
-  const loadReaded = async () => {
-    const seq = ++state.unreadSeq;
-    try {
-      const reply = await fetchMessageList(
-        { applicationName: 'QEN', uid: state.userId, isReaded: false },
-        1,
-        1,
-      );
-      if (reply?.code === 0 && seq === state.unreadSeq) {
-        setState((s) => {
-          s.tabs[0].count = Number(reply.total) || 0;
-        });
-      }
-    } catch (e) {
-      console.warn('unread count failed', e);
-    }
-  };
-
-  const refreshFn = () => void list.refresh();
-
-  useEffect(() => {
-    // Set up: the unread count and the first page of "消息", side by side.
-    void loadReaded();
-    refreshFn();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  const unread = useLoad(async () => {
+    const reply = await fetchMessageList(
+      { applicationName: 'QEN', uid: state.userId, isReaded: false },
+      1,
+      1,
+    );
+    dataOf(reply);
+    return countOf(reply?.total);
   }, []);
 
-  const leave = () => NavigatorUtil.goBackPage(navigator, { isrefresh: true });
+  const leave = () => NavigatorUtil.goBackPage(navigator, refreshedLower());
   useBackHandler(() => {
     leave();
     return true;
   });
 
   const onTapTabs = (value: unknown) => {
-    const tab = value as TabValue;
-    setState((s) => {
-      s.currentTab = tab;
-    });
-    // Rows of one tab never show under the other: forget them and every reply under way.
-    list.reset(tab);
-    refreshFn();
-    void loadReaded();
+    // Rows of one tab never show under the other: the list forgets them and every reply under way.
+    query.apply({ tab: value as TabValue });
+    void unread.reload();
   };
 
-  const onTapCategory = (cate: MessageCategory) => {
-    setState((s) => {
-      s.currentCate = cate.value;
-    });
-    refreshFn();
-  };
+  const drain = useSubmit(async () => dataOf(await drainMessage(query.values.cate)));
 
-  const handleMarkRead = () => {
-    void navigator.showDialog(() => (
-      <IsEnsureDialog
-        content="确定要将全部消息置为已读吗"
-        confirmText="确认"
-        isShowClose
-        height={320}
-        onCancel={() => NavigatorUtil.goBackPage(navigator)}
-        onConfirm={async () => {
-          Loading.show();
-          try {
-            const reply = await drainMessage(state.currentCate);
-            if (reply?.code === 0) {
-              NavigatorUtil.goBackPage(navigator);
-              refreshFn();
-              void loadReaded();
-            }
-          } catch (e) {
-            console.warn('mark read failed', e);
-          } finally {
-            Loading.hide();
-          }
-        }}
-      />
-    ));
-  };
+  const handleMarkRead = () =>
+    void confirm(navigator, {
+      content: '确定要将全部消息置为已读吗',
+      confirmText: '确认',
+      isShowClose: true,
+      action: async () => {
+        // refused: the dialog stays for another try
+        if ((await drain.run()) === undefined) return false;
+        void list.refresh();
+        void unread.reload();
+      },
+    });
 
   const onTapMessage = (item: MessageItem) => {
     const readState = readStateOf(item, state.userId);
@@ -241,17 +163,14 @@ export function MessageListPage() {
     void NavigatorUtil.goMessageDetailPage(navigator, { id: item.id });
   };
 
-  const onFilter = (answer: Record<string, unknown>) => {
-    let chosen = false;
-    setState((s) => {
-      chosen = takeFilterAnswer(s, answer);
-    });
-    if (chosen) refreshFn();
-  };
-
-  const onNews = state.currentTab === 'NEWS';
+  const onNews = query.values.tab === 'NEWS';
+  const unreadCount = unread.data ?? 0;
+  const tabs = [
+    { label: '消息', value: 'NEWS', count: unreadCount },
+    { label: '待办', value: 'ALERT', count: state.todoCount },
+  ];
   const right = onNews ? (
-    state.tabs[0].count !== 0 ? (
+    unreadCount !== 0 ? (
       <button
         type="button"
         className="qen-msg-action"
@@ -263,36 +182,33 @@ export function MessageListPage() {
       </button>
     ) : null
   ) : (
-    <FilterMenuButton
-      onTap={() =>
-        setState((s) => {
-          s.isShowFilterModal = !s.isShowFilterModal;
-        })
-      }
-    />
+    <FilterMenuButton onTap={query.togglePanel} />
   );
 
   // The rows belong to the tab the list was last reset to, whatever the tab bar shows.
   const rowsTab = list.key as TabValue;
 
   return (
-    <div className="qen-msg-page" data-testid="message-list-page">
-      <NavBar className="qen-msg-bar" back="" onBack={leave} right={right}>
-        工作台
-      </NavBar>
+    <PageScaffold
+      title="工作台"
+      right={right}
+      onBack={leave}
+      className="qen-msg-page"
+      testId="message-list-page"
+    >
       <div style={{ flex: 'none', background: '#fff' }}>
-        <AppTabs tabs={state.tabs} value={state.currentTab} onChange={onTapTabs} />
+        <AppTabs tabs={tabs} value={query.values.tab} onChange={onTapTabs} />
         {onNews ? (
           <div className="qen-msg-cates">
-            {state.categories.map((cate) => {
-              const active = cate.value === state.currentCate;
+            {MESSAGE_CATEGORIES.map((cate) => {
+              const active = cate.value === query.values.cate;
               return (
                 <button
                   type="button"
                   key={cate.value}
                   className="qen-msg-cate"
                   aria-pressed={active}
-                  onClick={() => onTapCategory(cate)}
+                  onClick={() => query.apply({ cate: cate.value })}
                   style={{ color: argb(active ? ColorUtil.t3370fe : ColorUtil.t333) }}
                 >
                   <span className="qen-msg-cate-badge" style={{ background: argb(cate.color) }}>
@@ -306,7 +222,7 @@ export function MessageListPage() {
         ) : null}
       </div>
       <div style={{ height: rpx(20), flex: 'none' }} />
-      <PagedList list={list} className="qen-msg-list" empty={<NoData />}>
+      <PagedList list={list} className="qen-msg-list" empty={<NoData />} failed>
         {rowsTab === 'NEWS' ? (
           <div style={{ background: '#fff' }}>
             {(list.rows as MessageItem[]).map((item, i) => (
@@ -324,18 +240,18 @@ export function MessageListPage() {
           <WaitFinashContainer
             rows={list.rows as WaitFinashRow[]}
             onRefresh={(result) => {
-              if (result !== undefined && result !== null) refreshFn();
+              if (result !== undefined && result !== null) void list.refresh();
             }}
           />
         )}
       </PagedList>
       <FilterSelectModal
         options={state.filterOptions}
-        isShow={state.isShowFilterModal && !onNews}
+        isShow={query.panelOpen && !onNews}
         width={300}
         isBelowAppBar={false}
-        callBack={onFilter}
+        callBack={(answer) => query.onDropdown(answer, taskTypeOf)}
       />
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
-import { NavBar } from 'antd-mobile';
+import * as z from 'zod/mini';
 import type { ReplyBody } from '@/api/http';
 import { fetchInspectionTimeout, fetchMaintainTimeout, fetchrepairTimeout } from '@/api/service/statistics';
-import type { Customer } from '@/model/login_data';
+import { jsonReader, num, text, type Fields } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -12,14 +11,29 @@ import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { AppTabs } from '@/widgets/app_tabs';
 import { NoData } from '@/widgets/no_data';
-import { Loading } from '@/overlays/overlay';
+import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
-import { usePagedList, type PageReply } from '@/widgets/use_paged_list';
+import { useListQuery, type ListQuery } from '@/widgets/use_list_query';
+import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import './message.css';
 
 export type TimeoutKind = 'REPAIR' | 'MAINTAIN' | 'INSPECTION';
 
-type TimeoutRow = Record<string, any>;
+const numOrText = z.union([num, text]);
+const timeoutRowShape = {
+  taskId: numOrText,
+  taskNo: numOrText,
+  status: numOrText,
+  isTimeout: numOrText,
+  timeDiff: numOrText,
+  planName: text,
+  deptId: numOrText,
+  deptName: text,
+};
+
+/** A row of a timeout list: the fields it shows and opens. */
+export type TimeoutRow = Fields<typeof timeoutRowShape>;
+const readTimeoutRow: (json: unknown) => TimeoutRow = jsonReader(timeoutRowShape);
 
 type TimeoutTab = {
   label: string;
@@ -61,7 +75,7 @@ export function timeoutTag(tab: TimeoutKind, status: unknown): TimeoutTag {
 }
 
 /** The time line of a timeout row: its caption and the duration of `timeDiff` minutes. */
-export function timeoutTime(row: TimeoutRow): { caption: string; duration: string } {
+export function timeoutTime(row: Readonly<Record<string, unknown>>): { caption: string; duration: string } {
   const minutes = Number(row.timeDiff);
   return {
     caption: row.isTimeout === 1 ? '已超时：' : '时间剩余：',
@@ -70,7 +84,7 @@ export function timeoutTime(row: TimeoutRow): { caption: string; duration: strin
 }
 
 /** The title of a timeout row: the plan and department of an inspection, else the task number. */
-export function timeoutTitle(tab: TimeoutKind, row: TimeoutRow): string {
+export function timeoutTitle(tab: TimeoutKind, row: Readonly<Record<string, unknown>>): string {
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return tab === 'INSPECTION' ? `${text(row.planName)}+${text(row.deptName)}` : `【${text(row.taskNo)}】`;
 }
@@ -83,64 +97,38 @@ function timeoutTabs(): TimeoutTab[] {
   ];
 }
 
-interface TimeoutState {
-  lastCr: Customer | undefined;
-  tabs: TimeoutTab[];
-  currentValue: TimeoutKind;
-  currentTab: TimeoutTab;
-  /** counts page-1 loads, so a superseded reply sets no count */
-  seq: number;
-}
-
 /** "超时提醒": overdue and nearly due repair, maintenance and inspection work of the current customer. */
 export function TimeoutReminderPage() {
   const navigator = useNavigator();
   const customerBloc = useRead(CustomerBloc);
-  const [state, setState] = usePageState<TimeoutState>(() => {
-    const tabs = timeoutTabs();
-    return { lastCr: customerBloc.lastCr, tabs, currentValue: tabs[0].value, currentTab: tabs[0], seq: 0 };
-  });
+  const [state, setState] = usePageState(() => ({
+    lastCr: customerBloc.lastCr,
+    tabs: timeoutTabs(),
+  }));
 
   // Every pull-up asks for the next page; the list ends where a page comes back empty.
   const list = usePagedList<TimeoutRow>({
-    initialKey: state.currentValue,
-    load: async (pageNum: number, pageSize: number): Promise<PageReply<TimeoutRow> | undefined> => {
-      const tab = state.currentTab;
-      const seq = pageNum === 1 ? ++state.seq : state.seq;
+    initialKey: state.tabs[0].value,
+    overlay: 'every',
+    autoLoad: true,
+    load: async (pageNum, pageSize, isCurrent): Promise<PageReply<TimeoutRow>> => {
+      const tab: TimeoutTab = state.tabs.find((t) => t.value === query.values.tab) ?? state.tabs[0];
       const crId = state.lastCr?.id;
       if (crId === undefined || crId === null) return { rows: [] };
-      Loading.show();
-      try {
-        const reply = await tab.api(crId, pageNum, pageSize);
-        if (reply?.code !== 0) return undefined;
-        if (pageNum === 1 && seq === state.seq) {
-          setState(() => {
-            tab.count = Number(reply.total) || 0;
-          });
-        }
-        return { rows: Array.isArray(reply.data) ? reply.data : [] };
-      } finally {
-        Loading.hide();
+      const { rows, total } = pageFrom(await tab.api(crId, pageNum, pageSize), readTimeoutRow);
+      if (pageNum === 1 && isCurrent()) {
+        setState(() => {
+          tab.count = Number(total) || 0;
+        });
       }
+      return { rows };
     },
   });
-  const refreshFn = () => void list.refresh();
-
-  useEffect(() => {
-    refreshFn();
-    // The first tab loads once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onTapTabs = (value: unknown, entry: unknown) => {
-    setState((s) => {
-      s.currentValue = value as TimeoutKind;
-      s.currentTab = entry as TimeoutTab;
-    });
-    // A late reply for the tab left behind is dropped with its rows.
-    list.reset(value);
-    refreshFn();
-  };
+  // A late reply for the tab left behind is dropped with its rows.
+  const query: ListQuery<{ tab: TimeoutKind }> = useListQuery(
+    { tab: state.tabs[0].value },
+    { list, keyOf: (values) => values.tab },
+  );
 
   const onTapListItem = (tab: TimeoutKind, row: TimeoutRow) => {
     try {
@@ -163,7 +151,7 @@ export function TimeoutReminderPage() {
   const rowsTab = list.key as TimeoutKind;
 
   const buildListItem = (row: TimeoutRow, i: number) => {
-    if (!row || typeof row !== 'object' || Object.keys(row).length === 0) return <div key={i} />;
+    if (Object.keys(row).length === 0) return <div key={i} />;
     const tag = timeoutTag(rowsTab, row.status);
     const time = timeoutTime(row);
     return (
@@ -197,18 +185,19 @@ export function TimeoutReminderPage() {
   };
 
   return (
-    <div className="qen-msg-page" data-testid="timeout-reminder-page">
-      <NavBar className="qen-msg-bar" back="" onBack={() => navigator.pop()}>
-        超时提醒
-      </NavBar>
+    <PageScaffold title="超时提醒" className="qen-msg-page" testId="timeout-reminder-page">
       <div className="qen-timeout-header">
-        <AppTabs tabs={state.tabs} value={state.currentValue} onChange={onTapTabs} />
+        <AppTabs
+          tabs={state.tabs}
+          value={query.values.tab}
+          onChange={(value) => query.apply({ tab: value as TimeoutKind })}
+        />
       </div>
       <div className="qen-timeout-panel">
-        <PagedList list={list} empty={<NoData />}>
+        <PagedList list={list} empty={<NoData />} failed>
           {list.rows.map(buildListItem)}
         </PagedList>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

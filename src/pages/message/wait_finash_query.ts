@@ -1,10 +1,28 @@
+import * as z from 'zod/mini';
 import { fetchHosLogList, fetchMainlogList } from '@/api/service/task';
 import type { ReplyBody } from '@/api/http';
 import { GlobalUser } from '@/global/global_user';
+import { jsonReader, num, text, type Fields } from '@/model/json_record';
 import type { Customer } from '@/model/login_data';
 
-/** A to-do row as the back end sends it. */
-export type WaitFinashRow = Record<string, any>;
+const idOrText = z.union([num, text]);
+
+const rowShape = {
+  taskId: idOrText,
+  taskNo: idOrText,
+  taskType: text,
+  status: text,
+  res: text,
+  equipmentName: text,
+  alias: text,
+  manufacturerName: text,
+  modelName: text,
+  initPersonName: text,
+};
+
+/** A to-do row: the fields the cards show and open. */
+export type WaitFinashRow = Fields<typeof rowShape>;
+export const readWaitFinashRow: (json: unknown) => WaitFinashRow = jsonReader(rowShape);
 
 /** One option of the to-do type filter; `status` is the `taskType` it selects. */
 export type WaitFinashFilterOption = {
@@ -77,19 +95,7 @@ export function fetchWaitFinash(
   });
 }
 
-/** What a page keeps of its to-do type filter. */
-export interface WaitFinashFilterState {
-  taskType: string;
-  isShowFilterModal: boolean;
-}
-
-/**
- * Takes the filter panel's answer into the page state: whether the panel stays shown and,
- * when an option was chosen, its type. True when an option was chosen (reload from page 1).
- */
-export function takeFilterAnswer(s: WaitFinashFilterState, answer: Record<string, unknown>): boolean {
-  const chosen = Object.hasOwn(answer, 'status');
-  s.isShowFilterModal = answer.isShowFilterModal === true;
-  if (chosen) s.taskType = typeof answer.status === 'string' ? answer.status : '';
-  return chosen;
+/** The query values a chosen option of the to-do type filter sets. */
+export function taskTypeOf(entry: Record<string, unknown>): { taskType: string } {
+  return { taskType: typeof entry.status === 'string' ? entry.status : '' };
 }
