@@ -57,6 +57,19 @@ describe('AppBarDropdown', () => {
     requests.stop();
   });
 
+  it('two taps on a hospital in one go write once and leave the switcher closed', async () => {
+    const { controller, steps, requests, onChange } = setup();
+    act(() => controller.show());
+    fireEvent.click(screen.getByText('滨江市妇幼保健院'));
+    fireEvent.click(screen.getByText('滨江市妇幼保健院'));
+    await waitFor(() => expect(steps.at(-1)).toBe('show'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(requests.to('/v3/cr/updateLastCrId')).toHaveLength(1);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('customer-switcher')).toBeNull();
+    requests.stop();
+  });
+
   it('a tap on the dark layer closes it; without customers nothing is drawn', async () => {
     const { controller, bloc } = setup();
     act(() => controller.show());

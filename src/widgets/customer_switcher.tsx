@@ -8,6 +8,7 @@ import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { IconFont } from './icon_font';
+import { useSubmit } from './use_load';
 
 export const DEFAULT_ORG_LOGO = '/assets/images/default_org.jpg';
 
@@ -31,19 +32,23 @@ export function AppBarDropdown({ controller, onChange }: AppBarDropdownProps) {
 
   useEffect(() => controller.addListener(() => setIsShow((v) => !v)), [controller]);
 
-  const onSelectCustomer = async (customer: Customer) => {
-    try {
-      bloc.setCurrentCustomer(customer);
-      await fetchUpdateLastCrId(customer.id);
-      // Whatever the reply, the choice stands; watchers hear of it once more.
-      bloc.setCurrentCustomer(customer);
-      await onChange?.();
-    } catch (e) {
-      console.error(e);
-    } finally {
-      controller.show();
-    }
-  };
+  // One choice at a time: a second tap while the first is sent would write twice and, by
+  // toggling the switcher again, reopen it.
+  const select = useSubmit(
+    async (customer: Customer) => {
+      try {
+        bloc.setCurrentCustomer(customer);
+        await fetchUpdateLastCrId(customer.id);
+        // Whatever the reply, the choice stands; watchers hear of it once more.
+        bloc.setCurrentCustomer(customer);
+        await onChange?.();
+      } finally {
+        controller.show();
+      }
+    },
+    { overlay: false },
+  );
+  const onSelectCustomer = (customer: Customer) => void select.run(customer);
 
   const customers = bloc.customers ?? [];
   if (!isShow || customers.length === 0) return null;
@@ -64,7 +69,7 @@ export function AppBarDropdown({ controller, onChange }: AppBarDropdownProps) {
               key={c.id}
               role="option"
               aria-selected={current}
-              onClick={() => void onSelectCustomer(c)}
+              onClick={() => onSelectCustomer(c)}
               style={{
                 display: 'flex',
                 alignItems: 'center',
