@@ -3,7 +3,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
-import { RefreshText } from '@/widgets/refresh_text';
+import { RefreshText, type RefreshFooterText, type RefreshHeaderText } from '@/widgets/refresh_text';
 import { LoadFailed } from '@/widgets/page_scaffold';
 import './paged_list.css';
 import type { PagedList as PagedListState } from '@/widgets/use_paged_list';
@@ -22,9 +22,14 @@ export interface PagedListProps<T> {
   failed?: ReactNode;
   /** shown while the first page loads: rows of this many grey bars (3 when absent), or a node */
   skeleton?: ReactNode | number;
+  /** the header and footer captions; the shared Chinese ones when absent */
+  captions?: { header: PagedListHeaderText; footer: PagedListFooterText };
   className?: string;
   style?: CSSProperties;
 }
+
+export type PagedListHeaderText = Omit<RefreshHeaderText, 'hapticFeedback'>;
+export type PagedListFooterText = Omit<RefreshFooterText, 'hapticFeedback'>;
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
@@ -83,8 +88,8 @@ function body<T>(list: PagedListState<T>, props: PagedListProps<T>): ReactNode {
 
 export function PagedList<T>(props: PagedListProps<T>) {
   const { list, className, style } = props;
-  const header = RefreshText.header;
-  const footer = RefreshText.footer;
+  const header = props.captions?.header ?? RefreshText.header;
+  const footer = props.captions?.footer ?? RefreshText.footer;
   const hasRows = list.rows.length > 0;
 
   const renderHeader = (status: PullStatus) => {

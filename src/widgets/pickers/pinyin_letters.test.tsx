@@ -4,6 +4,7 @@ import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { makers } from '@mocks/data/catalog';
+import { Locale, S, registerLocalisations } from '@/utils/localisation';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
 
@@ -74,6 +75,18 @@ describe('PinyinLetters', () => {
       ['2', '25'],
     ]);
     requests.stop();
+  });
+
+  it('reads its list captions from the loaded caption set', async () => {
+    signInDemoUser('hospital', openSession(7002));
+    await S.delegate.load(new Locale('en'));
+    try {
+      await openRoute('/pinyin_letters', args('manufacturer', { isRefresh: true }));
+      await waitFor(() => expect(screen.getAllByTestId('pinyin-row')).toHaveLength(25));
+      expect(screen.getByText('Pull to load')).toBeInTheDocument();
+    } finally {
+      await registerLocalisations();
+    }
   });
 
   it('a failed load-more does not skip a page: the next pull asks for the same page again', async () => {

@@ -20,6 +20,7 @@ import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
+import { S } from '@/utils/localisation';
 import { usePageState } from '@/utils/use_page_state';
 import { AppbarSearch, CancelBtn } from '@/widgets/appbar_search';
 import { Glyph, IconFont } from '@/widgets/icon_font';
@@ -415,11 +416,18 @@ export function PinyinLetters({ args }: PageProps) {
       </div>
     );
 
+  // this picker's list reads its captions from the locale's set
+  const captions = { header: S.of(), footer: S.of() };
   let body;
   if (!paged()) body = <div className="qen-picker-scroll">{rowsBody}</div>;
-  else if (list.rows.length > 0) body = <PagedList list={list}>{rowsBody}</PagedList>;
+  else if (list.rows.length > 0)
+    body = (
+      <PagedList list={list} captions={captions}>
+        {rowsBody}
+      </PagedList>
+    );
   else if (loaded && !list.refreshing) body = noDataView();
-  else body = <PagedList list={list} empty={<NoData />} />;
+  else body = <PagedList list={list} captions={captions} empty={<NoData />} />;
 
   const search = (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
