@@ -79,18 +79,16 @@ export async function signInThroughApi(
 }
 
 /**
- * Renders a navigator of its own with `page` as its first route (`route`, "/page" by default);
- * every other route opens a stand-in showing its name (test id "opened") and is reported to
- * `onOpen` with its arguments.
+ * Renders the app's navigator (the handle code without a page reaches, as in the app) with
+ * `page` as its first route (`route`, "/page" by default); every other route opens a stand-in
+ * showing its name (test id "opened") and is reported to `onOpen` with its arguments.
  */
 export function mountPage(
   page: ReactNode,
   { route = '/page', onOpen }: { route?: string; onOpen?: (name: string, args: unknown) => void } = {},
 ): NavigatorKey {
-  const key: NavigatorKey = { currentState: null };
   render(
     <NavigatorHost
-      navigatorKey={key}
       initialRoute={route}
       onGenerateRoute={({ name, arguments: args }) => {
         if (name === route) return page;
@@ -99,7 +97,7 @@ export function mountPage(
       }}
     />,
   );
-  return key;
+  return rootNavigatorKey;
 }
 
 /**

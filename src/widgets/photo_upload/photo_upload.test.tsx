@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { server } from '@mocks/node';
-import type { RouteSettings } from '@/platform/navigator/types';
+import type { RouteArguments } from '@/platform/navigator/types';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { GlobalRouter } from '@/global/global_router';
 import { Loading, Overlay } from '@/overlays/overlay';
 import { media, type PickedFile } from '@/platform/media';
+import { mountPage } from '@/testing/test_kit';
 import {
   PhotoUpload,
   initialEntries,
@@ -105,7 +106,7 @@ interface Setup {
 
 function mount({ images = [], isReadonly, selectCount, isClearData, groups }: Setup = {}) {
   const records: PhotoChangeRecord[] = [];
-  const viewer: RouteSettings[] = [];
+  const viewer: Array<{ name: string; arguments: RouteArguments | null }> = [];
   const handle = { current: null as PhotoUploadHandle | null };
   let list = groups ?? [{ key: 'reparis', images: images.map((res) => ({ res })) }];
   let rebuild = () => {};
@@ -126,12 +127,10 @@ function mount({ images = [], isReadonly, selectCount, isClearData, groups }: Se
       />
     );
   }
-  const generate = (settings: RouteSettings) => {
-    if (settings.name === '/') return <Field />;
-    viewer.push(settings);
-    return <div>viewer</div>;
-  };
-  render(<NavigatorHost onGenerateRoute={generate} initialRoute="/" />);
+  mountPage(<Field />, {
+    route: '/',
+    onOpen: (name, args) => viewer.push({ name, arguments: args as RouteArguments | null }),
+  });
   return {
     records,
     viewer,
