@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
+import { notificationPermission } from '@/platform/notification_permission';
 import { getAppState } from '@/provider/app_state';
 import { SpUtil } from '@/utils/sp_util';
 import { advanceTime, mountPage, signInThroughApi } from '@/testing/test_kit';
@@ -81,6 +82,23 @@ describe('RootPage', () => {
     await advanceTime(3600);
     expect(opened()).toBe(next);
     if (next === undefined) expect(screen.queryByRole('button', { name: /^跳过/ })).toBeNull();
+  });
+
+  it.each([
+    ['"开启" opens the app settings and asks again next time', '开启', false, 1],
+    ['"不开启" is remembered and opens nothing', '不开启', true, 0],
+  ])('Android, permission refused: %s; the start-up goes on', async (_name, answer, remembered, opened) => {
+    platform.name = 'android';
+    const request = vi.spyOn(notificationPermission, 'request').mockResolvedValue(false);
+    const settings = vi.spyOn(notificationPermission, 'openAppSettings').mockResolvedValue(undefined);
+    mount();
+    fireEvent.click(await screen.findByText(answer));
+    // the consent comes next
+    expect(await screen.findByText('同意')).toBeInTheDocument();
+    expect(await SpUtil.getBool('notificationIsNext')).toBe(remembered);
+    expect(settings).toHaveBeenCalledTimes(opened);
+    request.mockRestore();
+    settings.mockRestore();
   });
 
   it('restores a stored maintainer: the first customer becomes current and home opens', async () => {

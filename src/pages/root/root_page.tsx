@@ -1,4 +1,4 @@
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { notificationAppRegistAPI } from '@/api/service/account';
 import { retryPendingSignOut } from '@/api/sign_out';
 import { AppPrivacy } from '@/global/app_privacy';
@@ -17,20 +17,19 @@ import { usePageState } from '@/utils/use_page_state';
 import { checkAppUpdate, type UpdateOutcome } from '@/widgets/app_update_check';
 import { PrivacyView } from '@/widgets/privacy_view';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useCountdown } from '@/utils/use_countdown';
+import { useMountEffect } from '@/widgets/pickers/use_mount_effect';
+import { dataOf } from '@/widgets/use_load';
 import launchImage from './launch_image.svg';
 import './root_page.css';
-
-// Asked on Android only: the dialog is not part of the first screen elsewhere.
-const IsEnsureDialog = lazy(() =>
-  import('@/widgets/is_ensure_dialog').then((m) => ({ default: m.IsEnsureDialog })),
-);
 
 /** How long moving on waits for an update check still under way (a forced update must hold). */
 export const UPDATE_WAIT_MS = 5000;
 
+/** seconds of the splash before it moves on */
+export const SPLASH_SECONDS = 3;
+
 interface RootState {
-  count: number;
-  timer: ReturnType<typeof setInterval> | undefined;
   /** the update check of this start, once it has begun */
   update: Promise<UpdateOutcome> | undefined;
   /** a forced update is on offer: the app goes no further */
@@ -48,26 +47,18 @@ export function RootPage() {
   const navigator = useNavigator();
   const customerBloc = useRead(CustomerBloc);
   const [state, setState] = usePageState<RootState>(() => ({
-    count: 3,
-    timer: undefined,
     update: undefined,
     forced: false,
     movedOn: false,
     disposed: false,
   }));
-
-  const stopCountdown = () => {
-    if (state.timer !== undefined) clearInterval(state.timer);
-    state.timer = undefined;
-  };
+  const countdown = useCountdown(SPLASH_SECONDS, { autoStart: false, onEnd: () => void getUserInfo() });
 
   const registNotification = async () => {
     try {
       const rid = await MobSDK.getCacheRid();
-      const reply = await notificationAppRegistAPI(rid);
-      if (reply?.code !== 0) {
-        TooltipMsg.showCustomText({ text: reply?.msg || '向服务发送消息的registrationId接口异常！' });
-      }
+      // a refusal's message is the HTTP client's to show
+      dataOf(await notificationAppRegistAPI(rid));
     } catch (e) {
       console.warn('向服务发送消息的registrationId接口异常！', e);
     }
@@ -104,23 +95,10 @@ export function RootPage() {
     }
   };
 
-  const initCountdown = () => {
-    stopCountdown();
-    state.timer = setInterval(() => {
-      setState((s) => {
-        s.count -= 1;
-      });
-      if (state.count < 1) {
-        stopCountdown();
-        void getUserInfo();
-      }
-    }, 1000);
-  };
-
   const countdownOnTap = () => {
     // Before the countdown has started (consent still open) a tap does nothing.
-    if (state.timer === undefined) return;
-    stopCountdown();
+    if (!countdown.running) return;
+    countdown.stop();
     void getUserInfo();
   };
 
@@ -128,14 +106,14 @@ export function RootPage() {
   const startUpdateAndCountdown = () => {
     state.update = checkAppUpdate(navigator).then((outcome) => {
       if (outcome === 'forced' && !state.disposed) {
-        stopCountdown();
+        countdown.stop();
         setState((s) => {
           s.forced = true;
         });
       }
       return outcome;
     });
-    initCountdown();
+    countdown.start();
   };
 
   const showPrivacyDialog = () => {
@@ -192,44 +170,34 @@ export function RootPage() {
       void init();
       return;
     }
-    void navigator.showDialog((close) => (
-      <IsEnsureDialog
-        content="请授予消息通知权限才能启用消息通知功能"
-        confirmText="开启"
-        cancelText="不开启"
-        height={320}
-        isShowClose={false}
-        onConfirm={async () => {
-          close();
-          await GlobalUser.setNotificationIsNextStorage(false);
-          void init();
-          void notificationPermission.openAppSettings().catch((e) => console.warn(e));
-        }}
-        onCancel={async () => {
-          close();
-          await GlobalUser.setNotificationIsNextStorage(true);
-          void init();
-        }}
-      />
-    ));
+    // the dialog's module is fetched only here: it is no part of the first screen elsewhere
+    const { confirm } = await import('@/widgets/confirm');
+    const open = await confirm(navigator, {
+      content: '请授予消息通知权限才能启用消息通知功能',
+      confirmText: '开启',
+      cancelText: '不开启',
+      isShowClose: false,
+    });
+    await GlobalUser.setNotificationIsNextStorage(!open);
+    void init();
+    if (open) void notificationPermission.openAppSettings().catch((e) => console.warn(e));
   };
 
+  // The start-up sequence runs once per page (also under a development double mount).
+  useMountEffect(() => void requestNotificationPermission());
   useEffect(() => {
-    void requestNotificationPermission();
+    state.disposed = false;
     return () => {
       state.disposed = true;
-      stopCountdown();
     };
-    // The start-up sequence runs once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [state]);
 
   return (
     <div className="qen-root" data-testid="root-page">
       <img className="qen-root-launch" src={launchImage} alt="" />
       {state.forced ? null : (
         <button type="button" className="qen-root-skip" onClick={countdownOnTap}>
-          {`跳过${state.count}s`}
+          {`跳过${countdown.left}s`}
         </button>
       )}
     </div>
