@@ -23,6 +23,8 @@ export interface PageScaffoldProps {
   onBack?: () => void;
   /** no app bar (the page draws its own header) */
   hideBar?: boolean;
+  /** false: the bar has no back arrow (a page that may be the first of the stack) */
+  backArrow?: boolean;
   /** the title is a search field that takes the whole bar */
   wideTitle?: boolean;
   /** the spinner, the failure state with its retry, until the first data arrived */
@@ -74,6 +76,7 @@ function body(props: PageScaffoldProps): ReactNode {
 export function PageScaffold(props: PageScaffoldProps) {
   const { title, right, onBack, hideBar, wideTitle, bottomBar, testId, className, bodyClassName, style } =
     props;
+  const backArrow = props.backArrow ?? true;
   const navigator = useNavigator();
   useBackHandler(() => {
     if (!onBack) return false;
@@ -85,8 +88,8 @@ export function PageScaffold(props: PageScaffoldProps) {
       {hideBar ? null : (
         <NavBar
           className={wideTitle ? 'qen-page-bar qen-page-bar-wide' : 'qen-page-bar'}
-          back=""
-          backIcon={<span role="button" aria-label="返回" className="qen-page-back" />}
+          back={backArrow ? '' : null}
+          backIcon={backArrow ? <span role="button" aria-label="返回" className="qen-page-back" /> : null}
           onBack={() => navigator.maybePop()}
           right={right}
         >

@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { Constant } from '@/utils/constant';
+import { PageScaffold } from '@/widgets/page_scaffold';
 import notFoundPicture from './404.svg';
 import './not_found_page.css';
 
@@ -8,11 +8,12 @@ import './not_found_page.css';
 export function NotFoundPage() {
   const navigator = useNavigator();
   return (
-    <div className="qen-not-found">
-      <NavBar back={navigator.canPop() ? '' : null} onBack={() => navigator.pop()}>
-        {Constant.appbarTitle['404']}
-      </NavBar>
+    <PageScaffold
+      title={Constant.appbarTitle['404']}
+      backArrow={navigator.canPop()}
+      className="qen-not-found"
+    >
       <img className="qen-not-found-picture" src={notFoundPicture} alt="404" />
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,5 +1,5 @@
-import { NavBar } from 'antd-mobile';
 import { useNavigator } from '@/platform/navigator/hooks';
+import { PageScaffold } from '@/widgets/page_scaffold';
 import noAuthority from './no_authority.svg';
 import './study_index.css';
 
@@ -7,15 +7,13 @@ import './study_index.css';
 export function StudyIndexPage() {
   const navigator = useNavigator();
   return (
-    <div className="qen-study-index" data-testid="study-index-page">
-      <NavBar
-        className="qen-study-appbar"
-        back={navigator.canPop() ? '' : null}
-        onBack={() => navigator.maybePop()}
-      >
-        学习
-      </NavBar>
+    <PageScaffold
+      title="学习"
+      backArrow={navigator.canPop()}
+      className="qen-study-index"
+      testId="study-index-page"
+    >
       <img className="qen-study-picture" src={noAuthority} alt="暂无权限" />
-    </div>
+    </PageScaffold>
   );
 }
