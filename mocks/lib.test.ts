@@ -21,8 +21,17 @@ describe('demo back end: malformed input answers a JSON envelope, never a crash'
     ['POST', '/ent/sub/account/changeAccount', '{bad', 400, 400, '请求体不是有效的 JSON'],
     ['PUT', '/v3/account/changePassword/7001', 'null', 400, 400, '请求体必须是 JSON 对象'],
     ['POST', '/v3/org/department/list', 'null', 400, 400, '请求体必须是 JSON 对象'],
-    // a list where an object is read: the keys are missing, which is the handler's own answer
-    ['PUT', '/v3/account/changePassword/7001', '[]', 200, 400, '缺少必填参数：password'],
+    // a list where an operation's schema reads an object
+    ['PUT', '/v3/account/changePassword/7001', '[]', 400, 400, '请求体必须是 JSON 对象'],
+    // a key check of the operation: answered as the back end's own refusal
+    [
+      'PUT',
+      '/v3/account/changePassword/7001',
+      '{"password":"x","newPassword":7}',
+      200,
+      400,
+      '参数格式错误：newPassword',
+    ],
     ['GET', '/v3/account/sendVerifyCode/%E0%A4%A/1/2', undefined, 400, 400, '请求路径含有无效的转义字符'],
     ['PUT', '/msg/v1/reader/read/%ZZ', undefined, 400, 400, '请求路径含有无效的转义字符'],
     ['GET', '/msg/v1/reader/get/own/%', undefined, 400, 400, '请求路径含有无效的转义字符'],

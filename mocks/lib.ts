@@ -172,6 +172,18 @@ export function missing(body: Record<string, unknown>, keys: string[]) {
   return absent ? fail(`缺少必填参数：${absent}`, 400) : undefined;
 }
 
+/** Schema pieces for the keys the demo handlers check. */
+export const keys = {
+  /** a non-empty text */
+  text: z.string().check(z.minLength(1)),
+  /** an id, sent as a number or as its text */
+  id: z.union([z.string().check(z.minLength(1)), z.number()]),
+  /** a page number or size, read leniently by the paging helper */
+  page: z.union([z.number(), z.string().check(z.minLength(1))]),
+  /** an id or a one-element list of it, as list queries send `crId` and `orgId` */
+  ids: z.union([z.string().check(z.minLength(1)), z.number(), z.array(z.union([z.string(), z.number()]))]),
+};
+
 /**
  * The body checked against an operation's schema (zod/mini). The first key that is absent
  * or of the wrong type is answered as `缺少必填参数：key` or `参数格式错误：key`.
@@ -189,7 +201,13 @@ export function checked<S extends z.ZodMiniType>(value: unknown, schema: S): z.i
   let at: unknown = value;
   for (const part of issue.path)
     at = at && typeof at === 'object' ? (at as Record<PropertyKey, unknown>)[part] : undefined;
-  if (!key) throw new BadInput('请求体格式错误', 200);
+  if (!key) {
+    throw new BadInput(
+      value === null || typeof value !== 'object' || Array.isArray(value)
+        ? '请求体必须是 JSON 对象'
+        : '请求体格式错误',
+    );
+  }
   throw new BadInput(
     at === undefined || at === null || at === '' ? `缺少必填参数：${key}` : `参数格式错误：${key}`,
     200,

@@ -1,6 +1,9 @@
 import { http, HttpResponse } from 'msw';
+import * as z from 'zod/mini';
 import {
   Refusal,
+  bodyOf,
+  keys,
   closeSession,
   fail,
   isRefusal,
@@ -44,10 +47,9 @@ function randomDigits(n: number): string {
  * The hospital a counter query is about, when the signed-in user may see it: a maintainer
  * names one of its customers, a hospital user its own organisation.
  */
-function counterSite(request: Request, account: DemoAccount, body: Record<string, unknown>) {
+function counterSite(request: Request, account: DemoAccount, body: z.infer<typeof counterQuery>) {
   const refused = new Refusal('无权查看该机构的数据', 403);
   const queryId = body.queryId;
-  if (typeof queryId !== 'string' && typeof queryId !== 'number') return refused;
   const expected = isMaintainer(account) ? 'MAINTAINER' : 'HOSPITAL';
   if (body.orgType !== expected) return refused;
   const site = siteOf(
@@ -58,10 +60,10 @@ function counterSite(request: Request, account: DemoAccount, body: Record<string
   return isRefusal(site) ? refused : site;
 }
 
+const counterQuery = z.object({ orgType: keys.text, queryId: keys.id, taskType: keys.text });
+
 async function stageCounter(request: Request, account: DemoAccount, kinds: CounterKind[]) {
-  const body = await jsonBody(request);
-  const absent = missing(body, ['orgType', 'queryId', 'taskType']);
-  if (absent) return absent;
+  const body = await bodyOf(request, counterQuery);
   const kind = String(body.taskType) as CounterKind;
   if (!kinds.includes(kind)) return fail(`不支持的任务类型：${String(body.taskType)}`, 400);
   const site = counterSite(request, account, body);
@@ -112,9 +114,7 @@ export const handlers = [
 
   // The session moves to a related account: the old session ends, a new one is set.
   route('post', '/ent/sub/account/changeAccount', async ({ request, account }) => {
-    const body = await jsonBody(request);
-    const absent = missing(body, ['uid']);
-    if (absent) return absent;
+    const body = await bodyOf(request, z.object({ uid: keys.id }));
     const target = accounts().find((a) => String(a.id) === String(body.uid));
     if (!target || !account.relatedAccountIds.includes(target.id)) return fail('该账号不是您的关联账号', 403);
     closeSession(request);
@@ -144,13 +144,10 @@ export const handlers = [
 
   // ---- password change of the signed-in user ----
   route('put', '/v3/account/changePassword/:userId', async ({ request, params, account }) => {
-    const body = await jsonBody(request);
-    const absent = missing(body, ['password', 'newPassword']);
-    if (absent) return absent;
+    const body = await bodyOf(request, z.object({ password: keys.text, newPassword: keys.text }));
     if (String(params.userId) !== String(account.id)) return fail('无权修改其他账号的密码', 403);
     if (body.password !== account.password) return fail('旧密码错误', 400);
-    if (typeof body.newPassword !== 'string' || !LOGIN_PWD.test(body.newPassword))
-      return fail(PWD_RULE_MSG, 400);
+    if (!LOGIN_PWD.test(body.newPassword)) return fail(PWD_RULE_MSG, 400);
     account.password = body.newPassword;
     return ok(null);
   }),
@@ -188,14 +185,15 @@ export const handlers = [
     'post',
     '/v3/account/changePasswordByCode',
     async ({ request }) => {
-      const body = await jsonBody(request);
-      const absent = missing(body, ['phone', 'newPwd', 'secondPwd', 'code']);
-      if (absent) return absent;
+      const body = await bodyOf(
+        request,
+        z.object({ phone: keys.text, newPwd: keys.text, secondPwd: keys.text, code: keys.id }),
+      );
       const phone = String(body.phone);
       const sent = lastSmsCode(phone);
       if (!sent || sent !== String(body.code)) return fail('短信验证码错误或已过期', 400);
       if (body.newPwd !== body.secondPwd) return fail('两次输入的新密码不一致', 400);
-      if (typeof body.newPwd !== 'string' || !LOGIN_PWD.test(body.newPwd)) return fail(PWD_RULE_MSG, 400);
+      if (!LOGIN_PWD.test(body.newPwd)) return fail(PWD_RULE_MSG, 400);
       const owners = accounts().filter((a) => a.phone === phone);
       if (!owners.length) return fail('该手机号未注册', 400);
       for (const a of owners) a.password = body.newPwd;

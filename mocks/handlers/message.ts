@@ -1,4 +1,5 @@
-import { Refusal, fail, isRefusal, jsonBody, missing, ok, paged, route, siteOf } from '../lib';
+import * as z from 'zod/mini';
+import { Refusal, bodyOf, fail, isRefusal, keys, ok, paged, route, siteOf } from '../lib';
 import { isMaintainer, type DemoAccount } from '../data/base';
 import {
   acceptorTodos,
@@ -26,9 +27,11 @@ function customerSite(account: DemoAccount, request: Request, body: Record<strin
   return isRefusal(site) || site.customerId === null ? new Refusal('无权查看该医院的数据', 403) : site;
 }
 
-/** The kind a to-do list is narrowed to; an empty text is every kind. */
-function taskTypeOf(body: Record<string, unknown>): string | undefined {
-  return typeof body.taskType === 'string' && body.taskType ? body.taskType : undefined;
+/** The kind a to-do list is narrowed to; absent or an empty text is every kind. */
+const todoKind = z.optional(z.nullable(z.string()));
+
+function taskTypeOf(body: { taskType?: string | null }): string | undefined {
+  return body.taskType || undefined;
 }
 
 function ownMessage(id: unknown, account: DemoAccount) {
@@ -56,9 +59,15 @@ function timeoutList(kind: WorkOrderKind) {
 export const handlers = [
   // ---- message service ----
   route('post', '/msg/v1/reader/list', async ({ request, url, account }) => {
-    const body = await jsonBody(request);
-    const absent = missing(body, ['uid']);
-    if (absent) return absent;
+    const body = await bodyOf(
+      request,
+      z.object({
+        uid: keys.id,
+        applicationName: z.optional(z.nullable(z.string())),
+        cate: z.optional(z.nullable(z.string())),
+        isReaded: z.optional(z.nullable(z.boolean())),
+      }),
+    );
     if (String(body.uid) !== String(account.id)) return fail('无权查看其他用户的消息', 403);
     const uid = String(account.id);
     const rows = messagesOf(uid).filter(
@@ -103,17 +112,25 @@ export const handlers = [
 
   // ---- to-do lists ----
   route('post', '/v3/mp/backlog/listByPage', async ({ request, account }) => {
-    const body = await jsonBody(request);
-    const absent = missing(body, ['pageNum', 'pageSize']);
-    if (absent) return absent;
+    const body = await bodyOf(
+      request,
+      z.object({ pageNum: keys.page, pageSize: keys.page, taskType: todoKind }),
+    );
     if (isMaintainer(account)) return fail('工程师请使用工程师待办接口', 400);
     const rows = acceptorTodos(account.employeeId, account.orgId, taskTypeOf(body)).map(backlogRow);
     return paged(rows, body);
   }),
   route('post', '/v3/ms/statistical/getBacklogList', async ({ request, account }) => {
-    const body = await jsonBody(request);
-    const absent = missing(body, ['engineerId', 'pageNum', 'pageSize', 'crId']);
-    if (absent) return absent;
+    const body = await bodyOf(
+      request,
+      z.object({
+        engineerId: keys.id,
+        pageNum: keys.page,
+        pageSize: keys.page,
+        crId: keys.ids,
+        taskType: todoKind,
+      }),
+    );
     if (String(body.engineerId) !== String(account.employeeId)) return fail('无权查看其他工程师的待办', 403);
     const site = customerSite(account, request, body);
     if (isRefusal(site)) return site;
