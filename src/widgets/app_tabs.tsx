@@ -41,6 +41,7 @@ export function AppTabs({ tabs, value, fontSize = 36, onChange }: AppTabsProps) 
                 role="tab"
                 aria-selected={active}
                 className="qen-app-tab"
+                data-testid="app-tab"
                 onClick={() => onChange?.(tab.value, tab)}
                 style={{
                   fontSize: rpx(fontSize),

@@ -1,30 +1,23 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { messages } from '@mocks/data/message';
-import { GlobalUser } from '@/global/global_user';
-import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
+import {
+  expectNoOverlay,
+  openRoute,
+  recordRequests,
+  resetDemoUser,
+  screen,
+  signInEngineer,
+} from '@/testing/test_kit';
 
-afterEach(() => {
-  resetDemoUser();
-  GlobalUser.userInfo.userId = '';
-});
-
-function signInEngineer() {
-  signInDemoUser('engineer', openSession(7001));
-  GlobalUser.userInfo.userId = '7001';
-}
+afterEach(resetDemoUser);
 
 const tab = (label: string) =>
-  [...document.querySelectorAll<HTMLElement>('.qen-app-tab')].find((el) =>
-    el.textContent?.startsWith(label),
-  )!;
-const titles = () =>
-  screen.queryAllByTestId('message-item').map((t) => t.querySelector('.qen-msg-tile-title')!.textContent);
+  screen.getAllByTestId('app-tab').find((el) => el.textContent?.startsWith(label))!;
+const titles = () => screen.queryAllByTestId('message-item-title').map((t) => t.textContent);
 const markAllRead = () => screen.queryByRole('button', { name: /全部已读/ });
-const noOverlay = () => expect(document.querySelector('[aria-label="加载中"]')).toBeNull();
 
 describe('MessageListPage: messages', () => {
   it('loads the unread count and the repair messages, and marks the shown category read', async () => {
@@ -65,7 +58,7 @@ describe('MessageListPage: messages', () => {
       expect(screen.queryAllByTestId('message-item').some((t) => t.hasAttribute('data-unread'))).toBe(false),
     );
     expect(markAllRead()).not.toBeNull();
-    noOverlay();
+    expectNoOverlay();
   });
 
   it('changes category without reloading the unread count, and shows no action at 0 unread', async () => {
@@ -97,7 +90,7 @@ describe('MessageListPage: messages', () => {
     fireEvent.click(await screen.findByText('确认'));
     await screen.findByText('服务繁忙');
     expect(screen.getByTestId('is-ensure-dialog')).toBeInTheDocument();
-    noOverlay();
+    expectNoOverlay();
     fireEvent.click(screen.getByLabelText('关闭'));
     await waitFor(() => expect(navigator().stack).toHaveLength(2));
   });
@@ -224,7 +217,7 @@ describe('MessageListPage: to-dos', () => {
     await act(() => delay(250));
     expect(screen.queryByText('迟到的消息')).toBeNull();
     expect(screen.getAllByTestId('wait-finash-row')).toHaveLength(3);
-    noOverlay();
+    expectNoOverlay();
   });
 
   it('sends no to-do query for a maintainer without a current customer', async () => {
@@ -237,7 +230,7 @@ describe('MessageListPage: to-dos', () => {
     await screen.findByTestId('no-data');
     await act(() => delay(50));
     expect(requests.to('/v3/ms/statistical/getBacklogList')).toEqual([]);
-    noOverlay();
+    expectNoOverlay();
   });
 
   it('shows a refused first page once, by the HTTP client, as a failure (not "no data") with a retry', async () => {
@@ -255,7 +248,7 @@ describe('MessageListPage: to-dos', () => {
     await act(() => delay(50));
     expect(screen.getAllByText('消息服务繁忙')).toHaveLength(1);
     expect(screen.queryByTestId('no-data')).toBeNull();
-    noOverlay();
+    expectNoOverlay();
     refuse = false;
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await screen.findByTestId('no-data');

@@ -3,7 +3,14 @@ import { act, fireEvent } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
-import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
+import {
+  expectNoOverlay,
+  openRoute,
+  recordRequests,
+  resetDemoUser,
+  screen,
+  signInDemoUser,
+} from '@/testing/test_kit';
 import { timeoutTag, timeoutTime, timeoutTitle, type TimeoutKind } from './timeout_reminder_page';
 
 afterEach(resetDemoUser);
@@ -52,9 +59,7 @@ describe('timeout rows', () => {
 
 /** The tab of the tab bar whose label starts with `label`. */
 const tab = (label: string) =>
-  [...document.querySelectorAll<HTMLElement>('.qen-app-tab')].find((el) =>
-    el.textContent?.startsWith(label),
-  )!;
+  screen.getAllByTestId('app-tab').find((el) => el.textContent?.startsWith(label))!;
 const rowTexts = () => screen.queryAllByTestId('timeout-row').map((r) => r.textContent);
 
 describe('TimeoutReminderPage', () => {
@@ -134,6 +139,6 @@ describe('TimeoutReminderPage', () => {
     await openRoute('/timeout_reminder');
     await screen.findByTestId('no-data');
     expect(requests.seen.filter((r) => r.path.includes('Timeout'))).toEqual([]);
-    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    expectNoOverlay();
   });
 });

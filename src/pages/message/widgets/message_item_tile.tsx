@@ -37,7 +37,9 @@ export function MessageItemTile({ item, index, isLast, state, onTap }: MessageIt
           style={{ background: unread ? argb(0xff007afc) : '#fff' }}
         />
         <div className="qen-msg-tile-body">
-          <div className="qen-msg-tile-title">{item.title ?? ''}</div>
+          <div className="qen-msg-tile-title" data-testid="message-item-title">
+            {item.title ?? ''}
+          </div>
           <div className="qen-msg-tile-time">{item.createdTime ?? ''}</div>
           <div className="qen-msg-tile-content">{item.content ?? ''}</div>
         </div>
