@@ -39,8 +39,52 @@ function demoBackend(): Plugin {
   };
 }
 
+// The splash page is the first thing the app shows: its chunk (and the chunks it imports)
+// download beside the entry instead of after it has run.
+function preloadSplash(): Plugin {
+  const splash = /\/src\/pages\/root\/root_page\.tsx$/;
+  return {
+    name: 'preload-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const page = chunks.find((c) => c.facadeModuleId && splash.test(c.facadeModuleId));
+        const entry = chunks.find((c) => c.isEntry);
+        if (!page || !entry) return [];
+        const loaded = new Set([entry.fileName, ...entry.imports]);
+        const files = new Set<string>();
+        const css = new Set<string>();
+        const visit = (fileName: string) => {
+          if (loaded.has(fileName) || files.has(fileName)) return;
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          if (!chunk) return;
+          files.add(fileName);
+          for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
+          chunk.imports.forEach(visit);
+        };
+        visit(page.fileName);
+        const base = ctx.server?.config.base ?? '/';
+        return [
+          ...[...files].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...css].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: `${base}${f}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), demoBackend(), contentPolicy()],
+  plugins: [react(), demoBackend(), contentPolicy(), preloadSplash()],
   resolve: { alias },
   build: {
     manifest: true,

@@ -21,7 +21,10 @@ beforeAll(async () => {
   // the app fetches the modal layers right after start; tests start with them loaded (imported
   // here, after the test file, so the test's own module mocks apply)
   const { loadModalLayer } = await import('./src/platform/navigator/navigator_host');
-  await loadModalLayer();
+  await (await loadModalLayer()).preloadSheetLayer();
+  // likewise the HTTP library, which the app fetches after its first screen
+  const { Http } = await import('./src/api/http');
+  await Http.prepare();
   const { bindTools } = await import('./src/global/tools_host');
   bindTools();
 });

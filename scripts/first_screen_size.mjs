@@ -1,28 +1,26 @@
-// Reports the gzip size of what the first screen loads (the entry chunk and its static
-// imports) and fails the build when it grows past the budget.
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+// The first-screen budget: serves the production build, starts the app on a new phone in
+// Chromium, and adds up (gzip) every file it downloads from the splash until the sign-in page
+// shows. Fails the build when that passes the budget.
+import { FIRST_SCREEN_BUDGET, kb, launchChromium, measureFirstScreen, startPreview } from './bench_lib.mjs';
 
-const BUDGET = 150 * 1024;
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-const seen = new Set();
-function walk(key) {
-  if (seen.has(key)) return;
-  seen.add(key);
-  for (const dep of manifest[key].imports ?? []) walk(dep);
+const outDir = process.argv[2] ?? 'dist';
+const server = await startPreview({ outDir });
+const browser = await launchChromium();
+let result;
+try {
+  result = await measureFirstScreen(browser, server.url, outDir);
+} finally {
+  await browser.close();
+  await server.close();
 }
-walk(entryKey);
-let total = 0;
-const files = new Set();
-for (const key of seen) {
-  files.add(manifest[key].file);
-  for (const css of manifest[key].css ?? []) files.add(css);
+
+const { files, bytes, requests } = result;
+console.log(`first screen: ${requests} files, ${kb(bytes)} gzip (budget ${kb(FIRST_SCREEN_BUDGET)})`);
+if (process.env.FIRST_SCREEN_FILES || bytes > FIRST_SCREEN_BUDGET) {
+  for (const f of files) console.log(`  ${kb(f.gzip).padStart(9)}  ${f.path}`);
+  for (const call of result.api) console.log(`  back end: ${call}`);
 }
-for (const file of files) total += gzipSync(readFileSync(`dist/${file}`)).length;
-const kb = (total / 1024).toFixed(1);
-console.log(`first screen: ${files.size} files, ${kb} KB gzip (budget ${BUDGET / 1024} KB)`);
-if (total > BUDGET) {
+if (bytes > FIRST_SCREEN_BUDGET) {
   console.error('first screen is over its size budget');
   process.exit(1);
 }

@@ -5,8 +5,10 @@ import { Http } from '@/api/http';
 import { bindTools } from '@/global/tools_host';
 import { orientation } from '@/platform/orientation';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
+import { whenIdle } from '@/platform/idle';
 import { isNative, platformName } from '@/platform/native';
 import { statusBar } from '@/platform/status_bar';
+import { GlobalRouter } from '@/global/global_router';
 import { AppStateProvider, createAppState, type AppState } from '@/provider/app_state';
 import { Routes } from '@/routers/routes';
 import { Constant } from '@/utils/constant';
@@ -27,6 +29,32 @@ function themeVariables(): Record<string, string> {
   };
 }
 
+let firstScreenLeft = false;
+/**
+ * Page changes close toasts. Once the splash has given way to sign-in or home, the HTTP
+ * library (which the first screen does without) is fetched at the user's first touch or a
+ * few seconds later, whichever comes first, so the first request does not wait for it.
+ */
+function pageChanged(): void {
+  Overlay.pageChanged();
+  if (firstScreenLeft) return;
+  setTimeout(() => {
+    const stack = GlobalRouter.navigatorKey.currentState?.stack ?? [];
+    if (firstScreenLeft || stack.length === 0 || stack.some((entry) => entry.name === '/')) return;
+    firstScreenLeft = true;
+    let fetched = false;
+    const fetchHttp = () => {
+      if (fetched) return;
+      fetched = true;
+      clearTimeout(timer);
+      window.removeEventListener('pointerdown', fetchHttp, true);
+      void Http.prepare().catch((e) => console.warn('HTTP library not loaded yet', e));
+    };
+    const timer = setTimeout(() => whenIdle(fetchHttp), 5000);
+    window.addEventListener('pointerdown', fetchHttp, true);
+  }, 0);
+}
+
 /** The app object: locale, theme, title and the navigator starting at "/". */
 export function MyApp() {
   return (
@@ -35,7 +63,7 @@ export function MyApp() {
         <NavigatorHost
           onGenerateRoute={Routes.onGenerateRoute}
           initialRoute="/"
-          onPageChange={Overlay.pageChanged}
+          onPageChange={pageChanged}
         />
       </div>
     </ConfigProvider>
@@ -53,6 +81,10 @@ function Root({ state }: { state: AppState }) {
 /** Starts the app; each step finishes before the next. */
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (!container) throw new Error('no #root element to start the app in');
+  // the splash page's code loads while start-up runs
+  void Routes.lookup('/')
+    ?.load()
+    .catch(() => undefined);
   installAntdRender();
   bindTools();
   // Whatever the device's language, the app runs in Chinese.

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, AxiosResponse, AxiosStatic } from 'axios';
 import { Env } from '@/utils/env';
 import { GlobalUser } from '@/global/global_user';
 import { clearSessionCookie, readSessionCookie } from '@/global/session_cookie';
@@ -83,8 +83,24 @@ function timeouts(controller: AbortController, hasBody: boolean) {
 let client: AxiosInstance | undefined;
 let creating: Promise<void> | undefined;
 
-function instance(): AxiosInstance {
-  client ??= axios.create({
+// The HTTP library arrives with the first request (or `prepare`): the splash and sign-in
+// screens send none, so the first screen does without it.
+let axios: AxiosStatic | undefined;
+let loadingAxios: Promise<AxiosStatic> | undefined;
+function loadAxios(): Promise<AxiosStatic> {
+  loadingAxios ??= import('axios').then(
+    (m) => (axios = m.default),
+    (e) => {
+      loadingAxios = undefined;
+      throw e;
+    },
+  );
+  return loadingAxios;
+}
+
+async function instance(): Promise<AxiosInstance> {
+  const lib = await loadAxios();
+  client ??= lib.create({
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status < 300,
     transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
@@ -179,8 +195,8 @@ function runSessionEnd(kind: 'lost' | 'idle', generation: number): void {
 
 function failureKind(error: unknown, timedOut: Timeout | undefined): FailureKind {
   if (timedOut) return timedOut.kind;
-  if (axios.isCancel(error)) return 'cancel';
-  if (axios.isAxiosError(error)) {
+  if (axios?.isCancel(error)) return 'cancel';
+  if (axios?.isAxiosError(error)) {
     if (error.response) return 'response';
     if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'receiveTimeout';
   }
@@ -198,10 +214,14 @@ export const Http = {
   /** Creates the one client and attaches the kept cookies; start-up waits for it. */
   createInstance(): Promise<void> {
     creating ??= (async () => {
-      instance();
       await cookies.attach(Env.config.frontUrl);
     })();
     return creating;
+  },
+
+  /** Fetches the HTTP library ahead of the first request (at idle after the first screen). */
+  async prepare(): Promise<void> {
+    await instance();
   },
 
   /**
@@ -229,7 +249,9 @@ export const Http = {
     const timer = timeouts(controller, hasBody);
     let response: AxiosResponse;
     try {
-      response = await instance().request({
+      response = await (
+        await instance()
+      ).request({
         url,
         method: verb,
         data: body,
@@ -240,7 +262,7 @@ export const Http = {
         onDownloadProgress: progress(undefined, timer.alive),
       });
     } catch (error) {
-      if (axios.isAxiosError(error) && error.response?.status === 401) {
+      if (axios?.isAxiosError(error) && error.response?.status === 401) {
         // a sign-out that finds its session gone has done its work
         if (options.session === 'ends') return { code: 401, msg: IDLE_SESSION_MSG };
         runSessionEnd('idle', generation);
@@ -295,7 +317,9 @@ export const Http = {
     const controller = new AbortController();
     const timer = timeouts(controller, false);
     try {
-      const response = await instance().get<ArrayBuffer>(url, {
+      const response = await (
+        await instance()
+      ).get<ArrayBuffer>(url, {
         responseType: 'arraybuffer',
         withCredentials: carriesSession(url),
         signal: controller.signal,

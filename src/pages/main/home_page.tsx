@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { GlobalRoutes } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -8,6 +9,7 @@ import { MoreMenuPage } from './more_menu_page';
 import { MyselfMaintainerPage } from './myself_maintainer';
 import { MyselfUserPage } from './myself_user';
 import { TabIcon } from './widgets/home_pictures';
+import { prefetchPointsChart } from './widgets/points_chart';
 import './home_page.css';
 
 const TABS = [
@@ -33,6 +35,12 @@ export function HomePage() {
   }));
   // Tapped notifications open their pages from here.
   MobToLaunch.context = navigator;
+  // the 我的 tab of a maintainer draws a chart: its library is fetched once sign-in is done
+  useEffect(() => {
+    if (state.isMaintainer) prefetchPointsChart();
+    // once, when home opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onBottomBar = (index: number) => {
     const group = TAB_GROUPS[index];

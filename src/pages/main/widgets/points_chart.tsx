@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { whenIdle } from '@/platform/idle';
 
 export interface PieEntry {
   value: number;
@@ -33,8 +34,15 @@ export function pointsChartOption(total: number, pie: PieEntry[]) {
 
 type Chart = { setOption(option: unknown): void; resize(): void; dispose(): void };
 
+const loadEngine = () => import('./points_chart_engine');
+
 async function createChart(element: HTMLElement): Promise<Chart> {
-  return (await import('./points_chart_engine')).createChart(element);
+  return (await loadEngine()).createChart(element);
+}
+
+/** Fetches the chart library at idle, so the 我的 tab draws its ring at once on first open. */
+export function prefetchPointsChart(): void {
+  whenIdle(() => void loadEngine().catch(() => undefined));
 }
 
 /** The points ring, drawn by ECharts straight into the page. */

@@ -1,10 +1,11 @@
 import { init, use as installChartParts } from 'echarts/core';
 import { PieChart } from 'echarts/charts';
-import { LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
+import { LegendPlainComponent, TitleComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 
-// Only the pieces the points ring needs; the page loads this module on first use.
-installChartParts([PieChart, TitleComponent, TooltipComponent, LegendComponent, CanvasRenderer]);
+// Only the pieces the points ring needs (a plain legend: it never scrolls); the page loads
+// this module on first use, or ahead of it at idle after sign-in.
+installChartParts([PieChart, TitleComponent, TooltipComponent, LegendPlainComponent, CanvasRenderer]);
 
 export function createChart(element: HTMLElement) {
   return init(element);
