@@ -5,7 +5,7 @@ import {
   STAGE_STATUSES,
   findOrder,
   isRefusal,
-  ordersAt,
+  queryOrders,
   ownEngineer,
   registerTransitions,
   transition,
@@ -103,21 +103,55 @@ async function counters(uid: number, kind: WorkOrderKind, queryId: number) {
 
 describe('demo work-order store: derived counters, to-dos and reminders', () => {
   it.each([
-    // [account, customer or hospital id, hospital]
-    [7001, 301, 101],
-    [7001, 302, 102],
-    [7002, 101, 101],
-  ])('account %s, %s: every counter equals the rows of its stage', async (uid, queryId, site) => {
+    // [account, customer or hospital id, the scope key its lists send]
+    [7001, 301, { crId: [301] }],
+    [7001, 302, { crId: [302] }],
+    [7002, 101, { orgId: [101] }],
+    [7003, 102, { orgId: [102] }],
+  ])('account %s, %s: every counter equals the rows its list returns', async (uid, queryId, scope) => {
     for (const kind of ['REPAIR', 'MAINTAIN', 'INSPECTION'] as const) {
       const counts = await counters(uid, kind, queryId);
       const rows = Object.fromEntries(
-        Object.entries(STAGE_STATUSES[kind]).map(([group, statuses]) => [
-          group,
-          ordersAt(site, kind, statuses).length,
-        ]),
+        Object.entries(STAGE_STATUSES[kind]).map(([group, status]) => {
+          const listed = queryOrders(kind, account(uid), new URL('http://x/list'), {
+            ...scope,
+            status,
+            keyword: '',
+          });
+          return [group, isRefusal(listed) ? -1 : listed.length];
+        }),
       );
       expect(counts).toEqual(rows);
     }
+  });
+
+  it.each([
+    // [case, query, task numbers expected, newest first]
+    ['a keyword on the task number', { keyword: ' wx20260112003 ' }, ['WX20260112003']],
+    ['a keyword on the model', { keyword: 'Hamilton', status: ['INIT'] }, ['WX20260113001']],
+    [
+      'departments, statuses and a keyword',
+      { departmentId: [1006, 1003], status: ['PENDING', 'PENDING_RECORD'], keyword: 'WX2026' },
+      ['WX20260111002'],
+    ],
+    [
+      'the engineer',
+      { engineerId: 5001, status: ['INIT', 'ASSIGNED', 'DOING'] },
+      ['WX20260113001', 'WX20260112003'],
+    ],
+    ["the engineer's name", { engineerName: '陈志远', status: ['ASSIGNED'] }, ['WX20260112003']],
+  ])('a repair list narrows by %s', (_case, query, taskNos) => {
+    const rows = queryOrders('REPAIR', account(7001), new URL('http://x/list'), { crId: [301], ...query });
+    expect(isRefusal(rows) ? rows : rows.map((o) => o.taskNo)).toEqual(taskNos);
+  });
+
+  it('a list of a hospital the account may not see is refused', () => {
+    expect(isRefusal(queryOrders('REPAIR', account(7002), new URL('http://x/list'), { orgId: [102] }))).toBe(
+      true,
+    );
+    expect(isRefusal(queryOrders('REPAIR', account(7001), new URL('http://x/list'), { crId: [999] }))).toBe(
+      true,
+    );
   });
 
   it('holds lists that page: the seeded figures of the first hospital', async () => {

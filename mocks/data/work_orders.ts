@@ -1,5 +1,5 @@
 import { registerReset } from '../db';
-import { Refusal, maySeeSite } from '../lib';
+import { Refusal, maySeeSite, siteOf } from '../lib';
 import { HOSPITAL2_ID, HOSPITAL_ID, departments, isMaintainer, orgs, type DemoAccount } from './base';
 import { equipment as equipmentList } from './equipment';
 
@@ -230,6 +230,60 @@ export function ordersAt(siteOrgId: number, kind: WorkOrderKind, statuses?: read
   return orderList
     .filter((o) => o.siteOrgId === siteOrgId && o.taskType === kind && (!statuses || statuses.includes(o.status)))
     .sort((a, b) => (a.createdTime < b.createdTime ? 1 : a.createdTime > b.createdTime ? -1 : b.id - a.id));
+}
+
+/** The keys of a work-order list body that narrow the list (the lists of every kind send them). */
+export interface OrderQuery {
+  /** task number, equipment name, serial number, equipment number, maker or model */
+  keyword?: unknown;
+  engineerName?: unknown;
+  departmentId?: unknown;
+  status?: unknown;
+  crId?: unknown;
+  orgId?: unknown;
+  engineerId?: unknown;
+  internalAuditStatus?: unknown;
+  maintainPlanName?: unknown;
+  propertyNo?: unknown;
+}
+
+const listOf = (value: unknown): string[] =>
+  (Array.isArray(value) ? value : value === undefined || value === null || value === '' ? [] : [value]).map(String);
+const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/**
+ * The orders of a kind that a list body asks for: the hospital it concerns (`crId` or
+ * `orgId`, checked by `siteOf`), then every narrowing key that is sent, newest first.
+ */
+export function queryOrders(
+  kind: WorkOrderKind,
+  account: DemoAccount,
+  request: Request | URL,
+  query: OrderQuery,
+): DemoWorkOrder[] | Refusal {
+  const site = siteOf(account, request, { crId: query.crId, orgId: query.orgId });
+  if (site instanceof Refusal) return site;
+  const statuses = listOf(query.status);
+  const departmentIds = listOf(query.departmentId);
+  const keyword = textOf(query.keyword).toLowerCase();
+  const engineerName = textOf(query.engineerName);
+  const planName = textOf(query.maintainPlanName);
+  const propertyNo = textOf(query.propertyNo);
+  const engineerId = listOf(query.engineerId)[0];
+  const audit = textOf(query.internalAuditStatus);
+  return ordersAt(site.siteOrgId, kind, statuses.length ? statuses : undefined).filter(
+    (o) =>
+      (!keyword ||
+        [o.taskNo, o.equipmentName, o.sn, o.equipmentNo, o.eqManufacturer, o.eqModel].some((f) =>
+          f.toLowerCase().includes(keyword),
+        )) &&
+      (!engineerName || (o.engineerName ?? '').includes(engineerName)) &&
+      (!departmentIds.length || departmentIds.includes(String(o.departmentId))) &&
+      (!engineerId || String(o.engineerId) === engineerId) &&
+      (!audit || o.internalAuditStatus === audit) &&
+      (!planName || (o.planName ?? '').includes(planName)) &&
+      (!propertyNo || o.propertyNo.includes(propertyNo)),
+  );
 }
 
 /**
