@@ -39,6 +39,7 @@ async function signedInWithSavedAccount() {
   await AppPrivacy.setStatus();
   await SpUtil.setString(SpKey.employeeId, '5001');
   await SpUtil.setString(SpKey.orgName, '澜川');
+  await SpUtil.setString(SpKey.uploadImageToken, 'image:of-this-session');
   await GlobalUser.setUserListStorage({
     userName: 'engineer',
     userPassword: 'Demo@2026',
@@ -192,7 +193,7 @@ describe('Http.request: the end of a session', () => {
     expect(GlobalUser.userInfo).toEqual({});
   });
 
-  it('401 removes the stored session and cookie but keeps saved accounts, credentials and consent', async () => {
+  it('401 removes the stored session, its upload tokens and cookie but keeps saved accounts, credentials and consent', async () => {
     await signedInWithSavedAccount();
     answer(() => HttpResponse.json({ code: 401 }, { status: 401 }));
     await expect(Http.request('/v3/u')).resolves.toBeUndefined();
@@ -201,6 +202,7 @@ describe('Http.request: the end of a session', () => {
     expect(goLoginGlobalPage).toHaveBeenCalledTimes(1);
     expect(await SpUtil.getString(SpKey.employeeId)).toBeUndefined();
     expect(await SpUtil.getString(SpKey.orgName)).toBeUndefined();
+    expect(await SpUtil.getString(SpKey.uploadImageToken)).toBeUndefined();
     expect(document.cookie).not.toContain('SESSION=abc');
     expect(await AppPrivacy.getStatus()).toBe('1');
     await GlobalUser.setUserList();
