@@ -1,69 +1,80 @@
 import { fetchDictInfo, fetchDictList } from '@/api/service/dict';
-import type { PageProps } from '@/routers/route_page';
+import type { JsonMap } from '@/model/json_record';
+import type { PageProps } from '@/routers/route_args';
 import { NavigatorUtil } from '@/routers/navigator';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { usePageState } from '@/utils/use_page_state';
-import { Loading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
-import { useMountEffect } from './use_mount_effect';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
+import { dataOf, Refused, useLoad } from '@/widgets/use_load';
 import './picker_page.css';
 
-type DictRecord = Record<string, any>;
-
-interface DictState {
-  dictList: DictRecord[];
-  isSub: boolean;
-  codePath: string[];
+/** A dictionary entry as the back end sends it; the opener receives it whole. */
+interface DictRecord extends JsonMap {
+  id?: unknown;
+  dictCode?: unknown;
+  dictName?: unknown;
+  childCnt?: unknown;
+  selectAble?: unknown;
+  isEnable?: unknown;
 }
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The entries of a list reply; a reply without a list holds none. */
+function readEntries(data: unknown): DictRecord[] {
+  return Array.isArray(data)
+    ? data.filter((d): d is DictRecord => typeof d === 'object' && d !== null && !Array.isArray(d))
+    : [];
+}
+
+/** The codes from the root to the entry chosen before. */
+function readCodePath(data: unknown): string[] {
+  const path = typeof data === 'object' && data !== null ? (data as JsonMap).codePath : undefined;
+  return typeof path === 'string' && path ? path.split('>') : [];
+}
 
 /** The drill-down picker over one type of the hierarchical system dictionary. */
-export function DictSelect({ args }: PageProps) {
+export function DictSelect({ args }: PageProps<'/dict_select'>) {
   const navigator = useNavigator();
-  const title = args?.title ?? '选择';
+  const title = args?.title === undefined || args.title === null ? '选择' : textOf(args.title);
   const type = args?.type;
   const code = args?.code;
-  const confirm = args?.confirm as ((record: DictRecord) => unknown) | undefined;
-  const [state, setState] = usePageState<DictState>({ dictList: [], isSub: false, codePath: [] });
-
-  const getDictInfo = async () => {
-    if (!filled(type) || !filled(code)) return;
-    try {
-      const res = await fetchDictInfo(type, code);
-      const path = res?.data?.codePath;
-      setState((s) => {
-        s.codePath = typeof path === 'string' && path ? path.split('>') : [];
-      });
-    } catch (e) {
-      console.error(e);
-    }
-  };
-
-  const getDictList = async (parentId: unknown) => {
-    Loading.show();
-    try {
-      const res = await fetchDictList(type, parentId ?? '');
-      if (res === undefined) return;
-      setState((s) => {
-        s.dictList = Array.isArray(res.data) ? res.data : [];
-      });
-    } catch (e) {
-      console.error(e);
-    } finally {
-      Loading.hide();
-    }
-  };
-
-  useMountEffect(() => {
-    void getDictInfo();
-    void getDictList('');
+  const confirm = args?.confirm ?? undefined;
+  const [state, setState] = usePageState<{ isSub: boolean; parentId: unknown }>({
+    isSub: false,
+    parentId: '',
   });
+
+  const info = useLoad(async () => {
+    if (!filled(type) || !filled(code)) return [];
+    return dataOf(await fetchDictInfo(type, code), readCodePath);
+  }, []);
+  // The level shown: the reply's code is not tested, a reply without a list empties it.
+  const level = useLoad(
+    async () => {
+      const reply = await fetchDictList(type, state.parentId ?? '');
+      if (reply === undefined) throw new Refused(reply);
+      return readEntries(reply.data);
+    },
+    [],
+    { overlay: true },
+  );
+  const codePath = info.data ?? [];
+  const dictList = level.data ?? [];
+
+  const getDictList = (parentId: unknown, isSub: boolean) => {
+    setState((s) => {
+      s.parentId = parentId;
+      s.isSub = isSub;
+    });
+    void level.reload();
+  };
 
   const choose = (record: DictRecord) => {
     if (record.selectAble === 1) {
@@ -79,25 +90,20 @@ export function DictSelect({ args }: PageProps) {
       label="返回第一级"
       fontSize={26}
       color={argb(ColorUtil.t007AFC)}
-      onTap={() => {
-        void getDictList('');
-        setState((s) => {
-          s.isSub = false;
-        });
-      }}
+      onTap={() => getDictList('', false)}
     />
   ) : null;
 
   return (
-    <PageScaffold title={title} right={right}>
+    <PageScaffold title={title} right={right} load={level}>
       <div className="qen-picker-scroll">
         <div style={{ margin: rpx(22), background: '#fff', borderRadius: rpx(8), overflow: 'hidden' }}>
-          {state.dictList.length === 0 ? (
+          {dictList.length === 0 ? (
             <NoData />
           ) : (
-            state.dictList.map((record, i) => {
-              if (record.isEnable !== 1) return <div key={record.id ?? i} />;
-              const onPath = state.codePath.includes(record.dictCode);
+            dictList.map((record, i) => {
+              if (record.isEnable !== 1) return <div key={textOf(record.id) || i} />;
+              const onPath = codePath.includes(textOf(record.dictCode));
               const dead = record.selectAble === 0 && record.childCnt === 0;
               const hasChildren = Number(record.childCnt) > 0;
               const style = onPath
@@ -107,7 +113,7 @@ export function DictSelect({ args }: PageProps) {
                   : { fontSize: rpx(28), fontWeight: 500, color: argb(ColorUtil.t333) };
               return (
                 <div
-                  key={record.id ?? i}
+                  key={textOf(record.id) || i}
                   className="qen-picker-row"
                   data-testid="dict-row"
                   onClick={() => {
@@ -122,19 +128,16 @@ export function DictSelect({ args }: PageProps) {
                       choose(record);
                     }}
                   >
-                    {record.dictName}
+                    {textOf(record.dictName)}
                   </span>
                   <span style={{ flex: 1 }} />
                   {hasChildren ? (
                     <span
                       role="button"
-                      aria-label={`展开${record.dictName}`}
+                      aria-label={`展开${textOf(record.dictName)}`}
                       onClick={(e) => {
                         e.stopPropagation();
-                        void getDictList(record.id);
-                        setState((s) => {
-                          s.isSub = true;
-                        });
+                        getDictList(record.id, true);
                       }}
                       style={{ padding: `${rpx(20)} 0 ${rpx(20)} ${rpx(40)}`, display: 'inline-flex' }}
                     >

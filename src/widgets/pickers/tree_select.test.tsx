@@ -87,7 +87,7 @@ describe('TreeSelectPage', () => {
     expect(callBack).toHaveBeenCalledWith([]);
   });
 
-  it('a failed load shows the server message and leaves the panel empty', async () => {
+  it('a failed load shows the server message and the failure state, not "暂无数据"; the retry loads the list', async () => {
     signInDemoUser('hospital', openSession(7002));
     setFaults('code:/v3/org/departmentList');
     await openRoute('/tree_select', {
@@ -98,6 +98,10 @@ describe('TreeSelectPage', () => {
       listType: 'LINE',
     });
     expect((await screen.findAllByText('演示故障：服务暂时不可用')).length).toBeGreaterThan(0);
-    expect(screen.getByTestId('no-data')).toHaveTextContent('暂无数据');
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    setFaults([]);
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(await screen.findByText('心内科一病区')).toBeInTheDocument();
   });
 });

@@ -5,7 +5,8 @@ import { GlobalUser } from '@/global/global_user';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import type { PageProps } from '@/routers/route_page';
+import type { JsonMap } from '@/model/json_record';
+import type { PageProps } from '@/routers/route_args';
 import { NavigatorUtil } from '@/routers/navigator';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
@@ -15,20 +16,31 @@ import { usePageState } from '@/utils/use_page_state';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
-import { Loading } from '@/overlays/overlay';
-import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
+import { BarAction, LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
+import { dataOf, useLoad } from '@/widgets/use_load';
 import './picker_page.css';
-import { useMountEffect } from './use_mount_effect';
 
-export type TreeRecord = Record<string, any> & {
+/** A classification or department as the back end sends it, with the page's marks. */
+export interface TreeRecord extends JsonMap {
+  id?: unknown;
+  name?: unknown;
   selected: boolean;
   isShow: boolean;
   children?: TreeRecord[];
-};
+}
 
 interface TreeState {
   treeList: TreeRecord[];
   showList: TreeRecord[];
+}
+
+const nameOf = (r: TreeRecord) => (r.name === undefined || r.name === null ? '' : String(r.name));
+
+/** The records of a list reply; a reply without a list holds none. */
+function readRecords(data: unknown): JsonMap[] {
+  return Array.isArray(data)
+    ? data.filter((d): d is JsonMap => typeof d === 'object' && d !== null && !Array.isArray(d))
+    : [];
 }
 
 /** Whole number of a user-record value, or an error (a record without `orgId`). */
@@ -39,7 +51,7 @@ function wholeNumber(value: unknown): number {
 }
 
 /** The classification or department picker: chips or an indented tree, one or several entries. */
-export function TreeSelectPage({ args }: PageProps) {
+export function TreeSelectPage({ args }: PageProps<'/tree_select'>) {
   const navigator = useNavigator();
   const customerBloc = useRead(CustomerBloc);
   const [ctx] = useState(() => {
@@ -51,8 +63,8 @@ export function TreeSelectPage({ args }: PageProps) {
       controller: new TextEditingController(''),
       focusNode: new FocusNode(),
       type: args?.type,
-      title: args?.title ?? '选择',
-      callBack: args?.callBack as ((choice: unknown) => unknown) | undefined,
+      title: args?.title === undefined || args.title === null ? '选择' : String(args.title),
+      callBack: args?.callBack ?? undefined,
       selectId: args?.selectId,
       multiple: args?.multiple === true,
       showAll: args?.showAll ?? true,
@@ -66,16 +78,15 @@ export function TreeSelectPage({ args }: PageProps) {
       ? Array.isArray(ctx.selectId) && ctx.selectId.some((s: unknown) => String(s) === String(id))
       : ctx.selectId !== undefined && ctx.selectId !== null && String(ctx.selectId) === String(id);
 
-  const loadRefresh = async () => {
-    Loading.show();
-    setState((s) => {
-      s.treeList = [];
-      s.showList = [];
-    });
-    try {
+  const list = useLoad(
+    async () => {
+      setState((s) => {
+        s.treeList = [];
+        s.showList = [];
+      });
       const name = ctx.controller.text.trim();
       const crId = ctx.lastCr?.id;
-      const res =
+      const reply =
         ctx.type === 'TYPE'
           ? await fetchGetEquipmentTypeDict(
               crId,
@@ -89,10 +100,8 @@ export function TreeSelectPage({ args }: PageProps) {
               orgId: wholeNumber(ctx.userInfo.orgId),
               name,
             });
-      if (res === undefined) return;
       // a refusal's message is shown by the HTTP client
-      if (res.code !== 0) return;
-      const data: Record<string, any>[] = Array.isArray(res.data) ? res.data : [];
+      const data = dataOf(reply, readRecords);
       setState((s) => {
         s.treeList = data.map((r) => ({ ...r, isShow: ctx.showAll, selected: isSelected(r.id) }));
         if (!ctx.multiple) {
@@ -111,14 +120,12 @@ export function TreeSelectPage({ args }: PageProps) {
           s.showList.push(...s.treeList);
         }
       });
-    } catch (e) {
-      console.error(e);
-    } finally {
-      Loading.hide();
-    }
-  };
-
-  useMountEffect(() => void loadRefresh());
+      return true;
+    },
+    [],
+    { overlay: true },
+  );
+  const loadRefresh = () => void list.reload();
 
   const onTap = (record: TreeRecord) => {
     if (ctx.multiple) {
@@ -141,7 +148,7 @@ export function TreeSelectPage({ args }: PageProps) {
           data-testid="tree-chip"
           onClick={() => onTap(r)}
           style={{
-            width: rpx(56 * String(r.name ?? '').length),
+            width: rpx(56 * nameOf(r).length),
             marginRight: rpx(30),
             marginBottom: rpx(24),
             textAlign: 'center',
@@ -153,7 +160,7 @@ export function TreeSelectPage({ args }: PageProps) {
             cursor: 'pointer',
           }}
         >
-          {r.name}
+          {nameOf(r)}
         </span>
       ))}
     </div>
@@ -211,7 +218,7 @@ export function TreeSelectPage({ args }: PageProps) {
                 textOverflow: 'ellipsis',
               }}
             >
-              {r.name}
+              {nameOf(r)}
             </span>
             <IconFont code="check" size={rpx(34)} color={r.selected ? argb(ColorUtil.t3370fe) : '#fff'} />
           </div>
@@ -238,11 +245,15 @@ export function TreeSelectPage({ args }: PageProps) {
           controller={ctx.controller}
           focusNode={ctx.focusNode}
           hintText="请输入名称查询"
-          onFieldSubmitted={() => void loadRefresh()}
+          onFieldSubmitted={loadRefresh}
         />
       </div>
       {state.showList.length === 0 ? (
-        <NoData />
+        list.error ? (
+          <LoadFailed onRetry={list.reload} />
+        ) : (
+          <NoData />
+        )
       ) : (
         <div className="qen-picker-scroll" style={{ background: '#fff', marginTop: rpx(20) }}>
           {ctx.listType === 'TREE' ? buildTreeList(state.showList, 0) : buildLineList(state.showList)}
