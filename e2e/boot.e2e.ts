@@ -17,7 +17,7 @@ test('the app boots at the phone viewport in Chinese; an unknown route shows the
     'zh-CN',
   ]);
   // the first page is the one of route "/" (the splash, or its placeholder until it is built)
-  await expect(page.locator('.qen-page').first()).toBeVisible();
+  await expect(page.locator('.qen-route').first()).toBeVisible();
   // one design unit is a 750th of the phone's width
   const unit = await page.evaluate(() => {
     const probe = document.createElement('div');

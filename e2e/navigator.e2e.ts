@@ -3,14 +3,14 @@ import { passSplash, resetDemoBeforeEach } from './support';
 
 resetDemoBeforeEach();
 
-/** Runs `body` with the app's navigator (the module the app itself loaded). */
+/** Runs `body` with the app's navigator (the module the app itself loaded) as `nav`. */
 async function withNavigator(page: Page, body: string) {
-  await page.evaluate(async (code) => {
-    const source = '/src/global/global_router.ts';
-    const { GlobalRouter } = await import(/* @vite-ignore */ source);
+  // a script of the test, not of the page: the page's own rules forbid building code from text
+  await page.evaluate(`(async () => {
+    const { GlobalRouter } = await import('/src/global/global_router.ts');
     const nav = GlobalRouter.navigatorKey.currentState;
-    new Function('nav', code)(nav);
-  }, body);
+    ${body};
+  })()`);
 }
 
 test('pages stack, covered pages hide, and browser back closes a dialog before its page', async ({

@@ -6,7 +6,7 @@ resetDemoBeforeEach();
 test('every voice prompt is a short sound the browser can decode', async ({ page }) => {
   await page.goto('/');
   const durations = await page.evaluate(async () => {
-    const pushModule = '/src/utils/push.ts';
+    const pushModule = '/src/routers/push.ts';
     const { PROMPTS, promptUrl } = await import(/* @vite-ignore */ pushModule);
     const context = new OfflineAudioContext(1, 16000, 16000);
     const out: Record<string, number> = {};
@@ -30,7 +30,7 @@ test('a notification tapped in the browser opens its page through the app naviga
   await passSplash(page);
   await signInAs(page, 'hospital');
   await page.evaluate(async () => {
-    const pushModule = '/src/utils/push.ts';
+    const pushModule = '/src/routers/push.ts';
     const routerModule = '/src/global/global_router.ts';
     const { MobSDK, MobToLaunch } = await import(/* @vite-ignore */ pushModule);
     const { GlobalRouter } = await import(/* @vite-ignore */ routerModule);
@@ -38,7 +38,7 @@ test('a notification tapped in the browser opens its page through the app naviga
     // the home page does this on each render
     MobToLaunch.context = GlobalRouter.navigatorKey.currentState!;
   });
-  const before = await page.locator('.qen-page').count();
+  const before = await page.locator('.qen-route').count();
 
   // Another tab, the demo or a test driver posts on the demo channel.
   await page.evaluate(() => {
@@ -49,7 +49,7 @@ test('a notification tapped in the browser opens its page through the app naviga
     });
     channel.close();
   });
-  await expect(page.locator('.qen-page')).toHaveCount(before + 1);
+  await expect(page.locator('.qen-route')).toHaveCount(before + 1);
   // the to-do list
   await expect(page.getByTestId('wait-finash-page')).toBeVisible();
   await page.waitForTimeout(400);

@@ -62,6 +62,7 @@ export function MyApp() {
       <div className="qen-app" style={{ ...themeVariables(), height: '100%' }}>
         <NavigatorHost
           onGenerateRoute={Routes.onGenerateRoute}
+          onPrepareRoute={Routes.prepare}
           initialRoute="/"
           onPageChange={pageChanged}
         />

@@ -31,5 +31,5 @@ export function pendingPage(className: string): PageRef {
     return <PendingPage className={className} />;
   }
   Pending.displayName = `Pending(${className})`;
-  return { className, Component: Pending, pending: true, load: async () => Pending };
+  return { className, Component: Pending, resolved: Pending, pending: true, load: async () => Pending };
 }

@@ -14,7 +14,13 @@ export type RouteShape = 'map' | 'none' | 'dropped';
 /** A page of the route table: the page class name and its (lazily loaded) component. */
 export interface PageRef {
   readonly className: string;
+  /**
+   * The component to build the page with: the loaded one once its chunk is in (so the page
+   * renders at once), until then a lazy one that suspends while the chunk loads.
+   */
   readonly Component: PageComponent;
+  /** the loaded component, undefined until the chunk is in */
+  readonly resolved: PageComponent | undefined;
   /** true while the page is registered as not built yet */
   readonly pending: boolean;
   /** loads the page's chunk (once) and answers its component */
@@ -31,33 +37,78 @@ export function page<M extends Record<string, unknown>>(
   className: keyof M & string,
 ): PageRef {
   let loading: Promise<PageComponent> | undefined;
-  const resolve = () =>
-    (loading ??= load().then((module) => {
+  let resolved: PageComponent | undefined;
+  const resolve = (): Promise<PageComponent> => {
+    if (resolved) return Promise.resolve(resolved);
+    loading ??= load().then((module) => {
       const found = module[className];
       if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
         throw new Error(`page module does not export ${className}`);
       }
-      return found as unknown as PageComponent;
-    })).catch((error) => {
+      resolved = found as unknown as PageComponent;
+      return resolved;
+    });
+    return loading.catch((error: unknown) => {
       // a failed chunk load may succeed on the next push
       loading = undefined;
       throw error;
     });
-  const Component = lazy(async () => ({ default: await resolve() }));
-  return { className, Component, pending: false, load: resolve };
+  };
+  // A lazy component that failed stays failed: the next page built gets a fresh one.
+  const makeLazy = (): PageComponent =>
+    lazy(async () => {
+      try {
+        return { default: await resolve() };
+      } catch (error) {
+        lazyComponent = makeLazy();
+        throw error;
+      }
+    });
+  let lazyComponent = makeLazy();
+  return {
+    className,
+    pending: false,
+    load: resolve,
+    get Component() {
+      return resolved ?? lazyComponent;
+    },
+    get resolved() {
+      return resolved;
+    },
+  };
+}
+
+/** Loads a page's chunk ahead of its push; undefined when it is already in. */
+export function preparePage(ref: PageRef): Promise<PageComponent> | undefined {
+  return ref.resolved ? undefined : ref.load();
+}
+
+function shaped(ref: PageRef, shape: RouteShape): RouteDef {
+  return {
+    shape,
+    className: ref.className,
+    pending: ref.pending,
+    load: ref.load,
+    get Component() {
+      return ref.Component;
+    },
+    get resolved() {
+      return ref.resolved;
+    },
+  };
 }
 
 /** Builds the page without parameters. */
 export function noArgs(ref: PageRef): RouteDef {
-  return { ...ref, shape: 'none' };
+  return shaped(ref, 'none');
 }
 
 /** Builds the page with the arguments map handed on unchanged as its `args`. */
 export function withArgs(ref: PageRef): RouteDef {
-  return { ...ref, shape: 'map' };
+  return shaped(ref, 'map');
 }
 
 /** Accepts an arguments map and drops it: the page is built without parameters. */
 export function argsDropped(ref: PageRef): RouteDef {
-  return { ...ref, shape: 'dropped' };
+  return shaped(ref, 'dropped');
 }

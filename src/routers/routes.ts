@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import type { RouteSettings } from '@/platform/navigator/types';
-import { argsDropped, noArgs, page, withArgs, type RouteDef } from './route_page';
+import { argsDropped, noArgs, page, preparePage, withArgs, type RouteDef } from './route_page';
 import { pendingPage } from './pending_page';
 
 /*
@@ -217,5 +217,10 @@ export const Routes = {
     if (!route) return createElement(notFoundPage.Component);
     if (route.shape !== 'map') return createElement(route.Component);
     return createElement(route.Component, { args: settings.arguments ?? null });
+  },
+
+  /** Loads the page of a name ahead of its push (a push waits for it); undefined when loaded. */
+  prepare(name: string): Promise<unknown> | undefined {
+    return preparePage(Routes.lookup(name) ?? notFoundPage);
   },
 };

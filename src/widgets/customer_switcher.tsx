@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { fetchUpdateLastCrId } from '@/api/service/organization';
 import type { Customer } from '@/model/login_data';
+import { useBackClose } from '@/platform/navigator/hooks';
 import { useWatch } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { ChangeNotifier } from '@/utils/change_notifier';
@@ -51,7 +52,10 @@ export function AppBarDropdown({ controller, onChange }: AppBarDropdownProps) {
   const onSelectCustomer = (customer: Customer) => void select.run(customer);
 
   const customers = bloc.customers ?? [];
-  if (!isShow || customers.length === 0) return null;
+  const open = isShow && customers.length > 0;
+  // back closes the open switcher, not the page under it
+  useBackClose(open, () => setIsShow(false));
+  if (!open) return null;
   const currentId = bloc.lastCr?.id;
   return (
     <div

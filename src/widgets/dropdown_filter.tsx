@@ -1,3 +1,4 @@
+import { useBackClose } from '@/platform/navigator/hooks';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { Glyph, IconFont } from './icon_font';
@@ -29,8 +30,10 @@ export function FilterSelectModal({
   isBelowAppBar = false,
   callBack,
 }: FilterSelectModalProps) {
-  if (!isShow) return null;
   const close = () => callBack({ isShowFilterModal: false });
+  // back closes the open menu, not the page under it
+  useBackClose(isShow, close);
+  if (!isShow) return null;
   const last = options.length - 1;
   return (
     <div

@@ -4,11 +4,17 @@ import type { NavigatorState, RouteEntry } from './types';
 export type BackHandler = () => boolean;
 export type FocusHandler = () => void;
 
+/**
+ * Which handlers back asks first: `overlay` ones (a switcher or panel open over the page)
+ * before the page's own, the newest first within each.
+ */
+export type BackLayer = 'page' | 'overlay';
+
 /** What an entry's subtree learns of the entry that holds it. */
 export interface EntryScope {
   entry: RouteEntry;
   isTop: boolean;
-  addBackHandler(handler: { current: BackHandler }): () => void;
+  addBackHandler(handler: { current: BackHandler }, layer?: BackLayer): () => void;
   addFocusHandler(handler: { current: FocusHandler }): () => void;
 }
 

@@ -26,20 +26,53 @@ export function useIsRouteTop(): boolean {
  * answers true when it dealt with back itself (the entry stays), false to let it pop.
  */
 export function useBackHandler(handler: BackHandler): void {
-  const scope = useContext(EntryContext);
+  const add = useContext(EntryContext)?.addBackHandler;
   const ref = useRef(handler);
   useEffect(() => {
     ref.current = handler;
   });
-  useEffect(() => scope?.addBackHandler(ref), [scope]);
+  useEffect(() => add?.(ref), [add]);
+}
+
+/**
+ * While `open`, back closes what is open over the page (a switcher, a panel) instead of
+ * going to the page's own back handling.
+ */
+export function useBackClose(open: boolean, close: () => void): void {
+  const add = useContext(EntryContext)?.addBackHandler;
+  const ref = useRef(close);
+  useEffect(() => {
+    ref.current = close;
+  });
+  useEffect(() => {
+    if (!open || !add) return;
+    return add(
+      {
+        current: () => {
+          ref.current();
+          return true;
+        },
+      },
+      'overlay',
+    );
+  }, [open, add]);
 }
 
 /** Calls `callback` each time this entry is on top again after an entry above it left. */
 export function useRouteFocus(callback: FocusHandler): void {
-  const scope = useContext(EntryContext);
+  const add = useContext(EntryContext)?.addFocusHandler;
   const ref = useRef(callback);
   useEffect(() => {
     ref.current = callback;
   });
-  useEffect(() => scope?.addFocusHandler(ref), [scope]);
+  useEffect(() => add?.(ref), [add]);
+}
+
+/** Names the routes this page is likely to open next, loaded when the app is idle. */
+export function usePrefetch(...names: string[]): void {
+  const navigator = useContext(NavigatorContext);
+  const key = names.join('\n');
+  useEffect(() => {
+    if (key) navigator?.prefetch(...key.split('\n'));
+  }, [navigator, key]);
 }

@@ -57,7 +57,7 @@ function mount(initialRoute = '/'): NavigatorState {
 
 const names = (nav: NavigatorState) => nav.stack.map((e) => e.name);
 const visiblePage = () =>
-  [...document.querySelectorAll('.qen-page:not([data-covered])')].map((el) => el.textContent);
+  [...document.querySelectorAll('.qen-route:not([data-covered])')].map((el) => el.textContent);
 
 describe('NavigatorHost stack', () => {
   it('hands pop results to the wait of the push, and popTimes to the opener beneath', async () => {
@@ -144,11 +144,11 @@ describe('NavigatorHost stack', () => {
     act(() => {
       void nav.push('/other');
     });
-    expect(screen.getByLabelText('remark').closest('.qen-page')).toHaveAttribute('data-covered');
+    expect(screen.getByLabelText('remark').closest('.qen-route')).toHaveAttribute('data-covered');
     expect(visiblePage()).toEqual(['/other:none']);
     act(() => nav.pop());
     expect(screen.getByLabelText('remark')).toHaveValue('电源故障');
-    expect(screen.getByLabelText('remark').closest('.qen-page')).not.toHaveAttribute('data-covered');
+    expect(screen.getByLabelText('remark').closest('.qen-route')).not.toHaveAttribute('data-covered');
   });
 
   it('tells a page when it is on top again, not when first shown', () => {

@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
@@ -17,6 +18,7 @@ import {
   EntryContext,
   NavigatorContext,
   type BackHandler,
+  type BackLayer,
   type EntryScope,
   type FocusHandler,
 } from './context';
@@ -27,19 +29,25 @@ import type {
   RouteArguments,
   RouteEntry,
   RouteGenerator,
+  RoutePreparer,
 } from './types';
 import './navigator.css';
 
 type Ref<T> = { current: T };
 
 interface Entry extends RouteEntry {
+  /** the route the page was built for (pages); kept to build it again after a failure */
+  readonly route: string | null;
   /** the built page (pages) */
-  readonly node: ReactNode;
+  node: ReactNode;
+  /** counts the builds of the page: a new build starts its error boundary afresh */
+  build: number;
   /** the content builder (modals) */
   readonly render: ((close: (result?: unknown) => void) => ReactNode) | null;
   readonly options: ModalOptions;
   readonly resolve: (result: unknown) => void;
   readonly backHandlers: Set<Ref<BackHandler>>;
+  readonly overlayBackHandlers: Set<Ref<BackHandler>>;
   readonly focusHandlers: Set<Ref<FocusHandler>>;
   /** has been the top entry at least once (a later return to the top is a focus) */
   wasTop: boolean;
@@ -49,6 +57,11 @@ interface Entry extends RouteEntry {
 
 export interface NavigatorHostProps {
   onGenerateRoute: RouteGenerator;
+  /**
+   * Loads a route's page ahead of its build. A push waits for it (with a spinner past a
+   * short delay) so that the page renders at once; without it pages suspend while loading.
+   */
+  onPrepareRoute?: RoutePreparer;
   /** the route the app starts with; the only entry that bears a name */
   initialRoute?: string;
   /** the initial entry's arguments */
@@ -59,34 +72,78 @@ export interface NavigatorHostProps {
   onPageChange?: () => void;
 }
 
+/** A push that waits for its page shows the spinner only when the wait is noticeable. */
+export const PUSH_SPINNER_DELAY_MS = 150;
+
 let nextEntryId = 1;
 
 // The dimmed layers of dialogs, sheets and drawers are a chunk of their own: the first screen
-// needs none. Once loaded they render at once; until then a modal waits for them.
+// needs none. Modal entries subscribe to its loading, so one that mounts after the chunk
+// arrived (or while it arrives) renders it either way.
 type ModalLayer = typeof import('./modal_popup');
-let modalLayer: ModalLayer | undefined;
+interface LayerState {
+  readonly layer?: ModalLayer;
+  readonly failed: boolean;
+}
+let layerState: LayerState = { failed: false };
 let modalLayerLoading: Promise<ModalLayer> | undefined;
+const layerListeners = new Set<() => void>();
+
+function setLayerState(next: LayerState) {
+  layerState = next;
+  for (const listener of [...layerListeners]) listener();
+}
+
 export function loadModalLayer(): Promise<ModalLayer> {
+  if (layerState.failed) setLayerState({ failed: false });
   modalLayerLoading ??= import('./modal_popup').then(
-    (m) => (modalLayer = m),
-    (e) => {
+    (m) => {
+      setLayerState({ layer: m, failed: false });
+      return m;
+    },
+    (e: unknown) => {
       modalLayerLoading = undefined;
+      setLayerState({ failed: true });
       throw e;
     },
   );
   return modalLayerLoading;
 }
 
-function useModalLayer(): ModalLayer | undefined {
-  const [, loaded] = useState(0);
-  useEffect(() => {
-    if (!modalLayer)
-      void loadModalLayer().then(
-        () => loaded((n) => n + 1),
-        () => undefined,
-      );
-  }, []);
-  return modalLayer;
+function subscribeModalLayer(listener: () => void) {
+  layerListeners.add(listener);
+  if (!layerState.layer && !layerState.failed) void loadModalLayer().catch(() => undefined);
+  return () => {
+    layerListeners.delete(listener);
+  };
+}
+
+const readModalLayer = () => layerState;
+
+function useModalLayer(): LayerState {
+  return useSyncExternalStore(subscribeModalLayer, readModalLayer);
+}
+
+/** Runs `task` when the browser is idle (soon after, where it cannot tell). */
+function whenIdle(task: () => void) {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
+
+/** One change of the stack, run in order; a push first waits for its page's code. */
+interface StackOp {
+  readonly routes: readonly string[];
+  run(): void;
+  /** the change is dropped (back pressed while it waited): its wait is answered with nothing */
+  cancel(): void;
+}
+
+function deferred<T>(): [Promise<T | undefined>, (result: unknown) => void] {
+  let resolve!: (result: unknown) => void;
+  const done = new Promise<T | undefined>((r) => {
+    resolve = r as (result: unknown) => void;
+  });
+  return [done, resolve];
 }
 
 /**
@@ -96,16 +153,20 @@ function useModalLayer(): ModalLayer | undefined {
  */
 export function NavigatorHost({
   onGenerateRoute,
+  onPrepareRoute,
   initialRoute = '/',
   initialArguments = null,
   navigatorKey = rootNavigatorKey,
   onPageChange,
 }: NavigatorHostProps) {
   const [, setVersion] = useState(0);
+  const [waiting, setWaiting] = useState(false);
   const generateRef = useRef(onGenerateRoute);
+  const prepareRef = useRef(onPrepareRoute);
   const pageChangeRef = useRef(onPageChange);
   useLayoutEffect(() => {
     generateRef.current = onGenerateRoute;
+    prepareRef.current = onPrepareRoute;
     pageChangeRef.current = onPageChange;
   });
 
@@ -122,6 +183,7 @@ export function NavigatorHost({
     function makeEntry(
       kind: EntryKind,
       name: string | null,
+      route: string | null,
       args: RouteArguments | null,
       node: ReactNode,
       render: Entry['render'],
@@ -132,39 +194,39 @@ export function NavigatorHost({
         id: nextEntryId++,
         kind,
         name,
+        route,
         arguments: args,
         node,
+        build: 0,
         render,
         options,
         resolve,
         backHandlers: new Set(),
+        overlayBackHandlers: new Set(),
         focusHandlers: new Set(),
         wasTop: false,
         leaving: false,
       };
     }
 
-    function buildPage<T>(
+    function buildPage(
       name: string,
       args: RouteArguments | null | undefined,
-    ): [Entry, Promise<T | undefined>] {
-      let resolve!: (result: unknown) => void;
-      const done = new Promise<T | undefined>((r) => {
-        resolve = r as (result: unknown) => void;
-      });
+      resolve: (result: unknown) => void,
+    ): Entry {
       const settings = { name, arguments: args ?? null };
       pageChangeRef.current?.();
       // Pushed pages carry no route name: only the initial route is named.
-      const entry = makeEntry(
+      return makeEntry(
         'page',
         null,
+        name,
         settings.arguments,
         generateRef.current(settings),
         null,
         {},
         resolve,
       );
-      return [entry, done];
     }
 
     /** Takes an entry off the stack, answering its opener's wait. */
@@ -184,23 +246,95 @@ export function NavigatorHost({
       return stack[stack.length - 1];
     }
 
+    // Changes run in the order they were asked for. One that opens a page whose code is not
+    // loaded yet waits for it (and every later change waits behind it), so the page is built
+    // from its loaded component and shows at once instead of suspending.
+    const ops: StackOp[] = [];
+    let holding = false;
+
+    function readiness(routes: readonly string[]): Promise<unknown> | undefined {
+      const prepare = prepareRef.current;
+      if (!prepare || routes.length === 0) return undefined;
+      const waits = routes.map((name) => prepare(name)).filter((w) => w !== undefined);
+      // a failed load still builds the page: it loads again and shows the failure with a retry
+      return waits.length > 0 ? Promise.allSettled(waits) : undefined;
+    }
+
+    function drain() {
+      while (!holding && ops.length > 0) {
+        const op = ops[0];
+        const wait = readiness(op.routes);
+        if (wait) {
+          holding = true;
+          const spinner = setTimeout(() => {
+            if (!disposed) setWaiting(true);
+          }, PUSH_SPINNER_DELAY_MS);
+          void wait.then(() => {
+            clearTimeout(spinner);
+            holding = false;
+            if (!disposed) setWaiting(false);
+            if (ops[0] === op) {
+              ops.shift();
+              if (!disposed) op.run();
+            }
+            drain();
+          });
+          return;
+        }
+        ops.shift();
+        op.run();
+      }
+    }
+
+    function enqueue(routes: readonly string[], run: () => void, cancel: () => void = () => undefined) {
+      ops.push({ routes, run, cancel });
+      drain();
+    }
+
+    /** Drops every change still waiting; true when there was one. */
+    function cancelWaiting(): boolean {
+      if (ops.length === 0) return false;
+      for (const op of ops.splice(0)) op.cancel();
+      return true;
+    }
+
+    function pushPage<T>(
+      name: string,
+      args: RouteArguments | null | undefined,
+      change: (entry: Entry) => void,
+    ): Promise<T | undefined> {
+      const [done, resolve] = deferred<T>();
+      enqueue(
+        [name],
+        () => {
+          change(buildPage(name, args, resolve));
+          refresh();
+        },
+        () => resolve(undefined),
+      );
+      return done;
+    }
+
     function modal<T>(
       kind: EntryKind,
       render: (close: (result?: T) => void) => ReactNode,
       options: ModalOptions = {},
     ): Promise<T | undefined> {
-      let resolve!: (result: unknown) => void;
-      const done = new Promise<T | undefined>((r) => {
-        resolve = r as (result: unknown) => void;
-      });
-      const entry = makeEntry(kind, null, null, null, render as Entry['render'], options, resolve);
-      stack.push(entry);
-      refresh();
+      const [done, resolve] = deferred<T>();
+      enqueue(
+        [],
+        () => {
+          stack.push(makeEntry(kind, null, null, null, null, render as Entry['render'], options, resolve));
+          refresh();
+        },
+        () => resolve(undefined),
+      );
       return done;
     }
 
     const state: NavigatorState & {
       closeEntry(entry: Entry, result: unknown): void;
+      rebuildEntry(entry: Entry): void;
       leavingEntries(): readonly Entry[];
       dropLeaving(entry: Entry): void;
       dispose(): void;
@@ -210,29 +344,32 @@ export function NavigatorHost({
         return stack.slice();
       },
       push<T>(name: string, args?: RouteArguments | null) {
-        const [entry, done] = buildPage<T>(name, args);
-        stack.push(entry);
-        refresh();
-        return done;
+        return pushPage<T>(name, args, (entry) => stack.push(entry));
       },
       pop(result?: unknown) {
-        const last = top();
-        if (!last || stack.length <= 1) return;
-        finish(last, result);
-        refresh();
+        enqueue([], () => {
+          const last = top();
+          if (!last || stack.length <= 1) return;
+          finish(last, result);
+          refresh();
+        });
       },
       popTimes(n: number, result?: unknown) {
-        const count = Math.min(n, stack.length - 1);
-        for (let i = 0; i < count; i++) finish(top()!, i === count - 1 ? result : undefined);
-        if (count > 0) refresh();
+        enqueue([], () => {
+          const count = Math.min(n, stack.length - 1);
+          for (let i = 0; i < count; i++) finish(top()!, i === count - 1 ? result : undefined);
+          if (count > 0) refresh();
+        });
       },
       canPop() {
         return stack.length > 1;
       },
       maybePop() {
+        // back while a page is still loading gives up opening it
+        if (cancelWaiting()) return true;
         const last = top();
         if (!last) return false;
-        const handlers = [...last.backHandlers].reverse();
+        const handlers = [...last.overlayBackHandlers].reverse().concat([...last.backHandlers].reverse());
         for (const handler of handlers) {
           if (handler.current()) return true;
         }
@@ -242,39 +379,38 @@ export function NavigatorHost({
         return true;
       },
       popUntil(predicate: (entry: RouteEntry) => boolean) {
-        let changed = false;
-        while (stack.length > 1 && !predicate(top()!)) {
-          finish(top()!, undefined);
-          changed = true;
-        }
-        if (changed) refresh();
+        enqueue([], () => {
+          let changed = false;
+          while (stack.length > 1 && !predicate(top()!)) {
+            finish(top()!, undefined);
+            changed = true;
+          }
+          if (changed) refresh();
+        });
       },
       pushNamedAndRemoveUntil<T>(
         name: string,
         predicate: (entry: RouteEntry) => boolean,
         args?: RouteArguments | null,
       ) {
-        const [entry, done] = buildPage<T>(name, args);
-        while (stack.length > 0 && !predicate(top()!)) finish(top()!, undefined);
-        stack.push(entry);
-        refresh();
-        return done;
+        return pushPage<T>(name, args, (entry) => {
+          while (stack.length > 0 && !predicate(top()!)) finish(top()!, undefined);
+          stack.push(entry);
+        });
       },
       pushReplacementNamed<T>(name: string, args?: RouteArguments | null, result?: unknown) {
-        const [entry, done] = buildPage<T>(name, args);
-        const last = top();
-        if (last) finish(last, result);
-        stack.push(entry);
-        refresh();
-        return done;
+        return pushPage<T>(name, args, (entry) => {
+          const last = top();
+          if (last) finish(last, result);
+          stack.push(entry);
+        });
       },
       popAndPushNamed<T>(name: string, args?: RouteArguments | null, result?: unknown) {
-        const last = top();
-        if (last && stack.length > 1) finish(last, result);
-        const [entry, done] = buildPage<T>(name, args);
-        stack.push(entry);
-        refresh();
-        return done;
+        return pushPage<T>(name, args, (entry) => {
+          const last = top();
+          if (last && stack.length > 1) finish(last, result);
+          stack.push(entry);
+        });
       },
       showDialog<T>(render: (close: (result?: T) => void) => ReactNode, options?: ModalOptions) {
         return modal('dialog', render, options);
@@ -285,11 +421,24 @@ export function NavigatorHost({
       showEndDrawer<T>(render: (close: (result?: T) => void) => ReactNode, options?: ModalOptions) {
         return modal('drawer', render, options);
       },
+      prefetch(...names: string[]) {
+        whenIdle(() => {
+          const prepare = prepareRef.current;
+          if (disposed || !prepare) return;
+          for (const name of names) void prepare(name)?.catch(() => undefined);
+        });
+      },
       closeEntry(entry: Entry, result: unknown) {
         if (stack.includes(entry)) {
           finish(entry, result);
           refresh();
         }
+      },
+      rebuildEntry(entry: Entry) {
+        if (entry.kind !== 'page' || entry.route === null || !stack.includes(entry)) return;
+        entry.node = generateRef.current({ name: entry.route, arguments: entry.arguments });
+        entry.build += 1;
+        refresh();
       },
       leavingEntries() {
         return leaving;
@@ -301,26 +450,24 @@ export function NavigatorHost({
       },
       dispose() {
         disposed = true;
+        ops.length = 0;
       },
       entries() {
         return stack;
       },
     };
 
-    let resolveInitial!: (result: unknown) => void;
-    void new Promise((r) => {
-      resolveInitial = r;
-    });
     const settings = { name: initialRoute, arguments: initialArguments };
     stack.push(
       makeEntry(
         'page',
         initialRoute,
+        initialRoute,
         initialArguments,
         generateRef.current(settings),
         null,
         {},
-        resolveInitial,
+        () => undefined,
       ),
     );
     return state;
@@ -374,14 +521,22 @@ export function NavigatorHost({
           <EntryView
             key={entry.id}
             entry={entry}
+            node={entry.node}
+            build={entry.build}
             index={index}
             hidden={hidden}
             isTop={entry === topEntry}
             leaving={entry.leaving}
             close={core.closeEntry}
+            rebuild={core.rebuildEntry}
             afterLeave={core.dropLeaving}
           />
         ))}
+        {waiting ? (
+          <div className="qen-nav-waiting" style={{ zIndex: rendered.length + 1 }}>
+            <PageLoading />
+          </div>
+        ) : null}
       </div>
     </NavigatorContext.Provider>
   );
@@ -394,47 +549,55 @@ function findLastIndex<T>(items: readonly T[], test: (item: T) => boolean): numb
 
 interface EntryViewProps {
   entry: Entry;
+  /** the page as built (a new build after a failure replaces it) */
+  node: ReactNode;
+  build: number;
   index: number;
   hidden: boolean;
   isTop: boolean;
   leaving: boolean;
   close(entry: Entry, result: unknown): void;
+  rebuild(entry: Entry): void;
   afterLeave(entry: Entry): void;
 }
 
 const EntryView = memo(function EntryView({
   entry,
+  node,
+  build,
   index,
   hidden,
   isTop,
   leaving,
   close,
+  rebuild,
   afterLeave,
 }: EntryViewProps) {
-  const scope = useMemo<EntryScope>(
+  // Registration stays put while the entry is covered and uncovered, so the order in which
+  // back asks the handlers is the order they were added in.
+  const register = useMemo(
     () => ({
-      entry,
-      isTop,
-      addBackHandler(handler) {
-        entry.backHandlers.add(handler);
-        return () => entry.backHandlers.delete(handler);
+      addBackHandler(handler: Ref<BackHandler>, layer: BackLayer = 'page') {
+        const handlers = layer === 'overlay' ? entry.overlayBackHandlers : entry.backHandlers;
+        handlers.add(handler);
+        return () => void handlers.delete(handler);
       },
-      addFocusHandler(handler) {
+      addFocusHandler(handler: Ref<FocusHandler>) {
         entry.focusHandlers.add(handler);
-        return () => entry.focusHandlers.delete(handler);
+        return () => void entry.focusHandlers.delete(handler);
       },
     }),
-    [entry, isTop],
+    [entry],
   );
+  const scope = useMemo<EntryScope>(() => ({ entry, isTop, ...register }), [entry, isTop, register]);
   const closeThis = useMemo(() => (result?: unknown) => close(entry, result), [close, entry]);
   const content = useMemo(
-    () => (entry.kind === 'page' ? entry.node : entry.render!(closeThis)),
+    () => (entry.kind === 'page' ? null : entry.render!(closeThis)),
     // the modal's content is built once; its own state re-renders it
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [entry],
   );
   const zIndex = index + 1;
-  const layer = useModalLayer();
 
   // the closing animation normally ends it; this bounds it where animations never finish
   useEffect(() => {
@@ -447,7 +610,7 @@ const EntryView = memo(function EntryView({
     return (
       <EntryContext.Provider value={scope}>
         <div
-          className="qen-page"
+          className="qen-route"
           style={{ zIndex }}
           data-entry={entry.id}
           aria-hidden={hidden || undefined}
@@ -455,8 +618,8 @@ const EntryView = memo(function EntryView({
           data-covered={hidden || undefined}
           data-animate={entry.name === null || undefined}
         >
-          <PageBoundary>
-            <Suspense fallback={<PageLoading />}>{content}</Suspense>
+          <PageBoundary key={build} onRetry={() => rebuild(entry)}>
+            <Suspense fallback={<PageLoading />}>{node}</Suspense>
           </PageBoundary>
         </div>
       </EntryContext.Provider>
@@ -464,37 +627,6 @@ const EntryView = memo(function EntryView({
   }
 
   const dismissible = entry.options.barrierDismissible ?? entry.kind !== 'dialog';
-  const onBarrier = dismissible && !leaving ? () => close(entry, undefined) : undefined;
-  const visible = !leaving;
-  const onClosed = leaving ? () => afterLeave(entry) : undefined;
-  let body: ReactNode;
-  if (!layer) {
-    body = null;
-  } else if (entry.kind === 'dialog') {
-    body = (
-      <layer.ModalDialog
-        visible={visible}
-        barrierOpacity={entry.options.barrierOpacity}
-        onBarrier={onBarrier}
-        onClosed={onClosed}
-      >
-        <Suspense fallback={<PageLoading />}>{content}</Suspense>
-      </layer.ModalDialog>
-    );
-  } else {
-    body = (
-      <layer.ModalPopup
-        kind={entry.kind === 'drawer' ? 'drawer' : 'sheet'}
-        visible={visible}
-        minHeight={entry.options.minHeight}
-        barrierOpacity={entry.options.barrierOpacity}
-        onBarrier={onBarrier}
-        onClosed={onClosed}
-      >
-        <Suspense fallback={<PageLoading />}>{content}</Suspense>
-      </layer.ModalPopup>
-    );
-  }
   return (
     <EntryContext.Provider value={scope}>
       <div
@@ -504,11 +636,66 @@ const EntryView = memo(function EntryView({
         data-kind={entry.kind}
         inert={hidden || leaving || undefined}
       >
-        {body}
+        <ModalFrame
+          entry={entry}
+          visible={!leaving}
+          onBarrier={dismissible && !leaving ? () => close(entry, undefined) : undefined}
+          onClosed={leaving ? () => afterLeave(entry) : undefined}
+        >
+          {content}
+        </ModalFrame>
       </div>
     </EntryContext.Provider>
   );
 });
+
+interface ModalFrameProps {
+  entry: Entry;
+  visible: boolean;
+  onBarrier?: () => void;
+  onClosed?: () => void;
+  children: ReactNode;
+}
+
+/** The dimmed layer of a modal entry, once its chunk is in; a failed load offers a retry. */
+function ModalFrame({ entry, visible, onBarrier, onClosed, children }: ModalFrameProps) {
+  const { layer, failed } = useModalLayer();
+  if (!layer) {
+    if (!failed || !visible) return null;
+    return (
+      <div className="qen-modal-failed" role="alert">
+        <p>加载失败</p>
+        <Button color="primary" fill="outline" onClick={() => void loadModalLayer().catch(() => undefined)}>
+          重试
+        </Button>
+      </div>
+    );
+  }
+  if (entry.kind === 'dialog') {
+    return (
+      <layer.ModalDialog
+        visible={visible}
+        barrierOpacity={entry.options.barrierOpacity}
+        onBarrier={onBarrier}
+        onClosed={onClosed}
+      >
+        <Suspense fallback={<PageLoading />}>{children}</Suspense>
+      </layer.ModalDialog>
+    );
+  }
+  return (
+    <layer.ModalPopup
+      kind={entry.kind === 'drawer' ? 'drawer' : 'sheet'}
+      visible={visible}
+      minHeight={entry.options.minHeight}
+      barrierOpacity={entry.options.barrierOpacity}
+      onBarrier={onBarrier}
+      onClosed={onClosed}
+    >
+      <Suspense fallback={<PageLoading />}>{children}</Suspense>
+    </layer.ModalPopup>
+  );
+}
 
 function PageLoading() {
   return (
@@ -518,8 +705,8 @@ function PageLoading() {
   );
 }
 
-/** A page whose code failed to load or threw while rendering still offers a way back. */
-class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/** A page whose code failed to load or threw while rendering offers a retry and a way back. */
+class PageBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
   static contextType = NavigatorContext;
   declare context: NavigatorState | null;
   state = { failed: false };
@@ -536,38 +723,37 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
     if (!this.state.failed) return this.props.children;
     const navigator = this.context;
     return (
-      <div className="qen-page-failed">
+      <div className="qen-page-failed" role="alert">
         <p>页面加载失败</p>
+        <Button color="primary" onClick={this.props.onRetry}>
+          重试
+        </Button>
         {navigator?.canPop() ? (
           <Button color="primary" fill="outline" onClick={() => navigator.pop()}>
             返回
           </Button>
-        ) : (
-          <Button color="primary" fill="outline" onClick={() => window.location.reload()}>
-            重新加载
-          </Button>
-        )}
+        ) : null}
       </div>
     );
   }
 }
 
+const GUARD_KEY = 'qenNavGuard';
+
+/** The position of our guard entry when the current history entry is one, else undefined. */
+function guardAt(state: unknown): number | undefined {
+  const value = (state as Record<string, unknown> | null)?.[GUARD_KEY];
+  return typeof value === 'number' ? value : undefined;
+}
+
 /**
- * Browser back and the Android back button both go through `maybePop`. In the browser one
- * guard history entry is kept while something can be popped; going back consumes it.
+ * Browser back and the Android back button both go through `maybePop`. In the browser the
+ * app always sits on a guard history entry above the entry it was opened on, whatever the
+ * stack depth: back lands below the guard, is handled by the navigator, and the guard is set
+ * again, so browser back never leaves the app. A reload keeps the history entries: when the
+ * app starts on a guard it takes that one over instead of stacking another above it.
  */
 function useSystemBack(navigator: NavigatorState) {
-  const guarded = useRef(false);
-  const stackSize = navigator.stack.length;
-
-  useEffect(() => {
-    if (isNative()) return;
-    if (stackSize > 1 && !guarded.current) {
-      window.history.pushState({ qenNavGuard: true }, '');
-      guarded.current = true;
-    }
-  });
-
   useEffect(() => {
     if (isNative()) {
       let removed = false;
@@ -585,19 +771,26 @@ function useSystemBack(navigator: NavigatorState) {
         remove?.();
       };
     }
+    let at = guardAt(window.history.state);
+    if (at === undefined) {
+      at = 1;
+      window.history.pushState({ [GUARD_KEY]: at }, '');
+    }
     const onPopState = (event: PopStateEvent) => {
-      if (event.state?.qenNavGuard) {
+      const landed = guardAt(event.state);
+      if (landed !== undefined && landed >= at!) {
         // forward onto our guard again
-        guarded.current = true;
+        at = landed;
         return;
       }
-      guarded.current = false;
-      if (navigator.maybePop()) {
-        if (navigator.stack.length > 1) {
-          window.history.pushState({ qenNavGuard: true }, '');
-          guarded.current = true;
-        }
+      navigator.maybePop();
+      if (landed !== undefined) {
+        // back from one guard onto an older one: it serves as the guard now
+        at = landed;
+        return;
       }
+      at = 1;
+      window.history.pushState({ [GUARD_KEY]: at }, '');
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);

@@ -74,4 +74,12 @@ export interface NavigatorState {
     render: (close: (result?: T) => void) => ReactNode,
     options?: ModalOptions,
   ): Promise<T | undefined>;
+  /** Loads the pages of these routes when the app is idle, so that opening them is instant. */
+  prefetch(...names: string[]): void;
 }
+
+/**
+ * Loads what the page of a route needs before it is built: undefined when it is ready, else
+ * a promise that settles once it is (a rejection still lets the page be built and fail).
+ */
+export type RoutePreparer = (name: string) => Promise<unknown> | undefined;

@@ -1,0 +1,188 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { page as lazyPage } from '@/routers/route_page';
+import { NavigatorHost, PUSH_SPINNER_DELAY_MS } from './navigator_host';
+import { rootNavigatorKey } from './navigator_key';
+import { useBackClose, useBackHandler } from './hooks';
+import type { NavigatorState, RouteSettings } from './types';
+
+const back = () => act(() => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+const spinner = () => document.querySelector('.qen-nav-waiting');
+
+/** A route whose code arrives when the test says so. */
+function gate() {
+  let open!: () => void;
+  let fail!: (e: Error) => void;
+  const promise = new Promise<void>((resolve, reject) => {
+    open = resolve;
+    fail = reject;
+  });
+  return { promise, open, fail };
+}
+
+function mount(
+  generate: (s: RouteSettings) => React.ReactNode,
+  prepare?: (name: string) => Promise<unknown> | undefined,
+): NavigatorState {
+  render(<NavigatorHost onGenerateRoute={generate} onPrepareRoute={prepare} />);
+  return rootNavigatorKey.currentState!;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('a push waits for its page code', () => {
+  it('shows nothing new until the code is in, the spinner only past the delay, then the page at once', async () => {
+    const slow = gate();
+    let ready = false;
+    const nav = mount(
+      (s) => <div>{s.name}</div>,
+      (name) => (name === '/slow' && !ready ? slow.promise.then(() => (ready = true)) : undefined),
+    );
+    let result!: Promise<unknown>;
+    act(() => {
+      result = nav.push('/slow', { id: 1 });
+    });
+    expect(nav.stack).toHaveLength(1);
+    expect(spinner()).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, PUSH_SPINNER_DELAY_MS + 30)));
+    expect(spinner()).not.toBeNull();
+    await act(async () => slow.open());
+    expect(screen.getByText('/slow')).toBeVisible();
+    expect(spinner()).toBeNull();
+    act(() => nav.pop('done'));
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('commits at once when the page is loaded, and keeps the order of later changes', async () => {
+    const slow = gate();
+    const nav = mount(
+      (s) => <div>{s.name}</div>,
+      (name) => (name === '/slow' ? slow.promise : undefined),
+    );
+    let popped!: Promise<unknown>;
+    act(() => {
+      void nav.push('/slow');
+      void nav.push('/fast');
+      popped = nav.push('/fast');
+      // a pop asked for meanwhile waits its turn behind the pushes
+      nav.pop('done');
+    });
+    expect(nav.stack).toHaveLength(1);
+    await act(async () => slow.open());
+    await expect(popped).resolves.toBe('done');
+    expect(nav.stack).toHaveLength(3);
+    expect(document.querySelector('.qen-route:not([data-covered])')?.textContent).toBe('/fast');
+  });
+
+  it('back while the page loads gives up opening it', async () => {
+    const slow = gate();
+    const nav = mount(
+      (s) => <div>{s.name}</div>,
+      (name) => (name === '/slow' ? slow.promise : undefined),
+    );
+    let result!: Promise<unknown>;
+    act(() => {
+      void nav.push('/a');
+      result = nav.push('/slow');
+    });
+    back();
+    await expect(result).resolves.toBeUndefined();
+    await act(async () => slow.open());
+    expect(screen.queryByText('/slow')).toBeNull();
+    // and the page beneath is still there: back gave up the push, it did not pop
+    expect(screen.getByText('/a')).toBeVisible();
+  });
+
+  it('a failed chunk shows the failure with a retry that loads it again', async () => {
+    const user = userEvent.setup();
+    let attempts = 0;
+    const ref = lazyPage(async () => {
+      attempts += 1;
+      if (attempts <= 2) throw new Error('chunk failed');
+      return { Detail: () => <div>detail page</div> };
+    }, 'Detail');
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const nav = mount(
+      (s) => (s.name === '/detail' ? <ref.Component /> : <div>{s.name}</div>),
+      (name) => (name === '/detail' && !ref.resolved ? ref.load() : undefined),
+    );
+    act(() => {
+      void nav.push('/detail');
+    });
+    expect(await screen.findByText('页面加载失败')).toBeVisible();
+    expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('detail page')).toBeVisible();
+    expect(attempts).toBe(3);
+    spy.mockRestore();
+  });
+
+  it('prefetch loads the named pages when idle', async () => {
+    const prepared: string[] = [];
+    const nav = mount(
+      (s) => <div>{s.name}</div>,
+      (name) => {
+        prepared.push(name);
+        return undefined;
+      },
+    );
+    nav.prefetch('/home', '/message_list');
+    await waitFor(() => expect(prepared).toEqual(['/home', '/message_list']));
+  });
+});
+
+describe('back', () => {
+  let pageBacks = 0;
+  function PanelPage() {
+    const [open, setOpen] = useState(true);
+    useBackHandler(() => {
+      pageBacks += 1;
+      return true;
+    });
+    return <div>{open ? <Panel close={() => setOpen(false)} /> : 'panel closed'}</div>;
+  }
+  // mounts with the page: its effects run before the page's, yet it is asked first
+  function Panel({ close }: { close: () => void }) {
+    useBackClose(true, close);
+    return <div>panel open</div>;
+  }
+
+  it('closes what is open over the page before the page handles back', () => {
+    pageBacks = 0;
+    mount(() => <PanelPage />);
+    back();
+    expect(screen.getByText('panel closed')).toBeVisible();
+    expect(pageBacks).toBe(0);
+    back();
+    expect(pageBacks).toBe(1);
+  });
+
+  it('keeps a guard history entry at any depth, and takes over the one a reload left', () => {
+    const pushState = vi.spyOn(window.history, 'pushState');
+    const generate = (s: RouteSettings) => <div>{s.name}</div>;
+    const first = render(<NavigatorHost onGenerateRoute={generate} />);
+    const nav = rootNavigatorKey.currentState!;
+    expect(window.history.state).toEqual({ qenNavGuard: 1 });
+    // back with one page and nothing to handle: the guard is set again, the app stays
+    pushState.mockClear();
+    back();
+    expect(pushState).toHaveBeenCalledTimes(1);
+    expect(nav.stack).toHaveLength(1);
+    first.unmount();
+    // a reload starts on the guard: no second guard above it, so the first back counts
+    pushState.mockClear();
+    render(<NavigatorHost onGenerateRoute={generate} />);
+    expect(pushState).not.toHaveBeenCalled();
+    const again = rootNavigatorKey.currentState!;
+    act(() => {
+      void again.push('/detail');
+    });
+    back();
+    expect(again.stack).toHaveLength(1);
+    pushState.mockRestore();
+  });
+});
