@@ -9,7 +9,8 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
-import type { PageProps } from '@/routers/route_page';
+import type { JsonMap } from '@/model/json_record';
+import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
@@ -17,20 +18,31 @@ import { AppbarSearch } from '@/widgets/appbar_search';
 import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
-import { Loading } from '@/overlays/overlay';
+import { withLoading } from '@/overlays/overlay';
 import { PagedList } from '@/widgets/paged_list';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { usePagedList } from '@/widgets/use_paged_list';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { dataOf, Refused, replyOk } from '@/widgets/use_load';
 import './picker_page.css';
 import { useMountEffect } from './use_mount_effect';
 
-type EquipmentRow = Record<string, any>;
+/** An equipment row as the back end sends it; the opener's callBack gets it whole. */
+type EquipmentRow = JsonMap;
+
+/** A text field of a row, for display; absent when the row has none. */
+const str = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
+
+function readRows(data: unknown): EquipmentRow[] {
+  return Array.isArray(data)
+    ? data.filter((d): d is EquipmentRow => typeof d === 'object' && d !== null && !Array.isArray(d))
+    : [];
+}
 
 const PAGE_SIZE = 10;
 
 /** The paged, searchable list of the equipment the user may see; the opener's callBack gets the row. */
-export function EquipmentSelectPage({ args }: PageProps) {
+export function EquipmentSelectPage({ args }: PageProps<'/equipment_select'>) {
   const navigator = useNavigator();
   const customerBloc = useRead(CustomerBloc);
   const [ctx] = useState(() => ({
@@ -58,49 +70,46 @@ export function EquipmentSelectPage({ args }: PageProps) {
 
   const list = usePagedList<EquipmentRow>({
     pageSize: PAGE_SIZE,
-    load: async (pageNum, pageSize) => {
-      Loading.show();
-      try {
-        getParams();
-        const request = takesAclList() ? fetchAclEquipments : fetchEquipments;
-        const res = await request(ctx.params, { pageNum, pageSize, withAttachmentInfo: true });
-        if (res === undefined) return undefined;
-        // a refusal's message is shown by the HTTP client
-        if (res.code !== 0) return undefined;
-        const rows: EquipmentRow[] = Array.isArray(res.data) ? res.data : [];
-        const extData = res.extData;
-        if (extData && typeof extData === 'object') {
-          for (const row of rows) {
-            const photos = extData[String(row.id)];
-            if (Array.isArray(photos) && photos.length) row.res = photos[0].res;
+    load: (pageNum, pageSize) =>
+      withLoading(async () => {
+        try {
+          getParams();
+          const request = takesAclList() ? fetchAclEquipments : fetchEquipments;
+          const reply = await request(ctx.params, { pageNum, pageSize, withAttachmentInfo: true });
+          // a refusal's message is shown by the HTTP client
+          if (!replyOk(reply)) return undefined;
+          const rows = readRows(reply.data);
+          const extData: unknown = reply.extData;
+          if (extData && typeof extData === 'object') {
+            for (const row of rows) {
+              const photos = (extData as JsonMap)[String(row.id)];
+              if (Array.isArray(photos) && photos.length) row.res = (photos[0] as JsonMap | null)?.res;
+            }
           }
+          return { rows, total: typeof reply.total === 'number' ? reply.total : undefined };
+        } catch (e) {
+          console.error(e);
+          TooltipMsg.showCustomText({ text: '返回数据错误' });
+          return undefined;
         }
-        return { rows, total: res.total };
-      } catch (e) {
-        console.error(e);
-        TooltipMsg.showCustomText({ text: '返回数据错误' });
-        return undefined;
-      } finally {
-        Loading.hide();
-      }
-    },
+      }),
   });
 
   useMountEffect(() => void list.refresh());
 
   const imageOnTap = async (row: EquipmentRow) => {
     try {
-      const res = await fetchGetAttachmentByIdAndCategory(row.id);
-      if (res?.code !== 0 || !Array.isArray(res.data)) return;
-      const photoData = res.data.map((a: Record<string, any>) => a.res);
+      const photoData = dataOf(await fetchGetAttachmentByIdAndCategory(row.id), (data) =>
+        Array.isArray(data) ? data.map((a) => (a as JsonMap | null)?.res) : [],
+      );
       if (photoData.length === 0) return;
       NavigatorUtil.goPhotoViewPage(navigator, { heroTag: String(row.id), initialPage: 0, photoData });
     } catch (e) {
-      console.error(e);
+      if (!(e instanceof Refused)) console.error(e);
     }
   };
 
-  const callBack = ctx.args.callBack as ((row: EquipmentRow) => unknown) | undefined;
+  const callBack = ctx.args.callBack ?? undefined;
 
   return (
     <PageScaffold title="选择设备">
@@ -123,18 +132,18 @@ export function EquipmentSelectPage({ args }: PageProps) {
               style={{ margin: `${rpx(20)} ${rpx(20)} 0`, cursor: 'pointer' }}
             >
               <EasyEquipmentItem
-                imageRes={row.res}
-                title={row.equipmentName}
-                aliasText={row.alias}
-                manufacturerText={row.manufacturerName}
-                modelText={row.modelName}
+                imageRes={str(row.res)}
+                title={str(row.equipmentName)}
+                aliasText={str(row.alias)}
+                manufacturerText={str(row.manufacturerName)}
+                modelText={str(row.modelName)}
                 isShowImage
                 imageOnTap={() => void imageOnTap(row)}
                 cells={
                   <>
                     <div style={{ display: 'flex', gap: rpx(20) }}>
-                      <EasyEquipmentCell label="序列号" content={row.sn} maxLines={1} />
-                      <EasyEquipmentCell label="设备编号" content={row.equipmentNo} maxLines={1} />
+                      <EasyEquipmentCell label="序列号" content={str(row.sn)} maxLines={1} />
+                      <EasyEquipmentCell label="设备编号" content={str(row.equipmentNo)} maxLines={1} />
                     </div>
                     <div
                       style={{
@@ -148,9 +157,9 @@ export function EquipmentSelectPage({ args }: PageProps) {
                       <IconFont code="location" size={rpx(28)} style={{ marginRight: rpx(6) }} />
                       <span>设备位置：</span>
                       <span style={{ color: argb(ColorUtil.t2984e7) }}>
-                        {row.departmentName ? row.departmentName : '--'}
+                        {str(row.departmentName) || '--'}
                       </span>
-                      <span>{row.roomNo ?? ''}</span>
+                      <span>{str(row.roomNo) ?? ''}</span>
                     </div>
                   </>
                 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
-import type { PageProps } from '@/routers/route_page';
+import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
@@ -116,7 +116,7 @@ function CreateTagDialog({
 }
 
 /** Checks and unchecks the tags of a piece of equipment, and creates new ones. */
-export function EquipmentTagsChoice({ args }: PageProps) {
+export function EquipmentTagsChoice({ args }: PageProps<'/equipment_tags_choice'>) {
   const navigator = useNavigator();
   const [ctx] = useState(() => ({ controller: new TextEditingController('') }));
   const [state, setState] = usePageState<{ isCreatedTags: boolean; tags: EquipmentTag[] }>({
