@@ -1,7 +1,8 @@
 import { registerReset } from '../db';
 import { Refusal, maySeeSite, siteOf } from '../lib';
 import { HOSPITAL2_ID, HOSPITAL_ID, departments, isMaintainer, orgs, type DemoAccount } from './base';
-import { equipment as equipmentList } from './equipment';
+import { equipmentAttachments, equipment as equipmentList } from './equipment';
+import { DEMO_IMAGE_KEYS } from './storage';
 
 // One store for the work orders of every kind (repair, maintenance, inspection). Lists,
 // details, messages, to-dos, timeout reminders and the menu counters all read it, and every
@@ -507,6 +508,27 @@ function stageTimes(status: WorkOrderStatus, createdMs: number, now: number) {
   };
 }
 
+let attachmentId = 0;
+
+/** The equipment's photos as the order's EQUIPMENT_PHOTO attachments (the lists show the first). */
+function equipmentPhotos(s: OrderSeed): WorkOrderAttachment[] {
+  const id = s.equipment.equipmentId;
+  const seeded = equipmentAttachments().filter((a) => a.bizId === id && a.category === 'EQUIPMENT_PHOTO');
+  const photos = seeded.length
+    ? seeded.map(({ res, fileName, contentLength, contentType }) => ({ res, fileName, contentLength, contentType }))
+    : id === null
+      ? []
+      : [
+          {
+            res: DEMO_IMAGE_KEYS[id % DEMO_IMAGE_KEYS.length],
+            fileName: '设备照片1.jpg',
+            contentLength: 180000,
+            contentType: 'image/svg+xml',
+          },
+        ];
+  return photos.map((p) => ({ id: ++attachmentId, category: 'EQUIPMENT_PHOTO', ...p }));
+}
+
 function buildOrder(s: OrderSeed, now: number): DemoWorkOrder {
   const site = orgs().find((o) => o.id === s.site);
   const dept = departments().find((d) => d.id === s.equipment.departmentId);
@@ -548,7 +570,7 @@ function buildOrder(s: OrderSeed, now: number): DemoWorkOrder {
     planName: s.planName ?? null,
     maintainPeriodType: s.maintainPeriodType ?? null,
     internalAuditStatus: s.status === 'FIXED' || s.status === 'PASS' ? 'AWAIT_AUDIT' : null,
-    attachments: [],
+    attachments: equipmentPhotos(s),
     history: [],
     extra: {},
   };
@@ -557,5 +579,6 @@ function buildOrder(s: OrderSeed, now: number): DemoWorkOrder {
 registerReset(() => {
   const now = Date.now();
   historyId = 0;
+  attachmentId = 0;
   orderList = [...namedSeeds, ...bulkSeeds()].map((s) => buildOrder(s, now));
 });
