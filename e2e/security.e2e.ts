@@ -150,6 +150,15 @@ test.describe('web pages', () => {
     await page.screenshot({ path: 'test-results/security-privacy.png' });
   });
 
+  test('the privacy policy from the consent dialog, and back to the consent', async ({ page }) => {
+    await page.goto('/');
+    const consent = page.getByRole('dialog', { name: '温馨提示' });
+    await consent.getByRole('link', { name: '《隐私政策》' }).click();
+    await expect(page.frameLocator('iframe[title="隐私政策"]').getByText('我们收集的信息')).toBeVisible();
+    await page.getByTestId('webview-page').getByRole('button', { name: '返回' }).last().click();
+    await expect(consent).toBeVisible();
+  });
+
   test('a page that cannot load says so, and loads on retry', async ({ page, request }) => {
     await passSplash(page);
     await request.post('/__demo/faults', { data: { faults: 'http500:/privacy.html' } });
