@@ -8,7 +8,9 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
-import type { PageProps } from '@/routers/route_page';
+import type { ReplyBody } from '@/api/http';
+import type { JsonMap } from '@/model/json_record';
+import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
@@ -18,13 +20,27 @@ import { AppbarSearch } from '@/widgets/appbar_search';
 import { FilterSelectModal, type FilterEntry } from '@/widgets/dropdown_filter';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
-import { Loading, Overlay } from '@/overlays/overlay';
+import { Overlay, withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
+import { replyOk } from '@/widgets/use_load';
 import './picker_page.css';
 import { useMountEffect } from './use_mount_effect';
 
-type Row = Record<string, any>;
+/** A choice as the back end (or the opener) gives it; `id` and `name` are filled in. */
+interface Row extends JsonMap {
+  id?: unknown;
+  name?: unknown;
+  key?: unknown;
+  value?: unknown;
+  verId?: unknown;
+}
+
+function readRows(data: unknown): Row[] {
+  return Array.isArray(data)
+    ? data.filter((d): d is Row => typeof d === 'object' && d !== null && !Array.isArray(d))
+    : [];
+}
 
 /** Gives every row a text `id` and a `name`, in place. */
 export function formatDatasFn(rows: Row[], { key }: { key?: string } = {}): Row[] {
@@ -58,7 +74,7 @@ interface ListState {
 }
 
 /** The single- or multiple-choice list picker of equipment types, sources, templates, staff and the like. */
-export function SingleSelectList({ args }: PageProps) {
+export function SingleSelectList({ args }: PageProps<'/single_select_list'>) {
   const navigator = useNavigator();
   const customerBloc = useRead(CustomerBloc);
   const kinds = Constant.euipmentInfoPageTypeName;
@@ -67,7 +83,7 @@ export function SingleSelectList({ args }: PageProps) {
     const userInfo = GlobalUser.userInfo;
     return {
       pageTypeName: a.pageTypeName as string | undefined,
-      appbarTitle: a.appbarTitle ?? '',
+      appbarTitle: textOf(a.appbarTitle),
       selectedParentId: a.selectedParentId,
       selectedParentName: a.selectedParentName,
       selectedNames: Array.isArray(a.selectedNames) ? (a.selectedNames as unknown[]) : [],
@@ -99,24 +115,23 @@ export function SingleSelectList({ args }: PageProps) {
     });
 
   /** The three plain requests: every toast is cleared when the reply is in, then the page's own shows. */
-  const plainLoad = async (request: () => Promise<Record<string, any> | undefined>, normalise: boolean) => {
-    Loading.show();
-    try {
-      const res = await request();
-      Overlay.clearAll();
-      if (res === undefined) return;
-      if (res.code === 0) {
-        const rows: Row[] = Array.isArray(res.data) ? res.data : [];
-        setRows(normalise ? formatDatasFn(rows) : rows);
-      } else {
-        TooltipMsg.showCustomText({ text: res.msg });
+  const plainLoad = (request: () => Promise<ReplyBody | undefined>, normalise: boolean) =>
+    withLoading(async () => {
+      try {
+        const res = await request();
+        Overlay.clearAll();
+        if (res === undefined) return;
+        const message: unknown = res.msg;
+        if (replyOk(res)) {
+          const rows = readRows(res.data);
+          setRows(normalise ? formatDatasFn(rows) : rows);
+        } else {
+          TooltipMsg.showCustomText({ text: message });
+        }
+      } catch (e) {
+        console.error(e);
       }
-    } catch (e) {
-      console.error(e);
-    } finally {
-      Loading.hide();
-    }
-  };
+    });
 
   const dictNameListLeavesAPIFn = () => {
     const orgId = ctx.isMaintainer ? textOf(customerBloc.lastCr?.siteOrgId ?? null) || 'null' : '';
@@ -126,36 +141,33 @@ export function SingleSelectList({ args }: PageProps) {
     );
   };
 
-  const loadTemplates = async ({ templateFor = 'OTHER_PLATFORM' }: { templateFor?: string } = {}) => {
-    Loading.show();
-    try {
-      if (ctx.initialData) {
-        setRows(formatDatasFn(ctx.initialData));
-        return;
+  const loadTemplates = ({ templateFor = 'OTHER_PLATFORM' }: { templateFor?: string } = {}) =>
+    withLoading(async () => {
+      try {
+        if (ctx.initialData) {
+          setRows(formatDatasFn(ctx.initialData));
+          return;
+        }
+        const level = state.maintainLevel === 'ALL' ? {} : { maintainLevel: state.maintainLevel };
+        let res: ReplyBody | undefined;
+        if (ctx.userInfo.isHospital !== true) {
+          const crId = customerBloc.lastCr?.id;
+          if (crId === undefined || crId === null)
+            throw new Error('no current customer: template list not requested');
+          res = await listTemplateByCrIdAPI({ crId, applyType: ctx.applyType, ...level });
+        } else {
+          const body =
+            templateFor === 'OTHER_PLATFORM'
+              ? { orgId: ctx.userInfo.orgId, templateFor, applyType: ctx.applyType, ...level }
+              : { templateFor, applyType: ctx.applyType, ...level };
+          res = await listMaintainTemAPI(body);
+        }
+        // a refusal's message is shown by the HTTP client
+        if (replyOk(res)) setRows(formatDatasFn(readRows(res.data)));
+      } catch (e) {
+        console.error(e);
       }
-      const level = state.maintainLevel === 'ALL' ? {} : { maintainLevel: state.maintainLevel };
-      let res: Record<string, any> | undefined;
-      if (ctx.userInfo.isHospital !== true) {
-        const crId = customerBloc.lastCr?.id;
-        if (crId === undefined || crId === null)
-          throw new Error('no current customer: template list not requested');
-        res = await listTemplateByCrIdAPI({ crId, applyType: ctx.applyType, ...level });
-      } else {
-        const body =
-          templateFor === 'OTHER_PLATFORM'
-            ? { orgId: ctx.userInfo.orgId, templateFor, applyType: ctx.applyType, ...level }
-            : { templateFor, applyType: ctx.applyType, ...level };
-        res = await listMaintainTemAPI(body);
-      }
-      if (res === undefined) return;
-      // a refusal's message is shown by the HTTP client
-      if (res.code === 0) setRows(formatDatasFn(Array.isArray(res.data) ? res.data : []));
-    } catch (e) {
-      console.error(e);
-    } finally {
-      Loading.hide();
-    }
-  };
+    });
 
   const loadEngineers = () => {
     const engineers = ctx.customerInfo?.engineers;
@@ -309,7 +321,7 @@ export function SingleSelectList({ args }: PageProps) {
                           : { color: argb(ColorUtil.t333), fontSize: rpx(28) }
                       }
                     >
-                      {row.name}
+                      {textOf(row.name)}
                     </span>
                   </div>
                 );
