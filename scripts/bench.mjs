@@ -156,11 +156,11 @@ function callNavigator(page, method, ...args) {
   );
 }
 
-const pageCount = (page) => page.evaluate(() => document.querySelectorAll('.qen-page').length);
+const pageCount = (page) => page.evaluate(() => document.querySelectorAll('.qen-route').length);
 const pageCountMoved = (page, grew, from) =>
   page.waitForFunction(
     ([g, n]) => {
-      const count = document.querySelectorAll('.qen-page').length;
+      const count = document.querySelectorAll('.qen-route').length;
       return g ? count > n : count < n;
     },
     [grew, from],

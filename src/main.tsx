@@ -14,6 +14,7 @@ import { Routes } from '@/routers/routes';
 import { Constant } from '@/utils/constant';
 import { ColorUtil } from '@/utils/color_util';
 import { argb } from '@/utils/design';
+import { SpKey, SpUtil } from '@/utils/sp_util';
 import { registerLocalisations } from '@/utils/localisation';
 import { Overlay, installAntdRender } from '@/overlays/overlay';
 import './index.css';
@@ -82,10 +83,19 @@ function Root({ state }: { state: AppState }) {
 /** Starts the app; each step finishes before the next. */
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (!container) throw new Error('no #root element to start the app in');
-  // the splash page's code loads while start-up runs
-  void Routes.lookup('/')
-    ?.load()
-    .catch(() => undefined);
+  // the splash page's code loads while start-up runs, and with nobody signed in the sign-in
+  // page's too, so that it is ready when the splash ends
+  const preload = (name: string) =>
+    void Routes.lookup(name)
+      ?.load()
+      .catch(() => undefined);
+  preload('/');
+  void SpUtil.getString(SpKey.employeeId).then(
+    (id) => {
+      if (id === undefined || id === null) preload('/login');
+    },
+    () => undefined,
+  );
   installAntdRender();
   bindTools();
   // Whatever the device's language, the app runs in Chinese.
