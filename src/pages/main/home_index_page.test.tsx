@@ -142,6 +142,46 @@ describe('HomeIndexPage', () => {
   });
 });
 
+describe('failed loads are not "no data"', () => {
+  const refuseMenu = () =>
+    server.use(
+      http.get('*/v1/user/get_user_menu/qenapp', () => HttpResponse.json({}, { status: 500 }), {
+        once: true,
+      }),
+    );
+
+  it('the work tab: a failed menu shows a retry instead of bare "管理" tiles, failed messages instead of "暂无消息"', async () => {
+    await signInThroughApi('hospital');
+    refuseMenu();
+    server.use(
+      http.post('*/msg/v1/reader/list', () => HttpResponse.json({}, { status: 500 }), { once: true }),
+    );
+    mountPage(<HomeIndexPage />);
+    const failed = await screen.findAllByTestId('load-failed');
+    expect(failed.map((f) => f.textContent)).toEqual(['菜单加载失败重新加载', '消息加载失败重新加载']);
+    expect(screen.queryByTestId('home-tile')).toBeNull();
+    expect(screen.queryByText('暂无消息')).toBeNull();
+    for (const retry of screen.getAllByRole('button', { name: '重新加载' })) fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByTestId('home-tile').length).toBeGreaterThan(1));
+    expect(screen.getAllByTestId('home-tile')[0].textContent).not.toBe('管理');
+    await waitFor(() => expect(screen.getAllByTestId('work-item')).toHaveLength(3));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('a menu tab whose menu never loaded loads it, and shows a failure with a retry rather than "暂无权限"', async () => {
+    await signInThroughApi('hospital');
+    // another user than the one whose menu an earlier test loaded
+    GlobalUser.userInfo.employeeId = 'someone-else';
+    GlobalRoutes.setSelectedMenu('repair');
+    refuseMenu();
+    mountPage(<MoreMenuPage tab={1} />);
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(screen.queryByAltText('暂无权限')).toBeNull();
+    expect(await screen.findByText('维修管理')).toBeInTheDocument();
+    expect((await screen.findAllByTestId('menu-btn')).length).toBeGreaterThan(0);
+  });
+});
+
 describe('MoreMenuPage', () => {
   it.each([
     [

@@ -1,14 +1,16 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { userGetUserMenuAPI, userSelfInfoAPI } from '@/api/service/account';
+import { userSelfInfoAPI } from '@/api/service/account';
 import { checkIsCanReadEquipment } from '@/api/service/equipment';
 import { fetchMessageList } from '@/api/service/message';
 import { fetchStatisticsTimeout } from '@/api/service/statistics';
-import { Env } from '@/utils/env';
+import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
 import { GlobalRoutes, type MenuNode } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
-import { LoginData, type Customer } from '@/model/login_data';
+import type { JsonMap } from '@/model/json_record';
+import { LoginData } from '@/model/login_data';
 import { MessageItem } from '@/model/message_item';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead, useWatch } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -16,51 +18,61 @@ import { NavigatorUtil } from '@/routers/navigator';
 import { RoutesMapUtil } from '@/routers/routes_map';
 import { Constant } from '@/utils/constant';
 import { rpx } from '@/utils/design';
-import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
+import { Env } from '@/utils/env';
 import { Tools } from '@/utils/tools';
+import { useCountdown } from '@/utils/use_countdown';
 import { usePageState } from '@/utils/use_page_state';
 import { AppBarDropdown, AppBarDropdownController } from '@/widgets/customer_switcher';
-import { Loading } from '@/overlays/overlay';
+import { IconFont } from '@/widgets/icon_font';
+import { LoadFailed, PageLoading } from '@/widgets/page_scaffold';
 import { RefreshText } from '@/widgets/refresh_text';
 import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
 import { Svg } from '@/widgets/svg';
 import { SwiperBanner } from '@/widgets/swiper_banner';
-import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { IconFont } from '@/widgets/icon_font';
+import { Refused, dataOf, useLoad } from '@/widgets/use_load';
+import { NO_MENU, loadServerMenu, menuTilesOf, serverMenuLoaded } from './server_menu';
 import { menuTileBackground } from './widgets/home_pictures';
-import { TimeoutReminderCard, type TimeoutData } from './widgets/timeout_reminder_card';
+import { TimeoutReminderCard, TimeoutReminderSlot, type TimeoutData } from './widgets/timeout_reminder_card';
 import { WorkPanel } from './widgets/work_panel';
 import './home_index.css';
 
-/** Shown until the server menu arrives. */
-const PLACEHOLDER_TILES: MenuNode[] = ['equipment', 'repair', 'maintain', 'inspection'].map((runes) => ({
-  runes,
-  name: '',
-}));
+/** Stand-ins for the group tiles while the first menu of the session loads. */
+const PLACEHOLDER_TILES = 4;
 
 const BANNERS = [1, 2, 3].map((n) => ({ res: `assets/images/banner/banner-0${n}.svg` }));
+
+const isMap = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** An unread message of the panel, with the raw row it came from (`params`, `states`). */
 interface PanelMessage {
   item: MessageItem;
-  raw: Record<string, any>;
-}
-
-interface HomeIndexState {
-  userInfo: Record<string, any>;
-  currentCustomer: Customer | undefined;
-  menuTiles: MenuNode[];
-  isAcl: boolean;
-  timeoutData: TimeoutData | null | undefined;
-  unreadMessages: PanelMessage[] | undefined;
+  raw: JsonMap;
 }
 
 /** The task id a message names: its work order, else the message's own id. */
 function messageTaskId(message: PanelMessage): number | undefined {
-  const business = message.raw?.params?.businessId;
+  const params = message.raw.params;
+  const business = isMap(params) ? params.businessId : undefined;
   const text = business ?? message.item.id;
   const n = Number.parseInt(String(text ?? ''), 10);
   return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** The unread messages of a reply, in its order; rows this user has read or that do not read are left out. */
+function unreadOf(data: unknown, uid: unknown): PanelMessage[] {
+  const rows: PanelMessage[] = [];
+  for (const raw of Array.isArray(data) ? data : []) {
+    if (!isMap(raw)) continue;
+    const states = raw.states;
+    const mine = isMap(states) ? states[String(uid)] : undefined;
+    if (!isMap(mine) || mine.isReaded !== false) continue;
+    try {
+      rows.push({ item: MessageItem.fromJson(raw), raw });
+    } catch (e) {
+      console.warn('unreadable message row', e);
+    }
+  }
+  return rows;
 }
 
 /** The work tab: user and hospital, banner, menu group tiles, the timeout card and messages. */
@@ -69,135 +81,78 @@ export function HomeIndexPage() {
   const customerBloc = useWatch(CustomerBloc);
   const bloc = useRead(CustomerBloc);
   const dropdownController = useMemo(() => new AppBarDropdownController(), []);
-  const alive = useRef(true);
-  const noMenuTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [state, setState] = usePageState<HomeIndexState>(() => ({
+  const [state, setState] = usePageState(() => ({
     userInfo: GlobalUser.userInfo,
-    currentCustomer: bloc.lastCr,
-    menuTiles: PLACEHOLDER_TILES,
-    isAcl: false,
-    timeoutData: {},
-    unreadMessages: undefined,
+    // the menu of this session, when an earlier visit loaded it: the tiles keep their place
+    heldTiles: serverMenuLoaded() ? menuTilesOf(GlobalRoutes.menus) : undefined,
+    settled: false,
   }));
+  const isMaintainer = state.userInfo.isMaintainer === true;
 
-  const update = (mutator: (s: HomeIndexState) => void) => {
-    if (alive.current) setState(mutator);
-  };
+  // "无可用菜单": the user is asked to sign in again, and the sign-in page opens 3 seconds later
+  // unless the tab has gone by then.
+  const noMenu = useCountdown(3, { autoStart: false, onEnd: () => NavigatorUtil.goLoginPage(navigator) });
 
-  const loadUserInfo = async () => {
-    try {
-      const reply = await userSelfInfoAPI();
-      if (reply?.code !== 0 || !reply.data) return;
-      const data = { ...reply.data, customers: reply.data.crs };
-      delete data.crs;
-      await GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true });
-      const record = LoginData.fromJson(data);
-      await GlobalUser.setUserInfoStorage(record);
-      update((s) => {
-        s.userInfo = GlobalUser.userInfo;
-        s.currentCustomer = bloc.lastCr;
-      });
-      bloc.applyRecord(record);
-    } catch (e) {
-      console.error(e);
-    }
-  };
+  const userInfo = useLoad(async (isCurrent) => {
+    const data = dataOf(await userSelfInfoAPI(), (d) => {
+      if (!isMap(d)) throw new Error('the user reply holds no record');
+      return d;
+    });
+    const { crs, ...rest } = data;
+    await GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true });
+    const record = LoginData.fromJson({ ...rest, customers: crs });
+    await GlobalUser.setUserInfoStorage(record);
+    if (!isCurrent()) return true;
+    setState((s) => {
+      s.userInfo = GlobalUser.userInfo;
+    });
+    bloc.applyRecord(record);
+    return true;
+  }, []);
 
-  const loadGlobalRoutes = async () => {
-    Loading.show();
-    let reply: Record<string, any> | undefined;
-    try {
-      reply = await userGetUserMenuAPI();
-    } catch (e) {
-      console.error(e);
-    } finally {
-      Loading.hide();
-    }
-    try {
-      if (reply?.code === 0 && Array.isArray(reply.data)) {
-        const data = reply.data as MenuNode[];
-        GlobalUser.setGlobalAuthorities(data);
-        GlobalRoutes.setRoutesMap(data);
-        GlobalRoutes.setMenus(data);
-        update((s) => {
-          s.isAcl = !GlobalUser.globalAuthorities.includes('ALL');
-          s.menuTiles = data.filter((node) => node?.type === 1);
-        });
-      } else if (reply && reply.code !== 0 && reply.msg === '无可用菜单') {
-        // Cancelled if the tab closes first: a closed tab opens nothing.
-        clearTimeout(noMenuTimer.current);
-        noMenuTimer.current = setTimeout(() => {
-          noMenuTimer.current = undefined;
-          if (alive.current) NavigatorUtil.goLoginPage(navigator);
-        }, 3000);
-        TooltipMsg.showCustomText({ text: `${reply.msg},请重新登录` });
-      }
-    } catch (e) {
-      console.error(e);
-    }
-  };
-
-  const loadMessage = async () => {
-    try {
-      const uid = state.userInfo.userId;
-      const reply = await fetchMessageList({ applicationName: 'QEN', uid, isReaded: false }, 1, 6);
-      if (reply?.code !== 0 || !Array.isArray(reply.data)) return;
-      const rows: PanelMessage[] = [];
-      for (const raw of reply.data as Record<string, any>[]) {
-        if (raw?.states?.[String(uid)]?.isReaded !== false) continue;
-        try {
-          rows.push({ item: MessageItem.fromJson(raw), raw });
-        } catch (e) {
-          console.warn('unreadable message row', e);
+  const menu = useLoad(
+    async () => {
+      try {
+        return menuTilesOf(await loadServerMenu());
+      } catch (e) {
+        if (e instanceof Refused && e.reply?.msg === NO_MENU) {
+          TooltipMsg.showCustomText({ text: `${e.reply.msg},请重新登录` });
+          noMenu.start();
         }
+        throw e;
       }
-      update((s) => {
-        s.unreadMessages = rows;
-      });
-    } catch (e) {
-      console.error(e);
-    }
-  };
+    },
+    [],
+    { overlay: true },
+  );
 
-  const loadStatisticsTimeout = async () => {
-    const customer = state.currentCustomer;
-    if (!customer) return;
-    try {
-      const reply = await fetchStatisticsTimeout(customer.id);
-      if (reply?.code === 0) {
-        update((s) => {
-          s.timeoutData = reply.data;
-        });
-      }
-    } catch (e) {
-      console.error(e);
-    }
-  };
+  const messages = useLoad(async () => {
+    const uid = state.userInfo.userId;
+    const reply = await fetchMessageList({ applicationName: 'QEN', uid, isReaded: false }, 1, 6);
+    return dataOf(reply, (data) => unreadOf(data, uid));
+  }, []);
 
+  // The card belongs to the current hospital; a maintainer without one has nothing to ask.
+  const timeoutData = useLoad(
+    async (): Promise<TimeoutData | null> => {
+      const customer = bloc.lastCr;
+      if (!customer) return null;
+      const data = dataOf(await fetchStatisticsTimeout(customer.id));
+      return isMap(data) && Object.keys(data).length > 0 ? data : null;
+    },
+    [],
+    { enabled: isMaintainer },
+  );
   const timeout = () => {
-    if (state.userInfo.isMaintainer === true) void loadStatisticsTimeout();
+    if (isMaintainer) void timeoutData.reload();
   };
 
   const init = () => {
-    try {
-      void loadUserInfo();
-      void loadGlobalRoutes();
-      void loadMessage();
-      timeout();
-    } catch (e) {
-      console.error(e);
-    }
+    void userInfo.reload();
+    void menu.reload();
+    void messages.reload();
+    timeout();
   };
-
-  useEffect(() => {
-    init();
-    return () => {
-      alive.current = false;
-      clearTimeout(noMenuTimer.current);
-    };
-    // The four loads run once per set-up of the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onTapTile = (entry: MenuNode) => {
     if (entry.content) {
@@ -209,7 +164,7 @@ export function HomeIndexPage() {
   };
 
   const onTapMessage = async (index: number) => {
-    const message = state.unreadMessages?.[index];
+    const message = messages.data?.[index];
     if (!message) return;
     const metaKey = message.item.metaKey;
     if (metaKey === 'REPAIR' || metaKey === 'MAINTAIN') {
@@ -218,24 +173,23 @@ export function HomeIndexPage() {
       if (metaKey === 'REPAIR') {
         GlobalRoutes.setSelectedMenu('repair');
         const result = await NavigatorUtil.goEquipmentEngineerActionDetailPage(navigator, { taskId });
-        if (result !== undefined && result !== null) void loadMessage();
+        if (result !== undefined && result !== null) void messages.reload();
       } else {
         GlobalRoutes.setSelectedMenu('maintain');
         const result = await NavigatorUtil.goMaintainTaskEditDetailPage(navigator, { taskId });
-        if (result !== undefined && result !== null) void loadMessage();
+        if (result !== undefined && result !== null) void messages.reload();
         timeout();
       }
       return;
     }
     const result = await NavigatorUtil.goMessageDetailPage(navigator, { id: message.item.id });
-    if (result !== undefined && result !== null) void loadMessage();
+    if (result !== undefined && result !== null) void messages.reload();
     timeout();
   };
 
   const onMore = async () => {
     const result = await NavigatorUtil.goMessageListPage(navigator);
-    update(() => {});
-    if (result !== undefined && result !== null) void loadMessage();
+    if (result !== undefined && result !== null) void messages.reload();
     timeout();
   };
 
@@ -253,20 +207,64 @@ export function HomeIndexPage() {
         TooltipMsg.showText('未找到设备');
         return;
       }
-      const reply = await checkIsCanReadEquipment(equipmentId, state.isAcl, { crId });
-      if (reply?.code === 0) {
-        NavigatorUtil.goEquipmentDetailsPage(navigator, {
-          id: String(equipmentId),
-          actionNameType: Constant.equipmentActionNameType.equipment_manager.value,
-          isNoHomeScancode: false,
-          readonly: false,
-          isEdit: false,
-        });
-      }
+      // the access flag of the menu: true unless the user's authorities grant "ALL"
+      const isAcl = menu.data !== undefined && !GlobalUser.globalAuthorities.includes('ALL');
+      dataOf(await checkIsCanReadEquipment(equipmentId, isAcl, { crId }));
+      NavigatorUtil.goEquipmentDetailsPage(navigator, {
+        id: String(equipmentId),
+        actionNameType: Constant.equipmentActionNameType.equipment_manager.value,
+        isNoHomeScancode: false,
+        readonly: false,
+        isEdit: false,
+      });
     } catch (e) {
-      console.error(e);
+      if (!(e instanceof Refused)) console.error(e);
     }
   };
+
+  const tiles = menu.data ?? state.heldTiles;
+  // Until the first menu of the session has settled, what lies below the tiles waits too:
+  // the tiles would push it down when they arrive. Once shown, it stays (a retry included).
+  if (tiles !== undefined || menu.error) state.settled = true;
+  const settled = state.settled;
+  let tileArea;
+  if (tiles) {
+    tileArea =
+      tiles.length > 0 ? (
+        <div className="qen-home-tiles">
+          {tiles.map((entry, i) => (
+            <div
+              key={`${entry.runes ?? ''}-${i}`}
+              role="button"
+              data-testid="home-tile"
+              className="qen-home-tile"
+              style={{ background: menuTileBackground(entry.runes) }}
+              onClick={() => onTapTile(entry)}
+            >
+              {`${entry.name ?? ''}管理`}
+            </div>
+          ))}
+        </div>
+      ) : null;
+  } else if (settled) {
+    tileArea = (
+      <div className="qen-home-tiles-failed">
+        {menu.error ? (
+          <LoadFailed text="菜单加载失败" onRetry={menu.reload} />
+        ) : (
+          <PageLoading label="菜单加载中" />
+        )}
+      </div>
+    );
+  } else {
+    tileArea = (
+      <div className="qen-home-tiles" aria-hidden>
+        {Array.from({ length: PLACEHOLDER_TILES }, (_, i) => (
+          <div key={i} className="qen-home-tile is-placeholder" />
+        ))}
+      </div>
+    );
+  }
 
   const info = state.userInfo;
   const customers = info.customers;
@@ -307,20 +305,14 @@ export function HomeIndexPage() {
         <AppBarDropdown
           controller={dropdownController}
           onChange={async () => {
-            await loadUserInfo();
+            await userInfo.reload();
             // the timeout card belongs to the hospital: it follows the new one
             timeout();
           }}
         />
         <div className="qen-home-scroll">
           <PullToRefresh
-            onRefresh={async () => {
-              try {
-                init();
-              } catch (e) {
-                console.error(e);
-              }
-            }}
+            onRefresh={async () => init()}
             renderText={(status) =>
               status === 'pulling'
                 ? header.pullToRefresh
@@ -333,38 +325,29 @@ export function HomeIndexPage() {
           >
             <div className="qen-home-content">
               <SwiperBanner images={BANNERS} isAsset width={686} height={280} autoplay radius={30} />
-              {state.menuTiles.length > 0 ? (
-                <div className="qen-home-tiles">
-                  {state.menuTiles.map((entry, i) => (
-                    <div
-                      key={`${entry.runes ?? ''}-${i}`}
-                      role="button"
-                      data-testid="home-tile"
-                      className="qen-home-tile"
-                      style={{ background: menuTileBackground(entry.runes) }}
-                      onClick={() => onTapTile(entry)}
-                    >
-                      {`${entry.name ?? ''}管理`}
-                    </div>
-                  ))}
-                </div>
-              ) : null}
-              {info.isMaintainer === true &&
-              state.timeoutData &&
-              Object.keys(state.timeoutData).length > 0 ? (
-                <TimeoutReminderCard
-                  data={state.timeoutData}
-                  onTap={async () => {
-                    await NavigatorUtil.goTimeoutreminderPage(navigator);
-                    timeout();
-                  }}
+              {tileArea}
+              {settled && isMaintainer ? (
+                <TimeoutReminderSlot
+                  load={timeoutData}
+                  render={(data) => (
+                    <TimeoutReminderCard
+                      data={data}
+                      onTap={async () => {
+                        await NavigatorUtil.goTimeoutreminderPage(navigator);
+                        timeout();
+                      }}
+                    />
+                  )}
                 />
               ) : null}
-              <WorkPanel
-                messages={state.unreadMessages?.map((m) => m.item)}
-                onMore={() => void onMore()}
-                onTapMessage={(i) => void onTapMessage(i)}
-              />
+              {settled ? (
+                <WorkPanel
+                  load={messages}
+                  messages={messages.data?.map((m) => m.item)}
+                  onMore={() => void onMore()}
+                  onTapMessage={(i) => void onTapMessage(i)}
+                />
+              ) : null}
             </div>
           </PullToRefresh>
         </div>

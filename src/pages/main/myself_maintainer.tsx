@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { NavBar, ProgressCircle } from 'antd-mobile';
 import { fetchSelectEngineerEarnings, fetchUserIntegral, fetchWorkProgress } from '@/api/service/engineer';
 import { GlobalRoutes } from '@/global/global_routes';
@@ -15,6 +15,8 @@ import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { Glyph, IconFont } from '@/widgets/icon_font';
+import { LoadFailed, type ScaffoldLoad } from '@/widgets/page_scaffold';
+import { dataOf, useLoad } from '@/widgets/use_load';
 import { Avatar, HEADER_BACKGROUND, LogoText, MyselfIcon } from './widgets/myself_pictures';
 import { PointsChart, type PieEntry } from './widgets/points_chart';
 import './myself.css';
@@ -22,36 +24,36 @@ import './myself.css';
 interface WorkEntry {
   name: string;
   value: string;
-  pace: number;
-  sum: number;
   bgColor: [number, number];
   icon: string;
+}
+
+/** The progress of one kind of work; unknown until its load succeeded. */
+interface WorkFigures {
+  pace: number;
+  sum: number;
 }
 
 const withHalfAlpha = (c: number): [number, number] => [c, ((c & 0x00ffffff) | 0x80000000) >>> 0];
 
 function workList(): WorkEntry[] {
   return [
-    { name: '维修', value: 'repair', icon: 'repair', bgColor: withHalfAlpha(0xfff77234), pace: 0, sum: 0 },
+    { name: '维修', value: 'repair', icon: 'repair', bgColor: withHalfAlpha(0xfff77234) },
     {
       name: '保养',
       value: 'maintain',
       icon: 'maintain',
       bgColor: withHalfAlpha(0xfff7ba1e),
-      pace: 0,
-      sum: 0,
     },
     {
       name: '巡检',
       value: 'inspection',
       icon: 'inspection',
       bgColor: withHalfAlpha(0xff0064c8),
-      pace: 0,
-      sum: 0,
     },
-    { name: '检测', value: 'metering', icon: 'examine', bgColor: withHalfAlpha(0xff29b0d5), pace: 0, sum: 0 },
-    { name: '配件', value: 'part', icon: 'part', bgColor: withHalfAlpha(0xffd9a662), pace: 0, sum: 0 },
-    { name: '学习', value: 'study', icon: 'study', bgColor: withHalfAlpha(0xff28c8a0), pace: 0, sum: 0 },
+    { name: '检测', value: 'metering', icon: 'examine', bgColor: withHalfAlpha(0xff29b0d5) },
+    { name: '配件', value: 'part', icon: 'part', bgColor: withHalfAlpha(0xffd9a662) },
+    { name: '学习', value: 'study', icon: 'study', bgColor: withHalfAlpha(0xff28c8a0) },
   ];
 }
 
@@ -78,19 +80,15 @@ const TILES = [
 
 const LEVELS = Array.from({ length: 10 }, (_, i) => ({ name: `${i + 1}级工程师`, rank: i + 1 }));
 
-interface MaintainerState {
-  userInfo: Record<string, any>;
-  headerTransparent: boolean;
-  queryDate: string;
-  income: Record<string, any>;
-  level: number;
-  totalScore: number;
-  work: WorkEntry[];
-  pie: PieEntry[];
-}
+type JsonMap = Readonly<Record<string, unknown>>;
+const isMap = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
+const mapOf = (data: unknown): JsonMap => (isMap(data) ? data : {});
+
+/** A figure of a reply, or "--" when it did not load. */
+const figure = (n: number | undefined) => (n === undefined ? '--' : String(n));
 
 /** "¥ " and the amount, "--" for a missing one; "****" while the income is hidden. */
-export function incomeText(income: Record<string, any>, key: string): string {
+export function incomeText(income: JsonMap, key: string): string {
   if (income.isShowIncome !== true) return '****';
   const raw = income[key];
   const n = raw === undefined || raw === null || raw === '' ? Number.NaN : Number(raw);
@@ -123,109 +121,77 @@ function MoreLink({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
+/** The failure of a panel's load, with its retry; the panel's figures read "--" meanwhile. */
+function PanelFailed({ load, what }: { load: ScaffoldLoad; what: string }) {
+  if (!load.error || load.data !== undefined) return null;
+  return (
+    <div className="qen-myself-failed">
+      <LoadFailed text={`${what}加载失败`} onRetry={load.reload} />
+    </div>
+  );
+}
+
 /** The engineer's personal page: level, income, work progress, points and more. */
 export function MyselfMaintainerPage() {
   const navigator = useNavigator();
   const customerBloc = useRead(CustomerBloc);
-  const alive = useRef(true);
-  const [state, setState] = usePageState<MaintainerState>(() => ({
+  const [state, setState] = usePageState(() => ({
     userInfo: GlobalUser.userInfo,
     headerTransparent: true,
     queryDate: '',
-    income: { isShowIncome: true },
     level: 1,
-    totalScore: 0,
     work: workList(),
-    pie: [
-      { value: 0, name: '维修' },
-      { value: 0, name: '保养' },
-      { value: 0, name: '巡检' },
-    ],
   }));
-  const update = (mutator: (s: MaintainerState) => void) => {
-    if (alive.current) setState(mutator);
-  };
 
-  const getUserIntegral = async () => {
-    try {
-      const reply = await fetchUserIntegral();
-      if (!reply) return;
-      if (reply.code === 0) {
-        const data = reply.data ?? {};
-        update((s) => {
-          s.totalScore = data.totalScore ?? 0;
-          s.pie[0].value = data.repairScore ?? 0;
-          s.pie[1].value = data.maintainScore ?? 0;
-          s.pie[2].value = data.inspectionScore ?? 0;
-        });
-      } else {
-        TooltipMsg.showText(reply.msg);
-      }
-    } catch (e) {
-      console.warn(e);
-    }
-  };
-
-  const getEngineerWorkProgress = async () => {
-    const customer = customerBloc.lastCr;
-    if (!customer) return;
-    try {
-      const reply = await fetchWorkProgress(customer.id);
-      if (!reply) return;
-      if (reply.code === 0) {
-        const d = reply.data ?? {};
-        const pairs: Array<[unknown, unknown]> = [
-          [d.repairProgress, d.repairTimes],
-          [d.maintainProgress, d.maintainTimes],
-          [d.inspectionProgress, d.inspectionTimes],
-          [d.detectionProgress, d.detectionTimes],
-        ];
-        update((s) => {
-          pairs.forEach(([pace, sum], i) => {
-            s.work[i].pace = Number(pace) || 0;
-            s.work[i].sum = Number(sum) || 0;
-          });
-        });
-      } else {
-        TooltipMsg.showText(reply.msg);
-      }
-    } catch (e) {
-      if (typeof e === 'string') TooltipMsg.showText(e);
-      console.warn(e);
-    }
-  };
-
-  const getIncome = async () => {
+  const income = useLoad(async () => {
     const month = thisMonth();
-    update((s) => {
+    setState((s) => {
       s.queryDate = month;
     });
-    try {
-      const reply = await fetchSelectEngineerEarnings(month);
-      if (reply?.code === 0) {
-        update((s) => {
-          s.income = { ...s.income, ...(reply.data ?? {}) };
-        });
-      }
-    } catch (e) {
-      console.warn(e);
-    }
-  };
+    return { isShowIncome: true, ...mapOf(dataOf(await fetchSelectEngineerEarnings(month))) };
+  }, []);
+
+  // A maintainer without a current hospital has no progress to ask for: none, not unknown.
+  const progress = useLoad(async (): Promise<WorkFigures[]> => {
+    const customer = customerBloc.lastCr;
+    if (!customer) return [];
+    const d = mapOf(dataOf(await fetchWorkProgress(customer.id)));
+    return [
+      [d.repairProgress, d.repairTimes],
+      [d.maintainProgress, d.maintainTimes],
+      [d.inspectionProgress, d.inspectionTimes],
+      [d.detectionProgress, d.detectionTimes],
+    ].map(([pace, sum]) => ({ pace: Number(pace) || 0, sum: Number(sum) || 0 }));
+  }, []);
+
+  const integral = useLoad(async () => {
+    const data = mapOf(dataOf(await fetchUserIntegral()));
+    const score = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
+    return {
+      totalScore: score(data.totalScore),
+      pie: [
+        { value: score(data.repairScore), name: '维修' },
+        { value: score(data.maintainScore), name: '保养' },
+        { value: score(data.inspectionScore), name: '巡检' },
+      ] as PieEntry[],
+    };
+  }, []);
 
   const init = () => {
-    void getIncome();
-    void getEngineerWorkProgress();
-    void getUserIntegral();
+    void income.reload();
+    void progress.reload();
+    void integral.reload();
   };
 
   useEffect(() => {
     void statusBar.setTransparent().catch(() => undefined);
-    init();
-    return () => {
-      alive.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** The figures of a work card: unknown ("--") while the progress did not load. */
+  const figuresOf = (index: number): WorkFigures | undefined => {
+    if (progress.data === undefined) return undefined;
+    return progress.data[index] ?? { pace: 0, sum: 0 };
+  };
 
   const onTapWork = async (entry: WorkEntry) => {
     if (!GlobalRoutes.menus.some((m) => m.runes === entry.value)) {
@@ -240,8 +206,16 @@ export function MyselfMaintainerPage() {
     else if (entry.value === 'metering') opened = NavigatorUtil.goTestingRecordsEmployeePage(navigator);
     if (!opened) return;
     await opened;
-    if (alive.current) init();
+    init();
   };
+
+  const totalScore = integral.data?.totalScore;
+  const pie = integral.data?.pie ?? [
+    { value: 0, name: '维修' },
+    { value: 0, name: '保养' },
+    { value: 0, name: '巡检' },
+  ];
+  const incomeFigures = income.data ?? { isShowIncome: true };
 
   const info = state.userInfo;
   const phone = info.employeePhone;
@@ -306,7 +280,7 @@ export function MyselfMaintainerPage() {
               <span>级工程师</span>
             </div>
             <div className="qen-myself-rank-points">
-              累计获得<b>{state.totalScore ?? 0}</b>积分
+              累计获得<b data-testid="total-score">{figure(totalScore)}</b>积分
             </div>
             <span className="qen-myself-rank-btn" aria-hidden>
               等级权益
@@ -354,16 +328,18 @@ export function MyselfMaintainerPage() {
                 />
               }
             >
+              <PanelFailed load={income} what="收益" />
               <div className="qen-myself-income">
                 <div>
                   <div className="qen-myself-income-main" data-testid="income-current">
-                    {incomeText(state.income, 'currentRevenue')}
+                    {incomeText(incomeFigures, 'currentRevenue')}
                   </div>
                   <div className="qen-myself-income-sub">
-                    基本收益：<span data-testid="income-basic">{incomeText(state.income, 'basicYield')}</span>
+                    基本收益：
+                    <span data-testid="income-basic">{incomeText(incomeFigures, 'basicYield')}</span>
                   </div>
                   <div className="qen-myself-income-sub">
-                    绩效收益：<span data-testid="income-piece">{incomeText(state.income, 'pieceRate')}</span>
+                    绩效收益：<span data-testid="income-piece">{incomeText(incomeFigures, 'pieceRate')}</span>
                   </div>
                 </div>
                 <span className="qen-myself-motto">一分耕耘，一分收获！</span>
@@ -378,55 +354,61 @@ export function MyselfMaintainerPage() {
                 />
               }
             >
+              <PanelFailed load={progress} what="工作进度" />
               <div className="qen-myself-work">
-                {state.work.map((entry) => (
-                  <div
-                    key={entry.value}
-                    data-testid="work-card"
-                    className="qen-myself-work-card"
-                    style={{
-                      background: `linear-gradient(135deg, ${argb(entry.bgColor[0])}, ${argb(entry.bgColor[1])})`,
-                    }}
-                  >
-                    <div className="qen-myself-work-name">{entry.name}</div>
-                    {entry.pace > 0 ? (
-                      <div className="qen-myself-work-pace">
-                        当前进度
-                        <ProgressCircle
-                          percent={Math.min(100, entry.pace * 100)}
-                          style={
-                            {
-                              '--size': rpx(64),
-                              '--track-width': rpx(6),
-                              '--fill-color': '#fff',
-                              '--track-color': 'rgba(255,255,255,0.35)',
-                            } as any
-                          }
-                        >
-                          <span
-                            style={{ fontSize: rpx(16), color: '#fff' }}
-                          >{`${(entry.pace * 100).toFixed(0)}%`}</span>
-                        </ProgressCircle>
-                      </div>
-                    ) : (
-                      <div className="qen-myself-work-pace">当前暂无任务</div>
-                    )}
-                    <div className="qen-myself-work-sum">
-                      累计完成<b>{entry.sum ?? 0}</b>单
-                    </div>
-                    <span className="qen-myself-work-picture">
-                      <MyselfIcon name={entry.icon} size={72} color="rgba(255,255,255,0.55)" />
-                    </span>
-                    <button
-                      type="button"
-                      aria-label={`查看${entry.name}`}
-                      className="qen-myself-work-arrow"
-                      onClick={() => void onTapWork(entry)}
+                {state.work.map((entry, index) => {
+                  const figures = figuresOf(index);
+                  return (
+                    <div
+                      key={entry.value}
+                      data-testid="work-card"
+                      className="qen-myself-work-card"
+                      style={{
+                        background: `linear-gradient(135deg, ${argb(entry.bgColor[0])}, ${argb(entry.bgColor[1])})`,
+                      }}
                     >
-                      <IconFont code={Glyph.arrowRight} />
-                    </button>
-                  </div>
-                ))}
+                      <div className="qen-myself-work-name">{entry.name}</div>
+                      {figures === undefined ? (
+                        <div className="qen-myself-work-pace">当前进度 --</div>
+                      ) : figures.pace > 0 ? (
+                        <div className="qen-myself-work-pace">
+                          当前进度
+                          <ProgressCircle
+                            percent={Math.min(100, figures.pace * 100)}
+                            style={
+                              {
+                                '--size': rpx(64),
+                                '--track-width': rpx(6),
+                                '--fill-color': '#fff',
+                                '--track-color': 'rgba(255,255,255,0.35)',
+                              } as any
+                            }
+                          >
+                            <span
+                              style={{ fontSize: rpx(16), color: '#fff' }}
+                            >{`${(figures.pace * 100).toFixed(0)}%`}</span>
+                          </ProgressCircle>
+                        </div>
+                      ) : (
+                        <div className="qen-myself-work-pace">当前暂无任务</div>
+                      )}
+                      <div className="qen-myself-work-sum">
+                        累计完成<b>{figure(figures?.sum)}</b>单
+                      </div>
+                      <span className="qen-myself-work-picture">
+                        <MyselfIcon name={entry.icon} size={72} color="rgba(255,255,255,0.55)" />
+                      </span>
+                      <button
+                        type="button"
+                        aria-label={`查看${entry.name}`}
+                        className="qen-myself-work-arrow"
+                        onClick={() => void onTapWork(entry)}
+                      >
+                        <IconFont code={Glyph.arrowRight} />
+                      </button>
+                    </div>
+                  );
+                })}
               </div>
             </Panel>
             <Panel
@@ -435,9 +417,10 @@ export function MyselfMaintainerPage() {
                 <MoreLink label="积分明细" onTap={() => void NavigatorUtil.goIntegralDetailPage(navigator)} />
               }
             >
+              <PanelFailed load={integral} what="积分" />
               {/* the ring spans the panel's padding: its labels need the width */}
               <div style={{ margin: `0 ${rpx(-24)}` }}>
-                <PointsChart total={state.totalScore} pie={state.pie} width="100%" height={rpx(480)} />
+                <PointsChart total={totalScore} pie={pie} width="100%" height={rpx(480)} />
               </div>
             </Panel>
             <Panel title="更多功能">

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mocks/node';
 import { GlobalUser } from '@/global/global_user';
 import { getAppState } from '@/provider/app_state';
 import { SpUtil } from '@/utils/sp_util';
@@ -81,6 +83,28 @@ describe('MyselfMaintainerPage', () => {
     expect(screen.getAllByText('当前暂无任务')).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: '查看配件' }));
     expect(await screen.findByText('暂无该菜单权限，请联系管理员')).toBeInTheDocument();
+  });
+
+  it('figures that failed to load read "--", not 0, with a retry that fills them', async () => {
+    await signInThroughApi('engineer');
+    server.use(
+      http.get('*/v3/sco/integral/getUserIntegralInfo', () => HttpResponse.json({}, { status: 500 }), {
+        once: true,
+      }),
+      http.get('*/v3/engineer/center/workProgress', () => HttpResponse.json({ code: 500, msg: '服务繁忙' }), {
+        once: true,
+      }),
+    );
+    mountPage(<MyselfMaintainerPage />);
+    await waitFor(() => expect(screen.getAllByTestId('load-failed')).toHaveLength(2));
+    expect(screen.getByTestId('total-score')).toHaveTextContent('--');
+    for (const card of screen.getAllByTestId('work-card')) expect(card).toHaveTextContent('累计完成--单');
+    expect(screen.getByTestId('points-chart')).toHaveAccessibleName('总积分 --');
+    fireEvent.click(screen.getAllByRole('button', { name: '重新加载' })[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: '重新加载' })[0]);
+    await waitFor(() => expect(screen.queryByTestId('load-failed')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('total-score')).not.toHaveTextContent('--'));
+    expect(screen.getByText('46%')).toBeInTheDocument();
   });
 
   it('a maintainer without a current hospital sees zero progress and no message', async () => {

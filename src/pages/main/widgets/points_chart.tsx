@@ -6,12 +6,12 @@ export interface PieEntry {
   name: string;
 }
 
-/** The ECharts option of the points chart: a ring of the three score kinds with the total inside. */
-export function pointsChartOption(total: number, pie: PieEntry[]) {
+/** The ECharts option of the points chart: a ring of the three score kinds with the total inside ("--" unknown). */
+export function pointsChartOption(total: number | undefined, pie: PieEntry[]) {
   return {
     title: {
       text: '总积分',
-      subtext: String(total ?? 0),
+      subtext: total === undefined ? '--' : String(total),
       left: 'center',
       top: 'center',
       textStyle: { fontSize: 14 },
@@ -52,7 +52,7 @@ export function PointsChart({
   width,
   height,
 }: {
-  total: number;
+  total: number | undefined;
   pie: PieEntry[];
   width: string;
   height: string;
@@ -99,7 +99,7 @@ export function PointsChart({
       ref={box}
       data-testid="points-chart"
       role="img"
-      aria-label={`总积分 ${total}`}
+      aria-label={`总积分 ${total ?? '--'}`}
       style={{ width, height }}
     />
   );

@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { argb, rpx } from '@/utils/design';
+import { LoadFailed, type ScaffoldLoad } from '@/widgets/page_scaffold';
 import { timeoutDigits } from '../timeout_digits';
 
 /** The kind label of the card, by the reply's `taskType`. */
@@ -103,21 +105,20 @@ export function TimeoutReminderCard({ data, onTap }: { data: TimeoutData; onTap:
       aria-label="超时提醒"
       data-testid="timeout-card"
       onClick={onTap}
-      style={{
-        marginTop: rpx(20),
-        border: `${rpx(1)} solid #fff`,
-        borderRadius: rpx(15),
-        background: 'rgba(255,255,255,0.92)',
-        padding: rpx(24),
-        cursor: 'pointer',
-      }}
+      className="qen-timeout-card"
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span style={{ fontWeight: 700, fontSize: rpx(32), color: '#1c1d1e' }}>超时提醒</span>
         <span style={{ color: argb(0xff29b0d5), fontSize: rpx(26) }}>全部</span>
       </div>
       <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: rpx(16) }}
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          marginTop: rpx(16),
+        }}
       >
         <div
           style={{
@@ -191,4 +192,28 @@ export function TimeoutReminderCard({ data, onTap }: { data: TimeoutData; onTap:
       </div>
     </div>
   );
+}
+
+/**
+ * Where the card goes: its room is held while the first load runs (the message panel below
+ * keeps its place when the card arrives), a failed load says so with a retry, and nothing is
+ * shown when there is no task to remind of.
+ */
+export function TimeoutReminderSlot<T>({
+  load,
+  render,
+}: {
+  load: ScaffoldLoad & { readonly data: T | null | undefined };
+  render: (data: T) => ReactNode;
+}) {
+  if (load.data === null) return null;
+  if (load.data !== undefined) return render(load.data);
+  if (load.error) {
+    return (
+      <div className="qen-timeout-card is-state">
+        <LoadFailed text="超时提醒加载失败" onRetry={load.reload} />
+      </div>
+    );
+  }
+  return <div className="qen-timeout-card is-state" data-testid="timeout-card-pending" aria-hidden />;
 }

@@ -1,6 +1,7 @@
 import type { MessageItem } from '@/model/message_item';
 import { argb, rpx } from '@/utils/design';
 import { NoData } from '@/widgets/no_data';
+import { LoadFailed, PageLoading, type ScaffoldLoad } from '@/widgets/page_scaffold';
 
 const ellipsis = (lines: number) =>
   ({
@@ -19,8 +20,8 @@ function WorkItem({ message, onTap }: { message: MessageItem; onTap: () => void 
       data-testid="work-item"
       onClick={onTap}
       style={{
-        width: rpx(200),
-        height: rpx(200),
+        width: rpx(220),
+        height: rpx(220),
         padding: rpx(18),
         boxSizing: 'border-box',
         borderRadius: rpx(16),
@@ -41,14 +42,41 @@ function WorkItem({ message, onTap }: { message: MessageItem; onTap: () => void 
 
 /** The "工作台" panel of the work tab: the unread messages (at most six) or "暂无消息". */
 export function WorkPanel({
+  load,
   messages,
   onMore,
   onTapMessage,
 }: {
+  /** the messages' load: its spinner until the first reply, a failure with a retry */
+  load?: ScaffoldLoad;
   messages: MessageItem[] | undefined;
   onMore: () => void;
   onTapMessage: (index: number) => void;
 }) {
+  let content;
+  if (messages && messages.length > 0) {
+    // three tiles to a row, the last row starting at the left
+    content = (
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(3, ${rpx(220)})`,
+          justifyContent: 'space-between',
+          rowGap: rpx(23),
+        }}
+      >
+        {messages.map((m, i) => (
+          <WorkItem key={m.id ?? i} message={m} onTap={() => onTapMessage(i)} />
+        ))}
+      </div>
+    );
+  } else if (messages === undefined && load?.error) {
+    content = <LoadFailed text="消息加载失败" onRetry={load.reload} />;
+  } else if (messages === undefined && load?.loading) {
+    content = <PageLoading label="消息加载中" />;
+  } else {
+    content = <NoData text="暂无消息" />;
+  }
   const tall = (messages?.length ?? 0) >= 4;
   return (
     <div
@@ -64,14 +92,23 @@ export function WorkPanel({
           height: rpx(120),
           borderRadius: `${rpx(24)} ${rpx(60)} 0 0`,
           background: 'linear-gradient(90deg, #0064c8 0%, #29b0d5 100%)',
-          display: 'flex',
-          alignItems: 'flex-start',
-          paddingTop: rpx(18),
           paddingLeft: rpx(30),
           boxSizing: 'border-box',
         }}
       >
-        <span style={{ color: '#fff', fontWeight: 700, fontSize: rpx(32) }}>工作台</span>
+        {/* the caption sits in the strip above the white area, which covers the rest */}
+        <span
+          style={{
+            display: 'block',
+            height: rpx(60),
+            lineHeight: rpx(60),
+            color: '#fff',
+            fontWeight: 700,
+            fontSize: rpx(32),
+          }}
+        >
+          工作台
+        </span>
       </div>
       <button
         type="button"
@@ -102,15 +139,7 @@ export function WorkPanel({
           overflow: 'hidden',
         }}
       >
-        {messages && messages.length > 0 ? (
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(23) }}>
-            {messages.map((m, i) => (
-              <WorkItem key={m.id ?? i} message={m} onTap={() => onTapMessage(i)} />
-            ))}
-          </div>
-        ) : (
-          <NoData text="暂无消息" />
-        )}
+        {content}
       </div>
     </div>
   );

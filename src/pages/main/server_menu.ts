@@ -1,0 +1,40 @@
+import { userGetUserMenuAPI } from '@/api/service/account';
+import { GlobalRoutes, type MenuNode } from '@/global/global_routes';
+import { GlobalUser } from '@/global/global_user';
+import { dataOf } from '@/widgets/use_load';
+
+/** The refusal text of a user without any menu. */
+export const NO_MENU = '无可用菜单';
+
+/** Whose menu `GlobalRoutes` holds: set once a load for the signed-in user succeeded. */
+let loadedFor: unknown;
+
+const whoIsSignedIn = () => GlobalUser.userInfo.employeeId ?? GlobalUser.userInfo.userId;
+
+function readMenu(data: unknown): MenuNode[] {
+  if (!Array.isArray(data)) throw new Error('the menu reply holds no list');
+  return data as MenuNode[];
+}
+
+/**
+ * Loads the signed-in user's server menu and makes it the session's: authorities first, then
+ * the index of entries, then the tree. Throws when the menu could not be loaded.
+ */
+export async function loadServerMenu(): Promise<MenuNode[]> {
+  const data = dataOf(await userGetUserMenuAPI(), readMenu);
+  GlobalUser.setGlobalAuthorities(data);
+  GlobalRoutes.setRoutesMap(data);
+  GlobalRoutes.setMenus(data);
+  loadedFor = whoIsSignedIn();
+  return data;
+}
+
+/** Whether the menu held is the signed-in user's (a failed or pending load leaves it unknown). */
+export function serverMenuLoaded(): boolean {
+  return loadedFor !== undefined && loadedFor === whoIsSignedIn();
+}
+
+/** The group tiles of the work tab: the top-level entries of the menu. */
+export function menuTilesOf(menu: readonly MenuNode[]): MenuNode[] {
+  return menu.filter((node) => node?.type === 1);
+}
