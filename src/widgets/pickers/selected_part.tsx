@@ -3,7 +3,8 @@ import { fetchPartQueryProductList } from '@/api/service/product';
 import { GlobalUser } from '@/global/global_user';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
-import type { PageProps } from '@/routers/route_page';
+import type { JsonMap } from '@/model/json_record';
+import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
@@ -15,15 +16,23 @@ import { Button } from '@/widgets/button';
 import { CustomDialog } from '@/widgets/custom_dialog';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
-import { Loading } from '@/overlays/overlay';
+import { withLoading } from '@/overlays/overlay';
 import { PagedList } from '@/widgets/paged_list';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { usePagedList } from '@/widgets/use_paged_list';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
+import { replyOk } from '@/widgets/use_load';
 import './picker_page.css';
 import { useMountEffect } from './use_mount_effect';
 
-type PartRecord = Record<string, any>;
+/** A catalogue entry as the back end sends it; the opener receives it whole. */
+type PartRecord = JsonMap;
+
+function readParts(data: unknown): PartRecord[] {
+  return Array.isArray(data)
+    ? data.filter((d): d is PartRecord => typeof d === 'object' && d !== null && !Array.isArray(d))
+    : [];
+}
 
 interface Field {
   controller: TextEditingController;
@@ -128,7 +137,7 @@ const dialogButton = (color: string) =>
   }) as const;
 
 /** The searchable, paged spare-part catalogue; closes with {result: the part}. */
-export function SelectedPart(_props: PageProps) {
+export function SelectedPart(_props: PageProps<'/selected_part'>) {
   const navigator = useNavigator();
   const [ctx] = useState(() => ({
     search: [field(), field(), field()],
@@ -142,27 +151,25 @@ export function SelectedPart(_props: PageProps) {
 
   const list = usePagedList<PartRecord>({
     pageSize: 10,
-    load: async (pageNum, pageSize) => {
-      Loading.show();
-      try {
-        const [maker, name, model] = ctx.search.map((f) => f.controller.text.trim());
-        const res = await fetchPartQueryProductList({
-          pageNum,
-          pageSize,
-          cat: 'PART',
-          manufacturerName: maker,
-          productName: name,
-          modelName: model,
-        });
-        if (res?.code !== 0) return undefined;
-        return { rows: Array.isArray(res.data) ? res.data : [], total: res.total };
-      } catch (e) {
-        TooltipMsg.showText(e instanceof Error ? e.message : String(e));
-        return undefined;
-      } finally {
-        Loading.hide();
-      }
-    },
+    load: (pageNum, pageSize) =>
+      withLoading(async () => {
+        try {
+          const [maker, name, model] = ctx.search.map((f) => f.controller.text.trim());
+          const res = await fetchPartQueryProductList({
+            pageNum,
+            pageSize,
+            cat: 'PART',
+            manufacturerName: maker,
+            productName: name,
+            modelName: model,
+          });
+          if (!replyOk(res)) return undefined;
+          return { rows: readParts(res.data), total: typeof res.total === 'number' ? res.total : undefined };
+        } catch (e) {
+          TooltipMsg.showText(e instanceof Error ? e.message : String(e));
+          return undefined;
+        }
+      }),
   });
 
   useMountEffect(() => void list.refresh());
