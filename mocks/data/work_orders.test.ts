@@ -3,6 +3,7 @@ import { call, signIn } from '../test_client';
 import { accounts } from './base';
 import {
   STAGE_STATUSES,
+  addOrder,
   findOrder,
   isRefusal,
   queryOrders,
@@ -216,6 +217,25 @@ describe('demo work-order store: derived counters, to-dos and reminders', () => 
     } finally {
       unregisterStep();
     }
+  });
+
+  it('a new order is found, listed and counted like the seeded ones', async () => {
+    const before = await counters(7002, 'REPAIR', 101);
+    const order = addOrder('REPAIR', 101, { departmentId: 1004, equipmentName: '除颤仪', fault: '无法开机' });
+    expect(order).toMatchObject({
+      status: 'INIT',
+      siteOrgName: '滨江市第一人民医院',
+      departmentName: '重症医学科',
+    });
+    expect(order.taskNo).toMatch(/^WX\d{8}\d{3}$/);
+    expect(findOrder(order.id, 'REPAIR')).toBe(order);
+    expect(findOrder(order.id, 'MAINTAIN')).toBeUndefined();
+    expect(await counters(7002, 'REPAIR', 101)).toEqual({ ...before, INIT: before.INIT + 1 });
+    const listed = queryOrders('REPAIR', account(7002), new URL('http://x/list'), {
+      orgId: [101],
+      status: ['INIT'],
+    });
+    expect(isRefusal(listed) ? listed : listed[0]).toBe(order);
   });
 
   it('pages the to-do list in the body and timeout lists in the query, with the whole total', async () => {

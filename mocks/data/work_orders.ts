@@ -1,4 +1,4 @@
-import { registerReset } from '../db';
+import { nextId, registerReset } from '../db';
 import { Refusal, maySeeSite, siteOf } from '../lib';
 import { HOSPITAL2_ID, HOSPITAL_ID, departments, isMaintainer, orgs, type DemoAccount } from './base';
 import { equipmentAttachments, equipment as equipmentList } from './equipment';
@@ -7,6 +7,17 @@ import { DEMO_IMAGE_KEYS } from './storage';
 // One store for the work orders of every kind (repair, maintenance, inspection). Lists,
 // details, messages, to-dos, timeout reminders and the menu counters all read it, and every
 // change of status goes through `transition`, so a tile's badge always matches its list.
+//
+// A family's handlers register their actions once, at import:
+//   registerTransitions([{ kind: 'REPAIR', action: 'start', from: ['ASSIGNED'], to: 'DOING',
+//     who: 'engineer', check: ownEngineer, apply: (o, { now }) => { o.opBeginTime = formatTime(now); } }]);
+// and answer with what `transition` gives back:
+//   const order = findOrder(params.id, 'REPAIR');
+//   if (!order) return fail('工单不存在', 404);
+//   const moved = transition(order, 'start', account, body);
+//   return isRefusal(moved) ? moved : ok(orderRow(moved));
+// Lists read `queryOrders(kind, account, url, body)` and page with `paged` (lib.ts); new orders
+// go in through `addOrder`; `notifyOrder` (message.ts) tells an account about an order.
 
 export type WorkOrderKind = 'REPAIR' | 'MAINTAIN' | 'INSPECTION';
 
@@ -220,8 +231,64 @@ export function findOrder(id: unknown, kind?: WorkOrderKind): DemoWorkOrder | un
   return orderList.find((o) => String(o.id) === text && (!kind || o.taskType === kind));
 }
 
-/** Adds an order a handler created (a new repair request, a started maintenance …). */
-export function addOrder(order: DemoWorkOrder): DemoWorkOrder {
+const TASK_PREFIX: Record<WorkOrderKind, string> = { REPAIR: 'WX', MAINTAIN: 'BY', INSPECTION: 'XJ' };
+let createdSeq = 0;
+
+/**
+ * Adds an order a handler created (a new repair request, a started maintenance …): a new id
+ * and task number, the hospital's and department's names, the times of now, and `fields`
+ * over those defaults.
+ */
+export function addOrder(
+  kind: WorkOrderKind,
+  siteOrgId: number,
+  fields: Partial<DemoWorkOrder> = {},
+  now = Date.now(),
+): DemoWorkOrder {
+  createdSeq += 1;
+  const time = formatTime(now);
+  const departmentId = fields.departmentId ?? null;
+  const order: DemoWorkOrder = {
+    id: nextId(),
+    taskNo: `${TASK_PREFIX[kind]}${time.slice(0, 10).replaceAll('-', '')}${String(900 + createdSeq)}`,
+    taskType: kind,
+    status: kind === 'INSPECTION' ? 'NOT_COMPLETE' : 'INIT',
+    siteOrgId,
+    siteOrgName: orgs().find((o) => o.id === siteOrgId)?.name ?? '',
+    departmentId,
+    departmentName: departments().find((d) => d.id === departmentId)?.name ?? '',
+    equipmentId: null,
+    equipmentName: '',
+    alias: null,
+    equipmentNo: '',
+    sn: '',
+    propertyNo: '',
+    eqModel: '',
+    eqManufacturer: '',
+    typeName: '',
+    engineerId: null,
+    engineerName: null,
+    initPersonId: null,
+    initPersonName: '',
+    initPhone: '',
+    acceptorId: null,
+    fault: '',
+    createdTime: time,
+    initTime: time,
+    planBeginTime: null,
+    opBeginTime: null,
+    opEndTime: null,
+    checkedTime: null,
+    lastModifiedTime: time,
+    dueTime: null,
+    planName: null,
+    maintainPeriodType: null,
+    internalAuditStatus: null,
+    attachments: [],
+    history: [],
+    extra: {},
+    ...fields,
+  };
   orderList.push(order);
   return order;
 }
@@ -580,5 +647,6 @@ registerReset(() => {
   const now = Date.now();
   historyId = 0;
   attachmentId = 0;
+  createdSeq = 0;
   orderList = [...namedSeeds, ...bulkSeeds()].map((s) => buildOrder(s, now));
 });
