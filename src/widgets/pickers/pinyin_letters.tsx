@@ -14,7 +14,7 @@ import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
-import type { PageProps } from '@/routers/route_page';
+import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
@@ -25,10 +25,11 @@ import { usePageState } from '@/utils/use_page_state';
 import { AppbarSearch, CancelBtn } from '@/widgets/appbar_search';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
-import { Loading } from '@/overlays/overlay';
+import { withLoading } from '@/overlays/overlay';
 import { PagedList } from '@/widgets/paged_list';
 import { usePagedList, type PagedList as PagedListState } from '@/widgets/use_paged_list';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { replyOk } from '@/widgets/use_load';
 import './picker_page.css';
 import { useMountEffect } from './use_mount_effect';
 
@@ -91,7 +92,7 @@ function filterDataSource(data: unknown): PinyinOption[] {
  * The catalogue and department picker: makers, products, models, departments or a walk over
  * the parts catalogue, narrowed by a search text; the choice goes to the opener's callBack.
  */
-export function PinyinLetters({ args }: PageProps) {
+export function PinyinLetters({ args }: PageProps<'/pinyin_letters'>) {
   const navigator = useNavigator();
   const customerBloc = useRead(CustomerBloc);
   const [own] = useState(() => ({ controller: new TextEditingController(''), focusNode: new FocusNode() }));
@@ -153,25 +154,23 @@ export function PinyinLetters({ args }: PageProps) {
   };
 
   const makeLoader = (slot: number) => async (pageNum: number) => {
-    const first = pageNum === 1;
-    if (first) {
-      Loading.show();
-      setState((s) => void (s.loaded[slot] = false));
-    }
-    try {
-      const res = await request(pageNum, slot);
-      if (res?.code !== 0) return undefined;
-      setState((s) => void (s.loaded[slot] = true));
-      const rows = filterDataSource(res.data);
-      // Unpaged lists leave `total` at 0: nothing further is asked for.
-      return { rows, total: paged() ? Number(res.total ?? 0) : 0 };
-    } catch (e) {
-      console.error(e);
-      return undefined;
-    } finally {
-      // Only the loading overlay closes: a message toast of the reply stays in sight.
-      if (first) Loading.hide();
-    }
+    const load = async () => {
+      try {
+        const res = await request(pageNum, slot);
+        if (!replyOk(res)) return undefined;
+        setState((s) => void (s.loaded[slot] = true));
+        const rows = filterDataSource(res.data);
+        // Unpaged lists leave `total` at 0: nothing further is asked for.
+        return { rows, total: paged() ? Number(res.total ?? 0) : 0 };
+      } catch (e) {
+        console.error(e);
+        return undefined;
+      }
+    };
+    if (pageNum !== 1) return load();
+    setState((s) => void (s.loaded[slot] = false));
+    // Only the loading overlay closes: a message toast of the reply stays in sight.
+    return withLoading(load);
   };
 
   const lists: PagedListState<PinyinOption>[] = [
