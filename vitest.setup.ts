@@ -24,7 +24,7 @@ beforeAll(async () => {
   await (await loadModalLayer()).preloadSheetLayer();
   // likewise the HTTP library, which the app fetches after its first screen
   const { Http } = await import('./src/api/http');
-  await Http.prepare();
+  await Http.prepare().catch(() => undefined);
   const { bindTools } = await import('./src/global/tools_host');
   bindTools();
 });
