@@ -374,32 +374,33 @@ export const ACCEPT_TODO: readonly WorkOrderStatus[] = ['PENDING', 'PENDING_RECO
 const isTask = (o: DemoWorkOrder): o is DemoWorkOrder & { taskType: 'REPAIR' | 'MAINTAIN' } =>
   o.taskType === 'REPAIR' || o.taskType === 'MAINTAIN';
 
-/** The engineer's (employee id) to-dos at one hospital, newest first. */
-export function engineerTodos(employeeId: number, siteOrgId: number, taskType?: string): DemoWorkOrder[] {
+/** Repair and maintenance orders of a hospital in the statuses, narrowed to one kind when given. */
+function todos(
+  siteOrgId: number,
+  statuses: readonly WorkOrderStatus[],
+  mine: (o: DemoWorkOrder) => boolean,
+  taskType?: string,
+): DemoWorkOrder[] {
   return workOrders()
     .filter(
       (o) =>
         isTask(o) &&
         o.siteOrgId === siteOrgId &&
-        o.engineerId === employeeId &&
-        ENGINEER_TODO.includes(o.status) &&
+        statuses.includes(o.status) &&
+        mine(o) &&
         (!taskType || o.taskType === taskType),
     )
     .sort(newestFirst);
 }
 
+/** The engineer's (employee id) to-dos at one hospital, newest first. */
+export function engineerTodos(employeeId: number, siteOrgId: number, taskType?: string): DemoWorkOrder[] {
+  return todos(siteOrgId, ENGINEER_TODO, (o) => o.engineerId === employeeId, taskType);
+}
+
 /** A hospital user's (employee id) to-dos at their own hospital, newest first. */
 export function acceptorTodos(employeeId: number, siteOrgId: number, taskType?: string): DemoWorkOrder[] {
-  return workOrders()
-    .filter(
-      (o) =>
-        isTask(o) &&
-        o.siteOrgId === siteOrgId &&
-        o.acceptorId === employeeId &&
-        ACCEPT_TODO.includes(o.status) &&
-        (!taskType || o.taskType === taskType),
-    )
-    .sort(newestFirst);
+  return todos(siteOrgId, ACCEPT_TODO, (o) => o.acceptorId === employeeId, taskType);
 }
 
 export function backlogRow(o: DemoWorkOrder): DemoBacklog {

@@ -354,27 +354,23 @@ export function queryOrders(
   );
 }
 
+/** Repair and maintenance orders go through the same stages. */
+const TASK_STAGES: Record<string, readonly WorkOrderStatus[]> = {
+  INIT: ['INIT'],
+  ASSIGNED: ['ASSIGNED'],
+  DOING: ['DOING'],
+  TRANSFER: ['TRANSFER'],
+  PENDING: ['PENDING', 'PENDING_RECORD'],
+  FIXED: ['FIXED'],
+};
+
 /**
  * The statuses each menu counter (`groupValue`) counts, which are the statuses its list asks
  * for, so a tile's badge always matches the rows its list returns.
  */
 export const STAGE_STATUSES: Record<WorkOrderKind, Record<string, readonly WorkOrderStatus[]>> = {
-  REPAIR: {
-    INIT: ['INIT'],
-    ASSIGNED: ['ASSIGNED'],
-    DOING: ['DOING'],
-    TRANSFER: ['TRANSFER'],
-    PENDING: ['PENDING', 'PENDING_RECORD'],
-    FIXED: ['FIXED'],
-  },
-  MAINTAIN: {
-    INIT: ['INIT'],
-    ASSIGNED: ['ASSIGNED'],
-    DOING: ['DOING'],
-    TRANSFER: ['TRANSFER'],
-    PENDING: ['PENDING', 'PENDING_RECORD'],
-    FIXED: ['FIXED'],
-  },
+  REPAIR: TASK_STAGES,
+  MAINTAIN: TASK_STAGES,
   INSPECTION: {
     notComCnt: ['NOT_COMPLETE'],
     beSubmitCnt: ['NOT_SUBMITTED'],
