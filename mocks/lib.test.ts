@@ -35,6 +35,8 @@ describe('demo back end: malformed input answers a JSON envelope, never a crash'
     ['GET', '/v3/account/sendVerifyCode/%E0%A4%A/1/2', undefined, 400, 400, '请求路径含有无效的转义字符'],
     ['PUT', '/msg/v1/reader/read/%ZZ', undefined, 400, 400, '请求路径含有无效的转义字符'],
     ['GET', '/msg/v1/reader/get/own/%', undefined, 400, 400, '请求路径含有无效的转义字符'],
+    // a handler decoding a path value again meets a broken escape
+    ['POST', '/v1/notification/app_registration/%25zz', undefined, 400, 400, '请求参数含有无效的转义字符'],
   ])('%s %s with %s → HTTP %s, code %s', async (method, path, raw, status, code, msg) => {
     signIn(7001);
     const reply = await send(method, path, raw);

@@ -313,6 +313,8 @@ function faultReply(kind: FaultKind): Response | undefined {
 /** The envelope of a handler that failed: bad input is the caller's, anything else ours. */
 export function errorReply(error: unknown, where: string): Response {
   if (error instanceof BadInput) return badInputReply(error);
+  // only decoding what the request sent throws this
+  if (error instanceof URIError) return badInputReply(new BadInput('请求参数含有无效的转义字符'));
   console.error(`[演示后台] ${where} 处理失败`, error);
   return HttpResponse.json({ code: 500, msg: '演示后台处理请求时出错', data: null }, { status: 500 });
 }
