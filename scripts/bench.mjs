@@ -13,7 +13,9 @@ import {
   passSplashToSignIn,
   phoneContext,
   recordRequests,
+  signInShownAt,
   startPreview,
+  watchFirstShown,
 } from './bench_lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -194,6 +196,7 @@ async function deepRound(page) {
 async function journey(browser, url) {
   const context = await phoneContext(browser);
   await context.addInitScript(probes);
+  await watchFirstShown(context, '[data-testid="login-page"]');
   const page = await context.newPage();
   const cdp = await throttled(context, page);
   await page.request.post(`${url}/__demo/reset`);
@@ -205,7 +208,7 @@ async function journey(browser, url) {
 
   const record = recordRequests(page, url, 'dist');
   await passSplashToSignIn(page, url);
-  Object.assign(out, { firstScreen: record.stop() });
+  Object.assign(out, { firstScreen: record.stop(await signInShownAt(page)) });
   out.cls['splash → sign-in'] = await page.evaluate(() => window.__bench.clsSince(0));
 
   await page.getByPlaceholder('请输入手机号').fill('engineer');

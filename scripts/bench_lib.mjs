@@ -1,5 +1,6 @@
 // What the first-screen budget check and `npm run bench` share: the production build served
 // with the demo back end, a phone-sized Chromium, and the first screen as the browser loads it.
+/* global window, document, requestAnimationFrame */ // in-page code
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -63,32 +64,59 @@ export function gzipSizeOf(outDir, pathname) {
 
 /**
  * Records every request the page makes from now on: build files with their gzip size, and
- * the back-end calls apart. `stop()` freezes the record.
+ * the back-end calls apart. `stop(until)` freezes the record, keeping what was asked for by
+ * that time (ms since the epoch).
  */
 export function recordRequests(page, origin, outDir) {
-  const files = new Map();
-  const api = [];
+  const seen = [];
   let open = true;
   page.on('request', (req) => {
     if (!open) return;
     const url = new URL(req.url());
     if (url.origin !== origin) return;
-    const size = req.method() === 'GET' ? gzipSizeOf(outDir, url.pathname) : undefined;
-    if (size === undefined) api.push(`${req.method()} ${url.pathname}`);
-    else files.set(url.pathname, size);
+    const gzip = req.method() === 'GET' ? gzipSizeOf(outDir, url.pathname) : undefined;
+    seen.push({ at: Date.now(), path: url.pathname, method: req.method(), gzip });
   });
   return {
-    stop() {
+    stop(until = Infinity) {
       open = false;
+      const files = new Map();
+      const api = [];
+      for (const r of seen.filter((r) => r.at <= until)) {
+        if (r.gzip === undefined) api.push(`${r.method} ${r.path}`);
+        else files.set(r.path, r.gzip);
+      }
       const list = [...files].map(([path, gzip]) => ({ path, gzip })).sort((a, b) => b.gzip - a.gzip);
       return {
         files: list,
         bytes: list.reduce((n, f) => n + f.gzip, 0),
         requests: list.length,
-        api: [...api],
+        api,
       };
     },
   };
+}
+
+/**
+ * Notes (ms since the epoch) the first frame in which an element matching `selector` is on
+ * the screen; installed before the page's own scripts.
+ */
+export function watchFirstShown(context, selector) {
+  return context.addInitScript((sel) => {
+    const check = () => {
+      if (document.querySelector(sel)) {
+        requestAnimationFrame(() => setTimeout(() => (window.__firstShownAt = Date.now()), 0));
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, selector);
+}
+
+const SIGN_IN = '[data-testid="login-page"]';
+
+/** When the sign-in page was first on the screen (see `watchFirstShown`). */
+export async function signInShownAt(page) {
+  return (await page.waitForFunction(() => window.__firstShownAt, null, { timeout: 20_000 })).jsonValue();
 }
 
 /** First start on a new phone: consent, skip the countdown, until the sign-in page shows. */
@@ -96,18 +124,19 @@ export async function passSplashToSignIn(page, url) {
   await page.goto(`${url}/`);
   await page.getByText('同意', { exact: true }).click({ timeout: 20_000 });
   await page.getByRole('button', { name: /^跳过\ds$/ }).click({ timeout: 20_000 });
-  await page.getByTestId('login-page').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.locator(SIGN_IN).waitFor({ state: 'visible', timeout: 20_000 });
 }
 
 /** What a first start downloads from splash to the visible sign-in page. */
 export async function measureFirstScreen(browser, url, outDir) {
   const context = await phoneContext(browser);
   try {
+    await watchFirstShown(context, SIGN_IN);
     const page = await context.newPage();
     await page.request.post(`${url}/__demo/reset`);
     const record = recordRequests(page, url, outDir);
     await passSplashToSignIn(page, url);
-    return record.stop();
+    return record.stop(await signInShownAt(page));
   } finally {
     await context.close();
   }
