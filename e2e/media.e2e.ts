@@ -160,6 +160,21 @@ test('a pad opened from a landscape page leaves the app in landscape', async ({ 
   expect(await page.evaluate(() => document.documentElement.classList.contains('qen-landscape'))).toBe(true);
 });
 
+test('two quick taps on "保存签名" store one signature', async ({ page }) => {
+  await page.goto(`${HARNESS}?view=pages`);
+  await page.getByRole('button', { name: '签名' }).click();
+  await drawSignature(page);
+  let uploads = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/demo-oss/upload')) uploads += 1;
+  });
+  await page.getByRole('button', { name: '保存签名' }).dblclick();
+  await expect.poll(async () => (await logLines(page)).length).toBe(1);
+  await page.waitForTimeout(300);
+  expect(uploads).toBe(1);
+  expect(await logLines(page)).toHaveLength(1);
+});
+
 test('"退出" leaves the pad without a key and "重置" empties it', async ({ page }) => {
   await page.goto(`${HARNESS}?view=pages`);
   await page.getByRole('button', { name: '签名' }).click();

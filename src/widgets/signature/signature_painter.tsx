@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import SignaturePad from 'signature_pad';
 import { updataFileToken } from '@/api/service/attachment';
 import { Env } from '@/utils/env';
 import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
-import type { RouteArguments } from '@/platform/navigator/types';
 import { orientation } from '@/platform/orientation';
-import { ColorUtil } from '@/utils/color_util';
-import { argb, rpx } from '@/utils/design';
+import type { PageProps } from '@/routers/route_args';
 import { Button } from '@/widgets/button';
+import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import './signature.css';
 
 export const SIGNATURE_FILE_NAME = '手写签名';
@@ -63,27 +62,21 @@ function followTurnedRoot(pad: Pad, canvas: HTMLCanvasElement) {
 }
 
 /** The landscape signature pad; only "退出" and a stored signature leave it. */
-export function SignaturePainter({ args }: { args?: RouteArguments | null }) {
+export function SignaturePainter({ args }: PageProps<'/signature_paintner'>) {
   const navigator = useNavigator();
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const padRef = useRef<Pad | null>(null);
-  const tokenRef = useRef('');
   const uploadUrl = useRef(Env.config.qiniuBaseUrl);
-  const [uploading, setUploading] = useState(false);
   const leaving = useRef(false);
   const callBack = typeof args?.callBack === 'function' ? (args.callBack as (key: string) => void) : null;
+  // without a token the upload is refused, and the pad stays open for another try
+  const token = useLoad(
+    async () => dataOf(await updataFileToken(), (data) => (typeof data === 'string' ? data : '')),
+    [],
+  );
   const isPortraitUp = args?.isPortraitUp !== false;
 
   useEffect(() => {
-    let alive = true;
-    void (async () => {
-      try {
-        const reply = await updataFileToken();
-        if (alive && reply?.code === 0 && typeof reply.data === 'string') tokenRef.current = reply.data;
-      } catch (e) {
-        console.warn('signature token', e);
-      }
-    })();
     void orientation.lock('landscape');
 
     const canvas = canvasRef.current!;
@@ -114,7 +107,6 @@ export function SignaturePainter({ args }: { args?: RouteArguments | null }) {
     const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(fit) : undefined;
     observer?.observe(canvas);
     return () => {
-      alive = false;
       observer?.disconnect();
       pad.off();
       padRef.current = null;
@@ -133,64 +125,55 @@ export function SignaturePainter({ args }: { args?: RouteArguments | null }) {
     void restoreOrientation();
   };
 
-  const upLoadImage = async (file: File) => {
-    setUploading(true);
-    try {
-      const key = await uploadSignature(uploadUrl.current, tokenRef.current, file);
-      if (leaving.current || key === undefined) return;
-      leaving.current = true;
-      padRef.current?.clear();
-      navigator.pop();
-      await restoreOrientation().catch((e) => console.warn('orientation', e));
-      callBack?.(key);
-    } catch (e) {
-      // the pad stays open with the drawing: save again or leave
-      console.warn('signature upload failed', e);
-    } finally {
-      setUploading(false);
-    }
-  };
+  // One save at a time: the drawing is turned into a PNG and sent once, however fast the taps.
+  const save = useSubmit(
+    async () => {
+      const pad = padRef.current;
+      const canvas = canvasRef.current;
+      if (!pad || !canvas || pad.isEmpty()) return;
+      const png = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+      if (!png) return;
+      try {
+        const key = await uploadSignature(uploadUrl.current, token.data ?? '', signatureFile(png));
+        if (leaving.current || key === undefined) return;
+        leaving.current = true;
+        padRef.current?.clear();
+        navigator.pop();
+        await restoreOrientation().catch((e) => console.warn('orientation', e));
+        callBack?.(key);
+      } catch (e) {
+        // the pad stays open with the drawing: save again or leave
+        console.warn('signature upload failed', e);
+      }
+    },
+    { overlay: false },
+  );
+  const uploading = save.pending;
 
-  const confirm = () => {
-    const pad = padRef.current;
-    const canvas = canvasRef.current;
-    if (!pad || !canvas || pad.isEmpty() || uploading) return;
-    canvas.toBlob((png) => {
-      if (png) void upLoadImage(signatureFile(png));
-    }, 'image/png');
-  };
-
-  const plain = { bgColor: ColorUtil.white, textColor: ColorUtil.t9e, borderColor: ColorUtil.tC3 };
   return (
     <div className="qen-signature" data-testid="signature-page">
-      <div className="qen-signature-frame" style={{ border: `1px solid ${argb(0x1f000000)}` }}>
+      <div className="qen-signature-frame">
         <canvas ref={canvasRef} className="qen-signature-canvas" data-testid="signature-canvas" />
       </div>
       <div className="qen-signature-footer">
-        <Button width={246} height={140} label="退出" fontSize={32} {...plain} onTap={exit} />
+        <Button variant="plain" className="qen-signature-button" label="退出" onTap={exit} />
         <Button
-          width={246}
-          height={140}
+          variant="plain"
+          className="qen-signature-button"
           label="重置"
-          fontSize={32}
-          {...plain}
           onTap={() => padRef.current?.clear()}
         />
         <Button
-          width={246}
-          height={140}
+          variant="primary"
+          className="qen-signature-button"
           label="保存签名"
-          fontSize={32}
-          bgColor={ColorUtil.cyan}
-          textColor={ColorUtil.white}
-          onTap={confirm}
+          disabled={uploading}
+          onTap={() => void save.run()}
         />
       </div>
       {uploading && (
         <div className="qen-signature-uploading" role="progressbar" aria-label="正在上传签名">
-          <div
-            style={{ width: rpx(300), height: rpx(250), borderRadius: rpx(22), background: argb(0xfffafafa) }}
-          >
+          <div>
             <SpinLoading color="primary" />
             <span>正在上传签名</span>
           </div>
