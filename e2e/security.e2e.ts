@@ -196,3 +196,30 @@ test('the app runs under its content policy: signing in breaks none of it', asyn
   );
   expect(ran).toBe(false);
 });
+
+test('a sign-out the server did not get is retried at the next start, before sign-in', async ({
+  page,
+  request,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  const session = (await page.context().cookies()).find((c) => c.name === 'SESSION')!.value;
+  // asked with the session's own cookie, whatever the app keeps meanwhile
+  const alive = async () =>
+    (await (await request.get('/ent/user/self_info', { headers: { cookie: `SESSION=${session}` } })).json())
+      .code === 0;
+  expect(await alive()).toBe(true);
+
+  await request.post('/__demo/faults', { data: { faults: 'http500:/ent/logout' } });
+  await page.getByRole('tablist').getByText('我的').click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  // signed out here, but the server never heard of it
+  expect(await alive()).toBe(true);
+
+  await request.post('/__demo/faults', { data: { faults: '' } });
+  await page.reload();
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  expect(await alive()).toBe(false);
+});
