@@ -17,15 +17,15 @@ const load = (over: Partial<ScaffoldLoad>): ScaffoldLoad => ({
 
 describe('PageScaffold', () => {
   it.each([
-    ['loading', load({ loading: true }), 'progressbar'],
-    ['failed', load({ error: true }), 'alert'],
-  ])('%s before the first data shows its own state instead of the body', (_, state, role) => {
+    ['loading', load({ loading: true }), () => screen.getByRole('progressbar')],
+    ['failed', load({ error: true }), () => screen.getByTestId('load-failed')],
+  ])('%s before the first data shows its own state instead of the body', (_, state, find) => {
     mountPage(
       <PageScaffold title="详情" load={state}>
         <p>正文</p>
       </PageScaffold>,
     );
-    expect(screen.getByRole(role)).toBeInTheDocument();
+    expect(find()).toBeInTheDocument();
     expect(screen.queryByText('正文')).toBeNull();
   });
 

@@ -44,7 +44,7 @@ export interface PageScaffoldProps {
 /** The failure state of a page or section, distinct from "no data", with a retry. */
 export function LoadFailed({ onRetry, text = '加载失败' }: { onRetry: () => unknown; text?: string }) {
   return (
-    <div className="qen-page-state" role="alert" data-testid="load-failed">
+    <div className="qen-page-state" data-testid="load-failed">
       <span>{text}</span>
       <button type="button" className="qen-page-retry" onClick={() => void onRetry()}>
         重新加载
