@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavBar, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { useNavigator } from '@/platform/navigator/hooks';
-import type { RouteArguments } from '@/platform/navigator/types';
+import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
 import { BottomSheetItem } from '@/widgets/bottom_sheet_item';
+import { PageScaffold } from '@/widgets/page_scaffold';
 import { ShowBottomSheetModal, type SheetCloseHandle } from '@/widgets/show_bottom_sheet_modal';
+import './pdf_viewer.css';
 
 type LoadState = 'loading' | 'shown' | 'failed';
 
@@ -106,7 +108,7 @@ function PdfPages({ url }: { url: string }) {
 }
 
 /** The document page: one PDF, and "删除" when the opener offers it. */
-export function PDFViewer({ args }: { args?: RouteArguments | null }) {
+export function PDFViewer({ args }: PageProps<'/pdf_view'>) {
   const navigator = useNavigator();
   const [showRemove] = useState(() => args?.isShowAppbarRemoveBtn === true);
   const sheet = useRef<SheetCloseHandle | null>(null);
@@ -137,33 +139,18 @@ export function PDFViewer({ args }: { args?: RouteArguments | null }) {
   };
 
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    <PageScaffold
+      title="文件预览"
+      className="qen-pdf-view"
+      right={
+        showRemove ? (
+          <span role="button" tabIndex={0} onClick={removeCurPhoto} className="qen-pdf-remove">
+            删除
+          </span>
+        ) : null
+      }
     >
-      <NavBar
-        style={{ flex: 'none' }}
-        onBack={() => navigator.pop()}
-        right={
-          showRemove ? (
-            <span
-              role="button"
-              tabIndex={0}
-              onClick={removeCurPhoto}
-              style={{
-                color: argb(ColorUtil.active),
-                fontSize: rpx(32),
-                padding: `0 ${rpx(47)}`,
-                cursor: 'pointer',
-              }}
-            >
-              删除
-            </span>
-          ) : null
-        }
-      >
-        文件预览
-      </NavBar>
       {url ? <PdfPages url={url} /> : null}
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { ImageViewer, NavBar, ProgressCircle } from 'antd-mobile';
 import { useNavigator } from '@/platform/navigator/hooks';
-import type { RouteArguments } from '@/platform/navigator/types';
+import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
@@ -106,7 +106,7 @@ function ProgressImage({ src, imgRef }: { src: string; imgRef: RefObject<HTMLIma
 }
 
 /** The full-screen photo viewer: swipe, zoom and, when allowed, delete. */
-export function PhotoViewPage({ args }: { args?: RouteArguments | null }) {
+export function PhotoViewPage({ args }: PageProps<'/photo_view'>) {
   const navigator = useNavigator();
   const [state, setState] = usePageState<ViewerState>(() => {
     const a = args && Object.keys(args).length ? args : {};
