@@ -1,0 +1,294 @@
+import { useState } from 'react';
+import {
+  checkIsCanReadEquipment,
+  fetchEquipmentAttachmentCateory,
+  fetchEquipmentDetail,
+  fetchEquipments,
+  fetchGetAttachmentByIdAndCategory,
+  listByLogonEmployeeAPI,
+} from '@/api/service/equipment';
+import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
+import { GlobalUser } from '@/global/global_user';
+import type { JsonMap } from '@/model/json_record';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { IsSignedDialog } from '@/widgets/is_signed_dialog';
+import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
+import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
+import { isMaintainKind, taskKind } from './task_kind';
+
+/** An equipment row as the list sends it; the page adds `imageUrl`. */
+export type EquipmentRow = JsonMap;
+
+export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
+
+const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** Whether the lists and the scan check go through the access-controlled endpoints. */
+export function isAclFor(authorities: unknown): boolean {
+  const list = Array.isArray(authorities) ? authorities : [];
+  if (list.includes('ALL')) return false;
+  return !GlobalUser.globalAuthorities.includes('ALL');
+}
+
+export interface QueryInput {
+  isMaintainer: boolean;
+  search: string;
+  crId: unknown;
+  orgId: unknown;
+  actionNameType: string;
+  departmentId: string | null;
+}
+
+/** The body of the equipment list query. */
+export function equipmentQuery(input: QueryInput): JsonMap {
+  const common = {
+    q: input.search.trim(),
+    agreeType: taskKind(input.actionNameType).signType,
+    departmentId: input.departmentId === null ? [] : [input.departmentId],
+  };
+  return input.isMaintainer
+    ? {
+        q: common.q,
+        crId: input.crId ?? null,
+        agreeType: common.agreeType,
+        departmentId: common.departmentId,
+      }
+    : { orgId: input.orgId, ...common };
+}
+
+/**
+ * The picture of a row: its own `imageUrl`, else the first attachment in `extData` of a
+ * known category (or of none), else "".
+ */
+export function rowPicture(row: EquipmentRow, extData: unknown, categories: ReadonlySet<string>): string {
+  if (row.imageUrl !== undefined && row.imageUrl !== null) return text(row.imageUrl);
+  if (!isMap(extData)) return '';
+  const attachments = extData[text(row.id)];
+  if (!Array.isArray(attachments)) return '';
+  const hit = attachments.find(
+    (a) =>
+      isMap(a) && (a.category === undefined || a.category === null || categories.has(String(a.category))),
+  ) as JsonMap | undefined;
+  return hit ? text(hit.res) : '';
+}
+
+function readCategories(data: unknown): Set<string> {
+  const keys = Array.isArray(data) ? data.filter(isMap).map((c) => text(c.key)) : [];
+  return new Set(keys.filter(Boolean));
+}
+
+/** Opens the task page of `kind` for a piece of equipment. */
+function openTask(navigator: BuildContext, kind: string, fields: JsonMap, { scanned }: { scanned: boolean }) {
+  const id = text(fields.id);
+  if (kind === 'repairs') {
+    NavigatorUtil.goEquipmentRepairsPage(navigator, {
+      actionNameType: kind,
+      id,
+      name: text(fields.name),
+      manufacturerName: text(fields.manufacturerName),
+      modelName: text(fields.modelName),
+      sn: text(fields.sn),
+      equipmentImgSrc: text(fields.imageUrl),
+      equipmentNo: text(fields.equipmentNo),
+      departmentId: fields.departmentId ?? null,
+      departmentName: text(fields.departmentName),
+      equipNameNew: fields.equipNameNew ?? null,
+      ...(scanned
+        ? {
+            isSigned: fields.isSigned === true,
+            productionDate: fields.productionDate ?? null,
+            initialUseDate: fields.initialUseDate ?? null,
+          }
+        : { alias: fields.alias ?? null }),
+    });
+    return;
+  }
+  if (kind === 'maintainRecord' && scanned) {
+    void NavigatorUtil.goMaintainTaskInsertDetailPage(navigator, { actionNameType: kind, id });
+    return;
+  }
+  void NavigatorUtil.goMaintainTaskInsertDetailPage(navigator, {
+    actionNameType: kind,
+    id,
+    manufacturerName: fields.manufacturerName ?? null,
+    name: fields.name ?? null,
+    modelName: fields.modelName ?? null,
+    sn: fields.sn ?? null,
+    equipmentImgSrc: text(fields.imageUrl),
+    equipmentNo: fields.equipmentNo ?? null,
+    departmentId:
+      fields.departmentId === undefined || fields.departmentId === null ? null : text(fields.departmentId),
+    departmentName: fields.departmentName ?? null,
+    orgId: fields.orgId ?? null,
+    orgName: fields.orgName ?? null,
+    isSigned: typeof fields.isSigned === 'boolean' ? fields.isSigned : null,
+    ...(kind === 'maintainRecord' ? {} : { equipNameNew: fields.equipNameNew ?? null }),
+    ...(scanned ? {} : { alias: fields.alias ?? null }),
+  });
+}
+
+export function useTaskInitMainList({ args }: PageProps<'/equipment_repair_list'>) {
+  const navigator = useNavigator();
+  const customerBloc = useRead(CustomerBloc);
+  const [page] = useState(() => ({
+    kind: typeof args?.actionNameType === 'string' ? args.actionNameType : '',
+    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    isAcl: isAclFor(args?.authorities),
+    isSimple: Array.isArray(args?.authorities) && args.authorities.includes('SIMPLE'),
+    search: new TextEditingController(''),
+    focus: new FocusNode(),
+    department: { id: null as string | null, name: '科室' },
+    categories: new Set<string>(),
+  }));
+  const noCustomer = () => GlobalUser.userInfo.isCustomersEmpty === true;
+
+  const list = usePagedList<EquipmentRow>({
+    overlay: 'every',
+    stopAtTotal: true,
+    load: async (pageNum, pageSize) => {
+      if (noCustomer()) {
+        TooltipMsg.showCustomText({ text: NO_CUSTOMER });
+        return { rows: [], total: 0 };
+      }
+      const body = equipmentQuery({
+        isMaintainer: page.isMaintainer,
+        search: page.search.text,
+        crId: customerBloc.lastCr?.id,
+        orgId: GlobalUser.userInfo.orgId,
+        actionNameType: page.kind,
+        departmentId: page.department.id,
+      });
+      const request = page.isAcl ? listByLogonEmployeeAPI : fetchEquipments;
+      const reply = await request(body, {
+        sortBy: 'createdTime,equipmentNo',
+        sortDirection: 'DESC',
+        pageNum,
+        pageSize,
+        withAttachmentInfo: true,
+      });
+      const result = pageFrom<EquipmentRow>(reply, (row) => ({ ...row }));
+      for (const row of result.rows) row.imageUrl = rowPicture(row, reply?.extData, page.categories);
+      return result;
+    },
+  });
+
+  // The attachment kinds come first, since the rows' pictures are matched against them; a
+  // maintainer's supplementary record does not wait for them.
+  const parallel = page.isMaintainer && page.kind === 'maintainRecord';
+  const categories = useLoad(
+    async () => {
+      if (noCustomer()) {
+        TooltipMsg.showCustomText({ text: NO_CUSTOMER });
+        return false;
+      }
+      if (parallel) void list.refresh();
+      const found = dataOf(await fetchEquipmentAttachmentCateory(), readCategories);
+      for (const key of found) page.categories.add(key);
+      if (!parallel) void list.refresh();
+      return true;
+    },
+    [],
+    { overlay: true },
+  );
+
+  const refresh = () => void list.refresh();
+
+  const chooseDepartment = () => {
+    NavigatorUtil.goPinyinLettersPage(navigator, {
+      pageTypeName: 'department',
+      hintText: '输入科室名称查询',
+      controller: new TextEditingController(''),
+      focusNode: new FocusNode(),
+      selectedParentId: page.department.id ?? '',
+      selectedParentName: page.department.id === null ? '' : page.department.name,
+      callBack: (choice: unknown) => {
+        if (!isMap(choice)) return;
+        page.department = { id: text(choice.id), name: text(choice.name) };
+        refresh();
+      },
+    });
+  };
+
+  const openDetails = (row: EquipmentRow) => {
+    NavigatorUtil.goEquipmentDetailsPage(navigator, {
+      id: text(row.id),
+      actionNameType: page.kind,
+      isNoHomeScancode: true,
+      readonly: false,
+      isEdit: false,
+    });
+  };
+
+  const startTask = (row: EquipmentRow) => {
+    const kind = page.kind;
+    if (kind === 'repairs') {
+      if (row.isSigned !== true) {
+        void navigator.showDialog((close) => (
+          <IsSignedDialog content={`该设备没有签约，不能${taskKind(kind).label}`} onTap={() => close()} />
+        ));
+        return;
+      }
+      openTask(navigator, kind, row, { scanned: false });
+      return;
+    }
+    // a metering test starts from the equipment detail page
+    if (!isMaintainKind(kind)) {
+      openDetails(row);
+      return;
+    }
+    openTask(navigator, kind, row, { scanned: false });
+  };
+
+  const showPhotos = useSubmit(
+    async (row: EquipmentRow) => {
+      const photos = dataOf(await fetchGetAttachmentByIdAndCategory(row.id), (data) =>
+        Array.isArray(data) ? data.filter(isMap).map((a) => text(a.res)) : [],
+      );
+      if (photos.length === 0) return;
+      NavigatorUtil.goPhotoViewPage(navigator, { heroTag: text(row.id), initialPage: 0, photoData: photos });
+    },
+    { overlay: false },
+  );
+
+  const scan = useSubmit(
+    async (result: ScanResult) => {
+      const id = await getEquipmentIdFromQrCode(result);
+      if (id === undefined) {
+        TooltipMsg.showCustomText({ text: '未找到设备' });
+        return;
+      }
+      const crId = page.isMaintainer ? customerBloc.lastCr?.id : undefined;
+      const allowed = await checkIsCanReadEquipment(id, page.isAcl, crId === undefined ? {} : { crId });
+      if (!replyOk(allowed)) return;
+      let fields: JsonMap = {};
+      try {
+        const detail = await fetchEquipmentDetail(String(id));
+        if (replyOk(detail) && isMap(detail.data)) {
+          if (isMap(detail.data.equipment)) fields = { ...detail.data.equipment };
+          const attachments = Array.isArray(detail.data.attachments) ? detail.data.attachments : [];
+          const photo = attachments.find((a: unknown) => isMap(a) && a.category === 'EQUIPMENT_PHOTO');
+          fields.imageUrl = photo ? text(photo.res) : '';
+        }
+      } catch (e) {
+        // the task page loads the equipment itself
+        console.warn('equipment detail of a scan failed', e);
+      }
+      fields.id = String(id);
+      if (page.kind === 'repairs' || isMaintainKind(page.kind)) {
+        openTask(navigator, page.kind, fields, { scanned: true });
+      } else {
+        openDetails(fields);
+      }
+    },
+    { overlay: false },
+  );
+
+  return { page, list, categories, refresh, chooseDepartment, openDetails, startTask, showPhotos, scan };
+}
