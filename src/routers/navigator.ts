@@ -476,7 +476,7 @@ export interface GoExamPaperSelectPageInput {
 }
 
 export interface GoEquipmentMaintenanceListPageInput {
-  actionNameType?: unknown;
+  actionNameType?: string | null;
   authorities?: unknown;
 }
 

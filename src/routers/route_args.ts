@@ -76,6 +76,34 @@ export interface RouteArgs {
   };
   '/pdf_view': { url?: unknown; index?: unknown; isShowAppbarRemoveBtn?: boolean | null };
   '/message_detail': { id?: unknown };
+  '/equipment_repair_list': { actionNameType?: string | null; authorities?: unknown };
+  '/equipment_maintenance_list': { actionNameType?: string | null; authorities?: unknown };
+  '/task_transfer_suc': { actionNameType?: unknown; id?: unknown; [key: string]: unknown };
+  '/task_department': {
+    status?: unknown;
+    internalAuditStatus?: unknown;
+    taskType?: unknown;
+    selectedKeys?: unknown;
+    authorities?: unknown;
+    callBack?: Callback | null;
+  };
+  '/task_suggestion': {
+    cancelText?: unknown;
+    confirmText?: unknown;
+    isAccept?: boolean | null;
+    equipmentOrgId?: unknown;
+    isEvaluation?: boolean | null;
+    isTaskScore?: boolean | null;
+    isSuggestion?: boolean | null;
+    isSign?: boolean | null;
+    onCancel?: Callback | null;
+    onConfirm?: Callback | null;
+    child?: unknown;
+  };
+  '/task_timeline': { taskId?: unknown };
+  '/select_repair_engineer': { title?: unknown; simple?: unknown; confirm?: Callback | null };
+  '/select_accept_engineer': { title?: unknown; orgId?: unknown; confirm?: Callback | null };
+  '/select_report_person': { title?: unknown; departmentId?: unknown; confirm?: Callback | null };
 }
 
 export type RouteName = keyof RouteArgs;

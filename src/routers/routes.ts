@@ -162,8 +162,8 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     '/exam_paper_select': withArgs(pendingPage('ExamPaperSelectPage')),
 
     // Tasks and approvals
-    '/equipment_maintenance_list': withArgs(pendingPage('TaskInitMainListPage')),
-    '/equipment_repair_list': withArgs(pendingPage('TaskInitMainListPage')),
+    '/equipment_maintenance_list': withArgs(page(() => import('@/pages/task/task_init_main_list'), 'TaskInitMainListPage')),
+    '/equipment_repair_list': withArgs(page(() => import('@/pages/task/task_init_main_list'), 'TaskInitMainListPage')),
     '/task_transfer_suc': withArgs(pendingPage('TaskTransferSucPage')),
     '/task_timeline': withArgs(pendingPage('TaskTimelinePage')),
     '/task_suggestion': withArgs(pendingPage('TaskSuggestionPage')),
