@@ -47,7 +47,7 @@ function list(acl: boolean) {
         e.orgId === orgId &&
         (!acl || inAcl(account, e)) &&
         (!q ||
-          [e.name, e.alias, e.manufacturerName, e.modelName, e.sn, e.equipmentNo].some((f) =>
+          [e.name, e.alias, e.manufacturerName, e.modelName, e.sn, e.equipmentNo, e.roomNo].some((f) =>
             f.toLowerCase().includes(q),
           )) &&
         (!propertyNo || e.propertyNo === propertyNo) &&
@@ -85,6 +85,13 @@ const enums: Record<string, Array<{ key: string; value: string }>> = {
   warranthyStatus: [
     { key: 'IN', value: '保内' },
     { key: 'OUT', value: '保外' },
+  ],
+  // the equipment attachment kinds (the back end's own spelling of the name)
+  attachmentCateory: [
+    { key: 'EQUIPMENT_PHOTO', value: '设备照片' },
+    { key: 'NAMEPLATE_PHOTO', value: '铭牌照片' },
+    { key: 'CERTIFICATE', value: '合格证' },
+    { key: 'MANUAL', value: '说明书' },
   ],
 };
 
