@@ -86,23 +86,11 @@ function CreateTagDialog({
         }}
       />
       <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: rpx(40) }}>
+        <Button variant="plain" size="bar" label={Constant.cancel} onTap={cancel} />
         <Button
-          width={246}
-          height={88}
-          label={Constant.cancel}
-          bgColor={ColorUtil.white}
-          textColor={ColorUtil.t9e}
-          borderColor={ColorUtil.tC3}
-          fontSize={32}
-          onTap={cancel}
-        />
-        <Button
-          width={246}
-          height={88}
+          variant="primary"
+          size="bar"
           label={Constant.submit}
-          bgColor={ColorUtil.active}
-          textColor={ColorUtil.white}
-          fontSize={32}
           onTap={() => {
             if (!onSubmit()) return;
             Tools.inputFocusFn();

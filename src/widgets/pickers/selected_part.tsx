@@ -212,25 +212,16 @@ export function SelectedPart(_props: PageProps<'/selected_part'>) {
       ))}
       <div style={{ display: 'flex', alignItems: 'center', gap: rpx(20) }}>
         <Button
-          width={330}
-          height={88}
+          variant="primary"
+          className="qen-part-button qen-part-search"
           label="查询"
-          bgColor={ColorUtil.t2984e7}
-          textColor={ColorUtil.white}
-          fontSize={30}
-          borderRadius={rpx(20)}
           icon={<IconFont code={Glyph.search} size={rpx(32)} />}
           onTap={() => void list.refresh()}
         />
         <Button
-          width={160}
-          height={88}
+          variant="plain"
+          className="qen-part-button qen-part-reset"
           label="重置"
-          bgColor={0x1abbbecc}
-          textColor={0xffbbbecc}
-          borderColor={0xffbbbecc}
-          fontSize={30}
-          borderRadius={rpx(20)}
           icon={<IconFont code="refresh" size={rpx(30)} />}
           onTap={() => {
             for (const f of ctx.search) f.controller.clear();
@@ -362,13 +353,10 @@ export function SelectedPart(_props: PageProps<'/selected_part'>) {
         }}
       >
         <Button
-          width={710}
-          height={88}
+          variant="primary"
+          size="wide"
+          className="qen-part-button qen-part-confirm"
           label="确认"
-          bgColor={ColorUtil.t2984e7}
-          textColor={ColorUtil.white}
-          fontSize={32}
-          borderRadius={rpx(20)}
           onTap={() => {
             if (!state.selectedPart) return TooltipMsg.showText(Constant.select);
             NavigatorUtil.goBackPage(navigator, { result: state.selectedPart });
