@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { fetchRepairCheckList } from '@/api/service/repair';
+import type { JsonMap } from '@/model/json_record';
+import type { PageProps } from '@/routers/route_args';
+import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { AppbarSearch } from '@/widgets/appbar_search';
+import { IconFont } from '@/widgets/icon_font';
+import { NoData } from '@/widgets/no_data';
+import { LoadFailed, PageLoading, PageScaffold } from '@/widgets/page_scaffold';
+import { dataOf, useLoad } from '@/widgets/use_load';
+import { mapsOf, text, usePick } from './select_person_common';
+import './select_person.css';
+
+/** The persons of an organisation who may accept work, by department, searchable by name. */
+export function SelectAcceptEngineer({ args }: PageProps<'/select_accept_engineer'>) {
+  const pick = usePick(args?.confirm);
+  const [search] = useState(() => ({ controller: new TextEditingController(''), focus: new FocusNode() }));
+  // a reply to an earlier search that arrives late is dropped by the load
+  const load = useLoad(async () => {
+    const name = search.controller.text.trim();
+    const groups = dataOf(await fetchRepairCheckList(args?.orgId, name), mapsOf);
+    return groups.map((group): JsonMap & { isShow: boolean } => ({ ...group, isShow: name !== '' }));
+  }, []);
+  const groups = load.data ?? [];
+
+  const toggle = (i: number) =>
+    load.set((list) => {
+      list[i].isShow = !list[i].isShow;
+    });
+
+  let body;
+  if (load.data === undefined) {
+    body = load.error ? <LoadFailed onRetry={load.reload} /> : <PageLoading />;
+  } else if (groups.length === 0) {
+    body = <NoData />;
+  } else {
+    body = (
+      <div className="qen-select-panel">
+        {groups.map((group, i) => (
+          <div key={`${text(group.deptName)}-${i}`} data-testid="accept-group">
+            <div role="button" className="qen-select-line qen-select-head" onClick={() => toggle(i)}>
+              <span>{text(group.deptName)}</span>
+              <IconFont
+                code={group.isShow ? 'arrowUp' : 'arrowDown'}
+                label={group.isShow ? '收起' : '展开'}
+              />
+            </div>
+            {group.isShow
+              ? mapsOf(group.checkerVoList).map((person: JsonMap, k) => (
+                  <div
+                    key={`${text(person.employeeId)}-${k}`}
+                    role="button"
+                    className="qen-select-line qen-select-person"
+                    onClick={() => pick(person)}
+                  >
+                    {text(person.employeeName)}
+                  </div>
+                ))
+              : null}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <PageScaffold title={text(args?.title) || '选择'} testId="select-accept-engineer">
+      <div className="qen-select-strip">
+        <AppbarSearch
+          controller={search.controller}
+          focusNode={search.focus}
+          hintText="请输入验收人查询"
+          onFieldSubmitted={() => void load.reload()}
+        />
+      </div>
+      <div className="qen-select-scroll">{body}</div>
+    </PageScaffold>
+  );
+}

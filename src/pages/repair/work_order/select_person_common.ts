@@ -1,0 +1,33 @@
+import { useRef } from 'react';
+import type { JsonMap } from '@/model/json_record';
+import { useNavigator } from '@/platform/navigator/hooks';
+import type { Callback } from '@/routers/route_args';
+
+export const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The entries of a reply's list that are maps. */
+export function mapsOf(data: unknown): JsonMap[] {
+  return Array.isArray(data) ? data.filter(isMap) : [];
+}
+
+/** The signed-in user's organisation as a whole number, or nothing. */
+export function wholeNumber(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : /^\s*-?\d+\s*$/.test(text(value)) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/**
+ * Hands the chosen entry to the opener's `confirm` and closes the page, once: a second tap
+ * while the page is closing picks nothing more.
+ */
+export function usePick(confirm: Callback | null | undefined): (entry: JsonMap) => void {
+  const navigator = useNavigator();
+  const done = useRef(false);
+  return (entry) => {
+    if (done.current) return;
+    done.current = true;
+    confirm?.(entry);
+    navigator.pop();
+  };
+}

@@ -1,0 +1,52 @@
+import { fetchCrListCrOrg, fetchListValidCrByHos } from '@/api/service/organization';
+import { GlobalUser } from '@/global/global_user';
+import type { PageProps } from '@/routers/route_args';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { dataOf, useLoad } from '@/widgets/use_load';
+import { isMap, mapsOf, text, usePick, wholeNumber } from './select_person_common';
+import './select_person.css';
+
+/** The service companies that may repair for the user's hospital, each with its engineers. */
+export function SelectRepairEngineer({ args }: PageProps<'/select_repair_engineer'>) {
+  const pick = usePick(args?.confirm);
+  const simple = args?.simple === true;
+  const load = useLoad(async () => {
+    if (simple) return dataOf(await fetchCrListCrOrg(), mapsOf);
+    const orgId = wholeNumber(GlobalUser.userInfo.orgId);
+    if (orgId === undefined) return [];
+    return dataOf(await fetchListValidCrByHos(orgId), mapsOf);
+  }, []);
+  const orgs = load.data ?? [];
+  return (
+    <PageScaffold
+      title={text(args?.title) || '选择'}
+      load={load}
+      empty={orgs.length === 0}
+      testId="select-repair-engineer"
+    >
+      <div className="qen-select-scroll">
+        <div className="qen-select-panel">
+          {orgs.map((org, i) => (
+            <div key={`${text(org.orgId)}-${i}`}>
+              <div role="button" className="qen-select-line qen-select-head" onClick={() => pick(org)}>
+                {text(org.orgName)}
+              </div>
+              {(Array.isArray(org.engineers) ? org.engineers : [])
+                .filter((p: unknown) => isMap(p) && p.employeeType === 'ENGINEER')
+                .map((person: Record<string, unknown>, k: number) => (
+                  <div
+                    key={`${text(person.id)}-${k}`}
+                    role="button"
+                    className="qen-select-line qen-select-person"
+                    onClick={() => pick(person)}
+                  >
+                    {text(person.name)}
+                  </div>
+                ))}
+            </div>
+          ))}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}

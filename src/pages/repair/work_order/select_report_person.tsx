@@ -1,0 +1,45 @@
+import { fetchRepairMan } from '@/api/service/repair';
+import { GlobalUser } from '@/global/global_user';
+import type { PageProps } from '@/routers/route_args';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { dataOf, useLoad } from '@/widgets/use_load';
+import { mapsOf, text, usePick, wholeNumber } from './select_person_common';
+import './select_person.css';
+
+/** The persons of the user's organisation who may report a fault. */
+export function SelectReportPerson({ args }: PageProps<'/select_report_person'>) {
+  const pick = usePick(args?.confirm);
+  const load = useLoad(
+    async () => {
+      const orgId = wholeNumber(GlobalUser.userInfo.orgId);
+      if (orgId === undefined) return [];
+      return dataOf(await fetchRepairMan(orgId), mapsOf);
+    },
+    [],
+    { overlay: true },
+  );
+  const people = load.data ?? [];
+  return (
+    <PageScaffold
+      title={text(args?.title) || '选择'}
+      load={load}
+      empty={people.length === 0}
+      testId="select-report-person"
+    >
+      <div className="qen-select-scroll">
+        <div className="qen-select-panel">
+          {people.map((person, i) => (
+            <div
+              key={`${text(person.id)}-${i}`}
+              role="button"
+              className="qen-select-line"
+              onClick={() => pick(person)}
+            >
+              {text(person.name)}
+            </div>
+          ))}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
