@@ -69,9 +69,9 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     '/repair_list_all': noArgs(pendingPage('RepairListAllPage')),
     '/repair_pre_list': noArgs(pendingPage('RepairPreListPage')),
     '/repair_pre_detail': withArgs(pendingPage('RepairPreDetailPage')),
-    '/select_repair_engineer': withArgs(pendingPage('SelectRepairEngineer')),
-    '/select_accept_engineer': withArgs(pendingPage('SelectAcceptEngineer')),
-    '/select_report_person': withArgs(pendingPage('SelectReportPerson')),
+    '/select_repair_engineer': withArgs(page(() => import('@/pages/repair/work_order/select_repair_engineer'), 'SelectRepairEngineer')),
+    '/select_accept_engineer': withArgs(page(() => import('@/pages/repair/work_order/select_accept_engineer'), 'SelectAcceptEngineer')),
+    '/select_report_person': withArgs(page(() => import('@/pages/repair/work_order/select_report_person'), 'SelectReportPerson')),
 
     // Maintenance task execution
     '/maintain_task_insert_detail': withArgs(pendingPage('MaintainTaskInsertDetail')),
