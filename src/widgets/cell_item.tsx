@@ -3,9 +3,18 @@ import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { cssColor, type Color } from './color';
 import { LongPressTooltip } from './long_press_tooltip';
+import './cell_item.css';
 
 export interface CellItemProps {
   label: ReactNode;
+  /** a settings-style row: the picture before the caption */
+  icon?: ReactNode;
+  /** a settings-style row: what stands at its right end (a value, an arrow) */
+  trailing?: ReactNode;
+  /** the row is a button */
+  onTap?: () => void;
+  /** further handlers of the row, e.g. a long press */
+  pressProps?: Partial<Record<`on${string}`, unknown>>;
   value?: string | null;
   /** bottom divider */
   isBorder?: boolean;
@@ -26,9 +35,16 @@ const clamp2 = {
   wordBreak: 'break-all',
 } as const;
 
-/** A caption-and-value row of a detail card; takes no space when it has nothing to show. */
+/**
+ * A caption-and-value row of a detail card, which takes no space when it has nothing to show;
+ * with an `icon` or `trailing`, a settings-style row (picture, caption, right-hand content).
+ */
 export function CellItem({
   label,
+  icon,
+  trailing,
+  onTap,
+  pressProps,
   value,
   isBorder,
   valueChild,
@@ -36,6 +52,21 @@ export function CellItem({
   verticalPadding = 30,
   labelColor,
 }: CellItemProps) {
+  if (icon !== undefined || trailing !== undefined) {
+    return (
+      <div
+        role={onTap ? 'button' : undefined}
+        data-testid="cell-item"
+        className={`qen-cell-row${isBorder ? ' has-border' : ''}`}
+        onClick={onTap}
+        {...pressProps}
+      >
+        {icon}
+        <span className="qen-cell-row-label">{label}</span>
+        <span className="qen-cell-row-trailing">{trailing}</span>
+      </div>
+    );
+  }
   if (!value && !valueChild && !bottomChild) return null;
   return (
     <div

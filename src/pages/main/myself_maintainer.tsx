@@ -15,7 +15,7 @@ import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { Glyph, IconFont } from '@/widgets/icon_font';
-import { LoadFailed, type ScaffoldLoad } from '@/widgets/page_scaffold';
+import { LoadFailed, PageScaffold, type ScaffoldLoad } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import { Avatar, HEADER_BACKGROUND, LogoText, MyselfIcon } from './widgets/myself_pictures';
 import { PointsChart, type PieEntry } from './widgets/points_chart';
@@ -223,7 +223,13 @@ export function MyselfMaintainerPage() {
     void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' });
 
   return (
-    <div className="qen-myself" data-testid="myself-maintainer-page">
+    <PageScaffold
+      title=""
+      hideBar
+      className="qen-myself"
+      bodyClassName="qen-myself-body"
+      testId="myself-maintainer-page"
+    >
       {state.headerTransparent ? null : (
         <NavBar
           className="qen-myself-solid-bar"
@@ -453,6 +459,6 @@ export function MyselfMaintainerPage() {
           </div>
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

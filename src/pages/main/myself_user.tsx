@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { NavBar } from 'antd-mobile';
 import { signOut } from '@/api/sign_out';
 import { Env } from '@/utils/env';
@@ -15,10 +15,13 @@ import { MobSDK } from '@/routers/push';
 import { SpKey, SpUtil } from '@/utils/sp_util';
 import { usePageState } from '@/utils/use_page_state';
 import { checkAppUpdate } from '@/widgets/app_update_check';
-import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
-import { Loading } from '@/overlays/overlay';
+import { CellItem } from '@/widgets/cell_item';
+import { confirm } from '@/widgets/confirm';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { Glyph, IconFont } from '@/widgets/icon_font';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { useLoad, useSubmit } from '@/widgets/use_load';
+import { useLongPress } from '@/widgets/use_long_press';
 import { Avatar, HEADER_BACKGROUND, MyselfIcon } from './widgets/myself_pictures';
 import './myself.css';
 
@@ -28,107 +31,24 @@ export function officialSiteUrl(): string {
   return typeof value === 'string' && value.trim() ? value.trim() : Env.config.frontUrl;
 }
 
-/** Calls `onLongPress` after a press of half a second; the click that ends it is swallowed. */
-function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const fired = useRef(false);
-  const cancel = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  useEffect(() => cancel, []);
-  return {
-    onPointerDown: () => {
-      fired.current = false;
-      cancel();
-      timer.current = setTimeout(() => {
-        fired.current = true;
-        onLongPress();
-      }, 500);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-    /** true once when the press that just ended was a long one */
-    consumeLongPress: () => {
-      const was = fired.current;
-      fired.current = false;
-      return was;
-    },
-  };
-}
-
-function CellItem({
-  icon,
-  label,
-  trailing,
-  devider = true,
-  onTap,
-  pressProps,
-}: {
-  icon: string;
-  label: string;
-  trailing?: ReactNode;
-  devider?: boolean;
-  onTap?: () => void;
-  pressProps?: Record<string, unknown>;
-}) {
-  return (
-    <div
-      role={onTap ? 'button' : undefined}
-      className={`qen-myself-cell${devider ? ' has-devider' : ''}`}
-      onClick={onTap}
-      {...pressProps}
-    >
-      <MyselfIcon name={icon} />
-      <span className="qen-myself-cell-label">{label}</span>
-      <span className="qen-myself-cell-trailing">{trailing}</span>
-    </div>
-  );
-}
-
 const Arrow = () => <IconFont code={Glyph.arrowRight} color={argb(ColorUtil.tC5)} />;
-
-interface MyselfUserState {
-  isMaintainer: boolean;
-  userInfo: Record<string, any>;
-  version: string;
-  registrationId: string;
-  /** whether a session cookie exists; its value is a secret and is never shown */
-  hasSession: boolean;
-  diagnostics: boolean;
-}
 
 /** The hospital user's personal page, and the engineer's profile and settings page. */
 export function MyselfUserPage() {
   const navigator = useNavigator();
-  const [state, setState] = usePageState<MyselfUserState>(() => ({
+  const [state, setState] = usePageState(() => ({
     isMaintainer: GlobalUser.userInfo.isMaintainer === true,
     userInfo: GlobalUser.userInfo,
-    version: '',
-    registrationId: '',
-    hasSession: false,
     diagnostics: false,
   }));
-  const alive = useRef(true);
 
   useEffect(() => {
     void statusBar.setTransparent().catch(() => undefined);
-    const init = async () => {
-      void appInfo
-        .info()
-        .then(({ version }) => alive.current && setState((s) => void (s.version = version)))
-        .catch((e) => console.warn('version unknown', e));
-      state.registrationId = (await SpUtil.getString(SpKey.registrationId)) ?? '';
-      state.hasSession = typeof state.userInfo.cookie === 'string' && state.userInfo.cookie !== '';
-    };
-    void init();
-    return () => {
-      alive.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const version = useLoad(async () => (await appInfo.info()).version, []);
+  const registration = useLoad(async () => (await SpUtil.getString(SpKey.registrationId)) ?? '', []);
+  // whether a session cookie exists; its value is a secret and is never shown
+  const hasSession = typeof state.userInfo.cookie === 'string' && state.userInfo.cookie !== '';
 
   const versionPress = useLongPress(() =>
     setState((s) => {
@@ -137,7 +57,7 @@ export function MyselfUserPage() {
   );
 
   const copyRegistrationId = async () => {
-    const value = state.registrationId;
+    const value = registration.data ?? '';
     try {
       await clipboard.write(value ?? '');
     } catch (e) {
@@ -146,10 +66,9 @@ export function MyselfUserPage() {
     TooltipMsg.showCustomText({ text: `已复制：${value || '-'} ` });
   };
 
-  const handleLogout = async () => {
-    Loading.show();
+  // forgets the user too; an unanswered sign-out is retried at the next start
+  const logout = useSubmit(async () => {
     try {
-      // forgets the user too; an unanswered sign-out is retried at the next start
       await signOut();
     } catch (e) {
       console.error(e);
@@ -161,21 +80,18 @@ export function MyselfUserPage() {
     } catch (e) {
       console.warn('push could not be stopped', e);
     }
-    Loading.hide();
-    NavigatorUtil.goLoginPage(navigator);
-  };
+  });
 
-  const handleOpenLogout = () => {
-    void navigator.showDialog(() => (
-      <IsEnsureDialog
-        content="您确认要退出系统？"
-        confirmText={Constant.confirm}
-        height={320}
-        isShowClose
-        onCancel={() => NavigatorUtil.goBackPage(navigator)}
-        onConfirm={handleLogout}
-      />
-    ));
+  const handleOpenLogout = async () => {
+    const confirmed = await confirm(navigator, {
+      content: '您确认要退出系统？',
+      confirmText: Constant.confirm,
+      isShowClose: true,
+      action: async () => {
+        await logout.run();
+      },
+    });
+    if (confirmed) NavigatorUtil.goLoginPage(navigator);
   };
 
   const info = state.userInfo;
@@ -183,7 +99,13 @@ export function MyselfUserPage() {
     void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' });
 
   return (
-    <div className="qen-myself" data-testid="myself-user-page">
+    <PageScaffold
+      title=""
+      hideBar
+      className="qen-myself"
+      bodyClassName="qen-myself-body"
+      testId="myself-user-page"
+    >
       <div className="qen-myself-header-bg" style={{ background: HEADER_BACKGROUND }} />
       <NavBar
         className="qen-myself-transparent-bar"
@@ -204,22 +126,23 @@ export function MyselfUserPage() {
       <div className="qen-myself-scroll">
         <div className="qen-myself-card">
           <CellItem
-            icon="company"
+            isBorder
+            icon={<MyselfIcon name="company" />}
             label="单位"
             trailing={<b className="qen-myself-ellipsis">{info.orgName ?? ''}</b>}
           />
           <CellItem
-            icon="department"
+            icon={<MyselfIcon name="department" />}
             label="部门"
             trailing={<b className="qen-myself-ellipsis">{info.primaryDepartmentName ?? ''}</b>}
-            devider={state.isMaintainer}
+            isBorder={state.isMaintainer}
           />
           {state.isMaintainer ? (
             <CellItem
-              icon="hospital"
+              icon={<MyselfIcon name="hospital" />}
               label="服务医院"
               trailing={<Arrow />}
-              devider={false}
+              isBorder={false}
               onTap={() => void NavigatorUtil.goServiceHospitalMaintainerPage(navigator)}
             />
           ) : null}
@@ -228,7 +151,8 @@ export function MyselfUserPage() {
           {state.diagnostics ? (
             <>
               <CellItem
-                icon="version"
+                isBorder
+                icon={<MyselfIcon name="version" />}
                 label="regId"
                 trailing={
                   <span
@@ -236,17 +160,19 @@ export function MyselfUserPage() {
                     className="qen-myself-ellipsis"
                     onClick={() => void copyRegistrationId()}
                   >
-                    {state.registrationId || '--'}
+                    {registration.data || '--'}
                   </span>
                 }
               />
               <CellItem
-                icon="version"
+                isBorder
+                icon={<MyselfIcon name="version" />}
                 label="cookie"
-                trailing={<span>{state.hasSession ? '已建立会话' : '--'}</span>}
+                trailing={<span>{hasSession ? '已建立会话' : '--'}</span>}
               />
               <CellItem
-                icon="version"
+                isBorder
+                icon={<MyselfIcon name="version" />}
                 label="官网"
                 trailing={
                   <span
@@ -266,11 +192,12 @@ export function MyselfUserPage() {
             </>
           ) : null}
           <CellItem
-            icon="version"
+            isBorder
+            icon={<MyselfIcon name="version" />}
             label="版本信息"
             trailing={
               <>
-                <b>{state.version}</b>
+                <b>{version.data ?? ''}</b>
                 <Arrow />
               </>
             }
@@ -278,19 +205,13 @@ export function MyselfUserPage() {
               if (versionPress.consumeLongPress()) return;
               void checkAppUpdate(navigator, { announceLatest: true });
             }}
-            pressProps={{
-              onPointerDown: versionPress.onPointerDown,
-              onPointerUp: versionPress.onPointerUp,
-              onPointerLeave: versionPress.onPointerLeave,
-              onPointerCancel: versionPress.onPointerCancel,
-              onContextMenu: versionPress.onContextMenu,
-            }}
+            pressProps={versionPress.handlers}
           />
           <CellItem
-            icon="password"
+            icon={<MyselfIcon name="password" />}
             label="修改密码"
             trailing={<Arrow />}
-            devider={false}
+            isBorder={false}
             onTap={() => void NavigatorUtil.goSettingsPasswordPage(navigator)}
           />
         </div>
@@ -307,7 +228,7 @@ export function MyselfUserPage() {
             type="button"
             className="qen-myself-btn"
             style={{ color: argb(0xfff53f3f) }}
-            onClick={handleOpenLogout}
+            onClick={() => void handleOpenLogout()}
           >
             退出登录
           </button>
@@ -318,6 +239,6 @@ export function MyselfUserPage() {
           </button>
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,27 +1,17 @@
-import { NavBar } from 'antd-mobile';
-import { useNavigator } from '@/platform/navigator/hooks';
 import { useWatch } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { rpx } from '@/utils/design';
 import { Tools } from '@/utils/tools';
+import { PageScaffold } from '@/widgets/page_scaffold';
 import defaultOrg from './default_org.svg';
-import './main_appbar.css';
 import './myself.css';
 
 /** The hospitals the engineer's company serves: the customers of `CustomerBloc`. */
 export function ServiceHospitalMaintainerPage() {
-  const navigator = useNavigator();
   const bloc = useWatch(CustomerBloc);
   const customers = bloc.customers ?? [];
   return (
-    <div className="qen-service-hospital" data-testid="service-hospital-page">
-      <NavBar
-        className="qen-main-appbar"
-        back={navigator.canPop() ? '' : null}
-        onBack={() => navigator.maybePop()}
-      >
-        服务医院
-      </NavBar>
+    <PageScaffold title="服务医院" className="qen-service-hospital" testId="service-hospital-page">
       <div className="qen-service-hospital-scroll">
         <div className="qen-service-hospital-card">
           {customers.map((c, i) => (
@@ -42,6 +32,6 @@ export function ServiceHospitalMaintainerPage() {
           ))}
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }
