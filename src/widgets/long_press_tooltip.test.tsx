@@ -14,17 +14,17 @@ describe('LongPressTooltip', () => {
     const holder = screen.getByText('北京协和医院…');
 
     // a short tap is no long press
-    fireEvent.mouseDown(holder);
+    fireEvent.pointerDown(holder);
     await wait(100);
-    fireEvent.mouseUp(holder);
+    fireEvent.pointerUp(holder);
     await wait(600);
     expect(screen.queryByText('北京协和医院 检验科 全自动生化分析仪')).toBeNull();
 
-    fireEvent.mouseDown(holder);
+    fireEvent.pointerDown(holder);
     expect(
       await screen.findByText('北京协和医院 检验科 全自动生化分析仪', {}, { timeout: 3000 }),
     ).toBeVisible();
-    fireEvent.mouseUp(holder);
+    fireEvent.pointerUp(holder);
     // the holder's text is still there once the popover has loaded around it
     expect(screen.getByText('北京协和医院…')).toBeInTheDocument();
   }, 10_000);

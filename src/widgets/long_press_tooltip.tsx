@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLongPress } from './use_long_press';
 
-const HOLD_MS = 500;
 const SHOW_MS = 2500;
 
 // Nearly every holder is never pressed long: the popover loads with the first long press.
@@ -10,39 +10,18 @@ const LongPressPopover = lazy(() => import('./long_press_popover'));
 export function LongPressTooltip({ message, children }: { message: string; children: ReactNode }) {
   const [visible, setVisible] = useState(false);
   const [pressed, setPressed] = useState(false);
-  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(hide.current), []);
 
-  useEffect(
-    () => () => {
-      clearTimeout(hold.current);
-      clearTimeout(hide.current);
-    },
-    [],
-  );
-
-  const start = () => {
-    clearTimeout(hold.current);
-    hold.current = setTimeout(() => {
-      setPressed(true);
-      setVisible(true);
-      clearTimeout(hide.current);
-      hide.current = setTimeout(() => setVisible(false), SHOW_MS);
-    }, HOLD_MS);
-  };
-  const cancel = () => clearTimeout(hold.current);
+  const press = useLongPress(() => {
+    setPressed(true);
+    setVisible(true);
+    clearTimeout(hide.current);
+    hide.current = setTimeout(() => setVisible(false), SHOW_MS);
+  });
 
   const holder = (
-    <span
-      style={{ display: 'block', minWidth: 0 }}
-      onTouchStart={start}
-      onTouchEnd={cancel}
-      onTouchMove={cancel}
-      onMouseDown={start}
-      onMouseUp={cancel}
-      onMouseLeave={cancel}
-      onContextMenu={(e) => e.preventDefault()}
-    >
+    <span style={{ display: 'block', minWidth: 0 }} {...press.handlers}>
       {children}
     </span>
   );
