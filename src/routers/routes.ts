@@ -164,10 +164,10 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     // Tasks and approvals
     '/equipment_maintenance_list': withArgs(page(() => import('@/pages/task/task_init_main_list'), 'TaskInitMainListPage')),
     '/equipment_repair_list': withArgs(page(() => import('@/pages/task/task_init_main_list'), 'TaskInitMainListPage')),
-    '/task_transfer_suc': withArgs(pendingPage('TaskTransferSucPage')),
-    '/task_timeline': withArgs(pendingPage('TaskTimelinePage')),
+    '/task_transfer_suc': withArgs(page(() => import('@/pages/task/task_transfer_success'), 'TaskTransferSucPage')),
+    '/task_timeline': withArgs(page(() => import('@/pages/task/timeline'), 'TaskTimelinePage')),
     '/task_suggestion': withArgs(pendingPage('TaskSuggestionPage')),
-    '/task_department': withArgs(pendingPage('TaskDepartmentPage')),
+    '/task_department': withArgs(page(() => import('@/pages/task/task_dept'), 'TaskDepartmentPage')),
     '/oa_audit_list': noArgs(pendingPage('OaAuditListPage')),
     '/oa_audit_detail': withArgs(pendingPage('OaAuditDetailPage')),
     '/oa_audit_commont': withArgs(pendingPage('OaAuditCommontPage')),
