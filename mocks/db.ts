@@ -2,6 +2,11 @@
 // reset here, so tests and the dev server can start again from the seeded data.
 const resets: Array<() => void> = [];
 
+/**
+ * Runs `reset` now and at every reset. Resets run in the order they were registered, which is
+ * the order the modules load, so data built from another family's (work orders from the
+ * equipment, messages from the work orders) is rebuilt after it.
+ */
 export function registerReset(reset: () => void): void {
   resets.push(reset);
   reset();
