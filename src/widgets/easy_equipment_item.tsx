@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
-import { Tools } from '@/utils/tools';
 import { cssColor, type Color } from './color';
-import { LOGO_TEXT, NetworkImage } from './network_image';
+import { EquipmentThumb } from './equipment_thumb';
 
 export interface EasyEquipmentItemProps {
   headText?: string | null;
@@ -76,42 +75,14 @@ export function EasyEquipmentItem(p: EasyEquipmentItemProps) {
       </div>
       <div style={{ display: 'flex', marginTop: rpx(16), gap: rpx(20), alignItems: 'flex-start' }}>
         {p.isShowImage === true ? (
-          <div
-            role="button"
-            aria-label="设备照片"
-            data-testid="equipment-photo"
-            onClick={(e) => {
-              e.stopPropagation();
-              p.imageOnTap?.();
-            }}
-            style={{
-              width: rpx(154),
-              height: rpx(154),
-              borderRadius: rpx(12),
-              overflow: 'hidden',
-              flex: 'none',
-              background: 'linear-gradient(135deg, rgba(41,176,213,0.25), rgba(41,176,213,0.08))',
-            }}
-          >
-            {p.imageRes ? (
-              <NetworkImage
-                src={Tools.getImage(p.imageRes, { clipSize: 200 })}
-                style={{ width: '100%', height: '100%' }}
-              />
-            ) : (
-              <img
-                src={LOGO_TEXT}
-                alt=""
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  objectFit: 'contain',
-                  padding: rpx(16),
-                  boxSizing: 'border-box',
-                }}
-              />
-            )}
-          </div>
+          <EquipmentThumb
+            res={p.imageRes}
+            size={154}
+            clipSize={200}
+            onTap={p.imageOnTap}
+            ownsTaps
+            testId="equipment-photo"
+          />
         ) : null}
         <div
           style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}

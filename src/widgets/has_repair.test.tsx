@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { EasyEquipmentItem } from './easy_equipment_item';
+import { LOGO_TEXT } from './network_image';
 import { HasRepair, type HasRepairProps } from './has_repair';
 
 const base: HasRepairProps = {
@@ -81,5 +83,39 @@ describe('HasRepair status', () => {
     expect(screen.getByTestId('batch-mark')).toHaveAttribute('src', '/assets/task/inspection_selected.png');
     rerender(<HasRepair {...base} selected />);
     expect(screen.queryByTestId('batch-mark')).toBeNull();
+  });
+});
+
+const pictures = () => [...screen.getByRole('button', { name: '设备照片' }).querySelectorAll('img')];
+
+describe('the equipment picture of both cards', () => {
+  it.each([
+    ['work-order card', (res: string) => render(<HasRepair {...base} imageRes={res} />), '-144'],
+    ['compact card', (res: string) => render(<EasyEquipmentItem isShowImage imageRes={res} />), '-200'],
+  ])('%s: the logo without a picture, else the picture reduced on the server', (_, draw, clip) => {
+    const { unmount } = draw('');
+    expect(pictures().map((img) => img.getAttribute('src'))).toEqual([LOGO_TEXT]);
+    unmount();
+    draw('pic-1');
+    expect(pictures().some((img) => img.getAttribute('src')!.endsWith(`/pic-1${clip}`))).toBe(true);
+  });
+
+  it('a tap on the compact card picture never opens the row; on the work-order card only when handled', () => {
+    const row = vi.fn();
+    const { unmount } = render(
+      <div onClick={row}>
+        <EasyEquipmentItem isShowImage />
+      </div>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '设备照片' }));
+    expect(row).not.toHaveBeenCalled();
+    unmount();
+    render(
+      <div onClick={row}>
+        <HasRepair {...base} />
+      </div>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '设备照片' }));
+    expect(row).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
-import { Tools } from '@/utils/tools';
 import { cssColor, type Color } from './color';
+import { EquipmentThumb } from './equipment_thumb';
 import { Glyph, IconFont } from './icon_font';
-import { LOGO_TEXT, NetworkImage } from './network_image';
 
 export interface StatusUI {
   color?: Color;
@@ -124,50 +123,12 @@ export function HasRepair(p: HasRepairProps) {
       }}
     >
       <div style={{ display: 'flex', gap: rpx(20) }}>
-        <div
-          role="button"
-          aria-label="设备照片"
-          onClick={(e) => {
-            if (!p.imageOnTap) return;
-            e.stopPropagation();
-            p.imageOnTap();
-          }}
-          style={{
-            width: rpx(144),
-            height: rpx(144),
-            borderRadius: rpx(12),
-            overflow: 'hidden',
-            flex: 'none',
-            background: argb(ColorUtil.bodyBg),
-          }}
-        >
-          {filled(p.imageRes) ? (
-            <NetworkImage
-              src={Tools.getImage(p.imageRes, { clipSize: 144 })}
-              style={{ width: '100%', height: '100%' }}
-            />
-          ) : (
-            <div
-              style={{
-                width: '100%',
-                height: '100%',
-                background: 'linear-gradient(135deg, rgba(41,176,213,0.3), rgba(41,176,213,0.1))',
-              }}
-            >
-              <img
-                src={LOGO_TEXT}
-                alt=""
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  objectFit: 'contain',
-                  padding: rpx(12),
-                  boxSizing: 'border-box',
-                }}
-              />
-            </div>
-          )}
-        </div>
+        <EquipmentThumb
+          res={filled(p.imageRes) ? p.imageRes : undefined}
+          size={144}
+          clipSize={144}
+          onTap={p.imageOnTap}
+        />
         <div style={{ flex: 1, minWidth: 0 }}>
           {filled(p.alias) ? (
             <span
