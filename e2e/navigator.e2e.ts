@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach } from './support';
+import { passSplash, resetDemoBeforeEach, signInAs } from './support';
 
 resetDemoBeforeEach();
 
@@ -99,4 +99,20 @@ test('a landscape page turns the app where the browser cannot lock', async ({ pa
     await orientation.lock('portrait');
   });
   expect(await page.evaluate(() => document.getElementById('root')!.offsetWidth)).toBe(390);
+});
+
+test('a page whose code fails to load offers a retry that loads it', async ({ page }) => {
+  let failing = true;
+  await page.route(/message_list_page\.tsx/, (route) => (failing ? route.abort() : route.continue()));
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await page.getByTestId('work-panel').getByRole('button', { name: '更多' }).click();
+  await expect(page.getByText('页面加载失败')).toBeVisible();
+  await page.screenshot({ path: 'test-results/navigator-page-failed.png' });
+  failing = false;
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByTestId('message-list-page')).toBeVisible();
+  // and it is a page like any other: back returns home
+  await page.goBack();
+  await expect(page.getByTestId('home-index-page')).toBeVisible();
 });

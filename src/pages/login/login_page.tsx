@@ -6,7 +6,7 @@ import { GlobalUser, type SavedAccount } from '@/global/global_user';
 import type { JsonMap } from '@/model/json_record';
 import { LoginData } from '@/model/login_data';
 import { appInfo } from '@/platform/app_info';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import type { NavigatorState } from '@/platform/navigator/types';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -101,6 +101,7 @@ function SavedAccountsSheet({
 /** Sign-in with a phone number (or account name) and password, typed or saved. */
 export function LoginPage() {
   const navigator = useNavigator();
+  usePrefetch('/home');
   const customerBloc = useRead(CustomerBloc);
   const templateDetail = useRead(MsTemplateDetailBloc);
   const templateDrawer = useRead(MsTemplateEndDrawerBloc);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { GlobalRoutes } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { MobToLaunch } from '@/routers/push';
 import { usePageState } from '@/utils/use_page_state';
 import { HomeIndexPage } from './home_index_page';
@@ -29,6 +29,7 @@ const TAB_GROUPS: Readonly<Record<number, string>> = { 1: 'repair', 2: 'maintain
  */
 export function HomePage() {
   const navigator = useNavigator();
+  usePrefetch('/message_list', '/message_detail');
   const [state, setState] = usePageState(() => ({
     isMaintainer: GlobalUser.userInfo.isMaintainer === true,
     current: 0,

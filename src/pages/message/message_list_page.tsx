@@ -1,7 +1,7 @@
 import { drainMessage, fetchMessageList } from '@/api/service/message';
 import { GlobalUser } from '@/global/global_user';
 import { MessageItem } from '@/model/message_item';
-import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
+import { useBackHandler, useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -79,6 +79,7 @@ const countOf = (total: unknown) => Number(total) || 0;
  */
 export function MessageListPage() {
   const navigator = useNavigator();
+  usePrefetch('/message_detail');
   const customerBloc = useRead(CustomerBloc);
   const [state, setState] = usePageState(() => ({
     scope: waitFinashScope(),

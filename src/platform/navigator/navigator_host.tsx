@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Button } from 'antd-mobile';
+import { whenIdle } from '../idle';
 import { isNative } from '../native';
 import { rootNavigatorKey, type NavigatorKey } from './navigator_key';
 import {
@@ -124,11 +125,8 @@ function useModalLayer(): LayerState {
   return useSyncExternalStore(subscribeModalLayer, readModalLayer);
 }
 
-/** Runs `task` when the browser is idle (soon after, where it cannot tell). */
-function whenIdle(task: () => void) {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 200);
-}
+/** Prefetching starts this long after it was asked for, once the screen asking has settled. */
+const PREFETCH_AFTER_MS = 600;
 
 /** One change of the stack, run in order; a push first waits for its page's code. */
 interface StackOp {
@@ -422,11 +420,15 @@ export function NavigatorHost({
         return modal('drawer', render, options);
       },
       prefetch(...names: string[]) {
-        whenIdle(() => {
-          const prepare = prepareRef.current;
-          if (disposed || !prepare) return;
-          for (const name of names) void prepare(name)?.catch(() => undefined);
-        });
+        setTimeout(
+          () =>
+            whenIdle(() => {
+              const prepare = prepareRef.current;
+              if (disposed || !prepare) return;
+              for (const name of names) void prepare(name)?.catch(() => undefined);
+            }),
+          PREFETCH_AFTER_MS,
+        );
       },
       closeEntry(entry: Entry, result: unknown) {
         if (stack.includes(entry)) {
