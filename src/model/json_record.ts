@@ -40,3 +40,13 @@ export function writeFields(record: object, keys: readonly string[]): JsonMap {
   for (const key of keys) out[key] = values[key] ?? null;
   return out;
 }
+
+/** True for a decoded JSON object (not a list, not null). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The entries of a decoded list that are objects; anything but a list holds none. */
+export function mapsOf(data: unknown): JsonMap[] {
+  return Array.isArray(data) ? data.filter(isJsonMap) : [];
+}

@@ -3,7 +3,7 @@ import { fetchChangeRelated, fetchRelatedUsers } from '@/api/service/account';
 import { Http } from '@/api/http';
 import { Env } from '@/utils/env';
 import { GlobalUser } from '@/global/global_user';
-import { jsonReader, text, type Fields, type JsonMap } from '@/model/json_record';
+import { isJsonMap, jsonReader, text, type Fields } from '@/model/json_record';
 import { LoginData } from '@/model/login_data';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -31,8 +31,7 @@ function readAccounts(data: unknown): RelatedAccount[] {
 
 /** The switch reply's user record (the customers come under `crs`). */
 function recordOf(data: unknown): LoginData {
-  const map: JsonMap = typeof data === 'object' && data !== null ? { ...(data as JsonMap) } : {};
-  return LoginData.fromReply(map);
+  return LoginData.fromReply(isJsonMap(data) ? { ...data } : {});
 }
 
 /** A whole number read from a text of digits (or a number); none otherwise. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { userSelfInfoAPI } from '@/api/service/account';
 import { saveAttachments } from '@/api/service/attachment';
 import { GlobalUser } from '@/global/global_user';
-import type { JsonMap } from '@/model/json_record';
+import { isJsonMap } from '@/model/json_record';
 import { LoginData } from '@/model/login_data';
 import { appInfo } from '@/platform/app_info';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -87,7 +87,7 @@ export function SettingsMenusPage() {
         ]),
       );
       const user = dataOf(await userSelfInfoAPI(), (data) =>
-        typeof data === 'object' && data !== null ? LoginData.fromReply({ ...(data as JsonMap) }) : undefined,
+        isJsonMap(data) ? LoginData.fromReply({ ...data }) : undefined,
       );
       if (!user) return;
       await GlobalUser.setUserInfoStorage(user);

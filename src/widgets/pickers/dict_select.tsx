@@ -1,5 +1,5 @@
 import { fetchDictInfo, fetchDictList } from '@/api/service/dict';
-import type { JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { NavigatorUtil } from '@/routers/navigator';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -26,16 +26,9 @@ interface DictRecord extends JsonMap {
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** The entries of a list reply; a reply without a list holds none. */
-function readEntries(data: unknown): DictRecord[] {
-  return Array.isArray(data)
-    ? data.filter((d): d is DictRecord => typeof d === 'object' && d !== null && !Array.isArray(d))
-    : [];
-}
-
 /** The codes from the root to the entry chosen before. */
 function readCodePath(data: unknown): string[] {
-  const path = typeof data === 'object' && data !== null ? (data as JsonMap).codePath : undefined;
+  const path = isJsonMap(data) ? data.codePath : undefined;
   return typeof path === 'string' && path ? path.split('>') : [];
 }
 
@@ -60,7 +53,7 @@ export function DictSelect({ args }: PageProps<'/dict_select'>) {
     async () => {
       const reply = await fetchDictList(type, state.parentId ?? '');
       if (reply === undefined) throw new Refused(reply);
-      return readEntries(reply.data);
+      return mapsOf(reply.data);
     },
     [],
     { overlay: true },

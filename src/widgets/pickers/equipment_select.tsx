@@ -9,7 +9,7 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
-import type { JsonMap } from '@/model/json_record';
+import { mapsOf, type JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
@@ -32,12 +32,6 @@ type EquipmentRow = JsonMap;
 
 /** A text field of a row, for display; absent when the row has none. */
 const str = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
-
-function readRows(data: unknown): EquipmentRow[] {
-  return Array.isArray(data)
-    ? data.filter((d): d is EquipmentRow => typeof d === 'object' && d !== null && !Array.isArray(d))
-    : [];
-}
 
 const PAGE_SIZE = 10;
 
@@ -78,7 +72,7 @@ export function EquipmentSelectPage({ args }: PageProps<'/equipment_select'>) {
           const reply = await request(ctx.params, { pageNum, pageSize, withAttachmentInfo: true });
           // a refusal's message is shown by the HTTP client
           if (!replyOk(reply)) return undefined;
-          const rows = readRows(reply.data);
+          const rows = mapsOf(reply.data);
           const extData: unknown = reply.extData;
           if (extData && typeof extData === 'object') {
             for (const row of rows) {

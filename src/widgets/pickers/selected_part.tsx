@@ -3,7 +3,7 @@ import { fetchPartQueryProductList } from '@/api/service/product';
 import { GlobalUser } from '@/global/global_user';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
-import type { JsonMap } from '@/model/json_record';
+import { mapsOf, type JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
@@ -27,12 +27,6 @@ import { useMountEffect } from './use_mount_effect';
 
 /** A catalogue entry as the back end sends it; the opener receives it whole. */
 type PartRecord = JsonMap;
-
-function readParts(data: unknown): PartRecord[] {
-  return Array.isArray(data)
-    ? data.filter((d): d is PartRecord => typeof d === 'object' && d !== null && !Array.isArray(d))
-    : [];
-}
 
 interface Field {
   controller: TextEditingController;
@@ -164,7 +158,7 @@ export function SelectedPart(_props: PageProps<'/selected_part'>) {
             modelName: model,
           });
           if (!replyOk(res)) return undefined;
-          return { rows: readParts(res.data), total: typeof res.total === 'number' ? res.total : undefined };
+          return { rows: mapsOf(res.data), total: typeof res.total === 'number' ? res.total : undefined };
         } catch (e) {
           TooltipMsg.showText(e instanceof Error ? e.message : String(e));
           return undefined;

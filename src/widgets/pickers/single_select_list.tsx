@@ -9,7 +9,7 @@ import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { ReplyBody } from '@/api/http';
-import type { JsonMap } from '@/model/json_record';
+import { mapsOf, type JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
@@ -34,12 +34,6 @@ interface Row extends JsonMap {
   key?: unknown;
   value?: unknown;
   verId?: unknown;
-}
-
-function readRows(data: unknown): Row[] {
-  return Array.isArray(data)
-    ? data.filter((d): d is Row => typeof d === 'object' && d !== null && !Array.isArray(d))
-    : [];
 }
 
 /** Gives every row a text `id` and a `name`, in place. */
@@ -123,7 +117,7 @@ export function SingleSelectList({ args }: PageProps<'/single_select_list'>) {
         if (res === undefined) return;
         const message: unknown = res.msg;
         if (replyOk(res)) {
-          const rows = readRows(res.data);
+          const rows = mapsOf(res.data);
           setRows(normalise ? formatDatasFn(rows) : rows);
         } else {
           TooltipMsg.showCustomText({ text: message });
@@ -163,7 +157,7 @@ export function SingleSelectList({ args }: PageProps<'/single_select_list'>) {
           res = await listMaintainTemAPI(body);
         }
         // a refusal's message is shown by the HTTP client
-        if (replyOk(res)) setRows(formatDatasFn(readRows(res.data)));
+        if (replyOk(res)) setRows(formatDatasFn(mapsOf(res.data)));
       } catch (e) {
         console.error(e);
       }

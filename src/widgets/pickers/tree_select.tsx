@@ -5,7 +5,7 @@ import { GlobalUser } from '@/global/global_user';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import type { JsonMap } from '@/model/json_record';
+import { mapsOf, type JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { NavigatorUtil } from '@/routers/navigator';
 import { ColorUtil } from '@/utils/color_util';
@@ -35,13 +35,6 @@ interface TreeState {
 }
 
 const nameOf = (r: TreeRecord) => (r.name === undefined || r.name === null ? '' : String(r.name));
-
-/** The records of a list reply; a reply without a list holds none. */
-function readRecords(data: unknown): JsonMap[] {
-  return Array.isArray(data)
-    ? data.filter((d): d is JsonMap => typeof d === 'object' && d !== null && !Array.isArray(d))
-    : [];
-}
 
 /** Whole number of a user-record value, or an error (a record without `orgId`). */
 function wholeNumber(value: unknown): number {
@@ -101,7 +94,7 @@ export function TreeSelectPage({ args }: PageProps<'/tree_select'>) {
               name,
             });
       // a refusal's message is shown by the HTTP client
-      const data = dataOf(reply, readRecords);
+      const data = dataOf(reply, mapsOf);
       setState((s) => {
         s.treeList = data.map((r) => ({ ...r, isShow: ctx.showAll, selected: isSelected(r.id) }));
         if (!ctx.multiple) {
