@@ -174,6 +174,7 @@ describe('demo work-order store: derived counters, to-dos and reminders', () => 
   it('counters, to-dos and timeout reminders follow a transition', async () => {
     const unregisterStep = registerTransitions([
       { kind: 'REPAIR', action: 'finish', from: ['ASSIGNED', 'DOING'], to: 'PENDING', who: 'engineer' },
+      { kind: 'REPAIR', action: 'begin', from: ['INIT'], to: 'DOING', who: 'engineer', dueIn: 30 },
     ]);
     try {
       const todo = async () =>
@@ -202,6 +203,16 @@ describe('demo work-order store: derived counters, to-dos and reminders', () => 
       });
       expect(await todo()).toEqual(['WX20260113001']);
       expect(await repairTimeouts()).toEqual(['WX20260110004', 'WX20260113001']);
+      // the next stage runs against its own deadline
+      expect(isRefusal(transition(findOrder(40001)!, 'begin', account(7001)))).toBe(false);
+      const timeouts = await call(
+        'GET',
+        '/v3/statis/control/listRepairTimeout?crId=301&pageNum=1&pageSize=10',
+      );
+      expect(timeouts.data.map((r: any) => [r.taskNo, r.status, r.isTimeout, r.timeDiff])).toEqual([
+        ['WX20260110004', 5, 1, 200],
+        ['WX20260113001', 5, 0, 30],
+      ]);
       const card = await call('GET', '/v3/statis/control/statisticTimeout?crId=301');
       expect(card.data).toEqual({ isTimeout: 1, status: 5, taskType: 'MAINTAIN', timeDiff: 600 });
 

@@ -147,6 +147,8 @@ export interface TransitionRule {
   check?: (order: DemoWorkOrder, ctx: TransitionContext) => string | undefined;
   /** what the action changes beside the status (times, engineer, fields) */
   apply?: (order: DemoWorkOrder, ctx: TransitionContext) => void;
+  /** minutes the stage it leads to may take (its timeout reminder); a stage without one has none */
+  dueIn?: number;
 }
 
 const rules: TransitionRule[] = [];
@@ -204,6 +206,8 @@ export function transition(
   const from = order.status;
   const to = typeof rule.to === 'function' ? rule.to(order, ctx) : rule.to;
   rule.apply?.(order, ctx);
+  // a deadline belongs to its stage: the next stage has its own, or none
+  if (to !== from) order.dueTime = rule.dueIn === undefined ? null : formatTime(now + rule.dueIn * 60_000);
   order.status = to;
   order.lastModifiedTime = formatTime(now);
   historyId += 1;
@@ -513,6 +517,8 @@ const bulk: Array<[site: number, kind: WorkOrderKind, status: WorkOrderStatus, c
 const FAULTS = ['开机无显示', '报警无法消除', '屏幕花屏', '按键失灵', '电池无法充电', '噪音异常', '数据无法上传'];
 const BULK_ENGINEERS = [5101, 5102, 5103];
 const BULK_REPORTERS: Record<number, number[]> = { [HOSPITAL_ID]: [5201, 5203, 5204], [HOSPITAL2_ID]: [5301] };
+/** statuses of work that is over */
+const FINISHED: readonly WorkOrderStatus[] = ['FIXED', 'CANCELED', 'PASS', 'REJECT'];
 /** statuses in which nobody has taken the order yet */
 const WITHOUT_ENGINEER: readonly WorkOrderStatus[] = ['INIT', 'CANCELED'];
 
@@ -520,7 +526,9 @@ function bulkSeeds(): OrderSeed[] {
   const out: OrderSeed[] = [];
   let n = 0;
   for (const [site, kind, status, count] of bulk) {
-    const pieces = equipmentList().filter((e) => e.orgId === site);
+    // unfinished work sits on every other piece, so the rest can take a new repair or maintenance
+    const all = equipmentList().filter((e) => e.orgId === site);
+    const pieces = FINISHED.includes(status) ? all : all.filter((_, i) => i % 2 === 0);
     for (let i = 0; i < count; i += 1) {
       n += 1;
       const e = pieces[n % pieces.length];
