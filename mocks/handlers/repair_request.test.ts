@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { call, signIn } from '../test_client';
+import { equipment } from '../data/equipment';
+import { DEMO_IMAGE_KEYS } from '../data/storage';
+import { findOrder, ordersAt } from '../data/work_orders';
+import { activeOrders } from './repair_request';
+
+// Only the second hospital's seed holds pieces without open repair work.
+const HOSPITAL_USER = 7003;
+
+/** A signed piece with no open repair. */
+function freeEquipment() {
+  const e = equipment().find((x) => x.orgId === 102 && x.isSigned && !activeOrders(x.id, 'REPAIR').length);
+  if (!e) throw new Error('no free equipment in the seed');
+  return e;
+}
+
+function requestFor(fields: Record<string, unknown>) {
+  return {
+    engineerId: 5001,
+    planEndTime: '2026-12-30',
+    initTime: '2026-12-26 09:30:00',
+    initReason: '屏幕不亮',
+    repairsType: 'PRESENT',
+    isSendSms: false,
+    engineerName: '陈志远',
+    floor: '3楼301',
+    ...fields,
+  };
+}
+
+describe('demo repair requests', () => {
+  it('raises an INIT task that the pre-check then reports, so a second request is refused', async () => {
+    signIn(HOSPITAL_USER);
+    const e = freeEquipment();
+    const before = await call('GET', `/v3/mp/common/list/active/${e.id}?taskType=REPAIR`);
+    expect(before).toMatchObject({ code: 0, data: [] });
+
+    const reply = await call('POST', '/v3/mp/repair/unityInit', requestFor({ equipmentId: String(e.id) }));
+    expect(reply.code).toBe(0);
+    expect(reply.data).toMatchObject({
+      status: 'INIT',
+      taskNo: expect.stringMatching(/^WX\d+/),
+      equipmentId: e.id,
+      departmentId: e.departmentId,
+      initReason: '屏幕不亮',
+      floor: '3楼301',
+      planEndTime: '2026-12-30',
+      engineerId: 5001,
+    });
+    expect(ordersAt(102, 'REPAIR', ['INIT']).some((o) => o.id === reply.data.id)).toBe(true);
+
+    const after = await call('GET', `/v3/mp/common/list/active/${e.id}?taskType=REPAIR`);
+    expect(after.data.map((o: { id: number }) => o.id)).toEqual([reply.data.id]);
+    const again = await call('POST', '/v3/mp/repair/unityInit', requestFor({ equipmentId: String(e.id) }));
+    expect(again.code).not.toBe(0);
+  });
+
+  it('raises a simple request by department, and refuses what it cannot place', async () => {
+    signIn(HOSPITAL_USER);
+    const simple = await call(
+      'POST',
+      '/v3/mp/repair/unityInit',
+      requestFor({ equipmentName: ' 临时监护仪 ', departmentId: 2002, departmentName: '产科' }),
+    );
+    expect(simple.data).toMatchObject({ equipmentId: null, equipmentName: '临时监护仪', departmentId: 2002 });
+
+    const cases: Array<[string, Record<string, unknown>]> = [
+      ['another hospital', { departmentId: 1004, equipmentName: 'x' }],
+      ['no name', { departmentId: 1004 }],
+      ['unknown equipment', { equipmentId: '1' }],
+      [
+        'unsigned equipment',
+        { equipmentId: String(equipment().find((x) => x.orgId === 102 && !x.isSigned)!.id) },
+      ],
+      ['a bad date', { equipmentId: String(freeEquipment().id), planEndTime: '请选择' }],
+      ['sms as text', { equipmentId: String(freeEquipment().id), isSendSms: '1' }],
+    ];
+    for (const [what, fields] of cases) {
+      const reply = await call('POST', '/v3/mp/repair/unityInit', requestFor(fields));
+      expect(reply.code, what).not.toBe(0);
+    }
+  });
+
+  it('registers the photos and notes on the task once, and leaves other records to their families', async () => {
+    signIn(HOSPITAL_USER);
+    const task = (
+      await call('POST', '/v3/mp/repair/unityInit', requestFor({ equipmentId: String(freeEquipment().id) }))
+    ).data;
+    const records = [
+      {
+        category: 'MP_REPAIR_FAILURE',
+        res: DEMO_IMAGE_KEYS[0],
+        fileName: 'a',
+        contentType: 'image/jpg',
+        contentLength: 0,
+      },
+      {
+        category: 'MP_REPAIR_FAILURE_VOICE',
+        res: DEMO_IMAGE_KEYS[1],
+        fileName: 'voice_1',
+        contentType: 'audio/webm',
+        contentLength: 0,
+      },
+    ];
+    expect((await call('POST', `/v3/common/attachmentInfo/save/${task.id}`, records)).code).toBe(0);
+    expect((await call('POST', `/v3/common/attachmentInfo/save/${task.id}`, records)).code).toBe(0);
+    expect(findOrder(task.id)!.attachments.map((a) => a.category)).toEqual([
+      'MP_REPAIR_FAILURE',
+      'MP_REPAIR_FAILURE_VOICE',
+    ]);
+    expect((await call('POST', `/v3/common/attachmentInfo/save/${task.id}`, [])).code).toBe(0);
+
+    const unknown = await call('POST', `/v3/common/attachmentInfo/save/${task.id}`, [
+      { category: 'MP_REPAIR_FAILURE', res: 'nothing-stored' },
+    ]);
+    expect(unknown.code).not.toBe(0);
+    signIn(7002); // the other hospital's account
+    const foreign = await call('POST', `/v3/common/attachmentInfo/save/${task.id}`, records);
+    expect(foreign.code).toBe(403);
+  });
+});

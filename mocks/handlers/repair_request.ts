@@ -1,0 +1,215 @@
+import * as z from 'zod/mini';
+import { Refusal, bodyOf, checked, fail, jsonBody, maySeeSite, ok, route } from '../lib';
+import { departments, type DemoAccount } from '../data/base';
+import { nextId } from '../db';
+import { equipment } from '../data/equipment';
+import { findObject } from '../data/storage';
+import {
+  addOrder,
+  findOrder,
+  formatTime,
+  orderRow,
+  workOrders,
+  type DemoWorkOrder,
+  type WorkOrderKind,
+} from '../data/work_orders';
+
+// A fault report: the pre-check for unfinished work on a piece of equipment, the request that
+// raises a repair task (INIT), and the registration of its photos and voice notes.
+
+/**
+ * Statuses in which the work itself is still open (nobody has finished the repair), so a new
+ * task on the same equipment would duplicate it. Finished work waiting for acceptance or for
+ * its record does not stand in the way.
+ */
+const OPEN: readonly string[] = ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'NOT_COMPLETE'];
+
+/** The unfinished orders of a kind on one piece of equipment. */
+export function activeOrders(equipmentId: unknown, kind: WorkOrderKind): DemoWorkOrder[] {
+  const id = String(equipmentId);
+  return workOrders().filter(
+    (o) =>
+      o.taskType === kind &&
+      o.equipmentId !== null &&
+      String(o.equipmentId) === id &&
+      OPEN.includes(o.status),
+  );
+}
+
+const ACTIVE_REFUSAL = '该设备还有未完成的维修任务，不能开始新的维修任务！';
+
+const optionalText = z.optional(z.nullable(z.string()));
+const optionalId = z.optional(z.nullable(z.union([z.string(), z.number()])));
+
+const requestBody = z.object({
+  engineerId: optionalId,
+  planEndTime: z.string().check(z.regex(/^\d{4}-\d{2}-\d{2}$/)),
+  initTime: z.string().check(z.regex(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)),
+  initPersonId: optionalId,
+  initPersonName: optionalText,
+  createdBy: optionalId,
+  createdByName: optionalText,
+  initReason: z.string(),
+  orgId: optionalId,
+  orgName: optionalText,
+  initPersonTel: optionalText,
+  floor: optionalText,
+  reportPerson: optionalText,
+  reportPersonTel: optionalText,
+  taskRemark: optionalText,
+  repairsType: z.enum(['PRESENT', 'PICK']),
+  initChannel: optionalText,
+  enteringChannel: optionalText,
+  undertakerId: optionalId,
+  undertakerName: optionalText,
+  crId: optionalId,
+  engineerName: optionalText,
+  malfunctionParts: z.optional(z.nullable(z.array(z.unknown()))),
+  isSendSms: z.boolean(),
+  equipmentId: optionalId,
+  equipmentName: optionalText,
+  equipNameNew: optionalText,
+  departmentId: optionalId,
+  departmentName: optionalText,
+});
+
+type RequestBody = z.infer<typeof requestBody>;
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The hospital and equipment the request names, or why it cannot be raised. */
+function target(account: DemoAccount, body: RequestBody) {
+  if (given(body.equipmentId)) {
+    const e = equipment().find((x) => String(x.id) === String(body.equipmentId));
+    if (!e || !maySeeSite(account, e.orgId)) return new Refusal('设备不存在', 404);
+    if (!e.isSigned) return new Refusal('该设备没有签约，不能报修', 403);
+    if (activeOrders(e.id, 'REPAIR').length) return new Refusal(ACTIVE_REFUSAL);
+    return { siteOrgId: e.orgId, departmentId: e.departmentId, equipment: e };
+  }
+  // a simple request names no registered equipment: its department says where it is
+  if (!given(body.equipmentName)) return new Refusal('缺少必填参数：equipmentName', 400);
+  if (!given(body.departmentId)) return new Refusal('缺少必填参数：departmentId', 400);
+  const dept = departments().find((d) => String(d.id) === String(body.departmentId));
+  if (!dept || !maySeeSite(account, dept.orgId)) return new Refusal('科室不存在', 404);
+  return { siteOrgId: dept.orgId, departmentId: dept.id, equipment: undefined };
+}
+
+/** The fields of the new task that the form reads back. */
+function taskReply(o: DemoWorkOrder) {
+  return {
+    ...orderRow(o),
+    deadline: o.extra.planEndTime ?? null,
+    initReason: o.fault,
+    initPersonTel: o.initPhone,
+  };
+}
+
+const ATTACHMENT_CATEGORIES = ['MP_REPAIR_FAILURE', 'MP_REPAIR_FAILURE_VOICE'];
+
+const attachmentRecord = z.object({
+  category: z.enum(ATTACHMENT_CATEGORIES as [string, ...string[]]),
+  res: z.string().check(z.minLength(1)),
+  fileName: z.optional(z.nullable(z.string())),
+  contentType: z.optional(z.nullable(z.string())),
+  contentLength: z.optional(z.nullable(z.number())),
+});
+
+export const handlers = [
+  route('get', '/v3/mp/common/list/active/:equipmentId', ({ params, url, account }) => {
+    const kind = url.searchParams.get('taskType');
+    if (kind !== 'REPAIR' && kind !== 'MAINTAIN' && kind !== 'INSPECTION') {
+      return fail('参数格式错误：taskType', 400);
+    }
+    const e = equipment().find((x) => String(x.id) === String(params.equipmentId));
+    if (!e || !maySeeSite(account, e.orgId)) return fail('设备不存在', 404);
+    return ok(activeOrders(e.id, kind).map(orderRow));
+  }),
+
+  route('post', '/v3/mp/repair/unityInit', async ({ request, account }) => {
+    const body = await bodyOf(request, requestBody);
+    const where = target(account, body);
+    if (where instanceof Refusal) return where;
+    const e = where.equipment;
+    const engineerId = given(body.engineerId) ? Number(body.engineerId) : null;
+    const order = addOrder('REPAIR', where.siteOrgId, {
+      departmentId: where.departmentId,
+      equipmentId: e ? e.id : null,
+      equipmentName: e ? e.name : String(body.equipmentName).trim(),
+      alias: e ? e.alias || null : null,
+      equipmentNo: e?.equipmentNo ?? '',
+      sn: e?.sn ?? '',
+      propertyNo: e?.propertyNo ?? '',
+      eqModel: e?.modelName ?? '',
+      eqManufacturer: e?.manufacturerName ?? '',
+      typeName: e?.typeName ?? '',
+      engineerId: engineerId !== null && Number.isFinite(engineerId) ? engineerId : null,
+      engineerName: engineerId !== null && given(body.engineerName) ? String(body.engineerName) : null,
+      initPersonId: account.employeeId,
+      initPersonName: account.employeeName,
+      initPhone: body.initPersonTel ?? '',
+      fault: body.initReason,
+      initTime: body.initTime,
+      extra: {
+        planEndTime: body.planEndTime,
+        floor: body.floor ?? '',
+        reportPerson: body.reportPerson ?? '',
+        reportPersonTel: body.reportPersonTel ?? '',
+        taskRemark: body.taskRemark ?? '',
+        repairsType: body.repairsType,
+        initChannel: body.initChannel ?? null,
+        enteringChannel: body.enteringChannel ?? 'APP',
+        undertakerId: body.undertakerId ?? null,
+        undertakerName: body.undertakerName ?? null,
+        crId: body.crId ?? null,
+        malfunctionParts: body.malfunctionParts ?? [],
+        isSendSms: body.isSendSms,
+        createdBy: account.employeeId,
+        createdByName: account.employeeName,
+      },
+    });
+    order.history.push({
+      id: order.id,
+      action: 'init',
+      fromStatus: '',
+      toStatus: 'INIT',
+      operatorId: account.employeeId,
+      operatorName: account.employeeName,
+      createdTime: formatTime(Date.now()),
+      remark: null,
+    });
+    return ok(taskReply(order));
+  }),
+
+  // The photos and voice notes of a repair task; other families' records fall through.
+  route('post', '/v3/common/attachmentInfo/save/:bizId', async ({ request, params, account }) => {
+    const order = findOrder(params.bizId, 'REPAIR');
+    if (!order) return undefined;
+    const list = await jsonBody<unknown>(request);
+    const records = Array.isArray(list) ? list : [];
+    if (!Array.isArray(list) && Object.keys(list as object).length) return undefined;
+    const own = records.filter(
+      (r) =>
+        !!r &&
+        typeof r === 'object' &&
+        ATTACHMENT_CATEGORIES.includes(String((r as { category?: unknown }).category)),
+    );
+    // an empty list or one of this family's records only; anything else is another family's
+    if (own.length !== records.length) return undefined;
+    if (!maySeeSite(account, order.siteOrgId)) return fail('无权操作该工单', 403);
+    const read = records.map((r) => checked(r, attachmentRecord));
+    const unknown = read.find((r) => !findObject(r.res));
+    if (unknown) return fail(`附件不存在：${unknown.res}`, 400);
+    for (const r of read) {
+      if (order.attachments.some((a) => a.res === r.res && a.category === r.category)) continue;
+      order.attachments.push({
+        id: nextId(),
+        category: r.category,
+        res: r.res,
+        fileName: r.fileName ?? '',
+        contentLength: r.contentLength ?? 0,
+        contentType: r.contentType ?? '',
+      });
+    }
+    return ok(null);
+  }),
+];
