@@ -86,13 +86,13 @@ export async function main(container: HTMLElement | null = document.getElementBy
   // the splash page's code loads while start-up runs, and with nobody signed in the sign-in
   // page's too, so that it is ready when the splash ends
   const preload = (name: string) =>
-    void Routes.lookup(name)
+    Routes.lookup(name)
       ?.load()
       .catch(() => undefined);
-  preload('/');
+  const splash = preload('/');
   void SpUtil.getString(SpKey.employeeId).then(
     (id) => {
-      if (id === undefined || id === null) preload('/login');
+      if (id === undefined || id === null) void preload('/login');
     },
     () => undefined,
   );
@@ -105,6 +105,9 @@ export async function main(container: HTMLElement | null = document.getElementBy
   await Http.createInstance();
   await orientation.lock('portrait').catch((e) => console.warn('portrait lock refused', e));
   const state = createAppState();
+  // Built from its loaded code the splash shows at once; a first render that had to wait for
+  // the code would show a spinner and then hold the splash back.
+  await splash;
   createRoot(container).render(<Root state={state} />);
   if (isNative() && platformName() === 'android') {
     await statusBar.setTransparent().catch((e) => console.warn('status bar unchanged', e));
