@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { argb, rpx } from '@/utils/design';
+import { AppIcon } from '@/widgets/app_icons';
 import { LoadFailed, type ScaffoldLoad } from '@/widgets/page_scaffold';
 import { timeoutDigits } from '../timeout_digits';
 
@@ -143,15 +144,7 @@ export function TimeoutReminderCard({ data, onTap }: { data: TimeoutData; onTap:
               }}
             >
               {status.label}
-              <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden>
-                <path
-                  d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4zM10 20h4"
-                  fill="none"
-                  stroke="currentColor"
-                  strokeWidth="2"
-                  strokeLinejoin="round"
-                />
-              </svg>
+              <AppIcon name="bell" size="1em" />
             </span>
           ) : null}
           <span

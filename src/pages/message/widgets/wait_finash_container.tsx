@@ -2,6 +2,7 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { Constant, type StatusEntry } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
+import { AppIcon } from '@/widgets/app_icons';
 import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import type { WaitFinashRow } from '../wait_finash_query';
@@ -27,20 +28,6 @@ export function waitFinashStatus(row: WaitFinashRow): StatusEntry | undefined {
   return typeof status === 'string' && Object.hasOwn(table, status) ? table[status] : undefined;
 }
 
-function SunIcon({ color }: { color: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width={rpx(30)} height={rpx(30)} aria-hidden style={{ color, display: 'block' }}>
-      <circle cx="12" cy="12" r="4.2" fill="currentColor" />
-      <path
-        d="M12 2.5v2.6M12 18.9v2.6M2.5 12h2.6M18.9 12h2.6M5.3 5.3l1.8 1.8M16.9 16.9l1.8 1.8M5.3 18.7l1.8-1.8M16.9 7.1l1.8-1.8"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
 /** The kind marker at a to-do card's top left corner. */
 function TypeMarker({ repair }: { repair: boolean }) {
   return (
@@ -51,7 +38,7 @@ function TypeMarker({ repair }: { repair: boolean }) {
       {repair ? (
         <IconFont code={Glyph.statusDoing} size={rpx(30)} color={argb(0xfff44336)} />
       ) : (
-        <SunIcon color={argb(0xff2196f3)} />
+        <AppIcon name="sun" size={30} color={argb(0xff2196f3)} style={{ display: 'block' }} />
       )}
     </span>
   );
