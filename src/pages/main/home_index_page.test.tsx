@@ -10,6 +10,7 @@ import { mountPage, signInThroughApi } from '@/testing/test_kit';
 import { HomeIndexPage } from './home_index_page';
 import { MoreMenuPage } from './more_menu_page';
 import { GlobalRoutes } from '@/global/global_routes';
+import { rpx } from '@/utils/design';
 
 beforeEach(() => Overlay.clearAll());
 
@@ -34,6 +35,10 @@ describe('HomeIndexPage', () => {
     mountPage(<HomeIndexPage />);
     await waitFor(() => expect(screen.getAllByTestId('work-item')).toHaveLength(5));
     expect(screen.queryByText('消息3')).toBeNull();
+    // message tiles are 220 units square
+    const tile = screen.getAllByTestId('work-item')[0].getAttribute('style');
+    expect(tile).toContain(`width: ${rpx(220)}`);
+    expect(tile).toContain(`height: ${rpx(220)}`);
     expect(await screen.findByTestId('timeout-card')).toHaveTextContent('已超时：时/分');
   });
 

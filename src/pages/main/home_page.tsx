@@ -37,11 +37,11 @@ export function HomePage() {
   // Tapped notifications open their pages from here.
   MobToLaunch.context = navigator;
   // the 我的 tab of a maintainer draws a chart: its library is fetched once sign-in is done
+  // (the flag is read once per shell, so this runs once, when home opens)
+  const isMaintainer = state.isMaintainer;
   useEffect(() => {
-    if (state.isMaintainer) prefetchPointsChart();
-    // once, when home opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (isMaintainer) prefetchPointsChart();
+  }, [isMaintainer]);
 
   const onBottomBar = (index: number) => {
     const group = TAB_GROUPS[index];
