@@ -166,7 +166,7 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     '/equipment_repair_list': withArgs(page(() => import('@/pages/task/task_init_main_list'), 'TaskInitMainListPage')),
     '/task_transfer_suc': withArgs(page(() => import('@/pages/task/task_transfer_success'), 'TaskTransferSucPage')),
     '/task_timeline': withArgs(page(() => import('@/pages/task/timeline'), 'TaskTimelinePage')),
-    '/task_suggestion': withArgs(pendingPage('TaskSuggestionPage')),
+    '/task_suggestion': withArgs(page(() => import('@/pages/task/task_suggestion'), 'TaskSuggestionPage')),
     '/task_department': withArgs(page(() => import('@/pages/task/task_dept'), 'TaskDepartmentPage')),
     '/oa_audit_list': noArgs(pendingPage('OaAuditListPage')),
     '/oa_audit_detail': withArgs(pendingPage('OaAuditDetailPage')),
