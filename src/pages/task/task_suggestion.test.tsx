@@ -176,7 +176,9 @@ describe('TaskSuggestionPage', () => {
     await signInThroughApi('hospital');
     const requests = recordRequests(server);
     let settle: (ok: boolean) => void = () => {};
-    const onConfirm = vi.fn(() => new Promise<boolean>((resolve) => (settle = resolve)));
+    const onConfirm = vi.fn(
+      (_result: Record<string, unknown>) => new Promise<boolean>((resolve) => (settle = resolve)),
+    );
     const { opened, answer } = open({ isAccept: false, isEvaluation: true }, { onConfirm });
     expect(screen.getByRole('button', { name: '签名' }).querySelector('img[alt="签名"]')).toBeNull();
 
