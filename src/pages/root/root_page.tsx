@@ -18,7 +18,7 @@ import { checkAppUpdate, type UpdateOutcome } from '@/widgets/app_update_check';
 import { PrivacyView } from '@/widgets/privacy_view';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useCountdown } from '@/utils/use_countdown';
-import { useMountEffect } from '@/widgets/pickers/use_mount_effect';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { dataOf } from '@/widgets/use_load';
 import launchImage from './launch_image.svg';
 import './root_page.css';

@@ -25,7 +25,7 @@ import { usePagedList } from '@/widgets/use_paged_list';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, Refused, replyOk } from '@/widgets/use_load';
 import './picker_page.css';
-import { useMountEffect } from './use_mount_effect';
+import { useMountEffect } from '@/utils/use_mount_effect';
 
 /** An equipment row as the back end sends it; the opener's callBack gets it whole. */
 type EquipmentRow = JsonMap;

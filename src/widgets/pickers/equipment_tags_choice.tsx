@@ -14,7 +14,7 @@ import { OvalTags } from '@/widgets/oval_tags';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import './picker_page.css';
-import { useMountEffect } from './use_mount_effect';
+import { useMountEffect } from '@/utils/use_mount_effect';
 
 export interface EquipmentTag {
   name: string;

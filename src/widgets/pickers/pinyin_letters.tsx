@@ -31,7 +31,7 @@ import { usePagedList, type PagedList as PagedListState } from '@/widgets/use_pa
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { replyOk } from '@/widgets/use_load';
 import './picker_page.css';
-import { useMountEffect } from './use_mount_effect';
+import { useMountEffect } from '@/utils/use_mount_effect';
 
 export const PINYIN_PAGE_SIZE = 25;
 

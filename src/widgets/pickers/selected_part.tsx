@@ -23,7 +23,7 @@ import { usePagedList } from '@/widgets/use_paged_list';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import { replyOk } from '@/widgets/use_load';
 import './picker_page.css';
-import { useMountEffect } from './use_mount_effect';
+import { useMountEffect } from '@/utils/use_mount_effect';
 
 /** A catalogue entry as the back end sends it; the opener receives it whole. */
 type PartRecord = JsonMap;

@@ -25,7 +25,7 @@ import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import { replyOk } from '@/widgets/use_load';
 import './picker_page.css';
-import { useMountEffect } from './use_mount_effect';
+import { useMountEffect } from '@/utils/use_mount_effect';
 
 /** A choice as the back end (or the opener) gives it; `id` and `name` are filled in. */
 interface Row extends JsonMap {
