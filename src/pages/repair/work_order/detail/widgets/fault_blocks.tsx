@@ -1,0 +1,190 @@
+import type { ReactNode } from 'react';
+import { Constant } from '@/utils/constant';
+import { rpx } from '@/utils/design';
+import {
+  PhotoUpload,
+  type AttachmentGroup,
+  type PhotoChangeRecord,
+} from '@/widgets/photo_upload/photo_upload';
+import { NoPictures } from '@/widgets/photo_upload/no_pictures';
+import { AudioItem } from '@/widgets/voice/audio_item';
+import { Svg } from '@/widgets/svg';
+import { ControllerField, Thumbnails, Title, WrapContainer, controllerKey, textOf } from './cards';
+import type { FormCtx } from './form_context';
+import type { AttachmentMap, PhotoGroup } from './types';
+
+/** Applies one change of a photo upload to the group at `index` (the page's own list). */
+export function applyPhotoChange(
+  groups: PhotoGroup[],
+  index: number,
+  change: PhotoChangeRecord | null | undefined,
+) {
+  if (!change || Object.keys(change).length === 0) return false;
+  const group = groups[index];
+  if (!group) return false;
+  const images = group.images;
+  if (change.action === 'insert') {
+    const name = textOf(change.fileName);
+    let fileName = '';
+    let contentType = '';
+    if (name) {
+      const pieces = name.split('.');
+      fileName = pieces[0];
+      contentType = `image/${pieces[pieces.length - 1]}`;
+    }
+    const key = (change as { key?: unknown }).key;
+    images.push({
+      category: textOf(key ?? change.category),
+      fileName,
+      contentType,
+      contentLength: change.contentLength,
+      res: textOf(change.res),
+    });
+    return true;
+  }
+  if (change.action === 'remove') {
+    images.splice(change.index, 1);
+    return true;
+  }
+  return false;
+}
+
+export function buildFaultDescriptionPhoto(c: FormCtx, images: AttachmentMap[]) {
+  return <Thumbnails images={images} navigator={c.navigator} heroTag={(image) => textOf(image.res)} />;
+}
+
+export function buildFaultDescription(c: FormCtx, { isShowArrow = false }: { isShowArrow?: boolean } = {}) {
+  const images = c.faultPhotoData.images ?? [];
+  const hasVoice = c.audioList.length > 0;
+  const reason = c.task.initReason;
+  const textHidden = reason === undefined || reason === null || reason === Constant.voiceDescribedFault;
+  const folded = isShowArrow && c.isCollapsed;
+  const showText = !textHidden && !(folded && hasVoice);
+  return (
+    <WrapContainer testId="fault-description">
+      <div className="qen-wos-pad">
+        <Title
+          text="故障描述"
+          right={
+            isShowArrow ? (
+              <button
+                type="button"
+                className="qen-wos-fold"
+                aria-label={folded ? '展开' : '收起'}
+                aria-expanded={!folded}
+                style={{ transform: folded ? undefined : 'rotate(180deg)' }}
+                onClick={() => c.toggleCollapsed()}
+              >
+                <Svg name="shouqi" width={36} height={36} />
+              </button>
+            ) : null
+          }
+        />
+        {hasVoice ? (
+          <div className="qen-wos-voices" style={{ maxHeight: rpx(folded ? 80 : 400), marginTop: rpx(20) }}>
+            {c.audioList.map((note, i) => (
+              <AudioItem
+                key={`${i}:${textOf(note.res)}`}
+                item={{ ...note, path: textOf(note.path ?? note.res) }}
+                index={i}
+                onTapIcon={() => c.playOrPause(note, i)}
+                onTapBars={() => c.playOrPause(note, i)}
+              />
+            ))}
+          </div>
+        ) : null}
+        {showText ? (
+          <div
+            className="qen-wos-fault-text"
+            data-testid="fault-text"
+            style={{ marginTop: rpx(hasVoice ? 60 : 20), maxHeight: folded ? rpx(80) : undefined }}
+          >
+            {textOf(reason)}
+          </div>
+        ) : null}
+        {folded ? null : (
+          <>
+            <div className="qen-wos-sub-title">故障图片</div>
+            {images.length ? buildFaultDescriptionPhoto(c, images) : <NoPictures size={128} />}
+          </>
+        )}
+      </div>
+    </WrapContainer>
+  );
+}
+
+export function buildWorkOrderImage(c: FormCtx) {
+  const photos = c.p.ticketPhotos ?? [];
+  return (
+    <WrapContainer testId="work-order-photos">
+      <div className="qen-wos-pad">
+        <Title text="维修工单" />
+        <div style={{ marginTop: rpx(20) }}>
+          {photos.length ? (
+            <Thumbnails images={photos} navigator={c.navigator} heroTag={(image) => textOf(image.res)} />
+          ) : (
+            <NoPictures size={128} />
+          )}
+        </div>
+      </div>
+    </WrapContainer>
+  );
+}
+
+export function buildPhotoList(
+  c: FormCtx,
+  category: string,
+  index: number,
+  groups: PhotoGroup[],
+  { isVerticalScrollDirection = true }: { isVerticalScrollDirection?: boolean } = {},
+) {
+  return (
+    <PhotoUpload
+      attachmentList={groups as AttachmentGroup[]}
+      category={category}
+      isClearData
+      isVerticalScrollDirection={isVerticalScrollDirection}
+      callBack={(change) => {
+        if (applyPhotoChange(groups, index, change)) c.rebuild();
+      }}
+    />
+  );
+}
+
+export function buildErrDescription(c: FormCtx) {
+  const group = c.photoGroups[1];
+  return (
+    <div
+      className="qen-wos-card qen-wos-err"
+      data-testid="fault-editor"
+      style={{ maxHeight: `calc(100dvh - ${rpx(700)})` }}
+    >
+      <div className="qen-wos-pad qen-wos-err" style={{ flex: 1, minHeight: 0 }}>
+        <Title text={Constant.errDescription} />
+        <ControllerField
+          key={controllerKey(c.p.initReasonController)}
+          controller={c.p.initReasonController}
+          label="故障描述"
+          placeholder="请填写设备的故障描述"
+          lines={8}
+          limit={300}
+        />
+        <div>
+          {buildPhotoList(c, group.category, 0, [group], { isVerticalScrollDirection: false })}
+          <div className="qen-wos-photo-note">*图片仅支持jpg/png格式，单张图片大小不能超过5M</div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function buildPhotoCaption(children: ReactNode) {
+  return (
+    <div className="qen-wos-card" data-testid="work-order-upload">
+      <div className="qen-wos-pad">
+        <Title text="维修工单上传" />
+        <div style={{ marginTop: rpx(20) }}>{children}</div>
+      </div>
+    </div>
+  );
+}

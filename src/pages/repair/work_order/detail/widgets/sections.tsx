@@ -1,0 +1,330 @@
+import type { ReactNode } from 'react';
+import { Constant } from '@/utils/constant';
+import { rpx } from '@/utils/design';
+import { ControllerField, Row, Title, WrapContainer, controllerKey, itemValue, shown, textOf } from './cards';
+import type { FormCtx } from './form_context';
+import {
+  buildErrDescription,
+  buildFaultDescription,
+  buildPhotoCaption,
+  buildPhotoList,
+  buildWorkOrderImage,
+} from './fault_blocks';
+import {
+  buildDelayed,
+  buildHasRepairTime,
+  buildHospitalNameEquipmentLocationAndRepairPerson,
+  buildHospitalRepairTimeAndDeadline,
+  buildOrderRepairManner,
+  buildPartPresentTime,
+  buildRepairManner,
+  innerMannerShown,
+  isStandByContainer,
+} from './header_blocks';
+import { buildScene, buildVideo, sceneSign } from './media_blocks';
+import { buildTeamRepair } from './repair_record';
+import {
+  buildEqUseStatus,
+  buildPartApplytime,
+  buildTeamRepairResultAndSuggest,
+  buildTeamReplaceAccessoriesNum,
+  buildTeamResult,
+  buildTeamSuggest,
+  card,
+  equipmentReturn,
+  suggestExplain,
+  suggestExplainRow,
+} from './result_blocks';
+
+const partsShown = (c: FormCtx) => Number(c.p.partsNum ?? 0) > 0;
+const partsValue = (c: FormCtx, marginBottom = 0) =>
+  partsShown(c) ? buildTeamReplaceAccessoriesNum(c, '配件总价值', c.p.partsOnTap, marginBottom) : null;
+const isPick = (c: FormCtx) =>
+  c.task.repairsType !== undefined &&
+  c.task.repairsType !== null &&
+  c.task.repairsType === Constant.repairTypeMap.PICK.value;
+
+function Section({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <div data-testid={`section-${name}`} data-section={name}>
+      {children}
+    </div>
+  );
+}
+
+export function buildInitAndAssignedStatus(c: FormCtx) {
+  return (
+    <Section name="init-assigned">
+      {buildFaultDescription(c)}
+      {c.isFullView ? buildTeamRepair(c, { isShowReminder: true }) : null}
+      {buildHospitalRepairTimeAndDeadline(c, c.isFullView ? 40 : 0)}
+      {c.isFullView ? null : buildHospitalNameEquipmentLocationAndRepairPerson(c, { marginBottom: 40 })}
+    </Section>
+  );
+}
+
+export function buildPendingStatus(c: FormCtx) {
+  if (c.isFullView) {
+    return (
+      <Section name="pending-full">
+        {buildDelayed(c)}
+        {buildFaultDescription(c, { isShowArrow: true })}
+        {buildTeamRepair(c, { isShowRepairTime: true })}
+        {buildTeamRepairResultAndSuggest(c, 0)}
+        {card(buildRepairManner(c))}
+        {innerMannerShown(c) ? card(buildOrderRepairManner(c)) : null}
+        {isStandByContainer(c, false)}
+        {buildVideo(c)}
+        {partsValue(c, 20)}
+      </Section>
+    );
+  }
+  return (
+    <Section name="pending">
+      {buildDelayed(c)}
+      {buildFaultDescription(c, { isShowArrow: true })}
+      {buildHospitalRepairTimeAndDeadline(c, 0)}
+      {buildHospitalNameEquipmentLocationAndRepairPerson(c)}
+      {buildHasRepairTime(c, '维修时长')}
+      {partsValue(c, 0)}
+      {card(buildRepairManner(c))}
+      {innerMannerShown(c) ? card(buildOrderRepairManner(c)) : null}
+      {isStandByContainer(c, false)}
+      {card(buildPartApplytime(c))}
+      {card(buildPartPresentTime(c))}
+      {card(buildTeamResult(c, '维修结果'))}
+      {card(buildTeamSuggest(c, '建议'), 20)}
+      {card(buildEqUseStatus(c))}
+      {buildScene(c, true)}
+      {card(suggestExplainRow(c))}
+      {buildVideo(c)}
+      {sceneSign(c, true)}
+    </Section>
+  );
+}
+
+export function buildPendingRecordStatus(c: FormCtx) {
+  if (c.isFullView) {
+    return (
+      <Section name="pending-record-full">
+        {buildDelayed(c)}
+        {buildFaultDescription(c, { isShowArrow: true })}
+        {buildTeamRepair(c, { isShowRepairTime: true })}
+        {partsValue(c, 0)}
+        {buildTeamRepairResultAndSuggest(c, 20)}
+        {buildWorkOrderImage(c)}
+      </Section>
+    );
+  }
+  return (
+    <Section name="pending-record">
+      {buildDelayed(c)}
+      {buildFaultDescription(c, { isShowArrow: true })}
+      {buildHospitalNameEquipmentLocationAndRepairPerson(c)}
+      {buildHasRepairTime(c, '维修时长')}
+      {partsValue(c, 0)}
+      {card(buildTeamResult(c, '维修结果'))}
+      {card(buildTeamSuggest(c, '修复后建议'), 20)}
+      {card(buildEqUseStatus(c), 20)}
+      {buildScene(c, true)}
+      {buildWorkOrderImage(c)}
+    </Section>
+  );
+}
+
+// ---- the repair editors ----
+
+function reportCard(title: string, required: boolean, field: ReactNode, testId: string) {
+  return (
+    <WrapContainer testId={testId}>
+      <div className="qen-wos-pad">
+        <Title text={title} required={required} />
+        {field}
+      </div>
+    </WrapContainer>
+  );
+}
+
+export function buildFault(c: FormCtx) {
+  const ctl = c.p.faultController;
+  return reportCard(
+    '诊断过程',
+    true,
+    <ControllerField
+      key={controllerKey(ctl)}
+      controller={ctl}
+      label="诊断过程"
+      placeholder="请详细描述维修过程"
+      lines={2}
+      limit={300}
+    />,
+    'report-fault',
+  );
+}
+
+export function buildDiagnosis(c: FormCtx) {
+  const ctl = c.p.diagnosisController;
+  return reportCard(
+    '诊断结论',
+    true,
+    <ControllerField
+      key={controllerKey(ctl)}
+      controller={ctl}
+      label="诊断结论"
+      placeholder="请详细描述维修后结果，是否可以正常使用"
+      lines={4}
+      limit={300}
+    />,
+    'report-diagnosis',
+  );
+}
+
+export function buildDescription(c: FormCtx) {
+  const ctl = c.p.descriptionController;
+  return reportCard(
+    '备注信息',
+    false,
+    <ControllerField
+      key={controllerKey(ctl)}
+      controller={ctl}
+      label="备注信息"
+      placeholder="请输入设备故障原因及维修办法"
+      lines={4}
+      limit={300}
+    />,
+    'report-description',
+  );
+}
+
+export function buildFee(c: FormCtx) {
+  const ctl = c.p.feeController;
+  return (
+    <WrapContainer testId="report-fee">
+      <Row
+        label="人工技术服务费"
+        required
+        widget
+        rightWidget={
+          <ControllerField
+            key={controllerKey(ctl)}
+            controller={ctl}
+            label="人工技术服务费"
+            placeholder={Constant.fillOut}
+            decimal
+            inline
+          />
+        }
+      />
+    </WrapContainer>
+  );
+}
+
+export function buildReport(c: FormCtx) {
+  return (
+    <div data-testid="repair-report" style={{ paddingBottom: rpx(40) }}>
+      <div
+        className="qen-wos-title"
+        style={{ margin: `${rpx(30)} ${rpx(20)} 0`, justifyContent: 'flex-start' }}
+      >
+        维修报告
+      </div>
+      {buildFault(c)}
+      {buildDiagnosis(c)}
+      {buildDescription(c)}
+      {buildFee(c)}
+    </div>
+  );
+}
+
+export function buildReplenishmentPerson(c: FormCtx) {
+  return card(<Row label="补单发起人" value={shown(c.task.createdByName)} />);
+}
+
+export function buildRepairInfo(c: FormCtx) {
+  const t = c.task;
+  return (
+    <WrapContainer testId="report-info">
+      <Row label="报修人" value={shown(t.initPersonHospitalOrgName)} />
+      <Row label="报修时间" value={textOf(t.initTime)} onTap={c.p.initTimeOnTap} seq={1} />
+      <Row label="报修途径" value={itemValue(c.p.initChannelItem)} onTap={c.p.initChannelOnTap} seq={1} />
+    </WrapContainer>
+  );
+}
+
+export function buildRepairOpBeginTime(c: FormCtx) {
+  return <Row label="开始时间" value={textOf(c.task.opBeginTime)} onTap={c.p.opBeginTimeOnTap} />;
+}
+
+export function buildRepairOpEndTime(c: FormCtx) {
+  return <Row label="结束时间" value={textOf(c.task.opEndTime)} onTap={c.p.opEndTimeOnTap} seq={1} />;
+}
+
+export function buildDoingStatus(c: FormCtx) {
+  const p = c.p;
+  const editableFault = p.isMaintainer === true && p.initChannel === Constant.initChannelMap.BUTTON.value;
+  return (
+    <Section name="doing">
+      {buildDelayed(c)}
+      {editableFault ? buildErrDescription(c) : buildFaultDescription(c, { isShowArrow: true })}
+      {buildHospitalRepairTimeAndDeadline(c, 0)}
+      {buildHospitalNameEquipmentLocationAndRepairPerson(c)}
+      {buildHasRepairTime(c, '已维修时长')}
+      {card(buildRepairManner(c, p.loadRepairMannerOnTap))}
+      {innerMannerShown(c) ? card(buildOrderRepairManner(c, p.workOrderRepairMannerOnTap)) : null}
+      {isStandByContainer(c, true)}
+      {card(buildPartApplytime(c, p.partApplyTimeOnTap))}
+      {card(buildPartPresentTime(c, p.partPresentTimeOnTap))}
+      {buildTeamReplaceAccessoriesNum(c, '更换配件信息', p.partsOnTap)}
+      {card(buildTeamResult(c, '选择维修结果', p.repairResultOnTap))}
+      {isPick(c) ? equipmentReturn(c) : null}
+      {card(buildTeamSuggest(c, '建议', p.postSuggestOnTap))}
+      {card(buildEqUseStatus(c, p.eqUseStatusOnTap))}
+      {buildScene(c, false)}
+      {suggestExplain(c)}
+      {sceneSign(c, false)}
+      {buildReport(c)}
+    </Section>
+  );
+}
+
+export function buildRecordingStatus(c: FormCtx) {
+  const p = c.p;
+  const first = c.photoGroups[0];
+  return (
+    <Section name="recording">
+      {buildHospitalNameEquipmentLocationAndRepairPerson(c, { isShowRepairMan: false })}
+      {buildReplenishmentPerson(c)}
+      {buildRepairInfo(c)}
+      {buildErrDescription(c)}
+      {buildTeamReplaceAccessoriesNum(c, '更换配件信息', p.partsOnTap)}
+      <WrapContainer testId="op-times">
+        {buildRepairOpBeginTime(c)}
+        {buildRepairOpEndTime(c)}
+      </WrapContainer>
+      {card(buildTeamResult(c, '选择维修结果', p.repairResultOnTap))}
+      {isPick(c) ? equipmentReturn(c) : null}
+      {card(buildTeamSuggest(c, '建议', p.postSuggestOnTap))}
+      {card(buildEqUseStatus(c, p.eqUseStatusOnTap))}
+      {buildScene(c, false)}
+      {suggestExplain(c)}
+      <div style={{ marginBottom: rpx(40) }}>
+        {buildPhotoCaption(buildPhotoList(c, first.category, first.index, [first]))}
+      </div>
+      {buildReport(c)}
+    </Section>
+  );
+}
+
+export function buildFixedStatus(c: FormCtx) {
+  if (!c.isFullView) return buildPendingStatus(c);
+  return (
+    <Section name="fixed-full">
+      {buildDelayed(c)}
+      {buildFaultDescription(c, { isShowArrow: true })}
+      {buildTeamRepair(c, { isShowRepairTime: true })}
+      {buildTeamRepairResultAndSuggest(c, 0)}
+      {partsShown(c) ? buildTeamReplaceAccessoriesNum(c, '配件总价值', c.p.partsOnTap, 40) : null}
+      {buildVideo(c, 40)}
+    </Section>
+  );
+}

@@ -1,0 +1,116 @@
+import { useReducer, useRef, useState } from 'react';
+import { GlobalUser } from '@/global/global_user';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { Constant } from '@/utils/constant';
+import type { FormCtx } from './form_context';
+import {
+  buildDoingStatus,
+  buildFixedStatus,
+  buildInitAndAssignedStatus,
+  buildPendingRecordStatus,
+  buildPendingStatus,
+  buildRecordingStatus,
+} from './sections';
+import type { FaultPhotoData, PhotoGroup, WorkOrderStatusProps } from './types';
+import { useVoicePlayback } from './voice_playback';
+import './work_order_status.css';
+
+export type { WorkOrderStatusProps } from './types';
+
+// The ways of opening an order that show the reporting or accepting party's full record.
+const FULL_VIEW = [
+  'repairs',
+  'revoke',
+  'hasRepair',
+  'waitingAcceptRepair',
+  'waitingAcceptRepair-pass',
+  'waitingAcceptRepair-deny',
+  'fixedRepair',
+] as const;
+
+export function isFullViewOf(actionNameType: unknown): boolean {
+  const table = Constant.equipmentActionNameType as Record<string, { value: string } | undefined>;
+  return FULL_VIEW.some((key) => table[key]?.value === actionNameType);
+}
+
+const SECTIONS: Record<string, (c: FormCtx) => React.ReactNode> = {
+  CANCELED: buildDoingStatus,
+  RECORDING: buildRecordingStatus,
+  PENDING_RECORD: buildPendingRecordStatus,
+  INIT: buildInitAndAssignedStatus,
+  ASSIGNED: buildInitAndAssignedStatus,
+  DOING: buildDoingStatus,
+  PENDING: buildPendingStatus,
+  FIXED: buildFixedStatus,
+  TRANSFER: buildFixedStatus,
+};
+
+/** The section of a status (keys of the repair status table), or nothing. */
+export function sectionOf(status: unknown): ((c: FormCtx) => React.ReactNode) | undefined {
+  const entry = Object.values(Constant.repairEnumStatus).find((s) => s?.key === status);
+  return entry ? SECTIONS[entry.key] : undefined;
+}
+
+// One number per task map the page hands in: a reloaded task remounts the photo fields.
+const generations = new WeakMap<object, number>();
+let generation = 0;
+function generationOf(task: object): number {
+  let g = generations.get(task);
+  if (g === undefined) {
+    g = ++generation;
+    generations.set(task, g);
+  }
+  return g;
+}
+
+/**
+ * The status-dependent body of the repair work-order detail page. The page owns the task and
+ * every editable value; this form lays out the blocks of the task's status, edits in place
+ * only the photo lists it is handed and reports every choice through the page's callbacks.
+ *
+ * It reads the page's current inputs at every build: after a reload (a save, a restart) the
+ * page hands a new task map and new lists, and the form shows those, not the first ones.
+ */
+export function WorkOrderStatus(props: WorkOrderStatusProps) {
+  const navigator = useNavigator();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [isCollapsed, setCollapsed] = useState(true);
+  const play = useVoicePlayback(rebuild);
+  const emptyFault = useRef<FaultPhotoData>({ titles: [], images: [] });
+
+  const task = props.taskInfo ?? {};
+  const faultPhotoData =
+    props.faultPhotoData && Object.keys(props.faultPhotoData).length
+      ? props.faultPhotoData
+      : emptyFault.current;
+  if (!Array.isArray(faultPhotoData.images)) faultPhotoData.images = [];
+  const ticketPhotos = props.ticketPhotos ?? [];
+  const audioList = props.audioList ?? [];
+  const photoGroups: [PhotoGroup, PhotoGroup] = [
+    { category: Constant.category.MP_TICKET_PHOTO.key, index: 0, images: ticketPhotos },
+    { category: Constant.category.MP_REPAIR_FAILURE.key, index: 0, images: faultPhotoData.images },
+  ];
+
+  const ctx: FormCtx = {
+    p: props,
+    task,
+    audioList,
+    faultPhotoData,
+    taskCostStr: props.taskCostStr ?? '',
+    photoGroups,
+    isFullView: isFullViewOf(task.actionNameType),
+    isCollapsed,
+    toggleCollapsed: () => setCollapsed((v) => !v),
+    isHospital: GlobalUser.userInfo.isHospital === true,
+    navigator,
+    rebuild,
+    playOrPause: (note, index) => void play(audioList, note, index),
+  };
+
+  const section = sectionOf(task.status);
+  return (
+    <div className="qen-wos" data-testid="work-order-status" key={generationOf(task)}>
+      {section ? section(ctx) : null}
+    </div>
+  );
+}
