@@ -1,0 +1,177 @@
+/*
+ * Seeded repair tasks and form inputs for the status form's tests and its dev harness: one
+ * task per status, with the inputs the detail page would hand over. Every callback reports
+ * to `log` with its name and argument.
+ */
+import { TextEditingController } from '@/utils/text_input';
+import type { TaskInfo, WorkOrderStatusProps } from './types';
+
+export const STATUSES = [
+  'INIT',
+  'ASSIGNED',
+  'DOING',
+  'CANCELED',
+  'RECORDING',
+  'PENDING',
+  'PENDING_RECORD',
+  'FIXED',
+  'TRANSFER',
+] as const;
+export type SeedStatus = (typeof STATUSES)[number];
+
+/** What the detail page sets as `actionNameType` for a status (and the user's role). */
+export function actionNameTypeOf(status: string, isMaintainer: boolean): string {
+  switch (status) {
+    case 'INIT':
+      return 'takeOrders';
+    case 'ASSIGNED':
+      return 'beginRepair';
+    case 'DOING':
+      return 'repairing';
+    case 'TRANSFER':
+      return 'repairTransfer';
+    case 'PENDING':
+      return isMaintainer ? 'repairComplete' : 'waitingAcceptRepair';
+    default:
+      return '';
+  }
+}
+
+export function seededTask(status: string, extra: TaskInfo = {}): TaskInfo {
+  return {
+    id: 7001,
+    status,
+    actionNameType: actionNameTypeOf(status, true),
+    equipmentId: 301,
+    engineerId: 11,
+    engineerName: '李工',
+    engineerPhone: '13800000011',
+    undertakerName: '康维医疗服务有限公司',
+    initPersonHospitalOrgName: '市第一人民医院',
+    initPersonName: '王护士',
+    initPersonTel: '13900000001',
+    createdByName: '张工程师',
+    initChannel: 'TEL',
+    enteringChannel: 'APP',
+    repairsType: 'PRESENT',
+    floor: '3楼 302',
+    departmentName: '影像科',
+    deptLocation: '门诊楼三层',
+    isScrap: 'COMMON',
+    planEndTime: '2026-12-28 18:00',
+    reportPerson: '王护士',
+    reportPersonTel: '13900000001',
+    initTime: '2026-12-24 09:12',
+    taskRemark: '上午尽快处理',
+    assignTime: '2026-12-24 09:30',
+    opBeginTime: '2026-12-24 10:05',
+    opEndTime: '2026-12-24 15:40',
+    initReason: '开机后屏幕无显示，电源指示灯闪烁',
+    suggestExplain: '建议每季度清洁散热风扇',
+    returnExplain: '已归还至科室',
+    ...extra,
+  };
+}
+
+export type FormLog = (name: string, arg?: unknown) => void;
+
+/** The inputs of the form for one seeded task, as the detail page would build them. */
+export function seededInputs(
+  status: string,
+  {
+    log = () => {},
+    isMaintainer = true,
+    actionNameType,
+    task = {},
+    ...over
+  }: Partial<WorkOrderStatusProps> & {
+    log?: FormLog;
+    actionNameType?: string;
+    task?: TaskInfo;
+  } = {},
+): WorkOrderStatusProps {
+  const taskInfo = seededTask(status, {
+    actionNameType: actionNameType ?? actionNameTypeOf(status, isMaintainer === true),
+    ...task,
+  });
+  const tap = (name: string) => () => log(name);
+  return {
+    taskInfo,
+    audioList: [
+      {
+        res: 'demoVoice1',
+        duration: '00:00:05',
+        constant_duration: '00:00:05',
+        isPlayerAndStop: false,
+        audioFirstLoading: 'no_loaded',
+        begin: '',
+        expire: '',
+        path: '',
+      },
+    ],
+    ticketPhotos: [{ res: 'demoPhoto3', category: 'MP_TICKET_PHOTO', index: 0 }],
+    videoList: [],
+    faultPhotoData: {
+      titles: [],
+      images: [
+        { res: 'demoPhoto1', category: 'MP_REPAIR_FAILURE', index: 0 },
+        { res: 'demoPhoto2', category: 'MP_REPAIR_FAILURE', index: 1 },
+      ],
+    },
+    initReasonController: new TextEditingController(String(taskInfo.initReason ?? '')),
+    taskCostStr: '5小时35分钟',
+    repairResultItem: { key: 'FIXED', value: '维修完成' },
+    repairResultOnTap: tap('repairResultOnTap'),
+    postSuggestItem: { key: 'NORMAL', value: '正常使用' },
+    postSuggestOnTap: tap('postSuggestOnTap'),
+    eqUseStatusItem: { key: 'NORMAL', value: '正常' },
+    eqUseStatusOnTap: tap('eqUseStatusOnTap'),
+    initChannelItem: { key: 'TEL', value: '电话报修' },
+    initChannelOnTap: tap('initChannelOnTap'),
+    initTimeOnTap: tap('initTimeOnTap'),
+    opBeginTimeOnTap: tap('opBeginTimeOnTap'),
+    opEndTimeOnTap: tap('opEndTimeOnTap'),
+    partsNum: 2,
+    partsAmount: 1234.5,
+    partsOnTap: tap('partsOnTap'),
+    returnExplainController: new TextEditingController(),
+    faultController: new TextEditingController('更换电源板后开机正常'),
+    diagnosisController: new TextEditingController('电源板老化'),
+    feeController: new TextEditingController('200'),
+    descriptionController: new TextEditingController(),
+    suggestExplainController: new TextEditingController(String(taskInfo.suggestExplain ?? '')),
+    scenePhotos: [
+      { category: 'MP_REPAIR_SCENE', images: [{ res: 'demoPhoto4', category: 'MP_REPAIR_SCENE' }] },
+    ],
+    scenePhotosOnChange: (images) =>
+      log(
+        'scenePhotosOnChange',
+        images.map((i) => i.res),
+      ),
+    repairMannerName: '内部维修',
+    loadRepairMannerOnTap: tap('loadRepairMannerOnTap'),
+    isInnerManner: true,
+    workOrderRepairMannerItem: { key: 'SCENE', value: '现场维修' },
+    workOrderRepairMannerOnTap: tap('workOrderRepairMannerOnTap'),
+    partApplyTime: '2026-12-24 11:00:00',
+    partApplyTimeOnTap: tap('partApplyTimeOnTap'),
+    partPresentTime: '2026-12-24 14:00:00',
+    partPresentTimeOnTap: tap('partPresentTimeOnTap'),
+    malfunctionParts: [{ productName: '电源板' }, { productName: '散热风扇' }],
+    sceneSignPicId: '',
+    sceneSignPicOnTap: (id) => log('sceneSignPicOnTap', id),
+    deferredCount: 1,
+    deferredOnTap: tap('deferredOnTap'),
+    isStandByOptions: [
+      { label: '是', key: '1' },
+      { label: '否', key: '0' },
+    ],
+    isStandBy: '0',
+    isStandByOnTap: (key) => log('isStandByOnTap', key),
+    initChannel: String(taskInfo.initChannel ?? ''),
+    isMaintainer,
+    maintainerSignPicOnTap: (id) => log('maintainerSignPicOnTap', id),
+    engineerSignPicId: 'demoPhoto5',
+    ...over,
+  };
+}
