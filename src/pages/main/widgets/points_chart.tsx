@@ -40,9 +40,24 @@ async function createChart(element: HTMLElement): Promise<Chart> {
   return (await loadEngine()).createChart(element);
 }
 
-/** Fetches the chart library at idle, so the 我的 tab draws its ring at once on first open. */
+/**
+ * Fetches the chart library at idle and, at the next idle moment, draws a sample ring off
+ * screen, so the 我的 tab draws its ring at once on first open.
+ */
 export function prefetchPointsChart(): void {
-  whenIdle(() => void loadEngine().catch(() => undefined));
+  whenIdle(() => {
+    void loadEngine()
+      .then((engine) =>
+        whenIdle(() => {
+          try {
+            engine.warmUp(pointsChartOption(0, [{ value: 1, name: '' }]));
+          } catch (e) {
+            console.warn('points chart not prepared', e);
+          }
+        }),
+      )
+      .catch((e) => console.warn('points chart not loaded', e));
+  });
 }
 
 /** The points ring, drawn by ECharts straight into the page. */

@@ -10,3 +10,16 @@ installChartParts([PieChart, TitleComponent, TooltipComponent, LegendPlainCompon
 export function createChart(element: HTMLElement) {
   return init(element);
 }
+
+/**
+ * Draws an option once on a detached canvas and drops it: the library's drawing code is then
+ * compiled, so the first real chart no longer pays for that.
+ */
+export function warmUp(option: unknown): void {
+  const chart = init(document.createElement('div'), undefined, { width: 240, height: 240 });
+  try {
+    chart.setOption(option as never);
+  } finally {
+    chart.dispose();
+  }
+}
