@@ -78,6 +78,25 @@ export interface RouteArgs {
   '/message_detail': { id?: unknown };
   '/equipment_repair_list': { actionNameType?: string | null; authorities?: unknown };
   '/equipment_maintenance_list': { actionNameType?: string | null; authorities?: unknown };
+  '/equipment_repairs': {
+    actionNameType?: unknown;
+    id?: unknown;
+    manufacturerName?: string | null;
+    name?: string | null;
+    modelName?: string | null;
+    sn?: string | null;
+    equipmentImgSrc?: string | null;
+    equipmentNo?: string | null;
+    departmentId?: unknown;
+    departmentName?: string | null;
+    isSigned?: boolean | null;
+    equipNameNew?: unknown;
+    alias?: unknown;
+    isSimple?: boolean | null;
+    modelId?: unknown;
+    productionDate?: unknown;
+    initialUseDate?: unknown;
+  };
   '/task_transfer_suc': { actionNameType?: unknown; id?: unknown; [key: string]: unknown };
   '/task_department': {
     status?: unknown;

@@ -50,7 +50,7 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     '/timeout_reminder': noArgs(page(() => import('@/pages/message/timeout_reminder_page'), 'TimeoutReminderPage')),
 
     // Repair requests, service reports and evaluations
-    '/equipment_repairs': withArgs(pendingPage('Repairs')),
+    '/equipment_repairs': withArgs(page(() => import('@/pages/repair/repairs/repairs'), 'Repairs')),
     '/maintenance_report_detail': withArgs(pendingPage('MaintenanceReportDetailPage')),
     '/engineer_evaluted': withArgs(pendingPage('EngineerEvaluted')),
     '/repair_video': withArgs(pendingPage('RepairVideoPage')),

@@ -53,6 +53,10 @@ export const Glyph = {
   voiceBars: 0xe8c4,
   arrowUpThin: 0xe666,
   removeCircle: 0xe65c,
+  /** the fault block's switch to voice notes */
+  microphone: 0xe658,
+  /** the fault block's switch back to typing */
+  keyboard: 0xe657,
 } as const;
 
 const glyphs: Record<string | number, ReactNode> = {
@@ -124,6 +128,18 @@ const glyphs: Record<string | number, ReactNode> = {
     <>
       <circle cx="12" cy="12" r="10" fill="currentColor" />
       <path d="M7.5 12h9" {...stroke} stroke="#fff" />
+    </>
+  ),
+  [Glyph.microphone]: (
+    <>
+      <rect x="9" y="3" width="6" height="11" rx="3" {...stroke} />
+      <path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21" {...stroke} />
+    </>
+  ),
+  [Glyph.keyboard]: (
+    <>
+      <rect x="3" y="6" width="18" height="12" rx="2" {...stroke} />
+      <path d="M7 10h.01M11 10h.01M15 10h.01M7 14h10" {...stroke} />
     </>
   ),
   arrowDown: <path d="m5 9 7 7 7-7" {...stroke} />,

@@ -1,0 +1,291 @@
+import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
+import { Constant } from '@/utils/constant';
+import { blank, type Rule } from '@/utils/form_rules';
+
+/** A chosen entry of a picker or sheet, as the form keeps it. */
+export type Picked = Record<string, unknown>;
+
+/** One fault photo, as it is registered with the new task. */
+export interface PhotoRecord {
+  category: string;
+  fileName: string;
+  contentType: string;
+  res: string;
+}
+
+/** One uploaded voice note. `key` is the note's own identity (its recording's path). */
+export interface VoiceNoteRecord {
+  key: string;
+  category: string;
+  res: string;
+  path: string;
+  fileName: string;
+  contentType: string;
+  duration: string;
+  constant_duration: string;
+  contentLength: number;
+  isShowRemove: boolean;
+  isPlayerAndStop: boolean;
+  [key: string]: unknown;
+}
+
+/** What the form holds; the page keeps one of these and edits it in place. */
+export interface RepairsForm {
+  actionNameType: string;
+  isSimple: boolean;
+  /** the equipment shown and sent; never overwritten by the task a request raised */
+  equipment: Record<string, unknown>;
+  pageTitle: string;
+  photos: PhotoRecord[];
+  fault: string;
+  /** the signed-in user's phone: sent, not shown */
+  initPersonTel: string;
+  floor: string;
+  reportPerson: string;
+  reportPersonTel: string;
+  taskRemark: string;
+  equipmentName: string;
+  isTextInput: boolean;
+  isStartRecording: boolean;
+  audioList: VoiceNoteRecord[];
+  /** voice notes still being uploaded; they count against the limit of three */
+  uploadingVoices: number;
+  planEndTime: string;
+  initTime: string;
+  engineer: Picked;
+  department: Picked;
+  repairsType: Picked;
+  malfunctionParts: Picked;
+  initChannel: Picked;
+  location: string | null;
+  planEndDays: number | undefined;
+  sendSms: string;
+  errorMsg: string;
+  /** the task the last request raised while its attachments are not registered yet */
+  createdTask: Record<string, unknown> | undefined;
+}
+
+export const MAX_FAULT_LENGTH = 300;
+export const MAX_VOICE_NOTES = 3;
+
+/** The 23 entries an equipment record starts with. */
+export function defaultEquipment(): Record<string, unknown> {
+  const keys = [
+    'id',
+    'name',
+    'manufacturerName',
+    'modelName',
+    'equipmentImgSrc',
+    'status',
+    'sn',
+    'equipmentNo',
+    'departmentId',
+    'departmentName',
+    'deadline',
+    'equipmentId',
+    'equipmentName',
+    'initPersonId',
+    'initPersonName',
+    'initReason',
+    'initTime',
+    'orgId',
+    'orgName',
+    'taskNo',
+    'crId',
+    'equipNameNew',
+  ];
+  return { ...Object.fromEntries(keys.map((k) => [k, ''])), isSigned: false };
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const orNull = (value: unknown): unknown => (value === undefined ? null : value);
+
+/** The phone check: a mobile number, or a landline number (anything may follow it). */
+export function isPhone(value: string): boolean {
+  return CheckRegExpUtil.isMobile(value) || CheckRegExpUtil.isLandline(value);
+}
+
+/**
+ * The checks of a submission, in the order the user meets them. The phone format is checked
+ * on the reporter's phone, the one the form shows and the user can correct.
+ */
+export const repairRules: readonly Rule<RepairsForm>[] = [
+  {
+    field: 'department',
+    message: '请选择设备所属科室',
+    fails: (f) => f.isSimple && blank(f.department.name),
+  },
+  {
+    field: 'planEndTime',
+    message: '请选择期望修复故障时间！',
+    fails: (f) => f.planEndTime === Constant.select,
+  },
+  { field: 'engineer', message: '请选择维修执行人', fails: (f) => f.engineer.name === Constant.select },
+  { field: 'repairsType', message: '请选择报修类型', fails: (f) => blank(f.repairsType.value) },
+  {
+    field: 'fault',
+    message: '故障描述不能为空！',
+    fails: (f) => f.fault.trim() === '' && f.audioList.length === 0,
+  },
+  {
+    field: 'fault',
+    message: '故障描述字数超出限制，仅限300字以内！',
+    fails: (f) => f.fault.trim().length > MAX_FAULT_LENGTH,
+  },
+  {
+    field: 'reportPersonTel',
+    message: '报修人联系方式不能为空',
+    fails: (f) => f.sendSms === '1' && f.reportPersonTel.trim() === '',
+  },
+  {
+    field: 'reportPersonTel',
+    message: '电话号码格式错误！',
+    fails: (f) => f.reportPersonTel.trim() !== '' && !isPhone(f.reportPersonTel),
+  },
+];
+
+/** The signed-in user's values the request carries. */
+export interface Reporter {
+  employeeId: unknown;
+  employeeName: unknown;
+  orgId: unknown;
+  orgName: unknown;
+}
+
+/** The body of the task request: the common keys, then the simple or the equipment keys. */
+export function requestBody(f: RepairsForm, user: Reporter): Record<string, unknown> {
+  const engineer = f.engineer;
+  const hasEngineerId = engineer.id !== undefined && engineer.id !== null;
+  const initPersonTel = f.initPersonTel.trim();
+  const body: Record<string, unknown> = {
+    engineerId: hasEngineerId ? engineer.id : null,
+    planEndTime: f.planEndTime,
+    initTime: `${f.initTime}:00`,
+    initPersonId: orNull(user.employeeId),
+    initPersonName: orNull(user.employeeName),
+    createdBy: orNull(user.employeeId),
+    createdByName: orNull(user.employeeName),
+    // exactly what the checks passed: a text of spaces beside a voice note is sent empty
+    initReason: f.fault === '' ? Constant.voiceDescribedFault : f.fault.trim(),
+    orgId: orNull(user.orgId),
+    orgName: orNull(user.orgName),
+    initPersonTel: initPersonTel === Constant.select ? '' : initPersonTel,
+    floor: f.floor.trim(),
+    reportPerson: f.reportPerson.trim(),
+    reportPersonTel: f.reportPersonTel.trim(),
+    taskRemark: f.taskRemark.trim(),
+    repairsType: orNull(f.repairsType.value),
+    initChannel: orNull(f.initChannel.value),
+    enteringChannel: 'APP',
+    undertakerId: orNull(engineer.orgId),
+    undertakerName: orNull(engineer.orgName),
+    crId: orNull(engineer.crId),
+    engineerName: hasEngineerId ? orNull(engineer.name) : '',
+    malfunctionParts: orNull(f.malfunctionParts.items),
+    isSendSms: f.sendSms === '1',
+  };
+  if (f.isSimple) {
+    body.equipmentName = f.equipmentName.trim();
+    body.departmentId = orNull(f.department.id);
+    body.departmentName = orNull(f.department.name);
+  } else {
+    const e = f.equipment;
+    body.equipmentId = e.id === undefined || e.id === null ? '' : e.id;
+    body.equipmentName = orNull(e.name);
+    body.equipNameNew = orNull(e.equipNameNew);
+    body.departmentId = orNull(e.departmentId);
+    body.departmentName = orNull(e.departmentName);
+  }
+  return body;
+}
+
+/** The records registered with the new task: the photos, then the voice notes. */
+export function attachmentRecords(f: RepairsForm): Array<Record<string, unknown>> {
+  const record = (r: { category: string; contentType?: string; fileName?: string; res: string }) => ({
+    category: r.category,
+    contentLength: 0,
+    contentType: r.contentType ?? '',
+    fileName: r.fileName ?? '',
+    res: r.res,
+  });
+  return [...f.photos.map(record), ...f.audioList.map(record)];
+}
+
+const TASK_TEXT_KEYS = ['id', 'departmentId', 'equipmentId', 'initPersonId', 'orgId', 'crId'];
+const TASK_KEYS = [
+  'deadline',
+  'departmentName',
+  'equipmentName',
+  'initPersonName',
+  'initReason',
+  'initTime',
+  'orgName',
+  'taskNo',
+  'taskType',
+  'status',
+  'planEndTime',
+  'floor',
+];
+
+const SUCCESS_KEYS = [
+  'name',
+  'manufacturerName',
+  'modelName',
+  'equipmentImgSrc',
+  'status',
+  'sn',
+  'deadline',
+  'departmentId',
+  'departmentName',
+  'equipmentNo',
+  'equipmentId',
+  'equipmentName',
+  'initPersonId',
+  'initPersonName',
+  'initReason',
+  'initTime',
+  'orgId',
+  'orgName',
+  'taskNo',
+  'crId',
+  'equipNameNew',
+  'planEndTime',
+  'floor',
+];
+
+/**
+ * The success page's arguments: the equipment with the new task's values over it (ids as
+ * text). The form's own equipment record is left as it is.
+ */
+export function successArgs(f: RepairsForm, task: Record<string, unknown>): Record<string, unknown> {
+  const merged: Record<string, unknown> = { ...f.equipment };
+  for (const key of TASK_TEXT_KEYS) merged[key] = text(task[key]);
+  for (const key of TASK_KEYS) merged[key] = task[key];
+  const args: Record<string, unknown> = { actionNameType: f.actionNameType, id: text(task.id) };
+  for (const key of SUCCESS_KEYS) args[key] = merged[key];
+  return args;
+}
+
+/** A photo the grid reported uploaded, as the form records it. */
+export function photoRecord(fileName: unknown, res: unknown): PhotoRecord {
+  const name = text(fileName);
+  const stem = name.includes('.') ? name.slice(0, name.indexOf('.')) : name;
+  const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
+  return {
+    category: 'MP_REPAIR_FAILURE',
+    fileName: name ? stem : '',
+    contentType: `image/${name ? ext : ''}`,
+    res: text(res),
+  };
+}
+
+/** The name parts of a recording's path: its stem and "audio/" with its extension. */
+export function voiceFileParts(path: string): { fileName: string; contentType: string } {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  if (!name) return { fileName: '', contentType: '' };
+  const dot = name.indexOf('.');
+  return {
+    fileName: dot < 0 ? name : name.slice(0, dot),
+    contentType: `audio/${name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : ''}`,
+  };
+}

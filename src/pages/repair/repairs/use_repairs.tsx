@@ -1,0 +1,506 @@
+import { useEffect, useRef } from 'react';
+import dayjs from 'dayjs';
+import { AttachmentToken } from '@/api/attachment_token';
+import { GlobalUser } from '@/global/global_user';
+import { attachmentInfoSaveAPI, saveImageUploadAPI } from '@/api/service/attachment';
+import { fetchEquipmentDetail } from '@/api/service/equipment';
+import { fetchDeptInfo } from '@/api/service/organization';
+import { repairInitAPI } from '@/api/service/repair';
+import { listActiveTaskAPI } from '@/api/service/task';
+import { withLoading } from '@/overlays/overlay';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { AudioRecorderProvider, type VoiceNote } from '@/provider/audio_recorder_provider';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { RouterConstant } from '@/routers/router_constant';
+import { AudioPlayers } from '@/utils/audio';
+import { Constant } from '@/utils/constant';
+import { Tools } from '@/utils/tools';
+import { usePageState } from '@/utils/use_page_state';
+import { checkForm, useFormFields } from '@/widgets/form_fields';
+import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
+import { IsSignedDialog } from '@/widgets/is_signed_dialog';
+import type { PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
+import { Refused, dataOf, useLoad, useSubmit } from '@/widgets/use_load';
+import {
+  MAX_VOICE_NOTES,
+  attachmentRecords,
+  defaultEquipment,
+  photoRecord,
+  repairRules,
+  requestBody,
+  successArgs,
+  voiceFileParts,
+  type Picked,
+  type RepairsForm,
+  type VoiceNoteRecord,
+} from './repair_rules';
+
+export type RepairsArgs = NonNullable<PageProps<'/equipment_repairs'>['args']>;
+
+/** How the opening ended: a usable form, a form blocked by open work, or a failed equipment load. */
+export type Opening = 'ready' | 'blocked' | 'failed';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A release this far above the hold-to-talk button (logical pixels) throws the recording away. */
+export const CANCEL_DISTANCE = 20;
+
+const ACTIVE_TASK = '该设备还有未完成的维修任务，不能开始新的维修任务！';
+
+function initialForm(args: RepairsArgs | null | undefined): RepairsForm {
+  const user = GlobalUser.userInfo;
+  return {
+    actionNameType: text(args?.actionNameType),
+    isSimple: args?.isSimple === true,
+    equipment: defaultEquipment(),
+    pageTitle: '',
+    photos: [],
+    fault: '',
+    initPersonTel: text(user.employeePhone),
+    floor: '',
+    reportPerson: text(user.employeeName),
+    reportPersonTel: text(user.employeePhone),
+    taskRemark: '',
+    equipmentName: '',
+    isTextInput: true,
+    isStartRecording: false,
+    audioList: [],
+    uploadingVoices: 0,
+    planEndTime: Constant.select,
+    initTime: dayjs().format('YYYY-MM-DD HH:mm'),
+    engineer: { name: Constant.select },
+    department: { name: '' },
+    repairsType: { name: Constant.select },
+    malfunctionParts: { name: Constant.select },
+    initChannel: { name: Constant.select },
+    location: '',
+    planEndDays: undefined,
+    sendSms: '0',
+    errorMsg: '',
+    createdTask: undefined,
+  };
+}
+
+/** The new task of a successful request; a reply without a task id is no success. */
+function readTask(data: unknown): Record<string, unknown> {
+  if (!isMap(data) || data.id === undefined || data.id === null || data.id === '') {
+    throw new Error('repair request reply without a task');
+  }
+  return data;
+}
+
+const formatMs = (ms: number) => Tools.formatAudioRecorderDuration(Math.round(ms / 1000));
+
+/** The repair request form's state, loads and actions. */
+export function useRepairs(args: RepairsArgs | null | undefined) {
+  const navigator = useNavigator();
+  const recorder = useRead(AudioRecorderProvider);
+  const fields = useFormFields();
+  const [form, setForm] = usePageState<RepairsForm>(() => initialForm(args));
+
+  const showActiveTaskDialog = () => {
+    void navigator.showDialog(() => (
+      <IsEnsureDialog
+        content={ACTIVE_TASK}
+        confirmText={Constant.ensure}
+        isShowClose
+        height={320}
+        onConfirm={() => NavigatorUtil.goPrevBackPage(navigator)}
+        onCancel={() => NavigatorUtil.goPrevBackPage(navigator)}
+      />
+    ));
+  };
+
+  const showSignedDialog = () => {
+    const label = Constant.equipmentActionNameType[form.actionNameType as 'repairs']?.label ?? '';
+    void navigator.showDialog(() => (
+      <IsSignedDialog
+        content={`该设备没有签约，不能${label}`}
+        onTap={() => NavigatorUtil.goPrevBackPage(navigator)}
+      />
+    ));
+  };
+
+  const loadLocation = async (departmentId: unknown, isCurrent: () => boolean) => {
+    try {
+      const data = dataOf(await fetchDeptInfo(departmentId));
+      if (!isCurrent()) return;
+      setForm((f) => {
+        f.location = isMap(data) && data.location !== undefined ? (data.location as string | null) : null;
+      });
+    } catch (e) {
+      if (!(e instanceof Refused)) console.warn('department location', e);
+    }
+  };
+
+  const opening = useLoad<Opening>(
+    async (isCurrent) => {
+      if (form.isSimple) {
+        setForm((f) => {
+          f.pageTitle = '简易报修';
+        });
+        return 'ready';
+      }
+      const id = args?.id;
+      if (id === undefined || id === null || id === '') {
+        TooltipMsg.showCustomText({ text: '设备id不能为空！' });
+        return 'ready';
+      }
+      // A failed check must not let the form through: the load fails and offers a retry.
+      const active = dataOf(await listActiveTaskAPI(id, Constant.taskType.REPAIR));
+      if (!isCurrent()) return 'blocked';
+      if (!Array.isArray(active)) throw new Error('active-task reply is not a list');
+      if (active.length) {
+        showActiveTaskDialog();
+        return 'blocked';
+      }
+      if (args?.departmentId !== undefined && args.departmentId !== null) {
+        void loadLocation(args.departmentId, isCurrent);
+      }
+      if (text(args?.manufacturerName) !== '') {
+        setForm((f) => {
+          f.equipment = { ...(args as Record<string, unknown>) };
+          f.pageTitle = args?.sn === undefined || args.sn === null ? '设备报修' : String(args.sn);
+        });
+        return 'ready';
+      }
+      setForm((f) => {
+        f.pageTitle = '扫码结果';
+      });
+      const reply = await fetchEquipmentDetail(String(id));
+      if (!isCurrent()) return 'failed';
+      if (!reply) throw new Refused(reply);
+      if (reply.code !== 0) {
+        setForm((f) => {
+          f.errorMsg = text(reply.msg) || '加载失败';
+        });
+        return 'failed';
+      }
+      const record = isMap(reply.data) && isMap(reply.data.equipment) ? reply.data.equipment : {};
+      setForm((f) => {
+        f.equipment = { ...f.equipment, ...record };
+      });
+      if (record.isSigned !== true) showSignedDialog();
+      return 'ready';
+    },
+    [],
+    { overlay: true },
+  );
+
+  // ---- pickers ----
+
+  const pickDepartment = () => {
+    NavigatorUtil.goPinyinLettersPage(navigator, {
+      pageTypeName: 'department',
+      hintText: '输入科室名称查询',
+      selectedParentId: text(form.department.id),
+      selectedParentName: text(form.department.name),
+      callBack: (choice: Picked | null | undefined) => {
+        if (!choice) return;
+        setForm((f) => {
+          f.department = { id: choice.id, name: choice.name };
+          f.location =
+            choice.location === undefined || choice.location === null ? '--' : text(choice.location);
+        });
+      },
+    });
+  };
+
+  const pickEngineer = () => {
+    void NavigatorUtil.goSelectRepairEngineer(navigator, {
+      simple: form.isSimple,
+      confirm: (record: Picked) => {
+        if (!isMap(record)) return;
+        setForm((f) => {
+          f.engineer = record;
+        });
+      },
+    });
+  };
+
+  const pickReportPerson = () => {
+    void NavigatorUtil.goSelectReportPerson(navigator, {
+      departmentId: form.isSimple ? null : (args?.departmentId ?? null),
+      confirm: (person: Picked) => {
+        if (!isMap(person)) return;
+        setForm((f) => {
+          f.reportPerson = text(person.name);
+          f.reportPersonTel = text(person.phone);
+        });
+      },
+    });
+  };
+
+  const pickParts = () => {
+    const items = Array.isArray(form.malfunctionParts.items) ? (form.malfunctionParts.items as Picked[]) : [];
+    void NavigatorUtil.goPartsSelectPage(navigator, {
+      modelId: form.equipment.modelId ?? null,
+      multiple: true,
+      selectedIds: items.map((p) => p.modelId),
+      confirm: (list: unknown) => {
+        const parts = Array.isArray(list) ? list.filter(isMap) : [];
+        setForm((f) => {
+          f.malfunctionParts = { name: parts.map((p) => text(p.productName)).join('，'), items: parts };
+        });
+      },
+    });
+  };
+
+  const choose = (key: 'repairsType' | 'initChannel', entry: Picked) =>
+    setForm((f) => {
+      f[key] = entry;
+    });
+
+  const quickPlanEnd = (days: number) =>
+    setForm((f) => {
+      f.planEndDays = days;
+      f.planEndTime = dayjs().add(days, 'day').format('YYYY-MM-DD');
+    });
+
+  // ---- photos ----
+
+  const onPhoto = (change: PhotoChangeRecord | null | undefined) => {
+    if (!change) return;
+    setForm((f) => {
+      if (change.action === 'insert') f.photos.push(photoRecord(change.fileName, change.res));
+      else if (change.action === 'remove' && change.index >= 0) f.photos.splice(change.index, 1);
+    });
+  };
+
+  // ---- voice notes ----
+
+  const patchNote = (key: string, edit: (note: VoiceNoteRecord) => void) =>
+    setForm((f) => {
+      const note = f.audioList.find((n) => n.key === key);
+      if (note) edit(note);
+    });
+
+  const toggleMode = () => {
+    setForm((f) => {
+      f.isTextInput = !f.isTextInput;
+    });
+    if (!form.isTextInput && !recorder.hasPermission) void recorder.init();
+  };
+
+  const uploadVoice = async (note: VoiceNote, time: string) => {
+    try {
+      await withLoading(async () => {
+        const token = await AttachmentToken.checkCacheUploadAttachmentToken('AUDIOUPLOAD');
+        const { fileName, contentType } = voiceFileParts(note.path);
+        const reply = await saveImageUploadAPI(AttachmentToken.uploadForm(token, note.file, fileName));
+        if (!reply) throw new Error('no reply from the object storage');
+        // another code: the HTTP client has shown the storage's message
+        if (reply.code !== 0) return;
+        const res = reply.data?.key;
+        if (typeof res !== 'string' || !res) throw new Error('storage reply without a key');
+        setForm((f) => {
+          f.audioList.push({
+            key: note.path,
+            category: 'MP_REPAIR_FAILURE_VOICE',
+            res,
+            path: note.path,
+            fileName,
+            contentType,
+            duration: time,
+            constant_duration: time,
+            contentLength: 0,
+            isShowRemove: false,
+            isPlayerAndStop: false,
+          });
+        });
+        recorder.setAudioRecorderVal();
+      });
+    } catch (e) {
+      console.warn('voice note upload failed', e);
+      TooltipMsg.showCustomText({ text: '上传音频失败，请重新上传！' });
+    } finally {
+      setForm((f) => {
+        f.uploadingVoices = Math.max(0, f.uploadingVoices - 1);
+      });
+    }
+  };
+
+  /** Ends the recording and uploads it a moment later (also when the recorder's time is up). */
+  const endRecording = async () => {
+    const time = recorder.recordingTime;
+    const note = await recorder.stop();
+    setForm((f) => {
+      f.isStartRecording = false;
+      if (note) f.uploadingVoices += 1;
+    });
+    if (note) setTimeout(() => void uploadVoice(note, time), 300);
+  };
+
+  const pressStart = async () => {
+    if (!recorder.hasPermission) {
+      TooltipMsg.showCustomText({ text: '请授予麦克风权限才能开启录音功能！' });
+      await recorder.init();
+      return;
+    }
+    if (form.audioList.length + form.uploadingVoices >= MAX_VOICE_NOTES) {
+      TooltipMsg.showCustomText({ text: '最多只能录制3条，如需更换录音请删除某条！' });
+      return;
+    }
+    await recorder.stop();
+    setForm((f) => {
+      f.isStartRecording = true;
+      for (const n of f.audioList) {
+        n.isPlayerAndStop = false;
+        n.isShowRemove = false;
+      }
+    });
+    await recorder.clear();
+    await recorder.init();
+    if (recorder.hasPermission) await recorder.start();
+    else setForm((f) => void (f.isStartRecording = false));
+  };
+
+  /** The release of the hold-to-talk button, `dy` pixels below its top edge (negative: above). */
+  const pressEnd = async (dy: number) => {
+    if (!form.isStartRecording || !recorder.hasPermission) return;
+    if (dy < -CANCEL_DISTANCE) {
+      const dropped = await recorder.stop();
+      if (dropped) await recorder.delete(dropped.path);
+      setForm((f) => {
+        f.isStartRecording = false;
+      });
+      return;
+    }
+    await endRecording();
+  };
+
+  const playOrStop = async (key: string) => {
+    const note = form.audioList.find((n) => n.key === key);
+    if (!note) return;
+    const path = note.path;
+    const playing = !note.isPlayerAndStop;
+    setForm((f) => {
+      for (const n of f.audioList) {
+        n.isPlayerAndStop = n.key === key ? playing : false;
+        n.isShowRemove = false;
+      }
+    });
+    let data = AudioPlayers.audioPlayerMap.get(path);
+    if (!data) {
+      data = AudioPlayers.init(path);
+      AudioPlayers.clearSubscription(path);
+      data.durationSubscription = data.player.onDurationChanged((ms) =>
+        patchNote(key, (n) => void (n.constant_duration = formatMs(ms))),
+      );
+    }
+    if (playing) {
+      data.positionSubscription?.cancel();
+      data.completionSubscription?.cancel();
+      data.positionSubscription = data.player.onPositionChanged((ms) => {
+        const current = form.audioList.find((n) => n.key === key);
+        if (!current) return;
+        if (current.isPlayerAndStop) {
+          patchNote(key, (n) => void (n.duration = formatMs(ms)));
+        } else {
+          patchNote(key, (n) => void (n.duration = n.constant_duration));
+          void AudioPlayers.stop(path);
+        }
+      });
+      data.completionSubscription = data.player.onPlayerComplete(() =>
+        patchNote(key, (n) => {
+          n.isPlayerAndStop = false;
+          n.duration = n.constant_duration;
+        }),
+      );
+      await AudioPlayers.play(path);
+    } else {
+      patchNote(key, (n) => void (n.duration = n.constant_duration));
+      await AudioPlayers.stop(path);
+    }
+  };
+
+  const reveal = (key: string) =>
+    setForm((f) => {
+      for (const n of f.audioList) n.isShowRemove = n.key === key ? !n.isShowRemove : false;
+    });
+
+  const removeNote = (key: string) => {
+    const note = form.audioList.find((n) => n.key === key);
+    if (!note) return;
+    for (const n of form.audioList) if (n.isPlayerAndStop) void AudioPlayers.stop(n.path);
+    setForm((f) => {
+      f.audioList = f.audioList.filter((n) => n.key !== key);
+    });
+    void recorder.delete(note.path);
+  };
+
+  // The recorder ends a recording at its time limit through the page's own handler.
+  const endRef = useRef(endRecording);
+  endRef.current = endRecording;
+  useEffect(() => {
+    recorder.setTimeoutHandler(() => void endRef.current());
+    return () => {
+      recorder.setTimeoutHandler(() => {});
+      void recorder.clear();
+      void AudioPlayers.stopAll().then(() => AudioPlayers.dispose());
+    };
+    // the recorder is app-wide and the handler reads the latest closure through the ref
+  }, [recorder]);
+
+  // ---- submission ----
+
+  const submitting = useSubmit(async () => {
+    // Once the task exists, a retry only registers its attachments: a second request would
+    // raise a second task.
+    let task = form.createdTask;
+    if (!task) {
+      const user = GlobalUser.userInfo;
+      const body = requestBody(form, {
+        employeeId: user.employeeId,
+        employeeName: user.employeeName,
+        orgId: user.orgId,
+        orgName: user.orgName,
+      });
+      const created = dataOf(await repairInitAPI(body), readTask);
+      task = created;
+      setForm((f) => {
+        f.createdTask = created;
+      });
+    }
+    dataOf(await attachmentInfoSaveAPI(text(task.id), attachmentRecords(form)));
+    NavigatorUtil.goTaskTransferSucPage(
+      navigator,
+      RouterConstant.routerMethods.POPANDPUSH,
+      successArgs(form, task),
+    );
+  });
+
+  const submit = () => {
+    if (submitting.pending) return;
+    if (!checkForm(repairRules, form, { fields })) return;
+    void submitting.run();
+  };
+
+  return {
+    form,
+    setForm,
+    fields,
+    opening,
+    recorder,
+    pickDepartment,
+    pickEngineer,
+    pickReportPerson,
+    pickParts,
+    choose,
+    quickPlanEnd,
+    onPhoto,
+    toggleMode,
+    pressStart,
+    pressEnd,
+    playOrStop,
+    reveal,
+    removeNote,
+    submit,
+    pending: submitting.pending,
+  };
+}
