@@ -8,6 +8,8 @@ export interface TemplateDetail {
   id: number;
   code: string;
   name: string;
+  /** the question text the question list shows */
+  label: string;
   options?: string[];
   isMultivalue?: boolean;
 }
@@ -44,7 +46,7 @@ const seed: Array<[name: string, level: DemoTemplate['maintainLevel'], owner: nu
 
 function groups(templateId: number): TemplateGroup[] {
   const base = templateId * 10;
-  return [
+  const questions: Array<Omit<TemplateGroup, 'details'> & { details: Omit<TemplateDetail, 'label'>[] }> = [
     {
       id: base + 1,
       name: '外观检查',
@@ -60,9 +62,11 @@ function groups(templateId: number): TemplateGroup[] {
         { id: base * 10 + 3, code: 'B1', name: '开机自检', options: ['通过', '未通过'] },
         { id: base * 10 + 4, code: 'B2', name: '电池供电时间（分钟）' },
         { id: base * 10 + 5, code: 'B3', name: '报警功能测试记录', isMultivalue: true },
+        { id: base * 10 + 6, code: 'B4', name: '已更换的耗材', options: ['滤网', '电池', '传感器'], isMultivalue: true },
       ],
     },
   ];
+  return questions.map((g) => ({ ...g, details: g.details.map((d) => ({ ...d, label: d.name })) }));
 }
 
 function build(): DemoTemplate[] {
