@@ -1,0 +1,267 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import QRCode from 'qrcode';
+import { fakeMediaDevices, passSplash, resetDemoBeforeEach, signInAs } from './support';
+
+// The shared task pages against the demo back end: the equipment picker from the menu (search,
+// a real QR code through Chromium's fake camera, a swipe to start a repair), the success page,
+// the department picker, the acceptance page, the cancellation dialog and the history.
+
+const PORT = Number(process.env.E2E_PORT ?? 5180);
+// the camera shows the tag of the first seeded monitor
+const TAG = `http://127.0.0.1:${PORT}/m/equipment/61001`;
+test.use(fakeMediaDevices('camera', [`--use-file-for-fake-video-capture=${qrVideo(TAG)}`]));
+
+resetDemoBeforeEach();
+const shot = (name: string) => `test-results/task-${name}.png`;
+
+/** A screenshot once the opening page's or dialog's transition has ended. */
+async function look(page: Page, name: string, fullPage = false) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: shot(name), fullPage });
+}
+
+/** The arguments of the topmost page of the navigator, below any dialog (functions shown as "fn"). */
+async function topArgs(page: Page) {
+  return page.evaluate(async () => {
+    const { rootNavigatorKey } = await import('/src/platform/navigator/navigator_key.ts');
+    const top = rootNavigatorKey.currentState!.stack.filter((e) => e.kind === 'page').at(-1)!;
+    return JSON.parse(JSON.stringify(top.arguments, (_k, v) => (typeof v === 'function' ? 'fn' : v)));
+  });
+}
+
+/** A finger drawn from one point to another (the rows and stars follow touches, not the mouse). */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 10; i += 1) {
+    const point = { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openPicker(page: Page) {
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await page.locator('.qen-home-bar').getByRole('tab', { name: '维修' }).click();
+  await page.getByText('设备报修').first().click();
+  await expect(page.getByTestId('task-init-main-list')).toBeVisible();
+  await expect(page.getByTestId('equipment-row').first()).toBeVisible();
+}
+
+test('the picker finds equipment by search and a swipe starts its repair request', async ({ page }) => {
+  await openPicker(page);
+  await expect(page.getByRole('button', { name: '简易报修' })).toBeVisible();
+  await look(page, 'picker');
+
+  const search = page.getByPlaceholder('名称/型号/厂商/序列号/房间号');
+  await search.fill('  ICU-05 ');
+  await search.press('Enter');
+  await expect(page.getByTestId('equipment-row')).toHaveCount(1);
+  const row = page.getByTestId('equipment-row');
+  await expect(row).toContainText('ICU呼吸机A');
+
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await drag(page, { x: box.x + box.width - 30, y }, { x: box.x + 40, y });
+  const action = page.locator('.adm-swipe-action-action-button', { hasText: '报修' });
+  await expect(action).toBeInViewport();
+  await look(page, 'picker-swiped');
+  await action.click();
+
+  await expect(page.getByTestId('task-init-main-list')).toBeHidden();
+  expect(await topArgs(page)).toMatchObject({
+    actionNameType: 'repairs',
+    id: '61008',
+    name: '呼吸机',
+    alias: 'ICU呼吸机A',
+    modelName: 'CARESCAPE R860',
+    departmentId: 1004,
+    departmentName: '重症医学科',
+    isSigned: false,
+    isSimple: null,
+  });
+});
+
+test('the history of a task lists its operations, newest first', async ({ page }) => {
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await page.evaluate(async () => {
+    const { rootNavigatorKey } = await import('/src/platform/navigator/navigator_key.ts');
+    void rootNavigatorKey.currentState!.push('/task_timeline', { taskId: 40003 });
+  });
+  await expect(page.getByText('操作历史')).toBeVisible();
+  await expect(page.getByTestId('timeline-entry')).toHaveCount(4);
+  await expect(page.getByTestId('timeline-entry').first()).toContainText('【维修完成】陈志远');
+  await look(page, 'timeline');
+});
+
+test('the acceptance page, the cancellation dialog, the department and person pickers and the success page', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+
+  await page.evaluate(async () => {
+    const { rootNavigatorKey } = await import('/src/platform/navigator/navigator_key.ts');
+    const w = window as unknown as { taskLog: unknown[] };
+    w.taskLog = [];
+    void rootNavigatorKey.currentState!.push('/task_suggestion', {
+      cancelText: '继续维修',
+      confirmText: '验收通过',
+      isAccept: true,
+      equipmentOrgId: '101',
+      isEvaluation: true,
+      isTaskScore: true,
+      isSuggestion: true,
+      isSign: true,
+      onCancel: (m: unknown) => w.taskLog.push(['cancel', m]),
+      // the opener's request takes a while
+      onConfirm: (m: unknown) =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            w.taskLog.push(['confirm', m]);
+            resolve();
+          }, 300),
+        ),
+      child: null,
+    });
+  });
+  await expect(page.getByTestId('task-suggestion')).toBeVisible();
+  const speed = page.getByRole('slider', { name: '响应速度:' });
+  const stars = (await speed.boundingBox())!;
+  const middle = stars.y + stars.height / 2;
+  await drag(page, { x: stars.x + 2, y: middle }, { x: stars.x + stars.width + 40, y: middle });
+  await expect(speed).toHaveAttribute('aria-valuenow', '5');
+  await page.getByLabel('审核意见').fill('  响应及时  ');
+  await page.getByText('选择', { exact: true }).click();
+  await expect(page.getByTestId('select-accept-engineer')).toBeVisible();
+  await page.getByText('设备科').click();
+  await look(page, 'select-accept');
+  await page.getByText('赵雪').click();
+  await expect(page.getByPlaceholder('请输入或选择验收人')).toHaveValue('赵雪');
+  await look(page, 'suggestion', true);
+  const confirm = page.getByRole('button', { name: '验收通过' });
+  await confirm.click();
+  await confirm.click({ force: true });
+  await expect
+    .poll(() => page.evaluate(() => (window as { taskLog?: unknown[] }).taskLog?.length ?? 0))
+    .toBe(1);
+  await page.waitForTimeout(500);
+  const log = await page.evaluate(() => (window as unknown as { taskLog: unknown[] }).taskLog);
+  expect(log).toEqual([
+    [
+      'confirm',
+      {
+        taskScore1: 5,
+        taskScore2: 0,
+        taskScore3: 0,
+        reason: '响应及时',
+        signPicId: '',
+        employeeId: 5201,
+        employeeName: '赵雪',
+        serviceEvaluation: 'SATISFACTION',
+        vrRurnOver: '',
+        departReceipt: '',
+      },
+    ],
+  ]);
+
+  await page.evaluate(async () => {
+    const { rootNavigatorKey } = await import('/src/platform/navigator/navigator_key.ts');
+    const { showTaskCancelDialog } = await import('/src/widgets/task/task_cancel_dialog.tsx');
+    const { TextEditingController } = await import('/src/utils/text_input.ts');
+    const nav = rootNavigatorKey.currentState!;
+    void showTaskCancelDialog(nav, {
+      controller: new TextEditingController(),
+      title: '撤单理由',
+      hintText: '请输入撤单的原因',
+      onSubmit: () => nav.pop(),
+    });
+  });
+  await expect(page.getByTestId('task-cancel-dialog')).toBeVisible();
+  await page.getByPlaceholder('请输入撤单的原因').fill('设备已恢复正常');
+  await look(page, 'cancel-dialog');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('task-cancel-dialog')).toHaveCount(0);
+
+  await page.evaluate(async () => {
+    const { rootNavigatorKey } = await import('/src/platform/navigator/navigator_key.ts');
+    const w = window as unknown as { taskLog: unknown[] };
+    void rootNavigatorKey.currentState!.push('/task_department', {
+      status: ['PENDING'],
+      taskType: 'REPAIR',
+      selectedKeys: [1004],
+      callBack: (rows: Array<{ name: string }>) => w.taskLog.push(['departments', rows.map((r) => r.name)]),
+    });
+  });
+  await expect(page.getByRole('button', { name: '重症医学科', pressed: true })).toBeVisible();
+  await look(page, 'department');
+  await page.getByRole('button', { name: '放射科' }).click();
+  await page.getByText('确认').click();
+  await expect(page.getByTestId('task-department')).toHaveCount(0);
+  expect((await page.evaluate(() => (window as unknown as { taskLog: unknown[] }).taskLog)).at(-1)).toEqual([
+    'departments',
+    ['放射科', '重症医学科'],
+  ]);
+
+  await page.evaluate(async () => {
+    const { rootNavigatorKey } = await import('/src/platform/navigator/navigator_key.ts');
+    void rootNavigatorKey.currentState!.push('/task_transfer_suc', { actionNameType: 'repairs', id: 40003 });
+  });
+  await expect(page.getByText('设备报修成功，查看提交详情')).toBeVisible();
+  await look(page, 'success');
+  await expect(page.getByTestId('more-menu-page')).toBeVisible({ timeout: 8000 });
+});
+
+test.describe('scanning a tag', () => {
+  test('a QR code shown to the camera opens the repair request of that equipment', async ({ page }) => {
+    await openPicker(page);
+    await page.getByTestId('scan-button').click();
+    // the scan page closes once it read the code, and the repair request opens
+    await expect.poll(async () => (await topArgs(page))?.id, { timeout: 20_000 }).toBe('61001');
+    await expect(page.getByTestId('scan-page')).toHaveCount(0);
+    await expect(page.getByTestId('task-init-main-list')).toBeHidden();
+    expect(await topArgs(page)).toMatchObject({
+      actionNameType: 'repairs',
+      id: '61001',
+      name: '监护仪',
+      modelName: 'BeneView T5',
+      departmentId: 1004,
+      isSigned: true,
+      equipmentImgSrc: 'demoPhoto1',
+    });
+  });
+});
+
+// Chromium's fake camera plays a video file: one frame holding the QR code, as raw y4m.
+function qrVideo(text: string): string {
+  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const width = 640;
+  const height = 480;
+  const quiet = 4;
+  const scale = Math.floor(400 / (size + 2 * quiet));
+  const side = (size + 2 * quiet) * scale;
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  const luma = Buffer.alloc(width * height, 255);
+  for (let r = 0; r < size; r++) {
+    for (let c = 0; c < size; c++) {
+      if (!data[r * size + c]) continue;
+      for (let y = 0; y < scale; y++) {
+        const at = (top + (r + quiet) * scale + y) * width + left + (c + quiet) * scale;
+        luma.fill(0, at, at + scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const file = join(mkdtempSync(join(tmpdir(), 'qen-task-scan-')), 'qr.y4m');
+  writeFileSync(file, Buffer.concat([header, frame, frame]));
+  return file;
+}
