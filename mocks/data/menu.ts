@@ -66,7 +66,8 @@ const groups: Array<[string, string, EntryRow[]]> = [
         'goEquipmentRepairListPage',
         '设备报修',
         'equipment_repair_list',
-        { engineer: [], hospital: ['ALL'], siteEngineer: [] },
+        // SIMPLE: the picker also offers a repair request without equipment
+        { engineer: [], hospital: ['ALL', 'SIMPLE'], siteEngineer: [] },
       ],
       ['goRepairPreListPage', '预报修', 'repair_pre_list', { engineer: [], hospital: [] }],
       [
