@@ -46,7 +46,7 @@ const isPick = (c: FormCtx) =>
 
 function Section({ name, children }: { name: string; children: ReactNode }) {
   return (
-    <div data-testid={`section-${name}`} data-section={name}>
+    <div className="qen-wos-section" data-testid={`section-${name}`} data-section={name}>
       {children}
     </div>
   );

@@ -349,6 +349,21 @@ describe('values and taps', () => {
     expect(card.getAllByTestId('wos-thumb')).toHaveLength(2);
   });
 
+  it('a fault photo opens the viewer on its own index with every photo as a page', () => {
+    const m = mount(seededInputs('INIT'));
+    fireEvent.click(within(screen.getByTestId('fault-description')).getAllByTestId('wos-thumb')[1]);
+    expect(m.opened).toEqual([
+      [
+        '/photo_view',
+        expect.objectContaining({
+          initialPage: 1,
+          photoData: ['demoPhoto1', 'demoPhoto2'],
+          heroTag: 'demoPhoto2',
+        }),
+      ],
+    ]);
+  });
+
   it('tables of the display helpers', () => {
     const parts = ['一号电源板组件', '二号散热风扇组', '三号主控板卡', '四号显示模组', '五号'].map(
       (productName) => ({ productName }),
