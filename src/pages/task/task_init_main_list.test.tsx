@@ -16,6 +16,8 @@ import {
   signInEngineer,
 } from '@/testing/test_kit';
 import { openSession } from '@mocks/lib';
+import { setFaults } from '@mocks/faults';
+import { Env } from '@/utils/env';
 import { taskKind } from './task_kind';
 import { rowPicture } from './use_task_init_main_list';
 import { TaskInitMainListPage } from './task_init_main_list';
@@ -137,6 +139,79 @@ describe('TaskInitMainListPage', () => {
     const signed = rows().find((r) => r.textContent?.includes('ICU呼吸机A'))!;
     fireEvent.click(within(signed.closest('.adm-swipe-action')!).getByText('报修'));
     await waitFor(() => expect(opened).toEqual(['/equipment_repairs']));
+  });
+
+  it('a scan opens the task of the scanned equipment; an unreadable code or a refused check opens nothing', async () => {
+    signInHospital([]);
+    const opened: Array<[string, any]> = [];
+    const key = mountPage(<TaskInitMainListPage args={{ actionNameType: 'repairs', authorities: [] }} />, {
+      onOpen: (name, args) => opened.push([name, args]),
+    });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const requests = recordRequests(server);
+    const scan = async (code: string) => {
+      fireEvent.click(screen.getByTestId('scan-button'));
+      await waitFor(() => expect(opened.at(-1)?.[0]).toBe('/scan_code_view'));
+      await act(async () => key.currentState!.pop({ code, format: 'QR_CODE', rawBytes: [] }));
+    };
+    const tag = (id: number) => `${Env.config.mobileUrl}/equipment/${id}`;
+
+    await scan('not an equipment tag');
+    expect(await screen.findByText('未找到设备')).toBeVisible();
+    // the hospital user is not responsible for the magnetic resonance scanner
+    await scan(tag(61006));
+    await waitFor(() => expect(requests.to('/v3/equipment/view/acl/predicate')).toHaveLength(1));
+    await scan(tag(61001));
+    await waitFor(() => expect(opened.at(-1)?.[0]).toBe('/equipment_repairs'));
+    expect(opened.map(([name]) => name)).toEqual([
+      '/scan_code_view',
+      '/scan_code_view',
+      '/scan_code_view',
+      '/equipment_repairs',
+    ]);
+    expect(opened.at(-1)![1]).toMatchObject({
+      actionNameType: 'repairs',
+      id: '61001',
+      departmentId: 1004,
+      isSigned: true,
+      equipmentImgSrc: expect.stringMatching(/^demoPhoto/),
+      productionDate: expect.any(String),
+    });
+    expectNoOverlay();
+  });
+
+  it('a maintenance swipe hands the row on with its department id as text, signed or not', async () => {
+    signInEngineer();
+    const opened: Array<[string, any]> = [];
+    mountPage(<TaskInitMainListPage args={{ actionNameType: 'maintain', authorities: ['ALL'] }} />, {
+      onOpen: (name, args) => opened.push([name, args]),
+    });
+    await waitFor(() => expect(rows().length).toBe(10));
+    const unsigned = rows().find((r) => r.textContent?.includes('3.0T磁共振'))!;
+    fireEvent.click(within(unsigned.closest('.adm-swipe-action')!).getByText('保养'));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toEqual([
+      '/maintain_task_insert_detail',
+      expect.objectContaining({
+        actionNameType: 'maintain',
+        id: '61006',
+        isSigned: false,
+        alias: '3.0T磁共振',
+      }),
+    ]);
+    expect(typeof opened[0][1].departmentId).toBe('string');
+  });
+
+  it('a failed first load offers a retry that loads the list', async () => {
+    signInHospital();
+    setFaults([{ kind: 'http500', prefix: '/v3/equipment/enum' }]);
+    mountPage(<TaskInitMainListPage args={{ actionNameType: 'repairs', authorities: ['ALL'] }} />);
+    expect(await screen.findByTestId('load-failed')).toBeVisible();
+    expectNoOverlay();
+    setFaults([]);
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(rows().length).toBe(10));
+    expectNoOverlay();
   });
 
   it('takes a row picture from the first attachment of a known category or of none', () => {
