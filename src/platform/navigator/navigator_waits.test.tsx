@@ -57,6 +57,28 @@ describe('a push waits for its page code', () => {
     await expect(result).resolves.toBe('done');
   });
 
+  it('builds a lazily loaded page from its loaded code: no loading fallback on its first open', async () => {
+    const ref = lazyPage(async () => {
+      await new Promise((r) => setTimeout(r, 30));
+      return { List: () => <div>list page</div> };
+    }, 'List');
+    const nav = mount(
+      (s) => (s.name === '/list' ? <ref.Component /> : <div>{s.name}</div>),
+      (name) => (name === '/list' && !ref.resolved ? ref.load() : undefined),
+    );
+    let fallbacks = 0;
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('.qen-route .qen-page-loading')) fallbacks += 1;
+    });
+    watch.observe(document.body, { subtree: true, childList: true });
+    act(() => {
+      void nav.push('/list');
+    });
+    expect(await screen.findByText('list page')).toBeVisible();
+    watch.disconnect();
+    expect(fallbacks).toBe(0);
+  });
+
   it('commits at once when the page is loaded, and keeps the order of later changes', async () => {
     const slow = gate();
     const nav = mount(
