@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse, http } from 'msw';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { equipment } from '@mocks/data/equipment';
+import { putObject } from '@mocks/data/storage';
 import { workOrders } from '@mocks/data/work_orders';
 import { activeOrders } from '@mocks/handlers/repair_request';
 import {
@@ -13,6 +15,8 @@ import {
   screen,
   signInThroughApi,
 } from '@/testing/test_kit';
+import { getAppState } from '@/provider/app_state';
+import { AudioPlayers, type AudioPlayerData } from '@/utils/audio';
 import { Repairs } from './repairs';
 
 afterEach(resetDemoUser);
@@ -49,6 +53,22 @@ function pickerArgs(e = free()) {
     isSigned: false,
     isSimple: null,
   };
+}
+
+/** Fills every required row: a quick date, an engineer from the picker, a repair type, a fault. */
+async function fill(opened: Array<[string, any]>) {
+  await screen.findByText('提交');
+  fireEvent.click(screen.getByText('今天'));
+  fireEvent.click(screen.getByTestId('pick-engineer'));
+  const [route, given] = opened.at(-1)!;
+  expect(route).toBe('/select_repair_engineer');
+  await act(async () => given.confirm({ id: 5001, name: '陈志远', orgId: 201, orgName: '澜川', crId: 302 }));
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('pick-repair-type'));
+  });
+  fireEvent.click(await screen.findByText('到场维修'));
+  fireEvent.change(screen.getByLabelText('故障描述'), { target: { value: '  不加热  ' } });
+  expect(screen.getByText('陈志远', { selector: '.qen-repairs-pick' })).toBeVisible();
 }
 
 describe('Repairs opening', () => {
@@ -98,24 +118,6 @@ describe('Repairs opening', () => {
 });
 
 describe('Repairs submission', () => {
-  /** Fills every required row: a quick date, an engineer from the picker, a repair type, a fault. */
-  async function fill(opened: Array<[string, any]>) {
-    await screen.findByText('提交');
-    fireEvent.click(screen.getByText('今天'));
-    fireEvent.click(screen.getByTestId('pick-engineer'));
-    const [route, given] = opened.at(-1)!;
-    expect(route).toBe('/select_repair_engineer');
-    await act(async () =>
-      given.confirm({ id: 5001, name: '陈志远', orgId: 201, orgName: '澜川', crId: 302 }),
-    );
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('pick-repair-type'));
-    });
-    fireEvent.click(await screen.findByText('到场维修'));
-    fireEvent.change(screen.getByLabelText('故障描述'), { target: { value: '  不加热  ' } });
-    expect(screen.getByText('陈志远', { selector: '.qen-repairs-pick' })).toBeVisible();
-  }
-
   it('a failed registration leaves one task; the next tap only registers its attachments', async () => {
     const e = free();
     const { requests, opened } = await open(pickerArgs(e));
@@ -162,5 +164,120 @@ describe('Repairs submission', () => {
     expect(await screen.findByText('电话号码格式错误！')).toBeVisible();
     expect(requests.to('/v3/mp/repair/unityInit')).toEqual([]);
     expect(screen.getByLabelText('故障描述')).toHaveValue('  不加热  ');
+  });
+});
+
+describe('Repairs voice notes', () => {
+  /** The app's recorder with a fake microphone: each release yields the next numbered file. */
+  function fakeRecorder() {
+    const recorder = getAppState().audioRecorderProvider;
+    let serial = 0;
+    let running = false;
+    recorder.hasPermission = true;
+    vi.spyOn(recorder, 'init').mockResolvedValue();
+    vi.spyOn(recorder, 'clear').mockResolvedValue();
+    vi.spyOn(recorder, 'delete').mockResolvedValue();
+    vi.spyOn(recorder, 'start').mockImplementation(async () => {
+      running = true;
+      recorder.recordingTime = '00:00:02';
+    });
+    vi.spyOn(recorder, 'stop').mockImplementation(async () => {
+      if (!running) return undefined;
+      running = false;
+      serial += 1;
+      const path = `/docs/voice_${serial}.webm`;
+      return {
+        path,
+        file: new File([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, serial])], `voice_${serial}.webm`),
+        contentType: 'audio/webm',
+        durationSeconds: 2,
+      };
+    });
+    return recorder;
+  }
+
+  /** Players that report only when the test says so. */
+  function fakePlayers() {
+    const listeners = new Map<string, { duration?: (ms: number) => void; position?: (ms: number) => void }>();
+    vi.spyOn(AudioPlayers, 'init').mockImplementation((path: string) => {
+      const own: { duration?: (ms: number) => void; position?: (ms: number) => void } = {};
+      listeners.set(path, own);
+      const data: AudioPlayerData = {
+        player: {
+          play: async () => 1,
+          stop: async () => {},
+          release: async () => {},
+          onDurationChanged: (l) => ((own.duration = l), { cancel: () => {} }),
+          onPositionChanged: (l) => ((own.position = l), { cancel: () => {} }),
+          onPlayerComplete: () => ({ cancel: () => {} }),
+        },
+      };
+      AudioPlayers.audioPlayerMap.set(path, data);
+      return data;
+    });
+    return listeners;
+  }
+
+  async function record(button: HTMLElement) {
+    fireEvent.pointerDown(button, { pointerId: 1 });
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    fireEvent.pointerUp(button, { pointerId: 1, clientY: 10 });
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    AudioPlayers.audioPlayerMap.clear();
+  });
+
+  it('uploads each note, holds three at most, and reports a player to the note it belongs to', async () => {
+    fakeRecorder();
+    const players = fakePlayers();
+    // jsdom's multipart bodies do not reach the storage readable: it stores a stand-in
+    const keys: string[] = [];
+    server.use(
+      http.post('*/demo-oss/upload', () => {
+        const stored = putObject(new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]), 'audio/webm', 'voice.webm');
+        keys.push(stored.key);
+        return HttpResponse.json({ code: 0, msg: 'success', data: { key: stored.key, fsize: 4 } });
+      }),
+    );
+    const { opened, requests } = await open(pickerArgs());
+    await screen.findByText('提交');
+    fireEvent.click(screen.getByRole('button', { name: '切换为语音描述' }));
+    const talk = screen.getByText('按住说话');
+
+    fireEvent.pointerDown(talk, { pointerId: 1 });
+    fireEvent.pointerUp(talk, { pointerId: 1 });
+    expect(await screen.findByText('请长按按钮进行操作！')).toBeVisible();
+
+    for (let i = 0; i < 3; i += 1) await record(talk);
+    await waitFor(() => expect(screen.getAllByTestId('audio-item')).toHaveLength(3));
+    await record(talk);
+    expect(await screen.findByText('最多只能录制3条，如需更换录音请删除某条！')).toBeVisible();
+    expect(keys).toHaveLength(3);
+
+    // note 2 starts playing, then note 1 goes: the length report still reaches note 2
+    const before = screen.getAllByTestId('audio-item');
+    fireEvent.click(within(before[1]).getByTestId('voice-icon'));
+    await waitFor(() => expect(players.get('/docs/voice_2.webm')?.duration).toBeDefined());
+    fireEvent.click(within(before[0]).getByTestId('voice-bars'));
+    fireEvent.click(await within(before[0]).findByTestId('audio-remove'));
+    await waitFor(() => expect(screen.getAllByTestId('audio-item')).toHaveLength(2));
+    await act(async () => players.get('/docs/voice_2.webm')!.duration!(7000));
+    await act(async () => players.get('/docs/voice_2.webm')!.position!(3000));
+    const rows = screen.getAllByTestId('audio-item');
+    expect(rows[0]).toHaveAttribute('data-path', '/docs/voice_2.webm');
+    expect(rows[0]).toHaveTextContent('00:00:03');
+    expect(rows[1]).toHaveTextContent('00:00:02');
+
+    // the notes that are left are registered in their order, with no typed text
+    fireEvent.click(screen.getByRole('button', { name: '切换为文字描述' }));
+    await fill(opened);
+    fireEvent.change(screen.getByLabelText('故障描述'), { target: { value: '' } });
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(opened.map(([name]) => name)).toContain('/task_transfer_suc'));
+    expect(requests.to('/v3/mp/repair/unityInit')[0].body.initReason).toBe('(语音已描述故障)');
+    const saved = requests.seen.find((r) => r.path.startsWith('/v3/common/attachmentInfo/save/'))!;
+    expect(saved.body.map((r: { res: string }) => r.res)).toEqual([keys[1], keys[2]]);
   });
 });
