@@ -1,0 +1,60 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { useRead, useWatch } from '@/provider/app_state';
+import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
+import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_drawer_bloc';
+import { inputFocusFn } from '@/utils/text_input';
+import { Questions } from './questions';
+
+type Json = Record<string, any>;
+
+export interface QuestionUserProps {
+  bizItem: Json;
+  index: number;
+}
+
+/**
+ * One group as a compact row. Touching it makes it the engine's current group; sliding it
+ * open or tapping "更多" asks the host page to open its drawer on that group.
+ */
+export function QuestionUser({ bizItem, index }: QuestionUserProps) {
+  const engine = useRead(MsTemplateDetailBloc);
+  const drawer = useWatch(MsTemplateEndDrawerBloc);
+  const swipe = useRef<SwipeActionRef | null>(null);
+  const open = drawer.isOpenEndDrawer;
+
+  // closing the drawer slides the row that opened it shut
+  useEffect(() => {
+    if (open) return;
+    const frame = requestAnimationFrame(() => swipe.current?.close());
+    return () => cancelAnimationFrame(frame);
+  }, [open]);
+
+  const touch = () => {
+    inputFocusFn();
+    engine.setCurrentBizDetailItemData(index, bizItem);
+  };
+
+  return (
+    <SwipeAction
+      ref={swipe}
+      closeOnTouchOutside={false}
+      rightActions={[{ key: 'blank', text: '', color: '#ffffff' }]}
+      onActionsReveal={() => drawer.setMtIsOpenEndDrawerTemplateDetailProvider(true)}
+      style={{ '--adm-color-background': 'transparent' } as CSSProperties}
+    >
+      <div onPointerDownCapture={touch} data-testid="question-row">
+        <Questions
+          bizItem={bizItem}
+          index={index}
+          isShowAll={false}
+          isShowPhotos
+          onMoreTap={() => {
+            touch();
+            drawer.setMtIsOpenEndDrawerTemplateDetailProvider(true);
+          }}
+        />
+      </div>
+    </SwipeAction>
+  );
+}

@@ -1,0 +1,82 @@
+import { maintainDataGetAPI } from '@/api/service/maintain';
+import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
+import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { useRead, useWatch } from '@/provider/app_state';
+import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
+import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
+import { Constant } from '@/utils/constant';
+import { NoData } from '@/widgets/no_data';
+import { LoadFailed } from '@/widgets/page_scaffold';
+import { dataOf, useLoad } from '@/widgets/use_load';
+import { MaintainBasicInfo } from './maintain_basic_info';
+import { QuestionUser } from './question_user';
+import './template.css';
+
+export interface TemplatesProps {
+  templateId: string;
+  /** the task whose saved answers fill the template */
+  taskId: string;
+  /** the task's facts above the groups, and the empty state when there are none */
+  isShowBasicInfo: boolean;
+}
+
+const record = (data: unknown): JsonMap => {
+  if (!isJsonMap(data)) throw new Error('template data is not an object');
+  return data;
+};
+
+/**
+ * A task's template: its groups from the metadata with the task's saved answers, handed to
+ * the template engine and listed one row per group.
+ */
+export function Templates({ templateId, taskId, isShowBasicInfo }: TemplatesProps) {
+  const engine = useWatch(MsTemplateDetailBloc);
+  const info = useRead(MsTaskAndEquipmentInfoBloc);
+  const load = useLoad(
+    async (isCurrent) => {
+      // already loaded for this template: nothing to fetch
+      if (engine.mtQuestionAllDatas.length > 0 && String(info.mtExtInfo?.templateId ?? '') === templateId) {
+        return true;
+      }
+      const meta = dataOf(await msSpectTemplateMetaSpecsAPI(templateId), record);
+      if (!isCurrent()) return false;
+      const saved = dataOf(await maintainDataGetAPI(taskId), record);
+      if (!isCurrent()) return false;
+      engine.setTemplateData(meta, saved);
+      return true;
+    },
+    [templateId, taskId],
+    { overlay: true },
+  );
+  const groups = engine.mtQuestionAllDatas;
+
+  if (groups.length === 0) {
+    if (load.error) return <LoadFailed text="保养指标加载失败" onRetry={load.reload} />;
+    if (!isShowBasicInfo) return null;
+    return (
+      <div className="qen-templates-empty">
+        {load.loading ? null : <NoData text="暂无保养指标详细信息" />}
+      </div>
+    );
+  }
+  return (
+    <div data-testid="templates">
+      {isShowBasicInfo ? (
+        <div className="qen-templates-basic">
+          <MaintainBasicInfo />
+        </div>
+      ) : null}
+      <div>
+        {groups.map((group, index) => (
+          <div
+            key={`${String(group?.id)}-${index}`}
+            className="qen-templates-row"
+            style={Constant.decoration}
+          >
+            <QuestionUser bizItem={group} index={index} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
