@@ -123,6 +123,8 @@ export const handlers = [
   }),
 
   route('get', '/v3/mp/video/getVideosByBizId', ({ url, account }) => {
+    // a repair order's videos are the repair family's
+    if (findOrder(url.searchParams.get('bizId'), 'REPAIR')) return undefined;
     const order = visibleOrder(url.searchParams.get('bizId'), account);
     return order instanceof Response ? order : ok(structuredClone(maintainOf(order).videos));
   }),

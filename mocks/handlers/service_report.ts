@@ -1,0 +1,408 @@
+import * as z from 'zod/mini';
+import { bodyOf, fail, keys, maySeeSite, ok, route } from '../lib';
+import { customersOf, isMaintainer, type DemoAccount } from '../data/base';
+import { equipment } from '../data/equipment';
+import {
+  amountSum,
+  ensureReportInfo,
+  reportInfoOf,
+  saveEvaluation,
+  type ReportAttachment,
+} from '../data/service_report';
+import {
+  findOrder,
+  formatTime,
+  isRefusal,
+  ownEngineer,
+  registerTransitions,
+  transition,
+  type DemoWorkOrder,
+  type TransitionContext,
+  type WorkOrderStatus,
+} from '../data/work_orders';
+
+// The service report of a repair order and what is done with it: the engineer's supplement,
+// the hospital's acceptance or sending back, the engineer's acceptance or refusal on the spot,
+// the internal audit and the withdrawal to the previous status.
+
+const FINISHED: WorkOrderStatus[] = ['PENDING', 'PENDING_RECORD'];
+const REPORTED: WorkOrderStatus[] = ['PENDING', 'PENDING_RECORD', 'FIXED'];
+
+/** Where a withdrawal goes when the history does not say how the order got here. */
+const BEFORE: Partial<Record<WorkOrderStatus, WorkOrderStatus>> = {
+  PENDING: 'DOING',
+  PENDING_RECORD: 'RECORDING',
+  FIXED: 'PENDING',
+};
+
+function previousStatus(order: DemoWorkOrder): WorkOrderStatus {
+  const step = [...order.history]
+    .reverse()
+    .find((h) => h.toStatus === order.status && h.action !== 'withdraw');
+  return (step?.fromStatus as WorkOrderStatus | undefined) ?? BEFORE[order.status] ?? order.status;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function accepted(order: DemoWorkOrder, ctx: TransitionContext) {
+  const time = formatTime(ctx.now);
+  order.checkedTime = time;
+  const info = ensureReportInfo(order);
+  if (info.report) info.report.confirmTime = time;
+  info.lastCheck = structuredClone(ctx.input);
+  info.repairProcess = 1;
+}
+
+function sentBack(order: DemoWorkOrder, ctx: TransitionContext) {
+  order.opEndTime = null;
+  ensureReportInfo(order).lastCheck = structuredClone(ctx.input);
+}
+
+const needsSignature = (_o: DemoWorkOrder, ctx: TransitionContext) =>
+  text(ctx.input.signPicId) ? undefined : '请添加签名';
+
+registerTransitions([
+  {
+    kind: 'REPAIR',
+    action: 'supplement',
+    from: REPORTED,
+    to: (o) => o.status,
+    who: 'engineer',
+    check: (o, ctx) => ownEngineer(o, ctx) ?? (reportInfoOf(o)?.report ? undefined : '该工单暂无维修报告'),
+  },
+  {
+    kind: 'REPAIR',
+    action: 'accept',
+    from: FINISHED,
+    to: 'FIXED',
+    who: 'hospital',
+    check: needsSignature,
+    apply: accepted,
+  },
+  {
+    kind: 'REPAIR',
+    action: 'acceptOnTheSpot',
+    from: FINISHED,
+    to: 'FIXED',
+    who: 'engineer',
+    check: (o, ctx) =>
+      needsSignature(o, ctx) ?? (text(ctx.input.employeeName).trim() ? undefined : '请选择或输入验收人'),
+    apply: accepted,
+  },
+  {
+    kind: 'REPAIR',
+    action: 'deny',
+    from: FINISHED,
+    to: 'DOING',
+    who: 'hospital',
+    check: (_o, ctx) => (text(ctx.input.reason).trim() ? undefined : '审核意见不能为空！'),
+    apply: sentBack,
+  },
+  {
+    kind: 'REPAIR',
+    action: 'denyOnTheSpot',
+    from: FINISHED,
+    to: 'DOING',
+    who: 'engineer',
+    check: (o, ctx) =>
+      (text(ctx.input.reason).trim() ? undefined : '请填写验收意见') ?? needsSignature(o, ctx),
+    apply: sentBack,
+  },
+  {
+    kind: 'REPAIR',
+    action: 'internalAudit',
+    from: REPORTED,
+    to: (o) => o.status,
+    who: 'any',
+    check: (o) => (o.internalAuditStatus === 'AWAIT_AUDIT' ? undefined : '该工单不在待内部审核状态'),
+    apply: (o, ctx) => {
+      o.internalAuditStatus = ctx.input.internalAuditStatus === 'PASS' ? 'PASS' : 'NO_PASS';
+      ensureReportInfo(o).internalAuditOpinion = text(ctx.input.internalAuditOpinion);
+    },
+  },
+  {
+    kind: 'REPAIR',
+    action: 'withdraw',
+    from: REPORTED,
+    to: (o) => previousStatus(o),
+    who: 'engineer',
+    check: ownEngineer,
+    apply: (o) => {
+      if (o.status === 'FIXED') {
+        o.checkedTime = null;
+        const info = ensureReportInfo(o);
+        if (info.report) info.report.confirmTime = null;
+      } else {
+        o.opEndTime = null;
+      }
+    },
+  },
+]);
+
+/** The repair order a request names, when the account may see it; else the reply. */
+function visibleRepair(id: unknown, account: DemoAccount): DemoWorkOrder | Response {
+  if (id === null || id === undefined || !/^\d+$/.test(String(id))) return fail('缺少必填参数：taskId', 400);
+  const order = findOrder(id, 'REPAIR');
+  if (!order) return fail('维修工单不存在', 404);
+  if (!maySeeSite(account, order.siteOrgId)) return fail('无权查看该维修工单', 403);
+  return order;
+}
+
+/** The maintainer's contract (`crId`) of the order's hospital. */
+function crIdOf(order: DemoWorkOrder, account: DemoAccount): number | null {
+  return customersOf(account).find((c) => c.siteOrgId === order.siteOrgId)?.id ?? null;
+}
+
+/** The engineer centre's record of a repair task: the task, its equipment and its report. */
+export function repairTask(order: DemoWorkOrder, account: DemoAccount) {
+  const info = reportInfoOf(order);
+  const piece = equipment().find((e) => e.id === order.equipmentId);
+  const photo = order.attachments.find((a) => a.category === 'EQUIPMENT_PHOTO');
+  const report = info?.report;
+  return {
+    id: order.id,
+    taskNo: order.taskNo,
+    taskType: 'REPAIR',
+    status: order.status,
+    orgId: order.siteOrgId,
+    orgName: order.siteOrgName,
+    crId: crIdOf(order, account),
+    departmentId: order.departmentId,
+    departmentName: order.departmentName,
+    deptLocation: piece?.roomNo ?? null,
+    floor: piece?.roomNo ?? null,
+    equipmentId: order.equipmentId,
+    engineerId: order.engineerId,
+    engineerName: order.engineerName,
+    undertakerName: order.engineerName,
+    newEngineerId: null,
+    initPersonId: order.initPersonId,
+    initPersonName: order.initPersonName,
+    initPersonTel: order.initPhone || null,
+    createdBy: order.initPersonId,
+    initReason: order.fault,
+    initTime: order.initTime,
+    deadline: order.dueTime,
+    planEndTime: null,
+    opBeginTime: order.opBeginTime,
+    opEndTime: order.opEndTime,
+    checkedTime: order.checkedTime,
+    typeName: order.typeName,
+    isScrap: 'COMMON',
+    isEvaluated: false,
+    reason2: null,
+    noVideoReason: null,
+    repairResult: REPORTED.includes(order.status) ? 'FIXED' : null,
+    postSuggest: REPORTED.includes(order.status) ? 'NORMAL' : null,
+    enteringChannel: info?.enteringChannel ?? 'APP',
+    initChannel: info?.initChannel ?? 'ONLINE',
+    internalAuditStatus: order.internalAuditStatus,
+    internalAuditOpinion: info?.internalAuditOpinion ?? null,
+    reportStatus: info?.reportStatus ?? null,
+    repairProcess: info?.repairProcess ?? 1,
+    amountSum: amountSum(info?.parts ?? []),
+    parts: structuredClone(info?.parts ?? []),
+    report_lastModifiedTime: report?.lastModifiedTime ?? null,
+    report_confirmTime: report?.confirmTime ?? null,
+    repairReport: report ? structuredClone(report) : null,
+    eqAttachment: photo ? { res: photo.res } : null,
+    equipment: {
+      id: order.equipmentId,
+      orgId: order.siteOrgId,
+      name: order.equipmentName,
+      alias: order.alias,
+      manufacturerName: order.eqManufacturer,
+      modelName: order.eqModel,
+      sn: order.sn,
+      equipmentNo: order.equipmentNo,
+      roomNo: piece?.roomNo ?? null,
+      equipNameNew: null,
+      eqSource: 1,
+      isSigned: piece?.isSigned ?? true,
+    },
+  };
+}
+
+const attachment = z.object({ category: z.string(), res: keys.text });
+
+/** Moves the order by one action and answers the envelope. */
+function act(order: DemoWorkOrder, action: string, account: DemoAccount, input: Record<string, unknown>) {
+  const moved = transition(order, action, account, input);
+  return isRefusal(moved) ? moved : ok(null);
+}
+
+const scores = z.object({ score1: z.number(), score2: z.number(), score3: z.number() });
+
+export const handlers = [
+  route('get', '/v3/engineer/center/getRepairTaskById', ({ url, account }) => {
+    const order = visibleRepair(url.searchParams.get('taskId'), account);
+    return order instanceof Response ? order : ok(repairTask(order, account));
+  }),
+
+  route('put', '/v3/mp/repair/report/supplement', async ({ request, account }) => {
+    const body = await bodyOf(
+      request,
+      z.object({
+        taskId: keys.id,
+        id: keys.id,
+        supplement: keys.text,
+        attachments: z.array(attachment),
+      }),
+    );
+    const order = visibleRepair(body.taskId, account);
+    if (order instanceof Response) return order;
+    const info = ensureReportInfo(order);
+    if (!info.report || String(info.report.id) !== String(body.id)) return fail('维修报告不存在', 404);
+    if (info.reportStatus === 'PERFECTION') return fail('维修报告已完善，不能重复补充');
+    const supplement = body.supplement.trim();
+    if (!supplement) return fail('请输入报告补充说明');
+    const moved = transition(order, 'supplement', account, body);
+    if (isRefusal(moved)) return moved;
+    info.report.supplement = supplement;
+    info.report.attachments = body.attachments.map((a): ReportAttachment => ({
+      category: a.category || 'REPAIR_REPORT',
+      res: a.res,
+      fileName: text((a as Record<string, unknown>).fileName),
+      contentType: text((a as Record<string, unknown>).contentType),
+    }));
+    info.report.lastModifiedTime = moved.lastModifiedTime;
+    info.reportStatus = 'PERFECTION';
+    return ok(structuredClone(info.report));
+  }),
+
+  route('put', '/v3/mp/repair/accept/:id', async ({ request, params, account }) => {
+    const body = await bodyOf(
+      request,
+      z.object({
+        signPicId: keys.text,
+        employeeId: keys.id,
+        reason: z.optional(z.string()),
+        evaluation: scores,
+      }),
+    );
+    const order = visibleRepair(params.id, account);
+    return order instanceof Response ? order : act(order, 'accept', account, body);
+  }),
+
+  route('post', '/v3/mp/repair/acceptOnTheSpot/:id', async ({ request, params, account }) => {
+    const body = await bodyOf(
+      request,
+      z.object({
+        signPicId: keys.text,
+        employeeName: keys.text,
+        reason: z.optional(z.string()),
+        evaluation: scores,
+      }),
+    );
+    const order = visibleRepair(params.id, account);
+    return order instanceof Response ? order : act(order, 'acceptOnTheSpot', account, body);
+  }),
+
+  route('put', '/v3/mp/repair/deny/:id', async ({ request, params, account }) => {
+    const body = await bodyOf(request, z.object({ employeeId: keys.id, reason: keys.text }));
+    const order = visibleRepair(params.id, account);
+    return order instanceof Response ? order : act(order, 'deny', account, body);
+  }),
+
+  // Acceptance or refusal of several orders at once; the service report sends one.
+  route('post', '/v3/mp/repair/auditBath', async ({ request, account }) => {
+    const body = await bodyOf(
+      request,
+      z.looseObject({
+        isPass: z.boolean(),
+        taskIds: z.array(keys.id),
+        taskType: z.literal('REPAIR'),
+        checkType: z.optional(z.number()),
+      }),
+    );
+    if (body.checkType !== undefined && body.checkType !== 1) {
+      return fail('演示后台只支持按工单选择的批量验收（checkType 1）', 400);
+    }
+    if (!body.taskIds.length) return fail('缺少必填参数：taskIds', 400);
+    const hospital = !isMaintainer(account);
+    const action = body.isPass
+      ? hospital
+        ? 'accept'
+        : 'acceptOnTheSpot'
+      : hospital
+        ? 'deny'
+        : 'denyOnTheSpot';
+    const orders: DemoWorkOrder[] = [];
+    for (const id of body.taskIds) {
+      const order = visibleRepair(id, account);
+      if (order instanceof Response) return order;
+      orders.push(order);
+    }
+    // all or nothing: every order must be in a status the action takes
+    const stuck = orders.find((o) => !FINISHED.includes(o.status));
+    if (stuck) return fail(`工单 ${stuck.taskNo} 状态已变更，请刷新后重试`);
+    for (const order of orders) {
+      const moved = transition(order, action, account, body);
+      if (isRefusal(moved)) return moved;
+    }
+    return ok(null);
+  }),
+
+  route('post', '/v3/mp/repair/internalAudit', async ({ request, account }) => {
+    const body = await bodyOf(
+      request,
+      z.object({
+        taskId: keys.id,
+        internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
+        internalAuditOpinion: z.optional(z.nullable(z.string())),
+        auditType: z.optional(z.number()),
+      }),
+    );
+    if (body.internalAuditStatus === 'NO_PASS' && !text(body.internalAuditOpinion).trim()) {
+      return fail('请填写审核意见');
+    }
+    const order = visibleRepair(body.taskId, account);
+    return order instanceof Response ? order : act(order, 'internalAudit', account, body);
+  }),
+
+  route('post', '/v3/mp/repair/withdraw/:id', async ({ request, params, account }) => {
+    const body = await bodyOf(request, z.object({ taskId: keys.id }));
+    if (String(body.taskId) !== String(params.id)) return fail('参数错误：taskId 与路径不一致', 400);
+    const order = visibleRepair(params.id, account);
+    return order instanceof Response ? order : act(order, 'withdraw', account, body);
+  }),
+
+  route('post', '/v3/mp/common/evaluation', async ({ request, account }) => {
+    const body = await bodyOf(
+      request,
+      z.object({
+        engineerId: keys.id,
+        evaluatorId: keys.id,
+        taskId: keys.id,
+        score1: z.number(),
+        score2: z.number(),
+        score3: z.number(),
+      }),
+    );
+    if (String(body.evaluatorId) !== String(account.employeeId)) return fail('评价人与当前用户不一致', 403);
+    const outOfRange = [body.score1, body.score2, body.score3].some(
+      (s) => !Number.isInteger(s) || s < 1 || s > 5,
+    );
+    if (outOfRange) return fail('评分须为1到5分');
+    const order = findOrder(body.taskId);
+    if (order && !maySeeSite(account, order.siteOrgId)) return fail('无权评价该工单', 403);
+    saveEvaluation({
+      engineerId: String(body.engineerId),
+      evaluatorId: String(body.evaluatorId),
+      taskId: String(body.taskId),
+      score1: body.score1,
+      score2: body.score2,
+      score3: body.score3,
+      createdTime: formatTime(Date.now()),
+    });
+    return ok(null);
+  }),
+
+  // The videos of a repair order (a maintenance task's are its family's).
+  route('get', '/v3/mp/video/getVideosByBizId', ({ url, account }) => {
+    const order = findOrder(url.searchParams.get('bizId'), 'REPAIR');
+    if (!order) return undefined;
+    if (!maySeeSite(account, order.siteOrgId)) return fail('无权查看该维修工单', 403);
+    return ok(structuredClone(reportInfoOf(order)?.videos ?? []));
+  }),
+];
