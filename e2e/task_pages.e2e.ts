@@ -23,13 +23,30 @@ async function look(page: Page, name: string, fullPage = false) {
   await page.screenshot({ path: shot(name), fullPage });
 }
 
+/**
+ * Runs `body` in the app with its navigator (the module the app itself loaded) as `nav` and
+ * `log(entry)` writing to `window.taskLog`; a script of the test, as the page's own rules
+ * forbid building code from text.
+ */
+async function inApp<T = unknown>(page: Page, body: string): Promise<T> {
+  return page.evaluate(`(async () => {
+    const { GlobalRouter } = await import('/src/global/global_router.ts');
+    const nav = GlobalRouter.navigatorKey.currentState;
+    window.taskLog ??= [];
+    const log = (entry) => window.taskLog.push(entry);
+    ${body};
+  })()`);
+}
+
+const taskLog = (page: Page) => inApp<unknown[]>(page, 'return window.taskLog');
+
 /** The arguments of the topmost page of the navigator, below any dialog (functions shown as "fn"). */
 async function topArgs(page: Page) {
-  return page.evaluate(async () => {
-    const { rootNavigatorKey } = await import('/src/platform/navigator/navigator_key.ts');
-    const top = rootNavigatorKey.currentState!.stack.filter((e) => e.kind === 'page').at(-1)!;
-    return JSON.parse(JSON.stringify(top.arguments, (_k, v) => (typeof v === 'function' ? 'fn' : v)));
-  });
+  return inApp<any>(
+    page,
+    `const top = nav.stack.filter((e) => e.kind === 'page').at(-1);
+     return JSON.parse(JSON.stringify(top.arguments, (_k, v) => (typeof v === 'function' ? 'fn' : v)))`,
+  );
 }
 
 /** A finger drawn from one point to another (the rows and stars follow touches, not the mouse). */
@@ -90,10 +107,7 @@ test('the picker finds equipment by search and a swipe starts its repair request
 test('the history of a task lists its operations, newest first', async ({ page }) => {
   await passSplash(page);
   await signInAs(page, 'hospital');
-  await page.evaluate(async () => {
-    const { rootNavigatorKey } = await import('/src/platform/navigator/navigator_key.ts');
-    void rootNavigatorKey.currentState!.push('/task_timeline', { taskId: 40003 });
-  });
+  await inApp(page, `void nav.push('/task_timeline', { taskId: 40003 })`);
   await expect(page.getByText('操作历史')).toBeVisible();
   await expect(page.getByTestId('timeline-entry')).toHaveCount(4);
   await expect(page.getByTestId('timeline-entry').first()).toContainText('【维修完成】陈志远');
@@ -106,11 +120,9 @@ test('the acceptance page, the cancellation dialog, the department and person pi
   await passSplash(page);
   await signInAs(page, 'hospital');
 
-  await page.evaluate(async () => {
-    const { rootNavigatorKey } = await import('/src/platform/navigator/navigator_key.ts');
-    const w = window as unknown as { taskLog: unknown[] };
-    w.taskLog = [];
-    void rootNavigatorKey.currentState!.push('/task_suggestion', {
+  await inApp(
+    page,
+    `void nav.push('/task_suggestion', {
       cancelText: '继续维修',
       confirmText: '验收通过',
       isAccept: true,
@@ -119,18 +131,12 @@ test('the acceptance page, the cancellation dialog, the department and person pi
       isTaskScore: true,
       isSuggestion: true,
       isSign: true,
-      onCancel: (m: unknown) => w.taskLog.push(['cancel', m]),
+      onCancel: (m) => log(['cancel', m]),
       // the opener's request takes a while
-      onConfirm: (m: unknown) =>
-        new Promise<void>((resolve) =>
-          setTimeout(() => {
-            w.taskLog.push(['confirm', m]);
-            resolve();
-          }, 300),
-        ),
+      onConfirm: (m) => new Promise((resolve) => setTimeout(() => { log(['confirm', m]); resolve(); }, 300)),
       child: null,
-    });
-  });
+    })`,
+  );
   await expect(page.getByTestId('task-suggestion')).toBeVisible();
   const speed = page.getByRole('slider', { name: '响应速度:' });
   const stars = (await speed.boundingBox())!;
@@ -148,12 +154,10 @@ test('the acceptance page, the cancellation dialog, the department and person pi
   const confirm = page.getByRole('button', { name: '验收通过' });
   await confirm.click();
   await confirm.click({ force: true });
-  await expect
-    .poll(() => page.evaluate(() => (window as { taskLog?: unknown[] }).taskLog?.length ?? 0))
-    .toBe(1);
+  await expect.poll(async () => (await taskLog(page)).length).toBe(1);
+  // the second tap came while the opener's request ran: nothing more arrives
   await page.waitForTimeout(500);
-  const log = await page.evaluate(() => (window as unknown as { taskLog: unknown[] }).taskLog);
-  expect(log).toEqual([
+  expect(await taskLog(page)).toEqual([
     [
       'confirm',
       {
@@ -171,48 +175,41 @@ test('the acceptance page, the cancellation dialog, the department and person pi
     ],
   ]);
 
-  await page.evaluate(async () => {
-    const { rootNavigatorKey } = await import('/src/platform/navigator/navigator_key.ts');
-    const { showTaskCancelDialog } = await import('/src/widgets/task/task_cancel_dialog.tsx');
-    const { TextEditingController } = await import('/src/utils/text_input.ts');
-    const nav = rootNavigatorKey.currentState!;
-    void showTaskCancelDialog(nav, {
-      controller: new TextEditingController(),
-      title: '撤单理由',
-      hintText: '请输入撤单的原因',
-      onSubmit: () => nav.pop(),
-    });
-  });
+  await inApp(
+    page,
+    `const { showTaskCancelDialog } = await import('/src/widgets/task/task_cancel_dialog.tsx');
+     const { TextEditingController } = await import('/src/utils/text_input.ts');
+     void showTaskCancelDialog(nav, {
+       controller: new TextEditingController(),
+       title: '撤单理由',
+       hintText: '请输入撤单的原因',
+       onSubmit: () => { log(['submit']); nav.pop(); },
+     })`,
+  );
   await expect(page.getByTestId('task-cancel-dialog')).toBeVisible();
   await page.getByPlaceholder('请输入撤单的原因').fill('设备已恢复正常');
   await look(page, 'cancel-dialog');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByTestId('task-cancel-dialog')).toHaveCount(0);
+  expect((await taskLog(page)).at(-1)).toEqual(['submit']);
 
-  await page.evaluate(async () => {
-    const { rootNavigatorKey } = await import('/src/platform/navigator/navigator_key.ts');
-    const w = window as unknown as { taskLog: unknown[] };
-    void rootNavigatorKey.currentState!.push('/task_department', {
+  await inApp(
+    page,
+    `void nav.push('/task_department', {
       status: ['PENDING'],
       taskType: 'REPAIR',
       selectedKeys: [1004],
-      callBack: (rows: Array<{ name: string }>) => w.taskLog.push(['departments', rows.map((r) => r.name)]),
-    });
-  });
+      callBack: (rows) => log(['departments', rows.map((r) => r.name)]),
+    })`,
+  );
   await expect(page.getByRole('button', { name: '重症医学科', pressed: true })).toBeVisible();
   await look(page, 'department');
   await page.getByRole('button', { name: '放射科' }).click();
   await page.getByText('确认').click();
   await expect(page.getByTestId('task-department')).toHaveCount(0);
-  expect((await page.evaluate(() => (window as unknown as { taskLog: unknown[] }).taskLog)).at(-1)).toEqual([
-    'departments',
-    ['放射科', '重症医学科'],
-  ]);
+  expect((await taskLog(page)).at(-1)).toEqual(['departments', ['放射科', '重症医学科']]);
 
-  await page.evaluate(async () => {
-    const { rootNavigatorKey } = await import('/src/platform/navigator/navigator_key.ts');
-    void rootNavigatorKey.currentState!.push('/task_transfer_suc', { actionNameType: 'repairs', id: 40003 });
-  });
+  await inApp(page, `void nav.push('/task_transfer_suc', { actionNameType: 'repairs', id: 40003 })`);
   await expect(page.getByText('设备报修成功，查看提交详情')).toBeVisible();
   await look(page, 'success');
   await expect(page.getByTestId('more-menu-page')).toBeVisible({ timeout: 8000 });
