@@ -5,6 +5,7 @@ import { employees } from '../data/employee';
 import { equipment, equipmentRow, type DemoEquipment } from '../data/equipment';
 import { findObject } from '../data/storage';
 import { operationsOf } from '../data/task_history';
+import '../data/task_signature';
 import { findOrder, queryOrders } from '../data/work_orders';
 
 // What the task pages ask beside the work orders themselves: may the user work on a scanned

@@ -212,6 +212,14 @@ describe('TaskSuggestionPage', () => {
     });
   });
 
+  it('the engineer’s stored signature is where an audit starts from', async () => {
+    await signInThroughApi('engineer');
+    const { onConfirm } = open({ isAccept: false, isTaskScore: false, isSign: true });
+    expect(screen.getByRole('button', { name: '签名' }).querySelector('img[alt="签名"]')).not.toBeNull();
+    await press('验收通过');
+    expect(onConfirm.mock.calls[0][0].signPicId).toBe('demoSignature5001');
+  });
+
   it('an acceptor’s signature starts empty and is not saved as the user’s', async () => {
     GlobalUser.userInfo.signPicId = 'sig-1';
     const requests = recordRequests(server);
