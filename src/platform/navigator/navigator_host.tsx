@@ -158,7 +158,9 @@ export function NavigatorHost({
   onPageChange,
 }: NavigatorHostProps) {
   const [, setVersion] = useState(0);
-  const [waiting, setWaiting] = useState(false);
+  // a push waiting for its page: taps wait too at once (no second push of the same page), the
+  // spinner shows only past the delay
+  const [waiting, setWaiting] = useState<'no' | 'quiet' | 'spinner'>('no');
   const generateRef = useRef(onGenerateRoute);
   const prepareRef = useRef(onPrepareRoute);
   const pageChangeRef = useRef(onPageChange);
@@ -264,13 +266,14 @@ export function NavigatorHost({
         const wait = readiness(op.routes);
         if (wait) {
           holding = true;
+          if (!disposed) setWaiting('quiet');
           const spinner = setTimeout(() => {
-            if (!disposed) setWaiting(true);
+            if (!disposed) setWaiting('spinner');
           }, PUSH_SPINNER_DELAY_MS);
           void wait.then(() => {
             clearTimeout(spinner);
             holding = false;
-            if (!disposed) setWaiting(false);
+            if (!disposed) setWaiting('no');
             if (ops[0] === op) {
               ops.shift();
               if (!disposed) op.run();
@@ -534,9 +537,13 @@ export function NavigatorHost({
             afterLeave={core.dropLeaving}
           />
         ))}
-        {waiting ? (
-          <div className="qen-nav-waiting" style={{ zIndex: rendered.length + 1 }}>
-            <PageLoading />
+        {waiting !== 'no' ? (
+          <div
+            className="qen-nav-waiting"
+            data-spinner={waiting === 'spinner' || undefined}
+            style={{ zIndex: rendered.length + 1 }}
+          >
+            {waiting === 'spinner' ? <PageLoading /> : null}
           </div>
         ) : null}
       </div>

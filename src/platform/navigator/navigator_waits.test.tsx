@@ -9,7 +9,8 @@ import { useBackClose, useBackHandler } from './hooks';
 import type { NavigatorState, RouteSettings } from './types';
 
 const back = () => act(() => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
-const spinner = () => document.querySelector('.qen-nav-waiting');
+const spinner = () => document.querySelector('.qen-nav-waiting[data-spinner]');
+const tapBlocker = () => document.querySelector('.qen-nav-waiting');
 
 /** A route whose code arrives when the test says so. */
 function gate() {
@@ -47,12 +48,14 @@ describe('a push waits for its page code', () => {
       result = nav.push('/slow', { id: 1 });
     });
     expect(nav.stack).toHaveLength(1);
+    // taps wait at once (a second tap does not open the page twice); the spinner shows later
+    expect(tapBlocker()).not.toBeNull();
     expect(spinner()).toBeNull();
     await act(() => new Promise((r) => setTimeout(r, PUSH_SPINNER_DELAY_MS + 30)));
     expect(spinner()).not.toBeNull();
     await act(async () => slow.open());
     expect(screen.getByText('/slow')).toBeVisible();
-    expect(spinner()).toBeNull();
+    expect(tapBlocker()).toBeNull();
     act(() => nav.pop('done'));
     await expect(result).resolves.toBe('done');
   });
