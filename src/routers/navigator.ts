@@ -250,9 +250,9 @@ export interface GoMaintainTaskInsertDetailPageInput {
 }
 
 export interface GoMaintainTaskEditDetailPageInput {
-  taskId?: unknown;
+  taskId?: number | string | null;
   /** default null */
-  actionNameType?: unknown;
+  actionNameType?: string | null;
 }
 
 export interface GoMaintainWorkOrderListPageInput {

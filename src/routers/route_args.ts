@@ -78,6 +78,7 @@ export interface RouteArgs {
   '/message_detail': { id?: unknown };
   '/equipment_repair_list': { actionNameType?: string | null; authorities?: unknown };
   '/equipment_maintenance_list': { actionNameType?: string | null; authorities?: unknown };
+  '/maintain_task_edit_detail': { taskId?: number | string | null; actionNameType?: string | null };
   '/equipment_repairs': {
     actionNameType?: unknown;
     id?: unknown;

@@ -75,7 +75,9 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
 
     // Maintenance task execution
     '/maintain_task_insert_detail': withArgs(pendingPage('MaintainTaskInsertDetail')),
-    '/maintain_task_edit_detail': withArgs(pendingPage('MaintainTaskEditDetail')),
+    '/maintain_task_edit_detail': withArgs(
+      page(() => import('@/pages/maintain/task_edit/maintain_task_edit_detail'), 'MaintainTaskEditDetail'),
+    ),
 
     // Maintenance work orders and monthly statistics
     '/maintain_work_order_list': withArgs(pendingPage('MaintainWorkOrderList')),

@@ -1,0 +1,164 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { server } from '@mocks/node';
+import { setFaults } from '@mocks/faults';
+import { DEMO_MAINTAIN_TASKS as T } from '@mocks/data/maintain_task';
+import { getAppState } from '@/provider/app_state';
+import {
+  expectNoOverlay,
+  pushPage,
+  recordRequests,
+  resetDemoUser,
+  screen,
+  signInEngineer,
+} from '@/testing/test_kit';
+import { MaintainTaskEditDetail } from './maintain_task_edit_detail';
+
+afterEach(resetDemoUser);
+
+const settled = async () => {
+  await screen.findByTestId('equipment-card');
+  await waitFor(() => expectNoOverlay());
+};
+
+const statusRadio = (name: string) =>
+  within(screen.getByRole('radiogroup', { name: '设备状态' })).getByText(name);
+
+const paths = (requests: ReturnType<typeof recordRequests>) => requests.seen.map((r) => r.path);
+
+describe('MaintainTaskEditDetail opening', () => {
+  it.each([
+    {
+      name: 'no template: the task record is read again, the template picker shows, no questions',
+      taskId: T.init,
+      faults: [],
+      reads: ['/v3/mp/maintain/getTaskById'],
+      absent: [
+        '/v3/mp/maintain/getext/',
+        '/v3/mp/common/getEquipmentStatus',
+        '/v3/mp/video/getVideosByBizId',
+      ],
+      expectScreen: async () => {
+        expect(screen.getByTestId('template-picker')).toHaveTextContent('保养方案');
+        expect(screen.queryByTestId('question-row')).toBeNull();
+        expect(screen.queryByTestId('parts')).toBeNull();
+      },
+    },
+    {
+      name: 'bound template with saved answers: questions with the answers, manner, status choice',
+      taskId: String(T.doing),
+      faults: [],
+      reads: ['/v3/mp/maintain/getext/', '/v3/mp/common/getEquipmentStatus', '/v3/mp/maintain/data/get/'],
+      absent: ['/v3/mp/maintain/getTaskById', '/v3/mp/video/getVideosByBizId'],
+      expectScreen: async () => {
+        expect(await screen.findAllByTestId('question-row')).toHaveLength(2);
+        expect(screen.getByRole('textbox', { name: '电池供电时间（分钟）' })).toHaveValue('180');
+        expect(statusRadio('正常')).toHaveAttribute('aria-checked', 'true');
+        expect(screen.getByTestId('manner')).toHaveTextContent('自主保养');
+        expect(screen.getByTestId('template-header')).toHaveTextContent('监护仪通用保养模板');
+      },
+    },
+    {
+      name: 'REPAIRING equipment: the questions are hidden, the status shows it',
+      taskId: T.doingRepairing,
+      faults: [],
+      reads: ['/v3/mp/maintain/getext/', '/v3/mp/common/getEquipmentStatus'],
+      absent: ['/v3/mp/maintain/data/get/'],
+      expectScreen: async () => {
+        expect(statusRadio('维修中')).toHaveAttribute('aria-checked', 'true');
+        expect(screen.queryByTestId('question-row')).toBeNull();
+        // choosing a maintainable status brings the questions back
+        fireEvent.click(statusRadio('正常'));
+        expect(await screen.findAllByTestId('question-row')).toHaveLength(2);
+      },
+    },
+    {
+      name: 'failed metadata read: the page shows what loaded, the questions block offers a retry',
+      taskId: T.pending,
+      faults: [{ kind: 'code' as const, prefix: '/v3/ms/spec/template/meta/specs/' }],
+      reads: ['/v3/mp/maintain/getext/', '/v3/mp/video/getVideosByBizId'],
+      absent: ['/v3/mp/maintain/data/get/'],
+      expectScreen: async () => {
+        expect(await screen.findByText('保养指标加载失败')).toBeVisible();
+        expect(screen.getByTestId('equipment-status')).toHaveTextContent('异常');
+        expect(screen.getByTestId('suggest')).toHaveTextContent(/^保养意见及建议电池老化，建议下季度更换。$/);
+        expect(screen.getByTestId('parts')).toHaveTextContent('¥ 1,234.50');
+        setFaults([]);
+        fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+        expect(await screen.findAllByTestId('question-row')).toHaveLength(2);
+      },
+    },
+    {
+      name: 'failed template data read: the overlay closes, the questions block offers a retry',
+      taskId: T.fixed,
+      faults: [{ kind: 'http500' as const, prefix: '/v3/mp/maintain/getext/' }],
+      reads: ['/v3/mp/maintain/getext/'],
+      absent: ['/v3/ms/spec/template/meta/specs/'],
+      expectScreen: async () => {
+        expect(await screen.findByText('保养方案加载失败')).toBeVisible();
+        setFaults([]);
+        fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+        expect(await screen.findAllByTestId('question-row')).toHaveLength(2);
+        expect(screen.getByTestId('audit-opinion')).toHaveTextContent('资料齐全，审核通过');
+      },
+    },
+  ])('$name', async ({ taskId, faults, reads, absent, expectScreen }) => {
+    signInEngineer();
+    setFaults(faults);
+    const requests = recordRequests(server);
+    await pushPage(<MaintainTaskEditDetail />, { taskId });
+    await settled();
+    const seen = paths(requests);
+    for (const p of reads)
+      expect(
+        seen.some((s) => s.startsWith(p)),
+        p,
+      ).toBe(true);
+    for (const p of absent)
+      expect(
+        seen.some((s) => s.startsWith(p)),
+        p,
+      ).toBe(false);
+    await expectScreen();
+    await waitFor(() => expectNoOverlay());
+  });
+
+  it('a failed task read shows the failure with a retry and no sections', async () => {
+    signInEngineer();
+    setFaults([{ kind: 'code', prefix: '/v3/engineer/center/getMaintainTaskById' }]);
+    await pushPage(<MaintainTaskEditDetail />, { taskId: T.doing });
+    expect(await screen.findByTestId('load-failed')).toBeVisible();
+    expect(screen.queryByTestId('equipment-card')).toBeNull();
+    expectNoOverlay();
+  });
+
+  it('opened without a task reads nothing and shows no overlay', async () => {
+    signInEngineer();
+    const requests = recordRequests(server);
+    await pushPage(<MaintainTaskEditDetail />, null);
+    expect(screen.getByTestId('maintain-task')).toBeVisible();
+    expect(requests.seen).toEqual([]);
+    expectNoOverlay();
+  });
+
+  it('a second task never shows the first task’s answers, even when its template read fails', async () => {
+    signInEngineer();
+    const first = await pushPage(<MaintainTaskEditDetail />, { taskId: T.doing });
+    expect(await screen.findAllByTestId('question-row')).toHaveLength(2);
+    await act(async () => void first.navigator().pop());
+    first.view.unmount();
+    setFaults([{ kind: 'code', prefix: '/v3/mp/maintain/data/get/' }]);
+    await pushPage(<MaintainTaskEditDetail />, { taskId: T.pending });
+    expect(await screen.findByText('保养指标加载失败')).toBeVisible();
+    expect(screen.queryByTestId('question-row')).toBeNull();
+    expect(getAppState().msTemplateDetailBloc.mtQuestionAllDatas).toEqual([]);
+  });
+
+  it('back hands the opener the action, status and template flag', async () => {
+    signInEngineer();
+    const { result } = await pushPage(<MaintainTaskEditDetail />, { taskId: T.assignedNoTemplate });
+    await settled();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(result).resolves.toEqual({ actionName: null, status: 'ASSIGNED', bindTem: false });
+  });
+});

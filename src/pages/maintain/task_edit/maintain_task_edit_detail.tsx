@@ -1,0 +1,163 @@
+import { Popup } from 'antd-mobile';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { clipboard } from '@/platform/clipboard';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useWatch } from '@/provider/app_state';
+import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
+import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_drawer_bloc';
+import type { PageProps } from '@/routers/route_args';
+import { GlobalUser } from '@/global/global_user';
+import { Constant } from '@/utils/constant';
+import { visibleActions } from '@/mixins/work_order_actions';
+import { Button } from '@/widgets/button';
+import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
+import { QuestionDetails } from '@/widgets/template/question_details';
+import { Templates } from '@/widgets/template/templates';
+import { maintainTaskActions } from './actions';
+import {
+  EquipmentCard,
+  EquipmentStatusChoice,
+  InfoRow,
+  MannerRow,
+  PartsRow,
+  ScenePhotos,
+  SuggestExplain,
+  TemplateHeader,
+  TemplatePicker,
+  TransferTarget,
+  VideosRow,
+} from './sections';
+import { EQUIPMENT_STATUS_LABELS, freesQuestions, useMaintainTask } from './use_maintain_task';
+import './maintain_task_edit_detail.css';
+
+const is = (status: unknown, ...keys: string[]) => typeof status === 'string' && keys.includes(status);
+
+/** One maintenance task: its equipment, template, answers and results by status. */
+export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_detail'>) {
+  const navigator = useNavigator();
+  const task = useMaintainTask(args);
+  const drawer = useWatch(MsTemplateEndDrawerBloc);
+  const info = useWatch(MsTaskAndEquipmentInfoBloc);
+  const { state } = task;
+  const d = state.taskDetail;
+  const status = d.status;
+  const ext = task.extInfo();
+  const hasTask = Object.keys(d).length > 0;
+
+  const leave = () => {
+    if (state.isRevoking) return;
+    if (drawer.isOpenEndDrawer) {
+      drawer.setMtIsOpenEndDrawerTemplateDetailProvider(false);
+      return;
+    }
+    navigator.pop(task.backResult());
+  };
+
+  const copyTaskNo = async () => {
+    const no = String(d.taskNo ?? '');
+    try {
+      await clipboard.write(no);
+    } catch (e) {
+      console.warn('copy failed', e);
+    }
+    TooltipMsg.showCustomText({ text: `已复制：${no || '-'} ` });
+  };
+
+  const actions = hasTask
+    ? visibleActions(maintainTaskActions, { detail: d, task: info.mtTaskInfo }, GlobalUser.userInfo)
+    : [];
+  const bottomBar =
+    d.isScrap !== Constant.ScrapStatus.SCRAP && actions.length > 0 ? (
+      <div className="qen-mt-actions">
+        {actions.map((a) => (
+          <Button
+            key={a.key}
+            label={a.label}
+            onTap={() => void a.perform({ detail: d, task: info.mtTaskInfo }, task)}
+          />
+        ))}
+      </div>
+    ) : undefined;
+
+  const questions = () => {
+    if (d.bindTem === true && state.extFailed) {
+      return <LoadFailed text="保养方案加载失败" onRetry={task.retryExtInfo} />;
+    }
+    if (!ext.templateId || freesQuestions(state.equipmentStatus)) return null;
+    return (
+      <Templates
+        templateId={String(ext.templateId)}
+        taskId={String(ext.taskId ?? '')}
+        isShowBasicInfo={state.templateExpanded}
+      />
+    );
+  };
+
+  return (
+    <>
+      <PageScaffold
+        title={
+          <span role="button" className="qen-mt-title" onClick={() => void copyTaskNo()}>
+            {String(d.taskNo ?? '')}
+          </span>
+        }
+        onBack={leave}
+        load={task.taskId === undefined ? undefined : task.opening}
+        bottomBar={bottomBar}
+        testId="maintain-task"
+        bodyClassName="qen-mt-body"
+      >
+        {hasTask ? (
+          <div className="qen-mt-sections">
+            <EquipmentCard task={task} />
+            {is(status, 'TRANSFER') ? <TransferTarget task={task} /> : null}
+            {d.bindTem === true ? <TemplateHeader task={task} /> : <TemplatePicker task={task} />}
+            {is(status, 'DOING') ? <MannerRow task={task} editable /> : null}
+            {is(status, 'PENDING', 'FIXED') ? <MannerRow task={task} editable={false} /> : null}
+            {is(status, 'DOING') ? <EquipmentStatusChoice task={task} /> : null}
+            {is(status, 'PENDING', 'FIXED') ? (
+              <InfoRow
+                testId="equipment-status"
+                label="设备状态"
+                value={EQUIPMENT_STATUS_LABELS[String(d.maintEqStatus)] ?? '--'}
+              />
+            ) : null}
+            {questions()}
+            {is(status, 'DOING', 'PENDING', 'FIXED') ? (
+              <ScenePhotos task={task} readOnly={!is(status, 'DOING')} />
+            ) : null}
+            {is(status, 'DOING') ? <SuggestExplain task={task} /> : null}
+            {is(status, 'PENDING', 'FIXED') ? (
+              <SuggestExplain task={task} value={state.suggestController.text.trim()} />
+            ) : null}
+            {is(status, 'PENDING', 'FIXED') ? <VideosRow task={task} /> : null}
+            {d.noVideoReason !== undefined &&
+            d.noVideoReason !== null &&
+            is(status, 'DOING', 'PENDING', 'FIXED', 'TRANSFER') ? (
+              <InfoRow testId="no-video-reason" label="没有录像原因" value={d.noVideoReason} />
+            ) : null}
+            {info.mtTaskInfo?.reason2 ? (
+              <InfoRow testId="audit-opinion" label="审核意见" value={info.mtTaskInfo.reason2} />
+            ) : null}
+            {!is(status, 'INIT', 'CANCELED', 'ASSIGNED', 'TRANSFER') ? <PartsRow task={task} /> : null}
+          </div>
+        ) : null}
+      </PageScaffold>
+      <Popup
+        visible={drawer.isOpenEndDrawer}
+        position="right"
+        destroyOnClose
+        onMaskClick={() => drawer.setMtIsOpenEndDrawerTemplateDetailProvider(false)}
+        bodyStyle={{ width: '85vw', maxWidth: 'calc(680 * var(--u))', background: 'transparent' }}
+      >
+        <QuestionDetails
+          onDeactivate={() =>
+            requestAnimationFrame(() => {
+              if (drawer.isOpenEndDrawer) drawer.setMtIsOpenEndDrawerTemplateDetailProvider(false);
+            })
+          }
+        />
+      </Popup>
+    </>
+  );
+}

@@ -1,0 +1,355 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { NavigatorUtil } from '@/routers/navigator';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { GlobalUser } from '@/global/global_user';
+import { ColorUtil } from '@/utils/color_util';
+import { Constant } from '@/utils/constant';
+import { argb } from '@/utils/design';
+import { inputFocusFn } from '@/utils/text_input';
+import { Tools } from '@/utils/tools';
+import { HasRepair } from '@/widgets/has_repair';
+import { IconFont } from '@/widgets/icon_font';
+import { NetworkImage } from '@/widgets/network_image';
+import { PhotoUpload, type PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
+import { ReadonlyRow } from '@/widgets/readonly_row';
+import { EQUIPMENT_STATUS_OPTIONS, type MaintainTask } from './use_maintain_task';
+
+type Json = Record<string, any>;
+
+const TEXT = Constant.showNameType.TEXT;
+const ARROW = Constant.showNameType.TEXTANDARROW;
+
+export function Card({ title, children, testId }: { title?: string; children: ReactNode; testId?: string }) {
+  return (
+    <section className="qen-mt-card" data-testid={testId}>
+      {title ? <div className="qen-mt-card-title">{title}</div> : null}
+      {children}
+    </section>
+  );
+}
+
+const orText = (v: unknown, fallback: string) =>
+  v === undefined || v === null || v === '' ? fallback : String(v);
+
+/** The equipment card: tap opens the equipment read-only. */
+export function EquipmentCard({ task }: { task: MaintainTask }) {
+  const navigator = useNavigator();
+  const d = task.state.taskDetail;
+  const status = String(d.status ?? '');
+  const lineLabel =
+    status === 'ASSIGNED'
+      ? '计划保养日期：'
+      : status === 'DOING' || status === 'RECORDING'
+        ? '开始保养时间：'
+        : '设备编号：';
+  const lineValue =
+    status === 'ASSIGNED'
+      ? d.deadline
+      : status === 'DOING' || status === 'RECORDING'
+        ? d.opBeginTime
+        : d.equipmentNo;
+  const withPeople = ['DOING', 'PENDING', 'FIXED'].includes(status);
+  const maintainer = (GlobalUser.userInfo as Json).isMaintainer === true;
+  const open = () => {
+    inputFocusFn();
+    NavigatorUtil.goEquipmentDetailsPage(navigator, {
+      actionNameType: Constant.equipmentActionNameType.equipment_manager.value,
+      id: d.equipmentId,
+      readonly: true,
+    });
+  };
+  return (
+    <div role="button" className="qen-mt-equipment" data-testid="equipment-card" onClick={open}>
+      <HasRepair
+        manufacturerText={orText(d.manufacturerName, '暂无')}
+        modelText={orText(d.modelName, '暂无')}
+        footerLLabel={lineLabel}
+        footerLTitle={orText(lineValue, '')}
+        imageRes={orText(d.equipmentImgSrc, '')}
+        statusKey={status}
+        title={orText(d.equipmentName, '')}
+        alias={d.alias ?? null}
+        isShowStatus={status === 'CANCELED' || status === 'INIT'}
+        isScrap={d.isScrap ?? null}
+        departmentName={orText(d.departmentName, '--')}
+        opEndTime={d.opEndTime ?? null}
+        typeName={withPeople ? (d.typeName ?? null) : null}
+        engineerName={withPeople && !maintainer ? (d.engineerName ?? null) : null}
+      />
+    </div>
+  );
+}
+
+/** Where a transfer goes. */
+export function TransferTarget({ task }: { task: MaintainTask }) {
+  const d = task.state.taskDetail;
+  return (
+    <Card testId="transfer-target">
+      <ReadonlyRow label="转单后的机构" value={d.newOrgName ?? null} showNameType={TEXT} rowIndex={0} />
+      <ReadonlyRow
+        label="转单后的工程师"
+        value={d.newEngineerName ?? null}
+        showNameType={TEXT}
+        rowIndex={1}
+      />
+    </Card>
+  );
+}
+
+/** The template picker of a task without a bound template. */
+export function TemplatePicker({ task }: { task: MaintainTask }) {
+  const navigator = useNavigator();
+  const { templateChoice } = task.state;
+  const open = () =>
+    NavigatorUtil.goSelectListPage(navigator, {
+      appbarTitle: Constant.appbarTitle.maintainTemplate,
+      pageTypeName: Constant.euipmentInfoPageTypeName.MAINTAINTEMPLATE,
+      selectedParentId: templateChoice.id,
+      selectedParentName: templateChoice.name,
+      initialData: templateChoice.initialData,
+      applyType: 'MAINTAIN',
+      callBack: (chosen: Json | null | undefined) => {
+        if (!chosen || Object.keys(chosen).length === 0 || chosen.id === templateChoice.id) return;
+        task.setState((s) => {
+          s.templateChoice.id = String(chosen.id ?? '');
+          s.templateChoice.name = String(chosen.name ?? '');
+          s.templateChoice.verId = String(chosen.verId ?? '');
+        });
+      },
+    });
+  return (
+    <Card testId="template-picker">
+      <ReadonlyRow label="保养方案" value={templateChoice.name} showNameType={ARROW} onTap={open} />
+    </Card>
+  );
+}
+
+/** The bound template's header: tap folds the task's facts in and out. */
+export function TemplateHeader({ task }: { task: MaintainTask }) {
+  const expanded = task.state.templateExpanded;
+  return (
+    <div
+      role="button"
+      aria-expanded={expanded}
+      className={`qen-mt-card qen-mt-template-head${expanded ? ' is-open' : ''}`}
+      data-testid="template-header"
+      onClick={() => {
+        inputFocusFn();
+        task.setState((s) => void (s.templateExpanded = !s.templateExpanded));
+      }}
+    >
+      <span className="qen-mt-label">保养方案</span>
+      <span className="qen-mt-value">{orText(task.extInfo().templateName, '--')}</span>
+      <IconFont
+        code="arrowUp"
+        size="1.1em"
+        color={argb(ColorUtil.b9e)}
+        style={{ transform: expanded ? undefined : 'rotate(180deg)', transition: 'transform 0.2s' }}
+      />
+    </div>
+  );
+}
+
+/** The manner of maintenance: picked while in progress, shown afterwards. */
+export function MannerRow({ task, editable }: { task: MaintainTask; editable: boolean }) {
+  const navigator = useNavigator();
+  const { manner } = task.state;
+  if (!editable) {
+    return (
+      <Card testId="manner">
+        <ReadonlyRow label="保养方式" value={manner.name || null} showNameType={TEXT} />
+      </Card>
+    );
+  }
+  const open = () =>
+    void NavigatorUtil.goDictSelctPage(navigator, {
+      code: manner.id,
+      title: '保养方式',
+      type: 'MAINTAIN_MANNER',
+      confirm: (entry: Json | null | undefined) => {
+        if (!entry) return;
+        task.setState((s) => {
+          s.manner.id = String(entry.dictCode ?? '');
+          s.manner.name = String(entry.dictName ?? '');
+        });
+      },
+    });
+  return (
+    <Card testId="manner">
+      <ReadonlyRow label="保养方式" value={manner.id ? manner.name : ''} showNameType={ARROW} onTap={open} />
+    </Card>
+  );
+}
+
+/** The equipment's status during maintenance: four radio options. */
+export function EquipmentStatusChoice({ task }: { task: MaintainTask }) {
+  const current = task.state.equipmentStatus;
+  return (
+    <Card title="设备状态" testId="equipment-status">
+      <div role="radiogroup" aria-label="设备状态" className="qen-mt-radios">
+        {EQUIPMENT_STATUS_OPTIONS.map((o) => {
+          const chosen = o.key === current;
+          return (
+            <span
+              key={o.key}
+              role="radio"
+              aria-checked={chosen}
+              className="qen-mt-radio"
+              style={{ color: chosen ? argb(ColorUtil.t007AFC) : argb(ColorUtil.b9e) }}
+              onClick={() => task.setState((s) => void (s.equipmentStatus = o.key))}
+            >
+              <span className={`qen-mt-radio-dot${chosen ? ' is-on' : ''}`} />
+              {o.label}
+            </span>
+          );
+        })}
+      </div>
+    </Card>
+  );
+}
+
+/** The maintenance photos: the uploader while in progress, thumbnails afterwards. */
+export function ScenePhotos({ task, readOnly }: { task: MaintainTask; readOnly: boolean }) {
+  const navigator = useNavigator();
+  const images = task.state.sceneAttachments[0].images;
+  images.forEach((image, i) => (image.index = i));
+  const onChange = (event: PhotoChangeRecord | null | undefined) => {
+    if (!event || Object.keys(event).length === 0) return;
+    if (event.action === 'insert') {
+      images.push({
+        category: event.category,
+        fileName: event.fileName ?? '',
+        contentType: `image/${(event as Json).contentType ?? ''}`,
+        res: event.res,
+      });
+    } else if (event.action === 'remove') {
+      task.setState((s) => void s.sceneAttachments[0].images.splice(event.index, 1));
+    }
+  };
+  const all = images.map((i) => String(i.res ?? ''));
+  return (
+    <Card title="保养图片" testId="scene-photos">
+      {readOnly ? (
+        <div className="qen-mt-thumbs">
+          {images.map((image, i) => (
+            <button
+              key={i}
+              type="button"
+              className="qen-mt-thumb"
+              aria-label={`保养图片 ${i + 1}`}
+              onClick={() =>
+                NavigatorUtil.goPhotoViewPage(navigator, {
+                  photoData: all,
+                  initialPage: i,
+                  heroTag: `${i}${String(image.category ?? '')}${String(image.res ?? '')}`,
+                })
+              }
+            >
+              <NetworkImage
+                src={Tools.getImage(image.res, { clipSize: 200 })}
+                style={{ width: '100%', height: '100%' }}
+              />
+            </button>
+          ))}
+        </div>
+      ) : (
+        <PhotoUpload
+          attachmentList={task.state.sceneAttachments}
+          category={Constant.category.MP_REPAIR_SCENE.key}
+          isVerticalScrollDirection={false}
+          callBack={onChange}
+        />
+      )}
+    </Card>
+  );
+}
+
+export const SUGGEST_MAX = 300;
+
+/** The opinion and suggestions: a field while in progress, the text afterwards. */
+export function SuggestExplain({ task, value }: { task: MaintainTask; value?: string }) {
+  const controller = task.state.suggestController;
+  return (
+    <Card title="保养意见及建议" testId="suggest">
+      {value === undefined ? (
+        <textarea
+          className="qen-mt-suggest"
+          aria-label="保养意见及建议"
+          placeholder="请输入保养意见及意见"
+          rows={2}
+          maxLength={SUGGEST_MAX}
+          defaultValue={controller.text}
+          onChange={(e) => {
+            controller.text = e.target.value.slice(0, SUGGEST_MAX);
+          }}
+        />
+      ) : (
+        <div className="qen-mt-suggest-text">{value}</div>
+      )}
+    </Card>
+  );
+}
+
+/** The task's videos (after it was done). */
+export function VideosRow({ task }: { task: MaintainTask }) {
+  const navigator = useNavigator();
+  const open = () => {
+    if (task.state.videoList.length === 0) {
+      TooltipMsg.showCustomText({ text: '暂无相关视频' });
+      return;
+    }
+    void NavigatorUtil.goRepairVideoPage(navigator, { videoList: task.state.videoList, title: '保养视频' });
+  };
+  return (
+    <Card testId="videos">
+      <ReadonlyRow label="保养视频" value="查看" showNameType={ARROW} onTap={open} />
+    </Card>
+  );
+}
+
+/** A plain row under a dividing line. */
+export function InfoRow({ label, value, testId }: { label: string; value: unknown; testId: string }) {
+  return (
+    <Card testId={testId}>
+      <ReadonlyRow
+        label={label}
+        value={value === undefined || value === null ? null : String(value)}
+        showNameType={TEXT}
+      />
+    </Card>
+  );
+}
+
+/** The parts used: the amount, or the placeholder; tap opens the parts page. */
+export function PartsRow({ task }: { task: MaintainTask }) {
+  const navigator = useNavigator();
+  const { partsAmount, taskDetail } = task.state;
+  const open = async () => {
+    const ext = task.extInfo();
+    const status = taskDetail.status;
+    const mode =
+      ext.isReadonly === true
+        ? Constant.partsList.LOOK.key
+        : status === 'DOING' || status === 'RECORDING'
+          ? Constant.partsList.CHANGE.key
+          : Constant.partsList.LOOK.key;
+    const result = await NavigatorUtil.goPartsListPage<Json>(navigator, {
+      actionNameType: mode,
+      engineerId: String(task.engineTask()?.engineerId ?? ''),
+      taskId: String(taskDetail.id),
+    });
+    const amount = Number(result?.partsAmount);
+    if (result && result.partsAmount !== undefined && Number.isFinite(amount)) task.setPartsAmount(amount);
+  };
+  return (
+    <Card testId="parts">
+      <ReadonlyRow
+        label="更换配件信息"
+        value={partsAmount > 0 ? `${Constant.amount} ${Tools.formatMoney(partsAmount, { toFixed: 2 })}` : ''}
+        showNameType={ARROW}
+        onTap={() => void open()}
+      />
+    </Card>
+  );
+}

@@ -1,0 +1,336 @@
+import { fetchDictInfo } from '@/api/service/dict';
+import { fetchMaintainTask } from '@/api/service/engineer';
+import { getPrincipalViewKvAPI } from '@/api/service/equipment';
+import { getTaskIdAPI, maintainGetextAPI } from '@/api/service/maintain';
+import { getVideosByBizIdAPI } from '@/api/service/repair';
+import { fetchCommonEquipmentStatus } from '@/api/service/task';
+import { GlobalUser } from '@/global/global_user';
+import { isJsonMap, mapsOf } from '@/model/json_record';
+import { Parts } from '@/mixins/parts';
+import { useRead } from '@/provider/app_state';
+import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
+import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
+import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_drawer_bloc';
+import { Constant } from '@/utils/constant';
+import { TextEditingController } from '@/utils/text_input';
+import { usePageState } from '@/utils/use_page_state';
+import { Refused, dataOf, replyOk, useLoad } from '@/widgets/use_load';
+
+type Json = Record<string, any>;
+
+export type EquipmentStatusKey = 'NORMAL' | 'ABNORMAL' | 'REPAIRING' | 'LENT';
+
+export const EQUIPMENT_STATUS_OPTIONS: ReadonlyArray<{ label: string; key: EquipmentStatusKey }> = [
+  { label: '正常', key: 'NORMAL' },
+  { label: '异常', key: 'ABNORMAL' },
+  { label: '维修中', key: 'REPAIRING' },
+  { label: '转借中', key: 'LENT' },
+];
+
+export const EQUIPMENT_STATUS_LABELS: Record<string, string> = Object.fromEntries(
+  EQUIPMENT_STATUS_OPTIONS.map((o) => [o.key, o.label]),
+);
+
+/** Under these the equipment cannot be maintained: the questions are hidden and not required. */
+export function freesQuestions(status: string): boolean {
+  return status === 'REPAIRING' || status === 'LENT';
+}
+
+/** The list stage of a task status. */
+export function stageOf(status: unknown): string {
+  switch (status) {
+    case 'INIT':
+      return 'maintainInit';
+    case 'ASSIGNED':
+      return 'maintenanceReport';
+    case 'DOING':
+      return 'maintainRecording';
+    case 'TRANSFER':
+      return 'maintainTransfer';
+    case 'PENDING':
+      return 'maintainPendingRecord';
+    default:
+      return 'maintainFixed';
+  }
+}
+
+/** A task id given as a number or as its decimal text; anything else is none. */
+export function parseTaskId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
+  return undefined;
+}
+
+/** A value's plain text, "null" when absent, as the page keeps its record. */
+const asText = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
+const orEmpty = (v: unknown) => (v === undefined || v === null ? '' : v);
+
+/** The page's task record, built from the engineer centre's reply. */
+export function taskDetailOf(data: Json): Json {
+  const equipment: Json = isJsonMap(data.equipment) ? data.equipment : {};
+  return {
+    actionNameType: stageOf(data.status),
+    id: asText(data.id),
+    manufacturerName: equipment.manufacturerName,
+    name: equipment.name,
+    modelName: equipment.modelName,
+    sn: equipment.sn,
+    equipmentNo: equipment.equipmentNo,
+    isSigned: equipment.isSigned,
+    equipmentImgSrc: isJsonMap(data.eqAttachment) ? (data.eqAttachment.res ?? null) : null,
+    equipmentId: asText(equipment.id),
+    equipmentOrgId: asText(equipment.orgId),
+    departmentId: asText(data.departmentId),
+    departmentName: data.departmentName,
+    status: data.status,
+    equipNameNew: data.equipNameNew,
+    isScrap: data.isScrap,
+    bindTem: data.bindTem,
+    newOrgName: data.newOrgName,
+    newEngineerName: data.newEngineerName,
+    noVideoReason: data.noVideoReason,
+    alias: data.alias,
+    equipmentName: data.equipmentName,
+    opEndTime: data.opEndTime,
+    engineerName: data.engineerName,
+    typeName: data.typeName,
+    maintEqStatus: data.maintEqStatus,
+    internalAuditStatus: data.internalAuditStatus,
+    deadline: orEmpty(data.planBeginTime),
+    opBeginTime: orEmpty(data.opBeginTime),
+    taskNo: orEmpty(data.taskNo),
+    initPersonId:
+      data.initPersonId === undefined || data.initPersonId === null ? '' : String(data.initPersonId),
+    newEngineerId: asText(data.newEngineerId),
+  };
+}
+
+export interface MaintainTaskState {
+  taskDetail: Json;
+  templateChoice: { id: string; name: string; verId: string; initialData: unknown };
+  templateExpanded: boolean;
+  manner: { id: string; name: string };
+  equipmentStatus: string;
+  suggestController: TextEditingController;
+  sceneAttachments: [{ category: string; images: Json[] }];
+  videoList: unknown[];
+  partsAmount: number;
+  principalDepartments: Array<{ key: number | string; value: unknown }>;
+  isPrincipal: boolean;
+  /** the template data could not be read; the questions block offers a retry */
+  extFailed: boolean;
+  isRevoking: boolean;
+  isShowFilterModal: boolean;
+}
+
+function initialState(): MaintainTaskState {
+  return {
+    taskDetail: {},
+    templateChoice: { id: '', name: '', verId: '', initialData: null },
+    templateExpanded: false,
+    manner: { id: '', name: '' },
+    equipmentStatus: 'NORMAL',
+    suggestController: new TextEditingController(),
+    sceneAttachments: [{ category: Constant.category.MP_REPAIR_SCENE.key, images: [] }],
+    videoList: [],
+    partsAmount: 0,
+    principalDepartments: [],
+    isPrincipal: false,
+    extFailed: false,
+    isRevoking: false,
+    isShowFilterModal: false,
+  };
+}
+
+// a refusal was shown by the HTTP client; anything else is worth a log line
+const warn = (what: string) => (e: unknown) => {
+  if (!(e instanceof Refused)) console.warn(`${what} failed`, e);
+};
+
+const record = (data: unknown): Json => {
+  if (!isJsonMap(data)) throw new Error('reply data is not an object');
+  return data;
+};
+
+/** The maintenance task page's state and loads. */
+export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unknown } | null | undefined) {
+  const taskId = parseTaskId(args?.taskId);
+  const info = useRead(MsTaskAndEquipmentInfoBloc);
+  const engine = useRead(MsTemplateDetailBloc);
+  const drawer = useRead(MsTemplateEndDrawerBloc);
+  const [state, setState] = usePageState(initialState);
+
+  const clearTemplate = () => {
+    engine.clearTQuestionProvider();
+    drawer.setMtIsOpenEndDrawerTemplateDetailProvider(false);
+  };
+
+  /** The engine's template data, or the empty record when the task has none. */
+  const extInfo = (): Json =>
+    info.mtExtInfo && Object.keys(info.mtExtInfo).length > 0
+      ? info.mtExtInfo
+      : { taskId: '', templateId: '', templateName: '', templateVerId: '' };
+
+  const loadExtInfo = async (isCurrent: () => boolean) => {
+    const reply = await maintainGetextAPI(state.taskDetail.id);
+    if (!isCurrent()) return;
+    if (!replyOk(reply) || !isJsonMap(reply.data) || !isJsonMap(reply.data.extInfo)) {
+      clearTemplate();
+      setState((s) => void (s.extFailed = true));
+      return;
+    }
+    const data = reply.data;
+    const taskInfo: Json = isJsonMap(data.taskInfo) ? data.taskInfo : {};
+    const ext: Json = {
+      ...(data.extInfo as Json),
+      templateId: asText((data.extInfo as Json).templateId),
+      templateType: 'MAINTAIN',
+      isReadonly: false,
+    };
+    info.setMtQuestionDatasProvider(state.taskDetail, ext, taskInfo);
+    setState((s) => {
+      s.extFailed = false;
+      s.taskDetail.noVideoReason = taskInfo.noVideoReason;
+    });
+    clearTemplate();
+  };
+
+  const loadOrderInfo = async (isCurrent: () => boolean) => {
+    const data = dataOf(await getTaskIdAPI(state.taskDetail.id), record);
+    if (!isCurrent()) return;
+    info.setMtQuestionDatasProvider(state.taskDetail, undefined, data);
+    setState((s) => {
+      s.taskDetail.noVideoReason = data.noVideoReason;
+      s.taskDetail.newOrgName = data.newOrgName;
+      s.taskDetail.newEngineerName = data.newEngineerName;
+      s.taskDetail.newEngineerId = asText(data.newEngineerId);
+    });
+    clearTemplate();
+  };
+
+  const loadParts = async (isCurrent: () => boolean) => {
+    const { partsAmount } = await Parts.getTaskPartsInfo(state.taskDetail.status, state.taskDetail.id);
+    if (isCurrent()) setState((s) => void (s.partsAmount = partsAmount));
+  };
+
+  const loadEquipmentStatus = async (equipmentId: unknown, isCurrent: () => boolean) => {
+    const data = dataOf(await fetchCommonEquipmentStatus(equipmentId), record);
+    if (isCurrent() && typeof data.eqStatus === 'string')
+      setState((s) => void (s.equipmentStatus = data.eqStatus));
+  };
+
+  const loadPrincipalView = async (isCurrent: () => boolean) => {
+    const user = GlobalUser.userInfo as Json;
+    if (user.isHospital !== true) return;
+    const entries = mapsOf(dataOf(await getPrincipalViewKvAPI(user.employeeId)));
+    if (!isCurrent()) return;
+    const primary = Number(user.primaryDepartmentId);
+    setState((s) => {
+      s.principalDepartments = entries.map((e) => ({ key: e.key as number, value: e.value }));
+      if (Number.isInteger(primary) && String(user.primaryDepartmentId ?? '') !== '') {
+        s.principalDepartments.push({ key: primary, value: user.primaryDepartmentName });
+      }
+    });
+  };
+
+  const loadMannerName = async (code: unknown, isCurrent: () => boolean) => {
+    if (code === undefined || code === null || code === '') {
+      setState((s) => void (s.manner.name = '--'));
+      return;
+    }
+    const data = dataOf(await fetchDictInfo('MAINTAIN_MANNER', code), record);
+    if (isCurrent()) {
+      setState((s) => {
+        s.manner.id = String(data.dictCode ?? '');
+        s.manner.name = String(data.dictName ?? '');
+      });
+    }
+  };
+
+  const loadVideos = async (status: unknown, isCurrent: () => boolean) => {
+    if (status !== 'PENDING' && status !== 'FIXED') return;
+    const data = dataOf(await getVideosByBizIdAPI(taskId));
+    if (isCurrent() && Array.isArray(data)) setState((s) => void (s.videoList = data));
+  };
+
+  const opening = useLoad(
+    async (isCurrent) => {
+      // nothing of an earlier task may show while this one loads
+      clearTemplate();
+      info.setMtQuestionDatasProvider(undefined, undefined, undefined);
+      const data = dataOf(await fetchMaintainTask(taskId), record);
+      if (!isCurrent()) return false;
+      const detail = taskDetailOf(data);
+      setState((s) => {
+        Object.assign(s, initialState(), {
+          taskDetail: detail,
+          suggestController: new TextEditingController(
+            data.suggestExplain === undefined || data.suggestExplain === null
+              ? ''
+              : String(data.suggestExplain),
+          ),
+        });
+        s.sceneAttachments[0].images = mapsOf(data.maintSceneAttachments) as Json[];
+        if (detail.status === 'PENDING' || detail.status === 'FIXED') {
+          s.equipmentStatus = typeof data.maintEqStatus === 'string' ? data.maintEqStatus : 'NORMAL';
+        }
+      });
+      void loadMannerName(data.repairManner, isCurrent).catch(warn('manner'));
+      void loadVideos(detail.status, isCurrent).catch(warn('videos'));
+      const waits: Promise<unknown>[] = [];
+      if (detail.actionNameType === 'maintainRecording') {
+        const equipmentId = isJsonMap(data.equipment) ? data.equipment.id : undefined;
+        waits.push(loadEquipmentStatus(equipmentId, isCurrent).catch(warn('equipment status')));
+      }
+      await loadPrincipalView(isCurrent).catch(warn('principal departments'));
+      if (!isCurrent()) return false;
+      if (detail.bindTem === true) {
+        waits.push(loadExtInfo(isCurrent).catch(warn('template data')));
+        void loadParts(isCurrent).catch(warn('parts'));
+      } else {
+        waits.push(loadOrderInfo(isCurrent).catch(warn('task record')));
+      }
+      // the overlay stays until the task's own reads are in; the template shows its own
+      await Promise.all(waits);
+      return true;
+    },
+    [taskId],
+    { overlay: true, enabled: taskId !== undefined },
+  );
+
+  const retryExtInfo = async () => {
+    await loadExtInfo(() => true).catch(warn('template data'));
+  };
+
+  /** What the page hands its opener when it is left by back. */
+  const backResult = () => ({
+    actionName: state.taskDetail.actionName ?? null,
+    status: state.taskDetail.status,
+    bindTem: state.taskDetail.bindTem,
+  });
+
+  /** After an action: the task's new status, and whether the opener drops its row. */
+  const updateEquipmentStatus = (status: string, { isRemove = false }: { isRemove?: boolean } = {}) => {
+    setState((s) => {
+      s.taskDetail.status = status;
+      if (isRemove) s.taskDetail.actionName = Constant.actionName.remove;
+    });
+    if (info.mtTaskInfo) info.mtTaskInfo.status = status;
+  };
+
+  return {
+    taskId,
+    actionNameType: typeof args?.actionNameType === 'string' ? args.actionNameType : null,
+    state,
+    setState,
+    opening,
+    extInfo,
+    engineTask: (): Json | undefined => info.mtTaskInfo,
+    retryExtInfo,
+    backResult,
+    updateEquipmentStatus,
+    setPartsAmount: (amount: number) => setState((s) => void (s.partsAmount = amount)),
+  };
+}
+
+export type MaintainTask = ReturnType<typeof useMaintainTask>;
