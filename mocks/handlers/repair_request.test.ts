@@ -50,6 +50,11 @@ describe('demo repair requests', () => {
     });
     expect(ordersAt(102, 'REPAIR', ['INIT']).some((o) => o.id === reply.data.id)).toBe(true);
 
+    expect(await call('GET', '/v3/mp/common/list/active/8989898998?taskType=REPAIR')).toMatchObject({
+      code: 0,
+      data: [],
+    });
+    expect((await call('GET', '/v3/mp/common/list/active/61001?taskType=REPAIR')).code).toBe(403);
     const after = await call('GET', `/v3/mp/common/list/active/${e.id}?taskType=REPAIR`);
     expect(after.data.map((o: { id: number }) => o.id)).toEqual([reply.data.id]);
     const again = await call('POST', '/v3/mp/repair/unityInit', requestFor({ equipmentId: String(e.id) }));

@@ -121,7 +121,9 @@ export const handlers = [
       return fail('参数格式错误：taskType', 400);
     }
     const e = equipment().find((x) => String(x.id) === String(params.equipmentId));
-    if (!e || !maySeeSite(account, e.orgId)) return fail('设备不存在', 404);
+    // equipment nobody registered has no work on it; another hospital's is not the user's to ask about
+    if (!e) return ok([]);
+    if (!maySeeSite(account, e.orgId)) return fail('无权查看该设备', 403);
     return ok(activeOrders(e.id, kind).map(orderRow));
   }),
 

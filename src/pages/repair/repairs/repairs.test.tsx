@@ -229,6 +229,26 @@ describe('Repairs voice notes', () => {
     AudioPlayers.audioPlayerMap.clear();
   });
 
+  it('a release while the microphone is still starting records nothing', async () => {
+    const recorder = fakeRecorder();
+    const started = recorder.start as unknown as ReturnType<typeof vi.fn>;
+    const realStart = started.getMockImplementation()!;
+    started.mockImplementation(
+      () => new Promise<void>((r) => setTimeout(() => void realStart().then(r), 300)),
+    );
+    await open(pickerArgs());
+    await screen.findByText('提交');
+    fireEvent.click(screen.getByRole('button', { name: '切换为语音描述' }));
+    const talk = screen.getByText('按住说话');
+    fireEvent.pointerDown(talk, { pointerId: 1 });
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    fireEvent.pointerUp(talk, { pointerId: 1, clientY: 10 });
+    await act(() => new Promise((r) => setTimeout(r, 800)));
+    expect(screen.queryByTestId('recording-layer')).toBeNull();
+    expect(screen.queryAllByTestId('audio-item')).toEqual([]);
+    expect(recorder.delete).toHaveBeenCalledTimes(1);
+  });
+
   it('uploads each note, holds three at most, and reports a player to the note it belongs to', async () => {
     fakeRecorder();
     const players = fakePlayers();

@@ -336,6 +336,10 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
     if (note) setTimeout(() => void uploadVoice(note, time), 300);
   };
 
+  // whether the hold-to-talk button is held down right now
+  const pressing = useRef(false);
+  const starting = useRef(false);
+
   const pressStart = async () => {
     if (!recorder.hasPermission) {
       TooltipMsg.showCustomText({ text: '请授予麦克风权限才能开启录音功能！' });
@@ -346,29 +350,48 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
       TooltipMsg.showCustomText({ text: '最多只能录制3条，如需更换录音请删除某条！' });
       return;
     }
-    await recorder.stop();
-    setForm((f) => {
-      f.isStartRecording = true;
-      for (const n of f.audioList) {
-        n.isPlayerAndStop = false;
-        n.isShowRemove = false;
+    pressing.current = true;
+    starting.current = true;
+    try {
+      await recorder.stop();
+      setForm((f) => {
+        f.isStartRecording = true;
+        for (const n of f.audioList) {
+          n.isPlayerAndStop = false;
+          n.isShowRemove = false;
+        }
+      });
+      await recorder.clear();
+      await recorder.init();
+      if (!recorder.hasPermission || !pressing.current) {
+        // refused, or released before the microphone was ready: nothing is recorded
+        setForm((f) => void (f.isStartRecording = false));
+        return;
       }
+      await recorder.start();
+    } finally {
+      starting.current = false;
+    }
+    if (!pressing.current) await dropRecording();
+  };
+
+  const dropRecording = async () => {
+    const dropped = await recorder.stop();
+    if (dropped) await recorder.delete(dropped.path);
+    setForm((f) => {
+      f.isStartRecording = false;
     });
-    await recorder.clear();
-    await recorder.init();
-    if (recorder.hasPermission) await recorder.start();
-    else setForm((f) => void (f.isStartRecording = false));
   };
 
   /** The release of the hold-to-talk button, `dy` pixels below its top edge (negative: above). */
   const pressEnd = async (dy: number) => {
-    if (!form.isStartRecording || !recorder.hasPermission) return;
+    const wasPressing = pressing.current;
+    pressing.current = false;
+    if (!form.isStartRecording || !recorder.hasPermission || !wasPressing) return;
+    // released while the microphone was still starting: the start throws it away
+    if (starting.current) return;
     if (dy < -CANCEL_DISTANCE) {
-      const dropped = await recorder.stop();
-      if (dropped) await recorder.delete(dropped.path);
-      setForm((f) => {
-        f.isStartRecording = false;
-      });
+      await dropRecording();
       return;
     }
     await endRecording();
