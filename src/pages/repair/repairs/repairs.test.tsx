@@ -231,7 +231,7 @@ describe('Repairs voice notes', () => {
 
   it('a release while the microphone is still starting records nothing', async () => {
     const recorder = fakeRecorder();
-    const started = recorder.start as unknown as ReturnType<typeof vi.fn>;
+    const started = vi.mocked(recorder.start);
     const realStart = started.getMockImplementation()!;
     started.mockImplementation(
       () => new Promise<void>((r) => setTimeout(() => void realStart().then(r), 300)),
