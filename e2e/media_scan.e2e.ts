@@ -1,40 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import QRCode from 'qrcode';
-import { fakeMediaDevices, resetDemoBeforeEach } from './support';
+import { fakeMediaDevices, qrVideo, resetDemoBeforeEach } from './support';
 
-// Chromium's fake camera plays a video file: here one frame holding a QR code, written as
-// raw YUV 4:2:0 (y4m), so no video tool is needed.
 const CODE = 'http://127.0.0.1/m/equipment/30001';
-
-function qrVideo(text: string): string {
-  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
-  const width = 640;
-  const height = 480;
-  const quiet = 4;
-  const scale = Math.floor(400 / (size + 2 * quiet));
-  const side = (size + 2 * quiet) * scale;
-  const left = Math.floor((width - side) / 2);
-  const top = Math.floor((height - side) / 2);
-  const luma = Buffer.alloc(width * height, 255);
-  for (let row = 0; row < size; row++) {
-    for (let col = 0; col < size; col++) {
-      if (!data[row * size + col]) continue;
-      for (let y = 0; y < scale; y++) {
-        const at = (top + (row + quiet) * scale + y) * width + left + (col + quiet) * scale;
-        luma.fill(0, at, at + scale);
-      }
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
-  const file = join(mkdtempSync(join(tmpdir(), 'qen-scan-')), 'qr.y4m');
-  writeFileSync(file, Buffer.concat([header, frame, frame]));
-  return file;
-}
 
 test.use(fakeMediaDevices('camera', [`--use-file-for-fake-video-capture=${qrVideo(CODE)}`]));
 

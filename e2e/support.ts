@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import QRCode from 'qrcode';
 
 // Steps and settings the e2e specs share.
 
@@ -66,4 +70,35 @@ export async function signInAs(page: Page, user: string, password = PASSWORD, { 
   await page.getByText('我已阅读并同意').click();
   await page.locator('.qen-login-button').click();
   await expect(page.getByTestId('home-index-page')).toBeVisible();
+}
+
+/**
+ * A video file for Chromium's fake camera (`--use-file-for-fake-video-capture`): one frame
+ * holding a QR code of `text`, written as raw YUV 4:2:0 (y4m), so no video tool is needed.
+ */
+export function qrVideo(text: string): string {
+  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const width = 640;
+  const height = 480;
+  const quiet = 4;
+  const scale = Math.floor(400 / (size + 2 * quiet));
+  const side = (size + 2 * quiet) * scale;
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  const luma = Buffer.alloc(width * height, 255);
+  for (let row = 0; row < size; row++) {
+    for (let col = 0; col < size; col++) {
+      if (!data[row * size + col]) continue;
+      for (let y = 0; y < scale; y++) {
+        const at = (top + (row + quiet) * scale + y) * width + left + (col + quiet) * scale;
+        luma.fill(0, at, at + scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const file = join(mkdtempSync(join(tmpdir(), 'qen-scan-')), 'qr.y4m');
+  writeFileSync(file, Buffer.concat([header, frame, frame]));
+  return file;
 }

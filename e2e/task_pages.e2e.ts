@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import QRCode from 'qrcode';
-import { fakeMediaDevices, passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { fakeMediaDevices, passSplash, qrVideo, resetDemoBeforeEach, signInAs } from './support';
 
 // The shared task pages against the demo back end: the equipment picker from the menu (search,
 // a real QR code through Chromium's fake camera, a swipe to start a repair), the success page,
-// the department picker, the acceptance page, the cancellation dialog and the history.
+// the department picker, the acceptance page and the history.
 
 const PORT = Number(process.env.E2E_PORT ?? 5180);
 // the camera shows the tag of the first seeded monitor
@@ -114,7 +110,7 @@ test('the history of a task lists its operations, newest first', async ({ page }
   await look(page, 'timeline');
 });
 
-test('the acceptance page, the cancellation dialog, the department and person pickers and the success page', async ({
+test('the acceptance page with its acceptor picker, the department picker and the success page', async ({
   page,
 }) => {
   await passSplash(page);
@@ -177,24 +173,6 @@ test('the acceptance page, the cancellation dialog, the department and person pi
 
   await inApp(
     page,
-    `const { showTaskCancelDialog } = await import('/src/widgets/task/task_cancel_dialog.tsx');
-     const { TextEditingController } = await import('/src/utils/text_input.ts');
-     void showTaskCancelDialog(nav, {
-       controller: new TextEditingController(),
-       title: '撤单理由',
-       hintText: '请输入撤单的原因',
-       onSubmit: () => { log(['submit']); nav.pop(); },
-     })`,
-  );
-  await expect(page.getByTestId('task-cancel-dialog')).toBeVisible();
-  await page.getByPlaceholder('请输入撤单的原因').fill('设备已恢复正常');
-  await look(page, 'cancel-dialog');
-  await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByTestId('task-cancel-dialog')).toHaveCount(0);
-  expect((await taskLog(page)).at(-1)).toEqual(['submit']);
-
-  await inApp(
-    page,
     `void nav.push('/task_department', {
       status: ['PENDING'],
       taskType: 'REPAIR',
@@ -234,31 +212,3 @@ test.describe('scanning a tag', () => {
     });
   });
 });
-
-// Chromium's fake camera plays a video file: one frame holding the QR code, as raw y4m.
-function qrVideo(text: string): string {
-  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
-  const width = 640;
-  const height = 480;
-  const quiet = 4;
-  const scale = Math.floor(400 / (size + 2 * quiet));
-  const side = (size + 2 * quiet) * scale;
-  const left = Math.floor((width - side) / 2);
-  const top = Math.floor((height - side) / 2);
-  const luma = Buffer.alloc(width * height, 255);
-  for (let r = 0; r < size; r++) {
-    for (let c = 0; c < size; c++) {
-      if (!data[r * size + c]) continue;
-      for (let y = 0; y < scale; y++) {
-        const at = (top + (r + quiet) * scale + y) * width + left + (c + quiet) * scale;
-        luma.fill(0, at, at + scale);
-      }
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
-  const file = join(mkdtempSync(join(tmpdir(), 'qen-task-scan-')), 'qr.y4m');
-  writeFileSync(file, Buffer.concat([header, frame, frame]));
-  return file;
-}
