@@ -184,7 +184,7 @@ export interface GoEquipmentEngineerActionDetailPageInput {
 }
 
 export interface GoRepairWorkOrderListPageInput {
-  actionNameType?: unknown;
+  actionNameType?: string | null;
   authorities?: unknown;
 }
 

@@ -77,6 +77,7 @@ export interface RouteArgs {
   '/pdf_view': { url?: unknown; index?: unknown; isShowAppbarRemoveBtn?: boolean | null };
   '/message_detail': { id?: unknown };
   '/equipment_repair_list': { actionNameType?: string | null; authorities?: unknown };
+  '/repair_work_order_list': { actionNameType?: string | null; authorities?: unknown };
   '/equipment_maintenance_list': { actionNameType?: string | null; authorities?: unknown };
   '/maintain_task_edit_detail': { taskId?: number | string | null; actionNameType?: string | null };
   '/equipment_repairs': {

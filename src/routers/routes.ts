@@ -62,7 +62,7 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     '/equipment_engineer_action_detail': withArgs(pendingPage('EquipmentEngineerActionDetailPage')),
 
     // Repair work-order lists, delays and assignment
-    '/repair_work_order_list': withArgs(pendingPage('RepairWorkOrderList')),
+    '/repair_work_order_list': withArgs(page(() => import('@/pages/repair/work_order/list'), 'RepairWorkOrderList')),
     '/repair_list_new': noArgs(pendingPage('RepairListNewPage')),
     '/repair_delayed_edit': withArgs(pendingPage('RepairDelayedEditPage')),
     '/repair_delayed_list': withArgs(pendingPage('RepairDelayedListPage')),

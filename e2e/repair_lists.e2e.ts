@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+
+resetDemoBeforeEach();
+
+async function look(page: Page, name: string) {
+  await page.screenshot({ path: `/tmp/pw-h22/${name}.png` });
+}
+
+async function openTile(page: Page, user: string, tile: string) {
+  await passSplash(page);
+  await signInAs(page, user);
+  await page.locator('.qen-home-bar').getByRole('tab', { name: '维修' }).click();
+  await page.getByText(tile, { exact: true }).first().click();
+  await expect(page.getByTestId('repair-work-order-list')).toBeVisible();
+  await expect(page.getByTestId('repair-row').first()).toBeVisible();
+}
+
+test('the hospital user batch-accepts two awaiting orders with one signature', async ({ page }) => {
+  await openTile(page, 'hospital', '等待验收');
+  await look(page, 'awaiting');
+  const rows = page.getByTestId('repair-row');
+  const first = await rows.nth(0).getAttribute('data-task-id');
+  const second = await rows.nth(1).getAttribute('data-task-id');
+
+  // long press chooses the first row, a tap the second
+  const box = await rows.nth(0).boundingBox();
+  await page.mouse.move(box!.x + box!.width * 0.6, box!.y + 30);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await rows.nth(1).click();
+  await expect(page.getByRole('button', { name: '批量验收(2)' })).toBeVisible();
+  await look(page, 'awaiting-selected');
+
+  const sent = page.waitForRequest((r) => r.url().includes('/v3/mp/repair/auditBath'));
+  await page.getByRole('button', { name: '批量验收(2)' }).click();
+  await expect(page.getByText('验收通过', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '签名' }).click();
+  await expect(page.getByTestId('signature-page')).toBeVisible();
+  const pad = page.getByTestId('signature-page').locator('canvas');
+  const area = (await pad.boundingBox())!;
+  await page.mouse.move(area.x + area.width * 0.3, area.y + area.height * 0.3);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(
+      area.x + area.width * (0.3 + i * 0.03),
+      area.y + area.height * (0.3 + (i % 4) * 0.1),
+    );
+  }
+  await page.mouse.up();
+  await page.getByRole('button', { name: '保存签名' }).click();
+  await expect(page.getByTestId('signature-page')).toHaveCount(0);
+  await page.getByText('验收通过', { exact: true }).click();
+  const body = (await sent).postDataJSON();
+  expect(body).toMatchObject({ auditType: 1, taskIds: [Number(first), Number(second)], isPass: true });
+  await expect(page.getByText('批量验收成功')).toBeVisible();
+  await expect(page.getByTestId('repair-work-order-list')).toBeVisible();
+  await expect(page.locator(`[data-task-id="${first}"]`)).toHaveCount(0);
+  await expect(page.locator(`[data-task-id="${second}"]`)).toHaveCount(0);
+});
+
+test('pulling past the last page of a stage asks for nothing more', async ({ page }) => {
+  const lists: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/v3/mp/repair/')) lists.push(r.url());
+  });
+  await openTile(page, 'engineer', '等待维修');
+  await look(page, 'waiting');
+  const list = page.locator('.qen-rwl-list');
+  for (let i = 0; i < 6; i += 1) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(400);
+  }
+  await expect(page.getByText('没有更多数据')).toBeVisible();
+  const pages = lists.filter((u) => u.includes('/repair/acl/list') || u.includes('/repair/list?'));
+  const count = pages.length;
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(800);
+  expect(pages.length).toBe(count);
+  expect(lists.filter((u) => /list\?pageNum=/.test(u)).length).toBe(count);
+});

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { call, signIn } from '../test_client';
+import { workOrders } from '../data/work_orders';
+
+const ENGINEER = 7001;
+const HOSPITAL = 7002;
+const HOSPITAL_ORG = 101;
+
+const stage = (status: string[], extra: Record<string, unknown> = {}) => ({
+  keyword: '',
+  engineerName: '',
+  departmentId: [],
+  status,
+  orgId: [HOSPITAL_ORG],
+  ...extra,
+});
+
+const count = (status: string[], more: (o: ReturnType<typeof workOrders>[number]) => boolean = () => true) =>
+  workOrders().filter(
+    (o) => o.taskType === 'REPAIR' && o.siteOrgId === HOSPITAL_ORG && status.includes(o.status) && more(o),
+  ).length;
+
+describe('demo repair lists', () => {
+  it('pages a stage by the query string, with a total that matches the store', async () => {
+    signIn(HOSPITAL);
+    const first = await call('POST', '/v3/mp/repair/list?pageNum=1&pageSize=10', stage(['ASSIGNED']));
+    expect(first).toMatchObject({ code: 0, total: count(['ASSIGNED']) });
+    expect(first.total).toBeGreaterThan(10);
+    expect(first.data).toHaveLength(10);
+    const last = Math.ceil(first.total / 10);
+    const tail = await call(
+      'POST',
+      `/v3/mp/repair/acl/list?pageNum=${last}&pageSize=10`,
+      stage(['ASSIGNED']),
+    );
+    expect(tail.data).toHaveLength(first.total - (last - 1) * 10);
+    expect(first.data.every((r: any) => r.status === 'ASSIGNED' && r.orgName)).toBe(true);
+  });
+
+  it('answers the photos and reports of a page of rows by task id', async () => {
+    signIn(HOSPITAL);
+    const rows = (await call('POST', '/v3/mp/repair/list?pageNum=1&pageSize=10', stage(['PENDING']))).data;
+    const ids = rows.map((r: any) => String(r.id));
+    const photos = await call('POST', '/v3/common/attachmentInfo/list/x', {
+      bizId: ids,
+      category: ['EQUIPMENT_PHOTO'],
+    });
+    expect(photos.code).toBe(0);
+    expect(Object.keys(photos.data).every((id) => ids.includes(id))).toBe(true);
+    expect(Object.values(photos.data).flat()[0]).toHaveProperty('res');
+    const reports = await call('POST', '/v3/mp/repair/report', ['40003', '40004']);
+    expect(reports.code).toBe(0);
+    expect(reports.data.map((r: any) => r.taskId)).toContain(40003);
+  });
+
+  it.each([
+    ['the listed tasks', 1, 2, 2],
+    ['every matching task', 0, 0, 'all'],
+    ['every matching task but the listed', 2, 3, 'all-3'],
+  ] as const)('batch acceptance moves %s', async (_name, code, listed, moved) => {
+    signIn(HOSPITAL);
+    const before = count(['PENDING', 'PENDING_RECORD']);
+    const awaiting = workOrders().filter(
+      (o) => o.taskType === 'REPAIR' && o.siteOrgId === HOSPITAL_ORG && o.status === 'PENDING',
+    );
+    const taskIds = awaiting.slice(0, listed).map((o) => o.id);
+    const reply = await call('POST', '/v3/mp/repair/auditBath', {
+      checkerId: 5002,
+      checkerName: '王立群',
+      reason: '',
+      auditType: code,
+      isPass: true,
+      signPicId: 'sig1',
+      taskIds,
+      taskType: 'REPAIR',
+      keyword: '',
+      engineerName: '',
+      departmentId: [],
+    });
+    expect(reply.code).toBe(0);
+    const left = count(['PENDING', 'PENDING_RECORD']);
+    const expected = moved === 'all' ? before : moved === 'all-3' ? before - 3 : moved;
+    expect(before - left).toBe(expected);
+    for (const id of taskIds) {
+      expect(workOrders().find((o) => o.id === id)!.status).toBe(code === 2 ? 'PENDING' : 'FIXED');
+    }
+  });
+
+  it('refuses a batch acceptance without a signature and moves nothing', async () => {
+    signIn(HOSPITAL);
+    const before = count(['PENDING', 'PENDING_RECORD']);
+    const reply = await call('POST', '/v3/mp/repair/auditBath', {
+      auditType: 0,
+      isPass: true,
+      signPicId: '',
+      taskIds: [],
+      taskType: 'REPAIR',
+    });
+    expect(reply.code).not.toBe(0);
+    expect(count(['PENDING', 'PENDING_RECORD'])).toBe(before);
+  });
+
+  it('batch internal audit passes every awaiting order of the engineer filter', async () => {
+    signIn(ENGINEER);
+    const awaiting = (o: ReturnType<typeof workOrders>[number]) =>
+      o.internalAuditStatus === 'AWAIT_AUDIT' && (o.engineerName ?? '').includes('周敏');
+    const before = count(['FIXED'], awaiting);
+    expect(before).toBeGreaterThan(0);
+    const reply = await call('POST', '/v3/mp/repair/internalAudit', {
+      auditType: 0,
+      crId: 301,
+      checkType: 0,
+      departmentIds: [],
+      engineerName: '周敏',
+      internalAuditOpinion: '',
+      internalAuditStatus: 'PASS',
+      keyword: '',
+      orgType: 'MAINTAINER',
+      targetIdList: [],
+    });
+    expect(reply.code).toBe(0);
+    expect(count(['FIXED'], awaiting)).toBe(0);
+    expect(count(['FIXED'], (o) => o.internalAuditStatus === 'AWAIT_AUDIT')).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,207 @@
+import * as z from 'zod/mini';
+import { bodyOf, fail, jsonBody, jsonList, keys, maySeeSite, ok, paged, route } from '../lib';
+import { isMaintainer, type DemoAccount } from '../data/base';
+import { reportInfoOf } from '../data/service_report';
+import {
+  findOrder,
+  isRefusal,
+  orderRow,
+  queryOrders,
+  transition,
+  type DemoWorkOrder,
+} from '../data/work_orders';
+
+// The repair work-order lists: by stage (query-string paging), with the equipment photos and
+// service reports of a page of rows, and the batch acceptance and internal audit over a
+// selection (the listed tasks, every matching one, or every matching one but the listed).
+
+const ids = z.optional(z.nullable(z.array(z.union([z.string(), z.number()]))));
+const words = z.optional(z.nullable(z.string()));
+
+const listSchema = z.looseObject({
+  keyword: words,
+  engineerName: words,
+  departmentId: ids,
+  status: z.optional(z.array(z.string())),
+  crId: z.optional(z.nullable(keys.ids)),
+  orgId: z.optional(z.nullable(keys.ids)),
+  engineerId: z.optional(z.nullable(keys.id)),
+  internalAuditStatus: words,
+});
+
+/** A list row: the order with its equipment record as the card reads it. */
+function listRow(o: DemoWorkOrder): Record<string, unknown> {
+  return { ...orderRow(o), equipment: o.equipmentNo ? { equipmentNo: o.equipmentNo } : null };
+}
+
+const stageList = route('post', '/v3/mp/repair/list', async ({ request, url, account }) => {
+  const body = await bodyOf(request, listSchema);
+  const rows = queryOrders('REPAIR', account, url, body);
+  return isRefusal(rows) ? rows : paged(rows.map(listRow), url);
+});
+
+// The access-controlled variant answers the same rows in the demo: every account sees its own
+// hospital's orders.
+const aclList = route('post', '/v3/mp/repair/acl/list', async ({ request, url, account }) => {
+  const body = await bodyOf(request, listSchema);
+  const rows = queryOrders('REPAIR', account, url, body);
+  return isRefusal(rows) ? rows : paged(rows.map(listRow), url);
+});
+
+const photos = route('post', '/v3/common/attachmentInfo/list/x', async ({ request, account }) => {
+  const body = await bodyOf(
+    request,
+    z.object({ bizId: z.array(z.union([z.string(), z.number()])), category: z.array(z.string()) }),
+  );
+  const out: Record<string, unknown[]> = {};
+  for (const id of body.bizId) {
+    const order = findOrder(id);
+    if (!order || !maySeeSite(account, order.siteOrgId)) continue;
+    const found = order.attachments.filter((a) => body.category.includes(a.category));
+    if (found.length) out[String(id)] = structuredClone(found);
+  }
+  return ok(out);
+});
+
+const reports = route('post', '/v3/mp/repair/report', async ({ request, account }) => {
+  const list = await jsonList(request);
+  const out: unknown[] = [];
+  for (const id of list) {
+    const order = findOrder(id, 'REPAIR');
+    if (!order || !maySeeSite(account, order.siteOrgId)) continue;
+    const report = reportInfoOf(order)?.report;
+    if (report) out.push({ ...structuredClone(report), attachments: undefined });
+  }
+  return ok(out);
+});
+
+// ---- batch actions over a selection ----
+
+interface SelectionQuery {
+  keyword?: unknown;
+  engineerName?: unknown;
+  departmentIds?: unknown;
+  crId?: unknown;
+}
+
+/**
+ * The orders a selection code stands for among the matching ones: 1 the listed ids, 0 every
+ * matching order, 2 every matching order but the listed ids.
+ */
+export function selectedOrders(
+  account: DemoAccount,
+  url: URL,
+  code: number,
+  listed: readonly unknown[],
+  query: SelectionQuery,
+  matches: (o: DemoWorkOrder) => boolean,
+): DemoWorkOrder[] | Response {
+  const wanted = listed.map(String);
+  if (code === 1) {
+    if (!wanted.length) return fail('请选择工单', 400);
+    const orders: DemoWorkOrder[] = [];
+    for (const id of wanted) {
+      const order = findOrder(id, 'REPAIR');
+      if (!order || !maySeeSite(account, order.siteOrgId)) return fail('维修工单不存在', 404);
+      orders.push(order);
+    }
+    return orders;
+  }
+  if (code !== 0 && code !== 2) return fail('参数格式错误：选择方式', 400);
+  const scope = isMaintainer(account) ? { crId: query.crId } : {};
+  const found = queryOrders('REPAIR', account, url, {
+    keyword: query.keyword,
+    engineerName: query.engineerName,
+    departmentId: query.departmentIds,
+    ...scope,
+  });
+  if (isRefusal(found)) return found.reply();
+  return found.filter((o) => matches(o) && !(code === 2 && wanted.includes(String(o.id))));
+}
+
+const FINISHED = ['PENDING', 'PENDING_RECORD'];
+
+/** Moves every order or none: a stale status refuses the whole batch before anything changes. */
+function moveAll(
+  orders: DemoWorkOrder[],
+  fits: (o: DemoWorkOrder) => boolean,
+  action: string,
+  account: DemoAccount,
+  input: Record<string, unknown>,
+) {
+  if (!orders.length) return fail('没有符合条件的维修单');
+  const stuck = orders.find((o) => !fits(o));
+  if (stuck) return fail(`工单 ${stuck.taskNo} 状态已变更，请刷新后重试`);
+  for (const order of orders) {
+    const moved = transition(order, action, account, input);
+    if (isRefusal(moved)) return moved;
+  }
+  return ok(null);
+}
+
+// The list's batch acceptance carries its selection code as `auditType`; a body without one is
+// another page's and goes on to the service report's handler.
+const batchAccept = route('post', '/v3/mp/repair/auditBath', async ({ request, url, account }) => {
+  const raw = await jsonBody(request);
+  if (typeof raw.auditType !== 'number') return undefined;
+  const body = await bodyOf(
+    request,
+    z.looseObject({
+      auditType: z.number(),
+      isPass: z.boolean(),
+      taskIds: z.array(keys.id),
+      taskType: z.literal('REPAIR'),
+      keyword: words,
+      engineerName: words,
+      departmentId: ids,
+    }),
+  );
+  const orders = selectedOrders(
+    account,
+    url,
+    body.auditType,
+    body.taskIds,
+    { ...body, departmentIds: body.departmentId },
+    (o) => FINISHED.includes(o.status),
+  );
+  if (orders instanceof Response) return orders;
+  const hospital = !isMaintainer(account);
+  const action = body.isPass
+    ? hospital
+      ? 'accept'
+      : 'acceptOnTheSpot'
+    : hospital
+      ? 'deny'
+      : 'denyOnTheSpot';
+  // the on-the-spot acceptor is the checker the list names
+  const input = { ...body, employeeName: body.checkerName, employeeId: body.checkerId };
+  return moveAll(orders, (o) => FINISHED.includes(o.status), action, account, input);
+});
+
+// Likewise the list's batch internal audit carries `checkType` and `targetIdList`; the report
+// page's audit of one task (`taskId`) goes on to its own handler.
+const batchAudit = route('post', '/v3/mp/repair/internalAudit', async ({ request, url, account }) => {
+  const raw = await jsonBody(request);
+  if (typeof raw.checkType !== 'number') return undefined;
+  const body = await bodyOf(
+    request,
+    z.looseObject({
+      checkType: z.number(),
+      targetIdList: z.array(keys.id),
+      internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
+      internalAuditOpinion: words,
+      keyword: words,
+      engineerName: words,
+      departmentIds: ids,
+    }),
+  );
+  if (body.internalAuditStatus === 'NO_PASS' && !(body.internalAuditOpinion ?? '').trim()) {
+    return fail('请填写审核意见');
+  }
+  const awaiting = (o: DemoWorkOrder) => o.status === 'FIXED' && o.internalAuditStatus === 'AWAIT_AUDIT';
+  const orders = selectedOrders(account, url, body.checkType, body.targetIdList, body, awaiting);
+  if (orders instanceof Response) return orders;
+  return moveAll(orders, awaiting, 'internalAudit', account, body);
+});
+
+export const handlers = [stageList, aclList, photos, reports, batchAccept, batchAudit];

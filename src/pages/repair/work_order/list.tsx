@@ -1,0 +1,165 @@
+import { useState } from 'react';
+import { Popup } from 'antd-mobile';
+import { useBackClose } from '@/platform/navigator/hooks';
+import type { PageProps } from '@/routers/route_args';
+import { ColorUtil } from '@/utils/color_util';
+import { argb, rpx } from '@/utils/design';
+import { FocusNode } from '@/utils/text_input';
+import { AppTabs } from '@/widgets/app_tabs';
+import { AppbarSearch } from '@/widgets/appbar_search';
+import { Button } from '@/widgets/button';
+import { FilterContainer, FilterInput, FilterItem, FilterSelect } from '@/widgets/filter_container';
+import { IconFont } from '@/widgets/icon_font';
+import { NoData } from '@/widgets/no_data';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { PagedList } from '@/widgets/paged_list';
+import { StageRow } from './list_row';
+import { useRepairWorkOrderList, type RepairWorkOrderListModel } from './list_state';
+import './list.css';
+
+export const SEARCH_HINT = '单号/设备名称/序列号/编号/厂商/型号';
+
+function BatchFooter({ m, audit }: { m: RepairWorkOrderListModel; audit: boolean }) {
+  const { selection, isMaintainer } = m.page;
+  const base = audit ? '批量审核' : isMaintainer ? '批量现场验收' : '批量验收';
+  const run = audit ? m.batchAudit : m.batchAccept;
+  if (!selection.isBatchSelecting) {
+    return (
+      <div className="qen-rwl-footer" data-testid="batch-footer">
+        <Button variant="primary" size="wide" label={base} onTap={m.startSelecting} />
+      </div>
+    );
+  }
+  return (
+    <div className="qen-rwl-footer" data-testid="batch-footer">
+      <span role="switch" aria-checked={selection.isSelectAll} className="qen-rwl-all" onClick={m.switchAll}>
+        <span className={selection.isSelectAll ? 'qen-rwl-tick is-on' : 'qen-rwl-tick'} />
+        {selection.isSelectAll ? '取消全选' : '全选'}
+      </span>
+      <Button variant="plain" label="取消" width={160} height={72} onTap={m.cancelSelecting} />
+      <Button
+        variant="primary"
+        label={`${base}(${selection.count})`}
+        width={300}
+        height={72}
+        loading={m.submitting}
+        onTap={run}
+      />
+    </div>
+  );
+}
+
+function FilterPanel({ m, close }: { m: RepairWorkOrderListModel; close: () => void }) {
+  const [focus] = useState(() => new FocusNode());
+  const { page } = m;
+  return (
+    <FilterContainer
+      height={window.innerHeight / 2}
+      title="筛选条件"
+      leftText="重置"
+      onLeftTap={m.resetFilters}
+      rightText="确定"
+      onRightTap={() => {
+        close();
+        m.refresh();
+      }}
+    >
+      {page.stage !== 'responseRepair' ? (
+        <FilterItem
+          label="维修人"
+          child={<FilterInput controller={page.engineerName} focusNode={focus} hintText="请输入" />}
+        />
+      ) : null}
+      <FilterItem
+        label="科室"
+        child={
+          <FilterSelect
+            value={page.departments.map((d) => String(d.name ?? '')).join(',')}
+            onTap={m.pickDepartments}
+          />
+        }
+      />
+    </FilterContainer>
+  );
+}
+
+/** Repair work orders of one stage, for maintainers and hospital users. */
+export function RepairWorkOrderList({ args }: PageProps<'/repair_work_order_list'>) {
+  const m = useRepairWorkOrderList({ args });
+  const { page, list } = m;
+  const [filterOpen, setFilterOpen] = useState(false);
+  useBackClose(filterOpen, () => setFilterOpen(false));
+  const context = {
+    stage: page.stage,
+    isMaintainer: page.isMaintainer,
+    showOrgName: page.showOrgName,
+    isBatch: page.selection.isBatchSelecting,
+  };
+  const title = page.title ? (
+    page.title
+  ) : (
+    <AppbarSearch
+      controller={page.search}
+      focusNode={page.searchFocus}
+      hintText={SEARCH_HINT}
+      onFieldSubmitted={m.refresh}
+    />
+  );
+  const footer =
+    page.showBatchAccept && !page.isInternalAudit ? (
+      <BatchFooter m={m} audit={false} />
+    ) : page.isInternalAudit && page.auditStatus === 'AWAIT_AUDIT' ? (
+      <BatchFooter m={m} audit />
+    ) : undefined;
+  return (
+    <PageScaffold
+      title={title}
+      wideTitle={!page.title}
+      onBack={m.back}
+      right={
+        <button type="button" className="qen-rwl-menu" aria-label="筛选" onClick={() => setFilterOpen(true)}>
+          <IconFont code="more" size={rpx(40)} color={argb(ColorUtil.t333)} />
+        </button>
+      }
+      bottomBar={footer}
+      testId="repair-work-order-list"
+      bodyClassName="qen-rwl-body"
+    >
+      {page.isInternalAudit ? (
+        <>
+          <div className="qen-rwl-tabs">
+            <AppTabs
+              tabs={page.auditTabs}
+              value={page.auditStatus}
+              onChange={(v) => m.switchTab(String(v))}
+            />
+          </div>
+          <div className="qen-rwl-tip">
+            <img src="/assets/task/inspection_tips.png" alt="" />
+            <span>温馨提示：科室验收通过才可内部验收。</span>
+          </div>
+        </>
+      ) : null}
+      <PagedList list={list} className="qen-rwl-list" empty={<NoData />} failed>
+        {list.rows.map((row) => (
+          <StageRow
+            key={String(row.id)}
+            row={row}
+            context={context}
+            onTap={(statusData) => m.tap(row, statusData ?? undefined)}
+            onLongPress={() => m.longPress(row)}
+            onPhoto={() => void m.showPhotos(row)}
+          />
+        ))}
+      </PagedList>
+      <Popup
+        visible={filterOpen}
+        position="right"
+        onMaskClick={() => setFilterOpen(false)}
+        bodyStyle={{ width: '80vw', maxWidth: rpx(600) }}
+      >
+        <FilterPanel m={m} close={() => setFilterOpen(false)} />
+      </Popup>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,363 @@
+// The stages of the repair work-order list: what each asks the back end for, how it frames the
+// page, and how a row takes the answer of the page it opened. Pure, so it is tested as tables.
+
+export type Row = Record<string, any>;
+
+export const STAGE_KEYS = [
+  'responseRepair',
+  'waitingRepair',
+  'repairing',
+  'repairTransfer',
+  'confirmCompletedRepair',
+  'maintenanceReport',
+  'replenishmentRepair',
+  'waitingAcceptRepair',
+  'fixedRepair',
+  'internalAudit',
+] as const;
+
+export type StageKey = (typeof STAGE_KEYS)[number];
+
+type Scope = 'user' | 'crId' | 'orgId';
+/** `maintainer`: shown for maintainers only; `keep`: the page's earlier value stays */
+type OrgName = 'maintainer' | 'keep' | boolean;
+
+interface Stage {
+  statuses: readonly string[];
+  scope: Scope;
+  showOrgName: OrgName;
+  title?: string;
+  engineerId?: true;
+  internalAudit?: true;
+}
+
+export const STAGES: Record<StageKey, Stage> = {
+  responseRepair: { statuses: ['INIT'], scope: 'user', showOrgName: 'maintainer' },
+  waitingRepair: { statuses: ['ASSIGNED'], scope: 'user', showOrgName: 'maintainer' },
+  repairing: { statuses: ['DOING'], scope: 'user', showOrgName: true },
+  repairTransfer: { statuses: ['TRANSFER'], scope: 'user', showOrgName: true },
+  confirmCompletedRepair: { statuses: ['PENDING', 'PENDING_RECORD'], scope: 'user', showOrgName: 'keep' },
+  maintenanceReport: { statuses: ['FIXED'], scope: 'user', showOrgName: false, title: '维修报告' },
+  replenishmentRepair: {
+    statuses: ['RECORDING', 'PENDING_RECORD'],
+    scope: 'crId',
+    showOrgName: true,
+    title: '维修补单',
+    engineerId: true,
+  },
+  waitingAcceptRepair: { statuses: ['PENDING', 'PENDING_RECORD'], scope: 'orgId', showOrgName: true },
+  fixedRepair: { statuses: ['FIXED'], scope: 'user', showOrgName: true },
+  internalAudit: { statuses: ['FIXED'], scope: 'user', showOrgName: true, internalAudit: true },
+};
+
+/** Stages whose rows open the service report instead of the work-order detail. */
+const REPORT_STAGES: readonly string[] = [
+  'maintenanceReport',
+  'confirmCompletedRepair',
+  'fixedRepair',
+  'waitingAcceptRepair',
+  'internalAudit',
+];
+
+export const isReportStage = (stage: string) => REPORT_STAGES.includes(stage);
+
+export interface StageUser {
+  isMaintainer: boolean;
+  orgId: unknown;
+  employeeId: unknown;
+}
+
+/** What a stage set-up gives the page; undefined for a key the table does not know. */
+export interface StageSetup {
+  filter: Row;
+  showOrgName: boolean;
+  /** set on the two stages with a fixed title; otherwise the page keeps what it had */
+  title?: string;
+  internalAudit: boolean;
+  showBatchAccept: boolean;
+}
+
+export function stageSetup(
+  stage: string,
+  user: StageUser,
+  current: { lastCrId: unknown; showOrgName: boolean; auditStatus: string },
+): StageSetup | undefined {
+  const row = (STAGES as Record<string, Stage | undefined>)[stage];
+  if (!row) return undefined;
+  const crId = () => (current.lastCrId === undefined || current.lastCrId === null ? [] : [current.lastCrId]);
+  const filter: Row = { status: [...row.statuses] };
+  const scope = row.scope === 'user' ? (user.isMaintainer ? 'crId' : 'orgId') : row.scope;
+  if (scope === 'crId') filter.crId = crId();
+  else filter.orgId = [user.orgId];
+  if (row.engineerId) filter.engineerId = user.employeeId;
+  if (row.internalAudit) filter.internalAuditStatus = current.auditStatus;
+  const showOrgName =
+    row.showOrgName === 'keep'
+      ? current.showOrgName
+      : row.showOrgName === 'maintainer'
+        ? user.isMaintainer
+        : row.showOrgName;
+  return {
+    filter,
+    showOrgName,
+    title: row.title,
+    internalAudit: row.internalAudit === true,
+    showBatchAccept:
+      (user.isMaintainer && stage === 'confirmCompletedRepair') ||
+      (!user.isMaintainer && stage === 'waitingAcceptRepair'),
+  };
+}
+
+export interface ListFilters {
+  keyword: string;
+  engineerName: string;
+  departmentIds: unknown[];
+}
+
+/** The list body: the search and filter fields first, then the stage's own keys in its order. */
+export function listBody(filters: ListFilters, stageFilter: Row): Row {
+  return {
+    keyword: filters.keyword.trim(),
+    engineerName: filters.engineerName.trim(),
+    departmentId: [...filters.departmentIds],
+    ...stageFilter,
+  };
+}
+
+// ---- selection ----
+
+export interface Selection {
+  isBatchSelecting: boolean;
+  /** every matching task counts as chosen; `ids` are the excluded ones */
+  isSelectAll: boolean;
+  ids: number[];
+  count: number;
+}
+
+export const noSelection = (): Selection => ({
+  isBatchSelecting: false,
+  isSelectAll: false,
+  ids: [],
+  count: 0,
+});
+
+/** The code the batch requests send: 1 the listed tasks, 0 all matching, 2 all but the listed. */
+export function selectionCode(s: Pick<Selection, 'isSelectAll' | 'ids'>): 0 | 1 | 2 {
+  if (!s.isSelectAll) return 1;
+  return s.ids.length ? 2 : 0;
+}
+
+/** Nothing is chosen: no listed task, or every one of `total` excluded. */
+export function nothingChosen(s: Selection, total: number): boolean {
+  return s.isSelectAll ? s.ids.length >= total : s.ids.length === 0;
+}
+
+/** Whether a row counts as chosen under the selection. */
+export function isChosen(s: Selection, id: number): boolean {
+  return s.isSelectAll ? !s.ids.includes(id) : s.ids.includes(id);
+}
+
+/** A tap on a row in selection mode. */
+export function toggleRow(s: Selection, id: number, total: number): void {
+  const chosen = isChosen(s, id);
+  const at = s.ids.indexOf(id);
+  if (s.isSelectAll) {
+    if (chosen) s.ids.push(id);
+    else s.ids.splice(at, 1);
+    s.count += chosen ? -1 : 1;
+    return;
+  }
+  if (chosen) {
+    s.ids.splice(at, 1);
+    s.count -= 1;
+    return;
+  }
+  s.ids.push(id);
+  s.count += 1;
+  if (s.ids.length >= total) {
+    s.ids = [];
+    s.isSelectAll = true;
+  }
+}
+
+/** The footer's select-all switch. */
+export function toggleAll(s: Selection, total: number): void {
+  s.ids = [];
+  s.isSelectAll = !s.isSelectAll;
+  s.count = s.isSelectAll ? total : 0;
+}
+
+// ---- results of the opened pages ----
+
+export interface ResultEffect {
+  /** the list loads again from page 1 (the search field emptied) */
+  refresh: boolean;
+  /** the stage is set up again (and loaded) */
+  restage: boolean;
+  /** the page moves to the completed-repair stage for good */
+  toCompleted: boolean;
+  /** the row's timer starts again (DOING) */
+  startTimer: boolean;
+  /** the row's timer stops */
+  stopTimer: boolean;
+}
+
+const present = (v: unknown) => v !== undefined && v !== null;
+const filled = (v: unknown) => present(v) && v !== '';
+
+const RECORD_KEYS = [
+  'initTime',
+  'initChannel',
+  'replacementAccessoriesNum',
+  'opBeginTime',
+  'opEndTime',
+  'repairResult',
+  'postSuggest',
+  'status',
+  'isEvaluated',
+] as const;
+
+/**
+ * Applies the detail page's result to the row of task `id` in `rows` (found by id, so a list
+ * refreshed or reordered meanwhile is patched where the task now is, or not at all).
+ */
+export function applyDetailResult(rows: Row[], id: unknown, result: unknown): ResultEffect {
+  const effect: ResultEffect = {
+    refresh: false,
+    restage: false,
+    toCompleted: false,
+    startTimer: false,
+    stopTimer: false,
+  };
+  if (typeof result !== 'object' || result === null) return effect;
+  const r = result as Row;
+  const at = rows.findIndex((row) => String(row.id) === String(id));
+  const row: Row | undefined = at >= 0 ? rows[at] : undefined;
+  const remove = () => {
+    if (at >= 0) rows.splice(at, 1);
+  };
+  if ('isRefush' in r) effect.refresh = true;
+  const status = r.status;
+  if (present(status) && status !== 'CANCELED' && row) {
+    row.status = status;
+    if (present(r.isEvaluated)) row.isEvaluated = r.isEvaluated;
+  }
+  if (status === 'TRANSFER') effect.refresh = true;
+  switch (status) {
+    case 'CANCELED':
+      remove();
+      break;
+    case 'DOING':
+      if (r.action === 'remove') remove();
+      else if (row) {
+        if (filled(r.opBeginTime)) row.opBeginTime = r.opBeginTime;
+        effect.startTimer = true;
+      }
+      break;
+    case 'PENDING':
+      if (r.action === 'refresh') {
+        effect.stopTimer = true;
+        remove();
+        effect.toCompleted = true;
+        effect.restage = true;
+      }
+      break;
+    case 'FIXED':
+      if (r.action === 'remove') effect.restage = true;
+      break;
+    case 'RECORDING':
+      if (r.action === 'remove') remove();
+      else if (r.action === 'refresh' && row) for (const key of RECORD_KEYS) row[key] = r[key];
+      break;
+    default:
+      break;
+  }
+  return effect;
+}
+
+const REPORT_KEYS: Array<[to: string, from: string]> = [
+  ['reportStatus', 'reportStatus'],
+  ['report_lastModifiedTime', 'lastModifiedTime'],
+  ['report_confirmTime', 'confirmTime'],
+  ['report_description', 'description'],
+  ['report_diagnosis', 'diagnosis'],
+  ['report_fault', 'fault'],
+  ['report_fee', 'fee'],
+];
+
+/** Applies the service report page's result to the row of task `id`; true: reload the list. */
+export function applyReportResult(rows: Row[], id: unknown, result: unknown): boolean {
+  if (typeof result !== 'object' || result === null) return false;
+  const r = result as Row;
+  const row = rows.find((x) => String(x.id) === String(id));
+  if (row) {
+    for (const [to, from] of REPORT_KEYS) row[to] = r[from];
+    if (present(r.isEvaluated)) row.isEvaluated = r.isEvaluated;
+  }
+  return r.isRefush === true;
+}
+
+// ---- rows ----
+
+const TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
+
+/** "yyyy-MM-dd HH:mm" of a date-time text, "" when absent or unreadable. */
+export function minuteText(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const m = TIME.exec(value);
+  return m ? `${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}` : '';
+}
+
+/** Local time of a date-time text, undefined when it does not parse. */
+export function parseLocal(value: unknown): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  const m = TIME.exec(value);
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi, s] = m.map(Number);
+  const ms = new Date(y, mo - 1, d, h, mi, Number.isNaN(s) ? 0 : s).getTime();
+  return Number.isNaN(ms) ? undefined : ms;
+}
+
+/** Hours (at least two digits) and minutes of a span: "26时03分"; a negative span counts as positive. */
+export function elapsedLabel(ms: number): string {
+  const minutes = Math.floor(Math.abs(ms) / 60_000);
+  const hours = Math.floor(minutes / 60);
+  return `${String(hours).padStart(2, '0')}时${String(minutes % 60).padStart(2, '0')}分`;
+}
+
+export const DEFAULT_ELAPSED = '00时00分';
+
+/** A row of a reply with the list's own keys: times as minutes, the elapsed label, the photo. */
+export function enrichRow(row: Row, photos: Row | undefined): Row {
+  const out: Row = { ...row };
+  out.initTime = minuteText(row.initTime);
+  if (!present(row.opBeginTime)) out.opBeginTime = '';
+  if (!present(row.opEndTime)) out.opEndTime = '';
+  out.repair_time = DEFAULT_ELAPSED;
+  out.report_lastModifiedTime = minuteText(row.lastModifiedTime);
+  const list = photos?.[String(row.id)];
+  // only the picture key: the attachment's own id and times are not the order's
+  if (Array.isArray(list) && list.length && typeof list[0] === 'object' && list[0] !== null) {
+    out.res = list[0].res;
+  }
+  return out;
+}
+
+/** Copies the matching service reports' fields into the rows (a later report wins). */
+export function addReports(rows: Row[], reports: unknown): void {
+  if (!Array.isArray(reports)) return;
+  for (const row of rows) {
+    for (const report of reports) {
+      if (typeof report !== 'object' || report === null || String(report.taskId) !== String(row.id)) continue;
+      row.report_confirmTime = minuteText(report.confirmTime);
+      row.report_lastModifiedTime = minuteText(report.lastModifiedTime);
+      row.report_description = report.description;
+      row.report_diagnosis = report.diagnosis;
+      row.report_fault = report.fault;
+      row.report_fee = report.fee;
+    }
+  }
+}
+
+/** Whether a row runs the elapsed-time timer. */
+export const runsTimer = (row: Row) => row.status === 'DOING' && filled(row.opBeginTime);

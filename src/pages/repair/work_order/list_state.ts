@@ -1,0 +1,507 @@
+import { useEffect, useState } from 'react';
+import { attachmentInfoListXAPI } from '@/api/service/attachment';
+import { fetchGetAttachmentByIdAndCategory } from '@/api/service/equipment';
+import {
+  fetchRepairAuditBath,
+  fetchRepairInternalAudit,
+  repairAclListTaskAPI,
+  repairListTaskAPI,
+  repairReportGetListAPI,
+} from '@/api/service/repair';
+import { GlobalUser } from '@/global/global_user';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { RepairAndMaintainTaskNo } from '@/provider/maintain/repair_and_maintain_task_no';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { Tools } from '@/utils/tools';
+import { usePageState } from '@/utils/use_page_state';
+import { replyOk, useSubmit } from '@/widgets/use_load';
+import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
+import {
+  addReports,
+  applyDetailResult,
+  applyReportResult,
+  elapsedLabel,
+  enrichRow,
+  isChosen,
+  isReportStage,
+  listBody,
+  noSelection,
+  nothingChosen,
+  parseLocal,
+  runsTimer,
+  selectionCode,
+  stageSetup,
+  toggleAll,
+  toggleRow,
+  type Row,
+} from './list_stage';
+
+export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
+
+export interface Department {
+  id: unknown;
+  name?: unknown;
+  [key: string]: unknown;
+}
+
+const AUDIT_TABS = () => [
+  { label: '待审核', value: 'AWAIT_AUDIT', count: 0 },
+  { label: '审核通过', value: 'PASS', count: 0 },
+  { label: '审核不通过', value: 'NO_PASS', count: 0 },
+];
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The answer of the acceptance page. */
+type Answer = Record<string, any>;
+
+/** The repair work orders of one stage: queries, rows, timers, selection and batch actions. */
+export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_list'>) {
+  const navigator = useNavigator();
+  const customers = useRead(CustomerBloc);
+  const taskNo = useRead(RepairAndMaintainTaskNo);
+  const [page, setPage] = usePageState(() => {
+    const info = GlobalUser.userInfo;
+    const authorities = Array.isArray(args?.authorities) ? (args.authorities as unknown[]) : [];
+    return {
+      isMaintainer: info.isMaintainer === true,
+      isHospital: info.isHospital === true,
+      /** the stage in force; a completed repair may move the page to another while it is open */
+      stage: text(args?.actionNameType),
+      search: new TextEditingController(),
+      searchFocus: new FocusNode(),
+      engineerName: new TextEditingController(),
+      departments: [] as Department[],
+      stageFilter: undefined as Row | undefined,
+      showOrgName: false,
+      title: '',
+      isAcl: authorities.includes('ALL') ? false : !GlobalUser.globalAuthorities.includes('ALL'),
+      isInternalAudit: false,
+      auditTabs: AUDIT_TABS(),
+      auditStatus: 'AWAIT_AUDIT',
+      showBatchAccept: false,
+      selection: noSelection(),
+      /** one timer per task in repair, by task id */
+      timers: new Map<string, ReturnType<typeof setInterval>>(),
+    };
+  });
+
+  const customersEmpty = () => GlobalUser.userInfo.isCustomersEmpty === true;
+  const selectable = () =>
+    page.showBatchAccept || (page.isInternalAudit && page.auditStatus === 'AWAIT_AUDIT');
+
+  const markRows = (rows: Row[]) => {
+    for (const row of rows) row.selected = isChosen(page.selection, Number(row.id));
+  };
+
+  // ---- timers ----
+
+  const stopTimer = (id?: unknown) => {
+    if (id === undefined) {
+      for (const timer of page.timers.values()) clearInterval(timer);
+      page.timers.clear();
+      return;
+    }
+    const key = String(id);
+    const timer = page.timers.get(key);
+    if (timer !== undefined) clearInterval(timer);
+    page.timers.delete(key);
+  };
+
+  const startTimer = (row: Row) => {
+    if (!runsTimer(row)) return;
+    const key = String(row.id);
+    stopTimer(key);
+    page.timers.set(
+      key,
+      setInterval(() => {
+        const begin = parseLocal(row.opBeginTime);
+        if (begin === undefined) return;
+        const label = elapsedLabel(Date.now() - begin);
+        row.repair_time = label;
+        // the listed row may be a copy of the one the timer started on
+        const listed = list.rows.find((r) => String(r.id) === key);
+        if (listed) listed.repair_time = label;
+        list.update();
+      }, 1000),
+    );
+  };
+
+  // ---- loading ----
+
+  /** Photos of the rows' equipment; a failed query keeps the rows, without their pictures. */
+  const withPhotos = async (rows: Row[]): Promise<Row[]> => {
+    let photos: Row | undefined;
+    try {
+      const ids = [...new Set(rows.map((r) => String(r.id)))];
+      const reply = await attachmentInfoListXAPI({ bizId: ids, category: ['EQUIPMENT_PHOTO'] });
+      if (replyOk(reply) && typeof reply.data === 'object' && reply.data !== null) photos = reply.data as Row;
+    } catch (e) {
+      console.warn('list photos failed', e);
+    }
+    return rows.map((row) => {
+      const out = enrichRow(row, photos);
+      startTimer(out);
+      return out;
+    });
+  };
+
+  /** Service report fields; a failed query keeps the rows as they are. */
+  const withReports = async (rows: Row[]): Promise<Row[]> => {
+    try {
+      const reply = await repairReportGetListAPI([...new Set(rows.map((r) => String(r.id)))]);
+      if (replyOk(reply)) addReports(rows, reply.data);
+    } catch (e) {
+      console.warn('list reports failed', e);
+    }
+    return rows;
+  };
+
+  const filters = () => ({
+    keyword: page.search.text,
+    engineerName: page.engineerName.text,
+    departmentIds: page.departments.map((d) => d.id),
+  });
+
+  /** set by a refresh that searched for the remembered task number */
+  const [opening] = useState(() => ({ taskNo: false }));
+
+  const list = usePagedList<Row>({
+    overlay: 'first',
+    stopAtTotal: true,
+    load: async (pageNum, pageSize, isCurrent): Promise<PageReply<Row> | undefined> => {
+      if (!page.stageFilter) return { rows: [], total: 0 };
+      if (pageNum === 1) {
+        const remembered = taskNo.taskNo;
+        opening.taskNo = remembered !== undefined && remembered !== null && remembered !== '';
+        page.search.text = opening.taskNo ? String(remembered) : page.search.text.trim();
+      }
+      const body = listBody(filters(), page.stageFilter);
+      const send = page.isAcl ? repairAclListTaskAPI : repairListTaskAPI;
+      const { rows, total } = pageFrom(await send(body, { pageNum, pageSize }), (r) => r);
+      if (!isCurrent()) return undefined;
+      let shown = rows.length ? await withPhotos([...rows]) : [];
+      if (pageNum === 1 && shown.length) shown = await withReports(shown);
+      if (selectable()) {
+        if (pageNum === 1 && page.selection.isSelectAll) page.selection = noSelection();
+        markRows(shown);
+      }
+      if (pageNum === 1 && opening.taskNo && shown.length) {
+        opening.taskNo = false;
+        const first = shown[0];
+        // after the rows are in, so the result patches the listed row
+        setTimeout(() => {
+          void open(first);
+          taskNo.clear();
+        }, 0);
+      }
+      return { rows: shown, total };
+    },
+  });
+
+  const refresh = () => {
+    if (customersEmpty()) {
+      TooltipMsg.showText(NO_CUSTOMER);
+      return;
+    }
+    void list.refresh();
+  };
+
+  /** Reads the stage from the page and loads it. A key the table does not know loads nothing. */
+  const setUpStage = () => {
+    if (customersEmpty()) {
+      TooltipMsg.showText(NO_CUSTOMER);
+      return;
+    }
+    const info = GlobalUser.userInfo;
+    const setup = stageSetup(
+      page.stage,
+      { isMaintainer: page.isMaintainer, orgId: info.orgId, employeeId: info.employeeId },
+      { lastCrId: customers.lastCr?.id, showOrgName: page.showOrgName, auditStatus: page.auditStatus },
+    );
+    setPage((s) => {
+      s.showBatchAccept =
+        (s.isMaintainer && s.stage === 'confirmCompletedRepair') ||
+        (!s.isMaintainer && s.stage === 'waitingAcceptRepair');
+      if (!setup) return;
+      s.stageFilter = setup.filter;
+      s.showOrgName = setup.showOrgName;
+      if (setup.title) s.title = setup.title;
+      if (setup.internalAudit) s.isInternalAudit = true;
+    });
+    if (setup) void list.refresh();
+  };
+
+  useEffect(() => {
+    setUpStage();
+    return () => stopTimer();
+    // once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- opening an order ----
+
+  const open = async (row: Row, statusData?: Row) => {
+    const id = row.id;
+    if (isReportStage(page.stage)) {
+      const result = await NavigatorUtil.goMaintenanceReportDetailPage(navigator, {
+        taskId: id,
+        actionNameType: page.stage,
+      });
+      if (applyReportResult(list.rows, id, result)) {
+        page.search = new TextEditingController();
+        list.update();
+        void list.refresh();
+      } else list.update();
+      return;
+    }
+    const result = await NavigatorUtil.goEquipmentEngineerActionDetailPage(navigator, {
+      taskId: id,
+      statusData: statusData ?? null,
+    });
+    const effect = applyDetailResult(list.rows, id, result);
+    if (effect.stopTimer) stopTimer(id);
+    if (effect.startTimer) {
+      const listed = list.rows.find((r) => String(r.id) === String(id));
+      if (listed) startTimer(listed);
+    }
+    if (effect.toCompleted) page.stage = 'confirmCompletedRepair';
+    list.update();
+    if (effect.refresh) {
+      page.search = new TextEditingController();
+      setPage();
+      if (!effect.restage) refresh();
+    }
+    if (effect.restage) setUpStage();
+  };
+
+  const showPhotos = async (row: Row) => {
+    try {
+      const reply = await fetchGetAttachmentByIdAndCategory(row.equipmentId);
+      if (!replyOk(reply) || !Array.isArray(reply.data)) return;
+      const keys = reply.data.map((item: Row) => item?.res).filter((res: unknown) => res !== undefined);
+      if (!keys.length) return;
+      NavigatorUtil.goPhotoViewPage(navigator, {
+        heroTag: String(row.equipmentId),
+        initialPage: 0,
+        photoData: keys,
+      });
+    } catch (e) {
+      console.warn('equipment photos failed', e);
+    }
+  };
+
+  // ---- selection ----
+
+  const selectAllRows = (on: boolean) => {
+    for (const row of list.rows) row.selected = on;
+  };
+
+  const longPress = (row: Row) => {
+    if (!selectable() || page.selection.isBatchSelecting) return;
+    setPage((s) => {
+      s.selection.isBatchSelecting = true;
+      s.selection.ids.push(Number(row.id));
+      s.selection.count += 1;
+      row.selected = true;
+    });
+  };
+
+  const tap = (row: Row, statusData?: Row) => {
+    if (selectable() && page.selection.isBatchSelecting) {
+      setPage((s) => {
+        toggleRow(s.selection, Number(row.id), list.total);
+        markRows(list.rows);
+      });
+      return;
+    }
+    void open(row, statusData);
+  };
+
+  const startSelecting = () =>
+    setPage((s) => {
+      s.selection = { isBatchSelecting: true, isSelectAll: true, ids: [], count: list.total };
+      selectAllRows(true);
+    });
+
+  const switchAll = () =>
+    setPage((s) => {
+      toggleAll(s.selection, list.total);
+      selectAllRows(s.selection.isSelectAll);
+    });
+
+  const cancelSelecting = () =>
+    setPage((s) => {
+      s.selection = noSelection();
+      selectAllRows(false);
+    });
+
+  const endSelecting = () => cancelSelecting();
+
+  // ---- batch actions ----
+
+  const scope = () => {
+    const cr = customers.lastCr;
+    if (page.isMaintainer && !cr) throw new Error('no current customer');
+    return { crId: page.isMaintainer ? (cr?.id ?? null) : null };
+  };
+
+  const accept = useSubmit(async (isPass: boolean, answer: Answer) => {
+    if (!isPass && answer.reason === '') return TooltipMsg.showText('请填写验收意见');
+    if (page.isMaintainer && answer.employeeName === '') return TooltipMsg.showText('请选择或输入验收人');
+    if (answer.signPicId === undefined || answer.signPicId === null || answer.signPicId === '') {
+      return TooltipMsg.showText('请添加签名');
+    }
+    const info = GlobalUser.userInfo;
+    const reply = await fetchRepairAuditBath({
+      checkerId: page.isMaintainer ? answer.employeeId : info.employeeId,
+      checkerName: page.isMaintainer ? answer.employeeName : info.employeeName,
+      reason: answer.reason,
+      auditType: selectionCode(page.selection),
+      crId: scope().crId,
+      evaluation: {
+        engineerId: info.employeeId,
+        score1: answer.taskScore1,
+        score2: answer.taskScore2,
+        score3: answer.taskScore3,
+        taskType: 'REPAIR',
+      },
+      serviceEvaluation: answer.serviceEvaluation,
+      vrRurnOver: answer.vrRurnOver,
+      departReceipt: answer.departReceipt,
+      isAcl: page.isAcl,
+      isPass,
+      orgType: page.isMaintainer ? 'MAINTAINER' : 'HOSPITAL',
+      signPicId: answer.signPicId,
+      taskIds: [...page.selection.ids],
+      taskType: 'REPAIR',
+      keyword: page.search.text.trim(),
+      engineerName: page.engineerName.text.trim(),
+      departmentId: page.departments.map((d) => d.id),
+    });
+    if (!replyOk(reply)) return;
+    endSelecting();
+    // the toast after the pop: a page change clears toasts
+    NavigatorUtil.goBackPage(navigator);
+    TooltipMsg.showText(!isPass ? '验收不通过' : page.isMaintainer ? '批量现场验收成功' : '批量验收成功');
+    refresh();
+  });
+
+  const audit = useSubmit(async (decision: 'PASS' | 'NO_PASS', answer: Answer) => {
+    const reply = await fetchRepairInternalAudit({
+      auditType: 0,
+      crId: scope().crId,
+      checkType: selectionCode(page.selection),
+      departmentIds: page.departments.map((d) => d.id),
+      engineerName: page.engineerName.text.trim(),
+      internalAuditOpinion: answer.reason,
+      internalAuditStatus: decision,
+      keyword: page.search.text.trim(),
+      orgType: page.isMaintainer ? 'MAINTAINER' : 'HOSPITAL',
+      targetIdList: [...page.selection.ids],
+    });
+    if (!replyOk(reply)) return;
+    endSelecting();
+    NavigatorUtil.goBackPage(navigator);
+    TooltipMsg.showText(decision === 'PASS' ? '审核通过' : '审核不通过');
+    refresh();
+  });
+
+  const batchAccept = () => {
+    if (nothingChosen(page.selection, list.total)) return TooltipMsg.showText('请选择需要验收的维修单');
+    if (!list.rows.length) return;
+    if (page.isMaintainer && !customers.lastCr) return;
+    Tools.inputFocusFn();
+    void NavigatorUtil.goTaskSuggestionPage(navigator, {
+      cancelText: '继续维修',
+      confirmText: '验收通过',
+      isAccept: page.isMaintainer,
+      isEvaluation: true,
+      equipmentOrgId: page.isMaintainer ? text(customers.lastCr?.siteOrgId) : null,
+      onCancel: (answer: Answer) => accept.run(false, answer),
+      onConfirm: (answer: Answer) => accept.run(true, answer),
+    });
+  };
+
+  const batchAudit = () => {
+    if (nothingChosen(page.selection, list.total)) return TooltipMsg.showText('请选择需要审核的维修单');
+    void NavigatorUtil.goTaskSuggestionPage(navigator, {
+      cancelText: '不通过',
+      confirmText: '通过',
+      isAccept: false,
+      isTaskScore: false,
+      isSign: false,
+      onCancel: (answer: Answer) => {
+        if (answer.reason === '') return TooltipMsg.showText('请填写验收意见');
+        return audit.run('NO_PASS', answer);
+      },
+      onConfirm: (answer: Answer) => audit.run('PASS', answer),
+    });
+  };
+
+  // ---- tabs, search, filters, back ----
+
+  const switchTab = (value: string) => {
+    if (value === page.auditStatus) return;
+    setPage((s) => {
+      s.auditStatus = value;
+      // rows chosen under one tab are not what the next one shows
+      s.selection = noSelection();
+    });
+    setUpStage();
+  };
+
+  const pickDepartments = () => {
+    void NavigatorUtil.goTaskDepartmentPage(navigator, {
+      selectedKeys: page.departments.map((d) => d.id),
+      status: page.stageFilter?.status ?? [],
+      taskType: 'REPAIR',
+      internalAuditStatus: page.isInternalAudit ? page.auditStatus : null,
+      callBack: (chosen: unknown) => {
+        if (!Array.isArray(chosen)) return;
+        setPage((s) => {
+          s.departments = chosen.filter((d): d is Department => typeof d === 'object' && d !== null);
+        });
+      },
+    });
+  };
+
+  const resetFilters = () =>
+    setPage((s) => {
+      s.engineerName = new TextEditingController();
+      s.departments = [];
+    });
+
+  const back = () => {
+    taskNo.clear();
+    NavigatorUtil.goMoreMenuPage(navigator);
+  };
+
+  return {
+    page,
+    list,
+    selectable,
+    refresh,
+    open,
+    showPhotos,
+    longPress,
+    tap,
+    startSelecting,
+    switchAll,
+    cancelSelecting,
+    batchAccept,
+    batchAudit,
+    switchTab,
+    pickDepartments,
+    resetFilters,
+    back,
+    submitting: accept.pending || audit.pending,
+  };
+}
+
+export type RepairWorkOrderListModel = ReturnType<typeof useRepairWorkOrderList>;
