@@ -146,7 +146,9 @@ test('the acceptance page with its acceptor picker, the department picker and th
   await look(page, 'select-accept');
   await page.getByText('赵雪').click();
   await expect(page.getByPlaceholder('请输入或选择验收人')).toHaveValue('赵雪');
-  await look(page, 'suggestion', true);
+  await look(page, 'suggestion');
+  await page.getByTestId('sign-card').scrollIntoViewIfNeeded();
+  await look(page, 'suggestion-sign');
   const confirm = page.getByRole('button', { name: '验收通过' });
   await confirm.click();
   await confirm.click({ force: true });
