@@ -256,14 +256,14 @@ export interface GoMaintainTaskEditDetailPageInput {
 }
 
 export interface GoMaintainWorkOrderListPageInput {
-  actionNameType?: unknown;
+  actionNameType?: string | null;
   authorities?: unknown;
 }
 
 export interface GoMaintainWorkOrderListTaskPageInput {
-  actionNameType?: unknown;
+  actionNameType?: string | null;
   /** default null */
-  departmentId?: unknown;
+  departmentId?: number | string | null;
   authorities?: unknown;
 }
 

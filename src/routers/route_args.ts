@@ -80,6 +80,12 @@ export interface RouteArgs {
   '/repair_work_order_list': { actionNameType?: string | null; authorities?: unknown };
   '/equipment_maintenance_list': { actionNameType?: string | null; authorities?: unknown };
   '/maintain_task_edit_detail': { taskId?: number | string | null; actionNameType?: string | null };
+  '/maintain_work_order_list': { actionNameType?: string | null; authorities?: unknown };
+  '/maintain_work_order_list_task': {
+    actionNameType?: string | null;
+    departmentId?: number | string | null;
+    authorities?: unknown;
+  };
   '/equipment_repairs': {
     actionNameType?: unknown;
     id?: unknown;

@@ -81,7 +81,9 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
 
     // Maintenance work orders and monthly statistics
     '/maintain_work_order_list': withArgs(pendingPage('MaintainWorkOrderList')),
-    '/maintain_work_order_list_task': withArgs(pendingPage('MaintainWorkOrderListTask')),
+    '/maintain_work_order_list_task': withArgs(
+      page(() => import('@/pages/maintain/lists/list_task'), 'MaintainWorkOrderListTask'),
+    ),
     '/maintain_month_statistics': noArgs(pendingPage('MaintainMonthStatisticsIndex')),
     '/maintain_month_detail': withArgs(pendingPage('MaintainMonthStatisticsDetail')),
     '/maintain_month_audit': withArgs(pendingPage('MaintainMonthStatisticsAudit')),

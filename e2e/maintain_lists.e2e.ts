@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+
+resetDemoBeforeEach();
+
+async function look(page: Page, name: string) {
+  await page.screenshot({ path: `/tmp/pw-h26/${name}.png` });
+}
+
+async function openTile(page: Page, user: string, tile: string, testId: string) {
+  await passSplash(page);
+  await signInAs(page, user);
+  await page.locator('.qen-home-bar').getByRole('tab', { name: '保养' }).click();
+  await page.getByText(tile, { exact: true }).first().click();
+  await expect(page.getByTestId(testId)).toBeVisible();
+}
+
+async function longPress(page: Page, row: ReturnType<Page['getByTestId']>) {
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.6, box.y + 30);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+test('the hospital user batch-accepts three maintenance tasks with one signature', async ({ page }) => {
+  await openTile(page, 'hospital', '待验收', 'maintain-list-task-page');
+  const rows = page.locator('[data-testid^="task-row-"]');
+  await expect(rows.first()).toBeVisible();
+  await expect(page.getByTestId('eq-counts')).toBeVisible();
+  await look(page, 'pending');
+  const ids = await Promise.all(
+    [0, 1, 2].map(async (i) => (await rows.nth(i).getAttribute('data-testid'))!.slice(9)),
+  );
+  await longPress(page, rows.nth(0));
+  await rows.nth(1).click();
+  await rows.nth(2).click();
+  await expect(page.getByRole('button', { name: '批量验收(3)' })).toBeVisible();
+  await look(page, 'pending-selected');
+
+  const sent = page.waitForRequest((r) => r.url().includes('/v3/mp/maintain/auditBath'));
+  await page.getByRole('button', { name: '批量验收(3)' }).click();
+  await expect(page.getByText('验收通过', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '签名' }).click();
+  const pad = page.getByTestId('signature-page').locator('canvas');
+  const area = (await pad.boundingBox())!;
+  await page.mouse.move(area.x + area.width * 0.3, area.y + area.height * 0.3);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(
+      area.x + area.width * (0.3 + i * 0.03),
+      area.y + area.height * (0.3 + (i % 4) * 0.1),
+    );
+  }
+  await page.mouse.up();
+  await page.getByRole('button', { name: '保存签名' }).click();
+  await expect(page.getByTestId('signature-page')).toHaveCount(0);
+  await page.getByText('验收通过', { exact: true }).click();
+  const body = (await sent).postDataJSON();
+  expect(body).toMatchObject({ auditType: 1, taskIds: ids.map(Number), isPass: true, taskType: 'MAINTAIN' });
+  await expect(page.getByText('批量验收成功')).toBeVisible();
+  for (const id of ids) await expect(page.getByTestId(`task-row-${id}`)).toHaveCount(0);
+  await look(page, 'pending-after');
+});

@@ -1,0 +1,333 @@
+import { useEffect, useState } from 'react';
+import {
+  fetchMaintainEqStatusCount,
+  maintainAclListTaskAPI,
+  maintainListTaskAPI,
+} from '@/api/service/maintain';
+import { GlobalUser } from '@/global/global_user';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { getAppState, useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { Constant } from '@/utils/constant';
+import { rpx } from '@/utils/design';
+import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { usePageState } from '@/utils/use_page_state';
+import { AppTabs } from '@/widgets/app_tabs';
+import { AppbarSearch } from '@/widgets/appbar_search';
+import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
+import { PagedList } from '@/widgets/paged_list';
+import { NoData } from '@/widgets/no_data';
+import { afterRefresh, emptySelection, markRows } from '@/widgets/batch_selection';
+import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
+import { useLongPress } from '@/widgets/use_long_press';
+import { dataOf } from '@/widgets/use_load';
+import {
+  aclFlag,
+  applyTaskResult,
+  cardLines,
+  emptyFilter,
+  filterBody,
+  isCountStage,
+  isSelectableStage,
+  stageScope,
+  type Row,
+} from './list_logic';
+import {
+  MaintainFilterDrawer,
+  rowsWithPhotos,
+  showEquipmentPhotos,
+  type Department,
+  type PeriodOption,
+} from './list_shared';
+import { BatchFooter, useBatchActions } from './use_batch_actions';
+import { ItemCell, MaintainTaskItem } from './widgets/maintain_task_item';
+import './lists.css';
+
+export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
+
+const PERIODS: PeriodOption[] = [
+  { label: '全部', value: 'ALL' },
+  { label: '日保养', value: 'DAYS' },
+  { label: '周保养', value: 'WEEKLY' },
+  { label: '半月保养', value: 'HALF_MONTH' },
+  { label: '月保养', value: 'MONTHLY' },
+  { label: '季度', value: 'QUARTER' },
+  { label: '半年', value: 'SEMESTER' },
+  { label: '年保养', value: 'YEAR' },
+];
+
+const WITH_ENGINEER = [
+  'maintenanceReport',
+  'maintainRecording',
+  'maintainTransfer',
+  'maintainPendingRecord',
+  'maintainFixed',
+];
+
+const COUNT_ITEMS: Array<[string, string, string]> = [
+  ['任务总数', 'maintCnt', '#000000'],
+  ['正常任务', 'normalCnt', '#29b0d5'],
+  ['维修数量', 'repairCnt', '#ff9800'],
+  ['转借数量', 'lentCnt', '#ff9800'],
+  ['异常任务', 'abnormalCnt', '#f44336'],
+];
+
+const noCustomer = () => {
+  if (GlobalUser.userInfo.isCustomersEmpty !== true) return false;
+  TooltipMsg.showCustomText({ text: NO_CUSTOMER });
+  return true;
+};
+
+/** The maintenance tasks of one stage (and department), with counts and the batch actions. */
+export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_order_list_task'>) {
+  const navigator = useNavigator();
+  const customers = useRead(CustomerBloc);
+  const stage = args?.actionNameType;
+  const fixedDepartment = args?.departmentId ?? null;
+  const [fields] = useState(() => ({ search: new TextEditingController(''), focus: new FocusNode() }));
+  const [state, setState] = usePageState(() => ({
+    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    acl: aclFlag(args?.authorities, GlobalUser.globalAuthorities),
+    filter: emptyFilter(fixedDepartment === null ? [] : [fixedDepartment]),
+    departments: [] as Department[],
+    tab: String(Constant.internalAuditStatusOptions[0].value),
+    scope: {} as Row,
+    counts: {} as Row,
+    sel: emptySelection(),
+  }));
+
+  const queryBody = () => ({ ...filterBody({ ...state.filter, keyword: fields.search.text }) });
+
+  const list = usePagedList<Row>({
+    overlay: 'every',
+    stopAtTotal: true,
+    load: async (pageNum, pageSize, isCurrent) => {
+      const body = { ...queryBody(), ...state.scope };
+      const reply = await (state.acl ? maintainAclListTaskAPI : maintainListTaskAPI)(body, {
+        pageNum,
+        pageSize,
+      });
+      const page = pageFrom<Row>(reply, (r) => ({ ...r }));
+      const rows = await rowsWithPhotos([...page.rows]);
+      if (isCurrent() && isSelectableStage(stage, state.tab)) markRows(state.sel, rows);
+      return { rows, total: page.total };
+    },
+  });
+
+  const loadCounts = async () => {
+    if (!isCountStage(stage)) return;
+    try {
+      const reply = await fetchMaintainEqStatusCount({ ...queryBody(), isAcl: state.acl, ...state.scope });
+      const counts = dataOf(reply, (d) => (d && typeof d === 'object' ? (d as Row) : {}));
+      setState((s) => {
+        s.counts = counts;
+      });
+    } catch {
+      // the counts stay as they were
+    }
+  };
+
+  const refreshFn = async () => {
+    if (noCustomer()) return;
+    const taskNoBloc = getAppState().repairAndMaintainTaskNo;
+    const taskNo = taskNoBloc.taskNo;
+    const took = typeof taskNo === 'string' && taskNo !== '';
+    fields.search.text = took ? taskNo : fields.search.text.trim();
+    void loadCounts();
+    await list.refresh();
+    if (isSelectableStage(stage, state.tab)) list.update((rows) => afterRefresh(state.sel, rows));
+    if (took) {
+      // cleared even when nothing was found, so later refreshes search what the field holds
+      taskNoBloc.clear();
+      const first = list.rows[0];
+      if (first) void openTask(first);
+    }
+  };
+
+  const initArgumentsFn = () => {
+    if (noCustomer()) return;
+    setState((s) => {
+      s.scope = stageScope(
+        {
+          isMaintainer: s.isMaintainer,
+          crId: customers.lastCr?.id ?? null,
+          orgId: GlobalUser.userInfo.orgId,
+        },
+        stage,
+        s.tab,
+      );
+    });
+    void refreshFn();
+  };
+
+  const openTask = async (row: Row) => {
+    const id = row.id;
+    const result = await NavigatorUtil.goMaintainTaskEditDetailPage(navigator, {
+      taskId: id,
+      actionNameType: stage,
+    });
+    const effect = applyTaskResult(list.rows, id, result);
+    if (effect === 'refresh') void refreshFn();
+    else if (effect !== 'none') list.update();
+  };
+
+  const batch = useBatchActions({
+    stage,
+    state,
+    list,
+    queryBody,
+    customerOf: () => customers.lastCr,
+    onDone: (internal) => {
+      if (internal) initArgumentsFn();
+      else void refreshFn();
+    },
+  });
+
+  useEffect(() => {
+    initArgumentsFn();
+    // the page's first load, once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const leave = () => {
+    getAppState().repairAndMaintainTaskNo.clear();
+    if (stage === 'maintainPendingRecord' || stage === 'maintainFixed')
+      NavigatorUtil.goMoreMenuPage(navigator);
+    else NavigatorUtil.goBackPage(navigator, { isRefresh: true });
+  };
+
+  const openFilter = () => {
+    void navigator.showEndDrawer((close) => (
+      <MaintainFilterDrawer
+        values={{ filter: state.filter, departments: state.departments }}
+        periods={PERIODS}
+        withEngineer={WITH_ENGINEER.includes(String(stage))}
+        resetDepartments={() => []}
+        pickDepartments={
+          fixedDepartment === null
+            ? (selected, done) =>
+                void NavigatorUtil.goTaskDepartmentPage(navigator, {
+                  callBack: (picked: unknown) => done(Array.isArray(picked) ? (picked as Department[]) : []),
+                  selectedKeys: selected.map((d) => d.id),
+                  status: state.scope.status ?? [],
+                  taskType: 'MAINTAIN',
+                  internalAuditStatus: stage === 'internalAudit' ? state.tab : null,
+                })
+            : undefined
+        }
+        onConfirm={(values) => {
+          setState((s) => {
+            s.filter = { ...values.filter, keyword: s.filter.keyword };
+            s.departments = values.departments;
+          });
+          close();
+          void refreshFn();
+        }}
+      />
+    ));
+  };
+
+  const white = isCountStage(stage);
+  const selecting = isSelectableStage(stage, state.tab);
+  return (
+    <PageScaffold
+      title={
+        <AppbarSearch
+          controller={fields.search}
+          focusNode={fields.focus}
+          hintText="单号/设备名称/序列号/编号/厂商/型号"
+          onFieldSubmitted={() => void refreshFn()}
+        />
+      }
+      wideTitle
+      right={<BarAction label="筛选" color={white ? '#333333' : '#ffffff'} onTap={openFilter} />}
+      onBack={leave}
+      className={`qen-ml-page${white ? ' is-white' : ''}`}
+      testId="maintain-list-task-page"
+      bottomBar={selecting ? <BatchFooter batch={batch} /> : undefined}
+    >
+      {white && (
+        <div className="qen-ml-counts" data-testid="eq-counts">
+          {COUNT_ITEMS.map(([label, key, color]) => (
+            <div key={key} className="qen-ml-count">
+              <b style={{ color }}>{String(state.counts[key] ?? 0)}</b>
+              <span>{label}</span>
+            </div>
+          ))}
+        </div>
+      )}
+      {stage === 'internalAudit' && (
+        <>
+          <div className="qen-ml-tip">温馨提示：科室验收通过才可内部验收。</div>
+          <div className="qen-ml-tabs">
+            <AppTabs
+              tabs={Constant.internalAuditStatusOptions.map((t) => ({ label: t.label, value: t.value }))}
+              value={state.tab}
+              onChange={(value) => {
+                setState((s) => {
+                  s.tab = String(value);
+                });
+                initArgumentsFn();
+              }}
+            />
+          </div>
+        </>
+      )}
+      <PagedList list={list} className="qen-ml-list" empty={<NoData />} failed>
+        <div style={{ paddingTop: rpx(20) }}>
+          {list.rows.map((row, index) => (
+            <TaskRow
+              key={String(row.id ?? index)}
+              row={row}
+              selectMode={state.sel.mode}
+              onTap={() => {
+                if (state.sel.mode && (stage === 'maintainPendingRecord' || stage === 'internalAudit'))
+                  batch.toggle(row);
+                else void openTask(row);
+              }}
+              onLongPress={() => {
+                if (selecting) batch.start(row);
+              }}
+              onPhoto={() => void showEquipmentPhotos(navigator, row.equipmentId)}
+            />
+          ))}
+        </div>
+      </PagedList>
+    </PageScaffold>
+  );
+}
+
+function TaskRow(p: { row: Row; selectMode: boolean; onTap(): void; onLongPress(): void; onPhoto(): void }) {
+  const press = useLongPress(p.onLongPress);
+  const entry = (
+    Constant.maintainEnumStatus as Record<string, { value: string; color?: readonly number[] } | undefined>
+  )[String(p.row.status)];
+  return (
+    <div
+      role="button"
+      data-testid={`task-row-${String(p.row.id)}`}
+      {...press.handlers}
+      onClick={() => {
+        if (!press.consumeLongPress()) p.onTap();
+      }}
+    >
+      <MaintainTaskItem
+        photoKey={p.row.res ?? ''}
+        equipmentTitle={p.row.equipmentName}
+        modelTag={p.row.eqModel}
+        statusLabel={entry?.value}
+        statusColor={entry?.color?.[0]}
+        periodKey={p.row.maintainPeriodType}
+        isSelected={p.row.selected === true}
+        selectMode={p.selectMode}
+        onPhotoTap={p.onPhoto}
+        details={cardLines(p.row).map(([label, value], i) => (
+          <ItemCell key={i} label={label} value={value} />
+        ))}
+      />
+    </div>
+  );
+}
