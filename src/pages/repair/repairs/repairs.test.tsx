@@ -115,6 +115,19 @@ describe('Repairs opening', () => {
     expect(screen.getByTestId('no-data')).toHaveTextContent('演示故障：服务暂时不可用');
     expect(screen.queryByText('提交')).toBeNull();
   });
+  it('a loaded record without a contract gets the notice, whose button closes the form', async () => {
+    const e = free();
+    server.use(
+      http.get(`*/v3/equipment/getInfo/${e.id}`, () =>
+        HttpResponse.json({ code: 0, msg: 'success', data: { equipment: { id: e.id, name: e.name } } }),
+      ),
+    );
+    await open({ actionNameType: 'repairs', id: String(e.id), manufacturerName: '' });
+    expect(await screen.findByText('该设备没有签约，不能报修')).toBeVisible();
+    fireEvent.click(screen.getByText('知道了'));
+    await waitFor(() => expect(screen.queryByTestId('repairs-page')).toBeNull());
+    expect(screen.getByTestId('base-page')).toBeVisible();
+  });
 });
 
 describe('Repairs submission', () => {
