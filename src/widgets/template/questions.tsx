@@ -106,11 +106,11 @@ export function Questions({ bizItem, index, isShowAll, isShowPhotos, onMoreTap }
           let width: string | undefined;
           if (isShowAll) {
             if (options.length < 3 && value.length < 5)
-              width = `calc((750 / ${options.length} - 100) * var(--u))`;
+              width = `calc(100% / ${options.length} - 20 * var(--u))`;
           } else if (chosen) {
             width = '100%';
           } else if (options.length <= 3 && value.length <= 3) {
-            width = `calc((750 / ${options.length} - 60) * var(--u))`;
+            width = `calc(100% / ${options.length} - 20 * var(--u))`;
           }
           const color = argb(choiceColor(multi, position));
           return (

@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+
+resetDemoBeforeEach();
+
+/** The demo's maintenance tasks, one per status and template case. */
+const TASKS: Array<[name: string, id: number, status: string]> = [
+  ['init', 52176, 'INIT'],
+  ['assigned-no-template', 50001, 'ASSIGNED'],
+  ['assigned', 52179, 'ASSIGNED'],
+  ['doing', 50003, 'DOING'],
+  ['doing-repairing', 52182, 'DOING'],
+  ['doing-lent', 52352, 'DOING'],
+  ['transfer', 52183, 'TRANSFER'],
+  ['pending', 50002, 'PENDING'],
+  ['pending-repairing', 52184, 'PENDING'],
+  ['fixed', 50004, 'FIXED'],
+  ['pending-record', 52280, 'PENDING_RECORD'],
+  ['recording', 53001, 'RECORDING'],
+  ['canceled', 53002, 'CANCELED'],
+];
+
+/** A screenshot of the top of the page and, when it scrolls, of its end. */
+async function look(page: Page, name: string) {
+  // the page slides in; shoot once it stands
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `/tmp/h23-shots/${name}.png` });
+  const body = page.getByTestId('maintain-task').locator('.qen-page-body');
+  if (await body.count()) {
+    const scrolls = await body.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollHeight > el.clientHeight;
+    });
+    if (scrolls) await page.screenshot({ path: `/tmp/h23-shots/${name}-end.png` });
+    await body.evaluate((el) => (el.scrollTop = 0));
+  }
+}
+
+/** Opens the task page by its route, as every opener does, and answers what back hands over. */
+async function openTask(page: Page, taskId: number | string) {
+  await page.evaluate(`(async () => {
+    const { GlobalRouter } = await import('/src/global/global_router.ts');
+    window.taskResult = 'open';
+    GlobalRouter.navigatorKey.currentState
+      .push('/maintain_task_edit_detail', { taskId: ${JSON.stringify(taskId)} })
+      .then((r) => (window.taskResult = r));
+  })()`);
+  await expect(page.getByTestId('maintain-task')).toBeVisible();
+}
+
+const overlayGone = (page: Page) => expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+
+async function leave(page: Page) {
+  await page.getByTestId('maintain-task').getByLabel('返回').click();
+  await expect(page.getByTestId('maintain-task')).toHaveCount(0);
+  return page.evaluate('window.taskResult');
+}
+
+test('every seeded maintenance task opens from a route call and hands back its status', async ({ page }) => {
+  test.setTimeout(120_000);
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  for (const [name, id, status] of TASKS) {
+    await openTask(page, name === 'doing' ? String(id) : id);
+    await expect(page.getByTestId('equipment-card')).toBeVisible();
+    if (['doing', 'pending', 'fixed', 'pending-record', 'assigned'].includes(name)) {
+      await expect(page.getByTestId('question-row').first()).toBeVisible();
+    }
+    if (name === 'doing-repairing' || name === 'doing-lent' || name === 'pending-repairing') {
+      await expect(page.getByTestId('question-row')).toHaveCount(0);
+    }
+    await overlayGone(page);
+    await look(page, name);
+    const result = (await leave(page)) as Record<string, unknown>;
+    expect(result).toMatchObject({ actionName: null, status });
+  }
+});
+
+test('the drawer shows a group in full and answers land in it; back closes the drawer first', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await openTask(page, 50003);
+  await page.getByRole('button', { name: '更多' }).nth(1).click();
+  const drawer = page.getByTestId('question-details');
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByText('2. 性能检测')).toBeVisible();
+  await drawer.getByRole('checkbox', { name: '传感器' }).click();
+  await expect(drawer.getByRole('checkbox', { name: '传感器' })).toHaveAttribute('aria-checked', 'true');
+  await look(page, 'doing-drawer');
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  await expect(page.getByTestId('maintain-task')).toBeVisible();
+  await page.getByRole('radio', { name: '维修中' }).click();
+  await expect(page.getByTestId('question-row')).toHaveCount(0);
+  await page.getByRole('radio', { name: '正常' }).first().click();
+  await expect(page.getByTestId('question-row')).toHaveCount(2);
+});
+
+test('a failing template read leaves the page usable, with a retry', async ({ page, request }) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await request.post('/__demo/faults', { data: { faults: 'http500:/v3/ms/spec/template/meta/specs/' } });
+  await openTask(page, 50002);
+  await expect(page.getByText('保养指标加载失败')).toBeVisible();
+  await expect(page.getByTestId('equipment-status')).toContainText('异常');
+  await overlayGone(page);
+  await look(page, 'pending-template-failed');
+  await request.post('/__demo/faults', { data: { faults: '' } });
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByTestId('question-row')).toHaveCount(2);
+});
