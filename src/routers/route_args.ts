@@ -128,6 +128,18 @@ export interface RouteArgs {
     child?: unknown;
   };
   '/task_timeline': { taskId?: unknown };
+  '/maintenance_report_detail': { taskId?: unknown; actionNameType?: unknown };
+  '/engineer_evaluted': {
+    engineerId?: unknown;
+    taskId?: unknown;
+    leaderName?: unknown;
+    orgName?: unknown;
+    isEvaluated?: unknown;
+    [key: string]: unknown;
+  };
+  '/repair_video': { videoList?: unknown; title?: unknown };
+  '/repair_edit': { taskId?: unknown };
+  '/query_verify_detail': { eqSource?: unknown; id?: unknown };
   '/select_repair_engineer': { title?: unknown; simple?: unknown; confirm?: Callback | null };
   '/select_accept_engineer': { title?: unknown; orgId?: unknown; confirm?: Callback | null };
   '/select_report_person': { title?: unknown; departmentId?: unknown; confirm?: Callback | null };

@@ -51,7 +51,7 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
 
     // Repair requests, service reports and evaluations
     '/equipment_repairs': withArgs(page(() => import('@/pages/repair/repairs/repairs'), 'Repairs')),
-    '/maintenance_report_detail': withArgs(pendingPage('MaintenanceReportDetailPage')),
+    '/maintenance_report_detail': withArgs(page(() => import('@/pages/repair/report/maintenance_report_detail_page'), 'MaintenanceReportDetailPage')),
     '/engineer_evaluted': withArgs(pendingPage('EngineerEvaluted')),
     '/repair_video': withArgs(pendingPage('RepairVideoPage')),
     '/repair_edit': withArgs(pendingPage('RepairEditPage')),

@@ -1,0 +1,349 @@
+import { useEffect, useState } from 'react';
+import { fetchRepairTask } from '@/api/service/engineer';
+import {
+  fetchRepairAcceptOnTheSpot,
+  fetchRepairAuditBath,
+  fetchRepairInternalAudit,
+  fetchRepairWithdrawOrder,
+  fetchReportSupplement,
+  repairAcceptAPI,
+  repairDenyAPI,
+} from '@/api/service/repair';
+import { GlobalUser } from '@/global/global_user';
+import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { refreshed } from '@/routers/route_results';
+import { Constant } from '@/utils/constant';
+import { firstError, type Rule } from '@/utils/form_rules';
+import { inputFocusFn } from '@/utils/text_input';
+import { usePageState } from '@/utils/use_page_state';
+import { confirm } from '@/widgets/confirm';
+import type { PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
+import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
+import {
+  RESULT_RULES,
+  SUPPLEMENT_RULES,
+  type AcceptanceResult,
+  type ReportHandlers,
+  type ReportUser,
+  type ReportView,
+} from './report_actions';
+import { backResult, buildReportRecord, reportStamp, type ReportRecord } from './report_record';
+
+export const WITHDRAW_QUESTION = '撤回后维修单将返回到上一个状态，确定撤回吗？';
+export const ACCEPT_QUESTION = `${Constant.ensure}${Constant.equipmentActionNameType['waitingAcceptRepair-pass'].label}？`;
+
+interface ReportState {
+  supplement: string;
+  isPerfection: boolean;
+  /** the progress ring while a withdrawal runs */
+  withdrawal: { value: number; text: string } | null;
+}
+
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The first failed check of an answer, toasted; true when every check holds. */
+function passes<V>(rules: readonly Rule<V>[], values: V): boolean {
+  const failure = firstError(rules, values);
+  if (failure) TooltipMsg.showText(failure.message);
+  return !failure;
+}
+
+/** The content type of an uploaded supplement photo: the upload's own, else its file name's. */
+function photoType(record: Record<string, unknown>): string {
+  const own = textOf(record.contentType).replace(/^image\//, '');
+  if (own) return `image/${own}`;
+  const ext = /\.([a-z0-9]+)$/i.exec(textOf(record.fileName))?.[1]?.toLowerCase() ?? '';
+  return `image/${ext === 'jpg' ? 'jpeg' : ext}`;
+}
+
+export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_detail'>) {
+  const navigator = useNavigator();
+  const customerBloc = useRead(CustomerBloc);
+  const [user] = useState<ReportUser & { employeeName: string }>(() => ({
+    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    isHospital: GlobalUser.userInfo.isHospital === true,
+    employeeId: textOf(GlobalUser.userInfo.employeeId),
+    employeeName: textOf(GlobalUser.userInfo.employeeName),
+  }));
+  const routeMode = args?.actionNameType as string | null | undefined;
+  const mode =
+    routeMode === undefined || routeMode === null
+      ? Constant.equipmentActionNameType.maintenanceReport.value
+      : String(routeMode);
+  const taskId = args?.taskId;
+  const [state, setState] = usePageState<ReportState>({
+    supplement: '',
+    isPerfection: false,
+    withdrawal: null,
+  });
+
+  const load = useLoad(
+    async () => {
+      const task = dataOf(await fetchRepairTask(taskId), (d) => {
+        if (!isJsonMap(d)) throw new Error('repair task without data');
+        return d;
+      });
+      const record = buildReportRecord(task);
+      setState((s) => {
+        s.supplement = textOf(record.supplement);
+        s.isPerfection = record.reportStatus === Constant.maintenanceReportStatus.PERFECTION.key;
+      });
+      return record;
+    },
+    [taskId],
+    { overlay: true },
+  );
+  const record: ReportRecord = load.data ?? {};
+  const view: ReportView = { record, isPerfection: state.isPerfection, mode, routeMode };
+
+  /** Closes the acceptance page and this page; the opener reloads. */
+  const closeBoth = () => NavigatorUtil.goPrevBackPage(navigator, refreshed());
+  const taskIdText = () => textOf(record.id);
+
+  // ---- supplement ----
+
+  const onPhotoChange = (change: PhotoChangeRecord | null | undefined) => {
+    if (!change) return;
+    load.set((r) => {
+      if (!Array.isArray(r.reportAttachments)) r.reportAttachments = [];
+      const images = r.reportAttachments as JsonMap[];
+      if (change.action === 'insert') {
+        images.push({
+          category: 'REPAIR_REPORT',
+          fileName: textOf(change.fileName),
+          contentType: photoType(change as unknown as Record<string, unknown>),
+          res: textOf(change.res),
+        });
+      } else if (change.action === 'remove') {
+        images.splice(change.index, 1);
+      }
+    });
+  };
+
+  const save = useSubmit(async () => {
+    const supplement = state.supplement.trim();
+    const data = dataOf(
+      await fetchReportSupplement({
+        description: record.reportDescription,
+        diagnosis: record.reportDiagnosis,
+        fault: record.reportFault,
+        fee: record.reportFee,
+        attachments: record.reportAttachments,
+        supplement,
+        taskId: record.id,
+        id: record.reportId,
+      }),
+    );
+    const saved = isJsonMap(data) ? data.supplement : supplement;
+    load.set((r) => {
+      r.supplement = textOf(saved ?? supplement);
+      r.statusData = reportStamp(Constant.maintenanceReportStatus.PERFECTION.key);
+      r.reportStatus = Constant.maintenanceReportStatus.PERFECTION.key;
+    });
+    setState((s) => {
+      s.isPerfection = true;
+      s.supplement = textOf(saved ?? supplement);
+    });
+    TooltipMsg.showText('报告保存成功');
+  });
+
+  const saveTap = () => {
+    if (!passes(SUPPLEMENT_RULES, { supplement: state.supplement })) return;
+    void save.run();
+  };
+
+  // ---- acceptance, denial and audit through the acceptance page ----
+
+  const scoresOf = (r: AcceptanceResult) => ({
+    score1: r.taskScore1,
+    score2: r.taskScore2,
+    score3: r.taskScore3,
+  });
+
+  const sendAccept = useSubmit(async (r: AcceptanceResult, onTheSpot: boolean) => {
+    const reply = onTheSpot
+      ? await fetchRepairAcceptOnTheSpot(taskIdText(), {
+          signPicId: r.signPicId,
+          employeeId: r.employeeId ?? '',
+          employeeName: r.employeeName ?? '',
+          reason: r.reason,
+          evaluation: { engineerId: user.employeeId, ...scoresOf(r) },
+        })
+      : await repairAcceptAPI(taskIdText(), {
+          signPicId: r.signPicId,
+          employeeId: user.employeeId,
+          employeeName: user.employeeName,
+          reason: r.reason,
+          evaluation: scoresOf(r),
+        });
+    dataOf(reply);
+    closeBoth();
+  });
+
+  const sendDeny = useSubmit(async (r: AcceptanceResult) => {
+    dataOf(
+      await repairDenyAPI(taskIdText(), {
+        employeeId: user.employeeId,
+        employeeName: user.employeeName,
+        reason: r.reason,
+      }),
+    );
+    closeBoth();
+    inputFocusFn();
+  });
+
+  const sendDenyOnTheSpot = useSubmit(async (r: AcceptanceResult) => {
+    dataOf(
+      await fetchRepairAuditBath({
+        checkerId: r.employeeId,
+        checkerName: r.employeeName,
+        reason: r.reason,
+        crId: customerBloc.lastCr?.id,
+        auditType: 1,
+        evaluation: { engineerId: user.employeeId, ...scoresOf(r), taskType: 'REPAIR' },
+        serviceEvaluation: r.serviceEvaluation,
+        vrRurnOver: r.vrRurnOver,
+        departReceipt: r.departReceipt,
+        isPass: false,
+        orgType: 'MAINTAINER',
+        signPicId: r.signPicId,
+        taskIds: [record.id],
+        taskType: 'REPAIR',
+      }),
+    );
+    TooltipMsg.showText('现场验收不通过');
+    closeBoth();
+  });
+
+  const sendAudit = useSubmit(async (r: AcceptanceResult, status: 'PASS' | 'NO_PASS') => {
+    dataOf(
+      await fetchRepairInternalAudit({
+        auditType: 1,
+        crId: user.isMaintainer ? (customerBloc.lastCr?.id ?? null) : null,
+        internalAuditOpinion: r.reason,
+        internalAuditStatus: status,
+        orgType: user.isMaintainer ? 'MAINTAINER' : 'HOSPITAL',
+        taskId,
+      }),
+    );
+    TooltipMsg.showText(status === 'PASS' ? '审核通过' : '审核不通过');
+    closeBoth();
+  });
+
+  const acceptAnswer = async (r: AcceptanceResult, onTheSpot: boolean) => {
+    if (!passes(onTheSpot ? RESULT_RULES.acceptOnTheSpot : RESULT_RULES.accept, r)) return;
+    if (!(await confirm(navigator, { content: ACCEPT_QUESTION, isShowClose: true }))) return;
+    await sendAccept.run(r, onTheSpot);
+  };
+
+  const denyAnswer = async (r: AcceptanceResult, onTheSpot: boolean) => {
+    if (onTheSpot) {
+      if (passes(RESULT_RULES.denyOnTheSpot, r)) await sendDenyOnTheSpot.run(r);
+    } else if (passes(RESULT_RULES.deny, r)) {
+      await sendDeny.run(r);
+    }
+  };
+
+  const accept = (onTheSpot: boolean) => {
+    inputFocusFn();
+    void NavigatorUtil.goTaskSuggestionPage(navigator, {
+      cancelText: '继续维修',
+      confirmText: '验收通过',
+      isAccept: onTheSpot,
+      isEvaluation: true,
+      equipmentOrgId: onTheSpot ? record.orgId : null,
+      onConfirm: (r: AcceptanceResult) => acceptAnswer(r, onTheSpot),
+      onCancel: (r: AcceptanceResult) => denyAnswer(r, onTheSpot),
+    });
+  };
+
+  const audit = () => {
+    inputFocusFn();
+    void NavigatorUtil.goTaskSuggestionPage(navigator, {
+      cancelText: '不通过',
+      confirmText: '通过',
+      isAccept: false,
+      isTaskScore: false,
+      isSign: false,
+      onConfirm: (r: AcceptanceResult) => sendAudit.run(r, 'PASS'),
+      onCancel: async (r: AcceptanceResult) => {
+        if (passes(RESULT_RULES.auditFail, r)) await sendAudit.run(r, 'NO_PASS');
+      },
+    });
+  };
+
+  // ---- withdrawal, under the progress ring ----
+
+  const sendWithdraw = useSubmit(
+    async () => {
+      setState((s) => {
+        s.withdrawal = { value: 0, text: '撤单中...' };
+      });
+      try {
+        dataOf(await fetchRepairWithdrawOrder({ taskId: record.id }));
+      } catch (error) {
+        setState((s) => {
+          s.withdrawal = null;
+        });
+        throw error;
+      }
+      setState((s) => {
+        s.withdrawal = { value: 1, text: '撤单完成' };
+      });
+      TooltipMsg.showText('撤回成功');
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      navigator.pop(refreshed());
+    },
+    { overlay: false },
+  );
+
+  // the ring creeps on while the request runs; it completes when the reply is in
+  const running = state.withdrawal !== null && state.withdrawal.value < 1;
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => {
+      setState((s) => {
+        if (s.withdrawal && s.withdrawal.value < 0.9)
+          s.withdrawal.value = Math.min(0.9, s.withdrawal.value + 0.1);
+      });
+    }, 150);
+    return () => clearInterval(timer);
+  }, [running, setState]);
+
+  const withdraw = async () => {
+    if (sendWithdraw.pending) return;
+    if (!(await confirm(navigator, { content: WITHDRAW_QUESTION, isShowClose: true }))) return;
+    await sendWithdraw.run();
+  };
+
+  const handlers: ReportHandlers = { save: saveTap, accept, audit, withdraw };
+
+  const onBack = () => {
+    if (sendWithdraw.pending) return;
+    navigator.pop(backResult(record));
+  };
+
+  return {
+    load,
+    record,
+    view,
+    user,
+    state,
+    setState,
+    handlers,
+    onPhotoChange,
+    onBack,
+    pending: {
+      save: save.pending,
+      accept: sendAccept.pending || sendDeny.pending || sendDenyOnTheSpot.pending,
+      audit: sendAudit.pending,
+      withdraw: sendWithdraw.pending,
+    },
+  };
+}
