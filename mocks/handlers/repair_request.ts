@@ -99,8 +99,6 @@ function taskReply(o: DemoWorkOrder) {
   return {
     ...orderRow(o),
     deadline: o.extra.planEndTime ?? null,
-    initReason: o.fault,
-    initPersonTel: o.initPhone,
   };
 }
 
@@ -152,6 +150,9 @@ export const handlers = [
       fault: body.initReason,
       initTime: body.initTime,
       extra: {
+        // the detail reads the request's own keys
+        initReason: body.initReason,
+        initPersonTel: body.initPersonTel ?? '',
         planEndTime: body.planEndTime,
         floor: body.floor ?? '',
         reportPerson: body.reportPerson ?? '',
