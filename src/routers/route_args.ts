@@ -11,6 +11,14 @@ export type Callback = (...args: any[]) => unknown;
  * yet) take any map until their page is written.
  */
 export interface RouteArgs {
+  '/equipment_engineer_action_detail': {
+    taskId?: unknown;
+    actionNameType?: unknown;
+    statusData?: unknown;
+    engineerId?: unknown;
+  };
+  '/repair_delayed_list': { taskId?: number | null };
+  '/repair_delayed_edit': { taskId?: number | null; id?: number | null };
   '/pinyin_letters': {
     pageTypeName?: unknown;
     isShowAppbarSearch?: boolean | null;

@@ -59,7 +59,9 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     '/query_verify_detail': withArgs(pendingPage('QueryVerifyDetailPage')),
 
     // Repair work-order detail and actions
-    '/equipment_engineer_action_detail': withArgs(pendingPage('EquipmentEngineerActionDetailPage')),
+    '/equipment_engineer_action_detail': withArgs(
+      page(() => import('@/pages/repair/work_order/detail/equipment_engineer_action_detail'), 'EquipmentEngineerActionDetailPage'),
+    ),
 
     // Repair work-order lists, delays and assignment
     '/repair_work_order_list': withArgs(page(() => import('@/pages/repair/work_order/list'), 'RepairWorkOrderList')),

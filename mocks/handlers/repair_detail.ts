@@ -1,0 +1,437 @@
+import * as z from 'zod/mini';
+import { nextId } from '../db';
+import { bodyOf, fail, keys, maySeeSite, ok, route } from '../lib';
+import { isMaintainer, type DemoAccount } from '../data/base';
+import {
+  DELAY_REASONS,
+  detailOf,
+  inAudit,
+  isDeferred,
+  type DetailAttachment,
+  type RepairDetail,
+} from '../data/repair_detail';
+import { ensureReportInfo, reportInfoOf } from '../data/service_report';
+import {
+  findOrder,
+  formatTime,
+  isRefusal,
+  ownEngineer,
+  registerTransitions,
+  timeValue,
+  transition,
+  type DemoWorkOrder,
+  type TransitionContext,
+  workOrders,
+} from '../data/work_orders';
+import { repairTask } from './service_report';
+
+// The engineer's work on one repair order: taking it, starting, the temporary storage, the
+// completion with its service report, and the delay requests that pause and restart it.
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const orNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+function notPaused(order: DemoWorkOrder): string | undefined {
+  return isDeferred(detailOf(order)) ? '维修已暂停，请先重新开始' : undefined;
+}
+
+registerTransitions([
+  {
+    kind: 'REPAIR',
+    action: 'take',
+    from: ['INIT', 'TRANSFER'],
+    to: 'ASSIGNED',
+    who: 'engineer',
+    check: (o, ctx) =>
+      o.engineerId === null || o.engineerId === ctx.account.employeeId
+        ? undefined
+        : '该工单已被其他工程师接单',
+    apply: (o, ctx) => {
+      o.engineerId = ctx.account.employeeId;
+      o.engineerName = ctx.account.employeeName;
+    },
+  },
+  {
+    kind: 'REPAIR',
+    action: 'start',
+    from: ['ASSIGNED'],
+    to: 'DOING',
+    who: 'engineer',
+    check: ownEngineer,
+    apply: (o, { now }) => {
+      o.opBeginTime = formatTime(now);
+    },
+  },
+  {
+    kind: 'REPAIR',
+    action: 'complete',
+    from: ['DOING'],
+    to: 'PENDING',
+    who: 'engineer',
+    check: (o, ctx) => ownEngineer(o, ctx) ?? notPaused(o) ?? completionRefusal(ctx.input),
+    apply: (o, { now, input }) => {
+      o.opEndTime = formatTime(now);
+      keepRepairBody(detailOf(o), input);
+      if (typeof input.initReason === 'string' && input.initReason.trim()) o.fault = input.initReason.trim();
+    },
+  },
+  {
+    kind: 'REPAIR',
+    action: 'delay',
+    from: ['DOING'],
+    to: 'DOING',
+    who: 'engineer',
+    check: (o, ctx) => ownEngineer(o, ctx) ?? notPaused(o),
+  },
+  {
+    kind: 'REPAIR',
+    action: 'restart',
+    from: ['DOING'],
+    to: 'DOING',
+    who: 'engineer',
+    check: (o, ctx) => ownEngineer(o, ctx) ?? (isDeferred(detailOf(o)) ? undefined : '维修未暂停'),
+    apply: (o) => {
+      for (const r of detailOf(o).delays) r.ended = true;
+    },
+  },
+]);
+
+function completionRefusal(input: Record<string, unknown>): string | undefined {
+  if (!orNull(input.repairResult)) return '请选择维修结果！';
+  if (!orNull(input.postSuggest)) return '请选择修复后建议！';
+  if (!orNull(input.engineerSignPicId)) return '请工程师进行签名';
+  if (!Array.isArray(input.repairSceneAttachments) || !input.repairSceneAttachments.length) {
+    return '请选择维修现场图片';
+  }
+  return undefined;
+}
+
+const sceneAttachment = z.looseObject({ category: z.optional(z.nullable(z.string())), res: keys.text });
+
+const repairBody = z.object({
+  postSuggest: z.nullable(z.string()),
+  eqUseStatus: z.nullable(z.string()),
+  repairResult: z.nullable(z.string()),
+  workOrderRepairManner: z.nullable(z.string()),
+  returnExplain: z.string(),
+  suggestExplain: z.string(),
+  repairSceneAttachments: z.array(sceneAttachment),
+  repairManner: z.nullable(z.string()),
+  partApplyTime: z.nullable(z.string()),
+  partPresentTime: z.nullable(z.string()),
+  sceneSignPicId: z.nullable(z.string()),
+  engineerSignPicId: z.nullable(z.string()),
+  isStandBy: z.nullable(z.number()),
+  initReason: z.nullable(z.string()),
+});
+
+function keepRepairBody(d: RepairDetail, input: Record<string, unknown>): void {
+  const body = input as z.infer<typeof repairBody>;
+  d.postSuggest = orNull(body.postSuggest);
+  d.eqUseStatus = orNull(body.eqUseStatus);
+  d.repairResult = orNull(body.repairResult);
+  d.workOrderRepairManner = orNull(body.workOrderRepairManner);
+  d.returnExplain = body.returnExplain;
+  d.suggestExplain = body.suggestExplain;
+  d.repairSceneAttachments = body.repairSceneAttachments.map((a): DetailAttachment => ({
+    category: text(a.category) || 'MP_REPAIR_SCENE',
+    res: a.res,
+    fileName: text(a.fileName),
+    contentType: text(a.contentType),
+  }));
+  d.repairManner = orNull(body.repairManner);
+  d.partApplyTime = orNull(body.partApplyTime);
+  d.partPresentTime = orNull(body.partPresentTime);
+  d.sceneSignPicId = orNull(body.sceneSignPicId);
+  d.engineerSignPicId = orNull(body.engineerSignPicId);
+  d.isStandBy = body.isStandBy;
+}
+
+const reportBody = z.object({
+  description: z.string(),
+  diagnosis: z.string(),
+  fault: z.string(),
+  fee: z.union([z.string(), z.number(), z.null()]),
+});
+
+/** The repair order of a request, when the account may see it; else the reply. */
+function visibleRepair(id: unknown, account: DemoAccount): DemoWorkOrder | Response {
+  if (id === null || id === undefined || !/^\d+$/.test(String(id))) return fail('缺少必填参数：taskId', 400);
+  const order = findOrder(id, 'REPAIR');
+  if (!order) return fail('维修工单不存在', 404);
+  if (!maySeeSite(account, order.siteOrgId)) return fail('无权查看该维修工单', 403);
+  return order;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** How long the repair has taken, as the back end words it ("01时25分"). */
+function costText(order: DemoWorkOrder, now = Date.now()): string {
+  if (!order.opBeginTime) return '00时00分';
+  const end = order.opEndTime ? timeValue(order.opEndTime) : now;
+  const minutes = Math.max(0, Math.floor((end - timeValue(order.opBeginTime)) / 60_000));
+  return `${pad(Math.floor(minutes / 60))}时${pad(minutes % 60)}分`;
+}
+
+/** The task record of the detail page: the engineer centre's record and the repair's own fields. */
+export function repairDetailTask(order: DemoWorkOrder, account: DemoAccount) {
+  const base = repairTask(order, account);
+  const d = detailOf(order);
+  const report = reportInfoOf(order)?.report ?? null;
+  // the whole report (its id, supplement and photos are the service report page's)
+  const shown = report ?? d.draft;
+  return {
+    ...base,
+    repairResult: d.repairResult ?? base.repairResult,
+    postSuggest: d.postSuggest ?? base.postSuggest,
+    eqUseStatus: d.eqUseStatus,
+    workOrderRepairManner: d.workOrderRepairManner,
+    repairManner: d.repairManner,
+    suggestExplain: d.suggestExplain,
+    returnExplain: d.returnExplain,
+    repairsType: d.repairsType,
+    repairSceneAttachments: structuredClone(d.repairSceneAttachments),
+    partApplyTime: d.partApplyTime,
+    partPresentTime: d.partPresentTime,
+    sceneSignPicId: d.sceneSignPicId,
+    engineerSignPicId: d.engineerSignPicId,
+    isStandBy: d.isStandBy,
+    malfunctionParts: structuredClone(d.malfunctionParts),
+    initChannel: d.initChannel ?? base.initChannel,
+    isDeferred: isDeferred(d),
+    deferredCount: d.delays.length,
+    repairProcess: reportInfoOf(order)?.repairProcess ?? 0,
+    taskCostStr: costText(order),
+    repairReport: shown ? structuredClone(shown) : null,
+    report_description: shown?.description ?? null,
+    report_fault: shown?.fault ?? null,
+    report_diagnosis: shown?.diagnosis ?? null,
+    report_fee: shown?.fee ?? null,
+  };
+}
+
+/** The order holding a delay request, and the request's place in its list. */
+function findDelay(id: unknown): { order: DemoWorkOrder; index: number } | undefined {
+  for (const order of workOrders()) {
+    if (order.taskType !== 'REPAIR') continue;
+    const index = detailOf(order).delays.findIndex((r) => String(r.id) === String(id));
+    if (index >= 0) return { order, index };
+  }
+  return undefined;
+}
+
+const mayWork = (order: DemoWorkOrder, account: DemoAccount) =>
+  ownEngineer(order, { account, input: {}, now: Date.now() } satisfies TransitionContext);
+
+export const handlers = [
+  route('get', '/v3/engineer/center/getRepairTaskById', ({ url, account }) => {
+    const order = visibleRepair(url.searchParams.get('taskId'), account);
+    return order instanceof Response ? order : ok(repairDetailTask(order, account));
+  }),
+
+  // The attachments of repair orders by business id; other families' ids fall through.
+  route('post', '/v3/common/attachmentInfo/list', async ({ request, account }) => {
+    const body = await bodyOf(request, z.object({ bizId: z.array(keys.id) }));
+    const orders = body.bizId.map((id) => findOrder(id, 'REPAIR'));
+    if (orders.some((o) => !o)) return undefined;
+    const data: Record<string, unknown> = {};
+    for (const order of orders as DemoWorkOrder[]) {
+      if (!maySeeSite(account, order.siteOrgId)) return fail('无权查看该维修工单', 403);
+      data[String(order.id)] = order.attachments
+        .filter((a) => a.category !== 'EQUIPMENT_PHOTO')
+        .map((a) => ({ ...a, bizId: order.id }));
+    }
+    return ok(data);
+  }),
+
+  route('get', '/v3/mp/repair/parts/:id', ({ params, account }) => {
+    const order = findOrder(params.id, 'REPAIR');
+    if (!order) return undefined;
+    if (!maySeeSite(account, order.siteOrgId)) return fail('无权查看该维修工单', 403);
+    return ok(structuredClone(reportInfoOf(order)?.parts ?? []));
+  }),
+
+  route('get', '/v3/mp/video/checkStatus', ({ account }) =>
+    isMaintainer(account) ? ok(null) : fail('视频服务仅对工程师开放', 403),
+  ),
+
+  route('put', '/v3/mp/repair/assign/:id', async ({ request, params, account }) => {
+    const body = await bodyOf(
+      request,
+      z.object({ engineerId: keys.id, engineerName: z.string(), crId: z.nullable(keys.id) }),
+    );
+    if (String(body.engineerId) !== String(account.employeeId)) return fail('只能由本人接单', 403);
+    const order = visibleRepair(params.id, account);
+    if (order instanceof Response) return order;
+    const moved = transition(order, 'take', account, body);
+    return isRefusal(moved) ? moved : ok({ noVideoReason: null });
+  }),
+
+  route('get', '/v3/mp/repair/checkSubmit', ({ url, account }) => {
+    if (url.searchParams.get('taskType') !== 'REPAIR') return fail('参数错误：taskType', 400);
+    const order = visibleRepair(url.searchParams.get('taskId'), account);
+    if (order instanceof Response) return order;
+    const notMine = mayWork(order, account);
+    if (notMine) return ok({ status: 1, msg: notMine });
+    return ok({ status: 0, msg: '' });
+  }),
+
+  route('put', '/v3/mp/repair/start/:id', ({ params, account }) => {
+    const order = visibleRepair(params.id, account);
+    if (order instanceof Response) return order;
+    const moved = transition(order, 'start', account);
+    return isRefusal(moved) ? moved : ok({ opBeginTime: moved.opBeginTime });
+  }),
+
+  route('put', '/v3/mp/repair/submit/:id', async ({ request, params, account }) => {
+    const body = await bodyOf(request, repairBody);
+    const order = visibleRepair(params.id, account);
+    if (order instanceof Response) return order;
+    const moved = transition(order, 'complete', account, body);
+    return isRefusal(moved) ? moved : ok(null);
+  }),
+
+  // Temporary storage: the values are kept, the order stays where it is.
+  route('put', '/v3/mp/repair/submitCache/:id', async ({ request, params, account }) => {
+    const body = await bodyOf(request, repairBody);
+    const order = visibleRepair(params.id, account);
+    if (order instanceof Response) return order;
+    if (order.status !== 'DOING') return fail('工单状态已变更，请刷新后重试');
+    const notMine = mayWork(order, account);
+    if (notMine) return fail(notMine, 403);
+    keepRepairBody(detailOf(order), body);
+    return ok(null);
+  }),
+
+  // The report draft of a temporary storage.
+  route('post', '/v3/mp/repair/report/:id', async ({ request, params, account }) => {
+    const body = await bodyOf(request, reportBody);
+    const order = visibleRepair(params.id, account);
+    if (order instanceof Response) return order;
+    if (order.status !== 'DOING') return fail('工单状态已变更，请刷新后重试');
+    const notMine = mayWork(order, account);
+    if (notMine) return fail(notMine, 403);
+    detailOf(order).draft = { ...body, fee: body.fee === null ? '' : String(body.fee) };
+    return ok(null);
+  }),
+
+  // The service report of a submitted repair.
+  route('put', '/v3/mp/repair/report/:id', async ({ request, params, account }) => {
+    // the report supplement is the service report's
+    if (params.id === 'supplement') return undefined;
+    const body = await bodyOf(request, reportBody);
+    const order = visibleRepair(params.id, account);
+    if (order instanceof Response) return order;
+    if (order.status !== 'PENDING') return fail('请先提交维修');
+    const notMine = mayWork(order, account);
+    if (notMine) return fail(notMine, 403);
+    const fee = body.fee === null || body.fee === '' ? null : Number(body.fee);
+    if (fee !== null && !(fee >= 0)) return fail('人工技术服务费不是一个数字!');
+    const info = ensureReportInfo(order);
+    info.report = {
+      id: nextId(),
+      taskId: order.id,
+      fault: body.fault,
+      diagnosis: body.diagnosis,
+      description: body.description,
+      fee,
+      supplement: null,
+      attachments: [],
+      lastModifiedTime: formatTime(Date.now()),
+      confirmTime: null,
+    };
+    info.reportStatus = 'NORMAL';
+    info.repairProcess = 0;
+    detailOf(order).draft = null;
+    return ok(null);
+  }),
+
+  route('put', '/v3/repair/deferred/endDeferred/:id', ({ params, account }) => {
+    const order = visibleRepair(params.id, account);
+    if (order instanceof Response) return order;
+    const moved = transition(order, 'restart', account);
+    return isRefusal(moved) ? moved : ok(null);
+  }),
+
+  route('get', '/v3/repair/deferred/getAllOperation', ({ url, account }) => {
+    const order = visibleRepair(url.searchParams.get('taskId'), account);
+    if (order instanceof Response) return order;
+    const delays = detailOf(order).delays;
+    const data = delays.map((r) => ({
+      delayedApplication: {
+        deferredId: r.id,
+        createUserName: r.createUserName,
+        deferredTypeStr: DELAY_REASONS[r.deferredType] ?? '',
+        remark: r.remark,
+        createTime: r.createTime,
+      },
+      principalAudit: structuredClone(r.principalAudit),
+      managerAudit: structuredClone(r.managerAudit),
+    }));
+    return ok(data, { total: data.length });
+  }),
+
+  route('get', '/v3/repair/deferred/getDeferredInfo', ({ url, account }) => {
+    const found = findDelay(url.searchParams.get('id'));
+    if (!found) return fail('延时申请不存在', 404);
+    if (!maySeeSite(account, found.order.siteOrgId)) return fail('无权查看该延时申请', 403);
+    const r = detailOf(found.order).delays[found.index];
+    return ok({
+      id: r.id,
+      taskId: r.taskId,
+      deferredType: r.deferredType,
+      remark: r.remark,
+      orderStatus: r.orderStatus,
+    });
+  }),
+
+  route('post', '/v3/repair/deferred/saveOrUpdate', async ({ request, account }) => {
+    const body = await bodyOf(
+      request,
+      z.object({
+        deferredType: keys.text,
+        id: z.nullable(keys.id),
+        remark: z.string(),
+        taskId: keys.id,
+      }),
+    );
+    if (body.remark.length > 300) return fail('延时原因说明不能超过300字');
+    const order = visibleRepair(body.taskId, account);
+    if (order instanceof Response) return order;
+    const d = detailOf(order);
+    if (body.id === null) {
+      if (!DELAY_REASONS[body.deferredType]) return fail('延时维修原因不正确');
+      const moved = transition(order, 'delay', account, body);
+      if (isRefusal(moved)) return moved;
+      d.delays.push({
+        id: nextId(),
+        taskId: order.id,
+        deferredType: body.deferredType,
+        remark: body.remark,
+        orderStatus: 'PRINCIPAL_AUDIT',
+        createUserName: account.employeeName,
+        createTime: formatTime(Date.now()),
+        principalAudit: null,
+        managerAudit: null,
+        ended: false,
+      });
+      return ok(null);
+    }
+    const r = d.delays.find((x) => String(x.id) === String(body.id));
+    if (!r) return fail('延时申请不存在', 404);
+    if (!inAudit(r)) return fail('延时申请已审核，不能修改');
+    r.deferredType = body.deferredType;
+    r.remark = body.remark;
+    return ok(null);
+  }),
+
+  route('delete', '/v3/repair/deferred/delete/:id', ({ params, account }) => {
+    const found = findDelay(params.id);
+    if (!found) return fail('延时申请不存在', 404);
+    if (!maySeeSite(account, found.order.siteOrgId)) return fail('无权操作该延时申请', 403);
+    const delays = detailOf(found.order).delays;
+    if (!inAudit(delays[found.index])) return fail('延时申请已审核，不能删除');
+    delays.splice(found.index, 1);
+    return ok(null);
+  }),
+];

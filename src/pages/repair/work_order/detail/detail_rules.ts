@@ -1,0 +1,489 @@
+import Big from 'big.js';
+import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
+import { Constant } from '@/utils/constant';
+import { TextEditingController } from '@/utils/text_input';
+import type { Rule } from '@/utils/form_rules';
+import type {
+  AttachmentMap,
+  ChosenItem,
+  FaultPhotoData,
+  MalfunctionPart,
+  StandByOption,
+  TaskInfo,
+  VoiceNote,
+} from './widgets/types';
+
+// The detail page's record, modes and checks, kept free of React so each rule is tested alone.
+
+export interface OptionEntry {
+  key: string;
+  value: string;
+  isActive?: boolean;
+}
+
+/** Who is looking: the fields of the signed-in user the page reads. */
+export interface DetailUser {
+  isMaintainer: boolean;
+  isHospital: boolean;
+  employeeId: string;
+  employeeName: string;
+  orgId: string;
+  signPicId: string;
+}
+
+/** The page's one mutable state object. */
+export interface DetailState {
+  record: TaskInfo;
+  faultPhotoGroup: FaultPhotoData & { images: AttachmentMap[] };
+  voiceNotes: VoiceNote[];
+  ticketPhotos: AttachmentMap[];
+  isAttachmentsLoaded: boolean;
+  repairResultOptions: OptionEntry[];
+  repairMannerOptions: OptionEntry[];
+  suggestOptions: OptionEntry[];
+  eqUseStatusOptions: OptionEntry[];
+  reportChannelOptions: OptionEntry[];
+  taskCostText: string;
+  chosenInitChannel: ChosenItem;
+  chosenRepairResult: ChosenItem;
+  chosenRepairManner: ChosenItem;
+  chosenSuggest: ChosenItem;
+  chosenEqUseStatus: ChosenItem;
+  closeMannerOrResultSheet?: () => void;
+  closeSuggestSheet?: () => void;
+  closeEqUseStatusSheet?: () => void;
+  closeInitChannelSheet?: () => void;
+  partsNum: number;
+  partsAmount: number;
+  popAction: string;
+  initReasonController: TextEditingController;
+  returnExplainController: TextEditingController;
+  reportFaultController: TextEditingController;
+  reportDiagnosisController: TextEditingController;
+  reportFeeController: TextEditingController;
+  reportDescriptionController: TextEditingController;
+  suggestExplainController: TextEditingController;
+  isVideoReady: boolean;
+  videos: unknown[];
+  showBottomBar: boolean;
+  isMaintainer: boolean;
+  scenePhotoGroups: [{ category: 'MP_REPAIR_SCENE'; images: AttachmentMap[] }];
+  dictRepairManner: { id?: string; name?: string };
+  partApplyTime?: string | null;
+  partPresentTime?: string | null;
+  malfunctionParts: MalfunctionPart[];
+  sceneSignPicId?: string | null;
+  engineerSignPicId?: string | null;
+  yesNoOptions: StandByOption[];
+  isStandBy?: string | null;
+  isInnerMannerRequired: boolean;
+  /** fault photos the back end has registered for this task since the last submit */
+  registeredFaultPhotos: string[];
+  faultPhotosRegistered: boolean;
+  /** the task has been submitted, only its attachments and report are still to be sent */
+  submitted: boolean;
+}
+
+const opts = (table: readonly { key: string; value: string; isActive?: boolean }[]): OptionEntry[] =>
+  table.map((e) => ({ key: e.key, value: e.value, isActive: e.isActive }));
+
+export function initialState(user: DetailUser): DetailState {
+  return {
+    record: {},
+    faultPhotoGroup: { titles: [], images: [] },
+    voiceNotes: [],
+    ticketPhotos: [],
+    isAttachmentsLoaded: false,
+    repairResultOptions: opts(Constant.repairEnumResults),
+    repairMannerOptions: opts(Constant.workOrderRepairMannerList),
+    suggestOptions: opts(Constant.repairEnumSuggests),
+    eqUseStatusOptions: opts(Constant.eqUseStatus),
+    reportChannelOptions: opts(Constant.repairEnumInitChannel).slice(1),
+    taskCostText: Constant.defaultHoursMinutesTimer,
+    chosenInitChannel: {},
+    chosenRepairResult: {},
+    chosenRepairManner: {},
+    chosenSuggest: {},
+    chosenEqUseStatus: {},
+    partsNum: 0,
+    partsAmount: 0,
+    popAction: '',
+    initReasonController: new TextEditingController(),
+    returnExplainController: new TextEditingController(),
+    reportFaultController: new TextEditingController(),
+    reportDiagnosisController: new TextEditingController(),
+    reportFeeController: new TextEditingController(),
+    reportDescriptionController: new TextEditingController(),
+    suggestExplainController: new TextEditingController(),
+    isVideoReady: false,
+    videos: [],
+    showBottomBar: false,
+    isMaintainer: user.isMaintainer,
+    scenePhotoGroups: [{ category: 'MP_REPAIR_SCENE', images: [] }],
+    dictRepairManner: {},
+    partApplyTime: null,
+    partPresentTime: null,
+    malfunctionParts: [],
+    sceneSignPicId: '',
+    engineerSignPicId: user.isMaintainer ? user.signPicId : '',
+    yesNoOptions: [
+      { label: '是', key: '1' },
+      { label: '否', key: '0' },
+    ],
+    isStandBy: '',
+    isInnerMannerRequired: false,
+    registeredFaultPhotos: [],
+    faultPhotosRegistered: false,
+    submitted: false,
+  };
+}
+
+const isMap = (v: unknown): v is Record<string, any> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+/** the value as text; a missing one is "null", as the back end's ids are compared */
+export const textOf = (v: unknown): string => String(v);
+const orEmpty = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const orNothing = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
+
+/** The page mode of a task: a stage key by status and role. */
+export function pageMode(status: unknown, isMaintainer: boolean): string {
+  switch (status) {
+    case 'INIT':
+      return 'takeOrders';
+    case 'ASSIGNED':
+      return 'beginRepair';
+    case 'DOING':
+      return 'repairing';
+    case 'TRANSFER':
+      return 'repairTransfer';
+    case 'PENDING':
+      return isMaintainer ? 'repairComplete' : 'waitingAcceptRepair';
+    default:
+      return '';
+  }
+}
+
+/** Whether the page may show its bottom bar, worked out once per load. */
+export function bottomBarFlag(record: TaskInfo, user: DetailUser, keyboardUp: boolean): boolean {
+  const status = record.status;
+  let flag =
+    ['TRANSFER', 'INIT', 'RECORDING', 'ASSIGNED', 'DOING'].includes(String(status)) ||
+    (status === 'PENDING' && !user.isMaintainer) ||
+    (status === 'PENDING' && user.isMaintainer && textOf(record.engineerId) === user.employeeId);
+  if (keyboardUp) flag = false;
+  return flag;
+}
+
+/** The work-order record built anew from the task reply. */
+export function recordOf(d: Record<string, any>, taskId: unknown, mode: string): TaskInfo {
+  const e: Record<string, any> = isMap(d.equipment) ? d.equipment : {};
+  const reportFee = d.report_fee === undefined || d.report_fee === null ? '' : String(d.report_fee);
+  return {
+    actionNameType: mode,
+    id: textOf(taskId),
+    name: e.name,
+    alias: e.alias,
+    manufacturerName: e.manufacturerName,
+    modelName: e.modelName,
+    sn: e.sn,
+    roomNo: e.roomNo ?? '',
+    initPersonHospitalOrgName: d.orgName ?? '',
+    initPersonHospitalOrgId: textOf(d.orgId),
+    createdBy: orEmpty(d.createdBy),
+    createdByName: d.createdByName ?? '',
+    workOrderEndTime: d.lastModifiedTime ?? '',
+    initPersonName: d.initPersonName ?? '',
+    initPersonId: orEmpty(d.initPersonId),
+    initPersonTel: d.initPersonTel ?? '',
+    equipmentImgSrc: isMap(d.eqAttachment) ? d.eqAttachment.res : undefined,
+    status: d.status,
+    deadline: d.deadline,
+    departmentId: textOf(d.departmentId),
+    departmentName: d.departmentName,
+    equipmentNo: e.equipmentNo,
+    equipmentId: textOf(e.id),
+    equipmentName: e.name,
+    initReason: d.initReason,
+    initTime: d.initTime,
+    orgId: textOf(d.orgId),
+    orgName: d.orgName,
+    taskNo: d.taskNo,
+    crId: textOf(d.crId),
+    opBeginTime: d.opBeginTime,
+    opEndTime: d.opEndTime,
+    repairResult: d.repairResult,
+    replacementAccessoriesNum: 0,
+    postSuggest: d.postSuggest,
+    reportStatus: d.reportStatus,
+    reportDescription: d.report_description,
+    reportFee,
+    initChannel: d.initChannel ?? '',
+    reportFault: d.report_fault,
+    reportDiagnosis: d.report_diagnosis,
+    lastModifiedTime: d.report_lastModifiedTime,
+    confirmTime: d.report_confirmTime,
+    isEvaluated: d.isEvaluated,
+    engineerId: orNothing(d.engineerId),
+    engineerName: d.engineerName,
+    undertakerName: d.undertakerName,
+    equipNameNew: e.equipNameNew,
+    isScrap: d.isScrap,
+    planEndTime: d.planEndTime,
+    reason2: d.reason2,
+    newEngineerId: textOf(d.newEngineerId),
+    engineerPhone: d.engineerPhone,
+    newOrgName: d.newOrgName,
+    newEngineerName: d.newEngineerName,
+    floor: d.floor,
+    noVideoReason: d.noVideoReason,
+    reportPerson: d.reportPerson,
+    reportPersonTel: d.reportPersonTel,
+    enteringChannel: d.enteringChannel,
+    isDeferred: d.isDeferred,
+    repairsType: d.repairsType,
+    taskRemark: d.taskRemark,
+    returnExplain: d.returnExplain,
+    suggestExplain: d.suggestExplain,
+    deptLocation: d.deptLocation,
+    repairProcess: d.repairProcess,
+    eqSource: e.eqSource,
+    typeName: d.typeName,
+    eqUseStatus: d.eqUseStatus,
+    repairSceneAttachments: d.repairSceneAttachments,
+    deferredCount: d.deferredCount,
+    assignTime: d.assignTime,
+    productionDate: e.productionDate,
+    workOrderRepairManner: d.workOrderRepairManner,
+    internalAuditStatus: d.internalAuditStatus,
+    internalAuditOpinion: d.internalAuditOpinion,
+  };
+}
+
+/** The label of a choice; empty when the key is not among the options. */
+export function labelOf(options: readonly OptionEntry[], key: unknown): string {
+  return options.find((o) => o.key === key)?.value ?? '';
+}
+
+/** Takes a task reply into the state (the record, the choices, the texts). */
+export function takeTask(
+  state: DetailState,
+  d: Record<string, any>,
+  taskId: unknown,
+  user: DetailUser,
+): void {
+  const mode = pageMode(d.status, user.isMaintainer);
+  state.record = recordOf(d, taskId, mode);
+  state.malfunctionParts = Array.isArray(d.malfunctionParts) ? d.malfunctionParts : [];
+  const scene = state.scenePhotoGroups[0];
+  if (!scene.images.length)
+    scene.images = Array.isArray(d.repairSceneAttachments) ? d.repairSceneAttachments : [];
+  state.partApplyTime = d.partApplyTime ?? null;
+  state.partPresentTime = d.partPresentTime ?? null;
+  state.sceneSignPicId = d.sceneSignPicId ?? null;
+  state.engineerSignPicId = d.engineerSignPicId ?? user.signPicId;
+  state.taskCostText = d.taskCostStr ?? Constant.defaultHoursMinutesTimer;
+  state.suggestExplainController = new TextEditingController(orEmpty(d.suggestExplain));
+  if (isMap(d.repairReport)) {
+    const r = d.repairReport;
+    state.reportDescriptionController = new TextEditingController(orEmpty(r.description));
+    state.reportFaultController = new TextEditingController(orEmpty(r.fault));
+    state.reportDiagnosisController = new TextEditingController(orEmpty(r.diagnosis));
+    state.reportFeeController = new TextEditingController(orEmpty(r.fee));
+  }
+  state.isInnerMannerRequired = d.repairManner === '2' || d.repairManner === '3';
+  state.initReasonController = new TextEditingController(orEmpty(state.record.initReason));
+  state.isStandBy = d.isStandBy === undefined || d.isStandBy === null ? null : String(d.isStandBy);
+  const r = state.record;
+  const choose = (key: unknown, options: OptionEntry[]): ChosenItem | undefined =>
+    key === undefined || key === null ? undefined : { key, value: labelOf(options, key) };
+  state.chosenInitChannel = choose(r.initChannel, state.reportChannelOptions) ?? state.chosenInitChannel;
+  state.chosenRepairResult = choose(r.repairResult, state.repairResultOptions) ?? state.chosenRepairResult;
+  state.chosenRepairManner =
+    choose(r.workOrderRepairManner, state.repairMannerOptions) ?? state.chosenRepairManner;
+  state.chosenSuggest = choose(r.postSuggest, state.suggestOptions) ?? state.chosenSuggest;
+  state.chosenEqUseStatus = choose(r.eqUseStatus, state.eqUseStatusOptions) ?? state.chosenEqUseStatus;
+}
+
+/** Sorts the task's attachments into the fault photos, the ticket photos and the voice notes. */
+export function sortAttachments(list: readonly Record<string, any>[]): {
+  faultPhotos: AttachmentMap[];
+  ticketPhotos: AttachmentMap[];
+  voices: Record<string, any>[];
+} {
+  const faultPhotos: AttachmentMap[] = [];
+  const ticketPhotos: AttachmentMap[] = [];
+  const voices: Record<string, any>[] = [];
+  const next = (l: AttachmentMap[]) => (l.length ? (l[l.length - 1].index ?? 0) + 1 : 0);
+  for (const a of list) {
+    const type = typeof a.contentType === 'string' ? a.contentType : '';
+    if (a.category === 'MP_REPAIR_FAILURE') {
+      faultPhotos.push({ index: next(faultPhotos), category: 'MP_REPAIR_FAILURE', ...a });
+    } else if (a.category === 'MP_TICKET_PHOTO' || type.includes('image/jpeg')) {
+      const own = a.category ? a : { ...a, category: 'MP_TICKET_PHOTO' };
+      ticketPhotos.push({ index: next(ticketPhotos), category: 'MP_TICKET_PHOTO', ...own });
+    } else if (a.category === 'MP_REPAIR_FAILURE_VOICE') {
+      voices.push(a);
+    }
+  }
+  return { faultPhotos, ticketPhotos, voices };
+}
+
+/** The group of buttons the bar shows. */
+export type BarGroup = 'take' | 'start' | 'repair' | 'transfer' | 'acceptance' | 'cancel' | 'record' | 'none';
+
+export function barGroup(record: TaskInfo, user: DetailUser): BarGroup {
+  const s = record.status;
+  if (s === 'CANCELED' || s === 'FIXED') return 'none';
+  if (s === 'RECORDING') return 'record';
+  if (s === 'PENDING_RECORD') return 'none';
+  let group: BarGroup = 'none';
+  const me = user.employeeId;
+  const engineer = record.engineerId;
+  if (s === 'TRANSFER' && textOf(record.newEngineerId) === me) group = 'transfer';
+  else if (s === 'PENDING') group = 'acceptance';
+  else if (
+    textOf(engineer) === me ||
+    ((engineer === undefined || engineer === null || engineer === '') &&
+      record.crId !== undefined &&
+      record.crId !== null)
+  ) {
+    group = s === 'ASSIGNED' ? 'start' : s === 'INIT' ? 'take' : s === 'DOING' ? 'repair' : 'none';
+  }
+  if (user.isHospital && (s === 'INIT' || s === 'ASSIGNED' || s === 'DOING')) group = 'cancel';
+  return group;
+}
+
+/** The question of a confirmation: "确定" + the action's label + "？". */
+export const question = (label: string) => `${Constant.ensure}${label}？`;
+
+// ---- completion checks ----
+
+/** The three choices the completion needs, in their order. */
+export function choiceError(state: DetailState): string | undefined {
+  const chosen = (c: ChosenItem) => c.key !== undefined && c.key !== null && c.key !== '';
+  if (!chosen(state.chosenRepairResult)) return '请选择维修结果！';
+  if (state.isInnerMannerRequired && !chosen(state.chosenRepairManner)) return '请选择内部维修方式！';
+  if (!chosen(state.chosenSuggest)) return '请选择修复后建议！';
+  return undefined;
+}
+
+export interface ReportForm {
+  description: string;
+  fault: string;
+  diagnosis: string;
+  fee: string;
+}
+
+export function reportFormOf(state: DetailState): ReportForm {
+  return {
+    description: state.reportDescriptionController.text.trim(),
+    fault: state.reportFaultController.text.trim(),
+    diagnosis: state.reportDiagnosisController.text.trim(),
+    fee: state.reportFeeController.text.trim(),
+  };
+}
+
+interface ReportCheck {
+  state: DetailState;
+  form: ReportForm;
+}
+
+export const FEE_NOT_NUMBER = '人工技术服务费不是一个数字!';
+
+const blank = (v: unknown) => v === undefined || v === null || v === '';
+
+/** The report checks in order; the last one is shown as a plain text toast. */
+export const reportRules: Rule<ReportCheck>[] = [
+  {
+    field: 'repairManner',
+    message: '请选择维修方式！',
+    fails: ({ state }) => blank(state.dictRepairManner.id),
+  },
+  {
+    field: 'engineerSign',
+    message: '请工程师进行签名',
+    fails: ({ state }) => blank(state.engineerSignPicId),
+  },
+  { field: 'fault', message: '诊断过程不能为空!', fails: ({ form }) => !form.fault },
+  { field: 'fault', message: '维修过程诊断描述不足20字!', fails: ({ form }) => [...form.fault].length < 20 },
+  { field: 'diagnosis', message: '诊断结论不能为空!', fails: ({ form }) => !form.diagnosis },
+  { field: 'fee', message: '人工技术服务费不能为空!', fails: ({ form }) => !form.fee },
+  { field: 'fee', message: FEE_NOT_NUMBER, fails: ({ form }) => !CheckRegExpUtil.isNumber(form.fee) },
+  {
+    field: 'scenePhotos',
+    message: '请选择维修现场图片',
+    fails: ({ state }) => !state.scenePhotoGroups[0].images.length,
+  },
+];
+
+/** The standby answer as the back end takes it; a text that is not a whole number throws. */
+export function standByValue(isStandBy: string | null | undefined): number | null {
+  if (isStandBy === undefined || isStandBy === null || isStandBy === '') return null;
+  if (!/^[+-]?\d+$/.test(isStandBy.trim())) throw new StandByError(isStandBy);
+  return Number.parseInt(isStandBy.trim(), 10);
+}
+
+export class StandByError extends Error {
+  constructor(readonly value: string) {
+    super(`standby answer is not a whole number: ${value}`);
+  }
+}
+
+const keyOf = (c: ChosenItem) => (c.key === undefined || c.key === '' ? null : (c.key as string | null));
+
+/** The repair body of the completion and the temporary storage (14 keys, in order). */
+export function repairBody(state: DetailState): Record<string, unknown> {
+  const button = state.record.initChannel === 'BUTTON';
+  return {
+    postSuggest: keyOf(state.chosenSuggest),
+    eqUseStatus: keyOf(state.chosenEqUseStatus),
+    repairResult: keyOf(state.chosenRepairResult),
+    workOrderRepairManner: keyOf(state.chosenRepairManner),
+    returnExplain: state.returnExplainController.text.trim(),
+    suggestExplain: state.suggestExplainController.text.trim(),
+    repairSceneAttachments: state.scenePhotoGroups[0].images ?? [],
+    repairManner: state.dictRepairManner.id ?? null,
+    partApplyTime: state.partApplyTime ?? null,
+    partPresentTime: state.partPresentTime ?? null,
+    sceneSignPicId: state.sceneSignPicId ?? null,
+    engineerSignPicId: state.engineerSignPicId ?? null,
+    isStandBy: standByValue(state.isStandBy),
+    initReason: button ? state.initReasonController.text.trim() : state.record.initReason,
+  };
+}
+
+/** One registration entry per photo. */
+export function registrationOf(photos: readonly AttachmentMap[]): Record<string, unknown>[] {
+  return photos.map((p) => ({
+    category: p.category,
+    contentLength: 0,
+    contentType: orEmpty(p.contentType),
+    fileName: orEmpty(p.fileName),
+    res: p.res,
+  }));
+}
+
+/** The report body as the back end takes it: the fee as an exact decimal text. */
+export function reportBodyOf(form: ReportForm): Record<string, unknown> {
+  const fee = CheckRegExpUtil.isNumber(form.fee) ? new Big(form.fee).toFixed() : form.fee;
+  return { description: form.description, diagnosis: form.diagnosis, fault: form.fault, fee };
+}
+
+/** What the page hands its opener on back. */
+export function backResult(state: DetailState): Record<string, unknown> {
+  const r = state.record;
+  return {
+    initTime: r.initTime ?? '',
+    initChannel: r.initChannel ?? '',
+    replacementAccessoriesNum: state.partsNum,
+    partsAmount: state.partsAmount,
+    initReason: state.initReasonController.text.trim(),
+    opBeginTime: r.opBeginTime,
+    opEndTime: r.opEndTime,
+    repairResult: r.repairResult,
+    postSuggest: r.postSuggest,
+    status: r.status,
+    isEvaluated: r.isEvaluated,
+    action: state.popAction,
+  };
+}

@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { server } from '@mocks/node';
+import { setFaults } from '@mocks/faults';
+import { findOrder } from '@mocks/data/work_orders';
+import { detailOf } from '@mocks/data/repair_detail';
+import { expectNoOverlay, pushPage, recordRequests, resetDemoUser, screen, signInThroughApi } from '@/testing/test_kit';
+import { EquipmentEngineerActionDetailPage } from './equipment_engineer_action_detail';
+
+afterEach(() => {
+  setFaults([]);
+  resetDemoUser();
+});
+
+async function open(taskId: number, user = 'engineer') {
+  await signInThroughApi(user);
+  const requests = recordRequests(server);
+  const opened: Array<[string, any]> = [];
+  const page = await pushPage(<EquipmentEngineerActionDetailPage />, { taskId }, {
+    onOpen: (name, given) => opened.push([name, given]),
+  });
+  return { ...page, requests, opened };
+}
+
+const bar = () => screen.getByTestId('detail-bar');
+const tapBar = (label: string) => fireEvent.click(within(bar()).getByText(label));
+
+async function confirmDialog() {
+  const ok = await screen.findByRole('button', { name: '确定' });
+  await act(async () => fireEvent.click(ok));
+}
+
+describe('the detail page against the demo back end', () => {
+  it('takes an INIT order, starts it after the question and shows the repair group', async () => {
+    const { requests } = await open(40001);
+    expect(await screen.findByText('设备报修单')).toBeTruthy();
+    await act(async () => tapBar('接单'));
+    await within(bar()).findByText('开始维修');
+    expect(requests.to('/v3/mp/repair/assign/40001')[0].body).toEqual({
+      engineerId: '5001',
+      engineerName: '陈志远',
+      crId: '301',
+    });
+    expect(findOrder(40001)!.status).toBe('ASSIGNED');
+    await act(async () => tapBar('开始维修'));
+    expect(await screen.findByText('确定开始维修？')).toBeTruthy();
+    await confirmDialog();
+    await within(bar()).findByText('维修完成');
+    expect(within(bar()).getByText('暂存')).toBeTruthy();
+    expect(within(bar()).getByText('暂停维修')).toBeTruthy();
+    expect(findOrder(40001)!.status).toBe('DOING');
+    expect(requests.to('/v3/mp/repair/checkSubmit')[0].search.get('taskType')).toBe('REPAIR');
+    expectNoOverlay();
+  });
+
+  it('shows a paused repair with 暂停中 and restarts it with a reload', async () => {
+    await signInThroughApi('engineer');
+    const order = findOrder(40005)!;
+    order.engineerId = 5001;
+    const { requests } = await open(40005);
+    await within(await screen.findByTestId('detail-bar')).findByText('暂停中');
+    await act(async () => tapBar('重新开始'));
+    await within(bar()).findByText('暂存');
+    expect(requests.to('/v3/repair/deferred/endDeferred/40005')).toHaveLength(1);
+    expect(requests.to('/v3/engineer/center/getRepairTaskById')).toHaveLength(2);
+    expect(detailOf(order).delays.every((d) => d.ended || d.orderStatus === 'NOPASS')).toBe(true);
+  });
+
+  it('goes back with the row fields, status and action', async () => {
+    const { result, navigator } = await open(40002);
+    await screen.findByTestId('task-no');
+    await act(async () => navigator().maybePop?.());
+    const popped = (await result) as Record<string, unknown>;
+    expect(popped).toMatchObject({ status: 'ASSIGNED', action: '', replacementAccessoriesNum: 0 });
+  });
+});
+
+describe('fault mode', () => {
+  it('a failed load shows the retry, and the retry loads', async () => {
+    setFaults('code:/v3/engineer/center/getRepairTaskById');
+    await open(40002);
+    await screen.findByText('重新加载');
+    setFaults([]);
+    await act(async () => fireEvent.click(screen.getByText('重新加载')));
+    await screen.findByTestId('task-no');
+    await waitFor(expectNoOverlay);
+  });
+});

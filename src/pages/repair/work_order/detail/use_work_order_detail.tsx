@@ -1,0 +1,450 @@
+import { useEffect, useRef } from 'react';
+import { AttachmentToken } from '@/api/attachment_token';
+import { getDuration } from '@/api/lookups';
+import { fetchSaveSignPicture, userSelfInfoAPI } from '@/api/service/account';
+import { attachmentInfoListAPI, attachmentInfoSaveAPI } from '@/api/service/attachment';
+import { fetchDictInfo } from '@/api/service/dict';
+import { fetchRepairTask } from '@/api/service/engineer';
+import {
+  fetchRepairDeferredEnd,
+  fetchSaveCompleteSimpleRepair,
+  getVideosByBizIdAPI,
+  repairAssignAPI,
+  repairCheckSubmitAPI,
+  repairReportConfirmAPI,
+  repairReportSaveAPI,
+  repairStartAPI,
+  repairSubmitAPI,
+  repairSubmitCacheAPI,
+  videoCheckStatusAPI,
+} from '@/api/service/repair';
+import { GlobalUser } from '@/global/global_user';
+import { saveAccessories } from '@/api/service/equipment';
+import type { BodyList } from '@/api/service/types';
+import { getTaskPartsInfo } from '@/mixins/parts';
+import { LoginData } from '@/model/login_data';
+import { withLoading } from '@/overlays/overlay';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { NavigatorUtil } from '@/routers/navigator';
+import { refreshed } from '@/routers/route_results';
+import { AudioPlayers } from '@/utils/audio';
+import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
+import { Constant } from '@/utils/constant';
+import { firstError } from '@/utils/form_rules';
+import { Tools } from '@/utils/tools';
+import { usePageState } from '@/utils/use_page_state';
+import { confirm } from '@/widgets/confirm';
+import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
+import {
+  FEE_NOT_NUMBER,
+  StandByError,
+  backResult,
+  bottomBarFlag,
+  choiceError,
+  initialState,
+  question,
+  registrationOf,
+  repairBody,
+  reportBodyOf,
+  reportFormOf,
+  reportRules,
+  sortAttachments,
+  standByValue,
+  takeTask,
+  type DetailState,
+  type DetailUser,
+  type ReportForm,
+} from './detail_rules';
+import type { VoiceNote } from './widgets/types';
+
+export const STANDBY_INVALID = '是否提供备用机的选择无效，请重新选择';
+export const REGISTRATION_FAILED = '故障图片登记失败，请重试';
+
+const isMap = (v: unknown): v is Record<string, any> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export function currentUser(): DetailUser {
+  const u = GlobalUser.userInfo;
+  return {
+    isMaintainer: u.isMaintainer === true,
+    isHospital: u.isHospital === true,
+    employeeId: String(u.employeeId ?? ''),
+    employeeName: String(u.employeeName ?? ''),
+    orgId: String(u.orgId ?? ''),
+    signPicId: u.signPicId ? String(u.signPicId) : '',
+  };
+}
+
+/** A voice note as the status form plays it. */
+async function voiceNoteOf(a: Record<string, any>): Promise<VoiceNote> {
+  const length = Number.parseInt(String(a.contentLength), 10);
+  const duration = await getDuration(a.res);
+  let address = { begin: '', expire: '', path: '' };
+  try {
+    address = await AttachmentToken.initDownloadAttAudioAPIFn('AUDIODOWNLOAD', String(a.res));
+  } catch (e) {
+    console.warn('voice note address', e);
+  }
+  return {
+    ...a,
+    category: a.category,
+    res: a.res,
+    duration,
+    constant_duration: duration,
+    contentLength: Number.isNaN(length) ? undefined : length,
+    isShowRemove: false,
+    isPlayerAndStop: false,
+    audioFirstLoading: Constant.audioFirstLoading.NO_LOADED,
+    ...address,
+  };
+}
+
+/**
+ * The loads and actions of the repair work-order detail page. The page keeps one mutable
+ * state object; loads and actions write into it and rebuild.
+ */
+export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
+  const navigator = useNavigator();
+  const user = useRef(currentUser()).current;
+  const [state, setState] = usePageState<DetailState>(() => initialState(user));
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      // nothing keeps playing once the page has gone
+      void AudioPlayers.stopAll().catch((e) => console.warn('voice notes stop', e));
+    };
+  }, []);
+
+  const rebuild = (mutate?: (s: DetailState) => void) => {
+    if (alive.current) setState(mutate);
+    else mutate?.(state);
+  };
+
+  async function loadAttachments(): Promise<void> {
+    const id = state.record.id;
+    const reply = await attachmentInfoListAPI({ bizId: [id] });
+    if (!replyOk(reply)) return;
+    const list = isMap(reply.data) ? reply.data[String(id)] : undefined;
+    const sorted = sortAttachments(Array.isArray(list) ? list : []);
+    const voices: VoiceNote[] = [];
+    for (const a of sorted.voices) voices.push(await voiceNoteOf(a));
+    rebuild((s) => {
+      s.faultPhotoGroup.images = sorted.faultPhotos;
+      s.ticketPhotos = sorted.ticketPhotos;
+      s.voiceNotes = voices;
+      s.isAttachmentsLoaded = true;
+    });
+  }
+
+  async function loadParts(): Promise<void> {
+    const parts = await getTaskPartsInfo(state.record.status, state.record.id);
+    rebuild((s) => {
+      s.partsNum = parts.partsNum;
+      s.partsAmount = parts.partsAmount;
+    });
+  }
+
+  async function loadDictManner(code: unknown): Promise<void> {
+    if (code === undefined || code === null || code === '') return;
+    const reply = await fetchDictInfo('REPAIR_MANNER', code);
+    if (!replyOk(reply) || !isMap(reply.data)) return;
+    const data = reply.data;
+    rebuild((s) => {
+      s.dictRepairManner = { id: String(data.dictCode), name: String(data.dictName ?? '') };
+    });
+  }
+
+  async function checkVideo(): Promise<void> {
+    if (!user.isMaintainer || state.record.status !== 'DOING') return;
+    const reply = await videoCheckStatusAPI();
+    if (replyOk(reply)) rebuild((s) => void (s.isVideoReady = true));
+  }
+
+  const load = useLoad(
+    async (isCurrent) => {
+      const d = dataOf(await fetchRepairTask(taskId), (v) => (isMap(v) ? v : {}));
+      if (!isCurrent()) return state.record;
+      setState((s) => {
+        takeTask(s, d, taskId, user);
+        s.showBottomBar = bottomBarFlag(s.record, user, keyboardUp());
+      });
+      void loadDictManner(d.repairManner);
+      void withLoading(() => Promise.all([loadAttachments(), loadParts()])).catch((e) =>
+        TooltipMsg.showCustomText({ text: e instanceof Error ? e.message : String(e) }),
+      );
+      void checkVideo();
+      return state.record;
+    },
+    [taskId],
+    { overlay: true },
+  );
+
+  useEffect(() => {
+    void getVideosByBizIdAPI(taskId).then(
+      (reply) => {
+        if (replyOk(reply) && Array.isArray(reply.data)) rebuild((s) => void (s.videos = reply.data));
+      },
+      (e) => console.warn('videos', e),
+    );
+    // once, at opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function stopAudioPlayers(): void {
+    void AudioPlayers.stopAll().catch((e) => console.warn('voice notes stop', e));
+    rebuild((s) => s.voiceNotes.forEach((n) => void (n.isPlayerAndStop = false)));
+  }
+
+  function goBack(): void {
+    stopAudioPlayers();
+    navigator.pop(backResult(state));
+  }
+
+  // ---- status actions ----
+
+  const take = useSubmit(async () => {
+    const r = state.record;
+    const reply = await repairAssignAPI(r.id, {
+      engineerId: user.employeeId,
+      engineerName: user.employeeName,
+      crId: state.isMaintainer ? r.crId : null,
+    });
+    const data = dataOf(reply, (v) => (isMap(v) ? v : {}));
+    rebuild((s) => {
+      s.record.status = 'ASSIGNED';
+      s.record.engineerId = user.employeeId;
+      s.record.noVideoReason = data.noVideoReason;
+      s.partsAmount = 0;
+    });
+  });
+
+  /** The back end's check before a start or a submit: true to go on. */
+  async function checkSubmit(): Promise<boolean> {
+    const reply = await repairCheckSubmitAPI('REPAIR', state.record.id, '');
+    if (!replyOk(reply) || !isMap(reply.data)) return false;
+    const { status, msg } = reply.data;
+    if (status === 0) return true;
+    if (status === 1) {
+      TooltipMsg.showCustomText({ text: msg });
+      return false;
+    }
+    return confirm(navigator, { content: String(msg ?? ''), isShowClose: true });
+  }
+
+  const start = useSubmit(
+    async () => {
+      const yes = await confirm(navigator, { content: question('开始维修'), isShowClose: true });
+      if (!yes || !(await checkSubmit())) return;
+      const reply = await withLoading(() => repairStartAPI(state.record.id));
+      const data = dataOf(reply, (v) => (isMap(v) ? v : {}));
+      rebuild((s) => {
+        s.record.noVideoReason = null;
+        s.record.opBeginTime = data.opBeginTime;
+        s.record.status = 'DOING';
+      });
+    },
+    { overlay: false },
+  );
+
+  const restart = useSubmit(
+    async () => {
+      const reply = await fetchRepairDeferredEnd(Number(state.record.id));
+      if (!replyOk(reply)) return;
+      TooltipMsg.showCustomText({ text: '重新开始成功' });
+      await load.reload();
+    },
+    { overlay: false },
+  );
+
+  function pause(): void {
+    void NavigatorUtil.goRepairDelayedEditPage(navigator, { taskId: Number(state.record.id), id: null });
+  }
+
+  // ---- completion and temporary storage ----
+
+  function standByOk(): boolean {
+    try {
+      standByValue(state.isStandBy);
+      return true;
+    } catch (e) {
+      if (!(e instanceof StandByError)) throw e;
+      TooltipMsg.showCustomText({ text: STANDBY_INVALID });
+      return false;
+    }
+  }
+
+  /**
+   * Registers the fault photos of a call-button order that are not registered yet; false
+   * when refused. The completion sends the collection even when it is empty (once).
+   */
+  async function registerFaultPhotos(sendEmpty: boolean): Promise<boolean> {
+    if (state.record.initChannel !== 'BUTTON') return true;
+    const missing = state.faultPhotoGroup.images.filter(
+      (p) => !state.registeredFaultPhotos.includes(String(p.res)),
+    );
+    if (!missing.length && !(sendEmpty && !state.faultPhotosRegistered)) return true;
+    const reply = await withLoading(() => attachmentInfoSaveAPI(state.record.id, registrationOf(missing)));
+    if (!replyOk(reply)) {
+      TooltipMsg.showCustomText({ text: REGISTRATION_FAILED });
+      return false;
+    }
+    state.registeredFaultPhotos.push(...missing.map((p) => String(p.res)));
+    state.faultPhotosRegistered = true;
+    return true;
+  }
+
+  /** Sends the submit (once), the photo registration and the report. */
+  async function submitRepair(form: ReportForm): Promise<void> {
+    if (!state.submitted) {
+      if (state.record.initChannel === 'BUTTON' && !state.initReasonController.text.trim()) {
+        TooltipMsg.showText('请输入故障描述');
+        return;
+      }
+      const reply = await withLoading(() => repairSubmitAPI(state.record.id, repairBody(state)));
+      if (!replyOk(reply)) return;
+      state.submitted = true;
+    }
+    if (!(await registerFaultPhotos(true))) return;
+    const report = await withLoading(() => repairReportConfirmAPI(state.record.id, reportBodyOf(form)));
+    if (!replyOk(report)) return;
+    stopAudioPlayers();
+    navigator.pop(refreshed());
+    TooltipMsg.showCustomText({ text: '维修完成' });
+  }
+
+  /** The checks of the completion in order; the report form when they all pass. */
+  function completionForm(): ReportForm | undefined {
+    if (Number(state.record.repairProcess) === 1) {
+      TooltipMsg.showText('当前报修属于简易报修，编辑简易报修设备后才能维修完成');
+      return undefined;
+    }
+    const choice = choiceError(state);
+    if (choice) {
+      TooltipMsg.showCustomText({ text: choice });
+      return undefined;
+    }
+    if (state.record.repairsType === 'PICK' && !state.returnExplainController.text.trim()) {
+      TooltipMsg.showText('请填写设备归还情况');
+      return undefined;
+    }
+    const form = reportFormOf(state);
+    const failed = firstError(reportRules, { state, form });
+    if (failed) {
+      if (failed.field === 'scenePhotos') TooltipMsg.showText(failed.message);
+      else TooltipMsg.showCustomText({ text: failed.message });
+      return undefined;
+    }
+    if (!standByOk()) return undefined;
+    return form;
+  }
+
+  // One guard over the whole completion: checks, question, check-submit and the requests.
+  const complete = useSubmit(
+    async () => {
+      Tools.inputFocusFn();
+      const form = state.submitted ? reportFormOf(state) : completionForm();
+      if (!form) return;
+      if (!state.submitted) {
+        const yes = await confirm(navigator, {
+          content: question(Constant.equipmentActionNameType.repairComplete.label),
+          isShowClose: true,
+        });
+        if (!yes) return;
+        stopAudioPlayers();
+        if (!(await checkSubmit())) return;
+      }
+      await submitRepair(form);
+    },
+    { overlay: false },
+  );
+
+  const temporaryStorage = useSubmit(
+    async () => {
+      if (!CheckRegExpUtil.isNumber(state.reportFeeController.text.trim())) {
+        TooltipMsg.showCustomText({ text: FEE_NOT_NUMBER });
+        return;
+      }
+      if (!standByOk()) return;
+      const cache = await withLoading(() => repairSubmitCacheAPI(state.record.id, repairBody(state)));
+      if (!replyOk(cache)) return;
+      if (state.faultPhotoGroup.images.length && !(await registerFaultPhotos(false))) return;
+      const saved = await withLoading(() =>
+        repairReportSaveAPI(state.record.id, reportBodyOf(reportFormOf(state))),
+      );
+      if (replyOk(saved)) TooltipMsg.showCustomText({ text: '暂存完成' });
+    },
+    { overlay: false },
+  );
+
+  // ---- simple repair ----
+
+  async function saveSimpleRepair(answer: Record<string, unknown>): Promise<void> {
+    const reply = await fetchSaveCompleteSimpleRepair({
+      equipment: answer.equipment,
+      attachments: answer.attachments,
+      isAddTmp: answer.isAddTmp,
+      taskId: String(state.record.id),
+    });
+    if (!reply) return;
+    if (reply.code !== 0) {
+      TooltipMsg.showCustomText({ text: reply.msg, duration: 3000 });
+      return;
+    }
+    const equipmentId = String(state.record.equipmentId);
+    rebuild((s) => {
+      s.voiceNotes = [];
+      s.ticketPhotos = [];
+      s.faultPhotoGroup = { titles: [], images: [] };
+    });
+    void load.reload();
+    const saved = await saveAccessories(equipmentId, answer.accessories as BodyList);
+    if (saved && saved.code !== 0) TooltipMsg.showCustomText({ text: saved.msg });
+  }
+
+  // ---- editors ----
+
+  async function saveEngineerSignature(picId: string): Promise<void> {
+    rebuild((s) => void (s.engineerSignPicId = picId));
+    const reply = await fetchSaveSignPicture(picId);
+    if (!reply) return;
+    if (reply.code !== 0) {
+      TooltipMsg.showCustomText({ text: reply.msg });
+      return;
+    }
+    try {
+      const self = await userSelfInfoAPI();
+      if (self?.code === 0 && isMap(self.data)) {
+        const data = { ...self.data, customers: self.data.crs };
+        await GlobalUser.setUserInfoStorage(LoginData.fromJson(data));
+      }
+    } catch (e) {
+      console.warn('user reload after signature', e);
+    }
+    TooltipMsg.showCustomText({ text: '保存签名成功' });
+  }
+
+  return {
+    state,
+    setState,
+    user,
+    load,
+    goBack,
+    stopAudioPlayers,
+    take,
+    start,
+    restart,
+    pause,
+    complete,
+    temporaryStorage,
+    saveEngineerSignature,
+    saveSimpleRepair,
+    /** the completion's choices are all made (the colour of its button) */
+    completionReady: () => choiceError(state) === undefined,
+    busy: complete.pending || temporaryStorage.pending,
+  };
+}
+
+export type WorkOrderDetail = ReturnType<typeof useWorkOrderDetail>;
