@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { DEMO_MAINTAIN_TASKS as T } from '@mocks/data/maintain_task';
+import { openSession } from '@mocks/lib';
+import { GlobalUser } from '@/global/global_user';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { getAppState } from '@/provider/app_state';
 import {
   expectNoOverlay,
@@ -10,6 +13,7 @@ import {
   recordRequests,
   resetDemoUser,
   screen,
+  signInDemoUser,
   signInEngineer,
 } from '@/testing/test_kit';
 import { MaintainTaskEditDetail } from './maintain_task_edit_detail';
@@ -152,6 +156,73 @@ describe('MaintainTaskEditDetail opening', () => {
     expect(await screen.findByText('保养指标加载失败')).toBeVisible();
     expect(screen.queryByTestId('question-row')).toBeNull();
     expect(getAppState().msTemplateDetailBloc.mtQuestionAllDatas).toEqual([]);
+  });
+
+  it('a hospital user reads the departments in charge and sees the engineer on the card', async () => {
+    signInDemoUser('hospital', openSession(7002));
+    Object.assign(GlobalUser.userInfo, { primaryDepartmentId: '1001', primaryDepartmentName: '设备科' });
+    const requests = recordRequests(server);
+    await pushPage(<MaintainTaskEditDetail />, { taskId: T.pending });
+    await settled();
+    expect(requests.to('/v3/equipment/acl/principalView/getkv/5002/R_DEPARTMENT')).toHaveLength(1);
+    expect(screen.getByTestId('equipment-card')).toHaveTextContent('工程师:陈志远');
+  });
+
+  it('the pickers write what they hand back: template, manner and parts amount', async () => {
+    signInEngineer();
+    const opened: Array<[string, any]> = [];
+    const { navigator } = await pushPage(
+      <MaintainTaskEditDetail />,
+      { taskId: T.doingRepairing },
+      { onOpen: (n, a) => opened.push([n, a]) },
+    );
+    await settled();
+    const back = () => act(async () => void navigator().pop());
+    fireEvent.click(within(screen.getByTestId('manner')).getByRole('button'));
+    const [, dict] = opened.find(([n]) => n === '/dict_select')!;
+    expect(dict).toMatchObject({ type: 'MAINTAIN_MANNER', title: '保养方式', code: '' });
+    act(() => dict.confirm({ dictCode: 'THIRD', dictName: '第三方保养' }));
+    await back();
+    expect(screen.getByTestId('manner')).toHaveTextContent('第三方保养');
+
+    fireEvent.click(within(screen.getByTestId('parts')).getByRole('button'));
+    await waitFor(() => expect(opened.some(([n]) => n === '/parts_list')).toBe(true));
+    expect(opened.find(([n]) => n === '/parts_list')![1]).toMatchObject({
+      actionNameType: 'CHANGE',
+      taskId: String(T.doingRepairing),
+    });
+    await act(async () => void navigator().pop({ partsAmount: 88.5, partsNum: 2 }));
+    await waitFor(() => expect(screen.getByTestId('parts')).toHaveTextContent('¥ 88.50'));
+
+    fireEvent.click(screen.getByTestId('equipment-card'));
+    expect(opened.find(([n]) => n === '/equipment_details')![1]).toMatchObject({
+      actionNameType: 'equipment_manager',
+      readonly: true,
+    });
+  });
+
+  it('a task without a template takes a template choice; the title copies the task number', async () => {
+    signInEngineer();
+    const opened: Array<[string, any]> = [];
+    const toast = vi.spyOn(TooltipMsg, 'showCustomText');
+    await pushPage(
+      <MaintainTaskEditDetail />,
+      { taskId: T.assignedNoTemplate },
+      { onOpen: (n, a) => opened.push([n, a]) },
+    );
+    await settled();
+    fireEvent.click(within(screen.getByTestId('template-picker')).getByRole('button'));
+    const [, list] = opened.find(([n]) => n === '/single_select_list')!;
+    expect(list).toMatchObject({
+      pageTypeName: 'maintainTemplate',
+      appbarTitle: '保养方案',
+      applyType: 'MAINTAIN',
+    });
+    act(() => list.callBack({ id: 41005, name: '本院监护仪日保养', verId: '41005-v1' }));
+    expect(screen.getByTestId('template-picker')).toHaveTextContent('本院监护仪日保养');
+    fireEvent.click(screen.getByText('BY20260113001'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ text: '已复制：BY20260113001 ' }));
+    toast.mockRestore();
   });
 
   it('back hands the opener the action, status and template flag', async () => {
