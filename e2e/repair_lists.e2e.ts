@@ -80,3 +80,22 @@ test('pulling past the last page of a stage asks for nothing more', async ({ pag
   expect(pages.length).toBe(count);
   expect(lists.filter((u) => /list\?pageNum=/.test(u)).length).toBe(count);
 });
+
+test('all repair orders narrow by status with the counts of the opening', async ({ page }) => {
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await page.locator('.qen-home-bar').getByRole('tab', { name: '维修' }).click();
+  await page.getByText('全部工单', { exact: true }).first().click();
+  await expect(page.getByTestId('repair-list-all')).toBeVisible();
+  await expect(page.getByTestId('repair-row').first()).toBeVisible();
+  await page.locator('.qen-rwl-dropdown').getByText('全部').click();
+  const option = page.getByRole('option', { name: /^维修中（\d+）$/ });
+  await expect(option).toBeVisible();
+  await look(page, 'all-dropdown');
+  const count = Number((await option.textContent())!.match(/（(\d+)）/)![1]);
+  const sent = page.waitForRequest((r) => r.url().includes('/listAllMpTaskByPage'));
+  await option.click();
+  expect((await sent).postDataJSON()).toMatchObject({ statusList: ['DOING'], pageNum: 1, pageSize: 10 });
+  await expect(page.getByTestId('repair-row')).toHaveCount(Math.min(count, 10));
+  await look(page, 'all-doing');
+});

@@ -53,6 +53,25 @@ describe('demo repair lists', () => {
     expect(reports.data.map((r: any) => r.taskId)).toContain(40003);
   });
 
+  it('counts every status as its rows, paging in the body', async () => {
+    signIn(HOSPITAL);
+    const query = { acl: false, crId: null, taskType: 'REPAIR', keyword: '', deptIds: [], engineerName: '' };
+    const counts = (await call('POST', '/v3/mp/common/statAllMpTaskByPage', { ...query, statusList: [] }))
+      .data;
+    for (const status of ['PENDING', 'FIXED', 'ASSIGNED']) {
+      const rows = await call('POST', '/v3/mp/common/listAllMpTaskByPage', {
+        ...query,
+        statusList: [status],
+        pageNum: 2,
+        pageSize: 5,
+      });
+      expect(rows.total).toBe(counts[status]);
+      expect(rows.data.length).toBe(Math.max(0, Math.min(5, counts[status] - 5)));
+    }
+    const all = await call('POST', '/v3/mp/common/listAllMpTaskByPage', { ...query, statusList: [] });
+    expect(all.total).toBe(counts.allNum);
+  });
+
   it.each([
     ['the listed tasks', 1, 2, 2],
     ['every matching task', 0, 0, 'all'],

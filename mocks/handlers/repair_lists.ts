@@ -75,6 +75,46 @@ const reports = route('post', '/v3/mp/repair/report', async ({ request, account 
   return ok(out);
 });
 
+// ---- every order by status ----
+
+const allSchema = z.looseObject({
+  acl: z.optional(z.boolean()),
+  crId: z.optional(z.nullable(keys.id)),
+  taskType: z.enum(['REPAIR', 'MAINTAIN']),
+  keyword: words,
+  deptIds: ids,
+  engineerName: words,
+  statusList: z.optional(z.array(z.string())),
+});
+
+function allOrders(account: DemoAccount, url: URL, body: z.infer<typeof allSchema>) {
+  return queryOrders(body.taskType, account, url, {
+    crId: body.crId ?? undefined,
+    keyword: body.keyword,
+    engineerName: body.engineerName,
+    departmentId: body.deptIds,
+    status: body.statusList,
+  });
+}
+
+// Paging travels in the body here.
+const listAll = route('post', '/v3/mp/common/listAllMpTaskByPage', async ({ request, url, account }) => {
+  const body = await bodyOf(request, allSchema);
+  const rows = allOrders(account, url, body);
+  return isRefusal(rows) ? rows : paged(rows.map(listRow), body);
+});
+
+/** Counts per status of the same query, and `allNum` for all of them. */
+const countAll = route('post', '/v3/mp/common/statAllMpTaskByPage', async ({ request, url, account }) => {
+  const body = await bodyOf(request, allSchema);
+  const rows = allOrders(account, url, { ...body, statusList: [] });
+  if (isRefusal(rows)) return rows;
+  const counts: Record<string, number> = { allNum: rows.length };
+  for (const o of rows) counts[o.status] = (counts[o.status] ?? 0) + 1;
+  for (const key of ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING', 'FIXED']) counts[key] ??= 0;
+  return ok(counts);
+});
+
 // ---- batch actions over a selection ----
 
 interface SelectionQuery {
@@ -204,4 +244,4 @@ const batchAudit = route('post', '/v3/mp/repair/internalAudit', async ({ request
   return moveAll(orders, awaiting, 'internalAudit', account, body);
 });
 
-export const handlers = [stageList, aclList, photos, reports, batchAccept, batchAudit];
+export const handlers = [stageList, aclList, photos, reports, listAll, countAll, batchAccept, batchAudit];

@@ -68,7 +68,7 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     '/repair_list_new': noArgs(pendingPage('RepairListNewPage')),
     '/repair_delayed_edit': withArgs(pendingPage('RepairDelayedEditPage')),
     '/repair_delayed_list': withArgs(pendingPage('RepairDelayedListPage')),
-    '/repair_list_all': noArgs(pendingPage('RepairListAllPage')),
+    '/repair_list_all': noArgs(page(() => import('@/pages/repair/work_order/list_all'), 'RepairListAllPage')),
     '/repair_pre_list': noArgs(pendingPage('RepairPreListPage')),
     '/repair_pre_detail': withArgs(pendingPage('RepairPreDetailPage')),
     '/select_repair_engineer': withArgs(page(() => import('@/pages/repair/work_order/select_repair_engineer'), 'SelectRepairEngineer')),

@@ -1,19 +1,12 @@
-import { useState } from 'react';
-import { Popup } from 'antd-mobile';
-import { useBackClose } from '@/platform/navigator/hooks';
 import type { PageProps } from '@/routers/route_args';
-import { ColorUtil } from '@/utils/color_util';
-import { argb, rpx } from '@/utils/design';
-import { FocusNode } from '@/utils/text_input';
 import { AppTabs } from '@/widgets/app_tabs';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { Button } from '@/widgets/button';
-import { FilterContainer, FilterInput, FilterItem, FilterSelect } from '@/widgets/filter_container';
-import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { StageRow } from './list_row';
+import { RepairFilterDrawer } from './list_shared';
 import { useRepairWorkOrderList, type RepairWorkOrderListModel } from './list_state';
 import './list.css';
 
@@ -49,46 +42,10 @@ function BatchFooter({ m, audit }: { m: RepairWorkOrderListModel; audit: boolean
   );
 }
 
-function FilterPanel({ m, close }: { m: RepairWorkOrderListModel; close: () => void }) {
-  const [focus] = useState(() => new FocusNode());
-  const { page } = m;
-  return (
-    <FilterContainer
-      height={window.innerHeight / 2}
-      title="筛选条件"
-      leftText="重置"
-      onLeftTap={m.resetFilters}
-      rightText="确定"
-      onRightTap={() => {
-        close();
-        m.refresh();
-      }}
-    >
-      {page.stage !== 'responseRepair' ? (
-        <FilterItem
-          label="维修人"
-          child={<FilterInput controller={page.engineerName} focusNode={focus} hintText="请输入" />}
-        />
-      ) : null}
-      <FilterItem
-        label="科室"
-        child={
-          <FilterSelect
-            value={page.departments.map((d) => String(d.name ?? '')).join(',')}
-            onTap={m.pickDepartments}
-          />
-        }
-      />
-    </FilterContainer>
-  );
-}
-
 /** Repair work orders of one stage, for maintainers and hospital users. */
 export function RepairWorkOrderList({ args }: PageProps<'/repair_work_order_list'>) {
   const m = useRepairWorkOrderList({ args });
   const { page, list } = m;
-  const [filterOpen, setFilterOpen] = useState(false);
-  useBackClose(filterOpen, () => setFilterOpen(false));
   const context = {
     stage: page.stage,
     isMaintainer: page.isMaintainer,
@@ -117,9 +74,13 @@ export function RepairWorkOrderList({ args }: PageProps<'/repair_work_order_list
       wideTitle={!page.title}
       onBack={m.back}
       right={
-        <button type="button" className="qen-rwl-menu" aria-label="筛选" onClick={() => setFilterOpen(true)}>
-          <IconFont code="more" size={rpx(40)} color={argb(ColorUtil.t333)} />
-        </button>
+        <RepairFilterDrawer
+          engineerName={page.stage === 'responseRepair' ? undefined : page.engineerName}
+          departments={page.departments}
+          onPickDepartments={m.pickDepartments}
+          onReset={m.resetFilters}
+          onConfirm={m.refresh}
+        />
       }
       bottomBar={footer}
       testId="repair-work-order-list"
@@ -152,14 +113,6 @@ export function RepairWorkOrderList({ args }: PageProps<'/repair_work_order_list
           />
         ))}
       </PagedList>
-      <Popup
-        visible={filterOpen}
-        position="right"
-        onMaskClick={() => setFilterOpen(false)}
-        bodyStyle={{ width: '80vw', maxWidth: rpx(600) }}
-      >
-        <FilterPanel m={m} close={() => setFilterOpen(false)} />
-      </Popup>
     </PageScaffold>
   );
 }

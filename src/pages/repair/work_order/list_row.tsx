@@ -91,6 +91,11 @@ export function rowCard(
   };
 }
 
+/** The card of the all-orders list: the waiting stage's rules by status, without the hospital name. */
+export function allOrdersCard(row: Row, isMaintainer: boolean) {
+  return rowCard(row, { stage: 'waitingRepair', isMaintainer, showOrgName: false, isBatch: false });
+}
+
 export function StageRow({
   row,
   context,
@@ -99,13 +104,13 @@ export function StageRow({
   onPhoto,
 }: {
   row: Row;
-  context: RowContext;
+  context: RowContext | { card: ReturnType<typeof rowCard> };
   onTap: (statusData?: Row | null) => void;
-  onLongPress: () => void;
+  onLongPress?: () => void;
   onPhoto: () => void;
 }) {
-  const card = rowCard(row, context);
-  const press = useLongPress(onLongPress);
+  const card = 'card' in context ? context.card : rowCard(row, context);
+  const press = useLongPress(() => onLongPress?.());
   return (
     <div
       role="button"

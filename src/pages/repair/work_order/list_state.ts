@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { attachmentInfoListXAPI } from '@/api/service/attachment';
-import { fetchGetAttachmentByIdAndCategory } from '@/api/service/equipment';
 import {
   fetchRepairAuditBath,
   fetchRepairInternalAudit,
@@ -40,14 +39,9 @@ import {
   toggleRow,
   type Row,
 } from './list_stage';
+import { pickDepartments, showEquipmentPhotos, type Department } from './list_shared';
 
 export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
-
-export interface Department {
-  id: unknown;
-  name?: unknown;
-  [key: string]: unknown;
-}
 
 const AUDIT_TABS = () => [
   { label: '待审核', value: 'AWAIT_AUDIT', count: 0 },
@@ -280,21 +274,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
     if (effect.restage) setUpStage();
   };
 
-  const showPhotos = async (row: Row) => {
-    try {
-      const reply = await fetchGetAttachmentByIdAndCategory(row.equipmentId);
-      if (!replyOk(reply) || !Array.isArray(reply.data)) return;
-      const keys = reply.data.map((item: Row) => item?.res).filter((res: unknown) => res !== undefined);
-      if (!keys.length) return;
-      NavigatorUtil.goPhotoViewPage(navigator, {
-        heroTag: String(row.equipmentId),
-        initialPage: 0,
-        photoData: keys,
-      });
-    } catch (e) {
-      console.warn('equipment photos failed', e);
-    }
-  };
+  const showPhotos = (row: Row) => showEquipmentPhotos(navigator, row.equipmentId);
 
   // ---- selection ----
 
@@ -456,20 +436,16 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
     setUpStage();
   };
 
-  const pickDepartments = () => {
-    void NavigatorUtil.goTaskDepartmentPage(navigator, {
-      selectedKeys: page.departments.map((d) => d.id),
-      status: page.stageFilter?.status ?? [],
-      taskType: 'REPAIR',
-      internalAuditStatus: page.isInternalAudit ? page.auditStatus : null,
-      callBack: (chosen: unknown) => {
-        if (!Array.isArray(chosen)) return;
-        setPage((s) => {
-          s.departments = chosen.filter((d): d is Department => typeof d === 'object' && d !== null);
-        });
+  const choose = () =>
+    pickDepartments(
+      navigator,
+      {
+        selected: page.departments,
+        status: page.stageFilter?.status ?? [],
+        internalAuditStatus: page.isInternalAudit ? page.auditStatus : null,
       },
-    });
-  };
+      (chosen) => setPage((s) => void (s.departments = chosen)),
+    );
 
   const resetFilters = () =>
     setPage((s) => {
@@ -497,7 +473,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
     batchAccept,
     batchAudit,
     switchTab,
-    pickDepartments,
+    pickDepartments: choose,
     resetFilters,
     back,
     submitting: accept.pending || audit.pending,

@@ -1,0 +1,70 @@
+import { useRef } from 'react';
+import { Dropdown, type DropdownRef } from 'antd-mobile';
+import { ColorUtil } from '@/utils/color_util';
+import { argb } from '@/utils/design';
+import { AppbarSearch } from '@/widgets/appbar_search';
+import { NoData } from '@/widgets/no_data';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { PagedList } from '@/widgets/paged_list';
+import { StatusEntries } from './list_all_status';
+import { allOrdersCard, StageRow } from './list_row';
+import { RepairFilterDrawer } from './list_shared';
+import { useRepairListAll } from './list_all_state';
+import './list.css';
+
+/** Every repair order of the user's scope, narrowed by status, search and filters. */
+export function RepairListAllPage() {
+  const m = useRepairListAll();
+  const { page, list } = m;
+  const dropdown = useRef<DropdownRef>(null);
+  return (
+    <PageScaffold
+      title={
+        <AppbarSearch
+          controller={page.search}
+          focusNode={page.searchFocus}
+          hintText="单号/设备名称/序列号/编号"
+          onFieldSubmitted={m.refresh}
+        />
+      }
+      wideTitle
+      onBack={m.back}
+      right={
+        <RepairFilterDrawer
+          engineerName={page.engineerName}
+          departments={page.departments}
+          onPickDepartments={m.pickDepartments}
+          onReset={m.resetFilters}
+          onConfirm={m.refresh}
+        />
+      }
+      testId="repair-list-all"
+      bodyClassName="qen-rwl-body"
+    >
+      <Dropdown ref={dropdown} className="qen-rwl-dropdown">
+        <Dropdown.Item key="status" title={StatusEntries.title(page.status)}>
+          <StatusEntries
+            current={page.status}
+            counts={m.counts}
+            onChoose={(value) => {
+              dropdown.current?.close();
+              m.chooseStatus(value);
+            }}
+            activeColor={argb(ColorUtil.cyan)}
+          />
+        </Dropdown.Item>
+      </Dropdown>
+      <PagedList list={list} className="qen-rwl-list" empty={<NoData text="暂无数据" />} failed>
+        {list.rows.map((row) => (
+          <StageRow
+            key={String(row.id)}
+            row={row}
+            context={{ card: allOrdersCard(row, page.isMaintainer) }}
+            onTap={() => void m.open(row)}
+            onPhoto={() => void m.showPhotos(row)}
+          />
+        ))}
+      </PagedList>
+    </PageScaffold>
+  );
+}

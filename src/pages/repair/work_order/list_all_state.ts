@@ -1,0 +1,165 @@
+import { fetchListAllMpTask, fetchStatAllMapTaskByPage } from '@/api/service/task';
+import { GlobalUser } from '@/global/global_user';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { RepairAndMaintainTaskNo } from '@/provider/maintain/repair_and_maintain_task_no';
+import { NavigatorUtil } from '@/routers/navigator';
+import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { usePageState } from '@/utils/use_page_state';
+import { useEffect } from 'react';
+import { dataOf, useLoad } from '@/widgets/use_load';
+import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
+import type { Row } from './list_stage';
+import { pickDepartments, showEquipmentPhotos, type Department } from './list_shared';
+import { NO_CUSTOMER } from './list_state';
+
+export interface StatusEntry {
+  label: string;
+  /** none: every status */
+  value?: string;
+  /** the key of the counts reply */
+  countKey: string;
+}
+
+export const STATUS_ENTRIES: readonly StatusEntry[] = [
+  { label: '全部', countKey: 'allNum' },
+  { label: '待响应', value: 'INIT', countKey: 'INIT' },
+  { label: '待维修', value: 'ASSIGNED', countKey: 'ASSIGNED' },
+  { label: '维修中', value: 'DOING', countKey: 'DOING' },
+  { label: '转单中', value: 'TRANSFER', countKey: 'TRANSFER' },
+  { label: '待验收', value: 'PENDING', countKey: 'PENDING' },
+  { label: '已验收', value: 'FIXED', countKey: 'FIXED' },
+];
+
+/** Rows of these statuses open the service report instead of the detail page. */
+const REPORT_STATUSES = ['PENDING', 'FIXED'];
+
+const readCounts = (data: unknown): Record<string, number> => {
+  const out: Record<string, number> = {};
+  if (typeof data !== 'object' || data === null) return out;
+  for (const [key, value] of Object.entries(data)) {
+    const n = Number(value);
+    if (Number.isFinite(n)) out[key] = n;
+  }
+  return out;
+};
+
+/** Every repair order of the user's scope, by status, search and filters. */
+export function useRepairListAll() {
+  const navigator = useNavigator();
+  const taskNo = useRead(RepairAndMaintainTaskNo);
+  const customers = useRead(CustomerBloc);
+  const [page, setPage] = usePageState(() => ({
+    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    currentCustomer: customers.lastCr,
+    acl: !GlobalUser.globalAuthorities.includes('ALL'),
+    search: new TextEditingController(),
+    searchFocus: new FocusNode(),
+    engineerName: new TextEditingController(),
+    departments: [] as Department[],
+    status: undefined as string | undefined,
+  }));
+
+  const base = (keyword: string, engineerName: string, deptIds: unknown[], statusList: string[]) => ({
+    acl: page.acl,
+    crId: page.isMaintainer ? (page.currentCustomer?.id ?? null) : null,
+    taskType: 'REPAIR',
+    keyword,
+    deptIds,
+    engineerName,
+    statusList,
+  });
+
+  // the counts of the opening; searches and filters leave them as they are
+  const counts = useLoad(
+    async () => readCounts(dataOf(await fetchStatAllMapTaskByPage(base('', '', [], [])))),
+    [],
+  );
+
+  const list = usePagedList<Row>({
+    overlay: 'first',
+    stopAtTotal: true,
+    load: async (pageNum, pageSize): Promise<PageReply<Row>> =>
+      pageFrom(
+        await fetchListAllMpTask({
+          ...base(
+            page.search.text.trim(),
+            page.engineerName.text.trim(),
+            page.departments.map((d) => d.id),
+            page.status ? [page.status] : [],
+          ),
+          pageNum,
+          pageSize,
+        }),
+        (r) => r,
+      ),
+  });
+
+  const refresh = () => {
+    if (GlobalUser.userInfo.isCustomersEmpty === true) {
+      TooltipMsg.showCustomText({ text: NO_CUSTOMER });
+      return;
+    }
+    void list.refresh();
+  };
+
+  useEffect(() => {
+    refresh();
+    // once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reloadCleared = () => {
+    page.search = new TextEditingController();
+    setPage();
+    refresh();
+  };
+
+  const open = async (row: Row) => {
+    if (REPORT_STATUSES.includes(String(row.status))) {
+      const result = await NavigatorUtil.goMaintenanceReportDetailPage(navigator, { taskId: row.id });
+      if (typeof result === 'object' && result !== null && (result as Row).isRefush === true) reloadCleared();
+      return;
+    }
+    const result = await NavigatorUtil.goEquipmentEngineerActionDetailPage(navigator, { taskId: row.id });
+    if (typeof result === 'object' && result !== null && 'isRefush' in result) reloadCleared();
+  };
+
+  const chooseStatus = (value: string | undefined) => {
+    setPage((s) => void (s.status = value));
+    refresh();
+  };
+
+  const choose = () =>
+    pickDepartments(
+      navigator,
+      { selected: page.departments, status: page.status ? [page.status] : [] },
+      (chosen) => setPage((s) => void (s.departments = chosen)),
+    );
+
+  const resetFilters = () =>
+    setPage((s) => {
+      s.engineerName = new TextEditingController();
+      s.departments = [];
+    });
+
+  const back = () => {
+    taskNo.clear();
+    NavigatorUtil.goMoreMenuPage(navigator);
+  };
+
+  return {
+    page,
+    list,
+    counts: counts.data ?? {},
+    refresh,
+    open,
+    showPhotos: (row: Row) => showEquipmentPhotos(navigator, row.equipmentId),
+    chooseStatus,
+    pickDepartments: choose,
+    resetFilters,
+    back,
+  };
+}

@@ -1,0 +1,38 @@
+import { STATUS_ENTRIES } from './list_all_state';
+
+/** The status drop-down's entries, each with its count of the opening. */
+export function StatusEntries({
+  current,
+  counts,
+  onChoose,
+  activeColor,
+}: {
+  current: string | undefined;
+  counts: Record<string, number>;
+  onChoose: (value: string | undefined) => void;
+  activeColor: string;
+}) {
+  return (
+    <div role="listbox" aria-label="状态">
+      {STATUS_ENTRIES.map((entry) => {
+        const active = entry.value === current;
+        return (
+          <div
+            key={entry.label}
+            role="option"
+            aria-selected={active}
+            className="qen-rwl-option"
+            style={{ color: active ? activeColor : '#000' }}
+            onClick={() => onChoose(entry.value)}
+          >
+            {`${entry.label}（${counts[entry.countKey] ?? 0}）`}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The drop-down shows the chosen entry, "全部" while none is. */
+StatusEntries.title = (current: string | undefined) =>
+  (STATUS_ENTRIES.find((e) => e.value === current) ?? STATUS_ENTRIES[0]).label;
