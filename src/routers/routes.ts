@@ -52,9 +52,9 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     // Repair requests, service reports and evaluations
     '/equipment_repairs': withArgs(page(() => import('@/pages/repair/repairs/repairs'), 'Repairs')),
     '/maintenance_report_detail': withArgs(page(() => import('@/pages/repair/report/maintenance_report_detail_page'), 'MaintenanceReportDetailPage')),
-    '/engineer_evaluted': withArgs(pendingPage('EngineerEvaluted')),
-    '/repair_video': withArgs(pendingPage('RepairVideoPage')),
-    '/repair_edit': withArgs(pendingPage('RepairEditPage')),
+    '/engineer_evaluted': withArgs(page(() => import('@/pages/repair/evaluation/engineer_evaluted'), 'EngineerEvaluted')),
+    '/repair_video': withArgs(page(() => import('@/pages/repair/video/repair_video_page'), 'RepairVideoPage')),
+    '/repair_edit': withArgs(page(() => import('@/pages/repair/report/repair_edit_page'), 'RepairEditPage')),
     '/query_verify': noArgs(pendingPage('QueryVerifyPage')),
     '/query_verify_detail': withArgs(pendingPage('QueryVerifyDetailPage')),
 
