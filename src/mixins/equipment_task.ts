@@ -1,23 +1,23 @@
 import { listActiveTaskAPI } from '@/api/service/task';
-import { Loading } from '@/overlays/overlay';
+import { withLoading } from '@/overlays/overlay';
 
 /**
  * Whether the equipment already has an unfinished task of the kind ("REPAIR", "MAINTAIN",
- * "INSPECTION"). Never fails: any failure answers false, so the new task is allowed.
+ * "INSPECTION"). Answers undefined when the check could not be made (refused or failed; the
+ * HTTP client has said why): callers stop there, so a new task is never let through unchecked.
  */
-export async function isActiveTaskAPIFn(equipmentId: unknown, taskType: string): Promise<boolean> {
-  let active = false;
-  Loading.show();
+export async function isActiveTaskAPIFn(
+  equipmentId: unknown,
+  taskType: string,
+): Promise<boolean | undefined> {
   try {
-    const res = await listActiveTaskAPI(equipmentId, taskType);
-    // a refusal's message is shown by the HTTP client
-    if (res?.code === 0) active = Array.isArray(res.data) && res.data.length > 0;
+    const res = await withLoading(() => listActiveTaskAPI(equipmentId, taskType));
+    if (res?.code !== 0) return undefined;
+    return Array.isArray(res.data) && res.data.length > 0;
   } catch (e) {
     console.error(e);
-  } finally {
-    Loading.hide();
+    return undefined;
   }
-  return active;
 }
 
 export const EquipmentTask = { isActiveTaskAPIFn };

@@ -22,8 +22,8 @@ describe('isActiveTaskAPIFn', () => {
     ['an absent data', () => HttpResponse.json({ code: 0 }), false, false],
     ['one active task', () => HttpResponse.json({ code: 0, data: [{ id: 1 }] }), true, false],
     ['data that is not a list', () => HttpResponse.json({ code: 0, data: { id: 1 } }), false, false],
-    ['a refusal', () => HttpResponse.json({ code: 500, msg: '设备不存在' }), false, true],
-    ['a server error', () => HttpResponse.json({ message: 'boom' }, { status: 500 }), false, false],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '设备不存在' }), undefined, true],
+    ['a server error', () => HttpResponse.json({ message: 'boom' }, { status: 500 }), undefined, false],
   ])('%s', async (_label, reply, expected, refused) => {
     const seen = answer('/v3/mp/common/list/active/:id', reply);
     await expect(isActiveTaskAPIFn(52, 'REPAIR')).resolves.toBe(expected);
