@@ -252,6 +252,9 @@ export const handlers = [
   }),
 
   route('post', '/v3/common/attachmentInfo/list', async ({ request }) => {
+    // a list without categories asks for a work order's own attachments: another family's
+    const sent = await jsonBody<unknown>(request.clone());
+    if (!sent || typeof sent !== 'object' || !('category' in sent)) return undefined;
     const body = await bodyOf(request, z.object({ bizId: idList, category: z.array(z.string()) }));
     const out: Record<string, unknown[]> = {};
     for (const id of body.bizId.map(String)) {

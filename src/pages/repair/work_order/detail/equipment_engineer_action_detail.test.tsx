@@ -4,7 +4,14 @@ import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { findOrder } from '@mocks/data/work_orders';
 import { detailOf } from '@mocks/data/repair_detail';
-import { expectNoOverlay, pushPage, recordRequests, resetDemoUser, screen, signInThroughApi } from '@/testing/test_kit';
+import {
+  expectNoOverlay,
+  pushPage,
+  recordRequests,
+  resetDemoUser,
+  screen,
+  signInThroughApi,
+} from '@/testing/test_kit';
 import { EquipmentEngineerActionDetailPage } from './equipment_engineer_action_detail';
 
 afterEach(() => {
@@ -16,9 +23,13 @@ async function open(taskId: number, user = 'engineer') {
   await signInThroughApi(user);
   const requests = recordRequests(server);
   const opened: Array<[string, any]> = [];
-  const page = await pushPage(<EquipmentEngineerActionDetailPage />, { taskId }, {
-    onOpen: (name, given) => opened.push([name, given]),
-  });
+  const page = await pushPage(
+    <EquipmentEngineerActionDetailPage />,
+    { taskId },
+    {
+      onOpen: (name, given) => opened.push([name, given]),
+    },
+  );
   return { ...page, requests, opened };
 }
 
@@ -72,6 +83,105 @@ describe('the detail page against the demo back end', () => {
     await act(async () => navigator().maybePop?.());
     const popped = (await result) as Record<string, unknown>;
     expect(popped).toMatchObject({ status: 'ASSIGNED', action: '', replacementAccessoriesNum: 0 });
+  });
+});
+
+/** The call-button pump order, the engineer's, ready to complete, with one fault photo. */
+function readyPump() {
+  const order = findOrder(40005)!;
+  order.engineerId = 5001;
+  order.attachments.push({
+    id: 1,
+    category: 'MP_REPAIR_FAILURE',
+    res: 'demoPhoto4',
+    fileName: 'f.jpg',
+    contentLength: 1,
+    contentType: 'image/jpeg',
+  });
+  const d = detailOf(order);
+  d.delays.forEach((r) => (r.ended = true));
+  Object.assign(d, {
+    repairResult: 'FIXED',
+    postSuggest: 'NORMAL',
+    repairManner: 'SELF',
+    engineerSignPicId: 'demoPhoto2',
+    repairSceneAttachments: [
+      { category: 'MP_REPAIR_SCENE', res: 'demoPhoto1', fileName: 's.png', contentType: 'image/png' },
+    ],
+    draft: {
+      description: '',
+      fault: '电源模块损坏，已更换新的电源模块并完成通电测试',
+      diagnosis: '运行正常',
+      fee: '12.5',
+    },
+  });
+  return order;
+}
+
+describe('completion', () => {
+  it('asks, submits once, registers the fault photos and the report, then closes with isRefush', async () => {
+    const order = readyPump();
+    const { requests, result } = await open(40005);
+    await within(await screen.findByTestId('detail-bar')).findByText('维修完成');
+    await act(async () => tapBar('维修完成'));
+    expect(await screen.findByText('确定维修完成？')).toBeTruthy();
+    await confirmDialog();
+    expect(await result).toEqual({ isRefush: true });
+    expect(requests.to('/v3/mp/repair/submit/40005')).toHaveLength(1);
+    expect(requests.to('/v3/common/attachmentInfo/save/40005')[0].body).toEqual([
+      {
+        category: 'MP_REPAIR_FAILURE',
+        contentLength: 0,
+        contentType: 'image/jpeg',
+        fileName: 'f.jpg',
+        res: 'demoPhoto4',
+      },
+    ]);
+    expect(requests.to('/v3/mp/repair/report/40005')[0].body).toMatchObject({
+      fee: '12.5',
+      diagnosis: '运行正常',
+    });
+    expect(order.status).toBe('PENDING');
+    expectNoOverlay();
+  });
+
+  it('a failed photo registration keeps the page and its values; the retry does not submit again', async () => {
+    const order = readyPump();
+    setFaults('code:/v3/common/attachmentInfo/save');
+    const { requests, result } = await open(40005);
+    await within(await screen.findByTestId('detail-bar')).findByText('维修完成');
+    let popped: unknown;
+    void result.then((r) => (popped = r));
+    await act(async () => tapBar('维修完成'));
+    await confirmDialog();
+    await screen.findByText('故障图片登记失败，请重试');
+    expect(popped).toBeUndefined();
+    expect(order.status).toBe('PENDING');
+    expect(screen.getByDisplayValue('运行正常')).toBeTruthy();
+    expect(requests.to('/v3/mp/repair/report/40005')).toHaveLength(0);
+    setFaults([]);
+    await act(async () => tapBar('维修完成'));
+    expect(await result).toEqual({ isRefush: true });
+    expect(requests.to('/v3/mp/repair/submit/40005')).toHaveLength(1);
+    expect(requests.to('/v3/common/attachmentInfo/save/40005')).toHaveLength(2);
+    expectNoOverlay();
+  });
+
+  it('a double tap on 暂存 sends one storage, and it keeps the page', async () => {
+    readyPump();
+    const { requests, result } = await open(40005);
+    await within(await screen.findByTestId('detail-bar')).findByText('暂存');
+    await act(async () => {
+      tapBar('暂存');
+      tapBar('暂存');
+    });
+    await screen.findByText('暂存完成');
+    expect(requests.to('/v3/mp/repair/submitCache/40005')).toHaveLength(1);
+    expect(requests.to('/v3/mp/repair/report/40005')).toHaveLength(1);
+    let popped = false;
+    void result.then(() => (popped = true));
+    await Promise.resolve();
+    expect(popped).toBe(false);
   });
 });
 
