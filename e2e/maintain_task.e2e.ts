@@ -82,6 +82,11 @@ test('the drawer shows a group in full and answers land in it; back closes the d
   await passSplash(page);
   await signInAs(page, 'engineer');
   await openTask(page, 50003);
+  await page.getByTestId('template-header').click();
+  await expect(page.getByTestId('maintain-basic-info')).toContainText('保养工程师');
+  await look(page, 'doing-expanded');
+  await page.getByTestId('template-header').click();
+  await expect(page.getByTestId('maintain-basic-info')).toHaveCount(0);
   await page.getByRole('button', { name: '更多' }).nth(1).click();
   const drawer = page.getByTestId('question-details');
   await expect(drawer).toBeVisible();

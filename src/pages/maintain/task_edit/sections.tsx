@@ -22,7 +22,7 @@ const ARROW = Constant.showNameType.TEXTANDARROW;
 
 export function Card({ title, children, testId }: { title?: string; children: ReactNode; testId?: string }) {
   return (
-    <section className="qen-mt-card" data-testid={testId}>
+    <section className={title ? 'qen-mt-card has-title' : 'qen-mt-card'} data-testid={testId}>
       {title ? <div className="qen-mt-card-title">{title}</div> : null}
       {children}
     </section>
