@@ -55,8 +55,8 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     '/engineer_evaluted': withArgs(page(() => import('@/pages/repair/evaluation/engineer_evaluted'), 'EngineerEvaluted')),
     '/repair_video': withArgs(page(() => import('@/pages/repair/video/repair_video_page'), 'RepairVideoPage')),
     '/repair_edit': withArgs(page(() => import('@/pages/repair/report/repair_edit_page'), 'RepairEditPage')),
-    '/query_verify': noArgs(pendingPage('QueryVerifyPage')),
-    '/query_verify_detail': withArgs(pendingPage('QueryVerifyDetailPage')),
+    '/query_verify': noArgs(page(() => import('@/pages/repair/verify/query_verify_page'), 'QueryVerifyPage')),
+    '/query_verify_detail': withArgs(page(() => import('@/pages/repair/verify/query_verify_detail_page'), 'QueryVerifyDetailPage')),
 
     // Repair work-order detail and actions
     '/equipment_engineer_action_detail': withArgs(

@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { openSession } from '@mocks/lib';
+import { server } from '@mocks/node';
+import { verifyEntries } from '@mocks/data/verify';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import {
+  mountPage,
+  pushPage,
+  recordRequests,
+  resetDemoUser,
+  screen,
+  signInDemoUser,
+} from '@/testing/test_kit';
+import { QueryVerifyPage } from './query_verify_page';
+import { depreciationText, netWorthText, QueryVerifyDetailPage } from './query_verify_detail_page';
+
+afterEach(() => resetDemoUser());
+
+describe('verification list', () => {
+  it('lists the customer’s entries; a failed one reopens the form and its correction is resubmitted, kept until that succeeds', async () => {
+    signInDemoUser('engineer', openSession(7001));
+    const requests = recordRequests(server);
+    const toast = vi.spyOn(TooltipMsg, 'showText');
+    const opened: Array<[string, any]> = [];
+    let answer: (value: unknown) => void = () => {};
+    mountPage(<QueryVerifyPage />, {
+      onOpen: (name, args) => opened.push([name, args]),
+    });
+    await screen.findAllByTestId('easy-equipment-item');
+    expect(requests.to('/v3/equipment/temporaryEntryQuery')[0].body).toEqual({
+      crId: 301,
+      keyword: '',
+      pageNum: 1,
+      pageSize: 10,
+    });
+    const failed = verifyEntries().find((e) => e.eqSource === 3 && e.siteOrgId === 101)!;
+    const { rootNavigatorKey } = await import('@/platform/navigator/navigator_key');
+    // the registration form is not built yet: stand in for its answer
+    const push = rootNavigatorKey.currentState!.push.bind(rootNavigatorKey.currentState);
+    vi.spyOn(rootNavigatorKey.currentState!, 'push').mockImplementation(((name: string, args: unknown) => {
+      if (name === '/equipment_insert') {
+        opened.push([name, args]);
+        return new Promise((resolve) => (answer = resolve));
+      }
+      return push(name as never, args as never);
+    }) as never);
+    const correction = {
+      equipment: { ...failed.equipment, sn: 'SN-FIXED' },
+      attachments: [{ category: 'EQUIPMENT_PHOTO', res: 'demoPhoto1' }],
+      accessories: [],
+    };
+
+    server.use(
+      http.post('*/v3/equipment/resubmitEquipment', () => HttpResponse.json({ code: 500, msg: '演示故障' }), {
+        once: true,
+      }),
+    );
+    fireEvent.click(screen.getAllByText(String(failed.task.taskNo))[0]);
+    await waitFor(() => expect(opened.at(-1)?.[0]).toBe('/equipment_insert'));
+    expect(opened.at(-1)![1]).toMatchObject({
+      id: failed.id,
+      type: 'verify',
+      record: { id: failed.id, eqSource: 3 },
+    });
+    answer(correction);
+    await waitFor(() => expect(requests.to('/v3/equipment/resubmitEquipment')).toHaveLength(1));
+    expect(failed.eqSource).toBe(3);
+
+    // the correction is still held: resubmit it without filling the form again
+    fireEvent.click(screen.getAllByText(String(failed.task.taskNo))[0]);
+    fireEvent.click(await screen.findByText('重新提交'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('保存成功'));
+    const sent = requests.to('/v3/equipment/resubmitEquipment');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toEqual({
+      equipment: { ...correction.equipment, eqSource: 4 },
+      attachments: correction.attachments,
+    });
+    expect(failed).toMatchObject({ eqSource: 4, equipment: { sn: 'SN-FIXED' } });
+  });
+});
+
+describe('verification detail', () => {
+  it.each([
+    [null, undefined, '0 %', '¥ 0'],
+    [0.05, 12345.6, '5 %', '¥ 12,345.60'],
+    [0.125, 0, '12.5 %', '¥ 0.00'],
+  ])('reads rate %s and worth %s as %s and %s', (rate, worth, percent, money) => {
+    expect(depreciationText(rate)).toBe(percent);
+    expect(netWorthText(worth)).toBe(money);
+  });
+
+  it('shows the order and the equipment with its looked-up names, and folds the order', async () => {
+    signInDemoUser('engineer', openSession(7001));
+    const entry = verifyEntries().find((e) => e.eqSource === 4 && e.siteOrgId === 101)!;
+    const requests = recordRequests(server);
+    await pushPage(<QueryVerifyDetailPage />, { eqSource: 4, id: entry.id });
+    await screen.findByText('维修单信息');
+    await screen.findByText('签约服务商');
+    expect(screen.getByText('待核实')).toBeInTheDocument();
+    expect(screen.getByText('医疗设备分类')).toBeInTheDocument();
+    expect(screen.getByText('设备风险等级')).toBeInTheDocument();
+    expect(screen.queryByText('平台分类')).toBeNull();
+    expect(requests.to('/v3/sys/dict/getByDictTypeAndDictCode').map((r) => r.search.get('dictType'))).toEqual(
+      ['MEDICAL_EQUIPMENT_TYPE', 'EQUIPMENT_RISK_LEVEL'],
+    );
+    fireEvent.click(screen.getByText('收起'));
+    expect(screen.queryByText('维修工程师：')).toBeNull();
+    expect(screen.getByText('展开')).toBeInTheDocument();
+  });
+});
