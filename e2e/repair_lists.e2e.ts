@@ -99,3 +99,37 @@ test('all repair orders narrow by status with the counts of the opening', async 
   await expect(page.getByTestId('repair-row')).toHaveCount(Math.min(count, 10));
   await look(page, 'all-doing');
 });
+
+test('an engineer opens a task from 维修任务, leaves it untouched and finds the row unchanged', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await page.getByRole('tab').getByText('我的').click();
+  const sent = page.waitForRequest((r) => r.url().includes('/listNotCompleteMpTask'));
+  await page.getByRole('button', { name: '查看维修' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({
+    keyword: '',
+    statusArr: ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING'],
+    taskType: 'REPAIR',
+    pageNum: 1,
+    pageSize: 10,
+  });
+  await expect(page.getByTestId('repair-list-new')).toBeVisible();
+  const rows = page.getByTestId('repair-task-row');
+  await expect(rows.first()).toBeVisible();
+  await look(page, 'tasks');
+  // a task that is not awaiting acceptance opens the detail page
+  const row = rows.filter({ hasNotText: '待验收' }).first();
+  const id = await row.getAttribute('data-task-id');
+  const before = await row.textContent();
+  await row.click();
+  await expect(page.getByTestId('repair-list-new')).toBeHidden();
+  await page.goBack();
+  await expect(page.getByTestId('repair-list-new')).toBeVisible();
+  await expect(page.locator(`[data-task-id="${id}"]`)).toHaveText(before!);
+
+  await page.getByTestId('app-tab').getByText('已完成').click();
+  await expect(rows.first()).toContainText('维修报告');
+  await look(page, 'tasks-completed');
+});

@@ -306,6 +306,8 @@ export const handlers = [
   ...(['listNotCompleteMpTask', 'listCompleteMpTask'] as const).map((name) =>
     route('post', `/v3/engineer/center/${name}`, async ({ request, account }) => {
       const body = await jsonBody(request);
+      // the engineer's repair tasks are the repair lists' (repair_lists.ts)
+      if (body.taskType === 'REPAIR') return undefined;
       const open = name === 'listNotCompleteMpTask';
       const statuses = listOf(body.statusArr).length
         ? listOf(body.statusArr)

@@ -72,6 +72,28 @@ describe('demo repair lists', () => {
     expect(all.total).toBe(counts.allNum);
   });
 
+  it("serves an engineer's own repair tasks, open and finished by report state", async () => {
+    signIn(ENGINEER);
+    const query = { keyword: '', crId: 301, taskType: 'REPAIR', pageNum: 1, pageSize: 50 };
+    const open = await call('POST', '/v3/engineer/center/listNotCompleteMpTask', {
+      ...query,
+      statusArr: ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING'],
+    });
+    expect(open.code).toBe(0);
+    expect(open.data.length).toBeGreaterThan(0);
+    const mine = (id: number) => workOrders().find((o) => o.id === id)!;
+    expect(
+      open.data.every((r: any) => mine(r.id).taskType === 'REPAIR' && mine(r.id).engineerId === 5001),
+    ).toBe(true);
+    const done = await call('POST', '/v3/engineer/center/listCompleteMpTask', query);
+    expect(done.data.every((r: any) => r.status === 'FIXED' && r.interval)).toBe(true);
+    const none = await call('POST', '/v3/engineer/center/listCompleteMpTask', {
+      ...query,
+      reportStatusArr: ['NONE'],
+    });
+    expect(none.data.every((r: any) => r.reportStatus === 'NONE')).toBe(true);
+  });
+
   it.each([
     ['the listed tasks', 1, 2, 2],
     ['every matching task', 0, 0, 'all'],

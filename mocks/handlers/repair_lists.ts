@@ -1,5 +1,17 @@
 import * as z from 'zod/mini';
-import { bodyOf, fail, jsonBody, jsonList, keys, maySeeSite, ok, paged, route } from '../lib';
+import {
+  bodyOf,
+  fail,
+  jsonBody,
+  jsonList,
+  keys,
+  maySeeSite,
+  ok,
+  pageArgs,
+  pageRows,
+  paged,
+  route,
+} from '../lib';
 import { isMaintainer, type DemoAccount } from '../data/base';
 import { reportInfoOf } from '../data/service_report';
 import {
@@ -7,6 +19,7 @@ import {
   isRefusal,
   orderRow,
   queryOrders,
+  timeValue,
   transition,
   type DemoWorkOrder,
 } from '../data/work_orders';
@@ -114,6 +127,80 @@ const countAll = route('post', '/v3/mp/common/statAllMpTaskByPage', async ({ req
   for (const key of ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING', 'FIXED']) counts[key] ??= 0;
   return ok(counts);
 });
+
+// ---- the engineer's own repair tasks ----
+
+const OPEN = ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING'];
+
+/** "2天3小时5分" between two local times. */
+function span(from: string | null, to: number): string {
+  if (!from) return '';
+  const minutes = Math.max(0, Math.floor((to - timeValue(from)) / 60_000));
+  const days = Math.floor(minutes / 1440);
+  const rest = `${Math.floor((minutes % 1440) / 60)}小时${minutes % 60}分`;
+  return days ? `${days}天${rest}` : rest;
+}
+
+/** NONE: no report yet; DRAFT: written, not confirmed; NORMAL: confirmed. */
+function reportState(o: DemoWorkOrder): string {
+  const report = reportInfoOf(o)?.report;
+  if (!report) return 'NONE';
+  return report.confirmTime ? 'NORMAL' : 'DRAFT';
+}
+
+const taskSchema = z.looseObject({
+  keyword: words,
+  statusArr: z.optional(z.array(z.string())),
+  reportStatusArr: z.optional(z.array(z.string())),
+  crId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+  taskType: z.literal('REPAIR'),
+});
+
+// Paging in the body, no total: the list ends where a page comes back empty.
+const engineerTasks = (open: boolean) =>
+  route(
+    'post',
+    `/v3/engineer/center/${open ? 'listNotCompleteMpTask' : 'listCompleteMpTask'}`,
+    async ({ request, url, account }) => {
+      const raw = await jsonBody(request);
+      if (raw.taskType !== 'REPAIR') return undefined;
+      const body = await bodyOf(request, taskSchema);
+      const found = queryOrders('REPAIR', account, url, {
+        keyword: body.keyword,
+        crId: body.crId === '' ? undefined : body.crId,
+        status: open ? (body.statusArr?.length ? body.statusArr : OPEN) : ['FIXED'],
+        engineerId: account.employeeId,
+      });
+      if (isRefusal(found)) return found;
+      const reports = body.reportStatusArr ?? [];
+      const now = Date.now();
+      const rows = found
+        .filter((o) => open || !reports.length || reports.includes(reportState(o)))
+        .map((o) => {
+          const photo = o.attachments.find((a) => a.category === 'EQUIPMENT_PHOTO');
+          return {
+            id: o.id,
+            taskNo: o.taskNo,
+            status: o.status,
+            reportStatus: reportState(o),
+            attachment: photo ? { res: photo.res } : null,
+            equipmentId: o.equipmentId,
+            equipmentName: o.equipmentName,
+            alias: o.alias,
+            manufacturerName: o.eqManufacturer,
+            modelName: o.eqModel,
+            departmentName: o.departmentName,
+            planEndTime: o.dueTime,
+            initTime: o.initTime,
+            checkedTime: o.checkedTime,
+            interval: open
+              ? span(o.initTime, now)
+              : span(o.initTime, o.checkedTime ? timeValue(o.checkedTime) : now),
+          };
+        });
+      return ok(pageRows(rows, pageArgs(body)));
+    },
+  );
 
 // ---- batch actions over a selection ----
 
@@ -244,4 +331,15 @@ const batchAudit = route('post', '/v3/mp/repair/internalAudit', async ({ request
   return moveAll(orders, awaiting, 'internalAudit', account, body);
 });
 
-export const handlers = [stageList, aclList, photos, reports, listAll, countAll, batchAccept, batchAudit];
+export const handlers = [
+  stageList,
+  aclList,
+  photos,
+  reports,
+  listAll,
+  countAll,
+  engineerTasks(true),
+  engineerTasks(false),
+  batchAccept,
+  batchAudit,
+];
