@@ -4,7 +4,7 @@ import { passSplash, resetDemoBeforeEach, signInAs } from './support';
 resetDemoBeforeEach();
 
 async function look(page: Page, name: string) {
-  await page.screenshot({ path: `/tmp/pw-h26/${name}.png` });
+  await page.screenshot({ path: `/tmp/h26-shots/${name}.png` });
 }
 
 async function openTile(page: Page, user: string, tile: string, testId: string) {
@@ -61,4 +61,40 @@ test('the hospital user batch-accepts three maintenance tasks with one signature
   await expect(page.getByText('批量验收成功')).toBeVisible();
   for (const id of ids) await expect(page.getByTestId(`task-row-${id}`)).toHaveCount(0);
   await look(page, 'pending-after');
+});
+
+test("an engineer's own list pages past ten rows", async ({ page }) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await page.locator('.qen-home-bar').getByRole('tab', { name: '我的' }).click();
+  const pages: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/v3/engineer/center/listNotCompleteMpTask')) pages.push(r.postDataJSON().pageNum);
+  });
+  await page.getByRole('button', { name: '查看保养' }).click();
+  await expect(page.getByTestId('maintain-list-new-page')).toBeVisible();
+  const rows = page.locator('[data-testid^="own-row-"]');
+  await expect(rows.first()).toBeVisible();
+  await look(page, 'own-open');
+  await expect(rows).toHaveCount(10);
+  const list = page.locator('.qen-ml-list');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => rows.count()).toBeGreaterThan(10);
+  expect(pages.slice(0, 2)).toEqual([1, 2]);
+  await page.getByTestId('app-tab').filter({ hasText: '已完成' }).click();
+  await expect(page.getByText('保养总耗时').first()).toBeVisible();
+  await look(page, 'own-completed');
+});
+
+test('all orders by status, with the number of each', async ({ page }) => {
+  await openTile(page, 'hospital', '全部工单', 'maintain-list-all-page');
+  await expect(page.locator('[data-testid^="order-row-"]').first()).toBeVisible();
+  await page.getByTestId('status-chooser').getByText('请选择').click();
+  await expect(page.getByRole('option', { name: /^全部（\d+）$/ })).toBeVisible();
+  await look(page, 'all-chooser');
+  const sent = page.waitForRequest((r) => r.url().includes('/v3/mp/maintain/list?pageNum=1'));
+  await page.getByRole('option', { name: /^待保养（\d+）$/ }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ status: ['ASSIGNED'], isTotal: true });
+  await expect(page.locator('[data-testid^="order-row-"]').first()).toBeVisible();
+  await look(page, 'all-assigned');
 });

@@ -82,7 +82,9 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     ),
 
     // Maintenance work orders and monthly statistics
-    '/maintain_work_order_list': withArgs(pendingPage('MaintainWorkOrderList')),
+    '/maintain_work_order_list': withArgs(
+      page(() => import('@/pages/maintain/lists/list'), 'MaintainWorkOrderList'),
+    ),
     '/maintain_work_order_list_task': withArgs(
       page(() => import('@/pages/maintain/lists/list_task'), 'MaintainWorkOrderListTask'),
     ),
@@ -91,8 +93,12 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     '/maintain_month_audit': withArgs(pendingPage('MaintainMonthStatisticsAudit')),
     '/maintain_month_submit': withArgs(pendingPage('MaintainMonthStatisticsSubmit')),
     '/maintain_select_accept_engineer': withArgs(pendingPage('MaintainSelectAcceptEngineer')),
-    '/maintain_list_all': noArgs(pendingPage('MaintainListAllPage')),
-    '/maintain_list_new': noArgs(pendingPage('MaintainListNewPage')),
+    '/maintain_list_all': noArgs(
+      page(() => import('@/pages/maintain/lists/list_all'), 'MaintainListAllPage'),
+    ),
+    '/maintain_list_new': noArgs(
+      page(() => import('@/pages/maintain/lists/list_new'), 'MaintainListNewPage'),
+    ),
 
     // Patrol inspection
     '/inspection_init': noArgs(pendingPage('InspectionInitPage')),

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { attachmentInfoListAPI } from '@/api/service/attachment';
 import { fetchGetAttachmentByIdAndCategory } from '@/api/service/equipment';
+import { GlobalUser } from '@/global/global_user';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
@@ -13,6 +15,15 @@ import {
 } from '@/widgets/filter_container';
 import { dataOf, replyOk } from '@/widgets/use_load';
 import { equipmentIds, withPhotos, type ListFilter, type Row } from './list_logic';
+
+export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
+
+/** A maintainer without a contracted hospital is told so, and nothing loads. */
+export function noCustomer(): boolean {
+  if (GlobalUser.userInfo.isCustomersEmpty !== true) return false;
+  TooltipMsg.showCustomText({ text: NO_CUSTOMER });
+  return true;
+}
 
 /**
  * The photo step of one page of rows. A failed photo request keeps the rows, without pictures:

@@ -5,7 +5,6 @@ import {
   maintainListTaskAPI,
 } from '@/api/service/maintain';
 import { GlobalUser } from '@/global/global_user';
-import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { getAppState, useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -37,6 +36,7 @@ import {
 } from './list_logic';
 import {
   MaintainFilterDrawer,
+  noCustomer,
   rowsWithPhotos,
   showEquipmentPhotos,
   type Department,
@@ -45,8 +45,6 @@ import {
 import { BatchFooter, useBatchActions } from './use_batch_actions';
 import { ItemCell, MaintainTaskItem } from './widgets/maintain_task_item';
 import './lists.css';
-
-export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
 
 const PERIODS: PeriodOption[] = [
   { label: '全部', value: 'ALL' },
@@ -74,12 +72,6 @@ const COUNT_ITEMS: Array<[string, string, string]> = [
   ['转借数量', 'lentCnt', '#ff9800'],
   ['异常任务', 'abnormalCnt', '#f44336'],
 ];
-
-const noCustomer = () => {
-  if (GlobalUser.userInfo.isCustomersEmpty !== true) return false;
-  TooltipMsg.showCustomText({ text: NO_CUSTOMER });
-  return true;
-};
 
 /** The maintenance tasks of one stage (and department), with counts and the batch actions. */
 export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_order_list_task'>) {

@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { maintainListTaskDeptAPI } from '@/api/service/maintain';
+import { GlobalUser } from '@/global/global_user';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { getAppState, useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { Constant } from '@/utils/constant';
+import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { AppbarSearch } from '@/widgets/appbar_search';
+import { NoData } from '@/widgets/no_data';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { PagedList } from '@/widgets/paged_list';
+import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
+import { aclFlag, deptStageStatus, type Row } from './list_logic';
+import { noCustomer } from './list_shared';
+import './lists.css';
+
+/** The departments with tasks in one stage, each opening its task list of that stage. */
+export function MaintainWorkOrderList({ args }: PageProps<'/maintain_work_order_list'>) {
+  const navigator = useNavigator();
+  const customers = useRead(CustomerBloc);
+  const stage = args?.actionNameType ?? '';
+  const [fields] = useState(() => ({
+    search: new TextEditingController(''),
+    focus: new FocusNode(),
+    acl: aclFlag(args?.authorities, GlobalUser.globalAuthorities),
+    cr: customers.lastCr,
+  }));
+  const list = usePagedList<Row>({
+    overlay: 'every',
+    load: async (pageNum) => {
+      // the departments come in one reply: nothing lies beyond it
+      if (pageNum > 1) return { rows: [] };
+      const user = GlobalUser.userInfo;
+      const maintainer = user.isMaintainer === true;
+      const reply = await maintainListTaskDeptAPI({
+        crId: maintainer ? (fields.cr?.id ?? null) : null,
+        departmentName: fields.search.text.trim(),
+        isAcl: maintainer ? null : fields.acl,
+        orgId: user.orgId,
+        orgType: user.orgType,
+        status: deptStageStatus(stage),
+      });
+      return { rows: pageFrom<Row>(reply).rows };
+    },
+  });
+  const refresh = () => {
+    if (noCustomer()) return;
+    void list.refresh();
+  };
+  useEffect(() => {
+    refresh();
+    // the first load, once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openDept = async (row: Row) => {
+    await NavigatorUtil.goMaintainWorkOrderListTaskPage(navigator, {
+      actionNameType: stage,
+      authorities: args?.authorities ?? null,
+      departmentId: row.departmentId,
+    });
+    refresh();
+  };
+
+  const periods = Constant.maintainPeriodTypeMap as Record<
+    string,
+    { label: string; unit: string; bg: string } | undefined
+  >;
+  return (
+    <PageScaffold
+      title={
+        <AppbarSearch
+          controller={fields.search}
+          focusNode={fields.focus}
+          hintText="请输入科室名称查询"
+          fillColor={0xffffffff}
+          onFieldSubmitted={refresh}
+        />
+      }
+      wideTitle
+      onBack={() => {
+        getAppState().repairAndMaintainTaskNo.clear();
+        NavigatorUtil.goMoreMenuPage(navigator);
+      }}
+      className="qen-ml-page"
+      testId="maintain-dept-list-page"
+    >
+      <PagedList list={list} className="qen-ml-list" empty={<NoData />} failed>
+        <div className="qen-ml-grid">
+          {list.rows.map((row, i) => {
+            const p = periods[String(row.periodType)];
+            return (
+              <div
+                key={String(row.departmentId ?? i)}
+                role="button"
+                className="qen-ml-dept"
+                data-testid={`dept-${String(row.departmentId)}`}
+                style={p ? { backgroundImage: `url(/assets/maintain/${p.bg}.png)` } : undefined}
+                onClick={() => void openDept(row)}
+              >
+                <span className="qen-ml-unit">{p?.unit ?? ''}</span>
+                <span className="qen-ml-badge">{row.taskCount ? String(row.taskCount) : ''}</span>
+                <b>{row.departmentName ?? '--'}</b>
+                <span>{p?.label ?? ''}</span>
+              </div>
+            );
+          })}
+        </div>
+      </PagedList>
+    </PageScaffold>
+  );
+}

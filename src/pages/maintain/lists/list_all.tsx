@@ -1,0 +1,282 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dropdown, type DropdownRef } from 'antd-mobile';
+import { fetchTaskStatusCount, maintainAclListTaskAPI, maintainListTaskAPI } from '@/api/service/maintain';
+import { GlobalUser } from '@/global/global_user';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { getAppState, useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { NavigatorUtil } from '@/routers/navigator';
+import { ColorUtil } from '@/utils/color_util';
+import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { usePageState } from '@/utils/use_page_state';
+import { AppbarSearch } from '@/widgets/appbar_search';
+import { HasRepair } from '@/widgets/has_repair';
+import { NoData } from '@/widgets/no_data';
+import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
+import { PagedList } from '@/widgets/paged_list';
+import { dataOf } from '@/widgets/use_load';
+import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
+import { applyTaskResult, emptyFilter, filterBody, type Row } from './list_logic';
+import {
+  MaintainFilterDrawer,
+  noCustomer,
+  rowsWithPhotos,
+  showEquipmentPhotos,
+  type Department,
+  type PeriodOption,
+} from './list_shared';
+import './lists.css';
+
+const PERIODS: PeriodOption[] = [
+  { label: '全部', value: 'ALL' },
+  { label: '日保养', value: 'DAYS' },
+  { label: '周保养', value: 'WEEKLY' },
+  { label: '月保养', value: 'MONTHLY' },
+  { label: '季度', value: 'QUARTER' },
+  { label: '半年', value: 'SEMESTER' },
+  { label: '年保养', value: 'YEAR' },
+  { label: '自定义保养', value: 'CUSTOMIZED' },
+];
+
+const ALL_STATUSES = ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING', 'FIXED'];
+
+export const STATUS_OPTIONS: Array<{ label: string; value: string | null; countKey: string }> = [
+  { label: '全部', value: null, countKey: 'allNum' },
+  { label: '待响应', value: 'INIT', countKey: 'INIT' },
+  { label: '待保养', value: 'ASSIGNED', countKey: 'ASSIGNED' },
+  { label: '保养中', value: 'DOING', countKey: 'DOING' },
+  { label: '转单中', value: 'TRANSFER', countKey: 'TRANSFER' },
+  { label: '待验收', value: 'PENDING', countKey: 'PENDING' },
+  { label: '已验收', value: 'FIXED', countKey: 'FIXED' },
+];
+
+const ICON_WAIT = 0xe660;
+const ICON_WORK = 0xe674;
+
+/** The card's badge, footer and which lines it shows, by status. */
+export function allOrdersCard(status: unknown, isMaintainer: boolean) {
+  const badge: Record<string, [number, string, number, string]> = {
+    INIT: [ColorUtil.active, '待响应', ICON_WAIT, ''],
+    ASSIGNED: [ColorUtil.t007AFC, '待保养', ICON_WAIT, '计划保养日期：'],
+    TRANSFER: [ColorUtil.t007AFC, '转单中', ICON_WAIT, '计划保养日期：'],
+    DOING: [ColorUtil.t006928, '保养中', ICON_WORK, '开始保养时间：'],
+    RECORDING: [ColorUtil.t006928, '保养中', ICON_WORK, '开始保养时间：'],
+    PENDING: [0xff29b0d5, '待验收', ICON_WORK, ''],
+    FIXED: [0xff00dda1, '已验收', ICON_WORK, ''],
+  };
+  const b = badge[String(status)];
+  const lines = ['DOING', 'PENDING', 'FIXED'].includes(String(status));
+  return {
+    statusData: b ? { color: b[0], iconText: b[1], codePoint: b[2] } : null,
+    footerLabel: b?.[3] ?? '',
+    footerField: b?.[3] === '计划保养日期：' ? 'planBeginTime' : b?.[3] ? 'opBeginTime' : undefined,
+    typeLine: lines,
+    engineerLine: lines && !isMaintainer,
+  };
+}
+
+/** Every maintenance work order in the user's scope, by status, with its number per status. */
+export function MaintainListAllPage() {
+  const navigator = useNavigator();
+  const customers = useRead(CustomerBloc);
+  const dropdown = useRef<DropdownRef>(null);
+  const [fields] = useState(() => ({ search: new TextEditingController(''), focus: new FocusNode() }));
+  const [state, setState] = usePageState(() => ({
+    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    cr: customers.lastCr,
+    acl: !GlobalUser.globalAuthorities.includes('ALL'),
+    filter: emptyFilter(),
+    departments: [] as Department[],
+    status: null as string | null,
+    counts: {} as Row,
+  }));
+
+  const scope = () => ({
+    crId: state.isMaintainer
+      ? state.cr?.id === undefined || state.cr?.id === null
+        ? []
+        : [state.cr.id]
+      : null,
+    orgId: state.isMaintainer ? null : [GlobalUser.userInfo.orgId],
+  });
+  const filters = () => filterBody({ ...state.filter, keyword: fields.search.text });
+
+  const list = usePagedList<Row>({
+    overlay: 'every',
+    stopAtTotal: true,
+    load: async (pageNum, pageSize) => {
+      const body = {
+        ...scope(),
+        isTotal: true,
+        ...filters(),
+        status: state.status ? [state.status] : ALL_STATUSES,
+      };
+      const reply = await (state.acl ? maintainAclListTaskAPI : maintainListTaskAPI)(body, {
+        pageNum,
+        pageSize,
+      });
+      const page = pageFrom<Row>(reply, (r) => ({ ...r }));
+      return { rows: await rowsWithPhotos([...page.rows]), total: page.total };
+    },
+  });
+
+  const loadCounts = async () => {
+    try {
+      const f = filters();
+      const s = scope();
+      const reply = await fetchTaskStatusCount({
+        ...f,
+        orgId: s.orgId,
+        isAcl: state.isMaintainer ? null : state.acl,
+        crId: s.crId,
+        isTotal: true,
+      });
+      const counts = dataOf(reply, (d) => (d && typeof d === 'object' ? (d as Row) : {}));
+      setState((st) => {
+        st.counts = counts;
+      });
+    } catch {
+      // the numbers stay
+    }
+  };
+
+  const refreshFn = async () => {
+    if (noCustomer()) return;
+    const taskNoBloc = getAppState().repairAndMaintainTaskNo;
+    const taskNo = taskNoBloc.taskNo;
+    const took = typeof taskNo === 'string' && taskNo !== '';
+    fields.search.text = took ? taskNo : fields.search.text.trim();
+    void loadCounts();
+    await list.refresh();
+    if (took) {
+      taskNoBloc.clear();
+      const first = list.rows[0];
+      if (first) void openTask(first);
+    }
+  };
+
+  const openTask = async (row: Row) => {
+    const result = await NavigatorUtil.goMaintainTaskEditDetailPage(navigator, { taskId: row.id });
+    const effect = applyTaskResult(list.rows, row.id, result);
+    if (effect === 'refresh') void refreshFn();
+    else if (effect !== 'none') list.update();
+  };
+
+  useEffect(() => {
+    void refreshFn();
+    // the first load, once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openFilter = () => {
+    void navigator.showEndDrawer((close) => (
+      <MaintainFilterDrawer
+        values={{ filter: state.filter, departments: state.departments }}
+        periods={PERIODS}
+        withEngineer
+        resetDepartments={() => []}
+        pickDepartments={(selected, done) =>
+          void NavigatorUtil.goTaskDepartmentPage(navigator, {
+            callBack: (picked: unknown) => done(Array.isArray(picked) ? (picked as Department[]) : []),
+            selectedKeys: selected.map((d) => d.id),
+            status: state.status ? [state.status] : [],
+            taskType: 'MAINTAIN',
+          })
+        }
+        onConfirm={(values) => {
+          setState((s) => {
+            s.filter = values.filter;
+            s.departments = values.departments;
+          });
+          close();
+          void refreshFn();
+        }}
+      />
+    ));
+  };
+
+  const chosen = STATUS_OPTIONS.find((o) => o.value === state.status) ?? STATUS_OPTIONS[0];
+  const itemText = (o: (typeof STATUS_OPTIONS)[number]) =>
+    `${o.label}（${Number(state.counts[o.countKey] ?? 0)}）`;
+  return (
+    <PageScaffold
+      title={
+        <AppbarSearch
+          controller={fields.search}
+          focusNode={fields.focus}
+          hintText="单号/设备名称/序列号/编号"
+          onFieldSubmitted={() => void refreshFn()}
+        />
+      }
+      wideTitle
+      right={<BarAction label="筛选" color="#333333" onTap={openFilter} />}
+      onBack={() => {
+        getAppState().repairAndMaintainTaskNo.clear();
+        NavigatorUtil.goMoreMenuPage(navigator);
+      }}
+      className="qen-ml-page is-white"
+      testId="maintain-list-all-page"
+    >
+      <div className="qen-ml-status" data-testid="status-chooser">
+        <Dropdown ref={dropdown}>
+          <Dropdown.Item key="status" title={state.status === null ? '请选择' : itemText(chosen)}>
+            {STATUS_OPTIONS.map((o) => (
+              <div
+                key={String(o.value)}
+                role="option"
+                aria-selected={o.value === state.status}
+                className="qen-ml-status-item"
+                style={{ color: o.value === state.status ? '#29b0d5' : '#000000' }}
+                onClick={() => {
+                  dropdown.current?.close();
+                  setState((s) => {
+                    s.status = o.value;
+                  });
+                  void refreshFn();
+                }}
+              >
+                {itemText(o)}
+              </div>
+            ))}
+          </Dropdown.Item>
+        </Dropdown>
+      </div>
+      <PagedList list={list} className="qen-ml-list" empty={<NoData />} failed>
+        <div className="qen-ml-cards">
+          {list.rows.map((row, i) => {
+            const card = allOrdersCard(row.status, state.isMaintainer);
+            return (
+              <div
+                key={String(row.id ?? i)}
+                role="button"
+                data-testid={`order-row-${String(row.id)}`}
+                onClick={() => void openTask(row)}
+              >
+                <HasRepair
+                  title={row.equipmentName ?? ''}
+                  alias={row.alias}
+                  manufacturerText={row.eqManufacturer ?? '暂无'}
+                  modelText={row.eqModel ?? '暂无'}
+                  departmentName={row.departmentName ?? '--'}
+                  sn={row.sn}
+                  propertyNo={row.propertyNo}
+                  isScrap={row.isScrap}
+                  opEndTime={row.opEndTime || null}
+                  imageRes={row.res ?? ''}
+                  statusKey={String(row.status ?? '')}
+                  isShowStatus={card.statusData !== null}
+                  statusData={card.statusData}
+                  footerLLabel={card.footerLabel}
+                  footerLTitle={card.footerField ? String(row[card.footerField] ?? '') : ''}
+                  typeName={card.typeLine ? row.typeName : null}
+                  engineerName={card.engineerLine ? row.engineerName : null}
+                  imageOnTap={() => void showEquipmentPhotos(navigator, row.equipmentId)}
+                />
+              </div>
+            );
+          })}
+        </div>
+      </PagedList>
+    </PageScaffold>
+  );
+}
