@@ -21,6 +21,11 @@ export function refreshedLower(): RefreshedLower {
   return { isrefresh: true };
 }
 
+/** the same, as the delay pages say it to the page beneath */
+export function refreshedPlain(): { refresh: true } {
+  return { refresh: true };
+}
+
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -66,8 +66,8 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     // Repair work-order lists, delays and assignment
     '/repair_work_order_list': withArgs(page(() => import('@/pages/repair/work_order/list'), 'RepairWorkOrderList')),
     '/repair_list_new': noArgs(page(() => import('@/pages/repair/repair_list_new/repair_list_new'), 'RepairListNewPage')),
-    '/repair_delayed_edit': withArgs(pendingPage('RepairDelayedEditPage')),
-    '/repair_delayed_list': withArgs(pendingPage('RepairDelayedListPage')),
+    '/repair_delayed_edit': withArgs(page(() => import('@/pages/repair/work_order/delayed_edit'), 'RepairDelayedEditPage')),
+    '/repair_delayed_list': withArgs(page(() => import('@/pages/repair/work_order/delayed_list'), 'RepairDelayedListPage')),
     '/repair_list_all': noArgs(page(() => import('@/pages/repair/work_order/list_all'), 'RepairListAllPage')),
     '/repair_pre_list': noArgs(pendingPage('RepairPreListPage')),
     '/repair_pre_detail': withArgs(pendingPage('RepairPreDetailPage')),

@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import { Picker, TextArea } from 'antd-mobile';
+import { fetchDeferredDelete, fetchDeferredInfo, fetchRepairDefrredSaveOrUpdate } from '@/api/service/repair';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { refreshed, refreshedPlain } from '@/routers/route_results';
+import { Constant } from '@/utils/constant';
+import { Tools } from '@/utils/tools';
+import { Button } from '@/widgets/button';
+import { confirm } from '@/widgets/confirm';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { ReadonlyRow } from '@/widgets/readonly_row';
+import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
+import './delayed_edit.css';
+
+/** Why a repair waits, as the edit page offers it. */
+export const DELAY_REASONS = [
+  { label: '寄修', value: 'EXPRESS' },
+  { label: '等待配件', value: 'AWAIT_PARTS' },
+  { label: '等待技术支持', value: 'AWAIT_SUPPORT' },
+] as const;
+const REASON_OF = new Map<string, { label: string; value: string }>(DELAY_REASONS.map((r) => [r.value, r]));
+
+const DECIDED = ['PASS', 'NOPASS'];
+const IN_AUDIT = ['PRINCIPAL_AUDIT', 'MANAGER_AUDIT'];
+
+interface DelayRecord {
+  deferredType?: unknown;
+  remark?: unknown;
+  orderStatus?: unknown;
+}
+
+const isMap = (v: unknown): v is Record<string, any> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Applies for a delay of a repair, or shows, changes and deletes one request. */
+export function RepairDelayedEditPage({ args }: PageProps<'/repair_delayed_edit'>) {
+  const navigator = useNavigator();
+  const id = args?.id ?? null;
+  const taskId = args?.taskId ?? null;
+  const [reason, setReason] = useState<{ key: string; label: string }>({ key: '', label: '' });
+  const [remark, setRemark] = useState('');
+  const [picking, setPicking] = useState(false);
+
+  const load = useLoad(
+    async () => {
+      const record: DelayRecord = dataOf(await fetchDeferredInfo(id), (v) => (isMap(v) ? v : {}));
+      const key =
+        record.deferredType === undefined || record.deferredType === null ? '' : String(record.deferredType);
+      setReason({ key, label: REASON_OF.get(key)?.label ?? '' });
+      setRemark(record.remark === undefined || record.remark === null ? '' : String(record.remark));
+      return record;
+    },
+    [id],
+    { overlay: true, enabled: id !== null },
+  );
+  const record = load.data;
+  const status = String(record?.orderStatus ?? '');
+  const decided = DECIDED.includes(status);
+  const isNew = id === null;
+
+  const save = useSubmit(
+    async () => {
+      if (!reason.key) {
+        TooltipMsg.showCustomText({ text: '请选择延时维修原因' });
+        return;
+      }
+      const reply = await fetchRepairDefrredSaveOrUpdate({
+        deferredType: reason.key,
+        id,
+        remark: remark.trim(),
+        taskId,
+      });
+      if (!replyOk(reply)) return;
+      if (isNew) {
+        TooltipMsg.showCustomText({ text: '申请延时维修成功' });
+        NavigatorUtil.goPrevBackPage(navigator, refreshed());
+      } else {
+        TooltipMsg.showCustomText({ text: '延时维修保存成功' });
+        navigator.pop(refreshed());
+      }
+    },
+    { overlay: false },
+  );
+
+  const remove = async () => {
+    const deleted = await confirm(navigator, {
+      content: '确定要删除吗？',
+      confirmText: Constant.ensure,
+      isShowClose: true,
+      height: 320,
+      action: async () => {
+        const reply = await fetchDeferredDelete(id);
+        if (!replyOk(reply)) return false;
+        TooltipMsg.showCustomText({ text: '删除成功' });
+        return true;
+      },
+    });
+    if (deleted) navigator.pop(refreshedPlain());
+  };
+
+  let footer = null;
+  if (isNew) {
+    footer = (
+      <div className="qen-delay-footer">
+        <Button label="申请暂停维修" size="wide" onTap={() => void save.run()} loading={save.pending} />
+      </div>
+    );
+  } else if (record && IN_AUDIT.includes(status)) {
+    footer = (
+      <div className="qen-delay-footer">
+        <Button label="保存" size="half" onTap={() => void save.run()} loading={save.pending} />
+        <Button
+          label="删除"
+          size="half"
+          variant="danger"
+          onTap={() => void remove()}
+          disabled={save.pending}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <PageScaffold title="暂停维修" testId="delayed-edit" bottomBar={footer}>
+      <div className="qen-delay-form">
+        <ReadonlyRow
+          label="延时维修原因"
+          value={reason.label}
+          placeholder={Constant.select}
+          isRequired={!!record && Object.keys(record).length > 0 && !decided}
+          showNameType={decided ? Constant.showNameType.TEXT : Constant.showNameType.TEXTANDARROW}
+          onTap={decided ? undefined : () => setPicking(true)}
+        />
+        <div className="qen-delay-remark-caption">延时原因说明</div>
+        {decided ? (
+          <div className="qen-delay-remark-text">{String(record?.remark ?? '')}</div>
+        ) : (
+          <TextArea
+            className="qen-delay-textarea"
+            rows={4}
+            maxLength={300}
+            showCount
+            placeholder="请输入延时原因说明"
+            value={remark}
+            onChange={setRemark}
+            onEnterPress={() => Tools.inputFocusFn()}
+            onBlur={() => Tools.inputFocusFn()}
+          />
+        )}
+      </div>
+      <Picker
+        title="延时维修原因"
+        visible={picking}
+        columns={[DELAY_REASONS.map((r) => ({ label: r.label, value: r.value }))]}
+        value={[reason.key || DELAY_REASONS[0].value]}
+        confirmText={Constant.confirm}
+        cancelText={Constant.cancel}
+        onClose={() => setPicking(false)}
+        onConfirm={(value) => {
+          const picked = REASON_OF.get(String(value[0] ?? ''));
+          if (picked) setReason({ key: picked.value, label: picked.label });
+        }}
+      />
+    </PageScaffold>
+  );
+}

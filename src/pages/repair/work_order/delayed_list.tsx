@@ -1,0 +1,132 @@
+import { fetchDeferredGetAllOperation } from '@/api/service/repair';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { refreshedPlain } from '@/routers/route_results';
+import { ColorUtil } from '@/utils/color_util';
+import { argb } from '@/utils/design';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { dataOf, useLoad } from '@/widgets/use_load';
+import './delayed_list.css';
+
+interface DelayStep {
+  createUserName?: string | null;
+  deferredTypeStr?: string | null;
+  auditResult?: number | null;
+  remark?: string | null;
+  createTime?: string | null;
+}
+
+export interface DelayEntry {
+  delayedApplication?: (DelayStep & { deferredId?: number | null }) | null;
+  principalAudit?: DelayStep | null;
+  managerAudit?: DelayStep | null;
+  isOpen: boolean;
+}
+
+const isMap = (v: unknown): v is Record<string, any> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The delay requests of one repair work order, each with its application and both audits. */
+export function RepairDelayedListPage({ args }: PageProps<'/repair_delayed_list'>) {
+  const navigator = useNavigator();
+  const taskId = args?.taskId ?? null;
+  const load = useLoad(
+    async (isCurrent) => {
+      const reply = await fetchDeferredGetAllOperation(taskId);
+      const data = dataOf(reply, (v) => (Array.isArray(v) ? v.filter(isMap) : []));
+      const entries: DelayEntry[] = data.map((e) => ({ ...e, isOpen: true }));
+      // the last request is gone: nothing is left to show here
+      if (isCurrent() && reply?.total === 0) navigator.pop(refreshedPlain());
+      return entries;
+    },
+    [taskId],
+    { overlay: true },
+  );
+  const entries = load.data ?? [];
+
+  const openEdit = (id: unknown) =>
+    void NavigatorUtil.goRepairDelayedEditPage(navigator, {
+      taskId,
+      id: typeof id === 'number' ? id : Number(id),
+    }).then((result) => {
+      if (result !== undefined && result !== null) void load.reload();
+    });
+
+  return (
+    <PageScaffold title="延时维修记录" load={load} empty={!entries.length} testId="delayed-list">
+      <div className="qen-delay-list">
+        {entries.map((entry, i) => (
+          <div
+            key={String(entry.delayedApplication?.deferredId ?? i)}
+            className="qen-delay-card"
+            data-testid="delay-card"
+          >
+            <div className="qen-delay-head">
+              <span className="qen-delay-bar" />
+              <span className="qen-delay-title">{`第${i + 1}次申请`}</span>
+              <button
+                type="button"
+                className="qen-delay-fold"
+                aria-label={entry.isOpen ? '收起' : '展开'}
+                onClick={() => load.set(() => void (entry.isOpen = !entry.isOpen))}
+              >
+                {entry.isOpen ? '▾' : '▴'}
+              </button>
+            </div>
+            {entry.isOpen ? (
+              <div
+                role="button"
+                className="qen-delay-steps"
+                onClick={() => openEdit(entry.delayedApplication?.deferredId)}
+              >
+                <Step caption="申请人" step={entry.delayedApplication} audited={false} last={false} />
+                <Step caption="负责人审核" step={entry.principalAudit} audited last={false} />
+                <Step caption="总经理审核" step={entry.managerAudit} audited last />
+              </div>
+            ) : null}
+          </div>
+        ))}
+      </div>
+    </PageScaffold>
+  );
+}
+
+function Step({
+  caption,
+  step,
+  audited,
+  last,
+}: {
+  caption: string;
+  step?: DelayStep | null;
+  audited: boolean;
+  last: boolean;
+}) {
+  const passed = step?.auditResult === 0;
+  return (
+    <div className={last ? 'qen-delay-step qen-delay-step-last' : 'qen-delay-step'} data-testid="delay-step">
+      <span className="qen-delay-dot" />
+      <div className="qen-delay-step-body">
+        <div className="qen-delay-step-line">
+          <span>
+            {`${caption}：`}
+            <b>{step?.createUserName ?? ''}</b>
+          </span>
+          {audited && step ? (
+            <span style={{ color: argb(passed ? 0xff00dda1 : 0xfff44336) }}>
+              {passed ? '通过' : '不通过'}
+            </span>
+          ) : null}
+        </div>
+        {step?.deferredTypeStr ? (
+          <div className="qen-delay-reason">
+            申请原因：<b style={{ color: argb(ColorUtil.active) }}>{step.deferredTypeStr}</b>
+          </div>
+        ) : null}
+        {step?.remark ? <div className="qen-delay-remark">{step.remark}</div> : null}
+        <div className="qen-delay-time">{step?.createTime ?? ''}</div>
+      </div>
+    </div>
+  );
+}
