@@ -55,7 +55,7 @@ function orgIdParam(url: URL): number | Refusal {
 }
 
 /** The engineers of a service company, as the repair-executor picker lists them. */
-function serviceOrg(orgId: number) {
+export function serviceOrg(orgId: number) {
   const org = orgs().find((o) => o.id === orgId);
   return {
     orgId,
