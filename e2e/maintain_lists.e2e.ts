@@ -98,3 +98,36 @@ test('all orders by status, with the number of each', async ({ page }) => {
   await expect(page.locator('[data-testid^="order-row-"]').first()).toBeVisible();
   await look(page, 'all-assigned');
 });
+
+test('a task opened from the stage list comes back onto its own row', async ({ page }) => {
+  await openTile(page, 'hospital', '待验收', 'maintain-list-task-page');
+  const rows = page.locator('[data-testid^="task-row-"]');
+  await expect(rows.nth(2)).toBeVisible();
+  const id = (await rows.nth(2).getAttribute('data-testid'))!.slice(9);
+  const before = await rows.allTextContents();
+  await rows.nth(2).click();
+  await expect(page.getByTestId('maintain-task')).toBeVisible();
+  await look(page, 'task-opened');
+  await page.goBack();
+  await expect(page.getByTestId('maintain-list-task-page')).toBeVisible();
+  await expect(page.getByTestId(`task-row-${id}`)).toContainText('待验收');
+  expect(await rows.allTextContents()).toEqual(before);
+});
+
+test('the department grid of a stage opens its task list and reloads on return', async ({ page }) => {
+  await openTile(page, 'engineer', '待保养', 'maintain-dept-list-page');
+  const depts = page.locator('[data-testid^="dept-"]');
+  await expect(depts.first()).toBeVisible();
+  await look(page, 'dept-grid');
+  const lists: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/v3/mp/maintain/listTaskDept')) lists.push(r.url());
+  });
+  await depts.first().click();
+  await expect(page.getByTestId('maintain-list-task-page')).toBeVisible();
+  await expect(page.locator('[data-testid^="task-row-"]').first()).toBeVisible();
+  await look(page, 'dept-tasks');
+  await page.getByTestId('maintain-list-task-page').getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByTestId('maintain-dept-list-page')).toBeVisible();
+  await expect.poll(() => lists.length).toBe(1);
+});

@@ -134,3 +134,30 @@ describe('batch selection', () => {
     expect(held.every((r) => r.selected === false)).toBe(true);
   });
 });
+
+describe('all orders and own tasks', () => {
+  it.each([
+    ['INIT', false, '待响应', '', false],
+    ['ASSIGNED', false, '待保养', '计划保养日期：', false],
+    ['DOING', true, '保养中', '开始保养时间：', false],
+    ['DOING', false, '保养中', '开始保养时间：', true],
+    ['FIXED', false, '已验收', '', true],
+    ['CANCELED', false, undefined, '', false],
+  ])('%s (maintainer %s) shows %s', async (status, maintainer, badge, footer, engineer) => {
+    const { allOrdersCard } = await import('./list_all');
+    const card = allOrdersCard(status, maintainer);
+    expect(card.statusData?.iconText).toBe(badge);
+    expect(card.footerLabel).toBe(footer);
+    expect(card.engineerLine).toBe(engineer);
+  });
+
+  it('asks for the open or the finished statuses of the current customer', async () => {
+    const { ownParams } = await import('./list_new');
+    expect(ownParams('wait_finash', 301)).toEqual({
+      statusArr: ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING'],
+      crId: 301,
+      taskType: 'MAINTAIN',
+    });
+    expect(ownParams('completed', null)).toEqual({ statusArr: ['FIXED'], crId: '', taskType: 'MAINTAIN' });
+  });
+});
