@@ -1,0 +1,157 @@
+import { expect, test, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+
+// The service report against the demo back end: the engineer completes the report of a
+// finished repair with a photo, the hospital user accepts it with a drawn signature (the
+// first try meets a refusal and loses nothing), and the order leaves the to-do list.
+
+resetDemoBeforeEach();
+const ORDER = 40003;
+const shot = (name: string) => `test-results/service-report-${name}.png`;
+
+async function look(page: Page, name: string) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: shot(name) });
+}
+
+/** Opens a route as its openers do (the repair lists are other pages). */
+async function open(page: Page, name: string, args: Record<string, unknown>) {
+  await page.evaluate(
+    async ([route, given]) => {
+      const { rootNavigatorKey } = await import('/src/platform/navigator/navigator_key.ts');
+      void rootNavigatorKey.currentState!.push(route as string, given as Record<string, unknown>);
+    },
+    [name, args] as const,
+  );
+}
+
+/** The repair orders of the signed-in hospital user's to-do list. */
+async function todoIds(page: Page): Promise<number[]> {
+  return page.evaluate(async () => {
+    const res = await fetch('/v3/mp/backlog/listByPage', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ pageNum: 1, pageSize: 100, taskType: 'REPAIR' }),
+    });
+    return (((await res.json()).data ?? []) as Array<{ taskId: number }>).map((r) => r.taskId);
+  });
+}
+
+async function draw(page: Page) {
+  const pad = page.getByTestId('signature-page').locator('canvas');
+  const area = (await pad.boundingBox())!;
+  await page.mouse.move(area.x + area.width * 0.3, area.y + area.height * 0.3);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(
+      area.x + area.width * (0.3 + i * 0.03),
+      area.y + area.height * (0.3 + (i % 4) * 0.1),
+    );
+  }
+  await page.mouse.up();
+  await page.getByRole('button', { name: '保存签名' }).click();
+  await expect(page.getByTestId('signature-page')).toHaveCount(0);
+}
+
+test('the engineer completes the report with a photo; the hospital accepts it after a failed try', async ({
+  page,
+  request,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  // the report notice of the work tab opens the report by its business id
+  await page.evaluate(async (id) => {
+    const { MobToLaunch } = await import('/src/routers/push.ts');
+    MobToLaunch.navigatorMateKey('WXBG', String(id));
+  }, ORDER);
+  const report = page.getByTestId('maintenance-report-page');
+  await expect(report.getByText('¥ 1,234.50')).toBeVisible();
+  await expect(report.getByText('¥ 100.00')).toBeVisible();
+  await look(page, 'engineer');
+
+  await report.getByPlaceholder('请输入报告补充说明').fill('已向科室交代日常使用注意事项');
+  await report.getByRole('button', { name: '添加图片' }).or(report.getByTestId('photo-add')).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'scene.png',
+    mimeType: 'image/png',
+    buffer: await QRCode.toBuffer('现场', { width: 200 }),
+  });
+  await expect(report.getByTestId('photo-tile')).toHaveCount(1);
+  const saved = page.waitForRequest((r) => r.url().includes('/v3/mp/repair/report/supplement'));
+  await report.getByRole('button', { name: '保存' }).click();
+  expect((await saved).postDataJSON()).toMatchObject({
+    taskId: ORDER,
+    supplement: '已向科室交代日常使用注意事项',
+    attachments: [{ category: 'REPAIR_REPORT', contentType: 'image/png' }],
+  });
+  await expect(page.getByText('报告保存成功')).toBeVisible();
+  await expect(report.getByRole('button', { name: '保存' })).toHaveCount(0);
+  await look(page, 'supplemented');
+
+  // the hospital user, from the awaiting list
+  await page.context().clearCookies();
+  await page.evaluate(() => localStorage.clear());
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await open(page, '/wait_finash', {});
+  await expect(page.getByText('我的待办')).toBeVisible();
+  expect(await todoIds(page)).toContain(ORDER);
+  await open(page, '/maintenance_report_detail', { taskId: ORDER, actionNameType: 'waitingAcceptRepair' });
+  await expect(report.getByText('¥ 1,234.50')).toBeVisible();
+  await report.getByRole('button', { name: '验收' }).click();
+  await expect(page.getByRole('button', { name: '验收通过' })).toBeVisible();
+  await page.getByLabel('审核意见').fill('维修及时');
+  await page.getByRole('button', { name: '签名' }).click();
+  await draw(page);
+  await look(page, 'acceptance');
+
+  await request.post('/__demo/faults', { data: { faults: `code:/v3/mp/repair/accept/` } });
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes(`/v3/mp/repair/accept/${ORDER}`)) sent += 1;
+  });
+  await page.getByRole('button', { name: '验收通过' }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('演示故障：服务暂时不可用')).toBeVisible();
+  await expect(page.getByLabel('审核意见')).toHaveValue('维修及时');
+  await expect(page.getByRole('img', { name: '签名' })).toBeVisible();
+  expect(sent).toBe(1);
+  await expect(page.locator('.adm-mask:visible')).toHaveCount(0);
+
+  await expect(page.getByRole('button', { name: '确定', exact: true })).toHaveCount(0);
+  await request.post('/__demo/faults', { data: { faults: '' } });
+  await page.getByRole('button', { name: '验收通过' }).click();
+  const accepted = page.waitForResponse((r) => r.url().includes(`/v3/mp/repair/accept/${ORDER}`));
+  await page.getByText('确定', { exact: true }).click();
+  expect(await (await accepted).json()).toMatchObject({ code: 0 });
+  expect(sent).toBe(2);
+  await expect(report).toHaveCount(0);
+  // the awaiting list no longer holds it
+  expect(await todoIds(page)).not.toContain(ORDER);
+});
+
+test('the ring covers a withdrawal and the video page plays the order video', async ({ page }) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await open(page, '/repair_video', { title: '维修视频', videoList: [{ attachmentId: 'demoRepairVideo1' }] });
+  const video = page.getByTestId('repair-video');
+  await expect(video).toHaveCount(1);
+  await video.evaluate((v: HTMLVideoElement) => v.play());
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.3);
+  await look(page, 'video');
+  await page.goBack();
+
+  await open(page, '/maintenance_report_detail', { taskId: ORDER });
+  const report = page.getByTestId('maintenance-report-page');
+  await expect(report.getByText('¥ 1,234.50')).toBeVisible();
+  await report.getByRole('button', { name: '撤回' }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByRole('progressbar', { name: '撤单完成' })).toBeVisible();
+  await page.screenshot({ path: shot('withdrawn') });
+  await expect(report).toHaveCount(0);
+});
