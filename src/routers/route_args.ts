@@ -86,6 +86,7 @@ export interface RouteArgs {
   '/message_detail': { id?: unknown };
   '/equipment_repair_list': { actionNameType?: string | null; authorities?: unknown };
   '/repair_work_order_list': { actionNameType?: string | null; authorities?: unknown };
+  '/repair_pre_detail': { taskId?: number | string | null };
   '/equipment_maintenance_list': { actionNameType?: string | null; authorities?: unknown };
   '/maintain_task_edit_detail': { taskId?: number | string | null; actionNameType?: string | null };
   '/maintain_work_order_list': { actionNameType?: string | null; authorities?: unknown };
@@ -151,6 +152,15 @@ export interface RouteArgs {
   '/select_repair_engineer': { title?: unknown; simple?: unknown; confirm?: Callback | null };
   '/select_accept_engineer': { title?: unknown; orgId?: unknown; confirm?: Callback | null };
   '/select_report_person': { title?: unknown; departmentId?: unknown; confirm?: Callback | null };
+  '/maintain_month_detail': { id?: number | null };
+  '/maintain_month_submit': { isScreen?: boolean | null };
+  '/maintain_month_audit': { isScreen?: boolean | null };
+  '/maintain_select_accept_engineer': {
+    title?: unknown;
+    orgId?: unknown;
+    isScreen?: boolean | null;
+    confirm?: Callback | null;
+  };
 }
 
 export type RouteName = keyof RouteArgs;

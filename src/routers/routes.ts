@@ -88,11 +88,21 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     '/maintain_work_order_list_task': withArgs(
       page(() => import('@/pages/maintain/lists/list_task'), 'MaintainWorkOrderListTask'),
     ),
-    '/maintain_month_statistics': noArgs(pendingPage('MaintainMonthStatisticsIndex')),
-    '/maintain_month_detail': withArgs(pendingPage('MaintainMonthStatisticsDetail')),
-    '/maintain_month_audit': withArgs(pendingPage('MaintainMonthStatisticsAudit')),
-    '/maintain_month_submit': withArgs(pendingPage('MaintainMonthStatisticsSubmit')),
-    '/maintain_select_accept_engineer': withArgs(pendingPage('MaintainSelectAcceptEngineer')),
+    '/maintain_month_statistics': noArgs(
+      page(() => import('@/pages/maintain/monthly/month_statistics_index'), 'MaintainMonthStatisticsIndex'),
+    ),
+    '/maintain_month_detail': withArgs(
+      page(() => import('@/pages/maintain/monthly/month_statistics_detail'), 'MaintainMonthStatisticsDetail'),
+    ),
+    '/maintain_month_audit': withArgs(
+      page(() => import('@/widgets/statement/statement_audit'), 'MaintainMonthStatisticsAudit'),
+    ),
+    '/maintain_month_submit': withArgs(
+      page(() => import('@/widgets/statement/statement_submit'), 'MaintainMonthStatisticsSubmit'),
+    ),
+    '/maintain_select_accept_engineer': withArgs(
+      page(() => import('@/widgets/statement/select_accept_engineer'), 'MaintainSelectAcceptEngineer'),
+    ),
     '/maintain_list_all': noArgs(
       page(() => import('@/pages/maintain/lists/list_all'), 'MaintainListAllPage'),
     ),

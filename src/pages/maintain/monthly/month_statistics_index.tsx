@@ -1,0 +1,350 @@
+import { useEffect, useState } from 'react';
+import { DatePicker, Popup } from 'antd-mobile';
+import {
+  fetchAuditMaintMonthly,
+  fetchListMaintMonthlyDept,
+  fetchListMaintMonthlyRecord,
+  fetchMaintainMonthlyCheckNotAccept,
+} from '@/api/service/maintain';
+import { GlobalUser } from '@/global/global_user';
+import type { JsonMap } from '@/model/json_record';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { withLoading } from '@/overlays/overlay';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { NavigatorUtil } from '@/routers/navigator';
+import { didChange } from '@/routers/route_results';
+import { Button } from '@/widgets/button';
+import { NoData } from '@/widgets/no_data';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { PagedList } from '@/widgets/paged_list';
+import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
+import { replyOk, useSubmit } from '@/widgets/use_load';
+import { useLongPress } from '@/widgets/use_long_press';
+import {
+  STATUS_LABEL,
+  actionFor,
+  actionLabel,
+  batchRefusal,
+  isMarked,
+  longPress,
+  noSelection,
+  seenAgain,
+  toggle,
+  type Selection,
+} from './statement_logic';
+import './monthly.css';
+
+interface Dept {
+  deptId: unknown;
+  deptName: string;
+  orderQuantity: unknown;
+  selected: boolean;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const ym = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+const shortLabel = (label: string) => (label.length > 10 ? `${label.slice(0, 10)}...` : label);
+
+/** The monthly maintenance statements the user may see, with batch submission and acceptance. */
+export function MaintainMonthStatisticsIndex() {
+  const navigator = useNavigator();
+  const customers = useRead(CustomerBloc);
+  const [fixed] = useState(() => ({
+    maintainer: GlobalUser.userInfo.isMaintainer === true,
+    acl: !GlobalUser.globalAuthorities.includes('ALL'),
+    cr: customers.lastCr,
+  }));
+  const [filter, setFilter] = useState({ deptIds: [] as unknown[], deptLabel: '科室', month: '' });
+  const [depts, setDepts] = useState<Dept[]>([]);
+  const [deptSearch, setDeptSearch] = useState('');
+  const [sheet, setSheet] = useState<'dept' | 'month' | undefined>();
+  const [selection, setSelection] = useState<Selection>(noSelection);
+
+  const scope = () => {
+    const user = GlobalUser.userInfo;
+    return {
+      isAcl: fixed.acl,
+      crId: fixed.maintainer ? (fixed.cr?.id ?? null) : null,
+      orgId: fixed.maintainer ? null : Number(user.orgId),
+      engineerId: fixed.maintainer ? (user.employeeId ?? null) : null,
+    };
+  };
+
+  const list = usePagedList<JsonMap>({
+    overlay: 'every',
+    load: async (pageNum, pageSize) => {
+      const reply = await fetchListMaintMonthlyRecord({
+        deptIds: filter.deptIds,
+        month: filter.month,
+        orderNo: '',
+        templateName: '',
+        status: null,
+        ...scope(),
+        pageNum,
+        pageSize,
+      });
+      const page = pageFrom<JsonMap>(reply);
+      // a reload shows the selected statements as they are now
+      setSelection((sel) => seenAgain(sel, page.rows));
+      return { rows: page.rows };
+    },
+  });
+
+  const loadDept = async (name: string) => {
+    const reply = await fetchListMaintMonthlyDept({ ...scope(), deptName: name.trim() });
+    if (replyOk(reply) && Array.isArray(reply.data)) {
+      setDepts(
+        (reply.data as JsonMap[]).map(
+          (d) => ({ ...d, deptName: String(d.deptName ?? ''), selected: false }) as Dept,
+        ),
+      );
+    }
+  };
+
+  useEffect(() => {
+    void list.refresh();
+    // the filter is read by the load; each change reloads from page 1
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [filter]);
+  useEffect(() => {
+    void loadDept('');
+    // once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const batch = useSubmit(
+    async () => {
+      const refusal = batchRefusal(selection, fixed.maintainer);
+      if (refusal) {
+        TooltipMsg.showText(refusal);
+        return;
+      }
+      const ids = [...selection.picked.keys()];
+      const action = actionFor(fixed.maintainer, selection.status);
+      if (action === 'submit') {
+        // the back end says why these statements cannot be submitted yet
+        if (!replyOk(await fetchMaintainMonthlyCheckNotAccept(ids))) return;
+        const result = await NavigatorUtil.goMaintainMonthSubmitPage<{ remark: string }>(navigator, {
+          isScreen: false,
+        });
+        if (!result) return;
+        const reply = await withLoading(() =>
+          fetchAuditMaintMonthly({ monthlyIds: ids, remark: result.remark, status: 'NOT_ACCEPTED' }),
+        );
+        if (!replyOk(reply)) return;
+        TooltipMsg.showText('批量提交成功');
+      } else {
+        const result = await NavigatorUtil.goMaintainMonthAuditPage<JsonMap>(navigator, { isScreen: false });
+        if (!result) return;
+        const reply = await withLoading(() =>
+          fetchAuditMaintMonthly({
+            monthlyIds: ids,
+            signPicId: result.signPicId,
+            checkerId: result.checkerId,
+            checkerName: result.checkerName,
+            auditOpinion: result.auditOpinion,
+            status: 'PASS',
+          }),
+        );
+        if (!replyOk(reply)) return;
+        TooltipMsg.showText(fixed.maintainer ? '现场批量验收通过' : '批量验收通过');
+      }
+      setSelection(noSelection());
+      await list.refresh();
+    },
+    { overlay: false },
+  );
+
+  const onTap = async (row: JsonMap) => {
+    if (selection.status) {
+      setSelection((sel) => toggle(sel, row));
+      return;
+    }
+    const result = await NavigatorUtil.goMaintainMonthDetailPage(navigator, { id: Number(row.id) });
+    if (didChange(result) || (result && typeof result === 'object')) await list.refresh();
+  };
+  const onLongPress = (row: JsonMap) => {
+    const next = longPress(selection, row, fixed.maintainer);
+    if (typeof next === 'string') TooltipMsg.showText(next);
+    else if (next) setSelection(next);
+  };
+
+  const confirmDepts = () => {
+    const chosen = depts.filter((d) => d.selected);
+    setFilter((f) => ({
+      ...f,
+      deptIds: chosen.map((d) => d.deptId),
+      deptLabel: chosen.length ? chosen.map((d) => d.deptName).join(',') : '科室',
+    }));
+    setSheet(undefined);
+  };
+
+  const footer = selection.status ? (
+    <div className="qen-mm-footer">
+      <Button
+        label="取消"
+        variant="plain"
+        width={200}
+        height={88}
+        onTap={() => setSelection(noSelection())}
+      />
+      <Button
+        label={`${actionLabel(fixed.maintainer, selection.status)}(${selection.picked.size})`}
+        width={246}
+        height={88}
+        loading={batch.pending}
+        disabled={batch.pending}
+        onTap={() => void batch.run()}
+      />
+    </div>
+  ) : undefined;
+
+  return (
+    <PageScaffold title="月统计表" testId="maintain-month-statistics" bottomBar={footer}>
+      <div className="qen-mm-header">
+        <FilterItem
+          label={shortLabel(filter.deptLabel)}
+          onTap={() => setSheet('dept')}
+          onLongPress={() => TooltipMsg.showText(filter.deptLabel)}
+        />
+        <FilterItem label={filter.month || '时间'} onTap={() => setSheet('month')} />
+      </div>
+      <PagedList list={list} className="qen-mm-list" empty={<NoData />} failed>
+        <div className="qen-mm-grid">
+          {list.rows.map((row) => (
+            <StatementCard
+              key={String(row.id)}
+              row={row}
+              selection={selection}
+              onTap={() => void onTap(row)}
+              onLongPress={() => onLongPress(row)}
+            />
+          ))}
+        </div>
+      </PagedList>
+      <DatePicker
+        visible={sheet === 'month'}
+        precision="month"
+        min={new Date(2000, 0, 1)}
+        max={new Date(2100, 11, 30)}
+        defaultValue={new Date()}
+        cancelText="取消"
+        confirmText="确认"
+        onClose={() => setSheet(undefined)}
+        onConfirm={(d) => setFilter((f) => ({ ...f, month: ym(d) }))}
+      />
+      <Popup
+        visible={sheet === 'dept'}
+        onMaskClick={() => setSheet(undefined)}
+        bodyStyle={{ height: '50vh' }}
+      >
+        <div className="qen-mm-sheet" data-testid="dept-sheet">
+          <div className="qen-mm-sheet-head">
+            <span />
+            <b>选择科室</b>
+            <span role="button" className="qen-mm-link" onClick={confirmDepts}>
+              确认
+            </span>
+          </div>
+          <input
+            className="qen-mm-search"
+            placeholder="请输入科室名称查询"
+            value={deptSearch}
+            onChange={(e) => setDeptSearch(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') void loadDept(deptSearch);
+            }}
+          />
+          <div className="qen-mm-chips">
+            {depts.map((d, i) => (
+              <span
+                key={`${String(d.deptId)}-${i}`}
+                role="button"
+                aria-pressed={d.selected}
+                className={d.selected ? 'qen-mm-chip qen-mm-chip-on' : 'qen-mm-chip'}
+                onClick={() =>
+                  setDepts((all) => all.map((x, k) => (k === i ? { ...x, selected: !x.selected } : x)))
+                }
+              >
+                {d.deptName}({String(d.orderQuantity ?? 0)})
+              </span>
+            ))}
+          </div>
+        </div>
+      </Popup>
+    </PageScaffold>
+  );
+}
+
+function FilterItem({
+  label,
+  onTap,
+  onLongPress,
+}: {
+  label: string;
+  onTap: () => void;
+  onLongPress?: () => void;
+}) {
+  const press = useLongPress(() => onLongPress?.());
+  return (
+    <span
+      role="button"
+      className="qen-mm-filter"
+      {...press.handlers}
+      onClick={() => {
+        if (!press.consumeLongPress()) onTap();
+      }}
+    >
+      {label} ▾
+    </span>
+  );
+}
+
+function StatementCard(props: {
+  row: JsonMap;
+  selection: Selection;
+  onTap: () => void;
+  onLongPress: () => void;
+}) {
+  const { row, selection } = props;
+  const press = useLongPress(props.onLongPress);
+  const status = String(row.status ?? '');
+  const marked = isMarked(selection, row);
+  const selecting = selection.status !== '' && selection.status === status;
+  return (
+    <div
+      role="button"
+      data-testid="statement-card"
+      aria-selected={marked}
+      className={`qen-mm-card qen-mm-${status.toLowerCase()}${marked ? ' qen-mm-card-on' : ''}`}
+      {...press.handlers}
+      onClick={() => {
+        if (!press.consumeLongPress()) props.onTap();
+      }}
+    >
+      <div className="qen-mm-band">
+        {selecting ? (
+          <span className={marked ? 'qen-mm-mark qen-mm-mark-on' : 'qen-mm-mark'} aria-hidden>
+            {marked ? '✓' : ''}
+          </span>
+        ) : (
+          <span className="qen-mm-icon" aria-hidden />
+        )}
+        <span className="qen-mm-band-end">
+          <span className="qen-mm-no">{String(row.orderNo ?? '')}</span>
+          <b className="qen-mm-status">{STATUS_LABEL[status] ?? status}</b>
+        </span>
+      </div>
+      <div className="qen-mm-title">{String(row.deptName ?? '')} 保养统计表</div>
+      <div className="qen-mm-sub">{String(row.templateName ?? '')}</div>
+      <div className="qen-mm-line">
+        <span>
+          时间：<b>{String(row.month ?? '')}月</b>
+        </span>
+        <b>{String(row.orderQuantity ?? 0)}单</b>
+      </div>
+    </div>
+  );
+}

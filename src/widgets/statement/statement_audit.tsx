@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { GlobalUser } from '@/global/global_user';
+import type { JsonMap } from '@/model/json_record';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { Tools } from '@/utils/tools';
+import { Button } from '@/widgets/button';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { saveUserSignature } from '@/widgets/task/user_signature';
+import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
+import { auditResult } from './statement_forms';
+import './statement.css';
+
+/**
+ * The acceptance of monthly statements: acceptor (maintainers accepting on the spot),
+ * signature and opinion; hands `{signPicId, checkerId, checkerName, auditOpinion}` back.
+ */
+export function MaintainMonthStatisticsAudit({ args }: PageProps<'/maintain_month_audit'>) {
+  const navigator = useNavigator();
+  const customers = useRead(CustomerBloc);
+  const isScreen = args?.isScreen === true;
+  const [form] = useState(() => {
+    const user = GlobalUser.userInfo;
+    return {
+      hospital: user.isHospital === true,
+      maintainer: user.isMaintainer === true,
+      orgId: user.isHospital === true ? user.orgId : customers.lastCr?.siteOrgId,
+      // a hospital user starts from the signature stored with the account
+      signPicId: user.isHospital === true ? (user.signPicId ?? '') : '',
+    };
+  });
+  const [checkerName, setCheckerName] = useState('');
+  const [picked, setPicked] = useState<JsonMap | undefined>();
+  const [signPicId, setSignPicId] = useState(form.signPicId);
+  const [opinion, setOpinion] = useState('');
+  const typing = useKeyboardHeight() > 0 && isScreen;
+
+  const pick = () =>
+    void NavigatorUtil.goMaintainSelectAcceptEngineer(navigator, {
+      orgId: form.orgId === undefined || form.orgId === null ? '' : String(form.orgId),
+      isScreen,
+      confirm: (person: JsonMap) => {
+        setPicked(person);
+        setCheckerName(String(person.employeeName ?? ''));
+      },
+    });
+
+  const sign = () =>
+    void NavigatorUtil.goSignaturePaitnerPage(navigator, {
+      isPortraitUp: !isScreen,
+      callBack: (id: string) => {
+        setSignPicId(id);
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        // only a hospital user's signature becomes the account's own
+        if (form.hospital) void saveUserSignature(id);
+      },
+    });
+
+  const done = () => {
+    const result = auditResult({ maintainer: form.maintainer, checkerName, picked, signPicId, opinion });
+    if (typeof result === 'string') TooltipMsg.showText(result);
+    else navigator.pop(result);
+  };
+
+  const footer = typing ? undefined : (
+    <div className="qen-st-footer">
+      <Button
+        label="验收通过"
+        width={isScreen ? 150 : 200}
+        height={isScreen ? 120 : 60}
+        fontSize={isScreen ? 48 : 28}
+        onTap={done}
+      />
+    </div>
+  );
+  return (
+    <PageScaffold
+      title="验收"
+      testId="statement-audit"
+      className={isScreen ? 'qen-st-screen' : ''}
+      bottomBar={footer}
+    >
+      {form.maintainer ? (
+        <section className="qen-st-wrap qen-st-row">
+          <b className="qen-st-label">验收人：</b>
+          <input
+            className="qen-st-input"
+            aria-label="验收人"
+            maxLength={200}
+            placeholder="请输入或选择验收人"
+            value={checkerName}
+            onChange={(e) => setCheckerName(e.target.value)}
+            // a name finished by hand is not the picked person's any more
+            onBlur={() => setPicked(undefined)}
+          />
+          <span role="button" className="qen-st-link" onClick={pick}>
+            选择
+          </span>
+        </section>
+      ) : null}
+      <section className="qen-st-wrap">
+        <div className="qen-st-title qen-st-row">
+          <span>验收签字</span>
+          <Button
+            label="验收人签字"
+            width={isScreen ? 120 : 160}
+            height={isScreen ? 90 : 40}
+            fontSize={isScreen ? 42 : 28}
+            onTap={sign}
+          />
+        </div>
+        <div role="button" aria-label="签名" className="qen-st-sign" onClick={sign}>
+          {signPicId ? <img alt="签名" src={Tools.getImage(signPicId, { clipSize: 200 })} /> : null}
+        </div>
+      </section>
+      <section className="qen-st-wrap">
+        <div className="qen-st-title">审核意见</div>
+        <textarea
+          className="qen-st-text"
+          rows={5}
+          maxLength={300}
+          placeholder="请输入审核意见"
+          value={opinion}
+          onChange={(e) => setOpinion(e.target.value.slice(0, 300))}
+        />
+      </section>
+    </PageScaffold>
+  );
+}

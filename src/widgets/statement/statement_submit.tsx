@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { useNavigator } from '@/platform/navigator/hooks';
+import type { PageProps } from '@/routers/route_args';
+import { Button } from '@/widgets/button';
+import { confirm } from '@/widgets/confirm';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
+import type { SubmitResult } from './statement_forms';
+import './statement.css';
+
+export const SUBMIT_QUESTION = '请确认该模板该科室该周期的任务是否本月已全部完成，确认后将提交月统计表记录';
+
+/** The monthly remark asked before statements are submitted; hands `{remark}` back. */
+export function MaintainMonthStatisticsSubmit({ args }: PageProps<'/maintain_month_submit'>) {
+  const navigator = useNavigator();
+  const isScreen = args?.isScreen !== false;
+  const [remark, setRemark] = useState('');
+  const typing = useKeyboardHeight() > 0 && isScreen;
+
+  const submit = async () => {
+    if (
+      await confirm(navigator, {
+        content: SUBMIT_QUESTION,
+        confirmText: '确认',
+        cancelText: '取消',
+        isShowClose: true,
+        height: isScreen ? 600 : 300,
+      })
+    ) {
+      const result: SubmitResult = { remark: remark.trim() };
+      navigator.pop(result);
+    }
+  };
+
+  const footer = typing ? undefined : (
+    <div className="qen-st-footer">
+      <Button
+        label="提交"
+        width={isScreen ? 150 : 200}
+        height={isScreen ? 120 : 60}
+        fontSize={isScreen ? 48 : 28}
+        onTap={() => void submit()}
+      />
+    </div>
+  );
+  return (
+    <PageScaffold
+      title="提交"
+      testId="statement-submit"
+      className={isScreen ? 'qen-st-screen' : ''}
+      bottomBar={footer}
+    >
+      <section className="qen-st-wrap">
+        <div className="qen-st-title">月度说明</div>
+        <textarea
+          className="qen-st-text"
+          rows={5}
+          maxLength={300}
+          placeholder="请输入月度说明"
+          value={remark}
+          onChange={(e) => setRemark(e.target.value.slice(0, 300))}
+        />
+      </section>
+    </PageScaffold>
+  );
+}
