@@ -131,3 +131,31 @@ test('the department grid of a stage opens its task list and reloads on return',
   await expect(page.getByTestId('maintain-dept-list-page')).toBeVisible();
   await expect.poll(() => lists.length).toBe(1);
 });
+
+test('the engineer audits all but one awaiting task; rows loaded later show selected', async ({ page }) => {
+  await openTile(page, 'engineer', '内部审核', 'maintain-list-task-page');
+  const rows = page.locator('[data-testid^="task-row-"]');
+  await expect(rows.first()).toBeVisible();
+  await page.getByRole('button', { name: '批量审核', exact: true }).click();
+  await expect(page.getByText('取消全选')).toBeVisible();
+  const excluded = (await rows.nth(0).getAttribute('data-testid'))!.slice(9);
+  await rows.nth(0).click();
+  const list = page.locator('.qen-ml-list');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => rows.count()).toBeGreaterThan(10);
+  await expect(rows.nth(10).getByTestId('batch-mark')).toHaveAttribute('alt', '已选');
+  await expect(rows.nth(0).getByTestId('batch-mark')).toHaveAttribute('alt', '未选');
+  await look(page, 'audit-selected');
+  const sent = page.waitForRequest((r) => r.url().includes('/v3/mp/maintain/internalAudit'));
+  await page.getByRole('button', { name: /^批量审核\(\d+\)$/ }).click();
+  await page.getByText('通过', { exact: true }).click();
+  expect((await sent).postDataJSON()).toMatchObject({
+    auditType: 0,
+    checkType: 2,
+    targetIdList: [Number(excluded)],
+    internalAuditStatus: 'PASS',
+  });
+  await expect(page.locator('.qen-text-toast', { hasText: '审核通过' })).toBeVisible();
+  await expect(page.getByTestId(`task-row-${excluded}`)).toBeVisible();
+  await expect(rows).toHaveCount(1);
+});

@@ -63,3 +63,33 @@ describe('MaintainWorkOrderListTask', () => {
     expect(opened.some(([name]) => name === '/task_suggestion')).toBe(false);
   });
 });
+
+describe('a waiting task number', () => {
+  it('is searched for, its first row opened, and then cleared', async () => {
+    const { getAppState } = await import('@/provider/app_state');
+    const taskNo = getAppState().repairAndMaintainTaskNo;
+    taskNo.taskNo = 'BY20260054003';
+    signInDemoUser('hospital', openSession(7002));
+    const opened: Array<[string, any]> = [];
+    mountPage(<MaintainWorkOrderListTask args={{ actionNameType: 'maintainPendingRecord' }} />, {
+      onOpen: (name, args) => opened.push([name, args]),
+    });
+    await waitFor(() => expect(opened[0]?.[0]).toBe('/maintain_task_edit_detail'));
+    expect(opened[0][1]).toMatchObject({ taskId: 54003 });
+    expect(rows()).toHaveLength(1);
+    expect(taskNo.taskNo).toBe('');
+  });
+});
+
+describe('a failed list load', () => {
+  it('shows the failure with a retry, distinct from an empty list, and the retry loads', async () => {
+    setFaults([{ kind: 'http500', prefix: '/v3/mp/maintain/list' }]);
+    signInDemoUser('hospital', openSession(7002));
+    mountPage(<MaintainWorkOrderListTask args={{ actionNameType: 'maintainPendingRecord' }} />);
+    await waitFor(() => expect(screen.getByText('重新加载')).toBeTruthy());
+    expectNoOverlay();
+    setFaults([]);
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+  });
+});

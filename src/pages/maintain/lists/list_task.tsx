@@ -19,7 +19,7 @@ import { AppbarSearch } from '@/widgets/appbar_search';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { NoData } from '@/widgets/no_data';
-import { afterRefresh, emptySelection, markRows } from '@/widgets/batch_selection';
+import { afterRefresh, clearSelection, emptySelection, markRows } from '@/widgets/batch_selection';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { useLongPress } from '@/widgets/use_long_press';
 import { dataOf } from '@/widgets/use_load';
@@ -259,6 +259,8 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
               tabs={Constant.internalAuditStatusOptions.map((t) => ({ label: t.label, value: t.value }))}
               value={state.tab}
               onChange={(value) => {
+                // a selection belongs to the tab it was made on
+                list.update((rows) => clearSelection(state.sel, rows));
                 setState((s) => {
                   s.tab = String(value);
                 });
