@@ -133,3 +133,30 @@ test('an engineer opens a task from 维修任务, leaves it untouched and finds 
   await expect(rows.first()).toContainText('维修报告');
   await look(page, 'tasks-completed');
 });
+
+test('an engineer takes a pre-repair record and the list shows the pending ones again', async ({ page }) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await page.locator('.qen-home-bar').getByRole('tab', { name: '维修' }).click();
+  await page.getByText('预报修', { exact: true }).first().click();
+  await expect(page.getByTestId('repair-pre-list')).toBeVisible();
+  const rows = page.getByTestId('repair-pre-row');
+  await expect(rows.first()).toBeVisible();
+  await look(page, 'pre-list');
+  const name = await rows.first().locator('.qen-pre-name').textContent();
+  await rows.first().click();
+  await expect(page.getByTestId('repair-pre-detail')).toContainText(name!);
+  await expect(page.getByRole('button', { name: '撤销' })).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await look(page, 'pre-detail');
+  await page.getByRole('button', { name: '接单' }).click();
+  await expect(page.getByText('请确认是否接单？')).toBeVisible();
+  const refreshed = page.waitForRequest((r) => r.url().includes('/listRepairRecord'));
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('接单成功')).toBeVisible();
+  await expect(page.getByTestId('repair-pre-list')).toBeVisible();
+  expect((await refreshed).postDataJSON()).toMatchObject({ taskStatus: 'PENDING', pageNum: 1, orgId: null });
+  // the back action opens the more-menu page over the list
+  await page.goBack();
+  await expect(page.getByTestId('repair-pre-list')).toBeHidden();
+});

@@ -163,4 +163,53 @@ describe('demo repair lists', () => {
     expect(count(['FIXED'], awaiting)).toBe(0);
     expect(count(['FIXED'], (o) => o.internalAuditStatus === 'AWAIT_AUDIT')).toBeGreaterThan(0);
   });
+
+  it('serves pre-repair records by status and moves a pending one once, by the right side', async () => {
+    signIn(HOSPITAL);
+    const body = {
+      keyword: '',
+      crId: null,
+      orgId: HOSPITAL_ORG,
+      isAcl: false,
+      pageNum: 1,
+      pageSize: 10,
+      taskStatus: 'PENDING',
+    };
+    const pending = (await call('POST', '/v3/repair/button/listRepairRecord', body)).data;
+    expect(pending).toHaveLength(10);
+    const [first, second] = pending;
+    expect(
+      (
+        await call('POST', '/v3/repair/button/assign', {
+          crId: 301,
+          engineerId: 5002,
+          engineerName: 'x',
+          recordId: first.id,
+        })
+      ).code,
+    ).toBe(403);
+    expect((await call('POST', '/v3/repair/button/revocation', { recordId: first.id })).code).toBe(0);
+    expect((await call('POST', '/v3/repair/button/revocation', { recordId: first.id })).code).not.toBe(0);
+    expect((await call('GET', `/v3/repair/button/getRepairInfo?recordId=${first.id}`)).data.taskStatus).toBe(
+      'REVOCATION',
+    );
+
+    signIn(ENGINEER);
+    const before = workOrders().length;
+    const take = { crId: 301, engineerId: 5001, engineerName: '陈志远', recordId: second.id };
+    expect((await call('POST', '/v3/repair/button/assign', take)).code).toBe(0);
+    expect(workOrders()).toHaveLength(before + 1);
+    expect(workOrders().at(-1)).toMatchObject({
+      status: 'ASSIGNED',
+      engineerId: 5001,
+      equipmentId: second.equipmentId,
+    });
+    const revoked = await call('POST', '/v3/repair/button/listRepairRecord', {
+      ...body,
+      orgId: null,
+      crId: 301,
+      taskStatus: 'REVOCATION',
+    });
+    expect(revoked.data).toEqual([]);
+  });
 });

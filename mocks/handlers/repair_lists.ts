@@ -11,10 +11,14 @@ import {
   pageRows,
   paged,
   route,
+  siteOf,
 } from '../lib';
 import { isMaintainer, type DemoAccount } from '../data/base';
+import { equipment } from '../data/equipment';
+import { repairPreRecords, repairPreRow, type RepairPreRecord } from '../data/repair_pre';
 import { reportInfoOf } from '../data/service_report';
 import {
+  addOrder,
   findOrder,
   isRefusal,
   orderRow,
@@ -202,6 +206,125 @@ const engineerTasks = (open: boolean) =>
     },
   );
 
+// ---- pre-repair records from call buttons ----
+
+const preList = route('post', '/v3/repair/button/listRepairRecord', async ({ request, url, account }) => {
+  const body = await bodyOf(
+    request,
+    z.looseObject({
+      keyword: words,
+      crId: z.optional(z.nullable(keys.id)),
+      orgId: z.optional(z.nullable(keys.id)),
+      taskStatus: keys.text,
+    }),
+  );
+  const site = siteOf(account, url, isMaintainer(account) ? { crId: body.crId } : { orgId: body.orgId });
+  if (isRefusal(site)) return site;
+  const keyword = (body.keyword ?? '').trim().toLowerCase();
+  const rows = repairPreRecords()
+    .filter((r) => r.siteOrgId === site.siteOrgId && r.taskStatus === body.taskStatus)
+    // engineers never see what the hospital revoked
+    .filter((r) => !(isMaintainer(account) && r.taskStatus === 'REVOCATION'))
+    .map(repairPreRow)
+    .filter(
+      (r) =>
+        !keyword ||
+        [r.equipmentName, r.propertyNo, r.buttonNumber, equipmentSn(r.equipmentId)].some((f) =>
+          String(f ?? '')
+            .toLowerCase()
+            .includes(keyword),
+        ),
+    );
+  // paging in the body; the reply carries no total
+  return ok(pageRows(rows, pageArgs(body)));
+});
+
+const equipmentSn = (id: unknown) => equipment().find((e) => e.id === id)?.sn ?? '';
+
+/** The record a request names, when the account may see it; else the reply. */
+function visiblePre(id: unknown, account: DemoAccount): RepairPreRecord | Response {
+  const record = repairPreRecords().find((r) => String(r.id) === String(id));
+  if (!record || !maySeeSite(account, record.siteOrgId)) return fail('预报修记录不存在', 404);
+  return record;
+}
+
+const preInfo = route('get', '/v3/repair/button/getRepairInfo', ({ url, account }) => {
+  const id = url.searchParams.get('recordId');
+  if (!id) return fail('缺少必填参数：recordId', 400);
+  const record = visiblePre(id, account);
+  return record instanceof Response ? record : ok(repairPreRow(record));
+});
+
+const engineerAction = z.object({
+  crId: keys.id,
+  engineerId: keys.id,
+  engineerName: keys.text,
+  recordId: keys.id,
+});
+
+const stillPending = (r: RepairPreRecord) =>
+  r.taskStatus === 'PENDING' ? undefined : fail('该预报修已处理，请刷新后重试');
+
+const preAssign = route('post', '/v3/repair/button/assign', async ({ request, account }) => {
+  if (!isMaintainer(account)) return fail('当前账号无权执行该操作', 403);
+  const body = await bodyOf(request, engineerAction);
+  const record = visiblePre(body.recordId, account);
+  if (record instanceof Response) return record;
+  const refused = stillPending(record);
+  if (refused) return refused;
+  const e = equipment().find((x) => x.id === record.equipmentId);
+  // taking it raises the repair order, assigned to the engineer
+  const order = addOrder('REPAIR', record.siteOrgId, {
+    status: 'ASSIGNED',
+    departmentId: e?.departmentId ?? null,
+    equipmentId: record.equipmentId,
+    equipmentName: e?.name ?? '',
+    alias: e?.alias || null,
+    equipmentNo: e?.equipmentNo ?? '',
+    sn: e?.sn ?? '',
+    propertyNo: e?.propertyNo ?? '',
+    eqModel: e?.modelName ?? '',
+    eqManufacturer: e?.manufacturerName ?? '',
+    typeName: e?.typeName ?? '',
+    engineerId: account.employeeId,
+    engineerName: account.employeeName,
+    fault: `呼叫按钮 ${record.buttonNumber} 报修`,
+  });
+  Object.assign(record, {
+    taskStatus: 'HANDLED',
+    engineerId: account.employeeId,
+    engineerName: account.employeeName,
+    taskId: order.id,
+  });
+  return ok(null);
+});
+
+const preTerminate = route('post', '/v3/repair/button/terminated', async ({ request, account }) => {
+  if (!isMaintainer(account)) return fail('当前账号无权执行该操作', 403);
+  const body = await bodyOf(request, engineerAction);
+  const record = visiblePre(body.recordId, account);
+  if (record instanceof Response) return record;
+  const refused = stillPending(record);
+  if (refused) return refused;
+  Object.assign(record, {
+    taskStatus: 'TERMINATED',
+    engineerId: account.employeeId,
+    engineerName: account.employeeName,
+  });
+  return ok(null);
+});
+
+const preRevoke = route('post', '/v3/repair/button/revocation', async ({ request, account }) => {
+  if (isMaintainer(account)) return fail('当前账号无权执行该操作', 403);
+  const body = await bodyOf(request, z.object({ recordId: keys.id }));
+  const record = visiblePre(body.recordId, account);
+  if (record instanceof Response) return record;
+  const refused = stillPending(record);
+  if (refused) return refused;
+  record.taskStatus = 'REVOCATION';
+  return ok(null);
+});
+
 // ---- batch actions over a selection ----
 
 interface SelectionQuery {
@@ -340,6 +463,11 @@ export const handlers = [
   countAll,
   engineerTasks(true),
   engineerTasks(false),
+  preList,
+  preInfo,
+  preAssign,
+  preTerminate,
+  preRevoke,
   batchAccept,
   batchAudit,
 ];

@@ -1,0 +1,141 @@
+import {
+  fetchRepairButtonAssign,
+  fetchRepairButtonInfo,
+  fetchRepairButtonRevocation,
+  fetchRepairButtonTerminated,
+} from '@/api/service/repair';
+import { GlobalUser } from '@/global/global_user';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { Constant } from '@/utils/constant';
+import { Button } from '@/widgets/button';
+import { confirm } from '@/widgets/confirm';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { dataOf, replyOk, useLoad } from '@/widgets/use_load';
+import type { ReplyBody } from '@/api/http';
+import './repair_pre.css';
+
+type Row = Record<string, any>;
+
+const ROWS: Array<[caption: string, key: string]> = [
+  ['设备名称', 'equipmentName'],
+  ['设备制造商', 'manufacturerName'],
+  ['设备型号', 'modelName'],
+  ['归属科室', 'departmentName'],
+  ['科室位置', 'deptLocation'],
+];
+
+const text = (v: unknown) => (v === undefined || v === null || v === '' ? '--' : String(v));
+
+interface Action {
+  label: string;
+  question: string;
+  done: string;
+  variant: 'primary' | 'danger';
+  send: () => Promise<ReplyBody | undefined> | undefined;
+}
+
+/** One pre-repair record and, while it is pending, what the user may do with it. */
+export function RepairPreDetailPage({ args }: PageProps<'/repair_pre_detail'>) {
+  const navigator = useNavigator();
+  const customers = useRead(CustomerBloc);
+  const isMaintainer = GlobalUser.userInfo.isMaintainer === true;
+  const record = useLoad(async () => dataOf<Row>(await fetchRepairButtonInfo(args?.taskId)), [args?.taskId]);
+  const pendingKey = (Constant.repairPreStatusMap as Record<string, { value: string } | undefined>).PENDING
+    ?.value;
+
+  const engineerBody = () => {
+    const cr = customers.lastCr;
+    // without a current customer there is nobody to take it for
+    if (!cr) return undefined;
+    const info = GlobalUser.userInfo;
+    return {
+      crId: cr.id,
+      engineerId: info.employeeId,
+      engineerName: info.employeeName,
+      recordId: args?.taskId,
+    };
+  };
+
+  const actions: Action[] = isMaintainer
+    ? [
+        {
+          label: '接单',
+          question: '请确认是否接单？',
+          done: '接单成功',
+          variant: 'primary',
+          send: () => {
+            const body = engineerBody();
+            return body ? fetchRepairButtonAssign(body) : undefined;
+          },
+        },
+        {
+          label: '误报终止',
+          question: '请确认该报修是否为误报？',
+          done: '误报终止',
+          variant: 'danger',
+          send: () => {
+            const body = engineerBody();
+            return body ? fetchRepairButtonTerminated(body) : undefined;
+          },
+        },
+      ]
+    : [
+        {
+          label: '撤销',
+          question: '请确认是否撤销？',
+          done: '撤销成功',
+          variant: 'primary',
+          send: () => fetchRepairButtonRevocation({ recordId: args?.taskId }),
+        },
+      ];
+
+  const run = (action: Action) =>
+    void confirm(navigator, {
+      content: action.question,
+      confirmText: Constant.confirm,
+      isShowClose: true,
+      height: 320,
+      action: async () => {
+        const pending = action.send();
+        if (!pending) return false;
+        if (!replyOk(await pending)) return false;
+        // close the dialog and the page together; the list reloads on the result
+        NavigatorUtil.goPrevBackPage(navigator, { refresh: true });
+        TooltipMsg.showCustomText({ text: action.done });
+        return undefined;
+      },
+    });
+
+  const data = record.data;
+  const footer =
+    data && pendingKey !== undefined && data.taskStatus === pendingKey ? (
+      <div className="qen-pre-footer">
+        {actions.map((a) => (
+          <Button key={a.label} variant={a.variant} size="half" label={a.label} onTap={() => run(a)} />
+        ))}
+      </div>
+    ) : undefined;
+
+  return (
+    <PageScaffold
+      title="预报修详情"
+      testId="repair-pre-detail"
+      bodyClassName="qen-pre-body"
+      bottomBar={footer}
+    >
+      <div className="qen-pre-detail">
+        {ROWS.map(([caption, key]) => (
+          <div key={key} className="qen-pre-detail-row">
+            <span className="qen-pre-caption">{caption}</span>
+            <span className="qen-pre-value">{text(data?.[key])}</span>
+          </div>
+        ))}
+      </div>
+    </PageScaffold>
+  );
+}

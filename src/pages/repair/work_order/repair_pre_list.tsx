@@ -1,0 +1,189 @@
+import { useEffect, useRef } from 'react';
+import { Dropdown, type DropdownRef } from 'antd-mobile';
+import { fetchRepairButtonList } from '@/api/service/repair';
+import { GlobalUser } from '@/global/global_user';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { NavigatorUtil } from '@/routers/navigator';
+import { ColorUtil } from '@/utils/color_util';
+import { Constant } from '@/utils/constant';
+import { argb } from '@/utils/design';
+import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { usePageState } from '@/utils/use_page_state';
+import { AppbarSearch } from '@/widgets/appbar_search';
+import { EquipmentThumb } from '@/widgets/equipment_thumb';
+import { NoData } from '@/widgets/no_data';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { PagedList } from '@/widgets/paged_list';
+import { StatusStamp } from '@/widgets/status_stamp';
+import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
+import './repair_pre.css';
+
+type Row = Record<string, any>;
+
+const text = (v: unknown) => (v === undefined || v === null || v === '' ? '--' : String(v));
+
+interface PreStatus {
+  value: string;
+  label: string;
+  color?: number;
+}
+
+/** The label and colour of a status value; one the table does not know shows as it is, in grey. */
+export function preStatusOf(value: unknown): { label: string; color: number } {
+  const entry = (Constant.repairPreStatusMap as Record<string, PreStatus | undefined>)[String(value)];
+  return entry
+    ? { label: entry.label, color: entry.color ?? 0xff777777 }
+    : { label: text(value), color: 0xff777777 };
+}
+
+function useRepairPreList() {
+  const navigator = useNavigator();
+  const customers = useRead(CustomerBloc);
+  const [page, setPage] = usePageState(() => {
+    const isMaintainer = GlobalUser.userInfo.isMaintainer === true;
+    const options = (Constant.repairPreStatus as PreStatus[]).slice(0, isMaintainer ? 3 : undefined);
+    return {
+      isMaintainer,
+      customer: customers.lastCr,
+      options,
+      status: options[0]?.value ?? 'PENDING',
+      isAcl: !GlobalUser.globalAuthorities.includes('ALL'),
+      search: new TextEditingController(),
+      searchFocus: new FocusNode(),
+    };
+  });
+
+  // Every pull-up asks for the next page: the reply carries no total.
+  const list = usePagedList<Row>({
+    overlay: 'first',
+    load: async (pageNum, pageSize): Promise<PageReply<Row>> => {
+      // a maintainer needs a current customer to ask about
+      if (page.isMaintainer && !page.customer) return { rows: [] };
+      const crId =
+        pageNum === 1
+          ? page.isMaintainer
+            ? (page.customer?.id ?? null)
+            : null
+          : (page.customer?.id ?? null);
+      const { rows } = pageFrom(
+        await fetchRepairButtonList({
+          keyword: page.search.text.trim(),
+          crId,
+          orgId: page.isMaintainer ? null : GlobalUser.userInfo.orgId,
+          isAcl: page.isMaintainer ? null : page.isAcl,
+          pageNum,
+          pageSize,
+          taskStatus: page.status,
+        }),
+        (r) => r,
+      );
+      return { rows };
+    },
+  });
+
+  useEffect(() => {
+    void list.refresh();
+    // once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    page,
+    list,
+    chooseStatus: (value: string) => {
+      setPage((s) => void (s.status = value));
+      void list.refresh();
+    },
+    open: async (row: Row) => {
+      const result = await NavigatorUtil.goRepairPreDetailPage(navigator, { taskId: row.id });
+      if (result !== undefined && result !== null) void list.refresh();
+    },
+    back: () => NavigatorUtil.goMoreMenuPage(navigator),
+  };
+}
+
+function PreRow({ row, onTap }: { row: Row; onTap: () => void }) {
+  const status = preStatusOf(row.taskStatus);
+  const hasPhoto = typeof row.res === 'string' && row.res !== '';
+  return (
+    <div role="button" className="qen-pre-card" data-testid="repair-pre-row" onClick={onTap}>
+      <div className="qen-pre-top">
+        <EquipmentThumb
+          res={hasPhoto ? String(row.imgUrl ?? row.res) : undefined}
+          size={144}
+          clipSize={144}
+        />
+        <div className="qen-pre-titles">
+          <div className="qen-pre-name">{row.equipmentName ?? ''}</div>
+          {row.modelName ? <span className="qen-pre-model">{row.modelName}</span> : null}
+          <div className="qen-pre-maker">{row.manufacturerName ?? ''}</div>
+        </div>
+      </div>
+      <div className="qen-pre-lines">
+        <span>所在科室：{text(row.departmentName)}</span>
+        <span>所在房间：{text(row.roomNo)}</span>
+        <span>设备类型：{text(row.typeName)}</span>
+        <span>资产编码：{text(row.propertyNo)}</span>
+        <span className="is-wide">按钮编码：{text(row.buttonNumber)}</span>
+        <span className="is-wide">报修时间：{text(row.initTime)}</span>
+      </div>
+      <div className="qen-pre-stamp">
+        <StatusStamp stampColor={status.color} stampText={status.label} />
+      </div>
+    </div>
+  );
+}
+
+/** Pre-repair records that equipment call buttons raised, one status at a time. */
+export function RepairPreListPage() {
+  const { page, list, chooseStatus, open, back } = useRepairPreList();
+  const dropdown = useRef<DropdownRef>(null);
+  const current = page.options.find((o) => o.value === page.status);
+  return (
+    <PageScaffold
+      title={
+        <div className="qen-pre-bar">
+          <AppbarSearch
+            controller={page.search}
+            focusNode={page.searchFocus}
+            hintText="设备名称/序列号/固定资产编号"
+            onFieldSubmitted={() => void list.refresh()}
+          />
+          <Dropdown ref={dropdown} className="qen-pre-dropdown">
+            <Dropdown.Item key="status" title={current?.label ?? '请选择'}>
+              <div role="listbox" aria-label="状态">
+                {page.options.map((o) => (
+                  <div
+                    key={o.value}
+                    role="option"
+                    aria-selected={o.value === page.status}
+                    className="qen-rwl-option"
+                    style={{ color: o.value === page.status ? argb(ColorUtil.cyan) : '#000' }}
+                    onClick={() => {
+                      dropdown.current?.close();
+                      chooseStatus(o.value);
+                    }}
+                  >
+                    {o.label}
+                  </div>
+                ))}
+              </div>
+            </Dropdown.Item>
+          </Dropdown>
+        </div>
+      }
+      wideTitle
+      onBack={back}
+      testId="repair-pre-list"
+      bodyClassName="qen-pre-body"
+    >
+      <PagedList list={list} className="qen-pre-list" empty={<NoData />} failed>
+        {list.rows.map((row) => (
+          <PreRow key={String(row.id)} row={row} onTap={() => void open(row)} />
+        ))}
+      </PagedList>
+    </PageScaffold>
+  );
+}
