@@ -17,13 +17,10 @@ async function look(page: Page, name: string) {
 
 /** Opens a route as its openers do (the repair lists are other pages). */
 async function open(page: Page, name: string, args: Record<string, unknown>) {
-  await page.evaluate(
-    async ([route, given]) => {
-      const { rootNavigatorKey } = await import('/src/platform/navigator/navigator_key.ts');
-      void rootNavigatorKey.currentState!.push(route as string, given as Record<string, unknown>);
-    },
-    [name, args] as const,
-  );
+  await page.evaluate(`(async () => {
+    const { GlobalRouter } = await import('/src/global/global_router.ts');
+    void GlobalRouter.navigatorKey.currentState.push(${JSON.stringify(name)}, ${JSON.stringify(args)});
+  })()`);
 }
 
 /** The repair orders of the signed-in hospital user's to-do list. */
@@ -61,10 +58,10 @@ test('the engineer completes the report with a photo; the hospital accepts it af
   await passSplash(page);
   await signInAs(page, 'engineer');
   // the report notice of the work tab opens the report by its business id
-  await page.evaluate(async (id) => {
+  await page.evaluate(`(async () => {
     const { MobToLaunch } = await import('/src/routers/push.ts');
-    MobToLaunch.navigatorMateKey('WXBG', String(id));
-  }, ORDER);
+    MobToLaunch.navigatorMateKey('WXBG', '${ORDER}');
+  })()`);
   const report = page.getByTestId('maintenance-report-page');
   await expect(report.getByText('¥ 1,234.50')).toBeVisible();
   await expect(report.getByText('¥ 100.00')).toBeVisible();
