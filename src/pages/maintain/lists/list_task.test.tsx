@@ -93,3 +93,21 @@ describe('a failed list load', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
   });
 });
+
+describe('the batch button', () => {
+  it('opens the acceptance page once for a double tap, with the select-all code', async () => {
+    const { opened } = await openStage('maintainPendingRecord');
+    fireEvent.click(screen.getByRole('button', { name: '批量验收' }));
+    const button = screen.getByRole('button', { name: /^批量验收\(\d+\)$/ });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(opened.filter(([name]) => name === '/task_suggestion')).toHaveLength(1));
+    const args = opened.find(([name]) => name === '/task_suggestion')![1];
+    expect(args).toMatchObject({
+      cancelText: '继续保养',
+      confirmText: '验收通过',
+      isAccept: false,
+      isSign: true,
+    });
+  });
+});

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { fetchMaintainAuditBath, fetchMaintainInternalAuditBath } from '@/api/service/maintain';
 import { GlobalUser } from '@/global/global_user';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -128,6 +129,16 @@ export function useBatchActions(o: Options) {
   // the acceptance page holds its buttons until a handler settles; this guards a second send too
   const send = useSubmit(async (fn: () => Promise<unknown>) => fn());
 
+  // a second tap while the acceptance page is opening or open pushes nothing
+  const opened = useRef(false);
+  const push = (go: () => Promise<unknown>) => {
+    if (opened.current) return;
+    opened.current = true;
+    void go().finally(() => {
+      opened.current = false;
+    });
+  };
+
   const open = () => {
     if (!list.rows.length) return;
     if (selectsNothing(sel, list.total)) {
@@ -141,29 +152,33 @@ export function useBatchActions(o: Options) {
     }
     Tools.inputFocusFn();
     if (internal) {
-      void NavigatorUtil.goTaskSuggestionPage(navigator, {
-        cancelText: '不通过',
-        confirmText: '通过',
-        isAccept: false,
-        isTaskScore: false,
-        isSign: false,
-        isEvaluation: false,
-        onCancel: (form: Row) => send.run(() => internalFn('NO_PASS', form)),
-        onConfirm: (form: Row) => send.run(() => internalFn('PASS', form)),
-      });
+      push(() =>
+        NavigatorUtil.goTaskSuggestionPage(navigator, {
+          cancelText: '不通过',
+          confirmText: '通过',
+          isAccept: false,
+          isTaskScore: false,
+          isSign: false,
+          isEvaluation: false,
+          onCancel: (form: Row) => send.run(() => internalFn('NO_PASS', form)),
+          onConfirm: (form: Row) => send.run(() => internalFn('PASS', form)),
+        }),
+      );
     } else {
       const cr = o.customerOf();
-      void NavigatorUtil.goTaskSuggestionPage(navigator, {
-        cancelText: '继续保养',
-        confirmText: '验收通过',
-        isAccept: state.isMaintainer,
-        equipmentOrgId: state.isMaintainer ? String(cr?.siteOrgId ?? '') : null,
-        isTaskScore: true,
-        isSign: true,
-        isEvaluation: false,
-        onCancel: (form: Row) => send.run(() => acceptFn(false, form)),
-        onConfirm: (form: Row) => send.run(() => acceptFn(true, form)),
-      });
+      push(() =>
+        NavigatorUtil.goTaskSuggestionPage(navigator, {
+          cancelText: '继续保养',
+          confirmText: '验收通过',
+          isAccept: state.isMaintainer,
+          equipmentOrgId: state.isMaintainer ? String(cr?.siteOrgId ?? '') : null,
+          isTaskScore: true,
+          isSign: true,
+          isEvaluation: false,
+          onCancel: (form: Row) => send.run(() => acceptFn(false, form)),
+          onConfirm: (form: Row) => send.run(() => acceptFn(true, form)),
+        }),
+      );
     }
   };
 
