@@ -8,7 +8,7 @@ import { findOrder, workOrders, type DemoWorkOrder } from '../data/work_orders';
 // its template data, its saved answers, videos and parts, and the equipment's status now.
 
 /** The order the request names, when the account may see it. */
-function visibleOrder(id: unknown, account: DemoAccount): DemoWorkOrder | Response {
+export function visibleOrder(id: unknown, account: DemoAccount): DemoWorkOrder | Response {
   if (id === null || id === undefined || id === '' || !/^\d+$/.test(String(id))) {
     return fail('缺少必填参数：taskId', 400);
   }

@@ -1,5 +1,5 @@
 import type { WorkOrderAction } from '@/mixins/work_order_actions';
-import type { MaintainTask } from './use_maintain_task';
+import { Constant } from '@/utils/constant';
 
 type Json = Record<string, any>;
 
@@ -7,7 +7,150 @@ type Json = Record<string, any>;
 export interface MaintainOrder {
   detail: Json;
   task: Json | undefined;
+  /** the stage list the page was opened from (its `actionNameType` argument) */
+  entry?: string | null;
 }
 
-/** The actions of the task page's bottom bar, by status and role. */
-export const maintainTaskActions: WorkOrderAction<MaintainOrder, Json, MaintainTask>[] = [];
+/** The signed-in user as the bar reads them, with the maintainer's current customer. */
+export interface MaintainActionUser {
+  employeeId?: unknown;
+  isHospital?: unknown;
+  /** id of the current customer; null or absent when the user has none */
+  lastCrId?: unknown;
+}
+
+/** What the bar's buttons call: the page's dispatcher and the acceptance-page actions. */
+export interface MaintainActionContext {
+  dispatch(key: string): unknown;
+  accept(): unknown;
+  acceptOnTheSpot(): unknown;
+  internalAudit(): unknown;
+}
+
+export type ButtonLook = 'primary' | 'secondary' | 'refusal';
+
+export interface MaintainAction extends WorkOrderAction<
+  MaintainOrder,
+  MaintainActionUser,
+  MaintainActionContext
+> {
+  look: ButtonLook;
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+const text = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
+
+const statusOf = (o: MaintainOrder): unknown => o.task?.status;
+const isHospital = (u: MaintainActionUser) => u.isHospital === true;
+const isMine = (o: MaintainOrder, u: MaintainActionUser) =>
+  text(o.task?.engineerId) === String(u.employeeId ?? '');
+const statusIn = (o: MaintainOrder, ...keys: string[]) => keys.includes(String(statusOf(o)));
+
+/** An open task the user works on: their own, or an unassigned one of their current customer. */
+function worksOn(o: MaintainOrder, u: MaintainActionUser): boolean {
+  if (!statusIn(o, 'INIT', 'ASSIGNED', 'DOING')) return false;
+  if (isMine(o, u)) return true;
+  const engineer = o.task?.engineerId;
+  return (engineer === undefined || engineer === null) && present(u.lastCrId) && present(o.task?.crId);
+}
+
+const offeredToMe = (o: MaintainOrder, u: MaintainActionUser) =>
+  statusIn(o, 'TRANSFER') && String(o.detail.newEngineerId ?? 'null') === String(u.employeeId ?? '');
+
+const A = Constant.actionName;
+
+/**
+ * The bottom bar's actions by status and role, left to right. A task that is the user's to
+ * work on shows its next step; hospital users accept, and cancel open tasks they do not work on.
+ */
+export const maintainTaskActions: MaintainAction[] = [
+  {
+    key: A.refuse,
+    label: '拒绝',
+    look: 'refusal',
+    visible: offeredToMe,
+    perform: (_o, ctx) => ctx.dispatch(A.refuse),
+  },
+  {
+    key: A.assignTo,
+    label: '接单',
+    look: 'primary',
+    visible: (o, u) => (worksOn(o, u) && statusIn(o, 'INIT')) || offeredToMe(o, u),
+    perform: (_o, ctx) => ctx.dispatch(A.assignTo),
+  },
+  {
+    key: A.start,
+    label: '开始保养',
+    look: 'primary',
+    visible: (o, u) => worksOn(o, u) && statusIn(o, 'ASSIGNED'),
+    perform: (_o, ctx) => ctx.dispatch(A.start),
+  },
+  {
+    key: A.submit,
+    label: '保养完成',
+    look: 'primary',
+    visible: (o, u) => worksOn(o, u) && statusIn(o, 'DOING'),
+    perform: (_o, ctx) => ctx.dispatch(A.submit),
+  },
+  {
+    key: A.accept,
+    label: '验收',
+    look: 'primary',
+    visible: (o, u) => statusIn(o, 'PENDING') && isHospital(u),
+    perform: (_o, ctx) => ctx.accept(),
+  },
+  {
+    key: 'acceptOnTheSpot',
+    label: '现场验收',
+    look: 'primary',
+    visible: (o, u) => statusIn(o, 'PENDING') && !isHospital(u),
+    perform: (_o, ctx) => ctx.acceptOnTheSpot(),
+  },
+  {
+    key: A.revoke,
+    label: Constant.equipmentActionNameType.revoke.label,
+    look: 'primary',
+    visible: (o, u) => statusIn(o, 'INIT', 'ASSIGNED', 'DOING') && isHospital(u) && !worksOn(o, u),
+    perform: (_o, ctx) => ctx.dispatch(A.revoke),
+  },
+  {
+    key: A['record-save'],
+    label: '保存',
+    look: 'secondary',
+    visible: (o) => statusIn(o, 'RECORDING'),
+    perform: (_o, ctx) => ctx.dispatch(A['record-save']),
+  },
+  {
+    key: A['record-submit'],
+    label: '提交',
+    look: 'primary',
+    visible: (o) => statusIn(o, 'RECORDING'),
+    perform: (_o, ctx) => ctx.dispatch(A['record-submit']),
+  },
+  {
+    key: A['record-deny'],
+    label: '继续保养',
+    look: 'secondary',
+    visible: (o, u) => statusIn(o, 'PENDING_RECORD') && isHospital(u),
+    perform: (_o, ctx) => ctx.dispatch(A['record-deny']),
+  },
+  {
+    key: A['record-accept'],
+    label: '验收通过',
+    look: 'primary',
+    visible: (o, u) => statusIn(o, 'PENDING_RECORD') && isHospital(u),
+    perform: (_o, ctx) => ctx.dispatch(A['record-accept']),
+  },
+  {
+    key: 'internalAudit',
+    label: '审核',
+    look: 'primary',
+    visible: (o) => o.entry === 'internalAudit' && o.detail.internalAuditStatus === 'AWAIT_AUDIT',
+    perform: (_o, ctx) => ctx.internalAudit(),
+  },
+];
+
+/** Space between two buttons of a group, in design units. */
+export function gapOf(keys: readonly string[]): number {
+  return keys.includes(A['record-save']) || keys.includes(A['record-accept']) ? 62 : 20;
+}

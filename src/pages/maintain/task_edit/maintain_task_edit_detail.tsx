@@ -10,10 +10,13 @@ import { GlobalUser } from '@/global/global_user';
 import { Constant } from '@/utils/constant';
 import { visibleActions } from '@/mixins/work_order_actions';
 import { Button } from '@/widgets/button';
+import { ColorUtil } from '@/utils/color_util';
+import { CustomerBloc } from '@/provider/customer_bloc';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
 import { QuestionDetails } from '@/widgets/template/question_details';
 import { Templates } from '@/widgets/template/templates';
-import { maintainTaskActions } from './actions';
+import { gapOf, maintainTaskActions, type MaintainAction } from './actions';
+import { useMaintainActions } from './use_maintain_actions';
 import {
   EquipmentCard,
   EquipmentStatusChoice,
@@ -30,6 +33,12 @@ import {
 import { EQUIPMENT_STATUS_LABELS, freesQuestions, useMaintainTask } from './use_maintain_task';
 import './maintain_task_edit_detail.css';
 
+const LOOKS: Record<MaintainAction['look'], { bgColor: number; textColor: number; borderColor?: number }> = {
+  primary: { bgColor: ColorUtil.active, textColor: ColorUtil.white },
+  secondary: { bgColor: ColorUtil.white, textColor: ColorUtil.b9e, borderColor: ColorUtil.bccc },
+  refusal: { bgColor: 0xffeeeeee, textColor: ColorUtil.red },
+};
+
 const is = (status: unknown, ...keys: string[]) => typeof status === 'string' && keys.includes(status);
 
 /** One maintenance task: its equipment, template, answers and results by status. */
@@ -38,6 +47,8 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
   const task = useMaintainTask(args);
   const drawer = useWatch(MsTemplateEndDrawerBloc);
   const info = useWatch(MsTaskAndEquipmentInfoBloc);
+  const customers = useWatch(CustomerBloc);
+  const acts = useMaintainActions(task);
   const { state } = task;
   const d = state.taskDetail;
   const status = d.status;
@@ -63,17 +74,28 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
     TooltipMsg.showCustomText({ text: `已复制：${no || '-'} ` });
   };
 
+  const order = { detail: d, task: info.mtTaskInfo, entry: task.actionNameType };
+  const user = { ...GlobalUser.userInfo, lastCrId: customers.lastCr?.id ?? null };
+  // the menu's cancellation brings "撤单"; until it is wired the bar offers no dead button
   const actions = hasTask
-    ? visibleActions(maintainTaskActions, { detail: d, task: info.mtTaskInfo }, GlobalUser.userInfo)
+    ? (visibleActions(maintainTaskActions, order, user) as MaintainAction[]).filter(
+        (a) => a.key !== Constant.actionName.revoke,
+      )
     : [];
   const bottomBar =
     d.isScrap !== Constant.ScrapStatus.SCRAP && actions.length > 0 ? (
-      <div className="qen-mt-actions">
+      <div className="qen-mt-actions" style={{ gap: `calc(${gapOf(actions.map((a) => a.key))} * var(--u))` }}>
         {actions.map((a) => (
           <Button
             key={a.key}
             label={a.label}
-            onTap={() => void a.perform({ detail: d, task: info.mtTaskInfo }, task)}
+            width={246}
+            height={88}
+            fontSize={36}
+            fontWeight={500}
+            {...LOOKS[a.look]}
+            disabled={acts.pending}
+            onTap={() => void a.perform(order, acts.context)}
           />
         ))}
       </div>

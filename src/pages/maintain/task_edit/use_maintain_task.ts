@@ -327,6 +327,10 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
     extInfo,
     engineTask: (): Json | undefined => info.mtTaskInfo,
     retryExtInfo,
+    reloadEquipmentStatus: () =>
+      loadEquipmentStatus(parseTaskId(state.taskDetail.equipmentId), () => true).catch(
+        warn('equipment status'),
+      ),
     backResult,
     updateEquipmentStatus,
     setPartsAmount: (amount: number) => setState((s) => void (s.partsAmount = amount)),

@@ -1,0 +1,325 @@
+import { z } from 'zod/mini';
+import { bodyOf, fail, jsonBody, keys, ok, route } from '../lib';
+import { isMaintainer, type DemoAccount } from '../data/base';
+import {
+  maintainOf,
+  saveAnswers,
+  savedAnswers,
+  setEquipmentStatus,
+  type EquipmentStatus,
+} from '../data/maintain_task';
+import { templates } from '../data/template';
+import {
+  findOrder,
+  formatTime,
+  isRefusal,
+  ownEngineer,
+  registerTransitions,
+  transition,
+  type DemoWorkOrder,
+  type TransitionContext,
+  type WorkOrderStatus,
+} from '../data/work_orders';
+import { visibleOrder } from './maintain_task';
+
+// The maintenance task page's actions: take-over, start, the answers, completion, acceptance
+// (by the hospital or on the spot), denial, the internal audit of one task, and the
+// supplementary record's save, submission and acceptance. Each moves the task through the
+// store's transition table, which refuses an action its status does not allow.
+
+const extInfo = z.object({
+  templateId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+  templateName: z.optional(z.nullable(z.string())),
+  templateVerId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+});
+
+/** Binds the template the engineer chose, when the task has none yet. */
+function bindTemplate(o: DemoWorkOrder, ctx: TransitionContext) {
+  const m = maintainOf(o);
+  if (m.bindTem) return;
+  const ext = (ctx.input.extInfo ?? {}) as z.infer<typeof extInfo>;
+  const t = templates().find((x) => String(x.id) === String(ext.templateId ?? ''));
+  if (!t) return;
+  Object.assign(m, { bindTem: true, templateId: t.id, templateName: t.name, templateVerId: t.verId });
+}
+
+const needsTemplate = (o: DemoWorkOrder, ctx: TransitionContext) => {
+  const ext = (ctx.input.extInfo ?? {}) as z.infer<typeof extInfo>;
+  const chosen = templates().some((x) => String(x.id) === String(ext.templateId ?? ''));
+  return maintainOf(o).bindTem || chosen ? undefined : '请选择保养方案';
+};
+
+const offeredTo = (o: DemoWorkOrder, ctx: TransitionContext) =>
+  o.status !== 'TRANSFER' || maintainOf(o).newEngineerId === ctx.account.employeeId
+    ? undefined
+    : '该转单不是转给您的';
+
+const checked = (o: DemoWorkOrder, { now }: TransitionContext) => {
+  o.checkedTime = formatTime(now);
+  o.internalAuditStatus = 'AWAIT_AUDIT';
+};
+
+/** The status a transferred task had before its transfer. */
+function beforeTransfer(o: DemoWorkOrder): WorkOrderStatus {
+  const step = [...o.history].reverse().find((h) => h.toStatus === 'TRANSFER');
+  return (step?.fromStatus as WorkOrderStatus | undefined) ?? 'ASSIGNED';
+}
+
+registerTransitions([
+  {
+    kind: 'MAINTAIN',
+    action: 'take',
+    from: ['INIT', 'TRANSFER'],
+    to: 'ASSIGNED',
+    who: 'engineer',
+    check: (o, ctx) => needsTemplate(o, ctx) ?? offeredTo(o, ctx),
+    apply: (o, ctx) => {
+      bindTemplate(o, ctx);
+      const m = maintainOf(o);
+      o.engineerId = ctx.account.employeeId;
+      o.engineerName = ctx.account.employeeName;
+      Object.assign(m, { newOrgId: null, newOrgName: null, newEngineerId: null, newEngineerName: null });
+    },
+  },
+  {
+    kind: 'MAINTAIN',
+    action: 'start',
+    from: ['ASSIGNED'],
+    to: 'DOING',
+    who: 'engineer',
+    check: (o, ctx) => ownEngineer(o, ctx) ?? needsTemplate(o, ctx),
+    apply: (o, ctx) => {
+      bindTemplate(o, ctx);
+      o.opBeginTime = formatTime(ctx.now);
+      maintainOf(o).noVideoReason = null;
+    },
+  },
+  {
+    kind: 'MAINTAIN',
+    action: 'submit',
+    from: ['DOING'],
+    to: 'PENDING',
+    who: 'engineer',
+    check: ownEngineer,
+    apply: (o, { input, now }) => {
+      const m = maintainOf(o);
+      m.maintEqStatus = input.maintEqStatus as EquipmentStatus;
+      m.repairManner = String(input.repairManner);
+      m.suggestExplain = typeof input.suggestExplain === 'string' ? input.suggestExplain : null;
+      m.maintSceneAttachments = (input.maintSceneAttachments ?? []) as Array<Record<string, unknown>>;
+      o.opEndTime = formatTime(now);
+      if (o.equipmentId !== null) setEquipmentStatus(o.equipmentId, m.maintEqStatus);
+    },
+  },
+  { kind: 'MAINTAIN', action: 'accept', from: ['PENDING'], to: 'FIXED', who: 'hospital', apply: checked },
+  { kind: 'MAINTAIN', action: 'deny', from: ['PENDING'], to: 'DOING', who: 'hospital' },
+  {
+    kind: 'MAINTAIN',
+    action: 'acceptOnTheSpot',
+    from: ['PENDING'],
+    to: 'FIXED',
+    who: 'engineer',
+    apply: checked,
+  },
+  { kind: 'MAINTAIN', action: 'recordSave', from: ['RECORDING'], to: 'RECORDING', who: 'any' },
+  { kind: 'MAINTAIN', action: 'recordSubmit', from: ['RECORDING'], to: 'PENDING_RECORD', who: 'any' },
+  {
+    kind: 'MAINTAIN',
+    action: 'recordAccept',
+    from: ['PENDING_RECORD'],
+    to: 'FIXED',
+    who: 'hospital',
+    apply: checked,
+  },
+  {
+    kind: 'MAINTAIN',
+    action: 'refuseTransfer',
+    from: ['TRANSFER'],
+    to: beforeTransfer,
+    who: 'engineer',
+    check: (o, ctx) => (ctx.input.status === 'REFUSE' ? offeredTo(o, ctx) : ownEngineer(o, ctx)),
+    apply: (o) => {
+      Object.assign(maintainOf(o), {
+        newOrgId: null,
+        newOrgName: null,
+        newEngineerId: null,
+        newEngineerName: null,
+      });
+    },
+  },
+  {
+    kind: 'MAINTAIN',
+    action: 'saveAnswers',
+    from: ['DOING', 'RECORDING'],
+    to: (o) => o.status,
+    who: 'any',
+  },
+]);
+
+/** Moves the task by one action and answers its new status. */
+function act(id: unknown, action: string, account: DemoAccount, input: Record<string, unknown> = {}) {
+  const order = visibleOrder(id, account);
+  if (order instanceof Response) return order;
+  const moved = transition(order, action, account, input);
+  return isRefusal(moved)
+    ? moved
+    : ok({ status: moved.status, noVideoReason: maintainOf(moved).noVideoReason });
+}
+
+const value = z.looseObject({
+  id: z.number(),
+  code: z.string(),
+  val: z.array(z.string()),
+  xval: z.optional(z.string()),
+  attachments: z.optional(z.array(z.looseObject({}))),
+});
+const values = z.array(value);
+
+function storeAnswers(order: DemoWorkOrder, given: z.infer<typeof values>) {
+  saveAnswers(order.id, {
+    context: savedAnswers(order.id)?.context ?? [],
+    values: given.map((v) => ({
+      id: v.id,
+      code: v.code,
+      val: v.val,
+      xval: v.xval ?? '',
+      attachments: (v.attachments ?? []) as Array<Record<string, unknown>>,
+    })),
+  });
+}
+
+const scores = z.object({ score1: z.number(), score2: z.number(), score3: z.number() });
+const person = {
+  employeeId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+  employeeName: keys.text,
+};
+
+export const handlers = [
+  route('put', '/v3/mp/maintain/assign/:id', async ({ request, params, account }) => {
+    const body = await bodyOf(
+      request,
+      z.object({
+        engineerId: keys.id,
+        engineerName: keys.text,
+        crId: z.nullable(keys.id),
+        extInfo,
+      }),
+    );
+    if (String(body.engineerId) !== String(account.employeeId)) return fail('只能为自己接单', 403);
+    if (isMaintainer(account) && body.crId === null) return fail('缺少必填参数：crId', 400);
+    return act(params.id, 'take', account, body);
+  }),
+
+  route('put', '/v3/mp/maintain/start/:id', async ({ request, params, account }) => {
+    const body = await bodyOf(request, z.object({ extInfo, taskId: keys.id }));
+    if (String(body.taskId) !== String(params.id)) return fail('参数格式错误：taskId', 400);
+    return act(params.id, 'start', account, body);
+  }),
+
+  route('post', '/v3/mp/maintain/data/save/:id', async ({ request, params, account }) => {
+    const body = await bodyOf(request, z.object({ values }));
+    const order = visibleOrder(params.id, account);
+    if (order instanceof Response) return order;
+    const moved = transition(order, 'saveAnswers', account, body);
+    if (isRefusal(moved)) return moved;
+    storeAnswers(moved, body.values);
+    return ok(null);
+  }),
+
+  route('put', '/v3/mp/maintain/submit/:id', async ({ request, params, account }) => {
+    const body = await bodyOf(
+      request,
+      z.object({
+        data: z.object({ attachments: z.array(z.unknown()), values }),
+        suggestExplain: z.string(),
+        repairManner: keys.text,
+        fee: z.number(),
+        suggest: z.null(),
+        maintSceneAttachments: z.array(z.looseObject({})),
+        maintEqStatus: z.enum(['NORMAL', 'ABNORMAL', 'REPAIRING', 'LENT']),
+      }),
+    );
+    const order = visibleOrder(params.id, account);
+    if (order instanceof Response) return order;
+    const frees = body.maintEqStatus === 'REPAIRING' || body.maintEqStatus === 'LENT';
+    if (!frees && maintainOf(order).bindTem && body.data.values.length === 0)
+      return fail('请填写所有保养内容');
+    const moved = transition(order, 'submit', account, body);
+    if (isRefusal(moved)) return moved;
+    if (body.data.values.length) storeAnswers(moved, body.data.values);
+    return ok({ status: moved.status });
+  }),
+
+  route('put', '/v3/mp/maintain/accept/:id', async ({ request, params, account }) => {
+    const body = await bodyOf(
+      request,
+      z.object({ ...person, reason: z.string(), signPicId: keys.text, evaluation: scores }),
+    );
+    return act(params.id, 'accept', account, body);
+  }),
+
+  route('put', '/v3/mp/maintain/deny/:id', async ({ request, params, account }) => {
+    const body = await bodyOf(request, z.object({ ...person, reason: keys.text }));
+    return act(params.id, 'deny', account, body);
+  }),
+
+  route('post', '/v3/mp/maintain/acceptOnTheSpot/:id', async ({ request, params, account }) => {
+    const body = await bodyOf(
+      request,
+      z.object({
+        ...person,
+        reason: z.string(),
+        signPicId: keys.text,
+        evaluation: z.object({
+          ...scores.shape,
+          engineerId: keys.id,
+          taskId: keys.id,
+          taskType: z.literal('MAINTAIN'),
+        }),
+      }),
+    );
+    return act(params.id, 'acceptOnTheSpot', account, body);
+  }),
+
+  route('put', '/v3/mp/maintain/record/submit/:id', async ({ params, account }) => {
+    const order = findOrder(params.id, 'MAINTAIN');
+    if (order && !(savedAnswers(order.id)?.values.length ?? 0)) return fail('请先保存保养内容');
+    return act(params.id, 'recordSubmit', account);
+  }),
+
+  route('put', '/v3/mp/maintain/record/accept/:id', async ({ request, params, account }) => {
+    const body = await bodyOf(request, z.object({ ...person, reason: z.string() }));
+    return act(params.id, 'recordAccept', account, body);
+  }),
+
+  route('post', '/v3/mp/common/revocationOrRefuse', async ({ request, account }) => {
+    const sent = await jsonBody<Record<string, unknown>>(request.clone());
+    // a repair order's transfer is the repair family's
+    if (!sent || !findOrder(sent.taskId, 'MAINTAIN')) return undefined;
+    const body = await bodyOf(
+      request,
+      z.object({ taskId: keys.id, status: z.enum(['REFUSE', 'REVOCATION']) }),
+    );
+    return act(body.taskId, 'refuseTransfer', account, body);
+  }),
+
+  // one task's internal audit; the stage list's batch form is answered in maintain_lists.ts
+  route('post', '/v3/mp/maintain/internalAudit', async ({ request, account }) => {
+    const sent = await jsonBody<Record<string, unknown>>(request.clone());
+    if (!sent || sent.auditType !== 1) return undefined;
+    const body = await bodyOf(
+      request,
+      z.object({
+        auditType: z.literal(1),
+        crId: z.nullable(keys.id),
+        internalAuditOpinion: z.string(),
+        internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
+        orgType: z.enum(['MAINTAINER', 'HOSPITAL']),
+        taskId: keys.id,
+      }),
+    );
+    if (body.internalAuditStatus === 'NO_PASS' && !body.internalAuditOpinion.trim())
+      return fail('请填写审核意见');
+    return act(body.taskId, 'batchInternalAudit', account, body);
+  }),
+];

@@ -1,0 +1,490 @@
+import {
+  maintainAcceptAPI,
+  maintainAcceptRecordAPI,
+  maintainAssignAPI,
+  maintainDataSaveAPI,
+  maintainDenyAPI,
+  maintainSceneAcceptAPI,
+  maintainStartAPI,
+  maintainSubmitAPI,
+  maintainSubmitRecordExtAPI,
+  fetchMaintainAuditBath,
+  fetchMaintainInternalAuditBath,
+} from '@/api/service/maintain';
+import { revocationOrRefuseAPI } from '@/api/service/task';
+import { GlobalUser } from '@/global/global_user';
+import { isJsonMap } from '@/model/json_record';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
+import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
+import { NavigatorUtil } from '@/routers/navigator';
+import { refreshedPlain } from '@/routers/route_results';
+import { Constant } from '@/utils/constant';
+import { firstError, type Rule } from '@/utils/form_rules';
+import { inputFocusFn } from '@/utils/text_input';
+import { confirm } from '@/widgets/confirm';
+import { dataOf, useSubmit } from '@/widgets/use_load';
+import type { MaintainActionContext } from './actions';
+import { freesQuestions, type MaintainTask } from './use_maintain_task';
+
+type Json = Record<string, any>;
+
+/** The keys of the acceptance page's answer that these actions read. */
+export interface AcceptanceResult {
+  reason: string;
+  signPicId: string;
+  employeeId: unknown;
+  employeeName: string;
+  taskScore1: number;
+  taskScore2: number;
+  taskScore3: number;
+}
+
+export const START_QUESTION = `您${Constant.ensure}要开始保养吗？`;
+export const SUBMIT_QUESTION = `您${Constant.ensure}要${Constant.submit}保养吗？`;
+export const ACCEPT_QUESTION = `您${Constant.ensure}验收通过吗？`;
+export const REFUSE_QUESTION = '确定要拒绝吗？';
+
+const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
+
+const rule = (field: keyof AcceptanceResult, message: string): Rule<AcceptanceResult> => ({
+  field,
+  message,
+  fails: (r) => blank(r[field]),
+});
+
+/** The checks of each answer of the acceptance page, in the order they are made. */
+export const ACCEPTANCE_RULES = {
+  accept: [rule('signPicId', '请添加签名')],
+  deny: [rule('reason', '审核意见不能为空')],
+  acceptOnTheSpot: [rule('employeeName', '请选择或输入验收人'), rule('signPicId', '请添加签名')],
+  denyOnTheSpot: [
+    rule('reason', '请填写验收意见'),
+    rule('employeeName', '请选择或输入验收人'),
+    rule('signPicId', '请添加签名'),
+  ],
+  auditFail: [rule('reason', '请填写审核意见')],
+} satisfies Record<string, Rule<AcceptanceResult>[]>;
+
+function passes(rules: readonly Rule<AcceptanceResult>[], r: AcceptanceResult): boolean {
+  const failure = firstError(rules, r);
+  if (failure) TooltipMsg.showText(failure.message);
+  return !failure;
+}
+
+const statusOfReply = (data: unknown): string | undefined =>
+  isJsonMap(data) && typeof data.status === 'string' ? data.status : undefined;
+
+/**
+ * The task page's actions: one dispatcher keyed by action name, which asks the confirmation
+ * questions, and the acceptance, denial and audit answers of the acceptance page. Every
+ * request runs once at a time; a refusal was toasted by the HTTP client and changes nothing.
+ */
+export function useMaintainActions(
+  task: MaintainTask,
+  options: { onRevoke?: (taskId: string) => void } = {},
+) {
+  const navigator = useNavigator();
+  const info = useRead(MsTaskAndEquipmentInfoBloc);
+  const engine = useRead(MsTemplateDetailBloc);
+  const customers = useRead(CustomerBloc);
+  const { state, setState } = task;
+  const user = (): Json => GlobalUser.userInfo as Json;
+
+  const holdsExt = () => isJsonMap(info.mtExtInfo) && Object.keys(info.mtExtInfo).length > 0;
+
+  /** The id the actions send: the template data's task id when held, else the task record's. */
+  const actionTaskId = (): string =>
+    holdsExt() ? String(info.mtExtInfo?.taskId) : String(info.mtTaskInfo?.id ?? state.taskDetail.id);
+
+  const templateDetails = () => {
+    if (!holdsExt()) {
+      const c = state.templateChoice;
+      return { templateId: c.id, templateName: c.name, templateVerId: c.verId };
+    }
+    const ext = info.mtExtInfo as Json;
+    return { templateId: ext.templateId, templateName: ext.templateName, templateVerId: ext.templateVerId };
+  };
+
+  const templateMissing = () => {
+    if (state.taskDetail.bindTem === false && state.templateChoice.id === '' && !holdsExt()) {
+      TooltipMsg.showCustomText({ text: '请选择保养方案' });
+      return true;
+    }
+    return false;
+  };
+
+  // ---- take-over and start ----
+
+  const assign = async (id: string) => {
+    const hadExt = holdsExt();
+    const u = user();
+    const crId = info.mtTaskInfo?.crId;
+    const body = {
+      engineerId: u.employeeId,
+      engineerName: u.employeeName,
+      // a task without a customer sends null, never the text "null"
+      crId: u.isMaintainer === true && crId !== undefined && crId !== null ? String(crId) : null,
+      extInfo: templateDetails(),
+    };
+    const data = dataOf(await maintainAssignAPI(id, body));
+    TooltipMsg.showText('接单成功');
+    info.updateTaskInfo(Number.parseInt(String(u.employeeId), 10));
+    task.updateEquipmentStatus(statusOfReply(data) ?? String(state.taskDetail.status), { isRemove: true });
+    if (hadExt)
+      setState((s) => void (s.taskDetail.noVideoReason = isJsonMap(data) ? data.noVideoReason : null));
+  };
+  const sendAssign = useSubmit(assign);
+  // a take-over of a task whose template is stored runs without the overlay
+  const sendAssignQuiet = useSubmit(assign, { overlay: false });
+
+  const sendStart = useSubmit(async (id: string) => {
+    const hadExt = holdsExt();
+    const data = dataOf(
+      await maintainStartAPI(id, { extInfo: templateDetails(), taskId: info.mtTaskInfo?.id }),
+    );
+    const status = statusOfReply(data) ?? String(state.taskDetail.status);
+    setState((s) => void (s.taskDetail.noVideoReason = null));
+    task.updateEquipmentStatus(status);
+    if (!hadExt) {
+      // the template chosen here is now the task's own: read it as a bound one
+      setState((s) => void (s.taskDetail.bindTem = true));
+      void task.retryExtInfo();
+      void task.reloadEquipmentStatus();
+    }
+  });
+
+  // ---- completion ----
+
+  const sendSubmit = useSubmit(async (id: string, values: unknown[]) => {
+    dataOf(
+      await maintainSubmitAPI(id, {
+        data: { attachments: [], values },
+        suggestExplain: state.suggestController.text.trim(),
+        repairManner: state.manner.id,
+        fee: 0,
+        suggest: null,
+        maintSceneAttachments: state.sceneAttachments[0].images,
+        maintEqStatus: state.equipmentStatus,
+      }),
+    );
+    return true;
+  });
+
+  const submit = async (id: string) => {
+    const values = engine.getTemplateValues();
+    if (blank(state.manner.id)) {
+      TooltipMsg.showCustomText({ text: '请选择保养方式！' });
+      return;
+    }
+    const answered =
+      freesQuestions(state.equipmentStatus) || engine.mtQuestionAllDatas.length === 0 || values.length > 0;
+    if (!answered) {
+      TooltipMsg.showText('请填写所有保养内容');
+      return;
+    }
+    const done = await confirm(navigator, {
+      content: SUBMIT_QUESTION,
+      isShowClose: true,
+      action: async () => (await sendSubmit.run(id, values)) === true,
+    });
+    if (done) navigator.pop(refreshedPlain());
+  };
+
+  // ---- supplementary record ----
+
+  const saveValues = async (id: string, values: unknown[]) => {
+    dataOf(await maintainDataSaveAPI(id, { values }));
+  };
+
+  const sendRecordSave = useSubmit(saveValues);
+
+  // the answers must be stored before the record is submitted; a failed save submits nothing
+  const sendRecordSubmit = useSubmit(
+    async (id: string, values: unknown[]) => {
+      await saveValues(id, values);
+      const data = dataOf(await maintainSubmitRecordExtAPI(id));
+      task.updateEquipmentStatus(statusOfReply(data) ?? String(state.taskDetail.status), { isRemove: true });
+      return true;
+    },
+    { overlay: false },
+  );
+
+  const recordSubmit = async (id: string) => {
+    const values = engine.getTemplateValues();
+    if (values.length === 0) return;
+    const done = await confirm(navigator, {
+      content: SUBMIT_QUESTION,
+      isShowClose: true,
+      action: async () => (await sendRecordSubmit.run(id, values)) === true,
+    });
+    inputFocusFn();
+    if (done) {
+      NavigatorUtil.goTaskTransferSucPage(navigator, 'pushNamed', {
+        actionNameType: Constant.equipmentActionNameType.maintain.value,
+      });
+    }
+  };
+
+  const sendRecordAccept = useSubmit(async (id: string) => {
+    const u = user();
+    const data = dataOf(
+      await maintainAcceptRecordAPI(id, {
+        employeeId: u.employeeId,
+        employeeName: u.employeeName,
+        reason: '',
+      }),
+    );
+    task.updateEquipmentStatus(statusOfReply(data) ?? String(state.taskDetail.status));
+    return true;
+  });
+
+  // ---- transfer refusal ----
+
+  const sendRefuse = useSubmit(async (id: string, kind: 'REFUSE' | 'REVOCATION') => {
+    dataOf(await revocationOrRefuseAPI({ taskId: id, status: kind }));
+    return true;
+  });
+
+  const handleTransferRefuse = async (id: string, kind: 'REFUSE' | 'REVOCATION', question: string) => {
+    const done = await confirm(navigator, {
+      content: question,
+      isShowClose: true,
+      action: async () => (await sendRefuse.run(id, kind)) === true,
+    });
+    if (!done) return;
+    navigator.pop({
+      actionName: Constant.actionName.remove,
+      status: state.taskDetail.status,
+      bindTem: state.taskDetail.bindTem,
+    });
+    TooltipMsg.showCustomText({ text: kind === 'REFUSE' ? '已拒绝转单' : '已取消转单' });
+  };
+
+  /** One tap of a bottom button (or the menu's cancellation), by its action key. */
+  const dispatch = async (key: string) => {
+    const id = actionTaskId();
+    const A = Constant.actionName;
+    switch (key) {
+      case A.assignTo:
+        if (templateMissing()) return;
+        await (holdsExt() ? sendAssignQuiet : sendAssign).run(id);
+        return;
+      case A.start:
+        if (templateMissing()) return;
+        if (await confirm(navigator, { content: START_QUESTION, isShowClose: true })) await sendStart.run(id);
+        return;
+      case A.submit:
+        await submit(id);
+        return;
+      case A['record-save']: {
+        const values = engine.getTemplateValues();
+        if (values.length > 0) await sendRecordSave.run(id, values);
+        return;
+      }
+      case A['record-submit']:
+        await recordSubmit(id);
+        return;
+      case A['record-accept']: {
+        const done = await confirm(navigator, {
+          content: ACCEPT_QUESTION,
+          isShowClose: true,
+          action: async () => (await sendRecordAccept.run(id)) === true,
+        });
+        inputFocusFn();
+        if (done) navigator.pop({ actionName: A.remove, id: state.taskDetail.id });
+        return;
+      }
+      case A.refuse:
+        await handleTransferRefuse(id, 'REFUSE', REFUSE_QUESTION);
+        return;
+      case A.revoke:
+        options.onRevoke?.(id);
+        return;
+      default:
+        // "继续保养" of a record awaiting confirmation has no request
+        return;
+    }
+  };
+
+  // ---- acceptance, denial and internal audit through the acceptance page ----
+
+  const scores = (r: AcceptanceResult) => ({
+    score1: r.taskScore1,
+    score2: r.taskScore2,
+    score3: r.taskScore3,
+  });
+
+  /** Closes the acceptance page, then the task page, which tells its opener to reload. */
+  const closeWithRefresh = () => {
+    navigator.pop();
+    navigator.pop(refreshedPlain());
+  };
+
+  const sendAccept = useSubmit(async (id: string, r: AcceptanceResult) => {
+    const u = user();
+    const data = dataOf(
+      await maintainAcceptAPI(id, {
+        employeeId: u.employeeId,
+        employeeName: u.employeeName,
+        reason: r.reason,
+        signPicId: r.signPicId,
+        evaluation: scores(r),
+      }),
+    );
+    TooltipMsg.showText('验收通过');
+    task.updateEquipmentStatus(statusOfReply(data) ?? 'FIXED', { isRemove: true });
+    return true;
+  });
+
+  const sendDeny = useSubmit(async (id: string, r: AcceptanceResult) => {
+    const u = user();
+    const data = dataOf(
+      await maintainDenyAPI(id, { employeeId: u.employeeId, employeeName: u.employeeName, reason: r.reason }),
+    );
+    closeWithRefresh();
+    task.updateEquipmentStatus(statusOfReply(data) ?? 'DOING', { isRemove: true });
+  });
+
+  const sendSceneAccept = useSubmit(async (id: string, r: AcceptanceResult) => {
+    dataOf(
+      await maintainSceneAcceptAPI(id, {
+        employeeId: r.employeeId,
+        employeeName: r.employeeName,
+        reason: r.reason,
+        signPicId: r.signPicId,
+        evaluation: {
+          engineerId: user().employeeId,
+          taskId: id,
+          taskType: 'MAINTAIN',
+          ...scores(r),
+        },
+      }),
+    );
+    TooltipMsg.showText('验收通过');
+    return true;
+  });
+
+  const sendSceneDeny = useSubmit(async (id: string, r: AcceptanceResult) => {
+    const crId = customers.lastCr?.id;
+    // without a current customer there is no one to record the acceptance for
+    if (crId === undefined || crId === null) throw new Error('no current customer');
+    dataOf(
+      await fetchMaintainAuditBath({
+        checkerId: r.employeeId,
+        checkerName: r.employeeName,
+        reason: r.reason,
+        crId,
+        auditType: 1,
+        evaluation: { engineerId: user().employeeId, ...scores(r), taskType: 'MAINTAIN' },
+        isPass: false,
+        orgType: 'MAINTAINER',
+        signPicId: r.signPicId,
+        taskIds: [id],
+        taskType: 'MAINTAIN',
+      }),
+    );
+    TooltipMsg.showText('现场验收不通过');
+    closeWithRefresh();
+  });
+
+  const sendAudit = useSubmit(async (r: AcceptanceResult, status: 'PASS' | 'NO_PASS') => {
+    const maintainer = user().isMaintainer === true;
+    const crId = maintainer ? customers.lastCr?.id : null;
+    if (maintainer && (crId === undefined || crId === null)) throw new Error('no current customer');
+    dataOf(
+      await fetchMaintainInternalAuditBath({
+        auditType: 1,
+        crId,
+        internalAuditOpinion: r.reason,
+        internalAuditStatus: status,
+        orgType: maintainer ? 'MAINTAINER' : 'HOSPITAL',
+        taskId: task.taskId,
+      }),
+    );
+    TooltipMsg.showText(status === 'PASS' ? '审核通过' : '审核不通过');
+    closeWithRefresh();
+  });
+
+  /** Asks, keeps the question open while the request runs, then closes the acceptance page and the task. */
+  const confirmThenClose = async (send: () => Promise<boolean | undefined>) => {
+    const done = await confirm(navigator, {
+      content: ACCEPT_QUESTION,
+      isShowClose: true,
+      action: async () => (await send()) === true,
+    });
+    if (done) closeWithRefresh();
+  };
+
+  const accept = () => {
+    const id = actionTaskId();
+    void NavigatorUtil.goTaskSuggestionPage(navigator, {
+      cancelText: '继续保养',
+      confirmText: '验收通过',
+      isAccept: false,
+      isTaskScore: true,
+      isSign: true,
+      onConfirm: async (r: AcceptanceResult) => {
+        inputFocusFn();
+        if (passes(ACCEPTANCE_RULES.accept, r)) await confirmThenClose(() => sendAccept.run(id, r));
+      },
+      onCancel: async (r: AcceptanceResult) => {
+        if (passes(ACCEPTANCE_RULES.deny, r)) await sendDeny.run(id, r);
+      },
+    });
+  };
+
+  const acceptOnTheSpot = () => {
+    const id = actionTaskId();
+    void NavigatorUtil.goTaskSuggestionPage(navigator, {
+      cancelText: '继续保养',
+      confirmText: '验收通过',
+      isAccept: true,
+      equipmentOrgId: state.taskDetail.equipmentOrgId,
+      isTaskScore: true,
+      isSign: true,
+      onConfirm: async (r: AcceptanceResult) => {
+        inputFocusFn();
+        if (passes(ACCEPTANCE_RULES.acceptOnTheSpot, r))
+          await confirmThenClose(() => sendSceneAccept.run(id, r));
+      },
+      onCancel: async (r: AcceptanceResult) => {
+        if (passes(ACCEPTANCE_RULES.denyOnTheSpot, r)) await sendSceneDeny.run(id, r);
+      },
+    });
+  };
+
+  const internalAudit = () => {
+    inputFocusFn();
+    void NavigatorUtil.goTaskSuggestionPage(navigator, {
+      cancelText: '不通过',
+      confirmText: '通过',
+      isAccept: false,
+      isTaskScore: false,
+      isSign: false,
+      onConfirm: (r: AcceptanceResult) => sendAudit.run(r, 'PASS'),
+      onCancel: async (r: AcceptanceResult) => {
+        if (passes(ACCEPTANCE_RULES.auditFail, r)) await sendAudit.run(r, 'NO_PASS');
+      },
+    });
+  };
+
+  const pending = [
+    sendAssign,
+    sendAssignQuiet,
+    sendStart,
+    sendSubmit,
+    sendRecordSave,
+    sendRecordSubmit,
+    sendRecordAccept,
+    sendRefuse,
+  ].some((s) => s.pending);
+
+  const context: MaintainActionContext = { dispatch, accept, acceptOnTheSpot, internalAudit };
+  return { context, pending, actionTaskId, handleTransferRefuse };
+}
+
+export type MaintainActions = ReturnType<typeof useMaintainActions>;
