@@ -152,3 +152,48 @@ test('the ring covers a withdrawal and the video page plays the order video', as
   await page.screenshot({ path: shot('withdrawn') });
   await expect(report).toHaveCount(0);
 });
+
+test('the verification list pages on pull-up and opens a detail; the evaluation scores an engineer', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await open(page, '/query_verify', {});
+  const list = page.getByTestId('query-verify-page');
+  await expect(list.getByTestId('easy-equipment-item')).toHaveCount(10);
+  await expect(list.getByText('核实不通过').first()).toBeVisible();
+  await look(page, 'verify-list');
+  await list.getByTestId('easy-equipment-item').last().scrollIntoViewIfNeeded();
+  await expect(list.getByTestId('easy-equipment-item')).toHaveCount(14);
+  await list.getByText('待核实').first().click();
+  const detail = page.getByTestId('query-verify-detail-page');
+  await expect(detail.getByText('签约服务商')).toBeVisible();
+  await expect(detail.getByText('维修单信息')).toBeVisible();
+  await look(page, 'verify-detail');
+  await detail.getByText('设备信息').scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 1200);
+  await look(page, 'verify-detail-more');
+  await page.goBack();
+
+  await open(page, '/engineer_evaluted', {
+    engineerId: 5001,
+    taskId: ORDER,
+    leaderName: '陈志远',
+    orgName: '澜川医疗设备技术服务有限公司',
+  });
+  const evaluation = page.getByTestId('engineer-evaluted-page');
+  await evaluation.getByLabel('响应速度4星').click();
+  await evaluation.getByLabel('专业能力4星').click();
+  await evaluation.getByText('提交评价').click();
+  await expect(page.getByText('请评价后再提交！')).toBeVisible();
+  await evaluation.getByLabel('服务态度3星').click();
+  await expect(evaluation.getByTestId('average')).toHaveText('3.7');
+  await look(page, 'evaluation');
+  await evaluation.getByText('提交评价').click();
+  await expect(page.getByText('评价保存成功')).toBeVisible();
+  await expect(evaluation).toHaveCount(0);
+
+  await open(page, '/repair_edit', { taskId: String(ORDER) });
+  await expect(page.getByTestId('repair-edit-page').getByText('维修单编辑')).toBeVisible();
+  await look(page, 'edit');
+});

@@ -38,6 +38,9 @@ import { backResult, buildReportRecord, reportStamp, type ReportRecord } from '.
 export const WITHDRAW_QUESTION = '撤回后维修单将返回到上一个状态，确定撤回吗？';
 export const ACCEPT_QUESTION = `${Constant.ensure}${Constant.equipmentActionNameType['waitingAcceptRepair-pass'].label}？`;
 
+/** How long the confirmation dialog takes to fade out. */
+const DIALOG_FADE_MS = 300;
+
 interface ReportState {
   supplement: string;
   isPerfection: boolean;
@@ -282,6 +285,8 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
 
   const sendWithdraw = useSubmit(
     async () => {
+      // the question's dialog fades out first, so the ring is not drawn under it
+      await new Promise((resolve) => setTimeout(resolve, DIALOG_FADE_MS));
       setState((s) => {
         s.withdrawal = { value: 0, text: '撤单中...' };
       });
