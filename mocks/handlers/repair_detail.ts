@@ -2,6 +2,7 @@ import * as z from 'zod/mini';
 import { nextId } from '../db';
 import { bodyOf, fail, keys, maySeeSite, ok, route } from '../lib';
 import { isMaintainer, type DemoAccount } from '../data/base';
+import { findObject } from '../data/storage';
 import {
   DELAY_REASONS,
   detailOf,
@@ -223,7 +224,22 @@ function findDelay(id: unknown): { order: DemoWorkOrder; index: number } | undef
 const mayWork = (order: DemoWorkOrder, account: DemoAccount) =>
   ownEngineer(order, { account, input: {}, now: Date.now() } satisfies TransitionContext);
 
+/** Seconds of a stored WAV voice note, from its header; nothing for other objects. */
+function wavSeconds(res: string): number | undefined {
+  const o = findObject(res);
+  if (!o || o.contentType !== 'audio/wav' || o.bytes.length < 44) return undefined;
+  const view = new DataView(o.bytes.buffer, o.bytes.byteOffset, o.bytes.byteLength);
+  const byteRate = view.getUint32(28, true);
+  return byteRate ? view.getUint32(40, true) / byteRate : undefined;
+}
+
 export const handlers = [
+  // The playing time of a voice note of a repair order (other media are the storage's).
+  route('get', '/v1/att/avinfo/:res', ({ params }) => {
+    const seconds = wavSeconds(String(params.res));
+    return seconds === undefined ? undefined : ok({ format: { duration: String(seconds) } });
+  }),
+
   route('get', '/v3/engineer/center/getRepairTaskById', ({ url, account }) => {
     const order = visibleRepair(url.searchParams.get('taskId'), account);
     return order instanceof Response ? order : ok(repairDetailTask(order, account));

@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test';
+import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+
+// The repair work-order detail page against the demo back end: an engineer takes an order,
+// starts it, fills the report with a scene photo and both signatures and completes it; the
+// hospital then sees it awaiting acceptance. A pause opens a delay request that closes the
+// detail page when saved. Each status is screenshotted.
+
+resetDemoBeforeEach();
+const shot = (name: string) => `test-results/repair-detail-${name}.png`;
+
+async function look(page: Page, name: string, fullPage = false) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: shot(name), fullPage });
+}
+
+/** Opens the detail page of a task over the home page, as the lists do. */
+async function openTask(page: Page, taskId: number) {
+  await page.evaluate(`(async () => {
+    const { GlobalRouter } = await import('/src/global/global_router.ts');
+    window.detailResult = undefined;
+    GlobalRouter.navigatorKey.currentState
+      .push('/equipment_engineer_action_detail', { taskId: ${taskId} })
+      .then((r) => { window.detailResult = r ?? null; });
+  })()`);
+  await expect(page.getByTestId('repair-detail')).toBeVisible();
+}
+
+const detailResult = (page: Page) => page.evaluate('window.detailResult');
+
+async function signOnPad(page: Page, box: string) {
+  await page.getByRole('button', { name: box }).click();
+  const canvas = page.locator('canvas').last();
+  await expect(canvas).toBeVisible();
+  const b = (await canvas.boundingBox())!;
+  await page.mouse.move(b.x + b.width * 0.3, b.y + b.height * 0.4);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width * 0.5, b.y + b.height * 0.6, { steps: 8 });
+  await page.mouse.move(b.x + b.width * 0.7, b.y + b.height * 0.4, { steps: 8 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: '保存签名' }).click();
+  await expect(page.getByRole('button', { name: '保存签名' })).toBeHidden();
+}
+
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('an engineer takes, starts, reports and completes an order; the hospital sees it awaiting acceptance', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await openTask(page, 40001);
+  const bar = page.getByTestId('detail-bar');
+  await expect(page.getByText('设备报修单')).toBeVisible();
+  await look(page, 'init');
+  await bar.getByText('接单').click();
+  await expect(bar.getByText('开始维修')).toBeVisible();
+  await look(page, 'assigned');
+  await bar.getByText('开始维修').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(bar.getByText('维修完成')).toBeVisible();
+  await look(page, 'doing');
+
+  const detail = page.getByTestId('repair-detail');
+  const row = (label: string) =>
+    detail
+      .getByTestId('readonly-row')
+      .filter({ hasText: new RegExp(`^${label}\\*?请选择`) })
+      .first()
+      .getByText('请选择');
+  await row('维修方式').click();
+  await page.getByTestId('dict-row').filter({ hasText: '自主维修' }).first().click();
+  await expect(detail.getByText('自主维修')).toBeVisible();
+  await row('选择维修结果').click();
+  await page.getByTestId('sheet-repair_result').getByText('维修完成').click();
+  await row('建议').click();
+  await page.getByTestId('sheet-repair_suggest').getByText('正常使用').click();
+  await detail
+    .getByPlaceholder('请详细描述维修过程')
+    .fill('检查发现呼吸机氧电池老化，更换氧电池后重新校准氧浓度');
+  await detail.getByPlaceholder('请详细描述维修后结果，是否可以正常使用').fill('校准后报警消除，可正常使用');
+  await detail.getByTestId('report-fee').getByRole('textbox').fill('120.50');
+  await detail.getByRole('button', { name: '添加图片' }).or(detail.getByTestId('photo-add')).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').click();
+  await (await chooser).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: png });
+  await expect(detail.getByTestId('photo-tile').first()).toBeVisible();
+  await signOnPad(page, '工程师签字');
+  await signOnPad(page, '现场医生签字');
+  await look(page, 'doing-filled', true);
+
+  await bar.getByText('维修完成').click();
+  await expect(page.getByText('确定维修完成？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => detailResult(page)).toEqual({ isRefush: true });
+  await expect(page.getByTestId('repair-detail')).toHaveCount(0);
+
+  await page.context().clearCookies();
+  await page.evaluate(() => localStorage.clear());
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await openTask(page, 40001);
+  await expect(page.getByText('申请验收时间：')).toBeVisible();
+  await look(page, 'pending-hospital');
+});
+
+test('a pause opens the delay request; its save closes it and the detail page', async ({ page }) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await openTask(page, 40001);
+  const bar = page.getByTestId('detail-bar');
+  await bar.getByText('接单').click();
+  await bar.getByText('开始维修').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await bar.getByText('暂停维修').click();
+  const edit = page.getByTestId('delayed-edit');
+  await expect(edit).toBeVisible();
+  await edit.getByText('请选择').click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await edit.getByPlaceholder('请输入延时原因说明').fill('等待厂家寄回主板');
+  await look(page, 'delay-edit');
+  await page.getByText('申请暂停维修').click();
+  await expect.poll(() => detailResult(page)).toEqual({ isRefush: true });
+  await expect(edit).toHaveCount(0);
+
+  // back on the order it now shows paused, with its delay record
+  await openTask(page, 40001);
+  await expect(bar.getByText('暂停中')).toBeVisible();
+  await look(page, 'paused');
+  const delays = page.getByTestId('readonly-row').filter({ hasText: '延时维修记录' }).first();
+  const box = (await delays.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 30, box.y + box.height / 2);
+  await expect(page.getByTestId('delay-card')).toHaveCount(1);
+  await look(page, 'delay-list');
+});
+
+test('every status reads', async ({ page }) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  for (const [id, name] of [
+    [40003, 'pending-engineer'],
+    [40004, 'fixed'],
+    [40005, 'doing-other'],
+  ] as const) {
+    await openTask(page, id);
+    await expect(page.getByTestId('task-no')).toBeVisible();
+    await look(page, name);
+    await page.goBack();
+    await expect(page.getByTestId('repair-detail')).toHaveCount(0);
+  }
+});
