@@ -160,3 +160,36 @@ test('an engineer takes a pre-repair record and the list shows the pending ones 
   await page.goBack();
   await expect(page.getByTestId('repair-pre-list')).toBeHidden();
 });
+
+test('internal audit: the tabs, an empty choice refused, and a batch over every awaiting order', async ({
+  page,
+  request,
+}) => {
+  // the photo query fails: the rows still show, without their pictures
+  await request.post('/__demo/faults', { data: { faults: 'code:/v3/common/attachmentInfo/list/x' } });
+  try {
+    await openTile(page, 'engineer', '内部审核');
+  } finally {
+    await request.post('/__demo/faults', { data: { faults: '' } });
+  }
+  await expect(page.getByText('温馨提示：科室验收通过才可内部验收。')).toBeVisible();
+  await look(page, 'audit');
+  await page.getByRole('button', { name: '批量审核' }).click();
+  await page.getByRole('switch', { name: '取消全选' }).click();
+  await page.getByRole('button', { name: '批量审核(0)' }).click();
+  await expect(page.getByText('请选择需要审核的维修单')).toBeVisible();
+
+  // another tab ends the selection and hides the footer
+  await page.getByTestId('app-tab').getByText('审核通过').click();
+  await expect(page.getByTestId('batch-footer')).toHaveCount(0);
+  await page.getByTestId('app-tab').getByText('待审核').click();
+  await expect(page.getByRole('button', { name: '批量审核' })).toBeVisible();
+
+  await page.getByRole('button', { name: '批量审核' }).click();
+  const sent = page.waitForRequest((r) => r.url().includes('/v3/mp/repair/internalAudit'));
+  await page.getByRole('button', { name: /^批量审核\(\d+\)$/ }).click();
+  await page.getByText('通过', { exact: true }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ auditType: 0, checkType: 0, targetIdList: [] });
+  await expect(page.getByText('审核通过', { exact: true }).last()).toBeVisible();
+  await expect(page.getByTestId('repair-row')).toHaveCount(0);
+});

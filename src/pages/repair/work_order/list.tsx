@@ -16,7 +16,7 @@ function BatchFooter({ m, audit }: { m: RepairWorkOrderListModel; audit: boolean
   const { selection, isMaintainer } = m.page;
   const base = audit ? '批量审核' : isMaintainer ? '批量现场验收' : '批量验收';
   const run = audit ? m.batchAudit : m.batchAccept;
-  if (!selection.isBatchSelecting) {
+  if (!selection.mode) {
     return (
       <div className="qen-rwl-footer" data-testid="batch-footer">
         <Button variant="primary" size="wide" label={base} onTap={m.startSelecting} />
@@ -25,9 +25,9 @@ function BatchFooter({ m, audit }: { m: RepairWorkOrderListModel; audit: boolean
   }
   return (
     <div className="qen-rwl-footer" data-testid="batch-footer">
-      <span role="switch" aria-checked={selection.isSelectAll} className="qen-rwl-all" onClick={m.switchAll}>
-        <span className={selection.isSelectAll ? 'qen-rwl-tick is-on' : 'qen-rwl-tick'} />
-        {selection.isSelectAll ? '取消全选' : '全选'}
+      <span role="switch" aria-checked={selection.all} className="qen-rwl-all" onClick={m.switchAll}>
+        <span className={selection.all ? 'qen-rwl-tick is-on' : 'qen-rwl-tick'} />
+        {selection.all ? '取消全选' : '全选'}
       </span>
       <Button variant="plain" label="取消" width={160} height={72} onTap={m.cancelSelecting} />
       <Button
@@ -50,7 +50,7 @@ export function RepairWorkOrderList({ args }: PageProps<'/repair_work_order_list
     stage: page.stage,
     isMaintainer: page.isMaintainer,
     showOrgName: page.showOrgName,
-    isBatch: page.selection.isBatchSelecting,
+    isBatch: page.selection.mode,
   };
   const title = page.title ? (
     page.title

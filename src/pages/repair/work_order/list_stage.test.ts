@@ -5,14 +5,18 @@ import {
   applyReportResult,
   elapsedLabel,
   enrichRow,
-  noSelection,
-  nothingChosen,
-  selectionCode,
   stageSetup,
-  toggleAll,
-  toggleRow,
   type Row,
 } from './list_stage';
+import {
+  emptySelection,
+  selectAll,
+  selectionCode,
+  selectsNothing,
+  startWith,
+  toggleAll,
+  toggleRow,
+} from '@/widgets/batch_selection';
 import { rowCard } from './list_row';
 
 const maintainer = { isMaintainer: true, orgId: 301, employeeId: 5001 };
@@ -128,25 +132,32 @@ describe('stage set-up', () => {
   });
 });
 
-describe('selection', () => {
-  it('codes one, all and all-but, and says when nothing is chosen', () => {
-    const s = noSelection();
-    expect(nothingChosen(s, 3)).toBe(true);
-    toggleRow(s, 1, 3);
-    toggleRow(s, 2, 3);
+describe('selection as the stage list drives it', () => {
+  const rows = (): Row[] => [{ id: 1 }, { id: 2 }, { id: 3 }];
+
+  it('long press and taps: code 1 with the chosen ids, all of them turning into code 0', () => {
+    const s = emptySelection();
+    const r = rows();
+    expect(selectsNothing(s, 3)).toBe(true);
+    startWith(s, r[0]);
+    toggleRow(s, r[1], 3);
     expect([selectionCode(s), s.ids, s.count]).toEqual([1, [1, 2], 2]);
-    // the last row of `total` turns it into select-all with no exclusions
-    toggleRow(s, 3, 3);
-    expect([selectionCode(s), s.isSelectAll, s.ids, s.count]).toEqual([0, true, [], 3]);
-    toggleRow(s, 2, 3);
-    expect([selectionCode(s), s.ids, s.count]).toEqual([2, [2], 2]);
-    toggleRow(s, 1, 3);
-    toggleRow(s, 3, 3);
-    expect(nothingChosen(s, 3)).toBe(true);
-    toggleAll(s, 3);
-    expect([s.isSelectAll, s.count, s.ids]).toEqual([false, 0, []]);
-    toggleAll(s, 3);
-    expect([selectionCode(s), s.count]).toEqual([0, 3]);
+    toggleRow(s, r[2], 3);
+    expect([selectionCode(s), s.all, s.ids, s.count]).toEqual([0, true, [], 3]);
+  });
+
+  it('the footer button: code 0, unselecting rows excludes them (code 2) until nothing is left', () => {
+    const s = emptySelection();
+    const r = rows();
+    selectAll(s, r, 3);
+    expect([selectionCode(s), s.count, r.every((x) => x.selected)]).toEqual([0, 3, true]);
+    toggleRow(s, r[1], 3);
+    toggleRow(s, r[2], 3);
+    expect([selectionCode(s), s.ids, s.count]).toEqual([2, [2, 3], 1]);
+    toggleRow(s, r[0], 3);
+    expect(selectsNothing(s, 3)).toBe(true);
+    toggleAll(s, r, 3);
+    expect([s.all, s.count, s.ids]).toEqual([false, 0, []]);
   });
 });
 

@@ -124,69 +124,6 @@ export function listBody(filters: ListFilters, stageFilter: Row): Row {
   };
 }
 
-// ---- selection ----
-
-export interface Selection {
-  isBatchSelecting: boolean;
-  /** every matching task counts as chosen; `ids` are the excluded ones */
-  isSelectAll: boolean;
-  ids: number[];
-  count: number;
-}
-
-export const noSelection = (): Selection => ({
-  isBatchSelecting: false,
-  isSelectAll: false,
-  ids: [],
-  count: 0,
-});
-
-/** The code the batch requests send: 1 the listed tasks, 0 all matching, 2 all but the listed. */
-export function selectionCode(s: Pick<Selection, 'isSelectAll' | 'ids'>): 0 | 1 | 2 {
-  if (!s.isSelectAll) return 1;
-  return s.ids.length ? 2 : 0;
-}
-
-/** Nothing is chosen: no listed task, or every one of `total` excluded. */
-export function nothingChosen(s: Selection, total: number): boolean {
-  return s.isSelectAll ? s.ids.length >= total : s.ids.length === 0;
-}
-
-/** Whether a row counts as chosen under the selection. */
-export function isChosen(s: Selection, id: number): boolean {
-  return s.isSelectAll ? !s.ids.includes(id) : s.ids.includes(id);
-}
-
-/** A tap on a row in selection mode. */
-export function toggleRow(s: Selection, id: number, total: number): void {
-  const chosen = isChosen(s, id);
-  const at = s.ids.indexOf(id);
-  if (s.isSelectAll) {
-    if (chosen) s.ids.push(id);
-    else s.ids.splice(at, 1);
-    s.count += chosen ? -1 : 1;
-    return;
-  }
-  if (chosen) {
-    s.ids.splice(at, 1);
-    s.count -= 1;
-    return;
-  }
-  s.ids.push(id);
-  s.count += 1;
-  if (s.ids.length >= total) {
-    s.ids = [];
-    s.isSelectAll = true;
-  }
-}
-
-/** The footer's select-all switch. */
-export function toggleAll(s: Selection, total: number): void {
-  s.ids = [];
-  s.isSelectAll = !s.isSelectAll;
-  s.count = s.isSelectAll ? total : 0;
-}
-
 // ---- results of the opened pages ----
 
 export interface ResultEffect {

@@ -18,6 +18,18 @@ import type { PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
+import {
+  afterRefresh,
+  clearSelection,
+  emptySelection,
+  markRows,
+  selectAll,
+  selectionCode,
+  selectsNothing,
+  startWith,
+  toggleAll,
+  toggleRow,
+} from '@/widgets/batch_selection';
 import { replyOk, useSubmit } from '@/widgets/use_load';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import {
@@ -26,17 +38,11 @@ import {
   applyReportResult,
   elapsedLabel,
   enrichRow,
-  isChosen,
   isReportStage,
   listBody,
-  noSelection,
-  nothingChosen,
   parseLocal,
   runsTimer,
-  selectionCode,
   stageSetup,
-  toggleAll,
-  toggleRow,
   type Row,
 } from './list_stage';
 import { pickDepartments, showEquipmentPhotos, type Department } from './list_shared';
@@ -79,7 +85,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       auditTabs: AUDIT_TABS(),
       auditStatus: 'AWAIT_AUDIT',
       showBatchAccept: false,
-      selection: noSelection(),
+      selection: emptySelection(),
       /** one timer per task in repair, by task id */
       timers: new Map<string, ReturnType<typeof setInterval>>(),
     };
@@ -88,10 +94,6 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
   const customersEmpty = () => GlobalUser.userInfo.isCustomersEmpty === true;
   const selectable = () =>
     page.showBatchAccept || (page.isInternalAudit && page.auditStatus === 'AWAIT_AUDIT');
-
-  const markRows = (rows: Row[]) => {
-    for (const row of rows) row.selected = isChosen(page.selection, Number(row.id));
-  };
 
   // ---- timers ----
 
@@ -182,8 +184,8 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       let shown = rows.length ? await withPhotos([...rows]) : [];
       if (pageNum === 1 && shown.length) shown = await withReports(shown);
       if (selectable()) {
-        if (pageNum === 1 && page.selection.isSelectAll) page.selection = noSelection();
-        markRows(shown);
+        if (pageNum === 1) afterRefresh(page.selection, shown);
+        else markRows(page.selection, shown);
       }
       if (pageNum === 1 && opening.taskNo && shown.length) {
         opening.taskNo = false;
@@ -278,50 +280,23 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
 
   // ---- selection ----
 
-  const selectAllRows = (on: boolean) => {
-    for (const row of list.rows) row.selected = on;
-  };
-
   const longPress = (row: Row) => {
-    if (!selectable() || page.selection.isBatchSelecting) return;
-    setPage((s) => {
-      s.selection.isBatchSelecting = true;
-      s.selection.ids.push(Number(row.id));
-      s.selection.count += 1;
-      row.selected = true;
-    });
+    if (!selectable() || page.selection.mode) return;
+    setPage((s) => startWith(s.selection, row));
   };
 
   const tap = (row: Row, statusData?: Row) => {
-    if (selectable() && page.selection.isBatchSelecting) {
-      setPage((s) => {
-        toggleRow(s.selection, Number(row.id), list.total);
-        markRows(list.rows);
-      });
+    if (selectable() && page.selection.mode) {
+      setPage((s) => toggleRow(s.selection, row, list.total));
       return;
     }
     void open(row, statusData);
   };
 
-  const startSelecting = () =>
-    setPage((s) => {
-      s.selection = { isBatchSelecting: true, isSelectAll: true, ids: [], count: list.total };
-      selectAllRows(true);
-    });
-
-  const switchAll = () =>
-    setPage((s) => {
-      toggleAll(s.selection, list.total);
-      selectAllRows(s.selection.isSelectAll);
-    });
-
-  const cancelSelecting = () =>
-    setPage((s) => {
-      s.selection = noSelection();
-      selectAllRows(false);
-    });
-
-  const endSelecting = () => cancelSelecting();
+  const startSelecting = () => setPage((s) => selectAll(s.selection, list.rows, list.total));
+  const switchAll = () => setPage((s) => toggleAll(s.selection, list.rows, list.total));
+  const cancelSelecting = () => setPage((s) => clearSelection(s.selection, list.rows));
+  const endSelecting = cancelSelecting;
 
   // ---- batch actions ----
 
@@ -393,7 +368,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
   });
 
   const batchAccept = () => {
-    if (nothingChosen(page.selection, list.total)) return TooltipMsg.showText('请选择需要验收的维修单');
+    if (selectsNothing(page.selection, list.total)) return TooltipMsg.showText('请选择需要验收的维修单');
     if (!list.rows.length) return;
     if (page.isMaintainer && !customers.lastCr) return;
     Tools.inputFocusFn();
@@ -409,7 +384,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
   };
 
   const batchAudit = () => {
-    if (nothingChosen(page.selection, list.total)) return TooltipMsg.showText('请选择需要审核的维修单');
+    if (selectsNothing(page.selection, list.total)) return TooltipMsg.showText('请选择需要审核的维修单');
     void NavigatorUtil.goTaskSuggestionPage(navigator, {
       cancelText: '不通过',
       confirmText: '通过',
@@ -431,7 +406,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
     setPage((s) => {
       s.auditStatus = value;
       // rows chosen under one tab are not what the next one shows
-      s.selection = noSelection();
+      clearSelection(s.selection, list.rows);
     });
     setUpStage();
   };
