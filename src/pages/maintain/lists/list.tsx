@@ -46,12 +46,12 @@ export function MaintainWorkOrderList({ args }: PageProps<'/maintain_work_order_
       return { rows: pageFrom<Row>(reply).rows };
     },
   });
-  const refresh = () => {
-    if (noCustomer()) return;
-    void list.refresh();
+  const refresh = async () => {
+    if (noCustomer()) return false;
+    return list.refresh();
   };
   useEffect(() => {
-    refresh();
+    void refresh();
     // the first load, once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -62,7 +62,7 @@ export function MaintainWorkOrderList({ args }: PageProps<'/maintain_work_order_
       authorities: args?.authorities ?? null,
       departmentId: row.departmentId,
     });
-    refresh();
+    void refresh();
   };
 
   const periods = Constant.maintainPeriodTypeMap as Record<
@@ -77,7 +77,7 @@ export function MaintainWorkOrderList({ args }: PageProps<'/maintain_work_order_
           focusNode={fields.focus}
           hintText="请输入科室名称查询"
           fillColor={0xffffffff}
-          onFieldSubmitted={refresh}
+          onFieldSubmitted={() => void refresh()}
         />
       }
       wideTitle
@@ -88,7 +88,7 @@ export function MaintainWorkOrderList({ args }: PageProps<'/maintain_work_order_
       className="qen-ml-page"
       testId="maintain-dept-list-page"
     >
-      <PagedList list={list} className="qen-ml-list" empty={<NoData />} failed>
+      <PagedList list={{ ...list, refresh }} className="qen-ml-list" empty={<NoData />} failed>
         <div className="qen-ml-grid">
           {list.rows.map((row, i) => {
             const p = periods[String(row.periodType)];

@@ -140,19 +140,21 @@ export function MaintainListAllPage() {
     }
   };
 
-  const refreshFn = async () => {
-    if (noCustomer()) return;
+  const refreshFn = async (): Promise<boolean> => {
+    if (noCustomer()) return false;
     const taskNoBloc = getAppState().repairAndMaintainTaskNo;
     const taskNo = taskNoBloc.taskNo;
     const took = typeof taskNo === 'string' && taskNo !== '';
     fields.search.text = took ? taskNo : fields.search.text.trim();
     void loadCounts();
-    await list.refresh();
-    if (took) {
+    const loaded = await list.refresh();
+    // a failed load keeps the task number for the next try
+    if (took && loaded) {
       taskNoBloc.clear();
       const first = list.rows[0];
       if (first) void openTask(first);
     }
+    return loaded;
   };
 
   const openTask = async (row: Row) => {
@@ -241,7 +243,7 @@ export function MaintainListAllPage() {
           </Dropdown.Item>
         </Dropdown>
       </div>
-      <PagedList list={list} className="qen-ml-list" empty={<NoData />} failed>
+      <PagedList list={{ ...list, refresh: refreshFn }} className="qen-ml-list" empty={<NoData />} failed>
         <div className="qen-ml-cards">
           {list.rows.map((row, i) => {
             const card = allOrdersCard(row.status, state.isMaintainer);

@@ -75,7 +75,7 @@ export function MaintainListNewPage() {
     // the task number is the search text while it is set; this list never clears it
     const taskNo = getAppState().repairAndMaintainTaskNo.taskNo;
     fields.search.text = typeof taskNo === 'string' && taskNo !== '' ? taskNo : fields.search.text.trim();
-    void list.refresh();
+    return list.refresh();
   };
 
   useEffect(() => {
@@ -142,11 +142,11 @@ export function MaintainListNewPage() {
           controller={fields.search}
           focusNode={fields.focus}
           hintText="单号/设备名称/序列号/编号/厂商/型号"
-          onFieldSubmitted={refreshFn}
+          onFieldSubmitted={() => void refreshFn()}
         />
         <AppTabs tabs={TABS} value={state.tab} onChange={(v) => onTapTabs(String(v))} />
       </div>
-      <PagedList list={list} className="qen-ml-list" empty={<NoData />} failed>
+      <PagedList list={{ ...list, refresh: refreshFn }} className="qen-ml-list" empty={<NoData />} failed>
         <div className="qen-ml-own-rows">
           {list.rows.map((row, i) => {
             const entry = statuses[String(row.status)];

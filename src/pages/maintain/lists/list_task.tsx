@@ -122,21 +122,23 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
     }
   };
 
-  const refreshFn = async () => {
-    if (noCustomer()) return;
+  const refreshFn = async (): Promise<boolean> => {
+    if (noCustomer()) return false;
     const taskNoBloc = getAppState().repairAndMaintainTaskNo;
     const taskNo = taskNoBloc.taskNo;
     const took = typeof taskNo === 'string' && taskNo !== '';
     fields.search.text = took ? taskNo : fields.search.text.trim();
     void loadCounts();
-    await list.refresh();
+    const loaded = await list.refresh();
     if (isSelectableStage(stage, state.tab)) list.update((rows) => afterRefresh(state.sel, rows));
-    if (took) {
+    // a failed load keeps the task number for the next try
+    if (took && loaded) {
       // cleared even when nothing was found, so later refreshes search what the field holds
       taskNoBloc.clear();
       const first = list.rows[0];
       if (first) void openTask(first);
     }
+    return loaded;
   };
 
   const initArgumentsFn = () => {
@@ -270,7 +272,7 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
           </div>
         </>
       )}
-      <PagedList list={list} className="qen-ml-list" empty={<NoData />} failed>
+      <PagedList list={{ ...list, refresh: refreshFn }} className="qen-ml-list" empty={<NoData />} failed>
         <div style={{ paddingTop: rpx(20) }}>
           {list.rows.map((row, index) => (
             <TaskRow
