@@ -96,7 +96,13 @@ export function RepairWorkOrderList({ args }: PageProps<'/repair_work_order_list
             />
           </div>
           <div className="qen-rwl-tip">
-            <img src="/assets/task/inspection_tips.png" alt="" />
+            <img
+              src="/assets/task/inspection_tips.png"
+              alt=""
+              onError={(e) => {
+                e.currentTarget.style.display = 'none';
+              }}
+            />
             <span>温馨提示：科室验收通过才可内部验收。</span>
           </div>
         </>

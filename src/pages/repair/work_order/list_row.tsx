@@ -1,4 +1,5 @@
 import { ColorUtil } from '@/utils/color_util';
+import { Constant } from '@/utils/constant';
 import { HasRepair, type HasRepairProps } from '@/widgets/has_repair';
 import { useLongPress } from '@/widgets/use_long_press';
 import type { Row } from './list_stage';
@@ -65,6 +66,11 @@ export function rowCard(
   ) {
     footerRTitle = str(row.equipment.equipmentNo);
   }
+  // a status the table does not know still says what it is
+  const known = Object.values(Constant.repairEnumStatus as Record<string, { key: string }>).some(
+    (e) => e.key === status,
+  );
+  if (!statusData && !known) statusData = { color: 0xff999999, iconText: status || '--' };
   return {
     title: str(row.equipmentName),
     imageRes: str(row.res),

@@ -270,7 +270,18 @@ describe('rows', () => {
       { id: 1, status: 'NEW_KIND' },
       { stage: 'unknown', isMaintainer: false, showOrgName: false, isBatch: false },
     );
-    expect(card).toMatchObject({ footerLLabel: '开始维修时间：', statusKey: 'NEW_KIND', isShowStatus: true });
+    expect(card).toMatchObject({
+      footerLLabel: '开始维修时间：',
+      statusKey: 'NEW_KIND',
+      isShowStatus: true,
+      statusData: { iconText: 'NEW_KIND' },
+    });
+    expect(
+      rowCard(
+        { id: 2, status: 'DOING' },
+        { stage: 'repairing', isMaintainer: false, showOrgName: true, isBatch: false },
+      ).statusData,
+    ).toBeNull();
   });
 
   it('shows the elapsed label of a DOING row only in the waiting stage', () => {
