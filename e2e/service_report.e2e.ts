@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
 
 // The service report against the demo back end: the engineer completes the report of a
 // finished repair with a photo, the hospital user accepts it with a drawn signature (the
@@ -33,22 +33,6 @@ async function todoIds(page: Page): Promise<number[]> {
     });
     return (((await res.json()).data ?? []) as Array<{ taskId: number }>).map((r) => r.taskId);
   });
-}
-
-async function draw(page: Page) {
-  const pad = page.getByTestId('signature-page').locator('canvas');
-  const area = (await pad.boundingBox())!;
-  await page.mouse.move(area.x + area.width * 0.3, area.y + area.height * 0.3);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(
-      area.x + area.width * (0.3 + i * 0.03),
-      area.y + area.height * (0.3 + (i % 4) * 0.1),
-    );
-  }
-  await page.mouse.up();
-  await page.getByRole('button', { name: '保存签名' }).click();
-  await expect(page.getByTestId('signature-page')).toHaveCount(0);
 }
 
 test('the engineer completes the report with a photo; the hospital accepts it after a failed try', async ({
@@ -104,7 +88,7 @@ test('the engineer completes the report with a photo; the hospital accepts it af
   await expect(page.getByRole('button', { name: '验收通过' })).toBeVisible();
   await page.getByLabel('审核意见').fill('维修及时');
   await page.getByRole('button', { name: '签名' }).click();
-  await draw(page);
+  await signOnPad(page);
   await look(page, 'acceptance');
 
   await request.post('/__demo/faults', { data: { faults: `code:/v3/mp/repair/accept/` } });

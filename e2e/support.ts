@@ -102,3 +102,20 @@ export function qrVideo(text: string): string {
   writeFileSync(file, Buffer.concat([header, frame, frame]));
   return file;
 }
+
+/** Draws a stroke on the open signature pad and saves it; the pad closes. */
+export async function signOnPad(page: Page) {
+  const pad = page.getByTestId('signature-page').locator('canvas');
+  const area = (await pad.boundingBox())!;
+  await page.mouse.move(area.x + area.width * 0.3, area.y + area.height * 0.3);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(
+      area.x + area.width * (0.3 + i * 0.03),
+      area.y + area.height * (0.3 + (i % 4) * 0.1),
+    );
+  }
+  await page.mouse.up();
+  await page.getByRole('button', { name: '保存签名' }).click();
+  await expect(page.getByTestId('signature-page')).toHaveCount(0);
+}
