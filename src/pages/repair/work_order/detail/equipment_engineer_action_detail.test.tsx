@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
@@ -12,6 +12,7 @@ import {
   screen,
   signInThroughApi,
 } from '@/testing/test_kit';
+import { AudioPlayers } from '@/utils/audio';
 import { EquipmentEngineerActionDetailPage } from './equipment_engineer_action_detail';
 
 afterEach(() => {
@@ -182,6 +183,55 @@ describe('completion', () => {
     void result.then(() => (popped = true));
     await Promise.resolve();
     expect(popped).toBe(false);
+  });
+});
+
+describe('editors', () => {
+  async function openDoing() {
+    const page = await open(40005);
+    await screen.findByText('维修完成');
+    return page;
+  }
+  function readyPumpEngineer() {
+    findOrder(40005)!.engineerId = 5001;
+  }
+  const rowOf = (label: string) =>
+    screen.getAllByTestId('readonly-row').find((r) => r.textContent?.replace('*', '').startsWith(label))!;
+
+  it('a sheet choice sets only its own field; cancel changes nothing', async () => {
+    readyPumpEngineer();
+    await openDoing();
+    const suggest = rowOf('建议').textContent;
+    fireEvent.click(within(rowOf('选择维修结果')).getByText(/维修完成|请选择/));
+    const sheet = await screen.findByTestId('sheet-repair_result');
+    await act(async () => fireEvent.click(within(sheet).getByText('误报')));
+    await waitFor(() => expect(rowOf('选择维修结果').textContent).toContain('误报'));
+    expect(rowOf('建议').textContent).toBe(suggest);
+    fireEvent.click(within(rowOf('设备使用状态')).getByText('请选择'));
+    const status = await screen.findByTestId('sheet-repair_eq_use_status');
+    await act(async () => fireEvent.click(within(status).getByText('取消')));
+    await waitFor(() => expect(screen.queryByTestId('sheet-repair_eq_use_status')).toBeNull());
+    expect(rowOf('设备使用状态').textContent).toContain('请选择');
+  });
+
+  it('a refused signature save keeps the new signature and shows the message', async () => {
+    readyPumpEngineer();
+    const { opened } = await openDoing();
+    fireEvent.click(screen.getByRole('button', { name: '工程师签字' }));
+    const [, pad] = opened.find(([name]) => name === '/signature_paintner')!;
+    await act(async () => pad.callBack('not-a-picture'));
+    expect(await screen.findByText('签名图片不存在，请重新签名')).toBeTruthy();
+    expect(screen.queryByText('保存签名成功')).toBeNull();
+  });
+
+  it('leaving stops the voice notes and hands the row back', async () => {
+    const stopAll = vi.spyOn(AudioPlayers, 'stopAll');
+    const { navigator, result } = await open(40002);
+    await screen.findByTestId('task-no');
+    await act(async () => navigator().maybePop?.());
+    await result;
+    expect(stopAll).toHaveBeenCalled();
+    stopAll.mockRestore();
   });
 });
 

@@ -6,7 +6,6 @@ import { clipboard } from '@/platform/clipboard';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
-import { didChange } from '@/routers/route_results';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
@@ -164,7 +163,6 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
   function openDelays() {
     void NavigatorUtil.goRepairDelayedListPage(navigator, { taskId: Number(r.id) }).then((answer) => {
       if (answer !== undefined && answer !== null) void detail.load.reload();
-      else if (didChange(answer)) void detail.load.reload();
     });
   }
 
