@@ -218,36 +218,8 @@ export interface GoSelectReportPersonInput {
   confirm?: Callback | null;
 }
 
-export interface GoMaintainTaskInsertDetailPageInput {
-  actionNameType?: unknown;
-  id?: unknown;
-  /** default null */
-  manufacturerName?: unknown;
-  /** default null */
-  name?: unknown;
-  /** default null */
-  modelName?: unknown;
-  /** default null */
-  sn?: unknown;
-  /** default null */
-  equipmentImgSrc?: unknown;
-  /** default null */
-  equipmentNo?: unknown;
-  /** default null */
-  departmentId?: unknown;
-  /** default null */
-  departmentName?: unknown;
-  /** default null */
-  orgId?: unknown;
-  /** default null */
-  orgName?: unknown;
-  /** default null */
-  isSigned?: boolean | null;
-  /** default null */
-  equipNameNew?: unknown;
-  /** default null */
-  alias?: unknown;
-}
+/** Absent equipment values are handed on as null. */
+export type GoMaintainTaskInsertDetailPageInput = RouteArgs['/maintain_task_insert_detail'];
 
 export interface GoMaintainTaskEditDetailPageInput {
   taskId?: number | string | null;

@@ -114,6 +114,23 @@ export interface RouteArgs {
     productionDate?: unknown;
     initialUseDate?: unknown;
   };
+  '/maintain_task_insert_detail': {
+    actionNameType?: unknown;
+    id?: string | number | null;
+    manufacturerName?: unknown;
+    name?: unknown;
+    modelName?: unknown;
+    sn?: unknown;
+    equipmentImgSrc?: unknown;
+    equipmentNo?: unknown;
+    departmentId?: unknown;
+    departmentName?: unknown;
+    orgId?: unknown;
+    orgName?: unknown;
+    isSigned?: boolean | null;
+    equipNameNew?: unknown;
+    alias?: unknown;
+  };
   '/task_transfer_suc': { actionNameType?: unknown; id?: unknown; [key: string]: unknown };
   '/task_department': {
     status?: unknown;

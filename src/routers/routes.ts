@@ -76,7 +76,9 @@ function buildRoutes(): Readonly<Record<string, RouteDef>> {
     '/select_report_person': withArgs(page(() => import('@/pages/repair/work_order/select_report_person'), 'SelectReportPerson')),
 
     // Maintenance task execution
-    '/maintain_task_insert_detail': withArgs(pendingPage('MaintainTaskInsertDetail')),
+    '/maintain_task_insert_detail': withArgs(
+      page(() => import('@/pages/maintain/task_insert/maintain_task_insert_detail'), 'MaintainTaskInsertDetail'),
+    ),
     '/maintain_task_edit_detail': withArgs(
       page(() => import('@/pages/maintain/task_edit/maintain_task_edit_detail'), 'MaintainTaskEditDetail'),
     ),

@@ -1,0 +1,246 @@
+import dayjs from 'dayjs';
+import { fetchEquipmentDetail } from '@/api/service/equipment';
+import { maintainInitAPI, maintainSaveRecordExtAPI } from '@/api/service/maintain';
+import { fetchCustomerDetail, fetchCustomersWithExtraInfo } from '@/api/service/organization';
+import { GlobalUser } from '@/global/global_user';
+import { isActiveTaskAPIFn } from '@/mixins/equipment_task';
+import { Overlay, withLoading } from '@/overlays/overlay';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
+import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { RouterConstant } from '@/routers/router_constant';
+import { Constant, type ActionNameTypeKey } from '@/utils/constant';
+import { usePageState } from '@/utils/use_page_state';
+import { checkForm } from '@/widgets/form_fields';
+import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
+import { dataOf, Refused, useLoad, useSubmit } from '@/widgets/use_load';
+import {
+  contractOptions,
+  createdTask,
+  initialForm,
+  insertRules,
+  isCrManager,
+  isMaintainMode,
+  isMap,
+  maintainerOptions,
+  pickedDirectly,
+  pickedPerson,
+  successArgs,
+  taskObject,
+  text,
+  type InsertForm,
+  type InsertUser,
+  type Operator,
+  type OperatorOption,
+} from './insert_rules';
+
+export type InsertArgs = NonNullable<PageProps<'/maintain_task_insert_detail'>['args']>;
+
+/** How the opening ended: a usable form, a form blocked by open maintenance, or no equipment. */
+export type Opening = 'ready' | 'blocked' | 'failed';
+
+export const ACTIVE_TASK = '设备有未完成的保养任务，不能发起新的保养任务！';
+
+function currentUser(): InsertUser {
+  const u = GlobalUser.userInfo as Record<string, unknown>;
+  return {
+    employeeId: u.employeeId,
+    employeeName: u.employeeName,
+    orgId: u.orgId,
+    isMaintainer: u.isMaintainer === true,
+  };
+}
+
+/** The new maintenance task form's state, loads and actions. */
+export function useMaintainTaskInsert(args: InsertArgs | null | undefined) {
+  const navigator = useNavigator();
+  const customerBloc = useRead(CustomerBloc);
+  const templateEngine = useRead(MsTemplateDetailBloc);
+  const taskEngine = useRead(MsTaskAndEquipmentInfoBloc);
+  const [form, setForm] = usePageState<InsertForm>(initialForm);
+  const user = currentUser();
+
+  const showActiveTaskDialog = () => {
+    void navigator.showDialog(() => (
+      <IsEnsureDialog
+        content={ACTIVE_TASK}
+        confirmText={Constant.ensure}
+        isShowClose
+        height={320}
+        onConfirm={() => NavigatorUtil.goPrevBackPage(navigator)}
+        onCancel={() => NavigatorUtil.goPrevBackPage(navigator)}
+      />
+    ));
+  };
+
+  /** Lays in the operator options; false when they could not be had. */
+  const loadCustomers = (isCurrent: () => boolean) =>
+    withLoading(async (): Promise<boolean> => {
+      try {
+        let options: OperatorOption[];
+        let manager = false;
+        if (user.isMaintainer) {
+          const customer = customerBloc.lastCr;
+          // a maintainer without a current customer has no one to name
+          if (!customer) return true;
+          const detail = dataOf(await fetchCustomerDetail(customer.id, { apply: 'MAINTAIN' }));
+          if (!isMap(detail)) throw new Error('customer reply without data');
+          manager = isCrManager(detail.engineers, user.employeeId);
+          options = maintainerOptions(user, customer, detail);
+        } else {
+          const contracts = dataOf(
+            await fetchCustomersWithExtraInfo({ orgId: user.orgId, isAgree: true, apply: 'MAINTAIN' }),
+          );
+          options = contractOptions(user, contracts);
+        }
+        if (!isCurrent()) return false;
+        setForm((f) => {
+          f.isCrManager = manager;
+          f.operatorOptions = options;
+          f.optionsFailed = false;
+        });
+        return true;
+      } catch (e) {
+        if (!(e instanceof Refused)) console.warn('operator options', e);
+        if (isCurrent()) {
+          setForm((f) => {
+            f.optionsFailed = true;
+          });
+        }
+        return false;
+      }
+    });
+
+  const opening = useLoad<Opening>(
+    async (isCurrent) => {
+      const id = args?.id;
+      if (id === undefined || id === null) {
+        TooltipMsg.showCustomText({ text: '设备id不能为空！' });
+        return 'ready';
+      }
+      const mode = args?.actionNameType;
+      setForm((f) => {
+        f.equipmentRecord.actionNameType = mode;
+      });
+      if (text(args?.manufacturerName) !== '') {
+        setForm((f) => {
+          f.equipmentRecord = { ...(args as Record<string, unknown>), id: String(id) };
+          f.pageTitle = args?.sn === undefined || args.sn === null ? '设备保养' : String(args.sn);
+        });
+      } else {
+        setForm((f) => {
+          f.pageTitle = '扫码结果';
+        });
+        const reply = await fetchEquipmentDetail(String(id));
+        if (!isCurrent()) return 'failed';
+        // no reply at all is a failed load, offered again; a refusal is the page's answer
+        if (!reply) throw new Refused(reply);
+        Overlay.pageChanged();
+        if (reply.code !== 0) {
+          const message = text(reply.msg) || `设备不存在：${String(id)}`;
+          setForm((f) => {
+            f.errorMsg = message;
+          });
+          TooltipMsg.showCustomText({ text: message });
+          return 'failed';
+        }
+        const record = isMap(reply.data) && isMap(reply.data.equipment) ? reply.data.equipment : {};
+        const label = Constant.equipmentActionNameType[mode as ActionNameTypeKey]?.label ?? '';
+        setForm((f) => {
+          f.pageTitle = Constant.equipment + label;
+          f.equipmentRecord = { ...f.equipmentRecord, ...record };
+        });
+      }
+      // A check that could not be made must not let the form through: the load fails and
+      // offers a retry.
+      const active = await isActiveTaskAPIFn(id, Constant.taskType.MAINTAIN);
+      if (!isCurrent()) return 'blocked';
+      if (active === undefined) throw new Error('the open-task check could not be made');
+      if (active) {
+        showActiveTaskDialog();
+        return 'blocked';
+      }
+      await loadCustomers(isCurrent);
+      return 'ready';
+    },
+    [],
+    { overlay: true },
+  );
+
+  const chooseOperator = (operator: Operator) =>
+    setForm((f) => {
+      f.operatorInfo = operator;
+    });
+
+  /** Acts on a tapped option of the sheet, which `close` closes. */
+  const pickOption = (option: OperatorOption, close: () => void) => {
+    close();
+    if (option.hasChildren) {
+      const current = form.operatorInfo;
+      NavigatorUtil.goSelectListPage(navigator, {
+        appbarTitle: Constant.appbarTitle.maintainPersonal,
+        callBack: (answer: unknown) => {
+          const next = pickedPerson(option, answer, form.operatorInfo);
+          if (next) chooseOperator(next);
+        },
+        pageTypeName: option.pageTypeName,
+        selectedParentId: text(current.id),
+        selectedParentName: text(current.name),
+        customerInfo: option,
+      });
+      return;
+    }
+    chooseOperator(pickedDirectly(option, user, customerBloc.lastCr?.id));
+  };
+
+  /** Options that failed to load are asked for again before the sheet opens. */
+  const ensureOptions = async (): Promise<boolean> => {
+    if (!form.optionsFailed) return true;
+    return loadCustomers(() => true);
+  };
+
+  const submitting = useSubmit(async () => {
+    const maintain = isMaintainMode(form.equipmentRecord.actionNameType);
+    const task = taskObject(form, user, dayjs().format('YYYY-MM-DD HH:mm:ss'));
+    const reply = maintain ? await maintainInitAPI([task]) : await maintainSaveRecordExtAPI(task);
+    const created = dataOf(reply, (data) => createdTask(maintain, data));
+    templateEngine.clear();
+    taskEngine.clear();
+    NavigatorUtil.goTaskTransferSucPage(
+      navigator,
+      RouterConstant.routerMethods.POPANDPUSH,
+      successArgs(form.equipmentRecord, created),
+    );
+  });
+
+  const submit = () => {
+    if (submitting.pending) return;
+    if (!checkForm(insertRules, form)) return;
+    void submitting.run();
+  };
+
+  const openEquipment = () =>
+    NavigatorUtil.goEquipmentDetailsPage(navigator, {
+      actionNameType: Constant.equipmentActionNameType.equipment_manager.value,
+      id: text(form.equipmentRecord.id),
+      readonly: true,
+      isEdit: false,
+      isNoHomeScancode: false,
+    });
+
+  return {
+    form,
+    setForm,
+    opening,
+    pickOption,
+    ensureOptions,
+    submit,
+    openEquipment,
+    pending: submitting.pending,
+  };
+}
