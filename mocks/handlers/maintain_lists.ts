@@ -12,6 +12,7 @@ import {
   orderRow,
   queryOrders,
   registerTransitions,
+  timeValue,
   transition,
   workOrders,
   type DemoWorkOrder,
@@ -197,6 +198,13 @@ function moveAll(
   return ok(null);
 }
 
+/** The time a task took, as the engineer centre writes it ("3小时5分"). */
+function spent(from: string | null, to: string | null): string | null {
+  if (!from || !to) return null;
+  const minutes = Math.max(0, Math.round((timeValue(to) - timeValue(from)) / 60_000));
+  return minutes >= 60 ? `${Math.floor(minutes / 60)}小时${minutes % 60}分` : `${minutes}分`;
+}
+
 const idList = z.array(z.union([z.string(), z.number()]));
 
 export const handlers = [
@@ -347,7 +355,7 @@ export const handlers = [
           planBeginTime: o.planBeginTime,
           planEndTime: m.planEndTime,
           checkedTime: o.checkedTime,
-          interval: o.opBeginTime && o.opEndTime ? '2小时30分' : null,
+          interval: spent(o.opBeginTime, o.opEndTime),
         };
       });
       // paging travels in the body and the reply carries no total
