@@ -236,6 +236,18 @@ describe('editors', () => {
 });
 
 describe('fault mode', () => {
+  it.each(['http500', 'malformed', 'code'])(
+    'a take that fails by %s keeps the order and closes the overlay',
+    async (kind) => {
+      setFaults(`${kind}:/v3/mp/repair/assign`);
+      await open(40001);
+      await act(async () => tapBar('接单'));
+      await waitFor(expectNoOverlay);
+      expect(within(bar()).getByText('接单')).toBeTruthy();
+      expect(findOrder(40001)!.status).toBe('INIT');
+    },
+  );
+
   it('a failed load shows the retry, and the retry loads', async () => {
     setFaults('code:/v3/engineer/center/getRepairTaskById');
     await open(40002);
