@@ -135,6 +135,15 @@ test('a pause opens the delay request; its save closes it and the detail page', 
   await page.mouse.click(box.x + box.width - 30, box.y + box.height / 2);
   await expect(page.getByTestId('delay-card')).toHaveCount(1);
   await look(page, 'delay-list');
+  await page.getByTestId('delay-step').first().click();
+  await expect(page.getByRole('button', { name: '删除' })).toBeVisible();
+  await look(page, 'delay-edit-existing');
+  await page.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('确定要删除吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  // the only request is gone: the list closes itself and the order is no longer paused
+  await expect(page.getByTestId('delay-card')).toHaveCount(0);
+  await expect(bar.getByText('暂存')).toBeVisible();
 });
 
 test('every status reads', async ({ page }) => {

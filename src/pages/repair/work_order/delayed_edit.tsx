@@ -105,17 +105,32 @@ export function RepairDelayedEditPage({ args }: PageProps<'/repair_delayed_edit'
   if (isNew) {
     footer = (
       <div className="qen-delay-footer">
-        <Button label="申请暂停维修" size="wide" onTap={() => void save.run()} loading={save.pending} />
+        <Button
+          label="申请暂停维修"
+          variant="primary"
+          size="wide"
+          onTap={() => void save.run()}
+          loading={save.pending}
+        />
       </div>
     );
   } else if (record && IN_AUDIT.includes(status)) {
     footer = (
       <div className="qen-delay-footer">
-        <Button label="保存" size="half" onTap={() => void save.run()} loading={save.pending} />
+        <Button
+          label="保存"
+          variant="primary"
+          size="half"
+          onTap={() => void save.run()}
+          loading={save.pending}
+        />
         <Button
           label="删除"
           size="half"
-          variant="danger"
+          variant="plain"
+          bgColor={0xffffffff}
+          textColor={0xfff44336}
+          borderColor={0xfff44336}
           onTap={() => void remove()}
           disabled={save.pending}
         />
