@@ -262,16 +262,20 @@ const engineerAction = z.object({
   recordId: keys.id,
 });
 
-const stillPending = (r: RepairPreRecord) =>
-  r.taskStatus === 'PENDING' ? undefined : fail('该预报修已处理，请刷新后重试');
-
-const preAssign = route('post', '/v3/repair/button/assign', async ({ request, account }) => {
-  if (!isMaintainer(account)) return fail('当前账号无权执行该操作', 403);
-  const body = await bodyOf(request, engineerAction);
+/** The pending record an action names, when this side may act on it; else the reply. */
+async function pendingRecord(request: Request, account: DemoAccount, engineer: boolean) {
+  if (isMaintainer(account) !== engineer) return fail('当前账号无权执行该操作', 403);
+  const body = engineer
+    ? await bodyOf(request, engineerAction)
+    : await bodyOf(request, z.object({ recordId: keys.id }));
   const record = visiblePre(body.recordId, account);
   if (record instanceof Response) return record;
-  const refused = stillPending(record);
-  if (refused) return refused;
+  return record.taskStatus === 'PENDING' ? record : fail('该预报修已处理，请刷新后重试');
+}
+
+const preAssign = route('post', '/v3/repair/button/assign', async ({ request, account }) => {
+  const record = await pendingRecord(request, account, true);
+  if (record instanceof Response) return record;
   const e = equipment().find((x) => x.id === record.equipmentId);
   // taking it raises the repair order, assigned to the engineer
   const order = addOrder('REPAIR', record.siteOrgId, {
@@ -300,12 +304,8 @@ const preAssign = route('post', '/v3/repair/button/assign', async ({ request, ac
 });
 
 const preTerminate = route('post', '/v3/repair/button/terminated', async ({ request, account }) => {
-  if (!isMaintainer(account)) return fail('当前账号无权执行该操作', 403);
-  const body = await bodyOf(request, engineerAction);
-  const record = visiblePre(body.recordId, account);
+  const record = await pendingRecord(request, account, true);
   if (record instanceof Response) return record;
-  const refused = stillPending(record);
-  if (refused) return refused;
   Object.assign(record, {
     taskStatus: 'TERMINATED',
     engineerId: account.employeeId,
@@ -315,12 +315,8 @@ const preTerminate = route('post', '/v3/repair/button/terminated', async ({ requ
 });
 
 const preRevoke = route('post', '/v3/repair/button/revocation', async ({ request, account }) => {
-  if (isMaintainer(account)) return fail('当前账号无权执行该操作', 403);
-  const body = await bodyOf(request, z.object({ recordId: keys.id }));
-  const record = visiblePre(body.recordId, account);
+  const record = await pendingRecord(request, account, false);
   if (record instanceof Response) return record;
-  const refused = stillPending(record);
-  if (refused) return refused;
   record.taskStatus = 'REVOCATION';
   return ok(null);
 });
