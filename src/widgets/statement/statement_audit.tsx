@@ -3,6 +3,7 @@ import { GlobalUser } from '@/global/global_user';
 import type { JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
+import { ColorUtil } from '@/utils/color_util';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -73,6 +74,9 @@ export function MaintainMonthStatisticsAudit({ args }: PageProps<'/maintain_mont
         width={isScreen ? 150 : 200}
         height={isScreen ? 120 : 60}
         fontSize={isScreen ? 48 : 28}
+        bgColor={ColorUtil.t3370fe}
+        textColor={ColorUtil.white}
+        borderColor={ColorUtil.white}
         onTap={done}
       />
     </div>
@@ -110,6 +114,9 @@ export function MaintainMonthStatisticsAudit({ args }: PageProps<'/maintain_mont
             width={isScreen ? 120 : 160}
             height={isScreen ? 90 : 40}
             fontSize={isScreen ? 42 : 28}
+            bgColor={ColorUtil.cyan}
+            textColor={ColorUtil.white}
+            borderRadius="4px"
             onTap={sign}
           />
         </div>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
+import { ColorUtil } from '@/utils/color_util';
 import type { PageProps } from '@/routers/route_args';
 import { Button } from '@/widgets/button';
 import { confirm } from '@/widgets/confirm';
@@ -39,6 +40,9 @@ export function MaintainMonthStatisticsSubmit({ args }: PageProps<'/maintain_mon
         width={isScreen ? 150 : 200}
         height={isScreen ? 120 : 60}
         fontSize={isScreen ? 48 : 28}
+        bgColor={ColorUtil.t3370fe}
+        textColor={ColorUtil.white}
+        borderColor={ColorUtil.white}
         onTap={() => void submit()}
       />
     </div>

@@ -78,9 +78,11 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
     overlay: true,
   });
 
-  const leave = async (result?: unknown) => {
+  const leave = async (result?: unknown, toast?: string) => {
     await orientation.lock('portrait');
     navigator.pop(result);
+    // after the pop: a page change clears the toasts shown before it
+    if (toast) TooltipMsg.showText(toast);
   };
   useBackHandler(() => {
     void leave();
@@ -101,8 +103,7 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
         fetchAuditMaintMonthly({ monthlyIds: [record.id], remark: result.remark, status: 'NOT_ACCEPTED' }),
       );
       if (!replyOk(reply)) return;
-      TooltipMsg.showText('提交成功');
-      await leave({ refresh: true });
+      await leave({ refresh: true }, '提交成功');
     },
     { overlay: false },
   );
@@ -121,8 +122,7 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
         }),
       );
       if (!replyOk(reply)) return;
-      TooltipMsg.showText('验收通过');
-      await leave({ refresh: true });
+      await leave({ refresh: true }, '验收通过');
     },
     { overlay: false },
   );

@@ -7,6 +7,7 @@ import {
   fetchMaintainMonthlyCheckNotAccept,
 } from '@/api/service/maintain';
 import { GlobalUser } from '@/global/global_user';
+import { ColorUtil } from '@/utils/color_util';
 import type { JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { withLoading } from '@/overlays/overlay';
@@ -17,7 +18,14 @@ import { NavigatorUtil } from '@/routers/navigator';
 import { didChange } from '@/routers/route_results';
 import { Button } from '@/widgets/button';
 import { NoData } from '@/widgets/no_data';
-import { PageScaffold } from '@/widgets/page_scaffold';
+import {
+  FilterContainer,
+  FilterInput,
+  FilterItem as PanelItem,
+  FilterRadio,
+} from '@/widgets/filter_container';
+import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
+import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { PagedList } from '@/widgets/paged_list';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { replyOk, useSubmit } from '@/widgets/use_load';
@@ -43,6 +51,70 @@ interface Dept {
   selected: boolean;
 }
 
+const STATUS_OPTIONS = [
+  { label: '全部', key: 'ALL' },
+  { label: '待提交', key: 'NOT_SUBMITTED' },
+  { label: '待验收', key: 'NOT_ACCEPTED' },
+  { label: '已验收', key: 'PASS' },
+];
+
+interface PanelValues {
+  orderNo: string;
+  templateName: string;
+  status: string;
+}
+
+/** The end drawer's fields: number, template name and status; "确定" applies them. */
+function StatementFilterPanel(props: { values: PanelValues; onConfirm: (v: PanelValues) => void }) {
+  const [fields, setFields] = useState(() => ({
+    orderNo: new TextEditingController(props.values.orderNo),
+    templateName: new TextEditingController(props.values.templateName),
+    focus: [new FocusNode(), new FocusNode()],
+  }));
+  const [status, setStatus] = useState(props.values.status);
+  return (
+    <FilterContainer
+      height={260}
+      leftText="重置"
+      onLeftTap={() => {
+        setFields({
+          orderNo: new TextEditingController(''),
+          templateName: new TextEditingController(''),
+          focus: [new FocusNode(), new FocusNode()],
+        });
+        setStatus('ALL');
+      }}
+      rightText="确定"
+      onRightTap={() =>
+        props.onConfirm({ orderNo: fields.orderNo.text, templateName: fields.templateName.text, status })
+      }
+    >
+      <PanelItem
+        label="单据编号"
+        child={
+          <FilterInput controller={fields.orderNo} focusNode={fields.focus[0]} hintText="请输入单据编号" />
+        }
+      />
+      <PanelItem
+        label="模版名称"
+        child={
+          <FilterInput
+            controller={fields.templateName}
+            focusNode={fields.focus[1]}
+            hintText="请输入模版名称"
+          />
+        }
+      />
+      <PanelItem
+        label="单据状态"
+        child={
+          <FilterRadio options={STATUS_OPTIONS} value={status} onChange={(o) => setStatus(String(o.key))} />
+        }
+      />
+    </FilterContainer>
+  );
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const ym = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
 const shortLabel = (label: string) => (label.length > 10 ? `${label.slice(0, 10)}...` : label);
@@ -56,7 +128,14 @@ export function MaintainMonthStatisticsIndex() {
     acl: !GlobalUser.globalAuthorities.includes('ALL'),
     cr: customers.lastCr,
   }));
-  const [filter, setFilter] = useState({ deptIds: [] as unknown[], deptLabel: '科室', month: '' });
+  const [filter, setFilter] = useState({
+    deptIds: [] as unknown[],
+    deptLabel: '科室',
+    month: '',
+    orderNo: '',
+    templateName: '',
+    status: 'ALL',
+  });
   const [depts, setDepts] = useState<Dept[]>([]);
   const [deptSearch, setDeptSearch] = useState('');
   const [sheet, setSheet] = useState<'dept' | 'month' | undefined>();
@@ -78,9 +157,9 @@ export function MaintainMonthStatisticsIndex() {
       const reply = await fetchListMaintMonthlyRecord({
         deptIds: filter.deptIds,
         month: filter.month,
-        orderNo: '',
-        templateName: '',
-        status: null,
+        orderNo: filter.orderNo.trim(),
+        templateName: filter.templateName.trim(),
+        status: filter.status === 'ALL' ? null : filter.status,
         ...scope(),
         pageNum,
         pageSize,
@@ -181,6 +260,17 @@ export function MaintainMonthStatisticsIndex() {
     setSheet(undefined);
   };
 
+  const openFilter = () =>
+    void navigator.showEndDrawer((close) => (
+      <StatementFilterPanel
+        values={filter}
+        onConfirm={(v) => {
+          close();
+          setFilter((f) => ({ ...f, ...v }));
+        }}
+      />
+    ));
+
   const footer = selection.status ? (
     <div className="qen-mm-footer">
       <Button
@@ -194,6 +284,9 @@ export function MaintainMonthStatisticsIndex() {
         label={`${actionLabel(fixed.maintainer, selection.status)}(${selection.picked.size})`}
         width={246}
         height={88}
+        fontSize={32}
+        bgColor={ColorUtil.cyan}
+        textColor={ColorUtil.white}
         loading={batch.pending}
         disabled={batch.pending}
         onTap={() => void batch.run()}
@@ -202,7 +295,12 @@ export function MaintainMonthStatisticsIndex() {
   ) : undefined;
 
   return (
-    <PageScaffold title="月统计表" testId="maintain-month-statistics" bottomBar={footer}>
+    <PageScaffold
+      title="月统计表"
+      testId="maintain-month-statistics"
+      bottomBar={footer}
+      right={<BarAction label="筛选" color="#3370fe" onTap={openFilter} />}
+    >
       <div className="qen-mm-header">
         <FilterItem
           label={shortLabel(filter.deptLabel)}
