@@ -3,6 +3,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { GlobalUser } from '@/global/global_user';
+import { getAppState } from '@/provider/app_state';
 import {
   expectNoOverlay,
   pushPage,
@@ -72,5 +73,23 @@ describe('RepairWorkOrderList', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(rows()[0].getAttribute('data-task-id')).toBe('12');
     expectNoOverlay();
+  });
+
+  it('a remembered task number is searched for, its first row opened and the number forgotten', async () => {
+    signInEngineer({ authorities: [] });
+    serve([{ id: 21, status: 'INIT', taskNo: 'WX21', equipmentName: '丙' }]);
+    getAppState().repairAndMaintainTaskNo.taskNo = 'WX21';
+    const requests = recordRequests(server);
+    const opened: Array<[string, unknown]> = [];
+    await pushPage(
+      <RepairWorkOrderList />,
+      { actionNameType: 'responseRepair' },
+      { onOpen: (name, args) => opened.push([name, args]) },
+    );
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toEqual(['/equipment_engineer_action_detail', expect.objectContaining({ taskId: 21 })]);
+    expect(requests.to(LIST)[0].body).toMatchObject({ keyword: 'WX21' });
+    expect(getAppState().repairAndMaintainTaskNo.taskNo).toBe('');
+    requests.stop();
   });
 });

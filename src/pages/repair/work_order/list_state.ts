@@ -192,6 +192,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
         const first = shown[0];
         // after the rows are in, so the result patches the listed row
         setTimeout(() => {
+          if (!isCurrent()) return;
           void open(first);
           taskNo.clear();
         }, 0);
