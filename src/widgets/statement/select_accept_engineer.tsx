@@ -39,7 +39,6 @@ export function MaintainSelectAcceptEngineer({ args }: PageProps<'/maintain_sele
       testId="statement-accept-picker"
       className={isScreen ? 'qen-st-screen' : ''}
       load={load}
-      empty={load.data !== undefined && groups.length === 0}
     >
       <input
         className="qen-st-input qen-st-search"
