@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { bodyOf, fail, jsonBody, keys, ok, route } from '../lib';
-import { isMaintainer, type DemoAccount } from '../data/base';
+import type { DemoAccount } from '../data/base';
 import {
   maintainOf,
   saveAnswers,
@@ -206,7 +206,6 @@ export const handlers = [
       }),
     );
     if (String(body.engineerId) !== String(account.employeeId)) return fail('只能为自己接单', 403);
-    if (isMaintainer(account) && body.crId === null) return fail('缺少必填参数：crId', 400);
     return act(params.id, 'take', account, body);
   }),
 

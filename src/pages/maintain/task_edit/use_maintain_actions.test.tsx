@@ -1,0 +1,322 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { server } from '@mocks/node';
+import { setFaults } from '@mocks/faults';
+import { resetDemoData } from '@mocks/db';
+import { DEMO_MAINTAIN_TASKS as T, saveAnswers, savedAnswers } from '@mocks/data/maintain_task';
+import { findOrder } from '@mocks/data/work_orders';
+import { openSession } from '@mocks/lib';
+import { GlobalUser } from '@/global/global_user';
+import type { NavigatorState } from '@/platform/navigator/types';
+import { getAppState } from '@/provider/app_state';
+import {
+  expectNoOverlay,
+  pushPage,
+  recordRequests,
+  resetDemoUser,
+  screen,
+  signInDemoUser,
+  signInEngineer,
+} from '@/testing/test_kit';
+import { MaintainTaskEditDetail } from './maintain_task_edit_detail';
+
+beforeEach(() => resetDemoData());
+afterEach(() => {
+  setFaults([]);
+  resetDemoUser();
+});
+
+type Opened = Array<[string, any]>;
+
+async function open(taskId: number, user: 'engineer' | 'hospital') {
+  // the demo engineer works on the task (the transfer is offered to them already)
+  const order = findOrder(taskId, 'MAINTAIN')!;
+  if (order.status !== 'TRANSFER') order.engineerId = 5001;
+  if (user === 'engineer') signInEngineer();
+  else signInDemoUser('hospital', openSession(7002));
+  GlobalUser.userInfo.employeeName = user === 'engineer' ? '陈志远' : '王立群';
+  const opened: Opened = [];
+  const page = await pushPage(
+    <MaintainTaskEditDetail />,
+    { taskId },
+    { onOpen: (n, a) => opened.push([n, a]) },
+  );
+  current = page.navigator;
+  await screen.findByTestId('equipment-card');
+  await waitFor(() => expectNoOverlay());
+  return { ...page, opened };
+}
+
+const bar = () => screen.getByTestId('maintain-task');
+const tap = (label: string) => fireEvent.click(within(bar()).getByRole('button', { name: label }));
+let current: (() => NavigatorState) | undefined;
+const dialogOpen = () => current!().stack.some((e) => e.kind !== 'page');
+/** Confirms the question on top (a closed dialog fades out and may still be in the document). */
+const confirmDialog = async () => {
+  await waitFor(() => expect(dialogOpen()).toBe(true));
+  const all = screen.getAllByRole('dialog');
+  fireEvent.click(within(all[all.length - 1]).getByRole('button', { name: '确定' }));
+};
+
+const form = {
+  taskScore1: 5,
+  taskScore2: 4,
+  taskScore3: 3,
+  reason: '运行良好',
+  signPicId: 'sig-9',
+  employeeId: '',
+  employeeName: '李护士',
+  serviceEvaluation: '',
+  vrRurnOver: '',
+  departReceipt: '',
+};
+
+/** Answers the acceptance page the task page opened, through the callback it handed over. */
+async function answer(opened: Opened, which: 'onConfirm' | 'onCancel') {
+  await waitFor(() => expect(opened.some(([n]) => n === '/task_suggestion')).toBe(true));
+  const args = opened.find(([n]) => n === '/task_suggestion')![1];
+  await act(async () => void args[which](form));
+  return args;
+}
+
+const me = () => ({ id: GlobalUser.userInfo.employeeId, name: GlobalUser.userInfo.employeeName });
+
+describe('maintenance task actions', () => {
+  it.each([
+    {
+      name: 'start asks, then sends the bound template and the task id as it is',
+      taskId: T.assigned,
+      user: 'engineer' as const,
+      run: async () => {
+        tap('开始保养');
+        await confirmDialog();
+      },
+      method: 'PUT',
+      path: `/v3/mp/maintain/start/${T.assigned}`,
+      body: () => ({
+        extInfo: { templateId: expect.any(String), templateName: '监护仪通用保养模板' },
+        taskId: T.assigned,
+      }),
+      after: async () => expect(await within(bar()).findByRole('button', { name: '保养完成' })).toBeVisible(),
+    },
+    {
+      name: 'take-over of a transfer offered to me, a task without a customer sending null',
+      taskId: T.transfer,
+      user: 'engineer' as const,
+      run: async () => {
+        getAppState().msTaskAndEquipmentInfoBloc.mtTaskInfo!.crId = null;
+        tap('接单');
+      },
+      method: 'PUT',
+      path: `/v3/mp/maintain/assign/${T.transfer}`,
+      body: () => ({ engineerId: me().id, engineerName: me().name, crId: null, extInfo: expect.any(Object) }),
+      after: async () => expect(await within(bar()).findByRole('button', { name: '开始保养' })).toBeVisible(),
+    },
+    {
+      name: 'completion sends the answers, opinion trimmed, fee 0 and suggest null, and closes with refresh',
+      taskId: T.doing,
+      user: 'engineer' as const,
+      run: async () => {
+        fireEvent.change(screen.getByRole('textbox', { name: /意见|说明/ }), {
+          target: { value: '  建议更换电池  ' },
+        });
+        tap('保养完成');
+        await confirmDialog();
+      },
+      method: 'PUT',
+      path: `/v3/mp/maintain/submit/${T.doing}`,
+      body: () => ({
+        data: {
+          attachments: [],
+          values: expect.arrayContaining([expect.objectContaining({ val: ['正常'] })]),
+        },
+        suggestExplain: '建议更换电池',
+        repairManner: 'SELF',
+        fee: 0,
+        suggest: null,
+        maintSceneAttachments: expect.any(Array),
+        maintEqStatus: 'NORMAL',
+      }),
+      result: { refresh: true },
+    },
+    {
+      name: 'acceptance by the hospital sends the signed-in user, the signature and the scores',
+      taskId: T.pending,
+      user: 'hospital' as const,
+      run: async (opened: Opened) => {
+        tap('验收');
+        await answer(opened, 'onConfirm');
+        await confirmDialog();
+      },
+      method: 'PUT',
+      path: `/v3/mp/maintain/accept/${T.pending}`,
+      body: () => ({
+        employeeId: me().id,
+        employeeName: me().name,
+        reason: '运行良好',
+        signPicId: 'sig-9',
+        evaluation: { score1: 5, score2: 4, score3: 3 },
+      }),
+      result: { refresh: true },
+    },
+    {
+      name: 'denial sends the opinion without asking',
+      taskId: T.pending,
+      user: 'hospital' as const,
+      run: (opened: Opened) => (tap('验收'), answer(opened, 'onCancel')),
+      method: 'PUT',
+      path: `/v3/mp/maintain/deny/${T.pending}`,
+      body: () => ({ employeeId: me().id, employeeName: me().name, reason: '运行良好' }),
+      result: { refresh: true },
+    },
+    {
+      name: 'on-the-spot acceptance sends the accepting person and the engineer’s evaluation',
+      taskId: T.pending,
+      user: 'engineer' as const,
+      run: async (opened: Opened) => {
+        tap('现场验收');
+        const args = await answer(opened, 'onConfirm');
+        expect(args).toMatchObject({ isAccept: true, cancelText: '继续保养', confirmText: '验收通过' });
+        await confirmDialog();
+      },
+      method: 'POST',
+      path: `/v3/mp/maintain/acceptOnTheSpot/${T.pending}`,
+      body: () => ({
+        employeeId: '',
+        employeeName: '李护士',
+        reason: '运行良好',
+        signPicId: 'sig-9',
+        evaluation: {
+          engineerId: me().id,
+          taskId: String(T.pending),
+          taskType: 'MAINTAIN',
+          score1: 5,
+          score2: 4,
+          score3: 3,
+        },
+      }),
+      result: { refresh: true },
+    },
+    {
+      name: 'a failed on-the-spot acceptance goes as a one-task batch of the current customer',
+      taskId: T.pending,
+      user: 'engineer' as const,
+      run: (opened: Opened) => (tap('现场验收'), answer(opened, 'onCancel')),
+      method: 'POST',
+      path: '/v3/mp/maintain/auditBath',
+      body: () => ({
+        checkerId: '',
+        checkerName: '李护士',
+        reason: '运行良好',
+        crId: 301,
+        auditType: 1,
+        evaluation: { engineerId: me().id, score1: 5, score2: 4, score3: 3, taskType: 'MAINTAIN' },
+        isPass: false,
+        orgType: 'MAINTAINER',
+        signPicId: 'sig-9',
+        taskIds: [String(T.pending)],
+        taskType: 'MAINTAIN',
+      }),
+      result: { refresh: true },
+    },
+    {
+      name: 'a supplementary record accepted by the hospital leaves its stage',
+      taskId: T.pendingRecord,
+      user: 'hospital' as const,
+      run: async () => {
+        tap('验收通过');
+        await confirmDialog();
+      },
+      method: 'PUT',
+      path: `/v3/mp/maintain/record/accept/${T.pendingRecord}`,
+      body: () => ({ employeeId: me().id, employeeName: me().name, reason: '' }),
+      result: { actionName: 'remove', id: String(T.pendingRecord) },
+    },
+    {
+      name: 'refusing a transfer',
+      taskId: T.transfer,
+      user: 'engineer' as const,
+      run: async () => {
+        tap('拒绝');
+        await confirmDialog();
+      },
+      method: 'POST',
+      path: '/v3/mp/common/revocationOrRefuse',
+      body: () => ({ taskId: String(T.transfer), status: 'REFUSE' }),
+      result: { actionName: 'remove', status: 'TRANSFER', bindTem: true },
+    },
+  ])('$name', async ({ taskId, user, run, method, path, body, after, result }) => {
+    const { opened, result: popped } = await open(taskId, user);
+    const requests = recordRequests(server);
+    await run(opened);
+    await waitFor(() => expect(requests.to(path)).toHaveLength(1));
+    expect(requests.to(path)[0]).toMatchObject({ method, body: body() });
+    if (result) await expect(popped).resolves.toEqual(result);
+    if (after) await after();
+    await waitFor(() => expect(dialogOpen()).toBe(false));
+    expectNoOverlay();
+    requests.stop();
+  });
+
+  it('a double tap on the take-over sends it once', async () => {
+    await open(T.transfer, 'engineer');
+    const requests = recordRequests(server);
+    tap('接单');
+    tap('接单');
+    await within(bar()).findByRole('button', { name: '开始保养' });
+    expect(requests.to(`/v3/mp/maintain/assign/${T.transfer}`)).toHaveLength(1);
+  });
+
+  it('a refused completion keeps the question open; confirming again sends it again', async () => {
+    await open(T.doing, 'engineer');
+    const requests = recordRequests(server);
+    setFaults([{ kind: 'code', prefix: '/v3/mp/maintain/submit/' }]);
+    tap('保养完成');
+    await confirmDialog();
+    await waitFor(() => expect(requests.to(`/v3/mp/maintain/submit/${T.doing}`)).toHaveLength(1));
+    await waitFor(() => expectNoOverlay());
+    expect(dialogOpen()).toBe(true);
+    setFaults([]);
+    await confirmDialog();
+    await waitFor(() => expect(requests.to(`/v3/mp/maintain/submit/${T.doing}`)).toHaveLength(2));
+  });
+
+  it('the acceptance checks stop before any request', async () => {
+    const { opened } = await open(T.pending, 'hospital');
+    const requests = recordRequests(server);
+    tap('验收');
+    await waitFor(() => expect(opened.some(([n]) => n === '/task_suggestion')).toBe(true));
+    const args = opened.find(([n]) => n === '/task_suggestion')![1];
+    await act(async () => void args.onConfirm({ ...form, signPicId: '' }));
+    await act(async () => void args.onCancel({ ...form, reason: '' }));
+    expect(await screen.findByText('审核意见不能为空')).toBeVisible();
+    expect(dialogOpen()).toBe(false);
+    expect(requests.seen.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+});
+
+describe('supplementary record submission', () => {
+  it('submits only after its answers were saved: a failed save submits nothing and keeps the answers', async () => {
+    // the record's questions come answered, as a record entered earlier would
+    saveAnswers(T.recording, structuredClone(savedAnswers(T.doing)!));
+    const { opened } = await open(T.recording, 'engineer');
+    const battery = await screen.findByRole('textbox', { name: '电池供电时间（分钟）' });
+    fireEvent.change(battery, { target: { value: '240' } });
+    const requests = recordRequests(server);
+    setFaults([{ kind: 'http500', prefix: '/v3/mp/maintain/data/save/' }]);
+    tap('提交');
+    await confirmDialog();
+    await waitFor(() => expect(requests.to(`/v3/mp/maintain/data/save/${T.recording}`)).toHaveLength(1));
+    await waitFor(() => expectNoOverlay());
+    expect(requests.to(`/v3/mp/maintain/record/submit/${T.recording}`)).toEqual([]);
+    expect(opened.map(([n]) => n)).not.toContain('/task_transfer_suc');
+    expect(dialogOpen()).toBe(true);
+    expect(battery).toHaveValue('240');
+
+    setFaults([]);
+    await confirmDialog();
+    await waitFor(() => expect(opened.map(([n]) => n)).toContain('/task_transfer_suc'));
+    expect(requests.to(`/v3/mp/maintain/record/submit/${T.recording}`)).toHaveLength(1);
+    expect(opened.find(([n]) => n === '/task_transfer_suc')![1]).toEqual({ actionNameType: 'maintain' });
+  });
+});
