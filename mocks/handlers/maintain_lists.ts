@@ -59,7 +59,7 @@ registerTransitions([
 ]);
 
 /** Seeded ids of the tasks this family adds, so a page of every stage has more than ten rows. */
-export const LIST_SEED_IDS = { pending: 54001, assigned: 54101, fixed: 54201 } as const;
+export const LIST_SEED_IDS = { pending: 54001, doing: 54101, fixed: 54201 } as const;
 const PERIODS = ['MONTHLY', 'QUARTER', 'WEEKLY', 'HALF_MONTH'];
 
 registerReset(() => {
@@ -70,7 +70,8 @@ registerReset(() => {
       const id = base + i;
       if (findOrder(id, 'MAINTAIN')) continue;
       const piece = pieces[(i + base) % pieces.length];
-      const ended = status !== 'ASSIGNED';
+      const started = status !== 'ASSIGNED';
+      const ended = started && status !== 'DOING';
       const order = addOrder(
         'MAINTAIN',
         HOSPITAL_ID,
@@ -90,10 +91,10 @@ registerReset(() => {
           engineerName: '陈志远',
           initPersonId: 5002,
           initPersonName: '王立群',
-          acceptorId: 5002,
+          acceptorId: 5201, // another person of the hospital: these rows page the lists, not the demo user's to-dos
           planName: `${piece.name}定期保养计划`,
           planBeginTime: formatTime(now + (i + 1) * 24 * 3600_000),
-          opBeginTime: ended ? formatTime(now - (i + 30) * 3600_000) : null,
+          opBeginTime: started ? formatTime(now - (i + 30) * 3600_000) : null,
           opEndTime: ended ? formatTime(now - (i + 2) * 3600_000) : null,
           checkedTime: status === 'FIXED' ? formatTime(now - i * 3600_000) : null,
           maintainPeriodType: PERIODS[i % PERIODS.length],
@@ -108,7 +109,9 @@ registerReset(() => {
     }
   };
   add(LIST_SEED_IDS.pending, 'PENDING', 12);
-  add(LIST_SEED_IDS.assigned, 'ASSIGNED', 12);
+  // under way rather than waiting, so that they page the engineer's open list without
+  // flooding the demo engineer's to-dos
+  add(LIST_SEED_IDS.doing, 'DOING', 12);
   add(LIST_SEED_IDS.fixed, 'FIXED', 12);
 });
 
