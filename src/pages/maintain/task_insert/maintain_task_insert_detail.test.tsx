@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { equipment } from '@mocks/data/equipment';
@@ -98,6 +98,20 @@ describe('MaintainTaskInsertDetail opening', () => {
       expect(screen.queryByText('设备有未完成的保养任务，不能发起新的保养任务！')).toBeNull(),
     );
     expect(screen.getByTestId('base-page')).toBeVisible();
+  });
+
+  it('operator options that failed to load are asked for again when the row is tapped', async () => {
+    setFaults('code:/v3/cr/info');
+    const { requests } = await open(pickerArgs());
+    expect(await screen.findByText('提交')).toBeVisible();
+    await waitFor(() => expect(requests.to('/v3/cr/info/301')).toHaveLength(1));
+    setFaults([]);
+    await act(async () => {
+      fireEvent.click(within(screen.getByTestId('pick-operator')).getByText('请选择'));
+    });
+    expect(await screen.findByText('自己 (陈志远)')).toBeVisible();
+    expect(requests.to('/v3/cr/info/301')).toHaveLength(2);
+    expectNoOverlay();
   });
 
   it('loads the equipment when the opener has only its id', async () => {
