@@ -11,6 +11,7 @@ import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
+import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { Button } from '@/widgets/button';
 import { confirm } from '@/widgets/confirm';
@@ -35,7 +36,8 @@ interface Action {
   label: string;
   question: string;
   done: string;
-  variant: 'primary' | 'danger';
+  /** the false-alarm end is orange, the others the primary colour */
+  orange?: boolean;
   send: () => Promise<ReplyBody | undefined> | undefined;
 }
 
@@ -67,7 +69,6 @@ export function RepairPreDetailPage({ args }: PageProps<'/repair_pre_detail'>) {
           label: '接单',
           question: '请确认是否接单？',
           done: '接单成功',
-          variant: 'primary',
           send: () => {
             const body = engineerBody();
             return body ? fetchRepairButtonAssign(body) : undefined;
@@ -77,7 +78,7 @@ export function RepairPreDetailPage({ args }: PageProps<'/repair_pre_detail'>) {
           label: '误报终止',
           question: '请确认该报修是否为误报？',
           done: '误报终止',
-          variant: 'danger',
+          orange: true,
           send: () => {
             const body = engineerBody();
             return body ? fetchRepairButtonTerminated(body) : undefined;
@@ -89,7 +90,6 @@ export function RepairPreDetailPage({ args }: PageProps<'/repair_pre_detail'>) {
           label: '撤销',
           question: '请确认是否撤销？',
           done: '撤销成功',
-          variant: 'primary',
           send: () => fetchRepairButtonRevocation({ recordId: args?.taskId }),
         },
       ];
@@ -116,7 +116,14 @@ export function RepairPreDetailPage({ args }: PageProps<'/repair_pre_detail'>) {
     data && pendingKey !== undefined && data.taskStatus === pendingKey ? (
       <div className="qen-pre-footer">
         {actions.map((a) => (
-          <Button key={a.label} variant={a.variant} size="half" label={a.label} onTap={() => run(a)} />
+          <Button
+            key={a.label}
+            variant="primary"
+            size="half"
+            bgColor={a.orange ? ColorUtil.orange : undefined}
+            label={a.label}
+            onTap={() => run(a)}
+          />
         ))}
       </div>
     ) : undefined;
