@@ -3,6 +3,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { DEMO_MAINTAIN_TASKS as T } from '@mocks/data/maintain_task';
+import { findOrder } from '@mocks/data/work_orders';
 import { openSession } from '@mocks/lib';
 import { GlobalUser } from '@/global/global_user';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -170,6 +171,8 @@ describe('MaintainTaskEditDetail opening', () => {
 
   it('the pickers write what they hand back: template, manner and parts amount', async () => {
     signInEngineer();
+    // the engineer's own task: only then are its parts open to change
+    findOrder(T.doingRepairing, 'MAINTAIN')!.engineerId = 5001;
     const opened: Array<[string, any]> = [];
     const { navigator } = await pushPage(
       <MaintainTaskEditDetail />,

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Popup } from 'antd-mobile';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { clipboard } from '@/platform/clipboard';
@@ -49,6 +50,7 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
   const info = useWatch(MsTaskAndEquipmentInfoBloc);
   const customers = useWatch(CustomerBloc);
   const acts = useMaintainActions(task);
+  const hadBar = useRef(false);
   const { state } = task;
   const d = state.taskDetail;
   const status = d.status;
@@ -77,11 +79,13 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
   const order = { detail: d, task: info.mtTaskInfo, entry: task.actionNameType };
   const user = { ...GlobalUser.userInfo, lastCrId: customers.lastCr?.id ?? null };
   // the menu's cancellation brings "撤单"; until it is wired the bar offers no dead button
-  const actions = hasTask
-    ? (visibleActions(maintainTaskActions, order, user) as MaintainAction[]).filter(
-        (a) => a.key !== Constant.actionName.revoke,
-      )
-    : [];
+  const offered = hasTask ? (visibleActions(maintainTaskActions, order, user) as MaintainAction[]) : [];
+  // a user with nothing to do on the task only reads its answers, until the page offers a button
+  if (offered.length > 0) hadBar.current = true;
+  else if (hasTask && !hadBar.current && info.mtExtInfo && Object.keys(info.mtExtInfo).length > 0) {
+    info.mtExtInfo.isReadonly = true;
+  }
+  const actions = offered.filter((a) => a.key !== Constant.actionName.revoke);
   const bottomBar =
     d.isScrap !== Constant.ScrapStatus.SCRAP && actions.length > 0 ? (
       <div className="qen-mt-actions" style={{ gap: `calc(${gapOf(actions.map((a) => a.key))} * var(--u))` }}>

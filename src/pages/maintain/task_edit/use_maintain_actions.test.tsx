@@ -28,10 +28,10 @@ afterEach(() => {
 
 type Opened = Array<[string, any]>;
 
-async function open(taskId: number, user: 'engineer' | 'hospital') {
+async function open(taskId: number, user: 'engineer' | 'hospital', { mine = true } = {}) {
   // the demo engineer works on the task (the transfer is offered to them already)
   const order = findOrder(taskId, 'MAINTAIN')!;
-  if (order.status !== 'TRANSFER') order.engineerId = 5001;
+  if (mine && order.status !== 'TRANSFER') order.engineerId = 5001;
   if (user === 'engineer') signInEngineer();
   else signInDemoUser('hospital', openSession(7002));
   GlobalUser.userInfo.employeeName = user === 'engineer' ? '陈志远' : '王立群';
@@ -256,6 +256,13 @@ describe('maintenance task actions', () => {
     await waitFor(() => expect(dialogOpen()).toBe(false));
     expectNoOverlay();
     requests.stop();
+  });
+
+  it('a maintainer on somebody else’s task in progress gets no buttons and only reads the answers', async () => {
+    await open(T.doing, 'engineer', { mine: false });
+    const battery = await screen.findByRole('textbox', { name: '电池供电时间（分钟）' });
+    expect(within(bar()).queryByRole('button', { name: '保养完成' })).toBeNull();
+    expect(battery).toHaveAttribute('readonly');
   });
 
   it('a double tap on the take-over sends it once', async () => {
