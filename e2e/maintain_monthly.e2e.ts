@@ -94,6 +94,7 @@ test('the engineer submits two statements with a remark; the hospital accepts on
   await look(page, 'detail-landscape');
   await report.getByRole('button', { name: /验收/ }).click();
   await expect(page.getByTestId('statement-audit')).toBeVisible();
+  await page.waitForTimeout(400);
   await look(page, 'audit-landscape');
   // a hospital user without a stored signature is stopped
   await page.getByRole('button', { name: '验收通过' }).click();
@@ -115,4 +116,44 @@ test('the engineer submits two statements with a remark; the hospital accepts on
   await expect(page.locator('html')).not.toHaveClass(/qen-landscape/);
   await expect(page.getByText(numbers[0], { exact: true })).toHaveCount(0);
   await expect(page.getByText(numbers[1], { exact: true })).toBeVisible();
+});
+
+test('the engineer leaves a report by back in portrait, then accepts a statement on the spot with a picked acceptor', async ({
+  page,
+}) => {
+  await openStatements(page, 'engineer');
+  await onlyStatus(page, '待验收');
+  const card = page.getByTestId('statement-card').first();
+  const number = await orderNoOf(card);
+  await card.click();
+  await expect(page.getByTestId('maintain-month-detail')).toBeVisible();
+  await expect(page.locator('html')).toHaveClass(/qen-landscape/);
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByTestId('maintain-month-statistics')).toBeVisible();
+  await expect(page.locator('html')).not.toHaveClass(/qen-landscape/);
+
+  await longPress(page, card);
+  await page.getByRole('button', { name: '批量现场验收(1)' }).click();
+  await expect(page.getByTestId('statement-audit')).toBeVisible();
+  await page.getByRole('button', { name: '验收通过' }).click();
+  await expect(page.getByText('请添加验收人')).toBeVisible();
+  await page.getByText('选择', { exact: true }).click();
+  await page.getByPlaceholder('请输入验收人查询').fill('王');
+  await page.getByPlaceholder('请输入验收人查询').press('Enter');
+  await page.getByText('王立群', { exact: true }).click();
+  await expect(page.getByLabel('验收人')).toHaveValue('王立群');
+  await page.getByRole('button', { name: '验收人签字' }).click();
+  await sign(page);
+  await page.waitForTimeout(400);
+  await look(page, 'audit-portrait');
+  const sent = page.waitForRequest((r) => r.url().includes('/statistics/auditMonthly'));
+  await page.getByRole('button', { name: '验收通过' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({
+    checkerId: 5002,
+    checkerName: '王立群',
+    status: 'PASS',
+    monthlyIds: [expect.any(Number)],
+  });
+  await expect(page.getByText('现场批量验收通过')).toBeVisible();
+  await expect(page.getByText(number, { exact: true })).toHaveCount(0);
 });

@@ -71,7 +71,7 @@ export function MaintainMonthStatisticsAudit({ args }: PageProps<'/maintain_mont
     <div className="qen-st-footer">
       <Button
         label="验收通过"
-        width={isScreen ? 150 : 200}
+        width={isScreen ? 300 : 200}
         height={isScreen ? 120 : 60}
         fontSize={isScreen ? 48 : 28}
         bgColor={ColorUtil.t3370fe}
@@ -86,6 +86,7 @@ export function MaintainMonthStatisticsAudit({ args }: PageProps<'/maintain_mont
       title="验收"
       testId="statement-audit"
       className={isScreen ? 'qen-st-screen' : ''}
+      hideBar={typing}
       bottomBar={footer}
     >
       {form.maintainer ? (
@@ -111,7 +112,7 @@ export function MaintainMonthStatisticsAudit({ args }: PageProps<'/maintain_mont
           <span>验收签字</span>
           <Button
             label="验收人签字"
-            width={isScreen ? 120 : 160}
+            width={isScreen ? 260 : 160}
             height={isScreen ? 90 : 40}
             fontSize={isScreen ? 42 : 28}
             bgColor={ColorUtil.cyan}

@@ -37,7 +37,7 @@ export function MaintainMonthStatisticsSubmit({ args }: PageProps<'/maintain_mon
     <div className="qen-st-footer">
       <Button
         label="提交"
-        width={isScreen ? 150 : 200}
+        width={isScreen ? 300 : 200}
         height={isScreen ? 120 : 60}
         fontSize={isScreen ? 48 : 28}
         bgColor={ColorUtil.t3370fe}
@@ -52,6 +52,7 @@ export function MaintainMonthStatisticsSubmit({ args }: PageProps<'/maintain_mon
       title="提交"
       testId="statement-submit"
       className={isScreen ? 'qen-st-screen' : ''}
+      hideBar={typing}
       bottomBar={footer}
     >
       <section className="qen-st-wrap">

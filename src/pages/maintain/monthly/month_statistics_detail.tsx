@@ -11,7 +11,7 @@ import type { JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { withLoading } from '@/overlays/overlay';
 import { orientation } from '@/platform/orientation';
-import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
+import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -84,10 +84,6 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
     // after the pop: a page change clears the toasts shown before it
     if (toast) TooltipMsg.showText(toast);
   };
-  useBackHandler(() => {
-    void leave();
-    return true;
-  });
 
   const record = info.data?.record ?? {};
   const status = txt(record.status);

@@ -12,6 +12,7 @@ import type { JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { withLoading } from '@/overlays/overlay';
 import { useNavigator } from '@/platform/navigator/hooks';
+import { RepairAndMaintainTaskNo } from '@/provider/maintain/repair_and_maintain_task_no';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -123,6 +124,7 @@ const shortLabel = (label: string) => (label.length > 10 ? `${label.slice(0, 10)
 export function MaintainMonthStatisticsIndex() {
   const navigator = useNavigator();
   const customers = useRead(CustomerBloc);
+  const taskNo = useRead(RepairAndMaintainTaskNo);
   const [fixed] = useState(() => ({
     maintainer: GlobalUser.userInfo.isMaintainer === true,
     acl: !GlobalUser.globalAuthorities.includes('ALL'),
@@ -260,6 +262,12 @@ export function MaintainMonthStatisticsIndex() {
     setSheet(undefined);
   };
 
+  // back leads to the more-menu page and leaves this list open beneath it
+  const back = () => {
+    taskNo.clear();
+    NavigatorUtil.goMoreMenuPage(navigator);
+  };
+
   const openFilter = () =>
     void navigator.showEndDrawer((close) => (
       <StatementFilterPanel
@@ -298,6 +306,7 @@ export function MaintainMonthStatisticsIndex() {
     <PageScaffold
       title="月统计表"
       testId="maintain-month-statistics"
+      onBack={back}
       bottomBar={footer}
       right={<BarAction label="筛选" color="#3370fe" onTap={openFilter} />}
     >
