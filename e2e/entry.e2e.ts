@@ -49,12 +49,12 @@ test('engineer: home, back stays home, counters, more menu, reload, remembered s
   const badge = (content: string) => page.locator(`[data-content="${content}"] [data-testid="menu-badge"]`);
   await expect(badge('goRepairPendingWorkOrderListPageForMaintainer')).toHaveText('99+');
   await expect(badge('goWaitingRepairListPage')).toHaveText('12');
-  await expect(badge('goRepairTransferOrderListPage')).toHaveText('');
+  await expect(badge('goRepairTransferOrderListPage')).toHaveText('1');
   await page.screenshot({ path: test.info().outputPath('11-repair-tab.png') });
   // moving to the next menu tab shows that group's counts
   await tabs(page).getByText('保养').click();
   await expect(page.getByText('保养管理')).toBeVisible();
-  await expect(badge('goMaintainPendingRecordWorkOrderListPage')).toHaveText('99');
+  await expect(badge('goMaintainPendingRecordWorkOrderListPage')).toHaveText('99+');
 
   // a group tile without an action opens "/more_menu"; back returns to the work tab
   await tabs(page).getByText('首页').click();

@@ -160,10 +160,10 @@ describe('demo work-order store: derived counters, to-dos and reminders', () => 
       INIT: 5,
       ASSIGNED: 12,
       DOING: 3,
-      TRANSFER: 0,
+      TRANSFER: 1,
       PENDING: 128,
     });
-    expect(await counters(7001, 'MAINTAIN', 301)).toMatchObject({ PENDING: 99 });
+    expect(await counters(7001, 'MAINTAIN', 301)).toMatchObject({ PENDING: 111 });
     expect(await counters(7001, 'INSPECTION', 301)).toEqual({
       notComCnt: 16,
       beSubmitCnt: 3,
