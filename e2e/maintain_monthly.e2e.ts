@@ -157,3 +157,36 @@ test('the engineer leaves a report by back in portrait, then accepts a statement
   await expect(page.getByText('现场批量验收通过')).toBeVisible();
   await expect(page.getByText(number, { exact: true })).toHaveCount(0);
 });
+
+test('a failed submission keeps the selection and the statements; a report row opens its task in portrait', async ({
+  page,
+  request,
+}) => {
+  await openStatements(page, 'engineer');
+  await onlyStatus(page, '待提交');
+  const card = page.getByTestId('statement-card').first();
+  const number = await orderNoOf(card);
+  await longPress(page, card);
+  await request.post('/__demo/faults', {
+    data: { faults: 'code:/v3/maintain/monthly/statistics/auditMonthly' },
+  });
+  await page.getByRole('button', { name: '批量提交(1)' }).click();
+  await page.getByTestId('statement-submit').getByRole('button', { name: '提交' }).click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('演示故障：服务暂时不可用')).toBeVisible();
+  await request.post('/__demo/faults', { data: { faults: '' } });
+  await expect(page.getByRole('button', { name: '批量提交(1)' })).toBeEnabled();
+  await expect(page.getByText(number, { exact: true })).toBeVisible();
+
+  await expect(page.getByTestId('is-ensure-dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: '取消' }).click();
+  await card.click();
+  const report = page.getByTestId('maintain-month-detail');
+  await expect(report.getByRole('row').first()).toBeVisible();
+  await report.getByRole('row').first().click();
+  await expect(page.getByTestId('maintain-month-detail')).toBeHidden();
+  await expect(page.locator('html')).not.toHaveClass(/qen-landscape/);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(report).toBeVisible();
+  await expect(page.locator('html')).toHaveClass(/qen-landscape/);
+});

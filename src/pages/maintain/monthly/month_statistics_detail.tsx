@@ -17,7 +17,7 @@ import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_blo
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { Tools } from '@/utils/tools';
-import { PageScaffold } from '@/widgets/page_scaffold';
+import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
 import './monthly.css';
 
@@ -239,6 +239,7 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
           </div>
         ))}
       </div>
+      {rows.error && rows.data === undefined ? <LoadFailed onRetry={rows.reload} /> : null}
       <div className="qen-md-foot">
         <div className="qen-md-footrow">
           <span>
