@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
+
+resetDemoBeforeEach();
+
+// A transferred maintenance task offered to the demo engineer, on the monitor template.
+const TASK = 52183;
+
+async function look(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `/tmp/h24-shots/${name}.png` });
+}
+
+async function openTask(page: Page, taskId: number) {
+  await page.evaluate(`(async () => {
+    const { GlobalRouter } = await import('/src/global/global_router.ts');
+    window.taskResult = 'open';
+    GlobalRouter.navigatorKey.currentState
+      .push('/maintain_task_edit_detail', { taskId: ${taskId} })
+      .then((r) => (window.taskResult = r));
+  })()`);
+  await expect(page.getByTestId('equipment-card')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+}
+
+const bar = (page: Page) => page.getByTestId('maintain-task');
+// a closed question fades out, so the open one is the last
+const ok = (page: Page) => page.getByRole('button', { name: '确定', exact: true }).last();
+
+test('an engineer takes, starts, answers and submits a task; the hospital accepts it with a signature', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await openTask(page, TASK);
+  await look(page, 'transfer');
+  await bar(page).getByRole('button', { name: '接单' }).click();
+  await expect(page.getByText('接单成功')).toBeVisible();
+
+  // a refused start keeps the page as it was; the retry goes through
+  await request.post('/__demo/faults', { data: { faults: 'code:/v3/mp/maintain/start/' } });
+  await bar(page).getByRole('button', { name: '开始保养' }).click();
+  await ok(page).click();
+  await expect(page.getByText('演示故障：服务暂时不可用')).toBeVisible();
+  await expect(bar(page).getByRole('button', { name: '开始保养' })).toBeEnabled();
+  await request.post('/__demo/faults', { data: { faults: '' } });
+  await bar(page).getByRole('button', { name: '开始保养' }).click();
+  await ok(page).click();
+  await expect(bar(page).getByRole('button', { name: '保养完成' })).toBeVisible();
+
+  // every question of the template
+  const q = bar(page).getByTestId('question-row');
+  await q.nth(0).getByRole('radio', { name: '正常' }).nth(0).click();
+  await q.nth(0).getByRole('radio', { name: '正常' }).nth(1).click();
+  await q.getByRole('radio', { name: '通过', exact: true }).click();
+  await q.getByRole('textbox', { name: '电池供电时间（分钟）' }).fill('200');
+  await q.getByRole('textbox', { name: '报警功能测试记录' }).first().fill('声光报警正常');
+  await q.getByRole('checkbox', { name: '电池' }).click();
+
+  await page.getByTestId('manner').getByRole('button').click();
+  await page.getByText('自主保养').click();
+  await expect(page.getByTestId('manner')).toContainText('自主保养');
+
+  const photos = page.getByTestId('scene-photos');
+  const before = await photos.getByTestId('photo-tile').count();
+  await photos.getByRole('button', { name: '添加图片' }).or(photos.getByTestId('photo-add')).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'scene.png',
+    mimeType: 'image/png',
+    buffer: await QRCode.toBuffer('保养', { width: 200 }),
+  });
+  await expect(photos.getByTestId('photo-tile')).toHaveCount(before + 1);
+  await look(page, 'doing-answered');
+
+  const submitted = page.waitForRequest((r) => r.url().includes(`/v3/mp/maintain/submit/${TASK}`));
+  await bar(page).getByRole('button', { name: '保养完成' }).click();
+  await ok(page).click();
+  const body = (await submitted).postDataJSON();
+  expect(body).toMatchObject({
+    repairManner: expect.any(String),
+    fee: 0,
+    suggest: null,
+    maintEqStatus: 'NORMAL',
+  });
+  expect(body.data.values).toHaveLength(6);
+  expect(body.maintSceneAttachments).toHaveLength(before + 1);
+  await expect(page.getByTestId('maintain-task')).toHaveCount(0);
+  expect(await page.evaluate('window.taskResult')).toEqual({ refresh: true });
+
+  // the hospital user accepts it with a drawn signature
+  await page.context().clearCookies();
+  await page.evaluate(() => localStorage.clear());
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await openTask(page, TASK);
+  await bar(page).getByRole('button', { name: '验收' }).click();
+  await expect(page.getByRole('button', { name: '验收通过' })).toBeVisible();
+  await page.getByLabel('审核意见').fill('保养到位');
+  await page.getByRole('button', { name: '签名' }).click();
+  await signOnPad(page);
+  await look(page, 'acceptance');
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes(`/v3/mp/maintain/accept/${TASK}`)) sent += 1;
+  });
+  await page.getByRole('button', { name: '验收通过' }).click();
+  await ok(page).dblclick();
+  await expect(page.getByText('验收通过', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('maintain-task')).toHaveCount(0);
+  expect(sent).toBe(1);
+  expect(await page.evaluate('window.taskResult')).toEqual({ refresh: true });
+
+  // its detail now shows it accepted, with no buttons
+  await openTask(page, TASK);
+  const accepted = await page.evaluate(`(async () => {
+    const r = await fetch('/v3/mp/maintain/getTaskById?taskId=${TASK}', { credentials: 'include' });
+    return (await r.json()).data.status;
+  })()`);
+  expect(accepted).toBe('FIXED');
+  await expect(bar(page).getByRole('button')).not.toContainText(['验收']);
+  await look(page, 'fixed');
+});
