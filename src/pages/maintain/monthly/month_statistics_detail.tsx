@@ -174,12 +174,12 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
   return (
     <PageScaffold
       title={`${txt(record.orgName)}医疗设备月保养统计报告`}
-      wideTitle
       right={right}
       onBack={() => void leave()}
       load={info}
       testId="maintain-month-detail"
       className="qen-md-page"
+      bodyClassName="qen-md-body"
     >
       <div className="qen-md-head">
         <div className="qen-md-template">{txt(record.templateName) || '--'}</div>
