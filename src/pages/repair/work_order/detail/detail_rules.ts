@@ -1,4 +1,6 @@
 import Big from 'big.js';
+import type { JsonMap } from '@/model/json_record';
+import { isTaskMap, type TaskMap } from '@/model/task_map';
 import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { Constant } from '@/utils/constant';
 import { TextEditingController } from '@/utils/text_input';
@@ -138,8 +140,6 @@ export function initialState(user: DetailUser): DetailState {
   };
 }
 
-const isMap = (v: unknown): v is Record<string, any> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 /** the value as text; a missing one is "null", as the back end's ids are compared */
 export const textOf = (v: unknown): string => String(v);
 const orEmpty = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -175,8 +175,8 @@ export function bottomBarFlag(record: TaskInfo, user: DetailUser, keyboardUp: bo
 }
 
 /** The work-order record built anew from the task reply. */
-export function recordOf(d: Record<string, any>, taskId: unknown, mode: string): TaskInfo {
-  const e: Record<string, any> = isMap(d.equipment) ? d.equipment : {};
+export function recordOf(d: TaskMap, taskId: unknown, mode: string): TaskInfo {
+  const e: TaskMap = isTaskMap(d.equipment) ? d.equipment : {};
   const reportFee = d.report_fee === undefined || d.report_fee === null ? '' : String(d.report_fee);
   return {
     actionNameType: mode,
@@ -195,7 +195,7 @@ export function recordOf(d: Record<string, any>, taskId: unknown, mode: string):
     initPersonName: d.initPersonName ?? '',
     initPersonId: orEmpty(d.initPersonId),
     initPersonTel: d.initPersonTel ?? '',
-    equipmentImgSrc: isMap(d.eqAttachment) ? d.eqAttachment.res : undefined,
+    equipmentImgSrc: isTaskMap(d.eqAttachment) ? d.eqAttachment.res : undefined,
     status: d.status,
     deadline: d.deadline,
     departmentId: textOf(d.departmentId),
@@ -265,12 +265,7 @@ export function labelOf(options: readonly OptionEntry[], key: unknown): string {
 }
 
 /** Takes a task reply into the state (the record, the choices, the texts). */
-export function takeTask(
-  state: DetailState,
-  d: Record<string, any>,
-  taskId: unknown,
-  user: DetailUser,
-): void {
+export function takeTask(state: DetailState, d: TaskMap, taskId: unknown, user: DetailUser): void {
   const mode = pageMode(d.status, user.isMaintainer);
   state.record = recordOf(d, taskId, mode);
   state.malfunctionParts = Array.isArray(d.malfunctionParts) ? d.malfunctionParts : [];
@@ -283,7 +278,7 @@ export function takeTask(
   state.engineerSignPicId = d.engineerSignPicId ?? user.signPicId;
   state.taskCostText = d.taskCostStr ?? Constant.defaultHoursMinutesTimer;
   state.suggestExplainController = new TextEditingController(orEmpty(d.suggestExplain));
-  if (isMap(d.repairReport)) {
+  if (isTaskMap(d.repairReport)) {
     const r = d.repairReport;
     state.reportDescriptionController = new TextEditingController(orEmpty(r.description));
     state.reportFaultController = new TextEditingController(orEmpty(r.fault));
@@ -305,14 +300,14 @@ export function takeTask(
 }
 
 /** Sorts the task's attachments into the fault photos, the ticket photos and the voice notes. */
-export function sortAttachments(list: readonly Record<string, any>[]): {
+export function sortAttachments(list: readonly JsonMap[]): {
   faultPhotos: AttachmentMap[];
   ticketPhotos: AttachmentMap[];
-  voices: Record<string, any>[];
+  voices: AttachmentMap[];
 } {
   const faultPhotos: AttachmentMap[] = [];
   const ticketPhotos: AttachmentMap[] = [];
-  const voices: Record<string, any>[] = [];
+  const voices: AttachmentMap[] = [];
   const next = (l: AttachmentMap[]) => (l.length ? (l[l.length - 1].index ?? 0) + 1 : 0);
   for (const a of list) {
     const type = typeof a.contentType === 'string' ? a.contentType : '';

@@ -22,7 +22,9 @@ import { GlobalUser } from '@/global/global_user';
 import { saveAccessories } from '@/api/service/equipment';
 import type { BodyList } from '@/api/service/types';
 import { getTaskPartsInfo } from '@/mixins/parts';
+import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
 import { LoginData } from '@/model/login_data';
+import { isTaskMap, type TaskMap } from '@/model/task_map';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -33,6 +35,7 @@ import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { Constant } from '@/utils/constant';
 import { firstError } from '@/utils/form_rules';
 import { Tools } from '@/utils/tools';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
 import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
@@ -56,13 +59,10 @@ import {
   type DetailUser,
   type ReportForm,
 } from './detail_rules';
-import type { VoiceNote } from './widgets/types';
+import type { AttachmentMap, VoiceNote } from './widgets/types';
 
 export const STANDBY_INVALID = '是否提供备用机的选择无效，请重新选择';
 export const REGISTRATION_FAILED = '故障图片登记失败，请重试';
-
-const isMap = (v: unknown): v is Record<string, any> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function currentUser(): DetailUser {
   const u = GlobalUser.userInfo;
@@ -77,7 +77,7 @@ export function currentUser(): DetailUser {
 }
 
 /** A voice note as the status form plays it. */
-async function voiceNoteOf(a: Record<string, any>): Promise<VoiceNote> {
+async function voiceNoteOf(a: AttachmentMap): Promise<VoiceNote> {
   const length = Number.parseInt(String(a.contentLength), 10);
   const duration = await getDuration(a.res);
   let address = { begin: '', expire: '', path: '' };
@@ -108,27 +108,23 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
   const navigator = useNavigator();
   const user = useRef(currentUser()).current;
   const [state, setState] = usePageState<DetailState>(() => initialState(user));
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       // nothing keeps playing once the page has gone
       void AudioPlayers.stopAll().catch((e) => console.warn('voice notes stop', e));
-    };
-  }, []);
+    },
+    [],
+  );
 
-  const rebuild = (mutate?: (s: DetailState) => void) => {
-    if (alive.current) setState(mutate);
-    else mutate?.(state);
-  };
+  // The page state takes the edit even after the page has gone (the re-render is then dropped).
+  const rebuild = setState;
 
   async function loadAttachments(): Promise<void> {
     const id = state.record.id;
     const reply = await attachmentInfoListAPI({ bizId: [id] });
     if (!replyOk(reply)) return;
-    const list = isMap(reply.data) ? reply.data[String(id)] : undefined;
-    const sorted = sortAttachments(Array.isArray(list) ? list : []);
+    const list = isJsonMap(reply.data) ? reply.data[String(id)] : undefined;
+    const sorted = sortAttachments(mapsOf(list));
     const voices: VoiceNote[] = [];
     for (const a of sorted.voices) voices.push(await voiceNoteOf(a));
     rebuild((s) => {
@@ -150,7 +146,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
   async function loadDictManner(code: unknown): Promise<void> {
     if (code === undefined || code === null || code === '') return;
     const reply = await fetchDictInfo('REPAIR_MANNER', code);
-    if (!replyOk(reply) || !isMap(reply.data)) return;
+    if (!replyOk(reply) || !isJsonMap(reply.data)) return;
     const data = reply.data;
     rebuild((s) => {
       s.dictRepairManner = { id: String(data.dictCode), name: String(data.dictName ?? '') };
@@ -165,7 +161,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
 
   const load = useLoad(
     async (isCurrent) => {
-      const d = dataOf(await fetchRepairTask(taskId), (v) => (isMap(v) ? v : {}));
+      const d = dataOf(await fetchRepairTask(taskId), (v): TaskMap => (isTaskMap(v) ? v : {}));
       if (!isCurrent()) return state.record;
       setState((s) => {
         takeTask(s, d, taskId, user);
@@ -182,16 +178,14 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
     { overlay: true },
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     void getVideosByBizIdAPI(taskId).then(
       (reply) => {
         if (replyOk(reply) && Array.isArray(reply.data)) rebuild((s) => void (s.videos = reply.data));
       },
       (e) => console.warn('videos', e),
     );
-    // once, at opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   function stopAudioPlayers(): void {
     void AudioPlayers.stopAll().catch((e) => console.warn('voice notes stop', e));
@@ -212,7 +206,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
       engineerName: user.employeeName,
       crId: state.isMaintainer ? r.crId : null,
     });
-    const data = dataOf(reply, (v) => (isMap(v) ? v : {}));
+    const data = dataOf(reply, (v): TaskMap => (isTaskMap(v) ? v : {}));
     rebuild((s) => {
       s.record.status = 'ASSIGNED';
       s.record.engineerId = user.employeeId;
@@ -224,7 +218,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
   /** The back end's check before a start or a submit: true to go on. */
   async function checkSubmit(): Promise<boolean> {
     const reply = await repairCheckSubmitAPI('REPAIR', state.record.id, '');
-    if (!replyOk(reply) || !isMap(reply.data)) return false;
+    if (!replyOk(reply) || !isJsonMap(reply.data)) return false;
     const { status, msg } = reply.data;
     if (status === 0) return true;
     if (status === 1) {
@@ -239,7 +233,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
       const yes = await confirm(navigator, { content: question('开始维修'), isShowClose: true });
       if (!yes || !(await checkSubmit())) return;
       const reply = await withLoading(() => repairStartAPI(state.record.id));
-      const data = dataOf(reply, (v) => (isMap(v) ? v : {}));
+      const data = dataOf(reply, (v): TaskMap => (isTaskMap(v) ? v : {}));
       rebuild((s) => {
         s.record.noVideoReason = null;
         s.record.opBeginTime = data.opBeginTime;
@@ -381,18 +375,14 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
 
   // ---- simple repair ----
 
-  async function saveSimpleRepair(answer: Record<string, unknown>): Promise<void> {
+  async function saveSimpleRepair(answer: JsonMap): Promise<void> {
     const reply = await fetchSaveCompleteSimpleRepair({
       equipment: answer.equipment,
       attachments: answer.attachments,
       isAddTmp: answer.isAddTmp,
       taskId: String(state.record.id),
     });
-    if (!reply) return;
-    if (reply.code !== 0) {
-      TooltipMsg.showCustomText({ text: reply.msg, duration: 3000 });
-      return;
-    }
+    if (!replyOk(reply)) return;
     const equipmentId = String(state.record.equipmentId);
     rebuild((s) => {
       s.voiceNotes = [];
@@ -400,8 +390,8 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
       s.faultPhotoGroup = { titles: [], images: [] };
     });
     void load.reload();
-    const saved = await saveAccessories(equipmentId, answer.accessories as BodyList);
-    if (saved && saved.code !== 0) TooltipMsg.showCustomText({ text: saved.msg });
+    // a refusal is shown by the HTTP client; nothing else follows it
+    await saveAccessories(equipmentId, answer.accessories as BodyList);
   }
 
   // ---- editors ----
@@ -409,14 +399,10 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
   async function saveEngineerSignature(picId: string): Promise<void> {
     rebuild((s) => void (s.engineerSignPicId = picId));
     const reply = await fetchSaveSignPicture(picId);
-    if (!reply) return;
-    if (reply.code !== 0) {
-      TooltipMsg.showCustomText({ text: reply.msg });
-      return;
-    }
+    if (!replyOk(reply)) return;
     try {
       const self = await userSelfInfoAPI();
-      if (self?.code === 0 && isMap(self.data)) {
+      if (replyOk(self) && isJsonMap(self.data)) {
         const data = { ...self.data, customers: self.data.crs };
         await GlobalUser.setUserInfoStorage(LoginData.fromJson(data));
       }

@@ -32,24 +32,28 @@ function stopNote(note: VoiceNote, localPath: string | undefined) {
  * state (`isPlayerAndStop`, `duration`, `audioFirstLoading`), so `rebuild` redraws them.
  */
 export function useVoicePlayback(rebuild: () => void) {
-  const alive = useRef(true);
+  // The players live as long as the form: its end aborts this, so a tap whose address or
+  // download arrives later starts nothing and redraws nothing.
+  const players = useRef(new AbortController());
   const paths = useRef(new Map<VoiceNote, string>());
   const rebuildRef = useRef(rebuild);
   rebuildRef.current = rebuild;
 
   useEffect(() => {
-    alive.current = true;
+    const own = new AbortController();
+    players.current = own;
     const held = paths.current;
     return () => {
-      alive.current = false;
+      own.abort();
       held.clear();
       // the form's players go with it
       void AudioPlayers.dispose().catch((e) => console.warn('voice players release failed', e));
     };
   }, []);
 
+  const ended = () => players.current.signal.aborted;
   const redraw = () => {
-    if (alive.current) rebuildRef.current();
+    if (!ended()) rebuildRef.current();
   };
 
   return async function handleTapPlayOrPause(list: VoiceNote[], note: VoiceNote, index: number) {
@@ -70,7 +74,7 @@ export function useVoicePlayback(rebuild: () => void) {
       console.warn('voice note address failed', e);
       return;
     }
-    if (!alive.current) return;
+    if (ended()) return;
     list.forEach((other, i) => {
       if (i === index) {
         other.begin = address.begin;
@@ -99,7 +103,7 @@ export function useVoicePlayback(rebuild: () => void) {
         console.warn('voice note download failed', e);
       }
     }
-    if (!alive.current) return;
+    if (ended()) return;
 
     try {
       AudioPlayers.clearSubscription(localPath);
