@@ -265,6 +265,28 @@ describe('maintenance task actions', () => {
     expect(battery).toHaveAttribute('readonly');
   });
 
+  it('start needs a template; one chosen on the page is sent and then read as the bound one', async () => {
+    const { opened } = await open(T.assignedNoTemplate, 'engineer');
+    const requests = recordRequests(server);
+    tap('开始保养');
+    expect(await screen.findByText('请选择保养方案')).toBeVisible();
+    expect(dialogOpen()).toBe(false);
+    fireEvent.click(within(screen.getByTestId('template-picker')).getByRole('button'));
+    const [, list] = opened.find(([n]) => n === '/single_select_list')!;
+    act(() => list.callBack({ id: 41005, name: '本院监护仪日保养', verId: '41005-v1' }));
+    await act(async () => void current!().pop());
+    tap('开始保养');
+    await confirmDialog();
+    await waitFor(() => expect(requests.to(`/v3/mp/maintain/start/${T.assignedNoTemplate}`)).toHaveLength(1));
+    expect(requests.to(`/v3/mp/maintain/start/${T.assignedNoTemplate}`)[0].body).toEqual({
+      extInfo: { templateId: '41005', templateName: '本院监护仪日保养', templateVerId: '41005-v1' },
+      taskId: T.assignedNoTemplate,
+    });
+    expect(await screen.findAllByTestId('question-row')).toHaveLength(2);
+    expect(screen.getByTestId('template-header')).toHaveTextContent('本院监护仪日保养');
+    expect(within(bar()).getByRole('button', { name: '保养完成' })).toBeVisible();
+  });
+
   it('a double tap on the take-over sends it once', async () => {
     await open(T.transfer, 'engineer');
     const requests = recordRequests(server);
