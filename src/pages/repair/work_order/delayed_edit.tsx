@@ -5,6 +5,7 @@ import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
+import { isJsonMap, jsonReader, text } from '@/model/json_record';
 import { refreshed, refreshedPlain } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
@@ -26,14 +27,13 @@ const REASON_OF = new Map<string, { label: string; value: string }>(DELAY_REASON
 const DECIDED = ['PASS', 'NOPASS'];
 const IN_AUDIT = ['PRINCIPAL_AUDIT', 'MANAGER_AUDIT'];
 
-interface DelayRecord {
-  deferredType?: unknown;
-  remark?: unknown;
-  orderStatus?: unknown;
-}
+const readFields = jsonReader({ deferredType: text, remark: text, orderStatus: text });
 
-const isMap = (v: unknown): v is Record<string, any> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+/** The loaded request; `filled` tells a record from an empty answer. */
+function readRecord(data: unknown) {
+  const json = isJsonMap(data) ? data : {};
+  return { ...readFields(json), filled: Object.keys(json).length > 0 };
+}
 
 /** Applies for a delay of a repair, or shows, changes and deletes one request. */
 export function RepairDelayedEditPage({ args }: PageProps<'/repair_delayed_edit'>) {
@@ -46,11 +46,10 @@ export function RepairDelayedEditPage({ args }: PageProps<'/repair_delayed_edit'
 
   const load = useLoad(
     async () => {
-      const record: DelayRecord = dataOf(await fetchDeferredInfo(id), (v) => (isMap(v) ? v : {}));
-      const key =
-        record.deferredType === undefined || record.deferredType === null ? '' : String(record.deferredType);
+      const record = dataOf(await fetchDeferredInfo(id), readRecord);
+      const key = record.deferredType ?? '';
       setReason({ key, label: REASON_OF.get(key)?.label ?? '' });
-      setRemark(record.remark === undefined || record.remark === null ? '' : String(record.remark));
+      setRemark(record.remark ?? '');
       return record;
     },
     [id],
@@ -145,7 +144,7 @@ export function RepairDelayedEditPage({ args }: PageProps<'/repair_delayed_edit'
           label="延时维修原因"
           value={reason.label}
           placeholder={Constant.select}
-          isRequired={!!record && Object.keys(record).length > 0 && !decided}
+          isRequired={!!record?.filled && !decided}
           showNameType={decided ? Constant.showNameType.TEXT : Constant.showNameType.TEXTANDARROW}
           onTap={decided ? undefined : () => setPicking(true)}
         />

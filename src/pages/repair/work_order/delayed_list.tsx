@@ -1,4 +1,5 @@
 import { fetchDeferredGetAllOperation } from '@/api/service/repair';
+import { int, jsonReader, map, mapsOf, num, text, type Fields } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
@@ -9,23 +10,36 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import './delayed_list.css';
 
-interface DelayStep {
-  createUserName?: string | null;
-  deferredTypeStr?: string | null;
-  auditResult?: number | null;
-  remark?: string | null;
-  createTime?: string | null;
-}
+const stepShape = {
+  createUserName: text,
+  deferredTypeStr: text,
+  auditResult: num,
+  remark: text,
+  createTime: text,
+};
+const readStep = jsonReader(stepShape);
+const readApplication = jsonReader({ ...stepShape, deferredId: int });
+const readEntry = jsonReader({ delayedApplication: map, principalAudit: map, managerAudit: map });
+
+type DelayStep = Fields<typeof stepShape>;
 
 export interface DelayEntry {
-  delayedApplication?: (DelayStep & { deferredId?: number | null }) | null;
-  principalAudit?: DelayStep | null;
-  managerAudit?: DelayStep | null;
+  delayedApplication?: ReturnType<typeof readApplication>;
+  principalAudit?: DelayStep;
+  managerAudit?: DelayStep;
   isOpen: boolean;
 }
 
-const isMap = (v: unknown): v is Record<string, any> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+/** One request as the list shows it; an audit not made yet stays absent. */
+function entryOf(json: unknown): DelayEntry {
+  const e = readEntry(json);
+  return {
+    delayedApplication: e.delayedApplication && readApplication(e.delayedApplication),
+    principalAudit: e.principalAudit && readStep(e.principalAudit),
+    managerAudit: e.managerAudit && readStep(e.managerAudit),
+    isOpen: true,
+  };
+}
 
 /** The delay requests of one repair work order, each with its application and both audits. */
 export function RepairDelayedListPage({ args }: PageProps<'/repair_delayed_list'>) {
@@ -34,8 +48,7 @@ export function RepairDelayedListPage({ args }: PageProps<'/repair_delayed_list'
   const load = useLoad(
     async (isCurrent) => {
       const reply = await fetchDeferredGetAllOperation(taskId);
-      const data = dataOf(reply, (v) => (Array.isArray(v) ? v.filter(isMap) : []));
-      const entries: DelayEntry[] = data.map((e) => ({ ...e, isOpen: true }));
+      const entries = dataOf(reply, (v) => mapsOf(v).map(entryOf));
       // the last request is gone: nothing is left to show here
       if (isCurrent() && reply?.total === 0) navigator.pop(refreshedPlain());
       return entries;
