@@ -80,7 +80,9 @@ test('the drawer shows a group in full and answers land in it; back closes the d
   page,
 }) => {
   await passSplash(page);
-  await signInAs(page, 'engineer');
+  // the task is another engineer's, so the demo engineer only reads it; the hospital, which
+  // may cancel it, keeps its answers open
+  await signInAs(page, 'hospital');
   await openTask(page, 50003);
   await page.getByTestId('template-header').click();
   await expect(page.getByTestId('maintain-basic-info')).toContainText('保养工程师');
