@@ -55,7 +55,7 @@ describe('demo work-order store: transitions', () => {
     ['the hospital accepts finished work', 40003, 'accept', 7002, 'FIXED'],
     ["another hospital's account cannot", 40003, 'accept', 7003, '无权操作该工单'],
     ['an unknown action', 40001, 'fly', 7001, '不支持的操作：fly'],
-    ['repair actions are no maintenance actions', 50001, 'take', 7001, '不支持的操作：take'],
+    ['repair actions are no maintenance actions', 50001, 'restart', 7001, '不支持的操作：restart'],
     ['anyone cancels a maintenance not started', 50001, 'cancel', 7002, 'CANCELED'],
     ['a finished maintenance is not cancelled', 50002, 'cancel', 7001, '工单状态已变更，请刷新后重试'],
   ])('%s', (_case, id, action, uid, expected) => {
