@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { maintainListTaskDeptAPI } from '@/api/service/maintain';
 import { GlobalUser } from '@/global/global_user';
+import { int, jsonReader, text, type Fields } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { getAppState, useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -8,14 +9,19 @@ import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { Constant } from '@/utils/constant';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
-import { aclFlag, deptStageStatus, type Row } from './list_logic';
+import { aclFlag, deptStageStatus } from './list_logic';
 import { noCustomer } from './list_shared';
 import './lists.css';
+
+const deptShape = { departmentId: int, departmentName: text, periodType: text, taskCount: int };
+const readDept = jsonReader(deptShape);
+type DeptRow = Fields<typeof deptShape>;
 
 /** The departments with tasks in one stage, each opening its task list of that stage. */
 export function MaintainWorkOrderList({ args }: PageProps<'/maintain_work_order_list'>) {
@@ -28,7 +34,7 @@ export function MaintainWorkOrderList({ args }: PageProps<'/maintain_work_order_
     acl: aclFlag(args?.authorities, GlobalUser.globalAuthorities),
     cr: customers.lastCr,
   }));
-  const list = usePagedList<Row>({
+  const list = usePagedList<DeptRow>({
     overlay: 'every',
     load: async (pageNum) => {
       // the departments come in one reply: nothing lies beyond it
@@ -43,20 +49,16 @@ export function MaintainWorkOrderList({ args }: PageProps<'/maintain_work_order_
         orgType: user.orgType,
         status: deptStageStatus(stage),
       });
-      return { rows: pageFrom<Row>(reply).rows };
+      return { rows: pageFrom(reply, readDept).rows };
     },
   });
   const refresh = async () => {
     if (noCustomer()) return false;
     return list.refresh();
   };
-  useEffect(() => {
-    void refresh();
-    // the first load, once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEffect(() => void refresh());
 
-  const openDept = async (row: Row) => {
+  const openDept = async (row: DeptRow) => {
     await NavigatorUtil.goMaintainWorkOrderListTaskPage(navigator, {
       actionNameType: stage,
       authorities: args?.authorities ?? null,

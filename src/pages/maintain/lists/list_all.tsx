@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Dropdown, type DropdownRef } from 'antd-mobile';
 import { fetchTaskStatusCount, maintainAclListTaskAPI, maintainListTaskAPI } from '@/api/service/maintain';
 import { GlobalUser } from '@/global/global_user';
+import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { getAppState, useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import { ColorUtil } from '@/utils/color_util';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { HasRepair } from '@/widgets/has_repair';
@@ -88,7 +90,7 @@ export function MaintainListAllPage() {
     filter: emptyFilter(),
     departments: [] as Department[],
     status: null as string | null,
-    counts: {} as Row,
+    counts: {} as JsonMap,
   }));
 
   const scope = () => ({
@@ -131,7 +133,7 @@ export function MaintainListAllPage() {
         crId: s.crId,
         isTotal: true,
       });
-      const counts = dataOf(reply, (d) => (d && typeof d === 'object' ? (d as Row) : {}));
+      const counts = dataOf(reply, (d) => (isJsonMap(d) ? d : {}));
       setState((st) => {
         st.counts = counts;
       });
@@ -164,11 +166,7 @@ export function MaintainListAllPage() {
     else if (effect !== 'none') list.update();
   };
 
-  useEffect(() => {
-    void refreshFn();
-    // the first load, once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEffect(() => void refreshFn());
 
   const openFilter = () => {
     void navigator.showEndDrawer((close) => (

@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import type { TaskMap } from '@/model/task_map';
 import { Constant } from '@/utils/constant';
 
 dayjs.extend(customParseFormat);
 
-export type Row = Record<string, any>;
+/** A maintenance task of a list, as the back end sends it. */
+export type Row = TaskMap;
 
 /** Stage → the statuses its task list asks for. */
 export function stageStatuses(stage: unknown): string[] {

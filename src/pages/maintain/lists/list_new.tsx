@@ -1,15 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   fetchListCompleteMpTask,
   fetchListNotCompleteMpTask,
   fetchMaintainTask,
 } from '@/api/service/engineer';
+import { isTaskMap, type TaskMap } from '@/model/task_map';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { getAppState, useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import { AppTabs } from '@/widgets/app_tabs';
 import { AppbarSearch } from '@/widgets/appbar_search';
@@ -78,13 +80,11 @@ export function MaintainListNewPage() {
     return list.refresh();
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (noCustomer()) return;
     getParams();
-    refreshFn();
-    // the first load, once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void refreshFn();
+  });
 
   const onTapTabs = (value: string) => {
     setState((s) => {
@@ -98,9 +98,7 @@ export function MaintainListNewPage() {
   const openTask = async (row: Row) => {
     let id: unknown;
     try {
-      const task = dataOf(await fetchMaintainTask(row.id), (d) =>
-        d && typeof d === 'object' ? (d as Row) : {},
-      );
+      const task = dataOf(await fetchMaintainTask(row.id), (d): TaskMap => (isTaskMap(d) ? d : {}));
       id = task.id;
     } catch {
       // refused: the HTTP client has shown the reason

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { attachmentInfoListAPI } from '@/api/service/attachment';
 import { fetchGetAttachmentByIdAndCategory } from '@/api/service/equipment';
 import { GlobalUser } from '@/global/global_user';
+import { isJsonMap, mapsOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
@@ -37,7 +38,7 @@ export async function rowsWithPhotos(rows: Row[]): Promise<Row[]> {
       bizId: equipmentIds(rows),
       category: [categories[0]?.key ?? 'EQUIPMENT_PHOTO'],
     });
-    const photos = dataOf(reply, (d) => (d && typeof d === 'object' && !Array.isArray(d) ? (d as Row) : {}));
+    const photos = dataOf(reply, (d) => (isJsonMap(d) ? d : {}));
     return withPhotos(rows, photos);
   } catch (e) {
     console.warn('equipment photos could not be loaded', e);
@@ -49,8 +50,10 @@ export async function rowsWithPhotos(rows: Row[]): Promise<Row[]> {
 export async function showEquipmentPhotos(navigator: BuildContext, equipmentId: unknown): Promise<void> {
   try {
     const reply = await fetchGetAttachmentByIdAndCategory(equipmentId);
-    if (!replyOk(reply) || !Array.isArray(reply?.data)) return;
-    const keys = reply.data.map((a: Row) => a?.res).filter((k: unknown) => typeof k === 'string' && k);
+    if (!replyOk(reply) || !Array.isArray(reply.data)) return;
+    const keys = mapsOf(reply.data)
+      .map((a) => a.res)
+      .filter((k) => typeof k === 'string' && k);
     if (!keys.length) return;
     NavigatorUtil.goPhotoViewPage(navigator, {
       photoData: keys,

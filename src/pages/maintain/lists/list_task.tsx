@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   fetchMaintainEqStatusCount,
   maintainAclListTaskAPI,
   maintainListTaskAPI,
 } from '@/api/service/maintain';
 import { GlobalUser } from '@/global/global_user';
+import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { getAppState, useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -13,6 +14,7 @@ import type { PageProps } from '@/routers/route_args';
 import { Constant } from '@/utils/constant';
 import { rpx } from '@/utils/design';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import { AppTabs } from '@/widgets/app_tabs';
 import { AppbarSearch } from '@/widgets/appbar_search';
@@ -87,7 +89,7 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
     departments: [] as Department[],
     tab: String(Constant.internalAuditStatusOptions[0].value),
     scope: {} as Row,
-    counts: {} as Row,
+    counts: {} as JsonMap,
     sel: emptySelection(),
   }));
 
@@ -113,7 +115,7 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
     if (!isCountStage(stage)) return;
     try {
       const reply = await fetchMaintainEqStatusCount({ ...queryBody(), isAcl: state.acl, ...state.scope });
-      const counts = dataOf(reply, (d) => (d && typeof d === 'object' ? (d as Row) : {}));
+      const counts = dataOf(reply, (d) => (isJsonMap(d) ? d : {}));
       setState((s) => {
         s.counts = counts;
       });
@@ -180,11 +182,7 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
     },
   });
 
-  useEffect(() => {
-    initArgumentsFn();
-    // the page's first load, once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEffect(initArgumentsFn);
 
   const leave = () => {
     getAppState().repairAndMaintainTaskNo.clear();
