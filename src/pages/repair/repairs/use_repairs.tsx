@@ -7,6 +7,7 @@ import { fetchEquipmentDetail } from '@/api/service/equipment';
 import { fetchDeptInfo } from '@/api/service/organization';
 import { repairInitAPI } from '@/api/service/repair';
 import { listActiveTaskAPI } from '@/api/service/task';
+import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -23,7 +24,7 @@ import { checkForm, useFormFields } from '@/widgets/form_fields';
 import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
 import { IsSignedDialog } from '@/widgets/is_signed_dialog';
 import type { PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
-import { Refused, dataOf, useLoad, useSubmit } from '@/widgets/use_load';
+import { Refused, dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
 import {
   MAX_VOICE_NOTES,
   attachmentRecords,
@@ -44,8 +45,6 @@ export type RepairsArgs = NonNullable<PageProps<'/equipment_repairs'>['args']>;
 export type Opening = 'ready' | 'blocked' | 'failed';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A release this far above the hold-to-talk button (logical pixels) throws the recording away. */
 export const CANCEL_DISTANCE = 20;
@@ -87,8 +86,8 @@ function initialForm(args: RepairsArgs | null | undefined): RepairsForm {
 }
 
 /** The new task of a successful request; a reply without a task id is no success. */
-function readTask(data: unknown): Record<string, unknown> {
-  if (!isMap(data) || data.id === undefined || data.id === null || data.id === '') {
+function readTask(data: unknown): JsonMap {
+  if (!isJsonMap(data) || data.id === undefined || data.id === null || data.id === '') {
     throw new Error('repair request reply without a task');
   }
   return data;
@@ -131,7 +130,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
       const data = dataOf(await fetchDeptInfo(departmentId));
       if (!isCurrent()) return;
       setForm((f) => {
-        f.location = isMap(data) && data.location !== undefined ? (data.location as string | null) : null;
+        f.location = isJsonMap(data) && data.location !== undefined ? (data.location as string | null) : null;
       });
     } catch (e) {
       if (!(e instanceof Refused)) console.warn('department location', e);
@@ -175,13 +174,15 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
       const reply = await fetchEquipmentDetail(String(id));
       if (!isCurrent()) return 'failed';
       if (!reply) throw new Refused(reply);
-      if (reply.code !== 0) {
+      // a refused load shows the server's words in place of the form
+      const refusal = text(reply.msg) || '加载失败';
+      if (!replyOk(reply)) {
         setForm((f) => {
-          f.errorMsg = text(reply.msg) || '加载失败';
+          f.errorMsg = refusal;
         });
         return 'failed';
       }
-      const record = isMap(reply.data) && isMap(reply.data.equipment) ? reply.data.equipment : {};
+      const record = isJsonMap(reply.data) && isJsonMap(reply.data.equipment) ? reply.data.equipment : {};
       setForm((f) => {
         f.equipment = { ...f.equipment, ...record };
       });
@@ -215,7 +216,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
     void NavigatorUtil.goSelectRepairEngineer(navigator, {
       simple: form.isSimple,
       confirm: (record: Picked) => {
-        if (!isMap(record)) return;
+        if (!isJsonMap(record)) return;
         setForm((f) => {
           f.engineer = record;
         });
@@ -227,7 +228,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
     void NavigatorUtil.goSelectReportPerson(navigator, {
       departmentId: form.isSimple ? null : (args?.departmentId ?? null),
       confirm: (person: Picked) => {
-        if (!isMap(person)) return;
+        if (!isJsonMap(person)) return;
         setForm((f) => {
           f.reportPerson = text(person.name);
           f.reportPersonTel = text(person.phone);
@@ -243,7 +244,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
       multiple: true,
       selectedIds: items.map((p) => p.modelId),
       confirm: (list: unknown) => {
-        const parts = Array.isArray(list) ? list.filter(isMap) : [];
+        const parts = Array.isArray(list) ? list.filter(isJsonMap) : [];
         setForm((f) => {
           f.malfunctionParts = { name: parts.map((p) => text(p.productName)).join('，'), items: parts };
         });
@@ -295,7 +296,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
         const reply = await saveImageUploadAPI(AttachmentToken.uploadForm(token, note.file, fileName));
         if (!reply) throw new Error('no reply from the object storage');
         // another code: the HTTP client has shown the storage's message
-        if (reply.code !== 0) return;
+        if (!replyOk(reply)) return;
         const res = reply.data?.key;
         if (typeof res !== 'string' || !res) throw new Error('storage reply without a key');
         setForm((f) => {
