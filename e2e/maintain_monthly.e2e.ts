@@ -128,7 +128,8 @@ test('the engineer leaves a report by back in portrait, then accepts a statement
   await card.click();
   await expect(page.getByTestId('maintain-month-detail')).toBeVisible();
   await expect(page.locator('html')).toHaveClass(/qen-landscape/);
-  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByTestId('maintain-month-detail').getByRole('row').first()).toBeVisible();
+  await page.getByTestId('maintain-month-detail').getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByTestId('maintain-month-statistics')).toBeVisible();
   await expect(page.locator('html')).not.toHaveClass(/qen-landscape/);
 

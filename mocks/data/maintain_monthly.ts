@@ -117,11 +117,15 @@ function seedEarlierMonths(now: number): void {
 }
 
 registerReset(() => {
-  seedEarlierMonths(Date.now());
+  const now = Date.now();
+  seedEarlierMonths(now);
+  const thisMonth = formatTime(now).slice(0, 7);
   const groups = new Map<string, DemoWorkOrder[]>();
   for (const o of workOrders()) {
     const templateId = o.taskType === 'MAINTAIN' ? maintainOf(o).templateId : null;
     if (templateId === null || o.departmentId === null || o.status === 'CANCELED') continue;
+    // work planned for a later month has no statement yet
+    if (monthOf(o) > thisMonth) continue;
     const key = [o.siteOrgId, o.departmentId, templateId, monthOf(o)].join('|');
     groups.set(key, [...(groups.get(key) ?? []), o]);
   }
