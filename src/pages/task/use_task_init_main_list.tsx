@@ -9,7 +9,7 @@ import {
 } from '@/api/service/equipment';
 import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
 import { GlobalUser } from '@/global/global_user';
-import type { JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -27,7 +27,6 @@ export type EquipmentRow = JsonMap;
 
 export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
 
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** Whether the lists and the scan check go through the access-controlled endpoints. */
@@ -69,18 +68,18 @@ export function equipmentQuery(input: QueryInput): JsonMap {
  */
 export function rowPicture(row: EquipmentRow, extData: unknown, categories: ReadonlySet<string>): string {
   if (row.imageUrl !== undefined && row.imageUrl !== null) return text(row.imageUrl);
-  if (!isMap(extData)) return '';
+  if (!isJsonMap(extData)) return '';
   const attachments = extData[text(row.id)];
   if (!Array.isArray(attachments)) return '';
   const hit = attachments.find(
     (a) =>
-      isMap(a) && (a.category === undefined || a.category === null || categories.has(String(a.category))),
+      isJsonMap(a) && (a.category === undefined || a.category === null || categories.has(String(a.category))),
   ) as JsonMap | undefined;
   return hit ? text(hit.res) : '';
 }
 
 function readCategories(data: unknown): Set<string> {
-  const keys = Array.isArray(data) ? data.filter(isMap).map((c) => text(c.key)) : [];
+  const keys = mapsOf(data).map((c) => text(c.key));
   return new Set(keys.filter(Boolean));
 }
 
@@ -209,7 +208,7 @@ export function useTaskInitMainList({ args }: PageProps<'/equipment_repair_list'
       selectedParentId: page.department.id ?? '',
       selectedParentName: page.department.id === null ? '' : page.department.name,
       callBack: (choice: unknown) => {
-        if (!isMap(choice)) return;
+        if (!isJsonMap(choice)) return;
         page.department = { id: text(choice.id), name: text(choice.name) };
         refresh();
       },
@@ -249,7 +248,7 @@ export function useTaskInitMainList({ args }: PageProps<'/equipment_repair_list'
   const showPhotos = useSubmit(
     async (row: EquipmentRow) => {
       const photos = dataOf(await fetchGetAttachmentByIdAndCategory(row.id), (data) =>
-        Array.isArray(data) ? data.filter(isMap).map((a) => text(a.res)) : [],
+        mapsOf(data).map((a) => text(a.res)),
       );
       if (photos.length === 0) return;
       NavigatorUtil.goPhotoViewPage(navigator, { heroTag: text(row.id), initialPage: 0, photoData: photos });
@@ -270,10 +269,10 @@ export function useTaskInitMainList({ args }: PageProps<'/equipment_repair_list'
       let fields: JsonMap = {};
       try {
         const detail = await fetchEquipmentDetail(String(id));
-        if (replyOk(detail) && isMap(detail.data)) {
-          if (isMap(detail.data.equipment)) fields = { ...detail.data.equipment };
+        if (replyOk(detail) && isJsonMap(detail.data)) {
+          if (isJsonMap(detail.data.equipment)) fields = { ...detail.data.equipment };
           const attachments = Array.isArray(detail.data.attachments) ? detail.data.attachments : [];
-          const photo = attachments.find((a: unknown) => isMap(a) && a.category === 'EQUIPMENT_PHOTO');
+          const photo = attachments.find((a: unknown) => isJsonMap(a) && a.category === 'EQUIPMENT_PHOTO');
           fields.imageUrl = photo ? text(photo.res) : '';
         }
       } catch (e) {

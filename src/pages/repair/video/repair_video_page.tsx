@@ -1,3 +1,4 @@
+import { mapsOf } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { Tools } from '@/utils/tools';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -10,9 +11,7 @@ export interface VideoEntry {
 
 /** The entries of a video list that name an attachment. */
 export function videosOf(list: unknown): VideoEntry[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((v): v is Record<string, unknown> => typeof v === 'object' && v !== null)
+  return mapsOf(list)
     .filter((v) => v.attachmentId !== undefined && v.attachmentId !== null && v.attachmentId !== '')
     .map((v) => ({ ...v, attachmentId: String(v.attachmentId) }));
 }
