@@ -1,6 +1,6 @@
 import { fetchListMapTaskDepartment } from '@/api/service/task';
 import { GlobalUser } from '@/global/global_user';
-import type { JsonMap } from '@/model/json_record';
+import { mapsOf, type JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -14,11 +14,6 @@ import { isAclFor } from './use_task_init_main_list';
 import './task.css';
 
 type DepartmentRow = JsonMap & { selected: boolean };
-
-const rowsOf = (data: unknown): JsonMap[] =>
-  Array.isArray(data)
-    ? data.filter((d): d is JsonMap => typeof d === 'object' && d !== null && !Array.isArray(d))
-    : [];
 
 /** The departments holding tasks of a kind and statuses, toggled and handed back to the list. */
 export function TaskDepartmentPage({ args }: PageProps<'/task_department'>) {
@@ -37,7 +32,7 @@ export function TaskDepartmentPage({ args }: PageProps<'/task_department'>) {
       };
       const chosen: unknown[] = Array.isArray(args?.selectedKeys) ? args.selectedKeys : [];
       // a chosen id matches only a row id of the same type, as the lists hand them in
-      return dataOf(await fetchListMapTaskDepartment(body), rowsOf).map((row): DepartmentRow => ({
+      return dataOf(await fetchListMapTaskDepartment(body), mapsOf).map((row): DepartmentRow => ({
         ...row,
         selected: chosen.includes(row.id),
       }));

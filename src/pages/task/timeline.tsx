@@ -1,5 +1,5 @@
 import { fetchTaskTimelineDetail } from '@/api/service/task';
-import type { JsonMap } from '@/model/json_record';
+import { mapsOf } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { Constant } from '@/utils/constant';
 import { IconFont } from '@/widgets/icon_font';
@@ -8,14 +8,10 @@ import { dataOf, useLoad } from '@/widgets/use_load';
 import './task.css';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const rowsOf = (data: unknown): JsonMap[] =>
-  Array.isArray(data)
-    ? data.filter((d): d is JsonMap => typeof d === 'object' && d !== null && !Array.isArray(d))
-    : [];
 
 /** The operations recorded on one task, newest as the back end orders them, read-only. */
 export function TaskTimelinePage({ args }: PageProps<'/task_timeline'>) {
-  const load = useLoad(async () => dataOf(await fetchTaskTimelineDetail(args?.taskId), rowsOf), [], {
+  const load = useLoad(async () => dataOf(await fetchTaskTimelineDetail(args?.taskId), mapsOf), [], {
     overlay: true,
   });
   const entries = load.data ?? [];
