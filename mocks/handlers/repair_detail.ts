@@ -24,7 +24,7 @@ import {
   type TransitionContext,
   workOrders,
 } from '../data/work_orders';
-import { repairTask } from './service_report';
+import { repairTask, visibleRepair } from './service_report';
 
 // The engineer's work on one repair order: taking it, starting, the temporary storage, the
 // completion with its service report, and the delay requests that pause and restart it.
@@ -154,15 +154,6 @@ const reportBody = z.object({
   fault: z.string(),
   fee: z.union([z.string(), z.number(), z.null()]),
 });
-
-/** The repair order of a request, when the account may see it; else the reply. */
-function visibleRepair(id: unknown, account: DemoAccount): DemoWorkOrder | Response {
-  if (id === null || id === undefined || !/^\d+$/.test(String(id))) return fail('缺少必填参数：taskId', 400);
-  const order = findOrder(id, 'REPAIR');
-  if (!order) return fail('维修工单不存在', 404);
-  if (!maySeeSite(account, order.siteOrgId)) return fail('无权查看该维修工单', 403);
-  return order;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -140,7 +140,7 @@ registerTransitions([
 ]);
 
 /** The repair order a request names, when the account may see it; else the reply. */
-function visibleRepair(id: unknown, account: DemoAccount): DemoWorkOrder | Response {
+export function visibleRepair(id: unknown, account: DemoAccount): DemoWorkOrder | Response {
   if (id === null || id === undefined || !/^\d+$/.test(String(id))) return fail('缺少必填参数：taskId', 400);
   const order = findOrder(id, 'REPAIR');
   if (!order) return fail('维修工单不存在', 404);
