@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
 
 resetDemoBeforeEach();
 
@@ -42,19 +42,7 @@ test('the hospital user batch-accepts three maintenance tasks with one signature
   await page.getByRole('button', { name: '批量验收(3)' }).click();
   await expect(page.getByText('验收通过', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '签名' }).click();
-  const pad = page.getByTestId('signature-page').locator('canvas');
-  const area = (await pad.boundingBox())!;
-  await page.mouse.move(area.x + area.width * 0.3, area.y + area.height * 0.3);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(
-      area.x + area.width * (0.3 + i * 0.03),
-      area.y + area.height * (0.3 + (i % 4) * 0.1),
-    );
-  }
-  await page.mouse.up();
-  await page.getByRole('button', { name: '保存签名' }).click();
-  await expect(page.getByTestId('signature-page')).toHaveCount(0);
+  await signOnPad(page);
   await page.getByText('验收通过', { exact: true }).click();
   const body = (await sent).postDataJSON();
   expect(body).toMatchObject({ auditType: 1, taskIds: ids.map(Number), isPass: true, taskType: 'MAINTAIN' });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
 
 // The repair work-order detail page against the demo back end: an engineer takes an order,
 // starts it, fills the report with a scene photo and both signatures and completes it; the
@@ -28,18 +28,11 @@ async function openTask(page: Page, taskId: number) {
 
 const detailResult = (page: Page) => page.evaluate('window.detailResult');
 
-async function signOnPad(page: Page, box: string) {
+/** Opens the pad of one signature box and signs there. */
+async function signBox(page: Page, box: string) {
   await page.getByRole('button', { name: box }).click();
-  const canvas = page.locator('canvas').last();
-  await expect(canvas).toBeVisible();
-  const b = (await canvas.boundingBox())!;
-  await page.mouse.move(b.x + b.width * 0.3, b.y + b.height * 0.4);
-  await page.mouse.down();
-  await page.mouse.move(b.x + b.width * 0.5, b.y + b.height * 0.6, { steps: 8 });
-  await page.mouse.move(b.x + b.width * 0.7, b.y + b.height * 0.4, { steps: 8 });
-  await page.mouse.up();
-  await page.getByRole('button', { name: '保存签名' }).click();
-  await expect(page.getByRole('button', { name: '保存签名' })).toBeHidden();
+  await expect(page.getByTestId('signature-page').locator('canvas')).toBeVisible();
+  await signOnPad(page);
 }
 
 const png = Buffer.from(
@@ -88,8 +81,8 @@ test('an engineer takes, starts, reports and completes an order; the hospital se
   await page.getByText('从手机相册选择').click();
   await (await chooser).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: png });
   await expect(detail.getByTestId('photo-tile').first()).toBeVisible();
-  await signOnPad(page, '工程师签字');
-  await signOnPad(page, '现场医生签字');
+  await signBox(page, '工程师签字');
+  await signBox(page, '现场医生签字');
   await look(page, 'doing-filled', true);
 
   await bar.getByText('维修完成').click();
