@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorUtil } from '@/utils/color_util';
+import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
 import { inputFocusFn } from '@/utils/text_input';
 import { cssColor, type Color } from './color';
@@ -100,5 +101,30 @@ export function ButtonBoxShadow({ children }: { children?: ReactNode }) {
     >
       {children}
     </div>
+  );
+}
+
+/** The cancel and submit pair of a form's bottom bar; submit shows its request running. */
+export function CancelSubmitBar({
+  pending,
+  onSubmit,
+  onCancel,
+}: {
+  pending: boolean;
+  onSubmit: () => unknown;
+  onCancel: () => unknown;
+}) {
+  return (
+    <>
+      <Button variant="plain" size="bar" label={Constant.cancel} onTap={() => void onCancel()} />
+      <Button
+        variant="primary"
+        size="bar"
+        label={Constant.submit}
+        loading={pending}
+        disabled={pending}
+        onTap={() => void onSubmit()}
+      />
+    </>
   );
 }

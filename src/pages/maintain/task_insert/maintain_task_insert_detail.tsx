@@ -8,7 +8,7 @@ import type { PageProps } from '@/routers/route_args';
 import { Constant } from '@/utils/constant';
 import { inputFocusFn } from '@/utils/text_input';
 import { BottomSheetItem } from '@/widgets/bottom_sheet_item';
-import { Button } from '@/widgets/button';
+import { CancelSubmitBar } from '@/widgets/button';
 import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
@@ -97,22 +97,11 @@ export function MaintainTaskInsertDetail({ args }: PageProps<'/maintain_task_ins
 
   const bottomBar =
     form.errorMsg || form.isCrManager || m.opening.data === undefined ? undefined : (
-      <>
-        <Button
-          variant="plain"
-          size="bar"
-          label={Constant.cancel}
-          onTap={() => NavigatorUtil.goBackPage(navigator)}
-        />
-        <Button
-          variant="primary"
-          size="bar"
-          label={Constant.submit}
-          loading={m.pending}
-          disabled={m.pending}
-          onTap={m.submit}
-        />
-      </>
+      <CancelSubmitBar
+        pending={m.pending}
+        onSubmit={m.submit}
+        onCancel={() => NavigatorUtil.goBackPage(navigator)}
+      />
     );
 
   const now = new Date();

@@ -10,7 +10,7 @@ import { NavigatorUtil } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
 import { inputFocusFn } from '@/utils/text_input';
 import { BottomSheetItem } from '@/widgets/bottom_sheet_item';
-import { Button } from '@/widgets/button';
+import { CancelSubmitBar } from '@/widgets/button';
 import { StateInput } from '@/widgets/form_fields';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
@@ -360,22 +360,11 @@ export function Repairs({ args }: PageProps<'/equipment_repairs'>) {
   const blocked = !!form.errorMsg;
   const bottomBar =
     blocked || keyboard > 0 ? undefined : (
-      <>
-        <Button
-          variant="plain"
-          size="bar"
-          label={Constant.cancel}
-          onTap={() => NavigatorUtil.goBackPage(navigator)}
-        />
-        <Button
-          variant="primary"
-          size="bar"
-          label={Constant.submit}
-          loading={r.pending}
-          disabled={r.pending}
-          onTap={r.submit}
-        />
-      </>
+      <CancelSubmitBar
+        pending={r.pending}
+        onSubmit={r.submit}
+        onCancel={() => NavigatorUtil.goBackPage(navigator)}
+      />
     );
 
   const now = new Date();
