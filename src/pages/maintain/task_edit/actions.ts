@@ -1,12 +1,11 @@
 import type { WorkOrderAction } from '@/mixins/work_order_actions';
+import type { TaskMap } from '@/model/task_map';
 import { Constant } from '@/utils/constant';
-
-type Json = Record<string, any>;
 
 /** The task as the bottom bar reads it: the page's record and the engine's task record. */
 export interface MaintainOrder {
-  detail: Json;
-  task: Json | undefined;
+  detail: TaskMap;
+  task: TaskMap | undefined;
   /** the stage list the page was opened from (its `actionNameType` argument) */
   entry?: string | null;
 }

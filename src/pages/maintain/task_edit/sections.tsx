@@ -3,6 +3,7 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { GlobalUser } from '@/global/global_user';
+import type { JsonMap } from '@/model/json_record';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb } from '@/utils/design';
@@ -14,8 +15,6 @@ import { NetworkImage } from '@/widgets/network_image';
 import { PhotoUpload, type PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
 import { ReadonlyRow } from '@/widgets/readonly_row';
 import { EQUIPMENT_STATUS_OPTIONS, type MaintainTask } from './use_maintain_task';
-
-type Json = Record<string, any>;
 
 const TEXT = Constant.showNameType.TEXT;
 const ARROW = Constant.showNameType.TEXTANDARROW;
@@ -50,7 +49,7 @@ export function EquipmentCard({ task }: { task: MaintainTask }) {
         ? d.opBeginTime
         : d.equipmentNo;
   const withPeople = ['DOING', 'PENDING', 'FIXED'].includes(status);
-  const maintainer = (GlobalUser.userInfo as Json).isMaintainer === true;
+  const maintainer = (GlobalUser.userInfo as JsonMap).isMaintainer === true;
   const open = () => {
     inputFocusFn();
     NavigatorUtil.goEquipmentDetailsPage(navigator, {
@@ -109,7 +108,7 @@ export function TemplatePicker({ task }: { task: MaintainTask }) {
       selectedParentName: templateChoice.name,
       initialData: templateChoice.initialData,
       applyType: 'MAINTAIN',
-      callBack: (chosen: Json | null | undefined) => {
+      callBack: (chosen: JsonMap | null | undefined) => {
         if (!chosen || Object.keys(chosen).length === 0 || chosen.id === templateChoice.id) return;
         task.setState((s) => {
           s.templateChoice.id = String(chosen.id ?? '');
@@ -167,7 +166,7 @@ export function MannerRow({ task, editable }: { task: MaintainTask; editable: bo
       code: manner.id,
       title: '保养方式',
       type: 'MAINTAIN_MANNER',
-      confirm: (entry: Json | null | undefined) => {
+      confirm: (entry: JsonMap | null | undefined) => {
         if (!entry) return;
         task.setState((s) => {
           s.manner.id = String(entry.dictCode ?? '');
@@ -220,7 +219,7 @@ export function ScenePhotos({ task, readOnly }: { task: MaintainTask; readOnly: 
       images.push({
         category: event.category,
         fileName: event.fileName ?? '',
-        contentType: `image/${(event as Json).contentType ?? ''}`,
+        contentType: `image/${(event as { contentType?: string }).contentType ?? ''}`,
         res: event.res,
       });
     } else if (event.action === 'remove') {
@@ -334,7 +333,7 @@ export function PartsRow({ task }: { task: MaintainTask }) {
         : status === 'DOING' || status === 'RECORDING'
           ? Constant.partsList.CHANGE.key
           : Constant.partsList.LOOK.key;
-    const result = await NavigatorUtil.goPartsListPage<Json>(navigator, {
+    const result = await NavigatorUtil.goPartsListPage<JsonMap>(navigator, {
       actionNameType: mode,
       engineerId: String(task.engineTask()?.engineerId ?? ''),
       taskId: String(taskDetail.id),

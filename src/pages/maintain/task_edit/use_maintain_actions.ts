@@ -13,7 +13,7 @@ import {
 } from '@/api/service/maintain';
 import { revocationOrRefuseAPI } from '@/api/service/task';
 import { GlobalUser } from '@/global/global_user';
-import { isJsonMap } from '@/model/json_record';
+import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -29,8 +29,6 @@ import { confirm } from '@/widgets/confirm';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import type { MaintainActionContext } from './actions';
 import { freesQuestions, type MaintainTask } from './use_maintain_task';
-
-type Json = Record<string, any>;
 
 /** The keys of the acceptance page's answer that these actions read. */
 export interface AcceptanceResult {
@@ -92,7 +90,7 @@ export function useMaintainActions(
   const engine = useRead(MsTemplateDetailBloc);
   const customers = useRead(CustomerBloc);
   const { state, setState } = task;
-  const user = (): Json => GlobalUser.userInfo as Json;
+  const user = (): JsonMap => GlobalUser.userInfo as JsonMap;
 
   const holdsExt = () => isJsonMap(info.mtExtInfo) && Object.keys(info.mtExtInfo).length > 0;
 
@@ -105,7 +103,7 @@ export function useMaintainActions(
       const c = state.templateChoice;
       return { templateId: c.id, templateName: c.name, templateVerId: c.verId };
     }
-    const ext = info.mtExtInfo as Json;
+    const ext = info.mtExtInfo as JsonMap;
     return { templateId: ext.templateId, templateName: ext.templateName, templateVerId: ext.templateVerId };
   };
 

@@ -5,7 +5,8 @@ import { getTaskIdAPI, maintainGetextAPI } from '@/api/service/maintain';
 import { getVideosByBizIdAPI } from '@/api/service/repair';
 import { fetchCommonEquipmentStatus } from '@/api/service/task';
 import { GlobalUser } from '@/global/global_user';
-import { isJsonMap, mapsOf } from '@/model/json_record';
+import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import type { TaskMap } from '@/model/task_map';
 import { Parts } from '@/mixins/parts';
 import { useRead } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
@@ -15,8 +16,6 @@ import { Constant } from '@/utils/constant';
 import { TextEditingController } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
 import { Refused, dataOf, replyOk, useLoad } from '@/widgets/use_load';
-
-type Json = Record<string, any>;
 
 export type EquipmentStatusKey = 'NORMAL' | 'ABNORMAL' | 'REPAIRING' | 'LENT';
 
@@ -66,8 +65,8 @@ const asText = (v: unknown) => (v === undefined || v === null ? 'null' : String(
 const orEmpty = (v: unknown) => (v === undefined || v === null ? '' : v);
 
 /** The page's task record, built from the engineer centre's reply. */
-export function taskDetailOf(data: Json): Json {
-  const equipment: Json = isJsonMap(data.equipment) ? data.equipment : {};
+export function taskDetailOf(data: TaskMap): TaskMap {
+  const equipment: TaskMap = isJsonMap(data.equipment) ? data.equipment : {};
   return {
     actionNameType: stageOf(data.status),
     id: asText(data.id),
@@ -106,13 +105,13 @@ export function taskDetailOf(data: Json): Json {
 }
 
 export interface MaintainTaskState {
-  taskDetail: Json;
+  taskDetail: TaskMap;
   templateChoice: { id: string; name: string; verId: string; initialData: unknown };
   templateExpanded: boolean;
   manner: { id: string; name: string };
   equipmentStatus: string;
   suggestController: TextEditingController;
-  sceneAttachments: [{ category: string; images: Json[] }];
+  sceneAttachments: [{ category: string; images: JsonMap[] }];
   videoList: unknown[];
   partsAmount: number;
   principalDepartments: Array<{ key: number | string; value: unknown }>;
@@ -147,7 +146,7 @@ const warn = (what: string) => (e: unknown) => {
   if (!(e instanceof Refused)) console.warn(`${what} failed`, e);
 };
 
-const record = (data: unknown): Json => {
+const record = (data: unknown): TaskMap => {
   if (!isJsonMap(data)) throw new Error('reply data is not an object');
   return data;
 };
@@ -166,7 +165,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
   };
 
   /** The engine's template data, or the empty record when the task has none. */
-  const extInfo = (): Json =>
+  const extInfo = (): JsonMap =>
     info.mtExtInfo && Object.keys(info.mtExtInfo).length > 0
       ? info.mtExtInfo
       : { taskId: '', templateId: '', templateName: '', templateVerId: '' };
@@ -180,10 +179,10 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       return;
     }
     const data = reply.data;
-    const taskInfo: Json = isJsonMap(data.taskInfo) ? data.taskInfo : {};
-    const ext: Json = {
-      ...(data.extInfo as Json),
-      templateId: asText((data.extInfo as Json).templateId),
+    const taskInfo: JsonMap = isJsonMap(data.taskInfo) ? data.taskInfo : {};
+    const ext: JsonMap = {
+      ...(data.extInfo as JsonMap),
+      templateId: asText((data.extInfo as JsonMap).templateId),
       templateType: 'MAINTAIN',
       isReadonly: false,
     };
@@ -220,7 +219,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
   };
 
   const loadPrincipalView = async (isCurrent: () => boolean) => {
-    const user = GlobalUser.userInfo as Json;
+    const user = GlobalUser.userInfo as JsonMap;
     if (user.isHospital !== true) return;
     const entries = mapsOf(dataOf(await getPrincipalViewKvAPI(user.employeeId)));
     if (!isCurrent()) return;
@@ -270,7 +269,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
               : String(data.suggestExplain),
           ),
         });
-        s.sceneAttachments[0].images = mapsOf(data.maintSceneAttachments) as Json[];
+        s.sceneAttachments[0].images = mapsOf(data.maintSceneAttachments);
         if (detail.status === 'PENDING' || detail.status === 'FIXED') {
           s.equipmentStatus = typeof data.maintEqStatus === 'string' ? data.maintEqStatus : 'NORMAL';
         }
@@ -325,7 +324,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
     setState,
     opening,
     extInfo,
-    engineTask: (): Json | undefined => info.mtTaskInfo,
+    engineTask: (): TaskMap | undefined => info.mtTaskInfo,
     retryExtInfo,
     reloadEquipmentStatus: () =>
       loadEquipmentStatus(parseTaskId(state.taskDetail.equipmentId), () => true).catch(
