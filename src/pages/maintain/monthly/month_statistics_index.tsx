@@ -27,6 +27,7 @@ import {
 } from '@/widgets/filter_container';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { PagedList } from '@/widgets/paged_list';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { replyOk, useSubmit } from '@/widgets/use_load';
@@ -184,16 +185,12 @@ export function MaintainMonthStatisticsIndex() {
     }
   };
 
+  // the filter is read by the load; each change reloads from page 1
+  const { refresh } = list;
   useEffect(() => {
-    void list.refresh();
-    // the filter is read by the load; each change reloads from page 1
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filter]);
-  useEffect(() => {
-    void loadDept('');
-    // once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void refresh();
+  }, [filter, refresh]);
+  useMountEffect(() => void loadDept(''));
 
   const batch = useSubmit(
     async () => {
