@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { fetchListCompleteMpTask, fetchListNotCompleteMpTask } from '@/api/service/engineer';
 import { GlobalUser } from '@/global/global_user';
+import type { TaskMap } from '@/model/task_map';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -8,11 +8,13 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import { showEquipmentPhotos } from '../work_order/list_shared';
 
-export type Row = Record<string, any>;
+/** A task of the list, as the back end sends it. */
+export type Row = TaskMap;
 export type TabValue = 'wait_finash' | 'completed';
 
 export interface TaskOption {
@@ -82,16 +84,14 @@ export function useRepairListNew() {
       s.params = tabParams(s.tab, customers.lastCr?.id);
     });
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (GlobalUser.userInfo.isCustomersEmpty === true) {
       TooltipMsg.showCustomText({ text: '暂无任何签约医院，不能操作业务' });
       return;
     }
     setParams();
     void list.refresh();
-    // once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const switchTab = (tab: TabValue) => {
     setPage((s) => {
