@@ -8,7 +8,7 @@ import { RepairAndMaintainTaskNo } from '@/provider/maintain/repair_and_maintain
 import { NavigatorUtil } from '@/routers/navigator';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
-import { useEffect } from 'react';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import type { Row } from './list_stage';
@@ -105,11 +105,7 @@ export function useRepairListAll() {
     void list.refresh();
   };
 
-  useEffect(() => {
-    refresh();
-    // once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEffect(refresh);
 
   const reloadCleared = () => {
     page.search = new TextEditingController();

@@ -1,7 +1,10 @@
 // The stages of the repair work-order list: what each asks the back end for, how it frames the
 // page, and how a row takes the answer of the page it opened. Pure, so it is tested as tables.
 
-export type Row = Record<string, any>;
+import type { TaskMap } from '@/model/task_map';
+
+/** A repair work order of the list, as the back end sends it. */
+export type Row = TaskMap;
 
 export const STAGE_KEYS = [
   'responseRepair',

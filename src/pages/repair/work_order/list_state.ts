@@ -8,6 +8,7 @@ import {
   repairReportGetListAPI,
 } from '@/api/service/repair';
 import { GlobalUser } from '@/global/global_user';
+import type { JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -17,6 +18,7 @@ import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import {
   afterRefresh,
@@ -58,7 +60,12 @@ const AUDIT_TABS = () => [
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The answer of the acceptance page. */
-type Answer = Record<string, any>;
+type Answer = JsonMap;
+
+const stopAll = (timers: Map<string, ReturnType<typeof setInterval>>) => {
+  for (const timer of timers.values()) clearInterval(timer);
+  timers.clear();
+};
 
 /** The repair work orders of one stage: queries, rows, timers, selection and batch actions. */
 export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_list'>) {
@@ -99,8 +106,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
 
   const stopTimer = (id?: unknown) => {
     if (id === undefined) {
-      for (const timer of page.timers.values()) clearInterval(timer);
-      page.timers.clear();
+      stopAll(page.timers);
       return;
     }
     const key = String(id);
@@ -234,12 +240,10 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
     if (setup) void list.refresh();
   };
 
-  useEffect(() => {
-    setUpStage();
-    return () => stopTimer();
-    // once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEffect(setUpStage);
+  // the rows' timers stop with the page
+  const { timers } = page;
+  useEffect(() => () => stopAll(timers), [timers]);
 
   // ---- opening an order ----
 
