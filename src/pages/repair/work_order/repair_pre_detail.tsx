@@ -5,6 +5,7 @@ import {
   fetchRepairButtonTerminated,
 } from '@/api/service/repair';
 import { GlobalUser } from '@/global/global_user';
+import type { TaskMap } from '@/model/task_map';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -19,8 +20,6 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, replyOk, useLoad } from '@/widgets/use_load';
 import type { ReplyBody } from '@/api/http';
 import './repair_pre.css';
-
-type Row = Record<string, any>;
 
 const ROWS: Array<[caption: string, key: string]> = [
   ['设备名称', 'equipmentName'],
@@ -46,7 +45,10 @@ export function RepairPreDetailPage({ args }: PageProps<'/repair_pre_detail'>) {
   const navigator = useNavigator();
   const customers = useRead(CustomerBloc);
   const isMaintainer = GlobalUser.userInfo.isMaintainer === true;
-  const record = useLoad(async () => dataOf<Row>(await fetchRepairButtonInfo(args?.taskId)), [args?.taskId]);
+  const record = useLoad(
+    async () => dataOf<TaskMap>(await fetchRepairButtonInfo(args?.taskId)),
+    [args?.taskId],
+  );
   const pendingKey = (Constant.repairPreStatusMap as Record<string, { value: string } | undefined>).PENDING
     ?.value;
 

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Dropdown, type DropdownRef } from 'antd-mobile';
 import { fetchRepairButtonList } from '@/api/service/repair';
 import { GlobalUser } from '@/global/global_user';
+import type { TaskMap } from '@/model/task_map';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -10,6 +11,7 @@ import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb } from '@/utils/design';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { EquipmentThumb } from '@/widgets/equipment_thumb';
@@ -20,7 +22,8 @@ import { StatusStamp } from '@/widgets/status_stamp';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import './repair_pre.css';
 
-type Row = Record<string, any>;
+/** A repair request of the list, as the back end sends it. */
+type Row = TaskMap;
 
 const text = (v: unknown) => (v === undefined || v === null || v === '' ? '--' : String(v));
 
@@ -83,11 +86,7 @@ function useRepairPreList() {
     },
   });
 
-  useEffect(() => {
-    void list.refresh();
-    // once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEffect(() => void list.refresh());
 
   return {
     page,
