@@ -18,6 +18,8 @@ import { QuestionDetails } from '@/widgets/template/question_details';
 import { Templates } from '@/widgets/template/templates';
 import { gapOf, maintainTaskActions, type MaintainAction } from './actions';
 import { useMaintainActions } from './use_maintain_actions';
+import { useTaskMenu } from './task_menu';
+import { useTaskCancel } from './task_menu_cancel';
 import {
   EquipmentCard,
   EquipmentStatusChoice,
@@ -49,7 +51,9 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
   const drawer = useWatch(MsTemplateEndDrawerBloc);
   const info = useWatch(MsTaskAndEquipmentInfoBloc);
   const customers = useWatch(CustomerBloc);
-  const acts = useMaintainActions(task);
+  const cancel = useTaskCancel(task);
+  const acts = useMaintainActions(task, { onRevoke: cancel.showRevokeDialog });
+  const menu = useTaskMenu(task, acts, cancel.cancelled);
   const hadBar = useRef(false);
   const { state } = task;
   const d = state.taskDetail;
@@ -78,14 +82,13 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
 
   const order = { detail: d, task: info.mtTaskInfo, entry: task.actionNameType };
   const user = { ...GlobalUser.userInfo, lastCrId: customers.lastCr?.id ?? null };
-  // the menu's cancellation brings "撤单"; until it is wired the bar offers no dead button
   const offered = hasTask ? (visibleActions(maintainTaskActions, order, user) as MaintainAction[]) : [];
   // a user with nothing to do on the task only reads its answers, until the page offers a button
   if (offered.length > 0) hadBar.current = true;
   else if (hasTask && !hadBar.current && info.mtExtInfo && Object.keys(info.mtExtInfo).length > 0) {
     info.mtExtInfo.isReadonly = true;
   }
-  const actions = offered.filter((a) => a.key !== Constant.actionName.revoke);
+  const actions = offered;
   const bottomBar =
     d.isScrap !== Constant.ScrapStatus.SCRAP && actions.length > 0 ? (
       <div className="qen-mt-actions" style={{ gap: `calc(${gapOf(actions.map((a) => a.key))} * var(--u))` }}>
@@ -128,6 +131,7 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
           </span>
         }
         onBack={leave}
+        right={menu.right}
         load={task.taskId === undefined ? undefined : task.opening}
         bottomBar={bottomBar}
         testId="maintain-task"
@@ -169,6 +173,8 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
           </div>
         ) : null}
       </PageScaffold>
+      {menu.panel}
+      {cancel.overlay}
       <Popup
         visible={drawer.isOpenEndDrawer}
         position="right"

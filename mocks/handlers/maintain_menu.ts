@@ -1,0 +1,127 @@
+import { z } from 'zod/mini';
+import { bodyOf, fail, jsonBody, keys, ok, route } from '../lib';
+import { orgs, type DemoAccount } from '../data/base';
+import { employees } from '../data/employee';
+import { maintainOf } from '../data/maintain_task';
+import {
+  findOrder,
+  isRefusal,
+  ownEngineer,
+  registerTransitions,
+  transition,
+  type DemoWorkOrder,
+  type WorkOrderStatus,
+} from '../data/work_orders';
+import { visibleOrder } from './maintain_task';
+
+// The maintenance task page's menu: cancellation, the hand-over to another engineer and the
+// engineers it may go to, and the maintainer's withdrawal to the status before the last step.
+
+const BEFORE: Partial<Record<WorkOrderStatus, WorkOrderStatus>> = {
+  ASSIGNED: 'INIT',
+  DOING: 'ASSIGNED',
+  PENDING: 'DOING',
+  FIXED: 'PENDING',
+};
+
+/** The status the task had before the step that brought it to its current one. */
+function previousStatus(o: DemoWorkOrder): WorkOrderStatus {
+  const step = [...o.history].reverse().find((h) => h.toStatus === o.status && h.fromStatus !== o.status);
+  return (step?.fromStatus as WorkOrderStatus | undefined) ?? BEFORE[o.status] ?? o.status;
+}
+
+registerTransitions([
+  {
+    kind: 'MAINTAIN',
+    action: 'cancel',
+    from: ['INIT', 'ASSIGNED', 'DOING', 'RECORDING'],
+    to: 'CANCELED',
+    who: 'any',
+  },
+  {
+    kind: 'MAINTAIN',
+    action: 'transfer',
+    from: ['ASSIGNED', 'DOING', 'RECORDING'],
+    to: 'TRANSFER',
+    who: 'any',
+    check: (o, ctx) =>
+      ownEngineer(o, ctx) ??
+      (String(ctx.input.newEngineerId) === String(o.engineerId) ? '不能转给自己' : undefined),
+    apply: (o, { input }) => {
+      Object.assign(maintainOf(o), {
+        newOrgId: input.newOrgId,
+        newOrgName: input.newOrgName,
+        newEngineerId: Number(input.newEngineerId),
+        newEngineerName: input.newEngineerName,
+      });
+    },
+  },
+  {
+    kind: 'MAINTAIN',
+    action: 'withdraw',
+    from: ['ASSIGNED', 'DOING', 'PENDING', 'FIXED'],
+    to: previousStatus,
+    who: 'engineer',
+  },
+]);
+
+function move(id: unknown, action: string, account: DemoAccount, input: Record<string, unknown> = {}) {
+  const order = visibleOrder(id, account);
+  if (order instanceof Response) return order;
+  const moved = transition(order, action, account, input);
+  return isRefusal(moved) ? moved : ok({ status: moved.status });
+}
+
+/** The engineers of the account's organisation but the account's own, as one group. */
+export function engineerGroups(account: DemoAccount) {
+  return [account.orgId].map((orgId) => {
+    const org = orgs().find((o) => o.id === orgId);
+    return {
+      title: org?.name ?? '',
+      value: orgId,
+      children: employees()
+        .filter((e) => e.orgId === orgId && e.isEngineer && e.id !== account.employeeId)
+        .map((e) => ({ title: e.name, value: e.id, orgId, orgName: org?.name ?? '' })),
+    };
+  });
+}
+
+const maybeId = z.optional(z.nullable(keys.id));
+
+export const handlers = [
+  route('put', '/v3/mp/maintain/cancel/:id', async ({ request, params, account }) => {
+    const body = await bodyOf(
+      request,
+      z.object({ employeeId: keys.id, employeeName: keys.text, reason: z.string() }),
+    );
+    return move(params.id, 'cancel', account, { ...body, remark: body.reason });
+  }),
+
+  route('post', '/v3/mp/maintain/withdraw/:id', async ({ request, params, account }) => {
+    const body = await bodyOf(request, z.object({ taskId: keys.id }));
+    if (String(body.taskId) !== params.id) return fail('任务编号不一致', 400);
+    return move(params.id, 'withdraw', account);
+  }),
+
+  route('post', '/v3/mp/common/queryEngineerList', async ({ request, account }) => {
+    await bodyOf(request, z.object({ orgId: maybeId, crId: maybeId, equipmentId: maybeId }));
+    return ok(engineerGroups(account));
+  }),
+
+  route('post', '/v3/mp/common/initiateTransfer', async ({ request, account }) => {
+    const sent = await jsonBody<Record<string, unknown>>(request.clone());
+    // a repair order's transfer is the repair family's
+    if (!sent || !findOrder(sent.taskId, 'MAINTAIN')) return undefined;
+    const body = await bodyOf(
+      request,
+      z.object({
+        taskId: keys.id,
+        newOrgId: keys.id,
+        newOrgName: keys.text,
+        newEngineerId: keys.id,
+        newEngineerName: keys.text,
+      }),
+    );
+    return move(body.taskId, 'transfer', account, body);
+  }),
+];

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { server } from '@mocks/node';
+import { setFaults } from '@mocks/faults';
+import { resetDemoData } from '@mocks/db';
+import { DEMO_MAINTAIN_TASKS as T } from '@mocks/data/maintain_task';
+import { findOrder } from '@mocks/data/work_orders';
+import { openSession } from '@mocks/lib';
+import { GlobalUser } from '@/global/global_user';
+import {
+  expectNoOverlay,
+  pushPage,
+  recordRequests,
+  resetDemoUser,
+  screen,
+  signInDemoUser,
+} from '@/testing/test_kit';
+import { MaintainTaskEditDetail } from './maintain_task_edit_detail';
+
+beforeEach(() => resetDemoData());
+afterEach(() => {
+  vi.useRealTimers();
+  setFaults([]);
+  resetDemoUser();
+});
+
+/** The hospital user, who did not take the task, opens it: the bar offers "撤单". */
+async function openAsHospital(taskId: number) {
+  signInDemoUser('hospital', openSession(7002));
+  GlobalUser.userInfo.employeeName = '王立群';
+  const page = await pushPage(<MaintainTaskEditDetail />, { taskId });
+  await screen.findByTestId('equipment-card');
+  await waitFor(() => expectNoOverlay());
+  return page;
+}
+
+// a closed dialog fades out and may still be in the document
+const dialogOpen = (page: Awaited<ReturnType<typeof openAsHospital>>) =>
+  page.navigator().stack.some((e) => e.kind !== 'page');
+const ring = () => screen.getByRole('progressbar');
+const percent = () => Number(ring().getAttribute('aria-valuenow'));
+const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+async function submitCancel(reason: string) {
+  fireEvent.click(within(screen.getByTestId('maintain-task')).getByRole('button', { name: '撤单' }));
+  const field = await screen.findByRole('textbox', { name: '撤单理由' });
+  fireEvent.change(field, { target: { value: reason } });
+  fireEvent.click(within(screen.getByTestId('task-cancel-dialog')).getByRole('button', { name: '提交' }));
+}
+
+describe('cancelling a maintenance task', () => {
+  it('sends the trimmed reason, then steps the display once a second and marks the task for removal', async () => {
+    const page = await openAsHospital(T.init);
+    const requests = recordRequests(server);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await submitCancel('  设备已报废  ');
+    await waitFor(() => expect(dialogOpen(page)).toBe(false));
+    const sent = requests.seen.find((r) => r.path.startsWith('/v3/mp/maintain/cancel/'));
+    expect(sent).toMatchObject({ method: 'PUT', path: `/v3/mp/maintain/cancel/${T.init}` });
+    expect(sent?.body).toMatchObject({ employeeName: '王立群', reason: '设备已报废' });
+    expect(percent()).toBe(0);
+    expect(ring()).toHaveAccessibleName('撤单中...');
+
+    // the page cannot be left while the display shows
+    act(() => void page.navigator().maybePop());
+    expect(screen.getByTestId('equipment-card')).toBeInTheDocument();
+
+    await tick(1000);
+    expect(percent()).toBeGreaterThanOrEqual(68);
+    expect(percent()).toBeLessThanOrEqual(85);
+    await tick(1000);
+    expect(percent()).toBeGreaterThanOrEqual(90);
+    expect(percent()).toBeLessThanOrEqual(97);
+    await tick(1000);
+    expect(ring()).toHaveAccessibleName('撤单完成');
+    await tick(1000);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(findOrder(T.init, 'MAINTAIN')?.status).toBe('CANCELED');
+    expect(screen.queryByRole('button', { name: '撤单' })).toBeNull();
+  });
+
+  it('keeps the server refusal readable on the display, resets after 5 s and keeps the task', async () => {
+    const page = await openAsHospital(T.init);
+    setFaults([{ kind: 'code', prefix: '/v3/mp/maintain/cancel/' }]);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await submitCancel('无需保养');
+    await waitFor(() => expect(ring().getAttribute('aria-label')).toMatch(/^撤单失败：.+/));
+    expect(dialogOpen(page)).toBe(false);
+    await tick(4900);
+    expect(ring().getAttribute('aria-label')).toMatch(/^撤单失败/);
+    await tick(200);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(findOrder(T.init, 'MAINTAIN')?.status).toBe('INIT');
+    // the typed reason is kept for the next try, and the button is there again
+    fireEvent.click(within(screen.getByTestId('maintain-task')).getByRole('button', { name: '撤单' }));
+    expect(await screen.findByRole('textbox', { name: '撤单理由' })).toHaveValue('无需保养');
+  });
+
+  it('stops the display when the page goes before it ends', async () => {
+    const page = await openAsHospital(T.init);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await submitCancel('x');
+    await waitFor(() => expect(dialogOpen(page)).toBe(false));
+    const before = vi.getTimerCount();
+    page.view.unmount();
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(before - 4);
+  });
+});

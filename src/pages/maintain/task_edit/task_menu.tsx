@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Picker } from 'antd-mobile';
+import { fetchMaintainWithdrawOrder } from '@/api/service/maintain';
+import { initiateTransferAPI, queryEngineerListAPI } from '@/api/service/task';
+import { GlobalUser } from '@/global/global_user';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useWatch } from '@/provider/app_state';
+import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
+import { refreshed } from '@/routers/route_results';
+import { Constant } from '@/utils/constant';
+import { confirm } from '@/widgets/confirm';
+import { FilterSelectModal } from '@/widgets/dropdown_filter';
+import { IconFont } from '@/widgets/icon_font';
+import { dataOf, replyOk, useSubmit } from '@/widgets/use_load';
+import type { MaintainActions } from './use_maintain_actions';
+import type { MaintainTask } from './use_maintain_task';
+import {
+  flattenEngineers,
+  menuEntries,
+  showsWithdraw,
+  wantsEngineers,
+  type Engineer,
+  type MenuEntry,
+} from './task_menu_rules';
+
+type Json = Record<string, any>;
+
+export const TRANSFER_REVOKE_QUESTION = '确定要撤销吗？';
+export const WITHDRAW_QUESTION = '撤回后保养单将返回到上一个状态，确定撤回吗？';
+
+/**
+ * The task page's "more" menu (cancel, transfer, revoke a transfer, the disabled delete) and
+ * its "撤回" link. `cancelled` disables "撤单" once a cancellation went through.
+ */
+export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled: boolean) {
+  const navigator = useNavigator();
+  const info = useWatch(MsTaskAndEquipmentInfoBloc);
+  const [open, setOpen] = useState(false);
+  const kept = useRef<MenuEntry[] | null>(null);
+  const engineers = useRef<unknown>([]);
+  const { state } = task;
+  const d = state.taskDetail;
+  const record: Json | undefined = info.mtTaskInfo;
+  const user = GlobalUser.userInfo as Json;
+  const isPrincipal = state.principalDepartments.some(
+    (p) => record?.departmentId !== undefined && String(p.key) === String(record.departmentId),
+  );
+
+  const chosen =
+    Object.keys(d).length > 0 ? menuEntries(d.status, record, user, isPrincipal, cancelled) : null;
+  if (chosen !== undefined) kept.current = chosen;
+  const entries = kept.current ?? [];
+
+  const wants = wantsEngineers(d.status, record, user);
+  useEffect(() => {
+    if (!wants) return;
+    let current = true;
+    const maintainer = user.isMaintainer === true;
+    queryEngineerListAPI({
+      orgId: maintainer ? null : user.orgId,
+      crId: maintainer ? (record?.crId ?? null) : null,
+      equipmentId: d.equipmentId,
+    })
+      .then((reply) => {
+        // a failed query keeps the earlier list
+        if (current && reply && replyOk(reply)) engineers.current = reply.data;
+      })
+      .catch((e: unknown) => console.warn('engineer list failed', e));
+    return () => {
+      current = false;
+    };
+    // one query per task and engineer
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [wants, d.id, record?.engineerId]);
+
+  const sendTransfer = useSubmit(async (e: Engineer) => {
+    const sent = {
+      newOrgId: e.orgId,
+      newOrgName: e.orgName,
+      newEngineerId: e.value,
+      newEngineerName: e.title,
+    };
+    dataOf(await initiateTransferAPI({ taskId: d.id, ...sent }));
+    TooltipMsg.showText('转单成功');
+    navigator.pop({ actionName: d.actionName ?? null, status: 'TRANSFER', bindTem: d.bindTem, ...sent });
+  });
+
+  const transfer = async () => {
+    const list = flattenEngineers(engineers.current);
+    const picked = await Picker.prompt({
+      title: '请选择接单人',
+      columns: [list.map((e, i) => ({ label: e.title, value: String(i) }))],
+    });
+    const e = picked?.[0] === undefined || picked[0] === null ? undefined : list[Number(picked[0])];
+    // nothing picked in an empty list sends nothing
+    if (e) await sendTransfer.run(e);
+  };
+
+  const sendWithdraw = useSubmit(
+    async () => {
+      dataOf(await fetchMaintainWithdrawOrder({ taskId: d.id }));
+      TooltipMsg.showText('撤回成功');
+      return true;
+    },
+    { overlay: false },
+  );
+
+  const withdraw = async () => {
+    const done = await confirm(navigator, {
+      content: WITHDRAW_QUESTION,
+      action: async () => (await sendWithdraw.run()) === true,
+    });
+    if (done) navigator.pop(refreshed());
+  };
+
+  const A = Constant.actionName;
+  const chose = (answer: Record<string, unknown>) => {
+    setOpen(false);
+    if (typeof answer.key !== 'string' || answer.isReadonly === true) return;
+    if (answer.key === A.revoke) void acts.context.dispatch(A.revoke);
+    else if (answer.key === A.transfer) void transfer();
+    else if (answer.key === A.transferRevoke)
+      void acts.handleTransferRefuse(acts.actionTaskId(), 'REVOCATION', TRANSFER_REVOKE_QUESTION);
+  };
+
+  const hasMenu = entries.length > 0;
+  const right: ReactNode = (
+    <>
+      {showsWithdraw(d.status, user, task.actionNameType) ? (
+        <span role="button" className="qen-mt-withdraw" onClick={() => void withdraw()}>
+          撤回
+        </span>
+      ) : null}
+      {hasMenu ? <IconFont code="more" size="1.4em" label="更多" onClick={() => setOpen((o) => !o)} /> : null}
+    </>
+  );
+  const panel = (
+    <FilterSelectModal
+      options={entries}
+      isShow={hasMenu && open}
+      width={284}
+      isBelowAppBar
+      callBack={chose}
+    />
+  );
+  return { right, panel, entries };
+}

@@ -1,0 +1,94 @@
+import { Constant } from '@/utils/constant';
+
+type Json = Record<string, any>;
+
+/** One entry of the task page's "more" menu. */
+export interface MenuEntry {
+  key: string;
+  value: string;
+  index: number;
+  isChecked: false;
+  isReadonly: boolean;
+  [key: string]: unknown;
+}
+
+export interface MenuUser {
+  employeeId?: unknown;
+  isMaintainer?: unknown;
+}
+
+const A = Constant.actionName;
+const entry = (key: string, value: string, index: number, isReadonly = false): MenuEntry => ({
+  key,
+  value,
+  index,
+  isChecked: false,
+  isReadonly,
+});
+
+const revoke = (cancelled: boolean) => entry(A.revoke, '撤单', 0, cancelled);
+const transfer = (index: number) => entry(A.transfer, '转单', index);
+// the entry is listed but no control of the page deletes a task
+const remove = (index: number) => entry(A.delete, '删除', index, true);
+
+const MENU_STATUSES = ['INIT', 'ASSIGNED', 'DOING', 'RECORDING', 'TRANSFER'];
+
+const same = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/**
+ * The menu of a task for the user: its entries, `null` for no menu, or `undefined` when the
+ * menu keeps what it held (the creator of a task outside the creator's stages).
+ */
+export function menuEntries(
+  status: unknown,
+  record: Json | undefined,
+  user: MenuUser,
+  isPrincipal: boolean,
+  cancelled = false,
+): MenuEntry[] | null | undefined {
+  if (typeof status !== 'string' || !MENU_STATUSES.includes(status)) return null;
+  const me = user.employeeId;
+  const mine = same(record?.engineerId, me);
+  if (status === 'TRANSFER' && mine) return [entry(A.transferRevoke, '撤销转单', 0), remove(1)];
+  if ((status === 'ASSIGNED' || status === 'DOING') && mine) {
+    const mayRevoke = same(record?.initPersonId, me) || user.isMaintainer !== true;
+    return [transfer(1), ...(mayRevoke ? [revoke(cancelled)] : []), remove(1)];
+  }
+  const creatorMenu = () => [revoke(cancelled), ...(mine ? [transfer(1)] : []), remove(2)];
+  if (same(record?.createdBy, me)) {
+    return status === 'RECORDING' || status === 'DOING' ? creatorMenu() : undefined;
+  }
+  if (isPrincipal && status !== 'TRANSFER') return creatorMenu();
+  return null;
+}
+
+/** Whether the task's engineer query runs: only for the task's own engineer. */
+export const wantsEngineers = (status: unknown, record: Json | undefined, user: MenuUser) =>
+  typeof status === 'string' && MENU_STATUSES.includes(status) && same(record?.engineerId, user.employeeId);
+
+/** The "撤回" link: maintainers, outside the internal audit, on a task under way or done. */
+export const showsWithdraw = (status: unknown, user: MenuUser, actionNameType: string | null) =>
+  user.isMaintainer === true &&
+  actionNameType !== 'internalAudit' &&
+  typeof status === 'string' &&
+  ['ASSIGNED', 'DOING', 'PENDING', 'FIXED'].includes(status);
+
+export interface Engineer {
+  title: string;
+  value: unknown;
+  orgId: unknown;
+  orgName: unknown;
+}
+
+/** The engineers of the query's groups, in group order. */
+export function flattenEngineers(groups: unknown): Engineer[] {
+  if (!Array.isArray(groups)) return [];
+  return groups.flatMap((g) =>
+    g && typeof g === 'object' && Array.isArray((g as Json).children)
+      ? ((g as Json).children as unknown[]).filter(
+          (c): c is Engineer => !!c && typeof c === 'object' && typeof (c as Json).title === 'string',
+        )
+      : [],
+  );
+}
