@@ -11,7 +11,7 @@ export interface DetailAction extends WorkOrderAction<TaskInfo, DetailUser, Work
   look: ActionLook;
 }
 
-const label = (key: 'takeOrders' | 'beginRepair' | 'repairComplete') =>
+const label = (key: 'takeOrders' | 'beginRepair' | 'repairComplete' | 'revoke') =>
   Constant.equipmentActionNameType[key].label;
 const paused = (o: TaskInfo) => o.isDeferred === true;
 const inRepair = (o: TaskInfo, u: DetailUser) => barGroup(o, u) === 'repair';
@@ -66,5 +66,26 @@ export const detailActions: readonly DetailAction[] = [
     look: 'primary',
     visible: (o, u) => inRepair(o, u) && paused(o),
     perform: (_o, d) => d.restart.run(),
+  },
+  {
+    key: 'accept',
+    label: '验收',
+    look: 'primary',
+    visible: (o, u) => barGroup(o, u) === 'acceptance' && u.isHospital,
+    perform: (_o, d) => d.acceptance.open(false),
+  },
+  {
+    key: 'acceptOnTheSpot',
+    label: '现场验收',
+    look: 'primary',
+    visible: (o, u) => barGroup(o, u) === 'acceptance' && !u.isHospital,
+    perform: (_o, d) => d.acceptance.open(true),
+  },
+  {
+    key: 'revoke',
+    label: label('revoke'),
+    look: 'primary',
+    visible: (o, u) => barGroup(o, u) === 'cancel',
+    perform: (_o, d) => d.cancellation.open(),
   },
 ];

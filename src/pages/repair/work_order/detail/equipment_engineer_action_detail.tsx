@@ -11,6 +11,7 @@ import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
 import { BottomSheetItem } from '@/widgets/bottom_sheet_item';
 import { Button, ButtonBoxShadow } from '@/widgets/button';
+import { CircularProgress } from '@/widgets/circular_progress';
 import { HasRepair } from '@/widgets/has_repair';
 import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -20,6 +21,7 @@ import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
 import { visibleActions } from '@/mixins/work_order_actions';
 import { detailActions, type DetailAction } from './detail_actions';
 import { textOf, type DetailState, type OptionEntry } from './detail_rules';
+import { showsInternalAudit } from './use_detail_acceptance';
 import { useWorkOrderDetail, type WorkOrderDetail } from './use_work_order_detail';
 import { WorkOrderStatus } from './widgets/work_order_status';
 import './equipment_engineer_action_detail.css';
@@ -189,6 +191,7 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
 
   const showBar = state.showBottomBar && r.isScrap !== 'SCRAP';
   const actions = visibleActions(detailActions, r, user) as DetailAction[];
+  const cancel = detail.cancellation.progress;
 
   return (
     <PageScaffold
@@ -197,7 +200,23 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
       load={detail.load}
       testId="repair-detail"
       bodyClassName="qen-detail-body"
-      bottomBar={showBar && actions.length ? <ActionBar actions={actions} detail={detail} /> : undefined}
+      bottomBar={
+        showBar && actions.length ? (
+          <ActionBar actions={actions} detail={detail} />
+        ) : showsInternalAudit(args?.actionNameType, r) ? (
+          <ButtonBoxShadow>
+            <div className="qen-detail-bar" data-testid="audit-bar">
+              <Button
+                label="审核"
+                size="bar"
+                variant="primary"
+                disabled={detail.acceptance.pending}
+                onTap={detail.acceptance.openAudit}
+              />
+            </div>
+          </ButtonBoxShadow>
+        ) : undefined
+      }
     >
       <div onClick={() => Tools.inputFocusFn()} onPointerCancel={() => Tools.inputFocusFn()}>
         {state.isVideoReady && r.status === 'DOING' ? (
@@ -315,13 +334,21 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
           onConfirm={(value) => confirmTime(field, value)}
         />
       ))}
+      {cancel.isCancelProgressShown ? (
+        <CircularProgress value={cancel.cancelProgress} text={cancel.cancelProgressText} />
+      ) : null}
     </PageScaffold>
   );
 }
 
 function ActionBar({ actions, detail }: { actions: DetailAction[]; detail: WorkOrderDetail }) {
   const r = detail.state.record;
-  const busy = detail.busy || detail.take.pending || detail.start.pending || detail.restart.pending;
+  const busy =
+    detail.busy ||
+    detail.take.pending ||
+    detail.start.pending ||
+    detail.restart.pending ||
+    detail.acceptance.pending;
   return (
     <ButtonBoxShadow>
       <div className="qen-detail-bar" data-testid="detail-bar">

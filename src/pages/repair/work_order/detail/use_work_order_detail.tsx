@@ -59,6 +59,8 @@ import {
   type DetailUser,
   type ReportForm,
 } from './detail_rules';
+import { useDetailAcceptance } from './use_detail_acceptance';
+import { useDetailCancel } from './use_detail_cancel';
 import type { AttachmentMap, VoiceNote } from './widgets/types';
 
 export const STANDBY_INVALID = '是否提供备用机的选择无效，请重新选择';
@@ -193,9 +195,35 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
   }
 
   function goBack(): void {
+    // the cancellation's ring keeps the page until its steps have run
+    if (cancellation.progress.isCancelProgressShown) return;
     stopAudioPlayers();
     navigator.pop(backResult(state));
   }
+
+  // ---- acceptance, internal audit and cancellation ----
+
+  const acceptance = useDetailAcceptance({
+    navigator,
+    user,
+    taskId,
+    record: () => state.record,
+    stopAudioPlayers,
+  });
+
+  const cancellation = useDetailCancel({
+    navigator,
+    user,
+    recordId: () => state.record.id,
+    stopAudioPlayers,
+    setStatus: (status) => {
+      if (typeof status === 'string' && status) {
+        rebuild((s) => void (s.record.status = status));
+      } else {
+        void load.reload();
+      }
+    },
+  });
 
   // ---- status actions ----
 
@@ -427,6 +455,8 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
     temporaryStorage,
     saveEngineerSignature,
     saveSimpleRepair,
+    acceptance,
+    cancellation,
     /** the completion's choices are all made (the colour of its button) */
     completionReady: () => choiceError(state) === undefined,
     busy: complete.pending || temporaryStorage.pending,

@@ -1,0 +1,197 @@
+import {
+  fetchRepairAcceptOnTheSpot,
+  fetchRepairAuditBath,
+  fetchRepairInternalAudit,
+  repairAcceptAPI,
+  repairDenyAPI,
+} from '@/api/service/repair';
+import { withLoading } from '@/overlays/overlay';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import type { NavigatorState } from '@/platform/navigator/types';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { NavigatorUtil } from '@/routers/navigator';
+import { refreshed } from '@/routers/route_results';
+import { Constant } from '@/utils/constant';
+import { firstError, type Rule } from '@/utils/form_rules';
+import { Tools } from '@/utils/tools';
+import { confirm } from '@/widgets/confirm';
+import { dataOf, useSubmit } from '@/widgets/use_load';
+import { RESULT_RULES, type AcceptanceResult } from '@/pages/repair/report/report_actions';
+import { question, type DetailUser } from './detail_rules';
+import type { TaskInfo } from './widgets/types';
+
+export const INTERNAL_AUDIT = Constant.equipmentActionNameType.internalAudit.value;
+
+/** The audit footer belongs to a page opened for the internal audit of an order still awaiting it. */
+export const showsInternalAudit = (routeMode: unknown, record: TaskInfo) =>
+  routeMode === INTERNAL_AUDIT && record.internalAuditStatus === 'AWAIT_AUDIT';
+
+const scores = (r: AcceptanceResult) => ({
+  score1: r.taskScore1,
+  score2: r.taskScore2,
+  score3: r.taskScore3,
+});
+
+/** The acceptance request's body: the hospital decides under its own name, on the spot the acceptor does. */
+export function acceptBody(r: AcceptanceResult, onTheSpot: boolean, user: DetailUser) {
+  return {
+    signPicId: r.signPicId,
+    employeeId: onTheSpot ? (r.employeeId ?? '') : user.employeeId,
+    employeeName: onTheSpot ? (r.employeeName ?? '') : user.employeeName,
+    reason: r.reason,
+    serviceEvaluation: r.serviceEvaluation,
+    vrRurnOver: r.vrRurnOver,
+    departReceipt: r.departReceipt,
+    evaluation: onTheSpot ? { engineerId: user.employeeId, ...scores(r) } : scores(r),
+  };
+}
+
+export function denyBody(r: AcceptanceResult, user: DetailUser) {
+  return { employeeId: user.employeeId, employeeName: user.employeeName, reason: r.reason };
+}
+
+/** A maintainer acts for its current customer; without one nothing can be sent. */
+function customerId(crId: unknown): unknown {
+  if (crId === undefined || crId === null || crId === '') throw new Error('no current customer');
+  return crId;
+}
+
+export function denyOnTheSpotBody(r: AcceptanceResult, user: DetailUser, recordId: unknown, crId: unknown) {
+  return {
+    checkerId: r.employeeId,
+    checkerName: r.employeeName,
+    reason: r.reason,
+    crId: customerId(crId),
+    auditType: 1,
+    evaluation: { engineerId: user.employeeId, ...scores(r), taskType: 'REPAIR' },
+    isPass: false,
+    orgType: 'MAINTAINER',
+    signPicId: r.signPicId,
+    taskIds: [recordId],
+    taskType: 'REPAIR',
+  };
+}
+
+export function auditBody(
+  r: AcceptanceResult,
+  status: 'PASS' | 'NO_PASS',
+  user: DetailUser,
+  taskId: unknown,
+  crId: unknown,
+) {
+  return {
+    auditType: 1,
+    crId: user.isMaintainer ? customerId(crId) : null,
+    internalAuditOpinion: r.reason,
+    internalAuditStatus: status,
+    orgType: user.isMaintainer ? 'MAINTAINER' : 'HOSPITAL',
+    taskId,
+  };
+}
+
+/** The first failed check of an answer, toasted; true when every check holds. */
+function passes(rules: readonly Rule<AcceptanceResult>[], r: AcceptanceResult): boolean {
+  const failure = firstError(rules, r);
+  if (failure) TooltipMsg.showText(failure.message);
+  return !failure;
+}
+
+interface AcceptanceDeps {
+  navigator: NavigatorState;
+  user: DetailUser;
+  /** the route's task id, as passed */
+  taskId: unknown;
+  record: () => TaskInfo;
+  stopAudioPlayers: () => void;
+}
+
+/**
+ * The acceptance, denial and internal audit of a finished order through the acceptance page.
+ * A check failure or a refused request keeps that page open with everything entered; a
+ * success closes it and this page, whose opener reloads.
+ */
+export function useDetailAcceptance({ navigator, user, taskId, record, stopAudioPlayers }: AcceptanceDeps) {
+  const customers = useRead(CustomerBloc);
+  const crId = () => customers.lastCr?.id;
+  const closeBoth = () => NavigatorUtil.goPrevBackPage(navigator, refreshed());
+  const recordId = () => record().id;
+
+  const pass = useSubmit(
+    async (r: AcceptanceResult, onTheSpot: boolean) => {
+      if (!passes(onTheSpot ? RESULT_RULES.acceptOnTheSpot : RESULT_RULES.accept, r)) return;
+      const label = Constant.equipmentActionNameType['waitingAcceptRepair-pass'].label;
+      if (!(await confirm(navigator, { content: question(label), isShowClose: true }))) return;
+      stopAudioPlayers();
+      const body = acceptBody(r, onTheSpot, user);
+      const reply = await withLoading(() =>
+        onTheSpot ? fetchRepairAcceptOnTheSpot(recordId(), body) : repairAcceptAPI(recordId(), body),
+      );
+      dataOf(reply);
+      closeBoth();
+    },
+    { overlay: false },
+  );
+
+  const deny = useSubmit(
+    async (r: AcceptanceResult, onTheSpot: boolean) => {
+      if (onTheSpot) {
+        if (!passes(RESULT_RULES.denyOnTheSpot, r)) return;
+        const body = denyOnTheSpotBody(r, user, recordId(), crId());
+        dataOf(await withLoading(() => fetchRepairAuditBath(body)));
+        TooltipMsg.showText('现场验收不通过');
+        closeBoth();
+        return;
+      }
+      stopAudioPlayers();
+      if (!passes(RESULT_RULES.deny, r)) return;
+      dataOf(await withLoading(() => repairDenyAPI(recordId(), denyBody(r, user))));
+      closeBoth();
+      Tools.inputFocusFn();
+    },
+    { overlay: false },
+  );
+
+  const audit = useSubmit(
+    async (r: AcceptanceResult, status: 'PASS' | 'NO_PASS') => {
+      if (status === 'NO_PASS' && !passes(RESULT_RULES.auditFail, r)) return;
+      const body = auditBody(r, status, user, taskId, crId());
+      dataOf(await withLoading(() => fetchRepairInternalAudit(body)));
+      TooltipMsg.showText(status === 'PASS' ? '审核通过' : '审核不通过');
+      closeBoth();
+    },
+    { overlay: false },
+  );
+
+  /** "验收" (the hospital's own) or "现场验收" (an acceptor of the hospital named and signing). */
+  function open(onTheSpot: boolean): void {
+    Tools.inputFocusFn();
+    void NavigatorUtil.goTaskSuggestionPage(navigator, {
+      cancelText: Constant.equipmentActionNameType['waitingAcceptRepair-deny'].label,
+      confirmText: Constant.equipmentActionNameType['waitingAcceptRepair-pass'].label,
+      isAccept: onTheSpot,
+      isEvaluation: true,
+      isTaskScore: true,
+      isSign: true,
+      equipmentOrgId: onTheSpot ? record().orgId : null,
+      onConfirm: (r: AcceptanceResult) => pass.run(r, onTheSpot),
+      onCancel: (r: AcceptanceResult) => deny.run(r, onTheSpot),
+    });
+  }
+
+  function openAudit(): void {
+    Tools.inputFocusFn();
+    void NavigatorUtil.goTaskSuggestionPage(navigator, {
+      cancelText: '不通过',
+      confirmText: '通过',
+      isAccept: false,
+      isEvaluation: false,
+      isTaskScore: false,
+      isSign: false,
+      onConfirm: (r: AcceptanceResult) => audit.run(r, 'PASS'),
+      onCancel: (r: AcceptanceResult) => audit.run(r, 'NO_PASS'),
+    });
+  }
+
+  return { open, openAudit, pending: pass.pending || deny.pending || audit.pending };
+}
