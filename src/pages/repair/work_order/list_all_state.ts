@@ -1,5 +1,6 @@
 import { fetchListAllMpTask, fetchStatAllMapTaskByPage } from '@/api/service/task';
 import { GlobalUser } from '@/global/global_user';
+import { isJsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -116,11 +117,11 @@ export function useRepairListAll() {
   const open = async (row: Row) => {
     if (REPORT_STATUSES.includes(String(row.status))) {
       const result = await NavigatorUtil.goMaintenanceReportDetailPage(navigator, { taskId: row.id });
-      if (typeof result === 'object' && result !== null && (result as Row).isRefush === true) reloadCleared();
+      if (isJsonMap(result) && result.isRefush === true) reloadCleared();
       return;
     }
     const result = await NavigatorUtil.goEquipmentEngineerActionDetailPage(navigator, { taskId: row.id });
-    if (typeof result === 'object' && result !== null && 'isRefush' in result) reloadCleared();
+    if (isJsonMap(result) && 'isRefush' in result) reloadCleared();
   };
 
   const chooseStatus = (value: string | undefined) => {
