@@ -1,6 +1,7 @@
 // The stages of the repair work-order list: what each asks the back end for, how it frames the
 // page, and how a row takes the answer of the page it opened. Pure, so it is tested as tables.
 
+import { isJsonMap, type JsonMap } from '@/model/json_record';
 import type { TaskMap } from '@/model/task_map';
 
 /** A repair work order of the list, as the back end sends it. */
@@ -268,7 +269,7 @@ export function elapsedLabel(ms: number): string {
 export const DEFAULT_ELAPSED = '00时00分';
 
 /** A row of a reply with the list's own keys: times as minutes, the elapsed label, the photo. */
-export function enrichRow(row: Row, photos: Row | undefined): Row {
+export function enrichRow(row: Row, photos: JsonMap | undefined): Row {
   const out: Row = { ...row };
   out.initTime = minuteText(row.initTime);
   if (!present(row.opBeginTime)) out.opBeginTime = '';
@@ -277,8 +278,9 @@ export function enrichRow(row: Row, photos: Row | undefined): Row {
   out.report_lastModifiedTime = minuteText(row.lastModifiedTime);
   const list = photos?.[String(row.id)];
   // only the picture key: the attachment's own id and times are not the order's
-  if (Array.isArray(list) && list.length && typeof list[0] === 'object' && list[0] !== null) {
-    out.res = list[0].res;
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  if (isJsonMap(first)) {
+    out.res = first.res;
   }
   return out;
 }
@@ -288,7 +290,7 @@ export function addReports(rows: Row[], reports: unknown): void {
   if (!Array.isArray(reports)) return;
   for (const row of rows) {
     for (const report of reports) {
-      if (typeof report !== 'object' || report === null || String(report.taskId) !== String(row.id)) continue;
+      if (!isJsonMap(report) || String(report.taskId) !== String(row.id)) continue;
       row.report_confirmTime = minuteText(report.confirmTime);
       row.report_lastModifiedTime = minuteText(report.lastModifiedTime);
       row.report_description = report.description;

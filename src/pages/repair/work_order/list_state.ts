@@ -8,7 +8,7 @@ import {
   repairReportGetListAPI,
 } from '@/api/service/repair';
 import { GlobalUser } from '@/global/global_user';
-import type { JsonMap } from '@/model/json_record';
+import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -138,11 +138,11 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
 
   /** Photos of the rows' equipment; a failed query keeps the rows, without their pictures. */
   const withPhotos = async (rows: Row[]): Promise<Row[]> => {
-    let photos: Row | undefined;
+    let photos: JsonMap | undefined;
     try {
       const ids = [...new Set(rows.map((r) => String(r.id)))];
       const reply = await attachmentInfoListXAPI({ bizId: ids, category: ['EQUIPMENT_PHOTO'] });
-      if (replyOk(reply) && typeof reply.data === 'object' && reply.data !== null) photos = reply.data as Row;
+      if (replyOk(reply) && isJsonMap(reply.data)) photos = reply.data;
     } catch (e) {
       console.warn('list photos failed', e);
     }
