@@ -14,6 +14,7 @@ import {
   resetDemoUser,
   screen,
   signInDemoUser,
+  signInEngineer,
 } from '@/testing/test_kit';
 import { MaintainTaskEditDetail } from './maintain_task_edit_detail';
 
@@ -23,6 +24,21 @@ afterEach(() => {
   setFaults([]);
   resetDemoUser();
 });
+
+/** The demo engineer opens a task of theirs. */
+async function openAsEngineer(taskId: number) {
+  findOrder(taskId, 'MAINTAIN')!.engineerId = 5001;
+  signInEngineer();
+  const page = await pushPage(<MaintainTaskEditDetail />, { taskId });
+  await screen.findByTestId('equipment-card');
+  await waitFor(() => expectNoOverlay());
+  return page;
+}
+
+const openMenu = async () => {
+  fireEvent.click(await screen.findByRole('button', { name: '更多操作' }));
+  return screen.findByTestId('filter-select-modal');
+};
 
 /** The hospital user, who did not take the task, opens it: the bar offers "撤单". */
 async function openAsHospital(taskId: number) {
@@ -104,5 +120,76 @@ describe('cancelling a maintenance task', () => {
     const before = vi.getTimerCount();
     page.view.unmount();
     expect(vi.getTimerCount()).toBeLessThanOrEqual(before - 4);
+  });
+});
+
+describe('the menu and the withdraw link', () => {
+  it('transfers to the picked engineer and closes the page with the four new values, without id', async () => {
+    const page = await openAsEngineer(T.assigned);
+    const requests = recordRequests(server);
+    const panel = await openMenu();
+    expect(
+      within(panel)
+        .getAllByText(/.+/)
+        .map((e) => e.textContent),
+    ).toEqual(['转单', '删除']);
+    // the disabled entry closes the panel and sends nothing
+    fireEvent.click(within(panel).getByText('删除'));
+    expect(screen.queryByTestId('filter-select-modal')).toBeNull();
+    await waitFor(() => expect(requests.to('/v3/mp/common/queryEngineerList')).toHaveLength(0));
+    fireEvent.click(within(await openMenu()).getByText('转单'));
+    expect(await screen.findByText('请选择接单人')).toBeInTheDocument();
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(requests.to('/v3/mp/common/initiateTransfer')).toHaveLength(1), {
+      timeout: 3000,
+    });
+    const result = (await page.result) as Record<string, unknown>;
+    expect(result).toMatchObject({ status: 'TRANSFER', newOrgName: expect.any(String) });
+    expect(Object.keys(result).sort()).toEqual(
+      [
+        'actionName',
+        'bindTem',
+        'newEngineerId',
+        'newEngineerName',
+        'newOrgId',
+        'newOrgName',
+        'status',
+      ].sort(),
+    );
+    expect(findOrder(T.assigned, 'MAINTAIN')?.status).toBe('TRANSFER');
+    expect(requests.to('/v3/mp/common/initiateTransfer')[0].body).toMatchObject({
+      taskId: String(T.assigned),
+      newEngineerId: result.newEngineerId,
+      newEngineerName: result.newEngineerName,
+    });
+  });
+
+  it('revokes an own transfer after the question', async () => {
+    const page = await openAsEngineer(T.transfer);
+    fireEvent.click(within(await openMenu()).getByText('撤销转单'));
+    await screen.findByText('确定要撤销吗？');
+    const all = screen.getAllByRole('dialog');
+    fireEvent.click(within(all[all.length - 1]).getByRole('button', { name: '确定' }));
+    expect(await page.result).toMatchObject({ actionName: 'remove' });
+    expect(findOrder(T.transfer, 'MAINTAIN')?.status).not.toBe('TRANSFER');
+  });
+
+  it('withdraws a finished task after the question; a refusal keeps the question open', async () => {
+    const page = await openAsEngineer(T.fixed);
+    setFaults([{ kind: 'code', prefix: '/v3/mp/maintain/withdraw/' }]);
+    fireEvent.click(screen.getByRole('button', { name: '撤回' }));
+    await screen.findByText('撤回后保养单将返回到上一个状态，确定撤回吗？');
+    const yes = () => {
+      const all = screen.getAllByRole('dialog');
+      fireEvent.click(within(all[all.length - 1]).getByRole('button', { name: '确定' }));
+    };
+    yes();
+    await waitFor(() => expectNoOverlay());
+    expect(dialogOpen(page)).toBe(true);
+    expect(findOrder(T.fixed, 'MAINTAIN')?.status).toBe('FIXED');
+    setFaults([]);
+    yes();
+    expect(await page.result).toEqual({ isRefush: true });
+    expect(findOrder(T.fixed, 'MAINTAIN')?.status).toBe('PENDING');
   });
 });

@@ -26,6 +26,14 @@ import {
 
 type Json = Record<string, any>;
 
+const PLAIN = {
+  background: 'none',
+  border: 0,
+  padding: 0,
+  color: 'inherit',
+  display: 'inline-flex',
+} as const;
+
 export const TRANSFER_REVOKE_QUESTION = '确定要撤销吗？';
 export const WITHDRAW_QUESTION = '撤回后保养单将返回到上一个状态，确定撤回吗？';
 
@@ -91,6 +99,7 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
     const picked = await Picker.prompt({
       title: '请选择接单人',
       columns: [list.map((e, i) => ({ label: e.title, value: String(i) }))],
+      defaultValue: list.length > 0 ? ['0'] : [],
     });
     const e = picked?.[0] === undefined || picked[0] === null ? undefined : list[Number(picked[0])];
     // nothing picked in an empty list sends nothing
@@ -132,7 +141,11 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
           撤回
         </span>
       ) : null}
-      {hasMenu ? <IconFont code="more" size="1.4em" label="更多" onClick={() => setOpen((o) => !o)} /> : null}
+      {hasMenu ? (
+        <button type="button" aria-label="更多操作" style={PLAIN} onClick={() => setOpen((o) => !o)}>
+          <IconFont code="more" size="1.4em" />
+        </button>
+      ) : null}
     </>
   );
   const panel = (
