@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+
+resetDemoBeforeEach();
+
+const INIT_TASK = 52176;
+
+/** Opens the task page by its route and keeps what it hands back. */
+async function openTask(page: Page, taskId: number) {
+  await page.evaluate(`(async () => {
+    const { GlobalRouter } = await import('/src/global/global_router.ts');
+    window.taskResult = 'open';
+    GlobalRouter.navigatorKey.currentState
+      .push('/maintain_task_edit_detail', { taskId: ${taskId} })
+      .then((r) => (window.taskResult = r));
+  })()`);
+  await expect(page.getByTestId('maintain-task')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+}
+
+async function cancelWith(page: Page, reason: string) {
+  await page.getByTestId('maintain-task').getByRole('button', { name: '撤单' }).last().click();
+  await page.getByRole('textbox', { name: '撤单理由' }).fill(reason);
+  await page.getByTestId('task-cancel-dialog').getByRole('button', { name: '提交' }).click();
+}
+
+test('a refused cancellation shows its reason, then a cancellation steps to done and blocks back meanwhile', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await openTask(page, INIT_TASK);
+
+  await page.request.post('/__demo/faults', { data: { faults: 'code:/v3/mp/maintain/cancel/' } });
+  await cancelWith(page, '设备停用');
+  const ring = page.getByRole('progressbar', { name: /^撤单失败：.+/ });
+  await expect(ring).toBeVisible();
+  await page.screenshot({ path: '/tmp/h25b-shots/cancel-failed.png' });
+  await expect(ring).toHaveCount(0, { timeout: 7000 });
+  await page.request.post('/__demo/faults', { data: { faults: '' } });
+
+  await cancelWith(page, '设备停用');
+  await expect(page.getByRole('progressbar', { name: '撤单中...' })).toBeVisible();
+  await page.goBack().catch(() => undefined);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: '/tmp/h25b-shots/cancel-steps.png' });
+  await expect(page.getByTestId('maintain-task')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '撤单完成' })).toBeVisible({ timeout: 4000 });
+  await expect(page.getByRole('progressbar', { name: /撤单/ })).toHaveCount(0, { timeout: 3000 });
+  await page.getByTestId('maintain-task').getByLabel('返回').click();
+  await expect
+    .poll(() => page.evaluate('window.taskResult'))
+    .toMatchObject({
+      actionName: 'remove',
+      status: 'CANCELED',
+    });
+});
