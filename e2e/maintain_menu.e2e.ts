@@ -56,3 +56,17 @@ test('a refused cancellation shows its reason, then a cancellation steps to done
       status: 'CANCELED',
     });
 });
+
+test("the department's principal sees cancel and a disabled delete in the menu", async ({ page }) => {
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await openTask(page, INIT_TASK);
+  await page.getByRole('button', { name: '更多操作' }).click();
+  const panel = page.getByTestId('filter-select-modal');
+  await expect(panel.getByText('撤单')).toBeVisible();
+  await expect(panel.getByText('删除')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h25b-shots/menu.png' });
+  await panel.getByText('删除').click();
+  await expect(panel).toHaveCount(0);
+  await expect(page.getByTestId('task-cancel-dialog')).toHaveCount(0);
+});
