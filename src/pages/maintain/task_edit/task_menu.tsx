@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Picker } from 'antd-mobile';
 import { fetchMaintainWithdrawOrder } from '@/api/service/maintain';
 import { initiateTransferAPI, queryEngineerListAPI } from '@/api/service/task';
 import { GlobalUser } from '@/global/global_user';
+import type { TaskMap } from '@/model/task_map';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useWatch } from '@/provider/app_state';
@@ -12,7 +13,7 @@ import { Constant } from '@/utils/constant';
 import { confirm } from '@/widgets/confirm';
 import { FilterSelectModal } from '@/widgets/dropdown_filter';
 import { IconFont } from '@/widgets/icon_font';
-import { dataOf, replyOk, useSubmit } from '@/widgets/use_load';
+import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import type { MaintainActions } from './use_maintain_actions';
 import type { MaintainTask } from './use_maintain_task';
 import {
@@ -24,7 +25,7 @@ import {
   type MenuEntry,
 } from './task_menu_rules';
 
-type Json = Record<string, any>;
+type Json = TaskMap;
 
 const PLAIN = {
   background: 'none',
@@ -46,7 +47,6 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
   const info = useWatch(MsTaskAndEquipmentInfoBloc);
   const [open, setOpen] = useState(false);
   const kept = useRef<MenuEntry[] | null>(null);
-  const engineers = useRef<unknown>([]);
   const { state } = task;
   const d = state.taskDetail;
   const record: Json | undefined = info.mtTaskInfo;
@@ -61,26 +61,21 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
   const entries = kept.current ?? [];
 
   const wants = wantsEngineers(d.status, record, user);
-  useEffect(() => {
-    if (!wants) return;
-    let current = true;
-    const maintainer = user.isMaintainer === true;
-    queryEngineerListAPI({
-      orgId: maintainer ? null : user.orgId,
-      crId: maintainer ? (record?.crId ?? null) : null,
-      equipmentId: d.equipmentId,
-    })
-      .then((reply) => {
-        // a failed query keeps the earlier list
-        if (current && reply && replyOk(reply)) engineers.current = reply.data;
-      })
-      .catch((e: unknown) => console.warn('engineer list failed', e));
-    return () => {
-      current = false;
-    };
-    // one query per task and engineer
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [wants, d.id, record?.engineerId]);
+  // one query per task and engineer; a failed query keeps the earlier list
+  const engineerList = useLoad(
+    async () => {
+      const maintainer = user.isMaintainer === true;
+      return dataOf(
+        await queryEngineerListAPI({
+          orgId: maintainer ? null : user.orgId,
+          crId: maintainer ? (record?.crId ?? null) : null,
+          equipmentId: d.equipmentId,
+        }),
+      );
+    },
+    [d.id, record?.engineerId],
+    { enabled: wants },
+  );
 
   const sendTransfer = useSubmit(async (e: Engineer) => {
     const sent = {
@@ -95,7 +90,7 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
   });
 
   const transfer = async () => {
-    const list = flattenEngineers(engineers.current);
+    const list = flattenEngineers(engineerList.data ?? []);
     const picked = await Picker.prompt({
       title: '请选择接单人',
       columns: [list.map((e, i) => ({ label: e.title, value: String(i) }))],

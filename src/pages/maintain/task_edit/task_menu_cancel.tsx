@@ -1,3 +1,4 @@
+import type { TaskMap } from '@/model/task_map';
 import { useEffect, useRef, useState } from 'react';
 import { maintainCancelAPI } from '@/api/service/maintain';
 import { GlobalUser } from '@/global/global_user';
@@ -11,7 +12,7 @@ import { showTaskCancelDialog } from '@/widgets/task/task_cancel_dialog';
 import { replyOk } from '@/widgets/use_load';
 import type { MaintainTask } from './use_maintain_task';
 
-type Json = Record<string, any>;
+type Json = TaskMap;
 
 export const CANCELLING = '撤单中...';
 export const CANCEL_FAILED = '撤单失败';

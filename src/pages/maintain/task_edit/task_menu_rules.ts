@@ -1,6 +1,7 @@
+import type { TaskMap } from '@/model/task_map';
 import { Constant } from '@/utils/constant';
 
-type Json = Record<string, any>;
+type Json = TaskMap;
 
 /** One entry of the task page's "more" menu. */
 export interface MenuEntry {
