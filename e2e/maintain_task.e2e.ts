@@ -89,7 +89,7 @@ test('the drawer shows a group in full and answers land in it; back closes the d
   await look(page, 'doing-expanded');
   await page.getByTestId('template-header').click();
   await expect(page.getByTestId('maintain-basic-info')).toHaveCount(0);
-  await page.getByRole('button', { name: '更多' }).nth(1).click();
+  await page.getByRole('button', { name: '更多', exact: true }).nth(1).click();
   const drawer = page.getByTestId('question-details');
   await expect(drawer).toBeVisible();
   await expect(drawer.getByText('2. 性能检测')).toBeVisible();
