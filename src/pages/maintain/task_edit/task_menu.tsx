@@ -1,5 +1,4 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Picker } from 'antd-mobile';
 import { fetchMaintainWithdrawOrder } from '@/api/service/maintain';
 import { initiateTransferAPI, queryEngineerListAPI } from '@/api/service/task';
 import { GlobalUser } from '@/global/global_user';
@@ -16,14 +15,8 @@ import { IconFont } from '@/widgets/icon_font';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import type { MaintainActions } from './use_maintain_actions';
 import type { MaintainTask } from './use_maintain_task';
-import {
-  flattenEngineers,
-  menuEntries,
-  showsWithdraw,
-  wantsEngineers,
-  type Engineer,
-  type MenuEntry,
-} from './task_menu_rules';
+import { pickTransferEngineer, type Engineer } from '@/widgets/task/transfer_picker';
+import { menuEntries, showsWithdraw, wantsEngineers, type MenuEntry } from './task_menu_rules';
 
 type Json = TaskMap;
 
@@ -90,14 +83,7 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
   });
 
   const transfer = async () => {
-    const list = flattenEngineers(engineerList.data ?? []);
-    const picked = await Picker.prompt({
-      title: '请选择接单人',
-      columns: [list.map((e, i) => ({ label: e.title, value: String(i) }))],
-      defaultValue: list.length > 0 ? ['0'] : [],
-    });
-    const e = picked?.[0] === undefined || picked[0] === null ? undefined : list[Number(picked[0])];
-    // nothing picked in an empty list sends nothing
+    const e = await pickTransferEngineer(engineerList.data);
     if (e) await sendTransfer.run(e);
   };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flattenEngineers, menuEntries, showsWithdraw } from './task_menu_rules';
+import { menuEntries, showsWithdraw } from './task_menu_rules';
 
 const ME = 5001;
 const OTHER = 5002;
@@ -94,15 +94,5 @@ describe('task menu by status and role', () => {
     ['PENDING', false, null, false],
   ])('the withdraw link on %s (maintainer %s, entry %s): %s', (status, isMaintainer, entry, shown) => {
     expect(showsWithdraw(status, { employeeId: ME, isMaintainer }, entry)).toBe(shown);
-  });
-
-  it('flattens the engineer groups in order, skipping malformed entries', () => {
-    const groups = [
-      { children: [{ title: 'A', value: 1, orgId: 9, orgName: 'X' }, null] },
-      { title: 'no children' },
-      { children: [{ title: 'B', value: 2, orgId: 9, orgName: 'X' }, { value: 3 }] },
-    ];
-    expect(flattenEngineers(groups).map((e) => e.title)).toEqual(['A', 'B']);
-    expect(flattenEngineers(null)).toEqual([]);
   });
 });

@@ -74,22 +74,3 @@ export const showsWithdraw = (status: unknown, user: MenuUser, actionNameType: s
   actionNameType !== 'internalAudit' &&
   typeof status === 'string' &&
   ['ASSIGNED', 'DOING', 'PENDING', 'FIXED'].includes(status);
-
-export interface Engineer {
-  title: string;
-  value: unknown;
-  orgId: unknown;
-  orgName: unknown;
-}
-
-/** The engineers of the query's groups, in group order. */
-export function flattenEngineers(groups: unknown): Engineer[] {
-  if (!Array.isArray(groups)) return [];
-  return groups.flatMap((g) =>
-    g && typeof g === 'object' && Array.isArray((g as Json).children)
-      ? ((g as Json).children as unknown[]).filter(
-          (c): c is Engineer => !!c && typeof c === 'object' && typeof (c as Json).title === 'string',
-        )
-      : [],
-  );
-}

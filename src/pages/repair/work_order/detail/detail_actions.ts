@@ -1,6 +1,7 @@
 import type { WorkOrderAction } from '@/mixins/work_order_actions';
 import { Constant } from '@/utils/constant';
-import { barGroup, type DetailUser } from './detail_rules';
+import { barGroup, textOf, type DetailUser } from './detail_rules';
+import { INTERNAL_AUDIT } from './use_detail_acceptance';
 import type { WorkOrderDetail } from './use_work_order_detail';
 import type { TaskInfo } from './widgets/types';
 
@@ -18,6 +19,13 @@ const inRepair = (o: TaskInfo, u: DetailUser) => barGroup(o, u) === 'repair';
 
 /** The bottom bar's buttons, left to right, each shown by the order's status and the user. */
 export const detailActions: readonly DetailAction[] = [
+  {
+    key: 'refuse',
+    label: '拒绝',
+    look: 'secondary',
+    visible: (o, u) => barGroup(o, u) === 'transfer',
+    perform: (_o, d) => d.handover.refuse(),
+  },
   {
     key: 'take',
     label: label('takeOrders'),
@@ -82,10 +90,59 @@ export const detailActions: readonly DetailAction[] = [
     perform: (_o, d) => d.acceptance.open(true),
   },
   {
+    key: 'recordSave',
+    label: Constant.save,
+    look: 'secondary',
+    visible: (o, u) => barGroup(o, u) === 'record',
+    perform: (_o, d) => d.record.save.run(),
+  },
+  {
+    key: 'recordSubmit',
+    label: Constant.submitCollection,
+    look: 'primary',
+    visible: (o, u) => barGroup(o, u) === 'record',
+    perform: (_o, d) => d.record.submit.run(),
+  },
+  {
     key: 'revoke',
     label: label('revoke'),
     look: 'primary',
     visible: (o, u) => barGroup(o, u) === 'cancel',
     perform: (_o, d) => d.cancellation.open(),
+  },
+];
+
+/** Who looks at the app bar: the user and the list the page was opened from. */
+export interface BarViewer extends DetailUser {
+  routeMode?: unknown;
+}
+
+type BarActionRecord = WorkOrderAction<TaskInfo, BarViewer, WorkOrderDetail>;
+
+const status = (o: TaskInfo) => String(o.status ?? '');
+const ownOrder = (o: TaskInfo, u: DetailUser) => textOf(o.engineerId) === u.employeeId;
+
+/** The app bar's actions at the right, in their order; "转单" and "撤销转单" share one place. */
+export const appBarActions: readonly BarActionRecord[] = [
+  {
+    key: 'withdraw',
+    label: '撤回',
+    visible: (o, u) =>
+      u.isMaintainer &&
+      u.routeMode !== INTERNAL_AUDIT &&
+      ['ASSIGNED', 'DOING', 'PENDING', 'FIXED'].includes(status(o)),
+    perform: (_o, d) => d.handover.withdraw(),
+  },
+  {
+    key: 'transfer',
+    label: '转单',
+    visible: (o, u) => ['ASSIGNED', 'DOING'].includes(status(o)) && ownOrder(o, u),
+    perform: (_o, d) => d.handover.transfer(),
+  },
+  {
+    key: 'revokeTransfer',
+    label: '撤销转单',
+    visible: (o, u) => status(o) === 'TRANSFER' && ownOrder(o, u),
+    perform: (_o, d) => d.handover.revoke(),
   },
 ];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { visibilityTable } from '@/testing/actions_table';
 import { firstError } from '@/utils/form_rules';
 import { TextEditingController } from '@/utils/text_input';
-import { detailActions } from './detail_actions';
+import { appBarActions, detailActions } from './detail_actions';
 import {
   StandByError,
   bottomBarFlag,
@@ -100,6 +100,7 @@ describe('page mode, bar flag and bar buttons by status × role × engineer', ()
       'DOING-paused': order('DOING', { isDeferred: true }),
       TRANSFER: order('TRANSFER', { newEngineerId: '5101' }),
       PENDING: order('PENDING'),
+      RECORDING: order('RECORDING'),
     };
     expect(visibilityTable(detailActions, orders, users)).toEqual({
       'INIT/mine': ['take'],
@@ -118,11 +119,43 @@ describe('page mode, bar flag and bar buttons by status × role × engineer', ()
       'DOING-paused/other': [],
       'DOING-paused/hospital': ['revoke'],
       'TRANSFER/mine': [],
-      'TRANSFER/other': ['take'],
+      'TRANSFER/other': ['refuse', 'take'],
       'TRANSFER/hospital': [],
       'PENDING/mine': ['acceptOnTheSpot'],
       'PENDING/other': ['acceptOnTheSpot'],
       'PENDING/hospital': ['accept'],
+      'RECORDING/mine': ['recordSave', 'recordSubmit'],
+      'RECORDING/other': ['recordSave', 'recordSubmit'],
+      'RECORDING/hospital': ['recordSave', 'recordSubmit'],
+    });
+  });
+
+  it('offers the app-bar actions by status, engineer and the list the page came from', () => {
+    const orders = Object.fromEntries(statuses.map((s) => [s, order(s)]));
+    const viewers = {
+      ...users,
+      // the hospital user's own order: the transfer goes by the engineer, not the role
+      hospitalOwn: user({ isMaintainer: false, isHospital: true, employeeId: '5001' }),
+      audit: { ...users.mine, routeMode: 'internalAudit' },
+    };
+    const table = visibilityTable(appBarActions, orders, viewers);
+    const shown = Object.entries(table).filter(([, keys]) => keys.length);
+    expect(Object.fromEntries(shown)).toEqual({
+      'ASSIGNED/mine': ['withdraw', 'transfer'],
+      'ASSIGNED/other': ['withdraw'],
+      'ASSIGNED/hospitalOwn': ['transfer'],
+      'ASSIGNED/audit': ['transfer'],
+      'DOING/mine': ['withdraw', 'transfer'],
+      'DOING/other': ['withdraw'],
+      'DOING/hospitalOwn': ['transfer'],
+      'DOING/audit': ['transfer'],
+      'TRANSFER/mine': ['revokeTransfer'],
+      'TRANSFER/hospitalOwn': ['revokeTransfer'],
+      'TRANSFER/audit': ['revokeTransfer'],
+      'PENDING/mine': ['withdraw'],
+      'PENDING/other': ['withdraw'],
+      'FIXED/mine': ['withdraw'],
+      'FIXED/other': ['withdraw'],
     });
   });
 });

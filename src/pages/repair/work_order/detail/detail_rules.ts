@@ -84,6 +84,8 @@ export interface DetailState {
   faultPhotosRegistered: boolean;
   /** the task has been submitted, only its attachments and report are still to be sent */
   submitted: boolean;
+  /** the business id a submitted supplementary record's photos are registered under */
+  recordBizId: string;
 }
 
 const opts = (table: readonly { key: string; value: string; isActive?: boolean }[]): OptionEntry[] =>
@@ -137,6 +139,7 @@ export function initialState(user: DetailUser): DetailState {
     registeredFaultPhotos: [],
     faultPhotosRegistered: false,
     submitted: false,
+    recordBizId: '',
   };
 }
 
@@ -285,6 +288,7 @@ export function takeTask(state: DetailState, d: TaskMap, taskId: unknown, user: 
     state.reportDiagnosisController = new TextEditingController(orEmpty(r.diagnosis));
     state.reportFeeController = new TextEditingController(orEmpty(r.fee));
   }
+  state.returnExplainController = new TextEditingController(orEmpty(d.returnExplain));
   state.isInnerMannerRequired = d.repairManner === '2' || d.repairManner === '3';
   state.initReasonController = new TextEditingController(orEmpty(state.record.initReason));
   state.isStandBy = d.isStandBy === undefined || d.isStandBy === null ? null : String(d.isStandBy);
@@ -386,6 +390,7 @@ interface ReportCheck {
 export const FEE_NOT_NUMBER = '人工技术服务费不是一个数字!';
 
 const blank = (v: unknown) => v === undefined || v === null || v === '';
+const given = (v: unknown) => !blank(v);
 
 /** The report checks in order; the last one is shown as a plain text toast. */
 export const reportRules: Rule<ReportCheck>[] = [
@@ -447,11 +452,18 @@ export function repairBody(state: DetailState): Record<string, unknown> {
   };
 }
 
-/** One registration entry per photo. */
-export function registrationOf(photos: readonly AttachmentMap[]): Record<string, unknown>[] {
+/** One registration entry per photo; its size is sent as 0 unless `ownLength`. */
+export function registrationOf(
+  photos: readonly AttachmentMap[],
+  { ownLength = false }: { ownLength?: boolean } = {},
+): Record<string, unknown>[] {
+  const length = (p: AttachmentMap) => {
+    const n = Number(p.contentLength);
+    return ownLength && given(p.contentLength) && Number.isFinite(n) ? n : 0;
+  };
   return photos.map((p) => ({
     category: p.category,
-    contentLength: 0,
+    contentLength: length(p),
     contentType: orEmpty(p.contentType),
     fileName: orEmpty(p.fileName),
     res: p.res,

@@ -8,18 +8,19 @@ import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
+import { argb } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { BottomSheetItem } from '@/widgets/bottom_sheet_item';
 import { Button, ButtonBoxShadow } from '@/widgets/button';
 import { CircularProgress } from '@/widgets/circular_progress';
 import { HasRepair } from '@/widgets/has_repair';
 import { NoData } from '@/widgets/no_data';
-import { PageScaffold } from '@/widgets/page_scaffold';
+import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import { ReadonlyRow } from '@/widgets/readonly_row';
 import { ShowBottomSheetModal } from '@/widgets/show_bottom_sheet_modal';
 import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
 import { visibleActions } from '@/mixins/work_order_actions';
-import { detailActions, type DetailAction } from './detail_actions';
+import { appBarActions, detailActions, type DetailAction } from './detail_actions';
 import { textOf, type DetailState, type OptionEntry } from './detail_rules';
 import { showsInternalAudit } from './use_detail_acceptance';
 import { useWorkOrderDetail, type WorkOrderDetail } from './use_work_order_detail';
@@ -192,6 +193,9 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
   const showBar = state.showBottomBar && r.isScrap !== 'SCRAP';
   const actions = visibleActions(detailActions, r, user) as DetailAction[];
   const cancel = detail.cancellation.progress;
+  const barActions = loaded
+    ? visibleActions(appBarActions, r, { ...user, routeMode: args?.actionNameType })
+    : [];
 
   return (
     <PageScaffold
@@ -199,6 +203,21 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
       onBack={detail.goBack}
       load={detail.load}
       testId="repair-detail"
+      right={
+        barActions.length ? (
+          <span className="qen-detail-bar-actions">
+            {barActions.map((a) => (
+              <BarAction
+                key={a.key}
+                label={a.label}
+                color={argb(ColorUtil.t333)}
+                disabled={detail.busy}
+                onTap={() => void a.perform(r, detail)}
+              />
+            ))}
+          </span>
+        ) : undefined
+      }
       bodyClassName="qen-detail-body"
       bottomBar={
         showBar && actions.length ? (
@@ -349,6 +368,13 @@ function ActionBar({ actions, detail }: { actions: DetailAction[]; detail: WorkO
     detail.start.pending ||
     detail.restart.pending ||
     detail.acceptance.pending;
+  const running: Record<string, boolean> = {
+    complete: detail.complete.pending,
+    take: detail.take.pending,
+    start: detail.start.pending,
+    recordSave: detail.record.save.pending,
+    recordSubmit: detail.record.submit.pending,
+  };
   return (
     <ButtonBoxShadow>
       <div className="qen-detail-bar" data-testid="detail-bar">
@@ -370,11 +396,7 @@ function ActionBar({ actions, detail }: { actions: DetailAction[]; detail: WorkO
               size="bar"
               variant={a.look === 'secondary' ? 'plain' : 'primary'}
               disabled={busy && a.look !== 'idle'}
-              loading={
-                (a.key === 'complete' && detail.complete.pending) ||
-                (a.key === 'take' && detail.take.pending) ||
-                (a.key === 'start' && detail.start.pending)
-              }
+              loading={running[a.key] === true}
               bgColor={
                 a.look === 'idle' || (a.look === 'completion' && !detail.completionReady())
                   ? ColorUtil.tC3

@@ -61,6 +61,8 @@ import {
 } from './detail_rules';
 import { useDetailAcceptance } from './use_detail_acceptance';
 import { useDetailCancel } from './use_detail_cancel';
+import { useDetailHandover } from './use_detail_handover';
+import { useDetailRecord } from './use_detail_record';
 import type { AttachmentMap, VoiceNote } from './widgets/types';
 
 export const STANDBY_INVALID = '是否提供备用机的选择无效，请重新选择';
@@ -163,22 +165,32 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
 
   const load = useLoad(
     async (isCurrent) => {
-      const d = dataOf(await fetchRepairTask(taskId), (v): TaskMap => (isTaskMap(v) ? v : {}));
-      if (!isCurrent()) return state.record;
-      setState((s) => {
-        takeTask(s, d, taskId, user);
-        s.showBottomBar = bottomBarFlag(s.record, user, keyboardUp());
-      });
-      void loadDictManner(d.repairManner);
-      void withLoading(() => Promise.all([loadAttachments(), loadParts()])).catch((e) =>
-        TooltipMsg.showCustomText({ text: e instanceof Error ? e.message : String(e) }),
-      );
-      void checkVideo();
-      return state.record;
+      try {
+        return await loadTask(isCurrent);
+      } finally {
+        // after every load, a failed one too
+        void handover.loadEngineers();
+      }
     },
     [taskId],
     { overlay: true },
   );
+
+  /** The order itself; the attachments, parts, video service and repair manner follow on their own. */
+  async function loadTask(isCurrent: () => boolean) {
+    const d = dataOf(await fetchRepairTask(taskId), (v): TaskMap => (isTaskMap(v) ? v : {}));
+    if (!isCurrent()) return state.record;
+    setState((s) => {
+      takeTask(s, d, taskId, user);
+      s.showBottomBar = bottomBarFlag(s.record, user, keyboardUp());
+    });
+    void loadDictManner(d.repairManner);
+    void withLoading(() => Promise.all([loadAttachments(), loadParts()])).catch((e) =>
+      TooltipMsg.showCustomText({ text: e instanceof Error ? e.message : String(e) }),
+    );
+    void checkVideo();
+    return state.record;
+  }
 
   useMountEffect(() => {
     void getVideosByBizIdAPI(taskId).then(
@@ -224,6 +236,12 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
       }
     },
   });
+
+  // ---- supplementary record and hand-over ----
+
+  const record = useDetailRecord({ navigator, state, rebuild, stopAudioPlayers });
+
+  const handover = useDetailHandover({ navigator, user, record: () => state.record, stopAudioPlayers });
 
   // ---- status actions ----
 
@@ -457,9 +475,11 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
     saveSimpleRepair,
     acceptance,
     cancellation,
+    record,
+    handover,
     /** the completion's choices are all made (the colour of its button) */
     completionReady: () => choiceError(state) === undefined,
-    busy: complete.pending || temporaryStorage.pending,
+    busy: complete.pending || temporaryStorage.pending || record.pending || handover.pending,
   };
 }
 

@@ -302,6 +302,8 @@ export function buildRecordingStatus(c: FormCtx) {
         {buildRepairOpEndTime(c)}
       </WrapContainer>
       {card(buildTeamResult(c, '选择维修结果', p.repairResultOnTap))}
+      {/* the record asks for the inner manner when the order's manner needs one */}
+      {p.isInnerManner === true ? card(buildOrderRepairManner(c, p.workOrderRepairMannerOnTap)) : null}
       {isPick(c) ? equipmentReturn(c) : null}
       {card(buildTeamSuggest(c, '建议', p.postSuggestOnTap))}
       {card(buildEqUseStatus(c, p.eqUseStatusOnTap))}
