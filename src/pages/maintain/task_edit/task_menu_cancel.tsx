@@ -1,11 +1,12 @@
 import type { TaskMap } from '@/model/task_map';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { maintainCancelAPI } from '@/api/service/maintain';
 import { GlobalUser } from '@/global/global_user';
 import { isJsonMap } from '@/model/json_record';
 import { Overlay } from '@/overlays/overlay';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { Tools } from '@/utils/tools';
+import { useTimeouts } from '@/utils/use_timeouts';
 import { inputFocusFn, TextEditingController } from '@/utils/text_input';
 import { CircularProgress } from '@/widgets/circular_progress';
 import { showTaskCancelDialog } from '@/widgets/task/task_cancel_dialog';
@@ -35,29 +36,11 @@ export function useTaskCancel(task: MaintainTask) {
   const [display, setDisplay] = useState<Display>(HIDDEN);
   const [cancelled, setCancelled] = useState(false);
   const reason = useRef(new TextEditingController());
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      timers.current.forEach(clearTimeout);
-      timers.current = [];
-    };
-  }, []);
+  const { after, mounted } = useTimeouts();
 
   const show = (next: Display) => {
     setDisplay(next);
     task.setState((s) => void (s.isRevoking = next.shown));
-  };
-
-  const after = (ms: number, step: () => void) => {
-    timers.current.push(
-      setTimeout(() => {
-        if (alive.current) step();
-      }, ms),
-    );
   };
 
   const succeeded = (status: string) => {
@@ -95,7 +78,7 @@ export function useTaskCancel(task: MaintainTask) {
     } catch (e) {
       console.warn('cancel failed', e);
     }
-    if (!alive.current) return;
+    if (!mounted()) return;
     // the display tells the outcome; nothing else stays on screen over it
     Overlay.clearAll();
     navigator.pop();

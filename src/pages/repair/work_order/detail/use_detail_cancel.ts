@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { repairCancelAPI } from '@/api/service/repair';
 import { isJsonMap } from '@/model/json_record';
 import type { NavigatorState } from '@/platform/navigator/types';
 import { NavigatorUtil } from '@/routers/navigator';
 import { TextEditingController } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
+import { useTimeouts } from '@/utils/use_timeouts';
 import { usePageState } from '@/utils/use_page_state';
 import { showTaskCancelDialog } from '@/widgets/task/task_cancel_dialog';
 import { replyOk } from '@/widgets/use_load';
@@ -40,12 +41,7 @@ export function useDetailCancel({ navigator, user, recordId, stopAudioPlayers, s
     cancelProgress: 0,
     cancelProgressText: CANCEL_RUNNING,
   });
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-
-  const after = (ms: number, step: () => void) => {
-    timers.current.push(setTimeout(step, ms));
-  };
+  const { after } = useTimeouts();
 
   function succeeded(status: unknown): void {
     after(1000, () => setProgress((p) => void (p.cancelProgress = Tools.randomSectionNum(86, 68) / 100)));
