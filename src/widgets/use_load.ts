@@ -13,8 +13,12 @@ export class Refused extends Error {
   }
 }
 
+declare const succeeded: unique symbol;
+/** A reply known to have succeeded; the mark keeps a refused reply a `ReplyBody` in the else branch. */
+export type OkReply = ReplyBody & { readonly [succeeded]: true };
+
 /** True for a reply whose code says it succeeded. */
-export function replyOk(reply: ReplyBody | undefined): reply is ReplyBody {
+export function replyOk(reply: ReplyBody | undefined): reply is OkReply {
   return (
     reply !== undefined && reply !== null && (reply.code === 0 || (!('code' in reply) && reply.Code === 0))
   );

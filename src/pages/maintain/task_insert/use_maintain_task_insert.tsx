@@ -18,7 +18,7 @@ import { Constant, type ActionNameTypeKey } from '@/utils/constant';
 import { usePageState } from '@/utils/use_page_state';
 import { checkForm } from '@/widgets/form_fields';
 import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
-import { dataOf, Refused, useLoad, useSubmit } from '@/widgets/use_load';
+import { dataOf, Refused, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
 import {
   contractOptions,
   createdTask,
@@ -141,7 +141,7 @@ export function useMaintainTaskInsert(args: InsertArgs | null | undefined) {
         // no reply at all is a failed load, offered again; a refusal is the page's answer
         if (!reply) throw new Refused(reply);
         Overlay.pageChanged();
-        if (reply.code !== 0) {
+        if (!replyOk(reply)) {
           const message = text(reply.msg) || `设备不存在：${String(id)}`;
           setForm((f) => {
             f.errorMsg = message;
