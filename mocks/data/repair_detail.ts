@@ -1,6 +1,7 @@
 import { nextId, registerReset } from '../db';
-import { HOSPITAL2_ID, HOSPITAL_ID } from './base';
+import { HOSPITAL2_ID, HOSPITAL_ID, MAINTAINER_ID, orgs } from './base';
 import { DEMO_IMAGE_KEYS, seedObject } from './storage';
+import type { TransferOffer } from './transfer';
 import { addOrder, findOrder, formatTime, workOrders, type DemoWorkOrder, type WorkOrderStatus } from './work_orders';
 
 // What the engineer works on in a repair order's detail: the repair choices, the report draft
@@ -46,7 +47,8 @@ export interface RepairDraft {
   fee: string;
 }
 
-export interface RepairDetail {
+/** An order's repair detail; the offer fields say who it is offered to while in TRANSFER. */
+export interface RepairDetail extends TransferOffer {
   repairResult: string | null;
   postSuggest: string | null;
   eqUseStatus: string | null;
@@ -105,6 +107,10 @@ function emptyDetail(): RepairDetail {
     initChannel: null,
     draft: null,
     delays: [],
+    newOrgId: null,
+    newOrgName: null,
+    newEngineerId: null,
+    newEngineerName: null,
   };
 }
 
@@ -207,16 +213,57 @@ function delay(
   };
 }
 
+/**
+ * The demo engineer's hand-over work at the first hospital: a supplementary record of his own
+ * with its channel, end time, result and suggestion still to enter, and an order a colleague
+ * has offered him. Both reuse orders the seed already holds, so every count stays the same.
+ */
+function seedHandover(now: number): void {
+  const atFirstHospital = (status: WorkOrderStatus) =>
+    workOrders().find((o) => o.taskType === 'REPAIR' && o.siteOrgId === HOSPITAL_ID && o.status === status);
+  const record = atFirstHospital('RECORDING');
+  if (record) {
+    Object.assign(record, { engineerId: 5001, engineerName: '陈志远', opEndTime: null });
+    record.opBeginTime ??= formatTime(now - 120 * 60_000);
+    Object.assign(detailOf(record), { initChannel: null, repairResult: null, postSuggest: null });
+  }
+  const offered = atFirstHospital('TRANSFER');
+  if (offered) {
+    Object.assign(offered, { engineerId: 5101, engineerName: '刘海涛' });
+    Object.assign(detailOf(offered), {
+      newOrgId: MAINTAINER_ID,
+      newOrgName: orgs().find((o) => o.id === MAINTAINER_ID)?.name ?? '',
+      newEngineerId: 5001,
+      newEngineerName: '陈志远',
+    });
+    const time = formatTime(now - 30 * 60_000);
+    offered.history.push({
+      id: nextId(),
+      action: 'transfer',
+      fromStatus: offered.opBeginTime ? 'DOING' : 'ASSIGNED',
+      toStatus: 'TRANSFER',
+      operatorId: 5101,
+      operatorName: '刘海涛',
+      createdTime: time,
+      remark: null,
+    });
+  }
+}
+
 registerReset(() => {
   details.clear();
   seedObject(DEMO_VOICE_KEY, demoVoice(), 'audio/wav', '故障描述.wav');
   const now = Date.now();
-  // every status at both hospitals, the demo engineer's own where one is added
+  // every status at both hospitals, the demo engineer's own where one is added (ids stay the
+  // same from one reset to the next, so the demo can name them)
+  let added = 0;
   for (const site of [HOSPITAL_ID, HOSPITAL2_ID]) {
     for (const status of EVERY_STATUS) {
       if (workOrders().some((o) => o.taskType === 'REPAIR' && o.siteOrgId === site && o.status === status)) continue;
       const template = workOrders().find((o) => o.taskType === 'REPAIR' && o.siteOrgId === site && o.equipmentId);
+      added += 1;
       addOrder('REPAIR', site, {
+        id: 49000 + added,
         status,
         departmentId: template?.departmentId ?? null,
         departmentName: template?.departmentName ?? '',
@@ -273,4 +320,5 @@ registerReset(() => {
     d.repairResult = 'FIXED';
     d.draft = { description: '', fault: '更换输液泵主控板后运行测试', diagnosis: '', fee: '' };
   }
+  seedHandover(now);
 });

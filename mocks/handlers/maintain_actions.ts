@@ -9,6 +9,7 @@ import {
   type EquipmentStatus,
 } from '../data/maintain_task';
 import { templates } from '../data/template';
+import { beforeTransfer, clearOffer, offeredTo as offeredToOf, refusalBody } from '../data/transfer';
 import {
   findOrder,
   formatTime,
@@ -18,7 +19,6 @@ import {
   transition,
   type DemoWorkOrder,
   type TransitionContext,
-  type WorkOrderStatus,
 } from '../data/work_orders';
 import { visibleOrder } from './maintain_task';
 
@@ -49,21 +49,12 @@ const needsTemplate = (o: DemoWorkOrder, ctx: TransitionContext) => {
   return maintainOf(o).bindTem || chosen ? undefined : '请选择保养方案';
 };
 
-const offeredTo = (o: DemoWorkOrder, ctx: TransitionContext) =>
-  o.status !== 'TRANSFER' || maintainOf(o).newEngineerId === ctx.account.employeeId
-    ? undefined
-    : '该转单不是转给您的';
+const offeredTo = offeredToOf(maintainOf);
 
 const checked = (o: DemoWorkOrder, { now }: TransitionContext) => {
   o.checkedTime = formatTime(now);
   o.internalAuditStatus = 'AWAIT_AUDIT';
 };
-
-/** The status a transferred task had before its transfer. */
-function beforeTransfer(o: DemoWorkOrder): WorkOrderStatus {
-  const step = [...o.history].reverse().find((h) => h.toStatus === 'TRANSFER');
-  return (step?.fromStatus as WorkOrderStatus | undefined) ?? 'ASSIGNED';
-}
 
 registerTransitions([
   {
@@ -75,10 +66,9 @@ registerTransitions([
     check: (o, ctx) => needsTemplate(o, ctx) ?? offeredTo(o, ctx),
     apply: (o, ctx) => {
       bindTemplate(o, ctx);
-      const m = maintainOf(o);
       o.engineerId = ctx.account.employeeId;
       o.engineerName = ctx.account.employeeName;
-      Object.assign(m, { newOrgId: null, newOrgName: null, newEngineerId: null, newEngineerName: null });
+      clearOffer(maintainOf(o));
     },
   },
   {
@@ -138,14 +128,7 @@ registerTransitions([
     to: beforeTransfer,
     who: 'engineer',
     check: (o, ctx) => (ctx.input.status === 'REFUSE' ? offeredTo(o, ctx) : ownEngineer(o, ctx)),
-    apply: (o) => {
-      Object.assign(maintainOf(o), {
-        newOrgId: null,
-        newOrgName: null,
-        newEngineerId: null,
-        newEngineerName: null,
-      });
-    },
+    apply: (o) => clearOffer(maintainOf(o)),
   },
   {
     kind: 'MAINTAIN',
@@ -295,10 +278,7 @@ export const handlers = [
     const sent = await jsonBody<Record<string, unknown>>(request.clone());
     // a repair order's transfer is the repair family's
     if (!sent || !findOrder(sent.taskId, 'MAINTAIN')) return undefined;
-    const body = await bodyOf(
-      request,
-      z.object({ taskId: keys.id, status: z.enum(['REFUSE', 'REVOCATION']) }),
-    );
+    const body = await bodyOf(request, refusalBody);
     return act(body.taskId, 'refuseTransfer', account, body);
   }),
 

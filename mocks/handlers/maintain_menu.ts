@@ -1,12 +1,11 @@
 import { z } from 'zod/mini';
 import { bodyOf, fail, jsonBody, keys, ok, route } from '../lib';
-import { orgs, type DemoAccount } from '../data/base';
-import { employees } from '../data/employee';
+import type { DemoAccount } from '../data/base';
 import { maintainOf } from '../data/maintain_task';
+import { engineerGroups, makeOffer, siteOfCustomer, transferBody, transferRefusal } from '../data/transfer';
 import {
   findOrder,
   isRefusal,
-  ownEngineer,
   registerTransitions,
   transition,
   type DemoWorkOrder,
@@ -44,17 +43,8 @@ registerTransitions([
     from: ['ASSIGNED', 'DOING', 'RECORDING'],
     to: 'TRANSFER',
     who: 'any',
-    check: (o, ctx) =>
-      ownEngineer(o, ctx) ??
-      (String(ctx.input.newEngineerId) === String(o.engineerId) ? '不能转给自己' : undefined),
-    apply: (o, { input }) => {
-      Object.assign(maintainOf(o), {
-        newOrgId: input.newOrgId,
-        newOrgName: input.newOrgName,
-        newEngineerId: Number(input.newEngineerId),
-        newEngineerName: input.newEngineerName,
-      });
-    },
+    check: transferRefusal,
+    apply: (o, ctx) => makeOffer(maintainOf(o), o, ctx),
   },
   {
     kind: 'MAINTAIN',
@@ -70,20 +60,6 @@ function move(id: unknown, action: string, account: DemoAccount, input: Record<s
   if (order instanceof Response) return order;
   const moved = transition(order, action, account, input);
   return isRefusal(moved) ? moved : ok({ status: moved.status });
-}
-
-/** The engineers of the account's organisation but the account's own, as one group. */
-export function engineerGroups(account: DemoAccount) {
-  return [account.orgId].map((orgId) => {
-    const org = orgs().find((o) => o.id === orgId);
-    return {
-      title: org?.name ?? '',
-      value: orgId,
-      children: employees()
-        .filter((e) => e.orgId === orgId && e.isEngineer && e.id !== account.employeeId)
-        .map((e) => ({ title: e.name, value: e.id, orgId, orgName: org?.name ?? '' })),
-    };
-  });
 }
 
 const maybeId = z.optional(z.nullable(keys.id));
@@ -104,24 +80,15 @@ export const handlers = [
   }),
 
   route('post', '/v3/mp/common/queryEngineerList', async ({ request, account }) => {
-    await bodyOf(request, z.object({ orgId: maybeId, crId: maybeId, equipmentId: maybeId }));
-    return ok(engineerGroups(account));
+    const body = await bodyOf(request, z.object({ orgId: maybeId, crId: maybeId, equipmentId: maybeId }));
+    return ok(engineerGroups(account, siteOfCustomer(account, body.crId)));
   }),
 
   route('post', '/v3/mp/common/initiateTransfer', async ({ request, account }) => {
     const sent = await jsonBody<Record<string, unknown>>(request.clone());
     // a repair order's transfer is the repair family's
     if (!sent || !findOrder(sent.taskId, 'MAINTAIN')) return undefined;
-    const body = await bodyOf(
-      request,
-      z.object({
-        taskId: keys.id,
-        newOrgId: keys.id,
-        newOrgName: keys.text,
-        newEngineerId: keys.id,
-        newEngineerName: keys.text,
-      }),
-    );
+    const body = await bodyOf(request, transferBody);
     return move(body.taskId, 'transfer', account, body);
   }),
 ];

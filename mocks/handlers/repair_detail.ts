@@ -12,6 +12,7 @@ import {
   type RepairDetail,
 } from '../data/repair_detail';
 import { ensureReportInfo, reportInfoOf } from '../data/service_report';
+import { clearOffer, offeredTo } from '../data/transfer';
 import {
   findOrder,
   formatTime,
@@ -32,6 +33,11 @@ import { repairTask, visibleRepair } from './service_report';
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const orNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
+function becomeEngineer(o: DemoWorkOrder, ctx: TransitionContext): void {
+  o.engineerId = ctx.account.employeeId;
+  o.engineerName = ctx.account.employeeName;
+}
+
 function notPaused(order: DemoWorkOrder): string | undefined {
   return isDeferred(detailOf(order)) ? '维修已暂停，请先重新开始' : undefined;
 }
@@ -40,16 +46,26 @@ registerTransitions([
   {
     kind: 'REPAIR',
     action: 'take',
-    from: ['INIT', 'TRANSFER'],
+    from: ['INIT'],
     to: 'ASSIGNED',
     who: 'engineer',
     check: (o, ctx) =>
       o.engineerId === null || o.engineerId === ctx.account.employeeId
         ? undefined
         : '该工单已被其他工程师接单',
+    apply: becomeEngineer,
+  },
+  {
+    // an order on offer may go to a hospital's engineer as well
+    kind: 'REPAIR',
+    action: 'take',
+    from: ['TRANSFER'],
+    to: 'ASSIGNED',
+    who: 'any',
+    check: offeredTo(detailOf),
     apply: (o, ctx) => {
-      o.engineerId = ctx.account.employeeId;
-      o.engineerName = ctx.account.employeeName;
+      becomeEngineer(o, ctx);
+      clearOffer(detailOf(o));
     },
   },
   {
@@ -107,7 +123,22 @@ function completionRefusal(input: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
-const sceneAttachment = z.looseObject({ category: z.optional(z.nullable(z.string())), res: keys.text });
+export const sceneAttachment = z.looseObject({
+  category: z.optional(z.nullable(z.string())),
+  res: keys.text,
+  fileName: z.optional(z.nullable(z.string())),
+  contentType: z.optional(z.nullable(z.string())),
+});
+
+/** The scene photos as the detail keeps them. */
+export function scenePhotos(list: ReadonlyArray<z.infer<typeof sceneAttachment>>): DetailAttachment[] {
+  return list.map((a) => ({
+    category: text(a.category) || 'MP_REPAIR_SCENE',
+    res: a.res,
+    fileName: text(a.fileName),
+    contentType: text(a.contentType),
+  }));
+}
 
 const repairBody = z.object({
   postSuggest: z.nullable(z.string()),
@@ -134,12 +165,7 @@ function keepRepairBody(d: RepairDetail, input: Record<string, unknown>): void {
   d.workOrderRepairManner = orNull(body.workOrderRepairManner);
   d.returnExplain = body.returnExplain;
   d.suggestExplain = body.suggestExplain;
-  d.repairSceneAttachments = body.repairSceneAttachments.map((a): DetailAttachment => ({
-    category: text(a.category) || 'MP_REPAIR_SCENE',
-    res: a.res,
-    fileName: text(a.fileName),
-    contentType: text(a.contentType),
-  }));
+  d.repairSceneAttachments = scenePhotos(body.repairSceneAttachments);
   d.repairManner = orNull(body.repairManner);
   d.partApplyTime = orNull(body.partApplyTime);
   d.partPresentTime = orNull(body.partPresentTime);
@@ -148,7 +174,7 @@ function keepRepairBody(d: RepairDetail, input: Record<string, unknown>): void {
   d.isStandBy = body.isStandBy;
 }
 
-const reportBody = z.object({
+export const reportBody = z.object({
   description: z.string(),
   diagnosis: z.string(),
   fault: z.string(),
@@ -189,7 +215,12 @@ export function repairDetailTask(order: DemoWorkOrder, account: DemoAccount) {
     engineerSignPicId: d.engineerSignPicId,
     isStandBy: d.isStandBy,
     malfunctionParts: structuredClone(d.malfunctionParts),
-    initChannel: d.initChannel ?? base.initChannel,
+    // a supplementary record has the channel the engineer entered, or none yet
+    initChannel: order.status === 'RECORDING' ? d.initChannel : (d.initChannel ?? base.initChannel),
+    newOrgId: d.newOrgId,
+    newOrgName: d.newOrgName,
+    newEngineerId: d.newEngineerId,
+    newEngineerName: d.newEngineerName,
     isDeferred: isDeferred(d),
     deferredCount: d.delays.length,
     repairProcess: reportInfoOf(order)?.repairProcess ?? 0,

@@ -102,7 +102,8 @@ function taskReply(o: DemoWorkOrder) {
   };
 }
 
-const ATTACHMENT_CATEGORIES = ['MP_REPAIR_FAILURE', 'MP_REPAIR_FAILURE_VOICE'];
+// the fault report's photos and voice notes, and the ticket photos of a supplementary record
+const ATTACHMENT_CATEGORIES = ['MP_REPAIR_FAILURE', 'MP_REPAIR_FAILURE_VOICE', 'MP_TICKET_PHOTO'];
 
 const attachmentRecord = z.object({
   category: z.enum(ATTACHMENT_CATEGORIES as [string, ...string[]]),

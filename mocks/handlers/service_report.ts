@@ -35,10 +35,23 @@ const BEFORE: Partial<Record<WorkOrderStatus, WorkOrderStatus>> = {
   FIXED: 'PENDING',
 };
 
+/**
+ * Work not yet handed in steps back one stage whatever brought it there (a taken offer, a
+ * denial, a restart are not undone by a withdrawal): a taken order loses its engineer, a
+ * started one its start.
+ */
+const WORK_BEFORE: Partial<Record<WorkOrderStatus, WorkOrderStatus>> = {
+  ASSIGNED: 'INIT',
+  DOING: 'ASSIGNED',
+};
+
 function previousStatus(order: DemoWorkOrder): WorkOrderStatus {
+  const fixed = WORK_BEFORE[order.status];
+  if (fixed) return fixed;
+  // the step that brought the order here, not one that kept it where it was (a supplement)
   const step = [...order.history]
     .reverse()
-    .find((h) => h.toStatus === order.status && h.action !== 'withdraw');
+    .find((h) => h.toStatus === order.status && h.fromStatus !== order.status && h.action !== 'withdraw');
   return (step?.fromStatus as WorkOrderStatus | undefined) ?? BEFORE[order.status] ?? order.status;
 }
 
@@ -123,12 +136,17 @@ registerTransitions([
   {
     kind: 'REPAIR',
     action: 'withdraw',
-    from: REPORTED,
+    from: ['ASSIGNED', 'DOING', ...REPORTED],
     to: (o) => previousStatus(o),
     who: 'engineer',
     check: ownEngineer,
     apply: (o) => {
-      if (o.status === 'FIXED') {
+      if (o.status === 'ASSIGNED') {
+        o.engineerId = null;
+        o.engineerName = null;
+      } else if (o.status === 'DOING') {
+        o.opBeginTime = null;
+      } else if (o.status === 'FIXED') {
         o.checkedTime = null;
         const info = ensureReportInfo(o);
         if (info.report) info.report.confirmTime = null;

@@ -1,0 +1,196 @@
+import * as z from 'zod/mini';
+import { bodyOf, keys, ok, route } from '../lib';
+import type { DemoAccount } from '../data/base';
+import { detailOf } from '../data/repair_detail';
+import {
+  beforeTransfer,
+  clearOffer,
+  makeOffer,
+  offeredTo,
+  refusalBody,
+  transferBody,
+  transferRefusal,
+} from '../data/transfer';
+import {
+  findOrder,
+  isRefusal,
+  ownEngineer,
+  registerTransitions,
+  timeValue,
+  transition,
+  type DemoWorkOrder,
+  type TransitionContext,
+} from '../data/work_orders';
+import { reportBody, sceneAttachment, scenePhotos } from './repair_detail';
+import { visibleRepair } from './service_report';
+
+// A repair order handed over to another engineer (the transfer, its refusal and its
+// revocation), and the supplementary record: a repair entered after the fact, saved as often
+// as the engineer likes and then submitted for confirmation.
+
+const time = z.nullable(z.string().check(z.regex(/^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})?$/)));
+const choice = z.nullable(z.string());
+
+/** The record as the detail page sends it: the whole order, of which these keys are kept. */
+const recordBody = z.looseObject({
+  id: keys.id,
+  initTime: time,
+  initChannel: choice,
+  opBeginTime: time,
+  opEndTime: time,
+  repairResult: choice,
+  postSuggest: choice,
+  eqUseStatus: choice,
+  workOrderRepairManner: choice,
+  initReason: z.nullable(z.string()),
+  returnExplain: z.nullable(z.string()),
+  suggestExplain: z.optional(z.nullable(z.string())),
+  repairSceneAttachments: z.optional(z.array(sceneAttachment)),
+  repairReport: z.optional(z.nullable(reportBody)),
+});
+
+type RecordBody = z.infer<typeof recordBody>;
+
+const blank = (v: string | null | undefined) => !v;
+
+/** What the form itself checks before a save, in its order; the server holds to it too. */
+function recordRefusal(input: RecordBody): string | undefined {
+  if (blank(input.initTime)) return '请选择报修时间！';
+  if (blank(input.initChannel)) return '请选择报修途径！';
+  if (blank(input.opBeginTime)) return '请选择开始时间！';
+  if (blank(input.opEndTime)) return '请选择结束时间！';
+  if (blank(input.repairResult)) return '请选择维修结果！';
+  if (blank(input.postSuggest)) return '请选择修复后建议！';
+  if (timeValue(input.opEndTime!) < timeValue(input.opBeginTime!)) return '结束时间不能早于开始时间';
+  return undefined;
+}
+
+function keepRecord(o: DemoWorkOrder, ctx: TransitionContext): void {
+  const input = ctx.input as RecordBody;
+  const d = detailOf(o);
+  o.initTime = input.initTime!;
+  o.opBeginTime = input.opBeginTime;
+  o.opEndTime = input.opEndTime;
+  Object.assign(d, {
+    initChannel: input.initChannel,
+    repairResult: input.repairResult,
+    postSuggest: input.postSuggest,
+    eqUseStatus: input.eqUseStatus || null,
+    workOrderRepairManner: input.workOrderRepairManner || null,
+    returnExplain: input.returnExplain,
+  });
+  if (input.initReason !== null) {
+    o.fault = input.initReason.trim();
+    // an order raised by a request keeps the request's own key too
+    if ('initReason' in o.extra) o.extra.initReason = o.fault;
+  }
+  if (input.suggestExplain !== undefined) d.suggestExplain = input.suggestExplain;
+  if (input.repairSceneAttachments) d.repairSceneAttachments = scenePhotos(input.repairSceneAttachments);
+  if (input.repairReport !== undefined) {
+    const r = input.repairReport;
+    d.draft = r && { ...r, fee: r.fee === null ? '' : String(r.fee) };
+  }
+}
+
+registerTransitions([
+  {
+    kind: 'REPAIR',
+    action: 'transfer',
+    from: ['ASSIGNED', 'DOING'],
+    to: 'TRANSFER',
+    who: 'any',
+    check: transferRefusal,
+    apply: (o, ctx) => makeOffer(detailOf(o), o, ctx),
+  },
+  {
+    kind: 'REPAIR',
+    action: 'refuseTransfer',
+    from: ['TRANSFER'],
+    to: beforeTransfer,
+    who: 'any',
+    check: offeredTo(detailOf),
+    apply: (o) => clearOffer(detailOf(o)),
+  },
+  {
+    kind: 'REPAIR',
+    action: 'revokeTransfer',
+    from: ['TRANSFER'],
+    to: beforeTransfer,
+    who: 'any',
+    check: ownEngineer,
+    apply: (o) => clearOffer(detailOf(o)),
+  },
+  {
+    kind: 'REPAIR',
+    action: 'recordSave',
+    from: ['RECORDING'],
+    to: 'RECORDING',
+    who: 'any',
+    check: (o, ctx) => ownEngineer(o, ctx) ?? recordRefusal(ctx.input as RecordBody),
+    apply: keepRecord,
+  },
+  {
+    kind: 'REPAIR',
+    action: 'recordSubmit',
+    from: ['RECORDING'],
+    to: 'PENDING_RECORD',
+    who: 'any',
+    check: (o, ctx) => {
+      const d = detailOf(o);
+      return (
+        ownEngineer(o, ctx) ??
+        (d.repairResult && d.postSuggest && o.opEndTime ? undefined : '请先保存补录内容')
+      );
+    },
+  },
+]);
+
+/** The repair order of a hand-over request; another family's order is left to its handlers. */
+function repairOf(id: unknown, account: DemoAccount): DemoWorkOrder | Response | undefined {
+  const other = findOrder(id);
+  if (other && other.taskType !== 'REPAIR') return undefined;
+  return visibleRepair(id, account);
+}
+
+function move(id: unknown, action: string, account: DemoAccount, input: Record<string, unknown>) {
+  const order = repairOf(id, account);
+  if (!order || order instanceof Response) return order;
+  const moved = transition(order, action, account, input);
+  return isRefusal(moved) ? moved : ok({ status: moved.status });
+}
+
+export const handlers = [
+  route('post', '/v3/mp/common/initiateTransfer', async ({ request, account }) => {
+    const body = await bodyOf(request, transferBody);
+    return move(body.taskId, 'transfer', account, body);
+  }),
+
+  route('post', '/v3/mp/common/revocationOrRefuse', async ({ request, account }) => {
+    const body = await bodyOf(request, refusalBody);
+    return move(body.taskId, body.status === 'REFUSE' ? 'refuseTransfer' : 'revokeTransfer', account, body);
+  }),
+
+  route('post', '/v3/mp/repair/record/save', async ({ request, account }) => {
+    const body = await bodyOf(request, recordBody);
+    const order = visibleRepair(body.id, account);
+    if (order instanceof Response) return order;
+    const moved = transition(order, 'recordSave', account, body);
+    if (isRefusal(moved)) return moved;
+    const d = detailOf(moved);
+    return ok({
+      id: moved.id,
+      initTime: moved.initTime,
+      initChannel: d.initChannel,
+      repairResult: d.repairResult,
+      postSuggest: d.postSuggest,
+      status: moved.status,
+    });
+  }),
+
+  route('put', '/v3/mp/repair/record/submit/:id', ({ params, account }) => {
+    const order = visibleRepair(params.id, account);
+    if (order instanceof Response) return order;
+    const moved = transition(order, 'recordSubmit', account);
+    return isRefusal(moved) ? moved : ok({ id: moved.id, status: moved.status });
+  }),
+];
