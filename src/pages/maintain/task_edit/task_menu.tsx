@@ -78,8 +78,9 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
       newEngineerName: e.title,
     };
     dataOf(await initiateTransferAPI({ taskId: d.id, ...sent }));
-    TooltipMsg.showText('转单成功');
     navigator.pop({ actionName: d.actionName ?? null, status: 'TRANSFER', bindTem: d.bindTem, ...sent });
+    // after the pop: a page change clears the toasts shown before it
+    TooltipMsg.showText('转单成功');
   });
 
   const transfer = async () => {
@@ -90,7 +91,6 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
   const sendWithdraw = useSubmit(
     async () => {
       dataOf(await fetchMaintainWithdrawOrder({ taskId: d.id }));
-      TooltipMsg.showText('撤回成功');
       return true;
     },
     { overlay: false },
@@ -101,7 +101,9 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
       content: WITHDRAW_QUESTION,
       action: async () => (await sendWithdraw.run()) === true,
     });
-    if (done) navigator.pop(refreshed());
+    if (!done) return;
+    navigator.pop(refreshed());
+    TooltipMsg.showText('撤回成功');
   };
 
   const A = Constant.actionName;

@@ -73,12 +73,13 @@ export function RepairDelayedEditPage({ args }: PageProps<'/repair_delayed_edit'
         taskId,
       });
       if (!replyOk(reply)) return;
+      // the toast follows the close: a page change clears the ones shown before it
       if (isNew) {
-        TooltipMsg.showCustomText({ text: '申请延时维修成功' });
         NavigatorUtil.goPrevBackPage(navigator, refreshed());
+        TooltipMsg.showCustomText({ text: '申请延时维修成功' });
       } else {
-        TooltipMsg.showCustomText({ text: '延时维修保存成功' });
         navigator.pop(refreshed());
+        TooltipMsg.showCustomText({ text: '延时维修保存成功' });
       }
     },
     { overlay: false },

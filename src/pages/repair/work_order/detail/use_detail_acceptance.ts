@@ -114,6 +114,7 @@ interface AcceptanceDeps {
 export function useDetailAcceptance({ navigator, user, taskId, record, stopAudioPlayers }: AcceptanceDeps) {
   const customers = useRead(CustomerBloc);
   const crId = () => customers.lastCr?.id;
+  // toasts follow the close: a page change clears the ones shown before it
   const closeBoth = () => NavigatorUtil.goPrevBackPage(navigator, refreshed());
   const recordId = () => record().id;
 
@@ -139,8 +140,8 @@ export function useDetailAcceptance({ navigator, user, taskId, record, stopAudio
         if (!passes(RESULT_RULES.denyOnTheSpot, r)) return;
         const body = denyOnTheSpotBody(r, user, recordId(), crId());
         dataOf(await withLoading(() => fetchRepairAuditBath(body)));
-        TooltipMsg.showText('现场验收不通过');
         closeBoth();
+        TooltipMsg.showText('现场验收不通过');
         return;
       }
       stopAudioPlayers();
@@ -157,8 +158,8 @@ export function useDetailAcceptance({ navigator, user, taskId, record, stopAudio
       if (status === 'NO_PASS' && !passes(RESULT_RULES.auditFail, r)) return;
       const body = auditBody(r, status, user, taskId, crId());
       dataOf(await withLoading(() => fetchRepairInternalAudit(body)));
-      TooltipMsg.showText(status === 'PASS' ? '审核通过' : '审核不通过');
       closeBoth();
+      TooltipMsg.showText(status === 'PASS' ? '审核通过' : '审核不通过');
     },
     { overlay: false },
   );

@@ -69,9 +69,10 @@ export function useDetailHandover({ navigator, user, record, stopAudioPlayers }:
         }),
       );
       dataOf(reply);
-      TooltipMsg.showText('转单成功');
       stopAudioPlayers();
       navigator.pop({ status: 'TRANSFER' });
+      // after the pop: a page change clears the toasts shown before it
+      TooltipMsg.showText('转单成功');
     },
     { overlay: false },
   );
@@ -100,7 +101,6 @@ export function useDetailHandover({ navigator, user, record, stopAudioPlayers }:
   const sendWithdraw = useSubmit(
     async () => {
       dataOf(await fetchRepairWithdrawOrder({ taskId: taskId() }));
-      TooltipMsg.showText('撤回成功');
       return true;
     },
     { overlay: false },
@@ -115,6 +115,7 @@ export function useDetailHandover({ navigator, user, record, stopAudioPlayers }:
     if (!done) return;
     stopAudioPlayers();
     navigator.pop(refreshed());
+    TooltipMsg.showText('撤回成功');
   }
 
   // a second tap while the question is up asks nothing more
