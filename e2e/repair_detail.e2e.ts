@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
+import {
+  openRepairDetail,
+  passSplash,
+  repairDetailResult,
+  resetDemoBeforeEach,
+  signInAs,
+  signOnPad,
+} from './support';
 
 // The repair work-order detail page against the demo back end: an engineer takes an order,
 // starts it, fills the report with a scene photo and both signatures and completes it; the
@@ -13,20 +20,6 @@ async function look(page: Page, name: string, fullPage = false) {
   await page.waitForTimeout(450);
   await page.screenshot({ path: shot(name), fullPage });
 }
-
-/** Opens the detail page of a task over the home page, as the lists do. */
-async function openTask(page: Page, taskId: number) {
-  await page.evaluate(`(async () => {
-    const { GlobalRouter } = await import('/src/global/global_router.ts');
-    window.detailResult = undefined;
-    GlobalRouter.navigatorKey.currentState
-      .push('/equipment_engineer_action_detail', { taskId: ${taskId} })
-      .then((r) => { window.detailResult = r ?? null; });
-  })()`);
-  await expect(page.getByTestId('repair-detail')).toBeVisible();
-}
-
-const detailResult = (page: Page) => page.evaluate('window.detailResult');
 
 /** Opens the pad of one signature box and signs there. */
 async function signBox(page: Page, box: string) {
@@ -45,7 +38,7 @@ test('an engineer takes, starts, reports and completes an order; the hospital se
 }) => {
   await passSplash(page);
   await signInAs(page, 'engineer');
-  await openTask(page, 40001);
+  await openRepairDetail(page, 40001);
   const bar = page.getByTestId('detail-bar');
   await expect(page.getByText('设备报修单')).toBeVisible();
   await look(page, 'init');
@@ -88,14 +81,14 @@ test('an engineer takes, starts, reports and completes an order; the hospital se
   await bar.getByText('维修完成').click();
   await expect(page.getByText('确定维修完成？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => detailResult(page)).toEqual({ isRefush: true });
+  await expect.poll(() => repairDetailResult(page)).toEqual({ isRefush: true });
   await expect(page.getByTestId('repair-detail')).toHaveCount(0);
 
   await page.context().clearCookies();
   await page.evaluate(() => localStorage.clear());
   await passSplash(page);
   await signInAs(page, 'hospital');
-  await openTask(page, 40001);
+  await openRepairDetail(page, 40001);
   await expect(page.getByText('申请验收时间：')).toBeVisible();
   await look(page, 'pending-hospital');
 });
@@ -103,7 +96,7 @@ test('an engineer takes, starts, reports and completes an order; the hospital se
 test('a pause opens the delay request; its save closes it and the detail page', async ({ page }) => {
   await passSplash(page);
   await signInAs(page, 'engineer');
-  await openTask(page, 40001);
+  await openRepairDetail(page, 40001);
   const bar = page.getByTestId('detail-bar');
   await bar.getByText('接单').click();
   await bar.getByText('开始维修').click();
@@ -116,11 +109,11 @@ test('a pause opens the delay request; its save closes it and the detail page', 
   await edit.getByPlaceholder('请输入延时原因说明').fill('等待厂家寄回主板');
   await look(page, 'delay-edit');
   await page.getByText('申请暂停维修').click();
-  await expect.poll(() => detailResult(page)).toEqual({ isRefush: true });
+  await expect.poll(() => repairDetailResult(page)).toEqual({ isRefush: true });
   await expect(edit).toHaveCount(0);
 
   // back on the order it now shows paused, with its delay record
-  await openTask(page, 40001);
+  await openRepairDetail(page, 40001);
   await expect(bar.getByText('暂停中')).toBeVisible();
   await look(page, 'paused');
   const delays = page.getByTestId('readonly-row').filter({ hasText: '延时维修记录' }).first();
@@ -147,7 +140,7 @@ test('every status reads', async ({ page }) => {
     [40004, 'fixed'],
     [40005, 'doing-other'],
   ] as const) {
-    await openTask(page, id);
+    await openRepairDetail(page, id);
     await expect(page.getByTestId('task-no')).toBeVisible();
     await look(page, name);
     await page.goBack();

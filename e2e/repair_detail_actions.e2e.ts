@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
+import {
+  openRepairDetail,
+  passSplash,
+  repairDetailResult,
+  resetDemoBeforeEach,
+  signInAs,
+  signOnPad,
+} from './support';
 
 // The hospital's actions on the repair detail page: a cancellation that fails once (the ring
 // reads 撤单失败) and succeeds on the retry, and an acceptance through the acceptance page that
@@ -7,17 +14,6 @@ import { passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support'
 
 resetDemoBeforeEach();
 const shot = (name: string) => `test-results/repair-detail-actions-${name}.png`;
-
-async function openTask(page: Page, taskId: number) {
-  await page.evaluate(`(async () => {
-    const { GlobalRouter } = await import('/src/global/global_router.ts');
-    window.detailResult = undefined;
-    GlobalRouter.navigatorKey.currentState
-      .push('/equipment_engineer_action_detail', { taskId: ${taskId} })
-      .then((r) => { window.detailResult = r ?? null; });
-  })()`);
-  await expect(page.getByTestId('repair-detail')).toBeVisible();
-}
 
 function countRequests(page: Page, path: string) {
   const counter = { sent: 0 };
@@ -30,7 +26,7 @@ function countRequests(page: Page, path: string) {
 test('the hospital cancels an order after one failed attempt, under the ring', async ({ page, request }) => {
   await passSplash(page);
   await signInAs(page, 'hospital');
-  await openTask(page, 40002);
+  await openRepairDetail(page, 40002);
   const bar = page.getByTestId('detail-bar');
   const cancels = countRequests(page, '/v3/mp/repair/cancel/40002');
   await request.post('/__demo/faults', { data: { faults: 'code:/v3/mp/repair/cancel/' } });
@@ -61,7 +57,7 @@ test('the hospital accepts an order; a refused acceptance keeps the opinion and 
 }) => {
   await passSplash(page);
   await signInAs(page, 'hospital');
-  await openTask(page, 40003);
+  await openRepairDetail(page, 40003);
   await page.getByTestId('detail-bar').getByText('验收').click();
   await expect(page.getByRole('button', { name: '验收通过' })).toBeVisible();
   await page.getByLabel('审核意见').fill('维修及时');
@@ -81,7 +77,7 @@ test('the hospital accepts an order; a refused acceptance keeps the opinion and 
   await expect(page.getByRole('button', { name: '确定', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: '验收通过' }).click();
   await page.getByText('确定', { exact: true }).click();
-  await expect.poll(() => page.evaluate('window.detailResult')).toEqual({ isRefush: true });
+  await expect.poll(() => repairDetailResult(page)).toEqual({ isRefush: true });
   expect(accepts.sent).toBe(2);
   await expect(page.getByTestId('repair-detail')).toHaveCount(0);
 });

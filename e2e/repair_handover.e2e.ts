@@ -1,5 +1,12 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
+import {
+  openRepairDetail,
+  passSplash,
+  repairDetailResult,
+  resetDemoBeforeEach,
+  signInAs,
+  signOnPad,
+} from './support';
 
 // The repair detail page between the hospital and the engineers: a finished repair sent back
 // with an opinion, finished again and accepted with a signature; a supplementary record saved,
@@ -28,18 +35,11 @@ async function signedIn(browser: Browser, user: string): Promise<Page> {
 }
 
 async function openTask(page: Page, taskId: number) {
-  await page.evaluate(`(async () => {
-    const { GlobalRouter } = await import('/src/global/global_router.ts');
-    window.detailResult = undefined;
-    GlobalRouter.navigatorKey.currentState
-      .push('/equipment_engineer_action_detail', { taskId: ${taskId} })
-      .then((r) => { window.detailResult = r ?? null; });
-  })()`);
-  await expect(page.getByTestId('repair-detail')).toBeVisible();
+  await openRepairDetail(page, taskId);
   await expect(page.getByTestId('task-no')).toBeVisible();
 }
 
-const result = (page: Page) => page.evaluate('window.detailResult');
+const result = repairDetailResult;
 const bar = (page: Page) => page.getByTestId('detail-bar');
 
 /** The value cell of a form row, by its caption. */

@@ -119,3 +119,21 @@ export async function signOnPad(page: Page) {
   await page.getByRole('button', { name: '保存签名' }).click();
   await expect(page.getByTestId('signature-page')).toHaveCount(0);
 }
+
+/**
+ * Opens a repair order's detail page over the current page, as the lists do; what it hands
+ * back on leaving is read by `repairDetailResult`.
+ */
+export async function openRepairDetail(page: Page, taskId: number) {
+  await page.evaluate(`(async () => {
+    const { GlobalRouter } = await import('/src/global/global_router.ts');
+    window.detailResult = undefined;
+    GlobalRouter.navigatorKey.currentState
+      .push('/equipment_engineer_action_detail', { taskId: ${taskId} })
+      .then((r) => { window.detailResult = r ?? null; });
+  })()`);
+  await expect(page.getByTestId('repair-detail')).toBeVisible();
+}
+
+/** What the last detail page opened by `openRepairDetail` handed back (undefined while open). */
+export const repairDetailResult = (page: Page) => page.evaluate('window.detailResult');
