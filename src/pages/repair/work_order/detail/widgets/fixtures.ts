@@ -5,6 +5,7 @@
  */
 import { TextEditingController } from '@/utils/text_input';
 import type { TaskInfo, WorkOrderStatusProps } from './types';
+import { pageMode } from '../detail_rules';
 
 export const STATUSES = [
   'INIT',
@@ -19,29 +20,11 @@ export const STATUSES = [
 ] as const;
 export type SeedStatus = (typeof STATUSES)[number];
 
-/** What the detail page sets as `actionNameType` for a status (and the user's role). */
-export function actionNameTypeOf(status: string, isMaintainer: boolean): string {
-  switch (status) {
-    case 'INIT':
-      return 'takeOrders';
-    case 'ASSIGNED':
-      return 'beginRepair';
-    case 'DOING':
-      return 'repairing';
-    case 'TRANSFER':
-      return 'repairTransfer';
-    case 'PENDING':
-      return isMaintainer ? 'repairComplete' : 'waitingAcceptRepair';
-    default:
-      return '';
-  }
-}
-
 export function seededTask(status: string, extra: TaskInfo = {}): TaskInfo {
   return {
     id: 7001,
     status,
-    actionNameType: actionNameTypeOf(status, true),
+    actionNameType: pageMode(status, true),
     equipmentId: 301,
     engineerId: 11,
     engineerName: '李工',
@@ -91,7 +74,7 @@ export function seededInputs(
   } = {},
 ): WorkOrderStatusProps {
   const taskInfo = seededTask(status, {
-    actionNameType: actionNameType ?? actionNameTypeOf(status, isMaintainer === true),
+    actionNameType: actionNameType ?? pageMode(status, isMaintainer === true),
     ...task,
   });
   const tap = (name: string) => () => log(name);
