@@ -14,6 +14,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { saveUserSignature } from '@/widgets/task/user_signature';
 import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
 import { auditResult } from './statement_forms';
+import { StatementText } from './statement_text';
 import './statement.css';
 
 /**
@@ -125,17 +126,7 @@ export function MaintainMonthStatisticsAudit({ args }: PageProps<'/maintain_mont
           {signPicId ? <img alt="签名" src={Tools.getImage(signPicId, { clipSize: 200 })} /> : null}
         </div>
       </section>
-      <section className="qen-st-wrap">
-        <div className="qen-st-title">审核意见</div>
-        <textarea
-          className="qen-st-text"
-          rows={5}
-          maxLength={300}
-          placeholder="请输入审核意见"
-          value={opinion}
-          onChange={(e) => setOpinion(e.target.value.slice(0, 300))}
-        />
-      </section>
+      <StatementText title="审核意见" value={opinion} onChange={setOpinion} />
     </PageScaffold>
   );
 }

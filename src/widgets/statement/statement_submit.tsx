@@ -7,6 +7,7 @@ import { confirm } from '@/widgets/confirm';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
 import type { SubmitResult } from './statement_forms';
+import { StatementText } from './statement_text';
 import './statement.css';
 
 export const SUBMIT_QUESTION = '请确认该模板该科室该周期的任务是否本月已全部完成，确认后将提交月统计表记录';
@@ -55,17 +56,7 @@ export function MaintainMonthStatisticsSubmit({ args }: PageProps<'/maintain_mon
       hideBar={typing}
       bottomBar={footer}
     >
-      <section className="qen-st-wrap">
-        <div className="qen-st-title">月度说明</div>
-        <textarea
-          className="qen-st-text"
-          rows={5}
-          maxLength={300}
-          placeholder="请输入月度说明"
-          value={remark}
-          onChange={(e) => setRemark(e.target.value.slice(0, 300))}
-        />
-      </section>
+      <StatementText title="月度说明" value={remark} onChange={setRemark} />
     </PageScaffold>
   );
 }
