@@ -1,27 +1,28 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
+import {
+  openMaintainTask,
+  passSplash,
+  resetDemoBeforeEach,
+  routeResult,
+  signInAs,
+  signOnPad,
+} from './support';
 
 resetDemoBeforeEach();
 
 // A transferred maintenance task offered to the demo engineer, on the monitor template.
 const TASK = 52183;
 
+/** The task page with its equipment loaded. */
+async function openTask(page: Page, taskId: number) {
+  await openMaintainTask(page, taskId);
+  await expect(page.getByTestId('equipment-card')).toBeVisible();
+}
+
 async function look(page: Page, name: string) {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `/tmp/h24-shots/${name}.png` });
-}
-
-async function openTask(page: Page, taskId: number) {
-  await page.evaluate(`(async () => {
-    const { GlobalRouter } = await import('/src/global/global_router.ts');
-    window.taskResult = 'open';
-    GlobalRouter.navigatorKey.currentState
-      .push('/maintain_task_edit_detail', { taskId: ${taskId} })
-      .then((r) => (window.taskResult = r));
-  })()`);
-  await expect(page.getByTestId('equipment-card')).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
 }
 
 const bar = (page: Page) => page.getByTestId('maintain-task');
@@ -92,7 +93,7 @@ test('an engineer takes, starts, answers and submits a task; the hospital accept
   expect(body.data.values).toHaveLength(6);
   expect(body.maintSceneAttachments).toHaveLength(before + 1);
   await expect(page.getByTestId('maintain-task')).toHaveCount(0);
-  expect(await page.evaluate('window.taskResult')).toEqual({ refresh: true });
+  expect(await routeResult(page)).toEqual({ refresh: true });
 
   // the hospital user accepts it with a drawn signature
   await page.context().clearCookies();
@@ -115,7 +116,7 @@ test('an engineer takes, starts, answers and submits a task; the hospital accept
   await expect(page.getByText('验收通过', { exact: true }).first()).toBeVisible();
   await expect(page.getByTestId('maintain-task')).toHaveCount(0);
   expect(sent).toBe(1);
-  expect(await page.evaluate('window.taskResult')).toEqual({ refresh: true });
+  expect(await routeResult(page)).toEqual({ refresh: true });
 
   // its detail now shows it accepted, with no buttons
   await openTask(page, TASK);

@@ -1,22 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { openMaintainTask, passSplash, resetDemoBeforeEach, routeResult, signInAs } from './support';
 
 resetDemoBeforeEach();
 
 const INIT_TASK = 52176;
-
-/** Opens the task page by its route and keeps what it hands back. */
-async function openTask(page: Page, taskId: number) {
-  await page.evaluate(`(async () => {
-    const { GlobalRouter } = await import('/src/global/global_router.ts');
-    window.taskResult = 'open';
-    GlobalRouter.navigatorKey.currentState
-      .push('/maintain_task_edit_detail', { taskId: ${taskId} })
-      .then((r) => (window.taskResult = r));
-  })()`);
-  await expect(page.getByTestId('maintain-task')).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
-}
 
 async function cancelWith(page: Page, reason: string) {
   await page.getByTestId('maintain-task').getByRole('button', { name: '撤单' }).last().click();
@@ -30,7 +17,7 @@ test('a refused cancellation shows its reason, then a cancellation steps to done
   test.setTimeout(60_000);
   await passSplash(page);
   await signInAs(page, 'hospital');
-  await openTask(page, INIT_TASK);
+  await openMaintainTask(page, INIT_TASK);
 
   await page.request.post('/__demo/faults', { data: { faults: 'code:/v3/mp/maintain/cancel/' } });
   await cancelWith(page, '设备停用');
@@ -50,7 +37,7 @@ test('a refused cancellation shows its reason, then a cancellation steps to done
   await expect(page.getByRole('progressbar', { name: /撤单/ })).toHaveCount(0, { timeout: 3000 });
   await page.getByTestId('maintain-task').getByLabel('返回').click();
   await expect
-    .poll(() => page.evaluate('window.taskResult'))
+    .poll(() => routeResult(page))
     .toMatchObject({
       actionName: 'remove',
       status: 'CANCELED',
@@ -60,7 +47,7 @@ test('a refused cancellation shows its reason, then a cancellation steps to done
 test("the department's principal sees cancel and a disabled delete in the menu", async ({ page }) => {
   await passSplash(page);
   await signInAs(page, 'hospital');
-  await openTask(page, INIT_TASK);
+  await openMaintainTask(page, INIT_TASK);
   await page.getByRole('button', { name: '更多操作' }).click();
   const panel = page.getByTestId('filter-select-modal');
   await expect(panel.getByText('撤单')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { openMaintainTask, passSplash, resetDemoBeforeEach, routeResult, signInAs } from './support';
 
 resetDemoBeforeEach();
 
@@ -36,24 +36,12 @@ async function look(page: Page, name: string) {
   }
 }
 
-/** Opens the task page by its route, as every opener does, and answers what back hands over. */
-async function openTask(page: Page, taskId: number | string) {
-  await page.evaluate(`(async () => {
-    const { GlobalRouter } = await import('/src/global/global_router.ts');
-    window.taskResult = 'open';
-    GlobalRouter.navigatorKey.currentState
-      .push('/maintain_task_edit_detail', { taskId: ${JSON.stringify(taskId)} })
-      .then((r) => (window.taskResult = r));
-  })()`);
-  await expect(page.getByTestId('maintain-task')).toBeVisible();
-}
-
 const overlayGone = (page: Page) => expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
 
 async function leave(page: Page) {
   await page.getByTestId('maintain-task').getByLabel('返回').click();
   await expect(page.getByTestId('maintain-task')).toHaveCount(0);
-  return page.evaluate('window.taskResult');
+  return routeResult(page);
 }
 
 test('every seeded maintenance task opens from a route call and hands back its status', async ({ page }) => {
@@ -61,7 +49,7 @@ test('every seeded maintenance task opens from a route call and hands back its s
   await passSplash(page);
   await signInAs(page, 'engineer');
   for (const [name, id, status] of TASKS) {
-    await openTask(page, name === 'doing' ? String(id) : id);
+    await openMaintainTask(page, name === 'doing' ? String(id) : id);
     await expect(page.getByTestId('equipment-card')).toBeVisible();
     if (['doing', 'pending', 'fixed', 'pending-record', 'assigned'].includes(name)) {
       await expect(page.getByTestId('question-row').first()).toBeVisible();
@@ -83,7 +71,7 @@ test('the drawer shows a group in full and answers land in it; back closes the d
   // the task is another engineer's, so the demo engineer only reads it; the hospital, which
   // may cancel it, keeps its answers open
   await signInAs(page, 'hospital');
-  await openTask(page, 50003);
+  await openMaintainTask(page, 50003);
   await page.getByTestId('template-header').click();
   await expect(page.getByTestId('maintain-basic-info')).toContainText('保养工程师');
   await look(page, 'doing-expanded');
@@ -109,7 +97,7 @@ test('a failing template read leaves the page usable, with a retry', async ({ pa
   await passSplash(page);
   await signInAs(page, 'engineer');
   await request.post('/__demo/faults', { data: { faults: 'http500:/v3/ms/spec/template/meta/specs/' } });
-  await openTask(page, 50002);
+  await openMaintainTask(page, 50002);
   await expect(page.getByText('保养指标加载失败')).toBeVisible();
   await expect(page.getByTestId('equipment-status')).toContainText('异常');
   await overlayGone(page);

@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   openRepairDetail,
   passSplash,
-  repairDetailResult,
   resetDemoBeforeEach,
+  routeResult,
   signInAs,
   signOnPad,
 } from './support';
@@ -81,7 +81,7 @@ test('an engineer takes, starts, reports and completes an order; the hospital se
   await bar.getByText('维修完成').click();
   await expect(page.getByText('确定维修完成？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => repairDetailResult(page)).toEqual({ isRefush: true });
+  await expect.poll(() => routeResult(page)).toEqual({ isRefush: true });
   await expect(page.getByTestId('repair-detail')).toHaveCount(0);
 
   await page.context().clearCookies();
@@ -109,7 +109,7 @@ test('a pause opens the delay request; its save closes it and the detail page', 
   await edit.getByPlaceholder('请输入延时原因说明').fill('等待厂家寄回主板');
   await look(page, 'delay-edit');
   await page.getByText('申请暂停维修').click();
-  await expect.poll(() => repairDetailResult(page)).toEqual({ isRefush: true });
+  await expect.poll(() => routeResult(page)).toEqual({ isRefush: true });
   await expect(edit).toHaveCount(0);
 
   // back on the order it now shows paused, with its delay record

@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   openRepairDetail,
   passSplash,
-  repairDetailResult,
   resetDemoBeforeEach,
+  routeResult,
   signInAs,
   signOnPad,
 } from './support';
@@ -77,7 +77,7 @@ test('the hospital accepts an order; a refused acceptance keeps the opinion and 
   await expect(page.getByRole('button', { name: '确定', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: '验收通过' }).click();
   await page.getByText('确定', { exact: true }).click();
-  await expect.poll(() => repairDetailResult(page)).toEqual({ isRefush: true });
+  await expect.poll(() => routeResult(page)).toEqual({ isRefush: true });
   expect(accepts.sent).toBe(2);
   await expect(page.getByTestId('repair-detail')).toHaveCount(0);
 });

@@ -2,8 +2,8 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import {
   openRepairDetail,
   passSplash,
-  repairDetailResult,
   resetDemoBeforeEach,
+  routeResult,
   signInAs,
   signOnPad,
 } from './support';
@@ -39,7 +39,7 @@ async function openTask(page: Page, taskId: number) {
   await expect(page.getByTestId('task-no')).toBeVisible();
 }
 
-const result = repairDetailResult;
+const result = routeResult;
 const bar = (page: Page) => page.getByTestId('detail-bar');
 
 /** The value cell of a form row, by its caption. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
+import { passSplash, pushRoute, resetDemoBeforeEach, signInAs, signOnPad } from './support';
 
 // The service report against the demo back end: the engineer completes the report of a
 // finished repair with a photo, the hospital user accepts it with a drawn signature (the
@@ -13,14 +13,6 @@ const shot = (name: string) => `test-results/service-report-${name}.png`;
 async function look(page: Page, name: string) {
   await page.waitForTimeout(450);
   await page.screenshot({ path: shot(name) });
-}
-
-/** Opens a route as its openers do (the repair lists are other pages). */
-async function open(page: Page, name: string, args: Record<string, unknown>) {
-  await page.evaluate(`(async () => {
-    const { GlobalRouter } = await import('/src/global/global_router.ts');
-    void GlobalRouter.navigatorKey.currentState.push(${JSON.stringify(name)}, ${JSON.stringify(args)});
-  })()`);
 }
 
 /** The repair orders of the signed-in hospital user's to-do list. */
@@ -79,10 +71,13 @@ test('the engineer completes the report with a photo; the hospital accepts it af
   await page.evaluate(() => localStorage.clear());
   await passSplash(page);
   await signInAs(page, 'hospital');
-  await open(page, '/wait_finash', {});
+  await pushRoute(page, '/wait_finash', {});
   await expect(page.getByText('我的待办')).toBeVisible();
   expect(await todoIds(page)).toContain(ORDER);
-  await open(page, '/maintenance_report_detail', { taskId: ORDER, actionNameType: 'waitingAcceptRepair' });
+  await pushRoute(page, '/maintenance_report_detail', {
+    taskId: ORDER,
+    actionNameType: 'waitingAcceptRepair',
+  });
   await expect(report.getByText('¥ 1,234.50')).toBeVisible();
   await report.getByRole('button', { name: '验收' }).click();
   await expect(page.getByRole('button', { name: '验收通过' })).toBeVisible();
@@ -119,7 +114,10 @@ test('the engineer completes the report with a photo; the hospital accepts it af
 test('the ring covers a withdrawal and the video page plays the order video', async ({ page }) => {
   await passSplash(page);
   await signInAs(page, 'engineer');
-  await open(page, '/repair_video', { title: '维修视频', videoList: [{ attachmentId: 'demoRepairVideo1' }] });
+  await pushRoute(page, '/repair_video', {
+    title: '维修视频',
+    videoList: [{ attachmentId: 'demoRepairVideo1' }],
+  });
   const video = page.getByTestId('repair-video');
   await expect(video).toHaveCount(1);
   await video.evaluate((v: HTMLVideoElement) => v.play());
@@ -127,7 +125,7 @@ test('the ring covers a withdrawal and the video page plays the order video', as
   await look(page, 'video');
   await page.goBack();
 
-  await open(page, '/maintenance_report_detail', { taskId: ORDER });
+  await pushRoute(page, '/maintenance_report_detail', { taskId: ORDER });
   const report = page.getByTestId('maintenance-report-page');
   await expect(report.getByText('¥ 1,234.50')).toBeVisible();
   await report.getByRole('button', { name: '撤回' }).click();
@@ -142,7 +140,7 @@ test('the verification list pages on pull-up and opens a detail; the evaluation 
 }) => {
   await passSplash(page);
   await signInAs(page, 'engineer');
-  await open(page, '/query_verify', {});
+  await pushRoute(page, '/query_verify', {});
   const list = page.getByTestId('query-verify-page');
   await expect(list.getByTestId('easy-equipment-item')).toHaveCount(10);
   await expect(list.getByText('核实不通过').first()).toBeVisible();
@@ -159,7 +157,7 @@ test('the verification list pages on pull-up and opens a detail; the evaluation 
   await look(page, 'verify-detail-more');
   await page.goBack();
 
-  await open(page, '/engineer_evaluted', {
+  await pushRoute(page, '/engineer_evaluted', {
     engineerId: 5001,
     taskId: ORDER,
     leaderName: '陈志远',
@@ -177,7 +175,7 @@ test('the verification list pages on pull-up and opens a detail; the evaluation 
   await expect(page.getByText('评价保存成功')).toBeVisible();
   await expect(evaluation).toHaveCount(0);
 
-  await open(page, '/repair_edit', { taskId: String(ORDER) });
+  await pushRoute(page, '/repair_edit', { taskId: String(ORDER) });
   await expect(page.getByTestId('repair-edit-page').getByText('维修单编辑')).toBeVisible();
   await look(page, 'edit');
 });

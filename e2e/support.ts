@@ -121,19 +121,31 @@ export async function signOnPad(page: Page) {
 }
 
 /**
- * Opens a repair order's detail page over the current page, as the lists do; what it hands
- * back on leaving is read by `repairDetailResult`.
+ * Pushes a route over the current page, as the app's openers do, and keeps what the page
+ * hands back on leaving for `routeResult` (undefined while it is open, null for nothing).
  */
-export async function openRepairDetail(page: Page, taskId: number) {
+export async function pushRoute(page: Page, name: string, args: unknown) {
   await page.evaluate(`(async () => {
     const { GlobalRouter } = await import('/src/global/global_router.ts');
-    window.detailResult = undefined;
+    window.routeResult = undefined;
     GlobalRouter.navigatorKey.currentState
-      .push('/equipment_engineer_action_detail', { taskId: ${taskId} })
-      .then((r) => { window.detailResult = r ?? null; });
+      .push(${JSON.stringify(name)}, ${JSON.stringify(args)})
+      .then((r) => { window.routeResult = r ?? null; });
   })()`);
+}
+
+/** What the page last pushed by `pushRoute` handed back. */
+export const routeResult = (page: Page) => page.evaluate('window.routeResult');
+
+/** Opens a repair order's detail page, as the lists do. */
+export async function openRepairDetail(page: Page, taskId: number) {
+  await pushRoute(page, '/equipment_engineer_action_detail', { taskId });
   await expect(page.getByTestId('repair-detail')).toBeVisible();
 }
 
-/** What the last detail page opened by `openRepairDetail` handed back (undefined while open). */
-export const repairDetailResult = (page: Page) => page.evaluate('window.detailResult');
+/** Opens a maintenance task page, as its openers do, once its loading has ended. */
+export async function openMaintainTask(page: Page, taskId: number | string) {
+  await pushRoute(page, '/maintain_task_edit_detail', { taskId });
+  await expect(page.getByTestId('maintain-task')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+}
