@@ -14,7 +14,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { saveUserSignature } from '@/widgets/task/user_signature';
 import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
 import { auditResult } from './statement_forms';
-import { StatementText } from './statement_text';
+import { StatementButton, StatementText } from './statement_text';
 import './statement.css';
 
 /**
@@ -68,20 +68,7 @@ export function MaintainMonthStatisticsAudit({ args }: PageProps<'/maintain_mont
     else navigator.pop(result);
   };
 
-  const footer = typing ? undefined : (
-    <div className="qen-st-footer">
-      <Button
-        label="验收通过"
-        width={isScreen ? 300 : 200}
-        height={isScreen ? 120 : 60}
-        fontSize={isScreen ? 48 : 28}
-        bgColor={ColorUtil.t3370fe}
-        textColor={ColorUtil.white}
-        borderColor={ColorUtil.white}
-        onTap={done}
-      />
-    </div>
-  );
+  const footer = typing ? undefined : <StatementButton label="验收通过" isScreen={isScreen} onTap={done} />;
   return (
     <PageScaffold
       title="验收"

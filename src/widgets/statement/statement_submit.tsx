@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
-import { ColorUtil } from '@/utils/color_util';
 import type { PageProps } from '@/routers/route_args';
-import { Button } from '@/widgets/button';
 import { confirm } from '@/widgets/confirm';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
 import type { SubmitResult } from './statement_forms';
-import { StatementText } from './statement_text';
+import { StatementButton, StatementText } from './statement_text';
 import './statement.css';
 
 export const SUBMIT_QUESTION = '请确认该模板该科室该周期的任务是否本月已全部完成，确认后将提交月统计表记录';
@@ -35,18 +33,7 @@ export function MaintainMonthStatisticsSubmit({ args }: PageProps<'/maintain_mon
   };
 
   const footer = typing ? undefined : (
-    <div className="qen-st-footer">
-      <Button
-        label="提交"
-        width={isScreen ? 300 : 200}
-        height={isScreen ? 120 : 60}
-        fontSize={isScreen ? 48 : 28}
-        bgColor={ColorUtil.t3370fe}
-        textColor={ColorUtil.white}
-        borderColor={ColorUtil.white}
-        onTap={() => void submit()}
-      />
-    </div>
+    <StatementButton label="提交" isScreen={isScreen} onTap={() => void submit()} />
   );
   return (
     <PageScaffold
