@@ -51,6 +51,12 @@ async function answer(question: string, label = '确定') {
   );
 }
 
+/** Confirms the transfer picker on its first engineer (a closing picker may still be leaving). */
+async function pickFirstEngineer() {
+  const confirms = await screen.findAllByText('确定');
+  await act(async () => fireEvent.click(confirms[confirms.length - 1]));
+}
+
 /** A supplementary record of the demo engineer, with its channel, result and suggestion still to choose. */
 function recordingOrder(): number {
   const order = findOrder(42145)!;
@@ -160,7 +166,7 @@ describe('the hand-over', () => {
     const page = await open(ASSIGNED);
     await tapAppBar('转单');
     expect(await screen.findByText('请选择接单人')).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByText('确定')));
+    await pickFirstEngineer();
     await expect(page.result).resolves.toEqual({ status: 'TRANSFER' });
     expect(page.toasts).toContain('转单成功');
     const body = page.requests.to('/v3/mp/common/initiateTransfer')[0].body as Record<string, unknown>;
@@ -192,12 +198,12 @@ describe('the hand-over', () => {
     setFaults([{ kind: 'code', prefix: '/v3/mp/common/initiateTransfer' }]);
     const page = await open(ASSIGNED);
     await tapAppBar('转单');
-    await act(async () => fireEvent.click(await screen.findByText('确定')));
+    await pickFirstEngineer();
     await waitFor(expectNoOverlay);
     expect(findOrder(ASSIGNED)!.status).toBe('ASSIGNED');
     setFaults([]);
     await tapAppBar('转单');
-    await act(async () => fireEvent.click(await screen.findByText('确定')));
+    await pickFirstEngineer();
     await expect(page.result).resolves.toEqual({ status: 'TRANSFER' });
     expect(steps(ASSIGNED, 'transfer')).toHaveLength(1);
   });

@@ -359,7 +359,6 @@ export const question = (label: string) => `${Constant.ensure}${label}？`;
 
 /** The three choices the completion needs, in their order. */
 export function choiceError(state: DetailState): string | undefined {
-  const chosen = (c: ChosenItem) => c.key !== undefined && c.key !== null && c.key !== '';
   if (!chosen(state.chosenRepairResult)) return '请选择维修结果！';
   if (state.isInnerMannerRequired && !chosen(state.chosenRepairManner)) return '请选择内部维修方式！';
   if (!chosen(state.chosenSuggest)) return '请选择修复后建议！';
@@ -390,7 +389,7 @@ interface ReportCheck {
 export const FEE_NOT_NUMBER = '人工技术服务费不是一个数字!';
 
 const blank = (v: unknown) => v === undefined || v === null || v === '';
-const given = (v: unknown) => !blank(v);
+export const given = (v: unknown) => !blank(v);
 
 /** The report checks in order; the last one is shown as a plain text toast. */
 export const reportRules: Rule<ReportCheck>[] = [
@@ -429,7 +428,10 @@ export class StandByError extends Error {
   }
 }
 
-const keyOf = (c: ChosenItem) => (c.key === undefined || c.key === '' ? null : (c.key as string | null));
+/** A choice counts as made when it has a key. */
+export const chosen = (c: ChosenItem | null | undefined) => !!c && given(c.key);
+/** The key of a choice as the back end takes it; null when none is made. */
+export const keyOf = (c: ChosenItem | null | undefined) => (chosen(c) ? (c?.key as string) : null);
 
 /** The repair body of the completion and the temporary storage (14 keys, in order). */
 export function repairBody(state: DetailState): Record<string, unknown> {

@@ -1,14 +1,9 @@
 import type { Rule } from '@/utils/form_rules';
 import { Tools } from '@/utils/tools';
-import { registrationOf, reportFormOf, type DetailState } from './detail_rules';
-import type { ChosenItem } from './widgets/types';
+import { chosen, given, keyOf, registrationOf, reportFormOf, type DetailState } from './detail_rules';
 
 // The supplementary record: an order entered after the fact, saved as a whole and then submitted.
 
-const chosen = (c: ChosenItem | null | undefined) =>
-  !!c && c.key !== undefined && c.key !== null && String(c.key) !== '';
-const given = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
-const keyOf = (c: ChosenItem | null | undefined) => (chosen(c) ? String(c?.key) : null);
 const held = (v: unknown) => (v === undefined ? null : v);
 
 /** The record's checks, in the order the form asks them. */
