@@ -71,7 +71,13 @@ export async function signInThroughApi(
   userName: string,
   { password = 'Demo@2026', replace = {} }: { password?: string; replace?: Record<string, unknown> } = {},
 ): Promise<LoginData> {
-  const reply = await Http.request('/ent/login', { method: 'post', data: { userName, password } });
+  // as the app's sign-in: a new session, so a late refusal of the previous test's session ends
+  // nothing of this one
+  const reply = await Http.request('/ent/login', {
+    method: 'post',
+    data: { userName, password },
+    session: 'starts',
+  });
   const record = LoginData.fromJson({ ...reply!.data, customers: reply!.data.crs, ...replace });
   await GlobalUser.setUserInfoStorage(record);
   getAppState().customerBloc.applyRecord(record);
