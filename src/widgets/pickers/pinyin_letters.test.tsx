@@ -10,19 +10,22 @@ import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from
 
 afterEach(resetDemoUser);
 
-// jsdom lays nothing out; antd-mobile's infinite scroll only checks an element with an offset parent.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+// jsdom lays nothing out. Laid out as in a browser here: the list's end is below the fold until
+// a test scrolls to it (antd-mobile's infinite scroll checks an offset parent and the end's
+// position), so a page loads only when a test asks for it.
+let endInView = false;
 beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
+  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.parentElement;
   });
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(() =>
+    DOMRect.fromRect({ x: 0, y: endInView ? 0 : 10_000, width: 0, height: 0 }),
+  );
 });
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+afterEach(() => {
+  endInView = false;
 });
+afterAll(() => vi.restoreAllMocks());
 
 /** The app-bar back arrow of the page on top (covered pages are hidden from the roles). */
 const backArrow = () => screen.getByRole('button', { name: '返回' });
@@ -49,6 +52,7 @@ function args(pageTypeName: string, extra: Record<string, unknown> = {}) {
 
 /** Pulls the paged list to its end: antd-mobile's infinite scroll checks on scroll. */
 async function scrollToEnd() {
+  endInView = true;
   await act(async () => {
     fireEvent.scroll(window);
     fireEvent.scroll(screen.getByTestId('paged-list'));
