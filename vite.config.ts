@@ -96,7 +96,7 @@ export default defineConfig({
     globals: false,
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.{ts,tsx}'],
-    testTimeout: 15000,
+    testTimeout: 30_000,
     css: false,
     pool: 'threads',
   },

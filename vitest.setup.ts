@@ -13,8 +13,8 @@ if (!Element.prototype.setPointerCapture) {
 }
 
 // Pages load as their own chunks, transformed on first use; on a busy machine that takes longer
-// than the library's one second.
-configure({ asyncUtilTimeout: 5000 });
+// than the library's one second (ten seconds leave room for a CI machine under load).
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
