@@ -5,20 +5,10 @@ import type { NavigatorState } from '@/platform/navigator/types';
 import { NavigatorUtil } from '@/routers/navigator';
 import { TextEditingController } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
-import { useTimeouts } from '@/utils/use_timeouts';
-import { usePageState } from '@/utils/use_page_state';
+import { useCancelRing } from '@/widgets/task/cancel_ring';
 import { showTaskCancelDialog } from '@/widgets/task/task_cancel_dialog';
 import { replyOk } from '@/widgets/use_load';
 import type { DetailUser } from './detail_rules';
-
-export const CANCEL_RUNNING = '撤单中...';
-export const CANCEL_FAILED = '撤单失败';
-
-export interface CancelProgress {
-  isCancelProgressShown: boolean;
-  cancelProgress: number;
-  cancelProgressText: string;
-}
 
 interface CancelDeps {
   navigator: NavigatorState;
@@ -36,50 +26,13 @@ interface CancelDeps {
  */
 export function useDetailCancel({ navigator, user, recordId, stopAudioPlayers, setStatus }: CancelDeps) {
   const reason = useRef(new TextEditingController('')).current;
-  const [progress, setProgress] = usePageState<CancelProgress>({
-    isCancelProgressShown: false,
-    cancelProgress: 0,
-    cancelProgressText: CANCEL_RUNNING,
-  });
-  const { after } = useTimeouts();
-
-  function succeeded(status: unknown): void {
-    after(1000, () => setProgress((p) => void (p.cancelProgress = Tools.randomSectionNum(86, 68) / 100)));
-    after(2000, () =>
-      setProgress((p) => {
-        const k = Tools.randomSectionNum(96, 90);
-        p.cancelProgress = Tools.randomSectionNum(98, k) / 100;
-      }),
-    );
-    after(3000, () => {
-      setProgress((p) => void (p.cancelProgress = 1));
-      setStatus(status);
-    });
-    after(4000, () => setProgress((p) => void (p.isCancelProgressShown = false)));
-  }
-
-  function failed(): void {
-    setProgress((p) => {
-      p.cancelProgress = 0;
-      p.cancelProgressText = CANCEL_FAILED;
-    });
-    after(5000, () =>
-      setProgress((p) => {
-        p.isCancelProgressShown = false;
-        p.cancelProgressText = CANCEL_RUNNING;
-      }),
-    );
-  }
+  const ring = useCancelRing();
 
   async function send(): Promise<void> {
     const text = reason.text.trim();
     NavigatorUtil.goBackPage(navigator);
     stopAudioPlayers();
-    setProgress((p) => {
-      p.cancelProgressText = CANCEL_RUNNING;
-      p.cancelProgress = 0;
-      p.isCancelProgressShown = true;
-    });
+    ring.start();
     try {
       const reply = await repairCancelAPI(recordId(), {
         employeeId: user.employeeId,
@@ -87,17 +40,19 @@ export function useDetailCancel({ navigator, user, recordId, stopAudioPlayers, s
         reason: text,
       });
       // a refusal's message has been shown by the HTTP client
-      if (replyOk(reply) && reply) succeeded(isJsonMap(reply.data) ? reply.data.status : undefined);
-      else failed();
+      if (replyOk(reply)) {
+        const status = isJsonMap(reply.data) ? reply.data.status : undefined;
+        ring.succeeded(() => setStatus(status));
+      } else ring.failed();
     } catch (e) {
       console.warn('repair cancel', e);
-      failed();
+      ring.failed();
     }
   }
 
   function open(): void {
     // one cancellation at a time: the ring covers the page until it has run
-    if (progress.isCancelProgressShown) return;
+    if (ring.shown) return;
     void showTaskCancelDialog(navigator, {
       controller: reason,
       title: '撤单理由',
@@ -109,5 +64,5 @@ export function useDetailCancel({ navigator, user, recordId, stopAudioPlayers, s
     });
   }
 
-  return { open, progress };
+  return { open, shown: ring.shown, view: ring.view };
 }
