@@ -12,7 +12,6 @@ import { argb } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { BottomSheetItem } from '@/widgets/bottom_sheet_item';
 import { Button, ButtonBoxShadow } from '@/widgets/button';
-import { CircularProgress } from '@/widgets/circular_progress';
 import { HasRepair } from '@/widgets/has_repair';
 import { NoData } from '@/widgets/no_data';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
@@ -192,7 +191,6 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
 
   const showBar = state.showBottomBar && r.isScrap !== 'SCRAP';
   const actions = visibleActions(detailActions, r, user) as DetailAction[];
-  const cancel = detail.cancellation.progress;
   const barActions = loaded
     ? visibleActions(appBarActions, r, { ...user, routeMode: args?.actionNameType })
     : [];
@@ -353,21 +351,14 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
           onConfirm={(value) => confirmTime(field, value)}
         />
       ))}
-      {cancel.isCancelProgressShown ? (
-        <CircularProgress value={cancel.cancelProgress} text={cancel.cancelProgressText} />
-      ) : null}
+      {detail.cancellation.view}
     </PageScaffold>
   );
 }
 
 function ActionBar({ actions, detail }: { actions: DetailAction[]; detail: WorkOrderDetail }) {
   const r = detail.state.record;
-  const busy =
-    detail.busy ||
-    detail.take.pending ||
-    detail.start.pending ||
-    detail.restart.pending ||
-    detail.acceptance.pending;
+  const { busy } = detail;
   const running: Record<string, boolean> = {
     complete: detail.complete.pending,
     take: detail.take.pending,

@@ -208,7 +208,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
 
   function goBack(): void {
     // the cancellation's ring keeps the page until its steps have run
-    if (cancellation.progress.isCancelProgressShown) return;
+    if (cancellation.shown) return;
     stopAudioPlayers();
     navigator.pop(backResult(state));
   }
@@ -479,7 +479,16 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
     handover,
     /** the completion's choices are all made (the colour of its button) */
     completionReady: () => choiceError(state) === undefined,
-    busy: complete.pending || temporaryStorage.pending || record.pending || handover.pending,
+    /** a write of the page is under way: its other actions wait */
+    busy:
+      complete.pending ||
+      temporaryStorage.pending ||
+      take.pending ||
+      start.pending ||
+      restart.pending ||
+      acceptance.pending ||
+      record.pending ||
+      handover.pending,
   };
 }
 
