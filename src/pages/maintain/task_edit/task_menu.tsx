@@ -18,8 +18,6 @@ import type { MaintainTask } from './use_maintain_task';
 import { pickTransferEngineer, type Engineer } from '@/widgets/task/transfer_picker';
 import { menuEntries, showsWithdraw, wantsEngineers, type MenuEntry } from './task_menu_rules';
 
-type Json = TaskMap;
-
 const PLAIN = {
   background: 'none',
   border: 0,
@@ -42,8 +40,8 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
   const kept = useRef<MenuEntry[] | null>(null);
   const { state } = task;
   const d = state.taskDetail;
-  const record: Json | undefined = info.mtTaskInfo;
-  const user = GlobalUser.userInfo as Json;
+  const record: TaskMap | undefined = info.mtTaskInfo;
+  const user = GlobalUser.userInfo as TaskMap;
   const isPrincipal = state.principalDepartments.some(
     (p) => record?.departmentId !== undefined && String(p.key) === String(record.departmentId),
   );
@@ -88,13 +86,10 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
     if (e) await sendTransfer.run(e);
   };
 
-  const sendWithdraw = useSubmit(
-    async () => {
-      dataOf(await fetchMaintainWithdrawOrder({ taskId: d.id }));
-      return true;
-    },
-    { overlay: false },
-  );
+  const sendWithdraw = useSubmit(async () => {
+    dataOf(await fetchMaintainWithdrawOrder({ taskId: d.id }));
+    return true;
+  });
 
   const withdraw = async () => {
     const done = await confirm(navigator, {

@@ -1,8 +1,6 @@
 import type { TaskMap } from '@/model/task_map';
 import { Constant } from '@/utils/constant';
 
-type Json = TaskMap;
-
 /** One entry of the task page's "more" menu. */
 export interface MenuEntry {
   key: string;
@@ -43,7 +41,7 @@ const same = (a: unknown, b: unknown) =>
  */
 export function menuEntries(
   status: unknown,
-  record: Json | undefined,
+  record: TaskMap | undefined,
   user: MenuUser,
   isPrincipal: boolean,
   cancelled = false,
@@ -65,7 +63,7 @@ export function menuEntries(
 }
 
 /** Whether the task's engineer query runs: only for the task's own engineer. */
-export const wantsEngineers = (status: unknown, record: Json | undefined, user: MenuUser) =>
+export const wantsEngineers = (status: unknown, record: TaskMap | undefined, user: MenuUser) =>
   typeof status === 'string' && MENU_STATUSES.includes(status) && same(record?.engineerId, user.employeeId);
 
 /** The "撤回" link: maintainers, outside the internal audit, on a task under way or done. */

@@ -77,13 +77,10 @@ export function useDetailHandover({ navigator, user, record, stopAudioPlayers }:
     { overlay: false },
   );
 
-  const sendAnswer = useSubmit(
-    async (status: TransferAnswer) => {
-      dataOf(await withLoading(() => revocationOrRefuseAPI({ taskId: taskId(), status })));
-      return true;
-    },
-    { overlay: false },
-  );
+  const sendAnswer = useSubmit(async (status: TransferAnswer) => {
+    dataOf(await revocationOrRefuseAPI({ taskId: taskId(), status }));
+    return true;
+  });
 
   /** "拒绝" (REFUSE) or "撤销转单" (REVOCATION): the question stays open while the answer is sent. */
   async function answerTransfer(status: TransferAnswer): Promise<void> {
@@ -98,13 +95,10 @@ export function useDetailHandover({ navigator, user, record, stopAudioPlayers }:
     TooltipMsg.showText(status === 'REFUSE' ? '已拒绝转单' : '已取消转单');
   }
 
-  const sendWithdraw = useSubmit(
-    async () => {
-      dataOf(await fetchRepairWithdrawOrder({ taskId: taskId() }));
-      return true;
-    },
-    { overlay: false },
-  );
+  const sendWithdraw = useSubmit(async () => {
+    dataOf(await fetchRepairWithdrawOrder({ taskId: taskId() }));
+    return true;
+  });
 
   async function withdraw(): Promise<void> {
     const done = await confirm(navigator, {
