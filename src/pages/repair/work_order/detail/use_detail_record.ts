@@ -72,12 +72,14 @@ export function useDetailRecord({ navigator, state, rebuild, stopAudioPlayers }:
         await registerPhotos(state.recordBizId, true);
         return;
       }
+      // what the reply leaves out stays as entered
       rebuild((s) => {
-        s.record.initTime = Tools.showDateAndymdhm(typeof data.initTime === 'string' ? data.initTime : '');
-        s.record.initChannel = data.initChannel;
-        s.record.repairResult = data.repairResult;
-        s.record.postSuggest = data.postSuggest;
-        s.record.initReason = s.initReasonController.text.trim();
+        const r = s.record;
+        if (typeof data.initTime === 'string') r.initTime = Tools.showDateAndymdhm(data.initTime);
+        r.initChannel = data.initChannel ?? r.initChannel;
+        r.repairResult = data.repairResult ?? r.repairResult;
+        r.postSuggest = data.postSuggest ?? r.postSuggest;
+        r.initReason = s.initReasonController.text.trim();
         s.popAction = Constant.actionName.refresh;
       });
       await registerPhotos(String(data.id ?? state.record.id), false);
