@@ -96,6 +96,7 @@ export function mountPage(
   render(
     <NavigatorHost
       initialRoute={route}
+      onPageChange={Overlay.pageChanged}
       onGenerateRoute={({ name, arguments: args }) => {
         if (name === route) return page;
         onOpen?.(name, args);
@@ -120,6 +121,7 @@ export async function pushPage(
   const view = render(
     <NavigatorHost
       initialRoute="/"
+      onPageChange={Overlay.pageChanged}
       onGenerateRoute={({ name, arguments: given }) => {
         if (name === '/') return <div data-testid="base-page" />;
         if (name === route) return cloneElement(page, { args: (given as RouteArguments | null) ?? null });
@@ -136,6 +138,9 @@ export async function pushPage(
   return { view, navigator, result: result! };
 }
 
+/** The texts of the toasts on screen (a page change clears them, as in the app). */
+export const toastsShown = () => Overlay.snapshot().toasts.map((t) => t.key);
+
 /** The loading overlay is closed and no spinner is left on screen. */
 export function expectNoOverlay(): void {
   expect(Overlay.snapshot().loading).toBe(0);
@@ -150,6 +155,7 @@ export async function openRoute(name: string, args?: RouteArguments | null) {
       onGenerateRoute={(s) => Routes.onGenerateRoute(s)}
       initialRoute="/404"
       navigatorKey={key}
+      onPageChange={Overlay.pageChanged}
     />,
   );
   let result: Promise<unknown> | undefined;

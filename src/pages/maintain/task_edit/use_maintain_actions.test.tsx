@@ -17,6 +17,7 @@ import {
   screen,
   signInDemoUser,
   signInEngineer,
+  toastsShown,
 } from '@/testing/test_kit';
 import { MaintainTaskEditDetail } from './maintain_task_edit_detail';
 
@@ -158,6 +159,7 @@ describe('maintenance task actions', () => {
         evaluation: { score1: 5, score2: 4, score3: 3 },
       }),
       result: { refresh: true },
+      toast: '验收通过',
     },
     {
       name: 'denial sends the opinion without asking',
@@ -196,6 +198,7 @@ describe('maintenance task actions', () => {
         },
       }),
       result: { refresh: true },
+      toast: '验收通过',
     },
     {
       name: 'a failed on-the-spot acceptance goes as a one-task batch of the current customer',
@@ -218,6 +221,7 @@ describe('maintenance task actions', () => {
         taskType: 'MAINTAIN',
       }),
       result: { refresh: true },
+      toast: '现场验收不通过',
     },
     {
       name: 'a supplementary record accepted by the hospital leaves its stage',
@@ -245,13 +249,15 @@ describe('maintenance task actions', () => {
       body: () => ({ taskId: String(T.transfer), status: 'REFUSE' }),
       result: { actionName: 'remove', status: 'TRANSFER', bindTem: true },
     },
-  ])('$name', async ({ taskId, user, run, method, path, body, after, result }) => {
+  ])('$name', async ({ taskId, user, run, method, path, body, after, result, toast }) => {
     const { opened, result: popped } = await open(taskId, user);
     const requests = recordRequests(server);
     await run(opened);
     await waitFor(() => expect(requests.to(path)).toHaveLength(1));
     expect(requests.to(path)[0]).toMatchObject({ method, body: body() });
     if (result) await expect(popped).resolves.toEqual(result);
+    // still up once the pages have closed
+    if (toast) expect(toastsShown()).toContain(toast);
     if (after) await after();
     await waitFor(() => expect(dialogOpen()).toBe(false));
     expectNoOverlay();

@@ -317,6 +317,7 @@ export function useMaintainActions(
   });
 
   /** Closes the acceptance page, then the task page, which tells its opener to reload. */
+  // the toasts of these closes follow them: a page change clears the ones shown before it
   const closeWithRefresh = () => {
     navigator.pop();
     navigator.pop(refreshedPlain());
@@ -333,7 +334,6 @@ export function useMaintainActions(
         evaluation: scores(r),
       }),
     );
-    TooltipMsg.showText('验收通过');
     task.updateEquipmentStatus(statusOfReply(data) ?? 'FIXED', { isRemove: true });
     return true;
   });
@@ -362,7 +362,6 @@ export function useMaintainActions(
         },
       }),
     );
-    TooltipMsg.showText('验收通过');
     return true;
   });
 
@@ -385,8 +384,8 @@ export function useMaintainActions(
         taskType: 'MAINTAIN',
       }),
     );
-    TooltipMsg.showText('现场验收不通过');
     closeWithRefresh();
+    TooltipMsg.showText('现场验收不通过');
   });
 
   const sendAudit = useSubmit(async (r: AcceptanceResult, status: 'PASS' | 'NO_PASS') => {
@@ -403,8 +402,8 @@ export function useMaintainActions(
         taskId: task.taskId,
       }),
     );
-    TooltipMsg.showText(status === 'PASS' ? '审核通过' : '审核不通过');
     closeWithRefresh();
+    TooltipMsg.showText(status === 'PASS' ? '审核通过' : '审核不通过');
   });
 
   /** Asks, keeps the question open while the request runs, then closes the acceptance page and the task. */
@@ -414,7 +413,9 @@ export function useMaintainActions(
       isShowClose: true,
       action: async () => (await send()) === true,
     });
-    if (done) closeWithRefresh();
+    if (!done) return;
+    closeWithRefresh();
+    TooltipMsg.showText('验收通过');
   };
 
   const accept = () => {

@@ -13,6 +13,7 @@ import {
   resetDemoUser,
   screen,
   signInDemoUser,
+  toastsShown,
 } from '@/testing/test_kit';
 import { MaintenanceReportDetailPage } from './maintenance_report_detail_page';
 
@@ -223,7 +224,7 @@ describe('service report page', () => {
     ['an audit that passes', 'onConfirm' as const, { reason: '' }, 1, '审核通过'],
     ['an audit that fails', 'onCancel' as const, { reason: '报告不完整' }, 1, '审核不通过'],
   ])('%s', async (_name, side, res, count, message) => {
-    const { opened, requests, toast } = await open('engineer', FIXED, 'internalAudit');
+    const { opened, requests } = await open('engineer', FIXED, 'internalAudit');
     expect(screen.queryByText('撤回')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '审核' }));
     const args = opened.at(-1)![1];
@@ -245,11 +246,11 @@ describe('service report page', () => {
         internalAuditOpinion: res.reason,
       });
     }
-    expect(toast).toHaveBeenLastCalledWith(message);
+    expect(toastsShown()).toContain(message);
   });
 
   it('withdraws after the question under the ring, and cancelling leaves the page as it was', async () => {
-    const { requests, toast, result } = await open('engineer', PENDING);
+    const { requests, result } = await open('engineer', PENDING);
     fireEvent.click(screen.getByRole('button', { name: '撤回' }));
     expect(await screen.findByText('撤回后维修单将返回到上一个状态，确定撤回吗？')).toBeInTheDocument();
     fireEvent.click(screen.getByText('取消'));
@@ -259,8 +260,8 @@ describe('service report page', () => {
     fireEvent.click(screen.getByRole('button', { name: '撤回' }));
     await confirmDialog();
     await screen.findByRole('progressbar', { name: '撤单完成' });
-    expect(toast).toHaveBeenLastCalledWith('撤回成功');
     await expect(result).resolves.toEqual({ isRefush: true });
+    expect(toastsShown()).toContain('撤回成功');
     expect(requests.to(`/v3/mp/repair/withdraw/${PENDING}`)).toHaveLength(1);
     expect(findOrder(PENDING)!.status).toBe('DOING');
   });

@@ -106,6 +106,7 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
   const view: ReportView = { record, isPerfection: state.isPerfection, mode, routeMode };
 
   /** Closes the acceptance page and this page; the opener reloads. */
+  // the toasts of these closes follow them: a page change clears the ones shown before it
   const closeBoth = () => NavigatorUtil.goPrevBackPage(navigator, refreshed());
   const taskIdText = () => textOf(record.id);
 
@@ -220,8 +221,8 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
         taskType: 'REPAIR',
       }),
     );
-    TooltipMsg.showText('现场验收不通过');
     closeBoth();
+    TooltipMsg.showText('现场验收不通过');
   });
 
   const sendAudit = useSubmit(async (r: AcceptanceResult, status: 'PASS' | 'NO_PASS') => {
@@ -235,8 +236,8 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
         taskId,
       }),
     );
-    TooltipMsg.showText(status === 'PASS' ? '审核通过' : '审核不通过');
     closeBoth();
+    TooltipMsg.showText(status === 'PASS' ? '审核通过' : '审核不通过');
   });
 
   const acceptAnswer = async (r: AcceptanceResult, onTheSpot: boolean) => {
@@ -301,9 +302,9 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
       setState((s) => {
         s.withdrawal = { value: 1, text: '撤单完成' };
       });
-      TooltipMsg.showText('撤回成功');
       await new Promise((resolve) => setTimeout(resolve, 600));
       navigator.pop(refreshed());
+      TooltipMsg.showText('撤回成功');
     },
     { overlay: false },
   );

@@ -12,6 +12,7 @@ import {
   resetDemoUser,
   screen,
   signInThroughApi,
+  toastsShown,
 } from '@/testing/test_kit';
 import { Tools } from '@/utils/tools';
 import { EquipmentEngineerActionDetailPage } from './equipment_engineer_action_detail';
@@ -144,7 +145,7 @@ describe('acceptance, denial and internal audit from the detail page', () => {
       toast: '现场验收不通过',
     },
   ])('$name: sends one exact body and closes both pages for a reload', async (c) => {
-    const { opened, requests, result, toast } = await open(c.user, PENDING);
+    const { opened, requests, result } = await open(c.user, PENDING);
     fireEvent.click(within(screen.getByTestId('detail-bar')).getByText(c.button));
     const [name, args] = opened.at(-1)!;
     expect(name).toBe('/task_suggestion');
@@ -169,7 +170,7 @@ describe('acceptance, denial and internal audit from the detail page', () => {
     expect(Object.keys(sent[0].body)).toEqual(Object.keys(c.body));
     expect(findOrder(PENDING)!.status).toBe(c.status);
     await expect(result).resolves.toEqual({ isRefush: true });
-    if (c.toast) expect(toast).toHaveBeenLastCalledWith(c.toast);
+    if (c.toast) expect(toastsShown()).toContain(c.toast);
     expectNoOverlay();
   });
 
@@ -242,7 +243,7 @@ describe('acceptance, denial and internal audit from the detail page', () => {
     ['a pass with an empty opinion', 'onConfirm', '', 'PASS', '审核通过'],
     ['a fail with its opinion', 'onCancel', '报告不完整', 'NO_PASS', '审核不通过'],
   ] as const)('the internal audit footer: %s', async (_n, side, reason, status, message) => {
-    const { opened, requests, result, toast } = await open('engineer', FIXED, 'internalAudit');
+    const { opened, requests, result } = await open('engineer', FIXED, 'internalAudit');
     fireEvent.click(within(screen.getByTestId('audit-bar')).getByText('审核'));
     const args = opened.at(-1)![1];
     expect(args).toMatchObject({ cancelText: '不通过', confirmText: '通过', isAccept: false, isSign: false });
@@ -257,8 +258,8 @@ describe('acceptance, denial and internal audit from the detail page', () => {
         taskId: FIXED,
       },
     ]);
-    expect(toast).toHaveBeenLastCalledWith(message);
     await expect(result).resolves.toEqual({ isRefush: true });
+    expect(toastsShown()).toContain(message);
   });
 
   it('a failing audit without an opinion is stopped; no footer without the audit mode', async () => {
