@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import {
+  addPhotos,
   openMaintainTask,
   passSplash,
   resetDemoBeforeEach,
@@ -67,12 +68,7 @@ test('an engineer takes, starts, answers and submits a task; the hospital accept
 
   const photos = page.getByTestId('scene-photos');
   const before = await photos.getByTestId('photo-tile').count();
-  await photos.getByRole('button', { name: '添加图片' }).or(photos.getByTestId('photo-add')).first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从手机相册选择').click();
-  await (
-    await chooser
-  ).setFiles({
+  await addPhotos(page, photos, {
     name: 'scene.png',
     mimeType: 'image/png',
     buffer: await QRCode.toBuffer('保养', { width: 200 }),

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  addPhotos,
   openRepairDetail,
   passSplash,
   resetDemoBeforeEach,
@@ -69,10 +70,7 @@ test('an engineer takes, starts, reports and completes an order; the hospital se
     .fill('检查发现呼吸机氧电池老化，更换氧电池后重新校准氧浓度');
   await detail.getByPlaceholder('请详细描述维修后结果，是否可以正常使用').fill('校准后报警消除，可正常使用');
   await detail.getByTestId('report-fee').getByRole('textbox').fill('120.50');
-  await detail.getByRole('button', { name: '添加图片' }).or(detail.getByTestId('photo-add')).first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从手机相册选择').click();
-  await (await chooser).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: png });
+  await addPhotos(page, detail, { name: 'scene.png', mimeType: 'image/png', buffer: png });
   await expect(detail.getByTestId('photo-tile').first()).toBeVisible();
   await signBox(page, '工程师签字');
   await signBox(page, '现场医生签字');

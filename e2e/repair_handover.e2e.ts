@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import {
+  addPhotos,
   openRepairDetail,
   passSplash,
   resetDemoBeforeEach,
@@ -99,10 +100,7 @@ test('the engineer saves a supplementary record, reopens it with every value, an
   await choose(page, '设备使用状态', '正常');
   await page.getByPlaceholder('请输入设备故障原因及维修办法').fill('更换电源模块后开机正常');
   const scene = page.getByTestId('scene-photos');
-  await scene.getByRole('button', { name: '添加图片' }).or(scene.getByTestId('photo-add')).first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从手机相册选择').click();
-  await (await chooser).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: png });
+  await addPhotos(page, scene, { name: 'scene.png', mimeType: 'image/png', buffer: png });
   await expect(scene.getByTestId('photo-tile')).toHaveCount(1);
   await page.screenshot({ path: shot('record-filled'), fullPage: true });
   await bar(page).getByText('保存').click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { fakeMediaDevices, passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { addPhotos, fakeMediaDevices, passSplash, resetDemoBeforeEach, signInAs } from './support';
 
 // A hospital user reports a fault from the task picker's simple-repair button: the pickers,
 // two photos, one voice note from Chromium's fake microphone, the success page and its link.
@@ -66,10 +66,7 @@ test('a hospital user reports a fault with photos and a voice note and reaches t
 
   await form.getByLabel('故障描述').fill('  开机后屏幕无显示  ');
 
-  await form.getByRole('button', { name: '添加图片' }).or(form.getByTestId('photo-add')).first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从手机相册选择').click();
-  await (await chooser).setFiles(await pictures());
+  await addPhotos(page, form, await pictures());
   await expect(form.getByTestId('photo-tile')).toHaveCount(2);
 
   await form.getByRole('button', { name: '切换为语音描述' }).click();

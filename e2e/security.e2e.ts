@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PASSWORD, passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { PASSWORD, addPhotos, passSplash, resetDemoBeforeEach, signInAs } from './support';
 
 // What outside files and pages can do to the app: uploads, stored objects, framed pages, and
 // the content policy the app runs under.
@@ -42,12 +42,8 @@ function watchUploads(page: Page): string[] {
   return sent;
 }
 
-async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  await page.getByTestId('photo-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从手机相册选择').click();
-  await (await chooser).setFiles(file);
-}
+const pick = (page: Page, file: { name: string; mimeType: string; buffer: Buffer }) =>
+  addPhotos(page, page.locator('body'), file);
 
 test.describe('the photo field', () => {
   for (const { name, file, text } of [

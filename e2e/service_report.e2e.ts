@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { passSplash, pushRoute, resetDemoBeforeEach, signInAs, signOnPad } from './support';
+import { addPhotos, passSplash, pushRoute, resetDemoBeforeEach, signInAs, signOnPad } from './support';
 
 // The service report against the demo back end: the engineer completes the report of a
 // finished repair with a photo, the hospital user accepts it with a drawn signature (the
@@ -44,12 +44,7 @@ test('the engineer completes the report with a photo; the hospital accepts it af
   await look(page, 'engineer');
 
   await report.getByPlaceholder('请输入报告补充说明').fill('已向科室交代日常使用注意事项');
-  await report.getByRole('button', { name: '添加图片' }).or(report.getByTestId('photo-add')).first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从手机相册选择').click();
-  await (
-    await chooser
-  ).setFiles({
+  await addPhotos(page, report, {
     name: 'scene.png',
     mimeType: 'image/png',
     buffer: await QRCode.toBuffer('现场', { width: 200 }),

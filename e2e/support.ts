@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -118,6 +118,16 @@ export async function signOnPad(page: Page) {
   await page.mouse.up();
   await page.getByRole('button', { name: '保存签名' }).click();
   await expect(page.getByTestId('signature-page')).toHaveCount(0);
+}
+
+type PhotoFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** Adds photos to the photo field in `field` through its add tile and the sheet's album choice. */
+export async function addPhotos(page: Page, field: Locator, files: PhotoFile | PhotoFile[]) {
+  await field.getByRole('button', { name: '添加图片' }).or(field.getByTestId('photo-add')).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').click();
+  await (await chooser).setFiles(files);
 }
 
 /**
