@@ -62,9 +62,10 @@ describe('RepairWorkOrderList', () => {
     await screen.findByTestId('opened');
     const began = new Date(Date.now() - (2 * 60 + 5) * 60_000);
     const pad = (n: number) => String(n).padStart(2, '0');
-    const text = `${began.getFullYear()}-${pad(began.getMonth() + 1)}-${pad(began.getDate())} ${pad(began.getHours())}:${pad(began.getMinutes())}:00`;
+    // to the second, so the running time cannot cross into the next minute while the test runs
+    const text = `${began.getFullYear()}-${pad(began.getMonth() + 1)}-${pad(began.getDate())} ${pad(began.getHours())}:${pad(began.getMinutes())}:${pad(began.getSeconds())}`;
     await act(async () => navigator().pop({ status: 'DOING', action: 'start', opBeginTime: text }));
-    await waitFor(() => expect(rows()[1].textContent).toContain('已修时长：02时05分'), { timeout: 2500 });
+    await waitFor(() => expect(rows()[1].textContent).toContain('已修时长：02时05分'));
 
     // a cancel removes exactly the opened task
     fireEvent.click(rows()[0]);
