@@ -41,6 +41,21 @@ export function writeFields(record: object, keys: readonly string[]): JsonMap {
   return out;
 }
 
+/** A decoded value handed on as a text: null when it is absent or of another type. */
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A decoded value handed on as a number: null when it is absent or of another type. */
+export function numberOrNull(value: unknown): number | null {
+  return typeof value === 'number' ? value : null;
+}
+
+/** A decoded id handed on as the reply gave it (a number or a text): null otherwise. */
+export function idOrNull(value: unknown): number | string | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
 /** True for a decoded JSON object (not a list, not null). */
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -458,22 +458,22 @@ describe('NavigatorUtil stack changes', () => {
   it.each([
     [
       'goEquipmentInsertSucPage',
-      (nav: NavigatorState) => NavigatorUtil.goEquipmentInsertSucPage(nav, { id: 8, isEdit: false }),
+      (nav: NavigatorState) => NavigatorUtil.goEquipmentInsertSucPage(nav, { id: '8', isEdit: false }),
       ['HomePage', 'InsertResultPage'],
     ],
     [
       'goEquipmentInsertSucEditPage',
-      (nav: NavigatorState) => NavigatorUtil.goEquipmentInsertSucEditPage(nav, { id: 8, isEdit: true }),
+      (nav: NavigatorState) => NavigatorUtil.goEquipmentInsertSucEditPage(nav, { id: '8', isEdit: true }),
       ['RootPage', 'InsertResultPage'],
     ],
     [
       'goEquipmentInsertSucAndDetailsPage',
-      (nav: NavigatorState) => NavigatorUtil.goEquipmentInsertSucAndDetailsPage(nav, { id: 8 }),
+      (nav: NavigatorState) => NavigatorUtil.goEquipmentInsertSucAndDetailsPage(nav, { id: '8' }),
       ['RootPage', 'ListPage', 'ListPage', 'ListPage', 'Details'],
     ],
     [
       'goEquipmentInsertSucDetailsPage',
-      (nav: NavigatorState) => NavigatorUtil.goEquipmentInsertSucDetailsPage(nav, { id: 8, isEdit: true }),
+      (nav: NavigatorState) => NavigatorUtil.goEquipmentInsertSucDetailsPage(nav, { id: '8', isEdit: true }),
       ['RootPage', 'ListPage', 'ListPage', 'Details'],
     ],
     [
@@ -506,10 +506,10 @@ describe('NavigatorUtil stack changes', () => {
   it('hands the registration result and the revoked order their maps', () => {
     const nav = mountApp();
     deep(nav, 3);
-    act(() => NavigatorUtil.goEquipmentInsertSucEditPage(nav, { id: 8, isEdit: true }));
-    expect(nav.stack.at(-1)!.arguments).toEqual({ id: 8, isEdit: true });
-    act(() => NavigatorUtil.goEquipmentInsertSucAndDetailsPage(nav, { id: 9 }));
-    expect(nav.stack.at(-1)!.arguments).toEqual({ id: 9, isEdit: false, isRefresh: true });
+    act(() => NavigatorUtil.goEquipmentInsertSucEditPage(nav, { id: '8', isEdit: true }));
+    expect(nav.stack.at(-1)!.arguments).toEqual({ id: '8', isEdit: true });
+    act(() => NavigatorUtil.goEquipmentInsertSucAndDetailsPage(nav, { id: '9' }));
+    expect(nav.stack.at(-1)!.arguments).toEqual({ id: '9', isEdit: false, isRefresh: true });
     expect(nav.stack.at(-2)!.arguments).toBeNull();
     act(() => NavigatorUtil.goEquipmentRepairRevokeSucPage(nav, { taskId: 4 }));
     expect(nav.stack.at(-1)!.arguments).toEqual({ taskId: 4, statusData: null });

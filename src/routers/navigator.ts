@@ -1,34 +1,29 @@
-import type { NavigatorState, RouteArguments } from '@/platform/navigator/types';
+import type { NavigatorState } from '@/platform/navigator/types';
 import { GlobalRouter } from '@/global/global_router';
-import type { ArgsOf, Callback, RouteArgs } from './route_args';
+import type { ArgsOf, RouteArgs, RouteName } from './route_args';
+import type { ResultOf } from './route_results';
 import { Constant } from '@/utils/constant';
 import { RouterConstant } from './router_constant';
 
-export type { Callback } from './route_args';
-
 type Opening = 'push' | 'pushNamedAndRemoveUntil' | 'pushReplacementNamed' | 'popAndPushNamed';
+
+/** What opening a route resolves with: its page's result, or undefined when closed without one. */
+export type Popped<R extends string> = Promise<ResultOf<R> | undefined>;
 
 /**
  * The navigator of the calling page (`useNavigator()`), which the helpers act on. Its route
- * openings check each map against the route's declared arguments.
+ * openings check each map against the route's declared arguments and resolve with the route's
+ * declared result.
  */
 export interface BuildContext extends Omit<NavigatorState, Opening> {
-  push<R extends string, T = any>(name: R, args?: ArgsOf<R> | null): Promise<T | undefined>;
-  pushNamedAndRemoveUntil<R extends string, T = any>(
+  push<R extends string>(name: R, args?: ArgsOf<R> | null): Popped<R>;
+  pushNamedAndRemoveUntil<R extends string>(
     name: R,
     predicate: Parameters<NavigatorState['pushNamedAndRemoveUntil']>[1],
     args?: ArgsOf<R> | null,
-  ): Promise<T | undefined>;
-  pushReplacementNamed<R extends string, T = any>(
-    name: R,
-    args?: ArgsOf<R> | null,
-    result?: unknown,
-  ): Promise<T | undefined>;
-  popAndPushNamed<R extends string, T = any>(
-    name: R,
-    args?: ArgsOf<R> | null,
-    result?: unknown,
-  ): Promise<T | undefined>;
+  ): Popped<R>;
+  pushReplacementNamed<R extends string>(name: R, args?: ArgsOf<R> | null, result?: unknown): Popped<R>;
+  popAndPushNamed<R extends string>(name: R, args?: ArgsOf<R> | null, result?: unknown): Popped<R>;
 }
 
 /** A defaulted input: left out (undefined) takes the default, a given null stays null. */
@@ -41,465 +36,80 @@ const removeAll = () => false;
 // The entry of the sign-in page these helpers opened last (pushed pages carry no route name).
 let signInEntry: number | undefined;
 
-export interface GoPinyinLettersPageInput {
-  pageTypeName?: unknown;
-  controller?: unknown;
-  focusNode?: unknown;
-  hintText?: unknown;
-  /** default false */
-  isRefresh?: boolean | null;
-  /** default '' */
-  id?: string | number | null;
-  /** default '' */
-  name?: string | null;
-  /** default '' */
-  selectedLabel?: string | null;
-  selectedParentId?: unknown;
-  selectedParentName?: unknown;
-  /** default true */
-  isAdd?: boolean | null;
-  callBack?: Callback | null;
-}
+/** A helper's input: the route's arguments less the keys the helper fixes itself. */
+type InputOf<R extends RouteName, Fixed extends keyof RouteArgs[R] = never> = Omit<RouteArgs[R], Fixed>;
 
-export interface GoSelectListPageInput {
-  pageTypeName?: unknown;
-  appbarTitle?: unknown;
-  selectedParentId?: unknown;
-  selectedParentName?: unknown;
-  /** default null */
-  customerInfo?: unknown;
-  /** default null */
-  initialData?: unknown;
-  callBack?: Callback | null;
-  /** default null */
-  applyType?: unknown;
-}
-
-export interface GoPhotoViewPageInput {
-  photoData?: unknown;
-  initialPage?: unknown;
-  heroTag?: unknown;
-  /** default false */
-  isShowAppbarRemoveBtn?: boolean | null;
-  /** default null */
-  callBack?: Callback | null;
-}
-
-export interface GoEnquipmentTagsChoicePageInput {
-  actionNameType?: unknown;
-  tags?: unknown;
-  callBack?: Callback | null;
-}
-
-export interface GoScanCodePageInput {
-  /** default null */
-  onBack?: Callback | null;
-}
-
-export interface GoEquipmentSelectPageInput {
-  /** default 0 */
-  selectType?: number | null;
-  /** default '' */
-  propertyNo?: string | null;
-  /** default '' */
-  sn?: string | null;
-  /** default '' */
-  manufacturerName?: string | null;
-  callBack?: Callback | null;
-}
-
-export interface GoDictSelctPageInput {
-  title?: unknown;
-  type?: unknown;
-  code?: unknown;
-  confirm?: Callback | null;
-}
-
-export interface GoSignaturePaitnerPageInput {
-  callBack?: Callback | null;
-  /** default true */
-  isPortraitUp?: boolean | null;
-}
-
-export interface GoTreeSelectPageInput {
-  type?: unknown;
-  title?: unknown;
-  callBack?: Callback | null;
-  selectId?: unknown;
-}
-
-export interface GoEquipmentRepairsPageInput {
-  actionNameType?: unknown;
-  /** default null */
-  id?: unknown;
-  /** default '' */
-  manufacturerName?: string | null;
-  /** default '' */
-  name?: string | null;
-  /** default '' */
-  modelName?: string | null;
-  /** default '' */
-  sn?: string | null;
-  /** default '' */
-  equipmentImgSrc?: string | null;
-  /** default '' */
-  equipmentNo?: string | null;
-  /** default null */
-  departmentId?: unknown;
-  /** default '' */
-  departmentName?: string | null;
-  /** default false */
-  isSigned?: boolean;
-  /** default null */
-  equipNameNew?: unknown;
-  /** default null */
-  alias?: unknown;
-  /** default null */
-  isSimple?: boolean | null;
-  /** default null */
-  modelId?: unknown;
-  /** default null */
-  productionDate?: unknown;
-  /** default null */
-  initialUseDate?: unknown;
-}
-
-export interface GoMaintenanceReportDetailPageInput {
-  taskId?: unknown;
-  /** default null */
-  actionNameType?: unknown;
-}
-
-export interface GoQueryVerifyDetailPageInput {
-  eqSource?: unknown;
-  id?: unknown;
-}
-
-export interface GoEquipmentEngineerActionDetailPageInput {
-  taskId?: unknown;
-  /** default null */
-  statusData?: unknown;
-  /** default null */
-  actionNameType?: unknown;
-}
-
-export interface GoRepairWorkOrderListPageInput {
-  actionNameType?: string | null;
-  authorities?: unknown;
-}
-
-export interface GoRepairDelayedEditPageInput {
-  /** default null */
-  id?: number | null;
-  taskId?: number | null;
-}
-
-export interface GoRepairDelayedListPageInput {
-  taskId?: number | null;
-}
-
-export interface GoRepairPreDetailPageInput {
-  taskId?: number | null;
-}
-
-export interface GoSelectRepairEngineerInput {
-  simple?: unknown;
-  confirm?: Callback | null;
-}
-
-export interface GoSelectAcceptEngineerInput {
-  title?: unknown;
-  orgId?: unknown;
-  confirm?: Callback | null;
-}
-
-export interface GoSelectReportPersonInput {
-  departmentId?: unknown;
-  confirm?: Callback | null;
-}
-
+// Defaults of the inputs are the helpers' own (see each helper).
+export type GoPinyinLettersPageInput = InputOf<'/pinyin_letters', 'isShowAppbarSearch' | 'level'>;
+export type GoSelectListPageInput = InputOf<
+  '/single_select_list',
+  'selectedIds' | 'selectedNames' | 'multiple' | 'isSelectAll'
+>;
+export type GoPhotoViewPageInput = InputOf<'/photo_view'>;
+export type GoEnquipmentTagsChoicePageInput = InputOf<'/equipment_tags_choice', 'isCreatedTags'>;
+export type GoScanCodePageInput = InputOf<'/scan_code_view'>;
+export type GoEquipmentSelectPageInput = InputOf<'/equipment_select'>;
+export type GoDictSelctPageInput = InputOf<'/dict_select'>;
+export type GoSignaturePaitnerPageInput = InputOf<'/signature_paintner'>;
+export type GoTreeSelectPageInput = InputOf<'/tree_select', 'multiple' | 'showAll' | 'listType'>;
+export type GoEquipmentRepairsPageInput = InputOf<'/equipment_repairs'>;
+export type GoMaintenanceReportDetailPageInput = InputOf<'/maintenance_report_detail'>;
+export type GoQueryVerifyDetailPageInput = InputOf<'/query_verify_detail'>;
+export type GoEquipmentEngineerActionDetailPageInput = InputOf<
+  '/equipment_engineer_action_detail',
+  'engineerId'
+>;
+export type GoRepairWorkOrderListPageInput = InputOf<'/repair_work_order_list'>;
+export type GoRepairDelayedEditPageInput = InputOf<'/repair_delayed_edit'>;
+export type GoRepairDelayedListPageInput = InputOf<'/repair_delayed_list'>;
+export type GoRepairPreDetailPageInput = InputOf<'/repair_pre_detail'>;
+export type GoSelectRepairEngineerInput = InputOf<'/select_repair_engineer', 'title'>;
+export type GoSelectAcceptEngineerInput = InputOf<'/select_accept_engineer'>;
+export type GoSelectReportPersonInput = InputOf<'/select_report_person', 'title'>;
 /** Absent equipment values are handed on as null. */
-export type GoMaintainTaskInsertDetailPageInput = RouteArgs['/maintain_task_insert_detail'];
-
-export interface GoMaintainTaskEditDetailPageInput {
-  taskId?: number | string | null;
-  /** default null */
-  actionNameType?: string | null;
-}
-
-export interface GoMaintainWorkOrderListPageInput {
-  actionNameType?: string | null;
-  authorities?: unknown;
-}
-
-export interface GoMaintainWorkOrderListTaskPageInput {
-  actionNameType?: string | null;
-  /** default null */
-  departmentId?: number | string | null;
-  authorities?: unknown;
-}
-
-export interface GoMaintainMonthDetailPageInput {
-  id?: number | null;
-}
-
-export interface GoMaintainMonthAuditPageInput {
-  isScreen?: boolean;
-}
-
-export interface GoMaintainMonthSubmitPageInput {
-  /** default true */
-  isScreen?: boolean;
-}
-
-export interface GoMaintainSelectAcceptEngineerInput {
-  orgId?: unknown;
-  isScreen?: boolean | null;
-  confirm?: Callback | null;
-}
-
-export interface GoInspectionNewDepartmentDetailPageInput {
-  deptId?: unknown;
-  deptName?: unknown;
-  orderStatus?: unknown;
-}
-
-export interface GoInspectionNewTemplatePageInput {
-  /** default null */
-  objId?: unknown;
-  orderStatus?: unknown;
-  id?: unknown;
-  /** default null */
-  objType?: unknown;
-  /** default null */
-  objName?: unknown;
-  /** default null */
-  templateName?: unknown;
-  /** default null */
-  recordId?: unknown;
-  /** default null */
-  total?: unknown;
-  record?: unknown;
-  /** default null */
-  internalAuditStatus?: unknown;
-}
-
-export interface GoInspectionNewObjectDetailInput {
-  auditOrderId?: unknown;
-  deptName?: unknown;
-  orderStatus?: unknown;
-  insCnt?: unknown;
-  normalCnt?: unknown;
-  abnormalCnt?: unknown;
-  periodTypeValue?: unknown;
-  /** default null */
-  internalAuditStatus?: unknown;
-}
-
-export interface GoInspectionNewMonthDetailPageInput {
-  id?: number | null;
-}
-
-export interface GoEquipmentInsertPageInput {
-  /** default '' */
-  id?: string | number | null;
-  /** default '' */
-  type?: string | null;
-  /** default '' */
-  taskId?: string | number | null;
-  /** default null */
-  record?: unknown;
-}
-
-export interface GoEquipmentInsertPhotoPageInput {
-  listData?: unknown;
-  tags?: unknown;
-  accessories?: unknown;
-  inquirys?: unknown;
-  equipmentData?: unknown;
-  callBack?: Callback | null;
-  attachmentsMap?: unknown;
-}
-
-export interface GoEquipmentAccessoriesPageInput {
-  accessories?: unknown;
-  onChange?: Callback | null;
-}
-
-export interface GoPartsSelectPageInput {
-  /** default null */
-  title?: unknown;
-  /** default null */
-  modelId?: unknown;
-  /** default null */
-  multiple?: unknown;
-  /** default null */
-  selectedIds?: unknown;
-  /** default null */
-  options?: unknown;
-  /** default null */
-  confirm?: Callback | null;
-}
-
-export interface GoEquipmentListPageInput {
-  departmentId?: unknown;
-  departmentName?: unknown;
-}
-
-export interface GoEquipmentDetailsPageInput {
-  id?: unknown;
-  actionNameType?: unknown;
-  /** default false */
-  isNoHomeScancode?: boolean | null;
-  /** default false */
-  readonly?: boolean | null;
-  /** default false */
-  isEdit?: boolean | null;
-}
-
-export interface GoLendingDetailPageInput {
-  /** default null */
-  id?: number | null;
-  /** default null */
-  auditAble?: number | null;
-}
-
-export interface GoScarpDetailPageInput {
-  /** default null */
-  orderId?: string | null;
-  /** default null */
-  equipmentId?: string | null;
-}
-
-export interface GoInventoryDetailPageInput {
-  checkDate?: unknown;
-}
-
-export interface GoInventoryEquipmentInfoPageInput {
-  info?: Record<string, any> | null;
-}
-
-export interface GoRepairtDailyReportListPageInput {
-  item?: Record<string, any> | null;
-}
-
-export interface GoRepairtDailyReportListLendingPageInput {
-  item?: Record<string, any> | null;
-}
-
-export interface GoRepairtDailyReportDetailPageInput {
-  id?: number | null;
-}
-
-export interface GoStatisticsTablePageInput {
-  customBeginDate?: unknown;
-  customEndDate?: unknown;
-  taskType?: unknown;
-  date?: unknown;
-}
-
-export interface GoStatisticsReportImagePageInput {
-  url?: unknown;
-  type?: unknown;
-}
-
-export interface GoDailyReportStatPageInput {
-  id?: number | null;
-}
-
-export interface GoDailyReportListPageInput {
-  dailyId?: unknown;
-  taskType?: unknown;
-  bereich?: unknown;
-  formStatus?: unknown;
-  title?: unknown;
-}
-
-export interface GoDailyReportDetailPageInput {
-  formDate?: unknown;
-  dailyId?: unknown;
-  info?: unknown;
-  title?: unknown;
-}
-
-export interface GoStatisticsListPageInput {
-  taskType?: unknown;
-  statistics?: unknown;
-  item?: unknown;
-  parentItem?: unknown;
-  maintainLevel?: unknown;
-  date?: unknown;
-  type?: unknown;
-}
-
-export interface GoExamVideoDetailPageInput {
-  id?: unknown;
-}
-
-export interface GoExamPaperDetailPageInput {
-  examId?: unknown;
-  taskId?: unknown;
-  userId?: unknown;
-}
-
-export interface GoExamPaperSelectPageInput {
-  examId?: unknown;
-  taskId?: unknown;
-}
-
-export interface GoEquipmentMaintenanceListPageInput {
-  actionNameType?: string | null;
-  authorities?: unknown;
-}
-
-export interface GoEquipmentRepairListPageInput {
-  authorities?: unknown;
-}
-
-export interface GoTestingRegistrationPageInput {
-  authorities?: unknown;
-}
-
-export interface GoTaskSuggestionPageInput {
-  cancelText?: unknown;
-  confirmText?: unknown;
-  /** default false */
-  isAccept?: boolean | null;
-  /** default null */
-  equipmentOrgId?: unknown;
-  /** default false */
-  isEvaluation?: boolean | null;
-  /** default true */
-  isTaskScore?: boolean | null;
-  /** default true */
-  isSign?: boolean | null;
-  onCancel?: Callback | null;
-  onConfirm?: Callback | null;
-}
-
-export interface GoTaskDepartmentPageInput {
-  status?: unknown;
-  /** default null */
-  internalAuditStatus?: unknown;
-  taskType?: unknown;
-  selectedKeys?: unknown;
-  callBack?: Callback | null;
-}
-
-export interface GoOaAuditDetailPageInput {
-  processInstanceId?: string | null;
-}
-
-export interface GoOaAuditCommontPageInput {
-  title?: unknown;
-  onConfirm?: Callback | null;
-}
-
-export interface GoPartsListPageInput {
-  actionNameType?: unknown;
-  taskId?: unknown;
-  engineerId?: unknown;
-}
+export type GoMaintainTaskInsertDetailPageInput = InputOf<'/maintain_task_insert_detail'>;
+export type GoMaintainTaskEditDetailPageInput = InputOf<'/maintain_task_edit_detail'>;
+export type GoMaintainWorkOrderListPageInput = InputOf<'/maintain_work_order_list'>;
+export type GoMaintainWorkOrderListTaskPageInput = InputOf<'/maintain_work_order_list_task'>;
+export type GoMaintainMonthDetailPageInput = InputOf<'/maintain_month_detail'>;
+export type GoMaintainMonthAuditPageInput = InputOf<'/maintain_month_audit'>;
+export type GoMaintainMonthSubmitPageInput = InputOf<'/maintain_month_submit'>;
+export type GoMaintainSelectAcceptEngineerInput = InputOf<'/maintain_select_accept_engineer', 'title'>;
+export type GoInspectionNewDepartmentDetailPageInput = InputOf<'/inspection_new_department_detail'>;
+export type GoInspectionNewTemplatePageInput = InputOf<'/inspection_new_template'>;
+export type GoInspectionNewObjectDetailInput = InputOf<'/inspection_new_object_detail'>;
+export type GoInspectionNewMonthDetailPageInput = InputOf<'/inspection_new_month_detail'>;
+export type GoEquipmentInsertPageInput = InputOf<'/equipment_insert'>;
+export type GoEquipmentInsertPhotoPageInput = InputOf<'/equipment_insert_photo'>;
+export type GoEquipmentAccessoriesPageInput = InputOf<'/equipment_accessories', 'actionNameType'>;
+export type GoPartsSelectPageInput = InputOf<'/part_select_list'>;
+export type GoEquipmentListPageInput = InputOf<'/equipment_list'>;
+export type GoEquipmentDetailsPageInput = InputOf<'/equipment_details', 'isRefresh'>;
+export type GoLendingDetailPageInput = InputOf<'/lending_detail'>;
+export type GoScarpDetailPageInput = InputOf<'/scarp_detail'>;
+export type GoInventoryDetailPageInput = InputOf<'/inventory_detail'>;
+export type GoInventoryEquipmentInfoPageInput = InputOf<'/inventory_equipment_info'>;
+export type GoRepairtDailyReportListPageInput = InputOf<'/statistics_repair_daily_report_list'>;
+export type GoRepairtDailyReportListLendingPageInput =
+  InputOf<'/statistics_repair_daily_report_list_lending'>;
+export type GoRepairtDailyReportDetailPageInput = InputOf<'/statistics_repair_daily_report_detail'>;
+export type GoStatisticsTablePageInput = InputOf<'/statistics_equipment_table', 'dateType'>;
+export type GoStatisticsReportImagePageInput = InputOf<'/statistics_report_image'>;
+export type GoDailyReportStatPageInput = InputOf<'/statistics_daily_report_stat'>;
+export type GoDailyReportListPageInput = InputOf<'/statistics_daily_report_list'>;
+export type GoDailyReportDetailPageInput = InputOf<'/statistics_daily_report_detail'>;
+export type GoStatisticsListPageInput = InputOf<'/statistics_list'>;
+export type GoExamVideoDetailPageInput = InputOf<'/exam_video_detail', 'onlyMyselfTaskVideo'>;
+export type GoExamPaperDetailPageInput = InputOf<'/exam_paper_detail'>;
+export type GoExamPaperSelectPageInput = InputOf<'/exam_paper_select'>;
+export type GoEquipmentMaintenanceListPageInput = InputOf<'/equipment_maintenance_list'>;
+export type GoEquipmentRepairListPageInput = InputOf<'/equipment_repair_list', 'actionNameType'>;
+export type GoTestingRegistrationPageInput = InputOf<'/equipment_repair_list', 'actionNameType'>;
+export type GoTaskSuggestionPageInput = InputOf<'/task_suggestion', 'isSuggestion' | 'child'>;
+export type GoTaskDepartmentPageInput = InputOf<'/task_department', 'authorities'>;
+export type GoOaAuditDetailPageInput = InputOf<'/oa_audit_detail'>;
+export type GoOaAuditCommontPageInput = InputOf<'/oa_audit_commont'>;
+export type GoPartsListPageInput = InputOf<'/parts_list'>;
 
 /**
  * Opens every page of the app: one helper per way of reaching a page, each pushing a route
@@ -540,20 +150,23 @@ export const NavigatorUtil = {
   },
 
   /** Home, then the registration result above it. */
-  goEquipmentInsertSucPage(context: BuildContext, input: { id?: unknown; isEdit?: unknown } = {}): void {
+  goEquipmentInsertSucPage(context: BuildContext, input: RouteArgs['/equipment_insert_result'] = {}): void {
     void context.pushNamedAndRemoveUntil('/home', removeAll);
     void context.push('/equipment_insert_result', { id: input.id ?? null, isEdit: input.isEdit ?? null });
   },
 
   /** Leaves the current page for the equipment list with the new equipment's detail on top. */
-  goEquipmentInsertSucAndDetailsPage(context: BuildContext, input: { id?: unknown } = {}): void {
+  goEquipmentInsertSucAndDetailsPage(context: BuildContext, input: { id?: string | null } = {}): void {
     context.pop();
     void context.push('/equipment_list');
     void context.push('/equipment_details', { id: input.id ?? null, isEdit: false, isRefresh: true });
   },
 
   /** Three pages leave; the registration result takes their place. */
-  goEquipmentInsertSucEditPage(context: BuildContext, input: { id?: unknown; isEdit?: unknown } = {}): void {
+  goEquipmentInsertSucEditPage(
+    context: BuildContext,
+    input: RouteArgs['/equipment_insert_result'] = {},
+  ): void {
     context.pop();
     context.pop();
     void context.popAndPushNamed('/equipment_insert_result', {
@@ -564,7 +177,7 @@ export const NavigatorUtil = {
 
   goEquipmentInsertSucDetailsPage(
     context: BuildContext,
-    input: { id?: unknown; isEdit?: unknown } = {},
+    input: RouteArgs['/equipment_insert_result'] = {},
   ): void {
     void context.popAndPushNamed('/equipment_details', {
       id: input.id ?? null,
@@ -580,7 +193,10 @@ export const NavigatorUtil = {
     void context.pushReplacementNamed('/equipment_list');
   },
 
-  goEquipmentRepairRevokeSucPage(context: BuildContext, input: { taskId?: unknown } = {}): void {
+  goEquipmentRepairRevokeSucPage(
+    context: BuildContext,
+    input: Pick<RouteArgs['/equipment_engineer_action_detail'], 'taskId'> = {},
+  ): void {
     void context.popAndPushNamed('/equipment_engineer_action_detail', {
       taskId: input.taskId ?? null,
       statusData: null,
@@ -588,7 +204,10 @@ export const NavigatorUtil = {
   },
 
   /** The caller's map (`taskId`) goes to the maintenance task page, which takes the current one's place. */
-  goEquipmentMainDetailEditSucPage(context: BuildContext, args: RouteArguments): void {
+  goEquipmentMainDetailEditSucPage(
+    context: BuildContext,
+    args: RouteArgs['/maintain_task_edit_detail'],
+  ): void {
     void context.popAndPushNamed('/maintain_task_edit_detail', args);
   },
 
@@ -596,7 +215,11 @@ export const NavigatorUtil = {
    * The transfer-success page: above the caller for the "PUSH" kind, in its place for any
    * other kind.
    */
-  goTaskTransferSucPage(context: BuildContext, routerMethod: string, args: RouteArguments): void {
+  goTaskTransferSucPage(
+    context: BuildContext,
+    routerMethod: string,
+    args: RouteArgs['/task_transfer_suc'],
+  ): void {
     if (routerMethod === RouterConstant.routerMethods.PUSH) {
       void context.push('/task_transfer_suc', args);
     } else {
@@ -658,10 +281,10 @@ export const NavigatorUtil = {
       callBack: given(input.callBack, null),
     });
   },
-  goEnquipmentTagsChoicePage<T = any>(
+  goEnquipmentTagsChoicePage(
     context: BuildContext,
     input: GoEnquipmentTagsChoicePageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/equipment_tags_choice'> {
     return context.push('/equipment_tags_choice', {
       actionNameType: input.actionNameType ?? null,
       isCreatedTags: true,
@@ -669,18 +292,18 @@ export const NavigatorUtil = {
       callBack: input.callBack ?? null,
     });
   },
-  goScanCodePage<T = any>(context: BuildContext, input: GoScanCodePageInput = {}): Promise<T | undefined> {
+  goScanCodePage(context: BuildContext, input: GoScanCodePageInput = {}): Popped<'/scan_code_view'> {
     return context.push('/scan_code_view', {
       onBack: given(input.onBack, null),
     });
   },
-  goWebviewPage<T = any>(context: BuildContext, args: RouteArgs['/webview']): Promise<T | undefined> {
+  goWebviewPage(context: BuildContext, args: RouteArgs['/webview']): Popped<'/webview'> {
     return context.push('/webview', args);
   },
-  goEquipmentSelectPage<T = any>(
+  goEquipmentSelectPage(
     context: BuildContext,
     input: GoEquipmentSelectPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/equipment_select'> {
     return context.push('/equipment_select', {
       selectType: given(input.selectType, 0),
       propertyNo: given(input.propertyNo, ''),
@@ -689,7 +312,7 @@ export const NavigatorUtil = {
       callBack: input.callBack ?? null,
     });
   },
-  goDictSelctPage<T = any>(context: BuildContext, input: GoDictSelctPageInput = {}): Promise<T | undefined> {
+  goDictSelctPage(context: BuildContext, input: GoDictSelctPageInput = {}): Popped<'/dict_select'> {
     return context.push('/dict_select', {
       title: input.title ?? null,
       type: input.type ?? null,
@@ -697,19 +320,16 @@ export const NavigatorUtil = {
       confirm: input.confirm ?? null,
     });
   },
-  goSignaturePaitnerPage<T = any>(
+  goSignaturePaitnerPage(
     context: BuildContext,
     input: GoSignaturePaitnerPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/signature_paintner'> {
     return context.push('/signature_paintner', {
       callBack: input.callBack ?? null,
       isPortraitUp: given(input.isPortraitUp, true),
     });
   },
-  goTreeSelectPage<T = any>(
-    context: BuildContext,
-    input: GoTreeSelectPageInput = {},
-  ): Promise<T | undefined> {
+  goTreeSelectPage(context: BuildContext, input: GoTreeSelectPageInput = {}): Popped<'/tree_select'> {
     return context.push('/tree_select', {
       type: input.type ?? null,
       title: input.title ?? null,
@@ -720,7 +340,7 @@ export const NavigatorUtil = {
       listType: 'LINE',
     });
   },
-  goSelectedPart<T = any>(context: BuildContext): Promise<T | undefined> {
+  goSelectedPart(context: BuildContext): Popped<'/selected_part'> {
     return context.push('/selected_part');
   },
   goMoreMenuPage(context: BuildContext): void {
@@ -729,34 +349,31 @@ export const NavigatorUtil = {
   goFindPwdPage(context: BuildContext): void {
     void context.push('/find_pwd');
   },
-  goMessageListPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goMessageListPage(context: BuildContext): Popped<'/message_list'> {
     return context.push('/message_list');
   },
-  goMessageDetailPage<T = any>(
-    context: BuildContext,
-    args: RouteArgs['/message_detail'],
-  ): Promise<T | undefined> {
+  goMessageDetailPage(context: BuildContext, args: RouteArgs['/message_detail']): Popped<'/message_detail'> {
     return context.push('/message_detail', args);
   },
-  goSettingsPasswordPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goSettingsPasswordPage(context: BuildContext): Popped<'/settings_password'> {
     return context.push('/settings_password');
   },
   goRelatedPage(context: BuildContext): void {
     void context.push('/related');
   },
-  goServiceHospitalMaintainerPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goServiceHospitalMaintainerPage(context: BuildContext): Popped<'/service_hospital_maintainer'> {
     return context.push('/service_hospital_maintainer');
   },
-  goMyselfUserPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goMyselfUserPage(context: BuildContext): Popped<'/myself_user'> {
     return context.push('/myself_user');
   },
-  goWaitFinashPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goWaitFinashPage(context: BuildContext): Popped<'/wait_finash'> {
     return context.push('/wait_finash');
   },
-  goStudyIndexPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goStudyIndexPage(context: BuildContext): Popped<'/study_index'> {
     return context.push('/study_index');
   },
-  goTimeoutreminderPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goTimeoutreminderPage(context: BuildContext): Popped<'/timeout_reminder'> {
     return context.push('/timeout_reminder');
   },
   goEquipmentRepairsPage(context: BuildContext, input: GoEquipmentRepairsPageInput = {}): void {
@@ -780,34 +397,34 @@ export const NavigatorUtil = {
       initialUseDate: given(input.initialUseDate, null),
     });
   },
-  goMaintenanceReportDetailPage<T = any>(
+  goMaintenanceReportDetailPage(
     context: BuildContext,
     input: GoMaintenanceReportDetailPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/maintenance_report_detail'> {
     return context.push('/maintenance_report_detail', {
       taskId: input.taskId ?? null,
       actionNameType: given(input.actionNameType, null),
     });
   },
-  goRepairVideoPage<T = any>(context: BuildContext, args: RouteArguments): Promise<T | undefined> {
+  goRepairVideoPage(context: BuildContext, args: RouteArgs['/repair_video']): Popped<'/repair_video'> {
     return context.push('/repair_video', args);
   },
-  goQueryVerifyPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goQueryVerifyPage(context: BuildContext): Popped<'/query_verify'> {
     return context.push('/query_verify');
   },
-  goQueryVerifyDetailPage<T = any>(
+  goQueryVerifyDetailPage(
     context: BuildContext,
     input: GoQueryVerifyDetailPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/query_verify_detail'> {
     return context.push('/query_verify_detail', {
       eqSource: input.eqSource ?? null,
       id: input.id ?? null,
     });
   },
-  goEquipmentEngineerActionDetailPage<T = any>(
+  goEquipmentEngineerActionDetailPage(
     context: BuildContext,
     input: GoEquipmentEngineerActionDetailPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/equipment_engineer_action_detail'> {
     return context.push('/equipment_engineer_action_detail', {
       taskId: input.taskId ?? null,
       statusData: given(input.statusData, null),
@@ -820,74 +437,74 @@ export const NavigatorUtil = {
       authorities: input.authorities ?? null,
     });
   },
-  goRepairListNewPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goRepairListNewPage(context: BuildContext): Popped<'/repair_list_new'> {
     return context.push('/repair_list_new');
   },
-  goRepairDelayedEditPage<T = any>(
+  goRepairDelayedEditPage(
     context: BuildContext,
     input: GoRepairDelayedEditPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/repair_delayed_edit'> {
     return context.push('/repair_delayed_edit', {
       id: given(input.id, null),
       taskId: input.taskId ?? null,
     });
   },
-  goRepairDelayedListPage<T = any>(
+  goRepairDelayedListPage(
     context: BuildContext,
     input: GoRepairDelayedListPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/repair_delayed_list'> {
     return context.push('/repair_delayed_list', {
       taskId: input.taskId ?? null,
     });
   },
-  goRepairListAllPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goRepairListAllPage(context: BuildContext): Popped<'/repair_list_all'> {
     return context.push('/repair_list_all');
   },
-  goRepairPreListPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goRepairPreListPage(context: BuildContext): Popped<'/repair_pre_list'> {
     return context.push('/repair_pre_list');
   },
-  goRepairPreDetailPage<T = any>(
+  goRepairPreDetailPage(
     context: BuildContext,
     input: GoRepairPreDetailPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/repair_pre_detail'> {
     return context.push('/repair_pre_detail', {
       taskId: input.taskId ?? null,
     });
   },
-  goSelectRepairEngineer<T = any>(
+  goSelectRepairEngineer(
     context: BuildContext,
     input: GoSelectRepairEngineerInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/select_repair_engineer'> {
     return context.push('/select_repair_engineer', {
       title: '维修执行人',
       simple: input.simple ?? null,
       confirm: input.confirm ?? null,
     });
   },
-  goSelectAcceptEngineer<T = any>(
+  goSelectAcceptEngineer(
     context: BuildContext,
     input: GoSelectAcceptEngineerInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/select_accept_engineer'> {
     return context.push('/select_accept_engineer', {
       title: input.title ?? null,
       orgId: input.orgId ?? null,
       confirm: input.confirm ?? null,
     });
   },
-  goSelectReportPerson<T = any>(
+  goSelectReportPerson(
     context: BuildContext,
     input: GoSelectReportPersonInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/select_report_person'> {
     return context.push('/select_report_person', {
       title: '选择报修人',
       departmentId: input.departmentId ?? null,
       confirm: input.confirm ?? null,
     });
   },
-  goMaintainTaskInsertDetailPage<T = any>(
+  goMaintainTaskInsertDetailPage(
     context: BuildContext,
     input: GoMaintainTaskInsertDetailPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/maintain_task_insert_detail'> {
     return context.push('/maintain_task_insert_detail', {
       actionNameType: input.actionNameType ?? null,
       id: input.id ?? null,
@@ -906,65 +523,65 @@ export const NavigatorUtil = {
       alias: given(input.alias, null),
     });
   },
-  goMaintainTaskEditDetailPage<T = any>(
+  goMaintainTaskEditDetailPage(
     context: BuildContext,
     input: GoMaintainTaskEditDetailPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/maintain_task_edit_detail'> {
     return context.push('/maintain_task_edit_detail', {
       taskId: input.taskId ?? null,
       actionNameType: given(input.actionNameType, null),
     });
   },
-  goMaintainWorkOrderListPage<T = any>(
+  goMaintainWorkOrderListPage(
     context: BuildContext,
     input: GoMaintainWorkOrderListPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/maintain_work_order_list'> {
     return context.push('/maintain_work_order_list', {
       actionNameType: input.actionNameType ?? null,
       authorities: input.authorities ?? null,
     });
   },
-  goMaintainWorkOrderListTaskPage<T = any>(
+  goMaintainWorkOrderListTaskPage(
     context: BuildContext,
     input: GoMaintainWorkOrderListTaskPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/maintain_work_order_list_task'> {
     return context.push('/maintain_work_order_list_task', {
       actionNameType: input.actionNameType ?? null,
       departmentId: given(input.departmentId, null),
       authorities: input.authorities ?? null,
     });
   },
-  goMaintainMonthStatisticsPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goMaintainMonthStatisticsPage(context: BuildContext): Popped<'/maintain_month_statistics'> {
     return context.push('/maintain_month_statistics');
   },
-  goMaintainMonthDetailPage<T = any>(
+  goMaintainMonthDetailPage(
     context: BuildContext,
     input: GoMaintainMonthDetailPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/maintain_month_detail'> {
     return context.push('/maintain_month_detail', {
       id: input.id ?? null,
     });
   },
-  goMaintainMonthAuditPage<T = any>(
+  goMaintainMonthAuditPage(
     context: BuildContext,
     input: GoMaintainMonthAuditPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/maintain_month_audit'> {
     return context.push('/maintain_month_audit', {
       isScreen: input.isScreen ?? null,
     });
   },
-  goMaintainMonthSubmitPage<T = any>(
+  goMaintainMonthSubmitPage(
     context: BuildContext,
     input: GoMaintainMonthSubmitPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/maintain_month_submit'> {
     return context.push('/maintain_month_submit', {
       isScreen: given(input.isScreen, true),
     });
   },
-  goMaintainSelectAcceptEngineer<T = any>(
+  goMaintainSelectAcceptEngineer(
     context: BuildContext,
     input: GoMaintainSelectAcceptEngineerInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/maintain_select_accept_engineer'> {
     return context.push('/maintain_select_accept_engineer', {
       title: '选择验收人',
       orgId: input.orgId ?? null,
@@ -972,10 +589,10 @@ export const NavigatorUtil = {
       confirm: input.confirm ?? null,
     });
   },
-  goMaintainListAllPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goMaintainListAllPage(context: BuildContext): Popped<'/maintain_list_all'> {
     return context.push('/maintain_list_all');
   },
-  goMaintainListNewPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goMaintainListNewPage(context: BuildContext): Popped<'/maintain_list_new'> {
     return context.push('/maintain_list_new');
   },
   goInspectionInitPage(context: BuildContext): void {
@@ -984,53 +601,59 @@ export const NavigatorUtil = {
   goInspectionPendingListPage(context: BuildContext): void {
     void context.push('/inspection_pending_list');
   },
-  goInspectionDepartmentPage(context: BuildContext, args: RouteArguments): void {
+  goInspectionDepartmentPage(context: BuildContext, args: RouteArgs['/inspection_department']): void {
     void context.push('/inspection_department', args);
   },
-  goInspectionEquipmentPage<T = any>(context: BuildContext, args: RouteArguments): Promise<T | undefined> {
+  goInspectionEquipmentPage(
+    context: BuildContext,
+    args: RouteArgs['/inspection_equipment'],
+  ): Popped<'/inspection_equipment'> {
     return context.push('/inspection_equipment', args);
   },
-  goInspectionTemplatePage<T = any>(context: BuildContext, args: RouteArguments): Promise<T | undefined> {
+  goInspectionTemplatePage(
+    context: BuildContext,
+    args: RouteArgs['/inspection_template'],
+  ): Popped<'/inspection_template'> {
     return context.push('/inspection_template', args);
   },
   goInspectionCustomPage(context: BuildContext): void {
     void context.push('/inspection_custom');
   },
-  goInspectionCustomDepartmentPage<T = any>(
+  goInspectionCustomDepartmentPage(
     context: BuildContext,
-    args: RouteArguments,
-  ): Promise<T | undefined> {
+    args: RouteArgs['/inspection_custom_department'],
+  ): Popped<'/inspection_custom_department'> {
     return context.push('/inspection_custom_department', args);
   },
-  goInspectionCustomEquipmentPage<T = any>(
+  goInspectionCustomEquipmentPage(
     context: BuildContext,
-    args: RouteArguments,
-  ): Promise<T | undefined> {
+    args: RouteArgs['/inspection_custom_equipment'],
+  ): Popped<'/inspection_custom_equipment'> {
     return context.push('/inspection_custom_equipment', args);
   },
-  goInspectionCustomTemplatePage<T = any>(
+  goInspectionCustomTemplatePage(
     context: BuildContext,
-    args: RouteArguments,
-  ): Promise<T | undefined> {
+    args: RouteArgs['/inspection_custom_template'],
+  ): Popped<'/inspection_custom_template'> {
     return context.push('/inspection_custom_template', args);
   },
-  goInspectionNewPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goInspectionNewPage(context: BuildContext): Popped<'/inspection_new'> {
     return context.push('/inspection_new');
   },
-  goInspectionNewDepartmentDetailPage<T = any>(
+  goInspectionNewDepartmentDetailPage(
     context: BuildContext,
     input: GoInspectionNewDepartmentDetailPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/inspection_new_department_detail'> {
     return context.push('/inspection_new_department_detail', {
       deptId: input.deptId ?? null,
       deptName: input.deptName ?? null,
       orderStatus: input.orderStatus ?? null,
     });
   },
-  goInspectionNewTemplatePage<T = any>(
+  goInspectionNewTemplatePage(
     context: BuildContext,
     input: GoInspectionNewTemplatePageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/inspection_new_template'> {
     return context.push('/inspection_new_template', {
       objId: given(input.objId, null),
       orderStatus: input.orderStatus ?? null,
@@ -1044,28 +667,28 @@ export const NavigatorUtil = {
       internalAuditStatus: given(input.internalAuditStatus, null),
     });
   },
-  goInspectionNewSubmitPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goInspectionNewSubmitPage(context: BuildContext): Popped<'/inspection_new_submit'> {
     return context.push('/inspection_new_submit');
   },
-  goInspectionNewListAllPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goInspectionNewListAllPage(context: BuildContext): Popped<'/inspection_new_list_all'> {
     return context.push('/inspection_new_list_all');
   },
-  goInspectionNewInternalAuditPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goInspectionNewInternalAuditPage(context: BuildContext): Popped<'/inspection_new_internal_audit'> {
     return context.push('/inspection_new_internal_audit');
   },
-  goInspectionNewExpectPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goInspectionNewExpectPage(context: BuildContext): Popped<'/inspection_new_expect'> {
     return context.push('/inspection_new_expect');
   },
-  goInspectionNewPassPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goInspectionNewPassPage(context: BuildContext): Popped<'/inspection_new_pass'> {
     return context.push('/inspection_new_pass');
   },
-  goInspectionNewRejectPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goInspectionNewRejectPage(context: BuildContext): Popped<'/inspection_new_reject'> {
     return context.push('/inspection_new_reject');
   },
-  goInspectionNewObjectDetail<T = any>(
+  goInspectionNewObjectDetail(
     context: BuildContext,
     input: GoInspectionNewObjectDetailInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/inspection_new_object_detail'> {
     return context.push('/inspection_new_object_detail', {
       auditOrderId: input.auditOrderId ?? null,
       deptName: input.deptName ?? null,
@@ -1077,21 +700,21 @@ export const NavigatorUtil = {
       internalAuditStatus: given(input.internalAuditStatus, null),
     });
   },
-  goInspectionNewMonthStatisticsPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goInspectionNewMonthStatisticsPage(context: BuildContext): Popped<'/inspection_new_month_statistics'> {
     return context.push('/inspection_new_month_statistics');
   },
-  goInspectionNewMonthDetailPage<T = any>(
+  goInspectionNewMonthDetailPage(
     context: BuildContext,
     input: GoInspectionNewMonthDetailPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/inspection_new_month_detail'> {
     return context.push('/inspection_new_month_detail', {
       id: input.id ?? null,
     });
   },
-  goEquipmentInsertPage<T = any>(
+  goEquipmentInsertPage(
     context: BuildContext,
     input: GoEquipmentInsertPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/equipment_insert'> {
     return context.push('/equipment_insert', {
       id: given(input.id, ''),
       type: given(input.type, ''),
@@ -1110,23 +733,20 @@ export const NavigatorUtil = {
       attachmentsMap: input.attachmentsMap ?? null,
     });
   },
-  goEquipmentAccessoriesPage<T = any>(
+  goEquipmentAccessoriesPage(
     context: BuildContext,
     input: GoEquipmentAccessoriesPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/equipment_accessories'> {
     return context.push('/equipment_accessories', {
       actionNameType: null,
       accessories: input.accessories ?? null,
       onChange: input.onChange ?? null,
     });
   },
-  goEquipmentSelectedManufature<T = any>(context: BuildContext): Promise<T | undefined> {
+  goEquipmentSelectedManufature(context: BuildContext): Popped<'/equipment_selected_manufacture'> {
     return context.push('/equipment_selected_manufacture');
   },
-  goPartsSelectPage<T = any>(
-    context: BuildContext,
-    input: GoPartsSelectPageInput = {},
-  ): Promise<T | undefined> {
+  goPartsSelectPage(context: BuildContext, input: GoPartsSelectPageInput = {}): Popped<'/part_select_list'> {
     return context.push('/part_select_list', {
       title: given(input.title, null),
       modelId: given(input.modelId, null),
@@ -1157,83 +777,80 @@ export const NavigatorUtil = {
   goLendingEquipmentPage(context: BuildContext): void {
     void context.push('/lending_equipment', {});
   },
-  goLendingDetailPage<T = any>(
+  goLendingDetailPage(
     context: BuildContext,
     input: GoLendingDetailPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/lending_detail'> {
     return context.push('/lending_detail', {
       id: given(input.id, null),
       auditAble: given(input.auditAble, null),
     });
   },
-  goScarpEquipmentPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goScarpEquipmentPage(context: BuildContext): Popped<'/scarp'> {
     return context.push('/scarp');
   },
-  goScarpDetailPage<T = any>(
-    context: BuildContext,
-    input: GoScarpDetailPageInput = {},
-  ): Promise<T | undefined> {
+  goScarpDetailPage(context: BuildContext, input: GoScarpDetailPageInput = {}): Popped<'/scarp_detail'> {
     return context.push('/scarp_detail', {
       orderId: given(input.orderId, null),
       equipmentId: given(input.equipmentId, null),
     });
   },
-  goInventoryEquipmentPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goInventoryEquipmentPage(context: BuildContext): Popped<'/inventory'> {
     return context.push('/inventory');
   },
-  goInventoryDetailPage<T = any>(
+  goInventoryDetailPage(
     context: BuildContext,
     input: GoInventoryDetailPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/inventory_detail'> {
     return context.push('/inventory_detail', {
       checkDate: input.checkDate ?? null,
     });
   },
-  goInventoryEquipmentSelectPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goInventoryEquipmentSelectPage(context: BuildContext): Popped<'/inventory_equipment_select'> {
     return context.push('/inventory_equipment_select');
   },
-  goInventoryEquipmentInfoPage<T = any>(
+  goInventoryEquipmentInfoPage(
     context: BuildContext,
     input: GoInventoryEquipmentInfoPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/inventory_equipment_info'> {
     return context.push('/inventory_equipment_info', {
       info: input.info ?? null,
     });
   },
-  goRepairDailyReportIndexPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goRepairDailyReportIndexPage(context: BuildContext): Popped<'/statistics_repair_daily_report_index'> {
     return context.push('/statistics_repair_daily_report_index');
   },
-  goRepairtDailyReportListPage<T = any>(
+  goRepairtDailyReportListPage(
     context: BuildContext,
     input: GoRepairtDailyReportListPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/statistics_repair_daily_report_list'> {
     return context.push('/statistics_repair_daily_report_list', {
       item: input.item ?? null,
     });
   },
-  goRepairtDailyReportListLendingPage<T = any>(
+  goRepairtDailyReportListLendingPage(
     context: BuildContext,
     input: GoRepairtDailyReportListLendingPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/statistics_repair_daily_report_list_lending'> {
     return context.push('/statistics_repair_daily_report_list_lending', {
       item: input.item ?? null,
     });
   },
-  goRepairtDailyReportDetailPage<T = any>(
+  goRepairtDailyReportDetailPage(
     context: BuildContext,
     input: GoRepairtDailyReportDetailPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/statistics_repair_daily_report_detail'> {
     return context.push('/statistics_repair_daily_report_detail', {
       id: input.id ?? null,
     });
   },
-  goStatisticsEquipmentIndexPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goStatisticsEquipmentIndexPage(context: BuildContext): Popped<'/statistics_equipment_index'> {
     return context.push('/statistics_equipment_index');
   },
-  goStatisticsTablePage<T = any>(
+  goStatisticsTablePage(
     context: BuildContext,
     input: GoStatisticsTablePageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/statistics_equipment_table'> {
     return context.push('/statistics_equipment_table', {
       customBeginDate: input.customBeginDate ?? null,
       customEndDate: input.customEndDate ?? null,
@@ -1242,30 +859,30 @@ export const NavigatorUtil = {
       date: input.date ?? null,
     });
   },
-  goStatisticsReportImagePage<T = any>(
+  goStatisticsReportImagePage(
     context: BuildContext,
     input: GoStatisticsReportImagePageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/statistics_report_image'> {
     return context.push('/statistics_report_image', {
       url: input.url ?? null,
       type: input.type ?? null,
     });
   },
-  goDailyReportIndexPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goDailyReportIndexPage(context: BuildContext): Popped<'/statistics_daily_report_index'> {
     return context.push('/statistics_daily_report_index');
   },
-  goDailyReportStatPage<T = any>(
+  goDailyReportStatPage(
     context: BuildContext,
     input: GoDailyReportStatPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/statistics_daily_report_stat'> {
     return context.push('/statistics_daily_report_stat', {
       id: input.id ?? null,
     });
   },
-  goDailyReportListPage<T = any>(
+  goDailyReportListPage(
     context: BuildContext,
     input: GoDailyReportListPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/statistics_daily_report_list'> {
     return context.push('/statistics_daily_report_list', {
       dailyId: input.dailyId ?? null,
       taskType: input.taskType ?? null,
@@ -1274,10 +891,10 @@ export const NavigatorUtil = {
       title: input.title ?? null,
     });
   },
-  goDailyReportDetailPage<T = any>(
+  goDailyReportDetailPage(
     context: BuildContext,
     input: GoDailyReportDetailPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/statistics_daily_report_detail'> {
     return context.push('/statistics_daily_report_detail', {
       formDate: input.formDate ?? null,
       dailyId: input.dailyId ?? null,
@@ -1285,10 +902,10 @@ export const NavigatorUtil = {
       title: input.title ?? null,
     });
   },
-  goStatisticsListPage<T = any>(
+  goStatisticsListPage(
     context: BuildContext,
     input: GoStatisticsListPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/statistics_list'> {
     return context.push('/statistics_list', {
       taskType: input.taskType ?? null,
       statistics: input.statistics ?? null,
@@ -1299,32 +916,32 @@ export const NavigatorUtil = {
       type: input.type ?? null,
     });
   },
-  goExamMainPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goExamMainPage(context: BuildContext): Popped<'/exam_main'> {
     return context.push('/exam_main');
   },
-  goExamVideoDetailPage<T = any>(
+  goExamVideoDetailPage(
     context: BuildContext,
     input: GoExamVideoDetailPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/exam_video_detail'> {
     return context.push('/exam_video_detail', {
       id: input.id ?? null,
       onlyMyselfTaskVideo: null,
     });
   },
-  goExamPaperDetailPage<T = any>(
+  goExamPaperDetailPage(
     context: BuildContext,
     input: GoExamPaperDetailPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/exam_paper_detail'> {
     return context.push('/exam_paper_detail', {
       examId: input.examId ?? null,
       taskId: input.taskId ?? null,
       userId: input.userId ?? null,
     });
   },
-  goExamPaperSelectPage<T = any>(
+  goExamPaperSelectPage(
     context: BuildContext,
     input: GoExamPaperSelectPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/exam_paper_select'> {
     return context.push('/exam_paper_select', {
       examId: input.examId ?? null,
       taskId: input.taskId ?? null,
@@ -1345,22 +962,22 @@ export const NavigatorUtil = {
       authorities: input.authorities ?? null,
     });
   },
-  goTestingRegistrationPage<T = any>(
+  goTestingRegistrationPage(
     context: BuildContext,
     input: GoTestingRegistrationPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/equipment_repair_list'> {
     return context.push('/equipment_repair_list', {
       actionNameType: Constant.equipmentActionNameType.metering.value,
       authorities: input.authorities ?? null,
     });
   },
-  goTaskTimelinePage(context: BuildContext, args: RouteArguments): void {
+  goTaskTimelinePage(context: BuildContext, args: RouteArgs['/task_timeline']): void {
     void context.push('/task_timeline', args);
   },
-  goTaskSuggestionPage<T = any>(
+  goTaskSuggestionPage(
     context: BuildContext,
     input: GoTaskSuggestionPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/task_suggestion'> {
     return context.push('/task_suggestion', {
       cancelText: input.cancelText ?? null,
       confirmText: input.confirmText ?? null,
@@ -1375,10 +992,10 @@ export const NavigatorUtil = {
       child: null,
     });
   },
-  goTaskDepartmentPage<T = any>(
+  goTaskDepartmentPage(
     context: BuildContext,
     input: GoTaskDepartmentPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/task_department'> {
     return context.push('/task_department', {
       status: input.status ?? null,
       internalAuditStatus: given(input.internalAuditStatus, null),
@@ -1387,27 +1004,27 @@ export const NavigatorUtil = {
       callBack: input.callBack ?? null,
     });
   },
-  goOaAuditListPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goOaAuditListPage(context: BuildContext): Popped<'/oa_audit_list'> {
     return context.push('/oa_audit_list');
   },
-  goOaAuditDetailPage<T = any>(
+  goOaAuditDetailPage(
     context: BuildContext,
     input: GoOaAuditDetailPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/oa_audit_detail'> {
     return context.push('/oa_audit_detail', {
       processInstanceId: input.processInstanceId ?? null,
     });
   },
-  goOaAuditCommontPage<T = any>(
+  goOaAuditCommontPage(
     context: BuildContext,
     input: GoOaAuditCommontPageInput = {},
-  ): Promise<T | undefined> {
+  ): Popped<'/oa_audit_commont'> {
     return context.push('/oa_audit_commont', {
       title: input.title ?? null,
       onConfirm: input.onConfirm ?? null,
     });
   },
-  goPartsListPage<T = any>(context: BuildContext, input: GoPartsListPageInput = {}): Promise<T | undefined> {
+  goPartsListPage(context: BuildContext, input: GoPartsListPageInput = {}): Popped<'/parts_list'> {
     return context.push('/parts_list', {
       actionNameType: input.actionNameType ?? null,
       taskId: input.taskId ?? null,
@@ -1429,22 +1046,25 @@ export const NavigatorUtil = {
   goRecordInspectionPage(context: BuildContext): void {
     void context.push('/record_inspection');
   },
-  goIntegralDetailPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goIntegralDetailPage(context: BuildContext): Popped<'/integral_detail'> {
     return context.push('/integral_detail');
   },
-  goIncomeDetailPage<T = any>(context: BuildContext, args: RouteArguments): Promise<T | undefined> {
+  goIncomeDetailPage(context: BuildContext, args: RouteArgs['/income_detail']): Popped<'/income_detail'> {
     return context.push('/income_detail', args);
   },
-  goIncomeHistoryPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goIncomeHistoryPage(context: BuildContext): Popped<'/income_history'> {
     return context.push('/income_history');
   },
-  goIncomeDetailpartPay<T = any>(context: BuildContext, args: RouteArguments): Promise<T | undefined> {
+  goIncomeDetailpartPay(
+    context: BuildContext,
+    args: RouteArgs['/income_detail_part_pay'],
+  ): Popped<'/income_detail_part_pay'> {
     return context.push('/income_detail_part_pay', args);
   },
-  goTestingRecordsPage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goTestingRecordsPage(context: BuildContext): Popped<'/testing_records_page'> {
     return context.push('/testing_records_page');
   },
-  goTestingRecordsEmployeePage<T = any>(context: BuildContext): Promise<T | undefined> {
+  goTestingRecordsEmployeePage(context: BuildContext): Popped<'/testing_records_page_employee'> {
     return context.push('/testing_records_page_employee', {
       isEmployee: true,
     });

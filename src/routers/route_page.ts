@@ -27,8 +27,8 @@ export interface PageRef {
   readonly load: () => Promise<PageComponent>;
 }
 
-export interface RouteDef extends PageRef {
-  readonly shape: RouteShape;
+export interface RouteDef<S extends RouteShape = RouteShape> extends PageRef {
+  readonly shape: S;
 }
 
 /** A page loaded as its own chunk on first push: `page(() => import('@/pages/x/y'), 'YPage')`. */
@@ -83,7 +83,7 @@ export function preparePage(ref: PageRef): Promise<PageComponent> | undefined {
   return ref.resolved ? undefined : ref.load();
 }
 
-function shaped(ref: PageRef, shape: RouteShape): RouteDef {
+function shaped<S extends RouteShape>(ref: PageRef, shape: S): RouteDef<S> {
   return {
     shape,
     className: ref.className,
@@ -99,16 +99,16 @@ function shaped(ref: PageRef, shape: RouteShape): RouteDef {
 }
 
 /** Builds the page without parameters. */
-export function noArgs(ref: PageRef): RouteDef {
+export function noArgs(ref: PageRef): RouteDef<'none'> {
   return shaped(ref, 'none');
 }
 
 /** Builds the page with the arguments map handed on unchanged as its `args`. */
-export function withArgs(ref: PageRef): RouteDef {
+export function withArgs(ref: PageRef): RouteDef<'map'> {
   return shaped(ref, 'map');
 }
 
 /** Accepts an arguments map and drops it: the page is built without parameters. */
-export function argsDropped(ref: PageRef): RouteDef {
+export function argsDropped(ref: PageRef): RouteDef<'dropped'> {
   return shaped(ref, 'dropped');
 }

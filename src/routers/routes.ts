@@ -2,6 +2,17 @@ import { createElement, type ReactNode } from 'react';
 import type { RouteSettings } from '@/platform/navigator/types';
 import { argsDropped, noArgs, page, preparePage, withArgs, type RouteDef } from './route_page';
 import { pendingPage } from './pending_page';
+import type { DroppedArgs, RouteArgs, RouteName } from './route_args';
+
+/** How the table must build a route, from its declared arguments. */
+type ShapeOf<R extends RouteName> = [RouteArgs[R]] extends [never]
+  ? 'none'
+  : RouteArgs[R] extends DroppedArgs
+    ? 'dropped'
+    : 'map';
+
+/** Every route of `RouteArgs` exactly once, each built the way its arguments say. */
+type Table = { readonly [R in RouteName]: RouteDef<ShapeOf<R>> };
 
 /*
  * The route table: every page of the app by route name, one route per line.
@@ -14,7 +25,7 @@ import { pendingPage } from './pending_page';
 /** Shown for "/404" and for every name the table does not know. */
 const notFoundPage = page(() => import('@/pages/not_found/not_found_page'), 'NotFoundPage');
 
-function buildRoutes(): Readonly<Record<string, RouteDef>> {
+function buildRoutes(): Table {
   return {
     // Shared UI kit
     '/pinyin_letters': withArgs(page(() => import('@/widgets/pickers/pinyin_letters'), 'PinyinLetters')),

@@ -77,8 +77,8 @@ function table<K extends string, V>(entries: ReadonlyArray<readonly [K, V]>): Ta
 }
 
 /** Each key mapped to itself. */
-function selfTable<K extends string>(keys: readonly K[]): Table<K, K> {
-  return table(keys.map((key) => [key, key] as const));
+function selfTable<K extends string>(keys: readonly K[]): { readonly [P in K]: P } & Table<K, K> {
+  return table(keys.map((key) => [key, key] as const)) as { readonly [P in K]: P } & Table<K, K>;
 }
 
 function list<T>(items: T[]): readonly T[] {

@@ -9,6 +9,7 @@ import { BottomSheetItem } from '@/widgets/bottom_sheet_item';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ShowBottomSheetModal, type SheetCloseHandle } from '@/widgets/show_bottom_sheet_modal';
 import './pdf_viewer.css';
+import type { ResultOf } from '@/routers/route_results';
 
 type LoadState = 'loading' | 'shown' | 'failed';
 
@@ -120,7 +121,7 @@ export function PDFViewer({ args }: PageProps<'/pdf_view'>) {
   const cancelFn = () => ShowBottomSheetModal.closeBottomSheetModalFn(sheet.current);
   const removePhotoFn = () => {
     ShowBottomSheetModal.closeBottomSheetModalFn(sheet.current);
-    navigator.pop({ remove: true, index: args?.index });
+    navigator.pop({ remove: true, index: args?.index } satisfies ResultOf<'/pdf_view'>);
   };
   const removeCurPhoto = () => {
     sheet.current = ShowBottomSheetModal.openBottomSheetModalFn(

@@ -5,7 +5,7 @@ import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { MobToLaunch } from '@/routers/push';
 import type { PageProps } from '@/routers/route_args';
-import { refreshed } from '@/routers/route_results';
+import { type ResultOf, refreshed } from '@/routers/route_results';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import './message.css';
@@ -55,7 +55,7 @@ export function MessageDetailPage({ args }: PageProps<'/message_detail'>) {
     }
   };
 
-  const leave = () => NavigatorUtil.goBackPage(navigator, refreshed());
+  const leave = () => NavigatorUtil.goBackPage(navigator, refreshed() satisfies ResultOf<'/message_detail'>);
   useBackHandler(() => {
     leave();
     return true;

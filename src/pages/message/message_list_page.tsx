@@ -5,7 +5,7 @@ import { useBackHandler, useNavigator, usePrefetch } from '@/platform/navigator/
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
-import { refreshedLower } from '@/routers/route_results';
+import { type ResultOf, refreshedLower } from '@/routers/route_results';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { usePageState } from '@/utils/use_page_state';
@@ -131,7 +131,8 @@ export function MessageListPage() {
     return countOf(reply?.total);
   }, []);
 
-  const leave = () => NavigatorUtil.goBackPage(navigator, refreshedLower());
+  const leave = () =>
+    NavigatorUtil.goBackPage(navigator, refreshedLower() satisfies ResultOf<'/message_list'>);
   useBackHandler(() => {
     leave();
     return true;

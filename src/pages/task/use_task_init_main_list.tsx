@@ -9,7 +9,7 @@ import {
 } from '@/api/service/equipment';
 import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
 import { GlobalUser } from '@/global/global_user';
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, numberOrNull, textOrNull, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -96,16 +96,16 @@ function openTask(navigator: BuildContext, kind: string, fields: JsonMap, { scan
       sn: text(fields.sn),
       equipmentImgSrc: text(fields.imageUrl),
       equipmentNo: text(fields.equipmentNo),
-      departmentId: fields.departmentId ?? null,
+      departmentId: numberOrNull(fields.departmentId),
       departmentName: text(fields.departmentName),
-      equipNameNew: fields.equipNameNew ?? null,
+      equipNameNew: textOrNull(fields.equipNameNew),
       ...(scanned
         ? {
             isSigned: fields.isSigned === true,
-            productionDate: fields.productionDate ?? null,
-            initialUseDate: fields.initialUseDate ?? null,
+            productionDate: textOrNull(fields.productionDate),
+            initialUseDate: textOrNull(fields.initialUseDate),
           }
-        : { alias: fields.alias ?? null }),
+        : { alias: textOrNull(fields.alias) }),
     });
     return;
   }
@@ -116,20 +116,20 @@ function openTask(navigator: BuildContext, kind: string, fields: JsonMap, { scan
   void NavigatorUtil.goMaintainTaskInsertDetailPage(navigator, {
     actionNameType: kind,
     id,
-    manufacturerName: fields.manufacturerName ?? null,
-    name: fields.name ?? null,
-    modelName: fields.modelName ?? null,
-    sn: fields.sn ?? null,
+    manufacturerName: textOrNull(fields.manufacturerName),
+    name: textOrNull(fields.name),
+    modelName: textOrNull(fields.modelName),
+    sn: textOrNull(fields.sn),
     equipmentImgSrc: text(fields.imageUrl),
-    equipmentNo: fields.equipmentNo ?? null,
+    equipmentNo: textOrNull(fields.equipmentNo),
     departmentId:
       fields.departmentId === undefined || fields.departmentId === null ? null : text(fields.departmentId),
-    departmentName: fields.departmentName ?? null,
-    orgId: fields.orgId ?? null,
-    orgName: fields.orgName ?? null,
+    departmentName: textOrNull(fields.departmentName),
+    orgId: numberOrNull(fields.orgId),
+    orgName: textOrNull(fields.orgName),
     isSigned: typeof fields.isSigned === 'boolean' ? fields.isSigned : null,
-    ...(kind === 'maintainRecord' ? {} : { equipNameNew: fields.equipNameNew ?? null }),
-    ...(scanned ? {} : { alias: fields.alias ?? null }),
+    ...(kind === 'maintainRecord' ? {} : { equipNameNew: textOrNull(fields.equipNameNew) }),
+    ...(scanned ? {} : { alias: textOrNull(fields.alias) }),
   });
 }
 

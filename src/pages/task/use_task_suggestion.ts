@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { GlobalUser } from '@/global/global_user';
-import type { JsonMap } from '@/model/json_record';
+import type { AcceptanceAnswer } from '@/model/acceptance_answer';
+import { idOrNull, type JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
-import { NavigatorUtil, type Callback } from '@/routers/navigator';
-import type { PageProps } from '@/routers/route_args';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { AcceptanceHandler, PageProps } from '@/routers/route_args';
 import { Constant } from '@/utils/constant';
 import { inputFocusFn } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
@@ -29,20 +30,7 @@ export interface SuggestionState {
 }
 
 /** What the acceptance page hands its opener, ten keys in this order. */
-export interface AcceptanceResult {
-  taskScore1: number;
-  taskScore2: number;
-  taskScore3: number;
-  reason: string;
-  signPicId: string;
-  employeeId: unknown;
-  employeeName: string;
-  serviceEvaluation: string;
-  vrRurnOver: string;
-  departReceipt: string;
-}
-
-export function acceptanceResult(s: SuggestionState): AcceptanceResult {
+export function acceptanceResult(s: SuggestionState): AcceptanceAnswer {
   const name = s.acceptorName.trim();
   const pickedName = s.picked.employeeName;
   return {
@@ -53,7 +41,7 @@ export function acceptanceResult(s: SuggestionState): AcceptanceResult {
     signPicId: s.signPicId,
     employeeId:
       pickedName !== undefined && pickedName !== null && name === String(pickedName)
-        ? (s.picked.employeeId ?? '')
+        ? (idOrNull(s.picked.employeeId) ?? '')
         : '',
     employeeName: name,
     serviceEvaluation: s.evaluation,
@@ -97,7 +85,8 @@ export function useTaskSuggestion({ args }: PageProps<'/task_suggestion'>) {
   // again, and a failed request leaves everything as it was typed and drawn.
   const hand = useSubmit(
     async (which: Side) => {
-      const handler: Callback | null | undefined = which === 'cancel' ? args?.onCancel : args?.onConfirm;
+      const handler: AcceptanceHandler | null | undefined =
+        which === 'cancel' ? args?.onCancel : args?.onConfirm;
       setSide(which);
       try {
         await handler?.(acceptanceResult(state));

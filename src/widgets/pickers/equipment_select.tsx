@@ -94,7 +94,9 @@ export function EquipmentSelectPage({ args }: PageProps<'/equipment_select'>) {
   const imageOnTap = async (row: EquipmentRow) => {
     try {
       const photoData = dataOf(await fetchGetAttachmentByIdAndCategory(row.id), (data) =>
-        Array.isArray(data) ? data.map((a) => (a as JsonMap | null)?.res) : [],
+        Array.isArray(data)
+          ? data.map((a) => (a as JsonMap | null)?.res).filter((k): k is string => typeof k === 'string')
+          : [],
       );
       if (photoData.length === 0) return;
       NavigatorUtil.goPhotoViewPage(navigator, { heroTag: String(row.id), initialPage: 0, photoData });

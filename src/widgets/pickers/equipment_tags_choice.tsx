@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
-import type { PageProps } from '@/routers/route_args';
+import type { Answer, PageProps, TagsChange } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
@@ -22,12 +22,8 @@ export interface EquipmentTag {
   [key: string]: unknown;
 }
 
-export type TagsCallBack = (change: {
-  actionNameType: string;
-  tags: EquipmentTag[];
-  tag: string;
-  isChecked: boolean;
-}) => unknown;
+/** What the page tells its opener on every change. */
+export type TagsCallBack = Answer<TagsChange>;
 
 const MAX_TAG_LENGTH = 80;
 
@@ -111,7 +107,7 @@ export function EquipmentTagsChoice({ args }: PageProps<'/equipment_tags_choice'
     isCreatedTags: false,
     tags: [],
   });
-  const callBack = args?.callBack as TagsCallBack | undefined;
+  const callBack: TagsCallBack | undefined = args?.callBack ?? undefined;
 
   useMountEffect(() => {
     if (!args) return;

@@ -14,7 +14,7 @@ import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
-import type { PageProps } from '@/routers/route_args';
+import type { Answer, CataloguePath, PageProps, PinyinChoice } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
@@ -59,7 +59,7 @@ interface PinyinState {
   selectedParentId: string;
   selectedParentName: string;
   isAdd: boolean;
-  callBack: ((choice: Record<string, unknown>) => unknown) | undefined;
+  callBack: Answer<PinyinChoice | CataloguePath> | undefined;
   /** a search is in force or the field holds text: the cancel button shows */
   isSearch: boolean;
   /** per level: a first-page load was answered with code 0 */

@@ -24,6 +24,7 @@ import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import { replyOk } from '@/widgets/use_load';
 import './picker_page.css';
 import { useMountEffect } from '@/utils/use_mount_effect';
+import type { ResultOf } from '@/routers/route_results';
 
 /** A catalogue entry as the back end sends it; the opener receives it whole. */
 type PartRecord = JsonMap;
@@ -353,7 +354,9 @@ export function SelectedPart(_props: PageProps<'/selected_part'>) {
           label="确认"
           onTap={() => {
             if (!state.selectedPart) return TooltipMsg.showText(Constant.select);
-            NavigatorUtil.goBackPage(navigator, { result: state.selectedPart });
+            NavigatorUtil.goBackPage(navigator, {
+              result: state.selectedPart,
+            } satisfies ResultOf<'/selected_part'>);
           }}
         />
       </div>

@@ -10,7 +10,7 @@ export function ScanCode({ onScan }: { onScan?: ((result: ScanCodeResult) => voi
   const navigator = useNavigator();
   const press = async () => {
     Tools.inputFocusFn();
-    const result = await NavigatorUtil.goScanCodePage<ScanCodeResult>(navigator);
+    const result = await NavigatorUtil.goScanCodePage(navigator);
     if (result !== undefined && result !== null) onScan?.(result);
   };
   return (

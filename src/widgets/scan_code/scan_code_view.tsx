@@ -9,13 +9,10 @@ import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import './scan_code.css';
+import type { ResultOf, ScanResult } from '@/routers/route_results';
 
 /** What the scan page pops with. */
-export interface ScanCodeResult {
-  code: string;
-  format: string;
-  rawBytes: number[] | null;
-}
+export type ScanCodeResult = ScanResult;
 
 type TorchLabel = 'FLASH ON' | 'FLASH OFF';
 
@@ -56,7 +53,7 @@ export function ScanCode({ args }: { args?: RouteArguments | null }) {
   const close = (result?: ScanCodeResult) => {
     if (closed.current) return;
     closed.current = true;
-    navigator.pop(result);
+    navigator.pop(result satisfies ResultOf<'/scan_code_view'> | undefined);
   };
 
   useEffect(() => {

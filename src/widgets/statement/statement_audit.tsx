@@ -16,6 +16,7 @@ import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
 import { auditResult } from './statement_forms';
 import { StatementButton, StatementText } from './statement_text';
 import './statement.css';
+import type { ResultOf } from '@/routers/route_results';
 
 /**
  * The acceptance of monthly statements: acceptor (maintainers accepting on the spot),
@@ -65,7 +66,7 @@ export function MaintainMonthStatisticsAudit({ args }: PageProps<'/maintain_mont
   const done = () => {
     const result = auditResult({ maintainer: form.maintainer, checkerName, picked, signPicId, opinion });
     if (typeof result === 'string') TooltipMsg.showText(result);
-    else navigator.pop(result);
+    else navigator.pop(result satisfies ResultOf<'/maintain_month_audit'>);
   };
 
   const footer = typing ? undefined : <StatementButton label="验收通过" isScreen={isScreen} onTap={done} />;

@@ -1,17 +1,11 @@
-import type { JsonMap } from '@/model/json_record';
+import { idOrNull, type JsonMap } from '@/model/json_record';
+import type { StatementAudit, StatementRemark } from '@/routers/route_results';
 
 // What the statement forms hand back to the page that sends the statements.
 
-export interface SubmitResult {
-  remark: string;
-}
+export type SubmitResult = StatementRemark;
 
-export interface AuditResult {
-  signPicId: string;
-  checkerId: unknown;
-  checkerName: string;
-  auditOpinion: string;
-}
+export type AuditResult = StatementAudit;
 
 export interface AuditInput {
   maintainer: boolean;
@@ -30,7 +24,7 @@ export function auditResult(input: AuditInput): AuditResult | string {
   const picked = input.picked && String(input.picked.employeeName ?? '') === name ? input.picked : undefined;
   return {
     signPicId: input.signPicId,
-    checkerId: picked ? picked.employeeId : '',
+    checkerId: picked ? (idOrNull(picked.employeeId) ?? '') : '',
     checkerName: input.maintainer ? name : '',
     auditOpinion: input.opinion.trim(),
   };

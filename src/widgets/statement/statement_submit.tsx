@@ -7,6 +7,7 @@ import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
 import type { SubmitResult } from './statement_forms';
 import { StatementButton, StatementText } from './statement_text';
 import './statement.css';
+import type { ResultOf } from '@/routers/route_results';
 
 export const SUBMIT_QUESTION = '请确认该模板该科室该周期的任务是否本月已全部完成，确认后将提交月统计表记录';
 
@@ -28,7 +29,7 @@ export function MaintainMonthStatisticsSubmit({ args }: PageProps<'/maintain_mon
       })
     ) {
       const result: SubmitResult = { remark: remark.trim() };
-      navigator.pop(result);
+      navigator.pop(result satisfies ResultOf<'/maintain_month_submit'>);
     }
   };
 

@@ -53,7 +53,7 @@ export async function showEquipmentPhotos(navigator: BuildContext, equipmentId: 
     if (!replyOk(reply) || !Array.isArray(reply.data)) return;
     const keys = mapsOf(reply.data)
       .map((a) => a.res)
-      .filter((k) => typeof k === 'string' && k);
+      .filter((k): k is string => typeof k === 'string' && k !== '');
     if (!keys.length) return;
     NavigatorUtil.goPhotoViewPage(navigator, {
       photoData: keys,

@@ -47,6 +47,7 @@ import {
 import { BatchFooter, useBatchActions } from './use_batch_actions';
 import { ItemCell, MaintainTaskItem } from './widgets/maintain_task_item';
 import './lists.css';
+import type { ResultOf } from '@/routers/route_results';
 
 const PERIODS: PeriodOption[] = [
   { label: '全部', value: 'ALL' },
@@ -188,7 +189,10 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
     getAppState().repairAndMaintainTaskNo.clear();
     if (stage === 'maintainPendingRecord' || stage === 'maintainFixed')
       NavigatorUtil.goMoreMenuPage(navigator);
-    else NavigatorUtil.goBackPage(navigator, { isRefresh: true });
+    else
+      NavigatorUtil.goBackPage(navigator, {
+        isRefresh: true,
+      } satisfies ResultOf<'/maintain_work_order_list_task'>);
   };
 
   const openFilter = () => {

@@ -1,3 +1,4 @@
+import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { useRef } from 'react';
 import { fetchMaintainAuditBath, fetchMaintainInternalAuditBath } from '@/api/service/maintain';
 import { GlobalUser } from '@/global/global_user';
@@ -61,7 +62,7 @@ export function useBatchActions(o: Options) {
 
   const reset = () => list.update((rows) => clearSelection(sel, rows));
 
-  const acceptFn = async (isPass: boolean, form: Row) => {
+  const acceptFn = async (isPass: boolean, form: AcceptanceAnswer) => {
     if (!isPass && !String(form.reason ?? '')) return TooltipMsg.showText('请填写验收意见');
     if (state.isMaintainer && !String(form.employeeName ?? ''))
       return TooltipMsg.showText('请选择或输入验收人');
@@ -102,7 +103,7 @@ export function useBatchActions(o: Options) {
     o.onDone(false);
   };
 
-  const internalFn = async (status: 'PASS' | 'NO_PASS', form: Row) => {
+  const internalFn = async (status: 'PASS' | 'NO_PASS', form: AcceptanceAnswer) => {
     if (status === 'NO_PASS' && !String(form.reason ?? '')) return TooltipMsg.showText('请填写验收意见');
     const q = o.queryBody();
     const body = {
@@ -160,8 +161,8 @@ export function useBatchActions(o: Options) {
           isTaskScore: false,
           isSign: false,
           isEvaluation: false,
-          onCancel: (form: Row) => send.run(() => internalFn('NO_PASS', form)),
-          onConfirm: (form: Row) => send.run(() => internalFn('PASS', form)),
+          onCancel: (form: AcceptanceAnswer) => send.run(() => internalFn('NO_PASS', form)),
+          onConfirm: (form: AcceptanceAnswer) => send.run(() => internalFn('PASS', form)),
         }),
       );
     } else {
@@ -175,8 +176,8 @@ export function useBatchActions(o: Options) {
           isTaskScore: true,
           isSign: true,
           isEvaluation: false,
-          onCancel: (form: Row) => send.run(() => acceptFn(false, form)),
-          onConfirm: (form: Row) => send.run(() => acceptFn(true, form)),
+          onCancel: (form: AcceptanceAnswer) => send.run(() => acceptFn(false, form)),
+          onConfirm: (form: AcceptanceAnswer) => send.run(() => acceptFn(true, form)),
         }),
       );
     }

@@ -16,6 +16,7 @@ import { useRead } from '@/provider/app_state';
 import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
+import type { ResultOf } from '@/routers/route_results';
 import { Tools } from '@/utils/tools';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
@@ -78,7 +79,7 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
     overlay: true,
   });
 
-  const leave = async (result?: unknown, toast?: string) => {
+  const leave = async (result?: ResultOf<'/maintain_month_detail'>, toast?: string) => {
     await orientation.lock('portrait');
     navigator.pop(result);
     // after the pop: a page change clears the toasts shown before it
@@ -91,7 +92,7 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
   const submit = useSubmit(
     async () => {
       if (!replyOk(await fetchMaintainMonthlyCheckNotAccept([record.id]))) return;
-      const result = await NavigatorUtil.goMaintainMonthSubmitPage<{ remark: string }>(navigator, {
+      const result = await NavigatorUtil.goMaintainMonthSubmitPage(navigator, {
         isScreen: true,
       });
       if (!result) return;
@@ -105,7 +106,7 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
   );
   const audit = useSubmit(
     async () => {
-      const result = await NavigatorUtil.goMaintainMonthAuditPage<JsonMap>(navigator, { isScreen: true });
+      const result = await NavigatorUtil.goMaintainMonthAuditPage(navigator, { isScreen: true });
       if (!result) return;
       const reply = await withLoading(() =>
         fetchAuditMaintMonthly({
@@ -125,7 +126,7 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
 
   const openTask = async (row: JsonMap) => {
     await orientation.lock('portrait');
-    const result = await NavigatorUtil.goMaintainTaskEditDetailPage<JsonMap>(navigator, {
+    const result = await NavigatorUtil.goMaintainTaskEditDetailPage(navigator, {
       taskId: Number(row.taskId),
     });
     void orientation.lock('landscape');

@@ -204,7 +204,7 @@ export function MaintainMonthStatisticsIndex() {
       if (action === 'submit') {
         // the back end says why these statements cannot be submitted yet
         if (!replyOk(await fetchMaintainMonthlyCheckNotAccept(ids))) return;
-        const result = await NavigatorUtil.goMaintainMonthSubmitPage<{ remark: string }>(navigator, {
+        const result = await NavigatorUtil.goMaintainMonthSubmitPage(navigator, {
           isScreen: false,
         });
         if (!result) return;
@@ -214,7 +214,7 @@ export function MaintainMonthStatisticsIndex() {
         if (!replyOk(reply)) return;
         TooltipMsg.showText('批量提交成功');
       } else {
-        const result = await NavigatorUtil.goMaintainMonthAuditPage<JsonMap>(navigator, { isScreen: false });
+        const result = await NavigatorUtil.goMaintainMonthAuditPage(navigator, { isScreen: false });
         if (!result) return;
         const reply = await withLoading(() =>
           fetchAuditMaintMonthly({

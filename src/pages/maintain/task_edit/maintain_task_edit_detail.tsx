@@ -35,6 +35,7 @@ import {
 } from './sections';
 import { EQUIPMENT_STATUS_LABELS, freesQuestions, useMaintainTask } from './use_maintain_task';
 import './maintain_task_edit_detail.css';
+import type { ResultOf } from '@/routers/route_results';
 
 const LOOKS: Record<MaintainAction['look'], { bgColor: number; textColor: number; borderColor?: number }> = {
   primary: { bgColor: ColorUtil.active, textColor: ColorUtil.white },
@@ -67,7 +68,7 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
       drawer.setMtIsOpenEndDrawerTemplateDetailProvider(false);
       return;
     }
-    navigator.pop(task.backResult());
+    navigator.pop(task.backResult() satisfies ResultOf<'/maintain_task_edit_detail'>);
   };
 
   const copyTaskNo = async () => {

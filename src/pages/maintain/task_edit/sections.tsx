@@ -3,7 +3,7 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { GlobalUser } from '@/global/global_user';
-import type { JsonMap } from '@/model/json_record';
+import { mapsOf, type JsonMap } from '@/model/json_record';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb } from '@/utils/design';
@@ -108,8 +108,15 @@ export function TemplatePicker({ task }: { task: MaintainTask }) {
       selectedParentName: templateChoice.name,
       initialData: templateChoice.initialData,
       applyType: 'MAINTAIN',
-      callBack: (chosen: JsonMap | null | undefined) => {
-        if (!chosen || Object.keys(chosen).length === 0 || chosen.id === templateChoice.id) return;
+      callBack: (chosen: JsonMap | string[] | null | undefined) => {
+        // single choice: a map; the ids list is the multiple mode's answer
+        if (
+          !chosen ||
+          Array.isArray(chosen) ||
+          Object.keys(chosen).length === 0 ||
+          chosen.id === templateChoice.id
+        )
+          return;
         task.setState((s) => {
           s.templateChoice.id = String(chosen.id ?? '');
           s.templateChoice.name = String(chosen.name ?? '');
@@ -298,7 +305,10 @@ export function VideosRow({ task }: { task: MaintainTask }) {
       TooltipMsg.showCustomText({ text: '暂无相关视频' });
       return;
     }
-    void NavigatorUtil.goRepairVideoPage(navigator, { videoList: task.state.videoList, title: '保养视频' });
+    void NavigatorUtil.goRepairVideoPage(navigator, {
+      videoList: mapsOf(task.state.videoList),
+      title: '保养视频',
+    });
   };
   return (
     <Card testId="videos">
@@ -333,7 +343,7 @@ export function PartsRow({ task }: { task: MaintainTask }) {
         : status === 'DOING' || status === 'RECORDING'
           ? Constant.partsList.CHANGE.key
           : Constant.partsList.LOOK.key;
-    const result = await NavigatorUtil.goPartsListPage<JsonMap>(navigator, {
+    const result = await NavigatorUtil.goPartsListPage(navigator, {
       actionNameType: mode,
       engineerId: String(task.engineTask()?.engineerId ?? ''),
       taskId: String(taskDetail.id),

@@ -7,7 +7,7 @@ import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useWatch } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
-import { refreshed } from '@/routers/route_results';
+import { type ResultOf, refreshed } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { confirm } from '@/widgets/confirm';
 import { FilterSelectModal } from '@/widgets/dropdown_filter';
@@ -17,6 +17,8 @@ import type { MaintainActions } from './use_maintain_actions';
 import type { MaintainTask } from './use_maintain_task';
 import { pickTransferEngineer, type Engineer } from '@/widgets/task/transfer_picker';
 import { menuEntries, showsWithdraw, wantsEngineers, type MenuEntry } from './task_menu_rules';
+
+type TaskResult = ResultOf<'/maintain_task_edit_detail'>;
 
 const PLAIN = {
   background: 'none',
@@ -76,7 +78,12 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
       newEngineerName: e.title,
     };
     dataOf(await initiateTransferAPI({ taskId: d.id, ...sent }));
-    navigator.pop({ actionName: d.actionName ?? null, status: 'TRANSFER', bindTem: d.bindTem, ...sent });
+    navigator.pop({
+      actionName: d.actionName ?? null,
+      status: 'TRANSFER',
+      bindTem: d.bindTem,
+      ...sent,
+    } satisfies TaskResult);
     // after the pop: a page change clears the toasts shown before it
     TooltipMsg.showText('转单成功');
   });
@@ -97,7 +104,7 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
       action: async () => (await sendWithdraw.run()) === true,
     });
     if (!done) return;
-    navigator.pop(refreshed());
+    navigator.pop(refreshed() satisfies TaskResult);
     TooltipMsg.showText('撤回成功');
   };
 

@@ -1,3 +1,4 @@
+import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import {
   maintainAcceptAPI,
   maintainAcceptRecordAPI,
@@ -21,7 +22,7 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
 import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
-import { refreshedPlain } from '@/routers/route_results';
+import { type ResultOf, refreshedPlain } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { firstError, type Rule } from '@/utils/form_rules';
 import { inputFocusFn } from '@/utils/text_input';
@@ -30,16 +31,10 @@ import { dataOf, useSubmit } from '@/widgets/use_load';
 import type { MaintainActionContext } from './actions';
 import { freesQuestions, type MaintainTask } from './use_maintain_task';
 
-/** The keys of the acceptance page's answer that these actions read. */
-export interface AcceptanceResult {
-  reason: string;
-  signPicId: string;
-  employeeId: unknown;
-  employeeName: string;
-  taskScore1: number;
-  taskScore2: number;
-  taskScore3: number;
-}
+type TaskResult = ResultOf<'/maintain_task_edit_detail'>;
+
+/** The acceptance page's answer. */
+export type AcceptanceResult = AcceptanceAnswer;
 
 export const START_QUESTION = `您${Constant.ensure}要开始保养吗？`;
 export const SUBMIT_QUESTION = `您${Constant.ensure}要${Constant.submit}保养吗？`;
@@ -189,7 +184,7 @@ export function useMaintainActions(
       isShowClose: true,
       action: async () => (await sendSubmit.run(id, values)) === true,
     });
-    if (done) navigator.pop(refreshedPlain());
+    if (done) navigator.pop(refreshedPlain() satisfies TaskResult);
   };
 
   // ---- supplementary record ----
@@ -293,7 +288,7 @@ export function useMaintainActions(
           action: async () => (await sendRecordAccept.run(id)) === true,
         });
         inputFocusFn();
-        if (done) navigator.pop({ actionName: A.remove, id: state.taskDetail.id });
+        if (done) navigator.pop({ actionName: A.remove, id: state.taskDetail.id } satisfies TaskResult);
         return;
       }
       case A.refuse:
@@ -320,7 +315,7 @@ export function useMaintainActions(
   // the toasts of these closes follow them: a page change clears the ones shown before it
   const closeWithRefresh = () => {
     navigator.pop();
-    navigator.pop(refreshedPlain());
+    navigator.pop(refreshedPlain() satisfies TaskResult);
   };
 
   const sendAccept = useSubmit(async (id: string, r: AcceptanceResult) => {

@@ -106,7 +106,7 @@ export function taskDetailOf(data: TaskMap): TaskMap {
 
 export interface MaintainTaskState {
   taskDetail: TaskMap;
-  templateChoice: { id: string; name: string; verId: string; initialData: unknown };
+  templateChoice: { id: string; name: string; verId: string; initialData: JsonMap[] | null };
   templateExpanded: boolean;
   manner: { id: string; name: string };
   equipmentStatus: string;

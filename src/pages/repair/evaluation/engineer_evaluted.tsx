@@ -13,6 +13,7 @@ import { Star } from '@/widgets/star';
 import { Svg } from '@/widgets/svg';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import './evaluation.css';
+import type { ResultOf } from '@/routers/route_results';
 
 export interface ScoreItem {
   index: number;
@@ -62,7 +63,7 @@ export function EngineerEvaluted({ args }: PageProps<'/engineer_evaluted'>) {
     setState((s) => {
       s.args.isEvaluated = true;
     });
-    navigator.pop({ isEvaluated: state.args.isEvaluated });
+    navigator.pop({ isEvaluated: state.args.isEvaluated } satisfies ResultOf<'/engineer_evaluted'>);
     TooltipMsg.showText('评价保存成功');
   });
 

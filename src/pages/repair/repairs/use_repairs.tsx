@@ -7,7 +7,7 @@ import { fetchEquipmentDetail } from '@/api/service/equipment';
 import { fetchDeptInfo } from '@/api/service/organization';
 import { repairInitAPI } from '@/api/service/repair';
 import { listActiveTaskAPI } from '@/api/service/task';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { isJsonMap, numberOrNull, type JsonMap } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -240,7 +240,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
   const pickParts = () => {
     const items = Array.isArray(form.malfunctionParts.items) ? (form.malfunctionParts.items as Picked[]) : [];
     void NavigatorUtil.goPartsSelectPage(navigator, {
-      modelId: form.equipment.modelId ?? null,
+      modelId: numberOrNull(form.equipment.modelId),
       multiple: true,
       selectedIds: items.map((p) => p.modelId),
       confirm: (list: unknown) => {

@@ -1,3 +1,4 @@
+import { idOrNull } from '@/model/json_record';
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -135,14 +136,14 @@ export function MaintenanceReportDetailPage({ args }: PageProps<'/maintenance_re
   const openEquipment = () =>
     NavigatorUtil.goEquipmentDetailsPage(navigator, {
       actionNameType: Constant.equipmentActionNameType.equipment_manager.value,
-      id: record.equipmentId,
+      id: idOrNull(record.equipmentId),
       readonly: record.repairProcess !== 0,
       isEdit: user.isMaintainer && record.repairProcess === 0,
     });
 
   const openOrder = () =>
     void NavigatorUtil.goEquipmentEngineerActionDetailPage(navigator, {
-      taskId: record.id,
+      taskId: idOrNull(record.id),
       actionNameType: args?.actionNameType,
     });
 

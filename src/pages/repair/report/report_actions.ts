@@ -1,3 +1,4 @@
+import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import type { WorkOrderAction } from '@/mixins/work_order_actions';
 import { blank, type Rule } from '@/utils/form_rules';
 import { Constant } from '@/utils/constant';
@@ -85,19 +86,8 @@ export const REPORT_ACTIONS: readonly ReportAction[] = [
   },
 ];
 
-/** The acceptance page's result map (the keys the report reads). */
-export interface AcceptanceResult {
-  taskScore1?: unknown;
-  taskScore2?: unknown;
-  taskScore3?: unknown;
-  reason?: unknown;
-  signPicId?: unknown;
-  employeeId?: unknown;
-  employeeName?: unknown;
-  serviceEvaluation?: unknown;
-  vrRurnOver?: unknown;
-  departReceipt?: unknown;
-}
+/** The acceptance page's answer, as the report's checks read it. */
+export type AcceptanceResult = Partial<AcceptanceAnswer>;
 
 const empty = (v: unknown) => v === '' || v === undefined || v === null;
 

@@ -10,14 +10,14 @@ import {
   repairDenyAPI,
 } from '@/api/service/repair';
 import { GlobalUser } from '@/global/global_user';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { idOrNull, isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
-import { refreshed } from '@/routers/route_results';
+import { type ResultOf, refreshed } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { firstError, type Rule } from '@/utils/form_rules';
 import { inputFocusFn } from '@/utils/text_input';
@@ -34,6 +34,8 @@ import {
   type ReportView,
 } from './report_actions';
 import { backResult, buildReportRecord, reportStamp, type ReportRecord } from './report_record';
+
+type ReportResult = ResultOf<'/maintenance_report_detail'>;
 
 export const WITHDRAW_QUESTION = '撤回后维修单将返回到上一个状态，确定撤回吗？';
 export const ACCEPT_QUESTION = `${Constant.ensure}${Constant.equipmentActionNameType['waitingAcceptRepair-pass'].label}？`;
@@ -107,7 +109,7 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
 
   /** Closes the acceptance page and this page; the opener reloads. */
   // the toasts of these closes follow them: a page change clears the ones shown before it
-  const closeBoth = () => NavigatorUtil.goPrevBackPage(navigator, refreshed());
+  const closeBoth = () => NavigatorUtil.goPrevBackPage(navigator, refreshed() satisfies ReportResult);
   const taskIdText = () => textOf(record.id);
 
   // ---- supplement ----
@@ -261,7 +263,7 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
       confirmText: '验收通过',
       isAccept: onTheSpot,
       isEvaluation: true,
-      equipmentOrgId: onTheSpot ? record.orgId : null,
+      equipmentOrgId: onTheSpot ? idOrNull(record.orgId) : null,
       onConfirm: (r: AcceptanceResult) => acceptAnswer(r, onTheSpot),
       onCancel: (r: AcceptanceResult) => denyAnswer(r, onTheSpot),
     });
@@ -303,7 +305,7 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
         s.withdrawal = { value: 1, text: '撤单完成' };
       });
       await new Promise((resolve) => setTimeout(resolve, 600));
-      navigator.pop(refreshed());
+      navigator.pop(refreshed() satisfies ReportResult);
       TooltipMsg.showText('撤回成功');
     },
     { overlay: false },
@@ -332,7 +334,7 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
 
   const onBack = () => {
     if (sendWithdraw.pending) return;
-    navigator.pop(backResult(record));
+    navigator.pop(backResult(record) satisfies ReportResult);
   };
 
   return {

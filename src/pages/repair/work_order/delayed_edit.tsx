@@ -6,7 +6,7 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { isJsonMap, jsonReader, text } from '@/model/json_record';
-import { refreshed, refreshedPlain } from '@/routers/route_results';
+import { type ResultOf, refreshed, refreshedPlain } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
 import { Button } from '@/widgets/button';
@@ -75,10 +75,13 @@ export function RepairDelayedEditPage({ args }: PageProps<'/repair_delayed_edit'
       if (!replyOk(reply)) return;
       // the toast follows the close: a page change clears the ones shown before it
       if (isNew) {
-        NavigatorUtil.goPrevBackPage(navigator, refreshed());
+        NavigatorUtil.goPrevBackPage(
+          navigator,
+          refreshed() satisfies ResultOf<'/equipment_engineer_action_detail'>,
+        );
         TooltipMsg.showCustomText({ text: '申请延时维修成功' });
       } else {
-        navigator.pop(refreshed());
+        navigator.pop(refreshed() satisfies ResultOf<'/repair_delayed_edit'>);
         TooltipMsg.showCustomText({ text: '延时维修保存成功' });
       }
     },
@@ -98,7 +101,7 @@ export function RepairDelayedEditPage({ args }: PageProps<'/repair_delayed_edit'
         return true;
       },
     });
-    if (deleted) navigator.pop(refreshedPlain());
+    if (deleted) navigator.pop(refreshedPlain() satisfies ResultOf<'/repair_delayed_edit'>);
   };
 
   let footer = null;

@@ -3,7 +3,7 @@ import { int, jsonReader, map, mapsOf, num, text, type Fields } from '@/model/js
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
-import { refreshedPlain } from '@/routers/route_results';
+import { type ResultOf, refreshedPlain } from '@/routers/route_results';
 import { ColorUtil } from '@/utils/color_util';
 import { argb } from '@/utils/design';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -50,7 +50,8 @@ export function RepairDelayedListPage({ args }: PageProps<'/repair_delayed_list'
       const reply = await fetchDeferredGetAllOperation(taskId);
       const entries = dataOf(reply, (v) => mapsOf(v).map(entryOf));
       // the last request is gone: nothing is left to show here
-      if (isCurrent() && reply?.total === 0) navigator.pop(refreshedPlain());
+      if (isCurrent() && reply?.total === 0)
+        navigator.pop(refreshedPlain() satisfies ResultOf<'/repair_delayed_list'>);
       return entries;
     },
     [taskId],

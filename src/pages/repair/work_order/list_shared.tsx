@@ -80,7 +80,7 @@ export function RepairFilterDrawer(props: RepairFilterProps) {
 /** Opens the department picker; its answer replaces the chosen departments. */
 export function pickDepartments(
   navigator: NavigatorState,
-  input: { selected: readonly Department[]; status: unknown; internalAuditStatus?: unknown },
+  input: { selected: readonly Department[]; status: string[]; internalAuditStatus?: string | null },
   done: (chosen: Department[]) => void,
 ): void {
   void NavigatorUtil.goTaskDepartmentPage(navigator, {
@@ -104,7 +104,7 @@ export async function showEquipmentPhotos(navigator: NavigatorState, equipmentId
       .map((item: unknown) =>
         typeof item === 'object' && item !== null ? (item as { res?: unknown }).res : undefined,
       )
-      .filter((res: unknown) => res !== undefined && res !== null);
+      .filter((res: unknown): res is string => typeof res === 'string');
     if (!keys.length) return;
     NavigatorUtil.goPhotoViewPage(navigator, {
       heroTag: String(equipmentId),

@@ -1,3 +1,4 @@
+import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { useEffect, useState } from 'react';
 import { attachmentInfoListXAPI } from '@/api/service/attachment';
 import {
@@ -60,7 +61,7 @@ const AUDIT_TABS = () => [
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The answer of the acceptance page. */
-type Answer = JsonMap;
+type Answer = AcceptanceAnswer;
 
 const stopAll = (timers: Map<string, ReturnType<typeof setInterval>>) => {
   for (const timer of timers.values()) clearInterval(timer);
@@ -421,7 +422,8 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       navigator,
       {
         selected: page.departments,
-        status: page.stageFilter?.status ?? [],
+        // the stage table's own status list
+        status: (page.stageFilter?.status as string[] | undefined) ?? [],
         internalAuditStatus: page.isInternalAudit ? page.auditStatus : null,
       },
       (chosen) => setPage((s) => void (s.departments = chosen)),

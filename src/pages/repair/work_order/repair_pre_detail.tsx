@@ -20,6 +20,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, replyOk, useLoad } from '@/widgets/use_load';
 import type { ReplyBody } from '@/api/http';
 import './repair_pre.css';
+import type { ResultOf } from '@/routers/route_results';
 
 const ROWS: Array<[caption: string, key: string]> = [
   ['设备名称', 'equipmentName'],
@@ -107,7 +108,7 @@ export function RepairPreDetailPage({ args }: PageProps<'/repair_pre_detail'>) {
         if (!pending) return false;
         if (!replyOk(await pending)) return false;
         // close the dialog and the page together; the list reloads on the result
-        NavigatorUtil.goPrevBackPage(navigator, { refresh: true });
+        NavigatorUtil.goPrevBackPage(navigator, { refresh: true } satisfies ResultOf<'/repair_pre_detail'>);
         TooltipMsg.showCustomText({ text: action.done });
         return undefined;
       },

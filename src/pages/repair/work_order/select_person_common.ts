@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
-import type { Callback } from '@/routers/route_args';
+import type { Answer } from '@/routers/route_args';
 
 export const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -21,7 +21,7 @@ export function wholeNumber(value: unknown): number | undefined {
  * Hands the chosen entry to the opener's `confirm` and closes the page, once: a second tap
  * while the page is closing picks nothing more.
  */
-export function usePick(confirm: Callback | null | undefined): (entry: JsonMap) => void {
+export function usePick(confirm: Answer<JsonMap> | null | undefined): (entry: JsonMap) => void {
   const navigator = useNavigator();
   const done = useRef(false);
   return (entry) => {

@@ -14,6 +14,7 @@ import type {
   TaskInfo,
   VoiceNote,
 } from './widgets/types';
+import type { RepairRowPatch } from '@/routers/route_results';
 
 // The detail page's record, modes and checks, kept free of React so each rule is tested alone.
 
@@ -479,7 +480,7 @@ export function reportBodyOf(form: ReportForm): Record<string, unknown> {
 }
 
 /** What the page hands its opener on back. */
-export function backResult(state: DetailState): Record<string, unknown> {
+export function backResult(state: DetailState): RepairRowPatch {
   const r = state.record;
   return {
     initTime: r.initTime ?? '',

@@ -135,7 +135,8 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
     const editable = r.status === 'DOING' || r.status === 'RECORDING';
     void NavigatorUtil.goPartsListPage(navigator, {
       actionNameType: editable ? Constant.partsList.CHANGE.key : Constant.partsList.LOOK.key,
-      engineerId: present(r.engineerId) ? r.engineerId : args?.engineerId,
+      // the parts list takes text ids
+      engineerId: present(r.engineerId) ? String(r.engineerId) : args?.engineerId,
       taskId: textOf(r.id),
     }).then((answer: unknown) => {
       if (!answer || typeof answer !== 'object') return;

@@ -1,3 +1,4 @@
+import { idOrNull } from '@/model/json_record';
 import {
   fetchRepairAcceptOnTheSpot,
   fetchRepairAuditBath,
@@ -11,7 +12,7 @@ import type { NavigatorState } from '@/platform/navigator/types';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
-import { refreshed } from '@/routers/route_results';
+import { type ResultOf, refreshed } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { firstError, type Rule } from '@/utils/form_rules';
 import { Tools } from '@/utils/tools';
@@ -115,7 +116,11 @@ export function useDetailAcceptance({ navigator, user, taskId, record, stopAudio
   const customers = useRead(CustomerBloc);
   const crId = () => customers.lastCr?.id;
   // toasts follow the close: a page change clears the ones shown before it
-  const closeBoth = () => NavigatorUtil.goPrevBackPage(navigator, refreshed());
+  const closeBoth = () =>
+    NavigatorUtil.goPrevBackPage(
+      navigator,
+      refreshed() satisfies ResultOf<'/equipment_engineer_action_detail'>,
+    );
   const recordId = () => record().id;
 
   const pass = useSubmit(
@@ -174,7 +179,7 @@ export function useDetailAcceptance({ navigator, user, taskId, record, stopAudio
       isEvaluation: true,
       isTaskScore: true,
       isSign: true,
-      equipmentOrgId: onTheSpot ? record().orgId : null,
+      equipmentOrgId: onTheSpot ? idOrNull(record().orgId) : null,
       onConfirm: (r: AcceptanceResult) => pass.run(r, onTheSpot),
       onCancel: (r: AcceptanceResult) => deny.run(r, onTheSpot),
     });

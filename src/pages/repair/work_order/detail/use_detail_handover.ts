@@ -6,13 +6,15 @@ import { TooltipMsg } from '@/overlays/tooltip_msg';
 import type { NavigatorState } from '@/platform/navigator/types';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import { refreshed } from '@/routers/route_results';
+import { type ResultOf, refreshed } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { confirm } from '@/widgets/confirm';
 import { pickTransferEngineer } from '@/widgets/task/transfer_picker';
 import { dataOf, replyOk, useSubmit } from '@/widgets/use_load';
 import type { DetailUser } from './detail_rules';
 import type { TaskInfo } from './widgets/types';
+
+type DetailResult = ResultOf<'/equipment_engineer_action_detail'>;
 
 export const REFUSE_QUESTION = '确定要拒绝吗？';
 export const REVOKE_QUESTION = '确定要撤单转单吗？';
@@ -70,7 +72,7 @@ export function useDetailHandover({ navigator, user, record, stopAudioPlayers }:
       );
       dataOf(reply);
       stopAudioPlayers();
-      navigator.pop({ status: 'TRANSFER' });
+      navigator.pop({ status: 'TRANSFER' } satisfies DetailResult);
       // after the pop: a page change clears the toasts shown before it
       TooltipMsg.showText('转单成功');
     },
@@ -91,7 +93,7 @@ export function useDetailHandover({ navigator, user, record, stopAudioPlayers }:
     });
     if (!done) return;
     stopAudioPlayers();
-    navigator.pop({ actionName: Constant.actionName.remove, status: 'TRANSFER' });
+    navigator.pop({ actionName: Constant.actionName.remove, status: 'TRANSFER' } satisfies DetailResult);
     TooltipMsg.showText(status === 'REFUSE' ? '已拒绝转单' : '已取消转单');
   }
 
@@ -108,7 +110,7 @@ export function useDetailHandover({ navigator, user, record, stopAudioPlayers }:
     });
     if (!done) return;
     stopAudioPlayers();
-    navigator.pop(refreshed());
+    navigator.pop(refreshed() satisfies DetailResult);
     TooltipMsg.showText('撤回成功');
   }
 

@@ -12,6 +12,7 @@ import { confirm } from '@/widgets/confirm';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import { question, type DetailState } from './detail_rules';
 import { recordRegistration, recordRules, recordSaveBody } from './record_rules';
+import type { ResultOf } from '@/routers/route_results';
 
 interface RecordDeps {
   navigator: NavigatorState;
@@ -47,7 +48,10 @@ export function useDetailRecord({ navigator, state, rebuild, stopAudioPlayers }:
       return;
     }
     stopAudioPlayers();
-    navigator.pop({ status: state.record.status, action: Constant.actionName.remove });
+    navigator.pop({
+      status: state.record.status,
+      action: Constant.actionName.remove,
+    } satisfies ResultOf<'/equipment_engineer_action_detail'>);
     TooltipMsg.showCustomText({ text: `${Constant.submitCollection}成功` });
   }
 

@@ -29,7 +29,7 @@ import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
-import { refreshed } from '@/routers/route_results';
+import { type ResultOf, refreshed } from '@/routers/route_results';
 import { AudioPlayers } from '@/utils/audio';
 import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { Constant } from '@/utils/constant';
@@ -64,6 +64,8 @@ import { useDetailCancel } from './use_detail_cancel';
 import { useDetailHandover } from './use_detail_handover';
 import { useDetailRecord } from './use_detail_record';
 import type { AttachmentMap, VoiceNote } from './widgets/types';
+
+type DetailResult = ResultOf<'/equipment_engineer_action_detail'>;
 
 export const STANDBY_INVALID = '是否提供备用机的选择无效，请重新选择';
 export const REGISTRATION_FAILED = '故障图片登记失败，请重试';
@@ -210,7 +212,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
     // the cancellation's ring keeps the page until its steps have run
     if (cancellation.shown) return;
     stopAudioPlayers();
-    navigator.pop(backResult(state));
+    navigator.pop(backResult(state) satisfies DetailResult);
   }
 
   // ---- acceptance, internal audit and cancellation ----
@@ -351,7 +353,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
     const report = await withLoading(() => repairReportConfirmAPI(state.record.id, reportBodyOf(form)));
     if (!replyOk(report)) return;
     stopAudioPlayers();
-    navigator.pop(refreshed());
+    navigator.pop(refreshed() satisfies DetailResult);
     TooltipMsg.showCustomText({ text: '维修完成' });
   }
 

@@ -1,4 +1,5 @@
 import { NavigatorUtil } from '@/routers/navigator';
+import { mapsOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
@@ -148,7 +149,7 @@ export function buildVideo(c: FormCtx, marginBottom = 0) {
             TooltipMsg.showCustomText({ text: '暂无相关视频' });
             return;
           }
-          void NavigatorUtil.goRepairVideoPage(c.navigator, { videoList: videos, title: '维修视频' });
+          void NavigatorUtil.goRepairVideoPage(c.navigator, { videoList: mapsOf(videos), title: '维修视频' });
         }}
       />
     </WrapContainer>
