@@ -224,6 +224,20 @@ describe('editors', () => {
     expect(screen.queryByText('保存签名成功')).toBeNull();
   });
 
+  it('opens the parts list with a text map and takes its sums back', async () => {
+    readyPumpEngineer();
+    const { opened, navigator } = await openDoing();
+    fireEvent.click(within(screen.getByTestId('parts-value')).getByRole('button'));
+    await waitFor(() => expect(opened.some(([name]) => name === '/parts_list')).toBe(true));
+    expect(opened.find(([name]) => name === '/parts_list')![1]).toEqual({
+      actionNameType: 'CHANGE',
+      engineerId: '5001',
+      taskId: '40005',
+    });
+    await act(async () => void navigator().pop({ partsNum: 2, partsAmount: 88.5 }));
+    await waitFor(() => expect(screen.getByTestId('parts-value')).toHaveTextContent('88.5'));
+  });
+
   it('leaving stops the voice notes and hands the row back', async () => {
     const stopAll = vi.spyOn(AudioPlayers, 'stopAll');
     const { navigator, result } = await open(40002);
