@@ -45,7 +45,9 @@ describe('route arguments', () => {
 
 describe('route results', () => {
   it('resolve with the route result, or undefined for a route that hands nothing back', () => {
-    expectTypeOf(NavigatorUtil.goMessageListPage).returns.resolves.toEqualTypeOf<RefreshedLower | undefined>();
+    expectTypeOf(NavigatorUtil.goMessageListPage).returns.resolves.toEqualTypeOf<
+      RefreshedLower | undefined
+    >();
     expectTypeOf(NavigatorUtil.goScanCodePage).returns.resolves.toEqualTypeOf<ScanResult | undefined>();
     expectTypeOf(NavigatorUtil.goStudyIndexPage).returns.resolves.toEqualTypeOf<undefined>();
     expectTypeOf<ResultOf<'/not_a_route'>>().toBeUnknown();
