@@ -68,8 +68,15 @@ export type Accessory = {
 /** A quotation of the registration's purchase section. */
 export type Inquiry = { company: string; contactPerson: string; contactTel: string; price: string };
 
-/** What the approval comment page hands its `onConfirm`. */
-export type ApprovalComment = JsonMap;
+/** What the approval comment page hands its `onConfirm`: all three keys, in this order. */
+export type ApprovalComment = {
+  /** the opinion, trimmed */
+  comments: string;
+  /** the contacts in the order added, id and name as the contact picker gave them */
+  link: Array<{ id: unknown; name: unknown }>;
+  /** the photos: file name, "image/" and the content type, object key */
+  commentsAttachments: Array<{ name: string; type: string; url: string }>;
+};
 
 /** A photo group of the registration's photo step: category key, caption, pictures. */
 export type PhotoGroup = { key: string; value: string; images: JsonMap[] };
@@ -177,7 +184,7 @@ export interface RouteArgs {
   // Repair requests, service reports and evaluations
   '/equipment_repairs': {
     actionNameType?: string | null;
-    id?: string | number | null;
+    id?: string | null;
     manufacturerName?: string | null;
     name?: string | null;
     modelName?: string | null;
@@ -246,14 +253,14 @@ export interface RouteArgs {
   // Maintenance task execution
   '/maintain_task_insert_detail': {
     actionNameType?: string | null;
-    id?: string | number | null;
+    id?: string | null;
     manufacturerName?: string | null;
     name?: string | null;
     modelName?: string | null;
     sn?: string | null;
     equipmentImgSrc?: string | null;
     equipmentNo?: string | null;
-    departmentId?: string | number | null;
+    departmentId?: string | null;
     departmentName?: string | null;
     orgId?: number | null;
     orgName?: string | null;
@@ -423,7 +430,7 @@ export interface RouteArgs {
   // Equipment records, tags, inventory, lending and scrapping
   '/equipment_list': { departmentId?: number | null; departmentName?: string | null };
   '/equipment_details': {
-    id?: string | number | null;
+    id?: string | null;
     actionNameType?: string | null;
     isNoHomeScancode?: boolean | null;
     readonly?: boolean | null;
@@ -534,6 +541,7 @@ export interface RouteArgs {
     selectedKeys?: unknown[] | null;
     /** the chosen department rows, as received with `selected` set */
     callBack?: Answer<JsonMap[]> | null;
+    /** no opener passes it: the page then decides by the user's global authorities */
     authorities?: string[] | null;
   };
   '/oa_audit_list': NoArgs;

@@ -136,7 +136,7 @@ export function MaintenanceReportDetailPage({ args }: PageProps<'/maintenance_re
   const openEquipment = () =>
     NavigatorUtil.goEquipmentDetailsPage(navigator, {
       actionNameType: Constant.equipmentActionNameType.equipment_manager.value,
-      id: idOrNull(record.equipmentId),
+      id: textOf(record.equipmentId),
       readonly: record.repairProcess !== 0,
       isEdit: user.isMaintainer && record.repairProcess === 0,
     });
