@@ -52,17 +52,17 @@ export type TagsChange = { actionNameType: string; tags: TagItem[]; tag: string;
 /** The acceptance page's handlers, cancel and confirm alike. */
 export type AcceptanceHandler = Answer<AcceptanceAnswer>;
 
-/** One accessory of the accessories editor: exactly these nine keys. */
+/** One accessory of the accessories editor: exactly these nine keys (ids as the picker or the back end gave them). */
 export type Accessory = {
-  manufacturerId: string;
+  id: number | string;
+  manufacturerId: number | string;
   manufacturerName: string;
-  productId: string;
+  productId: number | string;
   productName: string;
-  modelId: string;
+  modelId: number | string;
   modelName: string;
   name: string;
   sn: string;
-  id?: number | string | null;
 };
 
 /** A quotation of the registration's purchase section. */
@@ -389,10 +389,10 @@ export interface RouteArgs {
 
   // Equipment registration
   '/equipment_insert': {
-    id?: string | number | null;
+    id?: string | null;
     /** "simple", "verify" or anything else for the ordinary mode */
     type?: string | null;
-    taskId?: string | number | null;
+    taskId?: string | null;
     /** the verification list's row, as the back end sent it */
     record?: JsonMap | null;
   };
