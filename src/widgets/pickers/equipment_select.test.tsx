@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
@@ -104,5 +105,32 @@ describe('EquipmentSelectPage', () => {
     await openRoute('/equipment_select', args());
     expect((await screen.findAllByText('缺少必填参数：crId')).length).toBeGreaterThan(0);
     expect(screen.getByTestId('no-data')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'keeps only the photos that have a key',
+      [{ res: 'p1' }, { category: 'EQUIPMENT_PHOTO' }, { res: 'p2' }],
+      ['p1', 'p2'],
+    ],
+    ['opens nothing when no photo has a key', [{ category: 'EQUIPMENT_PHOTO' }, null], undefined],
+  ])('the photo of a row %s', async (_label, photos, shown) => {
+    signInDemoUser('hospital', openSession(7002));
+    let answered = false;
+    server.use(
+      http.get('*/v3/equipment/getAttachmentByIdAndCategory', () => {
+        answered = true;
+        return HttpResponse.json({ code: 0, data: photos });
+      }),
+    );
+    const { navigator } = await openRoute('/equipment_select', args());
+    const [row] = await screen.findAllByTestId('equipment-row');
+    const depth = navigator().stack.length;
+    await act(async () => fireEvent.click(row.querySelector('[data-testid="equipment-photo"]')!));
+    await waitFor(() => expect(answered).toBe(true));
+    await act(async () => {});
+    if (!shown) return expect(navigator().stack).toHaveLength(depth);
+    await waitFor(() => expect(navigator().stack).toHaveLength(depth + 1));
+    expect(navigator().stack.at(-1)!.arguments).toMatchObject({ photoData: shown, initialPage: 0 });
   });
 });
