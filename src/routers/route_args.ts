@@ -65,6 +65,18 @@ export type Accessory = {
   sn: string;
 };
 
+/** The equipment's values that a task form is opened with (the task kind and the equipment card). */
+export type EquipmentOpening = {
+  actionNameType?: string | null;
+  id?: string | null;
+  manufacturerName?: string | null;
+  name?: string | null;
+  modelName?: string | null;
+  sn?: string | null;
+  equipmentImgSrc?: string | null;
+  equipmentNo?: string | null;
+};
+
 /** A quotation of the registration's purchase section. */
 export type Inquiry = { company: string; contactPerson: string; contactTel: string; price: string };
 
@@ -182,15 +194,7 @@ export interface RouteArgs {
   '/timeout_reminder': NoArgs;
 
   // Repair requests, service reports and evaluations
-  '/equipment_repairs': {
-    actionNameType?: string | null;
-    id?: string | null;
-    manufacturerName?: string | null;
-    name?: string | null;
-    modelName?: string | null;
-    sn?: string | null;
-    equipmentImgSrc?: string | null;
-    equipmentNo?: string | null;
+  '/equipment_repairs': EquipmentOpening & {
     departmentId?: number | null;
     departmentName?: string | null;
     isSigned?: boolean | null;
@@ -251,15 +255,7 @@ export interface RouteArgs {
   };
 
   // Maintenance task execution
-  '/maintain_task_insert_detail': {
-    actionNameType?: string | null;
-    id?: string | null;
-    manufacturerName?: string | null;
-    name?: string | null;
-    modelName?: string | null;
-    sn?: string | null;
-    equipmentImgSrc?: string | null;
-    equipmentNo?: string | null;
+  '/maintain_task_insert_detail': EquipmentOpening & {
     departmentId?: string | null;
     departmentName?: string | null;
     orgId?: number | null;

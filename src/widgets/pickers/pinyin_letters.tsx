@@ -37,14 +37,7 @@ export const PINYIN_PAGE_SIZE = 25;
 
 type Level = 1 | 2 | 3;
 
-interface PartPath {
-  manufacturerName: string;
-  manufacturerId: string;
-  productName: string;
-  productId: string;
-  modelName: string;
-  modelId: string;
-}
+type PartPath = CataloguePath;
 
 interface PinyinState {
   pageTypeName: string;
