@@ -18,8 +18,8 @@ function spelled(name: string): string[] {
 }
 
 describe('ColorUtil', () => {
-  it('holds 65 opaque or translucent ARGB integers', () => {
-    expect(colours).toHaveLength(65);
+  it('holds 73 opaque or translucent ARGB integers', () => {
+    expect(colours).toHaveLength(73);
     for (const [, value] of colours) expect(Number.isInteger(value) && value <= 0xffffffff).toBe(true);
   });
 

@@ -80,6 +80,17 @@ export class ColorUtil {
   static readonly active = 0xff29b0d5;
   /** grey of secondary text (same value as `b9e`) */
   static readonly t9e = 0xff9e9e9e;
+  /** captions at 45 % black */
+  static readonly grey45 = 0x73000000;
+  /** the separator line between rows of a box */
+  static readonly hairline = 0x0f000000;
+  static readonly green = 0xff4caf50;
+  static readonly amber = 0xffff9800;
+  /** the income groups' boxes: fixed pay on cyan, piece-rate pay on orange */
+  static readonly incomeBasicFill = 0xffeef9fc;
+  static readonly incomeBasicBorder = 0xffbce7f3;
+  static readonly incomePieceFill = 0xfffffbed;
+  static readonly incomePieceBorder = 0xfffdeec8;
 
   /** Colour of an equipment use status (keys of `Constant.equipmentUseStatus`). */
   static get equipmentStatus(): typeof equipmentStatus {

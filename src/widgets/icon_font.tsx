@@ -168,6 +168,12 @@ const glyphs: Record<string | number, ReactNode> = {
       <circle cx="12" cy="9.5" r="2.5" {...stroke} />
     </>
   ),
+  info: (
+    <>
+      <circle cx="12" cy="12" r="9" {...stroke} strokeWidth={1.6} />
+      <path d="M12 11v5.5M12 7.6v.01" {...stroke} strokeWidth={2} />
+    </>
+  ),
   copy: (
     <>
       <rect x="8" y="8" width="12" height="12" rx="2" {...stroke} />
@@ -188,6 +194,7 @@ export type GlyphName =
   | 'swap'
   | 'more'
   | 'location'
+  | 'info'
   | 'copy';
 
 export interface IconFontProps {

@@ -188,6 +188,28 @@ describe('usePagedList', () => {
     expect(t.list().version).toBeGreaterThan(version);
   });
 
+  it('join adds the rows of the replies it takes, and never sees a superseded one', async () => {
+    // rows of one group may continue on the next page: the first joins the last held
+    const join = vi.fn((held: Row[], rows: readonly Row[]) => {
+      const [first, ...rest] = rows;
+      if (first && held.length && held[held.length - 1].id === first.id) held.push(...rest);
+      else held.push(...rows);
+    });
+    const t = setup({ join });
+    act(() => void t.list().refresh());
+    await t.reply(0, { rows: page(1, 3) });
+    act(() => void t.list().loadMore());
+    await t.reply(1, { rows: page(3, 3) });
+    expect(ids(t.list().rows)).toEqual([1, 2, 3, 4, 5]);
+
+    act(() => void t.list().loadMore());
+    act(() => void t.list().refresh());
+    await t.reply(2, { rows: page(6, 3) });
+    await t.reply(3, { rows: page(9, 2) });
+    expect(ids(t.list().rows)).toEqual([9, 10]);
+    expect(join).toHaveBeenCalledTimes(3);
+  });
+
   it('a reply after the page closed is dropped', async () => {
     const t = setup();
     act(() => void t.list().refresh());

@@ -42,6 +42,12 @@ export interface UsePagedListOptions<T> {
   initialKey?: unknown;
   /** loads page 1 when the list is set up */
   autoLoad?: boolean;
+  /**
+   * Adds a page's rows to the rows held, in place of appending them as they come: for rows
+   * that continue the last one held (a day's group split over two pages) or that change the
+   * rows held once a reply arrives. Runs only for replies the list takes.
+   */
+  join?: (held: T[], rows: readonly T[]) => void;
 }
 
 export interface PagedList<T> {
@@ -154,7 +160,9 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
       !store.ended &&
       (!optionsRef.current.stopAtTotal || store.rows.length < store.total);
     const append = (reply: PageReply<T>) => {
-      for (const row of reply.rows) store.rows.push(row);
+      const { join } = optionsRef.current;
+      if (join) join(store.rows, reply.rows);
+      else for (const row of reply.rows) store.rows.push(row);
       if (typeof reply.total === 'number') store.total = reply.total;
       if (reply.rows.length === 0) store.ended = true;
       store.updatedAt = new Date();

@@ -10,8 +10,8 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
+import { amountText } from '@/utils/amount_text';
 import { argb, rpx } from '@/utils/design';
-import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { Glyph, IconFont } from '@/widgets/icon_font';
@@ -90,9 +90,7 @@ const figure = (n: number | undefined) => (n === undefined ? '--' : String(n));
 /** "¥ " and the amount, "--" for a missing one; "****" while the income is hidden. */
 export function incomeText(income: JsonMap, key: string): string {
   if (income.isShowIncome !== true) return '****';
-  const raw = income[key];
-  const n = raw === undefined || raw === null || raw === '' ? Number.NaN : Number(raw);
-  return `¥ ${Tools.formatMoney(Number.isFinite(n) ? Tools.retainedDigitalInterception(n) : '--')}`;
+  return amountText(income[key], '--');
 }
 
 function thisMonth(): string {

@@ -1,14 +1,9 @@
 import { useState } from 'react';
-import {
-  fetchAclEquipments,
-  fetchEquipments,
-  fetchGetAttachmentByIdAndCategory,
-} from '@/api/service/equipment';
+import { fetchAclEquipments, fetchEquipments } from '@/api/service/equipment';
 import { GlobalUser } from '@/global/global_user';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import { NavigatorUtil } from '@/routers/navigator';
 import { mapsOf, type JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
@@ -16,6 +11,7 @@ import { argb, rpx } from '@/utils/design';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
+import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { withLoading } from '@/overlays/overlay';
@@ -23,7 +19,7 @@ import { PagedList } from '@/widgets/paged_list';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { usePagedList } from '@/widgets/use_paged_list';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { dataOf, Refused, replyOk } from '@/widgets/use_load';
+import { replyOk } from '@/widgets/use_load';
 import './picker_page.css';
 import { useMountEffect } from '@/utils/use_mount_effect';
 
@@ -91,20 +87,6 @@ export function EquipmentSelectPage({ args }: PageProps<'/equipment_select'>) {
 
   useMountEffect(() => void list.refresh());
 
-  const imageOnTap = async (row: EquipmentRow) => {
-    try {
-      const photoData = dataOf(await fetchGetAttachmentByIdAndCategory(row.id), (data) =>
-        Array.isArray(data)
-          ? data.map((a) => (a as JsonMap | null)?.res).filter((k): k is string => typeof k === 'string')
-          : [],
-      );
-      if (photoData.length === 0) return;
-      NavigatorUtil.goPhotoViewPage(navigator, { heroTag: String(row.id), initialPage: 0, photoData });
-    } catch (e) {
-      if (!(e instanceof Refused)) console.error(e);
-    }
-  };
-
   const callBack = ctx.args.callBack ?? undefined;
 
   return (
@@ -134,7 +116,7 @@ export function EquipmentSelectPage({ args }: PageProps<'/equipment_select'>) {
                 manufacturerText={str(row.manufacturerName)}
                 modelText={str(row.modelName)}
                 isShowImage
-                imageOnTap={() => void imageOnTap(row)}
+                imageOnTap={() => void showEquipmentPhotos(navigator, row.id)}
                 cells={
                   <>
                     <div style={{ display: 'flex', gap: rpx(20) }}>
