@@ -14,6 +14,8 @@ export interface Earnings {
   currentRevenue: string;
   basicYield: string;
   pieceRate: string;
+  /** the items the totals sum up (the income overview's rows) */
+  [item: string]: string | boolean;
 }
 
 export interface Integral {
@@ -34,9 +36,23 @@ export interface WorkProgress {
   detectionTimes: number;
 }
 
-/** Income of the engineer (employee id) in the current month. */
+/** Income of the engineer (employee id) in the current month; other months come from the work done. */
 const seedEarnings: Record<number, Earnings> = {
-  5001: { isShowIncome: true, currentRevenue: '12580.5', basicYield: '8000', pieceRate: '4580.5' },
+  5001: {
+    isShowIncome: true,
+    currentRevenue: '12580.5',
+    basicYield: '8000',
+    pieceRate: '4580.5',
+    basicSalary: '4000',
+    postSalary: '1500',
+    skillSalary: '1200',
+    certificateSalary: '600',
+    senioritySalary: '400',
+    otherSubsidy: '300',
+    repairSalary: '2680.5',
+    maintainSalary: '1500',
+    inspectionSalary: '400',
+  },
 };
 
 const seedIntegral: Record<number, Integral> = {

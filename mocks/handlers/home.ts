@@ -20,8 +20,6 @@ import { accounts, customersOf, isMaintainer, orgOf, type DemoAccount } from '..
 import { CAPTCHA_DIGITS, captchaDataUrl } from '../data/captcha_image';
 import {
   ROLE_NAMES,
-  earningsOf,
-  integralOf,
   lastSmsCode,
   peekCaptcha,
   progressOf,
@@ -32,6 +30,8 @@ import {
   takeCaptcha,
   type CounterKind,
 } from '../data/home';
+import { MONTH, earningsOfMonth } from '../data/engineer_work';
+import { integralAccount } from '../data/integral';
 import { nextId } from '../db';
 
 const LOGIN_PWD = /^(?=.*\d)(?=.*[a-zA-Z])[\da-zA-Z\S\s]{8,16}$/;
@@ -84,11 +84,12 @@ export const handlers = [
   // ---- the engineer's personal page ----
   route('get', '/v3/engineer/work/selectEngineerEarnings', ({ url, account }) => {
     const month = url.searchParams.get('queryDate') ?? '';
-    if (!/^\d{4}-\d{2}$/.test(month)) return fail('查询月份格式错误', 400);
-    return ok({ ...earningsOf(account.employeeId) });
+    if (!MONTH.test(month)) return fail('查询月份格式错误', 400);
+    // a month without income has no record
+    return ok(earningsOfMonth(account.employeeId, month));
   }),
   route('get', '/v3/sco/integral/getUserIntegralInfo', ({ account }) =>
-    ok({ ...integralOf(account.employeeId) }),
+    ok(integralAccount(account.employeeId)),
   ),
   route('get', '/v3/engineer/center/workProgress', ({ url, account }) => {
     const crId = url.searchParams.get('crId');
