@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { drag, passSplash, resetDemoBeforeEach, signInAs } from './support';
 
 // The new maintenance task form against the demo back end: from the maintenance equipment
 // picker (a swipe on a row) through the operator, the two dates and the submission to the
@@ -20,18 +20,6 @@ async function inApp<T = unknown>(page: Page, body: string): Promise<T> {
     const nav = GlobalRouter.navigatorKey.currentState;
     ${body};
   })()`);
-}
-
-/** A finger drawn from one point to another (the rows follow touches, not the mouse). */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 10; i += 1) {
-    const point = { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function signedIn(page: Page) {

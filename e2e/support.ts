@@ -120,6 +120,18 @@ export async function signOnPad(page: Page) {
   await expect(page.getByTestId('signature-page')).toHaveCount(0);
 }
 
+/** A finger drawn from one point to another (rows, stars and picker wheels follow touches, not the mouse). */
+export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 10; i += 1) {
+    const point = { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 type PhotoFile = { name: string; mimeType: string; buffer: Buffer };
 
 /** Adds photos to the photo field in `field` through its add tile and the sheet's album choice. */

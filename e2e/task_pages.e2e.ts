@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fakeMediaDevices, passSplash, qrVideo, resetDemoBeforeEach, signInAs } from './support';
+import { drag, fakeMediaDevices, passSplash, qrVideo, resetDemoBeforeEach, signInAs } from './support';
 
 // The shared task pages against the demo back end: the equipment picker from the menu (search,
 // a real QR code through Chromium's fake camera, a swipe to start a repair), the success page,
@@ -43,18 +43,6 @@ async function topArgs(page: Page) {
     `const top = nav.stack.filter((e) => e.kind === 'page').at(-1);
      return JSON.parse(JSON.stringify(top.arguments, (_k, v) => (typeof v === 'function' ? 'fn' : v)))`,
   );
-}
-
-/** A finger drawn from one point to another (the rows and stars follow touches, not the mouse). */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 10; i += 1) {
-    const point = { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function openPicker(page: Page) {

@@ -38,7 +38,9 @@ describe('demo back end: engineer statistics', () => {
     expect(new Set(own.map((r) => r.engineerName))).toEqual(new Set(['陈志远']));
     expect(own.length).toBeLessThan((await records({ pageSize: 200 })).length);
     const everywhere = await records({ isHost: false, pageSize: 200 });
-    expect(new Set(everywhere.map((r) => r.orgName))).toEqual(new Set(['滨江市第一人民医院', '滨江市妇幼保健院']));
+    expect(new Set(everywhere.map((r) => r.orgName))).toEqual(
+      new Set(['滨江市第一人民医院', '滨江市妇幼保健院']),
+    );
     const inspections = await records({ taskType: 'INSPECTION', isEng: true, pageSize: 200 });
     expect(inspections.length).toBeGreaterThan(0);
   });

@@ -25,7 +25,8 @@ describe('demo back end: the engineer’s income', () => {
     const now = await call('GET', `/v3/engineer/work/selectEngineerEarnings?queryDate=${thisMonth}`);
     expect(now.data).toMatchObject({ currentRevenue: '12580.5', basicYield: '8000', pieceRate: '4580.5' });
 
-    const before = (await call('GET', `/v3/engineer/work/selectEngineerEarnings?queryDate=${lastMonth}`)).data;
+    const before = (await call('GET', `/v3/engineer/work/selectEngineerEarnings?queryDate=${lastMonth}`))
+      .data;
     const repairs = await detail(lastMonth, '0', 1, 100);
     expect(repairs.data.length).toBeGreaterThan(10);
     expect(Number(before.repairSalary)).toBe(sum(repairs.data.map((r: { price: string }) => r.price)));
@@ -49,7 +50,11 @@ describe('demo back end: the engineer’s income', () => {
       rows.map((_: unknown, i: number) => `${year}-${String(i + 1).padStart(2, '0')}`),
     );
     const first = (await call('GET', '/v3/engineer/work/selectHistoryEarnings?year=2024')).data;
-    expect(first.slice(0, 3).map((r: { earnings: unknown }) => r.earnings === null)).toEqual([true, true, false]);
+    expect(first.slice(0, 3).map((r: { earnings: unknown }) => r.earnings === null)).toEqual([
+      true,
+      true,
+      false,
+    ]);
     expect((await call('GET', '/v3/engineer/work/selectHistoryEarnings?year=2021')).data).toEqual([]);
   });
 
@@ -58,9 +63,21 @@ describe('demo back end: the engineer’s income', () => {
     const first = await detail(lastMonth, '0');
     const second = await detail(lastMonth, '0', 2);
     expect([first.data.length, second.data.length]).toEqual([10, first.total - 10]);
-    expect(first.data[0]).toMatchObject({ taskNo: expect.stringMatching(/^WX/), orgName: '滨江市第一人民医院' });
+    expect(first.data[0]).toMatchObject({
+      taskNo: expect.stringMatching(/^WX/),
+      orgName: '滨江市第一人民医院',
+    });
     expect(Object.keys(first.data[0])).toEqual(
-      expect.arrayContaining(['taskId', 'equipmentId', 'res', 'initTime', 'checkedTime', 'remark', 'interval', 'price']),
+      expect.arrayContaining([
+        'taskId',
+        'equipmentId',
+        'res',
+        'initTime',
+        'checkedTime',
+        'remark',
+        'interval',
+        'price',
+      ]),
     );
 
     const before = (await detail(thisMonth, '0')).total;
@@ -103,7 +120,8 @@ describe('demo back end: points', () => {
       date: string;
       detail: Array<Record<string, unknown>>;
     }>;
-  const entries = (groups: Array<{ detail: Array<Record<string, unknown>> }>) => groups.flatMap((g) => g.detail);
+  const entries = (groups: Array<{ detail: Array<Record<string, unknown>> }>) =>
+    groups.flatMap((g) => g.detail);
 
   it('answers figures that the history adds up to, and pages entries grouped by day', async () => {
     signIn(ENGINEER);

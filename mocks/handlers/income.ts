@@ -20,7 +20,8 @@ export const handlers = [
     if (!MONTH.test(q('queryDate'))) return fail('查询月份格式错误', 400);
     const kind = Object.hasOwn(KINDS, q('taskType')) ? KINDS[q('taskType')] : undefined;
     if (!kind) return fail(`不支持的任务类型：${q('taskType')}`, 400);
-    if (!PAGE_NUMBER.test(q('pageNum')) || !PAGE_NUMBER.test(q('pageSize'))) return fail('分页参数格式错误', 400);
+    if (!PAGE_NUMBER.test(q('pageNum')) || !PAGE_NUMBER.test(q('pageSize')))
+      return fail('分页参数格式错误', 400);
     const rows = acceptedInMonth(account.employeeId, kind, q('queryDate')).map(earningsRow);
     return paged(rows, url);
   }),

@@ -6,12 +6,15 @@ export interface StatusBarControl {
   setTransparent(): Promise<void>;
   /** dark status-bar content over light app bars */
   setDarkContent(): Promise<void>;
+  /** light status-bar content over dark pictures */
+  setLightContent(): Promise<void>;
 }
 
 /** Browser: there is no status bar to change. */
 export const browserStatusBar: StatusBarControl = {
   async setTransparent() {},
   async setDarkContent() {},
+  async setLightContent() {},
 };
 
 const plugin = () => import('@capacitor/status-bar');
@@ -26,6 +29,10 @@ export const capacitorStatusBar: StatusBarControl = {
   async setDarkContent() {
     const { StatusBar, Style } = await plugin();
     await StatusBar.setStyle({ style: Style.Light });
+  },
+  async setLightContent() {
+    const { StatusBar, Style } = await plugin();
+    await StatusBar.setStyle({ style: Style.Dark });
   },
 };
 

@@ -209,15 +209,15 @@ function buildRoutes(): Table {
 
     // Engineer records, points, income and parts
     '/parts_list': withArgs(pendingPage('PartsListPage')),
-    '/work_condition': noArgs(pendingPage('WorkConditionPage')),
-    '/record_working': noArgs(pendingPage('RecordWorkingPage')),
-    '/record_repair': noArgs(pendingPage('RecordRepairPage')),
-    '/record_maintain': noArgs(pendingPage('RecordMaintainPage')),
-    '/record_inspection': noArgs(pendingPage('RecordInspectionPage')),
-    '/integral_detail': noArgs(pendingPage('IntegralDetailPage')),
-    '/income_detail': withArgs(pendingPage('IncomeDetailPage')),
-    '/income_history': noArgs(pendingPage('IncomeHistoryPage')),
-    '/income_detail_part_pay': withArgs(pendingPage('IncomeDetailPartPayPage')),
+    '/work_condition': noArgs(page(() => import('@/pages/engineer/work_condition'), 'WorkConditionPage')),
+    '/record_working': noArgs(page(() => import('@/pages/engineer/record_working'), 'RecordWorkingPage')),
+    '/record_repair': noArgs(page(() => import('@/pages/engineer/record_list'), 'RecordRepairPage')),
+    '/record_maintain': noArgs(page(() => import('@/pages/engineer/record_list'), 'RecordMaintainPage')),
+    '/record_inspection': noArgs(page(() => import('@/pages/engineer/record_list'), 'RecordInspectionPage')),
+    '/integral_detail': noArgs(page(() => import('@/pages/integral/integral_detail'), 'IntegralDetailPage')),
+    '/income_detail': withArgs(page(() => import('@/pages/income/income_detail'), 'IncomeDetailPage')),
+    '/income_history': noArgs(page(() => import('@/pages/income/income_history'), 'IncomeHistoryPage')),
+    '/income_detail_part_pay': withArgs(page(() => import('@/pages/income/income_detail_part_pay'), 'IncomeDetailPartPayPage')),
 
     // Metering tests
     '/testing_registration_add_page': withArgs(pendingPage('TestingRegistrationAddPage')),

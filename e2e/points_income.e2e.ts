@@ -1,0 +1,155 @@
+import { expect, test, type Page } from '@playwright/test';
+import { drag, passSplash, resetDemoBeforeEach, signInAs } from './support';
+
+// The engineer's points and income, opened from the personal page against the demo back end.
+
+resetDemoBeforeEach();
+
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name) });
+const two = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const monthText = (d: Date) => dayText(d).slice(0, 7);
+
+async function openMyself(page: Page) {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await page.locator('.qen-home-bar').getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('myself-maintainer-page')).toBeVisible();
+}
+
+/** Taps a day of the open date-range calendar. */
+async function tapDay(page: Page, day: Date) {
+  const month = page.locator(`[data-year-month="${monthText(day)}"]`);
+  await month
+    .locator('.adm-calendar-picker-view-cell-date')
+    .getByText(String(day.getDate()), { exact: true })
+    .click();
+}
+
+/** The history requests the page sent, by body. */
+function historyBodies(page: Page) {
+  const bodies: Array<Record<string, unknown>> = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/v3/sco/integral/selectIntegralDetail')) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
+test('points: spending over a range, past the first page, each day once', async ({ page }) => {
+  await openMyself(page);
+  const bodies = historyBodies(page);
+  await page.getByRole('button', { name: /积分明细/ }).click();
+  const points = page.getByTestId('integral-detail-page');
+  await expect(points.getByTestId('integral-figure')).toHaveText([
+    '730剩余积分',
+    '530已用积分',
+    '1260历史总积分',
+  ]);
+  await expect(points.getByTestId('integral-entry').first()).toContainText('+');
+  await shot(page, 'points.png');
+
+  await points.getByTestId('app-tab').filter({ hasText: '积分支出' }).click();
+  await expect(points.getByTestId('integral-entry').first()).toContainText('-');
+  const today = new Date();
+  const from = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  await points.getByTestId('date-range-picker').click();
+  await tapDay(page, from);
+  await tapDay(page, today);
+  await page.locator('.adm-calendar-picker-footer').getByRole('button').click();
+  await expect(points.getByTestId('date-range-picker')).toHaveText(`${dayText(from)} ~ ${dayText(today)}`);
+  await expect(points.getByTestId('integral-entry')).toHaveCount(30);
+  expect(bodies.at(-1)).toEqual({
+    startDate: dayText(from),
+    endDate: dayText(today),
+    operationType: 'DECREASE',
+    sourceType: null,
+    pageSize: 30,
+    pageNum: 1,
+  });
+
+  // a pull-up at the end asks for page 2; the day split over the pages shows once
+  await points.getByTestId('integral-entry').last().scrollIntoViewIfNeeded();
+  await expect.poll(() => points.getByTestId('integral-entry').count()).toBeGreaterThan(30);
+  expect(bodies.at(-1)).toMatchObject({ operationType: 'DECREASE', pageNum: 2 });
+  const dates = await points.getByTestId('integral-date').allTextContents();
+  expect(new Set(dates).size).toBe(dates.length);
+  await expect(points.getByText(/^其他【/).first()).toBeVisible();
+  await shot(page, 'points-spending-page-2.png');
+});
+
+test('income: another month, its repair pay and a task behind it; a month of the history is read-only', async ({
+  page,
+}) => {
+  await openMyself(page);
+  await page.getByRole('button', { name: /收益明细/ }).click();
+  const income = page.getByTestId('income-detail-page');
+  const now = new Date();
+  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  await expect(income.getByTestId('income-month')).toHaveText(
+    `${now.getFullYear()} 年 ${two(now.getMonth() + 1)} 月收益`,
+  );
+  await expect(income.getByTestId('income-total')).toHaveText('¥ 12,580.50');
+  await shot(page, 'income-this-month.png');
+
+  // the month wheel one step back
+  await income.getByTestId('income-month').click();
+  await expect(page.locator('.adm-picker')).toBeVisible();
+  await page.waitForTimeout(500); // past the sheet's slide-in
+  const months = page.locator('.adm-picker-view-column').nth(1);
+  const current = (await months.locator('.adm-picker-view-column-item').nth(now.getMonth()).boundingBox())!;
+  const x = current.x + current.width / 2;
+  const y = current.y + current.height / 2;
+  if (before.getFullYear() !== now.getFullYear()) {
+    const years = page.locator('.adm-picker-view-column').nth(0);
+    const year = (await years.locator('.adm-picker-view-column-item').last().boundingBox())!;
+    await drag(
+      page,
+      { x: year.x + year.width / 2, y: year.y + year.height / 2 },
+      { x: year.x + year.width / 2, y: year.y + year.height * 1.5 },
+    );
+  }
+  await drag(page, { x, y }, { x, y: y + current.height });
+  await page.waitForTimeout(400);
+  await page.locator('.adm-picker-header-button', { hasText: '确认' }).click();
+  await expect(income.getByTestId('income-month')).toHaveText(
+    `${before.getFullYear()} 年 ${two(before.getMonth() + 1)} 月收益`,
+  );
+  await expect(income.getByTestId('income-total')).not.toHaveText('¥ 12,580.50');
+
+  // the bar turns white once the content is scrolled
+  await income.getByTestId('income-scroll').evaluate((el) => el.scrollTo(0, 60));
+  await expect(income.locator('.qen-income-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await shot(page, 'income-earlier-month.png');
+
+  await income.getByText('维修计件收益').click();
+  const tasks = page.getByTestId('income-part-pay-page');
+  await expect(tasks.locator('.adm-nav-bar-title')).toHaveText('维修计件工资明细');
+  await expect(tasks.getByTestId('income-task')).toHaveCount(10);
+  await tasks.getByTestId('income-task').last().scrollIntoViewIfNeeded();
+  await expect.poll(() => tasks.getByTestId('income-task').count()).toBeGreaterThan(10);
+  await shot(page, 'income-repair-tasks.png');
+  await tasks.getByTestId('income-task').first().getByText('发起医院').click();
+  await expect(page.getByTestId('repair-detail')).toBeVisible();
+  await page.goBack();
+  await expect(tasks).toBeVisible();
+  await page.goBack();
+  await expect(income).toBeVisible();
+
+  await income.getByRole('button', { name: /查看历史收益/ }).click();
+  const history = page.getByTestId('income-history-page');
+  await expect(history.getByTestId('income-year-bar')).toHaveText(`${now.getFullYear()} 年`);
+  const rows = history.getByTestId('income-month-row');
+  await expect(rows).toHaveCount(now.getMonth() + 1);
+  await expect(rows.last()).toContainText(`${now.getMonth() + 1}月份收益¥ 12,580.50`);
+  await page.waitForTimeout(400); // past the page's slide-in
+  await shot(page, 'income-history.png');
+  await rows.last().click();
+  const readonly = page.getByTestId('income-detail-page').last();
+  await expect(readonly.getByTestId('income-total')).toHaveText('¥ 12,580.50');
+  await expect(readonly.getByLabel('选择月份')).toHaveCount(0);
+  await expect(readonly.getByRole('button', { name: /查看历史收益/ })).toHaveCount(0);
+  await readonly.getByTestId('income-month').click();
+  await page.waitForTimeout(300);
+  await expect(page.locator('.adm-picker').filter({ visible: true })).toHaveCount(0);
+  await shot(page, 'income-from-history.png');
+});

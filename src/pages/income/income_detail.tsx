@@ -1,0 +1,283 @@
+import { useEffect } from 'react';
+import { DatePicker, NavBar } from 'antd-mobile';
+import { fetchSelectEngineerEarnings } from '@/api/service/engineer';
+import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { statusBar } from '@/platform/status_bar';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { amountText } from '@/utils/amount_text';
+import { ColorUtil } from '@/utils/color_util';
+import { Constant } from '@/utils/constant';
+import { argb, rpx } from '@/utils/design';
+import { usePageState } from '@/utils/use_page_state';
+import { Glyph, IconFont } from '@/widgets/icon_font';
+import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
+import { dataOf, useLoad } from '@/widgets/use_load';
+import {
+  FIRST_DAY,
+  firstDayOf,
+  incomeIcon,
+  incomeItems,
+  monthLine,
+  monthText,
+  withinPicker,
+  type IncomeItem,
+} from './income_text';
+import { PickerLabel } from './picker_label';
+import './income.css';
+
+const HEADER_PICTURE = '/assets/myself/integral_header-bg.png';
+
+/** The scroll offset (px) from which the app bar is white. */
+export const SOLID_BAR_FROM = 20;
+
+interface Group {
+  title: string;
+  totalKey: string;
+  items: IncomeItem[];
+  color: number;
+  fill: number;
+  border: number;
+  isPiece: boolean;
+}
+
+/** The earnings of one month: what the last successful load of it answered. */
+interface MonthEarnings {
+  month: string;
+  data: JsonMap;
+}
+
+function useIncomeDetail(args: PageProps<'/income_detail'>['args']) {
+  const navigator = useNavigator();
+  const mine = args?.type === 'myselef';
+  const [state, setState] = usePageState(() => ({
+    month: typeof args?.queryDate === 'string' && args.queryDate ? args.queryDate : monthText(new Date()),
+    transparent: true,
+    picking: false,
+    ...incomeItems(),
+  }));
+
+  const earnings = useLoad(
+    async (): Promise<MonthEarnings> => {
+      const month = state.month;
+      // a success without an object shows every amount's fallback
+      const data = dataOf(await fetchSelectEngineerEarnings(month), (d) => (isJsonMap(d) ? d : {}));
+      return { month, data };
+    },
+    [state.month],
+    { overlay: true },
+  );
+  // the amounts of another month never show under this one's title
+  const shown: JsonMap = earnings.data?.month === state.month ? earnings.data.data : {};
+  const valueOf = (key: string) => {
+    const v = shown[key];
+    return v === undefined || v === null ? '' : String(v);
+  };
+  return {
+    mine,
+    state,
+    shown,
+    valueOf,
+    earnings,
+    failed: earnings.error && earnings.data?.month !== state.month,
+    onScroll: (offset: number) => {
+      const transparent = offset < SOLID_BAR_FROM;
+      if (transparent !== state.transparent) setState((s) => void (s.transparent = transparent));
+    },
+    openPicker: () => setState((s) => void (s.picking = true)),
+    closePicker: () => setState((s) => void (s.picking = false)),
+    pickMonth: (day: Date) => setState((s) => void (s.month = monthText(day))),
+    openHistory: () => void NavigatorUtil.goIncomeHistoryPage(navigator),
+    openPart: (item: IncomeItem) =>
+      void NavigatorUtil.goIncomeDetailpartPay(navigator, {
+        queryDate: state.month,
+        key: item.key,
+        icon: item.icon,
+        taskType: item.taskType ?? null,
+        taskTitle: item.taskTitle ?? null,
+        title: item.title,
+        // as received, not as shown
+        value: valueOf(item.key),
+      }),
+    back: () => navigator.maybePop(),
+  };
+}
+
+interface ItemRowProps {
+  item: IncomeItem;
+  value: unknown;
+  group: Group;
+  last: boolean;
+  onTap?: () => void;
+}
+
+function ItemRow({ item, value, group, last, onTap }: ItemRowProps) {
+  const color = argb(group.color);
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      data-testid="income-item"
+      className="qen-income-item"
+      onClick={onTap}
+      style={{ borderBottom: last ? 'none' : `1px solid ${argb(ColorUtil.hairline)}` }}
+    >
+      <span className="qen-income-item-icon" style={{ background: color }}>
+        <img src={incomeIcon(item.icon)} alt="" data-icon={item.icon} />
+      </span>
+      <span className="qen-income-item-title" style={{ color: argb(ColorUtil.black) }}>
+        {item.title}
+      </span>
+      <b className="qen-income-item-value" style={{ color }}>
+        {amountText(value, '--')}
+      </b>
+      {group.isPiece ? (
+        <IconFont code={Glyph.arrowRight} color={argb(ColorUtil.orange)} size={rpx(30)} />
+      ) : null}
+    </div>
+  );
+}
+
+interface GroupBoxProps {
+  group: Group;
+  shown: JsonMap;
+  onTapItem?: (item: IncomeItem) => void;
+}
+
+function GroupBox({ group, shown, onTapItem }: GroupBoxProps) {
+  return (
+    <section
+      className="qen-income-group"
+      data-testid="income-group"
+      style={{ background: argb(group.fill), borderColor: argb(group.border) }}
+    >
+      <div className="qen-income-group-head">
+        <b>{group.title}</b>
+        <b style={{ color: argb(group.color) }} data-testid="income-group-total">
+          {amountText(shown[group.totalKey], '--')}
+        </b>
+      </div>
+      <div className="qen-income-group-rows" style={{ background: argb(ColorUtil.white) }}>
+        {group.items.map((item, i) => (
+          <ItemRow
+            key={item.key}
+            item={item}
+            value={shown[item.key]}
+            group={group}
+            last={i === group.items.length - 1}
+            onTap={onTapItem ? () => onTapItem(item) : undefined}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** An engineer's income of one month: the total, the fixed pay and the piece-rate pay. */
+export function IncomeDetailPage({ args }: PageProps<'/income_detail'>) {
+  const page = useIncomeDetail(args);
+  const { state, mine } = page;
+  const white = argb(ColorUtil.white);
+
+  useEffect(() => {
+    void (state.transparent ? statusBar.setLightContent() : statusBar.setDarkContent()).catch(
+      () => undefined,
+    );
+  }, [state.transparent]);
+
+  const groups: Group[] = [
+    {
+      title: '基本收益',
+      totalKey: 'basicYield',
+      items: state.fixed,
+      color: ColorUtil.cyan,
+      fill: ColorUtil.incomeBasicFill,
+      border: ColorUtil.incomeBasicBorder,
+      isPiece: false,
+    },
+    {
+      title: '绩效收益',
+      totalKey: 'pieceRate',
+      items: state.piece,
+      color: ColorUtil.orange,
+      fill: ColorUtil.incomePieceFill,
+      border: ColorUtil.incomePieceBorder,
+      isPiece: true,
+    },
+  ];
+
+  return (
+    <PageScaffold title="" hideBar className="qen-income" testId="income-detail-page">
+      <img className="qen-income-picture" src={HEADER_PICTURE} alt="" />
+      <NavBar
+        className="qen-income-bar"
+        back=""
+        backIcon={<span role="button" aria-label="返回" className="qen-page-back" />}
+        onBack={page.back}
+        style={{
+          background: state.transparent ? 'transparent' : white,
+          color: state.transparent ? white : argb(ColorUtil.black),
+        }}
+      >
+        收益明细
+      </NavBar>
+      <div
+        className="qen-income-scroll"
+        data-testid="income-scroll"
+        onScroll={(e) => page.onScroll(e.currentTarget.scrollTop)}
+      >
+        <div className="qen-income-head" style={{ color: white }}>
+          <div className="qen-income-head-text">
+            <div
+              role={mine ? 'button' : undefined}
+              className="qen-income-month"
+              data-testid="income-month"
+              onClick={mine ? page.openPicker : undefined}
+            >
+              {monthLine(state.month)}
+              {mine ? <IconFont code="arrowDown" size={rpx(32)} label="选择月份" /> : null}
+            </div>
+            <div className="qen-income-total" data-testid="income-total">
+              {amountText(page.shown.currentRevenue, '--')}
+            </div>
+          </div>
+          {mine ? (
+            <button
+              type="button"
+              className="qen-income-history"
+              style={{ color: white, borderColor: white }}
+              onClick={page.openHistory}
+            >
+              查看历史收益
+              <IconFont code={Glyph.arrowRight} size={rpx(24)} />
+            </button>
+          ) : null}
+        </div>
+        <div className="qen-income-card" style={{ background: white }}>
+          {page.failed ? <LoadFailed text="收益加载失败" onRetry={page.earnings.reload} /> : null}
+          {groups.map((group) => (
+            <GroupBox
+              key={group.title}
+              group={group}
+              shown={page.shown}
+              onTapItem={group.isPiece ? page.openPart : undefined}
+            />
+          ))}
+        </div>
+      </div>
+      {mine ? (
+        <DatePicker
+          visible={state.picking}
+          precision="month"
+          min={FIRST_DAY}
+          max={new Date()}
+          value={withinPicker(firstDayOf(state.month))}
+          confirmText={<PickerLabel text={Constant.confirm} />}
+          cancelText={<PickerLabel text={Constant.cancel} />}
+          onClose={page.closePicker}
+          onConfirm={page.pickMonth}
+        />
+      ) : null}
+    </PageScaffold>
+  );
+}

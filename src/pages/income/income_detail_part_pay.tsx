@@ -1,0 +1,125 @@
+import { fetchSelectEarningsDetail } from '@/api/service/engineer';
+import type { JsonMap } from '@/model/json_record';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { amountText } from '@/utils/amount_text';
+import { ColorUtil } from '@/utils/color_util';
+import { argb } from '@/utils/design';
+import { useMountEffect } from '@/utils/use_mount_effect';
+import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
+import { showEquipmentPhotos } from '@/widgets/equipment_photos';
+import { NoData } from '@/widgets/no_data';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { PagedList } from '@/widgets/paged_list';
+import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
+import { monthOf, yearOf } from './income_text';
+import './income.css';
+
+/** A task row of the details, as the back end sends it; the inspection page gets it whole. */
+type TaskRow = JsonMap;
+
+const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** Opens the page of the task behind a payment, by the kind of the details. */
+export function openTask(navigator: BuildContext, taskType: string, row: TaskRow): void {
+  const taskId = typeof row.taskId === 'number' || typeof row.taskId === 'string' ? row.taskId : null;
+  if (taskType === '0') {
+    void NavigatorUtil.goEquipmentEngineerActionDetailPage(navigator, {
+      taskId,
+      statusData: null,
+      actionNameType: null,
+    });
+  } else if (taskType === '1') {
+    void NavigatorUtil.goMaintainTaskEditDetailPage(navigator, { taskId, actionNameType: null });
+  } else {
+    void NavigatorUtil.goInspectionNewTemplatePage(navigator, {
+      id: str(row.taskId),
+      orderStatus: 'ACCEPTED',
+      record: row,
+      objId: null,
+      objType: null,
+      objName: null,
+      templateName: null,
+      recordId: null,
+      total: null,
+      internalAuditStatus: null,
+    });
+  }
+}
+
+function TaskCard({ row, onTap, onPicture }: { row: TaskRow; onTap: () => void; onPicture: () => void }) {
+  const cyan = argb(ColorUtil.cyan);
+  return (
+    <div role="button" className="qen-income-task" data-testid="income-task" onClick={onTap}>
+      <EasyEquipmentItem
+        headText={str(row.taskNo)}
+        imageRes={typeof row.res === 'string' ? row.res : null}
+        title={str(row.equipmentName)}
+        aliasText={typeof row.alias === 'string' ? row.alias : null}
+        manufacturerText={str(row.manufacturerName)}
+        modelText={str(row.modelName)}
+        isShowImage
+        imageOnTap={onPicture}
+        cells={
+          <>
+            <EasyEquipmentCell label="发起医院" content={str(row.orgName)} isRow />
+            <EasyEquipmentCell label="发起时间" content={str(row.initTime)} isRow />
+            <EasyEquipmentCell label="验收时间" content={str(row.checkedTime)} isRow />
+            <EasyEquipmentCell label="工资说明" content={str(row.remark)} isRow maxLines={10} />
+          </>
+        }
+        footer={
+          <div className="qen-income-task-interval" style={{ color: cyan }}>
+            总耗时{str(row.interval)}
+          </div>
+        }
+        overlay={
+          <div className="qen-income-task-price" data-testid="income-task-price">
+            <span style={{ color: argb(ColorUtil.grey45) }}>收益：</span>
+            <b style={{ color: cyan }}>{amountText(row.price, '0.00')}</b>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** The tasks that earned one kind of piece-rate income in one month. */
+export function IncomeDetailPartPayPage({ args }: PageProps<'/income_detail_part_pay'>) {
+  const navigator = useNavigator();
+  const month = str(args?.queryDate);
+  const taskType = str(args?.taskType);
+  const taskTitle = str(args?.taskTitle);
+
+  const list = usePagedList<TaskRow>({
+    pageSize: 10,
+    overlay: 'every',
+    load: async (pageNum, pageSize) =>
+      pageFrom(await fetchSelectEarningsDetail(month, taskType, pageNum, pageSize), (row) => row),
+  });
+  useMountEffect(() => void list.refresh());
+
+  return (
+    <PageScaffold title={`${taskTitle}计件工资明细`} testId="income-part-pay-page">
+      <div className="qen-income-part-head" style={{ background: argb(ColorUtil.white) }}>
+        <div>{`${yearOf(month)} 年 ${monthOf(month)} 月${taskTitle}计件工资`}</div>
+        <div className="qen-income-part-amount" data-testid="income-part-amount">
+          {amountText(args?.value, '--')}
+        </div>
+      </div>
+      <div className="qen-income-part-list">
+        <PagedList list={list} empty={<NoData />} failed>
+          {list.rows.map((row, i) => (
+            <TaskCard
+              key={`${str(row.taskId)}-${i}`}
+              row={row}
+              onTap={() => openTask(navigator, taskType, row)}
+              onPicture={() => void showEquipmentPhotos(navigator, row.equipmentId)}
+            />
+          ))}
+        </PagedList>
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,111 @@
+import { DatePicker } from 'antd-mobile';
+import { fetchSelectHistoryEarnings } from '@/api/service/engineer';
+import { mapsOf, type JsonMap } from '@/model/json_record';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { NavigatorUtil } from '@/routers/navigator';
+import { amountText } from '@/utils/amount_text';
+import { ColorUtil } from '@/utils/color_util';
+import { Constant } from '@/utils/constant';
+import { argb, rpx } from '@/utils/design';
+import { usePageState } from '@/utils/use_page_state';
+import { Glyph, IconFont } from '@/widgets/icon_font';
+import { NoData } from '@/widgets/no_data';
+import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
+import { dataOf, useLoad } from '@/widgets/use_load';
+import { FIRST_DAY, withinPicker } from './income_text';
+import { PickerLabel } from './picker_label';
+import './income.css';
+
+/** The month rows of one year: what the last successful load of it answered. */
+interface YearRows {
+  year: string;
+  rows: JsonMap[];
+}
+
+function useIncomeHistory() {
+  const navigator = useNavigator();
+  const [state, setState] = usePageState(() => ({ year: String(new Date().getFullYear()), picking: false }));
+  const history = useLoad(
+    async (): Promise<YearRows> => {
+      const year = state.year;
+      // a success without a list shows the year without rows
+      return { year, rows: dataOf(await fetchSelectHistoryEarnings(year), mapsOf) };
+    },
+    [state.year],
+    { overlay: true },
+  );
+  const current = history.data?.year === state.year ? history.data : undefined;
+  return {
+    state,
+    history,
+    rows: current?.rows ?? [],
+    failed: history.error && !current,
+    openPicker: () => setState((s) => void (s.picking = true)),
+    closePicker: () => setState((s) => void (s.picking = false)),
+    pickYear: (day: Date) => setState((s) => void (s.year = String(day.getFullYear()))),
+    openMonth: (row: JsonMap) =>
+      void NavigatorUtil.goIncomeDetailPage(navigator, {
+        queryDate: typeof row.date === 'string' ? row.date : null,
+        type: 'history',
+      }),
+  };
+}
+
+/** The engineer's income month by month for one year. */
+export function IncomeHistoryPage() {
+  const page = useIncomeHistory();
+  const { state, rows } = page;
+  const cyan = argb(ColorUtil.cyan);
+  return (
+    <PageScaffold title="历史收益" testId="income-history-page">
+      <div
+        role="button"
+        className="qen-income-year-bar"
+        data-testid="income-year-bar"
+        style={{ background: argb(ColorUtil.white) }}
+        onClick={page.openPicker}
+      >
+        {`${state.year} 年`}
+        <IconFont code="arrowDown" size={rpx(32)} />
+      </div>
+      <div className="qen-income-year-scroll">
+        <section className="qen-income-year-card" style={{ background: argb(ColorUtil.white) }}>
+          <div className="qen-income-year-title">{`${state.year}年`}</div>
+          {page.failed ? (
+            <LoadFailed onRetry={page.history.reload} />
+          ) : rows.length === 0 ? (
+            <NoData />
+          ) : (
+            rows.map((row, i) => (
+              <div
+                key={i}
+                role="button"
+                className="qen-income-month-row"
+                data-testid="income-month-row"
+                style={{
+                  borderBottom: i === rows.length - 1 ? 'none' : `1px solid ${argb(ColorUtil.hairline)}`,
+                }}
+                onClick={() => page.openMonth(row)}
+              >
+                <span>{`${row.month === undefined || row.month === null ? '' : String(row.month)}月份收益`}</span>
+                <b style={{ color: cyan }}>{amountText(row.earnings, '0.00')}</b>
+                <IconFont code={Glyph.arrowRight} color={cyan} size={rpx(30)} />
+              </div>
+            ))
+          )}
+        </section>
+      </div>
+      <DatePicker
+        visible={state.picking}
+        precision="year"
+        min={FIRST_DAY}
+        max={new Date()}
+        value={withinPicker(new Date(Number(state.year), 0, 1))}
+        confirmText={<PickerLabel text={Constant.confirm} />}
+        cancelText={<PickerLabel text={Constant.cancel} />}
+        onClose={page.closePicker}
+        onConfirm={page.pickYear}
+      />
+    </PageScaffold>
+  );
+}
