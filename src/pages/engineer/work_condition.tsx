@@ -29,7 +29,7 @@ function ConditionRow({ record }: { record: ConditionRecord }) {
     <ListContainer>
       <div className="qen-engineer-card" data-testid="condition-card">
         <div className="qen-engineer-line">
-          <span className="qen-engineer-label" style={{ color: grey }}>
+          <span className="qen-engineer-label is-short" style={{ color: grey }}>
             工程师：
           </span>
           <span className="qen-engineer-value">{shown(record.employeeName, '')}</span>
@@ -38,13 +38,13 @@ function ConditionRow({ record }: { record: ConditionRecord }) {
           </b>
         </div>
         <div className="qen-engineer-line">
-          <span className="qen-engineer-label" style={{ color: grey }}>
+          <span className="qen-engineer-label is-short" style={{ color: grey }}>
             部 门：
           </span>
           <span className="qen-engineer-value">{shown(record.departmentName, '--')}</span>
         </div>
         <div className="qen-engineer-line">
-          <span className="qen-engineer-label" style={{ color: grey }}>
+          <span className="qen-engineer-label is-short" style={{ color: grey }}>
             电 话：
           </span>
           <span className="qen-engineer-value">{shown(record.phone, '')}</span>
