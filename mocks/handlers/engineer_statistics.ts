@@ -82,6 +82,19 @@ function workingRecord(e: DemoEmployee, orders: DemoWorkOrder[]) {
   return row;
 }
 
+/** One page of rows per engineer the query covers (working records, availability). */
+async function engineerRows(
+  ctx: DemoContext,
+  rowOf: (e: DemoEmployee, sites: number[]) => Record<string, unknown>,
+) {
+  const query = await engineerBody(ctx.request);
+  if (query instanceof Response) return query;
+  const sites = sitesOf(ctx, query);
+  if (sites instanceof Response) return sites;
+  const rows = engineersOf(ctx.account, query, sites).map((e) => rowOf(e, sites));
+  return ok(pageRows(rows, page(query)));
+}
+
 export const handlers = [
   route('post', '/v3/ms/statistical/getMaintenanceRecord', async (ctx) => {
     const query = await bodyOf(ctx.request, recordQuery);
@@ -98,26 +111,17 @@ export const handlers = [
     return ok(pageRows(rows, page(query)));
   }),
 
-  route('post', '/v3/ms/statistical/getWorkingRecord', async (ctx) => {
-    const query = await engineerBody(ctx.request);
-    if (query instanceof Response) return query;
-    const sites = sitesOf(ctx, query);
-    if (sites instanceof Response) return sites;
-    const rows = engineersOf(ctx.account, query, sites).map((e) =>
+  route('post', '/v3/ms/statistical/getWorkingRecord', (ctx) =>
+    engineerRows(ctx, (e, sites) =>
       workingRecord(
         e,
         acceptedOrders((o) => o.engineerId === e.id && sites.includes(o.siteOrgId)),
       ),
-    );
-    return ok(pageRows(rows, page(query)));
-  }),
+    ),
+  ),
 
-  route('post', '/v3/ms/statistical/getWorkingCondition', async (ctx) => {
-    const query = await engineerBody(ctx.request);
-    if (query instanceof Response) return query;
-    const sites = sitesOf(ctx, query);
-    if (sites instanceof Response) return sites;
-    const rows = engineersOf(ctx.account, query, sites).map((e) => {
+  route('post', '/v3/ms/statistical/getWorkingCondition', (ctx) =>
+    engineerRows(ctx, (e, sites) => {
       const row: Record<string, unknown> = {
         employeeId: e.id,
         employeeName: e.name,
@@ -129,7 +133,6 @@ export const handlers = [
       const department = departments().find((d) => d.id === e.departmentId);
       if (department) row.departmentName = department.name;
       return row;
-    });
-    return ok(pageRows(rows, page(query)));
-  }),
+    }),
+  ),
 ];

@@ -1,6 +1,6 @@
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { expect, vi } from 'vitest';
+import { expect, onTestFinished, vi } from 'vitest';
 import { openSession } from '@mocks/lib';
 import { Http } from '@/api/http';
 import { GlobalUser } from '@/global/global_user';
@@ -171,6 +171,19 @@ export async function openRoute(name: string, args?: RouteArguments | null) {
  */
 export async function advanceTime(ms: number): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+/**
+ * Lays paged lists out as in a browser for the rest of the test: the list's end counts as in
+ * view, so the next render of a list asks for its next page.
+ */
+export function listEndInView(): void {
+  const spy = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.parentElement;
+  });
+  onTestFinished(() => spy.mockRestore());
 }
 
 /** Every demo request the code under test sends, with its parsed JSON body. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
@@ -6,6 +6,7 @@ import { GlobalRoutes } from '@/global/global_routes';
 import { ColorUtil } from '@/utils/color_util';
 import {
   expectNoOverlay,
+  listEndInView,
   openRoute,
   recordRequests,
   resetDemoUser,
@@ -37,16 +38,6 @@ function menuFlags(...flags: string[]) {
       children: [{ type: 1, content: 'goRecordRepairPage', children: [{ type: 2, flag: 'ALLHOST' }] }],
     },
   ]);
-}
-
-/** Laid out as in a browser: the list's end is in view, so it asks for the next page. */
-function listEndInView() {
-  const spy = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.parentElement;
-  });
-  onTestFinished(() => spy.mockRestore());
 }
 
 /** Ten records a page, for the name asked, up to page `pages`. */

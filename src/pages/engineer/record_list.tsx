@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { getMaintenanceRecordAPI } from '@/api/service/engineer';
 import { jsonReader, num, text, type JsonMap } from '@/model/json_record';
 import { ColorUtil } from '@/utils/color_util';
@@ -88,14 +89,18 @@ export function detailLines(record: TaskRecord): Line[] {
   ];
 }
 
-/** One labelled line of a card. */
-export function ItemWrap({ label, value }: Line) {
+/** One labelled line of a card; `short` for a column of short labels, `end` at its right end. */
+export function ItemWrap({ label, value, short, end }: Line & { short?: boolean; end?: ReactNode }) {
   return (
     <div className="qen-engineer-line" data-testid="record-line">
-      <span className="qen-engineer-label" style={{ color: argb(ColorUtil.grey45) }}>
+      <span
+        className={`qen-engineer-label${short ? ' is-short' : ''}`}
+        style={{ color: argb(ColorUtil.grey45) }}
+      >
         {label}
       </span>
       <span className="qen-engineer-value">{value}</span>
+      {end}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { ColorUtil } from '@/utils/color_util';
 import { argb } from '@/utils/design';
 import { ListContainer } from '@/widgets/list_container';
 import { EngineerListPage, shown, useEngineerList } from './engineer_list';
+import { ItemWrap } from './record_list';
 
 export const readCondition = jsonReader({
   employeeName: text,
@@ -24,31 +25,21 @@ export function statusOf(record: ConditionRecord): { text: string; color: number
 
 function ConditionRow({ record }: { record: ConditionRecord }) {
   const status = statusOf(record);
-  const grey = argb(ColorUtil.grey45);
   return (
     <ListContainer>
       <div className="qen-engineer-card" data-testid="condition-card">
-        <div className="qen-engineer-line">
-          <span className="qen-engineer-label is-short" style={{ color: grey }}>
-            工程师：
-          </span>
-          <span className="qen-engineer-value">{shown(record.employeeName, '')}</span>
-          <b data-testid="engineer-status" style={{ color: argb(status.color) }}>
-            {status.text}
-          </b>
-        </div>
-        <div className="qen-engineer-line">
-          <span className="qen-engineer-label is-short" style={{ color: grey }}>
-            部 门：
-          </span>
-          <span className="qen-engineer-value">{shown(record.departmentName, '--')}</span>
-        </div>
-        <div className="qen-engineer-line">
-          <span className="qen-engineer-label is-short" style={{ color: grey }}>
-            电 话：
-          </span>
-          <span className="qen-engineer-value">{shown(record.phone, '')}</span>
-        </div>
+        <ItemWrap
+          short
+          label="工程师："
+          value={shown(record.employeeName, '')}
+          end={
+            <b data-testid="engineer-status" style={{ color: argb(status.color) }}>
+              {status.text}
+            </b>
+          }
+        />
+        <ItemWrap short label="部    门：" value={shown(record.departmentName, '--')} />
+        <ItemWrap short label="电    话：" value={shown(record.phone, '')} />
       </div>
     </ListContainer>
   );

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import {
   expectNoOverlay,
+  listEndInView,
   pushPage,
   recordRequests,
   resetDemoUser,
@@ -337,12 +338,7 @@ describe('IncomeDetailPartPayPage', () => {
         );
       }),
     );
-    const offsetParent = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return this.parentElement;
-    });
-    onTestFinished(() => offsetParent.mockRestore());
+    listEndInView();
     await pushPage(<IncomeDetailPartPayPage />, { queryDate: '2024-05', taskType: '0', taskTitle: '维修' });
     await screen.findByText('加载失败');
     fireEvent.click(screen.getByText('加载失败'));

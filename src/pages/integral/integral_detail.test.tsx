@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { ColorUtil } from '@/utils/color_util';
 import {
   expectNoOverlay,
+  listEndInView,
   openRoute,
   recordRequests,
   resetDemoUser,
@@ -20,16 +21,6 @@ const HISTORY = '/v3/sco/integral/selectIntegralDetail';
 const dates = () => screen.queryAllByTestId('integral-date').map((d) => d.textContent);
 const entries = () => screen.queryAllByTestId('integral-entry');
 const tab = (label: string) => screen.getAllByTestId('app-tab').find((t) => t.textContent === label)!;
-
-/** Laid out as in a browser: the list's end is in view, so it asks for the next page. */
-function listEndInView() {
-  const spy = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.parentElement;
-  });
-  onTestFinished(() => spy.mockRestore());
-}
 
 describe('points history: what is asked and what is shown', () => {
   it.each([
