@@ -421,6 +421,8 @@ const rows: Row[] = [
   ['fetchDeptInfo with a path-changing id', () => fn.fetchDeptInfo('../../ent/logout'), 'GET', '/v3/org/department/get/..%2F..%2Fent%2Flogout'],
   ['sendVerifyCode with blanks and slashes', () => fn.sendVerifyCode('138 0000', 'a/b', '#1'), 'GET', '/v3/account/sendVerifyCode/138%200000/a%2Fb/%231'],
   ['fetchFlowCommentDelete with a slash in an id', () => fn.fetchFlowCommentDelete('p/1', 'c?2'), 'DELETE', '/v3/flow/delComments/p%2F1/c%3F2', E],
+  ['fetchSelectEarningsDetail with keys in the month and kind', () => fn.fetchSelectEarningsDetail('2026-03&pageNum=9', '0#', 1, 10), 'GET', '/v3/engineer/work/selectEarningsDetail?queryDate=2026-03%26pageNum%3D9&taskType=0%23&pageNum=1&pageSize=10'],
+  ['fetchSelectHistoryEarnings with a key in the year', () => fn.fetchSelectHistoryEarnings('2026&year=2020'), 'GET', '/v3/engineer/work/selectHistoryEarnings?year=2026%26year%3D2020'],
   // a value the caller does not have is written "null"
   ['fetchUpdateLastCrId without a customer', () => fn.fetchUpdateLastCrId(undefined), 'GET', '/v3/cr/updateLastCrId?crId=null'],
   ['fetchEquipmentDetail without an id', () => fn.fetchEquipmentDetail(null), 'GET', '/v3/equipment/getInfo/null'],

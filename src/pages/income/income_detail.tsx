@@ -184,6 +184,8 @@ export function IncomeDetailPage({ args }: PageProps<'/income_detail'>) {
       () => undefined,
     );
   }, [state.transparent]);
+  // the pages beneath draw under light app bars
+  useEffect(() => () => void statusBar.setDarkContent().catch(() => undefined), []);
 
   const groups: Group[] = [
     {
