@@ -92,3 +92,24 @@ test('records, working records and availability from the menu', async ({ page })
   expect(bodies.at(-1)).not.toHaveProperty('taskType');
   await settledShot(page, 'availability.png');
 });
+
+test('a failing back end: one message, the failure told apart from no records, then a retry', async ({
+  page,
+  request,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await page.getByTestId('home-tile').filter({ hasText: '工作管理' }).click();
+  await request.post('/__demo/faults', { data: { faults: 'http500:/v3/ms/statistical/' } });
+  await openEntry(page, '巡检记录');
+  const records = page.getByTestId('record-list-page');
+  await expect(records.getByTestId('load-failed')).toBeVisible();
+  await expect(records.getByTestId('no-data')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(1);
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  await settledShot(page, 'records-failed.png');
+
+  await request.post('/__demo/faults', { data: { faults: '' } });
+  await records.getByText('重新加载').click();
+  await expect(records.getByTestId('record-card').first()).toBeVisible();
+});
