@@ -44,7 +44,7 @@ function menuFlags(...flags: string[]) {
 function recordServer(pages = 2) {
   server.use(
     http.post(`*${RECORDS}`, async ({ request }) => {
-      const body = (await request.json()) as Record<string, any>;
+      const body = (await request.json()) as { current: number; employeeName: string };
       if (body.current > pages) return reply([]);
       const name = body.employeeName || '全部';
       return reply(
@@ -231,7 +231,7 @@ describe('RecordListPage: paging and search', () => {
     signInEngineer();
     server.use(
       http.post(`*${RECORDS}`, async ({ request }) => {
-        const body = (await request.json()) as Record<string, any>;
+        const body = (await request.json()) as { current: number; employeeName: string };
         if (body.current > 1) return reply([]);
         if (body.employeeName === '刘') await delay(300);
         return reply([{ equipmentName: `${body.employeeName || '全部'}的记录` }]);
@@ -255,7 +255,7 @@ describe('RecordListPage: paging and search', () => {
     let failSecond = true;
     server.use(
       http.post(`*${RECORDS}`, async ({ request }) => {
-        const body = (await request.json()) as Record<string, any>;
+        const body = (await request.json()) as { current: number; employeeName: string };
         asked.push(body.current);
         if (body.current === 2 && failSecond) {
           failSecond = false;

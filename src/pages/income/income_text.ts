@@ -27,12 +27,11 @@ export function withinPicker(day: Date, now = new Date()): Date {
   return day > now ? now : day;
 }
 
-/** One row of the income card; `value` is the amount text as received. */
+/** One row of the income card; its amount is the earnings field named by `key`. */
 export interface IncomeItem {
   key: string;
   icon: string;
   title: string;
-  value: string;
   /** piece-rate items: the kind sent to the details query, and its label */
   taskType?: string;
   taskTitle?: string;
@@ -40,7 +39,7 @@ export interface IncomeItem {
 
 /** The six fixed items and the three piece-rate items, in display order, without values. */
 export function incomeItems(): { fixed: IncomeItem[]; piece: IncomeItem[] } {
-  const item = (key: string, title: string, icon = key): IncomeItem => ({ key, icon, title, value: '' });
+  const item = (key: string, title: string, icon = key): IncomeItem => ({ key, icon, title });
   return {
     fixed: [
       item('basicSalary', '基础工资'),
