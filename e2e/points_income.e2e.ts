@@ -36,6 +36,8 @@ function historyBodies(page: Page) {
 }
 
 test('points: spending over a range, past the first page, each day once', async ({ page }) => {
+  // the range calendar draws every month from 2020 to 2100, and again on each tap
+  test.slow();
   await openMyself(page);
   const bodies = historyBodies(page);
   await page.getByRole('button', { name: /积分明细/ }).click();
