@@ -86,6 +86,8 @@ function preloadSplash(): Plugin {
 export default defineConfig({
   plugins: [react(), demoBackend(), contentPolicy(), preloadSplash()],
   resolve: { alias },
+  // the e2e suite runs several dev servers at once, each pre-bundling into its own folder
+  cacheDir: process.env.E2E_VITE_CACHE ?? 'node_modules/.vite',
   build: {
     manifest: true,
     chunkSizeWarningLimit: 1500,

@@ -1,13 +1,35 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
 
 // Steps and settings the e2e specs share.
 
 export const PASSWORD = 'Demo@2026';
+
+/** Ports from E2E_PORT up to E2E_PORT + 15 belong to this checkout's suite. */
+const BASE_PORT = Number(process.env.E2E_PORT ?? 5180);
+const MAX_WORKERS = 16;
+
+/**
+ * How many workers run the suite: E2E_WORKERS when set, else one per two cores (each worker
+ * drives a Chromium and a dev server of its own), at most 8.
+ */
+export function e2eWorkers(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  const count = asked > 0 ? asked : Math.min(8, Math.floor(availableParallelism() / 2));
+  return Math.max(1, Math.min(MAX_WORKERS, Math.floor(count)));
+}
+
+/** The port of a worker slot's demo server (default: the slot of the worker running this). */
+export function demoPort(slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0)): number {
+  return BASE_PORT + slot;
+}
+
+/** The origin the app under test is served from, in this worker. */
+export const demoOrigin = () => `http://127.0.0.1:${demoPort()}`;
 
 /** Each test starts on fresh demo data, everybody signed out. */
 export function resetDemoBeforeEach(): void {

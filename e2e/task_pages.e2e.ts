@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, fakeMediaDevices, passSplash, qrVideo, resetDemoBeforeEach, signInAs } from './support';
+import { demoOrigin, drag, fakeMediaDevices, passSplash, qrVideo, resetDemoBeforeEach, signInAs } from './support';
 
 // The shared task pages against the demo back end: the equipment picker from the menu (search,
 // a real QR code through Chromium's fake camera, a swipe to start a repair), the success page,
 // the department picker, the acceptance page and the history.
 
-const PORT = Number(process.env.E2E_PORT ?? 5180);
 // the camera shows the tag of the first seeded monitor
-const TAG = `http://127.0.0.1:${PORT}/m/equipment/61001`;
+const TAG = `${demoOrigin()}/m/equipment/61001`;
 test.use(fakeMediaDevices('camera', [`--use-file-for-fake-video-capture=${qrVideo(TAG)}`]));
 
 resetDemoBeforeEach();
