@@ -8,6 +8,8 @@ import globals from 'globals';
 const root = dirname(fileURLToPath(import.meta.url));
 const srcDir = resolve(root, 'src');
 const mocksDir = resolve(root, 'mocks');
+// The route table is the one place that loads pages: lazily, so each page stays its own chunk.
+const routeTable = resolve(srcDir, 'routers/routes.ts');
 
 // The layers of src/, bottom up: each imports only the layers below it.
 const LAYERS = [
@@ -83,11 +85,17 @@ const layersPlugin = {
           const message = layerViolation(from, to);
           if (message) context.report({ node: node.source, message });
         };
-        // `import()` is not checked: the route table loads every page lazily.
+        // `import()` is checked alike: loading later does not make an upward import sound.
+        // Only the route table may load pages, which sit above it.
+        const checkLazy = (node) => {
+          if (filename === routeTable) return;
+          check(node);
+        };
         return {
           ImportDeclaration: check,
           ExportNamedDeclaration: check,
           ExportAllDeclaration: check,
+          ImportExpression: checkLazy,
         };
       },
     },

@@ -11,6 +11,7 @@ import { statusBar } from '@/platform/status_bar';
 import { GlobalRouter } from '@/global/global_router';
 import { AppStateProvider, createAppState, type AppState } from '@/provider/app_state';
 import { Routes } from '@/routers/routes';
+import { NavigatorUtil } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
 import { ColorUtil } from '@/utils/color_util';
 import { argb } from '@/utils/design';
@@ -98,6 +99,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
   );
   installAntdRender();
   bindTools();
+  Http.setSignInOpener((owner) => NavigatorUtil.goLoginGlobalPage(owner));
   // Whatever the device's language, the app runs in Chinese.
   document.documentElement.lang = 'zh-CN';
   await registerLocalisations();

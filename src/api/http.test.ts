@@ -10,8 +10,8 @@ import { SpKey, SpUtil } from '@/utils/sp_util';
 import { Loading, Overlay } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 
-const goLoginGlobalPage = vi.hoisted(() => vi.fn());
-vi.mock('@/routers/navigator', () => ({ NavigatorUtil: { goLoginGlobalPage } }));
+const goLoginGlobalPage = vi.fn();
+Http.setSignInOpener(goLoginGlobalPage);
 
 const base = Env.config.frontUrl;
 interface Seen {
@@ -48,6 +48,7 @@ async function signedInWithSavedAccount() {
   });
   await GlobalUser.setUserPasswordStorage({ userName: 'engineer', password: 'Demo@2026' });
   document.cookie = 'SESSION=abc; path=/';
+  GlobalUser.userInfo.userId = '7001';
 }
 
 beforeEach(() => {
@@ -186,6 +187,8 @@ describe('Http.request: the end of a session', () => {
     await flush();
     expect(toasts()).toEqual([{ text: '系统异常', maxLines: 4 }, { text: LOST_SESSION_MSG }]);
     expect(goLoginGlobalPage).toHaveBeenCalledTimes(1);
+    // told whose session ended, so that account may get its pages back
+    expect(goLoginGlobalPage).toHaveBeenCalledWith('7001');
     expect(await AppPrivacy.getStatus()).toBeUndefined();
     expect(await SpUtil.getString(SpKey.userList)).toBeUndefined();
     expect(await secureStorage.get('userPassword')).toBeUndefined();
@@ -200,6 +203,7 @@ describe('Http.request: the end of a session', () => {
     await flush();
     expect(toasts()).toEqual([{ text: IDLE_SESSION_MSG }]);
     expect(goLoginGlobalPage).toHaveBeenCalledTimes(1);
+    expect(goLoginGlobalPage).toHaveBeenCalledWith('7001');
     expect(await SpUtil.getString(SpKey.employeeId)).toBeUndefined();
     expect(await SpUtil.getString(SpKey.orgName)).toBeUndefined();
     expect(await SpUtil.getString(SpKey.uploadImageToken)).toBeUndefined();

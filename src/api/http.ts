@@ -160,13 +160,21 @@ function endsSession(body: ReplyBody): boolean {
   return typeof body.internalError === 'string' && body.internalError.includes(LOST_SESSION_MSG);
 }
 
+/**
+ * Opens sign-in after a session end, told whose session it was. The navigation helpers sit
+ * above this client, so start-up hands it over (`Http.setSignInOpener`).
+ */
+export type SignInOpener = (owner: string | undefined) => void;
+let openSignIn: SignInOpener = () => console.warn('no sign-in opener registered: sign-in not opened');
+
 /** Opens sign-in, then shows the message on it (a page change takes earlier toasts away). */
-function goLogin(message: string): void {
-  // Loaded on demand: the navigation helpers import pages' routes, which import this client.
-  import('@/routers/navigator')
-    .then(({ NavigatorUtil }) => NavigatorUtil.goLoginGlobalPage())
-    .catch((e) => console.warn('could not open the sign-in page', e))
-    .finally(() => TooltipMsg.showCustomText({ text: message }));
+function goLogin(message: string, owner: string | undefined): void {
+  try {
+    openSignIn(owner);
+  } catch (e) {
+    console.warn('could not open the sign-in page', e);
+  }
+  TooltipMsg.showCustomText({ text: message });
 }
 
 /**
@@ -180,16 +188,18 @@ function isCurrent(generation: number): boolean {
 
 function runSessionEnd(kind: 'lost' | 'idle', generation: number): void {
   if (!isCurrent(generation)) return;
+  // whose session this was, before clearing forgets it: the same account may resume it
+  const owner = GlobalUser.accountKey();
   // GlobalUser.clear starts the next generation at once, so concurrent replies run this once.
   if (kind === 'lost') {
     // Every preference and every stored secret goes: nothing of the lost session is left.
     void SpUtil.clear();
     void secureStorage.clear().catch((e) => console.warn('clearing the secure storage failed', e));
     void GlobalUser.clear();
-    goLogin(LOST_SESSION_MSG);
+    goLogin(LOST_SESSION_MSG, owner);
   } else {
     void GlobalUser.clear();
-    goLogin(IDLE_SESSION_MSG);
+    goLogin(IDLE_SESSION_MSG, owner);
   }
 }
 
@@ -217,6 +227,11 @@ export const Http = {
       await cookies.attach(Env.config.frontUrl);
     })();
     return creating;
+  },
+
+  /** Sets what opens sign-in when a session ends (start-up does, once). */
+  setSignInOpener(open: SignInOpener): void {
+    openSignIn = open;
   },
 
   /** Fetches the HTTP library ahead of the first request (at idle after the first screen). */

@@ -9,7 +9,7 @@ import { Http } from './http';
 import { loginAPI } from './service/account';
 import { retryPendingSignOut, signOut } from './sign_out';
 
-vi.mock('@/routers/navigator', () => ({ NavigatorUtil: { goLoginGlobalPage: vi.fn() } }));
+Http.setSignInOpener(vi.fn());
 
 async function signIn(): Promise<string> {
   await loginAPI({ userName: 'engineer', password: 'Demo@2026' });

@@ -149,6 +149,12 @@ export const GlobalUser = {
    */
   sessionGeneration: 0,
 
+  /** Which account is signed in (its user id), or undefined when nobody is. */
+  accountKey(): string | undefined {
+    const id: unknown = GlobalUser.userInfo.userId;
+    return typeof id === 'string' && id !== '' ? id : undefined;
+  },
+
   /** A new session has begun (a sign-in or an account switch answered). */
   startSession(): void {
     GlobalUser.sessionGeneration += 1;

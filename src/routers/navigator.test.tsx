@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { rootNavigatorKey } from '@/platform/navigator/navigator_key';
 import type { NavigatorState, RouteArguments } from '@/platform/navigator/types';
+import { GlobalUser } from '@/global/global_user';
 import { NavigatorUtil } from './navigator';
 import { RouterConstant } from './router_constant';
 import { Routes } from './routes';
@@ -412,6 +413,37 @@ describe('NavigatorUtil stack changes', () => {
     expect(nav.stack.map((e) => e.id)).toEqual(signIn);
     expect(screen.getByLabelText<HTMLInputElement>('LoginPage')).toBe(field);
     expect(field.value).toBe('engineer');
+  });
+
+  it.each([
+    ['the same account gets its pages back, typed values included', '7001', ['HomePage', 'ListPage']],
+    ['another account gets home alone', '7002', ['HomePage']],
+  ])('after a lost session %s', (_label, signedIn, after) => {
+    const nav = mountApp();
+    act(() => NavigatorUtil.goHomePage(nav));
+    act(() => void nav.push('/equipment_list'));
+    const field = screen.getByLabelText<HTMLInputElement>('ListPage');
+    fireEvent.change(field, { target: { value: '监护仪报修' } });
+    act(() => NavigatorUtil.goLoginGlobalPage('7001'));
+    expect(classes(nav)).toEqual(['HomePage', 'ListPage', 'LoginPage']);
+    // back on sign-in never shows the kept pages to nobody signed in
+    act(() => void nav.maybePop());
+    act(() => nav.popUntil(() => false));
+    expect(nav.canPop()).toBe(false);
+    expect(nav.stack).toHaveLength(3);
+
+    GlobalUser.userInfo.userId = signedIn;
+    act(() => NavigatorUtil.goHomePage(nav));
+    expect(classes(nav)).toEqual(after);
+    const back = screen.queryByLabelText<HTMLInputElement>('ListPage');
+    if (after.length > 1) expect(back).toBe(field);
+    expect(back?.value).toBe(after.length > 1 ? '监护仪报修' : undefined);
+    // the next sign-in, whoever it is, starts from home
+    act(() => void nav.push('/equipment_list'));
+    act(() => NavigatorUtil.goLoginPage(nav));
+    act(() => NavigatorUtil.goHomePage(nav));
+    expect(classes(nav)).toEqual(['HomePage']);
+    delete GlobalUser.userInfo.userId;
   });
 
   it('goPrevBackPage(x) closes two pages; the opener of the lower one receives x', async () => {

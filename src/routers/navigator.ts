@@ -1,5 +1,6 @@
 import type { NavigatorState } from '@/platform/navigator/types';
 import { GlobalRouter } from '@/global/global_router';
+import { GlobalUser } from '@/global/global_user';
 import type { ArgsOf, RouteArgs, RouteName } from './route_args';
 import type { ResultOf } from './route_results';
 import { Constant } from '@/utils/constant';
@@ -35,6 +36,19 @@ const removeAll = () => false;
 
 // The entry of the sign-in page these helpers opened last (pushed pages carry no route name).
 let signInEntry: number | undefined;
+// Whose pages a lost session kept under the sign-in page (GlobalUser.accountKey()).
+let keptFor: string | undefined;
+
+/** Whether the signed-in user is the one whose pages wait under the sign-in page. */
+function resumes(navigator: Pick<NavigatorState, 'sealed'>): boolean {
+  return navigator.sealed && keptFor !== undefined && keptFor === GlobalUser.accountKey();
+}
+
+/** True when a sign-in now brings back the pages a lost session kept (see `goHomePage`). */
+export function resumesKeptPages(): boolean {
+  const navigator = GlobalRouter.navigatorKey.currentState;
+  return navigator !== null && resumes(navigator);
+}
 
 /** A helper's input: the route's arguments less the keys the helper fixes itself. */
 type InputOf<R extends RouteName, Fixed extends keyof RouteArgs[R] = never> = Omit<RouteArgs[R], Fixed>;
@@ -117,9 +131,15 @@ export type GoPartsListPageInput = InputOf<'/parts_list'>;
  * and are left out travel as null; a key with a default is always present.
  */
 export const NavigatorUtil = {
-  /** Home alone on the stack. */
+  /**
+   * Home alone on the stack; after a lost session, the same account signing in again gets
+   * back the pages it had open instead, with everything they held.
+   */
   goHomePage(context: BuildContext): void {
-    void context.pushNamedAndRemoveUntil('/home', removeAll);
+    const back = resumes(context);
+    keptFor = undefined;
+    if (back) context.unseal(true);
+    else void context.pushNamedAndRemoveUntil('/home', removeAll);
   },
 
   /** Sign-in alone on the stack. */
@@ -132,9 +152,10 @@ export const NavigatorUtil = {
    * Sign-in after a lost session, from code without a page: routes are removed down to the
    * splash route "/" (kept while it is still at the bottom, during start-up). When sign-in is
    * already open it is not opened again over itself: what is above it closes, and what the
-   * user typed stays.
+   * user typed stays. Given the account whose session ended (`owner`), its pages are kept,
+   * sealed under sign-in, for that account to get back (`goHomePage`).
    */
-  goLoginGlobalPage(): void {
+  goLoginGlobalPage(owner?: string): void {
     const navigator = GlobalRouter.navigatorKey.currentState;
     if (!navigator) {
       console.warn('no navigator yet: sign-in not opened');
@@ -143,6 +164,14 @@ export const NavigatorUtil = {
     const open = signInEntry !== undefined && navigator.stack.some((e) => e.id === signInEntry);
     if (open) {
       navigator.popUntil((e) => e.id === signInEntry);
+      return;
+    }
+    // during start-up (the splash beneath) there is nothing worth keeping
+    const started = !navigator.stack.some((e) => e.name === '/');
+    if (owner !== undefined && started) {
+      keptFor = owner;
+      void navigator.pushSealing('/login');
+      signInEntry = navigator.stack.at(-1)?.id;
       return;
     }
     void navigator.pushNamedAndRemoveUntil('/login', (route) => route.name === '/');

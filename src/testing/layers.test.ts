@@ -51,6 +51,18 @@ describe('the import rules of the lint config', () => {
       /api sits below widgets/,
     ],
     [
+      'an upward import() outside the route table',
+      'src/api/probe.ts',
+      `export const open = () => import('@/routers/navigator');`,
+      /api sits below routers/,
+    ],
+    [
+      'a page loaded lazily outside the route table',
+      'src/widgets/probe.ts',
+      `export const load = () => import('@/pages/login/login_page');`,
+      /widgets sits below pages/,
+    ],
+    [
       'app code reaching the demo back end',
       'src/widgets/probe.ts',
       `import { db } from '@mocks/db';`,
@@ -88,7 +100,7 @@ describe('the import rules of the lint config', () => {
     ],
     [
       'the route table loading a page lazily',
-      'src/routers/probe.ts',
+      'src/routers/routes.ts',
       `export const load = () => import('@/pages/login/login_page');`,
     ],
     ['the test kit using the demo back end', 'src/testing/probe.ts', `import { db } from '@mocks/db';`],

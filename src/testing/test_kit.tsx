@@ -10,9 +10,13 @@ import { rootNavigatorKey, type NavigatorKey } from '@/platform/navigator/naviga
 import type { RouteArguments } from '@/platform/navigator/types';
 import { getAppState } from '@/provider/app_state';
 import { Routes } from '@/routers/routes';
+import { NavigatorUtil } from '@/routers/navigator';
 import { Overlay } from '@/overlays/overlay';
 
 // Helpers of the page and widget tests (imported by tests only, never by the app).
+
+// as start-up does: a session end opens sign-in
+Http.setSignInOpener((owner) => NavigatorUtil.goLoginGlobalPage(owner));
 
 export type DemoUser = 'engineer' | 'hospital';
 

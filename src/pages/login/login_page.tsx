@@ -13,7 +13,7 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
 import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
 import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_drawer_bloc';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, resumesKeptPages } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
 import { MobSDK } from '@/routers/push';
 import { inputFocusFn } from '@/utils/text_input';
@@ -129,11 +129,15 @@ export function LoginPage() {
       const body = { userName, password: pwd, RegistrationID: registrationId };
       // a refusal or a failed request has been told by the HTTP client
       const reply = dataOf(await loginAPI(body));
-      clearProviderCache();
-      if (typeof reply !== 'object' || reply === null) return;
+      if (typeof reply !== 'object' || reply === null) {
+        clearProviderCache();
+        return;
+      }
       const data: JsonMap = { ...(reply as JsonMap) };
       const record = LoginData.fromReply(data);
       await GlobalUser.setUserInfoStorage(record);
+      // the same account back after a lost session keeps its open pages' task state
+      if (!resumesKeptPages()) clearProviderCache();
       await GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true });
       if (state.remember) {
         await GlobalUser.setUserPasswordStorage(body);

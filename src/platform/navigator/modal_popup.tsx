@@ -1,16 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import type { ModalPopupProps } from './types';
 import './modal_popup.css';
-
-export interface ModalPopupProps {
-  kind: 'sheet' | 'drawer';
-  visible: boolean;
-  /** design units */
-  minHeight?: number;
-  barrierOpacity?: number;
-  onBarrier?: () => void;
-  onClosed?: () => void;
-  children: ReactNode;
-}
 
 // Sheets and drawers slide on antd-mobile's animation library; dialogs (the privacy consent
 // on the first screen among them) need none of it, so it loads with the first sheet.

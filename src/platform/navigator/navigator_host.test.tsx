@@ -151,6 +151,48 @@ describe('NavigatorHost stack', () => {
     expect(screen.getByLabelText('remark').closest('.qen-route')).not.toHaveAttribute('data-covered');
   });
 
+  it('a sealing page keeps the stack beneath out of reach until unsealed', async () => {
+    const nav = mount('/home');
+    act(() => void nav.push('/typing'));
+    await userEvent.type(screen.getByLabelText('remark'), 'kept');
+    let signIn!: Promise<unknown>;
+    act(() => {
+      signIn = nav.pushSealing('/login');
+      void nav.push('/help');
+    });
+    expect(nav.sealed).toBe(true);
+    act(() => nav.popTimes(5));
+    act(() => nav.popUntil(() => false));
+    act(() => void nav.maybePop());
+    act(() => nav.pop());
+    expect(names(nav)).toEqual(['/home', null, null]);
+    expect(nav.canPop()).toBe(false);
+    expect(visiblePage()).toEqual(['/login:none']);
+
+    // restored: the sealing page leaves, the kept page is on top with what was typed
+    act(() => void nav.push('/help'));
+    act(() => nav.unseal(true));
+    await expect(signIn).resolves.toBeUndefined();
+    expect(nav.sealed).toBe(false);
+    expect(screen.getByLabelText<HTMLInputElement>('remark').value).toBe('kept');
+    expect(nav.stack).toHaveLength(2);
+
+    // not restored: the kept entries leave, the sealing page stays alone
+    act(() => void nav.pushSealing('/login'));
+    act(() => nav.unseal(false));
+    expect(visiblePage()).toEqual(['/login:none']);
+    expect(nav.stack).toHaveLength(1);
+
+    // a change that clears the stack ends the seal too
+    act(() => void nav.push('/typing'));
+    act(() => void nav.pushSealing('/login'));
+    act(() => void nav.pushNamedAndRemoveUntil('/home', () => false));
+    expect(nav.sealed).toBe(false);
+    act(() => void nav.push('/b'));
+    act(() => nav.pop());
+    expect(visiblePage()).toEqual(['/home:none']);
+  });
+
   it('tells a page when it is on top again, not when first shown', () => {
     focusCalls = 0;
     const nav = mount('/focused');

@@ -175,6 +175,10 @@ export function NavigatorHost({
   const core = useMemo(() => {
     const stack: Entry[] = [];
     let leaving: Entry[] = [];
+    // entries kept at the bottom under a sealing page: mounted, hidden, out of every pop's reach
+    let sealed = 0;
+    /** how many entries pops always leave: the sealed ones and the page above them, else one */
+    const floor = () => sealed + 1;
     let disposed = false;
     const refresh = () => {
       if (!disposed) setVersion((v) => v + 1);
@@ -234,6 +238,8 @@ export function NavigatorHost({
       const at = stack.indexOf(entry);
       if (at < 0) return;
       stack.splice(at, 1);
+      // a kept entry that goes (a change that clears the stack) ends the seal
+      if (at < sealed) sealed = 0;
       if (entry.kind === 'page') pageChangeRef.current?.();
       if (entry.kind !== 'page') {
         entry.leaving = true;
@@ -350,20 +356,20 @@ export function NavigatorHost({
       pop(result?: unknown) {
         enqueue([], () => {
           const last = top();
-          if (!last || stack.length <= 1) return;
+          if (!last || stack.length <= floor()) return;
           finish(last, result);
           refresh();
         });
       },
       popTimes(n: number, result?: unknown) {
         enqueue([], () => {
-          const count = Math.min(n, stack.length - 1);
+          const count = Math.min(n, stack.length - floor());
           for (let i = 0; i < count; i++) finish(top()!, i === count - 1 ? result : undefined);
           if (count > 0) refresh();
         });
       },
       canPop() {
-        return stack.length > 1;
+        return stack.length > floor();
       },
       maybePop() {
         // back while a page is still loading gives up opening it
@@ -374,7 +380,7 @@ export function NavigatorHost({
         for (const handler of handlers) {
           if (handler.current()) return true;
         }
-        if (stack.length <= 1) return false;
+        if (stack.length <= floor()) return false;
         finish(last, undefined);
         refresh();
         return true;
@@ -382,7 +388,7 @@ export function NavigatorHost({
       popUntil(predicate: (entry: RouteEntry) => boolean) {
         enqueue([], () => {
           let changed = false;
-          while (stack.length > 1 && !predicate(top()!)) {
+          while (stack.length > floor() && !predicate(top()!)) {
             finish(top()!, undefined);
             changed = true;
           }
@@ -409,8 +415,30 @@ export function NavigatorHost({
       popAndPushNamed<T>(name: string, args?: RouteArguments | null, result?: unknown) {
         return pushPage<T>(name, args, (entry) => {
           const last = top();
-          if (last && stack.length > 1) finish(last, result);
+          if (last && stack.length > floor()) finish(last, result);
           stack.push(entry);
+        });
+      },
+      get sealed() {
+        return sealed > 0;
+      },
+      pushSealing<T>(name: string, args?: RouteArguments | null) {
+        return pushPage<T>(name, args, (entry) => {
+          if (sealed === 0) sealed = stack.length;
+          stack.push(entry);
+        });
+      },
+      unseal(restore: boolean) {
+        enqueue([], () => {
+          if (sealed === 0) return;
+          const kept = sealed;
+          sealed = 0;
+          if (restore) {
+            while (stack.length > kept) finish(top()!, undefined);
+          } else {
+            for (const entry of stack.slice(0, kept).reverse()) finish(entry, undefined);
+          }
+          refresh();
         });
       },
       showDialog<T>(render: (close: (result?: T) => void) => ReactNode, options?: ModalOptions) {

@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import type { ModalPopupProps } from './modal_popup';
+import type { ModalPopupProps } from './types';
 
 /** antd-mobile's animated popup under a bottom sheet or an end drawer (a chunk of its own). */
 export default function SheetLayer({

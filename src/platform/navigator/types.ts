@@ -32,6 +32,18 @@ export interface ModalOptions {
   barrierOpacity?: number;
 }
 
+/** The layer of a bottom sheet or an end drawer (the sheet layer draws it). */
+export interface ModalPopupProps {
+  kind: 'sheet' | 'drawer';
+  visible: boolean;
+  /** design units */
+  minHeight?: number;
+  barrierOpacity?: number;
+  onBarrier?: () => void;
+  onClosed?: () => void;
+  children: ReactNode;
+}
+
 /** What the root navigator offers (the runtime in platform/navigator implements it). */
 export interface NavigatorState {
   readonly stack: readonly RouteEntry[];
@@ -62,6 +74,18 @@ export interface NavigatorState {
     args?: RouteArguments | null,
     result?: unknown,
   ): Promise<T | undefined>;
+  /** True while `pushSealing` keeps entries under its page. */
+  readonly sealed: boolean;
+  /**
+   * Pushes a page and seals what is beneath it: those entries stay mounted (hidden, with what
+   * they hold) but no pop reaches them, until `unseal`, or a change that removes them.
+   */
+  pushSealing<T = unknown>(name: string, args?: RouteArguments | null): Promise<T | undefined>;
+  /**
+   * Ends the seal. `restore`: the sealing page and everything above it leave, and the kept
+   * entries are on top again; otherwise the kept entries leave.
+   */
+  unseal(restore: boolean): void;
   showDialog<T = unknown>(
     render: (close: (result?: T) => void) => ReactNode,
     options?: ModalOptions,
