@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Popup } from 'antd-mobile';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { clipboard } from '@/platform/clipboard';
@@ -84,11 +84,14 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
   const order = { detail: d, task: info.mtTaskInfo, entry: task.actionNameType };
   const user = { ...GlobalUser.userInfo, lastCrId: customers.lastCr?.id ?? null };
   const offered = hasTask ? (visibleActions(maintainTaskActions, order, user) as MaintainAction[]) : [];
-  // a user with nothing to do on the task only reads its answers, until the page offers a button
   if (offered.length > 0) hadBar.current = true;
-  else if (hasTask && !hadBar.current && info.mtExtInfo && Object.keys(info.mtExtInfo).length > 0) {
-    info.mtExtInfo.isReadonly = true;
-  }
+  const readsOnly = hasTask && offered.length === 0 && !hadBar.current;
+  // a user with nothing to do on the task only reads its answers, until the page offers a button
+  // (marked after the render: a render leaves the app-wide state alone)
+  useEffect(() => {
+    const ext = info.mtExtInfo;
+    if (readsOnly && ext && Object.keys(ext).length > 0) ext.isReadonly = true;
+  });
   const actions = offered;
   const bottomBar =
     d.isScrap !== Constant.ScrapStatus.SCRAP && actions.length > 0 ? (
