@@ -27,6 +27,10 @@ beforeAll(async () => {
   await Http.prepare().catch(() => undefined);
   const { bindTools } = await import('./src/global/tools_host');
   bindTools();
+  // page tests retry a failed write at once, as no thumb can; the hold that stops a double
+  // tap's second write is tested with useSubmit itself
+  const { submitTiming } = await import('./src/widgets/use_load');
+  submitTiming.holdAfterFailureMs = 0;
 });
 afterEach(() => {
   cleanup();

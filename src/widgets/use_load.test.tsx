@@ -4,10 +4,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Http } from '@/api/http';
 import { Loading, Overlay } from '@/overlays/overlay';
 import { server } from '@mocks/node';
-import { dataOf, useLoad, useSubmit } from './use_load';
+import { dataOf, submitTiming, useLoad, useSubmit } from './use_load';
 
 let calls = 0;
-function answer(kind: 'ok' | 'refused' | 'http500' | 'slow') {
+function answer(kind: 'ok' | 'refused' | 'http500' | 'malformed' | 'slow') {
   calls = 0;
   server.use(
     http.all('*/probe', async () => {
@@ -15,6 +15,8 @@ function answer(kind: 'ok' | 'refused' | 'http500' | 'slow') {
       if (kind === 'slow') await delay(80);
       if (kind === 'refused') return HttpResponse.json({ code: 500, msg: '设备不存在' });
       if (kind === 'http500') return HttpResponse.json({}, { status: 500 });
+      if (kind === 'malformed')
+        return new HttpResponse('{"code":0,', { headers: { 'Content-Type': 'application/json' } });
       return HttpResponse.json({ code: 0, data: { name: 'CT-1' } });
     }),
   );
@@ -78,6 +80,13 @@ describe('useLoad', () => {
 });
 
 describe('useSubmit', () => {
+  beforeEach(() => {
+    submitTiming.holdAfterFailureMs = 500;
+    return () => {
+      submitTiming.holdAfterFailureMs = 0;
+    };
+  });
+
   it('a second tap while the first runs sends nothing', async () => {
     answer('slow');
     const { result } = renderHook(() => useSubmit(load));
@@ -97,8 +106,8 @@ describe('useSubmit', () => {
     expect(Loading.visible).toBe(false);
   });
 
-  it.each(['refused', 'http500'] as const)(
-    '%s: resolves nothing, shows one message, can run again',
+  it.each(['refused', 'http500', 'malformed'] as const)(
+    '%s: resolves nothing, shows one message, holds off a double tap, then can run again',
     async (kind) => {
       answer(kind);
       const { result } = renderHook(() => useSubmit(load));
@@ -107,7 +116,14 @@ describe('useSubmit', () => {
       });
       expect(toasts()).toBe(1);
       expect(Loading.visible).toBe(false);
+      // the second tap of a double tap lands right after a fast failure: it sends nothing
+      await act(async () => {
+        expect(await result.current.run()).toBeUndefined();
+      });
+      expect(calls).toBe(1);
+      expect(result.current.pending).toBe(true);
       answer('ok');
+      await waitFor(() => expect(result.current.pending).toBe(false));
       await act(async () => {
         expect(await result.current.run()).toBe('CT-1');
       });

@@ -140,6 +140,13 @@ export function useLoad<T>(
   return { data: store.data, loading: store.loading, error: store.error, reload: run, set };
 }
 
+/**
+ * A failed write keeps its guard `holdAfterFailureMs`: a fast failure (a refusal, a 500)
+ * would re-enable the button before the second tap of a double tap lands, and that tap would
+ * send the write again.
+ */
+export const submitTiming = { holdAfterFailureMs: 500 };
+
 export interface SubmitOptions {
   /** the loading overlay covers the page while it runs (default true) */
   overlay?: boolean;
@@ -153,7 +160,8 @@ export interface Submit<A extends unknown[], R> {
 
 /**
  * A page's write. The guard is taken synchronously, so a second tap in the same frame (or
- * while the request runs) sends nothing; a refusal or failure leaves everything typed in place.
+ * while the request runs, or just after it failed) sends nothing; a refusal or failure leaves
+ * everything typed in place.
  */
 export function useSubmit<A extends unknown[], R>(
   fn: (...args: A) => Promise<R>,
@@ -165,12 +173,14 @@ export function useSubmit<A extends unknown[], R>(
   overlayRef.current = overlay;
   const running = useRef(false);
   const mounted = useRef(true);
+  const hold = useRef<ReturnType<typeof setTimeout>>(undefined);
   const [pending, setPending] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      clearTimeout(hold.current);
     };
   }, []);
 
@@ -180,15 +190,22 @@ export function useSubmit<A extends unknown[], R>(
     setPending(true);
     const withOverlay = overlayRef.current;
     if (withOverlay) Loading.show();
+    let failed = false;
     try {
       return await fnRef.current(...args);
     } catch (error) {
+      failed = true;
       report('submit', error);
       return undefined;
     } finally {
       if (withOverlay) Loading.hide();
-      running.current = false;
-      if (mounted.current) setPending(false);
+      const release = () => {
+        running.current = false;
+        if (mounted.current) setPending(false);
+      };
+      if (failed && submitTiming.holdAfterFailureMs > 0)
+        hold.current = setTimeout(release, submitTiming.holdAfterFailureMs);
+      else release();
     }
   }, []);
 
