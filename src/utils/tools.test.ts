@@ -196,6 +196,19 @@ describe('image addresses', () => {
       `${Env.config.frontUrl}/v1/image/get/abc/..%2F..%2Fent%2Flogout%3Fx%3D1`,
     );
   });
+
+  it.each([
+    ['one dot', '.', {}, ''],
+    ['two dots', '..', {}, ''],
+    ['two dots and a backslash', '..\\', {}, `/v1/image/get/abc/..%5C`],
+    ['two dots with a clip', '..', { clipSize: 200 }, `/v1/image/get/abc/%2E%2E-200`],
+  ])('an id of %s never resolves to another address', (_name, id, clip, expected) => {
+    GlobalUser.userInfo.cookie = 'SESSION=abc';
+    const url = Tools.getImage(id, clip);
+    expect(url).toBe(expected && `${Env.config.frontUrl}${expected}`);
+    // what the browser asks for stays an image of this session
+    if (url) expect(new URL(url).pathname).toMatch(/^\/v1\/image\/get\/abc\/[^/]+$/);
+  });
 });
 
 describe('authority tests', () => {

@@ -6,6 +6,7 @@ import { platformName } from '@/platform/native';
 import { Constant } from '@/utils/constant';
 import { Env } from '@/utils/env';
 import { inputFocusFn, type Focusable } from '@/utils/text_input';
+import { hasDotSegment, path } from '@/utils/url_path';
 import { bindToolsHost, boundToolsHost as bound, type ToolsHost } from '@/utils/tools_binding';
 
 export type { Focusable, ToolsHost };
@@ -116,10 +117,11 @@ export class Tools {
       const eq = cookie.indexOf('=');
       value = eq >= 0 ? cookie.slice(eq + 1) : '';
     }
-    let url = `${Env.config.frontUrl}/v1/image/get/${encodeURIComponent(value)}/${encodeURIComponent(String(id ?? ''))}`;
+    let url = Env.config.frontUrl + path`/v1/image/get/${value}/${id ?? ''}`;
     if (clipSize !== undefined && clipSize !== null && clipSize !== '') url += `-${clipSize}`;
     if (clipName) url += `${clipName}${clipMaxWidth ?? ''}`;
-    return url;
+    // an id of "." or ".." would address another path, however it is encoded: no image
+    return hasDotSegment(url) ? '' : url;
   }
 
   /** The app's own directory for the files it keeps (voice notes, downloads). */

@@ -35,6 +35,10 @@ describe('hasDotSegment', () => {
     ['http://x/v3/a/...', false],
     ['http://x/v3/a/b.c', false],
     ['http://x/v3/a?x=..', false],
+    ['http://x/v3/a/..\\b', true],
+    ['/v3/a/%2E%2E\\', true],
+    ['http://x\\v3\\.\\a', true],
+    ['http://x/v3/a/b..\\c', false],
     ['http://x/v3/a/%252E%252E', false],
     ['http://x.y/v3/a', false],
   ])('%s: %s', (address, expected) => expect(hasDotSegment(address)).toBe(expected));
