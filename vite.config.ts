@@ -2,6 +2,7 @@ import { runnerImport, type Plugin, type ViteDevServer } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import type { ServerResponse } from 'node:http';
 import { contentPolicy } from './scripts/content_policy_plugin.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -9,6 +10,32 @@ const mocks = fileURLToPath(new URL('./mocks', import.meta.url));
 const alias = { '@': src, '@mocks': mocks };
 
 type DemoHandle = (req: unknown, res: unknown, next: (err?: unknown) => void) => void;
+
+/**
+ * The demo's session cookie is HttpOnly, as the platform's is. A browser's scripts never see
+ * Set-Cookie, so a reply that sets the session also hands the app its copy of the cookie in
+ * the header the app's browser cookie store reads (`SESSION_COOKIE_HEADER`).
+ */
+function handOverSession(res: ServerResponse): void {
+  const copy = (name: string, value: unknown) => {
+    if (name.toLowerCase() !== 'set-cookie' || res.headersSent) return;
+    const session = [value]
+      .flat()
+      .map((v) => /^(SESSION=[^;\s]+)/.exec(String(v))?.[1])
+      .find(Boolean);
+    if (session) res.setHeader('X-Session-Cookie', session);
+  };
+  const appendHeader = res.appendHeader.bind(res);
+  res.appendHeader = (name, value) => {
+    copy(name, value);
+    return appendHeader(name, value);
+  };
+  const setHeader = res.setHeader.bind(res);
+  res.setHeader = (name, value) => {
+    copy(name, value);
+    return setHeader(name, value);
+  };
+}
 
 // The demo back end answers on the dev server's own origin, so the app talks real HTTP
 // (cookies, multipart) to it exactly as it would to the platform.
@@ -20,6 +47,7 @@ function demoBackend(): Plugin {
       server.middlewares.use(async (req, res, next) => {
         try {
           const mod = await server.ssrLoadModule('/mocks/dev_middleware.ts');
+          handOverSession(res);
           mod.handle(req, res, next);
         } catch (e) {
           next(e);
@@ -34,7 +62,10 @@ function demoBackend(): Plugin {
         resolve: { alias },
         logLevel: 'warn',
       });
-      server.middlewares.use((req, res, next) => module.handle(req, res, next));
+      server.middlewares.use((req, res, next) => {
+        handOverSession(res);
+        module.handle(req, res, next);
+      });
     },
   };
 }

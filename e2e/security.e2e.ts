@@ -1,10 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PASSWORD, addPhotos, passSplash, resetDemoBeforeEach, signInAs } from './support';
+import {
+  PASSWORD,
+  addPhotos,
+  fakeMediaDevices,
+  passSplash,
+  pushRoute,
+  resetDemoBeforeEach,
+  signInAs,
+} from './support';
 
 // What outside files and pages can do to the app: uploads, stored objects, framed pages, and
 // the content policy the app runs under.
 const HARNESS = '/src/widgets/__harness__/media.html';
 
+// the recorder's animation is looked at while Chromium's fake microphone records
+test.use(fakeMediaDevices('microphone'));
 resetDemoBeforeEach();
 
 /** A real JPEG drawn by the browser, with an EXIF segment carrying a position put in after SOI. */
@@ -218,4 +228,139 @@ test('a sign-out the server did not get is retried at the next start, before sig
   await page.reload();
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
   expect(await alive()).toBe(false);
+});
+
+/** Runs `body` in the app with its own modules as `app(path)`. */
+const inApp = <T>(page: Page, body: string) =>
+  page.evaluate(`(async () => { const app = (path) => import(path); ${body} })()`) as Promise<T>;
+
+test.describe('addresses, history and the session cookie', () => {
+  test('browser back never leaves the app, for any number of steps at once', async ({ page }) => {
+    await passSplash(page);
+    await signInAs(page, 'engineer');
+    for (let i = 0; i < 3; i++) await pushRoute(page, '/message_list', null);
+    const depth = () =>
+      inApp<number>(
+        page,
+        `return (await app('/src/global/global_router.ts')).GlobalRouter.navigatorKey.currentState.stack.length;`,
+      );
+    await expect.poll(depth).toBe(4);
+    const origin = new URL(page.url()).origin;
+    for (const [name, step] of [
+      ['six back() in one task', () => page.evaluate(() => [1, 2, 3, 4, 5, 6].forEach(() => history.back()))],
+      ['an older entry picked from the back menu', () => page.evaluate(() => history.go(-9))],
+    ] as const) {
+      await step();
+      await page.waitForTimeout(600);
+      expect(new URL(page.url()).origin, name).toBe(origin);
+      await expect(page.getByTestId('home-index-page'), name).toBeVisible();
+      expect(await depth(), name).toBe(1);
+    }
+  });
+
+  test('no path segment of "." or ".." leaves the address it was built for', async ({ page }) => {
+    await passSplash(page);
+    await signInAs(page, 'engineer');
+    const sent: string[] = [];
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname));
+    const built = await inApp<Record<string, string>>(
+      page,
+      `const { Tools } = await app('/src/utils/tools.ts');
+       const { Http } = await app('/src/api/http.ts');
+       const backslash = await Http.request('/v3/mp/repair/..\\\\..\\\\ent/logout');
+       return { dot: Tools.getImage('.'), dots: Tools.getImage('..'), backslash: String(backslash) };`,
+    );
+    expect(built).toEqual({ dot: '', dots: '', backslash: 'undefined' });
+    await page.waitForTimeout(300);
+    expect(sent.filter((p) => p.includes('logout') || p.endsWith('/v1/image/get/'))).toEqual([]);
+    await expect(page.getByTestId('home-index-page')).toBeVisible();
+  });
+
+  test('each page load has a nonce of its own, and the app still runs under it', async ({ page }) => {
+    const violations: string[] = [];
+    page.on('console', (m) => {
+      if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
+    });
+    const nonce = async () => {
+      const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+      return /'nonce-([^']+)'/.exec(policy ?? '')?.[1];
+    };
+    await page.goto('/');
+    const first = await nonce();
+    await expect(page.getByText('同意', { exact: true })).toBeVisible();
+    await page.reload();
+    const second = await nonce();
+    await expect(page.getByText('同意', { exact: true })).toBeVisible();
+    expect(first).toMatch(/^[\w-]{20,}$/);
+    expect(second).toMatch(/^[\w-]{20,}$/);
+    expect(second).not.toBe(first);
+    // the scripts the page carries bear this load's nonce
+    expect(
+      await page.locator('script[nonce]').evaluateAll((s) => s.map((e) => (e as HTMLScriptElement).nonce)),
+    ).toEqual(expect.arrayContaining([second]));
+    expect(violations).toEqual([]);
+  });
+
+  test('the session cookie is HttpOnly; the app keeps its copy from the sign-in reply', async ({ page }) => {
+    await passSplash(page);
+    await signInAs(page, 'engineer');
+    const session = (await page.context().cookies()).find((c) => c.name === 'SESSION')!;
+    expect(session.httpOnly).toBe(true);
+    expect(await page.evaluate(() => document.cookie)).not.toContain('SESSION');
+    // an image address carries the session; it loads, after a reload too
+    const loads = () =>
+      inApp<number>(
+        page,
+        `const { Tools } = await app('/src/utils/tools.ts');
+         const img = new Image();
+         img.src = Tools.getImage('demoPhoto1');
+         await img.decode().catch(() => undefined);
+         return img.naturalWidth;`,
+      );
+    expect(await loads()).toBeGreaterThan(0);
+    await page.reload();
+    await expect(page.getByTestId('home-index-page')).toBeVisible();
+    expect(await loads()).toBeGreaterThan(0);
+  });
+
+  test.describe('with a microphone', () => {
+    test('the recording animation plays under the content policy, no script calling eval', async ({
+      page,
+    }) => {
+      const violations: string[] = [];
+      page.on('console', (m) => {
+        if (/Content Security Policy|unsafe-eval/i.test(m.text())) violations.push(m.text());
+      });
+      const evaluating: string[] = [];
+      page.on('response', async (r) => {
+        if (r.request().resourceType() !== 'script') return;
+        const text = await r.text().catch(() => '');
+        if (/\beval\(/.test(text)) evaluating.push(new URL(r.url()).pathname);
+      });
+      await passSplash(page);
+      await signInAs(page, 'hospital');
+      await page.locator('.qen-home-bar').getByRole('tab', { name: '维修' }).click();
+      await page.getByText('设备报修').first().click();
+      await page.getByRole('button', { name: '简易报修' }).click();
+      const form = page.getByTestId('repairs-page');
+      await form.getByRole('button', { name: '切换为语音描述' }).click();
+      const talk = form.getByText('按住说话');
+      await expect(talk).toBeVisible();
+      await page.waitForTimeout(300);
+      const box = (await talk.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      const art = page.locator('.qen-audio-recorder-art svg');
+      await expect(art).toBeVisible();
+      // it plays: the drawing changes between two looks
+      const look = () => art.innerHTML();
+      const before = await look();
+      await page.waitForTimeout(400);
+      expect(await look()).not.toBe(before);
+      await page.screenshot({ path: 'test-results/security-recorder-animation.png' });
+      await page.mouse.up();
+      expect(violations).toEqual([]);
+      expect(evaluating).toEqual([]);
+    });
+  });
 });

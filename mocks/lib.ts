@@ -24,7 +24,7 @@ export function closeSession(request: Request): void {
 }
 
 export function sessionCookie(token: string): string {
-  return `${SESSION_COOKIE}=${token}; Path=/; SameSite=Lax`;
+  return `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax`;
 }
 
 function cookieValue(cookieText: string | null | undefined, name: string): string | undefined {

@@ -1,8 +1,12 @@
+import { randomBytes } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { contentSecurityPolicy } from '../src/utils/content_policy.js';
 
 const PLACEHOLDER = '__CONTENT_SECURITY_POLICY__';
-const DEV_NONCE = 'qen-dev-server';
+// What the dev server writes as its nonce; every page it serves gets a fresh one in its place,
+// of the same length, so the reply's length stays right.
+const DEV_NONCE = 'qenDevNonceOfThisPage000';
+const freshNonce = () => randomBytes(18).toString('base64url');
 const META = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/;
 
 /**
@@ -16,6 +20,23 @@ export function contentPolicy(): Plugin {
     name: 'content-policy',
     // the dev server marks the inline scripts and styles it injects with this nonce
     config: (_config, { command }) => (command === 'serve' ? { html: { cspNonce: DEV_NONCE } } : {}),
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (!String(req.headers.accept ?? '').includes('text/html')) return next();
+        // a page kept from an earlier load would keep its nonce
+        delete req.headers['if-none-match'];
+        const nonce = freshNonce();
+        const end = res.end.bind(res) as (...args: unknown[]) => typeof res;
+        res.end = ((chunk: unknown, ...rest: unknown[]) => {
+          const page =
+            typeof chunk === 'string' || Buffer.isBuffer(chunk)
+              ? Buffer.from(chunk.toString().replaceAll(DEV_NONCE, nonce))
+              : chunk;
+          return end(page, ...rest);
+        }) as typeof res.end;
+        next();
+      });
+    },
     configResolved(config) {
       policy = contentSecurityPolicy(config.env, {
         devNonce: config.command === 'serve' ? DEV_NONCE : undefined,

@@ -302,7 +302,10 @@ export const Http = {
       return undefined;
     }
     if (isSuccess(result)) {
-      if (options.session === 'starts') GlobalUser.startSession();
+      if (options.session === 'starts') {
+        GlobalUser.startSession();
+        await cookies.keep(url, { ...response.headers });
+      }
       return result;
     }
     const ending = endsSession(result);

@@ -10,7 +10,15 @@ export interface CookieStore {
   get(url: string): Promise<string[]>;
   /** removes the cookies of the address */
   clear(url: string): Promise<void>;
+  /** keeps the session a reply of the address starts (sign-in, account switch) */
+  keep(url: string, headers: Record<string, unknown>): Promise<void>;
 }
+
+/**
+ * The header in which a server that sets its session cookie HttpOnly hands a browser the
+ * cookie ("NAME=value"): scripts never see Set-Cookie, and image addresses carry the value.
+ */
+export const SESSION_COOKIE_HEADER = 'x-session-cookie';
 
 function sameOrigin(url: string): boolean {
   try {
@@ -27,27 +35,40 @@ function documentCookies(): string[] {
     .filter((c) => c.includes('='));
 }
 
+// The native jar may drop session cookies when the app is closed; a copy kept in the
+// keychain/keystore brings the session back at the next start.
+const savedKey = (url: string) => `cookies:${new URL(url, location.href).origin}`;
+
 /**
- * Browser: the browser's own jar sends and keeps cookies; scripts can read (and remove) only
- * those of the page's own origin, where the demo back end answers.
+ * Browser: the browser's own jar sends and keeps cookies. Scripts read those of the page's
+ * own origin, where the demo back end answers, but not an HttpOnly session cookie: the copy
+ * that the session's first reply handed over is kept in the secure storage instead, so the
+ * app has it after a reload too.
  */
 export const browserCookies: CookieStore = {
   async attach() {},
   async get(url) {
-    return sameOrigin(url) ? documentCookies() : [];
+    if (!sameOrigin(url)) return [];
+    const kept = await secureStorage.get(savedKey(url));
+    const readable = documentCookies();
+    if (!kept) return readable;
+    const name = kept.slice(0, kept.indexOf('=') + 1);
+    return [kept, ...readable.filter((c) => !c.startsWith(name))];
   },
   async clear(url) {
     if (!sameOrigin(url)) return;
+    await secureStorage.remove(savedKey(url));
     for (const cookie of documentCookies()) {
       const name = cookie.slice(0, cookie.indexOf('='));
       document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
     }
   },
+  async keep(url, headers) {
+    const cookie = headers[SESSION_COOKIE_HEADER];
+    if (!sameOrigin(url) || typeof cookie !== 'string' || !/^[^=;\s]+=[^;\s]+$/.test(cookie)) return;
+    await secureStorage.set(savedKey(url), cookie);
+  },
 };
-
-// The native jar may drop session cookies when the app is closed; a copy kept in the
-// keychain/keystore brings the session back at the next start.
-const savedKey = (url: string) => `cookies:${new URL(url).origin}`;
 let lastSaved: string | undefined;
 
 /** Phones: the native cookie store (CapacitorHttp and CapacitorCookies). */
@@ -75,6 +96,8 @@ export const capacitorCookies: CookieStore = {
     await CapacitorCookies.clearCookies({ url });
     await secureStorage.remove(savedKey(url));
   },
+  // the native jar keeps what the reply set, HttpOnly or not
+  async keep() {},
 };
 
 export const cookies: CookieStore = isNative() ? capacitorCookies : browserCookies;

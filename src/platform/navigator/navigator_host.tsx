@@ -777,18 +777,25 @@ class PageBoundary extends Component<{ children: ReactNode; onRetry: () => void 
 
 const GUARD_KEY = 'qenNavGuard';
 
-/** The position of our guard entry when the current history entry is one, else undefined. */
-function guardAt(state: unknown): number | undefined {
+/**
+ * How many history entries the app keeps above the one it was opened on. Back steps asked in
+ * one go (several history.back() in one task, or an older entry picked from the back
+ * button's menu) all land on the app's own entries, up to this many at once.
+ */
+export const HISTORY_GUARDS = 10;
+
+/** The position of the history entry: a guard's number, 0 for any other of the document's. */
+function guardAt(state: unknown): number {
   const value = (state as Record<string, unknown> | null)?.[GUARD_KEY];
-  return typeof value === 'number' ? value : undefined;
+  return typeof value === 'number' ? value : 0;
 }
 
 /**
  * Browser back and the Android back button both go through `maybePop`. In the browser the
- * app always sits on a guard history entry above the entry it was opened on, whatever the
- * stack depth: back lands below the guard, is handled by the navigator, and the guard is set
- * again, so browser back never leaves the app. A reload keeps the history entries: when the
- * app starts on a guard it takes that one over instead of stacking another above it.
+ * app sits on the top one of its guard history entries, above the entry it was opened on,
+ * whatever the stack depth: back lands on an entry below, each step back is handled by the
+ * navigator, and the guards are set again, so browser back never leaves the app. A reload
+ * keeps the history entries: the app takes over the guard it starts on.
  */
 function useSystemBack(navigator: NavigatorState) {
   useEffect(() => {
@@ -809,25 +816,26 @@ function useSystemBack(navigator: NavigatorState) {
       };
     }
     let at = guardAt(window.history.state);
-    if (at === undefined) {
-      at = 1;
-      window.history.pushState({ [GUARD_KEY]: at }, '');
-    }
+    const guard = () => {
+      while (at < HISTORY_GUARDS) {
+        at += 1;
+        window.history.pushState({ [GUARD_KEY]: at }, '');
+      }
+    };
+    guard();
     const onPopState = (event: PopStateEvent) => {
       const landed = guardAt(event.state);
-      if (landed !== undefined && landed >= at!) {
-        // forward onto our guard again
+      if (landed >= at) {
+        // forward onto a guard again
         at = landed;
         return;
       }
-      navigator.maybePop();
-      if (landed !== undefined) {
-        // back from one guard onto an older one: it serves as the guard now
-        at = landed;
-        return;
+      // one pop per step back; the bottom page stays
+      for (let steps = at - landed; steps > 0; steps--) {
+        if (!navigator.maybePop()) break;
       }
-      at = 1;
-      window.history.pushState({ [GUARD_KEY]: at }, '');
+      at = landed;
+      guard();
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);

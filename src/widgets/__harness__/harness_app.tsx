@@ -12,6 +12,7 @@ import { Http } from '@/api/http';
 import { GlobalUser } from '@/global/global_user';
 import { bindTools } from '@/global/tools_host';
 import { LoginData } from '@/model/login_data';
+import { cookies } from '@/platform/cookies';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import type { RouteSettings } from '@/platform/navigator/types';
 import { AppStateProvider, getAppState } from '@/provider/app_state';
@@ -31,6 +32,8 @@ export async function startHarness(firstView: () => ReactNode): Promise<void> {
     body: JSON.stringify({ userName: harnessParams.get('user') ?? 'engineer', password: 'Demo@2026' }),
   });
   if (!reply.ok) throw new Error(`demo sign-in failed: ${reply.status}`);
+  // the session cookie is HttpOnly: the app's copy comes with the reply, as the client keeps it
+  await cookies.keep(location.origin, Object.fromEntries(reply.headers));
   const record = LoginData.fromReply((await reply.json()).data);
   await GlobalUser.setUserInfoStorage(record);
   GlobalUser.globalAuthorities = ['ALL'];

@@ -16,7 +16,7 @@ function RecorderArt() {
   useEffect(() => {
     let destroyed = false;
     let animation: { destroy(): void } | undefined;
-    void import('lottie-web')
+    void import('lottie-web/build/player/lottie_light')
       .then(({ default: lottie }) => {
         if (destroyed || !box.current) return;
         const anim = lottie.loadAnimation({
