@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { addPhotos, fakeMediaDevices, passSplash, resetDemoBeforeEach, signInAs } from './support';
+import {
+  addPhotos,
+  fakeMediaDevices,
+  holdToTalk,
+  openSimpleRepair,
+  passSplash,
+  resetDemoBeforeEach,
+  signInAs,
+} from './support';
 
 // A hospital user reports a fault from the task picker's simple-repair button: the pickers,
 // two photos, one voice note from Chromium's fake microphone, the success page and its link.
@@ -44,10 +52,7 @@ test('a hospital user reports a fault with photos and a voice note and reaches t
 
   await passSplash(page);
   await signInAs(page, 'hospital');
-  await page.locator('.qen-home-bar').getByRole('tab', { name: '维修' }).click();
-  await page.getByText('设备报修').first().click();
-  await page.getByRole('button', { name: '简易报修' }).click();
-  const form = page.getByTestId('repairs-page');
+  const form = await openSimpleRepair(page);
   await expect(form.getByText('简易报修', { exact: true })).toBeVisible();
   await look(page, 'simple');
 
@@ -69,14 +74,7 @@ test('a hospital user reports a fault with photos and a voice note and reaches t
   await addPhotos(page, form, await pictures());
   await expect(form.getByTestId('photo-tile')).toHaveCount(2);
 
-  await form.getByRole('button', { name: '切换为语音描述' }).click();
-  const talk = form.getByText('按住说话');
-  await expect(talk).toBeVisible();
-  // the microphone is granted on switching; give its answer a moment
-  await page.waitForTimeout(300);
-  const box = (await talk.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  await holdToTalk(page, form);
   await expect(page.getByTestId('recording-layer')).toBeVisible();
   await page.waitForTimeout(2300);
   await look(page, 'recording');

@@ -3,6 +3,8 @@ import {
   PASSWORD,
   addPhotos,
   fakeMediaDevices,
+  holdToTalk,
+  openSimpleRepair,
   passSplash,
   pushRoute,
   resetDemoBeforeEach,
@@ -339,17 +341,7 @@ test.describe('addresses, history and the session cookie', () => {
       });
       await passSplash(page);
       await signInAs(page, 'hospital');
-      await page.locator('.qen-home-bar').getByRole('tab', { name: '维修' }).click();
-      await page.getByText('设备报修').first().click();
-      await page.getByRole('button', { name: '简易报修' }).click();
-      const form = page.getByTestId('repairs-page');
-      await form.getByRole('button', { name: '切换为语音描述' }).click();
-      const talk = form.getByText('按住说话');
-      await expect(talk).toBeVisible();
-      await page.waitForTimeout(300);
-      const box = (await talk.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
+      await holdToTalk(page, await openSimpleRepair(page));
       const art = page.locator('.qen-audio-recorder-art svg');
       await expect(art).toBeVisible();
       // it plays: the drawing changes between two looks

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PASSWORD, passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { PASSWORD, openSimpleRepair, passSplash, resetDemoBeforeEach, signInAs } from './support';
 
 // A session that times out while a form is open: the same account signing in again finds the
 // form as it left it; another account starts from home.
@@ -31,10 +31,7 @@ test('the repair report typed before an idle time-out is back when the same acco
 }) => {
   await passSplash(page);
   await signInAs(page, 'hospital');
-  await page.locator('.qen-home-bar').getByRole('tab', { name: '维修' }).click();
-  await page.getByText('设备报修').first().click();
-  await page.getByRole('button', { name: '简易报修' }).click();
-  const form = page.getByTestId('repairs-page');
+  const form = await openSimpleRepair(page);
   await form.getByPlaceholder('输入设备名称').fill('临时借用的监护仪');
   await form.getByLabel('故障描述').fill('开机后屏幕无显示');
 

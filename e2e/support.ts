@@ -76,6 +76,12 @@ export async function logLines(page: Page): Promise<any[]> {
     .map((line) => JSON.parse(line));
 }
 
+/**
+ * A person reads a failure's message before tapping again: a tap within half a second of the
+ * failed one counts as the second tap of a double tap, and the app drops it (useSubmit).
+ */
+export const afterFailure = (page: Page) => page.waitForTimeout(500);
+
 /** First start: consent, then skip the countdown to the sign-in page (so nothing navigates on a timer). */
 export async function passSplash(page: Page) {
   await page.goto('/');
@@ -192,4 +198,24 @@ export async function openMaintainTask(page: Page, taskId: number | string) {
   await pushRoute(page, '/maintain_task_edit_detail', { taskId });
   await expect(page.getByTestId('maintain-task')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+}
+
+/** From a hospital user's home, the simple repair request form. */
+export async function openSimpleRepair(page: Page): Promise<Locator> {
+  await page.locator('.qen-home-bar').getByRole('tab', { name: '维修' }).click();
+  await page.getByText('设备报修').first().click();
+  await page.getByRole('button', { name: '简易报修' }).click();
+  return page.getByTestId('repairs-page');
+}
+
+/** Switches the form's description to voice and holds "按住说话"; `page.mouse.up()` ends it. */
+export async function holdToTalk(page: Page, form: Locator) {
+  await form.getByRole('button', { name: '切换为语音描述' }).click();
+  const talk = form.getByText('按住说话');
+  await expect(talk).toBeVisible();
+  // the microphone is granted on switching; give its answer a moment
+  await page.waitForTimeout(300);
+  const box = (await talk.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
 }

@@ -784,10 +784,10 @@ const GUARD_KEY = 'qenNavGuard';
  */
 export const HISTORY_GUARDS = 10;
 
-/** The position of the history entry: a guard's number, 0 for any other of the document's. */
-function guardAt(state: unknown): number {
+/** The position of our guard entry when the current history entry is one, else undefined. */
+function guardAt(state: unknown): number | undefined {
   const value = (state as Record<string, unknown> | null)?.[GUARD_KEY];
-  return typeof value === 'number' ? value : 0;
+  return typeof value === 'number' ? value : undefined;
 }
 
 /**
@@ -815,7 +815,7 @@ function useSystemBack(navigator: NavigatorState) {
         remove?.();
       };
     }
-    let at = guardAt(window.history.state);
+    let at = guardAt(window.history.state) ?? 0;
     const guard = () => {
       while (at < HISTORY_GUARDS) {
         at += 1;
@@ -825,16 +825,17 @@ function useSystemBack(navigator: NavigatorState) {
     guard();
     const onPopState = (event: PopStateEvent) => {
       const landed = guardAt(event.state);
-      if (landed >= at) {
+      if (landed !== undefined && landed >= at) {
         // forward onto a guard again
         at = landed;
         return;
       }
-      // one pop per step back; the bottom page stays
-      for (let steps = at - landed; steps > 0; steps--) {
+      // one pop per step back (below the guards, on the entry the app was opened on, one);
+      // the bottom page stays
+      for (let steps = landed === undefined ? 1 : at - landed; steps > 0; steps--) {
         if (!navigator.maybePop()) break;
       }
-      at = landed;
+      at = landed ?? 0;
       guard();
     };
     window.addEventListener('popstate', onPopState);

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { page as lazyPage } from '@/routers/route_page';
-import { NavigatorHost, PUSH_SPINNER_DELAY_MS } from './navigator_host';
+import { HISTORY_GUARDS, NavigatorHost, PUSH_SPINNER_DELAY_MS } from './navigator_host';
 import { rootNavigatorKey } from './navigator_key';
 import { useBackClose, useBackHandler } from './hooks';
 import type { NavigatorState, RouteSettings } from './types';
@@ -186,16 +186,35 @@ describe('back', () => {
     expect(pageBacks).toBe(1);
   });
 
+  it('steps back over several guards at once pop one entry each, never the bottom page', () => {
+    const generate = (s: RouteSettings) => <div>{s.name}</div>;
+    render(<NavigatorHost onGenerateRoute={generate} />);
+    const nav = rootNavigatorKey.currentState!;
+    act(() => {
+      for (let i = 0; i < 4; i++) void nav.push(`/p${i}`);
+    });
+    const landOn = (guard: number) =>
+      act(() => window.dispatchEvent(new PopStateEvent('popstate', { state: { qenNavGuard: guard } })));
+    landOn(HISTORY_GUARDS - 3);
+    expect(nav.stack).toHaveLength(2);
+    expect(window.history.state).toEqual({ qenNavGuard: HISTORY_GUARDS });
+    landOn(1);
+    expect(nav.stack).toHaveLength(1);
+    expect(window.history.state).toEqual({ qenNavGuard: HISTORY_GUARDS });
+  });
+
   it('keeps a guard history entry at any depth, and takes over the one a reload left', () => {
     const pushState = vi.spyOn(window.history, 'pushState');
     const generate = (s: RouteSettings) => <div>{s.name}</div>;
     const first = render(<NavigatorHost onGenerateRoute={generate} />);
     const nav = rootNavigatorKey.currentState!;
-    expect(window.history.state).toEqual({ qenNavGuard: 1 });
-    // back with one page and nothing to handle: the guard is set again, the app stays
+    expect(window.history.state).toEqual({ qenNavGuard: HISTORY_GUARDS });
+    // back below the guards with one page and nothing to handle: the guards are set again,
+    // the app stays
     pushState.mockClear();
     back();
-    expect(pushState).toHaveBeenCalledTimes(1);
+    expect(pushState).toHaveBeenCalledTimes(HISTORY_GUARDS);
+    expect(window.history.state).toEqual({ qenNavGuard: HISTORY_GUARDS });
     expect(nav.stack).toHaveLength(1);
     first.unmount();
     // a reload starts on the guard: no second guard above it, so the first back counts
