@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  afterFailure,
   openRepairDetail,
   passSplash,
   resetDemoBeforeEach,
@@ -74,6 +75,7 @@ test('the hospital accepts an order; a refused acceptance keeps the opinion and 
   expect(accepts.sent).toBe(1);
 
   await request.post('/__demo/faults', { data: { faults: '' } });
+  await afterFailure(page);
   await expect(page.getByRole('button', { name: '确定', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: '验收通过' }).click();
   await page.getByText('确定', { exact: true }).click();

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { addPhotos, passSplash, pushRoute, resetDemoBeforeEach, signInAs, signOnPad } from './support';
+import {
+  addPhotos,
+  afterFailure,
+  passSplash,
+  pushRoute,
+  resetDemoBeforeEach,
+  signInAs,
+  signOnPad,
+} from './support';
 
 // The service report against the demo back end: the engineer completes the report of a
 // finished repair with a photo, the hospital user accepts it with a drawn signature (the
@@ -96,6 +104,7 @@ test('the engineer completes the report with a photo; the hospital accepts it af
 
   await expect(page.getByRole('button', { name: '确定', exact: true })).toHaveCount(0);
   await request.post('/__demo/faults', { data: { faults: '' } });
+  await afterFailure(page);
   await page.getByRole('button', { name: '验收通过' }).click();
   const accepted = page.waitForResponse((r) => r.url().includes(`/v3/mp/repair/accept/${ORDER}`));
   await page.getByText('确定', { exact: true }).click();

@@ -141,9 +141,9 @@ export function useLoad<T>(
 }
 
 /**
- * A failed write keeps its guard `holdAfterFailureMs`: a fast failure (a refusal, a 500)
- * would re-enable the button before the second tap of a double tap lands, and that tap would
- * send the write again.
+ * A write that fails fast (a refusal, a 500) keeps its guard until `holdAfterFailureMs` after
+ * the tap that started it: released earlier, the button would take the second tap of a double
+ * tap, and send the write again.
  */
 export const submitTiming = { holdAfterFailureMs: 500 };
 
@@ -153,7 +153,7 @@ export interface SubmitOptions {
 }
 
 export interface Submit<A extends unknown[], R> {
-  /** runs the action unless one is under way; resolves undefined when skipped or failed */
+  /** runs the action unless one is under way (or just failed); resolves undefined when skipped or failed */
   run(...args: A): Promise<R | undefined>;
   readonly pending: boolean;
 }
@@ -190,6 +190,7 @@ export function useSubmit<A extends unknown[], R>(
     setPending(true);
     const withOverlay = overlayRef.current;
     if (withOverlay) Loading.show();
+    const started = Date.now();
     let failed = false;
     try {
       return await fnRef.current(...args);
@@ -203,8 +204,8 @@ export function useSubmit<A extends unknown[], R>(
         running.current = false;
         if (mounted.current) setPending(false);
       };
-      if (failed && submitTiming.holdAfterFailureMs > 0)
-        hold.current = setTimeout(release, submitTiming.holdAfterFailureMs);
+      const held = failed ? started + submitTiming.holdAfterFailureMs - Date.now() : 0;
+      if (held > 0) hold.current = setTimeout(release, held);
       else release();
     }
   }, []);
