@@ -11,9 +11,12 @@ test('a QR code shown to the camera closes the scan page once, handing its text 
   page,
 }) => {
   await page.goto('/src/widgets/__harness__/media.html?view=pages');
+  // watched from before the tap: a fast decode may close the page within a few frames
+  const shown = Promise.all(
+    ['扫一扫', '将二维码放入框内即可扫描'].map((text) => page.getByText(text).waitFor({ state: 'visible' })),
+  );
   await page.getByTestId('scan-button').click();
-  await expect(page.getByText('扫一扫')).toBeVisible();
-  await expect(page.getByText('将二维码放入框内即可扫描')).toBeVisible();
+  await shown;
   await expect(page.getByTestId('scan-page')).toHaveCount(0, { timeout: 20_000 });
 
   const log = page.getByTestId('log');
