@@ -24,7 +24,8 @@ export function closeSession(request: Request): void {
 }
 
 export function sessionCookie(token: string): string {
-  return `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax`;
+  // HttpOnly as the platform's, but under jsdom (unit tests), whose jar only takes readable cookies
+  return `${SESSION_COOKIE}=${token}; Path=/;${typeof document === 'undefined' ? ' HttpOnly;' : ''} SameSite=Lax`;
 }
 
 function cookieValue(cookieText: string | null | undefined, name: string): string | undefined {
