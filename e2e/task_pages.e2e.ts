@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoOrigin, drag, fakeMediaDevices, passSplash, qrVideo, resetDemoBeforeEach, signInAs } from './support';
+import {
+  demoOrigin,
+  drag,
+  fakeMediaDevices,
+  passSplash,
+  qrVideo,
+  resetDemoBeforeEach,
+  signInAs,
+} from './support';
 
 // The shared task pages against the demo back end: the equipment picker from the menu (search,
 // a real QR code through Chromium's fake camera, a swipe to start a repair), the success page,
