@@ -20,4 +20,22 @@ describe('useTimeouts', () => {
     expect(ran).toEqual([1]);
     expect(result.current.mounted()).toBe(false);
   });
+
+  it('repeats a step until it is stopped, even from inside the step, and cancels a waiting one', () => {
+    vi.useFakeTimers();
+    const ran: string[] = [];
+    const { result, unmount } = renderHook(() => useTimeouts());
+    const stop = result.current.every(1000, () => {
+      ran.push('tick');
+      if (ran.length === 3) stop();
+    });
+    const cancel = result.current.after(2500, () => ran.push('late'));
+    vi.advanceTimersByTime(2000);
+    cancel();
+    vi.advanceTimersByTime(5000);
+    expect(ran).toEqual(['tick', 'tick', 'tick']);
+    result.current.every(1000, () => ran.push('again'));
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });
