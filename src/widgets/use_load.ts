@@ -1,17 +1,9 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type DependencyList } from 'react';
 import type { ReplyBody } from '@/api/http';
+import { Refused } from '@/api/refused';
 import { Loading } from '@/overlays/overlay';
 
-/**
- * A reply that did not succeed. The HTTP client has already told the user why (the server's
- * message or the transport failure), so whoever catches this says nothing more.
- */
-export class Refused extends Error {
-  constructor(readonly reply?: ReplyBody) {
-    super(reply ? `refused (${String(reply.code ?? reply.Code)})` : 'no reply');
-    this.name = 'Refused';
-  }
-}
+export { Refused };
 
 declare const succeeded: unique symbol;
 /** A reply known to have succeeded; the mark keeps a refused reply a `ReplyBody` in the else branch. */

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mocks/node';
+import { Refused } from '@/api/refused';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { Env } from '@/utils/env';
+import * as zol from './zol';
+
+interface Sent {
+  method: string;
+  url: string;
+  body: unknown;
+}
+let sent: Sent[] = [];
+
+afterEach(() => vi.restoreAllMocks());
+
+beforeEach(() => {
+  sent = [];
+  server.use(
+    http.all('*/zol/*', async ({ request }) => {
+      const text = await request.text();
+      sent.push({ method: request.method, url: request.url, body: text ? JSON.parse(text) : undefined });
+      return HttpResponse.json({ code: 1, msg: 'ok', response: null });
+    }),
+  );
+});
+
+const B = { userId: '5001', type: 0 };
+
+// prettier-ignore
+const calls: Array<[string, () => Promise<unknown>, string, unknown]> = [
+  ['fetchAnswerSubmit', () => zol.fetchAnswerSubmit(B), '/zol/student/exampaper/answer/answerSubmit', B],
+  ['fetchVideoTypeList', () => zol.fetchVideoTypeList({}), '/zol/video/typeList', {}],
+  ['fetchCanidateList', () => zol.fetchCanidateList(B), '/zol/task/candidate/list', B],
+  ['fetchVideoSelect', () => zol.fetchVideoSelect('v7'), '/zol/video/select/v7', {}],
+  ['fetchPaperRead', () => zol.fetchPaperRead(B), '/zol/student/exampaper/answer/read', B],
+  ['fetchPaperSelect, task id first', () => zol.fetchPaperSelect(12, 34), '/zol/student/exam/paper/select/12/34', {}],
+  ['fetchCarouselImageList', () => zol.fetchCarouselImageList({}), '/zol/admin/carouselImage/list', {}],
+  ['fetchUpdUserDuration', () => zol.fetchUpdUserDuration(B), '/zol/video/duration/updUserDuration', B],
+  ['fetchVideoAllPage', () => zol.fetchVideoAllPage(B), '/zol/video/page', B],
+  ['fetchPaperSelect with ids that would climb the path', () => zol.fetchPaperSelect('../x', 'a/b'), '/zol/student/exam/paper/select/..%2Fx/a%2Fb', {}],
+];
+
+describe('the training service catalogue', () => {
+  it.each(calls)('%s', async (_name, call, path, body) => {
+    await call();
+    expect(sent).toEqual([{ method: 'POST', url: Env.config.frontUrl + path, body }]);
+  });
+});
+
+describe('zolResponse', () => {
+  it.each([
+    ['code 1', { code: 1, response: { list: [1] } }, { list: [1] }],
+    ['code 1 with a text', { code: 1, response: '85' }, '85'],
+    ['code 0, the main back end success', { code: 0, response: { list: [1] } }, Refused],
+    ['an error code', { code: 500, msg: '失败' }, Refused],
+    ['no reply', undefined, Refused],
+  ] as const)('%s', (_name, reply, expected) => {
+    if (expected === Refused) expect(() => zol.zolResponse(reply)).toThrow(Refused);
+    else expect(zol.zolResponse(reply)).toEqual(expected);
+  });
+
+  it('a reply of code 0 is shown to nobody and taken by nobody', async () => {
+    server.use(http.post('*/zol/video/typeList', () => HttpResponse.json({ code: 0, response: [] })));
+    const toast = vi.spyOn(TooltipMsg, 'showCustomText');
+    const reply = await zol.fetchVideoTypeList({});
+    expect(toast).not.toHaveBeenCalled();
+    expect(() => zol.zolResponse(reply)).toThrow(Refused);
+  });
+});

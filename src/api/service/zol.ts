@@ -1,0 +1,56 @@
+import { Http, type ReplyBody } from '@/api/http';
+import { Refused } from '@/api/refused';
+import { path } from './path';
+import type { Body } from './types';
+
+// The training-and-exam service, under /zol/ on the main address. Its replies carry the
+// payload in `response` and succeed with `code` 1 (a `code` 0 is no success here, and the
+// client shows no message for it).
+
+/**
+ * The payload of a successful training-service reply, read by `read` when given; any other
+ * reply (no reply, or a code other than 1) throws `Refused`.
+ */
+export function zolResponse<T = unknown>(reply: ReplyBody | undefined, read?: (response: unknown) => T): T {
+  if (reply === undefined || reply === null || reply.code !== 1) throw new Refused(reply);
+  return read ? read(reply.response) : (reply.response as T);
+}
+
+const post = (url: string, data: Body = {}) => Http.request(url, { method: 'post', data });
+
+export function fetchAnswerSubmit(body: Body) {
+  return post('/zol/student/exampaper/answer/answerSubmit', body);
+}
+
+export function fetchVideoTypeList(body: Body) {
+  return post('/zol/video/typeList', body);
+}
+
+export function fetchCanidateList(body: Body) {
+  return post('/zol/task/candidate/list', body);
+}
+
+export function fetchVideoSelect(id: unknown) {
+  return post(path`/zol/video/select/${id}`);
+}
+
+export function fetchPaperRead(body: Body) {
+  return post('/zol/student/exampaper/answer/read', body);
+}
+
+/** The task id comes first in the path. */
+export function fetchPaperSelect(taskId: unknown, examId: unknown) {
+  return post(path`/zol/student/exam/paper/select/${taskId}/${examId}`);
+}
+
+export function fetchCarouselImageList(body: Body) {
+  return post('/zol/admin/carouselImage/list', body);
+}
+
+export function fetchUpdUserDuration(body: Body) {
+  return post('/zol/video/duration/updUserDuration', body);
+}
+
+export function fetchVideoAllPage(body: Body) {
+  return post('/zol/video/page', body);
+}
