@@ -8,6 +8,9 @@ export interface StatusBarControl {
   setDarkContent(): Promise<void>;
   /** light status-bar content over dark pictures */
   setLightContent(): Promise<void>;
+  /** full screen: the status bar goes (landscape video pages) */
+  hide(): Promise<void>;
+  show(): Promise<void>;
 }
 
 /** Browser: there is no status bar to change. */
@@ -15,6 +18,8 @@ export const browserStatusBar: StatusBarControl = {
   async setTransparent() {},
   async setDarkContent() {},
   async setLightContent() {},
+  async hide() {},
+  async show() {},
 };
 
 const plugin = () => import('@capacitor/status-bar');
@@ -33,6 +38,14 @@ export const capacitorStatusBar: StatusBarControl = {
   async setLightContent() {
     const { StatusBar, Style } = await plugin();
     await StatusBar.setStyle({ style: Style.Dark });
+  },
+  async hide() {
+    const { StatusBar } = await plugin();
+    await StatusBar.hide();
+  },
+  async show() {
+    const { StatusBar } = await plugin();
+    await StatusBar.show();
   },
 };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ColorUtil } from '@/utils/color_util';
+import { argb, argbAlpha } from '@/utils/design';
 
 const colours = Object.entries(Object.getOwnPropertyDescriptors(ColorUtil))
   .filter(([, d]) => typeof d.value === 'number' && d.value > 0xff)
@@ -18,8 +19,8 @@ function spelled(name: string): string[] {
 }
 
 describe('ColorUtil', () => {
-  it('holds 73 opaque or translucent ARGB integers', () => {
-    expect(colours).toHaveLength(73);
+  it('holds 78 opaque or translucent ARGB integers', () => {
+    expect(colours).toHaveLength(78);
     for (const [, value] of colours) expect(Number.isInteger(value) && value <= 0xffffffff).toBe(true);
   });
 
@@ -38,6 +39,12 @@ describe('ColorUtil', () => {
     }
     expect(ColorUtil.tCECECE).toBe(0xff626161);
     expect(ColorUtil.tADD >>> 24).toBe(0xad);
+  });
+
+  it('tints keep the colour at another alpha', () => {
+    expect(argbAlpha(ColorUtil.t00d5ba, 0x1a)).toBe(argb(0x1a00d5ba));
+    expect(argbAlpha(ColorUtil.black, 0x5c)).toBe('rgba(0, 0, 0, 0.361)');
+    expect(argbAlpha(ColorUtil.t333, 0xff)).toBe(argb(ColorUtil.t333));
   });
 
   it('twins, translucent blacks and equipment statuses', () => {

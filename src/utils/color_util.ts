@@ -91,6 +91,12 @@ export class ColorUtil {
   static readonly incomeBasicBorder = 0xffbce7f3;
   static readonly incomePieceFill = 0xfffffbed;
   static readonly incomePieceBorder = 0xfffdeec8;
+  /** training module: right answers and open videos, grey borders, the gaps and timer, stars */
+  static readonly t00d5ba = 0xff00d5ba;
+  static readonly tddd = 0xffdddddd;
+  static readonly tf44336 = 0xfff44336;
+  static readonly tff9800 = 0xffff9800;
+  static readonly t214caf = 0xff214caf;
 
   /** Colour of an equipment use status (keys of `Constant.equipmentUseStatus`). */
   static get equipmentStatus(): typeof equipmentStatus {

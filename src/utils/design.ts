@@ -18,4 +18,9 @@ export function argb(value: number): string {
   return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
+/** An ARGB colour at another alpha (0 to 255), as CSS: the tints of a named colour. */
+export function argbAlpha(value: number, alpha: number): string {
+  return argb((((alpha & 0xff) << 24) | (value & 0xffffff)) >>> 0);
+}
+
 export type Style = CSSProperties;

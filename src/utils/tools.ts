@@ -110,18 +110,23 @@ export class Tools {
    * render time only: never store or log it.
    */
   static getImage(id: unknown, { clipSize, clipName, clipMaxWidth }: ImageClip = {}): string {
-    const cookie = bound().sessionCookie();
-    let value = '';
-    if (typeof cookie === 'string' && cookie) {
-      // Everything after the first "=": a base64 value may itself contain "=".
-      const eq = cookie.indexOf('=');
-      value = eq >= 0 ? cookie.slice(eq + 1) : '';
-    }
+    const value = Tools.sessionCookieValue();
     let url = Env.config.frontUrl + path`/v1/image/get/${value}/${id ?? ''}`;
     if (clipSize !== undefined && clipSize !== null && clipSize !== '') url += `-${clipSize}`;
     if (clipName) url += `${clipName}${clipMaxWidth ?? ''}`;
     // an id of "." or ".." would address another path, however it is encoded: no image
     return hasDotSegment(url) ? '' : url;
+  }
+
+  /**
+   * The value of the signed-in user's session cookie (kept in memory only), or the empty text.
+   * Everything after the first "=": a base64 value may itself contain "=".
+   */
+  static sessionCookieValue(): string {
+    const cookie = bound().sessionCookie();
+    if (typeof cookie !== 'string' || !cookie) return '';
+    const eq = cookie.indexOf('=');
+    return eq >= 0 ? cookie.slice(eq + 1) : '';
   }
 
   /** The app's own directory for the files it keeps (voice notes, downloads). */

@@ -180,6 +180,22 @@ const glyphs: Record<string | number, ReactNode> = {
       <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" {...stroke} />
     </>
   ),
+  crossCircle: (
+    <>
+      <circle cx="12" cy="12" r="10" fill="currentColor" />
+      <path d="m8.5 8.5 7 7m0-7-7 7" {...stroke} stroke="#fff" />
+    </>
+  ),
+  clock: (
+    <>
+      <circle cx="12" cy="12" r="8.5" {...stroke} />
+      <path d="M12 7.5V12l3 2" {...stroke} />
+    </>
+  ),
+  edit: <path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" {...stroke} />,
+  notes: <path d="M5 6h14M5 10h14M5 14h14M5 18h9" {...stroke} />,
+  power: <path d="M12 3.5v8M7.2 6.5a7.5 7.5 0 1 0 9.6 0" {...stroke} />,
+  arrowBack: <path d="M15 5 8 12l7 7" {...stroke} />,
 };
 
 /** Glyphs without a code point of their own. */
@@ -195,7 +211,13 @@ export type GlyphName =
   | 'more'
   | 'location'
   | 'info'
-  | 'copy';
+  | 'copy'
+  | 'crossCircle'
+  | 'clock'
+  | 'edit'
+  | 'notes'
+  | 'power'
+  | 'arrowBack';
 
 export interface IconFontProps {
   /** an icon-font code point (see `Glyph`) or a glyph name */

@@ -62,7 +62,21 @@ async function reachable(url: string): Promise<boolean> {
 
 type FrameState = 'checking' | 'loading' | 'shown' | 'failed';
 
-function Frame({ url, title }: { url: string; title: string }) {
+export interface FrameProps {
+  url: string;
+  title: string;
+  /**
+   * The page keeps its own origin (its local storage, its own cookies). Only ever for a host
+   * that is not the app's: a page of the app's origin with scripts and its origin could reach
+   * into the app.
+   */
+  keepOrigin?: boolean;
+  /** The frame's window once the frame is there (null when it goes), to tell its messages apart. */
+  onWindow?: (frame: Window | null) => void;
+}
+
+/** A web page framed in the app, after a check that it answers at all. */
+export function Frame({ url, title, keepOrigin = false, onWindow }: FrameProps) {
   const [state, setState] = useState<FrameState>('checking');
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -93,10 +107,15 @@ function Frame({ url, title }: { url: string; title: string }) {
           key={attempt}
           title={title || 'webview'}
           src={url}
+          ref={(frame) => onWindow?.(frame?.contentWindow ?? null)}
           referrerPolicy="no-referrer"
-          // never together with allow-same-origin: the page runs in an origin of its own and
-          // cannot reach the app, its storage or its cookies
-          sandbox="allow-scripts allow-forms allow-popups"
+          // on the app's origin never together with allow-same-origin: the page runs in an
+          // origin of its own and cannot reach the app, its storage or its cookies
+          sandbox={
+            keepOrigin && new URL(url).origin !== appOrigin()
+              ? 'allow-scripts allow-forms allow-popups allow-same-origin'
+              : 'allow-scripts allow-forms allow-popups'
+          }
           onLoad={() => setState('shown')}
         />
       )}
