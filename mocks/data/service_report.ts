@@ -1,8 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { registerReset } from '../db';
-import { DEMO_IMAGE_KEYS, seedObject } from './storage';
+import { DEMO_VIDEO_KEY, seedDemoVideo } from './demo_video';
+import { DEMO_IMAGE_KEYS } from './storage';
 import { workOrders, type DemoWorkOrder } from './work_orders';
 
 // The service report of each finished repair order (fault, diagnosis, remark, labour fee,
@@ -62,9 +60,8 @@ export interface ReportInfo {
   videos: Array<{ attachmentId: string; fileName: string; contentType: string }>;
 }
 
-/** The one seeded repair video: a few seconds of test pattern, served as a stored object. */
-export const DEMO_VIDEO_KEY = 'demoRepairVideo1';
-/** The order whose video list holds it. */
+export { DEMO_VIDEO_KEY };
+/** The order whose video list holds the seeded video. */
 export const VIDEO_ORDER_ID = 40003;
 
 const REPORT_STATUSES = ['PENDING', 'PENDING_RECORD', 'FIXED'];
@@ -162,24 +159,6 @@ function seedInfo(order: DemoWorkOrder, n: number): ReportInfo {
   return info;
 }
 
-const VIDEO_FILE = 'public/media/demo_repair_video.mp4';
-
-function demoVideo(): Uint8Array | undefined {
-  // beside this module, or under the project root the server was started in
-  const places = [() => fileURLToPath(new URL(`../../${VIDEO_FILE}`, import.meta.url)), () => join(process.cwd(), VIDEO_FILE)];
-  for (const place of places) {
-    try {
-      const file = place();
-      if (existsSync(file)) return new Uint8Array(readFileSync(file));
-    } catch {
-      // not a file address here; try the next place
-    }
-  }
-  return undefined;
-}
-
-let videoBytes: Uint8Array | undefined;
-
 registerReset(() => {
   infos.clear();
   evaluations.length = 0;
@@ -200,9 +179,7 @@ registerReset(() => {
     info.report!.fee = 100;
     info.parts = structuredClone(PART_SETS[0]);
     info.repairProcess = 0;
-    videoBytes ??= demoVideo();
-    if (videoBytes) {
-      seedObject(DEMO_VIDEO_KEY, videoBytes, 'video/mp4', 'repair-video.mp4');
+    if (seedDemoVideo()) {
       info.videos = [{ attachmentId: DEMO_VIDEO_KEY, fileName: 'repair-video.mp4', contentType: 'video/mp4' }];
     }
   }
