@@ -193,8 +193,8 @@ function buildRoutes(): Table {
     '/exam': argsDropped(pendingPage('ExamIndexPage')),
     '/exam_main': noArgs(pendingPage('ExamMainPage')),
     '/exam_video_detail': withArgs(pendingPage('ExamVideoDetailPage')),
-    '/exam_paper_detail': withArgs(pendingPage('ExamPaperDetailPage')),
-    '/exam_paper_select': withArgs(pendingPage('ExamPaperSelectPage')),
+    '/exam_paper_detail': withArgs(page(() => import('@/pages/exam/main/paper_detail'), 'ExamPaperDetailPage')),
+    '/exam_paper_select': withArgs(page(() => import('@/pages/exam/main/paper_select'), 'ExamPaperSelectPage')),
 
     // Tasks and approvals
     '/equipment_maintenance_list': withArgs(page(() => import('@/pages/task/task_init_main_list'), 'TaskInitMainListPage')),

@@ -7,13 +7,24 @@ export const LOGO_TEXT = '/assets/myself/logo_text.png';
  * A server picture that fades in over the loading picture. The address carries the session
  * cookie value, so it is built by the caller at render time and never leaves as a referrer.
  */
-export function NetworkImage({ src, style, alt = '' }: { src: string; style?: CSSProperties; alt?: string }) {
+export function NetworkImage({
+  src,
+  style,
+  alt = '',
+  placeholder = IMAGE_LOADING,
+}: {
+  src: string;
+  style?: CSSProperties;
+  alt?: string;
+  /** the picture shown until the server's has loaded */
+  placeholder?: string;
+}) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   return (
     <span style={{ position: 'relative', display: 'block', overflow: 'hidden', ...style }}>
       <img
-        src={IMAGE_LOADING}
+        src={placeholder}
         alt=""
         aria-hidden
         style={{

@@ -1,0 +1,62 @@
+import type { PageProps } from '@/routers/route_args';
+import { Button } from '@/widgets/button';
+import { IconFont } from '@/widgets/icon_font';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { ExamConstant } from '../exam_constant';
+import { ExamHeaderBack } from '../widgets/exam_header';
+import { examTheme } from '../widgets/exam_theme';
+import { PaperSectionCard } from './question_cards';
+import { usePaperSelect } from './use_paper_select';
+import './paper.css';
+
+const shown = (value: unknown) =>
+  value === undefined || value === null || value === ''
+    ? '--'
+    : typeof value === 'object'
+      ? '--'
+      : String(value);
+
+/** The answering page of an exam task: the paper, its remaining time and the answer sheet. */
+export function ExamPaperSelectPage({ args }: PageProps<'/exam_paper_select'>) {
+  const { load, timeLabel, submit, askSubmit, askLeave, rebuild } = usePaperSelect({ args });
+  const paper = load.data;
+  return (
+    <PageScaffold
+      title={ExamConstant.title}
+      right={<ExamHeaderBack />}
+      onBack={() => void askLeave()}
+      load={load}
+      testId="exam-paper-select"
+      className="qen-paper-page"
+      style={examTheme}
+      bottomBar={
+        paper ? (
+          <Button
+            label="提交"
+            className="qen-paper-submit"
+            loading={submit.pending}
+            onTap={() => void askSubmit()}
+          />
+        ) : null
+      }
+    >
+      {paper ? (
+        <>
+          <div className="qen-paper-header">
+            <div className="qen-paper-name">{shown(paper.name)}</div>
+            <div className="qen-paper-facts">
+              <span>试卷总分：{shown(paper.score)}</span>
+              <span className="qen-paper-time">
+                <IconFont code="clock" size="calc(28 * var(--u))" color="var(--exam-blue)" />
+                剩余时间：<b data-testid="time-left">{timeLabel}</b>
+              </span>
+            </div>
+          </div>
+          {paper.titleItems.map((section, i) => (
+            <PaperSectionCard key={i} section={section} onChange={rebuild} />
+          ))}
+        </>
+      ) : null}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,144 @@
+import { useRef } from 'react';
+import { fetchAnswerSubmit, fetchPaperSelect, zolResponse } from '@/api/service/zol';
+import { useNavigator, useRouteEntry } from '@/platform/navigator/hooks';
+import type { PageProps } from '@/routers/route_args';
+import { refreshedLower } from '@/routers/route_results';
+import { Constant } from '@/utils/constant';
+import { Tools } from '@/utils/tools';
+import { useCountdown } from '@/utils/use_countdown';
+import { confirm } from '@/widgets/confirm';
+import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
+import { useLoad, useSubmit } from '@/widgets/use_load';
+import { answerSheet, readPaper } from './answer_sheet';
+import { ScoreDialog } from './score_dialog';
+
+export const SUBMIT_QUESTION = '请确认是否所有题目已作答，提交后无法修改，确定要提交试卷吗？';
+export const TIME_UP_QUESTION = '考试时间已经到了，确认提交试卷吗？取消将退出本次考试';
+export const LEAVE_QUESTION = '您正处于考试中，确定清除考试内容并退出考试吗？';
+
+const scoreText = (response: unknown) =>
+  response === undefined || response === null ? '' : typeof response === 'object' ? '' : String(response);
+
+/** The answering page: the paper, its countdown, the submission and the ways out. */
+export function usePaperSelect({ args }: PageProps<'/exam_paper_select'>) {
+  const navigator = useNavigator();
+  const page = useRouteEntry();
+  const examId = args?.examId;
+  const taskId = args?.taskId;
+  const clock = useRef({
+    loadedAt: 0,
+    limit: undefined as number | undefined,
+    submitting: false,
+    submitted: false,
+  });
+
+  /** Closes whatever is open over the page (a dialog, the photo viewer). */
+  const uncover = () => navigator.popUntil((entry) => entry.id === page.id);
+  /** Leaves the page; the opener reloads only on a result. */
+  const leave = (result?: unknown) => {
+    uncover();
+    navigator.pop(result);
+  };
+
+  const countdown = useCountdown(0, { autoStart: false, onEnd: () => timeUp() });
+
+  const load = useLoad(
+    async (isCurrent) => {
+      const paper = zolResponse(await fetchPaperSelect(taskId, examId), readPaper);
+      if (isCurrent()) {
+        clock.current.loadedAt = Date.now();
+        clock.current.limit = paper.suggestTime;
+        // a paper without a time limit has no countdown
+        if (paper.suggestTime !== undefined) countdown.start(paper.suggestTime);
+      }
+      return paper;
+    },
+    [taskId, examId],
+    { overlay: true },
+  );
+
+  const secondsUsed = () => {
+    const { limit, loadedAt } = clock.current;
+    if (limit !== undefined) return limit - Math.max(0, countdown.left);
+    return Math.max(0, Math.floor((Date.now() - loadedAt) / 1000));
+  };
+
+  const submit = useSubmit(async () => {
+    const paper = load.data;
+    if (!paper) return undefined;
+    clock.current.submitting = true;
+    try {
+      const score = zolResponse(
+        await fetchAnswerSubmit({ ...answerSheet(paper, taskId, secondsUsed()) }),
+        scoreText,
+      );
+      // handed in: the time can no longer run out over the score
+      clock.current.submitted = true;
+      countdown.stop();
+      return score;
+    } finally {
+      clock.current.submitting = false;
+    }
+  });
+
+  const showScore = (score: string) =>
+    void navigator.showDialog(() => <ScoreDialog score={score} onReturn={() => leave(refreshedLower())} />);
+
+  /** The time-up dialog: "确认" submits, "取消" leaves the exam, the close mark only closes it. */
+  function timeUp() {
+    const { submitting, submitted } = clock.current;
+    if (submitting || submitted) return;
+    uncover();
+    void navigator.showDialog((close) => (
+      <IsEnsureDialog
+        content={TIME_UP_QUESTION}
+        confirmText={Constant.confirm}
+        cancelText={Constant.cancel}
+        isShowClose
+        height={320}
+        onCancel={() => leave()}
+        onConfirm={async () => {
+          const score = await submit.run();
+          if (score === undefined) return;
+          close();
+          showScore(score);
+        }}
+      />
+    ));
+  }
+
+  const askSubmit = async () => {
+    let score: string | undefined;
+    const sent = await confirm(navigator, {
+      content: SUBMIT_QUESTION,
+      confirmText: Constant.confirm,
+      isShowClose: true,
+      height: 320,
+      action: async () => {
+        score = await submit.run();
+        return score !== undefined;
+      },
+    });
+    if (sent && score !== undefined) showScore(score);
+  };
+
+  const askLeave = async () => {
+    const sure = await confirm(navigator, {
+      content: LEAVE_QUESTION,
+      confirmText: Constant.confirm,
+      isShowClose: true,
+      height: 380,
+    });
+    if (sure) leave();
+  };
+
+  const limit = clock.current.limit;
+  const timeLabel =
+    load.data === undefined || limit === undefined
+      ? ''
+      : countdown.left <= 0
+        ? '0秒'
+        : Tools.formatDuration(countdown.left);
+
+  return { load, timeLabel, submit, askSubmit, askLeave, rebuild: () => load.set(() => undefined) };
+}
