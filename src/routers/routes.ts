@@ -190,9 +190,9 @@ function buildRoutes(): Table {
     '/statistics_list': withArgs(pendingPage('StatisticsListPage')),
 
     // Training and exams
-    '/exam': argsDropped(pendingPage('ExamIndexPage')),
-    '/exam_main': noArgs(pendingPage('ExamMainPage')),
-    '/exam_video_detail': withArgs(pendingPage('ExamVideoDetailPage')),
+    '/exam': argsDropped(page(() => import('@/pages/exam/exam_index'), 'ExamIndexPage')),
+    '/exam_main': noArgs(page(() => import('@/pages/exam/main/exam_main'), 'ExamMainPage')),
+    '/exam_video_detail': withArgs(page(() => import('@/pages/exam/main/video_detail'), 'ExamVideoDetailPage')),
     '/exam_paper_detail': withArgs(page(() => import('@/pages/exam/main/paper_detail'), 'ExamPaperDetailPage')),
     '/exam_paper_select': withArgs(page(() => import('@/pages/exam/main/paper_select'), 'ExamPaperSelectPage')),
 

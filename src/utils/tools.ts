@@ -119,14 +119,18 @@ export class Tools {
   }
 
   /**
-   * The value of the signed-in user's session cookie (kept in memory only), or the empty text.
-   * Everything after the first "=": a base64 value may itself contain "=".
+   * The value of a cookie given as "NAME=value", or the empty text: everything after the
+   * first "=", since a base64 value may itself contain "=".
    */
-  static sessionCookieValue(): string {
-    const cookie = bound().sessionCookie();
+  static cookieValue(cookie: unknown): string {
     if (typeof cookie !== 'string' || !cookie) return '';
     const eq = cookie.indexOf('=');
     return eq >= 0 ? cookie.slice(eq + 1) : '';
+  }
+
+  /** The value of the signed-in user's session cookie (kept in memory only), or the empty text. */
+  static sessionCookieValue(): string {
+    return Tools.cookieValue(bound().sessionCookie());
   }
 
   /** The app's own directory for the files it keeps (voice notes, downloads). */
@@ -150,6 +154,11 @@ export class Tools {
 
   static showDateAndymdhm(text: string | null | undefined): string {
     return showDate(text, 'YYYY-MM-DD HH:mm');
+  }
+
+  /** Milliseconds since the epoch of a local date-time text ("yyyy-MM-dd HH:mm:ss" and kin). */
+  static timeOf(text: string | null | undefined): number | undefined {
+    return parseDateText(text)?.valueOf();
   }
 
   /** The local time of a text of milliseconds since the epoch. */

@@ -13,6 +13,7 @@ export const examTheme = {
   '--exam-text-half': argbAlpha(ColorUtil.t333, 0x80),
   '--exam-hint': argb(ColorUtil.t888),
   '--exam-body': argb(ColorUtil.bodyBg),
+  '--exam-pale': argb(ColorUtil.tf6),
   '--exam-green': argb(ColorUtil.t00d5ba),
   '--exam-green-tint': argbAlpha(ColorUtil.t00d5ba, 0x1a),
   '--exam-green-faint': argbAlpha(ColorUtil.t00d5ba, 0x0f),

@@ -1,0 +1,70 @@
+import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { Tools } from '@/utils/tools';
+import { readVideoRow, type VideoRow } from '../widgets/exam_video_item';
+
+// The timing rules of the training video page.
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * How often the watched position is reported: every second for a video shorter than five
+ * seconds, every five seconds otherwise, and so for a record without a numeric length.
+ */
+export function reportPeriodMs(duration: unknown): number {
+  return isNumber(duration) && duration < 5 ? 1000 : 5000;
+}
+
+/** Where playback starts: where the user stopped, while that lies before the end; else at 0. */
+export function startPosition(viewsDuration: unknown, duration: unknown): number {
+  return isNumber(viewsDuration) && isNumber(duration) && viewsDuration > 0 && viewsDuration < duration
+    ? viewsDuration
+    : 0;
+}
+
+/** Whole seconds from `now` to a local start time (9.8 counts as 9); none for no readable time. */
+export function secondsUntil(startTime: string | undefined, now: number): number | undefined {
+  const start = Tools.timeOf(startTime);
+  return start === undefined ? undefined : Math.trunc((start - now) / 1000);
+}
+
+/** The count the exam countdown starts from, in its last nine seconds; otherwise none. */
+export function countdownFrom(secondsLeft: number | undefined): number | undefined {
+  return secondsLeft !== undefined && secondsLeft >= 1 && secondsLeft <= 9 ? secondsLeft : undefined;
+}
+
+/** The record of the video page: the card's fields and the video, position and exam. */
+export interface VideoRecord extends VideoRow {
+  type?: string;
+  createTime?: string;
+  /** attachment id of the video file */
+  video?: string;
+  viewsDuration?: number;
+  examStartTime?: string;
+  /** none when the video has no exam; "1" once the user has taken it */
+  examDoneFlag?: string;
+  examId: string;
+  taskId: string;
+  userId: string;
+  score: string;
+}
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+export function readVideoRecord(response: unknown): VideoRecord {
+  if (!isJsonMap(response)) throw new Error('the video record is not a record');
+  const map: JsonMap = response;
+  return {
+    ...readVideoRow(map),
+    type: textOf(map.type),
+    createTime: textOf(map.createTime),
+    video: textOf(map.video),
+    viewsDuration: isNumber(map.viewsDuration) ? map.viewsDuration : undefined,
+    examStartTime: textOf(map.examStartTime),
+    examDoneFlag: textOf(map.examDoneFlag),
+    examId: textOf(map.examId) ?? '',
+    taskId: textOf(map.taskId) ?? '',
+    userId: textOf(map.userId) ?? '',
+    score: textOf(map.score) ?? '',
+  };
+}

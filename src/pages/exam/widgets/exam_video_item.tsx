@@ -1,0 +1,81 @@
+import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { Tools } from '@/utils/tools';
+import { IconFont } from '@/widgets/icon_font';
+import { NetworkImage } from '@/widgets/network_image';
+import { DEFAULT_PICTURE } from './exam_html';
+import './exam.css';
+
+/** A training video as the lists and the video page read it. */
+export interface VideoRow {
+  id: unknown;
+  name?: string;
+  typeName?: string;
+  createUserName?: string;
+  cover?: string;
+  /** whole seconds */
+  duration?: number;
+  /** "1" while the video is open for study */
+  startFlag?: string;
+  viewBeginTime?: string;
+  viewEndTime?: string;
+}
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+export function readVideoRow(row: unknown): VideoRow {
+  const map: JsonMap = isJsonMap(row) ? row : {};
+  return {
+    id: map.id,
+    name: textOf(map.name),
+    typeName: textOf(map.typeName),
+    createUserName: textOf(map.createUserName),
+    cover: textOf(map.cover),
+    duration: typeof map.duration === 'number' && Number.isFinite(map.duration) ? map.duration : undefined,
+    startFlag: textOf(map.startFlag),
+    viewBeginTime: textOf(map.viewBeginTime),
+    viewEndTime: textOf(map.viewEndTime),
+  };
+}
+
+export const isOpenVideo = (video: VideoRow) => video.startFlag === '1';
+
+/** The card of a training video; a video outside its study window is drawn dimmed with its window. */
+export function ExamVideoItem({ video, divider }: { video: VideoRow; divider: boolean }) {
+  const open = isOpenVideo(video);
+  return (
+    <div className={`qen-exam-video${open ? '' : ' is-closed'}`} data-testid="exam-video-item">
+      <span className="qen-exam-video-cover">
+        {/* the address carries the session: built here at render, never kept */}
+        <NetworkImage
+          src={Tools.getImage(video.cover ?? '')}
+          placeholder={DEFAULT_PICTURE}
+          style={{ width: '100%', height: '100%' }}
+        />
+      </span>
+      <div className={`qen-exam-video-text${divider ? ' has-line' : ''}`}>
+        <div className="qen-exam-video-name">{video.name ?? '--'}</div>
+        <span className="qen-exam-chip">{video.typeName ?? '--'}</span>
+        {open ? (
+          <div className="qen-exam-video-foot">
+            <span>
+              <span className="is-half">讲师：</span>
+              {video.createUserName ?? '--'}
+            </span>
+            {video.duration ? (
+              <span className="qen-exam-video-duration">
+                <IconFont code="clock" size="calc(18 * var(--u))" color="var(--exam-blue)" />
+                {Tools.formatDuration(video.duration)}
+              </span>
+            ) : null}
+          </div>
+        ) : (
+          <span className="qen-exam-video-window">
+            <IconFont code="clock" size="calc(18 * var(--u))" />
+            {`${video.viewBeginTime ?? '--'} - ${video.viewEndTime ?? '--'}可学习`}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
