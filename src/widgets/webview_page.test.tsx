@@ -5,7 +5,7 @@ import { server } from '@mocks/node';
 import { Env } from '@/utils/env';
 import { GlobalRouter } from '@/global/global_router';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { WebviewPage, checkWebAddress } from './webview_page';
+import { Frame, WebviewPage, checkWebAddress } from './webview_page';
 
 afterEach(() => {
   GlobalRouter.navigatorKey.currentState = null;
@@ -84,5 +84,30 @@ describe('WebviewPage', () => {
     open({ url: 'javascript:alert(1)', title: 'x' });
     expect(document.querySelector('iframe')).toBeNull();
     expect(screen.getByText('无法打开此页面')).toBeInTheDocument();
+  });
+});
+
+describe('Frame', () => {
+  async function framed(url: string, keepOrigin: boolean) {
+    const windows: Array<Window | null> = [];
+    render(<Frame url={url} title="培训" keepOrigin={keepOrigin} onWindow={(w) => windows.push(w)} />);
+    const frame = await vi.waitFor(() => {
+      const found = document.querySelector('iframe');
+      if (!found) throw new Error('no frame yet');
+      return found;
+    });
+    return { sandbox: frame.getAttribute('sandbox') ?? '', windows, frame };
+  }
+
+  it('keeps the origin of a page of another host only, and hands over its window', async () => {
+    server.use(http.get('https://study.example.org/site', () => HttpResponse.text('ok')));
+    const foreign = await framed('https://study.example.org/site?cookie=x', true);
+    expect(foreign.sandbox).toContain('allow-same-origin');
+    expect(foreign.windows.at(-1)).toBe(foreign.frame.contentWindow);
+  });
+
+  it('never lets a page of the app’s own origin keep it', async () => {
+    const own = await framed(`${Env.config.zolStudentUrl}?cookie=x`, true);
+    expect(own.sandbox).toBe('allow-scripts allow-forms allow-popups');
   });
 });
