@@ -1,6 +1,6 @@
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
-import { act, render, screen } from '@testing-library/react';
-import { expect, onTestFinished, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, expect, onTestFinished, vi } from 'vitest';
 import { openSession } from '@mocks/lib';
 import { Http } from '@/api/http';
 import { GlobalUser } from '@/global/global_user';
@@ -213,6 +213,38 @@ export function recordRequests(server: {
     seen,
     to: (path: string) => seen.filter((r) => r.path === path),
     stop: () => server.events.removeListener('request:start', listener),
+  };
+}
+
+/**
+ * jsdom lays nothing out. Laid out as in a browser for the paged lists of the file that calls
+ * this: a list's end is below the fold until `scrollToEnd()` (antd-mobile's infinite scroll
+ * checks an offset parent and the end's position), so a page loads only when a test asks.
+ */
+export function listEndBelowFold(): { scrollToEnd: () => Promise<void> } {
+  let endInView = false;
+  beforeAll(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(() =>
+      DOMRect.fromRect({ x: 0, y: endInView ? 0 : 10_000, width: 0, height: 0 }),
+    );
+  });
+  afterEach(() => {
+    endInView = false;
+  });
+  afterAll(() => vi.restoreAllMocks());
+  return {
+    /** Pulls the paged list to its end: the infinite scroll checks on scroll. */
+    async scrollToEnd() {
+      endInView = true;
+      await act(async () => {
+        fireEvent.scroll(window);
+        fireEvent.scroll(screen.getByTestId('paged-list'));
+        await new Promise((r) => setTimeout(r, 50));
+      });
+    },
   };
 }
 

@@ -1,31 +1,23 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, waitFor } from '@testing-library/react';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { makers } from '@mocks/data/catalog';
 import { Locale, S, registerLocalisations } from '@/utils/localisation';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
-import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
+import {
+  listEndBelowFold,
+  openRoute,
+  recordRequests,
+  resetDemoUser,
+  screen,
+  signInDemoUser,
+} from '@/testing/test_kit';
 
 afterEach(resetDemoUser);
 
-// jsdom lays nothing out. Laid out as in a browser here: the list's end is below the fold until
-// a test scrolls to it (antd-mobile's infinite scroll checks an offset parent and the end's
-// position), so a page loads only when a test asks for it.
-let endInView = false;
-beforeAll(() => {
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.parentElement;
-  });
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(() =>
-    DOMRect.fromRect({ x: 0, y: endInView ? 0 : 10_000, width: 0, height: 0 }),
-  );
-});
-afterEach(() => {
-  endInView = false;
-});
-afterAll(() => vi.restoreAllMocks());
+const { scrollToEnd } = listEndBelowFold();
 
 /** The app-bar back arrow of the page on top (covered pages are hidden from the roles). */
 const backArrow = () => screen.getByRole('button', { name: '返回' });
@@ -48,16 +40,6 @@ function args(pageTypeName: string, extra: Record<string, unknown> = {}) {
     callBack: vi.fn(),
     ...extra,
   };
-}
-
-/** Pulls the paged list to its end: antd-mobile's infinite scroll checks on scroll. */
-async function scrollToEnd() {
-  endInView = true;
-  await act(async () => {
-    fireEvent.scroll(window);
-    fireEvent.scroll(screen.getByTestId('paged-list'));
-    await new Promise((r) => setTimeout(r, 50));
-  });
 }
 
 describe('PinyinLetters', () => {

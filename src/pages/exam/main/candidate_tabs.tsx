@@ -5,14 +5,13 @@ import { mapsOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { ColorUtil } from '@/utils/color_util';
-import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { AppTabs } from '@/widgets/app_tabs';
-import { AppbarSearch } from '@/widgets/appbar_search';
 import { NoData } from '@/widgets/no_data';
 import { LoadFailed } from '@/widgets/page_scaffold';
 import { useLoad, type LoadResult } from '@/widgets/use_load';
 import { ExamConstant } from '../exam_constant';
 import { ExamHeader } from '../widgets/exam_header';
+import { ExamSearch, useSearchFields } from '../widgets/exam_search';
 import { ExamResultItem, ExamTaskItem, readCandidateRow, type CandidateRow } from '../widgets/exam_task_item';
 import './exam_main.css';
 
@@ -26,25 +25,6 @@ const readRows = (response: unknown) => mapsOf(response).map(readCandidateRow);
 
 function useCandidates(body: () => Record<string, unknown>, deps: unknown[]) {
   return useLoad(async () => zolResponse(await fetchCanidateList(body()), readRows), deps, { overlay: true });
-}
-
-function useSearch() {
-  return useState(() => ({ search: new TextEditingController(), focus: new FocusNode() }))[0];
-}
-
-function SearchRow({ fields, onSearch }: { fields: ReturnType<typeof useSearch>; onSearch: () => void }) {
-  return (
-    <div className="qen-exam-search">
-      <AppbarSearch
-        controller={fields.search}
-        focusNode={fields.focus}
-        hintText="请输入考试名称查询"
-        radius={40}
-        fillColor={ColorUtil.white}
-        onFieldSubmitted={onSearch}
-      />
-    </div>
-  );
 }
 
 /** The rows of a load, its failure with a retry, or the empty state. */
@@ -65,7 +45,7 @@ function Rows({
 export function ExamTaskExamPage() {
   const navigator = useNavigator();
   const [userId] = useState(() => String(GlobalUser.userInfo.employeeId ?? ''));
-  const fields = useSearch();
+  const fields = useSearchFields();
   const load = useCandidates(() => ({ userId, type: 0, keyword: fields.search.text.trim() }), []);
   const open = async (row: CandidateRow) => {
     const result = await NavigatorUtil.goExamPaperSelectPage(navigator, {
@@ -77,7 +57,7 @@ export function ExamTaskExamPage() {
   return (
     <div className="qen-exam-tab" data-testid="exam-task-tab">
       <ExamHeader color={ColorUtil.t333} title={ExamConstant.title}>
-        <SearchRow fields={fields} onSearch={() => void load.reload()} />
+        <ExamSearch fields={fields} hintText="请输入考试名称查询" onSearch={() => void load.reload()} />
       </ExamHeader>
       <div className="qen-exam-tab-body is-white is-scroll">
         <Rows load={load}>
@@ -98,7 +78,7 @@ export function ExamTaskExamPage() {
 export function ExamAchievementPage() {
   const navigator = useNavigator();
   const [userId] = useState(() => String(GlobalUser.userInfo.employeeId ?? ''));
-  const fields = useSearch();
+  const fields = useSearchFields();
   const [result, setResult] = useState<Result>('PASS');
   const load = useCandidates(
     () => ({
@@ -118,7 +98,7 @@ export function ExamAchievementPage() {
   return (
     <div className="qen-exam-tab" data-testid="exam-result-tab">
       <ExamHeader color={ColorUtil.t333} title={ExamConstant.title}>
-        <SearchRow fields={fields} onSearch={() => void load.reload()} />
+        <ExamSearch fields={fields} hintText="请输入考试名称查询" onSearch={() => void load.reload()} />
         <div className="qen-exam-types is-centred">
           <AppTabs tabs={[...RESULT_TABS]} value={result} fontSize={28} onChange={choose} />
         </div>

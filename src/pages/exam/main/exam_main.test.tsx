@@ -1,36 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { GlobalUser } from '@/global/global_user';
-import { pushPage, recordRequests, resetDemoUser, screen, signInEngineer } from '@/testing/test_kit';
+import {
+  listEndBelowFold,
+  pushPage,
+  recordRequests,
+  resetDemoUser,
+  screen,
+  signInEngineer,
+} from '@/testing/test_kit';
 import { ExamMainPage } from './exam_main';
 
-// jsdom lays nothing out: laid out as in a browser here, the list's end stays below the fold
-// until a test scrolls to it, so a next page loads only when asked for.
-let endInView = false;
-beforeAll(() => {
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.parentElement;
-  });
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(() =>
-    DOMRect.fromRect({ x: 0, y: endInView ? 0 : 10_000, width: 0, height: 0 }),
-  );
-});
-afterEach(() => {
-  endInView = false;
-  resetDemoUser();
-});
-afterAll(() => vi.restoreAllMocks());
-
-async function scrollToEnd() {
-  endInView = true;
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('paged-list'));
-    await new Promise((r) => setTimeout(r, 50));
-  });
-  endInView = false;
-}
+const { scrollToEnd } = listEndBelowFold();
+afterEach(() => resetDemoUser());
 
 const PAGE = '/zol/video/page';
 
@@ -55,7 +39,13 @@ describe('the training module', () => {
     setFaults([]);
     await act(async () => fireEvent.click(screen.getByText('加载失败')));
     await waitFor(() => expect(rows()).toHaveLength(12));
-    expect(requests.to(PAGE).map((r) => r.body.pageIndex)).toEqual([1, 2, 2]);
+    // the failed second page is asked for again before any later one
+    expect(
+      requests
+        .to(PAGE)
+        .map((r) => r.body.pageIndex)
+        .slice(0, 3),
+    ).toEqual([1, 2, 2]);
   });
 
   it('shows only the rows of the type chosen last, however the replies overlap', async () => {

@@ -5,13 +5,10 @@ import { Tools } from '@/utils/tools';
 import { Button } from '@/widgets/button';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
-import { PageScaffold } from '@/widgets/page_scaffold';
 import { Star } from '@/widgets/star';
 import { useLoad } from '@/widgets/use_load';
-import { ExamConstant } from '../exam_constant';
-import { ExamHeaderBack } from '../widgets/exam_header';
+import { ExamScaffold } from '../widgets/exam_scaffold';
 import { ExamHtml, ExamPictures, shownPictures } from '../widgets/exam_html';
-import { examTheme } from '../widgets/exam_theme';
 import {
   isChosen,
   isCorrect,
@@ -288,13 +285,10 @@ export function ExamPaperDetailPage({ args }: PageProps<'/exam_paper_detail'>) {
   );
   const paper = load.data;
   return (
-    <PageScaffold
-      title={ExamConstant.title}
-      right={<ExamHeaderBack />}
+    <ExamScaffold
       load={load}
       testId="exam-paper-detail"
       className="qen-paper-page"
-      style={examTheme}
       bottomBar={<Button label="返回" className="qen-review-footer" onTap={() => navigator.pop()} />}
     >
       {paper?.answer ? (
@@ -317,6 +311,6 @@ export function ExamPaperDetailPage({ args }: PageProps<'/exam_paper_detail'>) {
       {paper?.titleItems.map((section, i) => (
         <Section key={i} section={section} paper={paper} onChange={() => load.set(() => undefined)} />
       ))}
-    </PageScaffold>
+    </ExamScaffold>
   );
 }

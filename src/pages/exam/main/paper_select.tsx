@@ -1,10 +1,7 @@
 import type { PageProps } from '@/routers/route_args';
 import { Button } from '@/widgets/button';
 import { IconFont } from '@/widgets/icon_font';
-import { PageScaffold } from '@/widgets/page_scaffold';
-import { ExamConstant } from '../exam_constant';
-import { ExamHeaderBack } from '../widgets/exam_header';
-import { examTheme } from '../widgets/exam_theme';
+import { ExamScaffold } from '../widgets/exam_scaffold';
 import { PaperSectionCard } from './question_cards';
 import { usePaperSelect } from './use_paper_select';
 import './paper.css';
@@ -21,14 +18,11 @@ export function ExamPaperSelectPage({ args }: PageProps<'/exam_paper_select'>) {
   const { load, timeLabel, submit, askSubmit, askLeave, rebuild } = usePaperSelect({ args });
   const paper = load.data;
   return (
-    <PageScaffold
-      title={ExamConstant.title}
-      right={<ExamHeaderBack />}
+    <ExamScaffold
       onBack={() => void askLeave()}
       load={load}
       testId="exam-paper-select"
       className="qen-paper-page"
-      style={examTheme}
       bottomBar={
         paper ? (
           <Button
@@ -57,6 +51,6 @@ export function ExamPaperSelectPage({ args }: PageProps<'/exam_paper_select'>) {
           ))}
         </>
       ) : null}
-    </PageScaffold>
+    </ExamScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { fetchUpdUserDuration, fetchVideoAllPage, fetchVideoSelect, zolResponse } from '@/api/service/zol';
 import { GlobalUser } from '@/global/global_user';
 import { isJsonMap, mapsOf } from '@/model/json_record';
@@ -263,7 +263,14 @@ export function useVideoDetail({ args }: PageProps<'/exam_video_detail'>) {
     });
   };
 
-  const onFullscreenLeft = () => void orientation.lock('portrait').catch(() => undefined);
+  // after full screen the page is portrait again
+  useEffect(() => {
+    const changed = () => {
+      if (!document.fullscreenElement) void orientation.lock('portrait').catch(() => undefined);
+    };
+    document.addEventListener('fullscreenchange', changed);
+    return () => document.removeEventListener('fullscreenchange', changed);
+  }, []);
 
   return {
     load,
@@ -275,6 +282,5 @@ export function useVideoDetail({ args }: PageProps<'/exam_video_detail'>) {
     onShare,
     leave,
     onPlayerReady,
-    onFullscreenLeft,
   };
 }

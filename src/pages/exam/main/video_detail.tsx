@@ -1,11 +1,7 @@
-import { useEffect } from 'react';
 import type { PageProps } from '@/routers/route_args';
 import { Tools } from '@/utils/tools';
 import { NoData } from '@/widgets/no_data';
-import { PageScaffold } from '@/widgets/page_scaffold';
-import { ExamConstant } from '../exam_constant';
-import { ExamHeaderBack } from '../widgets/exam_header';
-import { examTheme } from '../widgets/exam_theme';
+import { ExamScaffold } from '../widgets/exam_scaffold';
 import { ExamVideoItem } from '../widgets/exam_video_item';
 import { useVideoDetail } from './use_video_detail';
 import type { VideoRecord } from './video_rules';
@@ -32,37 +28,12 @@ function ExamBanner({ record, onTap }: { record: VideoRecord; onTap: () => void 
 
 /** A training video: resumed where the user stopped, its details, its exam and more of its type. */
 export function ExamVideoDetailPage({ args }: PageProps<'/exam_video_detail'>) {
-  const {
-    load,
-    state,
-    video,
-    secondsLeft,
-    startExam,
-    switchTo,
-    onShare,
-    leave,
-    onPlayerReady,
-    onFullscreenLeft,
-  } = useVideoDetail({ args });
+  const { load, state, video, secondsLeft, startExam, switchTo, onShare, leave, onPlayerReady } =
+    useVideoDetail({ args });
   const record = load.data;
 
-  useEffect(() => {
-    const changed = () => {
-      if (!document.fullscreenElement) onFullscreenLeft();
-    };
-    document.addEventListener('fullscreenchange', changed);
-    return () => document.removeEventListener('fullscreenchange', changed);
-  }, [onFullscreenLeft]);
-
   return (
-    <PageScaffold
-      title={ExamConstant.title}
-      right={<ExamHeaderBack />}
-      onBack={leave}
-      testId="exam-video-detail"
-      className="qen-video-page"
-      style={examTheme}
-    >
+    <ExamScaffold onBack={leave} testId="exam-video-detail" className="qen-video-page">
       <div className="qen-video-area">
         {record && state.player ? (
           // the address carries the session: built here at render, never kept
@@ -125,6 +96,6 @@ export function ExamVideoDetailPage({ args }: PageProps<'/exam_video_detail'>) {
           </div>
         </div>
       ) : null}
-    </PageScaffold>
+    </ExamScaffold>
   );
 }

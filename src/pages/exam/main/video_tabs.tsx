@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   fetchCarouselImageList,
   fetchVideoAllPage,
@@ -9,9 +8,7 @@ import { isJsonMap, mapsOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { ColorUtil } from '@/utils/color_util';
-import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { AppTabs, type TabRecord } from '@/widgets/app_tabs';
-import { AppbarSearch } from '@/widgets/appbar_search';
 import { FilterContainer } from '@/widgets/filter_container';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
@@ -23,6 +20,7 @@ import { useListQuery } from '@/widgets/use_list_query';
 import { usePagedList } from '@/widgets/use_paged_list';
 import { ExamConstant } from '../exam_constant';
 import { ExamHeader } from '../widgets/exam_header';
+import { ExamSearch, useSearchFields } from '../widgets/exam_search';
 import { examTheme } from '../widgets/exam_theme';
 import { ExamVideoItem, isOpenVideo, readVideoRow, type VideoRow } from '../widgets/exam_video_item';
 import './exam_main.css';
@@ -50,7 +48,7 @@ const DRAWER_FROM = 5;
 /** The search field, the type tabs and their drawer, and the list of videos of one type. */
 function VideoTab({ mine, carousel }: { mine: boolean; carousel: BannerImage[] }) {
   const navigator = useNavigator();
-  const [fields] = useState(() => ({ search: new TextEditingController(), focus: new FocusNode() }));
+  const fields = useSearchFields();
   const scope = mine ? { onlyMyselfTaskVideo: '1' } : {};
 
   const list = usePagedList<VideoRow>({
@@ -111,16 +109,12 @@ function VideoTab({ mine, carousel }: { mine: boolean; carousel: BannerImage[] }
 
   const rows = (
     <>
-      <div className="qen-exam-search">
-        <AppbarSearch
-          controller={fields.search}
-          focusNode={fields.focus}
-          hintText="请输入视频名称查询"
-          radius={40}
-          fillColor={mine ? ColorUtil.white : undefined}
-          onFieldSubmitted={() => void list.refresh()}
-        />
-      </div>
+      <ExamSearch
+        fields={fields}
+        hintText="请输入视频名称查询"
+        white={mine}
+        onSearch={() => void list.refresh()}
+      />
       <div className="qen-exam-types">
         <div className="qen-exam-types-tabs">
           <AppTabs tabs={tabs} value={query.values.type} fontSize={28} onChange={chooseType} />
