@@ -73,9 +73,8 @@ export function useVideoDetail({ args }: PageProps<'/exam_video_detail'>) {
     watcher?: () => void;
     record?: VideoRecord;
     players: number;
-  }>({
-    players: 0,
-  });
+    examOpen: boolean;
+  }>({ players: 0, examOpen: false });
 
   const countdown = useCountdown(0, { autoStart: false, onEnd: () => void countdownEnded() });
 
@@ -209,8 +208,15 @@ export function useVideoDetail({ args }: PageProps<'/exam_video_detail'>) {
 
   /** Opens the exam with everything here stopped; the page loads again on return. */
   const openExam = async (record: VideoRecord) => {
+    // a second tap, or the countdown ending meanwhile, opens no second exam page
+    if (running.current.examOpen) return;
+    running.current.examOpen = true;
     cancel();
-    await NavigatorUtil.goExamPaperSelectPage(navigator, { examId: record.examId, taskId: record.taskId });
+    try {
+      await NavigatorUtil.goExamPaperSelectPage(navigator, { examId: record.examId, taskId: record.taskId });
+    } finally {
+      running.current.examOpen = false;
+    }
     if (timeouts.mounted()) reload();
   };
 

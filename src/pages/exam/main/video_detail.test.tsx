@@ -55,6 +55,7 @@ describe('the training video page', () => {
     const { opened, requests, navigator } = await open('1001');
     await screen.findByTestId('video-player');
     fireEvent.click(screen.getByTestId('video-exam-banner'));
+    fireEvent.click(screen.getByTestId('video-exam-banner'));
     expect(opened.map(([name]) => name)).toEqual(['/exam_paper_select']);
     expect(screen.queryByTestId('video-player')).toBeNull();
     expect(opened[0][1]).toEqual({ examId: '904', taskId: '804' });

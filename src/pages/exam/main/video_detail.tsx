@@ -33,7 +33,7 @@ export function ExamVideoDetailPage({ args }: PageProps<'/exam_video_detail'>) {
   const record = load.data;
 
   return (
-    <ExamScaffold onBack={leave} testId="exam-video-detail" className="qen-video-page">
+    <ExamScaffold onBack={leave} load={load} testId="exam-video-detail" className="qen-video-page">
       <div className="qen-video-area">
         {record && state.player ? (
           // the address carries the session: built here at render, never kept
