@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { fetchAnswerSubmit, fetchPaperSelect, zolResponse } from '@/api/service/zol';
 import { useNavigator, useRouteEntry } from '@/platform/navigator/hooks';
 import type { PageProps } from '@/routers/route_args';
-import { refreshedLower } from '@/routers/route_results';
+import { refreshedLower, type ResultOf } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
 import { useCountdown } from '@/utils/use_countdown';
@@ -82,7 +82,12 @@ export function usePaperSelect({ args }: PageProps<'/exam_paper_select'>) {
   });
 
   const showScore = (score: string) =>
-    void navigator.showDialog(() => <ScoreDialog score={score} onReturn={() => leave(refreshedLower())} />);
+    void navigator.showDialog(() => (
+      <ScoreDialog
+        score={score}
+        onReturn={() => leave(refreshedLower() satisfies ResultOf<'/exam_paper_select'>)}
+      />
+    ));
 
   /** The time-up dialog: "确认" submits, "取消" leaves the exam, the close mark only closes it. */
   function timeUp() {

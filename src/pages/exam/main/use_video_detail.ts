@@ -9,7 +9,7 @@ import { share } from '@/platform/share';
 import { keepScreenOn } from '@/platform/wake_lock';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
-import { refreshedLower } from '@/routers/route_results';
+import { refreshedLower, type ResultOf } from '@/routers/route_results';
 import { useCountdown } from '@/utils/use_countdown';
 import { usePageState } from '@/utils/use_page_state';
 import { useTimeouts } from '@/utils/use_timeouts';
@@ -259,7 +259,7 @@ export function useVideoDetail({ args }: PageProps<'/exam_video_detail'>) {
 
   const leave = () => {
     cancel();
-    navigator.pop(refreshedLower());
+    navigator.pop(refreshedLower() satisfies ResultOf<'/exam_video_detail'>);
   };
 
   const onPlayerReady = (player: HTMLVideoElement, at: number) => {
