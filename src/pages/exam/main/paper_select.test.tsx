@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
+import { setFaults } from '@mocks/faults';
 import { GlobalUser } from '@/global/global_user';
 import {
   advanceTime,
@@ -11,6 +12,7 @@ import {
   resetDemoUser,
   screen,
   signInEngineer,
+  toastsShown,
 } from '@/testing/test_kit';
 import { ExamPaperSelectPage } from './paper_select';
 import { LEAVE_QUESTION, SUBMIT_QUESTION, TIME_UP_QUESTION } from './use_paper_select';
@@ -137,5 +139,22 @@ describe('the answering page', () => {
     expect(screen.getByPlaceholderText('请输入1位置处的答案')).toHaveValue('一级');
     expect(screen.getByPlaceholderText('请输入2位置处的答案')).toHaveValue('');
     expect(screen.getByPlaceholderText('请输入该简答题的答案')).toHaveValue('已有答案');
+  });
+
+  it('a refused submission keeps the dialog, the answers and nothing of the overlay; the retry sends once', async () => {
+    const { requests } = await open('803', '903');
+    await tap(screen.getAllByRole('radio')[0]);
+    setFaults('code:/zol/student/exampaper/answer/answerSubmit');
+    await tap(screen.getByText('提交'));
+    await tap(screen.getByText('确认'));
+    await waitFor(() => expect(requests.to(SUBMIT)).toHaveLength(1));
+    await waitFor(() => expect(toastsShown()).toEqual(['演示故障：服务暂时不可用']));
+    expect(dialogOf(SUBMIT_QUESTION)).not.toBeNull();
+    expect(screen.getAllByRole('radio')[0]).toHaveAttribute('aria-checked', 'true');
+    expectNoOverlay();
+    setFaults([]);
+    await tap(screen.getByText('确认'));
+    expect(await screen.findByTestId('score-value')).toHaveTextContent('10');
+    expect(requests.to(SUBMIT)).toHaveLength(2);
   });
 });
