@@ -61,7 +61,7 @@ describe('the answering page', () => {
   });
 
   it('stops the countdown once the paper is handed in: no time-up dialog over the score', async () => {
-    const { requests } = await open('802', '902');
+    const { requests, navigator, result } = await open('802', '902');
     expect(screen.getByTestId('time-left')).toHaveTextContent('5秒');
     await advanceTime(2000);
     expect(screen.getByTestId('time-left')).toHaveTextContent('3秒');
@@ -73,6 +73,9 @@ describe('the answering page', () => {
     expect(dialogOf(TIME_UP_QUESTION)).toBeNull();
     expect(requests.to(SUBMIT)).toHaveLength(1);
     expect(requests.to(SUBMIT)[0].body.doTime).toBe(2);
+    // back over the score leaves as "返回考试" does: the paper cannot be sent again
+    await act(async () => void navigator().maybePop());
+    await expect(result).resolves.toEqual({ isrefresh: true });
   });
 
   it('at time up closes the open dialog; the close mark closes only the time-up dialog', async () => {
