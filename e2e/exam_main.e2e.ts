@@ -142,7 +142,8 @@ test('the web door hands the site the session and turns landscape on its message
   await pushRoute(page, '/exam', null);
   const door = page.getByTestId('exam-site');
   const site = page.frameLocator('[data-testid=exam-site] iframe');
-  const session = await page.evaluate(() => /SESSION=([^;]+)/.exec(document.cookie)?.[1]);
+  // the session cookie is HttpOnly: read it from the browser's jar
+  const session = (await page.context().cookies()).find((c) => c.name === 'SESSION')?.value;
   await expect(site.getByTestId('site-cookie')).toHaveText(session!);
   await expect(site.getByTestId('site-user')).toHaveText('已登录：陈志远');
   await expect(door.getByText('医疗设备培训管理系统')).toBeVisible();
