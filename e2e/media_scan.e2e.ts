@@ -11,13 +11,20 @@ test('a QR code shown to the camera closes the scan page once, handing its text 
   page,
 }) => {
   await page.goto('/src/widgets/__harness__/media.html?view=pages');
-  // watched from before the tap: a fast decode may close the page within a few frames
-  const shown = Promise.all(
-    ['扫一扫', '将二维码放入框内即可扫描'].map((text) => page.getByText(text).waitFor({ state: 'visible' })),
-  );
+  // watched in the page from before the tap: a fast decode may close the scan page within a
+  // few frames, before a locator polls for it
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { scanTexts: Set<string> }).scanTexts = seen;
+    new MutationObserver(() => {
+      for (const text of ['扫一扫', '将二维码放入框内即可扫描'])
+        if (document.body.innerText.includes(text)) seen.add(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
   await page.getByTestId('scan-button').click();
-  await shown;
   await expect(page.getByTestId('scan-page')).toHaveCount(0, { timeout: 20_000 });
+  const seen = await page.evaluate(() => [...(window as unknown as { scanTexts: Set<string> }).scanTexts]);
+  expect(seen.sort()).toEqual(['扫一扫', '将二维码放入框内即可扫描'].sort());
 
   const log = page.getByTestId('log');
   await expect(log).toContainText(CODE);
