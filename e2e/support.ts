@@ -105,7 +105,9 @@ export async function signInAs(page: Page, user: string, password = PASSWORD, { 
  * holding a QR code of `text`, written as raw YUV 4:2:0 (y4m), so no video tool is needed.
  */
 export function qrVideo(text: string): string {
-  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  // One fixed mask: Chromium's fake camera blurs the picture a little, and some texts' automatic
+  // mask (pattern 3, say for the demo's address on certain ports) then fails its checksum.
+  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M', maskPattern: 2 }).modules;
   const width = 640;
   const height = 480;
   const quiet = 4;
