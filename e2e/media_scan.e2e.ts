@@ -18,7 +18,7 @@ test('a QR code shown to the camera closes the scan page once, handing its text 
     (window as unknown as { scanTexts: Set<string> }).scanTexts = seen;
     new MutationObserver(() => {
       for (const text of ['扫一扫', '将二维码放入框内即可扫描'])
-        if (document.body.innerText.includes(text)) seen.add(text);
+        if (document.body.textContent?.includes(text)) seen.add(text);
     }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   });
   await page.getByTestId('scan-button').click();
