@@ -70,6 +70,12 @@ const seeds: Record<string, Seed[]> = {
     ]],
     ['99', '已废止分类', 1, 0],
   ],
+  // the platform's own classification of equipment
+  SELF_DEF_EQUIPMENT_TYPE: [
+    ['A', '甲类（大型医用设备）', 1, 1],
+    ['B', '乙类（重点监管设备）', 1, 1],
+    ['C', '丙类（一般医用设备）', 1, 1],
+  ],
 };
 
 function buildDict(): DictEntry[] {

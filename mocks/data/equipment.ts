@@ -1,10 +1,11 @@
 import { registerReset } from '../db';
-import { HOSPITAL2_ID, HOSPITAL_ID, departments, orgs } from './base';
+import { HOSPITAL2_ID, HOSPITAL_ID, departments, isMaintainer, orgs, type DemoAccount } from './base';
 import { equipmentTypes } from './dictionary';
 import { makers, models, products } from './catalog';
-import { DEMO_IMAGE_KEYS } from './storage';
+import { DEMO_IMAGE_KEYS, demoPdf, seedObject } from './storage';
 
-// Equipment of both hospitals with their photos and tags, and the tag library.
+// Equipment of both hospitals with their photos, certificates, contracts, archive files and
+// tags, the handbooks of their models, and the tag library.
 
 export interface DemoEquipment {
   id: number;
@@ -23,16 +24,35 @@ export interface DemoEquipment {
   roomNo: string;
   typeId: number | null;
   typeName: string;
-  status: 'NORMAL' | 'REPAIRING' | 'STOPPED';
+  /** the use status; lent pieces are the ones of passed, unreturned secondments (lending.ts) */
+  status: EquipmentUseStatus;
   scrapStatus: 'COMMON' | 'SCRAP';
   isSigned: boolean;
   productionDate: string;
   initialUseDate: string;
-  warranthyStatus: 'IN' | 'OUT';
+  warranthyStatus: 'MANUFACTURER' | 'THIRDPART' | 'OTHER' | 'NONE';
   warranthyEndDate: string;
   /** employees of the hospital who see this piece in access-controlled lists */
   principalEmployeeIds: number[];
   tags: string[];
+  /** the record's remaining keys, as the detail sends them */
+  details: Record<string, unknown>;
+  /** a picture key the list row carries itself (most rows leave it to the attachments) */
+  imageUrl?: string;
+  contract: DemoFile[];
+  /** archived documents, by archive category */
+  checkAttachments: DemoFile[];
+  inquiries: Array<{ company: string; price: number | string; contactTel: string | null }>;
+}
+
+export type EquipmentUseStatus = 'READY' | 'UNUSED' | 'LENT' | 'TERMINATED';
+
+export interface DemoFile {
+  category: string;
+  fileName: string;
+  contentType: string;
+  contentLength: number;
+  res: string;
 }
 
 export interface DemoAttachment {
@@ -81,6 +101,78 @@ const seed: Seed[] = [
 
 const tagSeed = ['急救设备', '生命支持', '大型设备', '计量设备', '重点监管', '移动设备'];
 
+// Stored documents of the demo: contracts, archive files and model handbooks.
+const DOC = {
+  contract: 'demoContract1',
+  acceptance: 'demoAcceptance1',
+  training: 'demoTraining1',
+  manual: 'demoManual1',
+  guide: 'demoManual2',
+};
+
+/** The first bytes of a Word document (a zip), enough for the storage to keep its type. */
+const DOCX_BYTES = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00, 0x06, 0x00]);
+const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
+function seedDocuments() {
+  seedObject(DOC.contract, demoPdf('Service contract'), 'application/pdf', 'contract.pdf');
+  seedObject(DOC.acceptance, demoPdf('Acceptance report'), 'application/pdf', 'acceptance.pdf');
+  seedObject(DOC.training, DOCX_BYTES, DOCX, 'training.docx');
+  seedObject(DOC.manual, demoPdf('Operation manual'), 'application/pdf', 'manual.pdf');
+  seedObject(DOC.guide, demoPdf('Quick guide'), 'application/pdf', 'guide.pdf');
+}
+
+const file = (category: string, fileName: string, contentType: string, res: string): DemoFile => ({
+  category,
+  fileName,
+  contentType,
+  contentLength: 96000,
+  res,
+});
+
+/** Index of a piece in the seed → its use status; the rest are in use, lent ones come from lending.ts. */
+const STATUS_BY_INDEX: Record<number, EquipmentUseStatus> = { 5: 'UNUSED', 11: 'UNUSED', 14: 'TERMINATED', 18: 'UNUSED' };
+const WARRANTIES = ['MANUFACTURER', 'THIRDPART', 'OTHER', 'NONE'] as const;
+const SOURCES = ['PURCHASED', 'PURCHASED', 'GIFT', 'BORROWED', 'ALLOTTED'];
+const MEDICAL_TYPES: Record<string, string> = { 多参数监护仪: '07-04', CT: '06-01', DR: '06-01', 磁共振: '06-99', 彩超: '06-07' };
+
+/** The keys of the record beyond the list row: classification, purchase, asset and evaluation. */
+function detailsOf(i: number, year: number, typeName: string, makerName: string): Record<string, unknown> {
+  const source = SOURCES[i % SOURCES.length];
+  const originWorth = i === 0 ? 1580000 : 86000 + i * 13500.5;
+  return {
+    createdTime: `${year}-03-25 10:00:00`,
+    medicalType: MEDICAL_TYPES[typeName] ?? '',
+    riskLevel: ['II', 'III', 'I'][i % 3],
+    selfDefType: ['A', 'B', 'C'][i % 3],
+    brandName: makerName.slice(0, 2),
+    registrationNumber: `国械注准${year}3${String(210000 + i * 17)}`,
+    power: `${200 + i * 10}W`,
+    assetType: i % 4 === 3 ? 'LOW_VALUE' : 'FIXED',
+    isImport: i % 2,
+    isMeasure: i % 3 === 0 ? 1 : 0,
+    planCheckDate: `${year}-04-01`,
+    checkDate: `${year}-04-08`,
+    firstSurveyDate: `${year}-02-18`,
+    functionDev: '已开发全部功能',
+    clinicalEffect: '满足临床需求',
+    equipmentQuality: '良好',
+    socialBenefit: '显著',
+    maintainPeriod: i % 2 ? 90 : 180,
+    usefulAge: i % 2 ? 8 : 10,
+    depreciationRate: i === 0 ? 0.05 : i % 2 ? 0.125 : 0.1,
+    depreciationYears: 2026 - year,
+    originWorth,
+    netWorth: i === 0 ? 1234567.5 : Math.round(originWorth * 0.6 * 100) / 100,
+    obtainedBy: source,
+    obtainedDate: `${year}-03-20`,
+    obtainedFrom: source === 'PURCHASED' ? '滨江医疗器械有限公司' : source === 'GIFT' ? '滨江市慈善总会' : '滨江市中心医院',
+    purchaseMethod: source !== 'PURCHASED' ? '' : i === 0 ? 'BID' : i % 2 ? 'SINGLE' : 'INQUERY',
+    srcContactPerson: '孙伟',
+    srcContactTel: `0571-8890${String(1000 + i)}`,
+  };
+}
+
 let equipmentList: DemoEquipment[] = [];
 let attachmentList: DemoAttachment[] = [];
 let tagList: DemoTag[] = [];
@@ -89,6 +181,11 @@ function build() {
   const eq: DemoEquipment[] = [];
   const att: DemoAttachment[] = [];
   let attId = 62000;
+  const attach = (bizId: number, category: string, res: string, fileName: string) => {
+    attId += 1;
+    att.push({ id: attId, bizId, category, res, fileName, contentLength: 180000, contentType: 'image/jpeg' });
+  };
+  seedDocuments();
   seed.forEach(([orgId, modelName, alias, departmentId, roomNo, typeName, photos, principal], i) => {
     const id = 61001 + i;
     const model = models().find((m) => m.name === modelName)!;
@@ -113,33 +210,62 @@ function build() {
       roomNo,
       typeId: type?.id ?? null,
       typeName,
-      status: i === 7 ? 'REPAIRING' : 'NORMAL',
+      status: STATUS_BY_INDEX[i] ?? 'READY',
       scrapStatus: i === 14 ? 'SCRAP' : 'COMMON',
       isSigned: i % 6 !== 5,
       productionDate: `${year}-0${(i % 9) + 1}-15`,
       initialUseDate: `${year}-1${i % 3}-01`,
-      warranthyStatus: year >= 2021 ? 'IN' : 'OUT',
+      warranthyStatus: WARRANTIES[i % WARRANTIES.length],
       warranthyEndDate: `${year + 5}-12-31`,
       principalEmployeeIds: principal ? [5002, 5003, 5201] : [5201],
-      tags: i % 4 === 0 ? ['急救设备'] : [],
+      tags: i === 0 ? ['急救设备', '生命支持', '重点监管'] : i % 4 === 0 ? ['急救设备'] : [],
+      details: detailsOf(i, year, typeName, maker.name),
+      // this row's own picture, not its first photo
+      imageUrl: i === 3 ? DEMO_IMAGE_KEYS[5] : undefined,
+      contract: [],
+      checkAttachments: [],
+      inquiries: [],
     });
     for (let k = 0; k < photos; k += 1) {
-      attId += 1;
-      att.push({
-        id: attId,
-        bizId: id,
-        category: 'EQUIPMENT_PHOTO',
-        // the storage's seeded pictures, so the photos really load
-        res: DEMO_IMAGE_KEYS[(i + k) % DEMO_IMAGE_KEYS.length],
-        fileName: `设备照片${k + 1}.jpg`,
-        contentLength: 180000 + k * 1024,
-        contentType: 'image/jpeg',
-      });
+      // the storage's seeded pictures, so the photos really load
+      attach(id, 'EQUIPMENT_PHOTO', DEMO_IMAGE_KEYS[(i + k) % DEMO_IMAGE_KEYS.length], `设备照片${k + 1}.jpg`);
+      // the first piece's certificate lies between its two photos
+      if (i === 0 && k === 0) attach(id, 'EQUIPMENT_CERTIFICATION', DEMO_IMAGE_KEYS[3], '合格证.jpg');
     }
+    if (i === 0) attach(id, 'EQUIPMENT_REGISTRATION', DEMO_IMAGE_KEYS[4], '注册证.jpg');
+    // a picture of a kind the category list does not name
+    if (i === 13) attach(id, 'INSTALL_PHOTO', DEMO_IMAGE_KEYS[2], '安装现场.jpg');
   });
+  const first = eq[0];
+  first.contract = [
+    file('CONTRACT', '设备维保服务合同.pdf', 'application/pdf', DOC.contract),
+    file('CONTRACT', '合同签字页.jpg', 'image/svg+xml', DEMO_IMAGE_KEYS[1]),
+  ];
+  first.checkAttachments = [
+    file('ACCEPTANCE', '验收报告.pdf', 'application/pdf', DOC.acceptance),
+    file('ACCEPTANCE', '验收现场.jpg', 'image/svg+xml', DEMO_IMAGE_KEYS[2]),
+    file('TRAINING', '操作培训签到表.docx', DOCX, DOC.training),
+    // a file of a category the archive list does not name is not shown
+    file('OTHER', '其他资料.pdf', 'application/pdf', DOC.acceptance),
+  ];
+  first.inquiries = [
+    { company: '浙江康达医疗器械有限公司', price: 1620000, contactTel: '0571-87001234' },
+    { company: '杭州明德医疗设备有限公司', price: '', contactTel: null },
+    { company: '上海瑞科医疗科技有限公司', price: 1655000.5, contactTel: '021-64001234' },
+  ];
   equipmentList = eq;
   attachmentList = att;
   tagList = tagSeed.map((name, i) => ({ id: 63001 + i, name, tagRank: i + 1, tagType: 'EQUIPMENT' }));
+}
+
+/** The operation documents of a model: every other model of the register has two. */
+export function handbooksOf(modelId: number): Array<{ fileName: string; attachmentId: string }> {
+  const index = equipmentList.findIndex((e) => e.modelId === modelId);
+  if (index < 0 || index % 2 === 1) return [];
+  return [
+    { fileName: '操作手册.pdf', attachmentId: DOC.manual },
+    { fileName: '快速操作指南.pdf', attachmentId: DOC.guide },
+  ];
 }
 
 registerReset(build);
@@ -147,6 +273,11 @@ registerReset(build);
 export const equipment = () => equipmentList;
 export const equipmentAttachments = () => attachmentList;
 export const tags = () => tagList;
+
+/** What an account sees in the access-controlled views: the pieces it is responsible for. */
+export function seesInAcl(account: DemoAccount, e: DemoEquipment): boolean {
+  return isMaintainer(account) ? e.isSigned : e.principalEmployeeIds.includes(account.employeeId);
+}
 
 /** One row of the equipment lists, as the back end sends it. */
 export function equipmentRow(e: DemoEquipment) {
@@ -178,5 +309,12 @@ export function equipmentRow(e: DemoEquipment) {
     status: e.status,
     scrapStatus: e.scrapStatus,
     isSigned: e.isSigned,
+    ...(e.imageUrl ? { imageUrl: e.imageUrl } : {}),
   };
+}
+
+/** The whole record of a piece, as the detail sends it. */
+export function equipmentRecord(e: DemoEquipment) {
+  const { imageUrl: _own, ...row } = equipmentRow(e);
+  return { ...row, ...e.details };
 }

@@ -58,11 +58,17 @@ export function saveAnswers(taskId: number, answers: SavedAnswers): void {
   answersByTask.set(taskId, answers);
 }
 
-/** The equipment's status now: set by maintenance, else what its record says. */
+/** Repair statuses in which the piece is still being repaired. */
+const UNDER_REPAIR: readonly WorkOrderStatus[] = ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER'];
+
+/** The equipment's status now: set by maintenance, else under repair while a repair of it is open. */
 export function equipmentStatusOf(equipmentId: number): EquipmentStatus {
   const set = equipmentStatusById.get(equipmentId);
   if (set) return set;
-  return equipmentList().find((e) => e.id === equipmentId)?.status === 'REPAIRING' ? 'REPAIRING' : 'NORMAL';
+  const repairing = workOrders().some(
+    (o) => o.taskType === 'REPAIR' && o.equipmentId === equipmentId && UNDER_REPAIR.includes(o.status),
+  );
+  return repairing ? 'REPAIRING' : 'NORMAL';
 }
 
 export function setEquipmentStatus(equipmentId: number, status: EquipmentStatus): void {

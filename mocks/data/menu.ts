@@ -42,7 +42,7 @@ const groups: Array<[string, string, EntryRow[]]> = [
         'equipment_departments',
         {
           engineer: ['LIFECYCLE', 'HANDBOOK'],
-          hospital: ['ALL', 'PURCHASE', 'CERT', 'CONTRACT', 'LIFECYCLE', 'HANDBOOK'],
+          hospital: ['ALL', 'PURCHASE', 'CERT', 'CONTRACT', 'LIFECYCLE', 'HANDBOOK', 'EDIT', 'CHECK'],
           siteEngineer: ['LIFECYCLE'],
         },
       ],

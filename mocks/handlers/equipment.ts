@@ -1,6 +1,14 @@
 import { fail, jsonBody, ok, paged, route } from '../lib';
 import { customersOf, isMaintainer, siteOrgIdOf, type DemoAccount } from '../data/base';
-import { equipment, equipmentAttachments, equipmentRow, tags, type DemoEquipment } from '../data/equipment';
+import {
+  equipment,
+  equipmentAttachments,
+  equipmentRecord,
+  equipmentRow,
+  seesInAcl,
+  tags,
+  type DemoEquipment,
+} from '../data/equipment';
 import { nextId } from '../db';
 
 // Equipment lists, photos, detail, enumerations and tags.
@@ -22,11 +30,6 @@ function canRead(account: DemoAccount, e: DemoEquipment): boolean {
   return customersOf(account).some((c) => c.siteOrgId === e.orgId);
 }
 
-/** What an account sees in the access-controlled list: the pieces it is responsible for. */
-function inAcl(account: DemoAccount, e: DemoEquipment): boolean {
-  return isMaintainer(account) ? e.isSigned : e.principalEmployeeIds.includes(account.employeeId);
-}
-
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v).trim();
 }
@@ -45,7 +48,7 @@ function list(acl: boolean) {
     const rows = equipment().filter(
       (e) =>
         e.orgId === orgId &&
-        (!acl || inAcl(account, e)) &&
+        (!acl || seesInAcl(account, e)) &&
         (!q ||
           [e.name, e.alias, e.manufacturerName, e.modelName, e.sn, e.equipmentNo, e.roomNo].some((f) =>
             f.toLowerCase().includes(q),
@@ -60,10 +63,8 @@ function list(acl: boolean) {
     const payload = (await reply.json()) as { data: Array<{ id: number }>; total: number };
     const extData: Record<string, unknown[]> = {};
     for (const row of payload.data) {
-      const photos = equipmentAttachments().filter(
-        (a) => a.bizId === row.id && a.category === 'EQUIPMENT_PHOTO',
-      );
-      if (photos.length) extData[String(row.id)] = photos;
+      const files = equipmentAttachments().filter((a) => a.bizId === row.id);
+      if (files.length) extData[String(row.id)] = files;
     }
     return ok(payload.data, { total: payload.total, extData });
   };
@@ -71,27 +72,35 @@ function list(acl: boolean) {
 
 const enums: Record<string, Array<{ key: string; value: string }>> = {
   sourceType: [
-    { key: 'PURCHASE', value: '采购' },
-    { key: 'DONATION', value: '捐赠' },
-    { key: 'LEASE', value: '租赁' },
-    { key: 'TRANSFER', value: '调拨' },
-    { key: 'INVESTMENT', value: '投放' },
+    { key: 'PURCHASED', value: '采购' },
+    { key: 'GIFT', value: '馈赠' },
+    { key: 'BORROWED', value: '借调' },
+    { key: 'ALLOTTED', value: '调拨' },
   ],
   equipmentStatus: [
-    { key: 'NORMAL', value: '正常' },
-    { key: 'REPAIRING', value: '维修中' },
-    { key: 'STOPPED', value: '停用' },
+    { key: 'READY', value: '在用' },
+    { key: 'UNUSED', value: '闲置' },
+    { key: 'LENT', value: '借出' },
+    { key: 'TERMINATED', value: '停用' },
   ],
   warranthyStatus: [
-    { key: 'IN', value: '保内' },
-    { key: 'OUT', value: '保外' },
+    { key: 'MANUFACTURER', value: '原厂保修' },
+    { key: 'THIRDPART', value: '第三方保修' },
+    { key: 'OTHER', value: '其他保修' },
+    { key: 'NONE', value: '不在保' },
   ],
   // the equipment attachment kinds (the back end's own spelling of the name)
   attachmentCateory: [
     { key: 'EQUIPMENT_PHOTO', value: '设备照片' },
+    { key: 'EQUIPMENT_CERTIFICATION', value: '设备合格证' },
+    { key: 'EQUIPMENT_REGISTRATION', value: '设备注册证' },
     { key: 'NAMEPLATE_PHOTO', value: '铭牌照片' },
-    { key: 'CERTIFICATE', value: '合格证' },
-    { key: 'MANUAL', value: '说明书' },
+  ],
+  // the kinds of archived documents
+  checkAttachmentCategory: [
+    { key: 'ACCEPTANCE', value: '验收资料' },
+    { key: 'TRAINING', value: '培训资料' },
+    { key: 'METERING', value: '计量资料' },
   ],
 };
 
@@ -112,10 +121,11 @@ export const handlers = [
     const e = equipment().find((x) => String(x.id) === String(params.id));
     if (!e || !canRead(account, e)) return fail('设备不存在', 404);
     return ok({
-      equipment: equipmentRow(e),
+      equipment: equipmentRecord(e),
       attachments: equipmentAttachments().filter((a) => a.bizId === e.id),
-      inquiries: [],
-      contract: [],
+      inquiries: structuredClone(e.inquiries),
+      contract: structuredClone(e.contract),
+      checkAttachments: structuredClone(e.checkAttachments),
       tags: [...e.tags],
     });
   }),
