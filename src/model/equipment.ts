@@ -1,4 +1,20 @@
-import { bool, int, jsonReader, map, maps, num, text, texts, writeFields, type JsonMap } from './json_record';
+import { Constant } from '@/utils/constant';
+import { Tools } from '@/utils/tools';
+import {
+  bool,
+  int,
+  jsonReader,
+  map,
+  maps,
+  isJsonMap,
+  mapsOf,
+  num,
+  numOrText,
+  text,
+  texts,
+  writeFields,
+  type JsonMap,
+} from './json_record';
 
 const fileKeys = ['category', 'contentLength', 'contentType', 'fileName', 'res'] as const;
 const readAttachments = jsonReader({
@@ -50,20 +66,21 @@ export class Contract {
   }
 }
 
-const readInquiries = jsonReader({ company: text, contactPerson: text, contactTel: text });
+const readInquiries = jsonReader({ company: text, contactPerson: text, contactTel: text, price: numOrText });
 
-/** A price inquiry made for the equipment. */
+/** A price inquiry made for the equipment; the price may come as its text (empty: none). */
 export class Inquiries {
   company?: string;
   contactPerson?: string;
   contactTel?: string;
+  price?: number | string;
 
   static fromJson(json: JsonMap): Inquiries {
     return Object.assign(new Inquiries(), readInquiries(json));
   }
 
   toJson(): JsonMap {
-    return writeFields(this, ['company', 'contactPerson', 'contactTel']);
+    return writeFields(this, ['company', 'contactPerson', 'contactTel', 'price']);
   }
 }
 
@@ -233,6 +250,7 @@ const readInfoData = jsonReader({
   inquiries: maps,
   tags: texts,
   contract: maps,
+  checkAttachments: maps,
 });
 
 /** The detail reply of one piece of equipment. */
@@ -242,6 +260,8 @@ export class EquipmentInfoData {
   inquiries?: Inquiries[];
   tags?: string[];
   contract?: Contract[];
+  /** the archived documents, by archive category */
+  checkAttachments?: Attachments[];
 
   /** Throws when the reply has no `tags`: such a reply is not accepted. */
   static fromJson(json: JsonMap): EquipmentInfoData {
@@ -253,6 +273,7 @@ export class EquipmentInfoData {
     d.inquiries = f.inquiries?.map(Inquiries.fromJson);
     d.tags = f.tags;
     d.contract = f.contract?.map(Contract.fromJson);
+    d.checkAttachments = f.checkAttachments?.map(Attachments.fromJson);
     return d;
   }
 
@@ -262,6 +283,7 @@ export class EquipmentInfoData {
     if (this.equipment) out.equipment = this.equipment.toJson();
     if (this.inquiries) out.inquiries = this.inquiries.map((e) => e.toJson());
     if (this.contract) out.contract = this.contract.map((e) => e.toJson());
+    if (this.checkAttachments) out.checkAttachments = this.checkAttachments.map((e) => e.toJson());
     out.tags = this.tags ?? null;
     return out;
   }
@@ -464,4 +486,47 @@ export class EquipmentDepartment {
     if (this.types) out.types = this.types.map((e) => e.toJson());
     return { ...out, ...writeFields(this, ['count', 'intoCount', 'outCount', 'inventoryCount']) };
   }
+}
+
+// ---- texts of a record's values ----
+
+const present = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
+
+/** The labels of an enumeration reply (`[{key, value}]`) by key; entries without a key are skipped. */
+export function labelsOf(data: unknown): Record<string, string> {
+  const out: Record<string, string> = Object.create(null);
+  for (const item of mapsOf(data)) {
+    if (present(item.key)) out[String(item.key)] = present(item.value) ? String(item.value) : '';
+  }
+  return out;
+}
+
+/** The yearly depreciation as a percentage: rate × 100 exactly, 0 when none, then " %". */
+export function depreciationText(rate: unknown): string {
+  return `${present(rate) ? Tools.getMultiplierFn(rate as number | string) : 0} %`;
+}
+
+/** "¥", a space and the amount with two decimals and thousands separators ("0" when none). */
+export function moneyText(amount: unknown): string {
+  return `${Constant.amount} ${present(amount) ? Tools.formatMoney(amount as number | string, { toFixed: 2 }) : Tools.formatMoney(null)}`;
+}
+
+/**
+ * The picture of an equipment list row: its own `imageUrl`, else the `res` of the first of its
+ * attachments in the reply's `extData` whose category is a picture category (with
+ * `uncategorised`, one without a category too), else "".
+ */
+export function rowPicture(
+  row: JsonMap,
+  extData: unknown,
+  categories: ReadonlySet<string>,
+  { uncategorised = true }: { uncategorised?: boolean } = {},
+): string {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  if (row.imageUrl !== undefined && row.imageUrl !== null) return text(row.imageUrl);
+  if (!isJsonMap(extData)) return '';
+  const hit = mapsOf(extData[text(row.id)]).find((a) =>
+    a.category === undefined || a.category === null ? uncategorised : categories.has(String(a.category)),
+  );
+  return hit ? text(hit.res) : '';
 }

@@ -11,6 +11,8 @@ export const text = z.string();
 export const num = z.number();
 export const int = z.int();
 export const bool = z.boolean();
+/** A value the back end sends as a number or as its text. */
+export const numOrText = z.union([z.number(), z.string()]);
 /** A nested record, read afterwards by its own `fromJson`. */
 export const map = z.record(z.string(), z.unknown());
 export const maps = z.array(map);

@@ -160,9 +160,9 @@ function buildRoutes(): Table {
     '/part_select_list': withArgs(pendingPage('PartsSelectListPage')),
 
     // Equipment records, tags, inventory, lending and scrapping
-    '/equipment_list': withArgs(pendingPage('ListPage')),
-    '/equipment_details': withArgs(pendingPage('Details')),
-    '/equipment_departments': argsDropped(pendingPage('EquipmentDepartments')),
+    '/equipment_list': withArgs(page(() => import('@/pages/equipment_manager/list_page'), 'ListPage')),
+    '/equipment_details': withArgs(page(() => import('@/pages/equipment_manager/details'), 'Details')),
+    '/equipment_departments': argsDropped(page(() => import('@/pages/equipment_manager/departments'), 'EquipmentDepartments')),
     '/lending_equipment': argsDropped(pendingPage('LendingEquipmentPage')),
     '/lending_detail': withArgs(pendingPage('LendingDetailPage')),
     '/scarp': noArgs(pendingPage('ScarpEquipmentPage')),

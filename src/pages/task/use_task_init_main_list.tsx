@@ -9,6 +9,7 @@ import {
 } from '@/api/service/equipment';
 import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
 import { GlobalUser } from '@/global/global_user';
+import { rowPicture } from '@/model/equipment';
 import { isJsonMap, mapsOf, numberOrNull, textOrNull, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -24,6 +25,8 @@ import { isMaintainKind, taskKind } from './task_kind';
 
 /** An equipment row as the list sends it; the page adds `imageUrl`. */
 export type EquipmentRow = JsonMap;
+
+export { rowPicture };
 
 export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
 
@@ -60,22 +63,6 @@ export function equipmentQuery(input: QueryInput): JsonMap {
         departmentId: common.departmentId,
       }
     : { orgId: input.orgId, ...common };
-}
-
-/**
- * The picture of a row: its own `imageUrl`, else the first attachment in `extData` of a
- * known category (or of none), else "".
- */
-export function rowPicture(row: EquipmentRow, extData: unknown, categories: ReadonlySet<string>): string {
-  if (row.imageUrl !== undefined && row.imageUrl !== null) return text(row.imageUrl);
-  if (!isJsonMap(extData)) return '';
-  const attachments = extData[text(row.id)];
-  if (!Array.isArray(attachments)) return '';
-  const hit = attachments.find(
-    (a) =>
-      isJsonMap(a) && (a.category === undefined || a.category === null || categories.has(String(a.category))),
-  ) as JsonMap | undefined;
-  return hit ? text(hit.res) : '';
 }
 
 function readCategories(data: unknown): Set<string> {

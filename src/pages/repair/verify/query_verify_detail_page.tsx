@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { fetchDictInfo } from '@/api/service/dict';
 import { fetchEquipmentWarranthyStatus, fetchGetVerifyInfo } from '@/api/service/equipment';
 import { fetchMaintainersByEquipmentId } from '@/api/service/organization';
+import { depreciationText, moneyText } from '@/model/equipment';
 import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb } from '@/utils/design';
-import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { CellGroup, CellItem } from '@/widgets/cell_item';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -33,14 +33,6 @@ interface DetailState {
 
 const present = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
 const textOf = (v: unknown) => (present(v) ? String(v) : '');
-
-/** The yearly depreciation as a percentage: rate × 100 exactly, 0 when none. */
-export const depreciationText = (rate: unknown) =>
-  `${present(rate) ? Tools.getMultiplierFn(rate as number | string) : 0} %`;
-
-/** "¥", a space and the net worth with two decimals ("0" when none). */
-export const netWorthText = (worth: unknown) =>
-  `${Constant.amount} ${present(worth) ? Tools.formatMoney(worth as number | string, { toFixed: 2 }) : Tools.formatMoney(null)}`;
 
 function nameIn(table: Record<string, { name: string } | undefined>, key: unknown): string {
   return present(key) ? (table[String(key)]?.name ?? String(key)) : '';
@@ -146,7 +138,7 @@ export function QueryVerifyDetailPage({ args }: PageProps<'/query_verify_detail'
         ['首次启用日期', textOf(eq.initialUseDate)],
         ['设备使用年限', `${present(eq.usefulAge) ? String(eq.usefulAge) : '--'}年`],
         ['年折旧率', depreciationText(eq.depreciationRate)],
-        ['折旧后价值', netWorthText(eq.netWorth)],
+        ['折旧后价值', moneyText(eq.netWorth)],
         ['生产日期', textOf(eq.productionDate)],
         ['首次勘测日期', textOf(eq.firstSurveyDate)],
         ['功能开发', textOf(eq.functionDev)],

@@ -14,7 +14,8 @@ import {
   signInDemoUser,
 } from '@/testing/test_kit';
 import { QueryVerifyPage } from './query_verify_page';
-import { depreciationText, netWorthText, QueryVerifyDetailPage } from './query_verify_detail_page';
+import { depreciationText, moneyText as netWorthText } from '@/model/equipment';
+import { QueryVerifyDetailPage } from './query_verify_detail_page';
 
 afterEach(() => resetDemoUser());
 

@@ -1,0 +1,260 @@
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { clipboard } from '@/platform/clipboard';
+import { ColorUtil } from '@/utils/color_util';
+import { argb, rpx } from '@/utils/design';
+import { IconFont } from '@/widgets/icon_font';
+import { OvalTags } from '@/widgets/oval_tags';
+import { ReadonlyRow } from '@/widgets/readonly_row';
+import { SwiperBanner } from '@/widgets/swiper_banner';
+import { useLongPress } from '@/widgets/use_long_press';
+import { basicSections, textOf, type InfoRow } from './detail_rules';
+import type { LoadedDetail } from './use_details';
+
+const BUBBLE_MS = 2000;
+
+interface Bubble {
+  x: number;
+  y: number;
+  text: string;
+  id: number;
+}
+
+/** The short-lived bubble above a touch that shows a caption value whole. */
+function useBubble(): [(x: number, y: number, text: string) => void, ReactNode] {
+  const [bubble, setBubble] = useState<Bubble | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const show = (x: number, y: number, text: string) => {
+    if (!text || text === 'null') return;
+    clearTimeout(timer.current);
+    setBubble({ x, y, text, id: Date.now() });
+    timer.current = setTimeout(() => setBubble(null), BUBBLE_MS);
+  };
+  const node = bubble
+    ? createPortal(
+        <div
+          key={bubble.id}
+          role="status"
+          data-testid="caption-bubble"
+          style={{
+            position: 'fixed',
+            left: bubble.x,
+            top: `calc(${bubble.y}px - ${rpx(50)})`,
+            transform: 'translate(-50%, -100%)',
+            minWidth: rpx(200),
+            maxWidth: rpx(300),
+            minHeight: rpx(76),
+            maxHeight: rpx(100),
+            boxSizing: 'border-box',
+            padding: `${rpx(10)} ${rpx(16)}`,
+            borderRadius: rpx(8),
+            background: argb(ColorUtil.tooltipBg),
+            color: argb(ColorUtil.white),
+            fontSize: rpx(26),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+            zIndex: 3000,
+            pointerEvents: 'none',
+          }}
+        >
+          {bubble.text}
+        </div>,
+        document.body,
+      )
+    : null;
+  return [show, node];
+}
+
+/** A value of the caption: pressed it shows itself whole, pressed long it is copied. */
+function CaptionValue({
+  label,
+  value,
+  bubble,
+  className,
+  style,
+  children,
+}: {
+  label: string;
+  value: string;
+  bubble: (x: number, y: number, text: string) => void;
+  className: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}) {
+  const press = useLongPress(() => {
+    void clipboard
+      .write(value)
+      .then(() => TooltipMsg.showText(`已复制：${value} `))
+      .catch((e: unknown) => console.warn('copy to the clipboard failed', e));
+  });
+  const down = (e: PointerEvent) => {
+    bubble(e.clientX, e.clientY, `${label}${value}`);
+    press.handlers.onPointerDown();
+  };
+  return (
+    <span className={className} style={style} {...press.handlers} onPointerDown={down}>
+      {children ?? value}
+    </span>
+  );
+}
+
+function CaptionItem({
+  label,
+  value,
+  showLabel = false,
+  marginLeft = 0,
+  bubble,
+}: {
+  label: string;
+  value: string;
+  showLabel?: boolean;
+  marginLeft?: number;
+  bubble: (x: number, y: number, text: string) => void;
+}) {
+  return (
+    <div className="qen-eq-caption-item" data-testid="caption-item">
+      <span
+        className="qen-eq-caption-mark"
+        style={{ marginLeft: rpx(marginLeft), background: argb(ColorUtil.tD0) }}
+      />
+      {showLabel ? <span style={{ color: argb(ColorUtil.t888), flex: 'none' }}>{label}</span> : null}
+      <CaptionValue label={label} value={value} bubble={bubble} className="qen-eq-caption-value" />
+    </div>
+  );
+}
+
+const orDash = (v: unknown) => textOf(v) || '-';
+
+function Caption({ detail }: { detail: LoadedDetail }) {
+  const e = detail.equipment;
+  const [bubble, bubbleNode] = useBubble();
+  const status = textOf(e.status);
+  const statusColor = ColorUtil.equipmentStatus[status] ?? ColorUtil.b9e;
+  const name = textOf(e.name);
+  return (
+    <div className="qen-eq-card qen-eq-caption" data-testid="equipment-caption">
+      {textOf(e.alias) ? (
+        <CaptionValue
+          label="设备别名："
+          value={textOf(e.alias)}
+          bubble={bubble}
+          className="qen-eq-pill"
+          style={{ background: argb(ColorUtil.t6ea900), color: argb(ColorUtil.white) }}
+        />
+      ) : null}
+      <div className="qen-eq-name-row">
+        <span
+          className="qen-eq-name"
+          style={{ color: argb(ColorUtil.t333) }}
+          onPointerDown={(ev) => name && bubble(ev.clientX, ev.clientY, `设备名称：${name}`)}
+        >
+          {orDash(e.name)}
+        </span>
+        <span
+          className="qen-eq-pill qen-eq-status"
+          data-testid="equipment-status"
+          style={{ background: argb(statusColor), color: argb(ColorUtil.white) }}
+        >
+          {detail.statusLabels[status] || '-'}
+        </span>
+      </div>
+      <div className="qen-eq-caption-row">
+        <CaptionItem label="制造商：" value={orDash(e.manufacturerName)} bubble={bubble} />
+        <CaptionItem label="型号：" value={orDash(e.modelName)} marginLeft={12} bubble={bubble} />
+      </div>
+      <div className="qen-eq-caption-row">
+        <CaptionItem label="序列号：" value={orDash(e.sn)} bubble={bubble} />
+        <CaptionItem label="医院自有分类：" value={orDash(e.typeName)} marginLeft={12} bubble={bubble} />
+      </div>
+      <div className="qen-eq-caption-row">
+        <CaptionItem label="生产日期：" value={textOf(e.productionDate) || '--'} showLabel bubble={bubble} />
+      </div>
+      {bubbleNode}
+    </div>
+  );
+}
+
+function Tags({ tags }: { tags: readonly string[] }) {
+  if (tags.length === 0) {
+    return (
+      <div className="qen-eq-card" style={{ maxHeight: rpx(180) }} data-testid="equipment-tags">
+        <ReadonlyRow label="设备标签" value="--" showNameType="text" />
+      </div>
+    );
+  }
+  return (
+    <div className="qen-eq-card qen-eq-tags" data-testid="equipment-tags">
+      <span style={{ color: argb(ColorUtil.t666), flex: 'none', lineHeight: rpx(52) }}>设备标签</span>
+      <div className="qen-eq-tag-list">
+        {tags.map((tag, i) => (
+          <OvalTags key={`${i}:${tag}`} label={tag} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A white card of read-only rows; nothing for no rows. */
+export function InfoSection({ rows, testId }: { rows: readonly InfoRow[]; testId?: string }) {
+  if (rows.length === 0) return null;
+  return (
+    <div className="qen-eq-card" data-testid={testId ?? 'info-section'}>
+      {rows.map((r, i) => (
+        <ReadonlyRow
+          key={`${i}:${r.label}`}
+          label={r.label}
+          value={r.value}
+          rowIndex={r.id}
+          isCopy={r.isCopy}
+          showNameType="text"
+          valuePaddingRight={26}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The first tab: photos, caption, tags, the parts link and the six sections. */
+export function BasicInfo({ detail, openParts }: { detail: LoadedDetail; openParts: () => void }) {
+  const sections = basicSections(detail.equipment, {
+    warrantyLabels: detail.warrantyLabels,
+    medicalName: detail.medicalName,
+    riskName: detail.riskName,
+    selfDefName: detail.selfDefName,
+    provider: detail.provider,
+  });
+  return (
+    <>
+      {detail.carousel.length > 0 ? (
+        <div style={{ marginBottom: rpx(20) }}>
+          <SwiperBanner
+            images={detail.carousel.map((p) => ({ ...p, res: textOf(p.res) }))}
+            height={254}
+            radius={10}
+            isPreview
+          />
+        </div>
+      ) : null}
+      <Caption detail={detail} />
+      <Tags tags={detail.info.tags ?? []} />
+      <div className="qen-eq-card qen-eq-parts">
+        <span style={{ color: argb(ColorUtil.t333) }}>配件信息</span>
+        <span
+          role="button"
+          onClick={openParts}
+          style={{ color: argb(ColorUtil.t888), display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        >
+          查看详情
+          <IconFont code="arrowDown" size={rpx(28)} color={argb(ColorUtil.t888)} />
+        </span>
+      </div>
+      {sections.map((rows, i) => (
+        <InfoSection key={i} rows={rows} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,205 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { openSession } from '@mocks/lib';
+import { server } from '@mocks/node';
+import { setFaults } from '@mocks/faults';
+import { Http } from '@/api/http';
+import { GlobalRoutes, type MenuNode } from '@/global/global_routes';
+import { expectNoOverlay, pushPage, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
+import { Details } from './details';
+
+afterEach(() => {
+  resetDemoUser();
+  GlobalRoutes.setRoutesMap([]);
+  vi.restoreAllMocks();
+});
+
+/** The user's menu holding the equipment records entry with these flags (none: no entry). */
+function giveRights(flags: string[] | null) {
+  const menu: MenuNode[] =
+    flags === null
+      ? []
+      : [
+          {
+            type: 1,
+            content: '',
+            children: [
+              {
+                type: 1,
+                content: 'goEquipmentDepartmentsPage',
+                children: flags.map((flag) => ({ type: 2, flag })),
+              },
+            ],
+          } as MenuNode,
+        ];
+  GlobalRoutes.setRoutesMap(menu);
+}
+
+async function open(args: Record<string, unknown> = {}) {
+  const opened: Array<[string, any]> = [];
+  const view = await pushPage(
+    <Details />,
+    { id: '61001', actionNameType: 'equipment_manager', ...args },
+    {
+      route: '/equipment_details',
+      onOpen: (name, a) => opened.push([name, a]),
+    },
+  );
+  return { ...view, opened };
+}
+
+const titles = () => screen.getAllByRole('tab').map((t) => t.textContent);
+const panel = (title: string) => screen.getByRole('tabpanel', { name: title });
+
+const ALL = ['ALL', 'CERT', 'PURCHASE', 'CONTRACT', 'LIFECYCLE', 'HANDBOOK', 'CHECK', 'EDIT'];
+// the three late loads fail, each alone
+const LATE_FAULTS =
+  'code:/v3/ins/order/getEqInsTimeline,http500:/v3/prd/equipment/getPrdOperationByModelId,code:/v3/equipment/enum/checkAttachmentCategory';
+
+describe('equipment detail tabs', () => {
+  it.each([
+    ['hospital', null, ['基本信息']],
+    ['engineer', null, ['基本信息', '操作资料']],
+    ['hospital', ['LIFECYCLE'], ['基本信息', '维保历史', '转借历史', '巡检记录']],
+    ['engineer', ['LIFECYCLE', 'HANDBOOK'], ['基本信息', '维保历史', '转借历史', '巡检记录', '操作资料']],
+    [
+      'hospital',
+      ALL,
+      [
+        '基本信息',
+        '资证信息',
+        '购置信息',
+        '合同信息',
+        '维保历史',
+        '转借历史',
+        '巡检记录',
+        '操作资料',
+        '归档资料',
+      ],
+    ],
+  ] as const)('%s with %j: %j, late loads failing in their own tabs', async (who, flags, expected) => {
+    signInDemoUser(who, openSession(who === 'hospital' ? 7002 : 7001));
+    giveRights(flags === null ? null : [...flags]);
+    setFaults(LATE_FAULTS);
+    await open();
+    await waitFor(() => expect(titles()).toEqual(expected));
+    expectNoOverlay();
+    // each title over its own body
+    for (const title of expected) {
+      const failed = ['巡检记录', '操作资料', '归档资料'].includes(title);
+      expect(within(panel(title)).queryByText('重新加载') !== null).toBe(failed);
+    }
+    expect(within(panel('基本信息')).getByText('BJ1-00001')).toBeInTheDocument();
+    if ((expected as readonly string[]).includes('维保历史'))
+      expect(within(panel('维保历史')).getAllByTestId('timeline-event').length).toBeGreaterThan(0);
+  });
+
+  it('asks a failed tab again on its own', async () => {
+    signInDemoUser('hospital', openSession(7002));
+    giveRights(['LIFECYCLE']);
+    setFaults('code:/v3/ins/order/getEqInsTimeline');
+    await open();
+    await waitFor(() => expect(within(panel('巡检记录')).getByText('重新加载')).toBeInTheDocument());
+    setFaults([]);
+    fireEvent.click(within(panel('巡检记录')).getByText('重新加载'));
+    expect(await within(panel('巡检记录')).findAllByTestId('inspection-row')).not.toHaveLength(0);
+    expect(within(panel('维保历史')).getAllByTestId('timeline-event').length).toBeGreaterThan(0);
+  });
+
+  it('shows the rest when the status names and the categories fail: status "-", no carousel', async () => {
+    signInDemoUser('hospital', openSession(7002));
+    giveRights(ALL);
+    setFaults('code:/v3/equipment/enum/equipmentStatus,http500:/v3/equipment/enum/attachmentCateory');
+    await open();
+    await waitFor(() => expect(titles()).toHaveLength(9));
+    expect(screen.getByTestId('equipment-status')).toHaveTextContent(/^-$/);
+    expect(screen.queryByTestId('swiper-banner')).toBeNull();
+    expect(within(panel('购置信息')).getByText('招标购置')).toBeInTheDocument();
+    expectNoOverlay();
+  });
+});
+
+describe('equipment detail refusals and the edit button', () => {
+  it.each([
+    ['a refusal with its reason shows only the reason', '设备已删除', '设备已删除', null],
+    ['a refusal without one offers the load again', '', '重新加载', '重新加载'],
+  ])('%s', async (_, msg, shown, retry) => {
+    signInDemoUser('hospital', openSession(7002));
+    giveRights(ALL);
+    server.use(
+      http.get('*/v3/equipment/getInfo/:id', () => HttpResponse.json({ code: 500, msg, data: null }), {
+        once: true,
+      }),
+    );
+    await open({ isEdit: true });
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByRole('tab')).toBeNull();
+    // no record, no edit
+    expect(screen.queryByText('编辑')).toBeNull();
+    if (retry) {
+      fireEvent.click(screen.getByText(retry));
+      await waitFor(() => expect(titles()).toHaveLength(9));
+      expect(screen.getByText('编辑')).toBeInTheDocument();
+    }
+    expectNoOverlay();
+  });
+
+  it.each([
+    ['EDIT on a plain look-up', ALL, {}, true],
+    ['EDIT but read-only', ALL, { readonly: true }, false],
+    ['EDIT but opened to start a repair', ALL, { actionNameType: 'repairs' }, false],
+    ['isEdit without EDIT', ['LIFECYCLE'], { readonly: true, isEdit: true }, true],
+  ])('%s', async (_, flags, args, shows) => {
+    signInDemoUser('hospital', openSession(7002));
+    giveRights(flags);
+    const { opened } = await open(args);
+    await waitFor(() => expect(screen.getAllByRole('tab').length).toBeGreaterThan(1));
+    expect(screen.queryByText('编辑') !== null).toBe(shows);
+    if (shows) {
+      fireEvent.click(screen.getByText('编辑'));
+      await waitFor(() =>
+        expect(opened.find(([n]) => n === '/equipment_insert')?.[1]).toMatchObject({ id: '61001' }),
+      );
+    }
+  });
+});
+
+describe('equipment detail documents', () => {
+  it('opens a certificate in the viewer, a contract PDF in the document viewer and a life event in its history', async () => {
+    signInDemoUser('hospital', openSession(7002));
+    giveRights(ALL);
+    const launched = vi.spyOn(window, 'open');
+    const { opened, navigator } = await open();
+    await waitFor(() => expect(titles()).toHaveLength(9));
+    const tapThenBack = async (target: () => HTMLElement, count: number) => {
+      fireEvent.click(target());
+      await waitFor(() => expect(opened).toHaveLength(count));
+      await act(async () => navigator().pop());
+    };
+    await tapThenBack(() => within(panel('资证信息')).getAllByTestId('cert-thumb')[0], 1);
+    await tapThenBack(() => within(panel('合同信息')).getByText('设备维保服务合同.pdf'), 2);
+    await tapThenBack(() => within(panel('维保历史')).getAllByRole('link')[0], 3);
+    expect(opened.map(([n]) => n)).toEqual(['/photo_view', '/pdf_view', '/task_timeline']);
+    expect(opened[0][1]).toMatchObject({ photoData: ['demoPhoto4'], initialPage: 0 });
+    expect(opened[1][1].url).toMatch(/\/v1\/image\/get\/[^/]*\/demoContract1$/);
+    expect(opened[2][1].taskId).toEqual(expect.any(Number));
+    expect(launched).not.toHaveBeenCalled();
+  });
+
+  it('downloads an archived document that is neither picture nor PDF through the HTTP client', async () => {
+    signInDemoUser('hospital', openSession(7002));
+    giveRights(ALL);
+    const download = vi.spyOn(Http, 'download').mockResolvedValue({ status: 200, headers: {} });
+    const launched = vi.spyOn(window, 'open');
+    await open();
+    await waitFor(() => expect(titles()).toHaveLength(9));
+    fireEvent.click(within(panel('归档资料')).getByText('操作培训签到表.docx'));
+    await waitFor(() => expect(download).toHaveBeenCalledTimes(1));
+    expect(download.mock.calls[0][0]).toMatch(/demoTraining1$/);
+    expect(download.mock.calls[0][1]).toMatch(/\/操作培训签到表\.docx$/);
+    expect(launched).not.toHaveBeenCalled();
+    // a file of a category the archive does not list is not shown
+    expect(within(panel('归档资料')).queryByText('其他资料.pdf')).toBeNull();
+  });
+});

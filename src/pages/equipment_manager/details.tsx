@@ -1,0 +1,173 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { ColorUtil } from '@/utils/color_util';
+import { Constant } from '@/utils/constant';
+import { argb } from '@/utils/design';
+import { usePageState } from '@/utils/use_page_state';
+import { NoData } from '@/widgets/no_data';
+import { BarAction, LoadFailed, PageLoading, PageScaffold } from '@/widgets/page_scaffold';
+import { BasicInfo } from './detail_basic';
+import { stripOffset, TAB_WIDTH, type DetailTab, type TabKey } from './detail_rules';
+import {
+  ArchiveTab,
+  CertTab,
+  ContractTab,
+  HandbookTab,
+  InspectionTab,
+  LendingTab,
+  PurchaseTab,
+  TimelineTab,
+} from './detail_tabs';
+import { useDetails, type LoadedDetail, type PartKey } from './use_details';
+import './details.css';
+
+/** The row of tabs: 200 units a tab, scrolled so the chosen one stays in view. */
+function TabStrip({
+  tabs,
+  current,
+  onTap,
+}: {
+  tabs: DetailTab[];
+  current: number;
+  onTap: (index: number) => void;
+}) {
+  const strip = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = strip.current;
+    if (!el || tabs.length === 0) return;
+    // one tab is 200 units wide whenever the row is wider than the screen
+    const unit = el.scrollWidth / tabs.length / TAB_WIDTH;
+    el.scrollTo?.({ left: stripOffset(current, tabs.length) * unit });
+  }, [current, tabs.length]);
+  return (
+    <div className="qen-eq-strip" ref={strip} role="tablist" data-testid="detail-tabs">
+      <div className="qen-eq-strip-row">
+        {tabs.map((tab, i) => {
+          const active = i === current;
+          return (
+            <span
+              key={tab.key}
+              role="tab"
+              aria-selected={active}
+              className="qen-eq-strip-tab"
+              onClick={() => onTap(i)}
+              style={{
+                color: argb(active ? ColorUtil.active : ColorUtil.t666),
+                fontWeight: active ? 600 : 400,
+                borderBottomColor: active ? argb(ColorUtil.active) : undefined,
+              }}
+            >
+              {tab.title}
+            </span>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+interface PagerState {
+  current: number;
+}
+
+/** The equipment detail page: the record under its tabs, each tab a page to swipe to. */
+export function Details(props: PageProps<'/equipment_details'>) {
+  const d = useDetails(props);
+  const [state, setState] = usePageState<PagerState>({ current: 0 });
+  const pages = useRef<HTMLDivElement>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const select = (index: number, tapped: boolean) => {
+    setState((s) => {
+      s.current = index;
+    });
+    const el = pages.current;
+    if (tapped && el) el.scrollTo?.({ left: index * el.clientWidth, behavior: 'smooth' });
+  };
+
+  // a swipe ends on a page: the strip follows it without moving the pages again
+  const onScroll = () => {
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const el = pages.current;
+      if (!el || el.clientWidth === 0) return;
+      const index = Math.round(el.scrollLeft / el.clientWidth);
+      if (index !== state.current && index < d.tabs.length) select(index, false);
+    }, 90);
+  };
+
+  const retry = (key: PartKey) => () => d.retry.run(key);
+  const content = (key: TabKey, detail: LoadedDetail): ReactNode => {
+    switch (key) {
+      case 'basic':
+        return (
+          <BasicInfo
+            detail={detail}
+            openParts={() =>
+              void NavigatorUtil.goPartsSelectPage(d.navigator, { modelId: detail.equipment.modelId })
+            }
+          />
+        );
+      case 'cert':
+        return <CertTab detail={detail} navigator={d.navigator} />;
+      case 'purchase':
+        return <PurchaseTab detail={detail} />;
+      case 'contract':
+        return <ContractTab detail={detail} open={(f) => void d.openFile.run(f)} />;
+      case 'timeline':
+        return <TimelineTab detail={detail} navigator={d.navigator} onRetry={retry('timeline')} />;
+      case 'lending':
+        return <LendingTab detail={detail} onRetry={retry('lending')} />;
+      case 'inspection':
+        return <InspectionTab detail={detail} onRetry={retry('inspections')} />;
+      case 'handbook':
+        return (
+          <HandbookTab detail={detail} open={(f) => void d.openFile.run(f)} onRetry={retry('handbooks')} />
+        );
+      case 'archive':
+        return <ArchiveTab detail={detail} open={(f) => void d.openFile.run(f)} onRetry={retry('archive')} />;
+    }
+  };
+
+  const body = (): ReactNode => {
+    const data = d.load.data;
+    if (data?.kind === 'refused') return <NoData text={data.msg} />;
+    if (!d.loaded) {
+      return d.load.error ? <LoadFailed onRetry={d.load.reload} /> : <PageLoading />;
+    }
+    const detail = d.loaded;
+    return (
+      <>
+        <TabStrip tabs={d.tabs} current={state.current} onTap={(i) => select(i, true)} />
+        <div className="qen-eq-pages" ref={pages} onScroll={onScroll} data-testid="detail-pages">
+          {d.tabs.map((tab) => (
+            <section
+              key={tab.key}
+              className="qen-eq-page"
+              role="tabpanel"
+              aria-label={tab.title}
+              style={{ background: argb(ColorUtil.bodyBg) }}
+            >
+              {content(tab.key, detail)}
+            </section>
+          ))}
+        </div>
+      </>
+    );
+  };
+
+  return (
+    <PageScaffold
+      title={Constant.appbarTitle.equipmentDetails}
+      testId="equipment-details"
+      bodyClassName="qen-eq-detail-body"
+      right={
+        d.showEdit ? <BarAction label={Constant.edit} color={argb(ColorUtil.t3370fe)} onTap={d.edit} /> : null
+      }
+    >
+      {body()}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,70 @@
+import type { PageProps } from '@/routers/route_args';
+import { ColorUtil } from '@/utils/color_util';
+import { argb, rpx } from '@/utils/design';
+import { AppbarSearch } from '@/widgets/appbar_search';
+import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
+import { NoData } from '@/widgets/no_data';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { PagedList } from '@/widgets/paged_list';
+import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
+import { useListPage, type EquipmentListRow } from './use_list_page';
+import './lists.css';
+
+const str = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
+
+/** The equipment the user may see, newest first: searched, by department, scanned. */
+export function ListPage({ args }: PageProps<'/equipment_list'>) {
+  const { page, list, refresh, chooseDepartment, openDetails, showPhotos, scan } = useListPage({ args });
+
+  const bar = (
+    <div className="qen-eq-list-bar">
+      <AppbarSearch
+        controller={page.search}
+        focusNode={page.focus}
+        hintText="名称|厂商|型号|序列号"
+        onFieldSubmitted={refresh}
+      />
+      <ScanCode onScan={(result) => void scan.run(result)} />
+      <span
+        role="button"
+        className="qen-eq-list-bar-link"
+        style={{ color: argb(ColorUtil.t333) }}
+        onClick={chooseDepartment}
+      >
+        科室
+      </span>
+    </div>
+  );
+
+  const row = (item: EquipmentListRow, i: number) => (
+    <div
+      key={`${String(item.id)}-${i}`}
+      role="button"
+      className="qen-eq-list-row"
+      data-testid="equipment-row"
+      onClick={() => openDetails(item.id, true)}
+    >
+      <EasyEquipmentItem
+        imageRes={str(item.imageUrl)}
+        title={str(item.name)}
+        aliasText={str(item.alias)}
+        manufacturerText={str(item.manufacturerName)}
+        modelText={str(item.modelName)}
+        isShowImage
+        imageOnTap={() => void showPhotos.run(item)}
+        cells={<EasyEquipmentCell label="序列号" content={str(item.sn)} isRow />}
+      />
+    </div>
+  );
+
+  return (
+    <PageScaffold title={bar} wideTitle testId="equipment-list">
+      <div className="qen-eq-list" style={{ background: argb(ColorUtil.bodyBg) }}>
+        <PagedList list={list} empty={<NoData />} failed>
+          {list.rows.map(row)}
+          <div style={{ height: rpx(20) }} />
+        </PagedList>
+      </div>
+    </PageScaffold>
+  );
+}
