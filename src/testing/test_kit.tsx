@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, expect, onTestFinished, vi } from 'vitest';
 import { openSession } from '@mocks/lib';
 import { Http } from '@/api/http';
+import { GlobalRoutes, type MenuNode } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
 import { Customer, LoginData } from '@/model/login_data';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
@@ -50,6 +51,12 @@ export function signInDemoUser(
 export function signInEngineer(options?: { authorities?: string[] }): void {
   signInDemoUser('engineer', openSession(7001), options);
   GlobalUser.userInfo.userId = '7001';
+}
+
+/** Gives the user a menu holding only the entry `key` with these flags (none: no entry at all). */
+export function setMenuEntry(key: string, flags: readonly string[] | null): void {
+  const entry = { type: 1, content: key, children: (flags ?? []).map((flag) => ({ type: 2, flag })) };
+  GlobalRoutes.setRoutesMap(flags === null ? [] : [{ type: 1, content: '', children: [entry] } as MenuNode]);
 }
 
 export function resetDemoUser(): void {

@@ -232,6 +232,13 @@ function inquiryRows(method: string, inquiries: readonly Inquiries[]): InfoRow[]
   );
 }
 
+/** The date and the giving party of the sources other than a purchase. */
+const OTHER_SOURCES: Record<string, readonly [string, string]> = {
+  [Constant.gift]: ['馈赠日期', '馈赠单位'],
+  [Constant.borrowed]: ['借调日期', '设备原单位'],
+  [Constant.allotted]: ['调拨日期', '调拨单位'],
+};
+
 /** The purchase rows of the record by its source type. */
 export function purchaseRows(
   e: Equipment,
@@ -254,29 +261,16 @@ export function purchaseRows(
         row(6, '联系电话', e.srcContactTel),
         ...inquiryRows(method, inquiries),
       ];
-    case Constant.gift:
+    default: {
+      const labels = OTHER_SOURCES[textOf(e.obtainedBy)];
+      if (!labels) return [source];
       return [
         source,
-        row(1, '馈赠日期', e.obtainedDate),
+        row(1, labels[0], e.obtainedDate),
         row(2, '原始价值', money),
-        row(3, '馈赠单位', e.obtainedFrom),
+        row(3, labels[1], e.obtainedFrom),
       ];
-    case Constant.borrowed:
-      return [
-        source,
-        row(1, '借调日期', e.obtainedDate),
-        row(2, '原始价值', money),
-        row(3, '设备原单位', e.obtainedFrom),
-      ];
-    case Constant.allotted:
-      return [
-        source,
-        row(1, '调拨日期', e.obtainedDate),
-        row(2, '原始价值', money),
-        row(3, '调拨单位', e.obtainedFrom),
-      ];
-    default:
-      return [source];
+    }
   }
 }
 

@@ -5,8 +5,15 @@ import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { Http } from '@/api/http';
-import { GlobalRoutes, type MenuNode } from '@/global/global_routes';
-import { expectNoOverlay, pushPage, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
+import { GlobalRoutes } from '@/global/global_routes';
+import {
+  expectNoOverlay,
+  pushPage,
+  resetDemoUser,
+  screen,
+  setMenuEntry,
+  signInDemoUser,
+} from '@/testing/test_kit';
 import { Details } from './details';
 
 afterEach(() => {
@@ -15,26 +22,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The user's menu holding the equipment records entry with these flags (none: no entry). */
-function giveRights(flags: string[] | null) {
-  const menu: MenuNode[] =
-    flags === null
-      ? []
-      : [
-          {
-            type: 1,
-            content: '',
-            children: [
-              {
-                type: 1,
-                content: 'goEquipmentDepartmentsPage',
-                children: flags.map((flag) => ({ type: 2, flag })),
-              },
-            ],
-          } as MenuNode,
-        ];
-  GlobalRoutes.setRoutesMap(menu);
-}
+const giveRights = (flags: string[] | null) => setMenuEntry('goEquipmentDepartmentsPage', flags);
 
 async function open(args: Record<string, unknown> = {}) {
   const opened: Array<[string, any]> = [];

@@ -4,7 +4,7 @@ import { delay, http } from 'msw';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
-import { GlobalRoutes, type MenuNode } from '@/global/global_routes';
+import { GlobalRoutes } from '@/global/global_routes';
 import { EquipmentDepartment, rowPicture } from '@/model/equipment';
 import { SpKey, SpUtil } from '@/utils/sp_util';
 import { LOGO_TEXT } from '@/widgets/network_image';
@@ -14,6 +14,7 @@ import {
   recordRequests,
   resetDemoUser,
   screen,
+  setMenuEntry,
   signInDemoUser,
 } from '@/testing/test_kit';
 import { EquipmentDepartments } from './departments';
@@ -27,21 +28,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function giveRights(flags: string[]) {
-  GlobalRoutes.setRoutesMap([
-    {
-      type: 1,
-      content: '',
-      children: [
-        {
-          type: 1,
-          content: 'goEquipmentDepartmentsPage',
-          children: flags.map((flag) => ({ type: 2, flag })),
-        },
-      ],
-    } as MenuNode,
-  ]);
-}
+const giveRights = (flags: string[] | null) => setMenuEntry('goEquipmentDepartmentsPage', flags);
 
 const dept = (name: string, count: number) =>
   EquipmentDepartment.fromJson({

@@ -4,12 +4,11 @@ import {
   fetchAclEquipments,
   fetchEquipmentAttachmentCateory,
   fetchEquipments,
-  fetchGetAttachmentByIdAndCategory,
 } from '@/api/service/equipment';
 import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
 import { GlobalUser } from '@/global/global_user';
 import { rowPicture } from '@/model/equipment';
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { mapsOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator, useRouteFocus } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -20,6 +19,7 @@ import { Constant } from '@/utils/constant';
 import { SpKey, SpUtil } from '@/utils/sp_util';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
+import { pickDepartment, showEquipmentPhotos } from '@/widgets/equipment_list_actions';
 import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 
@@ -130,18 +130,9 @@ export function useListPage({ args }: PageProps<'/equipment_list'>) {
   };
 
   const chooseDepartment = () => {
-    NavigatorUtil.goPinyinLettersPage(navigator, {
-      pageTypeName: 'department',
-      hintText: '输入科室名称查询',
-      controller: new TextEditingController(''),
-      focusNode: new FocusNode(),
-      selectedParentId: page.department.id ?? '',
-      selectedParentName: page.department.id === null ? '' : page.department.name,
-      callBack: (choice: unknown) => {
-        if (!isJsonMap(choice)) return;
-        page.department = { id: text(choice.id), name: text(choice.name) };
-        void list.refresh();
-      },
+    pickDepartment(navigator, page.department, (department) => {
+      page.department = department;
+      void list.refresh();
     });
   };
 
@@ -155,16 +146,7 @@ export function useListPage({ args }: PageProps<'/equipment_list'>) {
     });
   };
 
-  const showPhotos = useSubmit(
-    async (row: EquipmentListRow) => {
-      const photos = dataOf(await fetchGetAttachmentByIdAndCategory(row.id), (data) =>
-        mapsOf(data).map((a) => text(a.res)),
-      );
-      if (photos.length === 0) return;
-      NavigatorUtil.goPhotoViewPage(navigator, { heroTag: text(row.id), initialPage: 0, photoData: photos });
-    },
-    { overlay: false },
-  );
+  const showPhotos = useSubmit((row: JsonMap) => showEquipmentPhotos(navigator, row.id), { overlay: false });
 
   const scan = useSubmit(async (result: ScanResult) => {
     const id = await getEquipmentIdFromQrCode(result);

@@ -4,7 +4,6 @@ import {
   fetchEquipmentAttachmentCateory,
   fetchEquipmentDetail,
   fetchEquipments,
-  fetchGetAttachmentByIdAndCategory,
   listByLogonEmployeeAPI,
 } from '@/api/service/equipment';
 import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
@@ -19,6 +18,7 @@ import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { IsSignedDialog } from '@/widgets/is_signed_dialog';
+import { pickDepartment, showEquipmentPhotos } from '@/widgets/equipment_list_actions';
 import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { isMaintainKind, taskKind } from './task_kind';
@@ -187,18 +187,9 @@ export function useTaskInitMainList({ args }: PageProps<'/equipment_repair_list'
   const refresh = () => void list.refresh();
 
   const chooseDepartment = () => {
-    NavigatorUtil.goPinyinLettersPage(navigator, {
-      pageTypeName: 'department',
-      hintText: '输入科室名称查询',
-      controller: new TextEditingController(''),
-      focusNode: new FocusNode(),
-      selectedParentId: page.department.id ?? '',
-      selectedParentName: page.department.id === null ? '' : page.department.name,
-      callBack: (choice: unknown) => {
-        if (!isJsonMap(choice)) return;
-        page.department = { id: text(choice.id), name: text(choice.name) };
-        refresh();
-      },
+    pickDepartment(navigator, page.department, (department) => {
+      page.department = department;
+      refresh();
     });
   };
 
@@ -232,16 +223,7 @@ export function useTaskInitMainList({ args }: PageProps<'/equipment_repair_list'
     openTask(navigator, kind, row, { scanned: false });
   };
 
-  const showPhotos = useSubmit(
-    async (row: EquipmentRow) => {
-      const photos = dataOf(await fetchGetAttachmentByIdAndCategory(row.id), (data) =>
-        mapsOf(data).map((a) => text(a.res)),
-      );
-      if (photos.length === 0) return;
-      NavigatorUtil.goPhotoViewPage(navigator, { heroTag: text(row.id), initialPage: 0, photoData: photos });
-    },
-    { overlay: false },
-  );
+  const showPhotos = useSubmit((row: JsonMap) => showEquipmentPhotos(navigator, row.id), { overlay: false });
 
   const scan = useSubmit(
     async (result: ScanResult) => {
