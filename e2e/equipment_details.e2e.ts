@@ -50,6 +50,15 @@ test('the hospital opens a piece from a repair order and walks every tab', async
   await expect(page.getByTestId('detail-pages').getByTestId('swiper-banner')).toBeVisible();
   await look(page, 'basic');
 
+  // a swipe moves the highlight; a tap on a later tab scrolls the strip by 200 units a tab
+  await page.getByTestId('detail-pages').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+  await showTab(page, '合同信息');
+  const unit = 390 / 750;
+  await expect
+    .poll(() => page.getByTestId('detail-tabs').evaluate((el) => el.scrollLeft))
+    .toBeCloseTo(400 * unit, 0);
+
   for (const title of ALL_TABS.slice(1)) {
     await showTab(page, title);
     await look(page, title);
