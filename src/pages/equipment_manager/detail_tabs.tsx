@@ -7,6 +7,7 @@ import { Tools } from '@/utils/tools';
 import { IconFont } from '@/widgets/icon_font';
 import { NetworkImage } from '@/widgets/network_image';
 import { NoData } from '@/widgets/no_data';
+import { NoPictures } from '@/widgets/photo_upload/no_pictures';
 import { LoadFailed } from '@/widgets/page_scaffold';
 import type { StoredFile } from '@/widgets/stored_file';
 import { InfoSection } from './detail_basic';
@@ -50,11 +51,20 @@ function Separated({ index, children }: { index: number; children: ReactNode }) 
   );
 }
 
-export function CertTab({ detail, navigator }: { detail: LoadedDetail; navigator: BuildContext }) {
+export function CertTab({
+  detail,
+  navigator,
+  onRetry,
+}: {
+  detail: LoadedDetail;
+  navigator: BuildContext;
+  /** the categories come with the page's set-up: asked again with it */
+  onRetry: () => unknown;
+}) {
   if (detail.categoriesFailed) {
     return (
       <div className="qen-eq-card" data-testid="cert-tab">
-        <NoData text="证件分类加载失败" />
+        <LoadFailed onRetry={onRetry} />
       </div>
     );
   }
@@ -75,21 +85,7 @@ export function CertTab({ detail, navigator }: { detail: LoadedDetail; navigator
           </div>
           <div className="qen-eq-thumbs">
             {section.pictures.length === 0 ? (
-              <div
-                className="qen-eq-thumb"
-                style={{
-                  border: `1px solid ${argb(ColorUtil.tD1)}`,
-                  background: argb(ColorUtil.tf5),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  color: argb(ColorUtil.b9e),
-                  fontSize: rpx(24),
-                  boxSizing: 'border-box',
-                }}
-              >
-                暂无照片
-              </div>
+              <NoPictures size={200} fontSize={24} />
             ) : (
               section.pictures.map((p, at) => (
                 <div

@@ -103,6 +103,8 @@ describe('equipment detail tabs', () => {
     await waitFor(() => expect(titles()).toHaveLength(9));
     expect(screen.getByTestId('equipment-status')).toHaveTextContent(/^-$/);
     expect(screen.queryByTestId('swiper-banner')).toBeNull();
+    // the certificates wait for their categories, which come with the page's load
+    expect(within(panel('资证信息')).getByText('重新加载')).toBeInTheDocument();
     expect(within(panel('购置信息')).getByText('招标购置')).toBeInTheDocument();
     expectNoOverlay();
   });

@@ -111,7 +111,7 @@ export function Details(props: PageProps<'/equipment_details'>) {
           />
         );
       case 'cert':
-        return <CertTab detail={detail} navigator={d.navigator} />;
+        return <CertTab detail={detail} navigator={d.navigator} onRetry={d.load.reload} />;
       case 'purchase':
         return <PurchaseTab detail={detail} />;
       case 'contract':
