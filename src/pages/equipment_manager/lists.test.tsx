@@ -94,8 +94,14 @@ describe('equipment departments page', () => {
 
   it('drops the reply of an earlier search that lands after the later one', async () => {
     signInDemoUser('hospital', openSession(7002));
+    const requests = recordRequests(server);
     await pushPage(<EquipmentDepartments />);
     await screen.findAllByTestId('department-tile');
+    // without a customer the query carries an empty crId, never "null"
+    expect(requests.to('/v3/census/equipment/dist')[0].search.toString()).toBe(
+      'group=&typeName=&departmentName=&crId=',
+    );
+    requests.stop();
     server.use(
       http.get('*/v3/census/equipment/dist', async ({ request }) => {
         if (new URL(request.url).searchParams.get('departmentName') !== '放射') return undefined;
