@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
 import { server } from './node';
 import { send, signIn } from './test_client';
+import { findOrder } from './data/work_orders';
 import { accounts } from './data/base';
 import { applyFaultSetting, faultFor, setFaults } from './faults';
 import { bodyOf, isRefusal, jsonBody, ok, pageArgs, route, siteOf } from './lib';
@@ -78,6 +79,48 @@ describe('demo back end: malformed input answers a JSON envelope, never a crash'
       uid: 7,
       size: 1,
     });
+  });
+});
+
+describe('demo back end: a request acts only with the session it carries', () => {
+  const raw = (method: string, path: string, init: RequestInit = {}) =>
+    fetch(location.origin + path, { method, credentials: 'omit', ...init }).then(async (r) => ({
+      status: r.status,
+      body: (await r.json()) as Record<string, unknown>,
+    }));
+  const json = { 'Content-Type': 'application/json' };
+
+  it('after a sign-in, requests without a cookie get the 401 envelope and change nothing', async () => {
+    const login = await raw('POST', '/ent/login', {
+      headers: json,
+      body: JSON.stringify({ userName: 'hospital', password: 'Demo@2026' }),
+    });
+    expect(login.body.code).toBe(0);
+    const accept = JSON.stringify({
+      signPicId: 'demoPhoto1',
+      employeeId: 5002,
+      evaluation: { score1: 5, score2: 5, score3: 5 },
+    });
+    for (const [method, path, body] of [
+      ['GET', '/ent/user/self_info', undefined],
+      ['PUT', '/v3/mp/repair/accept/40003', accept],
+    ] as const) {
+      expect((await raw(method, path, { headers: json, body })).body).toMatchObject({
+        code: 401,
+        data: null,
+      });
+    }
+    expect(findOrder(40003)!.status).toBe('PENDING');
+  });
+
+  it.each([
+    // [case, content type, body, HTTP status, envelope code]
+    ['a text/plain post', 'text/plain', '{"userName":"engineer","password":"Demo@2026"}', 415, 415],
+    ['a form post', 'application/x-www-form-urlencoded', 'userName=engineer', 415, 415],
+    ['a list where an object is read', 'application/json', '[]', 400, 400],
+  ])('refuses %s', async (_case, type, body, status, code) => {
+    const reply = await raw('POST', '/ent/login', { headers: { 'Content-Type': type }, body });
+    expect(reply).toMatchObject({ status, body: { code, data: null } });
   });
 });
 

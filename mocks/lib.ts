@@ -37,12 +37,21 @@ function cookieValue(cookieText: string | null | undefined, name: string): strin
   return undefined;
 }
 
+/**
+ * Under jsdom the page's cookie jar is `document.cookie`: a request sends it unless it was
+ * made without credentials, and a reply's cookie lands in it the same way.
+ */
+const usesPageJar = (request: Request) => typeof document !== 'undefined' && request.credentials !== 'omit';
+
+/**
+ * The session token the caller itself sent. Replies never leave a cookie with the mock library
+ * (`route()` sees to it), so the request's cookie header is the caller's own.
+ */
 function sessionToken(request: Request): string | undefined {
   const fromHeader = cookieValue(request.headers.get('cookie'), SESSION_COOKIE);
   if (fromHeader) return fromHeader;
-  // Under jsdom the intercepted request does not always carry the page's cookies.
-  if (typeof document !== 'undefined') return cookieValue(document.cookie, SESSION_COOKIE);
-  return undefined;
+  // under jsdom the intercepted request does not always carry the page's cookies
+  return usesPageJar(request) ? cookieValue(document.cookie, SESSION_COOKIE) : undefined;
 }
 
 /** The signed-in demo account of a request, if any. */
@@ -91,7 +100,10 @@ export class BadInput extends Error {
 }
 
 function badInputReply(e: BadInput): Response {
-  return HttpResponse.json({ code: 400, msg: e.message, data: null }, { status: e.status });
+  return HttpResponse.json(
+    { code: e.status === 200 ? 400 : e.status, msg: e.message, data: null },
+    { status: e.status },
+  );
 }
 
 // ---- paging ----
@@ -141,14 +153,20 @@ async function bodyText(request: Request): Promise<string> {
   }
 }
 
+/** `application/json` or a `+json` type, with or without parameters. */
+function isJsonType(contentType: string | null): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || /^application\/[\w.-]+\+json$/.test(type);
+}
+
 /**
- * The JSON body of a request. An empty body reads as `{}`; a malformed one, or a JSON value
- * that is no object (`null`, a number, a text), is refused with a 400 envelope, so a handler
- * never reads keys of something that is not there.
+ * The JSON value a request sends (an object or a list). An empty body reads as `{}`; a body of
+ * another content type is refused, so a cross-site form or `text/plain` post does nothing.
  */
-export async function jsonBody<T = Record<string, unknown>>(request: Request): Promise<T> {
+export async function jsonValue(request: Request): Promise<Record<string, unknown> | unknown[]> {
   const text = await bodyText(request);
-  if (!text.trim()) return {} as T;
+  if (!text.trim()) return {};
+  if (!isJsonType(request.headers.get('content-type'))) throw new BadInput('请求体必须以 JSON 格式发送', 415);
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -156,14 +174,25 @@ export async function jsonBody<T = Record<string, unknown>>(request: Request): P
     throw new BadInput('请求体不是有效的 JSON');
   }
   if (value === null || typeof value !== 'object') throw new BadInput('请求体必须是 JSON 对象');
+  return value as Record<string, unknown> | unknown[];
+}
+
+/**
+ * The JSON object of a request. An empty body reads as `{}`; a malformed one, or a JSON value
+ * that is no object (`null`, a number, a text, a list), is refused with a 400 envelope, so a
+ * handler never reads keys of something that is not there.
+ */
+export async function jsonBody<T = Record<string, unknown>>(request: Request): Promise<T> {
+  const value = await jsonValue(request);
+  if (Array.isArray(value)) throw new BadInput('请求体必须是 JSON 对象');
   return value as T;
 }
 
 /** The JSON list a request sends as its body (an empty body reads as an empty list). */
 export async function jsonList(request: Request): Promise<unknown[]> {
-  const value = await jsonBody<unknown>(request);
+  const value = await jsonValue(request);
   if (Array.isArray(value)) return value;
-  if (value && typeof value === 'object' && Object.keys(value).length === 0) return [];
+  if (Object.keys(value).length === 0) return [];
   throw new BadInput('请求体必须是 JSON 数组');
 }
 
@@ -190,7 +219,7 @@ export const keys = {
  * or of the wrong type is answered as `缺少必填参数：key` or `参数格式错误：key`.
  */
 export async function bodyOf<S extends z.ZodMiniType>(request: Request, schema: S): Promise<z.infer<S>> {
-  return checked(await jsonBody<unknown>(request), schema);
+  return checked(await jsonValue(request), schema);
 }
 
 /** A value checked against a schema, as `bodyOf` does for a body. */
@@ -321,6 +350,22 @@ export function errorReply(error: unknown, where: string): Response {
 }
 
 /**
+ * The reply as a plain response. The mock library keeps the cookies of the replies it built in
+ * one jar for the whole process and adds them to every later request, which would sign an
+ * anonymous caller in as the last account; a rebuilt reply sets its cookie for its own caller
+ * only (under jsdom, in the page's jar, as the library did).
+ */
+function forCallerOnly(request: Request, answer: Response | undefined): Response | undefined {
+  if (!answer?.headers.has('set-cookie')) return answer;
+  if (usesPageJar(request)) for (const cookie of answer.headers.getSetCookie()) document.cookie = cookie;
+  return new Response(answer.body, {
+    status: answer.status,
+    statusText: answer.statusText,
+    headers: answer.headers,
+  });
+}
+
+/**
  * One demo endpoint. Every route goes through the fault mode and the session check, so a
  * handler only has to say what the back end answers; whatever it throws is answered as a
  * JSON error envelope.
@@ -345,7 +390,7 @@ export function route(
         return HttpResponse.json({ code: 401, msg: LOST_SESSION_MSG, data: null });
       }
       const answer = await resolver({ request, url, params, account: account as DemoAccount });
-      return answer instanceof Refusal ? answer.reply() : answer;
+      return answer instanceof Refusal ? answer.reply() : forCallerOnly(request, answer);
     } catch (error) {
       return errorReply(error, `${method.toUpperCase()} ${path}`);
     }

@@ -1,4 +1,4 @@
-import { fail, jsonBody, ok, paged, route } from '../lib';
+import { fail, jsonBody, jsonValue, ok, paged, route } from '../lib';
 import { customersOf, isMaintainer, siteOrgIdOf, type DemoAccount } from '../data/base';
 import {
   equipment,
@@ -148,11 +148,11 @@ export const handlers = [
   route('post', '/v3/equipment/tag/:id', async ({ request, params, account }) => {
     const e = equipment().find((x) => String(x.id) === String(params.id));
     if (!e || !canRead(account, e)) return fail('设备不存在', 404);
-    const body = await jsonBody<unknown>(request);
+    const body = await jsonValue(request);
     if (!Array.isArray(body) || body.some((n) => typeof n !== 'string' || !n.trim())) {
       return fail('标签列表格式错误', 400);
     }
-    const names = body.map((n: string) => n.trim());
+    const names = (body as string[]).map((n) => n.trim());
     const dup = names.find((n, i) => names.indexOf(n) !== i);
     if (dup) return fail(`标签名称重复：${dup}`, 400);
     for (const name of names) {

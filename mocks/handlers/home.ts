@@ -7,7 +7,7 @@ import {
   closeSession,
   fail,
   isRefusal,
-  jsonBody,
+  jsonValue,
   missing,
   ok,
   openSession,
@@ -130,7 +130,7 @@ export const handlers = [
   // category are left to the attachment handlers of their own family.
   route('post', '/v3/common/attachmentInfo/save/:bizId', async ({ request, params, account }) => {
     // other families read the same path: anything but a list of records is theirs to answer
-    const records = await jsonBody<unknown>(request);
+    const records = await jsonValue(request);
     const avatar = (Array.isArray(records) ? records : []).find(
       (r): r is Record<string, unknown> =>
         !!r && typeof r === 'object' && (r as Record<string, unknown>).category === 'EMPLOYEE_AVATAR',

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { Refusal, bodyOf, checked, fail, jsonBody, maySeeSite, ok, route } from '../lib';
+import { Refusal, bodyOf, checked, fail, jsonValue, maySeeSite, ok, route } from '../lib';
 import { departments, type DemoAccount } from '../data/base';
 import { nextId } from '../db';
 import { equipment } from '../data/equipment';
@@ -188,7 +188,7 @@ export const handlers = [
   route('post', '/v3/common/attachmentInfo/save/:bizId', async ({ request, params, account }) => {
     const order = findOrder(params.bizId, 'REPAIR');
     if (!order) return undefined;
-    const list = await jsonBody<unknown>(request);
+    const list = await jsonValue(request);
     const records = Array.isArray(list) ? list : [];
     if (!Array.isArray(list) && Object.keys(list as object).length) return undefined;
     const own = records.filter(
