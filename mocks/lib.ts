@@ -398,6 +398,15 @@ export function route(
   return http[method](`*${path}`, handler);
 }
 
+/** What the demo back end answers a request it does not implement: a clear 404, never a fake success. */
+export function notImplemented(request: Request): Response {
+  const { pathname } = new URL(request.url);
+  return HttpResponse.json(
+    { code: 404, msg: `演示后台未实现该接口：${request.method} ${pathname}`, data: null },
+    { status: 404 },
+  );
+}
+
 /** Whether every %-escape of a path decodes. */
 export function decodablePath(pathname: string): boolean {
   try {

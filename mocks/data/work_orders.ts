@@ -1,5 +1,5 @@
 import { nextId, registerReset } from '../db';
-import { Refusal, maySeeSite, siteOf } from '../lib';
+import { Refusal, fail, isRefusal, maySeeSite, siteOf } from '../lib';
 import { HOSPITAL2_ID, HOSPITAL_ID, departments, isMaintainer, orgs, type DemoAccount } from './base';
 import { equipmentAttachments, equipment as equipmentList } from './equipment';
 import { DEMO_IMAGE_KEYS } from './storage';
@@ -137,30 +137,62 @@ export interface TransitionContext {
   now: number;
 }
 
-export interface TransitionRule {
-  kind: WorkOrderKind;
+/**
+ * A record of any kind that moves through the transition table: work orders (their kind is
+ * their `taskType`) and records stamped by `movable` (statements, and the inspection records,
+ * acceptance orders, lending, scrap and approvals to come). Work orders also keep their steps
+ * and deadline; any record with a `lastModifiedTime` has it set.
+ */
+export interface Movable {
+  status: string;
+  /** the hospital the record belongs to */
+  siteOrgId: number;
+  taskType?: string;
+  history?: WorkOrderOperation[];
+  lastModifiedTime?: string;
+  dueTime?: string | null;
+}
+
+const RECORD_KIND = Symbol('record kind');
+
+/** Stamps a record with its kind, so that `transition` finds its rows (replies never show it). */
+export function movable<R extends Movable>(kind: string, record: R): R {
+  Object.defineProperty(record, RECORD_KIND, { value: kind, enumerable: false });
+  return record;
+}
+
+function kindOf(record: Movable): string | undefined {
+  return (record as { [RECORD_KIND]?: string })[RECORD_KIND] ?? record.taskType;
+}
+
+export interface TransitionRule<R extends Movable = DemoWorkOrder> {
+  /** a work-order kind, or the kind a record was stamped with */
+  kind: string;
   action: string;
-  from: readonly WorkOrderStatus[];
-  to: WorkOrderStatus | ((order: DemoWorkOrder, ctx: TransitionContext) => WorkOrderStatus);
+  from: readonly R['status'][];
+  to: R['status'] | ((record: R, ctx: TransitionContext) => R['status']);
   who: Actor;
-  /** a refusal message when the action may not happen on this order, else nothing */
-  check?: (order: DemoWorkOrder, ctx: TransitionContext) => string | undefined;
+  /** a refusal message when the action may not happen on this record, else nothing */
+  check?: (record: R, ctx: TransitionContext) => string | undefined;
   /** what the action changes beside the status (times, engineer, fields) */
-  apply?: (order: DemoWorkOrder, ctx: TransitionContext) => void;
+  apply?: (record: R, ctx: TransitionContext) => void;
   /** minutes the stage it leads to may take (its timeout reminder); a stage without one has none */
   dueIn?: number;
 }
 
-const rules: TransitionRule[] = [];
+const rules: TransitionRule<Movable>[] = [];
 
 /**
- * Adds a feature's actions. A later row for the same kind, action and status wins. Answers a
+ * Adds a kind's actions. A later row for the same kind, action and status wins. Answers a
  * function that takes the rows out again (for tests).
  */
-export function registerTransitions(rows: readonly TransitionRule[]): () => void {
-  rules.unshift(...rows);
+export function registerTransitions<R extends Movable = DemoWorkOrder>(
+  rows: readonly TransitionRule<R>[],
+): () => void {
+  const added = rows as unknown as readonly TransitionRule<Movable>[];
+  rules.unshift(...added);
   return () => {
-    for (const row of rows) {
+    for (const row of added) {
       const at = rules.indexOf(row);
       if (at >= 0) rules.splice(at, 1);
     }
@@ -172,7 +204,7 @@ export function ownEngineer(order: DemoWorkOrder, ctx: TransitionContext): strin
   return order.engineerId === ctx.account.employeeId ? undefined : '该工单不是您的工单';
 }
 
-export function transitionRules(): readonly TransitionRule[] {
+export function transitionRules(): readonly TransitionRule<Movable>[] {
   return rules;
 }
 
@@ -184,44 +216,83 @@ function actorOk(who: Actor, account: DemoAccount): boolean {
 let historyId = 0;
 
 /**
- * Moves an order by one action of the account: the changed order (the store's own record,
- * changed in place, with the step in its history), or the refusal the back end answers.
+ * Whether the account may take the action on the record now: the row that would move it, or
+ * the refusal the back end answers. Changes nothing, so a batch asks it of every record first.
  */
-export function transition(
-  order: DemoWorkOrder,
+export function vet<R extends Movable>(
+  record: R,
   action: string,
   account: DemoAccount,
   input: Record<string, unknown> = {},
   now = Date.now(),
-): DemoWorkOrder | Refusal {
-  if (!maySeeSite(account, order.siteOrgId)) return new Refusal('无权操作该工单', 403);
-  const ofAction = rules.filter((r) => r.kind === order.taskType && r.action === action);
+): TransitionRule<R> | Refusal {
+  if (!maySeeSite(account, record.siteOrgId)) return new Refusal('无权操作该工单', 403);
+  const kind = kindOf(record);
+  const ofAction = rules.filter((r) => r.kind === kind && r.action === action);
   if (!ofAction.length) return new Refusal(`不支持的操作：${action}`, 400);
-  const rule = ofAction.find((r) => r.from.includes(order.status));
+  const rule = ofAction.find((r) => r.from.includes(record.status)) as TransitionRule<R> | undefined;
   if (!rule) return new Refusal('工单状态已变更，请刷新后重试');
   if (!actorOk(rule.who, account)) return new Refusal('当前账号无权执行该操作', 403);
+  const refused = rule.check?.(record, { account, input, now });
+  return refused ? new Refusal(refused) : rule;
+}
+
+/**
+ * Moves a record by one action of the account: the changed record (the store's own, changed in
+ * place, with the step in its history where it keeps one), or the refusal the back end answers.
+ */
+export function transition<R extends Movable>(
+  record: R,
+  action: string,
+  account: DemoAccount,
+  input: Record<string, unknown> = {},
+  now = Date.now(),
+): R | Refusal {
+  const rule = vet(record, action, account, input, now);
+  if (isRefusal(rule)) return rule;
   const ctx: TransitionContext = { account, input, now };
-  const refused = rule.check?.(order, ctx);
-  if (refused) return new Refusal(refused);
-  const from = order.status;
-  const to = typeof rule.to === 'function' ? rule.to(order, ctx) : rule.to;
-  rule.apply?.(order, ctx);
+  const from = record.status;
+  const to = typeof rule.to === 'function' ? rule.to(record, ctx) : rule.to;
+  rule.apply?.(record, ctx);
   // a deadline belongs to its stage: the next stage has its own, or none
-  if (to !== from) order.dueTime = rule.dueIn === undefined ? null : formatTime(now + rule.dueIn * 60_000);
-  order.status = to;
-  order.lastModifiedTime = formatTime(now);
-  historyId += 1;
-  order.history.push({
-    id: historyId,
-    action,
-    fromStatus: from,
-    toStatus: to,
-    operatorId: account.employeeId,
-    operatorName: account.employeeName,
-    createdTime: formatTime(now),
-    remark: typeof input.remark === 'string' ? input.remark : null,
-  });
-  return order;
+  if (to !== from && 'dueTime' in record) {
+    record.dueTime = rule.dueIn === undefined ? null : formatTime(now + rule.dueIn * 60_000);
+  }
+  record.status = to;
+  if ('lastModifiedTime' in record) record.lastModifiedTime = formatTime(now);
+  if (record.history) {
+    historyId += 1;
+    record.history.push({
+      id: historyId,
+      action,
+      fromStatus: from,
+      toStatus: to,
+      operatorId: account.employeeId,
+      operatorName: account.employeeName,
+      createdTime: formatTime(now),
+      remark: typeof input.remark === 'string' ? input.remark : null,
+    });
+  }
+  return record;
+}
+
+/**
+ * Moves every record by the action, or none: each is vetted first (a dry run that changes
+ * nothing), so one that may not move refuses the whole batch with its one refusal.
+ */
+export function moveAll<R extends Movable>(
+  records: readonly R[],
+  action: string,
+  account: DemoAccount,
+  input: Record<string, unknown> = {},
+  now = Date.now(),
+): Refusal | undefined {
+  for (const record of records) {
+    const refused = vet(record, action, account, input, now);
+    if (isRefusal(refused)) return refused;
+  }
+  for (const record of records) transition(record, action, account, input, now);
+  return undefined;
 }
 
 // ---- the store ----
@@ -233,6 +304,89 @@ export const workOrders = (): DemoWorkOrder[] => orderList;
 export function findOrder(id: unknown, kind?: WorkOrderKind): DemoWorkOrder | undefined {
   const text = String(id);
   return orderList.find((o) => String(o.id) === text && (!kind || o.taskType === kind));
+}
+
+/** How the refusals of each kind name its orders. */
+const WORDS: Record<
+  WorkOrderKind,
+  { missing: string; unseen: string; choose: string; unknown: (id: string) => string; none: string; noun: string }
+> = {
+  REPAIR: {
+    missing: '维修工单不存在',
+    unseen: '无权查看该维修工单',
+    choose: '请选择工单',
+    unknown: () => '维修工单不存在',
+    none: '没有符合条件的维修单',
+    noun: '工单',
+  },
+  MAINTAIN: {
+    missing: '保养任务不存在',
+    unseen: '无权查看该保养任务',
+    choose: '请选择需要处理的保养单',
+    unknown: (id) => `保养单不存在：${id}`,
+    none: '没有可处理的保养单',
+    noun: '保养单',
+  },
+  INSPECTION: {
+    missing: '巡检任务不存在',
+    unseen: '无权查看该巡检任务',
+    choose: '请选择巡检任务',
+    unknown: (id) => `巡检任务不存在：${id}`,
+    none: '没有可处理的巡检任务',
+    noun: '巡检任务',
+  },
+};
+
+/** The order of a kind that a request names, when the account may see it; else the reply. */
+export function visibleOrder(kind: WorkOrderKind, id: unknown, account: DemoAccount): DemoWorkOrder | Response {
+  if (id === null || id === undefined || !/^\d+$/.test(String(id))) return fail('缺少必填参数：taskId', 400);
+  const order = findOrder(id, kind);
+  if (!order) return fail(WORDS[kind].missing, 404);
+  if (!maySeeSite(account, order.siteOrgId)) return fail(WORDS[kind].unseen, 403);
+  return order;
+}
+
+/**
+ * What a batch request selects: its `code` (1 the listed ids, 0 every order its query matches,
+ * 2 every matching order but the listed ids) and the ids it lists.
+ */
+export interface Selection {
+  code: number;
+  ids: readonly unknown[];
+}
+
+/**
+ * The orders of a kind that a selection stands for: those the query (narrowed by `siteOf`)
+ * finds and `fits` allows. A listed order the account may not see is refused as unknown before
+ * its status is looked at, so a refusal never names another hospital's order; a listed one
+ * that no longer fits is refused by name.
+ */
+export function selectedOrders(
+  kind: WorkOrderKind,
+  account: DemoAccount,
+  request: Request | URL,
+  { code, ids }: Selection,
+  query: OrderQuery,
+  fits: (o: DemoWorkOrder) => boolean,
+): DemoWorkOrder[] | Refusal {
+  const words = WORDS[kind];
+  const listed = ids.map(String);
+  if (code === 1) {
+    if (!listed.length) return new Refusal(words.choose, 400);
+    const orders: DemoWorkOrder[] = [];
+    for (const id of listed) {
+      const order = findOrder(id, kind);
+      if (!order || !maySeeSite(account, order.siteOrgId)) return new Refusal(words.unknown(id), 404);
+      orders.push(order);
+    }
+    const stuck = orders.find((o) => !fits(o));
+    return stuck ? new Refusal(`${words.noun} ${stuck.taskNo} 状态已变更，请刷新后重试`) : orders;
+  }
+  if (code !== 0 && code !== 2) return new Refusal('参数格式错误：选择方式', 400);
+  const found = queryOrders(kind, account, request, query);
+  if (isRefusal(found)) return found;
+  const chosen = found.filter((o) => fits(o) && !(code === 2 && listed.includes(String(o.id))));
+  return chosen.length ? chosen : new Refusal(words.none);
 }
 
 const TASK_PREFIX: Record<WorkOrderKind, string> = { REPAIR: 'WX', MAINTAIN: 'BY', INSPECTION: 'XJ' };
@@ -401,6 +555,22 @@ export function orderRow(o: DemoWorkOrder): Record<string, unknown> {
     orgName: o.siteOrgName,
     attachments: structuredClone(attachments),
     ...structuredClone(extra),
+  };
+}
+
+const rowFields = new Map<WorkOrderKind, (o: DemoWorkOrder) => Record<string, unknown>>();
+
+/** The fields a kind's list rows carry beyond the order's own (its family registers them once). */
+export function registerRowFields(kind: WorkOrderKind, fields: (o: DemoWorkOrder) => Record<string, unknown>) {
+  rowFields.set(kind, fields);
+}
+
+/** A row of a work-order list: the order, its equipment record as the cards read it, and the fields its kind adds. */
+export function listRow(o: DemoWorkOrder): Record<string, unknown> {
+  return {
+    ...orderRow(o),
+    equipment: o.equipmentNo ? { equipmentNo: o.equipmentNo } : null,
+    ...rowFields.get(o.taskType)?.(o),
   };
 }
 

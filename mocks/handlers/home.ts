@@ -7,8 +7,6 @@ import {
   closeSession,
   fail,
   isRefusal,
-  jsonValue,
-  missing,
   ok,
   openSession,
   route,
@@ -124,23 +122,6 @@ export const handlers = [
       { code: 0, msg: 'success', data: loginRecord(target) },
       { headers: { 'Set-Cookie': sessionCookie(token) } },
     );
-  }),
-
-  // The user's avatar registered as an attachment of the employee; records of any other
-  // category are left to the attachment handlers of their own family.
-  route('post', '/v3/common/attachmentInfo/save/:bizId', async ({ request, params, account }) => {
-    // other families read the same path: anything but a list of records is theirs to answer
-    const records = await jsonValue(request);
-    const avatar = (Array.isArray(records) ? records : []).find(
-      (r): r is Record<string, unknown> =>
-        !!r && typeof r === 'object' && (r as Record<string, unknown>).category === 'EMPLOYEE_AVATAR',
-    );
-    if (!avatar) return undefined;
-    const absent = missing(avatar, ['res', 'fileName']);
-    if (absent) return absent;
-    if (String(params.bizId) !== String(account.employeeId)) return fail('只能修改自己的头像', 403);
-    account.avatar = String(avatar.res);
-    return ok(null);
   }),
 
   // ---- password change of the signed-in user ----

@@ -1,5 +1,5 @@
-import { HttpResponse, http, type RequestHandler } from 'msw';
-import { inputGuards } from '../lib';
+import { http, type RequestHandler } from 'msw';
+import { inputGuards, notImplemented } from '../lib';
 
 // Each family of the demo back end lives in its own file here and exports `handlers`.
 const modules = import.meta.glob<{ handlers: RequestHandler[] }>(['./*.ts', '!./index.ts', '!./*.test.ts'], {
@@ -12,14 +12,5 @@ export const handlers: RequestHandler[] = [
     .sort()
     .flatMap((key) => modules[key].handlers ?? []),
   // Whatever the demo back end does not implement answers a clear 404, never a fake success.
-  http.all(/\/(v1|v3|ent|msg|zol)\//, ({ request }) =>
-    HttpResponse.json(
-      {
-        code: 404,
-        msg: `演示后台未实现该接口：${request.method} ${new URL(request.url).pathname}`,
-        data: null,
-      },
-      { status: 404 },
-    ),
-  ),
+  http.all(/\/(v1|v3|ent|msg|zol)\//, ({ request }) => notImplemented(request)),
 ];

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { bodyOf, fail, jsonBody, keys, ok, route } from '../lib';
+import { bodyOf, fail, keys, ok, route } from '../lib';
 import type { DemoAccount } from '../data/base';
 import {
   maintainOf,
@@ -9,7 +9,7 @@ import {
   type EquipmentStatus,
 } from '../data/maintain_task';
 import { templates } from '../data/template';
-import { beforeTransfer, clearOffer, offeredTo as offeredToOf, refusalBody } from '../data/transfer';
+import { beforeTransfer, clearOffer, offeredTo as offeredToOf } from '../data/transfer';
 import {
   findOrder,
   formatTime,
@@ -17,10 +17,10 @@ import {
   ownEngineer,
   registerTransitions,
   transition,
+  visibleOrder,
   type DemoWorkOrder,
   type TransitionContext,
 } from '../data/work_orders';
-import { visibleOrder } from './maintain_task';
 
 // The maintenance task page's actions: take-over, start, the answers, completion, acceptance
 // (by the hospital or on the spot), denial, the internal audit of one task, and the
@@ -141,7 +141,7 @@ registerTransitions([
 
 /** Moves the task by one action and answers its new status. */
 function act(id: unknown, action: string, account: DemoAccount, input: Record<string, unknown> = {}) {
-  const order = visibleOrder(id, account);
+  const order = visibleOrder('MAINTAIN', id, account);
   if (order instanceof Response) return order;
   const moved = transition(order, action, account, input);
   return isRefusal(moved)
@@ -200,7 +200,7 @@ export const handlers = [
 
   route('post', '/v3/mp/maintain/data/save/:id', async ({ request, params, account }) => {
     const body = await bodyOf(request, z.object({ values }));
-    const order = visibleOrder(params.id, account);
+    const order = visibleOrder('MAINTAIN', params.id, account);
     if (order instanceof Response) return order;
     const moved = transition(order, 'saveAnswers', account, body);
     if (isRefusal(moved)) return moved;
@@ -221,7 +221,7 @@ export const handlers = [
         maintEqStatus: z.enum(['NORMAL', 'ABNORMAL', 'REPAIRING', 'LENT']),
       }),
     );
-    const order = visibleOrder(params.id, account);
+    const order = visibleOrder('MAINTAIN', params.id, account);
     if (order instanceof Response) return order;
     const frees = body.maintEqStatus === 'REPAIRING' || body.maintEqStatus === 'LENT';
     if (!frees && maintainOf(order).bindTem && body.data.values.length === 0)
@@ -272,33 +272,5 @@ export const handlers = [
   route('put', '/v3/mp/maintain/record/accept/:id', async ({ request, params, account }) => {
     const body = await bodyOf(request, z.object({ ...person, reason: z.string() }));
     return act(params.id, 'recordAccept', account, body);
-  }),
-
-  route('post', '/v3/mp/common/revocationOrRefuse', async ({ request, account }) => {
-    const sent = await jsonBody<Record<string, unknown>>(request.clone());
-    // a repair order's transfer is the repair family's
-    if (!sent || !findOrder(sent.taskId, 'MAINTAIN')) return undefined;
-    const body = await bodyOf(request, refusalBody);
-    return act(body.taskId, 'refuseTransfer', account, body);
-  }),
-
-  // one task's internal audit; the stage list's batch form is answered in maintain_lists.ts
-  route('post', '/v3/mp/maintain/internalAudit', async ({ request, account }) => {
-    const sent = await jsonBody<Record<string, unknown>>(request.clone());
-    if (!sent || sent.auditType !== 1) return undefined;
-    const body = await bodyOf(
-      request,
-      z.object({
-        auditType: z.literal(1),
-        crId: z.nullable(keys.id),
-        internalAuditOpinion: z.string(),
-        internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
-        orgType: z.enum(['MAINTAINER', 'HOSPITAL']),
-        taskId: keys.id,
-      }),
-    );
-    if (body.internalAuditStatus === 'NO_PASS' && !body.internalAuditOpinion.trim())
-      return fail('请填写审核意见');
-    return act(body.taskId, 'batchInternalAudit', account, body);
   }),
 ];

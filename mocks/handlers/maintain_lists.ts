@@ -1,21 +1,24 @@
 import { z } from 'zod/mini';
 import { registerReset } from '../db';
-import { Refusal, bodyOf, fail, jsonBody, ok, pageArgs, pageRows, paged, route, siteOf } from '../lib';
+import { Refusal, bodyOf, fail, jsonBody, keys, ok, paged, route } from '../lib';
 import { HOSPITAL_ID, departments, isMaintainer, type DemoAccount } from '../data/base';
-import { equipment as equipmentList, equipmentAttachments } from '../data/equipment';
+import { equipment as equipmentList } from '../data/equipment';
 import { maintainOf } from '../data/maintain_task';
 import {
   addOrder,
   findOrder,
   formatTime,
   isRefusal,
-  orderRow,
+  listRow,
+  moveAll,
   queryOrders,
+  registerRowFields,
   registerTransitions,
-  timeValue,
+  selectedOrders,
   transition,
-  workOrders,
+  visibleOrder,
   type DemoWorkOrder,
+  type Selection,
   type WorkOrderStatus,
 } from '../data/work_orders';
 
@@ -131,11 +134,10 @@ function ordersOf(account: DemoAccount, request: Request, body: Record<string, u
   return isRefusal(found) ? found : narrowed(found, body);
 }
 
-/** A list row: the order with its maintenance fields, without the photo (asked for per page). */
-function listRow(o: DemoWorkOrder) {
+// A list row carries the order's maintenance fields, without the photo (asked for per page).
+registerRowFields('MAINTAIN', (o) => {
   const m = maintainOf(o);
   return {
-    ...orderRow(o),
     bindTem: m.bindTem,
     maintEqStatus: m.maintEqStatus,
     newOrgId: m.newOrgId,
@@ -145,10 +147,7 @@ function listRow(o: DemoWorkOrder) {
     isScrap: m.isScrap,
     planEndTime: m.planEndTime,
   };
-}
-
-const photoOf = (equipmentId: number | null) =>
-  equipmentAttachments().find((a) => a.bizId === equipmentId && a.category === 'EQUIPMENT_PHOTO');
+});
 
 const list = async ({ request, url, account }: { request: Request; url: URL; account: DemoAccount }) => {
   const body = await jsonBody(request);
@@ -157,55 +156,29 @@ const list = async ({ request, url, account }: { request: Request; url: URL; acc
   return paged(found.map(listRow), url);
 };
 
-/** The tasks a batch request names: its ids (code 1), or its query with (code 2) or without exceptions (0). */
+/** The tasks a batch request selects among those of its query in the statuses it may move. */
 function batchTargets(
   account: DemoAccount,
   request: Request,
-  code: number,
-  ids: readonly (string | number)[],
+  selected: Selection,
   query: Record<string, unknown>,
   statuses: readonly WorkOrderStatus[],
-): DemoWorkOrder[] | Refusal {
-  const wanted = ids.map(String);
-  if (code === 1) {
-    if (!wanted.length) return new Refusal('请选择需要处理的保养单', 400);
-    const orders: DemoWorkOrder[] = [];
-    for (const id of wanted) {
-      const o = findOrder(id, 'MAINTAIN');
-      if (!o) return new Refusal(`保养单不存在：${id}`, 404);
-      orders.push(o);
-    }
-    const stuck = orders.find((o) => !statuses.includes(o.status));
-    return stuck ? new Refusal(`保养单 ${stuck.taskNo} 状态已变更，请刷新后重试`) : orders;
-  }
-  if (code !== 0 && code !== 2) return new Refusal('参数格式错误：选择方式', 400);
-  const found = ordersOf(account, request, { ...query, status: [...statuses] });
-  if (isRefusal(found)) return found;
-  const chosen = code === 2 ? found.filter((o) => !wanted.includes(String(o.id))) : found;
-  return chosen.length ? chosen : new Refusal('没有可处理的保养单');
+) {
+  const period = typeof query.periodType === 'string' && query.periodType ? query.periodType : undefined;
+  const fits = (o: DemoWorkOrder) =>
+    statuses.includes(o.status) && (!period || o.maintainPeriodType === period);
+  return selectedOrders('MAINTAIN', account, request, selected, { ...query, status: [...statuses] }, fits);
 }
 
-/** Moves every target or none: each is checked by the transition table first. */
-function moveAll(
-  orders: DemoWorkOrder[],
+/** Every task moves, or none does. */
+function moveEvery(
+  targets: DemoWorkOrder[] | Refusal,
   action: string,
   account: DemoAccount,
   input: Record<string, unknown>,
 ) {
-  for (const o of orders) {
-    const copy = structuredClone(o);
-    const moved = transition(copy, action, account, input);
-    if (isRefusal(moved)) return moved;
-  }
-  for (const o of orders) transition(o, action, account, input);
-  return ok(null);
-}
-
-/** The time a task took, as the engineer centre writes it ("3小时5分"). */
-function spent(from: string | null, to: string | null): string | null {
-  if (!from || !to) return null;
-  const minutes = Math.max(0, Math.round((timeValue(to) - timeValue(from)) / 60_000));
-  return minutes >= 60 ? `${Math.floor(minutes / 60)}小时${minutes % 60}分` : `${minutes}分`;
+  if (isRefusal(targets)) return targets;
+  return moveAll(targets, action, account, input) ?? ok(null);
 }
 
 const idList = z.array(z.union([z.string(), z.number()]));
@@ -262,20 +235,6 @@ export const handlers = [
     return ok([...rows.values()]);
   }),
 
-  route('post', '/v3/common/attachmentInfo/list', async ({ request }) => {
-    // a list without categories asks for a work order's own attachments: another family's
-    const sent = await jsonBody<unknown>(request.clone());
-    if (!sent || typeof sent !== 'object' || !('category' in sent)) return undefined;
-    const body = await bodyOf(request, z.object({ bizId: idList, category: z.array(z.string()) }));
-    const out: Record<string, unknown[]> = {};
-    for (const id of body.bizId.map(String)) {
-      out[id] = equipmentAttachments().filter(
-        (a) => String(a.bizId) === id && body.category.includes(a.category),
-      );
-    }
-    return ok(out);
-  }),
-
   route('post', '/v3/mp/maintain/auditBath', async ({ request, account }) => {
     const body = await bodyOf(
       request,
@@ -289,12 +248,42 @@ export const handlers = [
       }),
     );
     if (!body.isPass && !(body.reason ?? '').trim()) return fail('请填写验收意见');
-    const targets = batchTargets(account, request, body.auditType, body.taskIds, body, ACCEPTABLE);
-    if (isRefusal(targets)) return targets;
-    return moveAll(targets, body.isPass ? 'batchAccept' : 'batchDeny', account, body);
+    const targets = batchTargets(
+      account,
+      request,
+      { code: body.auditType, ids: body.taskIds },
+      body,
+      ACCEPTABLE,
+    );
+    return moveEvery(targets, body.isPass ? 'batchAccept' : 'batchDeny', account, body);
   }),
 
+  // the stage list's batch audit (`auditType` 0) or the task page's audit of one task (1)
   route('post', '/v3/mp/maintain/internalAudit', async ({ request, account }) => {
+    const sent = await jsonBody(request);
+    const opinion = (body: { internalAuditStatus: string; internalAuditOpinion?: string | null }) =>
+      body.internalAuditStatus === 'NO_PASS' && !(body.internalAuditOpinion ?? '').trim()
+        ? fail('请填写审核意见')
+        : undefined;
+    if (sent.auditType === 1) {
+      const body = await bodyOf(
+        request,
+        z.object({
+          auditType: z.literal(1),
+          crId: z.nullable(keys.id),
+          internalAuditOpinion: z.string(),
+          internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
+          orgType: z.enum(['MAINTAINER', 'HOSPITAL']),
+          taskId: keys.id,
+        }),
+      );
+      const order = visibleOrder('MAINTAIN', body.taskId, account);
+      if (order instanceof Response) return order;
+      const moved = opinion(body) ?? transition(order, 'batchInternalAudit', account, body);
+      return isRefusal(moved) || moved instanceof Response
+        ? moved
+        : ok({ status: moved.status, noVideoReason: maintainOf(moved).noVideoReason });
+    }
     const body = await bodyOf(
       request,
       z.looseObject({
@@ -305,64 +294,15 @@ export const handlers = [
         internalAuditOpinion: z.optional(z.nullable(z.string())),
       }),
     );
-    if (body.internalAuditStatus === 'NO_PASS' && !(body.internalAuditOpinion ?? '').trim()) {
-      return fail('请填写审核意见');
-    }
+    const refused = opinion(body);
+    if (refused) return refused;
     const query = { ...body, departmentId: body.departmentIds, internalAuditStatus: 'AWAIT_AUDIT' };
-    const targets = batchTargets(account, request, body.checkType, body.targetIdList, query, ['FIXED']);
-    if (isRefusal(targets)) return targets;
-    return moveAll(targets, 'batchInternalAudit', account, body);
+    const selected = { code: body.checkType, ids: body.targetIdList };
+    return moveEvery(
+      batchTargets(account, request, selected, query, ['FIXED']),
+      'batchInternalAudit',
+      account,
+      body,
+    );
   }),
-
-  ...(['listNotCompleteMpTask', 'listCompleteMpTask'] as const).map((name) =>
-    route('post', `/v3/engineer/center/${name}`, async ({ request, account }) => {
-      const body = await jsonBody(request);
-      // the engineer's repair tasks are the repair lists' (repair_lists.ts)
-      if (body.taskType === 'REPAIR') return undefined;
-      const open = name === 'listNotCompleteMpTask';
-      const statuses = listOf(body.statusArr).length
-        ? listOf(body.statusArr)
-        : open
-          ? ALL_STATUSES.slice(0, 5)
-          : ['FIXED'];
-      const site = siteOf(account, request, { crId: body.crId });
-      if (isRefusal(site)) return site;
-      const keyword = typeof body.keyword === 'string' ? body.keyword.trim().toLowerCase() : '';
-      const mine = workOrders()
-        .filter(
-          (o) =>
-            o.taskType === 'MAINTAIN' &&
-            o.siteOrgId === site.siteOrgId &&
-            o.engineerId === account.employeeId &&
-            statuses.includes(o.status) &&
-            (!keyword ||
-              [o.taskNo, o.equipmentName, o.sn, o.eqManufacturer, o.eqModel].some((f) =>
-                f.toLowerCase().includes(keyword),
-              )),
-        )
-        .sort((a, b) => b.id - a.id);
-      const rows = pageRows(mine, pageArgs(body)).map((o) => {
-        const photo = photoOf(o.equipmentId);
-        const m = maintainOf(o);
-        return {
-          id: o.id,
-          taskNo: o.taskNo,
-          status: o.status,
-          attachment: photo ? { res: photo.res } : null,
-          equipmentId: o.equipmentId,
-          equipmentName: o.equipmentName,
-          alias: o.alias,
-          manufacturerName: o.eqManufacturer,
-          modelName: o.eqModel,
-          departmentName: o.departmentName,
-          planBeginTime: o.planBeginTime,
-          planEndTime: m.planEndTime,
-          checkedTime: o.checkedTime,
-          interval: spent(o.opBeginTime, o.opEndTime),
-        };
-      });
-      // paging travels in the body and the reply carries no total
-      return ok(rows);
-    }),
-  ),
 ];

@@ -1,17 +1,16 @@
 import { z } from 'zod/mini';
-import { bodyOf, fail, jsonBody, keys, ok, route } from '../lib';
+import { bodyOf, fail, keys, ok, route } from '../lib';
 import type { DemoAccount } from '../data/base';
 import { maintainOf } from '../data/maintain_task';
-import { engineerGroups, makeOffer, siteOfCustomer, transferBody, transferRefusal } from '../data/transfer';
+import { engineerGroups, makeOffer, siteOfCustomer, transferRefusal } from '../data/transfer';
 import {
-  findOrder,
   isRefusal,
   registerTransitions,
   transition,
+  visibleOrder,
   type DemoWorkOrder,
   type WorkOrderStatus,
 } from '../data/work_orders';
-import { visibleOrder } from './maintain_task';
 
 // The maintenance task page's menu: cancellation, the hand-over to another engineer and the
 // engineers it may go to, and the maintainer's withdrawal to the status before the last step.
@@ -56,7 +55,7 @@ registerTransitions([
 ]);
 
 function move(id: unknown, action: string, account: DemoAccount, input: Record<string, unknown> = {}) {
-  const order = visibleOrder(id, account);
+  const order = visibleOrder('MAINTAIN', id, account);
   if (order instanceof Response) return order;
   const moved = transition(order, action, account, input);
   return isRefusal(moved) ? moved : ok({ status: moved.status });
@@ -82,13 +81,5 @@ export const handlers = [
   route('post', '/v3/mp/common/queryEngineerList', async ({ request, account }) => {
     const body = await bodyOf(request, z.object({ orgId: maybeId, crId: maybeId, equipmentId: maybeId }));
     return ok(engineerGroups(account, siteOfCustomer(account, body.crId)));
-  }),
-
-  route('post', '/v3/mp/common/initiateTransfer', async ({ request, account }) => {
-    const sent = await jsonBody<Record<string, unknown>>(request.clone());
-    // a repair order's transfer is the repair family's
-    if (!sent || !findOrder(sent.taskId, 'MAINTAIN')) return undefined;
-    const body = await bodyOf(request, transferBody);
-    return move(body.taskId, 'transfer', account, body);
   }),
 ];

@@ -1,22 +1,11 @@
 import { fail, maySeeSite, ok, route } from '../lib';
-import { departments, isMaintainer, type DemoAccount } from '../data/base';
+import { departments, isMaintainer } from '../data/base';
 import { equipment, equipmentAttachments } from '../data/equipment';
 import { crIdOf, equipmentStatusOf, maintainOf, savedAnswers } from '../data/maintain_task';
-import { findOrder, workOrders, type DemoWorkOrder } from '../data/work_orders';
+import { visibleOrder, workOrders, type DemoWorkOrder } from '../data/work_orders';
 
 // Reading one maintenance task: its record (the engineer centre's and the task service's),
 // its template data, its saved answers, videos and parts, and the equipment's status now.
-
-/** The order the request names, when the account may see it. */
-export function visibleOrder(id: unknown, account: DemoAccount): DemoWorkOrder | Response {
-  if (id === null || id === undefined || id === '' || !/^\d+$/.test(String(id))) {
-    return fail('缺少必填参数：taskId', 400);
-  }
-  const order = findOrder(id, 'MAINTAIN');
-  if (!order) return fail('保养任务不存在', 404);
-  if (!maySeeSite(account, order.siteOrgId)) return fail('无权查看该保养任务', 403);
-  return order;
-}
 
 function photoOf(order: DemoWorkOrder) {
   const own = equipmentAttachments().find(
@@ -90,17 +79,17 @@ export function maintainTask(order: DemoWorkOrder) {
 
 export const handlers = [
   route('get', '/v3/engineer/center/getMaintainTaskById', ({ url, account }) => {
-    const order = visibleOrder(url.searchParams.get('taskId'), account);
+    const order = visibleOrder('MAINTAIN', url.searchParams.get('taskId'), account);
     return order instanceof Response ? order : ok(maintainTask(order));
   }),
 
   route('get', '/v3/mp/maintain/getTaskById', ({ url, account }) => {
-    const order = visibleOrder(url.searchParams.get('taskId'), account);
+    const order = visibleOrder('MAINTAIN', url.searchParams.get('taskId'), account);
     return order instanceof Response ? order : ok(taskInfo(order));
   }),
 
   route('get', '/v3/mp/maintain/getext/:id', ({ params, account }) => {
-    const order = visibleOrder(params.id, account);
+    const order = visibleOrder('MAINTAIN', params.id, account);
     if (order instanceof Response) return order;
     const m = maintainOf(order);
     if (!m.bindTem || m.templateId === null) return fail('该保养任务未绑定保养方案', 400);
@@ -116,17 +105,10 @@ export const handlers = [
   }),
 
   route('get', '/v3/mp/maintain/data/get/:id', ({ params, account }) => {
-    const order = visibleOrder(params.id, account);
+    const order = visibleOrder('MAINTAIN', params.id, account);
     if (order instanceof Response) return order;
     // nothing saved yet reads as an empty answer sheet
     return ok(structuredClone(savedAnswers(order.id) ?? { context: [], values: [] }));
-  }),
-
-  route('get', '/v3/mp/video/getVideosByBizId', ({ url, account }) => {
-    // a repair order's videos are the repair family's
-    if (findOrder(url.searchParams.get('bizId'), 'REPAIR')) return undefined;
-    const order = visibleOrder(url.searchParams.get('bizId'), account);
-    return order instanceof Response ? order : ok(structuredClone(maintainOf(order).videos));
   }),
 
   route('get', '/v3/mp/common/getEquipmentStatus', ({ url, account }) => {
@@ -138,14 +120,6 @@ export const handlers = [
     if (siteOrgId === undefined) return fail('设备不存在', 404);
     if (!maySeeSite(account, siteOrgId)) return fail('无权查看该设备', 403);
     return ok({ equipmentId: id, eqStatus: equipmentStatusOf(id) });
-  }),
-
-  // The parts of a maintenance task; a repair task's are left to the repair family.
-  route('get', '/v3/mp/repair/parts/:id', ({ params, account }) => {
-    const order = findOrder(params.id, 'MAINTAIN');
-    if (!order) return undefined;
-    if (!maySeeSite(account, order.siteOrgId)) return fail('无权查看该保养任务', 403);
-    return ok(structuredClone(maintainOf(order).parts));
   }),
 
   // The departments whose equipment a hospital employee is principal of.

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { nextId } from '../db';
-import { bodyOf, fail, keys, maySeeSite, ok, route } from '../lib';
+import { bodyOf, fail, keys, maySeeSite, notImplemented, ok, route } from '../lib';
 import { isMaintainer, type DemoAccount } from '../data/base';
 import { findObject } from '../data/storage';
 import {
@@ -14,18 +14,18 @@ import {
 import { ensureReportInfo, reportInfoOf } from '../data/service_report';
 import { clearOffer, offeredTo } from '../data/transfer';
 import {
-  findOrder,
   formatTime,
   isRefusal,
   ownEngineer,
   registerTransitions,
   timeValue,
   transition,
+  visibleOrder,
+  workOrders,
   type DemoWorkOrder,
   type TransitionContext,
-  workOrders,
 } from '../data/work_orders';
-import { repairTask, visibleRepair } from './service_report';
+import { repairTask, reportSupplement } from './service_report';
 
 // The engineer's work on one repair order: taking it, starting, the temporary storage, the
 // completion with its service report, and the delay requests that pause and restart it.
@@ -257,36 +257,14 @@ function wavSeconds(res: string): number | undefined {
 
 export const handlers = [
   // The playing time of a voice note of a repair order (other media are the storage's).
-  route('get', '/v1/att/avinfo/:res', ({ params }) => {
+  route('get', '/v1/att/avinfo/:res', ({ request, params }) => {
     const seconds = wavSeconds(String(params.res));
-    return seconds === undefined ? undefined : ok({ format: { duration: String(seconds) } });
+    return seconds === undefined ? notImplemented(request) : ok({ format: { duration: String(seconds) } });
   }),
 
   route('get', '/v3/engineer/center/getRepairTaskById', ({ url, account }) => {
-    const order = visibleRepair(url.searchParams.get('taskId'), account);
+    const order = visibleOrder('REPAIR', url.searchParams.get('taskId'), account);
     return order instanceof Response ? order : ok(repairDetailTask(order, account));
-  }),
-
-  // The attachments of repair orders by business id; other families' ids fall through.
-  route('post', '/v3/common/attachmentInfo/list', async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ bizId: z.array(keys.id) }));
-    const orders = body.bizId.map((id) => findOrder(id, 'REPAIR'));
-    if (orders.some((o) => !o)) return undefined;
-    const data: Record<string, unknown> = {};
-    for (const order of orders as DemoWorkOrder[]) {
-      if (!maySeeSite(account, order.siteOrgId)) return fail('无权查看该维修工单', 403);
-      data[String(order.id)] = order.attachments
-        .filter((a) => a.category !== 'EQUIPMENT_PHOTO')
-        .map((a) => ({ ...a, bizId: order.id }));
-    }
-    return ok(data);
-  }),
-
-  route('get', '/v3/mp/repair/parts/:id', ({ params, account }) => {
-    const order = findOrder(params.id, 'REPAIR');
-    if (!order) return undefined;
-    if (!maySeeSite(account, order.siteOrgId)) return fail('无权查看该维修工单', 403);
-    return ok(structuredClone(reportInfoOf(order)?.parts ?? []));
   }),
 
   route('get', '/v3/mp/video/checkStatus', ({ account }) =>
@@ -299,7 +277,7 @@ export const handlers = [
       z.object({ engineerId: keys.id, engineerName: z.string(), crId: z.nullable(keys.id) }),
     );
     if (String(body.engineerId) !== String(account.employeeId)) return fail('只能由本人接单', 403);
-    const order = visibleRepair(params.id, account);
+    const order = visibleOrder('REPAIR', params.id, account);
     if (order instanceof Response) return order;
     const moved = transition(order, 'take', account, body);
     return isRefusal(moved) ? moved : ok({ noVideoReason: null });
@@ -307,7 +285,7 @@ export const handlers = [
 
   route('get', '/v3/mp/repair/checkSubmit', ({ url, account }) => {
     if (url.searchParams.get('taskType') !== 'REPAIR') return fail('参数错误：taskType', 400);
-    const order = visibleRepair(url.searchParams.get('taskId'), account);
+    const order = visibleOrder('REPAIR', url.searchParams.get('taskId'), account);
     if (order instanceof Response) return order;
     const notMine = mayWork(order, account);
     if (notMine) return ok({ status: 1, msg: notMine });
@@ -315,7 +293,7 @@ export const handlers = [
   }),
 
   route('put', '/v3/mp/repair/start/:id', ({ params, account }) => {
-    const order = visibleRepair(params.id, account);
+    const order = visibleOrder('REPAIR', params.id, account);
     if (order instanceof Response) return order;
     const moved = transition(order, 'start', account);
     return isRefusal(moved) ? moved : ok({ opBeginTime: moved.opBeginTime });
@@ -323,7 +301,7 @@ export const handlers = [
 
   route('put', '/v3/mp/repair/submit/:id', async ({ request, params, account }) => {
     const body = await bodyOf(request, repairBody);
-    const order = visibleRepair(params.id, account);
+    const order = visibleOrder('REPAIR', params.id, account);
     if (order instanceof Response) return order;
     const moved = transition(order, 'complete', account, body);
     return isRefusal(moved) ? moved : ok(null);
@@ -332,7 +310,7 @@ export const handlers = [
   // Temporary storage: the values are kept, the order stays where it is.
   route('put', '/v3/mp/repair/submitCache/:id', async ({ request, params, account }) => {
     const body = await bodyOf(request, repairBody);
-    const order = visibleRepair(params.id, account);
+    const order = visibleOrder('REPAIR', params.id, account);
     if (order instanceof Response) return order;
     if (order.status !== 'DOING') return fail('工单状态已变更，请刷新后重试');
     const notMine = mayWork(order, account);
@@ -344,7 +322,7 @@ export const handlers = [
   // The report draft of a temporary storage.
   route('post', '/v3/mp/repair/report/:id', async ({ request, params, account }) => {
     const body = await bodyOf(request, reportBody);
-    const order = visibleRepair(params.id, account);
+    const order = visibleOrder('REPAIR', params.id, account);
     if (order instanceof Response) return order;
     if (order.status !== 'DOING') return fail('工单状态已变更，请刷新后重试');
     const notMine = mayWork(order, account);
@@ -355,10 +333,10 @@ export const handlers = [
 
   // The service report of a submitted repair.
   route('put', '/v3/mp/repair/report/:id', async ({ request, params, account }) => {
-    // the report supplement is the service report's
-    if (params.id === 'supplement') return undefined;
+    // the same path names the report supplement
+    if (params.id === 'supplement') return reportSupplement(request, account);
     const body = await bodyOf(request, reportBody);
-    const order = visibleRepair(params.id, account);
+    const order = visibleOrder('REPAIR', params.id, account);
     if (order instanceof Response) return order;
     if (order.status !== 'PENDING') return fail('请先提交维修');
     const notMine = mayWork(order, account);
@@ -385,14 +363,14 @@ export const handlers = [
   }),
 
   route('put', '/v3/repair/deferred/endDeferred/:id', ({ params, account }) => {
-    const order = visibleRepair(params.id, account);
+    const order = visibleOrder('REPAIR', params.id, account);
     if (order instanceof Response) return order;
     const moved = transition(order, 'restart', account);
     return isRefusal(moved) ? moved : ok(null);
   }),
 
   route('get', '/v3/repair/deferred/getAllOperation', ({ url, account }) => {
-    const order = visibleRepair(url.searchParams.get('taskId'), account);
+    const order = visibleOrder('REPAIR', url.searchParams.get('taskId'), account);
     if (order instanceof Response) return order;
     const delays = detailOf(order).delays;
     const data = delays.map((r) => ({
@@ -434,7 +412,7 @@ export const handlers = [
       }),
     );
     if (body.remark.length > 300) return fail('延时原因说明不能超过300字');
-    const order = visibleRepair(body.taskId, account);
+    const order = visibleOrder('REPAIR', body.taskId, account);
     if (order instanceof Response) return order;
     const d = detailOf(order);
     if (body.id === null) {

@@ -1,7 +1,6 @@
 import * as z from 'zod/mini';
 import { bodyOf, keys, ok, route } from '../lib';
-import { isRefusal, registerTransitions, transition } from '../data/work_orders';
-import { visibleRepair } from './service_report';
+import { isRefusal, registerTransitions, transition, visibleOrder } from '../data/work_orders';
 
 // The hospital's cancellation of a repair order that has not been finished yet.
 
@@ -21,7 +20,7 @@ export const handlers = [
       request,
       z.object({ employeeId: keys.id, employeeName: keys.text, reason: z.string() }),
     );
-    const order = visibleRepair(params.id, account);
+    const order = visibleOrder('REPAIR', params.id, account);
     if (order instanceof Response) return order;
     const moved = transition(order, 'cancel', account, { ...body, remark: body.reason });
     return isRefusal(moved) ? moved : ok({ status: moved.status });

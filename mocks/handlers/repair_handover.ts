@@ -1,28 +1,18 @@
 import * as z from 'zod/mini';
 import { bodyOf, keys, ok, route } from '../lib';
-import type { DemoAccount } from '../data/base';
 import { detailOf } from '../data/repair_detail';
+import { beforeTransfer, clearOffer, makeOffer, offeredTo, transferRefusal } from '../data/transfer';
 import {
-  beforeTransfer,
-  clearOffer,
-  makeOffer,
-  offeredTo,
-  refusalBody,
-  transferBody,
-  transferRefusal,
-} from '../data/transfer';
-import {
-  findOrder,
   isRefusal,
   ownEngineer,
   registerTransitions,
   timeValue,
   transition,
+  visibleOrder,
   type DemoWorkOrder,
   type TransitionContext,
 } from '../data/work_orders';
 import { reportBody, sceneAttachment, scenePhotos } from './repair_detail';
-import { visibleRepair } from './service_report';
 
 // A repair order handed over to another engineer (the transfer, its refusal and its
 // revocation), and the supplementary record: a repair entered after the fact, saved as often
@@ -145,34 +135,10 @@ registerTransitions([
   },
 ]);
 
-/** The repair order of a hand-over request; another family's order is left to its handlers. */
-function repairOf(id: unknown, account: DemoAccount): DemoWorkOrder | Response | undefined {
-  const other = findOrder(id);
-  if (other && other.taskType !== 'REPAIR') return undefined;
-  return visibleRepair(id, account);
-}
-
-function move(id: unknown, action: string, account: DemoAccount, input: Record<string, unknown>) {
-  const order = repairOf(id, account);
-  if (!order || order instanceof Response) return order;
-  const moved = transition(order, action, account, input);
-  return isRefusal(moved) ? moved : ok({ status: moved.status });
-}
-
 export const handlers = [
-  route('post', '/v3/mp/common/initiateTransfer', async ({ request, account }) => {
-    const body = await bodyOf(request, transferBody);
-    return move(body.taskId, 'transfer', account, body);
-  }),
-
-  route('post', '/v3/mp/common/revocationOrRefuse', async ({ request, account }) => {
-    const body = await bodyOf(request, refusalBody);
-    return move(body.taskId, body.status === 'REFUSE' ? 'refuseTransfer' : 'revokeTransfer', account, body);
-  }),
-
   route('post', '/v3/mp/repair/record/save', async ({ request, account }) => {
     const body = await bodyOf(request, recordBody);
-    const order = visibleRepair(body.id, account);
+    const order = visibleOrder('REPAIR', body.id, account);
     if (order instanceof Response) return order;
     const moved = transition(order, 'recordSave', account, body);
     if (isRefusal(moved)) return moved;
@@ -188,7 +154,7 @@ export const handlers = [
   }),
 
   route('put', '/v3/mp/repair/record/submit/:id', ({ params, account }) => {
-    const order = visibleRepair(params.id, account);
+    const order = visibleOrder('REPAIR', params.id, account);
     if (order instanceof Response) return order;
     const moved = transition(order, 'recordSubmit', account);
     return isRefusal(moved) ? moved : ok({ id: moved.id, status: moved.status });

@@ -18,14 +18,18 @@ import { equipment } from '../data/equipment';
 import { repairPreRecords, repairPreRow, type RepairPreRecord } from '../data/repair_pre';
 import { reportInfoOf } from '../data/service_report';
 import {
+  Refusal,
   addOrder,
   findOrder,
   isRefusal,
-  orderRow,
+  listRow,
+  moveAll,
   queryOrders,
-  timeValue,
+  selectedOrders,
   transition,
+  visibleOrder,
   type DemoWorkOrder,
+  type Selection,
 } from '../data/work_orders';
 
 // The repair work-order lists: by stage (query-string paging), with the equipment photos and
@@ -45,11 +49,6 @@ const listSchema = z.looseObject({
   engineerId: z.optional(z.nullable(keys.id)),
   internalAuditStatus: words,
 });
-
-/** A list row: the order with its equipment record as the card reads it. */
-function listRow(o: DemoWorkOrder): Record<string, unknown> {
-  return { ...orderRow(o), equipment: o.equipmentNo ? { equipmentNo: o.equipmentNo } : null };
-}
 
 const stageList = route('post', '/v3/mp/repair/list', async ({ request, url, account }) => {
   const body = await bodyOf(request, listSchema);
@@ -131,80 +130,6 @@ const countAll = route('post', '/v3/mp/common/statAllMpTaskByPage', async ({ req
   for (const key of ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING', 'FIXED']) counts[key] ??= 0;
   return ok(counts);
 });
-
-// ---- the engineer's own repair tasks ----
-
-const OPEN = ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING'];
-
-/** "2天3小时5分" between two local times. */
-function span(from: string | null, to: number): string {
-  if (!from) return '';
-  const minutes = Math.max(0, Math.floor((to - timeValue(from)) / 60_000));
-  const days = Math.floor(minutes / 1440);
-  const rest = `${Math.floor((minutes % 1440) / 60)}小时${minutes % 60}分`;
-  return days ? `${days}天${rest}` : rest;
-}
-
-/** NONE: no report yet; DRAFT: written, not confirmed; NORMAL: confirmed. */
-function reportState(o: DemoWorkOrder): string {
-  const report = reportInfoOf(o)?.report;
-  if (!report) return 'NONE';
-  return report.confirmTime ? 'NORMAL' : 'DRAFT';
-}
-
-const taskSchema = z.looseObject({
-  keyword: words,
-  statusArr: z.optional(z.array(z.string())),
-  reportStatusArr: z.optional(z.array(z.string())),
-  crId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
-  taskType: z.literal('REPAIR'),
-});
-
-// Paging in the body, no total: the list ends where a page comes back empty.
-const engineerTasks = (open: boolean) =>
-  route(
-    'post',
-    `/v3/engineer/center/${open ? 'listNotCompleteMpTask' : 'listCompleteMpTask'}`,
-    async ({ request, url, account }) => {
-      const raw = await jsonBody(request);
-      if (raw.taskType !== 'REPAIR') return undefined;
-      const body = await bodyOf(request, taskSchema);
-      const found = queryOrders('REPAIR', account, url, {
-        keyword: body.keyword,
-        crId: body.crId === '' ? undefined : body.crId,
-        status: open ? (body.statusArr?.length ? body.statusArr : OPEN) : ['FIXED'],
-        engineerId: account.employeeId,
-      });
-      if (isRefusal(found)) return found;
-      const reports = body.reportStatusArr ?? [];
-      const now = Date.now();
-      const rows = found
-        .filter((o) => open || !reports.length || reports.includes(reportState(o)))
-        .map((o) => {
-          const photo = o.attachments.find((a) => a.category === 'EQUIPMENT_PHOTO');
-          return {
-            id: o.id,
-            taskNo: o.taskNo,
-            status: o.status,
-            reportStatus: reportState(o),
-            attachment: photo ? { res: photo.res } : null,
-            equipmentId: o.equipmentId,
-            equipmentName: o.equipmentName,
-            alias: o.alias,
-            manufacturerName: o.eqManufacturer,
-            modelName: o.eqModel,
-            departmentName: o.departmentName,
-            planEndTime: o.dueTime,
-            initTime: o.initTime,
-            checkedTime: o.checkedTime,
-            interval: open
-              ? span(o.initTime, now)
-              : span(o.initTime, o.checkedTime ? timeValue(o.checkedTime) : now),
-          };
-        });
-      return ok(pageRows(rows, pageArgs(body)));
-    },
-  );
 
 // ---- pre-repair records from call buttons ----
 
@@ -323,73 +248,62 @@ const preRevoke = route('post', '/v3/repair/button/revocation', async ({ request
 
 // ---- batch actions over a selection ----
 
-interface SelectionQuery {
-  keyword?: unknown;
-  engineerName?: unknown;
-  departmentIds?: unknown;
-  crId?: unknown;
-}
+const FINISHED = ['PENDING', 'PENDING_RECORD'];
+const finished = (o: DemoWorkOrder) => FINISHED.includes(o.status);
 
-/**
- * The orders a selection code stands for among the matching ones: 1 the listed ids, 0 every
- * matching order, 2 every matching order but the listed ids.
- */
-export function selectedOrders(
+/** Acceptance or refusal: by the hospital, or by the engineer on the spot. */
+const acceptance = (account: DemoAccount, pass: boolean) =>
+  isMaintainer(account) ? (pass ? 'acceptOnTheSpot' : 'denyOnTheSpot') : pass ? 'accept' : 'deny';
+
+/** The orders a selection stands for among the matching ones (a hospital user sees its own). */
+function selection(
   account: DemoAccount,
   url: URL,
-  code: number,
-  listed: readonly unknown[],
-  query: SelectionQuery,
-  matches: (o: DemoWorkOrder) => boolean,
-): DemoWorkOrder[] | Response {
-  const wanted = listed.map(String);
-  if (code === 1) {
-    if (!wanted.length) return fail('请选择工单', 400);
-    const orders: DemoWorkOrder[] = [];
-    for (const id of wanted) {
-      const order = findOrder(id, 'REPAIR');
-      if (!order || !maySeeSite(account, order.siteOrgId)) return fail('维修工单不存在', 404);
-      orders.push(order);
-    }
-    return orders;
-  }
-  if (code !== 0 && code !== 2) return fail('参数格式错误：选择方式', 400);
+  selected: Selection,
+  query: { keyword?: unknown; engineerName?: unknown; departmentIds?: unknown; crId?: unknown },
+  fits: (o: DemoWorkOrder) => boolean,
+) {
   const scope = isMaintainer(account) ? { crId: query.crId } : {};
-  const found = queryOrders('REPAIR', account, url, {
+  const narrowing = {
     keyword: query.keyword,
     engineerName: query.engineerName,
     departmentId: query.departmentIds,
-    ...scope,
-  });
-  if (isRefusal(found)) return found.reply();
-  return found.filter((o) => matches(o) && !(code === 2 && wanted.includes(String(o.id))));
+  };
+  return selectedOrders('REPAIR', account, url, selected, { ...narrowing, ...scope }, fits);
 }
 
-const FINISHED = ['PENDING', 'PENDING_RECORD'];
-
-/** Moves every order or none: a stale status refuses the whole batch before anything changes. */
-function moveAll(
-  orders: DemoWorkOrder[],
-  fits: (o: DemoWorkOrder) => boolean,
+/** Every order moves, or none does. */
+function moveEvery(
+  orders: DemoWorkOrder[] | Refusal,
   action: string,
   account: DemoAccount,
   input: Record<string, unknown>,
 ) {
-  if (!orders.length) return fail('没有符合条件的维修单');
-  const stuck = orders.find((o) => !fits(o));
-  if (stuck) return fail(`工单 ${stuck.taskNo} 状态已变更，请刷新后重试`);
-  for (const order of orders) {
-    const moved = transition(order, action, account, input);
-    if (isRefusal(moved)) return moved;
-  }
-  return ok(null);
+  if (isRefusal(orders)) return orders;
+  return moveAll(orders, action, account, input) ?? ok(null);
 }
 
-// The list's batch acceptance carries its selection code as `auditType`; a body without one is
-// another page's and goes on to the service report's handler.
+// The list's batch acceptance carries its selection code as `auditType`; the service report
+// sends its one order as a list of ids.
 const batchAccept = route('post', '/v3/mp/repair/auditBath', async ({ request, url, account }) => {
   const raw = await jsonBody(request);
-  if (typeof raw.auditType !== 'number') return undefined;
+  if (typeof raw.auditType !== 'number') {
+    const body = await bodyOf(
+      request,
+      z.looseObject({
+        isPass: z.boolean(),
+        taskIds: z.array(keys.id),
+        taskType: z.literal('REPAIR'),
+        checkType: z.optional(z.number()),
+      }),
+    );
+    if (body.checkType !== undefined && body.checkType !== 1) {
+      return fail('演示后台只支持按工单选择的批量验收（checkType 1）', 400);
+    }
+    if (!body.taskIds.length) return fail('缺少必填参数：taskIds', 400);
+    const orders = selection(account, url, { code: 1, ids: body.taskIds }, {}, finished);
+    return moveEvery(orders, acceptance(account, body.isPass), account, body);
+  }
   const body = await bodyOf(
     request,
     z.looseObject({
@@ -402,33 +316,38 @@ const batchAccept = route('post', '/v3/mp/repair/auditBath', async ({ request, u
       departmentId: ids,
     }),
   );
-  const orders = selectedOrders(
-    account,
-    url,
-    body.auditType,
-    body.taskIds,
-    { ...body, departmentIds: body.departmentId },
-    (o) => FINISHED.includes(o.status),
-  );
-  if (orders instanceof Response) return orders;
-  const hospital = !isMaintainer(account);
-  const action = body.isPass
-    ? hospital
-      ? 'accept'
-      : 'acceptOnTheSpot'
-    : hospital
-      ? 'deny'
-      : 'denyOnTheSpot';
+  const selected = { code: body.auditType, ids: body.taskIds };
+  const orders = selection(account, url, selected, { ...body, departmentIds: body.departmentId }, finished);
   // the on-the-spot acceptor is the checker the list names
   const input = { ...body, employeeName: body.checkerName, employeeId: body.checkerId };
-  return moveAll(orders, (o) => FINISHED.includes(o.status), action, account, input);
+  return moveEvery(orders, acceptance(account, body.isPass), account, input);
 });
 
 // Likewise the list's batch internal audit carries `checkType` and `targetIdList`; the report
-// page's audit of one task (`taskId`) goes on to its own handler.
-const batchAudit = route('post', '/v3/mp/repair/internalAudit', async ({ request, url, account }) => {
+// page audits its one task (`taskId`).
+const internalAudit = route('post', '/v3/mp/repair/internalAudit', async ({ request, url, account }) => {
   const raw = await jsonBody(request);
-  if (typeof raw.checkType !== 'number') return undefined;
+  const opinion = (body: { internalAuditStatus: string; internalAuditOpinion?: string | null }) =>
+    body.internalAuditStatus === 'NO_PASS' && !(body.internalAuditOpinion ?? '').trim()
+      ? fail('请填写审核意见')
+      : undefined;
+  if (typeof raw.checkType !== 'number') {
+    const body = await bodyOf(
+      request,
+      z.object({
+        taskId: keys.id,
+        internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
+        internalAuditOpinion: z.optional(z.nullable(z.string())),
+        auditType: z.optional(z.number()),
+      }),
+    );
+    const refused = opinion(body);
+    if (refused) return refused;
+    const order = visibleOrder('REPAIR', body.taskId, account);
+    if (order instanceof Response) return order;
+    const moved = transition(order, 'internalAudit', account, body);
+    return isRefusal(moved) ? moved : ok(null);
+  }
   const body = await bodyOf(
     request,
     z.looseObject({
@@ -441,13 +360,11 @@ const batchAudit = route('post', '/v3/mp/repair/internalAudit', async ({ request
       departmentIds: ids,
     }),
   );
-  if (body.internalAuditStatus === 'NO_PASS' && !(body.internalAuditOpinion ?? '').trim()) {
-    return fail('请填写审核意见');
-  }
+  const refused = opinion(body);
+  if (refused) return refused;
   const awaiting = (o: DemoWorkOrder) => o.status === 'FIXED' && o.internalAuditStatus === 'AWAIT_AUDIT';
-  const orders = selectedOrders(account, url, body.checkType, body.targetIdList, body, awaiting);
-  if (orders instanceof Response) return orders;
-  return moveAll(orders, awaiting, 'internalAudit', account, body);
+  const orders = selection(account, url, { code: body.checkType, ids: body.targetIdList }, body, awaiting);
+  return moveEvery(orders, 'internalAudit', account, body);
 });
 
 export const handlers = [
@@ -457,13 +374,11 @@ export const handlers = [
   reports,
   listAll,
   countAll,
-  engineerTasks(true),
-  engineerTasks(false),
   preList,
   preInfo,
   preAssign,
   preTerminate,
   preRevoke,
   batchAccept,
-  batchAudit,
+  internalAudit,
 ];

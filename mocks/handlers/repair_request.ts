@@ -1,12 +1,9 @@
 import * as z from 'zod/mini';
-import { Refusal, bodyOf, checked, fail, jsonValue, maySeeSite, ok, route } from '../lib';
+import { Refusal, bodyOf, fail, maySeeSite, ok, route } from '../lib';
 import { departments, type DemoAccount } from '../data/base';
-import { nextId } from '../db';
 import { equipment } from '../data/equipment';
-import { findObject } from '../data/storage';
 import {
   addOrder,
-  findOrder,
   formatTime,
   orderRow,
   workOrders,
@@ -102,17 +99,6 @@ function taskReply(o: DemoWorkOrder) {
   };
 }
 
-// the fault report's photos and voice notes, and the ticket photos of a supplementary record
-const ATTACHMENT_CATEGORIES = ['MP_REPAIR_FAILURE', 'MP_REPAIR_FAILURE_VOICE', 'MP_TICKET_PHOTO'];
-
-const attachmentRecord = z.object({
-  category: z.enum(ATTACHMENT_CATEGORIES as [string, ...string[]]),
-  res: z.string().check(z.minLength(1)),
-  fileName: z.optional(z.nullable(z.string())),
-  contentType: z.optional(z.nullable(z.string())),
-  contentLength: z.optional(z.nullable(z.number())),
-});
-
 export const handlers = [
   route('get', '/v3/mp/common/list/active/:equipmentId', ({ params, url, account }) => {
     const kind = url.searchParams.get('taskType');
@@ -182,38 +168,5 @@ export const handlers = [
       remark: null,
     });
     return ok(taskReply(order));
-  }),
-
-  // The photos and voice notes of a repair task; other families' records fall through.
-  route('post', '/v3/common/attachmentInfo/save/:bizId', async ({ request, params, account }) => {
-    const order = findOrder(params.bizId, 'REPAIR');
-    if (!order) return undefined;
-    const list = await jsonValue(request);
-    const records = Array.isArray(list) ? list : [];
-    if (!Array.isArray(list) && Object.keys(list as object).length) return undefined;
-    const own = records.filter(
-      (r) =>
-        !!r &&
-        typeof r === 'object' &&
-        ATTACHMENT_CATEGORIES.includes(String((r as { category?: unknown }).category)),
-    );
-    // an empty list or one of this family's records only; anything else is another family's
-    if (own.length !== records.length) return undefined;
-    if (!maySeeSite(account, order.siteOrgId)) return fail('无权操作该工单', 403);
-    const read = records.map((r) => checked(r, attachmentRecord));
-    const unknown = read.find((r) => !findObject(r.res));
-    if (unknown) return fail(`附件不存在：${unknown.res}`, 400);
-    for (const r of read) {
-      if (order.attachments.some((a) => a.res === r.res && a.category === r.category)) continue;
-      order.attachments.push({
-        id: nextId(),
-        category: r.category,
-        res: r.res,
-        fileName: r.fileName ?? '',
-        contentLength: r.contentLength ?? 0,
-        contentType: r.contentType ?? '',
-      });
-    }
-    return ok(null);
   }),
 ];

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { bodyOf, fail, keys, maySeeSite, ok, route } from '../lib';
-import { customersOf, isMaintainer, type DemoAccount } from '../data/base';
+import { customersOf, type DemoAccount } from '../data/base';
 import { equipment } from '../data/equipment';
 import {
   amountSum,
@@ -16,6 +16,7 @@ import {
   ownEngineer,
   registerTransitions,
   transition,
+  visibleOrder,
   type DemoWorkOrder,
   type TransitionContext,
   type WorkOrderStatus,
@@ -157,15 +158,6 @@ registerTransitions([
   },
 ]);
 
-/** The repair order a request names, when the account may see it; else the reply. */
-export function visibleRepair(id: unknown, account: DemoAccount): DemoWorkOrder | Response {
-  if (id === null || id === undefined || !/^\d+$/.test(String(id))) return fail('缺少必填参数：taskId', 400);
-  const order = findOrder(id, 'REPAIR');
-  if (!order) return fail('维修工单不存在', 404);
-  if (!maySeeSite(account, order.siteOrgId)) return fail('无权查看该维修工单', 403);
-  return order;
-}
-
 /** The maintainer's contract (`crId`) of the order's hospital. */
 function crIdOf(order: DemoWorkOrder, account: DemoAccount): number | null {
   return customersOf(account).find((c) => c.siteOrgId === order.siteOrgId)?.id ?? null;
@@ -249,45 +241,41 @@ function act(order: DemoWorkOrder, action: string, account: DemoAccount, input: 
   return isRefusal(moved) ? moved : ok(null);
 }
 
+/** The engineer's supplement to the service report of a finished repair. */
+export async function reportSupplement(request: Request, account: DemoAccount) {
+  const body = await bodyOf(
+    request,
+    z.object({
+      taskId: keys.id,
+      id: keys.id,
+      supplement: keys.text,
+      attachments: z.array(attachment),
+    }),
+  );
+  const order = visibleOrder('REPAIR', body.taskId, account);
+  if (order instanceof Response) return order;
+  const info = ensureReportInfo(order);
+  if (!info.report || String(info.report.id) !== String(body.id)) return fail('维修报告不存在', 404);
+  if (info.reportStatus === 'PERFECTION') return fail('维修报告已完善，不能重复补充');
+  const supplement = body.supplement.trim();
+  if (!supplement) return fail('请输入报告补充说明');
+  const moved = transition(order, 'supplement', account, body);
+  if (isRefusal(moved)) return moved;
+  info.report.supplement = supplement;
+  info.report.attachments = body.attachments.map((a): ReportAttachment => ({
+    category: a.category || 'REPAIR_REPORT',
+    res: a.res,
+    fileName: text((a as Record<string, unknown>).fileName),
+    contentType: text((a as Record<string, unknown>).contentType),
+  }));
+  info.report.lastModifiedTime = moved.lastModifiedTime;
+  info.reportStatus = 'PERFECTION';
+  return ok(structuredClone(info.report));
+}
+
 const scores = z.object({ score1: z.number(), score2: z.number(), score3: z.number() });
 
 export const handlers = [
-  route('get', '/v3/engineer/center/getRepairTaskById', ({ url, account }) => {
-    const order = visibleRepair(url.searchParams.get('taskId'), account);
-    return order instanceof Response ? order : ok(repairTask(order, account));
-  }),
-
-  route('put', '/v3/mp/repair/report/supplement', async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({
-        taskId: keys.id,
-        id: keys.id,
-        supplement: keys.text,
-        attachments: z.array(attachment),
-      }),
-    );
-    const order = visibleRepair(body.taskId, account);
-    if (order instanceof Response) return order;
-    const info = ensureReportInfo(order);
-    if (!info.report || String(info.report.id) !== String(body.id)) return fail('维修报告不存在', 404);
-    if (info.reportStatus === 'PERFECTION') return fail('维修报告已完善，不能重复补充');
-    const supplement = body.supplement.trim();
-    if (!supplement) return fail('请输入报告补充说明');
-    const moved = transition(order, 'supplement', account, body);
-    if (isRefusal(moved)) return moved;
-    info.report.supplement = supplement;
-    info.report.attachments = body.attachments.map((a): ReportAttachment => ({
-      category: a.category || 'REPAIR_REPORT',
-      res: a.res,
-      fileName: text((a as Record<string, unknown>).fileName),
-      contentType: text((a as Record<string, unknown>).contentType),
-    }));
-    info.report.lastModifiedTime = moved.lastModifiedTime;
-    info.reportStatus = 'PERFECTION';
-    return ok(structuredClone(info.report));
-  }),
-
   route('put', '/v3/mp/repair/accept/:id', async ({ request, params, account }) => {
     const body = await bodyOf(
       request,
@@ -298,7 +286,7 @@ export const handlers = [
         evaluation: scores,
       }),
     );
-    const order = visibleRepair(params.id, account);
+    const order = visibleOrder('REPAIR', params.id, account);
     return order instanceof Response ? order : act(order, 'accept', account, body);
   }),
 
@@ -312,76 +300,20 @@ export const handlers = [
         evaluation: scores,
       }),
     );
-    const order = visibleRepair(params.id, account);
+    const order = visibleOrder('REPAIR', params.id, account);
     return order instanceof Response ? order : act(order, 'acceptOnTheSpot', account, body);
   }),
 
   route('put', '/v3/mp/repair/deny/:id', async ({ request, params, account }) => {
     const body = await bodyOf(request, z.object({ employeeId: keys.id, reason: keys.text }));
-    const order = visibleRepair(params.id, account);
+    const order = visibleOrder('REPAIR', params.id, account);
     return order instanceof Response ? order : act(order, 'deny', account, body);
-  }),
-
-  // Acceptance or refusal of several orders at once; the service report sends one.
-  route('post', '/v3/mp/repair/auditBath', async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.looseObject({
-        isPass: z.boolean(),
-        taskIds: z.array(keys.id),
-        taskType: z.literal('REPAIR'),
-        checkType: z.optional(z.number()),
-      }),
-    );
-    if (body.checkType !== undefined && body.checkType !== 1) {
-      return fail('演示后台只支持按工单选择的批量验收（checkType 1）', 400);
-    }
-    if (!body.taskIds.length) return fail('缺少必填参数：taskIds', 400);
-    const hospital = !isMaintainer(account);
-    const action = body.isPass
-      ? hospital
-        ? 'accept'
-        : 'acceptOnTheSpot'
-      : hospital
-        ? 'deny'
-        : 'denyOnTheSpot';
-    const orders: DemoWorkOrder[] = [];
-    for (const id of body.taskIds) {
-      const order = visibleRepair(id, account);
-      if (order instanceof Response) return order;
-      orders.push(order);
-    }
-    // all or nothing: every order must be in a status the action takes
-    const stuck = orders.find((o) => !FINISHED.includes(o.status));
-    if (stuck) return fail(`工单 ${stuck.taskNo} 状态已变更，请刷新后重试`);
-    for (const order of orders) {
-      const moved = transition(order, action, account, body);
-      if (isRefusal(moved)) return moved;
-    }
-    return ok(null);
-  }),
-
-  route('post', '/v3/mp/repair/internalAudit', async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({
-        taskId: keys.id,
-        internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
-        internalAuditOpinion: z.optional(z.nullable(z.string())),
-        auditType: z.optional(z.number()),
-      }),
-    );
-    if (body.internalAuditStatus === 'NO_PASS' && !text(body.internalAuditOpinion).trim()) {
-      return fail('请填写审核意见');
-    }
-    const order = visibleRepair(body.taskId, account);
-    return order instanceof Response ? order : act(order, 'internalAudit', account, body);
   }),
 
   route('post', '/v3/mp/repair/withdraw/:id', async ({ request, params, account }) => {
     const body = await bodyOf(request, z.object({ taskId: keys.id }));
     if (String(body.taskId) !== String(params.id)) return fail('参数错误：taskId 与路径不一致', 400);
-    const order = visibleRepair(params.id, account);
+    const order = visibleOrder('REPAIR', params.id, account);
     return order instanceof Response ? order : act(order, 'withdraw', account, body);
   }),
 
@@ -414,13 +346,5 @@ export const handlers = [
       createdTime: formatTime(Date.now()),
     });
     return ok(null);
-  }),
-
-  // The videos of a repair order (a maintenance task's are its family's).
-  route('get', '/v3/mp/video/getVideosByBizId', ({ url, account }) => {
-    const order = findOrder(url.searchParams.get('bizId'), 'REPAIR');
-    if (!order) return undefined;
-    if (!maySeeSite(account, order.siteOrgId)) return fail('无权查看该维修工单', 403);
-    return ok(structuredClone(reportInfoOf(order)?.videos ?? []));
   }),
 ];
