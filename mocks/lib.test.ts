@@ -6,6 +6,7 @@ import { findOrder } from './data/work_orders';
 import { accounts } from './data/base';
 import { applyFaultSetting, faultFor, setFaults } from './faults';
 import { bodyOf, isRefusal, jsonBody, ok, pageArgs, route, siteOf } from './lib';
+import { SEED } from './seed';
 
 const account = (id: number) => accounts().find((a) => a.id === id)!;
 
@@ -103,14 +104,14 @@ describe('demo back end: a request acts only with the session it carries', () =>
     });
     for (const [method, path, body] of [
       ['GET', '/ent/user/self_info', undefined],
-      ['PUT', '/v3/mp/repair/accept/40003', accept],
+      ['PUT', `/v3/mp/repair/accept/${SEED.repair.awaitingAcceptance}`, accept],
     ] as const) {
       expect((await raw(method, path, { headers: json, body })).body).toMatchObject({
         code: 401,
         data: null,
       });
     }
-    expect(findOrder(40003)!.status).toBe('PENDING');
+    expect(findOrder(SEED.repair.awaitingAcceptance)!.status).toBe('PENDING');
   });
 
   it.each([

@@ -1,9 +1,10 @@
 import { registerReset } from '../db';
+import { SEED } from '../seed';
 import { HOSPITAL_ID, departments, orgs } from './base';
 import { equipment } from './equipment';
 import { maintainOf, saveAnswers } from './maintain_task';
 import { templates } from './template';
-import { addOrder, formatTime, workOrders, type DemoWorkOrder } from './work_orders';
+import { addOrder, formatTime, movable, workOrders, type DemoWorkOrder } from './work_orders';
 
 // Monthly maintenance statements: one per hospital, department, template and month that has
 // maintenance tasks in the work-order store. The rows are read from the store on every request,
@@ -57,8 +58,9 @@ let list: DemoStatement[] = [];
 export const statements = () => list;
 export const findStatement = (id: unknown) => list.find((s) => String(s.id) === String(id));
 
-/** Seeded statements worth naming in tests. */
-export const DEMO_STATEMENT_IDS = { firstId: 88001 } as const;
+/** The record kind statements move under in the transition table. */
+export const STATEMENT = 'MAINT_STATEMENT';
+
 
 const LATEST: StatementStatus[] = ['NOT_SUBMITTED', 'NOT_SUBMITTED', 'NOT_ACCEPTED', 'PASS'];
 
@@ -144,8 +146,8 @@ registerReset(() => {
     const age = months.indexOf(month);
     const status: StatementStatus =
       age === 0 ? LATEST[i % LATEST.length] : age === 1 ? (i % 2 === 0 ? 'NOT_ACCEPTED' : 'PASS') : 'PASS';
-    const id = DEMO_STATEMENT_IDS.firstId + i;
-    return {
+    const id = SEED.statement.first + i;
+    return movable<DemoStatement>(STATEMENT, {
       id,
       orderNo: `YB${month.replace('-', '')}${String(i + 1).padStart(4, '0')}`,
       status,
@@ -164,6 +166,6 @@ registerReset(() => {
       signPicId: null,
       checkerId: null,
       checkerName: null,
-    };
+    });
   });
 });

@@ -4,6 +4,7 @@ import { equipment as equipmentList } from './equipment';
 import { DEMO_IMAGE_KEYS } from './storage';
 import { templates } from './template';
 import { addOrder, formatTime, workOrders, type DemoWorkOrder, type WorkOrderStatus } from './work_orders';
+import { SEED } from '../seed';
 
 // What a maintenance task keeps beyond the common work-order fields (its plan, template,
 // recorded equipment status, manner, opinion, photos, videos and parts), the answers saved
@@ -163,21 +164,7 @@ interface Seed {
 }
 
 /** The demo's maintenance tasks by what they show: every status, with and without a template. */
-export const DEMO_MAINTAIN_TASKS = {
-  init: 52176,
-  assignedNoTemplate: 50001,
-  assigned: 52179,
-  doing: 50003,
-  doingRepairing: 52182,
-  doingLent: 52352,
-  transfer: 52183,
-  pending: 50002,
-  pendingRepairing: 52184,
-  fixed: 50004,
-  pendingRecord: 52280,
-  recording: 53001,
-  canceled: 53002,
-} as const;
+export const DEMO_MAINTAIN_TASKS = SEED.maintain;
 
 const T = DEMO_MAINTAIN_TASKS;
 

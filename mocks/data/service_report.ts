@@ -2,6 +2,7 @@ import { registerReset } from '../db';
 import { DEMO_VIDEO_KEY, seedDemoVideo } from './demo_video';
 import { DEMO_IMAGE_KEYS } from './storage';
 import { workOrders, type DemoWorkOrder } from './work_orders';
+import { SEED } from '../seed';
 
 // The service report of each finished repair order (fault, diagnosis, remark, labour fee,
 // supplement and its photos), the parts fitted and their amount, the hospital's evaluations
@@ -61,8 +62,6 @@ export interface ReportInfo {
 }
 
 export { DEMO_VIDEO_KEY };
-/** The order whose video list holds the seeded video. */
-export const VIDEO_ORDER_ID = 40003;
 
 const REPORT_STATUSES = ['PENDING', 'PENDING_RECORD', 'FIXED'];
 
@@ -170,7 +169,7 @@ registerReset(() => {
     n += 1;
   }
   // the engineer's own order awaiting acceptance: a report still to complete, parts with cents
-  const named = workOrders().find((o) => o.id === VIDEO_ORDER_ID);
+  const named = workOrders().find((o) => o.id === SEED.repair.awaitingAcceptance);
   if (named) {
     const info = infos.get(named.id)!;
     info.reportStatus = 'NORMAL';

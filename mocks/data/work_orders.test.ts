@@ -6,6 +6,8 @@ import {
   addOrder,
   findOrder,
   isRefusal,
+  movable,
+  moveAll,
   queryOrders,
   ownEngineer,
   registerTransitions,
@@ -14,6 +16,7 @@ import {
   type TransitionRule,
   type WorkOrderKind,
 } from './work_orders';
+import { SEED } from '../seed';
 
 const account = (id: number) => accounts().find((a) => a.id === id)!;
 
@@ -47,17 +50,17 @@ const otherEngineersOrder = () =>
 describe('demo work-order store: transitions', () => {
   it.each([
     // [case, order, action, account, new status or refusal message]
-    ['an engineer takes a new repair', 40001, 'take', 7001, 'ASSIGNED'],
-    ['a hospital user cannot take it', 40001, 'take', 7002, '当前账号无权执行该操作'],
-    ['a taken order cannot be taken again', 40002, 'take', 7001, '工单状态已变更，请刷新后重试'],
-    ['its engineer starts it', 40002, 'start', 7001, 'DOING'],
+    ['an engineer takes a new repair', SEED.repair.new, 'take', 7001, 'ASSIGNED'],
+    ['a hospital user cannot take it', SEED.repair.new, 'take', 7002, '当前账号无权执行该操作'],
+    ['a taken order cannot be taken again', SEED.repair.assigned, 'take', 7001, '工单状态已变更，请刷新后重试'],
+    ['its engineer starts it', SEED.repair.assigned, 'start', 7001, 'DOING'],
     ["nobody starts another engineer's order", otherEngineersOrder, 'start', 7001, '该工单不是您的工单'],
-    ['the hospital accepts finished work', 40003, 'accept', 7002, 'FIXED'],
-    ["another hospital's account cannot", 40003, 'accept', 7003, '无权操作该工单'],
-    ['an unknown action', 40001, 'fly', 7001, '不支持的操作：fly'],
-    ['repair actions are no maintenance actions', 50001, 'restart', 7001, '不支持的操作：restart'],
-    ['anyone cancels a maintenance not started', 50001, 'cancel', 7002, 'CANCELED'],
-    ['a finished maintenance is not cancelled', 50002, 'cancel', 7001, '工单状态已变更，请刷新后重试'],
+    ['the hospital accepts finished work', SEED.repair.awaitingAcceptance, 'accept', 7002, 'FIXED'],
+    ["another hospital's account cannot", SEED.repair.awaitingAcceptance, 'accept', 7003, '无权操作该工单'],
+    ['an unknown action', SEED.repair.new, 'fly', 7001, '不支持的操作：fly'],
+    ['repair actions are no maintenance actions', SEED.maintain.assignedNoTemplate, 'restart', 7001, '不支持的操作：restart'],
+    ['anyone cancels a maintenance not started', SEED.maintain.assignedNoTemplate, 'cancel', 7002, 'CANCELED'],
+    ['a finished maintenance is not cancelled', SEED.maintain.pending, 'cancel', 7001, '工单状态已变更，请刷新后重试'],
   ])('%s', (_case, id, action, uid, expected) => {
     const order = findOrder(typeof id === 'function' ? id() : id)!;
     const before = structuredClone(order);
@@ -86,9 +89,52 @@ describe('demo work-order store: transitions', () => {
     const undo = registerTransitions([
       { kind: 'REPAIR', action: 'take', from: ['INIT'], to: 'DOING', who: 'any' },
     ]);
-    expect(transition(findOrder(40001)!, 'take', account(7002))).toMatchObject({ status: 'DOING' });
+    expect(transition(findOrder(SEED.repair.new)!, 'take', account(7002))).toMatchObject({ status: 'DOING' });
     undo();
-    expect(transition(findOrder(41001)!, 'take', account(7001))).toMatchObject({ status: 'ASSIGNED' });
+    expect(transition(findOrder(SEED.repair.newAtSecondHospital)!, 'take', account(7001))).toMatchObject({ status: 'ASSIGNED' });
+  });
+});
+
+describe('demo work-order store: batches and other record kinds', () => {
+  it('a selection where one order may not move moves nothing, with that one refusal', () => {
+    const held = SEED.repair.newAtSecondHospital;
+    const undo = registerTransitions([
+      {
+        kind: 'REPAIR',
+        action: 'hold',
+        from: ['INIT'],
+        to: 'ASSIGNED',
+        who: 'engineer',
+        check: (o) => (o.id === held ? '该工单已暂停' : undefined),
+      },
+    ]);
+    const orders = [SEED.repair.new, held, ...workOrders().filter((o) => o.taskType === 'REPAIR' && o.status === 'INIT' && o.siteOrgId === 101).map((o) => o.id)].map((id) => findOrder(id)!);
+    const before = structuredClone(orders);
+    const refused = moveAll(orders, 'hold', account(7001));
+    undo();
+    expect(refused?.msg).toBe('该工单已暂停');
+    expect(orders).toEqual(before);
+  });
+
+  it('moves a record of a registered kind through the same table, stamped with its kind', () => {
+    const undo = registerTransitions<{ status: string; siteOrgId: number; note: string }>([
+      {
+        kind: 'DEMO_SLIP',
+        action: 'sign',
+        from: ['OPEN'],
+        to: 'SIGNED',
+        who: 'hospital',
+        apply: (r, { input }) => {
+          r.note = String(input.note);
+        },
+      },
+    ]);
+    const slip = movable('DEMO_SLIP', { status: 'OPEN', siteOrgId: 101, note: '' });
+    expect(transition(slip, 'sign', account(7001))).toMatchObject({ msg: '当前账号无权执行该操作' });
+    expect(transition(slip, 'sign', account(7002), { note: '已签' })).toBe(slip);
+    expect(JSON.parse(JSON.stringify(slip))).toEqual({ status: 'SIGNED', siteOrgId: 101, note: '已签' });
+    expect(transition(slip, 'sign', account(7002))).toMatchObject({ msg: '工单状态已变更，请刷新后重试' });
+    undo();
   });
 });
 
@@ -195,7 +241,7 @@ describe('demo work-order store: derived counters, to-dos and reminders', () => 
       expect(await todo()).toEqual(['WX20260113001', 'WX20260112003']);
       expect(await repairTimeouts()).toEqual(['WX20260112003', 'WX20260110004', 'WX20260113001']);
 
-      expect(isRefusal(transition(findOrder(40002)!, 'finish', account(7001)))).toBe(false);
+      expect(isRefusal(transition(findOrder(SEED.repair.assigned)!, 'finish', account(7001)))).toBe(false);
       expect(await counters(7001, 'REPAIR', 301)).toEqual({
         ...before,
         ASSIGNED: before.ASSIGNED - 1,
@@ -204,7 +250,7 @@ describe('demo work-order store: derived counters, to-dos and reminders', () => 
       expect(await todo()).toEqual(['WX20260113001']);
       expect(await repairTimeouts()).toEqual(['WX20260110004', 'WX20260113001']);
       // the next stage runs against its own deadline
-      expect(isRefusal(transition(findOrder(40001)!, 'begin', account(7001)))).toBe(false);
+      expect(isRefusal(transition(findOrder(SEED.repair.new)!, 'begin', account(7001)))).toBe(false);
       const timeouts = await call(
         'GET',
         '/v3/statis/control/listRepairTimeout?crId=301&pageNum=1&pageSize=10',
@@ -223,7 +269,7 @@ describe('demo work-order store: derived counters, to-dos and reminders', () => 
           await call('POST', '/v3/mp/backlog/listByPage', { pageNum: 1, pageSize: 10, taskType: '' })
         ).data.map((r: any) => r.taskNo);
       expect(await hospitalTodo()).toEqual(['WX20260111002', 'BY20260110002']);
-      expect(isRefusal(transition(findOrder(40003)!, 'accept', account(7002)))).toBe(false);
+      expect(isRefusal(transition(findOrder(SEED.repair.awaitingAcceptance)!, 'accept', account(7002)))).toBe(false);
       expect(await hospitalTodo()).toEqual(['BY20260110002']);
     } finally {
       unregisterStep();

@@ -3,6 +3,7 @@ import { Refusal, fail, isRefusal, maySeeSite, siteOf } from '../lib';
 import { HOSPITAL2_ID, HOSPITAL_ID, departments, isMaintainer, orgs, type DemoAccount } from './base';
 import { equipmentAttachments, equipment as equipmentList } from './equipment';
 import { DEMO_IMAGE_KEYS } from './storage';
+import { SEED } from '../seed';
 
 // One store for the work orders of every kind (repair, maintenance, inspection). Lists,
 // details, messages, to-dos, timeout reminders and the menu counters all read it, and every
@@ -635,19 +636,19 @@ interface OrderSeed {
 
 /** The orders the messages, to-dos and timeout reminders of the demo accounts are about. */
 const namedSeeds: OrderSeed[] = [
-  { id: 40001, taskNo: 'WX20260113001', kind: 'REPAIR', status: 'INIT', site: HOSPITAL_ID, equipment: namedEquipment.vent, engineerId: 5001, initPersonId: 5203, initPersonName: '李静', fault: '开机后报警"氧浓度低"', ago: 12, dueIn: 48 },
-  { id: 40002, taskNo: 'WX20260112003', kind: 'REPAIR', status: 'ASSIGNED', site: HOSPITAL_ID, equipment: namedEquipment.dr, engineerId: 5001, initPersonId: 5204, initPersonName: '周凯', fault: '曝光后图像无法上传', ago: 45, dueIn: -1530 },
-  { id: 40003, taskNo: 'WX20260111002', kind: 'REPAIR', status: 'PENDING', site: HOSPITAL_ID, equipment: namedEquipment.monitor, engineerId: 5001, initPersonId: 5002, acceptorId: 5002, fault: '血氧探头接触不良', ago: 300 },
-  { id: 40004, taskNo: 'WX20260109001', kind: 'REPAIR', status: 'FIXED', site: HOSPITAL_ID, equipment: namedEquipment.centrifuge, engineerId: 5001, initPersonId: 5201, acceptorId: 5201, fault: '转速不稳', ago: 2880 },
-  { id: 40005, taskNo: 'WX20260110004', kind: 'REPAIR', status: 'DOING', site: HOSPITAL_ID, equipment: namedEquipment.pump, engineerId: 5101, initPersonId: 5203, fault: '输液速度报警', ago: 1900, dueIn: -200 },
-  { id: 50001, taskNo: 'BY20260113001', kind: 'MAINTAIN', status: 'ASSIGNED', site: HOSPITAL_ID, equipment: namedEquipment.bio, engineerId: 5001, initPersonId: 5002, ago: 90, dueIn: 2900, maintainPeriodType: '月度' },
-  { id: 50002, taskNo: 'BY20260110002', kind: 'MAINTAIN', status: 'PENDING', site: HOSPITAL_ID, equipment: namedEquipment.pump, engineerId: 5001, initPersonId: 5001, acceptorId: 5002, ago: 1440, maintainPeriodType: '季度' },
-  { id: 50004, taskNo: 'BY20260109002', kind: 'MAINTAIN', status: 'FIXED', site: HOSPITAL_ID, equipment: namedEquipment.pump, engineerId: 5001, initPersonId: 5001, acceptorId: 5203, ago: 2600, maintainPeriodType: '月度' },
-  { id: 50003, taskNo: 'BY20260108001', kind: 'MAINTAIN', status: 'DOING', site: HOSPITAL_ID, equipment: namedEquipment.vent, engineerId: 5102, initPersonId: 5002, ago: 5000, dueIn: -600, maintainPeriodType: '月度' },
-  { id: 60001, taskNo: 'XJ20260113001', kind: 'INSPECTION', status: 'NOT_COMPLETE', site: HOSPITAL_ID, equipment: { ...namedEquipment.vent, equipmentId: null, equipmentName: '', alias: null, eqModel: '', eqManufacturer: '', departmentId: 1005 }, engineerId: 5001, ago: 600, dueIn: -120, planName: '手术室日常巡检' },
+  { id: SEED.repair.new, taskNo: 'WX20260113001', kind: 'REPAIR', status: 'INIT', site: HOSPITAL_ID, equipment: namedEquipment.vent, engineerId: 5001, initPersonId: 5203, initPersonName: '李静', fault: '开机后报警"氧浓度低"', ago: 12, dueIn: 48 },
+  { id: SEED.repair.assigned, taskNo: 'WX20260112003', kind: 'REPAIR', status: 'ASSIGNED', site: HOSPITAL_ID, equipment: namedEquipment.dr, engineerId: 5001, initPersonId: 5204, initPersonName: '周凯', fault: '曝光后图像无法上传', ago: 45, dueIn: -1530 },
+  { id: SEED.repair.awaitingAcceptance, taskNo: 'WX20260111002', kind: 'REPAIR', status: 'PENDING', site: HOSPITAL_ID, equipment: namedEquipment.monitor, engineerId: 5001, initPersonId: 5002, acceptorId: 5002, fault: '血氧探头接触不良', ago: 300 },
+  { id: SEED.repair.accepted, taskNo: 'WX20260109001', kind: 'REPAIR', status: 'FIXED', site: HOSPITAL_ID, equipment: namedEquipment.centrifuge, engineerId: 5001, initPersonId: 5201, acceptorId: 5201, fault: '转速不稳', ago: 2880 },
+  { id: SEED.repair.othersDoing, taskNo: 'WX20260110004', kind: 'REPAIR', status: 'DOING', site: HOSPITAL_ID, equipment: namedEquipment.pump, engineerId: 5101, initPersonId: 5203, fault: '输液速度报警', ago: 1900, dueIn: -200 },
+  { id: SEED.maintain.assignedNoTemplate, taskNo: 'BY20260113001', kind: 'MAINTAIN', status: 'ASSIGNED', site: HOSPITAL_ID, equipment: namedEquipment.bio, engineerId: 5001, initPersonId: 5002, ago: 90, dueIn: 2900, maintainPeriodType: '月度' },
+  { id: SEED.maintain.pending, taskNo: 'BY20260110002', kind: 'MAINTAIN', status: 'PENDING', site: HOSPITAL_ID, equipment: namedEquipment.pump, engineerId: 5001, initPersonId: 5001, acceptorId: 5002, ago: 1440, maintainPeriodType: '季度' },
+  { id: SEED.maintain.fixed, taskNo: 'BY20260109002', kind: 'MAINTAIN', status: 'FIXED', site: HOSPITAL_ID, equipment: namedEquipment.pump, engineerId: 5001, initPersonId: 5001, acceptorId: 5203, ago: 2600, maintainPeriodType: '月度' },
+  { id: SEED.maintain.doing, taskNo: 'BY20260108001', kind: 'MAINTAIN', status: 'DOING', site: HOSPITAL_ID, equipment: namedEquipment.vent, engineerId: 5102, initPersonId: 5002, ago: 5000, dueIn: -600, maintainPeriodType: '月度' },
+  { id: SEED.inspection.open, taskNo: 'XJ20260113001', kind: 'INSPECTION', status: 'NOT_COMPLETE', site: HOSPITAL_ID, equipment: { ...namedEquipment.vent, equipmentId: null, equipmentName: '', alias: null, eqModel: '', eqManufacturer: '', departmentId: 1005 }, engineerId: 5001, ago: 600, dueIn: -120, planName: '手术室日常巡检' },
   { id: 60004, taskNo: 'XJ20260113002', kind: 'INSPECTION', status: 'NOT_COMPLETE', site: HOSPITAL_ID, equipment: { ...namedEquipment.bio, equipmentId: null, equipmentName: '', alias: null, eqModel: '', eqManufacturer: '', departmentId: 1003 }, engineerId: 5001, ago: 300, dueIn: 300, planName: '检验科周巡检' },
-  { id: 41001, taskNo: 'WX20260113101', kind: 'REPAIR', status: 'INIT', site: HOSPITAL2_ID, equipment: namedEquipment.incubator, engineerId: 5001, initPersonId: 5301, initPersonName: '赵敏', fault: '温度显示异常', ago: 30, dueIn: 95 },
-  { id: 51001, taskNo: 'BY20260112101', kind: 'MAINTAIN', status: 'PENDING', site: HOSPITAL2_ID, equipment: namedEquipment.incubator, engineerId: 5001, initPersonId: 5001, acceptorId: 5003, ago: 2000, maintainPeriodType: '月度' },
+  { id: SEED.repair.newAtSecondHospital, taskNo: 'WX20260113101', kind: 'REPAIR', status: 'INIT', site: HOSPITAL2_ID, equipment: namedEquipment.incubator, engineerId: 5001, initPersonId: 5301, initPersonName: '赵敏', fault: '温度显示异常', ago: 30, dueIn: 95 },
+  { id: SEED.maintain.pendingAtSecondHospital, taskNo: 'BY20260112101', kind: 'MAINTAIN', status: 'PENDING', site: HOSPITAL2_ID, equipment: namedEquipment.incubator, engineerId: 5001, initPersonId: 5001, acceptorId: 5003, ago: 2000, maintainPeriodType: '月度' },
 ];
 
 /** How many more orders each hospital holds per kind and status, so the lists page. */

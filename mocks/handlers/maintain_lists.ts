@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { registerReset } from '../db';
+import { SEED } from '../seed';
 import { Refusal, bodyOf, fail, jsonBody, keys, ok, paged, route } from '../lib';
 import { HOSPITAL_ID, departments, isMaintainer, type DemoAccount } from '../data/base';
 import { equipment as equipmentList } from '../data/equipment';
@@ -61,8 +62,6 @@ registerTransitions([
   },
 ]);
 
-/** Seeded ids of the tasks this family adds, so a page of every stage has more than ten rows. */
-export const LIST_SEED_IDS = { pending: 54001, doing: 54101, fixed: 54201 } as const;
 const PERIODS = ['MONTHLY', 'QUARTER', 'WEEKLY', 'HALF_MONTH'];
 
 registerReset(() => {
@@ -111,11 +110,11 @@ registerReset(() => {
       Object.assign(maintainOf(order), { maintEqStatus: ended ? states[i % states.length] : null });
     }
   };
-  add(LIST_SEED_IDS.pending, 'PENDING', 12);
+  add(SEED.maintain.listPending, 'PENDING', 12);
   // under way rather than waiting, so that they page the engineer's open list without
   // flooding the demo engineer's to-dos
-  add(LIST_SEED_IDS.doing, 'DOING', 12);
-  add(LIST_SEED_IDS.fixed, 'FIXED', 12);
+  add(SEED.maintain.listDoing, 'DOING', 12);
+  add(SEED.maintain.listFixed, 'FIXED', 12);
 });
 
 const listOf = (value: unknown): string[] =>

@@ -2,12 +2,14 @@ import { z } from 'zod/mini';
 import { isMaintainer } from '../data/base';
 import { maintainOf, savedAnswers } from '../data/maintain_task';
 import {
+  STATEMENT,
   findStatement,
   monthOf,
   statementTasks,
   statements,
   type DemoStatement,
 } from '../data/maintain_monthly';
+import { moveAll, registerTransitions } from '../data/work_orders';
 import {
   bodyOf,
   checked,
@@ -89,6 +91,35 @@ function detailRow(o: ReturnType<typeof statementTasks>[number]) {
     month: monthOf(o),
   };
 }
+
+// The engineer submits a month's statements; the hospital accepts them, or the engineer on the
+// spot in the name of the acceptor it gives.
+registerTransitions<DemoStatement>([
+  {
+    kind: STATEMENT,
+    action: 'submit',
+    from: ['NOT_SUBMITTED'],
+    to: 'NOT_ACCEPTED',
+    who: 'engineer',
+    apply: (s, { input }) => {
+      s.remark = text(input.remark);
+    },
+  },
+  {
+    kind: STATEMENT,
+    action: 'accept',
+    from: ['NOT_ACCEPTED'],
+    to: 'PASS',
+    who: 'any',
+    apply: (s, { account, input }) => {
+      s.signPicId = text(input.signPicId);
+      s.checkerId =
+        input.checkerId === null || input.checkerId === undefined ? null : String(input.checkerId);
+      s.checkerName = isMaintainer(account) ? text(input.checkerName) : account.employeeName;
+      s.auditOpinion = text(input.auditOpinion);
+    },
+  },
+]);
 
 const seen = (account: Parameters<typeof maySeeSite>[0], id: unknown) => {
   const s = findStatement(id);
@@ -183,16 +214,8 @@ export const handlers = [
       targets.push(s);
     }
     // every statement moves, or none does
-    for (const s of targets) {
-      s.status = body.status;
-      if (body.status === 'NOT_ACCEPTED') s.remark = text(body.remark);
-      else {
-        s.signPicId = text(body.signPicId);
-        s.checkerId = body.checkerId === null || body.checkerId === undefined ? null : String(body.checkerId);
-        s.checkerName = isMaintainer(account) ? text(body.checkerName) : account.employeeName;
-        s.auditOpinion = text(body.auditOpinion);
-      }
-    }
+    const refused = moveAll(targets, body.status === 'NOT_ACCEPTED' ? 'submit' : 'accept', account, body);
+    if (refused) return refused;
     return ok(null);
   }),
 ];

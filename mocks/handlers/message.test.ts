@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { call, signIn } from '../test_client';
 import { findOrder } from '../data/work_orders';
 import { notifyOrder } from '../data/message';
+import { SEED } from '../seed';
 
 describe('demo back end: to-dos of both roles', () => {
   it.each([
@@ -47,7 +48,7 @@ describe('demo back end: messages about work orders', () => {
     signIn(7002);
     const unread = async () => (await call('POST', '/msg/v1/reader/unread/count?uid=7002')).data;
     const before = await unread();
-    const order = findOrder(40003)!;
+    const order = findOrder(SEED.repair.awaitingAcceptance)!;
     const sent = notifyOrder(7002, order, 'repairToAccept');
     expect(await unread()).toBe(before + 1);
     const first = (await call('POST', '/msg/v1/reader/list?pageNum=1&pageSize=1', { uid: '7002' })).data[0];
@@ -55,7 +56,7 @@ describe('demo back end: messages about work orders', () => {
       id: sent.id,
       title: '维修工单待验收',
       content: '心内科 多参数监护仪 维修已完成，请验收。',
-      params: { messageType: 'REPAIR', businessId: 40003 },
+      params: { messageType: 'REPAIR', businessId: SEED.repair.awaitingAcceptance },
       states: { '7002': { isReaded: false } },
     });
     // nobody else sees it

@@ -3,10 +3,11 @@ import { call, signIn } from '../test_client';
 import { findOrder, workOrders } from '../data/work_orders';
 import { DEMO_VOICE_KEY, detailOf } from '../data/repair_detail';
 import { findObject } from '../data/storage';
+import { SEED } from '../seed';
 
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
-const INIT = 40001;
+const INIT = SEED.repair.new;
 
 const task = async (id: number) =>
   (await call('GET', `/v3/engineer/center/getRepairTaskById?taskId=${id}`)).data;
@@ -111,13 +112,13 @@ describe('demo repair detail', () => {
 
   it('pauses by a delay request and restarts; decided requests are read only', async () => {
     signIn(ENGINEER);
-    const order = findOrder(40005)!;
+    const order = findOrder(SEED.repair.othersDoing)!;
     order.engineerId = 5001;
-    const list = await call('GET', '/v3/repair/deferred/getAllOperation?taskId=40005');
+    const list = await call('GET', `/v3/repair/deferred/getAllOperation?taskId=${SEED.repair.othersDoing}`);
     expect(list.total).toBe(3);
     expect(list.data[0].managerAudit).toMatchObject({ auditResult: 0 });
     expect(list.data[2].principalAudit).toBeNull();
-    expect((await task(40005)).isDeferred).toBe(true);
+    expect((await task(SEED.repair.othersDoing)).isDeferred).toBe(true);
     // a new delay while one waits is refused
     expect(
       (
@@ -125,7 +126,7 @@ describe('demo repair detail', () => {
           deferredType: 'EXPRESS',
           id: null,
           remark: '',
-          taskId: 40005,
+          taskId: SEED.repair.othersDoing,
         })
       ).code,
     ).not.toBe(0);
@@ -133,15 +134,15 @@ describe('demo repair detail', () => {
     expect((await call('DELETE', `/v3/repair/deferred/delete/${decided}`)).msg).toBe(
       '延时申请已审核，不能删除',
     );
-    expect((await call('PUT', '/v3/repair/deferred/endDeferred/40005')).code).toBe(0);
-    expect((await task(40005)).isDeferred).toBe(false);
+    expect((await call('PUT', `/v3/repair/deferred/endDeferred/${SEED.repair.othersDoing}`)).code).toBe(0);
+    expect((await task(SEED.repair.othersDoing)).isDeferred).toBe(false);
     expect(
       (
         await call('POST', '/v3/repair/deferred/saveOrUpdate', {
           deferredType: 'EXPRESS',
           id: null,
           remark: '寄修',
-          taskId: 40005,
+          taskId: SEED.repair.othersDoing,
         })
       ).code,
     ).toBe(0);

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { call, signIn } from '../test_client';
 import { findOrder } from '../data/work_orders';
+import { SEED } from '../seed';
 
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
-const INIT = 40001;
-const PENDING = 40003;
+const INIT = SEED.repair.new;
+const PENDING = SEED.repair.awaitingAcceptance;
 
 const cancel = (id: number, body: Record<string, unknown>) => call('PUT', `/v3/mp/repair/cancel/${id}`, body);
 const body = { employeeId: 5002, employeeName: '王立群', reason: '' };

@@ -2,16 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { call, signIn } from '../test_client';
 import { detailOf } from '../data/repair_detail';
 import { findOrder, workOrders, type DemoWorkOrder, type WorkOrderStatus } from '../data/work_orders';
+import { SEED } from '../seed';
 
 const ENGINEER = 7001; // employee 5001, maintainer, customers 301 (hospital 101) and 302 (hospital 102)
 const HOSPITAL = 7002; // employee 5002 of hospital 101
 const ENGINEER2 = 7003; // employee 5003, an engineer of hospital 102
 const COMPANY = { newOrgId: 201, newOrgName: '澜川医疗设备技术服务有限公司' };
 
-const ASSIGNED = 40002;
-const DOING_OF_OTHER = 40005;
-const FIXED = 40004;
-const INIT = 40001;
+const ASSIGNED = SEED.repair.assigned;
+const DOING_OF_OTHER = SEED.repair.othersDoing;
+const FIXED = SEED.repair.accepted;
+const INIT = SEED.repair.new;
 
 const repair = (site: number, status: WorkOrderStatus, engineerId?: number) =>
   workOrders().find(

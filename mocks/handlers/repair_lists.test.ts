@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { call, signIn } from '../test_client';
 import { workOrders } from '../data/work_orders';
+import { SEED } from '../seed';
 
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
@@ -48,9 +49,12 @@ describe('demo repair lists', () => {
     expect(photos.code).toBe(0);
     expect(Object.keys(photos.data).every((id) => ids.includes(id))).toBe(true);
     expect(Object.values(photos.data).flat()[0]).toHaveProperty('res');
-    const reports = await call('POST', '/v3/mp/repair/report', ['40003', '40004']);
+    const reports = await call('POST', '/v3/mp/repair/report', [
+      String(SEED.repair.awaitingAcceptance),
+      String(SEED.repair.accepted),
+    ]);
     expect(reports.code).toBe(0);
-    expect(reports.data.map((r: any) => r.taskId)).toContain(40003);
+    expect(reports.data.map((r: any) => r.taskId)).toContain(SEED.repair.awaitingAcceptance);
   });
 
   it('counts every status as its rows, paging in the body', async () => {

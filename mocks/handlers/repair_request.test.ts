@@ -4,6 +4,7 @@ import { equipment } from '../data/equipment';
 import { DEMO_IMAGE_KEYS } from '../data/storage';
 import { findOrder, ordersAt } from '../data/work_orders';
 import { activeOrders } from './repair_request';
+import { SEED } from '../seed';
 
 // Only the second hospital's seed holds pieces without open repair work.
 const HOSPITAL_USER = 7003;
@@ -54,7 +55,9 @@ describe('demo repair requests', () => {
       code: 0,
       data: [],
     });
-    expect((await call('GET', '/v3/mp/common/list/active/61001?taskType=REPAIR')).code).toBe(403);
+    expect(
+      (await call('GET', `/v3/mp/common/list/active/${SEED.equipment.monitor}?taskType=REPAIR`)).code,
+    ).toBe(403);
     const after = await call('GET', `/v3/mp/common/list/active/${e.id}?taskType=REPAIR`);
     expect(after.data.map((o: { id: number }) => o.id)).toEqual([reply.data.id]);
     const again = await call('POST', '/v3/mp/repair/unityInit', requestFor({ equipmentId: String(e.id) }));

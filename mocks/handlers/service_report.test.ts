@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { call, signIn } from '../test_client';
 import { findOrder } from '../data/work_orders';
 import { DEMO_VIDEO_KEY } from '../data/service_report';
+import { SEED } from '../seed';
 
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
 const OTHER_HOSPITAL = 7003;
-const PENDING = 40003;
-const FIXED = 40004;
+const PENDING = SEED.repair.awaitingAcceptance;
+const FIXED = SEED.repair.accepted;
 
 const task = async (id: number) =>
   (await call('GET', `/v3/engineer/center/getRepairTaskById?taskId=${id}`)).data;

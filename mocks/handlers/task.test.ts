@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { call, signIn } from '../test_client';
 import { accounts } from '../data/base';
+import { SEED } from '../seed';
 
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
@@ -17,7 +18,7 @@ describe('demo task endpoints', () => {
       'a scan check of equipment the hospital user is not responsible for',
       HOSPITAL,
       'GET',
-      '/v3/equipment/view/acl/predicate?equipmentId=61006',
+      `/v3/equipment/view/acl/predicate?equipmentId=${SEED.equipment.mri}`,
       undefined,
       403,
     ],
@@ -25,7 +26,7 @@ describe('demo task endpoints', () => {
       'a scan check against another hospital’s contract',
       ENGINEER,
       'GET',
-      '/v3/equipment/predicate?equipmentId=61001&crId=302',
+      `/v3/equipment/predicate?equipmentId=${SEED.equipment.monitor}&crId=302`,
       undefined,
       403,
     ],
@@ -33,7 +34,7 @@ describe('demo task endpoints', () => {
       'a scan check of the current customer’s equipment',
       ENGINEER,
       'GET',
-      '/v3/equipment/predicate?equipmentId=61001&crId=301',
+      `/v3/equipment/predicate?equipmentId=${SEED.equipment.monitor}&crId=301`,
       undefined,
       0,
     ],
@@ -99,7 +100,9 @@ describe('demo task endpoints', () => {
 
   it('resolves an equipment number of an older tag, and stores a signature as the user’s', async () => {
     const found = await as(HOSPITAL, 'GET', '/v3/equipment/getInfoByQrCode?equipmentNo=BJ1-00001');
-    expect(found.data.map((d: { equipment: { id: number } }) => d.equipment.id)).toEqual([61001]);
+    expect(found.data.map((d: { equipment: { id: number } }) => d.equipment.id)).toEqual([
+      SEED.equipment.monitor,
+    ]);
     expect(
       (await as(ENGINEER, 'GET', '/v3/equipment/getInfoByQrCode?equipmentNo=BJ1-00001')).data,
     ).toHaveLength(1);

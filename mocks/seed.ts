@@ -1,0 +1,79 @@
+// The seeded records that tests and the e2e specs name, by family and by what they show. The
+// demo data is built from these ids, and `seed.test.ts` holds each to what its name says, so a
+// test reads `SEED.repair.awaitingAcceptance` rather than a bare number. Plain values only:
+// the e2e specs import this file outside the app.
+
+export const SEED = {
+  repair: {
+    /** INIT at the first hospital, raised for the demo engineer */
+    new: 40001,
+    /** ASSIGNED to the demo engineer, past its deadline */
+    assigned: 40002,
+    /** PENDING: the demo engineer's finished work, accepted by the hospital user */
+    awaitingAcceptance: 40003,
+    /** FIXED: accepted */
+    accepted: 40004,
+    /** DOING by another engineer of the company */
+    othersDoing: 40005,
+    /** INIT at the second hospital */
+    newAtSecondHospital: 41001,
+    /** RECORDING: the demo engineer's supplementary record */
+    recording: 42145,
+  },
+  maintain: {
+    /** INIT, no template bound */
+    init: 52176,
+    /** ASSIGNED to the demo engineer, no template bound */
+    assignedNoTemplate: 50001,
+    /** ASSIGNED to the demo engineer with a template */
+    assigned: 52179,
+    /** DOING by another engineer, answers saved */
+    doing: 50003,
+    /** DOING by another engineer, the equipment under repair */
+    doingRepairing: 52182,
+    /** DOING, the equipment lent out */
+    doingLent: 52352,
+    /** TRANSFER: another engineer's, offered to the demo engineer */
+    transfer: 52183,
+    /** PENDING: the demo engineer's work, accepted by the hospital user */
+    pending: 50002,
+    /** PENDING, the equipment under repair */
+    pendingRepairing: 52184,
+    /** FIXED: accepted */
+    fixed: 50004,
+    /** PENDING_RECORD: another engineer's supplementary record to accept */
+    pendingRecord: 52280,
+    /** RECORDING: a supplementary record under way */
+    recording: 53001,
+    /** CANCELED */
+    canceled: 53002,
+    /** PENDING at the second hospital */
+    pendingAtSecondHospital: 51001,
+    /** the first of twelve tasks of each stage that page the lists (PENDING, DOING, FIXED) */
+    listPending: 54001,
+    listDoing: 54101,
+    listFixed: 54201,
+  },
+  inspection: {
+    /** NOT_COMPLETE, past its deadline */
+    open: 60001,
+  },
+  equipment: {
+    /** a monitor of the first hospital with two photos */
+    monitor: 61001,
+    /** a monitor of the first hospital without an alias */
+    plainMonitor: 61002,
+    /** an ultrasound of the first hospital */
+    ultrasound: 61004,
+    /** an MRI the hospital user is not principal of */
+    mri: 61006,
+    /** a ventilator of the first hospital */
+    ventilator: 61008,
+    /** an incubator of the second hospital with two photos */
+    incubatorAtSecondHospital: 61016,
+  },
+  statement: {
+    /** the first monthly statement */
+    first: 88001,
+  },
+} as const;
