@@ -202,8 +202,15 @@ export function missing(body: Record<string, unknown>, keys: string[]) {
   return absent ? fail(`缺少必填参数：${absent}`, 400) : undefined;
 }
 
+/** The longest opinion, remark or reason the back end keeps. */
+export const OPINION_MAX = 500;
+
 /** Schema pieces for the keys the demo handlers check. */
 export const keys = {
+  /** an opinion, remark or reason, empty or not, within its length */
+  opinion: z.string().check(z.maxLength(OPINION_MAX)),
+  /** a non-empty opinion within its length */
+  opinionText: z.string().check(z.minLength(1), z.maxLength(OPINION_MAX)),
   /** a non-empty text */
   text: z.string().check(z.minLength(1)),
   /** an id, sent as a number or as its text */
@@ -237,6 +244,9 @@ export function checked<S extends z.ZodMiniType>(value: unknown, schema: S): z.i
         ? '请求体必须是 JSON 对象'
         : '请求体格式错误',
     );
+  }
+  if (issue.code === 'too_big' && typeof at === 'string') {
+    throw new BadInput(`参数过长：${key}（最多${String(issue.maximum)}字）`, 200);
   }
   throw new BadInput(
     at === undefined || at === null || at === '' ? `缺少必填参数：${key}` : `参数格式错误：${key}`,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HOSPITAL2_ID, HOSPITAL_ID } from './data/base';
 import { equipment } from './data/equipment';
 import { findStatement } from './data/maintain_monthly';
+import { findObject } from './data/storage';
 import { findOrder } from './data/work_orders';
 import { SEED } from './seed';
 
@@ -63,5 +64,7 @@ describe('named seed fixtures are what their names say', () => {
     expect(Object.values(first).map(siteOf)).toEqual(Object.values(first).map(() => HOSPITAL_ID));
     expect(siteOf(incubatorAtSecondHospital)).toBe(HOSPITAL2_ID);
     expect(findStatement(SEED.statement.first)).toBeDefined();
+    expect(findObject(SEED.stored.picture)?.owner).toBeNull();
+    expect(findObject(SEED.stored.engineerSignature)?.owner).toBe(7001);
   });
 });

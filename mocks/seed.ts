@@ -76,4 +76,10 @@ export const SEED = {
     /** the first monthly statement */
     first: 88001,
   },
+  stored: {
+    /** a seeded picture of the object storage, nobody's own: any account may sign with it */
+    picture: 'demoPhoto1',
+    /** the demo engineer's stored signature, which no other account may take */
+    engineerSignature: 'demoSignature5001',
+  },
 } as const;

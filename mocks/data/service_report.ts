@@ -22,8 +22,8 @@ export interface RepairReport {
   fault: string;
   diagnosis: string;
   description: string;
-  /** the labour fee; none when the engineer left it out */
-  fee: number | null;
+  /** the labour fee as exact decimal text; none when the engineer left it out */
+  fee: string | null;
   supplement: string | null;
   attachments: ReportAttachment[];
   lastModifiedTime: string;
@@ -116,7 +116,7 @@ const PART_SETS: RepairPart[][] = [
   ],
   [{ name: '主控板', quantity: 1, amount: '10800.00' }],
 ];
-const FEES: Array<number | null> = [100, 350.75, null, 88.8, 1200];
+const FEES: Array<string | null> = ['100', '350.75', null, '88.8', '1200'];
 const DIAGNOSES = [
   ['设备开机自检报警，检查发现探头线缆内部断裂，接触不良。', '探头线缆老化断裂', '已更换探头并校准，建议科室避免线缆弯折。'],
   ['电源模块输出电压偏低，负载时设备重启。', '电源适配器故障', '更换电源适配器后连续运行两小时正常。'],
@@ -175,7 +175,7 @@ registerReset(() => {
     info.reportStatus = 'NORMAL';
     info.report!.supplement = null;
     info.report!.attachments = [];
-    info.report!.fee = 100;
+    info.report!.fee = '100';
     info.parts = structuredClone(PART_SETS[0]);
     info.repairProcess = 0;
     if (seedDemoVideo()) {

@@ -1,4 +1,5 @@
 import { registerReset } from '../db';
+import { customersOf, isMaintainer, type DemoAccount } from './base';
 
 // The demo object storage: uploaded files kept in memory under their object key, and the
 // tokens the back end has issued for it.
@@ -8,7 +9,45 @@ export interface StoredObject {
   bytes: Uint8Array;
   contentType: string;
   fileName: string;
+  /** the account that uploaded it; seeded pictures belong to nobody */
+  owner: number | null;
+  /** the hospitals the uploader works for, whose accounts may fetch it too */
+  sites: readonly number[];
 }
+
+/** Who stores an upload: the account a token was issued to, and the hospitals it works for. */
+export interface Uploader {
+  owner: number;
+  sites: readonly number[];
+}
+
+/** The hospitals an account works for. */
+export function sitesOf(account: DemoAccount): number[] {
+  return isMaintainer(account) ? customersOf(account).map((c) => c.siteOrgId) : [account.orgId];
+}
+
+export const uploaderOf = (account: DemoAccount): Uploader => ({ owner: account.id, sites: sitesOf(account) });
+
+/** Whether the account may have the object: its own, a seeded one, or one of a hospital it works for. */
+export function maySeeObject(account: DemoAccount, object: StoredObject): boolean {
+  if (object.owner === null || object.owner === account.id) return true;
+  const mine = sitesOf(account);
+  return object.sites.some((site) => mine.includes(site));
+}
+
+/**
+ * Why an acceptance's signature is refused, or nothing: it must name a stored picture that the
+ * signing account uploaded (or a seeded one), never another user's signature.
+ */
+export function signatureRefusal(id: unknown, account: DemoAccount): string | undefined {
+  if (typeof id !== 'string' || !id.trim()) return '请添加签名';
+  const object = findObject(id);
+  if (!object || !object.contentType.startsWith('image/')) return '签名图片不存在，请重新签名';
+  return object.owner === null || object.owner === account.id ? undefined : '签名图片不属于当前用户';
+}
+
+/** The largest object the storage keeps: pictures as the app allows them, other files a little more. */
+export const MAX_OBJECT_BYTES = { image: 5 * 1024 * 1024, attachment: 20 * 1024 * 1024 } as const;
 
 export type TokenKind = 'image' | 'attachment' | 'download';
 
@@ -16,6 +55,10 @@ interface IssuedToken {
   kind: TokenKind;
   begin: number;
   expire: number;
+  /** upload tokens: who stores with it */
+  uploader?: Uploader;
+  /** download tokens: the one object they open */
+  key?: string;
 }
 
 /** How long an issued token is valid (the app renews it 10 minutes before the end). */
@@ -37,8 +80,13 @@ function newKey(): string {
   return `o${Date.now().toString(36)}${serial.toString(36)}${randomText(6)}`;
 }
 
-export function putObject(bytes: Uint8Array, contentType: string, fileName: string): StoredObject {
-  const object: StoredObject = { key: newKey(), bytes, contentType, fileName };
+export function putObject(
+  bytes: Uint8Array,
+  contentType: string,
+  fileName: string,
+  uploader: Uploader | null = null,
+): StoredObject {
+  const object: StoredObject = { key: newKey(), bytes, contentType, fileName, owner: null, sites: [], ...uploader };
   objects.set(object.key, object);
   return object;
 }
@@ -49,8 +97,9 @@ export function seedObject(
   bytes: Uint8Array,
   contentType: string,
   fileName: string,
+  uploader: Uploader | null = null,
 ): StoredObject {
-  const object: StoredObject = { key, bytes, contentType, fileName };
+  const object: StoredObject = { key, bytes, contentType, fileName, owner: null, sites: [], ...uploader };
   objects.set(key, object);
   return object;
 }
@@ -70,18 +119,22 @@ export function objectCount(): number {
 export function issueToken(
   kind: TokenKind,
   now = Date.now(),
+  scope: { uploader?: Uploader; key?: string } = {},
 ): { token: string; begin: number; expire: number } {
   const token = `${kind}:${randomText(24)}`;
-  const issued: IssuedToken = { kind, begin: now, expire: now + TOKEN_TTL_MS };
+  const issued: IssuedToken = { kind, begin: now, expire: now + TOKEN_TTL_MS, ...scope };
   tokens.set(token, issued);
   return { token, begin: issued.begin, expire: issued.expire };
 }
 
-/** The kind of an unexpired upload token, or nothing. */
-export function uploadTokenKind(token: string, now = Date.now()): 'image' | 'attachment' | undefined {
+/** The kind of an unexpired upload token and who uploads with it, or nothing. */
+export function uploadToken(
+  token: string,
+  now = Date.now(),
+): { kind: 'image' | 'attachment'; uploader: Uploader | null } | undefined {
   const issued = tokens.get(token);
   if (!issued || issued.kind === 'download' || issued.expire <= now) return undefined;
-  return issued.kind;
+  return { kind: issued.kind, uploader: issued.uploader ?? null };
 }
 
 const startsWith = (bytes: Uint8Array, at: number, text: string) =>
@@ -113,9 +166,10 @@ export function acceptsType(kind: 'image' | 'attachment', type: string): boolean
   return kind === 'attachment';
 }
 
-export function isDownloadToken(token: string, now = Date.now()): boolean {
+/** Whether the token is an unexpired download token of this object. */
+export function isDownloadToken(token: string, key: string, now = Date.now()): boolean {
   const issued = tokens.get(token);
-  return !!issued && issued.kind === 'download' && issued.expire > now;
+  return !!issued && issued.kind === 'download' && issued.key === key && issued.expire > now;
 }
 
 const encoder = new TextEncoder();

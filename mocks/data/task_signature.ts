@@ -1,6 +1,6 @@
 import { registerReset } from '../db';
 import { accounts } from './base';
-import { seedObject } from './storage';
+import { seedObject, uploaderOf } from './storage';
 
 // The engineer has signed before, so the signature of an acceptance starts from the stored
 // one; the hospital account has none and signs afresh.
@@ -20,7 +20,9 @@ function signaturePicture(): Uint8Array {
 }
 
 registerReset(() => {
-  seedObject(ENGINEER_SIGNATURE_KEY, signaturePicture(), 'image/svg+xml', '手写签名.svg');
   const engineer = accounts().find((a) => a.employeeId === 5001);
-  if (engineer) engineer.signPicId = ENGINEER_SIGNATURE_KEY;
+  if (!engineer) return;
+  // the engineer's own, which no other account may take as theirs
+  seedObject(ENGINEER_SIGNATURE_KEY, signaturePicture(), 'image/svg+xml', '手写签名.svg', uploaderOf(engineer));
+  engineer.signPicId = ENGINEER_SIGNATURE_KEY;
 });

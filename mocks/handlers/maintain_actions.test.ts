@@ -65,7 +65,7 @@ describe('demo maintenance task actions', () => {
       data: { status: 'PENDING' },
     });
     expect(await answers(id)).toEqual(values);
-    const accept = { ...person, reason: '', signPicId: 'sig-1', evaluation: scores };
+    const accept = { ...person, reason: '', signPicId: 'demoPhoto1', evaluation: scores };
     // the engineer may not accept for the hospital
     expect((await call('PUT', `/v3/mp/maintain/accept/${id}`, accept)).code).not.toBe(0);
 
@@ -108,7 +108,7 @@ describe('demo maintenance task actions', () => {
       employeeId: '',
       employeeName: '李护士',
       reason: '',
-      signPicId: 'sig-2',
+      signPicId: 'demoPhoto2',
       evaluation: { ...scores, engineerId: '5001', taskId: String(T.pending), taskType: 'MAINTAIN' },
     };
     signIn(HOSPITAL);

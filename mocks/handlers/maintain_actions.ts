@@ -8,6 +8,7 @@ import {
   setEquipmentStatus,
   type EquipmentStatus,
 } from '../data/maintain_task';
+import { signatureRefusal } from '../data/storage';
 import { templates } from '../data/template';
 import { beforeTransfer, clearOffer, offeredTo as offeredToOf } from '../data/transfer';
 import {
@@ -50,6 +51,10 @@ const needsTemplate = (o: DemoWorkOrder, ctx: TransitionContext) => {
 };
 
 const offeredTo = offeredToOf(maintainOf);
+
+/** The acceptor's signature: a picture the signing account stored. */
+const signed = (_o: DemoWorkOrder, ctx: TransitionContext) =>
+  signatureRefusal(ctx.input.signPicId, ctx.account);
 
 const checked = (o: DemoWorkOrder, { now }: TransitionContext) => {
   o.checkedTime = formatTime(now);
@@ -101,7 +106,15 @@ registerTransitions([
       if (o.equipmentId !== null) setEquipmentStatus(o.equipmentId, m.maintEqStatus);
     },
   },
-  { kind: 'MAINTAIN', action: 'accept', from: ['PENDING'], to: 'FIXED', who: 'hospital', apply: checked },
+  {
+    kind: 'MAINTAIN',
+    action: 'accept',
+    from: ['PENDING'],
+    to: 'FIXED',
+    who: 'hospital',
+    check: signed,
+    apply: checked,
+  },
   { kind: 'MAINTAIN', action: 'deny', from: ['PENDING'], to: 'DOING', who: 'hospital' },
   {
     kind: 'MAINTAIN',
@@ -109,10 +122,25 @@ registerTransitions([
     from: ['PENDING'],
     to: 'FIXED',
     who: 'engineer',
+    check: (o, ctx) => ownEngineer(o, ctx) ?? signed(o, ctx),
     apply: checked,
   },
-  { kind: 'MAINTAIN', action: 'recordSave', from: ['RECORDING'], to: 'RECORDING', who: 'any' },
-  { kind: 'MAINTAIN', action: 'recordSubmit', from: ['RECORDING'], to: 'PENDING_RECORD', who: 'any' },
+  {
+    kind: 'MAINTAIN',
+    action: 'recordSave',
+    from: ['RECORDING'],
+    to: 'RECORDING',
+    who: 'engineer',
+    check: ownEngineer,
+  },
+  {
+    kind: 'MAINTAIN',
+    action: 'recordSubmit',
+    from: ['RECORDING'],
+    to: 'PENDING_RECORD',
+    who: 'engineer',
+    check: ownEngineer,
+  },
   {
     kind: 'MAINTAIN',
     action: 'recordAccept',
@@ -135,7 +163,8 @@ registerTransitions([
     action: 'saveAnswers',
     from: ['DOING', 'RECORDING'],
     to: (o) => o.status,
-    who: 'any',
+    who: 'engineer',
+    check: ownEngineer,
   },
 ]);
 
@@ -235,13 +264,13 @@ export const handlers = [
   route('put', '/v3/mp/maintain/accept/:id', async ({ request, params, account }) => {
     const body = await bodyOf(
       request,
-      z.object({ ...person, reason: z.string(), signPicId: keys.text, evaluation: scores }),
+      z.object({ ...person, reason: keys.opinion, signPicId: keys.text, evaluation: scores }),
     );
     return act(params.id, 'accept', account, body);
   }),
 
   route('put', '/v3/mp/maintain/deny/:id', async ({ request, params, account }) => {
-    const body = await bodyOf(request, z.object({ ...person, reason: keys.text }));
+    const body = await bodyOf(request, z.object({ ...person, reason: keys.opinionText }));
     return act(params.id, 'deny', account, body);
   }),
 
@@ -250,7 +279,7 @@ export const handlers = [
       request,
       z.object({
         ...person,
-        reason: z.string(),
+        reason: keys.opinion,
         signPicId: keys.text,
         evaluation: z.object({
           ...scores.shape,
@@ -270,7 +299,7 @@ export const handlers = [
   }),
 
   route('put', '/v3/mp/maintain/record/accept/:id', async ({ request, params, account }) => {
-    const body = await bodyOf(request, z.object({ ...person, reason: z.string() }));
+    const body = await bodyOf(request, z.object({ ...person, reason: keys.opinion }));
     return act(params.id, 'recordAccept', account, body);
   }),
 ];

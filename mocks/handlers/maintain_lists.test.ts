@@ -11,7 +11,7 @@ const accept = (extra: Record<string, unknown>) =>
   call('POST', '/v3/mp/maintain/auditBath', {
     isPass: true,
     taskType: 'MAINTAIN',
-    signPicId: 'sig1',
+    signPicId: 'demoPhoto1',
     reason: '',
     taskIds: [],
     ...extra,

@@ -5,6 +5,7 @@ import { Refusal, bodyOf, fail, jsonBody, keys, ok, paged, route } from '../lib'
 import { HOSPITAL_ID, departments, isMaintainer, type DemoAccount } from '../data/base';
 import { equipment as equipmentList } from '../data/equipment';
 import { maintainOf } from '../data/maintain_task';
+import { signatureRefusal } from '../data/storage';
 import {
   addOrder,
   findOrder,
@@ -12,6 +13,7 @@ import {
   isRefusal,
   listRow,
   moveAll,
+  ownEngineer,
   queryOrders,
   registerRowFields,
   registerTransitions,
@@ -20,6 +22,7 @@ import {
   visibleOrder,
   type DemoWorkOrder,
   type Selection,
+  type TransitionContext,
   type WorkOrderStatus,
 } from '../data/work_orders';
 
@@ -36,6 +39,10 @@ const ALL_STATUSES: readonly WorkOrderStatus[] = [
   'FIXED',
 ];
 
+/** An engineer accepts or sends back on the spot only the work that is their own. */
+const onTheSpotOwn = (o: DemoWorkOrder, ctx: TransitionContext) =>
+  isMaintainer(ctx.account) ? ownEngineer(o, ctx) : undefined;
+
 registerTransitions([
   {
     kind: 'MAINTAIN',
@@ -43,12 +50,13 @@ registerTransitions([
     from: ACCEPTABLE,
     to: 'FIXED',
     who: 'any',
+    check: (o, ctx) => onTheSpotOwn(o, ctx) ?? signatureRefusal(ctx.input.signPicId, ctx.account),
     apply: (o, { now }) => {
       o.checkedTime = formatTime(now);
       o.internalAuditStatus = 'AWAIT_AUDIT';
     },
   },
-  { kind: 'MAINTAIN', action: 'batchDeny', from: ACCEPTABLE, to: 'DOING', who: 'any' },
+  { kind: 'MAINTAIN', action: 'batchDeny', from: ACCEPTABLE, to: 'DOING', who: 'any', check: onTheSpotOwn },
   {
     kind: 'MAINTAIN',
     action: 'batchInternalAudit',
@@ -243,7 +251,7 @@ export const handlers = [
         isPass: z.boolean(),
         taskType: z.literal('MAINTAIN'),
         signPicId: z.string().check(z.minLength(1)),
-        reason: z.optional(z.nullable(z.string())),
+        reason: z.optional(z.nullable(keys.opinion)),
       }),
     );
     if (!body.isPass && !(body.reason ?? '').trim()) return fail('请填写验收意见');
@@ -270,7 +278,7 @@ export const handlers = [
         z.object({
           auditType: z.literal(1),
           crId: z.nullable(keys.id),
-          internalAuditOpinion: z.string(),
+          internalAuditOpinion: keys.opinion,
           internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
           orgType: z.enum(['MAINTAINER', 'HOSPITAL']),
           taskId: keys.id,
@@ -290,7 +298,7 @@ export const handlers = [
         checkType: z.number(),
         targetIdList: idList,
         internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
-        internalAuditOpinion: z.optional(z.nullable(z.string())),
+        internalAuditOpinion: z.optional(z.nullable(keys.opinion)),
       }),
     );
     const refused = opinion(body);

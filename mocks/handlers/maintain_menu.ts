@@ -67,7 +67,7 @@ export const handlers = [
   route('put', '/v3/mp/maintain/cancel/:id', async ({ request, params, account }) => {
     const body = await bodyOf(
       request,
-      z.object({ employeeId: keys.id, employeeName: keys.text, reason: z.string() }),
+      z.object({ employeeId: keys.id, employeeName: keys.text, reason: keys.opinion }),
     );
     return move(params.id, 'cancel', account, { ...body, remark: body.reason });
   }),

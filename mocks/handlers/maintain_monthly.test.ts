@@ -63,7 +63,7 @@ describe('demo monthly maintenance statements', () => {
       (
         await call('PUT', `${BASE}/auditMonthly`, {
           monthlyIds: [a.id],
-          signPicId: 's1',
+          signPicId: 'demoPhoto1',
           checkerId: '',
           checkerName: '',
           auditOpinion: '',
@@ -77,20 +77,20 @@ describe('demo monthly maintenance statements', () => {
     ).not.toBe(0);
     const pass = await call('PUT', `${BASE}/auditMonthly`, {
       monthlyIds: [a.id],
-      signPicId: 's1',
+      signPicId: 'demoPhoto1',
       checkerId: '',
       checkerName: '',
       auditOpinion: ' 合格 ',
       status: 'PASS',
     });
     expect(pass.code).toBe(0);
-    expect([a.status, a.auditOpinion, a.signPicId]).toEqual(['PASS', '合格', 's1']);
+    expect([a.status, a.auditOpinion, a.signPicId]).toEqual(['PASS', '合格', 'demoPhoto1']);
     // moving again from the wrong status changes nothing
     expect(
       (
         await call('PUT', `${BASE}/auditMonthly`, {
           monthlyIds: [b.id, a.id],
-          signPicId: 's1',
+          signPicId: 'demoPhoto1',
           status: 'PASS',
         })
       ).code,

@@ -9,6 +9,7 @@ import {
   statements,
   type DemoStatement,
 } from '../data/maintain_monthly';
+import { signatureRefusal } from '../data/storage';
 import { moveAll, registerTransitions } from '../data/work_orders';
 import {
   bodyOf,
@@ -17,6 +18,7 @@ import {
   isRefusal,
   jsonBody,
   jsonList,
+  keys,
   maySeeSite,
   ok,
   pageArgs,
@@ -191,11 +193,11 @@ export const handlers = [
       z.object({
         monthlyIds: z.array(z.union([z.number(), z.string()])),
         status: z.enum(['NOT_ACCEPTED', 'PASS']),
-        remark: z.optional(z.nullable(z.string())),
+        remark: z.optional(z.nullable(keys.opinion)),
         signPicId: z.optional(z.nullable(z.string())),
         checkerId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
         checkerName: z.optional(z.nullable(z.string())),
-        auditOpinion: z.optional(z.nullable(z.string())),
+        auditOpinion: z.optional(z.nullable(keys.opinion)),
       }),
     );
     if (body.monthlyIds.length === 0) return fail('请选择统计表', 400);
@@ -203,7 +205,8 @@ export const handlers = [
     if (body.status === 'NOT_ACCEPTED' && !isMaintainer(account))
       return fail('只有服务工程师可以提交统计表', 403);
     if (body.status === 'PASS') {
-      if (!text(body.signPicId)) return fail('请添加签名', 400);
+      const unsigned = signatureRefusal(body.signPicId, account);
+      if (unsigned) return fail(unsigned, 400);
       if (isMaintainer(account) && !text(body.checkerName)) return fail('请添加验收人', 400);
     }
     const targets: DemoStatement[] = [];

@@ -104,7 +104,7 @@ describe('demo repair detail', () => {
     expect((await call('PUT', `/v3/mp/repair/report/${INIT}`, report)).code).toBe(0);
     expect(await task(INIT)).toMatchObject({
       status: 'PENDING',
-      repairReport: { fee: 12.5, fault: report.fault },
+      repairReport: { fee: '12.5', fault: report.fault },
     });
     signIn(HOSPITAL);
     expect((await task(INIT)).status).toBe('PENDING');

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import * as z from 'zod/mini';
 import { nextId } from '../db';
 import { bodyOf, fail, keys, maySeeSite, notImplemented, ok, route } from '../lib';
@@ -233,6 +234,14 @@ export function repairDetailTask(order: DemoWorkOrder, account: DemoAccount) {
   };
 }
 
+/** A fee as exact decimal text (none for an empty one), or undefined for one that is no amount. */
+function feeText(value: string | number | null): string | null | undefined {
+  const text = value === null ? '' : String(value).trim();
+  if (text === '') return null;
+  if (!/^\d+(\.\d+)?$/.test(text)) return undefined;
+  return new Big(text).toFixed();
+}
+
 /** The order holding a delay request, and the request's place in its list. */
 function findDelay(id: unknown): { order: DemoWorkOrder; index: number } | undefined {
   for (const order of workOrders()) {
@@ -341,8 +350,8 @@ export const handlers = [
     if (order.status !== 'PENDING') return fail('请先提交维修');
     const notMine = mayWork(order, account);
     if (notMine) return fail(notMine, 403);
-    const fee = body.fee === null || body.fee === '' ? null : Number(body.fee);
-    if (fee !== null && !(fee >= 0)) return fail('人工技术服务费不是一个数字!');
+    const fee = feeText(body.fee);
+    if (fee === undefined) return fail('人工技术服务费不是一个数字!');
     const info = ensureReportInfo(order);
     info.report = {
       id: nextId(),
@@ -435,6 +444,9 @@ export const handlers = [
     }
     const r = d.delays.find((x) => String(x.id) === String(body.id));
     if (!r) return fail('延时申请不存在', 404);
+    // only the order's own engineer changes its delay requests
+    const notMine = mayWork(order, account);
+    if (notMine) return fail(notMine, 403);
     if (!inAudit(r)) return fail('延时申请已审核，不能修改');
     r.deferredType = body.deferredType;
     r.remark = body.remark;
@@ -445,6 +457,8 @@ export const handlers = [
     const found = findDelay(params.id);
     if (!found) return fail('延时申请不存在', 404);
     if (!maySeeSite(account, found.order.siteOrgId)) return fail('无权操作该延时申请', 403);
+    const notMine = mayWork(found.order, account);
+    if (notMine) return fail(notMine, 403);
     const delays = detailOf(found.order).delays;
     if (!inAudit(delays[found.index])) return fail('延时申请已审核，不能删除');
     delays.splice(found.index, 1);

@@ -18,7 +18,7 @@ export const handlers = [
   route('put', '/v3/mp/repair/cancel/:id', async ({ request, params, account }) => {
     const body = await bodyOf(
       request,
-      z.object({ employeeId: keys.id, employeeName: keys.text, reason: z.string() }),
+      z.object({ employeeId: keys.id, employeeName: keys.text, reason: keys.opinion }),
     );
     const order = visibleOrder('REPAIR', params.id, account);
     if (order instanceof Response) return order;

@@ -52,6 +52,7 @@ function recordRefusal(input: RecordBody): string | undefined {
   if (blank(input.repairResult)) return '请选择维修结果！';
   if (blank(input.postSuggest)) return '请选择修复后建议！';
   if (timeValue(input.opEndTime!) < timeValue(input.opBeginTime!)) return '结束时间不能早于开始时间';
+  if (timeValue(input.opBeginTime!) < timeValue(input.initTime!)) return '开始时间不能早于报修时间';
   return undefined;
 }
 

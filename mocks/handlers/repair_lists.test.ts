@@ -115,7 +115,7 @@ describe('demo repair lists', () => {
       reason: '',
       auditType: code,
       isPass: true,
-      signPicId: 'sig1',
+      signPicId: 'demoPhoto1',
       taskIds,
       taskType: 'REPAIR',
       keyword: '',

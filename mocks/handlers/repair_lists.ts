@@ -337,7 +337,7 @@ const internalAudit = route('post', '/v3/mp/repair/internalAudit', async ({ requ
       z.object({
         taskId: keys.id,
         internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
-        internalAuditOpinion: z.optional(z.nullable(z.string())),
+        internalAuditOpinion: z.optional(z.nullable(keys.opinion)),
         auditType: z.optional(z.number()),
       }),
     );

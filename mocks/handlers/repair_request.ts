@@ -1,10 +1,12 @@
 import * as z from 'zod/mini';
 import { Refusal, bodyOf, fail, maySeeSite, ok, route } from '../lib';
-import { departments, type DemoAccount } from '../data/base';
+import { customers, departments, type DemoAccount } from '../data/base';
+import { employees } from '../data/employee';
 import { equipment } from '../data/equipment';
 import {
   addOrder,
   formatTime,
+  timeValue,
   orderRow,
   workOrders,
   type DemoWorkOrder,
@@ -91,6 +93,14 @@ function target(account: DemoAccount, body: RequestBody) {
   return { siteOrgId: dept.orgId, departmentId: dept.id, equipment: undefined };
 }
 
+/** A person of a service company under contract with the hospital. */
+function contractedPerson(siteOrgId: number, id: unknown) {
+  const companies = customers()
+    .filter((c) => c.siteOrgId === siteOrgId && !c.isDeleted)
+    .map((c) => c.orgId);
+  return employees().find((p) => String(p.id) === String(id) && companies.includes(p.orgId));
+}
+
 /** The fields of the new task that the form reads back. */
 function taskReply(o: DemoWorkOrder) {
   return {
@@ -117,7 +127,13 @@ export const handlers = [
     const where = target(account, body);
     if (where instanceof Refusal) return where;
     const e = where.equipment;
-    const engineerId = given(body.engineerId) ? Number(body.engineerId) : null;
+    if (timeValue(`${body.planEndTime} 23:59:59`) < timeValue(body.initTime)) {
+      return fail('计划完成时间不能早于报修时间', 400);
+    }
+    // the engineer is one of a service company under contract with the hospital, named as it
+    // names itself, whatever name the request sends
+    const engineer = given(body.engineerId) ? contractedPerson(where.siteOrgId, body.engineerId) : undefined;
+    if (given(body.engineerId) && !engineer) return fail('承接工程师不存在或不服务于该医院', 400);
     const order = addOrder('REPAIR', where.siteOrgId, {
       departmentId: where.departmentId,
       equipmentId: e ? e.id : null,
@@ -129,8 +145,8 @@ export const handlers = [
       eqModel: e?.modelName ?? '',
       eqManufacturer: e?.manufacturerName ?? '',
       typeName: e?.typeName ?? '',
-      engineerId: engineerId !== null && Number.isFinite(engineerId) ? engineerId : null,
-      engineerName: engineerId !== null && given(body.engineerName) ? String(body.engineerName) : null,
+      engineerId: engineer?.id ?? null,
+      engineerName: engineer?.name ?? null,
       initPersonId: account.employeeId,
       initPersonName: account.employeeName,
       initPhone: body.initPersonTel ?? '',

@@ -22,7 +22,7 @@ describe('demo service reports', () => {
       status: 'PENDING',
       reportStatus: 'NORMAL',
       amountSum: '1234.50',
-      repairReport: { fee: 100, supplement: null, attachments: [] },
+      repairReport: { fee: '100', supplement: null, attachments: [] },
       equipment: { name: '多参数监护仪' },
     });
     expect(t.repairReport.id).toEqual(expect.any(Number));
@@ -58,7 +58,12 @@ describe('demo service reports', () => {
       HOSPITAL,
       'PUT',
       `/v3/mp/repair/accept/${PENDING}`,
-      { signPicId: 's1', employeeId: '5002', reason: '', evaluation: { score1: 5, score2: 5, score3: 4 } },
+      {
+        signPicId: 'demoPhoto1',
+        employeeId: '5002',
+        reason: '',
+        evaluation: { score1: 5, score2: 5, score3: 4 },
+      },
       'FIXED',
     ],
     [
@@ -83,7 +88,7 @@ describe('demo service reports', () => {
       'POST',
       `/v3/mp/repair/acceptOnTheSpot/${PENDING}`,
       {
-        signPicId: 's1',
+        signPicId: 'demoPhoto1',
         employeeId: '',
         employeeName: '李护士',
         reason: '',
@@ -102,7 +107,7 @@ describe('demo service reports', () => {
         taskIds: [PENDING],
         taskType: 'REPAIR',
         reason: '未修好',
-        signPicId: 's1',
+        signPicId: 'demoPhoto1',
         checkerName: '李护士',
       },
       'DOING',
@@ -112,7 +117,7 @@ describe('demo service reports', () => {
       ENGINEER,
       'PUT',
       `/v3/mp/repair/accept/${PENDING}`,
-      { signPicId: 's1', employeeId: '5001', evaluation: { score1: 5, score2: 5, score3: 5 } },
+      { signPicId: 'demoPhoto1', employeeId: '5001', evaluation: { score1: 5, score2: 5, score3: 5 } },
       'PENDING',
     ],
     [

@@ -2,9 +2,11 @@ import * as z from 'zod/mini';
 import { bodyOf, fail, keys, maySeeSite, ok, route } from '../lib';
 import { customersOf, type DemoAccount } from '../data/base';
 import { equipment } from '../data/equipment';
+import { signatureRefusal } from '../data/storage';
 import {
   amountSum,
   ensureReportInfo,
+  evaluationsSaved,
   reportInfoOf,
   saveEvaluation,
   type ReportAttachment,
@@ -72,8 +74,9 @@ function sentBack(order: DemoWorkOrder, ctx: TransitionContext) {
   ensureReportInfo(order).lastCheck = structuredClone(ctx.input);
 }
 
+/** The acceptor's signature: a picture the signing account stored. */
 const needsSignature = (_o: DemoWorkOrder, ctx: TransitionContext) =>
-  text(ctx.input.signPicId) ? undefined : '请添加签名';
+  signatureRefusal(ctx.input.signPicId, ctx.account);
 
 registerTransitions([
   {
@@ -100,7 +103,9 @@ registerTransitions([
     to: 'FIXED',
     who: 'engineer',
     check: (o, ctx) =>
-      needsSignature(o, ctx) ?? (text(ctx.input.employeeName).trim() ? undefined : '请选择或输入验收人'),
+      ownEngineer(o, ctx) ??
+      needsSignature(o, ctx) ??
+      (text(ctx.input.employeeName).trim() ? undefined : '请选择或输入验收人'),
     apply: accepted,
   },
   {
@@ -119,7 +124,9 @@ registerTransitions([
     to: 'DOING',
     who: 'engineer',
     check: (o, ctx) =>
-      (text(ctx.input.reason).trim() ? undefined : '请填写验收意见') ?? needsSignature(o, ctx),
+      ownEngineer(o, ctx) ??
+      (text(ctx.input.reason).trim() ? undefined : '请填写验收意见') ??
+      needsSignature(o, ctx),
     apply: sentBack,
   },
   {
@@ -248,7 +255,7 @@ export async function reportSupplement(request: Request, account: DemoAccount) {
     z.object({
       taskId: keys.id,
       id: keys.id,
-      supplement: keys.text,
+      supplement: keys.opinionText,
       attachments: z.array(attachment),
     }),
   );
@@ -282,7 +289,7 @@ export const handlers = [
       z.object({
         signPicId: keys.text,
         employeeId: keys.id,
-        reason: z.optional(z.string()),
+        reason: z.optional(keys.opinion),
         evaluation: scores,
       }),
     );
@@ -296,7 +303,7 @@ export const handlers = [
       z.object({
         signPicId: keys.text,
         employeeName: keys.text,
-        reason: z.optional(z.string()),
+        reason: z.optional(keys.opinion),
         evaluation: scores,
       }),
     );
@@ -305,7 +312,7 @@ export const handlers = [
   }),
 
   route('put', '/v3/mp/repair/deny/:id', async ({ request, params, account }) => {
-    const body = await bodyOf(request, z.object({ employeeId: keys.id, reason: keys.text }));
+    const body = await bodyOf(request, z.object({ employeeId: keys.id, reason: keys.opinionText }));
     const order = visibleOrder('REPAIR', params.id, account);
     return order instanceof Response ? order : act(order, 'deny', account, body);
   }),
@@ -335,7 +342,12 @@ export const handlers = [
     );
     if (outOfRange) return fail('评分须为1到5分');
     const order = findOrder(body.taskId);
-    if (order && !maySeeSite(account, order.siteOrgId)) return fail('无权评价该工单', 403);
+    if (!order) return fail('工单不存在', 404);
+    if (!maySeeSite(account, order.siteOrgId)) return fail('无权评价该工单', 403);
+    const again = evaluationsSaved().some(
+      (e) => e.taskId === String(order.id) && e.evaluatorId === String(body.evaluatorId),
+    );
+    if (again) return fail('该工单已评价，不能重复评价');
     saveEvaluation({
       engineerId: String(body.engineerId),
       evaluatorId: String(body.evaluatorId),

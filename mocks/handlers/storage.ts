@@ -7,7 +7,10 @@ import {
   issueToken,
   putObject,
   sniffType,
-  uploadTokenKind,
+  MAX_OBJECT_BYTES,
+  maySeeObject,
+  uploadToken,
+  uploaderOf,
   type StoredObject,
 } from '../data/storage';
 
@@ -53,9 +56,12 @@ export const handlers = [
         'file',
       ]);
       if (absent) return absent;
-      const kind = typeof token === 'string' ? uploadTokenKind(token) : undefined;
-      if (!kind) return fail('上传凭证无效或已过期', 403);
+      const issued = typeof token === 'string' ? uploadToken(token) : undefined;
+      if (!issued?.uploader) return fail('上传凭证无效或已过期', 403);
+      const { kind, uploader } = issued;
       if (typeof file === 'string' || !file) return fail('缺少上传文件', 400);
+      if (file.size > MAX_OBJECT_BYTES[kind])
+        return fail(`文件不能超过${MAX_OBJECT_BYTES[kind] / 1024 / 1024}M`, 413);
       const bytes = new Uint8Array(await file.arrayBuffer());
       if (bytes.length === 0) return fail('上传文件为空', 400);
       const name = (file as File).name || 'file';
@@ -64,7 +70,7 @@ export const handlers = [
       if (!type || !acceptsType(kind, type)) {
         return fail(kind === 'image' ? '文件类型不允许：只能上传PNG或JPEG图片' : '文件类型不允许', 415);
       }
-      const stored = putObject(bytes, type, name);
+      const stored = putObject(bytes, type, name, uploader);
       return ok({ key: stored.key, hash: stored.key, fsize: bytes.length });
     },
     { open: true },
@@ -98,7 +104,7 @@ export const handlers = [
     '/demo-oss/file/:key',
     ({ params, url }) => {
       const token = url.searchParams.get('token') ?? '';
-      if (!isDownloadToken(token)) {
+      if (!isDownloadToken(token, findObject(String(params.key))?.key ?? '')) {
         return HttpResponse.json({ code: 403, msg: '下载地址已过期', data: null }, { status: 403 });
       }
       const object = findObject(String(params.key));
@@ -108,13 +114,22 @@ export const handlers = [
     { open: true },
   ),
 
-  route('get', '/v1/image/token', () => ok(issueToken('image').token)),
-  route('get', '/v1/image/token_with_expire', () => ok(issueToken('image'))),
-  route('get', '/v1/att/token_with_expire', () => ok(issueToken('attachment'))),
-  route('get', '/v1/att/url_with_expire/:res', ({ params, url }) => {
+  // upload tokens store what is uploaded with them as the account's
+  route('get', '/v1/image/token', ({ account }) =>
+    ok(issueToken('image', Date.now(), { uploader: uploaderOf(account) }).token),
+  ),
+  route('get', '/v1/image/token_with_expire', ({ account }) =>
+    ok(issueToken('image', Date.now(), { uploader: uploaderOf(account) })),
+  ),
+  route('get', '/v1/att/token_with_expire', ({ account }) =>
+    ok(issueToken('attachment', Date.now(), { uploader: uploaderOf(account) })),
+  ),
+  // A download address opens the one object it was signed for, and only one the account may have.
+  route('get', '/v1/att/url_with_expire/:res', ({ params, url, account }) => {
     const res = String(params.res ?? '');
-    if (!findObject(res)) return fail(`附件不存在：${res}`, 404);
-    const issued = issueToken('download');
+    const object = findObject(res);
+    if (!object || !maySeeObject(account, object)) return fail(`附件不存在：${res}`, 404);
+    const issued = issueToken('download', Date.now(), { key: object.key });
     const address = `${url.origin}/demo-oss/file/${encodeURIComponent(res)}?e=${issued.expire}&token=${encodeURIComponent(issued.token)}&t=`;
     return ok({ url: address, begin: issued.begin, expire: issued.expire });
   }),

@@ -130,7 +130,10 @@ export const handlers = [
   route('get', '/v3/account/saveUserSignPicture', ({ url, account }) => {
     const id = url.searchParams.get('signPicId');
     if (!id) return fail('缺少必填参数：signPicId', 400);
-    if (!findObject(id)) return fail('签名图片不存在，请重新签名', 400);
+    const object = findObject(id);
+    if (!object) return fail('签名图片不存在，请重新签名', 400);
+    // a picture the user stored (or a seeded one), never another user's signature
+    if (object.owner !== null && object.owner !== account.id) return fail('签名图片不属于当前用户', 403);
     account.signPicId = id;
     return ok(null);
   }),
