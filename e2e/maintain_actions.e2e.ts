@@ -9,11 +9,12 @@ import {
   signInAs,
   signOnPad,
 } from './support';
+import { SEED } from '../mocks/seed';
 
 resetDemoBeforeEach();
 
 // A transferred maintenance task offered to the demo engineer, on the monitor template.
-const TASK = 52183;
+const TASK = SEED.maintain.transfer;
 
 /** The task page with its equipment loaded. */
 async function openTask(page: Page, taskId: number) {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { drag, passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { SEED } from '../mocks/seed';
 
 // The new maintenance task form against the demo back end: from the maintenance equipment
 // picker (a swipe on a row) through the operator, the two dates and the submission to the
@@ -86,7 +87,7 @@ test('a swipe on a picker row opens the form, which raises the task and hands on
   await look(page, 'success');
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject([
-    { taskInfo: { engineerName: '刘海涛', crId: '301', equipmentId: '61004' } },
+    { taskInfo: { engineerName: '刘海涛', crId: '301', equipmentId: String(SEED.equipment.ultrasound) } },
   ]);
 
   await success.getByText('设备保养成功，查看提交详情').click();
@@ -102,7 +103,7 @@ test('equipment with open maintenance is refused, and the dialog closes the form
   await signedIn(page);
   await inApp(
     page,
-    `void nav.push('/maintain_task_insert_detail', { actionNameType: 'maintain', id: '61008' })`,
+    `void nav.push('/maintain_task_insert_detail', { actionNameType: 'maintain', id: '${SEED.equipment.ventilator}' })`,
   );
   await expect(page.getByText('设备有未完成的保养任务，不能发起新的保养任务！')).toBeVisible();
   await look(page, 'busy');
@@ -116,7 +117,7 @@ test('a failing open-task check keeps the form closed until it succeeds', async 
   await request.post('/__demo/faults', { data: { faults: 'http500:/v3/mp/common/list/active' } });
   await inApp(
     page,
-    `void nav.push('/maintain_task_insert_detail', { actionNameType: 'maintainRecord', id: '61004' })`,
+    `void nav.push('/maintain_task_insert_detail', { actionNameType: 'maintainRecord', id: '${SEED.equipment.ultrasound}' })`,
   );
   const form = page.getByTestId('maintain-task-insert');
   await expect(form.getByText('重新加载')).toBeVisible();

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openMaintainTask, passSplash, resetDemoBeforeEach, routeResult, signInAs } from './support';
+import { SEED } from '../mocks/seed';
 
 resetDemoBeforeEach();
 
-const INIT_TASK = 52176;
+const INIT_TASK = SEED.maintain.init;
 
 async function cancelWith(page: Page, reason: string) {
   await page.getByTestId('maintain-task').getByRole('button', { name: '撤单' }).last().click();

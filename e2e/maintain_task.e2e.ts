@@ -1,23 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openMaintainTask, passSplash, resetDemoBeforeEach, routeResult, signInAs } from './support';
+import { SEED } from '../mocks/seed';
 
 resetDemoBeforeEach();
 
 /** The demo's maintenance tasks, one per status and template case. */
 const TASKS: Array<[name: string, id: number, status: string]> = [
-  ['init', 52176, 'INIT'],
-  ['assigned-no-template', 50001, 'ASSIGNED'],
-  ['assigned', 52179, 'ASSIGNED'],
-  ['doing', 50003, 'DOING'],
-  ['doing-repairing', 52182, 'DOING'],
-  ['doing-lent', 52352, 'DOING'],
-  ['transfer', 52183, 'TRANSFER'],
-  ['pending', 50002, 'PENDING'],
-  ['pending-repairing', 52184, 'PENDING'],
-  ['fixed', 50004, 'FIXED'],
-  ['pending-record', 52280, 'PENDING_RECORD'],
-  ['recording', 53001, 'RECORDING'],
-  ['canceled', 53002, 'CANCELED'],
+  ['init', SEED.maintain.init, 'INIT'],
+  ['assigned-no-template', SEED.maintain.assignedNoTemplate, 'ASSIGNED'],
+  ['assigned', SEED.maintain.assigned, 'ASSIGNED'],
+  ['doing', SEED.maintain.doing, 'DOING'],
+  ['doing-repairing', SEED.maintain.doingRepairing, 'DOING'],
+  ['doing-lent', SEED.maintain.doingLent, 'DOING'],
+  ['transfer', SEED.maintain.transfer, 'TRANSFER'],
+  ['pending', SEED.maintain.pending, 'PENDING'],
+  ['pending-repairing', SEED.maintain.pendingRepairing, 'PENDING'],
+  ['fixed', SEED.maintain.fixed, 'FIXED'],
+  ['pending-record', SEED.maintain.pendingRecord, 'PENDING_RECORD'],
+  ['recording', SEED.maintain.recording, 'RECORDING'],
+  ['canceled', SEED.maintain.canceled, 'CANCELED'],
 ];
 
 /** A screenshot of the top of the page and, when it scrolls, of its end. */
@@ -71,7 +72,7 @@ test('the drawer shows a group in full and answers land in it; back closes the d
   // the task is another engineer's, so the demo engineer only reads it; the hospital, which
   // may cancel it, keeps its answers open
   await signInAs(page, 'hospital');
-  await openMaintainTask(page, 50003);
+  await openMaintainTask(page, SEED.maintain.doing);
   await page.getByTestId('template-header').click();
   await expect(page.getByTestId('maintain-basic-info')).toContainText('保养工程师');
   await look(page, 'doing-expanded');
@@ -97,7 +98,7 @@ test('a failing template read leaves the page usable, with a retry', async ({ pa
   await passSplash(page);
   await signInAs(page, 'engineer');
   await request.post('/__demo/faults', { data: { faults: 'http500:/v3/ms/spec/template/meta/specs/' } });
-  await openMaintainTask(page, 50002);
+  await openMaintainTask(page, SEED.maintain.pending);
   await expect(page.getByText('保养指标加载失败')).toBeVisible();
   await expect(page.getByTestId('equipment-status')).toContainText('异常');
   await overlayGone(page);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { SEED } from '../mocks/seed';
 
 // Messages, to-dos and timeout reminders in Chromium at the phone viewport, reached from the
 // engineer's work tab as a user would.
@@ -72,7 +73,9 @@ test('work tab → messages: mark a category read, open and follow an unread mes
 
   // the card leads to the maintenance task of the message
   await detail.getByTestId('message-detail-card').click();
-  await expect.poll(() => topArguments(page)).toEqual({ taskId: 50001, actionNameType: null });
+  await expect
+    .poll(() => topArguments(page))
+    .toEqual({ taskId: SEED.maintain.assignedNoTemplate, actionNameType: null });
   await page.goBack();
   await expect(detail).toBeVisible();
   await page.goBack();

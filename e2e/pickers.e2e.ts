@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logLines, resetDemoBeforeEach } from './support';
+import { SEED } from '../mocks/seed';
 
 // The picker pages and the confirmation dialog in real Chromium, opened from the dev-only
 // harness page.
@@ -73,7 +74,9 @@ test('the equipment picker shows photos and hands the tapped row to its opener',
   await page.screenshot({ path: 'test-results/pickers-equipment.png' });
   await rows.nth(1).getByText('BeneView T8').click();
   await expect(page.getByRole('button', { name: '选择设备' })).toBeVisible();
-  expect(await logLines(page)).toEqual([{ equipment: { id: 61002, equipmentName: '监护仪' } }]);
+  expect(await logLines(page)).toEqual([
+    { equipment: { id: SEED.equipment.plainMonitor, equipmentName: '监护仪' } },
+  ]);
 });
 
 test('the confirmation dialog ignores a tap outside its box and answers its confirm', async ({ page }) => {

@@ -8,6 +8,7 @@ import {
   signInAs,
   signOnPad,
 } from './support';
+import { SEED } from '../mocks/seed';
 
 // The repair work-order detail page against the demo back end: an engineer takes an order,
 // starts it, fills the report with a scene photo and both signatures and completes it; the
@@ -39,7 +40,7 @@ test('an engineer takes, starts, reports and completes an order; the hospital se
 }) => {
   await passSplash(page);
   await signInAs(page, 'engineer');
-  await openRepairDetail(page, 40001);
+  await openRepairDetail(page, SEED.repair.new);
   const bar = page.getByTestId('detail-bar');
   await expect(page.getByText('设备报修单')).toBeVisible();
   await look(page, 'init');
@@ -86,7 +87,7 @@ test('an engineer takes, starts, reports and completes an order; the hospital se
   await page.evaluate(() => localStorage.clear());
   await passSplash(page);
   await signInAs(page, 'hospital');
-  await openRepairDetail(page, 40001);
+  await openRepairDetail(page, SEED.repair.new);
   await expect(page.getByText('申请验收时间：')).toBeVisible();
   await look(page, 'pending-hospital');
 });
@@ -94,7 +95,7 @@ test('an engineer takes, starts, reports and completes an order; the hospital se
 test('a pause opens the delay request; its save closes it and the detail page', async ({ page }) => {
   await passSplash(page);
   await signInAs(page, 'engineer');
-  await openRepairDetail(page, 40001);
+  await openRepairDetail(page, SEED.repair.new);
   const bar = page.getByTestId('detail-bar');
   await bar.getByText('接单').click();
   await bar.getByText('开始维修').click();
@@ -111,7 +112,7 @@ test('a pause opens the delay request; its save closes it and the detail page', 
   await expect(edit).toHaveCount(0);
 
   // back on the order it now shows paused, with its delay record
-  await openRepairDetail(page, 40001);
+  await openRepairDetail(page, SEED.repair.new);
   await expect(bar.getByText('暂停中')).toBeVisible();
   await look(page, 'paused');
   const delays = page.getByTestId('readonly-row').filter({ hasText: '延时维修记录' }).first();
@@ -134,9 +135,9 @@ test('every status reads', async ({ page }) => {
   await passSplash(page);
   await signInAs(page, 'engineer');
   for (const [id, name] of [
-    [40003, 'pending-engineer'],
-    [40004, 'fixed'],
-    [40005, 'doing-other'],
+    [SEED.repair.awaitingAcceptance, 'pending-engineer'],
+    [SEED.repair.accepted, 'fixed'],
+    [SEED.repair.othersDoing, 'doing-other'],
   ] as const) {
     await openRepairDetail(page, id);
     await expect(page.getByTestId('task-no')).toBeVisible();

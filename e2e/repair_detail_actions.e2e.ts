@@ -8,6 +8,7 @@ import {
   signInAs,
   signOnPad,
 } from './support';
+import { SEED } from '../mocks/seed';
 
 // The hospital's actions on the repair detail page: a cancellation that fails once (the ring
 // reads 撤单失败) and succeeds on the retry, and an acceptance through the acceptance page that
@@ -27,9 +28,9 @@ function countRequests(page: Page, path: string) {
 test('the hospital cancels an order after one failed attempt, under the ring', async ({ page, request }) => {
   await passSplash(page);
   await signInAs(page, 'hospital');
-  await openRepairDetail(page, 40002);
+  await openRepairDetail(page, SEED.repair.assigned);
   const bar = page.getByTestId('detail-bar');
-  const cancels = countRequests(page, '/v3/mp/repair/cancel/40002');
+  const cancels = countRequests(page, `/v3/mp/repair/cancel/${SEED.repair.assigned}`);
   await request.post('/__demo/faults', { data: { faults: 'code:/v3/mp/repair/cancel/' } });
   await bar.getByText('撤单').click();
   await page.getByRole('textbox', { name: '撤单理由' }).fill('设备已外送');
@@ -58,13 +59,13 @@ test('the hospital accepts an order; a refused acceptance keeps the opinion and 
 }) => {
   await passSplash(page);
   await signInAs(page, 'hospital');
-  await openRepairDetail(page, 40003);
+  await openRepairDetail(page, SEED.repair.awaitingAcceptance);
   await page.getByTestId('detail-bar').getByText('验收').click();
   await expect(page.getByRole('button', { name: '验收通过' })).toBeVisible();
   await page.getByLabel('审核意见').fill('维修及时');
   await page.getByRole('button', { name: '签名' }).click();
   await signOnPad(page);
-  const accepts = countRequests(page, '/v3/mp/repair/accept/40003');
+  const accepts = countRequests(page, `/v3/mp/repair/accept/${SEED.repair.awaitingAcceptance}`);
   await request.post('/__demo/faults', { data: { faults: 'code:/v3/mp/repair/accept/' } });
   await page.getByRole('button', { name: '验收通过' }).click();
   await page.getByText('确定', { exact: true }).click();

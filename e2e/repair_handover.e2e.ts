@@ -8,6 +8,7 @@ import {
   signInAs,
   signOnPad,
 } from './support';
+import { SEED } from '../mocks/seed';
 
 // The repair detail page between the hospital and the engineers: a finished repair sent back
 // with an opinion, finished again and accepted with a signature; a supplementary record saved,
@@ -17,15 +18,15 @@ resetDemoBeforeEach();
 const shot = (name: string) => `test-results/repair-handover-${name}.png`;
 
 /** The order the seeds hand to the demo engineer as a supplementary record. */
-const RECORDING = 42145;
+const RECORDING = SEED.repair.recording;
 /** An order 刘海涛 has offered to the demo engineer. */
 const OFFERED = 49001;
-const ASSIGNED = 40002;
+const ASSIGNED = SEED.repair.assigned;
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-const PENDING = 40003;
+const PENDING = SEED.repair.awaitingAcceptance;
 
 async function signedIn(browser: Browser, user: string): Promise<Page> {
   const context = await browser.newContext();

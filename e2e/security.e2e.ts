@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
 import {
   PASSWORD,
   addPhotos,
@@ -10,6 +10,7 @@ import {
   resetDemoBeforeEach,
   signInAs,
 } from './support';
+import { SEED } from '../mocks/seed';
 
 // What outside files and pages can do to the app: uploads, stored objects, framed pages, and
 // the content policy the app runs under.
@@ -355,4 +356,71 @@ test.describe('addresses, history and the session cookie', () => {
       expect(evaluating).toEqual([]);
     });
   });
+});
+
+test.describe('the demo back end answers only for the session a request carries', () => {
+  const ACCEPT = {
+    signPicId: 'demoPhoto1',
+    employeeId: 5002,
+    evaluation: { score1: 5, score2: 5, score3: 5 },
+  };
+  const rows: Array<{
+    name: string;
+    /** the account signed in before, on another client */
+    before: string;
+    /** whether the request carries that sign-in's cookie */
+    withCookie: boolean;
+    send: (r: APIRequestContext) => Promise<APIResponse>;
+    answer: Record<string, unknown>;
+  }> = [
+    {
+      name: 'a read without a cookie',
+      before: 'hospital',
+      withCookie: false,
+      send: (r) => r.get('/ent/user/self_info'),
+      answer: { code: 401, data: null },
+    },
+    {
+      name: 'an acceptance without a cookie',
+      before: 'hospital',
+      withCookie: false,
+      send: (r) => r.put(`/v3/mp/repair/accept/${SEED.repair.awaitingAcceptance}`, { data: ACCEPT }),
+      answer: { code: 401, data: null },
+    },
+    {
+      name: 'a text/plain post, as a cross-site form sends it',
+      before: 'hospital',
+      withCookie: true,
+      send: (r) =>
+        r.put(`/v3/mp/repair/accept/${SEED.repair.awaitingAcceptance}`, {
+          headers: { 'Content-Type': 'text/plain' },
+          data: JSON.stringify(ACCEPT),
+        }),
+      answer: { code: 415, data: null },
+    },
+    {
+      name: "another hospital's equipment photos by category",
+      before: 'hospital',
+      withCookie: true,
+      send: (r) =>
+        r.post('/v3/common/attachmentInfo/list', {
+          data: { bizId: [SEED.equipment.incubatorAtSecondHospital], category: ['EQUIPMENT_PHOTO'] },
+        }),
+      answer: { code: 403, data: null },
+    },
+  ];
+  for (const row of rows) {
+    test(`refuses ${row.name}`, async ({ playwright, baseURL }) => {
+      const signedIn = await playwright.request.newContext({ baseURL });
+      const login = await signedIn.post('/ent/login', { data: { userName: row.before, password: PASSWORD } });
+      expect((await login.json()).code).toBe(0);
+      const caller = row.withCookie ? signedIn : await playwright.request.newContext({ baseURL });
+      expect(await (await row.send(caller)).json()).toMatchObject(row.answer);
+      // nothing moved
+      const order = await (
+        await signedIn.get(`/v3/engineer/center/getRepairTaskById?taskId=${SEED.repair.awaitingAcceptance}`)
+      ).json();
+      expect(order.data.status).toBe('PENDING');
+    });
+  }
 });

@@ -9,13 +9,14 @@ import {
   signInAs,
   signOnPad,
 } from './support';
+import { SEED } from '../mocks/seed';
 
 // The service report against the demo back end: the engineer completes the report of a
 // finished repair with a photo, the hospital user accepts it with a drawn signature (the
 // first try meets a refusal and loses nothing), and the order leaves the to-do list.
 
 resetDemoBeforeEach();
-const ORDER = 40003;
+const ORDER = SEED.repair.awaitingAcceptance;
 const shot = (name: string) => `test-results/service-report-${name}.png`;
 
 async function look(page: Page, name: string) {

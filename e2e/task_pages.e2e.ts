@@ -8,13 +8,14 @@ import {
   resetDemoBeforeEach,
   signInAs,
 } from './support';
+import { SEED } from '../mocks/seed';
 
 // The shared task pages against the demo back end: the equipment picker from the menu (search,
 // a real QR code through Chromium's fake camera, a swipe to start a repair), the success page,
 // the department picker, the acceptance page and the history.
 
 // the camera shows the tag of the first seeded monitor
-const TAG = `${demoOrigin()}/m/equipment/61001`;
+const TAG = `${demoOrigin()}/m/equipment/${SEED.equipment.monitor}`;
 test.use(fakeMediaDevices('camera', [`--use-file-for-fake-video-capture=${qrVideo(TAG)}`]));
 
 resetDemoBeforeEach();
@@ -84,7 +85,7 @@ test('the picker finds equipment by search and a swipe starts its repair request
   await expect(page.getByTestId('task-init-main-list')).toBeHidden();
   expect(await topArgs(page)).toMatchObject({
     actionNameType: 'repairs',
-    id: '61008',
+    id: String(SEED.equipment.ventilator),
     name: '呼吸机',
     alias: 'ICU呼吸机A',
     modelName: 'CARESCAPE R860',
@@ -98,7 +99,7 @@ test('the picker finds equipment by search and a swipe starts its repair request
 test('the history of a task lists its operations, newest first', async ({ page }) => {
   await passSplash(page);
   await signInAs(page, 'hospital');
-  await inApp(page, `void nav.push('/task_timeline', { taskId: 40003 })`);
+  await inApp(page, `void nav.push('/task_timeline', { taskId: ${SEED.repair.awaitingAcceptance} })`);
   await expect(page.getByText('操作历史')).toBeVisible();
   await expect(page.getByTestId('timeline-entry')).toHaveCount(4);
   await expect(page.getByTestId('timeline-entry').first()).toContainText('【维修完成】陈志远');
@@ -184,7 +185,10 @@ test('the acceptance page with its acceptor picker, the department picker and th
   await expect(page.getByTestId('task-department')).toHaveCount(0);
   expect((await taskLog(page)).at(-1)).toEqual(['departments', ['放射科', '重症医学科']]);
 
-  await inApp(page, `void nav.push('/task_transfer_suc', { actionNameType: 'repairs', id: 40003 })`);
+  await inApp(
+    page,
+    `void nav.push('/task_transfer_suc', { actionNameType: 'repairs', id: ${SEED.repair.awaitingAcceptance} })`,
+  );
   await expect(page.getByText('设备报修成功，查看提交详情')).toBeVisible();
   await look(page, 'success');
   await expect(page.getByTestId('more-menu-page')).toBeVisible({ timeout: 8000 });
@@ -195,12 +199,14 @@ test.describe('scanning a tag', () => {
     await openPicker(page);
     await page.getByTestId('scan-button').click();
     // the scan page closes once it read the code, and the repair request opens
-    await expect.poll(async () => (await topArgs(page))?.id, { timeout: 20_000 }).toBe('61001');
+    await expect
+      .poll(async () => (await topArgs(page))?.id, { timeout: 20_000 })
+      .toBe(String(SEED.equipment.monitor));
     await expect(page.getByTestId('scan-page')).toHaveCount(0);
     await expect(page.getByTestId('task-init-main-list')).toBeHidden();
     expect(await topArgs(page)).toMatchObject({
       actionNameType: 'repairs',
-      id: '61001',
+      id: String(SEED.equipment.monitor),
       name: '监护仪',
       modelName: 'BeneView T5',
       departmentId: 1004,

@@ -11,6 +11,7 @@ import { HomeIndexPage } from './home_index_page';
 import { MoreMenuPage } from './more_menu_page';
 import { GlobalRoutes } from '@/global/global_routes';
 import { rpx } from '@/utils/design';
+import { SEED } from '@mocks/seed';
 
 beforeEach(() => Overlay.clearAll());
 
@@ -46,16 +47,16 @@ describe('HomeIndexPage', () => {
     [
       'a repair message opens its work order',
       'REPAIR',
-      { messageType: 'REPAIR', businessId: 40001 },
+      { messageType: 'REPAIR', businessId: SEED.repair.new },
       '/equipment_engineer_action_detail',
-      { taskId: 40001 },
+      { taskId: SEED.repair.new },
     ],
     [
       'a maintenance message opens its task',
       'MAINTAIN',
-      { messageType: 'MAINTAIN', businessId: 50002 },
+      { messageType: 'MAINTAIN', businessId: SEED.maintain.pending },
       '/maintain_task_edit_detail',
-      { taskId: 50002 },
+      { taskId: SEED.maintain.pending },
     ],
     ['any other message opens its detail', 'Special_Others', {}, '/message_detail', { id: '81777' }],
   ])('%s', async (_name, metaKey, params, route, args) => {

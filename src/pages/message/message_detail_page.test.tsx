@@ -12,6 +12,7 @@ import {
   screen,
   signInEngineer,
 } from '@/testing/test_kit';
+import { SEED } from '@mocks/seed';
 
 afterEach(() => {
   resetDemoUser();
@@ -83,19 +84,34 @@ describe('MessageDetailPage', () => {
   it.each<[string, unknown, string, Record<string, unknown> | undefined]>([
     [
       'REPAIR',
-      40001,
+      SEED.repair.new,
       '/equipment_engineer_action_detail',
-      { taskId: 40001, statusData: null, actionNameType: null },
+      { taskId: SEED.repair.new, statusData: null, actionNameType: null },
     ],
     [
       'REPAIR_WARNING',
-      '40002',
+      String(SEED.repair.assigned),
       '/equipment_engineer_action_detail',
-      { taskId: 40002, statusData: null, actionNameType: null },
+      { taskId: SEED.repair.assigned, statusData: null, actionNameType: null },
     ],
-    ['MAINTAIN', 50001, '/maintain_task_edit_detail', { taskId: 50001, actionNameType: null }],
-    ['MAINTAIN_WARNING', '50002', '/maintain_task_edit_detail', { taskId: 50002, actionNameType: null }],
-    ['WXBG', 40003, '/maintenance_report_detail', { taskId: 40003, actionNameType: null }],
+    [
+      'MAINTAIN',
+      SEED.maintain.assignedNoTemplate,
+      '/maintain_task_edit_detail',
+      { taskId: SEED.maintain.assignedNoTemplate, actionNameType: null },
+    ],
+    [
+      'MAINTAIN_WARNING',
+      String(SEED.maintain.pending),
+      '/maintain_task_edit_detail',
+      { taskId: SEED.maintain.pending, actionNameType: null },
+    ],
+    [
+      'WXBG',
+      SEED.repair.awaitingAcceptance,
+      '/maintenance_report_detail',
+      { taskId: SEED.repair.awaitingAcceptance, actionNameType: null },
+    ],
     ['EQ_LENT_AUDIT', 90001, '/lending_detail', { id: 90001, auditAble: 1 }],
     ['CSWWC', 1, '/wait_finash', undefined],
     ['REPAIR', null, '/wait_finash', undefined],
@@ -113,7 +129,7 @@ describe('MessageDetailPage', () => {
 
   it.each([
     ['no params', undefined],
-    ['params without messageType', { businessId: 40001 }],
+    ['params without messageType', { businessId: SEED.repair.new }],
   ])('does nothing on a tap for a message with %s', async (_name, params) => {
     signInEngineer();
     serveDetail({ id: '9', title: '通知', state: { isReaded: true }, ...(params ? { params } : {}) });

@@ -12,6 +12,7 @@ import {
   signInDemoUser,
 } from '@/testing/test_kit';
 import { timeoutTag, timeoutTime, timeoutTitle, type TimeoutKind } from './timeout_reminder_page';
+import { SEED } from '@mocks/seed';
 
 afterEach(resetDemoUser);
 
@@ -89,9 +90,14 @@ describe('TimeoutReminderPage', () => {
       '维修',
       '【WX20260112003】',
       '/equipment_engineer_action_detail',
-      { taskId: 40002, statusData: null, actionNameType: null },
+      { taskId: SEED.repair.assigned, statusData: null, actionNameType: null },
     ],
-    ['保养', '【BY20260108001】', '/maintain_task_edit_detail', { taskId: 50003, actionNameType: null }],
+    [
+      '保养',
+      '【BY20260108001】',
+      '/maintain_task_edit_detail',
+      { taskId: SEED.maintain.doing, actionNameType: null },
+    ],
     [
       '巡检',
       '手术室日常巡检+手术室',

@@ -14,6 +14,7 @@ import {
 } from '@/testing/test_kit';
 import { TaskDepartmentPage } from './task_dept';
 import { TaskTimelinePage } from './timeline';
+import { SEED } from '@mocks/seed';
 
 afterEach(resetDemoUser);
 
@@ -92,7 +93,7 @@ describe('TaskDepartmentPage', () => {
 describe('TaskTimelinePage', () => {
   it('shows the task’s operations with the first one highlighted', async () => {
     signInEngineer();
-    await pushPage(<TaskTimelinePage />, { taskId: 40003 });
+    await pushPage(<TaskTimelinePage />, { taskId: SEED.repair.awaitingAcceptance });
     await waitFor(() => expect(screen.getAllByTestId('timeline-entry')).toHaveLength(4));
     const texts = screen.getAllByTestId('timeline-entry').map((e) => e.textContent?.replace(/\d{4}-.*$/, ''));
     expect(texts).toEqual(['【维修完成】陈志远', '【开始维修】陈志远', '【接单】陈志远', '【报修】王立群']);

@@ -21,6 +21,7 @@ import { Env } from '@/utils/env';
 import { taskKind } from './task_kind';
 import { rowPicture } from './use_task_init_main_list';
 import { TaskInitMainListPage } from './task_init_main_list';
+import { SEED } from '@mocks/seed';
 
 afterEach(() => {
   resetDemoUser();
@@ -159,9 +160,9 @@ describe('TaskInitMainListPage', () => {
     await scan('not an equipment tag');
     expect(await screen.findByText('未找到设备')).toBeVisible();
     // the hospital user is not responsible for the magnetic resonance scanner
-    await scan(tag(61006));
+    await scan(tag(SEED.equipment.mri));
     await waitFor(() => expect(requests.to('/v3/equipment/view/acl/predicate')).toHaveLength(1));
-    await scan(tag(61001));
+    await scan(tag(SEED.equipment.monitor));
     await waitFor(() => expect(opened.at(-1)?.[0]).toBe('/equipment_repairs'));
     expect(opened.map(([name]) => name)).toEqual([
       '/scan_code_view',
@@ -171,7 +172,7 @@ describe('TaskInitMainListPage', () => {
     ]);
     expect(opened.at(-1)![1]).toMatchObject({
       actionNameType: 'repairs',
-      id: '61001',
+      id: String(SEED.equipment.monitor),
       departmentId: 1004,
       isSigned: true,
       equipmentImgSrc: expect.stringMatching(/^demoPhoto/),
@@ -194,7 +195,7 @@ describe('TaskInitMainListPage', () => {
       '/maintain_task_insert_detail',
       expect.objectContaining({
         actionNameType: 'maintain',
-        id: '61006',
+        id: String(SEED.equipment.mri),
         isSigned: false,
         alias: '3.0T磁共振',
       }),

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
+import { SEED } from '@mocks/seed';
 
 afterEach(resetDemoUser);
 
@@ -77,7 +78,7 @@ describe('EquipmentSelectPage', () => {
     );
     fireEvent.click(rows[0]);
     expect(callBack).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 61001, equipmentName: '监护仪', res: 'demoPhoto1' }),
+      expect.objectContaining({ id: SEED.equipment.monitor, equipmentName: '监护仪', res: 'demoPhoto1' }),
     );
     requests.stop();
   });

@@ -6,6 +6,7 @@ import { resetDemoData } from '@mocks/db';
 import { DEMO_MAINTAIN_TASKS as T, saveAnswers, savedAnswers } from '@mocks/data/maintain_task';
 import { findOrder } from '@mocks/data/work_orders';
 import { openSession } from '@mocks/lib';
+import { SEED } from '@mocks/seed';
 import { GlobalUser } from '@/global/global_user';
 import type { NavigatorState } from '@/platform/navigator/types';
 import { getAppState } from '@/provider/app_state';
@@ -64,7 +65,7 @@ const form = {
   taskScore2: 4,
   taskScore3: 3,
   reason: '运行良好',
-  signPicId: 'sig-9',
+  signPicId: SEED.stored.picture,
   employeeId: '',
   employeeName: '李护士',
   serviceEvaluation: '',
@@ -155,7 +156,7 @@ describe('maintenance task actions', () => {
         employeeId: me().id,
         employeeName: me().name,
         reason: '运行良好',
-        signPicId: 'sig-9',
+        signPicId: SEED.stored.picture,
         evaluation: { score1: 5, score2: 4, score3: 3 },
       }),
       result: { refresh: true },
@@ -187,7 +188,7 @@ describe('maintenance task actions', () => {
         employeeId: '',
         employeeName: '李护士',
         reason: '运行良好',
-        signPicId: 'sig-9',
+        signPicId: SEED.stored.picture,
         evaluation: {
           engineerId: me().id,
           taskId: String(T.pending),
@@ -216,7 +217,7 @@ describe('maintenance task actions', () => {
         evaluation: { engineerId: me().id, score1: 5, score2: 4, score3: 3, taskType: 'MAINTAIN' },
         isPass: false,
         orgType: 'MAINTAINER',
-        signPicId: 'sig-9',
+        signPicId: SEED.stored.picture,
         taskIds: [String(T.pending)],
         taskType: 'MAINTAIN',
       }),

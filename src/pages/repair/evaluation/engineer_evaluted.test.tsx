@@ -6,6 +6,7 @@ import { evaluationsSaved } from '@mocks/data/service_report';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { pushPage, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
 import { averageText, EngineerEvaluted, scoreItems } from './engineer_evaluted';
+import { SEED } from '@mocks/seed';
 
 afterEach(() => resetDemoUser());
 
@@ -27,7 +28,7 @@ describe('engineer evaluation', () => {
     const requests = recordRequests(server);
     const { result } = await pushPage(<EngineerEvaluted />, {
       engineerId: 5001,
-      taskId: 40004,
+      taskId: SEED.repair.accepted,
       leaderName: '陈志远',
     });
     expect(screen.getByText('--')).toBeInTheDocument();
@@ -44,7 +45,14 @@ describe('engineer evaluation', () => {
     await expect(result).resolves.toEqual({ isEvaluated: true });
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith('评价保存成功'));
     expect(requests.to('/v3/mp/common/evaluation').map((r) => r.body)).toEqual([
-      { engineerId: 5001, evaluatorId: '5002', score1: 4, score2: 4, score3: 3, taskId: 40004 },
+      {
+        engineerId: 5001,
+        evaluatorId: '5002',
+        score1: 4,
+        score2: 4,
+        score3: 3,
+        taskId: SEED.repair.accepted,
+      },
     ]);
     expect(evaluationsSaved()).toHaveLength(1);
   });

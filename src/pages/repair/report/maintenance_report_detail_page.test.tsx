@@ -16,9 +16,10 @@ import {
   toastsShown,
 } from '@/testing/test_kit';
 import { MaintenanceReportDetailPage } from './maintenance_report_detail_page';
+import { SEED } from '@mocks/seed';
 
-const PENDING = 40003;
-const FIXED = 40004;
+const PENDING = SEED.repair.awaitingAcceptance;
+const FIXED = SEED.repair.accepted;
 
 afterEach(() => resetDemoUser());
 
@@ -46,7 +47,7 @@ const answer = (args: any, side: 'onConfirm' | 'onCancel', result: Record<string
       taskScore2: 4,
       taskScore3: 4,
       reason: '',
-      signPicId: 'sig1',
+      signPicId: SEED.stored.picture,
       employeeId: '',
       employeeName: '',
       serviceEvaluation: 'SATISFACTION',
@@ -115,7 +116,7 @@ describe('service report page', () => {
       dialog: true,
       path: `/v3/mp/repair/accept/${PENDING}`,
       body: {
-        signPicId: 'sig1',
+        signPicId: SEED.stored.picture,
         employeeId: '5002',
         employeeName: '王立群',
         reason: '',
@@ -143,7 +144,7 @@ describe('service report page', () => {
       dialog: true,
       path: `/v3/mp/repair/acceptOnTheSpot/${PENDING}`,
       body: {
-        signPicId: 'sig1',
+        signPicId: SEED.stored.picture,
         employeeId: '',
         employeeName: '李护士',
         evaluation: { engineerId: '5001', score1: 5 },

@@ -5,10 +5,11 @@ import { server } from '@mocks/node';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { mountPage, recordRequests, screen, signInDemoUser } from '@/testing/test_kit';
 import { RepairEditPage } from './repair_edit_page';
+import { SEED } from '@mocks/seed';
 
 describe('repair edit page', () => {
   it.each([
-    ['a whole number', '40003', 1, undefined],
+    ['a whole number', String(SEED.repair.awaitingAcceptance), 1, undefined],
     ['no whole number', '40a', 0, '不是有效的工单号：40a'],
   ])('with %s loads the order and shows only its title', async (_name, taskId, count, message) => {
     signInDemoUser('engineer', openSession(7001));

@@ -9,13 +9,14 @@ import type { RouteArguments } from '@/platform/navigator/types';
 import { expectNoOverlay, recordRequests, resetDemoUser, screen, signInThroughApi } from '@/testing/test_kit';
 import { RepairDelayedEditPage } from './delayed_edit';
 import { RepairDelayedListPage } from './delayed_list';
+import { SEED } from '@mocks/seed';
 
 afterEach(resetDemoUser);
 
 /** The work-order list ("/"), a detail stand-in over it, and the delay page over that. */
 async function stack(route: '/repair_delayed_edit' | '/repair_delayed_list', args: RouteArguments) {
   await signInThroughApi('engineer');
-  const order = findOrder(40005)!;
+  const order = findOrder(SEED.repair.othersDoing)!;
   order.engineerId = 5001;
   const requests = recordRequests(server);
   render(
@@ -49,7 +50,7 @@ async function pickReason(label: string) {
 describe('delay requests', () => {
   it('a new request needs a reason, then closes itself and the detail page with isRefush', async () => {
     const { order, requests, detailResult } = await stack('/repair_delayed_edit', {
-      taskId: 40005,
+      taskId: SEED.repair.othersDoing,
       id: null,
     });
     detailOf(order).delays.forEach((r) => (r.ended = true));
@@ -66,13 +67,13 @@ describe('delay requests', () => {
       deferredType: 'EXPRESS',
       id: null,
       remark: '寄回 厂家',
-      taskId: 40005,
+      taskId: SEED.repair.othersDoing,
     });
     expect(screen.getByTestId('list-page')).toBeTruthy();
   });
 
   it('the list shows both audits; a request in audit is changed from it and the list reloads', async () => {
-    const { order, requests } = await stack('/repair_delayed_list', { taskId: 40005 });
+    const { order, requests } = await stack('/repair_delayed_list', { taskId: SEED.repair.othersDoing });
     expect(await screen.findByText('第3次申请')).toBeTruthy();
     expect(screen.getAllByText('通过')).toHaveLength(2);
     expect(screen.getByText('不通过')).toBeTruthy();
@@ -87,7 +88,7 @@ describe('delay requests', () => {
   });
 
   it('a decided request is read only; a reload that finds none closes the list with refresh', async () => {
-    const { order, detailResult } = await stack('/repair_delayed_list', { taskId: 40005 });
+    const { order, detailResult } = await stack('/repair_delayed_list', { taskId: SEED.repair.othersDoing });
     await screen.findByText('第1次申请');
     detailOf(order).delays.splice(1);
     fireEvent.click(screen.getAllByTestId('delay-step')[0]);

@@ -16,10 +16,11 @@ import {
 } from '@/testing/test_kit';
 import { Tools } from '@/utils/tools';
 import { EquipmentEngineerActionDetailPage } from './equipment_engineer_action_detail';
+import { SEED } from '@mocks/seed';
 
-const INIT = 40001;
-const PENDING = 40003;
-const FIXED = 40004;
+const INIT = SEED.repair.new;
+const PENDING = SEED.repair.awaitingAcceptance;
+const FIXED = SEED.repair.accepted;
 
 afterEach(() => {
   setFaults([]);
@@ -50,7 +51,7 @@ const answer = (args: any, side: 'onConfirm' | 'onCancel', over: Record<string, 
       taskScore2: 4,
       taskScore3: 3,
       reason: '',
-      signPicId: 'sig1',
+      signPicId: SEED.stored.picture,
       employeeId: '',
       employeeName: '',
       serviceEvaluation: 'SATISFACTION',
@@ -79,7 +80,7 @@ describe('acceptance, denial and internal audit from the detail page', () => {
       asks: true,
       path: `/v3/mp/repair/accept/${PENDING}`,
       body: {
-        signPicId: 'sig1',
+        signPicId: SEED.stored.picture,
         employeeId: '5002',
         employeeName: '王立群',
         reason: '好',
@@ -110,7 +111,7 @@ describe('acceptance, denial and internal audit from the detail page', () => {
       asks: true,
       path: `/v3/mp/repair/acceptOnTheSpot/${PENDING}`,
       body: {
-        signPicId: 'sig1',
+        signPicId: SEED.stored.picture,
         employeeId: '',
         employeeName: '李护士',
         reason: '',
@@ -137,7 +138,7 @@ describe('acceptance, denial and internal audit from the detail page', () => {
         evaluation: { engineerId: '5001', ...scores, taskType: 'REPAIR' },
         isPass: false,
         orgType: 'MAINTAINER',
-        signPicId: 'sig1',
+        signPicId: SEED.stored.picture,
         taskIds: [String(PENDING)],
         taskType: 'REPAIR',
       },

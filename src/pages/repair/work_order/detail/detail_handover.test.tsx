@@ -16,8 +16,9 @@ import {
 } from '@/testing/test_kit';
 import { EquipmentEngineerActionDetailPage } from './equipment_engineer_action_detail';
 import { REFUSE_QUESTION, REVOKE_QUESTION, WITHDRAW_QUESTION } from './use_detail_handover';
+import { SEED } from '@mocks/seed';
 
-const ASSIGNED = 40002;
+const ASSIGNED = SEED.repair.assigned;
 
 afterEach(() => {
   setFaults([]);
@@ -59,7 +60,7 @@ async function pickFirstEngineer() {
 
 /** A supplementary record of the demo engineer, with its channel, result and suggestion still to choose. */
 function recordingOrder(): number {
-  const order = findOrder(42145)!;
+  const order = findOrder(SEED.repair.recording)!;
   expect(order.status).toBe('RECORDING');
   order.engineerId = 5001;
   order.engineerName = '陈志远';

@@ -14,6 +14,7 @@ import {
 } from '@/testing/test_kit';
 import { AudioPlayers } from '@/utils/audio';
 import { EquipmentEngineerActionDetailPage } from './equipment_engineer_action_detail';
+import { SEED } from '@mocks/seed';
 
 afterEach(() => {
   setFaults([]);
@@ -44,42 +45,42 @@ async function confirmDialog() {
 
 describe('the detail page against the demo back end', () => {
   it('takes an INIT order, starts it after the question and shows the repair group', async () => {
-    const { requests } = await open(40001);
+    const { requests } = await open(SEED.repair.new);
     expect(await screen.findByText('设备报修单')).toBeTruthy();
     await act(async () => tapBar('接单'));
     await within(bar()).findByText('开始维修');
-    expect(requests.to('/v3/mp/repair/assign/40001')[0].body).toEqual({
+    expect(requests.to(`/v3/mp/repair/assign/${SEED.repair.new}`)[0].body).toEqual({
       engineerId: '5001',
       engineerName: '陈志远',
       crId: '301',
     });
-    expect(findOrder(40001)!.status).toBe('ASSIGNED');
+    expect(findOrder(SEED.repair.new)!.status).toBe('ASSIGNED');
     await act(async () => tapBar('开始维修'));
     expect(await screen.findByText('确定开始维修？')).toBeTruthy();
     await confirmDialog();
     await within(bar()).findByText('维修完成');
     expect(within(bar()).getByText('暂存')).toBeTruthy();
     expect(within(bar()).getByText('暂停维修')).toBeTruthy();
-    expect(findOrder(40001)!.status).toBe('DOING');
+    expect(findOrder(SEED.repair.new)!.status).toBe('DOING');
     expect(requests.to('/v3/mp/repair/checkSubmit')[0].search.get('taskType')).toBe('REPAIR');
     expectNoOverlay();
   });
 
   it('shows a paused repair with 暂停中 and restarts it with a reload', async () => {
     await signInThroughApi('engineer');
-    const order = findOrder(40005)!;
+    const order = findOrder(SEED.repair.othersDoing)!;
     order.engineerId = 5001;
-    const { requests } = await open(40005);
+    const { requests } = await open(SEED.repair.othersDoing);
     await within(await screen.findByTestId('detail-bar')).findByText('暂停中');
     await act(async () => tapBar('重新开始'));
     await within(bar()).findByText('暂存');
-    expect(requests.to('/v3/repair/deferred/endDeferred/40005')).toHaveLength(1);
+    expect(requests.to(`/v3/repair/deferred/endDeferred/${SEED.repair.othersDoing}`)).toHaveLength(1);
     expect(requests.to('/v3/engineer/center/getRepairTaskById')).toHaveLength(2);
     expect(detailOf(order).delays.every((d) => d.ended || d.orderStatus === 'NOPASS')).toBe(true);
   });
 
   it('goes back with the row fields, status and action', async () => {
-    const { result, navigator } = await open(40002);
+    const { result, navigator } = await open(SEED.repair.assigned);
     await screen.findByTestId('task-no');
     await act(async () => navigator().maybePop?.());
     const popped = (await result) as Record<string, unknown>;
@@ -89,7 +90,7 @@ describe('the detail page against the demo back end', () => {
 
 /** The call-button pump order, the engineer's, ready to complete, with one fault photo. */
 function readyPump() {
-  const order = findOrder(40005)!;
+  const order = findOrder(SEED.repair.othersDoing)!;
   order.engineerId = 5001;
   order.attachments.push({
     id: 1,
@@ -122,14 +123,14 @@ function readyPump() {
 describe('completion', () => {
   it('asks, submits once, registers the fault photos and the report, then closes with isRefush', async () => {
     const order = readyPump();
-    const { requests, result } = await open(40005);
+    const { requests, result } = await open(SEED.repair.othersDoing);
     await within(await screen.findByTestId('detail-bar')).findByText('维修完成');
     await act(async () => tapBar('维修完成'));
     expect(await screen.findByText('确定维修完成？')).toBeTruthy();
     await confirmDialog();
     expect(await result).toEqual({ isRefush: true });
-    expect(requests.to('/v3/mp/repair/submit/40005')).toHaveLength(1);
-    expect(requests.to('/v3/common/attachmentInfo/save/40005')[0].body).toEqual([
+    expect(requests.to(`/v3/mp/repair/submit/${SEED.repair.othersDoing}`)).toHaveLength(1);
+    expect(requests.to(`/v3/common/attachmentInfo/save/${SEED.repair.othersDoing}`)[0].body).toEqual([
       {
         category: 'MP_REPAIR_FAILURE',
         contentLength: 0,
@@ -138,7 +139,7 @@ describe('completion', () => {
         res: 'demoPhoto4',
       },
     ]);
-    expect(requests.to('/v3/mp/repair/report/40005')[0].body).toMatchObject({
+    expect(requests.to(`/v3/mp/repair/report/${SEED.repair.othersDoing}`)[0].body).toMatchObject({
       fee: '12.5',
       diagnosis: '运行正常',
     });
@@ -149,7 +150,7 @@ describe('completion', () => {
   it('a failed photo registration keeps the page and its values; the retry does not submit again', async () => {
     const order = readyPump();
     setFaults('code:/v3/common/attachmentInfo/save');
-    const { requests, result } = await open(40005);
+    const { requests, result } = await open(SEED.repair.othersDoing);
     await within(await screen.findByTestId('detail-bar')).findByText('维修完成');
     let popped: unknown;
     void result.then((r) => (popped = r));
@@ -159,26 +160,26 @@ describe('completion', () => {
     expect(popped).toBeUndefined();
     expect(order.status).toBe('PENDING');
     expect(screen.getByDisplayValue('运行正常')).toBeTruthy();
-    expect(requests.to('/v3/mp/repair/report/40005')).toHaveLength(0);
+    expect(requests.to(`/v3/mp/repair/report/${SEED.repair.othersDoing}`)).toHaveLength(0);
     setFaults([]);
     await act(async () => tapBar('维修完成'));
     expect(await result).toEqual({ isRefush: true });
-    expect(requests.to('/v3/mp/repair/submit/40005')).toHaveLength(1);
-    expect(requests.to('/v3/common/attachmentInfo/save/40005')).toHaveLength(2);
+    expect(requests.to(`/v3/mp/repair/submit/${SEED.repair.othersDoing}`)).toHaveLength(1);
+    expect(requests.to(`/v3/common/attachmentInfo/save/${SEED.repair.othersDoing}`)).toHaveLength(2);
     expectNoOverlay();
   });
 
   it('a double tap on 暂存 sends one storage, and it keeps the page', async () => {
     readyPump();
-    const { requests, result } = await open(40005);
+    const { requests, result } = await open(SEED.repair.othersDoing);
     await within(await screen.findByTestId('detail-bar')).findByText('暂存');
     await act(async () => {
       tapBar('暂存');
       tapBar('暂存');
     });
     await screen.findByText('暂存完成');
-    expect(requests.to('/v3/mp/repair/submitCache/40005')).toHaveLength(1);
-    expect(requests.to('/v3/mp/repair/report/40005')).toHaveLength(1);
+    expect(requests.to(`/v3/mp/repair/submitCache/${SEED.repair.othersDoing}`)).toHaveLength(1);
+    expect(requests.to(`/v3/mp/repair/report/${SEED.repair.othersDoing}`)).toHaveLength(1);
     let popped = false;
     void result.then(() => (popped = true));
     await Promise.resolve();
@@ -188,12 +189,12 @@ describe('completion', () => {
 
 describe('editors', () => {
   async function openDoing() {
-    const page = await open(40005);
+    const page = await open(SEED.repair.othersDoing);
     await screen.findByText('维修完成');
     return page;
   }
   function readyPumpEngineer() {
-    findOrder(40005)!.engineerId = 5001;
+    findOrder(SEED.repair.othersDoing)!.engineerId = 5001;
   }
   const rowOf = (label: string) =>
     screen.getAllByTestId('readonly-row').find((r) => r.textContent?.replace('*', '').startsWith(label))!;
@@ -240,7 +241,7 @@ describe('editors', () => {
 
   it('leaving stops the voice notes and hands the row back', async () => {
     const stopAll = vi.spyOn(AudioPlayers, 'stopAll');
-    const { navigator, result } = await open(40002);
+    const { navigator, result } = await open(SEED.repair.assigned);
     await screen.findByTestId('task-no');
     await act(async () => navigator().maybePop?.());
     await result;
@@ -254,17 +255,17 @@ describe('fault mode', () => {
     'a take that fails by %s keeps the order and closes the overlay',
     async (kind) => {
       setFaults(`${kind}:/v3/mp/repair/assign`);
-      await open(40001);
+      await open(SEED.repair.new);
       await act(async () => tapBar('接单'));
       await waitFor(expectNoOverlay);
       expect(within(bar()).getByText('接单')).toBeTruthy();
-      expect(findOrder(40001)!.status).toBe('INIT');
+      expect(findOrder(SEED.repair.new)!.status).toBe('INIT');
     },
   );
 
   it('a failed load shows the retry, and the retry loads', async () => {
     setFaults('code:/v3/engineer/center/getRepairTaskById');
-    await open(40002);
+    await open(SEED.repair.assigned);
     await screen.findByText('重新加载');
     setFaults([]);
     await act(async () => fireEvent.click(screen.getByText('重新加载')));
