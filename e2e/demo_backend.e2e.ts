@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { passSplash, resetDemoBeforeEach, signInAs } from './support';
 
-// Malformed requests to the demo back end, sent by somebody without a session while the app
-// is open: each is answered as a JSON error envelope, and the open page stays usable with no
-// dev-server error overlay over it.
+// Malformed requests to the demo back end, sent beside the open app with its session (a request
+// without one is refused before its body is read): each is answered as a JSON error envelope,
+// and the open page stays usable with no dev-server error overlay over it.
 
 resetDemoBeforeEach();
 
@@ -24,10 +24,14 @@ test('malformed requests answer JSON errors and raise no error overlay over an o
     ['post', '/__demo/faults', '{bad'],
     ['post', '/__demo/faults', '{"faults":"boom"}'],
   ];
+  const session = (await page.context().cookies()).find((c) => c.name === 'SESSION')!.value;
   for (const [method, path, body] of malformed) {
     const reply = await request.fetch(path, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      headers: {
+        cookie: `SESSION=${session}`,
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
       data: body,
     });
     const what = `${method} ${path}`;

@@ -10,6 +10,7 @@ import {
   type WorkOrderKind,
   type WorkOrderStatus,
 } from './work_orders';
+import { SEED } from '../seed';
 
 // The message centre, the to-do lists and the timeout reminders of the demo accounts. The
 // messages about work orders are written from the orders of the work-order store; to-dos and
@@ -179,11 +180,11 @@ interface MessageSeed {
 
 const messageSeeds: MessageSeed[] = [
   // the engineer
-  { id: 81001, uid: 7001, ago: 12, read: false, about: { order: 40001, kind: 'repairInit' } },
-  { id: 81002, uid: 7001, ago: 45, read: false, about: { order: 40002, kind: 'repairAssigned' } },
-  { id: 81003, uid: 7001, ago: 90, read: false, about: { order: 50001, kind: 'maintainDue' } },
-  { id: 81004, uid: 7001, ago: 150, read: false, about: { order: 60001, kind: 'inspectionTimeout' } },
-  { id: 81005, uid: 7001, ago: 300, read: false, about: { order: 40003, kind: 'repairReport' } },
+  { id: 81001, uid: 7001, ago: 12, read: false, about: { order: SEED.repair.new, kind: 'repairInit' } },
+  { id: 81002, uid: 7001, ago: 45, read: false, about: { order: SEED.repair.assigned, kind: 'repairAssigned' } },
+  { id: 81003, uid: 7001, ago: 90, read: false, about: { order: SEED.maintain.assignedNoTemplate, kind: 'maintainDue' } },
+  { id: 81004, uid: 7001, ago: 150, read: false, about: { order: SEED.inspection.open, kind: 'inspectionTimeout' } },
+  { id: 81005, uid: 7001, ago: 300, read: false, about: { order: SEED.repair.awaitingAcceptance, kind: 'repairReport' } },
   {
     id: 81006,
     uid: 7001,
@@ -197,8 +198,8 @@ const messageSeeds: MessageSeed[] = [
       70001,
     ],
   },
-  { id: 81007, uid: 7001, ago: 1440, read: false, about: { order: 50004, kind: 'maintainFixed' } },
-  { id: 81008, uid: 7001, ago: 2880, read: true, about: { order: 40004, kind: 'repairFixed' } },
+  { id: 81007, uid: 7001, ago: 1440, read: false, about: { order: SEED.maintain.fixed, kind: 'maintainFixed' } },
+  { id: 81008, uid: 7001, ago: 2880, read: true, about: { order: SEED.repair.accepted, kind: 'repairFixed' } },
   {
     id: 81009,
     uid: 7001,
@@ -224,8 +225,8 @@ const messageSeeds: MessageSeed[] = [
     ],
   },
   // the hospital user
-  { id: 82001, uid: 7002, ago: 20, read: false, about: { order: 40003, kind: 'repairToAccept' } },
-  { id: 82002, uid: 7002, ago: 240, read: false, about: { order: 50002, kind: 'maintainToAccept' } },
+  { id: 82001, uid: 7002, ago: 20, read: false, about: { order: SEED.repair.awaitingAcceptance, kind: 'repairToAccept' } },
+  { id: 82002, uid: 7002, ago: 240, read: false, about: { order: SEED.maintain.pending, kind: 'maintainToAccept' } },
   {
     id: 82003,
     uid: 7002,
@@ -239,7 +240,7 @@ const messageSeeds: MessageSeed[] = [
       90001,
     ],
   },
-  { id: 82004, uid: 7002, ago: 1500, read: true, about: { order: 40001, kind: 'repairSubmitted' } },
+  { id: 82004, uid: 7002, ago: 1500, read: true, about: { order: SEED.repair.new, kind: 'repairSubmitted' } },
   {
     id: 82005,
     uid: 7002,
@@ -248,7 +249,7 @@ const messageSeeds: MessageSeed[] = [
     about: ['INSPECTION', '巡检月报待确认', '12 月巡检月度统计已生成，请确认。', 'INSPECTION_MONTHLY', 60003],
   },
   // the engineer's second account
-  { id: 83001, uid: 7003, ago: 30, read: false, about: { order: 41001, kind: 'repairInit' } },
+  { id: 83001, uid: 7003, ago: 30, read: false, about: { order: SEED.repair.newAtSecondHospital, kind: 'repairInit' } },
   {
     id: 83002,
     uid: 7003,

@@ -3,6 +3,7 @@ import { HOSPITAL2_ID, HOSPITAL_ID, MAINTAINER_ID, orgs } from './base';
 import { DEMO_IMAGE_KEYS, seedObject } from './storage';
 import type { TransferOffer } from './transfer';
 import { addOrder, findOrder, formatTime, workOrders, type DemoWorkOrder, type WorkOrderStatus } from './work_orders';
+import { SEED } from '../seed';
 
 // What the engineer works on in a repair order's detail: the repair choices, the report draft
 // kept by a temporary storage, scene photos, signatures, standby machine, fault parts and the
@@ -307,7 +308,7 @@ registerReset(() => {
     n += 1;
   }
   // the pump in repair: a call-button order, paused by a delay awaiting audit after a passed one
-  const pump = findOrder(40005, 'REPAIR');
+  const pump = findOrder(SEED.repair.othersDoing, 'REPAIR');
   if (pump) {
     const d = detailOf(pump);
     d.initChannel = 'BUTTON';
