@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { call, signIn } from '../test_client';
 import { formatTime } from '../data/work_orders';
+import { SEED } from '../seed';
 
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
@@ -82,8 +83,8 @@ describe('demo back end: the engineer’s income', () => {
 
     const before = (await detail(thisMonth, '0')).total;
     signIn(HOSPITAL);
-    const accepted = await call('PUT', '/v3/mp/repair/accept/40003', {
-      signPicId: 's1',
+    const accepted = await call('PUT', `/v3/mp/repair/accept/${SEED.repair.awaitingAcceptance}`, {
+      signPicId: SEED.stored.picture,
       employeeId: '5002',
       evaluation: { score1: 5, score2: 5, score3: 4 },
     });
