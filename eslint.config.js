@@ -21,7 +21,6 @@ const LAYERS = [
   'api',
   'provider',
   'routers',
-  'mixins',
   'widgets',
   'pages',
 ];

@@ -1,4 +1,4 @@
-import { visibleActions, type WorkOrderAction } from '@/mixins/work_order_actions';
+import { visibleActions, type WorkOrderAction } from '@/widgets/work_order/actions';
 
 /**
  * Which action keys each order × user pair gets, keyed "order/user": one object a test can

@@ -9,7 +9,7 @@ import { Constant } from '@/utils/constant';
 import { inputFocusFn } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
 import { useSubmit } from '@/widgets/use_load';
-import { saveUserSignature } from '@/widgets/task/user_signature';
+import { saveUserSignature } from '@/widgets/work_order/user_signature';
 
 export const EVALUATIONS = [
   { label: '非常满意', key: 'GREAT_SATISFACTION' },

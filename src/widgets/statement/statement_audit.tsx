@@ -11,7 +11,7 @@ import type { PageProps } from '@/routers/route_args';
 import { Tools } from '@/utils/tools';
 import { Button } from '@/widgets/button';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { saveUserSignature } from '@/widgets/task/user_signature';
+import { saveUserSignature } from '@/widgets/work_order/user_signature';
 import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
 import { auditResult } from './statement_forms';
 import { StatementButton, StatementText } from './statement_text';

@@ -1,4 +1,4 @@
-import type { WorkOrderAction } from '@/mixins/work_order_actions';
+import type { WorkOrderAction } from '@/widgets/work_order/actions';
 import type { TaskMap } from '@/model/task_map';
 import { Constant } from '@/utils/constant';
 

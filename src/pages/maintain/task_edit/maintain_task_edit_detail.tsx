@@ -9,7 +9,7 @@ import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_dra
 import type { PageProps } from '@/routers/route_args';
 import { GlobalUser } from '@/global/global_user';
 import { Constant } from '@/utils/constant';
-import { visibleActions } from '@/mixins/work_order_actions';
+import { visibleActions } from '@/widgets/work_order/actions';
 import { Button } from '@/widgets/button';
 import { ColorUtil } from '@/utils/color_util';
 import { CustomerBloc } from '@/provider/customer_bloc';

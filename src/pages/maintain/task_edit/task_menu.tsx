@@ -15,7 +15,7 @@ import { IconFont } from '@/widgets/icon_font';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import type { MaintainActions } from './use_maintain_actions';
 import type { MaintainTask } from './use_maintain_task';
-import { pickTransferEngineer, type Engineer } from '@/widgets/task/transfer_picker';
+import { pickTransferEngineer, type Engineer } from '@/widgets/work_order/transfer_picker';
 import { menuEntries, showsWithdraw, wantsEngineers, type MenuEntry } from './task_menu_rules';
 
 type TaskResult = ResultOf<'/maintain_task_edit_detail'>;

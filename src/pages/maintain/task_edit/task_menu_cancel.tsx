@@ -6,8 +6,8 @@ import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { Overlay } from '@/overlays/overlay';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { inputFocusFn, TextEditingController } from '@/utils/text_input';
-import { CANCEL_FAILED, useCancelRing } from '@/widgets/task/cancel_ring';
-import { showTaskCancelDialog } from '@/widgets/task/task_cancel_dialog';
+import { CANCEL_FAILED, useCancelRing } from '@/widgets/work_order/cancel_ring';
+import { showTaskCancelDialog } from '@/widgets/work_order/task_cancel_dialog';
 import { replyOk } from '@/widgets/use_load';
 import type { MaintainTask } from './use_maintain_task';
 

@@ -7,7 +7,7 @@ import { fetchCommonEquipmentStatus } from '@/api/service/task';
 import { GlobalUser } from '@/global/global_user';
 import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
 import type { TaskMap } from '@/model/task_map';
-import { Parts } from '@/mixins/parts';
+import { Parts } from '@/widgets/work_order/parts';
 import { useRead } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
 import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';

@@ -3,7 +3,7 @@ import { fetchEquipmentDetail } from '@/api/service/equipment';
 import { maintainInitAPI, maintainSaveRecordExtAPI } from '@/api/service/maintain';
 import { fetchCustomerDetail, fetchCustomersWithExtraInfo } from '@/api/service/organization';
 import { GlobalUser } from '@/global/global_user';
-import { isActiveTaskAPIFn } from '@/mixins/equipment_task';
+import { isActiveTaskAPIFn } from '@/widgets/work_order/equipment_task';
 import { Overlay, withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';

@@ -13,7 +13,7 @@ import { Glyph, IconFont } from '@/widgets/icon_font';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import { PhotoUpload } from '@/widgets/photo_upload/photo_upload';
 import { ReadonlyRow } from '@/widgets/readonly_row';
-import { visibleActions } from '@/mixins/work_order_actions';
+import { visibleActions } from '@/widgets/work_order/actions';
 import { REPORT_ACTIONS, showsSupplement, type ReportAction } from './report_actions';
 import { isLoaded, moneyText, type ReportRecord } from './report_record';
 import { useMaintenanceReport } from './use_maintenance_report';

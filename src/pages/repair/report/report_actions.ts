@@ -1,5 +1,5 @@
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
-import type { WorkOrderAction } from '@/mixins/work_order_actions';
+import type { WorkOrderAction } from '@/widgets/work_order/actions';
 import { blank, type Rule } from '@/utils/form_rules';
 import { Constant } from '@/utils/constant';
 import { isLoaded, type ReportRecord } from './report_record';

@@ -1,4 +1,4 @@
-import type { WorkOrderAction } from '@/mixins/work_order_actions';
+import type { WorkOrderAction } from '@/widgets/work_order/actions';
 import { Constant } from '@/utils/constant';
 import { barGroup, textOf, type DetailUser } from './detail_rules';
 import { INTERNAL_AUDIT } from './use_detail_acceptance';

@@ -18,7 +18,7 @@ import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import { ReadonlyRow } from '@/widgets/readonly_row';
 import { ShowBottomSheetModal } from '@/widgets/show_bottom_sheet_modal';
 import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
-import { visibleActions } from '@/mixins/work_order_actions';
+import { visibleActions } from '@/widgets/work_order/actions';
 import { appBarActions, detailActions, type DetailAction } from './detail_actions';
 import { textOf, type DetailState, type OptionEntry } from './detail_rules';
 import { showsInternalAudit } from './use_detail_acceptance';

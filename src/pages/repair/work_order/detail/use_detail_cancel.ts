@@ -5,8 +5,8 @@ import type { NavigatorState } from '@/platform/navigator/types';
 import { NavigatorUtil } from '@/routers/navigator';
 import { TextEditingController } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
-import { useCancelRing } from '@/widgets/task/cancel_ring';
-import { showTaskCancelDialog } from '@/widgets/task/task_cancel_dialog';
+import { useCancelRing } from '@/widgets/work_order/cancel_ring';
+import { showTaskCancelDialog } from '@/widgets/work_order/task_cancel_dialog';
 import { replyOk } from '@/widgets/use_load';
 import type { DetailUser } from './detail_rules';
 

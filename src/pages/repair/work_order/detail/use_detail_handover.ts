@@ -9,7 +9,7 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import { type ResultOf, refreshed } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { confirm } from '@/widgets/confirm';
-import { pickTransferEngineer } from '@/widgets/task/transfer_picker';
+import { pickTransferEngineer } from '@/widgets/work_order/transfer_picker';
 import { dataOf, replyOk, useSubmit } from '@/widgets/use_load';
 import type { DetailUser } from './detail_rules';
 import type { TaskInfo } from './widgets/types';

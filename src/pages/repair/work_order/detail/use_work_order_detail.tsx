@@ -21,7 +21,7 @@ import {
 import { GlobalUser } from '@/global/global_user';
 import { saveAccessories } from '@/api/service/equipment';
 import type { BodyList } from '@/api/service/types';
-import { getTaskPartsInfo } from '@/mixins/parts';
+import { getTaskPartsInfo } from '@/widgets/work_order/parts';
 import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
 import { LoginData } from '@/model/login_data';
 import { isTaskMap, type TaskMap } from '@/model/task_map';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { visibilityTable } from '@/testing/actions_table';
-import type { WorkOrderAction } from './work_order_actions';
+import type { WorkOrderAction } from './actions';
 
 interface Order {
   status: string;
