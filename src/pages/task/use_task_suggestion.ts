@@ -29,7 +29,6 @@ export interface SuggestionState {
   evaluation: string;
 }
 
-/** What the acceptance page hands its opener, ten keys in this order. */
 export function acceptanceResult(s: SuggestionState): AcceptanceAnswer {
   const name = s.acceptorName.trim();
   const pickedName = s.picked.employeeName;

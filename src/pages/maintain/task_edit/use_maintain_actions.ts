@@ -24,49 +24,20 @@ import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_blo
 import { NavigatorUtil } from '@/routers/navigator';
 import { type ResultOf, refreshedPlain } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
-import { firstError, type Rule } from '@/utils/form_rules';
+import { blank } from '@/utils/form_rules';
 import { inputFocusFn } from '@/utils/text_input';
 import { confirm } from '@/widgets/confirm';
 import { dataOf, useSubmit } from '@/widgets/use_load';
+import { checkAnswer, openAcceptance } from '@/widgets/work_order/acceptance';
 import type { MaintainActionContext } from './actions';
 import { freesQuestions, type MaintainTask } from './use_maintain_task';
 
 type TaskResult = ResultOf<'/maintain_task_edit_detail'>;
 
-/** The acceptance page's answer. */
-export type AcceptanceResult = AcceptanceAnswer;
-
 export const START_QUESTION = `您${Constant.ensure}要开始保养吗？`;
 export const SUBMIT_QUESTION = `您${Constant.ensure}要${Constant.submit}保养吗？`;
 export const ACCEPT_QUESTION = `您${Constant.ensure}验收通过吗？`;
 export const REFUSE_QUESTION = '确定要拒绝吗？';
-
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
-
-const rule = (field: keyof AcceptanceResult, message: string): Rule<AcceptanceResult> => ({
-  field,
-  message,
-  fails: (r) => blank(r[field]),
-});
-
-/** The checks of each answer of the acceptance page, in the order they are made. */
-export const ACCEPTANCE_RULES = {
-  accept: [rule('signPicId', '请添加签名')],
-  deny: [rule('reason', '审核意见不能为空')],
-  acceptOnTheSpot: [rule('employeeName', '请选择或输入验收人'), rule('signPicId', '请添加签名')],
-  denyOnTheSpot: [
-    rule('reason', '请填写验收意见'),
-    rule('employeeName', '请选择或输入验收人'),
-    rule('signPicId', '请添加签名'),
-  ],
-  auditFail: [rule('reason', '请填写审核意见')],
-} satisfies Record<string, Rule<AcceptanceResult>[]>;
-
-function passes(rules: readonly Rule<AcceptanceResult>[], r: AcceptanceResult): boolean {
-  const failure = firstError(rules, r);
-  if (failure) TooltipMsg.showText(failure.message);
-  return !failure;
-}
 
 const statusOfReply = (data: unknown): string | undefined =>
   isJsonMap(data) && typeof data.status === 'string' ? data.status : undefined;
@@ -305,7 +276,7 @@ export function useMaintainActions(
 
   // ---- acceptance, denial and internal audit through the acceptance page ----
 
-  const scores = (r: AcceptanceResult) => ({
+  const scores = (r: AcceptanceAnswer) => ({
     score1: r.taskScore1,
     score2: r.taskScore2,
     score3: r.taskScore3,
@@ -318,7 +289,7 @@ export function useMaintainActions(
     navigator.pop(refreshedPlain() satisfies TaskResult);
   };
 
-  const sendAccept = useSubmit(async (id: string, r: AcceptanceResult) => {
+  const sendAccept = useSubmit(async (id: string, r: AcceptanceAnswer) => {
     const u = user();
     const data = dataOf(
       await maintainAcceptAPI(id, {
@@ -333,7 +304,7 @@ export function useMaintainActions(
     return true;
   });
 
-  const sendDeny = useSubmit(async (id: string, r: AcceptanceResult) => {
+  const sendDeny = useSubmit(async (id: string, r: AcceptanceAnswer) => {
     const u = user();
     const data = dataOf(
       await maintainDenyAPI(id, { employeeId: u.employeeId, employeeName: u.employeeName, reason: r.reason }),
@@ -342,7 +313,7 @@ export function useMaintainActions(
     task.updateEquipmentStatus(statusOfReply(data) ?? 'DOING', { isRemove: true });
   });
 
-  const sendSceneAccept = useSubmit(async (id: string, r: AcceptanceResult) => {
+  const sendSceneAccept = useSubmit(async (id: string, r: AcceptanceAnswer) => {
     dataOf(
       await maintainSceneAcceptAPI(id, {
         employeeId: r.employeeId,
@@ -360,7 +331,7 @@ export function useMaintainActions(
     return true;
   });
 
-  const sendSceneDeny = useSubmit(async (id: string, r: AcceptanceResult) => {
+  const sendSceneDeny = useSubmit(async (id: string, r: AcceptanceAnswer) => {
     const crId = customers.lastCr?.id;
     // without a current customer there is no one to record the acceptance for
     if (crId === undefined || crId === null) throw new Error('no current customer');
@@ -383,7 +354,7 @@ export function useMaintainActions(
     TooltipMsg.showText('现场验收不通过');
   });
 
-  const sendAudit = useSubmit(async (r: AcceptanceResult, status: 'PASS' | 'NO_PASS') => {
+  const sendAudit = useSubmit(async (r: AcceptanceAnswer, status: 'PASS' | 'NO_PASS') => {
     const maintainer = user().isMaintainer === true;
     const crId = maintainer ? customers.lastCr?.id : null;
     if (maintainer && (crId === undefined || crId === null)) throw new Error('no current customer');
@@ -415,53 +386,53 @@ export function useMaintainActions(
 
   const accept = () => {
     const id = actionTaskId();
-    void NavigatorUtil.goTaskSuggestionPage(navigator, {
+    void openAcceptance(navigator, {
       cancelText: '继续保养',
       confirmText: '验收通过',
       isAccept: false,
       isTaskScore: true,
       isSign: true,
-      onConfirm: async (r: AcceptanceResult) => {
+      onConfirm: async (r: AcceptanceAnswer) => {
         inputFocusFn();
-        if (passes(ACCEPTANCE_RULES.accept, r)) await confirmThenClose(() => sendAccept.run(id, r));
+        if (checkAnswer('maintain', 'accept', r)) await confirmThenClose(() => sendAccept.run(id, r));
       },
-      onCancel: async (r: AcceptanceResult) => {
-        if (passes(ACCEPTANCE_RULES.deny, r)) await sendDeny.run(id, r);
+      onCancel: async (r: AcceptanceAnswer) => {
+        if (checkAnswer('maintain', 'deny', r)) await sendDeny.run(id, r);
       },
     });
   };
 
   const acceptOnTheSpot = () => {
     const id = actionTaskId();
-    void NavigatorUtil.goTaskSuggestionPage(navigator, {
+    void openAcceptance(navigator, {
       cancelText: '继续保养',
       confirmText: '验收通过',
       isAccept: true,
       equipmentOrgId: state.taskDetail.equipmentOrgId,
       isTaskScore: true,
       isSign: true,
-      onConfirm: async (r: AcceptanceResult) => {
+      onConfirm: async (r: AcceptanceAnswer) => {
         inputFocusFn();
-        if (passes(ACCEPTANCE_RULES.acceptOnTheSpot, r))
+        if (checkAnswer('maintain', 'acceptOnTheSpot', r))
           await confirmThenClose(() => sendSceneAccept.run(id, r));
       },
-      onCancel: async (r: AcceptanceResult) => {
-        if (passes(ACCEPTANCE_RULES.denyOnTheSpot, r)) await sendSceneDeny.run(id, r);
+      onCancel: async (r: AcceptanceAnswer) => {
+        if (checkAnswer('maintain', 'denyOnTheSpot', r)) await sendSceneDeny.run(id, r);
       },
     });
   };
 
   const internalAudit = () => {
     inputFocusFn();
-    void NavigatorUtil.goTaskSuggestionPage(navigator, {
+    void openAcceptance(navigator, {
       cancelText: '不通过',
       confirmText: '通过',
       isAccept: false,
       isTaskScore: false,
       isSign: false,
-      onConfirm: (r: AcceptanceResult) => sendAudit.run(r, 'PASS'),
-      onCancel: async (r: AcceptanceResult) => {
-        if (passes(ACCEPTANCE_RULES.auditFail, r)) await sendAudit.run(r, 'NO_PASS');
+      onConfirm: (r: AcceptanceAnswer) => sendAudit.run(r, 'PASS'),
+      onCancel: async (r: AcceptanceAnswer) => {
+        if (checkAnswer('maintain', 'auditFail', r)) await sendAudit.run(r, 'NO_PASS');
       },
     });
   };

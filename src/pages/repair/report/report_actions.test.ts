@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { firstError } from '@/utils/form_rules';
 import { visibilityTable } from '@/testing/actions_table';
-import { REPORT_ACTIONS, RESULT_RULES, type ReportUser, type ReportView } from './report_actions';
+import { ACCEPTANCE_RULES } from '@/widgets/work_order/acceptance';
+import { REPORT_ACTIONS, type ReportUser, type ReportView } from './report_actions';
+
+const RESULT_RULES = ACCEPTANCE_RULES.repair;
 
 const view = (
   status: string,

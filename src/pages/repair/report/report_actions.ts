@@ -1,4 +1,3 @@
-import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import type { WorkOrderAction } from '@/widgets/work_order/actions';
 import { blank, type Rule } from '@/utils/form_rules';
 import { Constant } from '@/utils/constant';
@@ -85,35 +84,6 @@ export const REPORT_ACTIONS: readonly ReportAction[] = [
     perform: (_v, h) => h.withdraw(),
   },
 ];
-
-/** The acceptance page's answer, as the report's checks read it. */
-export type AcceptanceResult = Partial<AcceptanceAnswer>;
-
-const empty = (v: unknown) => v === '' || v === undefined || v === null;
-
-const noAcceptor: Rule<AcceptanceResult> = {
-  field: 'employeeName',
-  message: '请选择或输入验收人',
-  fails: (r) => r.employeeName === '',
-};
-const noSignature: Rule<AcceptanceResult> = {
-  field: 'signPicId',
-  message: '请添加签名',
-  fails: (r) => empty(r.signPicId),
-};
-
-/** The checks of each answer of the acceptance page, in the order they are made. */
-export const RESULT_RULES = {
-  accept: [noSignature],
-  acceptOnTheSpot: [noAcceptor, noSignature],
-  deny: [{ field: 'reason', message: '审核意见不能为空！', fails: (r) => empty(r.reason) }],
-  denyOnTheSpot: [
-    { field: 'reason', message: '请填写验收意见', fails: (r) => r.reason === '' },
-    noAcceptor,
-    noSignature,
-  ],
-  auditFail: [{ field: 'reason', message: '请填写审核意见', fails: (r) => r.reason === '' }],
-} satisfies Record<string, Rule<AcceptanceResult>[]>;
 
 export const SUPPLEMENT_RULES: Rule<{ supplement: string }>[] = [
   { field: 'supplement', message: '请输入报告补充说明', fails: (v) => blank(v.supplement) },

@@ -1,3 +1,4 @@
+import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { useEffect, useState } from 'react';
 import { fetchRepairTask } from '@/api/service/engineer';
 import {
@@ -19,20 +20,14 @@ import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { type ResultOf, refreshed } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
-import { firstError, type Rule } from '@/utils/form_rules';
 import { inputFocusFn } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
 import type { PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
+import { checkForm } from '@/widgets/form_fields';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
-import {
-  RESULT_RULES,
-  SUPPLEMENT_RULES,
-  type AcceptanceResult,
-  type ReportHandlers,
-  type ReportUser,
-  type ReportView,
-} from './report_actions';
+import { checkAnswer, openAcceptance } from '@/widgets/work_order/acceptance';
+import { SUPPLEMENT_RULES, type ReportHandlers, type ReportUser, type ReportView } from './report_actions';
 import { backResult, buildReportRecord, reportStamp, type ReportRecord } from './report_record';
 
 type ReportResult = ResultOf<'/maintenance_report_detail'>;
@@ -51,13 +46,6 @@ interface ReportState {
 }
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-/** The first failed check of an answer, toasted; true when every check holds. */
-function passes<V>(rules: readonly Rule<V>[], values: V): boolean {
-  const failure = firstError(rules, values);
-  if (failure) TooltipMsg.showText(failure.message);
-  return !failure;
-}
 
 /** The content type of an uploaded supplement photo: the upload's own, else its file name's. */
 function photoType(record: Record<string, unknown>): string {
@@ -160,19 +148,19 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
   });
 
   const saveTap = () => {
-    if (!passes(SUPPLEMENT_RULES, { supplement: state.supplement })) return;
+    if (!checkForm(SUPPLEMENT_RULES, state, { show: (m) => TooltipMsg.showText(m) })) return;
     void save.run();
   };
 
   // ---- acceptance, denial and audit through the acceptance page ----
 
-  const scoresOf = (r: AcceptanceResult) => ({
+  const scoresOf = (r: AcceptanceAnswer) => ({
     score1: r.taskScore1,
     score2: r.taskScore2,
     score3: r.taskScore3,
   });
 
-  const sendAccept = useSubmit(async (r: AcceptanceResult, onTheSpot: boolean) => {
+  const sendAccept = useSubmit(async (r: AcceptanceAnswer, onTheSpot: boolean) => {
     const reply = onTheSpot
       ? await fetchRepairAcceptOnTheSpot(taskIdText(), {
           signPicId: r.signPicId,
@@ -192,7 +180,7 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
     closeBoth();
   });
 
-  const sendDeny = useSubmit(async (r: AcceptanceResult) => {
+  const sendDeny = useSubmit(async (r: AcceptanceAnswer) => {
     dataOf(
       await repairDenyAPI(taskIdText(), {
         employeeId: user.employeeId,
@@ -204,7 +192,7 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
     inputFocusFn();
   });
 
-  const sendDenyOnTheSpot = useSubmit(async (r: AcceptanceResult) => {
+  const sendDenyOnTheSpot = useSubmit(async (r: AcceptanceAnswer) => {
     dataOf(
       await fetchRepairAuditBath({
         checkerId: r.employeeId,
@@ -227,7 +215,7 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
     TooltipMsg.showText('现场验收不通过');
   });
 
-  const sendAudit = useSubmit(async (r: AcceptanceResult, status: 'PASS' | 'NO_PASS') => {
+  const sendAudit = useSubmit(async (r: AcceptanceAnswer, status: 'PASS' | 'NO_PASS') => {
     dataOf(
       await fetchRepairInternalAudit({
         auditType: 1,
@@ -242,44 +230,44 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
     TooltipMsg.showText(status === 'PASS' ? '审核通过' : '审核不通过');
   });
 
-  const acceptAnswer = async (r: AcceptanceResult, onTheSpot: boolean) => {
-    if (!passes(onTheSpot ? RESULT_RULES.acceptOnTheSpot : RESULT_RULES.accept, r)) return;
+  const acceptAnswer = async (r: AcceptanceAnswer, onTheSpot: boolean) => {
+    if (!checkAnswer('repair', onTheSpot ? 'acceptOnTheSpot' : 'accept', r)) return;
     if (!(await confirm(navigator, { content: ACCEPT_QUESTION, isShowClose: true }))) return;
     await sendAccept.run(r, onTheSpot);
   };
 
-  const denyAnswer = async (r: AcceptanceResult, onTheSpot: boolean) => {
+  const denyAnswer = async (r: AcceptanceAnswer, onTheSpot: boolean) => {
     if (onTheSpot) {
-      if (passes(RESULT_RULES.denyOnTheSpot, r)) await sendDenyOnTheSpot.run(r);
-    } else if (passes(RESULT_RULES.deny, r)) {
+      if (checkAnswer('repair', 'denyOnTheSpot', r)) await sendDenyOnTheSpot.run(r);
+    } else if (checkAnswer('repair', 'deny', r)) {
       await sendDeny.run(r);
     }
   };
 
   const accept = (onTheSpot: boolean) => {
     inputFocusFn();
-    void NavigatorUtil.goTaskSuggestionPage(navigator, {
+    void openAcceptance(navigator, {
       cancelText: '继续维修',
       confirmText: '验收通过',
       isAccept: onTheSpot,
       isEvaluation: true,
       equipmentOrgId: onTheSpot ? idOrNull(record.orgId) : null,
-      onConfirm: (r: AcceptanceResult) => acceptAnswer(r, onTheSpot),
-      onCancel: (r: AcceptanceResult) => denyAnswer(r, onTheSpot),
+      onConfirm: (r: AcceptanceAnswer) => acceptAnswer(r, onTheSpot),
+      onCancel: (r: AcceptanceAnswer) => denyAnswer(r, onTheSpot),
     });
   };
 
   const audit = () => {
     inputFocusFn();
-    void NavigatorUtil.goTaskSuggestionPage(navigator, {
+    void openAcceptance(navigator, {
       cancelText: '不通过',
       confirmText: '通过',
       isAccept: false,
       isTaskScore: false,
       isSign: false,
-      onConfirm: (r: AcceptanceResult) => sendAudit.run(r, 'PASS'),
-      onCancel: async (r: AcceptanceResult) => {
-        if (passes(RESULT_RULES.auditFail, r)) await sendAudit.run(r, 'NO_PASS');
+      onConfirm: (r: AcceptanceAnswer) => sendAudit.run(r, 'PASS'),
+      onCancel: async (r: AcceptanceAnswer) => {
+        if (checkAnswer('repair', 'auditFail', r)) await sendAudit.run(r, 'NO_PASS');
       },
     });
   };

@@ -1,3 +1,4 @@
+import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { idOrNull } from '@/model/json_record';
 import {
   fetchRepairAcceptOnTheSpot,
@@ -14,11 +15,10 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import { type ResultOf, refreshed } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
-import { firstError, type Rule } from '@/utils/form_rules';
 import { Tools } from '@/utils/tools';
 import { confirm } from '@/widgets/confirm';
 import { dataOf, useSubmit } from '@/widgets/use_load';
-import { RESULT_RULES, type AcceptanceResult } from '@/pages/repair/report/report_actions';
+import { checkAnswer, openAcceptance } from '@/widgets/work_order/acceptance';
 import { question, type DetailUser } from './detail_rules';
 import type { TaskInfo } from './widgets/types';
 
@@ -28,14 +28,14 @@ export const INTERNAL_AUDIT = Constant.equipmentActionNameType.internalAudit.val
 export const showsInternalAudit = (routeMode: unknown, record: TaskInfo) =>
   routeMode === INTERNAL_AUDIT && record.internalAuditStatus === 'AWAIT_AUDIT';
 
-const scores = (r: AcceptanceResult) => ({
+const scores = (r: AcceptanceAnswer) => ({
   score1: r.taskScore1,
   score2: r.taskScore2,
   score3: r.taskScore3,
 });
 
 /** The acceptance request's body: the hospital decides under its own name, on the spot the acceptor does. */
-export function acceptBody(r: AcceptanceResult, onTheSpot: boolean, user: DetailUser) {
+export function acceptBody(r: AcceptanceAnswer, onTheSpot: boolean, user: DetailUser) {
   return {
     signPicId: r.signPicId,
     employeeId: onTheSpot ? (r.employeeId ?? '') : user.employeeId,
@@ -48,7 +48,7 @@ export function acceptBody(r: AcceptanceResult, onTheSpot: boolean, user: Detail
   };
 }
 
-export function denyBody(r: AcceptanceResult, user: DetailUser) {
+export function denyBody(r: AcceptanceAnswer, user: DetailUser) {
   return { employeeId: user.employeeId, employeeName: user.employeeName, reason: r.reason };
 }
 
@@ -58,7 +58,7 @@ function customerId(crId: unknown): unknown {
   return crId;
 }
 
-export function denyOnTheSpotBody(r: AcceptanceResult, user: DetailUser, recordId: unknown, crId: unknown) {
+export function denyOnTheSpotBody(r: AcceptanceAnswer, user: DetailUser, recordId: unknown, crId: unknown) {
   return {
     checkerId: r.employeeId,
     checkerName: r.employeeName,
@@ -75,7 +75,7 @@ export function denyOnTheSpotBody(r: AcceptanceResult, user: DetailUser, recordI
 }
 
 export function auditBody(
-  r: AcceptanceResult,
+  r: AcceptanceAnswer,
   status: 'PASS' | 'NO_PASS',
   user: DetailUser,
   taskId: unknown,
@@ -89,13 +89,6 @@ export function auditBody(
     orgType: user.isMaintainer ? 'MAINTAINER' : 'HOSPITAL',
     taskId,
   };
-}
-
-/** The first failed check of an answer, toasted; true when every check holds. */
-function passes(rules: readonly Rule<AcceptanceResult>[], r: AcceptanceResult): boolean {
-  const failure = firstError(rules, r);
-  if (failure) TooltipMsg.showText(failure.message);
-  return !failure;
 }
 
 interface AcceptanceDeps {
@@ -124,8 +117,8 @@ export function useDetailAcceptance({ navigator, user, taskId, record, stopAudio
   const recordId = () => record().id;
 
   const pass = useSubmit(
-    async (r: AcceptanceResult, onTheSpot: boolean) => {
-      if (!passes(onTheSpot ? RESULT_RULES.acceptOnTheSpot : RESULT_RULES.accept, r)) return;
+    async (r: AcceptanceAnswer, onTheSpot: boolean) => {
+      if (!checkAnswer('repair', onTheSpot ? 'acceptOnTheSpot' : 'accept', r)) return;
       const label = Constant.equipmentActionNameType['waitingAcceptRepair-pass'].label;
       if (!(await confirm(navigator, { content: question(label), isShowClose: true }))) return;
       stopAudioPlayers();
@@ -140,9 +133,9 @@ export function useDetailAcceptance({ navigator, user, taskId, record, stopAudio
   );
 
   const deny = useSubmit(
-    async (r: AcceptanceResult, onTheSpot: boolean) => {
+    async (r: AcceptanceAnswer, onTheSpot: boolean) => {
       if (onTheSpot) {
-        if (!passes(RESULT_RULES.denyOnTheSpot, r)) return;
+        if (!checkAnswer('repair', 'denyOnTheSpot', r)) return;
         const body = denyOnTheSpotBody(r, user, recordId(), crId());
         dataOf(await withLoading(() => fetchRepairAuditBath(body)));
         closeBoth();
@@ -150,7 +143,7 @@ export function useDetailAcceptance({ navigator, user, taskId, record, stopAudio
         return;
       }
       stopAudioPlayers();
-      if (!passes(RESULT_RULES.deny, r)) return;
+      if (!checkAnswer('repair', 'deny', r)) return;
       dataOf(await withLoading(() => repairDenyAPI(recordId(), denyBody(r, user))));
       closeBoth();
       Tools.inputFocusFn();
@@ -159,8 +152,8 @@ export function useDetailAcceptance({ navigator, user, taskId, record, stopAudio
   );
 
   const audit = useSubmit(
-    async (r: AcceptanceResult, status: 'PASS' | 'NO_PASS') => {
-      if (status === 'NO_PASS' && !passes(RESULT_RULES.auditFail, r)) return;
+    async (r: AcceptanceAnswer, status: 'PASS' | 'NO_PASS') => {
+      if (status === 'NO_PASS' && !checkAnswer('repair', 'auditFail', r)) return;
       const body = auditBody(r, status, user, taskId, crId());
       dataOf(await withLoading(() => fetchRepairInternalAudit(body)));
       closeBoth();
@@ -172,7 +165,7 @@ export function useDetailAcceptance({ navigator, user, taskId, record, stopAudio
   /** "验收" (the hospital's own) or "现场验收" (an acceptor of the hospital named and signing). */
   function open(onTheSpot: boolean): void {
     Tools.inputFocusFn();
-    void NavigatorUtil.goTaskSuggestionPage(navigator, {
+    void openAcceptance(navigator, {
       cancelText: Constant.equipmentActionNameType['waitingAcceptRepair-deny'].label,
       confirmText: Constant.equipmentActionNameType['waitingAcceptRepair-pass'].label,
       isAccept: onTheSpot,
@@ -180,22 +173,22 @@ export function useDetailAcceptance({ navigator, user, taskId, record, stopAudio
       isTaskScore: true,
       isSign: true,
       equipmentOrgId: onTheSpot ? idOrNull(record().orgId) : null,
-      onConfirm: (r: AcceptanceResult) => pass.run(r, onTheSpot),
-      onCancel: (r: AcceptanceResult) => deny.run(r, onTheSpot),
+      onConfirm: (r: AcceptanceAnswer) => pass.run(r, onTheSpot),
+      onCancel: (r: AcceptanceAnswer) => deny.run(r, onTheSpot),
     });
   }
 
   function openAudit(): void {
     Tools.inputFocusFn();
-    void NavigatorUtil.goTaskSuggestionPage(navigator, {
+    void openAcceptance(navigator, {
       cancelText: '不通过',
       confirmText: '通过',
       isAccept: false,
       isEvaluation: false,
       isTaskScore: false,
       isSign: false,
-      onConfirm: (r: AcceptanceResult) => audit.run(r, 'PASS'),
-      onCancel: (r: AcceptanceResult) => audit.run(r, 'NO_PASS'),
+      onConfirm: (r: AcceptanceAnswer) => audit.run(r, 'PASS'),
+      onCancel: (r: AcceptanceAnswer) => audit.run(r, 'NO_PASS'),
     });
   }
 

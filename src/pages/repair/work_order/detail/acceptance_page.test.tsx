@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { server } from '@mocks/node';
+import { resetDemoData } from '@mocks/db';
+import { findOrder } from '@mocks/data/work_orders';
+import { GlobalUser } from '@/global/global_user';
+import {
+  expectNoOverlay,
+  openRoute,
+  recordRequests,
+  resetDemoUser,
+  screen,
+  signInThroughApi,
+} from '@/testing/test_kit';
+
+const PENDING = 40003;
+
+afterEach(() => {
+  GlobalUser.userInfo.signPicId = undefined;
+  resetDemoUser();
+  resetDemoData();
+});
+
+describe('repair acceptance through the acceptance page', () => {
+  it('opens the page once for a burst of taps and sends what was entered on it', async () => {
+    await signInThroughApi('hospital');
+    GlobalUser.userInfo.signPicId = 'sig-hospital';
+    const { navigator } = await openRoute('/equipment_engineer_action_detail', { taskId: PENDING });
+    const accept = await within(await screen.findByTestId('detail-bar')).findByRole('button', {
+      name: '验收',
+    });
+    await waitFor(() => expectNoOverlay());
+    const requests = recordRequests(server);
+    fireEvent.click(accept);
+    fireEvent.click(accept);
+    fireEvent.click(accept);
+    const page = await screen.findByTestId('task-suggestion');
+    await act(async () => {});
+    expect(screen.getAllByTestId('task-suggestion')).toHaveLength(1);
+    expect(navigator().stack).toHaveLength(3);
+
+    fireEvent.click(within(page).getByRole('radio', { name: '非常满意' }));
+    fireEvent.change(within(page).getByRole('textbox', { name: '审核意见' }), {
+      target: { value: '修好了' },
+    });
+    fireEvent.change(within(page).getByLabelText('维尔移交人：'), { target: { value: ' 张三 ' } });
+    fireEvent.change(within(page).getByLabelText('科室签收人：'), { target: { value: '李四' } });
+    fireEvent.click(within(page).getByRole('button', { name: '验收通过' }));
+    await waitFor(() => expect(navigator().stack.at(-1)?.kind).toBe('dialog'));
+    const dialog = screen.getAllByRole('dialog').at(-1)!;
+    expect(dialog).toHaveTextContent('确定验收通过？');
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+
+    await waitFor(() => expect(requests.to(`/v3/mp/repair/accept/${PENDING}`)).toHaveLength(1));
+    expect(requests.to(`/v3/mp/repair/accept/${PENDING}`)[0].body).toMatchObject({
+      signPicId: 'sig-hospital',
+      reason: '修好了',
+      serviceEvaluation: 'GREAT_SATISFACTION',
+      vrRurnOver: '张三',
+      departReceipt: '李四',
+      evaluation: { score1: 0, score2: 0, score3: 0 },
+    });
+    await waitFor(() => expect(navigator().stack).toHaveLength(1));
+    expect(findOrder(PENDING, 'REPAIR')!.status).toBe('FIXED');
+  });
+});
