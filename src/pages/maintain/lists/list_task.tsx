@@ -25,6 +25,7 @@ import { afterRefresh, clearSelection, emptySelection, markRows } from '@/widget
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { useLongPress } from '@/widgets/use_long_press';
 import { dataOf } from '@/widgets/use_load';
+import { BatchFooter } from '@/widgets/work_order/batch_footer';
 import {
   aclFlag,
   applyTaskResult,
@@ -44,7 +45,7 @@ import {
   type Department,
   type PeriodOption,
 } from './list_shared';
-import { BatchFooter, useBatchActions } from './use_batch_actions';
+import { useBatchActions } from './use_batch_actions';
 import { ItemCell, MaintainTaskItem } from './widgets/maintain_task_item';
 import './lists.css';
 import type { ResultOf } from '@/routers/route_results';
@@ -243,7 +244,19 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
       onBack={leave}
       className={`qen-ml-page${white ? ' is-white' : ''}`}
       testId="maintain-list-task-page"
-      bottomBar={selecting ? <BatchFooter batch={batch} /> : undefined}
+      bottomBar={
+        selecting ? (
+          <BatchFooter
+            label={batch.label}
+            selection={batch.sel}
+            pending={batch.pending}
+            onStart={batch.selectEverything}
+            onToggleAll={batch.toggleAll}
+            onCancel={batch.cancel}
+            onAction={batch.open}
+          />
+        ) : undefined
+      }
     >
       {white && (
         <div className="qen-ml-counts" data-testid="eq-counts">

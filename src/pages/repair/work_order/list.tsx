@@ -1,10 +1,11 @@
 import type { PageProps } from '@/routers/route_args';
 import { AppTabs } from '@/widgets/app_tabs';
 import { AppbarSearch } from '@/widgets/appbar_search';
-import { Button } from '@/widgets/button';
 import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
+import { batchLabel } from '@/widgets/work_order/batch';
+import { BatchFooter } from '@/widgets/work_order/batch_footer';
 import { StageRow } from './list_row';
 import { RepairFilterDrawer } from './list_shared';
 import { useRepairWorkOrderList, type RepairWorkOrderListModel } from './list_state';
@@ -12,33 +13,17 @@ import './list.css';
 
 export const SEARCH_HINT = '单号/设备名称/序列号/编号/厂商/型号';
 
-function BatchFooter({ m, audit }: { m: RepairWorkOrderListModel; audit: boolean }) {
-  const { selection, isMaintainer } = m.page;
-  const base = audit ? '批量审核' : isMaintainer ? '批量现场验收' : '批量验收';
-  const run = audit ? m.batchAudit : m.batchAccept;
-  if (!selection.mode) {
-    return (
-      <div className="qen-rwl-footer" data-testid="batch-footer">
-        <Button variant="primary" size="wide" label={base} onTap={m.startSelecting} />
-      </div>
-    );
-  }
+function Footer({ m, audit }: { m: RepairWorkOrderListModel; audit: boolean }) {
   return (
-    <div className="qen-rwl-footer" data-testid="batch-footer">
-      <span role="switch" aria-checked={selection.all} className="qen-rwl-all" onClick={m.switchAll}>
-        <span className={selection.all ? 'qen-rwl-tick is-on' : 'qen-rwl-tick'} />
-        {selection.all ? '取消全选' : '全选'}
-      </span>
-      <Button variant="plain" label="取消" width={160} height={72} onTap={m.cancelSelecting} />
-      <Button
-        variant="primary"
-        label={`${base}(${selection.count})`}
-        width={300}
-        height={72}
-        loading={m.submitting}
-        onTap={run}
-      />
-    </div>
+    <BatchFooter
+      label={batchLabel(audit, m.page.isMaintainer)}
+      selection={m.page.selection}
+      pending={m.submitting}
+      onStart={m.startSelecting}
+      onToggleAll={m.switchAll}
+      onCancel={m.cancelSelecting}
+      onAction={audit ? m.batchAudit : m.batchAccept}
+    />
   );
 }
 
@@ -64,9 +49,9 @@ export function RepairWorkOrderList({ args }: PageProps<'/repair_work_order_list
   );
   const footer =
     page.showBatchAccept && !page.isInternalAudit ? (
-      <BatchFooter m={m} audit={false} />
+      <Footer m={m} audit={false} />
     ) : page.isInternalAudit && page.auditStatus === 'AWAIT_AUDIT' ? (
-      <BatchFooter m={m} audit />
+      <Footer m={m} audit />
     ) : undefined;
   return (
     <PageScaffold

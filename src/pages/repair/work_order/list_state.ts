@@ -1,13 +1,6 @@
-import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { useEffect, useState } from 'react';
 import { attachmentInfoListXAPI } from '@/api/service/attachment';
-import {
-  fetchRepairAuditBath,
-  fetchRepairInternalAudit,
-  repairAclListTaskAPI,
-  repairListTaskAPI,
-  repairReportGetListAPI,
-} from '@/api/service/repair';
+import { repairAclListTaskAPI, repairListTaskAPI, repairReportGetListAPI } from '@/api/service/repair';
 import { GlobalUser } from '@/global/global_user';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -18,7 +11,6 @@ import { RepairAndMaintainTaskNo } from '@/provider/maintain/repair_and_maintain
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
-import { Tools } from '@/utils/tools';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import {
@@ -27,13 +19,13 @@ import {
   emptySelection,
   markRows,
   selectAll,
-  selectionCode,
   selectsNothing,
   startWith,
   toggleAll,
   toggleRow,
 } from '@/widgets/batch_selection';
-import { replyOk, useSubmit } from '@/widgets/use_load';
+import { replyOk } from '@/widgets/use_load';
+import { useBatchAcceptance } from '@/widgets/work_order/batch';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import {
   addReports,
@@ -59,9 +51,6 @@ const AUDIT_TABS = () => [
 ];
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-/** The answer of the acceptance page. */
-type Answer = AcceptanceAnswer;
 
 const stopAll = (timers: Map<string, ReturnType<typeof setInterval>>) => {
   for (const timer of timers.values()) clearInterval(timer);
@@ -306,103 +295,38 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
 
   // ---- batch actions ----
 
-  const scope = () => {
-    const cr = customers.lastCr;
-    if (page.isMaintainer && !cr) throw new Error('no current customer');
-    return { crId: page.isMaintainer ? (cr?.id ?? null) : null };
-  };
-
-  const accept = useSubmit(async (isPass: boolean, answer: Answer) => {
-    if (!isPass && answer.reason === '') return TooltipMsg.showText('请填写验收意见');
-    if (page.isMaintainer && answer.employeeName === '') return TooltipMsg.showText('请选择或输入验收人');
-    if (answer.signPicId === undefined || answer.signPicId === null || answer.signPicId === '') {
-      return TooltipMsg.showText('请添加签名');
-    }
-    const info = GlobalUser.userInfo;
-    const reply = await fetchRepairAuditBath({
-      checkerId: page.isMaintainer ? answer.employeeId : info.employeeId,
-      checkerName: page.isMaintainer ? answer.employeeName : info.employeeName,
-      reason: answer.reason,
-      auditType: selectionCode(page.selection),
-      crId: scope().crId,
-      evaluation: {
-        engineerId: info.employeeId,
-        score1: answer.taskScore1,
-        score2: answer.taskScore2,
-        score3: answer.taskScore3,
-        taskType: 'REPAIR',
-      },
-      serviceEvaluation: answer.serviceEvaluation,
-      vrRurnOver: answer.vrRurnOver,
-      departReceipt: answer.departReceipt,
-      isAcl: page.isAcl,
-      isPass,
-      orgType: page.isMaintainer ? 'MAINTAINER' : 'HOSPITAL',
-      signPicId: answer.signPicId,
-      taskIds: [...page.selection.ids],
-      taskType: 'REPAIR',
-      keyword: page.search.text.trim(),
-      engineerName: page.engineerName.text.trim(),
-      departmentId: page.departments.map((d) => d.id),
-    });
-    if (!replyOk(reply)) return;
-    endSelecting();
-    // the toast after the pop: a page change clears toasts
-    NavigatorUtil.goBackPage(navigator);
-    TooltipMsg.showText(!isPass ? '验收不通过' : page.isMaintainer ? '批量现场验收成功' : '批量验收成功');
-    refresh();
-  });
-
-  const audit = useSubmit(async (decision: 'PASS' | 'NO_PASS', answer: Answer) => {
-    const reply = await fetchRepairInternalAudit({
-      auditType: 0,
-      crId: scope().crId,
-      checkType: selectionCode(page.selection),
-      departmentIds: page.departments.map((d) => d.id),
-      engineerName: page.engineerName.text.trim(),
-      internalAuditOpinion: answer.reason,
-      internalAuditStatus: decision,
-      keyword: page.search.text.trim(),
-      orgType: page.isMaintainer ? 'MAINTAINER' : 'HOSPITAL',
-      targetIdList: [...page.selection.ids],
-    });
-    if (!replyOk(reply)) return;
-    endSelecting();
-    NavigatorUtil.goBackPage(navigator);
-    TooltipMsg.showText(decision === 'PASS' ? '审核通过' : '审核不通过');
-    refresh();
+  const batch = useBatchAcceptance({
+    family: 'repair',
+    scope: () => {
+      const cr = customers.lastCr;
+      if (page.isMaintainer && !cr) throw new Error('no current customer');
+      return {
+        selection: page.selection,
+        isMaintainer: page.isMaintainer,
+        isAcl: page.isAcl,
+        crId: cr?.id ?? null,
+        filter: {
+          keyword: page.search.text.trim(),
+          engineerName: page.engineerName.text.trim(),
+          departmentId: page.departments.map((d) => d.id),
+        },
+      };
+    },
+    equipmentOrgId: () => text(customers.lastCr?.siteOrgId),
+    reset: endSelecting,
+    onDone: refresh,
   });
 
   const batchAccept = () => {
     if (selectsNothing(page.selection, list.total)) return TooltipMsg.showText('请选择需要验收的维修单');
     if (!list.rows.length) return;
     if (page.isMaintainer && !customers.lastCr) return;
-    Tools.inputFocusFn();
-    void NavigatorUtil.goTaskSuggestionPage(navigator, {
-      cancelText: '继续维修',
-      confirmText: '验收通过',
-      isAccept: page.isMaintainer,
-      isEvaluation: true,
-      equipmentOrgId: page.isMaintainer ? text(customers.lastCr?.siteOrgId) : null,
-      onCancel: (answer: Answer) => accept.run(false, answer),
-      onConfirm: (answer: Answer) => accept.run(true, answer),
-    });
+    batch.openAccept(page.isMaintainer);
   };
 
   const batchAudit = () => {
     if (selectsNothing(page.selection, list.total)) return TooltipMsg.showText('请选择需要审核的维修单');
-    void NavigatorUtil.goTaskSuggestionPage(navigator, {
-      cancelText: '不通过',
-      confirmText: '通过',
-      isAccept: false,
-      isTaskScore: false,
-      isSign: false,
-      onCancel: (answer: Answer) => {
-        if (answer.reason === '') return TooltipMsg.showText('请填写验收意见');
-        return audit.run('NO_PASS', answer);
-      },
-      onConfirm: (answer: Answer) => audit.run('PASS', answer),
-    });
+    batch.openAudit();
   };
 
   // ---- tabs, search, filters, back ----
@@ -458,7 +382,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
     pickDepartments: choose,
     resetFilters,
     back,
-    submitting: accept.pending || audit.pending,
+    submitting: batch.pending,
   };
 }
 

@@ -1,0 +1,47 @@
+import type { BatchSelection } from '@/widgets/batch_selection';
+import { Button } from '@/widgets/button';
+import './batch_footer.css';
+
+export interface BatchFooterProps {
+  /** the action's name: "批量验收", "批量现场验收", "批量审核" */
+  label: string;
+  selection: BatchSelection;
+  /** the action's request runs */
+  pending?: boolean;
+  /** outside a selection: the one button, which selects everything */
+  onStart: () => void;
+  onToggleAll: () => void;
+  onCancel: () => void;
+  onAction: () => void;
+}
+
+/**
+ * The footer of a list's batch: one button outside a selection; inside one the select-all
+ * switch ("全选" / "取消全选"), "取消" and the action with the count.
+ */
+export function BatchFooter(p: BatchFooterProps) {
+  if (!p.selection.mode) {
+    return (
+      <div className="qen-batch-footer" data-testid="batch-footer">
+        <Button variant="primary" size="wide" label={p.label} onTap={p.onStart} />
+      </div>
+    );
+  }
+  return (
+    <div className="qen-batch-footer" data-testid="batch-footer">
+      <span role="switch" aria-checked={p.selection.all} className="qen-batch-all" onClick={p.onToggleAll}>
+        <span className={p.selection.all ? 'qen-batch-tick is-on' : 'qen-batch-tick'} />
+        {p.selection.all ? '取消全选' : '全选'}
+      </span>
+      <Button variant="plain" label="取消" width={160} height={72} onTap={p.onCancel} />
+      <Button
+        variant="primary"
+        label={`${p.label}(${p.selection.count})`}
+        width={300}
+        height={72}
+        loading={p.pending}
+        onTap={p.onAction}
+      />
+    </div>
+  );
+}
