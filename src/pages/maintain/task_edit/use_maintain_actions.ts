@@ -12,7 +12,6 @@ import {
   fetchMaintainAuditBath,
   fetchMaintainInternalAuditBath,
 } from '@/api/service/maintain';
-import { revocationOrRefuseAPI } from '@/api/service/task';
 import { GlobalUser } from '@/global/global_user';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -29,6 +28,7 @@ import { inputFocusFn } from '@/utils/text_input';
 import { confirm } from '@/widgets/confirm';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import { checkAnswer, openAcceptance } from '@/widgets/work_order/acceptance';
+import { useHandover } from '@/widgets/work_order/handover';
 import type { MaintainActionContext } from './actions';
 import { freesQuestions, type MaintainTask } from './use_maintain_task';
 
@@ -37,7 +37,6 @@ type TaskResult = ResultOf<'/maintain_task_edit_detail'>;
 export const START_QUESTION = `您${Constant.ensure}要开始保养吗？`;
 export const SUBMIT_QUESTION = `您${Constant.ensure}要${Constant.submit}保养吗？`;
 export const ACCEPT_QUESTION = `您${Constant.ensure}验收通过吗？`;
-export const REFUSE_QUESTION = '确定要拒绝吗？';
 
 const statusOfReply = (data: unknown): string | undefined =>
   isJsonMap(data) && typeof data.status === 'string' ? data.status : undefined;
@@ -206,27 +205,25 @@ export function useMaintainActions(
     return true;
   });
 
-  // ---- transfer refusal ----
+  // ---- hand-over: transfer, its refusal and revocation, withdrawal ----
 
-  const sendRefuse = useSubmit(async (id: string, kind: 'REFUSE' | 'REVOCATION') => {
-    dataOf(await revocationOrRefuseAPI({ taskId: id, status: kind }));
-    return true;
+  const handover = useHandover('maintain', {
+    // the answer to a transfer goes with the template data's task id, as every bottom action
+    taskId: (step) => (step === 'answer' ? actionTaskId() : state.taskDetail.id),
+    transferred: (sent) =>
+      ({
+        actionName: state.taskDetail.actionName ?? null,
+        status: 'TRANSFER',
+        bindTem: state.taskDetail.bindTem,
+        ...sent,
+      }) satisfies TaskResult,
+    answered: () =>
+      ({
+        actionName: Constant.actionName.remove,
+        status: state.taskDetail.status,
+        bindTem: state.taskDetail.bindTem,
+      }) satisfies TaskResult,
   });
-
-  const handleTransferRefuse = async (id: string, kind: 'REFUSE' | 'REVOCATION', question: string) => {
-    const done = await confirm(navigator, {
-      content: question,
-      isShowClose: true,
-      action: async () => (await sendRefuse.run(id, kind)) === true,
-    });
-    if (!done) return;
-    navigator.pop({
-      actionName: Constant.actionName.remove,
-      status: state.taskDetail.status,
-      bindTem: state.taskDetail.bindTem,
-    });
-    TooltipMsg.showCustomText({ text: kind === 'REFUSE' ? '已拒绝转单' : '已取消转单' });
-  };
 
   /** One tap of a bottom button (or the menu's cancellation), by its action key. */
   const dispatch = async (key: string) => {
@@ -263,7 +260,7 @@ export function useMaintainActions(
         return;
       }
       case A.refuse:
-        await handleTransferRefuse(id, 'REFUSE', REFUSE_QUESTION);
+        await handover.refuse();
         return;
       case A.revoke:
         options.onRevoke?.(id);
@@ -437,19 +434,19 @@ export function useMaintainActions(
     });
   };
 
-  const pending = [
-    sendAssign,
-    sendAssignQuiet,
-    sendStart,
-    sendSubmit,
-    sendRecordSave,
-    sendRecordSubmit,
-    sendRecordAccept,
-    sendRefuse,
-  ].some((s) => s.pending);
+  const pending =
+    [
+      sendAssign,
+      sendAssignQuiet,
+      sendStart,
+      sendSubmit,
+      sendRecordSave,
+      sendRecordSubmit,
+      sendRecordAccept,
+    ].some((s) => s.pending) || handover.pending;
 
   const context: MaintainActionContext = { dispatch, accept, acceptOnTheSpot, internalAudit };
-  return { context, pending, actionTaskId, handleTransferRefuse };
+  return { context, pending, actionTaskId, handover };
 }
 
 export type MaintainActions = ReturnType<typeof useMaintainActions>;

@@ -243,7 +243,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
 
   const record = useDetailRecord({ navigator, state, rebuild, stopAudioPlayers });
 
-  const handover = useDetailHandover({ navigator, user, record: () => state.record, stopAudioPlayers });
+  const handover = useDetailHandover({ user, record: () => state.record, stopAudioPlayers });
 
   // ---- status actions ----
 
