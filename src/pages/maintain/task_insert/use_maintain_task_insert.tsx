@@ -3,7 +3,7 @@ import { fetchEquipmentDetail } from '@/api/service/equipment';
 import { maintainInitAPI, maintainSaveRecordExtAPI } from '@/api/service/maintain';
 import { fetchCustomerDetail, fetchCustomersWithExtraInfo } from '@/api/service/organization';
 import { GlobalUser } from '@/global/global_user';
-import { isActiveTaskAPIFn } from '@/widgets/work_order/equipment_task';
+import { useActiveTaskGate } from '@/widgets/work_order/active_task_gate';
 import { Overlay, withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -17,7 +17,6 @@ import { RouterConstant } from '@/routers/router_constant';
 import { Constant, type ActionNameTypeKey } from '@/utils/constant';
 import { usePageState } from '@/utils/use_page_state';
 import { checkForm } from '@/widgets/form_fields';
-import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
 import { dataOf, Refused, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
 import {
   contractOptions,
@@ -44,8 +43,6 @@ export type InsertArgs = NonNullable<PageProps<'/maintain_task_insert_detail'>['
 /** How the opening ended: a usable form, a form blocked by open maintenance, or no equipment. */
 export type Opening = 'ready' | 'blocked' | 'failed';
 
-export const ACTIVE_TASK = '设备有未完成的保养任务，不能发起新的保养任务！';
-
 function currentUser(): InsertUser {
   const u = GlobalUser.userInfo as Record<string, unknown>;
   return {
@@ -65,18 +62,7 @@ export function useMaintainTaskInsert(args: InsertArgs | null | undefined) {
   const [form, setForm] = usePageState<InsertForm>(initialForm);
   const user = currentUser();
 
-  const showActiveTaskDialog = () => {
-    void navigator.showDialog(() => (
-      <IsEnsureDialog
-        content={ACTIVE_TASK}
-        confirmText={Constant.ensure}
-        isShowClose
-        height={320}
-        onConfirm={() => NavigatorUtil.goPrevBackPage(navigator)}
-        onCancel={() => NavigatorUtil.goPrevBackPage(navigator)}
-      />
-    ));
-  };
+  const activeTask = useActiveTaskGate('maintain');
 
   /** Lays in the operator options; false when they could not be had. */
   const loadCustomers = (isCurrent: () => boolean) =>
@@ -158,13 +144,8 @@ export function useMaintainTaskInsert(args: InsertArgs | null | undefined) {
       }
       // A check that could not be made must not let the form through: the load fails and
       // offers a retry.
-      const active = await isActiveTaskAPIFn(id, Constant.taskType.MAINTAIN);
-      if (!isCurrent()) return 'blocked';
-      if (active === undefined) throw new Error('the open-task check could not be made');
-      if (active) {
-        showActiveTaskDialog();
-        return 'blocked';
-      }
+      const blocked = await activeTask.blocks(id);
+      if (!isCurrent() || blocked) return 'blocked';
       await loadCustomers(isCurrent);
       return 'ready';
     },

@@ -6,7 +6,6 @@ import { attachmentInfoSaveAPI, saveImageUploadAPI } from '@/api/service/attachm
 import { fetchEquipmentDetail } from '@/api/service/equipment';
 import { fetchDeptInfo } from '@/api/service/organization';
 import { repairInitAPI } from '@/api/service/repair';
-import { listActiveTaskAPI } from '@/api/service/task';
 import { isJsonMap, numberOrNull, type JsonMap } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -21,7 +20,7 @@ import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { checkForm, useFormFields } from '@/widgets/form_fields';
-import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
+import { useActiveTaskGate } from '@/widgets/work_order/active_task_gate';
 import { IsSignedDialog } from '@/widgets/is_signed_dialog';
 import type { PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
 import { Refused, dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
@@ -48,8 +47,6 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 /** A release this far above the hold-to-talk button (logical pixels) throws the recording away. */
 export const CANCEL_DISTANCE = 20;
-
-const ACTIVE_TASK = '该设备还有未完成的维修任务，不能开始新的维修任务！';
 
 function initialForm(args: RepairsArgs | null | undefined): RepairsForm {
   const user = GlobalUser.userInfo;
@@ -102,18 +99,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
   const fields = useFormFields();
   const [form, setForm] = usePageState<RepairsForm>(() => initialForm(args));
 
-  const showActiveTaskDialog = () => {
-    void navigator.showDialog(() => (
-      <IsEnsureDialog
-        content={ACTIVE_TASK}
-        confirmText={Constant.ensure}
-        isShowClose
-        height={320}
-        onConfirm={() => NavigatorUtil.goPrevBackPage(navigator)}
-        onCancel={() => NavigatorUtil.goPrevBackPage(navigator)}
-      />
-    ));
-  };
+  const activeTask = useActiveTaskGate('repair');
 
   const showSignedDialog = () => {
     const label = Constant.equipmentActionNameType[form.actionNameType as 'repairs']?.label ?? '';
@@ -151,13 +137,8 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
         return 'ready';
       }
       // A failed check must not let the form through: the load fails and offers a retry.
-      const active = dataOf(await listActiveTaskAPI(id, Constant.taskType.REPAIR));
-      if (!isCurrent()) return 'blocked';
-      if (!Array.isArray(active)) throw new Error('active-task reply is not a list');
-      if (active.length) {
-        showActiveTaskDialog();
-        return 'blocked';
-      }
+      const blocked = await activeTask.blocks(id);
+      if (!isCurrent() || blocked) return 'blocked';
       if (args?.departmentId !== undefined && args.departmentId !== null) {
         void loadLocation(args.departmentId, isCurrent);
       }
