@@ -10,7 +10,6 @@ const GATES: Record<WorkOrderFamily, { taskType: string; message: string }> = {
   maintain: { taskType: 'MAINTAIN', message: '设备有未完成的保养任务，不能发起新的保养任务！' },
 };
 
-
 /**
  * The check a new task's form makes first: does the equipment already have an unfinished task
  * of the family? `blocks` answers true when it does, after asking the one question whose

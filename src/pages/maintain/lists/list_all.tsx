@@ -19,14 +19,8 @@ import { PagedList } from '@/widgets/paged_list';
 import { dataOf } from '@/widgets/use_load';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { applyTaskResult, emptyFilter, filterBody, type Row } from './list_logic';
-import {
-  MaintainFilterDrawer,
-  noCustomer,
-  rowsWithPhotos,
-  showEquipmentPhotos,
-  type Department,
-  type PeriodOption,
-} from './list_shared';
+import { pickTaskDepartments, showEquipmentPhotos, type Department } from '@/widgets/work_order/list_openers';
+import { noCustomer, openMaintainFilter, rowsWithPhotos, type PeriodOption } from './list_shared';
 import './lists.css';
 
 const PERIODS: PeriodOption[] = [
@@ -168,32 +162,26 @@ export function MaintainListAllPage() {
 
   useMountEffect(() => void refreshFn());
 
-  const openFilter = () => {
-    void navigator.showEndDrawer((close) => (
-      <MaintainFilterDrawer
-        values={{ filter: state.filter, departments: state.departments }}
-        periods={PERIODS}
-        withEngineer
-        resetDepartments={() => []}
-        pickDepartments={(selected, done) =>
-          void NavigatorUtil.goTaskDepartmentPage(navigator, {
-            callBack: (picked: unknown) => done(Array.isArray(picked) ? (picked as Department[]) : []),
-            selectedKeys: selected.map((d) => d.id),
-            status: state.status ? [state.status] : [],
-            taskType: 'MAINTAIN',
-          })
-        }
-        onConfirm={(values) => {
-          setState((s) => {
-            s.filter = values.filter;
-            s.departments = values.departments;
-          });
-          close();
-          void refreshFn();
-        }}
-      />
-    ));
-  };
+  const openFilter = () =>
+    openMaintainFilter(navigator, {
+      filter: state.filter,
+      departments: state.departments,
+      periods: PERIODS,
+      withEngineer: true,
+      pickDepartments: (selected, done) =>
+        pickTaskDepartments(
+          navigator,
+          { taskType: 'MAINTAIN', selected, status: state.status ? [state.status] : [] },
+          done,
+        ),
+      onConfirm: (filter, departments) => {
+        setState((s) => {
+          s.filter = filter;
+          s.departments = departments;
+        });
+        void refreshFn();
+      },
+    });
 
   const chosen = STATUS_OPTIONS.find((o) => o.value === state.status) ?? STATUS_OPTIONS[0];
   const itemText = (o: (typeof STATUS_OPTIONS)[number]) =>

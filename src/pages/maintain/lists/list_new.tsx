@@ -24,7 +24,8 @@ import { PagedList } from '@/widgets/paged_list';
 import { dataOf } from '@/widgets/use_load';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import type { Row } from './list_logic';
-import { noCustomer, showEquipmentPhotos } from './list_shared';
+import { showEquipmentPhotos } from '@/widgets/work_order/list_openers';
+import { noCustomer } from './list_shared';
 import './lists.css';
 
 const OPEN = ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING'];

@@ -1,20 +1,12 @@
-import { useState } from 'react';
 import { attachmentInfoListAPI } from '@/api/service/attachment';
-import { fetchGetAttachmentByIdAndCategory } from '@/api/service/equipment';
 import { GlobalUser } from '@/global/global_user';
-import { isJsonMap, mapsOf } from '@/model/json_record';
+import { isJsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
+import type { NavigatorState } from '@/platform/navigator/types';
 import { Constant } from '@/utils/constant';
-import { FocusNode, TextEditingController } from '@/utils/text_input';
-import {
-  FilterContainer,
-  FilterInput,
-  FilterItem,
-  FilterRadio,
-  FilterSelect,
-} from '@/widgets/filter_container';
-import { dataOf, replyOk } from '@/widgets/use_load';
+import { dataOf } from '@/widgets/use_load';
+import { openFilterDrawer, type FilterField } from '@/widgets/work_order/filter_drawer';
+import type { Department } from '@/widgets/work_order/list_openers';
 import { equipmentIds, withPhotos, type ListFilter, type Row } from './list_logic';
 
 export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
@@ -46,123 +38,60 @@ export async function rowsWithPhotos(rows: Row[]): Promise<Row[]> {
   }
 }
 
-/** Opens the photos of a row's equipment, when it has any. */
-export async function showEquipmentPhotos(navigator: BuildContext, equipmentId: unknown): Promise<void> {
-  try {
-    const reply = await fetchGetAttachmentByIdAndCategory(equipmentId);
-    if (!replyOk(reply) || !Array.isArray(reply.data)) return;
-    const keys = mapsOf(reply.data)
-      .map((a) => a.res)
-      .filter((k): k is string => typeof k === 'string' && k !== '');
-    if (!keys.length) return;
-    NavigatorUtil.goPhotoViewPage(navigator, {
-      photoData: keys,
-      initialPage: 0,
-      heroTag: String(equipmentId),
-      isShowAppbarRemoveBtn: false,
-    });
-  } catch (e) {
-    console.warn('equipment photos could not be opened', e);
-  }
-}
-
 export interface PeriodOption {
   label: string;
   value: string;
-  [key: string]: unknown;
 }
 
-export interface Department {
-  id: unknown;
-  name?: unknown;
-}
-
-export interface DrawerValues {
+interface MaintainFilterOptions {
   filter: ListFilter;
   departments: Department[];
-}
-
-interface FilterDrawerProps {
-  values: DrawerValues;
-  periods: PeriodOption[];
+  periods: readonly PeriodOption[];
   withEngineer: boolean;
-  /** the department field and what the picker is asked for; none when the list has a fixed department */
+  /** the department field and its picker; none when the list has a fixed department */
   pickDepartments?: (selected: Department[], done: (picked: Department[]) => void) => void;
-  /** what "重置" goes back to */
-  resetDepartments: () => Department[];
-  onConfirm: (values: DrawerValues) => void;
+  onConfirm: (filter: ListFilter, departments: Department[]) => void;
 }
 
-/** The end drawer of the maintenance lists: engineer, plan, asset number, departments, period. */
-export function MaintainFilterDrawer(p: FilterDrawerProps) {
-  const [fields] = useState(() => ({
-    engineer: new TextEditingController(p.values.filter.engineerName),
-    plan: new TextEditingController(p.values.filter.maintainPlanName),
-    property: new TextEditingController(p.values.filter.propertyNo),
-    focus: [new FocusNode(), new FocusNode(), new FocusNode()],
-  }));
-  const [departments, setDepartments] = useState<Department[]>(p.values.departments);
-  const [period, setPeriod] = useState(p.values.filter.period);
-  const [, setVersion] = useState(0);
-  const confirm = () =>
-    p.onConfirm({
-      filter: {
-        ...p.values.filter,
-        engineerName: fields.engineer.text,
-        maintainPlanName: fields.plan.text,
-        propertyNo: fields.property.text,
-        departmentId: p.pickDepartments ? departments.map((d) => d.id) : p.values.filter.departmentId,
-        period,
-      },
-      departments,
-    });
-  const reset = () => {
-    fields.engineer.text = '';
-    fields.plan.text = '';
-    fields.property.text = '';
-    setDepartments(p.resetDepartments());
-    setVersion((n) => n + 1);
-  };
-  return (
-    <FilterContainer
-      height={window.innerHeight / 2}
-      title="筛选条件"
-      leftText="重置"
-      onLeftTap={reset}
-      rightText="确定"
-      onRightTap={confirm}
-    >
-      {p.withEngineer && (
-        <FilterItem
-          label="保养人"
-          child={<FilterInput controller={fields.engineer} focusNode={fields.focus[0]} hintText="请输入" />}
-        />
-      )}
-      <FilterItem
-        label="保养计划名称"
-        child={<FilterInput controller={fields.plan} focusNode={fields.focus[1]} hintText="请输入" />}
-      />
-      <FilterItem
-        label="固定资产编号"
-        child={<FilterInput controller={fields.property} focusNode={fields.focus[2]} hintText="请输入" />}
-      />
-      {p.pickDepartments && (
-        <FilterItem
-          label="科室"
-          child={
-            <FilterSelect
-              value={departments.map((d) => String(d.name ?? '')).join(',')}
-              onTap={() => p.pickDepartments?.(departments, setDepartments)}
-            />
-          }
-        />
-      )}
-      <FilterItem
-        label="保养周期"
-        child={
-          <FilterRadio options={p.periods} value={period} onChange={(o) => setPeriod(String(o.value))} />
-        }
-      />
-    </FilterContainer>
-  );
+/**
+ * The end drawer of the maintenance lists: engineer, plan, asset number, departments, period.
+ * "重置" empties the texts and the departments and keeps the period.
+ */
+export function openMaintainFilter(navigator: NavigatorState, o: MaintainFilterOptions): void {
+  const fields: FilterField[] = [
+    ...(o.withEngineer ? [{ kind: 'text', key: 'engineerName', label: '保养人' } as const] : []),
+    { kind: 'text', key: 'maintainPlanName', label: '保养计划名称' },
+    { kind: 'text', key: 'propertyNo', label: '固定资产编号' },
+    ...(o.pickDepartments
+      ? [{ kind: 'departments', key: 'departments', label: '科室', pick: o.pickDepartments } as const]
+      : []),
+    { kind: 'choice', key: 'period', label: '保养周期', options: o.periods },
+  ];
+  const f = o.filter;
+  openFilterDrawer(navigator, {
+    fields,
+    values: {
+      engineerName: f.engineerName,
+      maintainPlanName: f.maintainPlanName,
+      propertyNo: f.propertyNo,
+      departments: o.departments,
+      period: f.period,
+    },
+    initial: { engineerName: '', maintainPlanName: '', propertyNo: '', departments: [] },
+    onConfirm: (v) => {
+      const departments = Array.isArray(v.departments) ? v.departments : [];
+      const text = (key: string) => (typeof v[key] === 'string' ? v[key] : '');
+      o.onConfirm(
+        {
+          ...f,
+          engineerName: o.withEngineer ? text('engineerName') : f.engineerName,
+          maintainPlanName: text('maintainPlanName'),
+          propertyNo: text('propertyNo'),
+          departmentId: o.pickDepartments ? departments.map((d) => d.id) : f.departmentId,
+          period: text('period') || f.period,
+        },
+        departments,
+      );
+    },
+  });
 }

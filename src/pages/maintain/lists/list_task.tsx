@@ -26,6 +26,7 @@ import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { useLongPress } from '@/widgets/use_long_press';
 import { dataOf } from '@/widgets/use_load';
 import { BatchFooter } from '@/widgets/work_order/batch_footer';
+import { pickTaskDepartments, showEquipmentPhotos, type Department } from '@/widgets/work_order/list_openers';
 import {
   aclFlag,
   applyTaskResult,
@@ -37,14 +38,7 @@ import {
   stageScope,
   type Row,
 } from './list_logic';
-import {
-  MaintainFilterDrawer,
-  noCustomer,
-  rowsWithPhotos,
-  showEquipmentPhotos,
-  type Department,
-  type PeriodOption,
-} from './list_shared';
+import { noCustomer, openMaintainFilter, rowsWithPhotos, type PeriodOption } from './list_shared';
 import { useBatchActions } from './use_batch_actions';
 import { ItemCell, MaintainTaskItem } from './widgets/maintain_task_item';
 import './lists.css';
@@ -196,36 +190,34 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
       } satisfies ResultOf<'/maintain_work_order_list_task'>);
   };
 
-  const openFilter = () => {
-    void navigator.showEndDrawer((close) => (
-      <MaintainFilterDrawer
-        values={{ filter: state.filter, departments: state.departments }}
-        periods={PERIODS}
-        withEngineer={WITH_ENGINEER.includes(String(stage))}
-        resetDepartments={() => []}
-        pickDepartments={
-          fixedDepartment === null
-            ? (selected, done) =>
-                void NavigatorUtil.goTaskDepartmentPage(navigator, {
-                  callBack: (picked: unknown) => done(Array.isArray(picked) ? (picked as Department[]) : []),
-                  selectedKeys: selected.map((d) => d.id),
-                  status: state.scope.status ?? [],
+  const openFilter = () =>
+    openMaintainFilter(navigator, {
+      filter: state.filter,
+      departments: state.departments,
+      periods: PERIODS,
+      withEngineer: WITH_ENGINEER.includes(String(stage)),
+      pickDepartments:
+        fixedDepartment === null
+          ? (selected, done) =>
+              pickTaskDepartments(
+                navigator,
+                {
                   taskType: 'MAINTAIN',
+                  selected,
+                  status: state.scope.status ?? [],
                   internalAuditStatus: stage === 'internalAudit' ? state.tab : null,
-                })
-            : undefined
-        }
-        onConfirm={(values) => {
-          setState((s) => {
-            s.filter = { ...values.filter, keyword: s.filter.keyword };
-            s.departments = values.departments;
-          });
-          close();
-          void refreshFn();
-        }}
-      />
-    ));
-  };
+                },
+                done,
+              )
+          : undefined,
+      onConfirm: (filter, departments) => {
+        setState((s) => {
+          s.filter = { ...filter, keyword: s.filter.keyword };
+          s.departments = departments;
+        });
+        void refreshFn();
+      },
+    });
 
   const white = isCountStage(stage);
   const selecting = isSelectableStage(stage, state.tab);

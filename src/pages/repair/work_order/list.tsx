@@ -7,7 +7,7 @@ import { PagedList } from '@/widgets/paged_list';
 import { batchLabel } from '@/widgets/work_order/batch';
 import { BatchFooter } from '@/widgets/work_order/batch_footer';
 import { StageRow } from './list_row';
-import { RepairFilterDrawer } from './list_shared';
+import { RepairFilterButton } from './list_shared';
 import { useRepairWorkOrderList, type RepairWorkOrderListModel } from './list_state';
 import './list.css';
 
@@ -58,15 +58,7 @@ export function RepairWorkOrderList({ args }: PageProps<'/repair_work_order_list
       title={title}
       wideTitle={!page.title}
       onBack={m.back}
-      right={
-        <RepairFilterDrawer
-          engineerName={page.stage === 'responseRepair' ? undefined : page.engineerName}
-          departments={page.departments}
-          onPickDepartments={m.pickDepartments}
-          onReset={m.resetFilters}
-          onConfirm={m.refresh}
-        />
-      }
+      right={<RepairFilterButton onTap={m.openFilter} />}
       bottomBar={footer}
       testId="repair-work-order-list"
       bodyClassName="qen-rwl-body"

@@ -8,7 +8,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { StatusEntries } from './list_all_status';
 import { allOrdersCard, StageRow } from './list_row';
-import { RepairFilterDrawer } from './list_shared';
+import { RepairFilterButton } from './list_shared';
 import { useRepairListAll } from './list_all_state';
 import './list.css';
 
@@ -29,15 +29,7 @@ export function RepairListAllPage() {
       }
       wideTitle
       onBack={m.back}
-      right={
-        <RepairFilterDrawer
-          engineerName={page.engineerName}
-          departments={page.departments}
-          onPickDepartments={m.pickDepartments}
-          onReset={m.resetFilters}
-          onConfirm={m.refresh}
-        />
-      }
+      right={<RepairFilterButton onTap={m.openFilter} />}
       testId="repair-list-all"
       bodyClassName="qen-rwl-body"
     >

@@ -13,7 +13,8 @@ import { useMountEffect } from '@/utils/use_mount_effect';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import type { Row } from './list_stage';
-import { pickDepartments, showEquipmentPhotos, type Department } from './list_shared';
+import { showEquipmentPhotos, type Department } from '@/widgets/work_order/list_openers';
+import { openRepairFilter } from './list_shared';
 import { NO_CUSTOMER } from './list_state';
 
 export interface StatusEntry {
@@ -129,17 +130,19 @@ export function useRepairListAll() {
     refresh();
   };
 
-  const choose = () =>
-    pickDepartments(
-      navigator,
-      { selected: page.departments, status: page.status ? [page.status] : [] },
-      (chosen) => setPage((s) => void (s.departments = chosen)),
-    );
-
-  const resetFilters = () =>
-    setPage((s) => {
-      s.engineerName = new TextEditingController();
-      s.departments = [];
+  const openFilter = () =>
+    openRepairFilter(navigator, {
+      withEngineer: true,
+      engineerName: page.engineerName.text,
+      departments: page.departments,
+      status: page.status ? [page.status] : [],
+      onConfirm: (engineerName, departments) => {
+        setPage((s) => {
+          s.engineerName.text = engineerName;
+          s.departments = departments;
+        });
+        refresh();
+      },
     });
 
   const back = () => {
@@ -155,8 +158,7 @@ export function useRepairListAll() {
     open,
     showPhotos: (row: Row) => showEquipmentPhotos(navigator, row.equipmentId),
     chooseStatus,
-    pickDepartments: choose,
-    resetFilters,
+    openFilter,
     back,
   };
 }

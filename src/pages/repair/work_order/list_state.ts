@@ -26,6 +26,7 @@ import {
 } from '@/widgets/batch_selection';
 import { replyOk } from '@/widgets/use_load';
 import { useBatchAcceptance } from '@/widgets/work_order/batch';
+import { showEquipmentPhotos, type Department } from '@/widgets/work_order/list_openers';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import {
   addReports,
@@ -40,7 +41,7 @@ import {
   stageSetup,
   type Row,
 } from './list_stage';
-import { pickDepartments, showEquipmentPhotos, type Department } from './list_shared';
+import { openRepairFilter } from './list_shared';
 
 export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
 
@@ -341,22 +342,21 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
     setUpStage();
   };
 
-  const choose = () =>
-    pickDepartments(
-      navigator,
-      {
-        selected: page.departments,
-        // the stage table's own status list
-        status: (page.stageFilter?.status as string[] | undefined) ?? [],
-        internalAuditStatus: page.isInternalAudit ? page.auditStatus : null,
+  const openFilter = () =>
+    openRepairFilter(navigator, {
+      withEngineer: page.stage !== 'responseRepair',
+      engineerName: page.engineerName.text,
+      departments: page.departments,
+      // the stage table's own status list
+      status: (page.stageFilter?.status as string[] | undefined) ?? [],
+      internalAuditStatus: page.isInternalAudit ? page.auditStatus : null,
+      onConfirm: (engineerName, departments) => {
+        setPage((s) => {
+          s.engineerName.text = engineerName;
+          s.departments = departments;
+        });
+        refresh();
       },
-      (chosen) => setPage((s) => void (s.departments = chosen)),
-    );
-
-  const resetFilters = () =>
-    setPage((s) => {
-      s.engineerName = new TextEditingController();
-      s.departments = [];
     });
 
   const back = () => {
@@ -379,8 +379,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
     batchAccept,
     batchAudit,
     switchTab,
-    pickDepartments: choose,
-    resetFilters,
+    openFilter,
     back,
     submitting: batch.pending,
   };
