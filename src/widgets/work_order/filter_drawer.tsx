@@ -9,6 +9,7 @@ import {
   FilterSelect,
 } from '@/widgets/filter_container';
 import type { Department } from './list_openers';
+import './filter_drawer.css';
 
 /** One field of a work-order list's filter drawer, in screen order. */
 export type FilterField =
@@ -79,55 +80,57 @@ export function FilterDrawer(p: FilterDrawerProps) {
   };
 
   return (
-    <FilterContainer
-      height={window.innerHeight / 2}
-      title="筛选条件"
-      leftText="重置"
-      onLeftTap={reset}
-      rightText="确定"
-      onRightTap={confirm}
-    >
-      {p.fields.map((f) => {
-        if (f.kind === 'text') {
-          const t = texts.get(f.key)!;
-          return (
-            <FilterItem
-              key={f.key}
-              label={f.label}
-              child={<FilterInput controller={t.controller} focusNode={t.focus} hintText="请输入" />}
-            />
-          );
-        }
-        if (f.kind === 'departments') {
-          const chosen = departmentsOf(picked[f.key]);
+    <div className="qen-wo-filter">
+      <FilterContainer
+        height={window.innerHeight / 2}
+        title="筛选条件"
+        leftText="重置"
+        onLeftTap={reset}
+        rightText="确定"
+        onRightTap={confirm}
+      >
+        {p.fields.map((f) => {
+          if (f.kind === 'text') {
+            const t = texts.get(f.key)!;
+            return (
+              <FilterItem
+                key={f.key}
+                label={f.label}
+                child={<FilterInput controller={t.controller} focusNode={t.focus} hintText="请输入" />}
+              />
+            );
+          }
+          if (f.kind === 'departments') {
+            const chosen = departmentsOf(picked[f.key]);
+            return (
+              <FilterItem
+                key={f.key}
+                label={f.label}
+                child={
+                  <FilterSelect
+                    value={chosen.map((d) => String(d.name ?? '')).join(',')}
+                    onTap={() => f.pick(chosen, (next) => setPicked((v) => ({ ...v, [f.key]: next })))}
+                  />
+                }
+              />
+            );
+          }
           return (
             <FilterItem
               key={f.key}
               label={f.label}
               child={
-                <FilterSelect
-                  value={chosen.map((d) => String(d.name ?? '')).join(',')}
-                  onTap={() => f.pick(chosen, (next) => setPicked((v) => ({ ...v, [f.key]: next })))}
+                <FilterRadio
+                  options={[...f.options]}
+                  value={picked[f.key]}
+                  onChange={(o) => setPicked((v) => ({ ...v, [f.key]: String(o.value) }))}
                 />
               }
             />
           );
-        }
-        return (
-          <FilterItem
-            key={f.key}
-            label={f.label}
-            child={
-              <FilterRadio
-                options={[...f.options]}
-                value={picked[f.key]}
-                onChange={(o) => setPicked((v) => ({ ...v, [f.key]: String(o.value) }))}
-              />
-            }
-          />
-        );
-      })}
-    </FilterContainer>
+        })}
+      </FilterContainer>
+    </div>
   );
 }
 
