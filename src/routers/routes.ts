@@ -83,7 +83,7 @@ function buildRoutes(): Table {
     '/repair_pre_list': noArgs(page(() => import('@/pages/repair/work_order/repair_pre_list'), 'RepairPreListPage')),
     '/repair_pre_detail': withArgs(page(() => import('@/pages/repair/work_order/repair_pre_detail'), 'RepairPreDetailPage')),
     '/select_repair_engineer': withArgs(page(() => import('@/pages/repair/work_order/select_repair_engineer'), 'SelectRepairEngineer')),
-    '/select_accept_engineer': withArgs(page(() => import('@/pages/repair/work_order/select_accept_engineer'), 'SelectAcceptEngineer')),
+    '/select_accept_engineer': withArgs(page(() => import('@/widgets/work_order/accept_person_picker'), 'SelectAcceptEngineer')),
     '/select_report_person': withArgs(page(() => import('@/pages/repair/work_order/select_report_person'), 'SelectReportPerson')),
 
     // Maintenance task execution
@@ -114,7 +114,7 @@ function buildRoutes(): Table {
       page(() => import('@/widgets/statement/statement_submit'), 'MaintainMonthStatisticsSubmit'),
     ),
     '/maintain_select_accept_engineer': withArgs(
-      page(() => import('@/widgets/statement/select_accept_engineer'), 'MaintainSelectAcceptEngineer'),
+      page(() => import('@/widgets/work_order/accept_person_picker'), 'MaintainSelectAcceptEngineer'),
     ),
     '/maintain_list_all': noArgs(
       page(() => import('@/pages/maintain/lists/list_all'), 'MaintainListAllPage'),

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { server } from '@mocks/node';
 import { pushPage, recordRequests, resetDemoUser, screen, signInThroughApi } from '@/testing/test_kit';
-import { MaintainSelectAcceptEngineer } from './select_accept_engineer';
+import { MaintainSelectAcceptEngineer } from '@/widgets/work_order/accept_person_picker';
 
 afterEach(() => resetDemoUser());
 

@@ -11,7 +11,7 @@ import {
   screen,
   signInDemoUser,
 } from '@/testing/test_kit';
-import { SelectAcceptEngineer } from './select_accept_engineer';
+import { SelectAcceptEngineer } from '@/widgets/work_order/accept_person_picker';
 import { SelectRepairEngineer } from './select_repair_engineer';
 import { SelectReportPerson } from './select_report_person';
 

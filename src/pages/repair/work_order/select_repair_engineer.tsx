@@ -3,8 +3,8 @@ import { GlobalUser } from '@/global/global_user';
 import type { PageProps } from '@/routers/route_args';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
-import { isMap, mapsOf, text, usePick, wholeNumber } from './select_person_common';
-import './select_person.css';
+import { isMap, mapsOf, text, usePick, wholeNumber } from '@/widgets/work_order/person_picker';
+import '@/widgets/work_order/person_picker.css';
 
 /** The service companies that may repair for the user's hospital, each with its engineers. */
 export function SelectRepairEngineer({ args }: PageProps<'/select_repair_engineer'>) {

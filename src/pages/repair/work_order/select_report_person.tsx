@@ -3,8 +3,8 @@ import { GlobalUser } from '@/global/global_user';
 import type { PageProps } from '@/routers/route_args';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
-import { mapsOf, text, usePick, wholeNumber } from './select_person_common';
-import './select_person.css';
+import { mapsOf, text, usePick, wholeNumber } from '@/widgets/work_order/person_picker';
+import '@/widgets/work_order/person_picker.css';
 
 /** The persons of the user's organisation who may report a fault. */
 export function SelectReportPerson({ args }: PageProps<'/select_report_person'>) {

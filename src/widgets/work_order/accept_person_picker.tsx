@@ -1,21 +1,42 @@
 import { useState } from 'react';
 import { fetchRepairCheckList } from '@/api/service/repair';
 import type { JsonMap } from '@/model/json_record';
-import type { PageProps } from '@/routers/route_args';
+import type { Callback, PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { LoadFailed, PageLoading, PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
-import { mapsOf, text, usePick } from './select_person_common';
-import './select_person.css';
+import { mapsOf, text, usePick } from './person_picker';
+import './person_picker.css';
 
-/** The persons of an organisation who may accept work, by department, searchable by name. */
-export function SelectAcceptEngineer({ args }: PageProps<'/select_accept_engineer'>) {
+interface AcceptPersonArgs {
+  title?: unknown;
+  orgId?: unknown;
+  confirm?: Callback | null;
+  /** the statements' big-screen variant */
+  isScreen?: boolean | null;
+}
+
+/**
+ * The persons of an organisation who may accept work, by department, searchable by name: a
+ * search opens every department, a tap on one folds it, a tap on a person hands them to the
+ * opener once and closes the page.
+ */
+function AcceptPersonPicker({
+  args,
+  testId,
+  groupTestId,
+}: {
+  args: AcceptPersonArgs | null | undefined;
+  testId: string;
+  groupTestId: string;
+}) {
   const pick = usePick(args?.confirm);
   const [search] = useState(() => ({ controller: new TextEditingController(''), focus: new FocusNode() }));
-  // a reply to an earlier search that arrives late is dropped by the load
+  // a reply to an earlier search that arrives late is dropped by the load; the catalogue
+  // percent-encodes the name into the query
   const load = useLoad(async () => {
     const name = search.controller.text.trim();
     const groups = dataOf(await fetchRepairCheckList(args?.orgId, name), mapsOf);
@@ -37,7 +58,7 @@ export function SelectAcceptEngineer({ args }: PageProps<'/select_accept_enginee
     body = (
       <div className="qen-select-panel">
         {groups.map((group, i) => (
-          <div key={`${text(group.deptName)}-${i}`} data-testid="accept-group">
+          <div key={`${text(group.deptName)}-${i}`} data-testid={groupTestId}>
             <div role="button" className="qen-select-line qen-select-head" onClick={() => toggle(i)}>
               <span>{text(group.deptName)}</span>
               <IconFont
@@ -64,7 +85,11 @@ export function SelectAcceptEngineer({ args }: PageProps<'/select_accept_enginee
   }
 
   return (
-    <PageScaffold title={text(args?.title) || '选择'} testId="select-accept-engineer">
+    <PageScaffold
+      title={text(args?.title) || '选择'}
+      testId={testId}
+      className={args?.isScreen === true ? 'qen-select-screen' : undefined}
+    >
       <div className="qen-select-strip">
         <AppbarSearch
           controller={search.controller}
@@ -76,4 +101,14 @@ export function SelectAcceptEngineer({ args }: PageProps<'/select_accept_enginee
       <div className="qen-select-scroll">{body}</div>
     </PageScaffold>
   );
+}
+
+/** The acceptor picker of the repair and maintenance acceptance. */
+export function SelectAcceptEngineer({ args }: PageProps<'/select_accept_engineer'>) {
+  return <AcceptPersonPicker args={args} testId="select-accept-engineer" groupTestId="accept-group" />;
+}
+
+/** The acceptor picker of the monthly statements, with their big-screen variant. */
+export function MaintainSelectAcceptEngineer({ args }: PageProps<'/maintain_select_accept_engineer'>) {
+  return <AcceptPersonPicker args={args} testId="statement-accept-picker" groupTestId="accept-dept" />;
 }
