@@ -10,11 +10,23 @@ export interface WorkOrderAction<O, U = unknown, C = unknown> {
   perform(order: O, ctx: C): unknown;
 }
 
-/** The actions to show for this order and user, in the list's order. */
-export function visibleActions<O, U, C>(
-  actions: readonly WorkOrderAction<O, U, C>[],
+/**
+ * How a bar button looks: the next step (`primary`), a lesser one (`secondary`), turning an
+ * offer down (`refusal`), a plain text link (`link`), or a state shown greyed that takes no
+ * tap (`idle`).
+ */
+export type ActionLook = 'primary' | 'secondary' | 'refusal' | 'link' | 'idle';
+
+/** An action of a bottom bar: a record with its look. */
+export interface BottomAction<O, U = unknown, C = unknown> extends WorkOrderAction<O, U, C> {
+  look: ActionLook;
+}
+
+/** The actions to show for this order and user, in the list's order, as the records they are. */
+export function visibleActions<O, U, A extends WorkOrderAction<O, U, never>>(
+  actions: readonly A[],
   order: O,
   user: U,
-): WorkOrderAction<O, U, C>[] {
+): A[] {
   return actions.filter((action) => action.visible(order, user));
 }

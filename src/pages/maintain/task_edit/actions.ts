@@ -1,4 +1,4 @@
-import type { WorkOrderAction } from '@/widgets/work_order/actions';
+import type { BottomAction } from '@/widgets/work_order/actions';
 import type { TaskMap } from '@/model/task_map';
 import { Constant } from '@/utils/constant';
 
@@ -18,23 +18,24 @@ export interface MaintainActionUser {
   lastCrId?: unknown;
 }
 
-/** What the bar's buttons call: the page's dispatcher and the acceptance-page actions. */
+/** What the bar's buttons call: the task's steps and the acceptance-page actions. */
 export interface MaintainActionContext {
-  dispatch(key: string): unknown;
+  assign(): unknown;
+  start(): unknown;
+  submit(): unknown;
+  recordSave(): unknown;
+  recordSubmit(): unknown;
+  recordAccept(): unknown;
+  /** turns down a transfer offered to the user */
+  refuse(): unknown;
+  /** the hospital's cancellation ("撤单") */
+  cancel(): unknown;
   accept(): unknown;
   acceptOnTheSpot(): unknown;
   internalAudit(): unknown;
 }
 
-export type ButtonLook = 'primary' | 'secondary' | 'refusal';
-
-export interface MaintainAction extends WorkOrderAction<
-  MaintainOrder,
-  MaintainActionUser,
-  MaintainActionContext
-> {
-  look: ButtonLook;
-}
+export type MaintainAction = BottomAction<MaintainOrder, MaintainActionUser, MaintainActionContext>;
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 const text = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
@@ -68,28 +69,28 @@ export const maintainTaskActions: MaintainAction[] = [
     label: '拒绝',
     look: 'refusal',
     visible: offeredToMe,
-    perform: (_o, ctx) => ctx.dispatch(A.refuse),
+    perform: (_o, ctx) => ctx.refuse(),
   },
   {
     key: A.assignTo,
     label: '接单',
     look: 'primary',
     visible: (o, u) => (worksOn(o, u) && statusIn(o, 'INIT')) || offeredToMe(o, u),
-    perform: (_o, ctx) => ctx.dispatch(A.assignTo),
+    perform: (_o, ctx) => ctx.assign(),
   },
   {
     key: A.start,
     label: '开始保养',
     look: 'primary',
     visible: (o, u) => worksOn(o, u) && statusIn(o, 'ASSIGNED'),
-    perform: (_o, ctx) => ctx.dispatch(A.start),
+    perform: (_o, ctx) => ctx.start(),
   },
   {
     key: A.submit,
     label: '保养完成',
     look: 'primary',
     visible: (o, u) => worksOn(o, u) && statusIn(o, 'DOING'),
-    perform: (_o, ctx) => ctx.dispatch(A.submit),
+    perform: (_o, ctx) => ctx.submit(),
   },
   {
     key: A.accept,
@@ -110,35 +111,36 @@ export const maintainTaskActions: MaintainAction[] = [
     label: Constant.equipmentActionNameType.revoke.label,
     look: 'primary',
     visible: (o, u) => statusIn(o, 'INIT', 'ASSIGNED', 'DOING') && isHospital(u) && !worksOn(o, u),
-    perform: (_o, ctx) => ctx.dispatch(A.revoke),
+    perform: (_o, ctx) => ctx.cancel(),
   },
   {
     key: A['record-save'],
     label: '保存',
     look: 'secondary',
     visible: (o) => statusIn(o, 'RECORDING'),
-    perform: (_o, ctx) => ctx.dispatch(A['record-save']),
+    perform: (_o, ctx) => ctx.recordSave(),
   },
   {
     key: A['record-submit'],
     label: '提交',
     look: 'primary',
     visible: (o) => statusIn(o, 'RECORDING'),
-    perform: (_o, ctx) => ctx.dispatch(A['record-submit']),
+    perform: (_o, ctx) => ctx.recordSubmit(),
   },
   {
     key: A['record-deny'],
     label: '继续保养',
     look: 'secondary',
     visible: (o, u) => statusIn(o, 'PENDING_RECORD') && isHospital(u),
-    perform: (_o, ctx) => ctx.dispatch(A['record-deny']),
+    // sending a record back asks nothing of the back end
+    perform: () => undefined,
   },
   {
     key: A['record-accept'],
     label: '验收通过',
     look: 'primary',
     visible: (o, u) => statusIn(o, 'PENDING_RECORD') && isHospital(u),
-    perform: (_o, ctx) => ctx.dispatch(A['record-accept']),
+    perform: (_o, ctx) => ctx.recordAccept(),
   },
   {
     key: 'internalAudit',

@@ -9,14 +9,13 @@ import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_dra
 import type { PageProps } from '@/routers/route_args';
 import { GlobalUser } from '@/global/global_user';
 import { Constant } from '@/utils/constant';
+import { ActionBar } from '@/widgets/work_order/action_bar';
 import { visibleActions } from '@/widgets/work_order/actions';
-import { Button } from '@/widgets/button';
-import { ColorUtil } from '@/utils/color_util';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
 import { QuestionDetails } from '@/widgets/template/question_details';
 import { Templates } from '@/widgets/template/templates';
-import { gapOf, maintainTaskActions, type MaintainAction } from './actions';
+import { gapOf, maintainTaskActions } from './actions';
 import { useMaintainActions } from './use_maintain_actions';
 import { useTaskMenu } from './task_menu';
 import { useTaskCancel } from './task_menu_cancel';
@@ -36,12 +35,6 @@ import {
 import { EQUIPMENT_STATUS_LABELS, freesQuestions, useMaintainTask } from './use_maintain_task';
 import './maintain_task_edit_detail.css';
 import type { ResultOf } from '@/routers/route_results';
-
-const LOOKS: Record<MaintainAction['look'], { bgColor: number; textColor: number; borderColor?: number }> = {
-  primary: { bgColor: ColorUtil.active, textColor: ColorUtil.white },
-  secondary: { bgColor: ColorUtil.white, textColor: ColorUtil.b9e, borderColor: ColorUtil.bccc },
-  refusal: { bgColor: 0xffeeeeee, textColor: ColorUtil.red },
-};
 
 const is = (status: unknown, ...keys: string[]) => typeof status === 'string' && keys.includes(status);
 
@@ -83,7 +76,7 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
 
   const order = { detail: d, task: info.mtTaskInfo, entry: task.actionNameType };
   const user = { ...GlobalUser.userInfo, lastCrId: customers.lastCr?.id ?? null };
-  const offered = hasTask ? (visibleActions(maintainTaskActions, order, user) as MaintainAction[]) : [];
+  const offered = hasTask ? visibleActions(maintainTaskActions, order, user) : [];
   if (offered.length > 0) hadBar.current = true;
   const readsOnly = hasTask && offered.length === 0 && !hadBar.current;
   // a user with nothing to do on the task only reads its answers, until the page offers a button
@@ -95,21 +88,13 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
   const actions = offered;
   const bottomBar =
     d.isScrap !== Constant.ScrapStatus.SCRAP && actions.length > 0 ? (
-      <div className="qen-mt-actions" style={{ gap: `calc(${gapOf(actions.map((a) => a.key))} * var(--u))` }}>
-        {actions.map((a) => (
-          <Button
-            key={a.key}
-            label={a.label}
-            width={246}
-            height={88}
-            fontSize={36}
-            fontWeight={500}
-            {...LOOKS[a.look]}
-            disabled={acts.pending}
-            onTap={() => void a.perform(order, acts.context)}
-          />
-        ))}
-      </div>
+      <ActionBar
+        actions={actions}
+        order={order}
+        ctx={acts.context}
+        busy={acts.pending}
+        gap={gapOf(actions.map((a) => a.key))}
+      />
     ) : undefined;
 
   const questions = () => {

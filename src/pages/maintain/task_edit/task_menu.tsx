@@ -3,14 +3,19 @@ import { GlobalUser } from '@/global/global_user';
 import type { TaskMap } from '@/model/task_map';
 import { useWatch } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
-import { Constant } from '@/utils/constant';
 import { FilterSelectModal } from '@/widgets/dropdown_filter';
 import { IconFont } from '@/widgets/icon_font';
 import { useLoad } from '@/widgets/use_load';
 import type { MaintainActions } from './use_maintain_actions';
 import type { MaintainTask } from './use_maintain_task';
 import { handoverQuestions, transferEngineers } from '@/widgets/work_order/handover';
-import { menuEntries, showsWithdraw, wantsEngineers, type MenuEntry } from './task_menu_rules';
+import {
+  menuEntries,
+  showsWithdraw,
+  wantsEngineers,
+  type MenuActions,
+  type MenuEntry,
+} from './task_menu_rules';
 
 const PLAIN = {
   background: 'none',
@@ -58,13 +63,15 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
     { enabled: wants },
   );
 
-  const A = Constant.actionName;
+  const menuActions: MenuActions = {
+    cancel: acts.context.cancel,
+    transfer: () => acts.handover.transfer(engineerList.data),
+    revokeTransfer: acts.handover.revoke,
+  };
   const chose = (answer: Record<string, unknown>) => {
     setOpen(false);
-    if (typeof answer.key !== 'string' || answer.isReadonly === true) return;
-    if (answer.key === A.revoke) void acts.context.dispatch(A.revoke);
-    else if (answer.key === A.transfer) void acts.handover.transfer(engineerList.data);
-    else if (answer.key === A.transferRevoke) void acts.handover.revoke();
+    const tapped = entries.find((e) => e.key === answer.key);
+    if (tapped && !tapped.isReadonly) void tapped.perform(menuActions);
   };
 
   const hasMenu = entries.length > 0;

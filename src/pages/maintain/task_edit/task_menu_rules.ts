@@ -1,13 +1,21 @@
 import type { TaskMap } from '@/model/task_map';
 import { Constant } from '@/utils/constant';
 
-/** One entry of the task page's "more" menu. */
+/** What the menu's entries call. */
+export interface MenuActions {
+  cancel(): unknown;
+  transfer(): unknown;
+  revokeTransfer(): unknown;
+}
+
+/** One entry of the task page's "more" menu: the drop-down's fields and what a tap does. */
 export interface MenuEntry {
   key: string;
   value: string;
   index: number;
   isChecked: false;
   isReadonly: boolean;
+  perform(actions: MenuActions): unknown;
   [key: string]: unknown;
 }
 
@@ -17,18 +25,18 @@ export interface MenuUser {
 }
 
 const A = Constant.actionName;
-const entry = (key: string, value: string, index: number, isReadonly = false): MenuEntry => ({
-  key,
-  value,
-  index,
-  isChecked: false,
-  isReadonly,
-});
+const entry = (
+  key: string,
+  value: string,
+  index: number,
+  perform: MenuEntry['perform'],
+  isReadonly = false,
+): MenuEntry => ({ key, value, index, isChecked: false, isReadonly, perform });
 
-const revoke = (cancelled: boolean) => entry(A.revoke, '撤单', 0, cancelled);
-const transfer = (index: number) => entry(A.transfer, '转单', index);
+const revoke = (cancelled: boolean) => entry(A.revoke, '撤单', 0, (a) => a.cancel(), cancelled);
+const transfer = (index: number) => entry(A.transfer, '转单', index, (a) => a.transfer());
 // the entry is listed but no control of the page deletes a task
-const remove = (index: number) => entry(A.delete, '删除', index, true);
+const remove = (index: number) => entry(A.delete, '删除', index, () => undefined, true);
 
 const MENU_STATUSES = ['INIT', 'ASSIGNED', 'DOING', 'RECORDING', 'TRANSFER'];
 
@@ -49,7 +57,8 @@ export function menuEntries(
   if (typeof status !== 'string' || !MENU_STATUSES.includes(status)) return null;
   const me = user.employeeId;
   const mine = same(record?.engineerId, me);
-  if (status === 'TRANSFER' && mine) return [entry(A.transferRevoke, '撤销转单', 0), remove(1)];
+  if (status === 'TRANSFER' && mine)
+    return [entry(A.transferRevoke, '撤销转单', 0, (a) => a.revokeTransfer()), remove(1)];
   if ((status === 'ASSIGNED' || status === 'DOING') && mine) {
     const mayRevoke = same(record?.initPersonId, me) || user.isMaintainer !== true;
     return [transfer(1), ...(mayRevoke ? [revoke(cancelled)] : []), remove(1)];

@@ -42,8 +42,8 @@ const statusOfReply = (data: unknown): string | undefined =>
   isJsonMap(data) && typeof data.status === 'string' ? data.status : undefined;
 
 /**
- * The task page's actions: one dispatcher keyed by action name, which asks the confirmation
- * questions, and the acceptance, denial and audit answers of the acceptance page. Every
+ * The task page's actions: the bottom bar's steps, which ask their confirmation questions,
+ * and the acceptance, denial and audit answers of the acceptance page. Every
  * request runs once at a time; a refusal was toasted by the HTTP client and changes nothing.
  */
 export function useMaintainActions(
@@ -225,50 +225,34 @@ export function useMaintainActions(
       }) satisfies TaskResult,
   });
 
-  /** One tap of a bottom button (or the menu's cancellation), by its action key. */
-  const dispatch = async (key: string) => {
+  // ---- the bottom bar's steps ----
+
+  const assignTask = async () => {
+    if (templateMissing()) return;
+    await (holdsExt() ? sendAssignQuiet : sendAssign).run(actionTaskId());
+  };
+
+  const startTask = async () => {
+    if (templateMissing()) return;
+    if (await confirm(navigator, { content: START_QUESTION, isShowClose: true }))
+      await sendStart.run(actionTaskId());
+  };
+
+  const saveRecord = async () => {
+    const values = engine.getTemplateValues();
+    if (values.length > 0) await sendRecordSave.run(actionTaskId(), values);
+  };
+
+  const acceptRecord = async () => {
     const id = actionTaskId();
-    const A = Constant.actionName;
-    switch (key) {
-      case A.assignTo:
-        if (templateMissing()) return;
-        await (holdsExt() ? sendAssignQuiet : sendAssign).run(id);
-        return;
-      case A.start:
-        if (templateMissing()) return;
-        if (await confirm(navigator, { content: START_QUESTION, isShowClose: true })) await sendStart.run(id);
-        return;
-      case A.submit:
-        await submit(id);
-        return;
-      case A['record-save']: {
-        const values = engine.getTemplateValues();
-        if (values.length > 0) await sendRecordSave.run(id, values);
-        return;
-      }
-      case A['record-submit']:
-        await recordSubmit(id);
-        return;
-      case A['record-accept']: {
-        const done = await confirm(navigator, {
-          content: ACCEPT_QUESTION,
-          isShowClose: true,
-          action: async () => (await sendRecordAccept.run(id)) === true,
-        });
-        inputFocusFn();
-        if (done) navigator.pop({ actionName: A.remove, id: state.taskDetail.id } satisfies TaskResult);
-        return;
-      }
-      case A.refuse:
-        await handover.refuse();
-        return;
-      case A.revoke:
-        options.onRevoke?.(id);
-        return;
-      default:
-        // "继续保养" of a record awaiting confirmation has no request
-        return;
-    }
+    const done = await confirm(navigator, {
+      content: ACCEPT_QUESTION,
+      isShowClose: true,
+      action: async () => (await sendRecordAccept.run(id)) === true,
+    });
+    inputFocusFn();
+    if (done)
+      navigator.pop({ actionName: Constant.actionName.remove, id: state.taskDetail.id } satisfies TaskResult);
   };
 
   // ---- acceptance, denial and internal audit through the acceptance page ----
@@ -445,7 +429,19 @@ export function useMaintainActions(
       sendRecordAccept,
     ].some((s) => s.pending) || handover.pending;
 
-  const context: MaintainActionContext = { dispatch, accept, acceptOnTheSpot, internalAudit };
+  const context: MaintainActionContext = {
+    assign: assignTask,
+    start: startTask,
+    submit: () => submit(actionTaskId()),
+    recordSave: saveRecord,
+    recordSubmit: () => recordSubmit(actionTaskId()),
+    recordAccept: acceptRecord,
+    refuse: handover.refuse,
+    cancel: () => options.onRevoke?.(actionTaskId()),
+    accept,
+    acceptOnTheSpot,
+    internalAudit,
+  };
   return { context, pending, actionTaskId, handover };
 }
 

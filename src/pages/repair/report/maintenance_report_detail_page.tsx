@@ -117,7 +117,7 @@ export function MaintenanceReportDetailPage({ args }: PageProps<'/maintenance_re
   const navigator = useNavigator();
   const page = useMaintenanceReport({ args });
   const { record, view, user, state, setState, handlers, pending } = page;
-  const actions = visibleActions(REPORT_ACTIONS, view, user) as ReportAction[];
+  const actions = visibleActions(REPORT_ACTIONS, view, user);
   const bar = (place: ReportAction['place']) => actions.find((a) => a.place === place);
   const loaded = isLoaded(record);
   const supplementShown = showsSupplement(view, user);

@@ -1,16 +1,11 @@
-import type { WorkOrderAction } from '@/widgets/work_order/actions';
+import type { BottomAction, WorkOrderAction } from '@/widgets/work_order/actions';
 import { Constant } from '@/utils/constant';
 import { barGroup, textOf, type DetailUser } from './detail_rules';
 import { INTERNAL_AUDIT } from './use_detail_acceptance';
 import type { WorkOrderDetail } from './use_work_order_detail';
 import type { TaskInfo } from './widgets/types';
 
-/** How a bar button looks: primary, secondary, the plain text link, or the grey idle state. */
-export type ActionLook = 'primary' | 'secondary' | 'link' | 'idle' | 'completion';
-
-export interface DetailAction extends WorkOrderAction<TaskInfo, DetailUser, WorkOrderDetail> {
-  look: ActionLook;
-}
+export type DetailAction = BottomAction<TaskInfo, DetailUser, WorkOrderDetail>;
 
 const label = (key: 'takeOrders' | 'beginRepair' | 'repairComplete' | 'revoke') =>
   Constant.equipmentActionNameType[key].label;
@@ -57,7 +52,8 @@ export const detailActions: readonly DetailAction[] = [
   {
     key: 'complete',
     label: label('repairComplete'),
-    look: 'completion',
+    // greyed until the record is complete; a tap then says what is missing
+    look: 'primary',
     visible: (o, u) => inRepair(o, u) && !paused(o),
     perform: (_o, d) => d.complete.run(),
   },

@@ -18,6 +18,7 @@ import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import { ReadonlyRow } from '@/widgets/readonly_row';
 import { ShowBottomSheetModal } from '@/widgets/show_bottom_sheet_modal';
 import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
+import { ActionBar } from '@/widgets/work_order/action_bar';
 import { visibleActions } from '@/widgets/work_order/actions';
 import { appBarActions, detailActions, type DetailAction } from './detail_actions';
 import { textOf, type DetailState, type OptionEntry } from './detail_rules';
@@ -191,7 +192,7 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
     );
 
   const showBar = state.showBottomBar && r.isScrap !== 'SCRAP';
-  const actions = visibleActions(detailActions, r, user) as DetailAction[];
+  const actions = visibleActions(detailActions, r, user);
   const barActions = loaded
     ? visibleActions(appBarActions, r, { ...user, routeMode: args?.actionNameType })
     : [];
@@ -220,7 +221,7 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
       bodyClassName="qen-detail-body"
       bottomBar={
         showBar && actions.length ? (
-          <ActionBar actions={actions} detail={detail} />
+          <DetailBar actions={actions} detail={detail} />
         ) : showsInternalAudit(args?.actionNameType, r) ? (
           <ButtonBoxShadow>
             <div className="qen-detail-bar" data-testid="audit-bar">
@@ -357,49 +358,24 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
   );
 }
 
-function ActionBar({ actions, detail }: { actions: DetailAction[]; detail: WorkOrderDetail }) {
-  const r = detail.state.record;
-  const { busy } = detail;
-  const running: Record<string, boolean> = {
-    complete: detail.complete.pending,
-    take: detail.take.pending,
-    start: detail.start.pending,
-    recordSave: detail.record.save.pending,
-    recordSubmit: detail.record.submit.pending,
-  };
+function DetailBar({ actions, detail }: { actions: DetailAction[]; detail: WorkOrderDetail }) {
   return (
     <ButtonBoxShadow>
-      <div className="qen-detail-bar" data-testid="detail-bar">
-        {actions.map((a) =>
-          a.look === 'link' ? (
-            <button
-              key={a.key}
-              type="button"
-              className="qen-detail-link"
-              disabled={busy}
-              onClick={() => void a.perform(r, detail)}
-            >
-              {a.label}
-            </button>
-          ) : (
-            <Button
-              key={a.key}
-              label={a.label}
-              size="bar"
-              variant={a.look === 'secondary' ? 'plain' : 'primary'}
-              disabled={busy && a.look !== 'idle'}
-              loading={running[a.key] === true}
-              bgColor={
-                a.look === 'idle' || (a.look === 'completion' && !detail.completionReady())
-                  ? ColorUtil.tC3
-                  : undefined
-              }
-              borderColor={a.look === 'idle' ? ColorUtil.tC3 : undefined}
-              onTap={a.look === 'idle' ? undefined : () => void a.perform(r, detail)}
-            />
-          ),
-        )}
-      </div>
+      <ActionBar
+        actions={actions}
+        order={detail.state.record}
+        ctx={detail}
+        busy={detail.busy}
+        running={{
+          complete: detail.complete.pending,
+          take: detail.take.pending,
+          start: detail.start.pending,
+          recordSave: detail.record.save.pending,
+          recordSubmit: detail.record.submit.pending,
+        }}
+        dimmed={{ complete: !detail.completionReady() }}
+        testId="detail-bar"
+      />
     </ButtonBoxShadow>
   );
 }
