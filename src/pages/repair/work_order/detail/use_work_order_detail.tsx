@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AttachmentToken } from '@/api/attachment_token';
 import { getDuration } from '@/api/lookups';
-import { fetchSaveSignPicture, userSelfInfoAPI } from '@/api/service/account';
 import { attachmentInfoListAPI, attachmentInfoSaveAPI } from '@/api/service/attachment';
 import { fetchDictInfo } from '@/api/service/dict';
 import { fetchRepairTask } from '@/api/service/engineer';
@@ -23,7 +22,6 @@ import { saveAccessories } from '@/api/service/equipment';
 import type { BodyList } from '@/api/service/types';
 import { getTaskPartsInfo } from '@/widgets/work_order/parts';
 import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
-import { LoginData } from '@/model/login_data';
 import { isTaskMap, type TaskMap } from '@/model/task_map';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -39,6 +37,7 @@ import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
 import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
+import { saveUserSignature } from '@/widgets/work_order/user_signature';
 import {
   FEE_NOT_NUMBER,
   StandByError,
@@ -446,18 +445,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
 
   async function saveEngineerSignature(picId: string): Promise<void> {
     rebuild((s) => void (s.engineerSignPicId = picId));
-    const reply = await fetchSaveSignPicture(picId);
-    if (!replyOk(reply)) return;
-    try {
-      const self = await userSelfInfoAPI();
-      if (replyOk(self) && isJsonMap(self.data)) {
-        const data = { ...self.data, customers: self.data.crs };
-        await GlobalUser.setUserInfoStorage(LoginData.fromJson(data));
-      }
-    } catch (e) {
-      console.warn('user reload after signature', e);
-    }
-    TooltipMsg.showCustomText({ text: '保存签名成功' });
+    await saveUserSignature(picId);
   }
 
   return {
