@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { fetchRepairCheckList } from '@/api/service/repair';
 import type { JsonMap } from '@/model/json_record';
-import type { Callback, PageProps } from '@/routers/route_args';
+import type { Answer, PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { IconFont } from '@/widgets/icon_font';
@@ -12,9 +12,9 @@ import { mapsOf, text, usePick } from './person_picker';
 import './person_picker.css';
 
 interface AcceptPersonArgs {
-  title?: unknown;
-  orgId?: unknown;
-  confirm?: Callback | null;
+  title?: string | null;
+  orgId?: string | number | null;
+  confirm?: Answer<JsonMap> | null;
   /** the statements' big-screen variant */
   isScreen?: boolean | null;
 }

@@ -5,15 +5,7 @@ import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { Constant } from '@/utils/constant';
 import { TextEditingController } from '@/utils/text_input';
 import type { Rule } from '@/utils/form_rules';
-import type {
-  AttachmentMap,
-  ChosenItem,
-  FaultPhotoData,
-  MalfunctionPart,
-  StandByOption,
-  TaskInfo,
-  VoiceNote,
-} from './widgets/types';
+import type { AttachmentMap, ChosenItem, StatusState, TaskInfo } from './widgets/types';
 import type { RepairRowPatch } from '@/routers/route_results';
 
 // The detail page's record, modes and checks, kept free of React so each rule is tested alone.
@@ -35,51 +27,20 @@ export interface DetailUser {
 }
 
 /** The page's one mutable state object. */
-export interface DetailState {
-  record: TaskInfo;
-  faultPhotoGroup: FaultPhotoData & { images: AttachmentMap[] };
-  voiceNotes: VoiceNote[];
-  ticketPhotos: AttachmentMap[];
+export interface DetailState extends StatusState {
   isAttachmentsLoaded: boolean;
   repairResultOptions: OptionEntry[];
   repairMannerOptions: OptionEntry[];
   suggestOptions: OptionEntry[];
   eqUseStatusOptions: OptionEntry[];
   reportChannelOptions: OptionEntry[];
-  taskCostText: string;
-  chosenInitChannel: ChosenItem;
-  chosenRepairResult: ChosenItem;
-  chosenRepairManner: ChosenItem;
-  chosenSuggest: ChosenItem;
-  chosenEqUseStatus: ChosenItem;
   closeMannerOrResultSheet?: () => void;
   closeSuggestSheet?: () => void;
   closeEqUseStatusSheet?: () => void;
   closeInitChannelSheet?: () => void;
-  partsNum: number;
-  partsAmount: number;
   popAction: string;
-  initReasonController: TextEditingController;
-  returnExplainController: TextEditingController;
-  reportFaultController: TextEditingController;
-  reportDiagnosisController: TextEditingController;
-  reportFeeController: TextEditingController;
-  reportDescriptionController: TextEditingController;
-  suggestExplainController: TextEditingController;
   isVideoReady: boolean;
-  videos: unknown[];
   showBottomBar: boolean;
-  isMaintainer: boolean;
-  scenePhotoGroups: [{ category: 'MP_REPAIR_SCENE'; images: AttachmentMap[] }];
-  dictRepairManner: { id?: string; name?: string };
-  partApplyTime?: string | null;
-  partPresentTime?: string | null;
-  malfunctionParts: MalfunctionPart[];
-  sceneSignPicId?: string | null;
-  engineerSignPicId?: string | null;
-  yesNoOptions: StandByOption[];
-  isStandBy?: string | null;
-  isInnerMannerRequired: boolean;
   /** fault photos the back end has registered for this task since the last submit */
   registeredFaultPhotos: string[];
   faultPhotosRegistered: boolean;

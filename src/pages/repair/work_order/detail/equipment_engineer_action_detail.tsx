@@ -24,12 +24,9 @@ import { appBarActions, detailActions, type DetailAction } from './detail_action
 import { textOf, type DetailState, type OptionEntry } from './detail_rules';
 import { showsInternalAudit } from './use_detail_acceptance';
 import { useWorkOrderDetail, type WorkOrderDetail } from './use_work_order_detail';
+import type { SheetKind, StatusHandlers, TimeField } from './widgets/types';
 import { WorkOrderStatus } from './widgets/work_order_status';
 import './equipment_engineer_action_detail.css';
-
-type SheetKind =
-  'repair_result' | 'order_manner' | 'repair_suggest' | 'repair_init_channel' | 'repair_eq_use_status';
-type TimeField = 'initTime' | 'opBeginTime' | 'opEndTime' | 'partApplyTime' | 'partPresentTime';
 
 const CHOSEN: Record<
   SheetKind,
@@ -191,6 +188,19 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
       ''
     );
 
+  // what the status form's taps ask of the page
+  const statusHandlers: StatusHandlers = {
+    sheet: openSheet,
+    time: openTime,
+    parts: openParts,
+    repairManner: openRepairManner,
+    delays: openDelays,
+    scenePhotos: (images) => setState((s) => void (s.scenePhotoGroups[0].images = images)),
+    sceneSigned: (id) => setState((s) => void (s.sceneSignPicId = id)),
+    engineerSigned: (id) => void detail.saveEngineerSignature(id),
+    standBy: (key) => setState((s) => void (s.isStandBy = key)),
+  };
+
   const showBar = state.showBottomBar && r.isScrap !== 'SCRAP';
   const actions = visibleActions(detailActions, r, user);
   const barActions = loaded
@@ -262,58 +272,7 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
         ) : null}
         {loaded ? <EquipmentSection detail={detail} /> : null}
         {!loaded ? null : state.isAttachmentsLoaded ? (
-          <WorkOrderStatus
-            taskInfo={r}
-            audioList={state.voiceNotes}
-            ticketPhotos={state.ticketPhotos}
-            videoList={state.videos}
-            faultPhotoData={state.faultPhotoGroup}
-            initReasonController={state.initReasonController}
-            taskCostStr={state.taskCostText}
-            repairResultItem={state.chosenRepairResult}
-            repairResultOnTap={() => openSheet('repair_result')}
-            postSuggestItem={state.chosenSuggest}
-            postSuggestOnTap={() => openSheet('repair_suggest')}
-            eqUseStatusItem={state.chosenEqUseStatus}
-            eqUseStatusOnTap={() => openSheet('repair_eq_use_status')}
-            initChannelItem={state.chosenInitChannel}
-            initChannelOnTap={() => openSheet('repair_init_channel')}
-            initTimeOnTap={() => openTime('initTime')}
-            opBeginTimeOnTap={() => openTime('opBeginTime')}
-            opEndTimeOnTap={() => openTime('opEndTime')}
-            partsNum={state.partsNum}
-            partsAmount={state.partsAmount}
-            partsOnTap={openParts}
-            returnExplainController={state.returnExplainController}
-            faultController={state.reportFaultController}
-            diagnosisController={state.reportDiagnosisController}
-            feeController={state.reportFeeController}
-            descriptionController={state.reportDescriptionController}
-            suggestExplainController={state.suggestExplainController}
-            scenePhotos={state.scenePhotoGroups}
-            scenePhotosOnChange={(images) => setState((s) => void (s.scenePhotoGroups[0].images = images))}
-            repairMannerName={state.dictRepairManner.name ?? ''}
-            loadRepairMannerOnTap={openRepairManner}
-            isInnerManner={state.isInnerMannerRequired}
-            workOrderRepairMannerItem={state.chosenRepairManner}
-            workOrderRepairMannerOnTap={() => openSheet('order_manner')}
-            partApplyTime={state.partApplyTime}
-            partApplyTimeOnTap={() => openTime('partApplyTime')}
-            partPresentTime={state.partPresentTime}
-            partPresentTimeOnTap={() => openTime('partPresentTime')}
-            malfunctionParts={state.malfunctionParts}
-            sceneSignPicId={state.sceneSignPicId}
-            sceneSignPicOnTap={(id) => setState((s) => void (s.sceneSignPicId = id))}
-            deferredCount={typeof r.deferredCount === 'number' ? r.deferredCount : null}
-            deferredOnTap={openDelays}
-            isStandByOptions={state.yesNoOptions}
-            isStandBy={state.isStandBy}
-            isStandByOnTap={(key) => setState((s) => void (s.isStandBy = key))}
-            initChannel={str(r.initChannel)}
-            isMaintainer={state.isMaintainer}
-            maintainerSignPicOnTap={(id) => void detail.saveEngineerSignature(id)}
-            engineerSignPicId={state.engineerSignPicId}
-          />
+          <WorkOrderStatus state={state} on={statusHandlers} />
         ) : (
           <NoData text="正在加载数据中" />
         )}

@@ -10,9 +10,7 @@
  */
 import { useState } from 'react';
 import { startHarness, harnessParams } from '@/widgets/__harness__/harness_app';
-import { seededInputs } from '../widgets/fixtures';
-import { WorkOrderStatus } from '../widgets/work_order_status';
-import type { WorkOrderStatusProps } from '../widgets/types';
+import { SeededStatusForm, seededInputs, type WorkOrderStatusProps } from '../widgets/fixtures';
 
 function StatusView() {
   const [lines, setLines] = useState<string[]>([]);
@@ -30,7 +28,7 @@ function StatusView() {
   );
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: '#f0f1f3' }} data-testid="harness-scroll">
-      <WorkOrderStatus
+      <SeededStatusForm
         {...props}
         isStandByOnTap={(key) => {
           log('isStandByOnTap', key);

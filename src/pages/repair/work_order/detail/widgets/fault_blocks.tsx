@@ -114,7 +114,7 @@ export function buildFaultDescription(c: FormCtx, { isShowArrow = false }: { isS
 }
 
 export function buildWorkOrderImage(c: FormCtx) {
-  const photos = c.p.ticketPhotos ?? [];
+  const photos = c.s.ticketPhotos ?? [];
   return (
     <WrapContainer testId="work-order-photos">
       <div className="qen-wos-pad">
@@ -162,8 +162,8 @@ export function buildErrDescription(c: FormCtx) {
       <div className="qen-wos-pad qen-wos-err" style={{ flex: 1, minHeight: 0 }}>
         <Title text={Constant.errDescription} />
         <ControllerField
-          key={controllerKey(c.p.initReasonController)}
-          controller={c.p.initReasonController}
+          key={controllerKey(c.s.initReasonController)}
+          controller={c.s.initReasonController}
           label="故障描述"
           placeholder="请填写设备的故障描述"
           lines={8}

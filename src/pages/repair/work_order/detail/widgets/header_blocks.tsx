@@ -81,7 +81,7 @@ export function buildHasRepairTime(c: FormCtx, label: string) {
 }
 
 export function buildDelayed(c: FormCtx) {
-  const count = c.p.deferredCount;
+  const count = c.deferredCount;
   if (count === undefined || count === null || count === 0) return null;
   return (
     <div className="qen-wos-card" style={{ borderRadius: 0 }} data-testid="delays-box">
@@ -89,7 +89,7 @@ export function buildDelayed(c: FormCtx) {
         label="延时维修记录"
         widget
         rightWidget={
-          <button type="button" className="qen-wos-delay" onClick={() => c.p.deferredOnTap()}>
+          <button type="button" className="qen-wos-delay" onClick={() => c.on.delays()}>
             延时<span className="qen-wos-delay-count">{String(count)}</span>次
             <IconFont code={Glyph.arrowRight} size={rpx(32)} color={argb(ColorUtil.cyan)} />
           </button>
@@ -127,7 +127,8 @@ export function selectItem(
 }
 
 export function isStandByContainer(c: FormCtx, editable: boolean) {
-  const { isStandBy, isStandByOptions, isStandByOnTap } = c.p;
+  const { isStandBy, yesNoOptions: isStandByOptions } = c.s;
+  const isStandByOnTap = c.on.standBy;
   return (
     <div className="qen-wos-card" style={{ borderRadius: 0 }} data-testid="stand-by">
       {editable ? (
@@ -154,25 +155,20 @@ export function isStandByContainer(c: FormCtx, editable: boolean) {
 }
 
 export function buildRepairManner(c: FormCtx, onTap?: Tap) {
-  return <Row label="维修方式" value={textOf(c.p.repairMannerName)} onTap={onTap} required={!!onTap} />;
+  return <Row label="维修方式" value={textOf(c.s.dictRepairManner.name)} onTap={onTap} required={!!onTap} />;
 }
 
 export function buildOrderRepairManner(c: FormCtx, onTap?: Tap) {
   return (
-    <Row
-      label="内部维修方式"
-      value={itemValue(c.p.workOrderRepairMannerItem)}
-      onTap={onTap}
-      required={!!onTap}
-    />
+    <Row label="内部维修方式" value={itemValue(c.s.chosenRepairManner)} onTap={onTap} required={!!onTap} />
   );
 }
 
 export function buildPartPresentTime(c: FormCtx, onTap?: Tap) {
-  return <Row label="配件到场时间" value={textOf(c.p.partPresentTime)} onTap={onTap} />;
+  return <Row label="配件到场时间" value={textOf(c.s.partPresentTime)} onTap={onTap} />;
 }
 
 /** The inner-manner row belongs to a chosen manner that is an inner one. */
 export function innerMannerShown(c: FormCtx): boolean {
-  return !!c.p.repairMannerName && c.p.isInnerManner === true;
+  return !!c.s.dictRepairManner.name && c.s.isInnerMannerRequired === true;
 }

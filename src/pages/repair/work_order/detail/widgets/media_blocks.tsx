@@ -16,7 +16,7 @@ import type { AttachmentMap } from './types';
 
 /** The scene group's image list (the page's own list object). */
 function sceneImages(c: FormCtx): AttachmentMap[] {
-  const group = c.p.scenePhotos?.[0];
+  const group = c.s.scenePhotoGroups?.[0];
   if (!group) return [];
   if (!Array.isArray(group.images)) group.images = [];
   return group.images;
@@ -40,7 +40,7 @@ export function applySceneChange(c: FormCtx, change: PhotoChangeRecord | null | 
   } else if (change.action === 'remove') {
     images.splice(change.index, 1);
   } else return;
-  c.p.scenePhotosOnChange(images);
+  c.on.scenePhotos(images);
 }
 
 export function buildScene(c: FormCtx, isReadonly: boolean) {
@@ -66,7 +66,7 @@ export function buildScene(c: FormCtx, isReadonly: boolean) {
             />
           ) : (
             <PhotoUpload
-              attachmentList={c.p.scenePhotos as AttachmentGroup[]}
+              attachmentList={c.s.scenePhotoGroups as AttachmentGroup[]}
               category={category}
               isReadonly={false}
               isVerticalScrollDirection={false}
@@ -120,17 +120,11 @@ export function sceneSign(c: FormCtx, isReadonly = false) {
       <div className="qen-wos-pad qen-wos-sign">
         <div>
           <Title text="工程师签字" required />
-          {signBox(
-            c,
-            c.p.engineerSignPicId,
-            isReadonly,
-            (id) => c.p.maintainerSignPicOnTap(id),
-            '工程师签字',
-          )}
+          {signBox(c, c.s.engineerSignPicId, isReadonly, (id) => c.on.engineerSigned(id), '工程师签字')}
         </div>
         <div>
           <Title text="现场医生签字" />
-          {signBox(c, c.p.sceneSignPicId, isReadonly, (id) => c.p.sceneSignPicOnTap(id), '现场医生签字')}
+          {signBox(c, c.s.sceneSignPicId, isReadonly, (id) => c.on.sceneSigned(id), '现场医生签字')}
         </div>
       </div>
     </div>
@@ -144,7 +138,7 @@ export function buildVideo(c: FormCtx, marginBottom = 0) {
         label="维修视频"
         value={Constant.look}
         onTap={() => {
-          const videos = c.p.videoList;
+          const videos = c.s.videos;
           if (!videos || videos.length === 0) {
             TooltipMsg.showCustomText({ text: '暂无相关视频' });
             return;

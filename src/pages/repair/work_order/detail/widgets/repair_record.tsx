@@ -27,7 +27,7 @@ export function codeName(table: Record<string, { name: string } | undefined>, co
 }
 
 export function partsContainer(c: FormCtx) {
-  const parts = c.p.malfunctionParts;
+  const parts = c.s.malfunctionParts;
   if (!parts || parts.length === 0) return null;
   return (
     <Row

@@ -8,21 +8,21 @@ import { buildScene, sceneSign } from './media_blocks';
 type Tap = (() => void) | undefined;
 
 export function buildTeamResult(c: FormCtx, label: string, onTap?: Tap) {
-  return <Row label={label} value={itemValue(c.p.repairResultItem)} onTap={onTap} required={!!onTap} />;
+  return <Row label={label} value={itemValue(c.s.chosenRepairResult)} onTap={onTap} required={!!onTap} />;
 }
 
 export function buildTeamSuggest(c: FormCtx, label: string, onTap?: Tap, seq = 0) {
   return (
-    <Row label={label} value={itemValue(c.p.postSuggestItem)} onTap={onTap} required={!!onTap} seq={seq} />
+    <Row label={label} value={itemValue(c.s.chosenSuggest)} onTap={onTap} required={!!onTap} seq={seq} />
   );
 }
 
 export function buildEqUseStatus(c: FormCtx, onTap?: Tap, seq = 0) {
-  return <Row label="设备使用状态" value={itemValue(c.p.eqUseStatusItem)} onTap={onTap} seq={seq} />;
+  return <Row label="设备使用状态" value={itemValue(c.s.chosenEqUseStatus)} onTap={onTap} seq={seq} />;
 }
 
 export function buildPartApplytime(c: FormCtx, onTap?: Tap) {
-  return <Row label="配件申请时间" value={textOf(c.p.partApplyTime)} onTap={onTap} />;
+  return <Row label="配件申请时间" value={textOf(c.s.partApplyTime)} onTap={onTap} />;
 }
 
 /** "¥ 1,234.50" while the parts are worth something, else empty. */
@@ -32,7 +32,7 @@ export function partsAmountText(amount: number | null | undefined): string {
 }
 
 export function buildReplaceAccessoriesNumInfo(c: FormCtx, label: string, onTap?: Tap) {
-  return <Row label={label} value={partsAmountText(c.p.partsAmount)} onTap={onTap} />;
+  return <Row label={label} value={partsAmountText(c.s.partsAmount)} onTap={onTap} />;
 }
 
 export function buildTeamReplaceAccessoriesNum(c: FormCtx, label: string, onTap?: Tap, marginBottom = 0) {
@@ -56,8 +56,8 @@ export function equipmentReturn(c: FormCtx) {
         widget
         rightWidget={
           <ControllerField
-            key={controllerKey(c.p.returnExplainController)}
-            controller={c.p.returnExplainController}
+            key={controllerKey(c.s.returnExplainController)}
+            controller={c.s.returnExplainController}
             label="设备归还情况"
             placeholder="请填写设备归还情况"
             inline
@@ -75,8 +75,8 @@ export function suggestExplain(c: FormCtx) {
       <div className="qen-wos-pad">
         <Title text="诊断建议" />
         <ControllerField
-          key={controllerKey(c.p.suggestExplainController)}
-          controller={c.p.suggestExplainController}
+          key={controllerKey(c.s.suggestExplainController)}
+          controller={c.s.suggestExplainController}
           label="诊断建议"
           placeholder="请详细描述设备故障原因及如何进行维修"
           lines={2}

@@ -36,9 +36,9 @@ import {
   suggestExplainRow,
 } from './result_blocks';
 
-const partsShown = (c: FormCtx) => Number(c.p.partsNum ?? 0) > 0;
+const partsShown = (c: FormCtx) => Number(c.s.partsNum ?? 0) > 0;
 const partsValue = (c: FormCtx, marginBottom = 0) =>
-  partsShown(c) ? buildTeamReplaceAccessoriesNum(c, '配件总价值', c.p.partsOnTap, marginBottom) : null;
+  partsShown(c) ? buildTeamReplaceAccessoriesNum(c, '配件总价值', c.on.parts, marginBottom) : null;
 const isPick = (c: FormCtx) =>
   c.task.repairsType !== undefined &&
   c.task.repairsType !== null &&
@@ -146,7 +146,7 @@ function reportCard(title: string, required: boolean, field: ReactNode, testId: 
 }
 
 export function buildFault(c: FormCtx) {
-  const ctl = c.p.faultController;
+  const ctl = c.s.reportFaultController;
   return reportCard(
     '诊断过程',
     true,
@@ -163,7 +163,7 @@ export function buildFault(c: FormCtx) {
 }
 
 export function buildDiagnosis(c: FormCtx) {
-  const ctl = c.p.diagnosisController;
+  const ctl = c.s.reportDiagnosisController;
   return reportCard(
     '诊断结论',
     true,
@@ -180,7 +180,7 @@ export function buildDiagnosis(c: FormCtx) {
 }
 
 export function buildDescription(c: FormCtx) {
-  const ctl = c.p.descriptionController;
+  const ctl = c.s.reportDescriptionController;
   return reportCard(
     '备注信息',
     false,
@@ -197,7 +197,7 @@ export function buildDescription(c: FormCtx) {
 }
 
 export function buildFee(c: FormCtx) {
-  const ctl = c.p.feeController;
+  const ctl = c.s.reportFeeController;
   return (
     <WrapContainer testId="report-fee">
       <Row
@@ -245,23 +245,30 @@ export function buildRepairInfo(c: FormCtx) {
   return (
     <WrapContainer testId="report-info">
       <Row label="报修人" value={shown(t.initPersonHospitalOrgName)} />
-      <Row label="报修时间" value={textOf(t.initTime)} onTap={c.p.initTimeOnTap} seq={1} />
-      <Row label="报修途径" value={itemValue(c.p.initChannelItem)} onTap={c.p.initChannelOnTap} seq={1} />
+      <Row label="报修时间" value={textOf(t.initTime)} onTap={() => c.on.time('initTime')} seq={1} />
+      <Row
+        label="报修途径"
+        value={itemValue(c.s.chosenInitChannel)}
+        onTap={() => c.on.sheet('repair_init_channel')}
+        seq={1}
+      />
     </WrapContainer>
   );
 }
 
 export function buildRepairOpBeginTime(c: FormCtx) {
-  return <Row label="开始时间" value={textOf(c.task.opBeginTime)} onTap={c.p.opBeginTimeOnTap} />;
+  return <Row label="开始时间" value={textOf(c.task.opBeginTime)} onTap={() => c.on.time('opBeginTime')} />;
 }
 
 export function buildRepairOpEndTime(c: FormCtx) {
-  return <Row label="结束时间" value={textOf(c.task.opEndTime)} onTap={c.p.opEndTimeOnTap} seq={1} />;
+  return (
+    <Row label="结束时间" value={textOf(c.task.opEndTime)} onTap={() => c.on.time('opEndTime')} seq={1} />
+  );
 }
 
 export function buildDoingStatus(c: FormCtx) {
-  const p = c.p;
-  const editableFault = p.isMaintainer === true && p.initChannel === Constant.initChannelMap.BUTTON.value;
+  const editableFault =
+    c.s.isMaintainer === true && c.task.initChannel === Constant.initChannelMap.BUTTON.value;
   return (
     <Section name="doing">
       {buildDelayed(c)}
@@ -269,16 +276,16 @@ export function buildDoingStatus(c: FormCtx) {
       {buildHospitalRepairTimeAndDeadline(c, 0)}
       {buildHospitalNameEquipmentLocationAndRepairPerson(c)}
       {buildHasRepairTime(c, '已维修时长')}
-      {card(buildRepairManner(c, p.loadRepairMannerOnTap))}
-      {innerMannerShown(c) ? card(buildOrderRepairManner(c, p.workOrderRepairMannerOnTap)) : null}
+      {card(buildRepairManner(c, c.on.repairManner))}
+      {innerMannerShown(c) ? card(buildOrderRepairManner(c, () => c.on.sheet('order_manner'))) : null}
       {isStandByContainer(c, true)}
-      {card(buildPartApplytime(c, p.partApplyTimeOnTap))}
-      {card(buildPartPresentTime(c, p.partPresentTimeOnTap))}
-      {buildTeamReplaceAccessoriesNum(c, '更换配件信息', p.partsOnTap)}
-      {card(buildTeamResult(c, '选择维修结果', p.repairResultOnTap))}
+      {card(buildPartApplytime(c, () => c.on.time('partApplyTime')))}
+      {card(buildPartPresentTime(c, () => c.on.time('partPresentTime')))}
+      {buildTeamReplaceAccessoriesNum(c, '更换配件信息', c.on.parts)}
+      {card(buildTeamResult(c, '选择维修结果', () => c.on.sheet('repair_result')))}
       {isPick(c) ? equipmentReturn(c) : null}
-      {card(buildTeamSuggest(c, '建议', p.postSuggestOnTap))}
-      {card(buildEqUseStatus(c, p.eqUseStatusOnTap))}
+      {card(buildTeamSuggest(c, '建议', () => c.on.sheet('repair_suggest')))}
+      {card(buildEqUseStatus(c, () => c.on.sheet('repair_eq_use_status')))}
       {buildScene(c, false)}
       {suggestExplain(c)}
       {sceneSign(c, false)}
@@ -288,7 +295,6 @@ export function buildDoingStatus(c: FormCtx) {
 }
 
 export function buildRecordingStatus(c: FormCtx) {
-  const p = c.p;
   const first = c.photoGroups[0];
   return (
     <Section name="recording">
@@ -296,17 +302,19 @@ export function buildRecordingStatus(c: FormCtx) {
       {buildReplenishmentPerson(c)}
       {buildRepairInfo(c)}
       {buildErrDescription(c)}
-      {buildTeamReplaceAccessoriesNum(c, '更换配件信息', p.partsOnTap)}
+      {buildTeamReplaceAccessoriesNum(c, '更换配件信息', c.on.parts)}
       <WrapContainer testId="op-times">
         {buildRepairOpBeginTime(c)}
         {buildRepairOpEndTime(c)}
       </WrapContainer>
-      {card(buildTeamResult(c, '选择维修结果', p.repairResultOnTap))}
+      {card(buildTeamResult(c, '选择维修结果', () => c.on.sheet('repair_result')))}
       {/* the record asks for the inner manner when the order's manner needs one */}
-      {p.isInnerManner === true ? card(buildOrderRepairManner(c, p.workOrderRepairMannerOnTap)) : null}
+      {c.s.isInnerMannerRequired === true
+        ? card(buildOrderRepairManner(c, () => c.on.sheet('order_manner')))
+        : null}
       {isPick(c) ? equipmentReturn(c) : null}
-      {card(buildTeamSuggest(c, '建议', p.postSuggestOnTap))}
-      {card(buildEqUseStatus(c, p.eqUseStatusOnTap))}
+      {card(buildTeamSuggest(c, '建议', () => c.on.sheet('repair_suggest')))}
+      {card(buildEqUseStatus(c, () => c.on.sheet('repair_eq_use_status')))}
       {buildScene(c, false)}
       {suggestExplain(c)}
       <div style={{ marginBottom: rpx(40) }}>
@@ -325,7 +333,7 @@ export function buildFixedStatus(c: FormCtx) {
       {buildFaultDescription(c, { isShowArrow: true })}
       {buildTeamRepair(c, { isShowRepairTime: true })}
       {buildTeamRepairResultAndSuggest(c, 0)}
-      {partsShown(c) ? buildTeamReplaceAccessoriesNum(c, '配件总价值', c.p.partsOnTap, 40) : null}
+      {partsShown(c) ? buildTeamReplaceAccessoriesNum(c, '配件总价值', c.on.parts, 40) : null}
       {buildVideo(c, 40)}
     </Section>
   );

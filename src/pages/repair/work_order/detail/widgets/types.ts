@@ -59,58 +59,61 @@ export interface MalfunctionPart {
   [k: string]: unknown;
 }
 
-type Callback = () => void;
+/** The option sheets of the form, by what they choose. */
+export type SheetKind =
+  'repair_result' | 'order_manner' | 'repair_suggest' | 'repair_init_channel' | 'repair_eq_use_status';
 
-/** Everything the detail page hands the status form; the form sends no request of its own. */
-export interface WorkOrderStatusProps {
-  taskInfo: TaskInfo;
-  audioList: VoiceNote[];
+/** The times the form lets the user set. */
+export type TimeField = 'initTime' | 'opBeginTime' | 'opEndTime' | 'partApplyTime' | 'partPresentTime';
+
+/**
+ * The part of the detail page's state the status form reads, under the page's own names. The
+ * form edits in place only the photo lists and the text controllers; every other choice goes
+ * through the page's handlers.
+ */
+export interface StatusState {
+  record: TaskInfo;
+  voiceNotes: VoiceNote[];
   ticketPhotos: AttachmentMap[];
-  videoList?: unknown[] | null;
-  faultPhotoData?: FaultPhotoData | null;
+  videos: unknown[];
+  faultPhotoGroup: FaultPhotoData & { images: AttachmentMap[] };
   initReasonController: TextEditingController;
-  taskCostStr?: string | null;
-  repairResultItem?: ChosenItem | null;
-  repairResultOnTap: Callback;
-  postSuggestItem?: ChosenItem | null;
-  postSuggestOnTap: Callback;
-  eqUseStatusItem?: ChosenItem | null;
-  eqUseStatusOnTap: Callback;
-  initChannelItem?: ChosenItem | null;
-  initChannelOnTap: Callback;
-  initTimeOnTap: Callback;
-  opBeginTimeOnTap: Callback;
-  opEndTimeOnTap: Callback;
-  partsNum?: number | null;
-  partsAmount?: number | null;
-  partsOnTap: Callback;
+  taskCostText: string;
+  chosenRepairResult: ChosenItem;
+  chosenSuggest: ChosenItem;
+  chosenEqUseStatus: ChosenItem;
+  chosenInitChannel: ChosenItem;
+  chosenRepairManner: ChosenItem;
+  partsNum: number;
+  partsAmount: number;
   returnExplainController: TextEditingController;
-  faultController: TextEditingController;
-  diagnosisController: TextEditingController;
-  feeController: TextEditingController;
-  descriptionController: TextEditingController;
+  reportFaultController: TextEditingController;
+  reportDiagnosisController: TextEditingController;
+  reportFeeController: TextEditingController;
+  reportDescriptionController: TextEditingController;
   suggestExplainController: TextEditingController;
-  scenePhotos: Array<{ category?: string; images?: AttachmentMap[]; [k: string]: unknown }>;
-  scenePhotosOnChange: (images: AttachmentMap[]) => void;
-  repairMannerName?: string | null;
-  loadRepairMannerOnTap: Callback;
-  isInnerManner?: boolean | null;
-  workOrderRepairMannerItem?: ChosenItem | null;
-  workOrderRepairMannerOnTap: Callback;
+  scenePhotoGroups: [{ category: 'MP_REPAIR_SCENE'; images: AttachmentMap[] }];
+  dictRepairManner: { id?: string; name?: string };
+  isInnerMannerRequired: boolean;
   partApplyTime?: string | null;
-  partApplyTimeOnTap: Callback;
   partPresentTime?: string | null;
-  partPresentTimeOnTap: Callback;
-  malfunctionParts?: MalfunctionPart[] | null;
+  malfunctionParts: MalfunctionPart[];
   sceneSignPicId?: string | null;
-  sceneSignPicOnTap: (picId: string) => void;
-  deferredCount?: number | null;
-  deferredOnTap: Callback;
-  isStandByOptions: StandByOption[];
-  isStandBy?: string | null;
-  isStandByOnTap: (key: string) => void;
-  initChannel?: string | null;
-  isMaintainer?: boolean | null;
-  maintainerSignPicOnTap: (picId: string) => void;
   engineerSignPicId?: string | null;
+  yesNoOptions: StandByOption[];
+  isStandBy?: string | null;
+  isMaintainer: boolean;
+}
+
+/** What the form's taps ask of the page. */
+export interface StatusHandlers {
+  sheet(kind: SheetKind): void;
+  time(field: TimeField): void;
+  parts(): void;
+  repairManner(): void;
+  delays(): void;
+  scenePhotos(images: AttachmentMap[]): void;
+  sceneSigned(picId: string): void;
+  engineerSigned(picId: string): void;
+  standBy(key: string): void;
 }

@@ -8,13 +8,11 @@ import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { AudioPlayers } from '@/utils/audio';
 import { Tools } from '@/utils/tools';
 import { mountPage } from '@/testing/test_kit';
-import { seededInputs } from './fixtures';
+import { SeededStatusForm as WorkOrderStatus, seededInputs, type WorkOrderStatusProps } from './fixtures';
 import { partsText, codeName } from './repair_record';
 import { partsAmountText } from './result_blocks';
 import { standByText } from './header_blocks';
 import { Constant } from '@/utils/constant';
-import { WorkOrderStatus } from './work_order_status';
-import type { WorkOrderStatusProps } from './types';
 
 // The photo field stands in as buttons that send one change record each, so a test can tell
 // which group a change lands in.

@@ -11,11 +11,9 @@ import {
   buildPendingStatus,
   buildRecordingStatus,
 } from './sections';
-import type { FaultPhotoData, PhotoGroup, WorkOrderStatusProps } from './types';
+import type { FaultPhotoData, PhotoGroup, StatusHandlers, StatusState } from './types';
 import { useVoicePlayback } from './voice_playback';
 import './work_order_status.css';
-
-export type { WorkOrderStatusProps } from './types';
 
 // The ways of opening an order that show the reporting or accepting party's full record.
 const FULL_VIEW = [
@@ -65,38 +63,38 @@ function generationOf(task: object): number {
 
 /**
  * The status-dependent body of the repair work-order detail page. The page owns the task and
- * every editable value; this form lays out the blocks of the task's status, edits in place
- * only the photo lists it is handed and reports every choice through the page's callbacks.
+ * every editable value: the form reads the page's state, edits in place only the photo lists
+ * and text controllers it holds, and reports every other choice through the page's handlers.
  *
- * It reads the page's current inputs at every build: after a reload (a save, a restart) the
- * page hands a new task map and new lists, and the form shows those, not the first ones.
+ * It reads the page's current state at every build: after a reload (a save, a restart) the
+ * page holds a new task map and new lists, and the form shows those, not the first ones.
  */
-export function WorkOrderStatus(props: WorkOrderStatusProps) {
+export function WorkOrderStatus({ state, on }: { state: StatusState; on: StatusHandlers }) {
   const navigator = useNavigator();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [isCollapsed, setCollapsed] = useState(true);
   const play = useVoicePlayback(rebuild);
   const emptyFault = useRef<FaultPhotoData>({ titles: [], images: [] });
 
-  const task = props.taskInfo ?? {};
-  const faultPhotoData =
-    props.faultPhotoData && Object.keys(props.faultPhotoData).length
-      ? props.faultPhotoData
-      : emptyFault.current;
+  const task = state.record;
+  const faultPhotoData = Object.keys(state.faultPhotoGroup).length
+    ? state.faultPhotoGroup
+    : emptyFault.current;
   if (!Array.isArray(faultPhotoData.images)) faultPhotoData.images = [];
-  const ticketPhotos = props.ticketPhotos ?? [];
-  const audioList = props.audioList ?? [];
+  const audioList = state.voiceNotes;
   const photoGroups: [PhotoGroup, PhotoGroup] = [
-    { category: Constant.category.MP_TICKET_PHOTO.key, index: 0, images: ticketPhotos },
+    { category: Constant.category.MP_TICKET_PHOTO.key, index: 0, images: state.ticketPhotos },
     { category: Constant.category.MP_REPAIR_FAILURE.key, index: 0, images: faultPhotoData.images },
   ];
 
   const ctx: FormCtx = {
-    p: props,
+    s: state,
+    on,
     task,
     audioList,
     faultPhotoData,
-    taskCostStr: props.taskCostStr ?? '',
+    taskCostStr: state.taskCostText,
+    deferredCount: typeof task.deferredCount === 'number' ? task.deferredCount : null,
     photoGroups,
     isFullView: isFullViewOf(task.actionNameType),
     isCollapsed,
