@@ -149,6 +149,23 @@ export async function pushPage(
   return { view, navigator, result: result! };
 }
 
+/**
+ * Taps `button` three times in one burst and waits for the acceptance page it opens; fails
+ * unless exactly one was pushed over the `below` entries of the stack.
+ */
+export async function burstOpensAcceptance(
+  button: HTMLElement,
+  navigator: () => { stack: readonly unknown[] },
+): Promise<HTMLElement> {
+  const below = navigator().stack.length;
+  for (let i = 0; i < 3; i += 1) fireEvent.click(button);
+  const page = await screen.findByTestId('task-suggestion');
+  await act(async () => {});
+  expect(screen.getAllByTestId('task-suggestion')).toHaveLength(1);
+  expect(navigator().stack).toHaveLength(below + 1);
+  return page;
+}
+
 /** The texts of the toasts on screen (a page change clears them, as in the app). */
 export const toastsShown = () => Overlay.snapshot().toasts.map((t) => t.key);
 

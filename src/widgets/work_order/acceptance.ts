@@ -2,6 +2,7 @@ import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import { blank, type Rule } from '@/utils/form_rules';
+import { inputFocusFn } from '@/utils/text_input';
 import { checkForm } from '@/widgets/form_fields';
 
 /** The work-order families that open the acceptance page. */
@@ -26,26 +27,20 @@ const ACCEPTOR: Check = ['employeeName', '请选择或输入验收人'];
 const OPINION: Check = ['reason', '请填写验收意见'];
 const AUDIT_OPINION: Check = ['reason', '请填写审核意见'];
 
+// the checks both families make alike
+const COMMON: Omit<Record<Verdict, readonly Check[]>, 'deny'> = {
+  accept: [SIGNATURE],
+  acceptOnTheSpot: [ACCEPTOR, SIGNATURE],
+  denyOnTheSpot: [OPINION, ACCEPTOR, SIGNATURE],
+  auditFail: [AUDIT_OPINION],
+  batchDeny: [OPINION, SIGNATURE],
+  batchAuditFail: [OPINION],
+};
+
 /** The checks of each answer, in the order they are made; the first that fails is toasted. */
 const CHECKS: Record<WorkOrderFamily, Record<Verdict, readonly Check[]>> = {
-  repair: {
-    accept: [SIGNATURE],
-    acceptOnTheSpot: [ACCEPTOR, SIGNATURE],
-    deny: [['reason', '审核意见不能为空！']],
-    denyOnTheSpot: [OPINION, ACCEPTOR, SIGNATURE],
-    auditFail: [AUDIT_OPINION],
-    batchDeny: [OPINION, SIGNATURE],
-    batchAuditFail: [OPINION],
-  },
-  maintain: {
-    accept: [SIGNATURE],
-    acceptOnTheSpot: [ACCEPTOR, SIGNATURE],
-    deny: [['reason', '审核意见不能为空']],
-    denyOnTheSpot: [OPINION, ACCEPTOR, SIGNATURE],
-    auditFail: [AUDIT_OPINION],
-    batchDeny: [OPINION, SIGNATURE],
-    batchAuditFail: [OPINION],
-  },
+  repair: { ...COMMON, deny: [['reason', '审核意见不能为空！']] },
+  maintain: { ...COMMON, deny: [['reason', '审核意见不能为空']] },
 };
 
 type AnswerRules = Record<Verdict, readonly Rule<Partial<AcceptanceAnswer>>[]>;
@@ -103,4 +98,30 @@ export function openAcceptance(navigator: BuildContext, o: AcceptanceOpening): P
   if (opening.has(navigator)) return undefined;
   opening.add(navigator);
   return NavigatorUtil.goTaskSuggestionPage(navigator, o).finally(() => opening.delete(navigator));
+}
+
+/**
+ * Opens the acceptance page for an internal audit: no scores, acceptor or signature; "通过"
+ * sends at once, "不通过" only with an opinion (the `failVerdict` rule).
+ */
+export function openAuditAcceptance(
+  navigator: BuildContext,
+  o: {
+    family: WorkOrderFamily;
+    failVerdict: 'auditFail' | 'batchAuditFail';
+    send: (status: 'PASS' | 'NO_PASS', answer: AcceptanceAnswer) => unknown;
+  },
+): Promise<unknown> | undefined {
+  inputFocusFn();
+  return openAcceptance(navigator, {
+    cancelText: '不通过',
+    confirmText: '通过',
+    isAccept: false,
+    isEvaluation: false,
+    isTaskScore: false,
+    isSign: false,
+    onCancel: (answer) =>
+      checkAnswer(o.family, o.failVerdict, answer) ? o.send('NO_PASS', answer) : undefined,
+    onConfirm: (answer) => o.send('PASS', answer),
+  });
 }

@@ -8,7 +8,13 @@ import { NavigatorUtil } from '@/routers/navigator';
 import { Tools } from '@/utils/tools';
 import { selectionCode, type BatchSelection } from '@/widgets/batch_selection';
 import { dataOf, useSubmit } from '@/widgets/use_load';
-import { batchVerdict, checkAnswer, openAcceptance, type WorkOrderFamily } from './acceptance';
+import {
+  batchVerdict,
+  checkAnswer,
+  openAcceptance,
+  openAuditAcceptance,
+  type WorkOrderFamily,
+} from './acceptance';
 
 /** The list's confirmed filter, as its query sends it (departments under `departmentId`). */
 export type BatchFilter = Record<string, unknown> & { departmentId?: unknown };
@@ -183,20 +189,12 @@ export function useBatchAcceptance(o: BatchOptions) {
     });
   };
 
-  const openAudit = () => {
-    Tools.inputFocusFn();
-    void openAcceptance(navigator, {
-      cancelText: '不通过',
-      confirmText: '通过',
-      isAccept: false,
-      isEvaluation: false,
-      isTaskScore: false,
-      isSign: false,
-      onCancel: (answer) =>
-        checkAnswer(o.family, 'batchAuditFail', answer) ? audit.run('NO_PASS', answer) : undefined,
-      onConfirm: (answer) => audit.run('PASS', answer),
+  const openAudit = () =>
+    void openAuditAcceptance(navigator, {
+      family: o.family,
+      failVerdict: 'batchAuditFail',
+      send: (status, answer) => audit.run(status, answer),
     });
-  };
 
   return { openAccept, openAudit, pending: accept.pending || audit.pending };
 }

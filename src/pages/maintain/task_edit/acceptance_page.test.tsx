@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { server } from '@mocks/node';
 import { resetDemoData } from '@mocks/db';
 import { DEMO_MAINTAIN_TASKS as T } from '@mocks/data/maintain_task';
@@ -7,6 +7,7 @@ import { findOrder } from '@mocks/data/work_orders';
 import { openSession } from '@mocks/lib';
 import { GlobalUser } from '@/global/global_user';
 import {
+  burstOpensAcceptance,
   expectNoOverlay,
   openRoute,
   recordRequests,
@@ -32,13 +33,7 @@ describe('maintenance acceptance through the acceptance page', () => {
     });
     await waitFor(() => expectNoOverlay());
     const requests = recordRequests(server);
-    fireEvent.click(accept);
-    fireEvent.click(accept);
-    fireEvent.click(accept);
-    const page = await screen.findByTestId('task-suggestion');
-    await act(async () => {});
-    expect(screen.getAllByTestId('task-suggestion')).toHaveLength(1);
-    expect(navigator().stack).toHaveLength(3);
+    const page = await burstOpensAcceptance(accept, navigator);
 
     fireEvent.click(within(screen.getByRole('slider', { name: '工作态度:' })).getAllByTestId('star')[3]);
     fireEvent.change(within(page).getByRole('textbox', { name: '审核意见' }), {

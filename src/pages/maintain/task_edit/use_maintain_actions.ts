@@ -27,7 +27,7 @@ import { blank } from '@/utils/form_rules';
 import { inputFocusFn } from '@/utils/text_input';
 import { confirm } from '@/widgets/confirm';
 import { dataOf, useSubmit } from '@/widgets/use_load';
-import { checkAnswer, openAcceptance } from '@/widgets/work_order/acceptance';
+import { checkAnswer, openAcceptance, openAuditAcceptance } from '@/widgets/work_order/acceptance';
 import { useHandover } from '@/widgets/work_order/handover';
 import type { MaintainActionContext } from './actions';
 import { freesQuestions, type MaintainTask } from './use_maintain_task';
@@ -403,20 +403,12 @@ export function useMaintainActions(
     });
   };
 
-  const internalAudit = () => {
-    inputFocusFn();
-    void openAcceptance(navigator, {
-      cancelText: '不通过',
-      confirmText: '通过',
-      isAccept: false,
-      isTaskScore: false,
-      isSign: false,
-      onConfirm: (r: AcceptanceAnswer) => sendAudit.run(r, 'PASS'),
-      onCancel: async (r: AcceptanceAnswer) => {
-        if (checkAnswer('maintain', 'auditFail', r)) await sendAudit.run(r, 'NO_PASS');
-      },
+  const internalAudit = () =>
+    void openAuditAcceptance(navigator, {
+      family: 'maintain',
+      failVerdict: 'auditFail',
+      send: (status, r) => sendAudit.run(r, status),
     });
-  };
 
   const pending =
     [

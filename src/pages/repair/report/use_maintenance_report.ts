@@ -26,7 +26,7 @@ import { confirm } from '@/widgets/confirm';
 import type { PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
 import { checkForm } from '@/widgets/form_fields';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
-import { checkAnswer, openAcceptance } from '@/widgets/work_order/acceptance';
+import { checkAnswer, openAcceptance, openAuditAcceptance } from '@/widgets/work_order/acceptance';
 import { SUPPLEMENT_RULES, type ReportHandlers, type ReportUser, type ReportView } from './report_actions';
 import { backResult, buildReportRecord, reportStamp, type ReportRecord } from './report_record';
 
@@ -257,20 +257,12 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
     });
   };
 
-  const audit = () => {
-    inputFocusFn();
-    void openAcceptance(navigator, {
-      cancelText: '不通过',
-      confirmText: '通过',
-      isAccept: false,
-      isTaskScore: false,
-      isSign: false,
-      onConfirm: (r: AcceptanceAnswer) => sendAudit.run(r, 'PASS'),
-      onCancel: async (r: AcceptanceAnswer) => {
-        if (checkAnswer('repair', 'auditFail', r)) await sendAudit.run(r, 'NO_PASS');
-      },
+  const audit = () =>
+    void openAuditAcceptance(navigator, {
+      family: 'repair',
+      failVerdict: 'auditFail',
+      send: (status, r) => sendAudit.run(r, status),
     });
-  };
 
   // ---- withdrawal, under the progress ring ----
 

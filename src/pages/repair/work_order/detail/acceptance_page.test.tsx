@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { server } from '@mocks/node';
 import { resetDemoData } from '@mocks/db';
 import { findOrder } from '@mocks/data/work_orders';
 import { GlobalUser } from '@/global/global_user';
 import {
+  burstOpensAcceptance,
   expectNoOverlay,
   openRoute,
   recordRequests,
@@ -31,13 +32,7 @@ describe('repair acceptance through the acceptance page', () => {
     });
     await waitFor(() => expectNoOverlay());
     const requests = recordRequests(server);
-    fireEvent.click(accept);
-    fireEvent.click(accept);
-    fireEvent.click(accept);
-    const page = await screen.findByTestId('task-suggestion');
-    await act(async () => {});
-    expect(screen.getAllByTestId('task-suggestion')).toHaveLength(1);
-    expect(navigator().stack).toHaveLength(3);
+    const page = await burstOpensAcceptance(accept, navigator);
 
     fireEvent.click(within(page).getByRole('radio', { name: '非常满意' }));
     fireEvent.change(within(page).getByRole('textbox', { name: '审核意见' }), {

@@ -18,7 +18,7 @@ import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
 import { confirm } from '@/widgets/confirm';
 import { dataOf, useSubmit } from '@/widgets/use_load';
-import { checkAnswer, openAcceptance } from '@/widgets/work_order/acceptance';
+import { checkAnswer, openAcceptance, openAuditAcceptance } from '@/widgets/work_order/acceptance';
 import { question, type DetailUser } from './detail_rules';
 import type { TaskInfo } from './widgets/types';
 
@@ -153,7 +153,6 @@ export function useDetailAcceptance({ navigator, user, taskId, record, stopAudio
 
   const audit = useSubmit(
     async (r: AcceptanceAnswer, status: 'PASS' | 'NO_PASS') => {
-      if (status === 'NO_PASS' && !checkAnswer('repair', 'auditFail', r)) return;
       const body = auditBody(r, status, user, taskId, crId());
       dataOf(await withLoading(() => fetchRepairInternalAudit(body)));
       closeBoth();
@@ -179,16 +178,10 @@ export function useDetailAcceptance({ navigator, user, taskId, record, stopAudio
   }
 
   function openAudit(): void {
-    Tools.inputFocusFn();
-    void openAcceptance(navigator, {
-      cancelText: '不通过',
-      confirmText: '通过',
-      isAccept: false,
-      isEvaluation: false,
-      isTaskScore: false,
-      isSign: false,
-      onConfirm: (r: AcceptanceAnswer) => audit.run(r, 'PASS'),
-      onCancel: (r: AcceptanceAnswer) => audit.run(r, 'NO_PASS'),
+    void openAuditAcceptance(navigator, {
+      family: 'repair',
+      failVerdict: 'auditFail',
+      send: (status, r) => audit.run(r, status),
     });
   }
 
