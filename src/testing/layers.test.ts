@@ -63,6 +63,12 @@ describe('the import rules of the lint config', () => {
       /widgets sits below pages/,
     ],
     [
+      'the work-order kit importing a family page',
+      'src/widgets/work_order/probe.ts',
+      `import { REPORT_ACTIONS } from '@/pages/repair/report/report_actions';`,
+      /widgets sits below pages/,
+    ],
+    [
       'app code reaching the demo back end',
       'src/widgets/probe.ts',
       `import { db } from '@mocks/db';`,

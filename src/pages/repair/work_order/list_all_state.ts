@@ -132,17 +132,11 @@ export function useRepairListAll() {
 
   const openFilter = () =>
     openRepairFilter(navigator, {
+      page,
+      setPage,
       withEngineer: true,
-      engineerName: page.engineerName.text,
-      departments: page.departments,
       status: page.status ? [page.status] : [],
-      onConfirm: (engineerName, departments) => {
-        setPage((s) => {
-          s.engineerName.text = engineerName;
-          s.departments = departments;
-        });
-        refresh();
-      },
+      onConfirm: refresh,
     });
 
   const back = () => {

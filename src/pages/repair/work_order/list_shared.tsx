@@ -1,6 +1,7 @@
 import type { NavigatorState } from '@/platform/navigator/types';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
+import type { TextEditingController } from '@/utils/text_input';
 import { IconFont } from '@/widgets/icon_font';
 import { openFilterDrawer, type FilterField } from '@/widgets/work_order/filter_drawer';
 import { pickTaskDepartments, type Department } from '@/widgets/work_order/list_openers';
@@ -16,19 +17,29 @@ export function RepairFilterButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-interface RepairFilterOptions {
+/** The filter a repair list keeps in its page state. */
+interface FilterPage {
+  engineerName: TextEditingController;
+  departments: Department[];
+}
+
+interface RepairFilterOptions<P extends FilterPage> {
+  page: P;
+  setPage: (mutate: (page: P) => void) => void;
   /** the "维修人" field; absent where the list has no repairer yet */
   withEngineer: boolean;
-  engineerName: string;
-  departments: Department[];
   /** what the department picker offers */
   status: string[];
   internalAuditStatus?: string | null;
-  onConfirm: (engineerName: string, departments: Department[]) => void;
+  /** runs once "确定" has put the values into the page */
+  onConfirm: () => void;
 }
 
 /** The end drawer with "维修人" and "科室"; "重置" empties both. */
-export function openRepairFilter(navigator: NavigatorState, o: RepairFilterOptions): void {
+export function openRepairFilter<P extends FilterPage>(
+  navigator: NavigatorState,
+  o: RepairFilterOptions<P>,
+): void {
   const fields: FilterField[] = [
     ...(o.withEngineer ? [{ kind: 'text', key: 'engineerName', label: '维修人' } as const] : []),
     {
@@ -45,12 +56,14 @@ export function openRepairFilter(navigator: NavigatorState, o: RepairFilterOptio
   ];
   openFilterDrawer(navigator, {
     fields,
-    values: { engineerName: o.engineerName, departments: o.departments },
+    values: { engineerName: o.page.engineerName.text, departments: o.page.departments },
     initial: { engineerName: '', departments: [] },
-    onConfirm: (v) =>
-      o.onConfirm(
-        typeof v.engineerName === 'string' ? v.engineerName : o.engineerName,
-        Array.isArray(v.departments) ? v.departments : [],
-      ),
+    onConfirm: (v) => {
+      o.setPage((s) => {
+        if (typeof v.engineerName === 'string') s.engineerName.text = v.engineerName;
+        s.departments = Array.isArray(v.departments) ? v.departments : [];
+      });
+      o.onConfirm();
+    },
   });
 }

@@ -344,19 +344,13 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
 
   const openFilter = () =>
     openRepairFilter(navigator, {
+      page,
+      setPage,
       withEngineer: page.stage !== 'responseRepair',
-      engineerName: page.engineerName.text,
-      departments: page.departments,
       // the stage table's own status list
       status: (page.stageFilter?.status as string[] | undefined) ?? [],
       internalAuditStatus: page.isInternalAudit ? page.auditStatus : null,
-      onConfirm: (engineerName, departments) => {
-        setPage((s) => {
-          s.engineerName.text = engineerName;
-          s.departments = departments;
-        });
-        refresh();
-      },
+      onConfirm: refresh,
     });
 
   const back = () => {
