@@ -1,5 +1,5 @@
-import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { describe, expect, it } from 'vitest';
+import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import type { BatchSelection } from '@/widgets/batch_selection';
 import { batchAcceptBody, batchAuditBody, type BatchScope } from './batch';
 

@@ -1,7 +1,7 @@
-import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { fetchMaintainAuditBath, fetchMaintainInternalAuditBath } from '@/api/service/maintain';
 import { fetchRepairAuditBath, fetchRepairInternalAudit } from '@/api/service/repair';
 import { GlobalUser } from '@/global/global_user';
+import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';

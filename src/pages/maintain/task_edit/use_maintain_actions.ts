@@ -1,4 +1,3 @@
-import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import {
   maintainAcceptAPI,
   maintainAcceptRecordAPI,
@@ -13,6 +12,7 @@ import {
   fetchMaintainInternalAuditBath,
 } from '@/api/service/maintain';
 import { GlobalUser } from '@/global/global_user';
+import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';

@@ -1,4 +1,3 @@
-import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { useEffect, useState } from 'react';
 import { fetchRepairTask } from '@/api/service/engineer';
 import {
@@ -11,6 +10,7 @@ import {
   repairDenyAPI,
 } from '@/api/service/repair';
 import { GlobalUser } from '@/global/global_user';
+import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { idOrNull, isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
