@@ -1,35 +1,12 @@
-import { fetchGetAttachmentByIdAndCategory } from '@/api/service/equipment';
-import { mapsOf } from '@/model/json_record';
 import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
-import { replyOk } from '@/widgets/use_load';
 
-// What the work-order lists open from a row or their filter: the equipment's photos and the
-// department picker.
+// What the work-order lists open from their filter: the department picker. (A row's
+// equipment photos open through `widgets/equipment_photos.ts`.)
 
 export interface Department {
   id: unknown;
   name?: unknown;
   [key: string]: unknown;
-}
-
-/** The equipment's photos in the viewer; nothing opens when it has none or the query failed. */
-export async function showEquipmentPhotos(navigator: BuildContext, equipmentId: unknown): Promise<void> {
-  try {
-    const reply = await fetchGetAttachmentByIdAndCategory(equipmentId);
-    if (!replyOk(reply) || !Array.isArray(reply.data)) return;
-    const keys = mapsOf(reply.data)
-      .map((a) => a.res)
-      .filter((k): k is string => typeof k === 'string' && k !== '');
-    if (!keys.length) return;
-    NavigatorUtil.goPhotoViewPage(navigator, {
-      photoData: keys,
-      initialPage: 0,
-      heroTag: String(equipmentId),
-      isShowAppbarRemoveBtn: false,
-    });
-  } catch (e) {
-    console.warn('equipment photos could not be opened', e);
-  }
 }
 
 /**

@@ -19,7 +19,8 @@ import { PagedList } from '@/widgets/paged_list';
 import { dataOf } from '@/widgets/use_load';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { applyTaskResult, emptyFilter, filterBody, type Row } from './list_logic';
-import { pickTaskDepartments, showEquipmentPhotos, type Department } from '@/widgets/work_order/list_openers';
+import { showEquipmentPhotos } from '@/widgets/equipment_photos';
+import { pickTaskDepartments, type Department } from '@/widgets/work_order/list_openers';
 import { noCustomer, openMaintainFilter, rowsWithPhotos, type PeriodOption } from './list_shared';
 import './lists.css';
 

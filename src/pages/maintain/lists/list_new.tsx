@@ -24,7 +24,7 @@ import { PagedList } from '@/widgets/paged_list';
 import { dataOf } from '@/widgets/use_load';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import type { Row } from './list_logic';
-import { showEquipmentPhotos } from '@/widgets/work_order/list_openers';
+import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { noCustomer } from './list_shared';
 import './lists.css';
 

@@ -26,7 +26,8 @@ import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { useLongPress } from '@/widgets/use_long_press';
 import { dataOf } from '@/widgets/use_load';
 import { BatchFooter } from '@/widgets/work_order/batch_footer';
-import { pickTaskDepartments, showEquipmentPhotos, type Department } from '@/widgets/work_order/list_openers';
+import { showEquipmentPhotos } from '@/widgets/equipment_photos';
+import { pickTaskDepartments, type Department } from '@/widgets/work_order/list_openers';
 import {
   aclFlag,
   applyTaskResult,

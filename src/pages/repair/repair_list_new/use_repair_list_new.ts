@@ -11,7 +11,7 @@ import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
-import { showEquipmentPhotos } from '@/widgets/work_order/list_openers';
+import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 
 /** A task of the list, as the back end sends it. */
 export type Row = TaskMap;

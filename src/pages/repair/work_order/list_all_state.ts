@@ -13,7 +13,8 @@ import { useMountEffect } from '@/utils/use_mount_effect';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import type { Row } from './list_stage';
-import { showEquipmentPhotos, type Department } from '@/widgets/work_order/list_openers';
+import { showEquipmentPhotos } from '@/widgets/equipment_photos';
+import { type Department } from '@/widgets/work_order/list_openers';
 import { openRepairFilter } from './list_shared';
 import { NO_CUSTOMER } from './list_state';
 

@@ -26,7 +26,8 @@ import {
 } from '@/widgets/batch_selection';
 import { replyOk } from '@/widgets/use_load';
 import { useBatchAcceptance } from '@/widgets/work_order/batch';
-import { showEquipmentPhotos, type Department } from '@/widgets/work_order/list_openers';
+import { showEquipmentPhotos } from '@/widgets/equipment_photos';
+import { type Department } from '@/widgets/work_order/list_openers';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import {
   addReports,
