@@ -26,13 +26,14 @@ import { confirm } from '@/widgets/confirm';
 import type { PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
 import { checkForm } from '@/widgets/form_fields';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
+import { handoverQuestions } from '@/widgets/work_order/handover';
 import { checkAnswer, openAcceptance, openAuditAcceptance } from '@/widgets/work_order/acceptance';
 import { SUPPLEMENT_RULES, type ReportHandlers, type ReportUser, type ReportView } from './report_actions';
 import { backResult, buildReportRecord, reportStamp, type ReportRecord } from './report_record';
 
 type ReportResult = ResultOf<'/maintenance_report_detail'>;
 
-export const WITHDRAW_QUESTION = '撤回后维修单将返回到上一个状态，确定撤回吗？';
+export const WITHDRAW_QUESTION = handoverQuestions('repair').withdraw;
 export const ACCEPT_QUESTION = `${Constant.ensure}${Constant.equipmentActionNameType['waitingAcceptRepair-pass'].label}？`;
 
 /** How long the confirmation dialog takes to fade out. */
