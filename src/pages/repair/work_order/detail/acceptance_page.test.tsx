@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { server } from '@mocks/node';
+import { SEED } from '@mocks/seed';
 import { resetDemoData } from '@mocks/db';
 import { findOrder } from '@mocks/data/work_orders';
 import { GlobalUser } from '@/global/global_user';
@@ -14,7 +15,7 @@ import {
   signInThroughApi,
 } from '@/testing/test_kit';
 
-const PENDING = 40003;
+const PENDING = SEED.repair.awaitingAcceptance;
 
 afterEach(() => {
   GlobalUser.userInfo.signPicId = undefined;
@@ -25,7 +26,7 @@ afterEach(() => {
 describe('repair acceptance through the acceptance page', () => {
   it('opens the page once for a burst of taps and sends what was entered on it', async () => {
     await signInThroughApi('hospital');
-    GlobalUser.userInfo.signPicId = 'sig-hospital';
+    GlobalUser.userInfo.signPicId = SEED.stored.picture;
     const { navigator } = await openRoute('/equipment_engineer_action_detail', { taskId: PENDING });
     const accept = await within(await screen.findByTestId('detail-bar')).findByRole('button', {
       name: '验收',
@@ -48,7 +49,7 @@ describe('repair acceptance through the acceptance page', () => {
 
     await waitFor(() => expect(requests.to(`/v3/mp/repair/accept/${PENDING}`)).toHaveLength(1));
     expect(requests.to(`/v3/mp/repair/accept/${PENDING}`)[0].body).toMatchObject({
-      signPicId: 'sig-hospital',
+      signPicId: SEED.stored.picture,
       reason: '修好了',
       serviceEvaluation: 'GREAT_SATISFACTION',
       vrRurnOver: '张三',
