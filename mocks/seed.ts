@@ -76,6 +76,14 @@ export const SEED = {
     /** the first monthly statement */
     first: 88001,
   },
+  part: {
+    /** on repair.assigned: a quantity kept as the text "3.00", with a photo */
+    textQuantity: 71001,
+    /** on repair.assigned: quantity 2 */
+    counted: 71002,
+    /** on repair.assigned: no quantity at all */
+    noQuantity: 71003,
+  },
   stored: {
     /** a seeded picture of the object storage, nobody's own: any account may sign with it */
     picture: 'demoPhoto1',

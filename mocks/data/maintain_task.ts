@@ -1,6 +1,7 @@
 import { registerReset } from '../db';
 import { HOSPITAL2_ID, HOSPITAL_ID, customers } from './base';
 import { equipment as equipmentList } from './equipment';
+import type { RepairPart } from './service_report';
 import { DEMO_IMAGE_KEYS } from './storage';
 import { templates } from './template';
 import { addOrder, formatTime, workOrders, type DemoWorkOrder, type WorkOrderStatus } from './work_orders';
@@ -32,7 +33,7 @@ export interface MaintainExtra {
   planEndTime: string | null;
   maintSceneAttachments: Array<Record<string, unknown>>;
   videos: Array<Record<string, unknown>>;
-  parts: Array<{ name: string; quantity: number; amount: string }>;
+  parts: RepairPart[];
 }
 
 /** One saved answer, as the back end keeps it: in template order. */

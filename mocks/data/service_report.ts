@@ -30,9 +30,19 @@ export interface RepairReport {
   confirmTime: string | null;
 }
 
+/** One part used on a task (repair or maintenance), as the back end sends it. */
 export interface RepairPart {
-  name: string;
-  quantity: number;
+  id?: number;
+  /** the name alone, where a seeded report gives no catalogue entry */
+  name?: string;
+  productName?: string | null;
+  manufacturerName?: string | null;
+  modelId?: number | string | null;
+  modelName?: string | null;
+  /** attachment id of the part's photo */
+  imageUrl?: string | null;
+  /** a number, or a decimal text as older records hold it; absent on a row never counted */
+  quantity?: number | string;
   /** the line's amount as the back end sends money: a decimal text */
   amount: string;
 }

@@ -24,6 +24,7 @@ const STEP_NAMES: Record<string, string> = {
   revoke: '撤单',
   cancel: '撤单',
   'record-save': '保存记录',
+  saveParts: '更换配件',
   'record-submit': '提交记录',
   'record-accept': '验收通过',
   'record-deny': '验收不通过',

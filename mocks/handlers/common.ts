@@ -33,6 +33,7 @@ import {
   type DemoWorkOrder,
   type WorkOrderKind,
 } from '../data/work_orders';
+import { partsBody, saveTaskParts } from './task_parts';
 
 // Paths that several families answer, each with one handler that hands the request to the
 // family it concerns: the engineer centre's task lists, attachments and their registration,
@@ -304,6 +305,14 @@ const parts = route('get', '/v3/mp/repair/parts/:id', ({ request, params, accoun
   return ok(structuredClone(list));
 });
 
+const saveParts = route('post', '/v3/mp/repair/parts/:id', async ({ request, params, account }) => {
+  const kind = kindOfTask(params.id);
+  if (kind !== 'REPAIR' && kind !== 'MAINTAIN') return notImplemented(request);
+  const order = visibleOrder(kind, params.id, account);
+  if (order instanceof Response) return order;
+  return saveTaskParts(order, await bodyOf(request, partsBody), account);
+});
+
 // ---- the hand-over to another engineer ----
 
 /** The order of a hand-over request: a maintenance task, else a repair order. */
@@ -344,6 +353,7 @@ export const handlers = [
   attachmentSave,
   videos,
   parts,
+  saveParts,
   initiateTransfer,
   revocationOrRefuse,
 ];
