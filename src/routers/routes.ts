@@ -208,7 +208,7 @@ function buildRoutes(): Table {
     '/oa_audit_commont': withArgs(pendingPage('OaAuditCommontPage')),
 
     // Engineer records, points, income and parts
-    '/parts_list': withArgs(pendingPage('PartsListPage')),
+    '/parts_list': withArgs(page(() => import('@/pages/parts/parts_list_page'), 'PartsListPage')),
     '/work_condition': noArgs(page(() => import('@/pages/engineer/work_condition'), 'WorkConditionPage')),
     '/record_working': noArgs(page(() => import('@/pages/engineer/record_working'), 'RecordWorkingPage')),
     '/record_repair': noArgs(page(() => import('@/pages/engineer/record_list'), 'RecordRepairPage')),

@@ -173,7 +173,7 @@ const rows: Row[] = [
   ['fetchRepairCheckList', () => fn.fetchRepairCheckList(101, '王'), 'GET', '/v3/mp/repair/getCheckList?orgId=101&employeeName=%E7%8E%8B'],
   ['fetchRepairMan', () => fn.fetchRepairMan(101), 'GET', '/v3/mp/repair/getRepairman?orgId=101'],
   ['repairPartsGetAPI', () => fn.repairPartsGetAPI(41), 'GET', '/v3/mp/repair/parts/41'],
-  ['repairPartSaveAPI', () => fn.repairPartSaveAPI(41, B), 'POST', '/v3/mp/repair/parts/41', B],
+  ['repairPartSaveAPI', () => fn.repairPartSaveAPI(41, L), 'POST', '/v3/mp/repair/parts/41', L],
   ['repairRecordSaveAPI', () => fn.repairRecordSaveAPI(B), 'POST', '/v3/mp/repair/record/save', B],
   ['repairRecordSubmitAPI', () => fn.repairRecordSubmitAPI(41), 'PUT', '/v3/mp/repair/record/submit/41', E],
   ['repairReportGetListAPI', () => fn.repairReportGetListAPI(L), 'POST', '/v3/mp/repair/report', L],

@@ -91,8 +91,9 @@ export function repairPartsGetAPI(id: unknown) {
   return Http.request(path`/v3/mp/repair/parts/${id}`, { method: 'get' });
 }
 
-export function repairPartSaveAPI(id: unknown, body: Body) {
-  return Http.request(path`/v3/mp/repair/parts/${id}`, { method: 'post', data: body });
+/** The whole list is the body. */
+export function repairPartSaveAPI(id: unknown, list: BodyList) {
+  return Http.request(path`/v3/mp/repair/parts/${id}`, { method: 'post', data: list });
 }
 
 export function repairRecordSaveAPI(body: Body) {

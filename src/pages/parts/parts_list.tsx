@@ -1,0 +1,80 @@
+import { ColorUtil } from '@/utils/color_util';
+import { argb, rpx } from '@/utils/design';
+import { Tools } from '@/utils/tools';
+import { NetworkImage } from '@/widgets/network_image';
+
+/** Shown for a part without a photo. */
+export const NO_PHOTO = '/assets/images/image_no.png';
+
+export interface PartsListProps {
+  /** attachment id of the photo; none shows the no-photo picture */
+  imageUrl?: unknown;
+  /** design units */
+  imgWidth?: number;
+  imgHeight?: number;
+  height?: number;
+  /** above and below, design units */
+  padding?: number;
+  manufacturerName?: unknown;
+  modelName?: unknown;
+  productName?: unknown;
+  /** the third line: quantity and total price */
+  isShowNum?: boolean;
+  quantity?: string;
+  amount?: string;
+}
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** One part: its photo, maker, model and name, and on a list row its quantity and total price. */
+export function PartsList({
+  imageUrl,
+  imgWidth = 140,
+  imgHeight = 140,
+  height,
+  padding = 42,
+  manufacturerName,
+  modelName,
+  productName,
+  isShowNum = false,
+  quantity = '',
+  amount = '',
+}: PartsListProps) {
+  const photoId = textOf(imageUrl);
+  const box = { width: rpx(imgWidth), height: rpx(imgHeight), borderRadius: rpx(10), flex: 'none' } as const;
+  return (
+    <div
+      className="qen-parts-item"
+      data-testid="parts-item"
+      style={{
+        minHeight: height === undefined ? undefined : rpx(height),
+        padding: `${rpx(padding)} ${rpx(24)}`,
+      }}
+    >
+      {photoId ? (
+        <NetworkImage src={Tools.getImage(photoId, { clipSize: 200 })} style={box} alt="配件照片" />
+      ) : (
+        <img src={NO_PHOTO} alt="暂无配件照片" style={{ ...box, objectFit: 'cover' }} />
+      )}
+      <div className="qen-parts-names">
+        <span className="qen-parts-maker" style={{ color: argb(ColorUtil.t333) }}>
+          {textOf(manufacturerName)}
+        </span>
+        <div className="qen-parts-line" style={{ color: argb(ColorUtil.t666) }}>
+          <span>{textOf(modelName)}</span>
+          <span>{textOf(productName)}</span>
+        </div>
+        {isShowNum ? (
+          <div className="qen-parts-line" style={{ color: argb(ColorUtil.t888) }}>
+            <span data-testid="parts-quantity">
+              数量 <b style={{ color: argb(ColorUtil.t333) }}>{quantity}</b>
+            </span>
+            <span data-testid="parts-amount">
+              总价 <b style={{ color: argb(ColorUtil.orange) }}>{amount}</b>
+            </span>
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
