@@ -6,8 +6,6 @@ import {
   openRepairDetail,
   passSplash,
   resetDemoBeforeEach,
-  routeResult,
-  pushRoute,
   signInAs,
 } from './support';
 
@@ -117,22 +115,28 @@ test('a swipe deletes a row at once; back hands over what the back end holds', a
   await expect(page.getByTestId('parts-value')).toContainText('¥ 1,235.00');
 });
 
-test('the hospital reads the list with its total', async ({ page }) => {
+test('the hospital reads the list the engineer saved, with its total', async ({ page }) => {
+  await openOwnRepairParts(page);
+  // saved as loaded: the quantity of 3.00 goes as 3, the one never counted as 0
+  await page.getByTestId('parts-list-page').getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('parts-value')).toContainText('¥ 1,335.00');
+
+  await page.context().clearCookies();
+  await page.evaluate(() => localStorage.clear());
   await passSplash(page);
   await signInAs(page, 'hospital');
-  await pushRoute(page, '/parts_list', {
-    actionNameType: 'CHANGE',
-    taskId: String(TASK),
-    engineerId: '5001',
-  });
+  await openRepairDetail(page, TASK);
+  await page.getByTestId('parts-value').getByRole('button').click();
   await expect(rows(page)).toHaveCount(3);
+  expect(await quantities(page)).toEqual(['数量 3', '数量 2', '数量 0']);
   await expect(page.getByTestId('parts-total')).toHaveText('配件总价值：¥ 1,335.00');
   await expect(page.getByText('添加配件')).toHaveCount(0);
   await rows(page).first().click();
   await expect(page.getByTestId('parts-editor')).toHaveCount(0);
   await look(page, 'hospital');
-  await page.locator('.qen-page-back').click();
-  await expect.poll(() => routeResult(page)).toEqual({ partsNum: 5, partsAmount: 1335 });
+  await page.locator('.qen-page-back').last().click();
+  await expect(page.getByTestId('parts-list-page')).toHaveCount(0);
+  await expect(page.getByTestId('parts-value')).toContainText('¥ 1,335.00');
 });
 
 test('a refused save keeps the list and says why once', async ({ page, request }) => {
