@@ -38,6 +38,7 @@ async function openOwnRepairParts(page: Page) {
   await page.getByTestId('parts-value').getByRole('button').click();
   await expect(page.getByTestId('parts-list-page')).toBeVisible();
   await expect(rows(page)).toHaveCount(3);
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
 }
 
 test('the engineer adds a part, edits it, saves, and the order shows the new amount', async ({ page }) => {
@@ -94,13 +95,23 @@ test('the engineer’s maintenance task opens its parts as well, and shows what 
   await expect(page.getByTestId('parts')).toContainText('¥ 268.00');
 });
 
+/** Swipes row `i` to the left; its actions show. */
+async function swipe(page: Page, i: number) {
+  const box = (await rows(page).nth(i).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + 40, y });
+}
+
 test('a swipe deletes a row at once; back hands over what the back end holds', async ({ page }) => {
   await openOwnRepairParts(page);
-  const second = (await rows(page).nth(1).boundingBox())!;
-  const y = second.y + second.height / 2;
-  await drag(page, { x: second.x + second.width - 20, y }, { x: second.x + 40, y });
-  const remove = rows(page).nth(1).getByRole('button', { name: '删除' });
-  await expect(remove).toBeInViewport();
+  const removeOf = (i: number) => rows(page).nth(i).getByRole('button', { name: '删除' });
+  await swipe(page, 0);
+  await expect(removeOf(0)).toBeInViewport();
+  // one row open at a time
+  await swipe(page, 1);
+  await expect(removeOf(1)).toBeInViewport();
+  await expect(removeOf(0)).not.toBeInViewport();
+  const remove = removeOf(1);
   await look(page, 'swiped');
   await remove.click();
   await expect(rows(page)).toHaveCount(2);
