@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SEED } from '../mocks/seed';
 import {
   afterFailure,
   drag,
@@ -14,7 +15,7 @@ import {
 // a row at once; the hospital reads the same list with its total; a refused save keeps the list.
 
 resetDemoBeforeEach();
-const TASK = 40002;
+const TASK = SEED.repair.assigned;
 const shot = (name: string) => `test-results/parts-list-${name}.png`;
 
 async function look(page: Page, name: string) {
@@ -80,7 +81,7 @@ test('the engineer’s maintenance task opens its parts as well, and shows what 
   await passSplash(page);
   await signInAs(page, 'engineer');
   // a supplementary record of the engineer's, without parts yet
-  await openMaintainTask(page, 53001);
+  await openMaintainTask(page, SEED.maintain.recording);
   await page.getByTestId('parts').getByRole('button').click();
   await expect(page.getByTestId('parts-list-page')).toBeVisible();
   await expect(page.getByTestId('no-data')).toBeVisible();

@@ -5,6 +5,7 @@ import { openSession } from '@mocks/lib';
 import { setFaults } from '@mocks/faults';
 import { ensureReportInfo, type RepairPart } from '@mocks/data/service_report';
 import { findOrder } from '@mocks/data/work_orders';
+import { SEED } from '@mocks/seed';
 import { Overlay } from '@/overlays/overlay';
 import {
   expectNoOverlay,
@@ -20,7 +21,7 @@ import { PartsListPage } from './parts_list_page';
 
 afterEach(resetDemoUser);
 
-const TASK = 40002;
+const TASK = SEED.repair.assigned;
 const PATH = `/v3/mp/repair/parts/${TASK}`;
 const OWN = { actionNameType: 'CHANGE', taskId: String(TASK), engineerId: '5001' };
 const CHOSEN = {
