@@ -90,6 +90,12 @@ export type ApprovalComment = {
   commentsAttachments: Array<{ name: string; type: string; url: string }>;
 };
 
+/**
+ * The approval comment page's opener: sends the answer and says whether it went through. The
+ * page waits for it and closes only then (true or nothing); false keeps what was entered.
+ */
+export type ApprovalCommentHandler = (answer: ApprovalComment) => Promise<boolean | void> | boolean | void;
+
 /** A photo group of the registration's photo step: category key, caption, pictures. */
 export type PhotoGroup = { key: string; value: string; images: JsonMap[] };
 
@@ -542,7 +548,7 @@ export interface RouteArgs {
   };
   '/oa_audit_list': NoArgs;
   '/oa_audit_detail': { processInstanceId?: string | null };
-  '/oa_audit_commont': { title?: string | null; onConfirm?: Answer<ApprovalComment> | null };
+  '/oa_audit_commont': { title?: string | null; onConfirm?: ApprovalCommentHandler | null };
 
   // Engineer records, points, income and parts
   '/parts_list': {

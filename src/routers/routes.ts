@@ -203,9 +203,9 @@ function buildRoutes(): Table {
     '/task_timeline': withArgs(page(() => import('@/pages/task/timeline'), 'TaskTimelinePage')),
     '/task_suggestion': withArgs(page(() => import('@/pages/task/task_suggestion'), 'TaskSuggestionPage')),
     '/task_department': withArgs(page(() => import('@/pages/task/task_dept'), 'TaskDepartmentPage')),
-    '/oa_audit_list': noArgs(pendingPage('OaAuditListPage')),
-    '/oa_audit_detail': withArgs(pendingPage('OaAuditDetailPage')),
-    '/oa_audit_commont': withArgs(pendingPage('OaAuditCommontPage')),
+    '/oa_audit_list': noArgs(page(() => import('@/pages/oa_audit/index'), 'OaAuditListPage')),
+    '/oa_audit_detail': withArgs(page(() => import('@/pages/oa_audit/detail'), 'OaAuditDetailPage')),
+    '/oa_audit_commont': withArgs(page(() => import('@/pages/oa_audit/commont'), 'OaAuditCommontPage')),
 
     // Engineer records, points, income and parts
     '/parts_list': withArgs(page(() => import('@/pages/parts/parts_list_page'), 'PartsListPage')),

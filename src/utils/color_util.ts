@@ -86,6 +86,16 @@ export class ColorUtil {
   static readonly hairline = 0x0f000000;
   static readonly green = 0xff4caf50;
   static readonly amber = 0xffff9800;
+  /** approval requests: in approval, rejected, passed (revoked is `orange`) */
+  static readonly flowApproving = 0xfff77234;
+  static readonly flowRefused = 0xfff53f3f;
+  static readonly flowPassed = 0xff9fdb1d;
+  /** an approval step sent back */
+  static readonly flowStepRefused = 0xfff44336;
+  /** the avatar of one's own comment */
+  static readonly lightBlue = 0xff64b5f6;
+  /** icons at 54 % black */
+  static readonly grey54 = 0x8a000000;
   /** the income groups' boxes: fixed pay on cyan, piece-rate pay on orange */
   static readonly incomeBasicFill = 0xffeef9fc;
   static readonly incomeBasicBorder = 0xffbce7f3;

@@ -1,8 +1,10 @@
 import { Http } from '@/api/http';
+import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { documents } from '@/platform/documents';
-import { isNative } from '@/platform/native';
+import { share } from '@/platform/share';
 import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
+import type { FileRemoved } from '@/routers/route_results';
 import { Tools } from '@/utils/tools';
 
 /** A stored document: its object key and what is known of its kind. */
@@ -35,41 +37,57 @@ function safeName(file: StoredFile): string {
   return cleaned || `file-${text(file.res) || 'download'}`;
 }
 
+export interface ViewerOptions {
+  /** the PDF viewer offers "删除" and answers with the removal */
+  removable?: boolean;
+  /** handed back with the removal */
+  index?: number;
+}
+
 /**
  * Opens a stored document inside the app: a picture in the photo viewer, a PDF in the
- * document viewer, anything else downloaded by the HTTP client into the app's documents.
- * The image address carries the session, so it never leaves the app.
+ * document viewer (resolving with its answer), anything else downloaded by the HTTP client
+ * into the app's documents and handed to the phone's share sheet (a browser saves it as a
+ * download). The image address carries the session, so it never leaves the app.
  */
-export async function openStoredFile(navigator: BuildContext, file: StoredFile): Promise<void> {
+export async function openStoredFile(
+  navigator: BuildContext,
+  file: StoredFile,
+  viewer: ViewerOptions = {},
+): Promise<FileRemoved | undefined> {
   const res = text(file.res);
-  if (!res) return;
+  if (!res) return undefined;
   const kind = storedFileKind(file);
   if (kind === 'image') {
     NavigatorUtil.goPhotoViewPage(navigator, { heroTag: res, initialPage: 0, photoData: [res] });
-    return;
+    return undefined;
   }
   if (kind === 'pdf') {
-    void navigator.push('/pdf_view', { url: Tools.getImage(res) });
-    return;
+    return navigator.push('/pdf_view', {
+      url: Tools.getImage(res),
+      isShowAppbarRemoveBtn: viewer.removable === true,
+      index: viewer.index ?? null,
+    });
   }
   const name = safeName(file);
-  const path = `${await Tools.getAppDocDirectory()}/${name}`;
+  let data: Blob;
   try {
-    await Http.download(Tools.getImage(res), path);
+    data = await withLoading(async () => {
+      const path = `${await Tools.getAppDocDirectory()}/${name}`;
+      await Http.download(Tools.getImage(res), path);
+      return documents.readFile(path);
+    });
   } catch (e) {
     // the client says nothing of a failed download: this is the one message
     console.warn('document download failed', e instanceof Error ? e.name : 'error');
     TooltipMsg.showText('文件下载失败，请稍后重试');
-    return;
+    return undefined;
   }
-  if (!isNative()) {
-    // the browser keeps the app's files to itself: hand the saved copy over as a download
-    const url = await documents.fileUrl(path);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.click();
-    setTimeout(() => documents.release(url), 60_000);
+  try {
+    if ((await share.file(name, data, { title: name })) === 'saved') TooltipMsg.showText(`已下载：${name}`);
+  } catch (e) {
+    console.warn('document share failed', e instanceof Error ? e.name : 'error');
+    TooltipMsg.showText(`已下载：${name}`);
   }
-  TooltipMsg.showText(`已下载：${name}`);
+  return undefined;
 }
