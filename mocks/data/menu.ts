@@ -178,7 +178,7 @@ const groups: Array<[string, string, EntryRow[]]> = [
         'statistics',
         { engineer: ['DAILY'], hospital: ['ALL'] },
       ],
-      ['goOaAuditListPage', '审批中心', 'oa_audit', { engineer: [], hospital: [] }],
+      ['goOaAuditListPage', '审批中心', 'oa_audit', ALL_ROLES()],
     ],
   ],
   [

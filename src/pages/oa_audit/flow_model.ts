@@ -293,6 +293,14 @@ export function detailActions(perform: (key: FlowActionKey) => void): DetailActi
   ];
 }
 
+/** How each action's button looks: fill, label and border colours. */
+export const ACTION_LOOK: Record<FlowActionKey, { fill: number; label: number; border: number }> = {
+  agree: { fill: ColorUtil.cyan, label: ColorUtil.white, border: ColorUtil.cyan },
+  refuse: { fill: ColorUtil.white, label: ColorUtil.t333, border: ColorUtil.tD1 },
+  revoke: { fill: ColorUtil.white, label: ColorUtil.flowApproving, border: ColorUtil.flowApproving },
+  comment: { fill: ColorUtil.white, label: ColorUtil.cyan, border: ColorUtil.cyan },
+};
+
 export interface FlowTab {
   label: string;
   /** the list request's `type` */

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import type { ReplyBody } from '@/api/http';
+import { fetchFlowAddComments, fetchFlowAgree, fetchFlowInfo, fetchFlowRefuse } from '@/api/service/approval';
+import { GlobalUser } from '@/global/global_user';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import type { PageProps } from '@/routers/route_args';
+import { refreshedPlain, type ResultOf } from '@/routers/route_results';
+import { dataOf, useLoad } from '@/widgets/use_load';
+import {
+  detailActions,
+  readFlowInfo,
+  type FlowActionKey,
+  type FlowComment,
+  type FlowInfo,
+} from './flow_model';
+import { useEntryOpeners } from './use_entry_openers';
+import { useFlowWrites } from './use_flow_writes';
+
+const SEND: Record<
+  'agree' | 'refuse' | 'comment',
+  (body: Record<string, unknown>) => Promise<ReplyBody | undefined>
+> = {
+  agree: fetchFlowAgree,
+  refuse: fetchFlowRefuse,
+  comment: fetchFlowAddComments,
+};
+
+/** The detail's load, its actions and the deletion of one's own comment. */
+export function useOaAuditDetail(args: PageProps<'/oa_audit_detail'>['args']) {
+  const navigator = useNavigator();
+  const [fixed] = useState(() => ({
+    processInstanceId: args?.processInstanceId ?? '',
+    employeeId: String(GlobalUser.userInfo.employeeId ?? ''),
+  }));
+  const load = useLoad(async () => dataOf(await fetchFlowInfo(fixed.processInstanceId), readFlowInfo), [], {
+    overlay: true,
+  });
+  const openers = useEntryOpeners();
+  const writes = useFlowWrites();
+
+  /** A pass, a rejection or a revocation closes the page; the list beneath reloads. */
+  const close = (text: string) => {
+    navigator.pop(refreshedPlain() satisfies ResultOf<'/oa_audit_detail'>);
+    TooltipMsg.showCustomText({ text });
+  };
+
+  const reloaded = (text: string) => {
+    TooltipMsg.showCustomText({ text });
+    void load.reload();
+  };
+
+  const perform = async (key: FlowActionKey, info: FlowInfo) => {
+    if (key === 'revoke') {
+      if (await writes.revoke(fixed.processInstanceId)) close('撤销成功');
+      return;
+    }
+    const sent = await writes.withOpinion(key === 'comment' ? '评论' : '审核意见', (answer) => {
+      const body: Record<string, unknown> = { ...answer, processInstanceId: fixed.processInstanceId };
+      if (key !== 'comment') body.taskId = info.taskId;
+      return SEND[key](body);
+    });
+    if (sent) {
+      if (key === 'comment') reloaded('评论成功');
+      else close('审核成功');
+    }
+  };
+
+  const info = load.data;
+  return {
+    load,
+    info,
+    openers,
+    employeeId: fixed.employeeId,
+    /** while a reload runs, and after it failed, the steps and comments are not shown */
+    current: !load.loading && !load.error,
+    actions: info
+      ? detailActions((key) => void perform(key, info)).filter((a) => a.visible(info, fixed))
+      : [],
+    deleteComment: async (comment: FlowComment) => {
+      if (await writes.deleteComment(comment)) reloaded('删除评论成功');
+    },
+  };
+}
