@@ -152,29 +152,33 @@ export class AttachmentToken {
 
   /**
    * Uploads one file with the cached token of its kind and yields its attachment record, or
-   * nothing after a failure (already reported to the user).
+   * nothing after a failure (already reported to the user, with `failureText` when given).
    */
   static async uploadAttachmentFn(
     kind: UploadKind,
     file: Blob,
-    { fileName, category }: { fileName: string; category: string },
+    {
+      fileName,
+      category,
+      failureText = FAILURE_TEXT[kind],
+    }: { fileName: string; category: string; failureText?: string },
   ): Promise<UploadedAttachment | undefined> {
     try {
       const token = await AttachmentToken.checkCacheUploadAttachmentToken(kind);
       if (!token) {
-        TooltipMsg.showCustomText({ text: FAILURE_TEXT[kind] });
+        TooltipMsg.showCustomText({ text: failureText });
         return undefined;
       }
       const reply = await saveImageUploadAPI(AttachmentToken.uploadForm(token, file, fileName));
       if (!reply) {
-        TooltipMsg.showCustomText({ text: FAILURE_TEXT[kind] });
+        TooltipMsg.showCustomText({ text: failureText });
         return undefined;
       }
       // A refusal's message was shown by the HTTP client.
       if (reply.code !== 0) return undefined;
       const key = reply.data?.key;
       if (typeof key !== 'string' || !key) {
-        TooltipMsg.showCustomText({ text: FAILURE_TEXT[kind] });
+        TooltipMsg.showCustomText({ text: failureText });
         return undefined;
       }
       const size = Number(reply.data?.fsize);
@@ -187,7 +191,7 @@ export class AttachmentToken {
       };
     } catch (e) {
       console.warn('upload failed', e);
-      TooltipMsg.showCustomText({ text: FAILURE_TEXT[kind] });
+      TooltipMsg.showCustomText({ text: failureText });
       return undefined;
     }
   }

@@ -220,10 +220,10 @@ function buildRoutes(): Table {
     '/income_detail_part_pay': withArgs(page(() => import('@/pages/income/income_detail_part_pay'), 'IncomeDetailPartPayPage')),
 
     // Metering tests
-    '/testing_registration_add_page': withArgs(pendingPage('TestingRegistrationAddPage')),
-    '/testing_records_page': noArgs(pendingPage('TestingRecordsPage')),
-    '/testing_records_page_employee': withArgs(pendingPage('TestingRecordsPage')),
-    '/testing_records_info_page': withArgs(pendingPage('TestingRecordsInfoPage')),
+    '/testing_registration_add_page': withArgs(page(() => import('@/pages/metering/testing_registration/testing_registration_add_page'), 'TestingRegistrationAddPage')),
+    '/testing_records_page': noArgs(page(() => import('@/pages/metering/testing_registration/testing_records_page'), 'TestingRecordsPage')),
+    '/testing_records_page_employee': withArgs(page(() => import('@/pages/metering/testing_registration/testing_records_page'), 'TestingRecordsPage')),
+    '/testing_records_info_page': withArgs(page(() => import('@/pages/metering/testing_registration/testing_records_info_page'), 'TestingRecordsInfoPage')),
   };
 }
 

@@ -237,6 +237,7 @@ const glyphs: Record<string | number, ReactNode> = {
     </>
   ),
   plus: <path d="M12 5v14M5 12h14" {...stroke} />,
+  filter: <path d="M4 5h16l-6 7.5V19l-4 1.5v-8z" {...stroke} strokeWidth={1.8} />,
   seal: (
     <>
       <path d="M9.5 12.5V9a2.5 2.5 0 1 1 5 0v3.5" {...stroke} strokeWidth={1.7} />
@@ -271,6 +272,7 @@ export type GlyphName =
   | 'undoCircle'
   | 'file'
   | 'plus'
+  | 'filter'
   | 'seal';
 
 export interface IconFontProps {

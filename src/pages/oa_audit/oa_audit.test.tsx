@@ -60,12 +60,18 @@ describe('approval list', () => {
   it('asks a failed page again on the next pull-up', async () => {
     signInHospital();
     const requests = recordRequests(server);
-    await openRoute('/oa_audit_list');
-    await waitFor(() => expect(rows()).toHaveLength(3));
-    setFaults('code:/v3/flow/listFlow');
+    let refusePageTwo = true;
+    server.use(
+      http.get(`*${LIST}`, ({ request }) => {
+        if (new URL(request.url).searchParams.get('pageNum') !== '2' || !refusePageTwo) return undefined;
+        refusePageTwo = false;
+        return HttpResponse.json({ code: 500, msg: '演示故障：服务暂时不可用', data: null });
+      }),
+    );
     listEndInView();
+    await openRoute('/oa_audit_list');
     await waitFor(() => expect(screen.getByText('加载失败')).toBeInTheDocument());
-    setFaults([]);
+    expect(rows()).toHaveLength(3);
     fireEvent.click(screen.getByText('加载失败'));
     await waitFor(() => expect(rows()).toHaveLength(4));
     expect(

@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import type { JsonMap } from '@/model/json_record';
+import type { PageProps } from '@/routers/route_args';
+import { ColorUtil } from '@/utils/color_util';
+import { argb } from '@/utils/design';
+import { Tools } from '@/utils/tools';
+import { Button } from '@/widgets/button';
+import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { useTestingRecordsInfo } from './use_testing_records_info';
+import { FileTile } from './widgets/file_tile';
+import './metering.css';
+
+/** A value in its plain text form; nothing for an absent one. */
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function Card({ title, children, testId }: { title?: string; children: ReactNode; testId?: string }) {
+  return (
+    <div className="qen-mt-detail-card" data-testid={testId}>
+      {title ? <div className="qen-mt-section-title">{title}</div> : null}
+      {children}
+    </div>
+  );
+}
+
+/** One registered metering test with its files; its inspector may delete it. */
+export function TestingRecordsInfoPage({ args }: PageProps<'/testing_records_info_page'>) {
+  const page = useTestingRecordsInfo(args);
+  const { record } = page;
+
+  const files = (title: string, entries: JsonMap[], testId: string) => (
+    <Card title={title} testId={testId}>
+      <div className="qen-mt-files">
+        {entries.map((entry, i) => (
+          <FileTile key={i} entry={entry} onTap={() => page.openEntry(entries, entry, i)} />
+        ))}
+      </div>
+    </Card>
+  );
+
+  return (
+    <PageScaffold
+      title={shown(record?.detectionNo)}
+      testId="testing-records-info-page"
+      load={page.load}
+      bottomBar={
+        page.canDelete ? (
+          <div className="qen-mt-footer">
+            <Button variant="danger" size="wide" label="删除" loading={page.deleting} onTap={page.remove} />
+          </div>
+        ) : undefined
+      }
+    >
+      {record ? (
+        <div className="qen-mt-scroll" onClick={() => Tools.inputFocusFn()}>
+          <div className="qen-mt-card">
+            <EasyEquipmentItem
+              isShowImage
+              imageRes=""
+              title={shown(record.equipmentName)}
+              aliasText={shown(record.alias)}
+              modelText={shown(record.modelName)}
+              manufacturerText={shown(record.manufacturerName)}
+              cells={
+                <div className="qen-mt-cells">
+                  <EasyEquipmentCell label="序列号" content={shown(record.sn)} />
+                  <EasyEquipmentCell label="所在房间" content={shown(record.roomNo)} />
+                </div>
+              }
+            />
+          </div>
+          <Card testId="record-numbers">
+            <div className="qen-mt-numbers">
+              {(
+                [
+                  ['单号：', record.detectionNo],
+                  ['检测人：', record.inspectorName],
+                  ['检测日期：', record.detectionDate],
+                ] as const
+              ).map(([label, value]) => (
+                <div key={label}>
+                  <div className="qen-mt-label" style={{ color: argb(ColorUtil.grey45) }}>
+                    {label}
+                  </div>
+                  <div>{shown(value)}</div>
+                </div>
+              ))}
+            </div>
+          </Card>
+          <Card title="检测说明">
+            <div className="qen-mt-text">{shown(record.detectionExplain)}</div>
+          </Card>
+          <Card title="备注">
+            <div className="qen-mt-text">{shown(record.remark)}</div>
+          </Card>
+          {files('检测记录', page.records, 'record-section')}
+          {files('检测报告', page.reports, 'report-section')}
+        </div>
+      ) : null}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,195 @@
+import { useState } from 'react';
+import dayjs from 'dayjs';
+import { fetchMeteringManageListRecordByPage } from '@/api/service/metering';
+import { GlobalUser } from '@/global/global_user';
+import { numberOrNull, type JsonMap } from '@/model/json_record';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import type { PageProps } from '@/routers/route_args';
+import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { usePageState } from '@/utils/use_page_state';
+import { showEquipmentPhotos } from '@/widgets/equipment_photos';
+import { pageFrom, usePagedList, type PagedList } from '@/widgets/use_paged_list';
+
+export const PAGE_SIZE = 10;
+
+/** The texts a query is built from, exactly as typed. */
+export interface QueryTexts {
+  departmentName: string;
+  detectionNo: string;
+  equipmentName: string;
+  inspectorName: string;
+  keyword: string;
+  manufacturerName: string;
+  modelName: string;
+  dateStart: string;
+  dateEnd: string;
+}
+
+/** Whose records: the role, the current customer, the organisation and the employee mode. */
+export interface QueryScope {
+  isMaintainer: boolean;
+  customerId: number | undefined;
+  orgId: unknown;
+  employeeId: unknown;
+  employeeMode: boolean;
+}
+
+/** An id held as text, read as a whole number; null for anything else. */
+function integerOf(value: unknown): number | null {
+  const text = value === undefined || value === null ? '' : String(value);
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+/**
+ * The list's query, keys in the back end's order: a maintainer with a current customer asks by
+ * the customer, anybody else by the organisation; employee mode adds the user's own id.
+ */
+export function recordsQuery(t: QueryTexts, scope: QueryScope): JsonMap {
+  const byCustomer = scope.isMaintainer && scope.customerId !== undefined;
+  return {
+    crId: byCustomer ? scope.customerId : null,
+    departmentIds: [],
+    departmentName: t.departmentName,
+    detectionDateEnd: t.dateEnd,
+    detectionDateStart: t.dateStart,
+    detectionNo: t.detectionNo,
+    equipmentName: t.equipmentName,
+    inspectorName: t.inspectorName,
+    keyword: t.keyword,
+    manufacturerName: t.manufacturerName,
+    modelName: t.modelName,
+    orgId: byCustomer ? null : integerOf(scope.orgId),
+    sn: '',
+    status: null,
+    engineerId: scope.employeeMode ? scope.employeeId : null,
+  };
+}
+
+const FIELDS = [
+  'departmentName',
+  'detectionNo',
+  'equipmentName',
+  'inspectorName',
+  'keyword',
+  'manufacturerName',
+  'modelName',
+] as const;
+
+export type FieldName = (typeof FIELDS)[number];
+
+export interface RecordRow {
+  id: number | null;
+  detectionNo: string;
+  res: string;
+  equipmentId: unknown;
+  equipmentName: string;
+  modelName: string;
+  manufacturerName: string;
+  departmentName: string;
+  roomNo: string | undefined;
+}
+
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export function readRecordRow(json: JsonMap): RecordRow {
+  return {
+    id: numberOrNull(json.id),
+    detectionNo: shown(json.detectionNo),
+    res: typeof json.res === 'string' ? json.res : '',
+    equipmentId: json.equipmentId,
+    equipmentName: shown(json.equipmentName),
+    modelName: shown(json.modelName),
+    manufacturerName: shown(json.manufacturerName),
+    departmentName: shown(json.departmentName),
+    roomNo: json.roomNo === undefined || json.roomNo === null ? undefined : String(json.roomNo),
+  };
+}
+
+/**
+ * The metering records: ten a page under the query built by the search box, "确定" or
+ * "重置"; pulls keep the query their rows were asked with.
+ */
+export function useTestingRecords(args: PageProps<'/testing_records_page_employee'>['args']) {
+  const navigator = useNavigator();
+  const customers = useRead(CustomerBloc);
+  const [employeeMode] = useState(() => args?.isEmployee === true);
+  const queryOf = (s: {
+    fields: Record<FieldName, TextEditingController>;
+    dateStart: string;
+    dateEnd: string;
+  }) => {
+    const info = GlobalUser.userInfo;
+    const texts = Object.fromEntries(FIELDS.map((f) => [f, s.fields[f].text])) as Record<FieldName, string>;
+    return recordsQuery(
+      { ...texts, dateStart: s.dateStart, dateEnd: s.dateEnd },
+      {
+        isMaintainer: info.isMaintainer === true,
+        customerId: customers.lastCr?.id,
+        orgId: info.orgId,
+        employeeId: info.employeeId,
+        employeeMode,
+      },
+    );
+  };
+  const [state, setState] = usePageState(() => {
+    const fields = Object.fromEntries(FIELDS.map((f) => [f, new TextEditingController()]));
+    const start = {
+      fields: fields as Record<FieldName, TextEditingController>,
+      focus: Object.fromEntries(FIELDS.map((f) => [f, new FocusNode()])) as Record<FieldName, FocusNode>,
+      dateStart: '',
+      dateEnd: '',
+    };
+    return { ...start, query: queryOf(start) };
+  });
+
+  /** The query from every field as it is now, typed in the panel or the search box. */
+  const getParams = () => setState((s) => void (s.query = queryOf(s)));
+
+  const clearParams = () =>
+    setState((s) => {
+      for (const f of FIELDS) s.fields[f].clear();
+      s.dateStart = '';
+      s.dateEnd = '';
+      s.query = queryOf(s);
+    });
+
+  const list: PagedList<RecordRow> = usePagedList<RecordRow>({
+    pageSize: PAGE_SIZE,
+    overlay: 'every',
+    autoLoad: true,
+    load: async (pageNum, pageSize) =>
+      pageFrom(
+        await fetchMeteringManageListRecordByPage({ ...state.query, pageNum, pageSize }),
+        readRecordRow,
+      ),
+  });
+
+  return {
+    state,
+    list,
+    /** the search box's submit and the panel's "确定" */
+    search() {
+      getParams();
+      void list.refresh();
+    },
+    /** the panel's "重置": everything emptied and asked again, the panel left open */
+    reset() {
+      clearParams();
+      void list.refresh();
+    },
+    pickRange([start, end]: [Date, Date]) {
+      setState((s) => {
+        s.dateStart = dayjs(start).format('YYYY-MM-DD');
+        s.dateEnd = dayjs(end).format('YYYY-MM-DD');
+      });
+    },
+    async open(row: RecordRow) {
+      await navigator.push('/testing_records_info_page', { id: row.id });
+      // whatever the detail did, the list starts again from page 1
+      void list.refresh();
+    },
+    photos: (row: RecordRow) => void showEquipmentPhotos(navigator, row.equipmentId),
+  };
+}

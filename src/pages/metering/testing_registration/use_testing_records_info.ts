@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import type { ReplyBody } from '@/api/http';
+import { fetchMeteringGetRecordDelete, fetchMeteringGetRecordInfo } from '@/api/service/metering';
+import { GlobalUser } from '@/global/global_user';
+import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { Tools } from '@/utils/tools';
+import { confirm } from '@/widgets/confirm';
+import { Refused, dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
+import { downloadAndShare, openStoredFile } from '@/widgets/stored_file';
+import { entriesOf, fileLook } from './detection_file';
+import { pictureKey } from './widgets/file_tile';
+
+/** A whole number, given as one or as its text; undefined for anything else. */
+export function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number(value.trim());
+  return undefined;
+}
+
+/** The inspector may delete the record: the two ids denote the same whole number. */
+export function isInspector(record: JsonMap, employeeId: unknown): boolean {
+  const inspector = wholeNumber(record.inspectorId);
+  return inspector !== undefined && inspector === wholeNumber(employeeId);
+}
+
+/** One metering record: its load, the files' viewers and the inspector's deletion. */
+export function useTestingRecordsInfo(args: PageProps<'/testing_records_info_page'>['args']) {
+  const navigator = useNavigator();
+  const [id] = useState(() => args?.id ?? null);
+  const load = useLoad(
+    async () =>
+      dataOf(await fetchMeteringGetRecordInfo(id), (data) => {
+        if (!isJsonMap(data)) throw new Refused();
+        return data;
+      }),
+    [],
+    { overlay: true },
+  );
+  const write = useSubmit(async (send: () => Promise<ReplyBody | undefined>) => replyOk(await send()));
+  const record = load.data;
+
+  /** A tile of a section: pictures of that section in the viewer, a PDF in the document viewer. */
+  const openEntry = (entries: JsonMap[], entry: JsonMap, index: number) => {
+    const look = fileLook(entry);
+    const res = typeof entry.res === 'string' ? entry.res : '';
+    const name = typeof entry.fileName === 'string' ? entry.fileName : '';
+    if (look.kind === 'pdf') {
+      void openStoredFile(navigator, { res, name, pdf: true }, { index });
+      return;
+    }
+    if (look.kind === 'document') {
+      void downloadAndShare(res, name);
+      return;
+    }
+    Tools.inputFocusFn();
+    const pictures = entries.filter((e) => fileLook(e).kind === 'picture');
+    NavigatorUtil.goPhotoViewPage(navigator, {
+      photoData: pictures.map(pictureKey),
+      initialPage: pictures.indexOf(entry),
+      heroTag: '',
+    });
+  };
+
+  const remove = async () => {
+    const deleted = await confirm(navigator, {
+      content: '请确认是否删除检测单？',
+      isShowClose: true,
+      action: async () => (await write.run(() => fetchMeteringGetRecordDelete(id))) === true,
+    });
+    if (!deleted) return;
+    navigator.pop();
+    TooltipMsg.showCustomText({ text: '操作成功' });
+  };
+
+  return {
+    load,
+    record,
+    records: entriesOf(record?.detectionRecords),
+    reports: entriesOf(record?.detectionReports),
+    canDelete: record !== undefined && isInspector(record, GlobalUser.userInfo.employeeId),
+    deleting: write.pending,
+    openEntry,
+    remove: () => void remove(),
+  };
+}

@@ -1,0 +1,55 @@
+import type { JsonMap } from '@/model/json_record';
+import { ColorUtil } from '@/utils/color_util';
+import { argb } from '@/utils/design';
+import { Tools } from '@/utils/tools';
+import { NetworkImage } from '@/widgets/network_image';
+import { IMAGE_NO } from '@/widgets/photo_upload/photo_upload';
+import { fileLook } from '../detection_file';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The stored picture of an entry: none when its key is empty or missing. */
+export function pictureKey(entry: JsonMap): string {
+  return text(entry.imagesKey) && text(entry.res) ? text(entry.res) : '';
+}
+
+/** One file of a test: its picture, or a coloured tile naming the kind of document and the file. */
+export function FileTile({ entry, onTap }: { entry: JsonMap; onTap: () => void }) {
+  const look = fileLook(entry);
+  if (look.kind === 'picture') {
+    const key = pictureKey(entry);
+    return (
+      <button
+        type="button"
+        className="qen-mt-tile"
+        data-testid="file-tile"
+        data-kind="picture"
+        onClick={onTap}
+      >
+        {key ? (
+          <NetworkImage
+            src={Tools.getImage(key, { clipSize: 200 })}
+            alt={text(entry.fileName)}
+            style={{ width: '100%', height: '100%' }}
+          />
+        ) : (
+          <img src={IMAGE_NO} alt="" className="qen-mt-tile-none" />
+        )}
+      </button>
+    );
+  }
+  const pdf = look.kind === 'pdf';
+  return (
+    <button
+      type="button"
+      className="qen-mt-tile qen-mt-doc"
+      data-testid="file-tile"
+      data-kind={look.kind}
+      style={{ background: argb(pdf ? ColorUtil.tDB1E32 : ColorUtil.t2984e7), color: 'white' }}
+      onClick={onTap}
+    >
+      <span className="qen-mt-doc-kind">{pdf ? 'PDF' : look.suffix || '文件'}</span>
+      <span className="qen-mt-doc-name">{text(entry.fileName)}</span>
+    </button>
+  );
+}
