@@ -120,7 +120,7 @@ test('a request commented on by its initiator and passed by the hospital', async
     link: [{ id: 5201, name: '赵雪' }],
     commentsAttachments: [{ name: 'seal.png', type: 'image/' }],
     processInstanceId: 'PI-2026-0101',
-    taskId: 'PI-2026-0101-T1',
+    taskId: 'PI-2026-0101-T2',
   });
   await expect(page.getByText('审核成功')).toBeVisible();
   await listed;
@@ -128,13 +128,22 @@ test('a request commented on by its initiator and passed by the hospital', async
   await tab(page, '已处理').click();
   await expect(row(page, '配件采购申请')).toBeVisible();
 
-  // the engineer's list reloads with the step passed
+  // the engineer, back in the list, sees the request passed
   await engineer.goBack();
   await expect(list(engineer)).toBeVisible();
+  await engineer.goBack();
+  await engineer.getByTestId('more-menu-page').last().getByText('审批中心', { exact: true }).click();
+  await tab(engineer, '已发起').click();
+  await expect(row(engineer, '配件采购申请').getByTestId('status-stamp')).toHaveText('已通过');
+  await expect(row(engineer, '配件采购申请').locator('button')).toHaveCount(0);
   await row(engineer, '配件采购申请').getByText('配件采购申请').click();
-  await expect(detail(engineer).getByTestId('flow-handlers').nth(1)).toHaveText('王立群（通过）');
-  await expect(detail(engineer).getByTestId('flow-entry').first()).toContainText('同意');
-  await expect(detail(engineer).getByTestId('entry-contact')).toHaveText(['赵雪']);
+  const step = detail(engineer).getByTestId('flow-step').nth(2);
+  await expect(step.getByTestId('flow-handlers')).toHaveText('王立群（通过）');
+  await expect(step.getByTestId('flow-entry')).toContainText('同意');
+  await expect(step.getByTestId('entry-contact')).toHaveText(['赵雪']);
+  await expect(step.getByTestId('entry-picture')).toHaveCount(1);
+  await expect(detail(engineer).locator('.qen-oa-detail-footer button')).toHaveText(['评论']);
+  await settledShot(engineer, 'detail-passed.png');
   await engineer.close();
 });
 

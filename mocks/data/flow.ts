@@ -237,7 +237,7 @@ const opinion = (comment: string, attachments: FlowFile[] = [], link: number[] =
 const SEEDS: Seed[] = [
   {
     id: 'PI-2026-0101', site: HOSPITAL_ID, title: '配件采购申请', color: 'rgb(64, 158, 255)', status: 'APPROVING',
-    initiator: ENGINEER, approvers: [[HOSPITAL, 5], [5201, '']], copies: [5203, 5204, 5201], ago: 90,
+    initiator: ENGINEER, approvers: [[5201, 1, opinion('报价合理', [], [HOSPITAL])], [HOSPITAL, 5]], copies: [5203, 5204, 5201], ago: 90,
     details: [
       { label: '申请事由', value: '监护仪血氧探头接触不良，需更换' },
       { label: '预计金额', value: 1280 },
@@ -249,7 +249,7 @@ const SEEDS: Seed[] = [
   },
   {
     id: 'PI-2026-0102', site: HOSPITAL_ID, title: '设备外修申请', color: 'rgba(255,125,0,0.85)', status: 'APPROVING',
-    initiator: ENGINEER, approvers: [[HOSPITAL, 5]], ago: 240,
+    initiator: ENGINEER, approvers: [[HOSPITAL, 5], [5201, '']], ago: 240,
     details: [{ label: '申请事由', value: 'DR 探测器需返厂维修' }, { label: '设备名称', value: '数字化X射线摄影系统' }],
   },
   {

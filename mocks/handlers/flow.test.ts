@@ -54,39 +54,39 @@ describe('demo back end: approval flow', () => {
 
   it('moves a pass along the chain and lets only the current approver decide', async () => {
     signIn(ENGINEER);
-    const before = await info('PI-2026-0101');
+    const before = await info('PI-2026-0102');
     expect(before.curProcessInfo.userInfos[0].id).toBe('5002');
     expect(
-      (await call('POST', '/v3/flow/agree', opinion('PI-2026-0101', before.curProcessInfo.taskId))).msg,
+      (await call('POST', '/v3/flow/agree', opinion('PI-2026-0102', before.curProcessInfo.taskId))).msg,
     ).toBe('您不是当前审批人');
 
     signIn(HOSPITAL);
-    expect((await call('POST', '/v3/flow/agree', opinion('PI-2026-0101', 'stale'))).msg).toBe(
+    expect((await call('POST', '/v3/flow/agree', opinion('PI-2026-0102', 'stale'))).msg).toBe(
       '审批任务已变更，请刷新后重试',
     );
     expect(
-      (await call('POST', '/v3/flow/agree', opinion('PI-2026-0101', before.curProcessInfo.taskId))).code,
+      (await call('POST', '/v3/flow/agree', opinion('PI-2026-0102', before.curProcessInfo.taskId))).code,
     ).toBe(0);
-    const after = await info('PI-2026-0101');
+    const after = await info('PI-2026-0102');
     expect(after.status).toBe(1);
-    expect(steps(after).map((s) => s.status)).toEqual([1, 1, 5, undefined]);
+    expect(steps(after).map((s) => s.status)).toEqual([1, 1, 5]);
     expect(steps(after)[1].comment.comment).toBe('同意');
     expect(after.curProcessInfo.userInfos[0].id).toBe('5201');
     // handled, no longer waiting
-    expect((await list(2)).map((r) => r.processInstanceId)).toContain('PI-2026-0101');
-    expect((await list(1)).map((r) => r.processInstanceId)).not.toContain('PI-2026-0101');
+    expect((await list(2)).map((r) => r.processInstanceId)).toContain('PI-2026-0102');
+    expect((await list(1)).map((r) => r.processInstanceId)).not.toContain('PI-2026-0102');
   });
 
   it('ends the request with the last pass or a rejection; attachments must be stored objects', async () => {
     signIn(HOSPITAL);
-    const { taskId } = (await info('PI-2026-0102')).curProcessInfo;
+    const { taskId } = (await info('PI-2026-0104')).curProcessInfo;
     const missing = {
-      ...opinion('PI-2026-0102', taskId),
+      ...opinion('PI-2026-0104', taskId),
       commentsAttachments: [{ name: 'a.jpg', type: 'image/', url: 'nope' }],
     };
     expect((await call('POST', '/v3/flow/agree', missing)).msg).toBe('附件不存在：nope');
-    expect((await call('POST', '/v3/flow/agree', opinion('PI-2026-0102', taskId))).code).toBe(0);
-    expect((await info('PI-2026-0102')).status).toBe(4);
+    expect((await call('POST', '/v3/flow/agree', opinion('PI-2026-0104', taskId))).code).toBe(0);
+    expect((await info('PI-2026-0104')).status).toBe(4);
     const refused = (await info('PI-2026-0103')).curProcessInfo.taskId;
     expect((await call('POST', '/v3/flow/refuse', opinion('PI-2026-0103', refused, '不同意'))).code).toBe(0);
     const after = await info('PI-2026-0103');
@@ -100,7 +100,7 @@ describe('demo back end: approval flow', () => {
     signIn(ENGINEER);
     expect((await call('PUT', '/v3/flow/revoke/PI-2026-0101')).code).toBe(0);
     const after = await info('PI-2026-0101');
-    expect([after.status, steps(after)[1].status]).toEqual([2, 6]);
+    expect([after.status, steps(after)[2].status]).toEqual([2, 6]);
     expect((await call('PUT', '/v3/flow/revoke/PI-2026-0101')).code).not.toBe(0);
   });
 

@@ -200,3 +200,28 @@ export async function withLoading<T>(fn: () => Promise<T> | T): Promise<T> {
     Loading.hide();
   }
 }
+
+/**
+ * Runs every task at once under one loading overlay that stays until the last has ended: a
+ * transport failure clears the whole layer, so while others still run it is shown again.
+ * Resolves with every result, in the tasks' order, once all have ended.
+ */
+export async function withLoadingAll<T>(tasks: ReadonlyArray<() => Promise<T>>): Promise<T[]> {
+  if (tasks.length === 0) return [];
+  Loading.show();
+  let pending = tasks.length;
+  return Promise.all(
+    tasks.map(async (task) => {
+      try {
+        return await task();
+      } finally {
+        pending -= 1;
+        if (pending > 0) {
+          if (!Loading.visible) Loading.show();
+        } else if (Loading.visible) {
+          Loading.hide();
+        }
+      }
+    }),
+  );
+}

@@ -36,23 +36,33 @@ describe('approval list', () => {
   it('keeps the keyword of the rows held for pulls; the search takes the typed text', async () => {
     signInHospital();
     const requests = recordRequests(server);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`*${LIST}`, async ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        if (q.get('keyword') === '外修' && q.get('pageNum') === '1') await held;
+        return undefined;
+      }),
+    );
+    listEndInView();
     await openRoute('/oa_audit_list');
-    await waitFor(() => expect(rows()).toHaveLength(3));
+    await screen.findByText('没有更多数据');
     const search = screen.getByPlaceholderText('输入关键字');
     fireEvent.change(search, { target: { value: '  外修 ' } });
     fireEvent.keyDown(search, { key: 'Enter' });
-    await waitFor(() => expect(rows()).toHaveLength(1));
-
-    // typed, not searched: the next pull-up belongs to the rows held
+    await waitFor(() => expect(requests.to(LIST).at(-1)?.search.get('keyword')).toBe('外修'));
+    // typed while the search runs, never searched: the pull-up after its rows is the search's
     fireEvent.change(search, { target: { value: '报废' } });
-    listEndInView();
-    await waitFor(() => expect(requests.to(LIST).length).toBeGreaterThanOrEqual(3));
+    release();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await waitFor(() => expect(requests.to(LIST).at(-1)?.search.get('pageNum')).toBe('2'));
     const asked = requests.to(LIST).map((r) => [r.search.get('keyword'), r.search.get('pageNum')]);
-    expect(asked.slice(0, 3)).toEqual([
-      ['', '1'],
+    expect(asked.slice(-2)).toEqual([
       ['外修', '1'],
       ['外修', '2'],
     ]);
+    expect(asked.some(([keyword]) => keyword === '报废')).toBe(false);
     expect(screen.getByText('设备外修申请')).toBeInTheDocument();
     expectNoOverlay();
   });

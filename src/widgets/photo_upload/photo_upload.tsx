@@ -9,7 +9,7 @@ import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
-import { Loading, Overlay } from '@/overlays/overlay';
+import { Overlay, withLoadingAll } from '@/overlays/overlay';
 import { ShowBottomSheetModal, type SheetCloseHandle } from '@/widgets/show_bottom_sheet_modal';
 import { BottomSheetItem } from '@/widgets/bottom_sheet_item';
 import { NetworkImage } from '@/widgets/network_image';
@@ -251,19 +251,7 @@ export function PhotoUpload(props: PhotoUploadProps) {
       return;
     }
     if (!files.length) return;
-    Loading.show();
-    let pending = files.length;
-    for (const picked of files) {
-      void uploadOne(picked).finally(() => {
-        pending -= 1;
-        if (pending > 0) {
-          // a transport failure clears the whole layer: keep the overlay until all have ended
-          if (!Loading.visible) Loading.show();
-          return;
-        }
-        if (Loading.visible) Loading.hide();
-      });
-    }
+    void withLoadingAll(files.map((picked) => () => uploadOne(picked)));
   };
 
   const pick = (source: () => Promise<PickedFile[]>) => async () => {

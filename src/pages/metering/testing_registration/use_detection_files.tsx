@@ -1,5 +1,5 @@
 import { AttachmentToken } from '@/api/attachment_token';
-import { Loading, Overlay } from '@/overlays/overlay';
+import { Overlay, withLoadingAll } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { media, type PickedFile } from '@/platform/media';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -91,22 +91,13 @@ export function useDetectionFiles<S extends FileLists>(state: S, setState: SetPa
     }
     closeSheet();
     setState((s) => void (s.uploading += files.length));
-    Loading.show();
-    let pending = files.length;
-    await Promise.all(
-      files.map(async (picked) => {
+    await withLoadingAll(
+      files.map((picked) => async () => {
         const entry = await upload(kind, source, picked).catch(() => undefined);
-        pending -= 1;
         setState((s) => {
           s.uploading -= 1;
           if (entry) listOf(s, kind).push(entry);
         });
-        // a transport failure clears the whole layer: the overlay stays until the last one ends
-        if (pending > 0) {
-          if (!Loading.visible) Loading.show();
-        } else if (Loading.visible) {
-          Loading.hide();
-        }
       }),
     );
   };
