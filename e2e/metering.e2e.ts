@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoPdf } from '../mocks/data/storage';
+import { SEED } from '../mocks/seed';
 import { fakeMediaDevices, passSplash, pushRoute, resetDemoBeforeEach, signInAs } from './support';
 
 // Metering tests against the demo back end: a registration with a photo, a PDF and two gallery
@@ -47,7 +48,7 @@ async function chooseFrom(page: Page, section: string, source: string) {
 test('the engineer registers a test, finds it in the records and deletes it', async ({ page }) => {
   await passSplash(page);
   await signInAs(page, 'engineer');
-  await openRegistration(page, 61001);
+  await openRegistration(page, SEED.equipment.monitor);
   await registration(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请填写检测日期')).toBeVisible();
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addPhotos, passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { SEED } from '../mocks/seed';
 
 // The approval flow against the demo back end: the engineer's request, commented on and
 // passed by the hospital, a refused rejection and the opinion's PDF.
@@ -119,8 +120,8 @@ test('a request commented on by its initiator and passed by the hospital', async
     comments: '同意',
     link: [{ id: 5201, name: '赵雪' }],
     commentsAttachments: [{ name: 'seal.png', type: 'image/' }],
-    processInstanceId: 'PI-2026-0101',
-    taskId: 'PI-2026-0101-T2',
+    processInstanceId: SEED.approval.engineersLastStep,
+    taskId: `${SEED.approval.engineersLastStep}-T2`,
   });
   await expect(page.getByText('审核成功')).toBeVisible();
   await listed;

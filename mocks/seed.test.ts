@@ -3,6 +3,8 @@ import { HOSPITAL2_ID, HOSPITAL_ID } from './data/base';
 import { equipment } from './data/equipment';
 import { findStatement } from './data/maintain_monthly';
 import { findObject } from './data/storage';
+import { findFlow } from './data/flow';
+import { findRecord } from './data/metering';
 import { findOrder } from './data/work_orders';
 import { SEED } from './seed';
 
@@ -66,5 +68,72 @@ describe('named seed fixtures are what their names say', () => {
     expect(findStatement(SEED.statement.first)).toBeDefined();
     expect(findObject(SEED.stored.picture)?.owner).toBeNull();
     expect(findObject(SEED.stored.engineerSignature)?.owner).toBe(7001);
+  });
+
+  it.each([
+    // [fixture, status, initiator, the current approver, approvers after the current one]
+    ['approval.engineersLastStep', SEED.approval.engineersLastStep, 'APPROVING', ENGINEER, 5002, 0],
+    ['approval.engineersTwoSteps', SEED.approval.engineersTwoSteps, 'APPROVING', ENGINEER, 5002, 1],
+    ['approval.engineersOneStep', SEED.approval.engineersOneStep, 'APPROVING', ENGINEER, 5002, 0],
+    ['approval.othersCopiedToEngineer', SEED.approval.othersCopiedToEngineer, 'APPROVING', 5201, 5002, 0],
+    ['approval.hospitalsForEngineer', SEED.approval.hospitalsForEngineer, 'APPROVING', 5002, ENGINEER, 0],
+    ['approval.passed', SEED.approval.passed, 'PASSED', ENGINEER, undefined, 0],
+  ])('%s', (_name, id, status, initiator, approver, after) => {
+    const flow = findFlow(id)!;
+    const at = flow.steps.findIndex((s) => s.status === 5);
+    const next = flow.steps.filter((s, i) => i > at && s.kind === 'approve').length;
+    expect([flow.status, flow.initiatorId, flow.steps[at]?.userIds[0], at < 0 ? 0 : next]).toEqual([
+      status,
+      initiator,
+      approver,
+      after,
+    ]);
+  });
+
+  it('names approvals with what they hold', () => {
+    expect(findFlow(SEED.approval.engineersLastStep)!.comments.map((c) => c.createUser)).toContain(5002);
+    expect(findFlow(SEED.approval.othersCopiedToEngineer)!.steps.at(-1)).toMatchObject({
+      kind: 'copy',
+      userIds: [ENGINEER],
+    });
+    const opinion = findFlow(SEED.approval.passed)!.steps.find((s) => s.userIds[0] === 5002)!.comment;
+    expect(opinion && 'attachments' in opinion ? opinion.attachments.map((a) => a.type) : []).toEqual([
+      'image/jpeg',
+      'application/pdf',
+    ]);
+  });
+
+  it.each([
+    // [fixture, the demo engineer's, kinds of the record files, kinds of the report files]
+    [
+      'metering.mine',
+      SEED.metering.mine,
+      true,
+      ['application/jpg', 'pdf'],
+      ['application/pdf', 'application/jpg', 'application/jpg'],
+    ],
+    [
+      'metering.others',
+      SEED.metering.others,
+      false,
+      ['application/jpg', 'application/jpg'],
+      ['application/jpg', 'application/jpg'],
+    ],
+    ['metering.wordReport', SEED.metering.wordReport, true, ['application/jpg'], ['application/docx']],
+    [
+      'metering.pdfThenPictures',
+      SEED.metering.pdfThenPictures,
+      false,
+      ['application/jpg', 'pdf'],
+      ['application/pdf', 'application/jpg', 'application/jpg'],
+    ],
+  ])('%s', (_name, id, mine, records, reports) => {
+    const record = findRecord(id)!;
+    expect([
+      record.siteOrgId,
+      record.inspectorId === ENGINEER,
+      record.detectionRecords.map((f) => f.contentType),
+      record.detectionReports.map((f) => f.contentType),
+    ]).toEqual([HOSPITAL_ID, mine, records, reports]);
   });
 });

@@ -84,6 +84,30 @@ export const SEED = {
     /** on repair.assigned: no quantity at all */
     noQuantity: 71003,
   },
+  approval: {
+    /** in approval: the demo engineer's request, one step passed, the hospital user deciding last; commented on by the hospital user and another */
+    engineersLastStep: 'PI-2026-0101',
+    /** in approval: the demo engineer's request, the hospital user deciding, another approver after */
+    engineersTwoSteps: 'PI-2026-0102',
+    /** in approval: the demo engineer's request, the hospital user its only approver */
+    engineersOneStep: 'PI-2026-0103',
+    /** in approval: another's request, the hospital user its only approver, copied to the demo engineer */
+    othersCopiedToEngineer: 'PI-2026-0104',
+    /** in approval: the hospital user's request, the demo engineer deciding */
+    hospitalsForEngineer: 'PI-2026-0105',
+    /** passed: the demo engineer's request, the hospital user's opinion with a picture and a PDF */
+    passed: 'PI-2026-0107',
+  },
+  metering: {
+    /** the demo engineer's record at the first hospital: a picture and a PDF, then a PDF and two pictures */
+    mine: 83001,
+    /** another engineer's record of the ultrasound, pictures only */
+    others: 83003,
+    /** the demo engineer's record whose report is a Word document */
+    wordReport: 83004,
+    /** another engineer's record whose reports are a PDF and then two pictures */
+    pdfThenPictures: 83005,
+  },
   stored: {
     /** a seeded picture of the object storage, nobody's own: any account may sign with it */
     picture: 'demoPhoto1',

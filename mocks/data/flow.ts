@@ -5,12 +5,11 @@ import { DEMO_IMAGE_KEYS, DEMO_PDF_KEY } from './storage';
 import {
   formatTime,
   minutesAgo,
+  movable,
   registerTransitions,
   transition,
-  type DemoWorkOrder,
   type Refusal,
   type TransitionContext,
-  type TransitionRule,
 } from './work_orders';
 
 // The approval flow: requests (process instances) of the demo's people, each a chain of steps
@@ -59,8 +58,6 @@ export interface FlowComment {
 
 export interface DemoFlow {
   processInstanceId: string;
-  /** the kind the transition table knows the record by */
-  taskType: 'FLOW';
   status: FlowStatus;
   siteOrgId: number;
   title: string;
@@ -72,9 +69,7 @@ export interface DemoFlow {
   initiatorId: number;
   steps: FlowStep[];
   comments: FlowComment[];
-  history: DemoWorkOrder['history'];
   lastModifiedTime: string;
-  dueTime: string | null;
 }
 
 export const nameOf = (employeeId: number) => employees().find((e) => e.id === employeeId)?.name ?? '';
@@ -152,18 +147,16 @@ const FLOW_RULES: FlowRule[] = [
 ];
 
 // Who may act is the request's own question (its approver, its initiator), not a role's.
-registerTransitions(
-  FLOW_RULES.map((r) => ({ ...r, kind: 'FLOW', who: 'any' })) as unknown as TransitionRule[],
-);
+registerTransitions<DemoFlow>(FLOW_RULES.map((r) => ({ ...r, kind: 'FLOW', who: 'any' })));
 
 /** Moves a request by one action of the account: the request, or the refusal to answer. */
 export function moveFlow(
   flow: DemoFlow,
-  action: 'agree' | 'refuse' | 'revoke',
+  action: FlowRule['action'],
   account: DemoAccount,
   input: Record<string, unknown> = {},
 ): DemoFlow | Refusal {
-  return transition(flow as unknown as DemoWorkOrder, action, account, input) as unknown as DemoFlow | Refusal;
+  return transition(flow, action, account, input);
 }
 
 // ---- the store ----
@@ -344,9 +337,8 @@ function build(seed: Seed, now: number): DemoFlow {
       comment: null,
     });
   }
-  const flow: DemoFlow = {
+  const flow = movable<DemoFlow>('FLOW', {
     processInstanceId: seed.id,
-    taskType: 'FLOW',
     status: seed.status,
     siteOrgId: seed.site,
     title: seed.title,
@@ -357,10 +349,8 @@ function build(seed: Seed, now: number): DemoFlow {
     initiatorId: seed.initiator,
     steps,
     comments: [],
-    history: [],
     lastModifiedTime: created,
-    dueTime: null,
-  };
+  });
   for (const [who, text, files = []] of seed.comments ?? []) {
     commentSeq += 1;
     flow.comments.push({ id: commentSeq, createUser: who, createTime: created, comments: text, link: [], attachments: files });

@@ -3,15 +3,7 @@ import { departments, type DemoAccount } from './base';
 import { employees } from './employee';
 import { equipment, equipmentAttachments, type DemoEquipment } from './equipment';
 import { DEMO_IMAGE_KEYS, DEMO_PDF_KEY, seedObject } from './storage';
-import {
-  formatTime,
-  registerTransitions,
-  transition,
-  type DemoWorkOrder,
-  type Refusal,
-  type TransitionContext,
-  type TransitionRule,
-} from './work_orders';
+import { formatTime, movable, registerTransitions, transition, type Refusal } from './work_orders';
 
 // Metering tests: each registration of a test of one piece of equipment, with its record and
 // report files, numbered by the back end and kept with the one who registered it (its
@@ -34,8 +26,6 @@ export interface DetectionFile {
 
 export interface DemoMeteringRecord {
   id: number;
-  /** the kind the transition table knows the record by */
-  taskType: 'METERING';
   status: MeteringStatus;
   siteOrgId: number;
   detectionNo: string;
@@ -50,27 +40,24 @@ export interface DemoMeteringRecord {
   inspectorId: number;
   inspectorName: string;
   createdTime: string;
-  history: DemoWorkOrder['history'];
   lastModifiedTime: string;
-  dueTime: string | null;
 }
 
-const METERING_RULES = [
+registerTransitions<DemoMeteringRecord>([
   {
     kind: 'METERING',
     action: 'delete',
     from: ['REGISTERED'],
     to: 'DELETED',
     who: 'any',
-    check: (record: DemoMeteringRecord, ctx: TransitionContext) =>
+    check: (record, ctx) =>
       record.inspectorId === ctx.account.employeeId ? undefined : '只有检测人可以删除检测单',
   },
-];
-registerTransitions(METERING_RULES as unknown as TransitionRule[]);
+]);
 
 /** Deletes a record for its inspector: the record, or the refusal to answer. */
 export function deleteRecord(record: DemoMeteringRecord, account: DemoAccount): DemoMeteringRecord | Refusal {
-  return transition(record as unknown as DemoWorkOrder, 'delete', account) as unknown as DemoMeteringRecord | Refusal;
+  return transition(record, 'delete', account);
 }
 
 // ---- the store ----
@@ -91,20 +78,20 @@ export function findRecord(id: unknown): DemoMeteringRecord | undefined {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A new record, numbered "JC" + the day + a sequence. */
-export function addRecord(fields: Omit<DemoMeteringRecord, 'id' | 'detectionNo' | 'taskType' | 'status' | 'history' | 'createdTime' | 'lastModifiedTime' | 'dueTime'>, now = Date.now()): DemoMeteringRecord {
+export function addRecord(
+  fields: Omit<DemoMeteringRecord, 'id' | 'detectionNo' | 'status' | 'createdTime' | 'lastModifiedTime'>,
+  now = Date.now(),
+): DemoMeteringRecord {
   numberSeq += 1;
   const d = new Date(now);
-  const record: DemoMeteringRecord = {
+  const record = movable<DemoMeteringRecord>('METERING', {
     ...fields,
     id: 83000 + numberSeq,
     detectionNo: `JC${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${String(numberSeq).padStart(4, '0')}`,
-    taskType: 'METERING',
     status: 'REGISTERED',
-    history: [],
     createdTime: formatTime(now),
     lastModifiedTime: formatTime(now),
-    dueTime: null,
-  };
+  });
   recordList.push(record);
   return record;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { call, signIn } from '../test_client';
+import { SEED } from '../seed';
 
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
@@ -54,79 +55,104 @@ describe('demo back end: approval flow', () => {
 
   it('moves a pass along the chain and lets only the current approver decide', async () => {
     signIn(ENGINEER);
-    const before = await info('PI-2026-0102');
+    const before = await info(SEED.approval.engineersTwoSteps);
     expect(before.curProcessInfo.userInfos[0].id).toBe('5002');
     expect(
-      (await call('POST', '/v3/flow/agree', opinion('PI-2026-0102', before.curProcessInfo.taskId))).msg,
+      (
+        await call(
+          'POST',
+          '/v3/flow/agree',
+          opinion(SEED.approval.engineersTwoSteps, before.curProcessInfo.taskId),
+        )
+      ).msg,
     ).toBe('您不是当前审批人');
 
     signIn(HOSPITAL);
-    expect((await call('POST', '/v3/flow/agree', opinion('PI-2026-0102', 'stale'))).msg).toBe(
-      '审批任务已变更，请刷新后重试',
-    );
     expect(
-      (await call('POST', '/v3/flow/agree', opinion('PI-2026-0102', before.curProcessInfo.taskId))).code,
+      (await call('POST', '/v3/flow/agree', opinion(SEED.approval.engineersTwoSteps, 'stale'))).msg,
+    ).toBe('审批任务已变更，请刷新后重试');
+    expect(
+      (
+        await call(
+          'POST',
+          '/v3/flow/agree',
+          opinion(SEED.approval.engineersTwoSteps, before.curProcessInfo.taskId),
+        )
+      ).code,
     ).toBe(0);
-    const after = await info('PI-2026-0102');
+    const after = await info(SEED.approval.engineersTwoSteps);
     expect(after.status).toBe(1);
     expect(steps(after).map((s) => s.status)).toEqual([1, 1, 5]);
     expect(steps(after)[1].comment.comment).toBe('同意');
     expect(after.curProcessInfo.userInfos[0].id).toBe('5201');
     // handled, no longer waiting
-    expect((await list(2)).map((r) => r.processInstanceId)).toContain('PI-2026-0102');
-    expect((await list(1)).map((r) => r.processInstanceId)).not.toContain('PI-2026-0102');
+    expect((await list(2)).map((r) => r.processInstanceId)).toContain(SEED.approval.engineersTwoSteps);
+    expect((await list(1)).map((r) => r.processInstanceId)).not.toContain(SEED.approval.engineersTwoSteps);
   });
 
   it('ends the request with the last pass or a rejection; attachments must be stored objects', async () => {
     signIn(HOSPITAL);
-    const { taskId } = (await info('PI-2026-0104')).curProcessInfo;
+    const { taskId } = (await info(SEED.approval.othersCopiedToEngineer)).curProcessInfo;
     const missing = {
-      ...opinion('PI-2026-0104', taskId),
+      ...opinion(SEED.approval.othersCopiedToEngineer, taskId),
       commentsAttachments: [{ name: 'a.jpg', type: 'image/', url: 'nope' }],
     };
     expect((await call('POST', '/v3/flow/agree', missing)).msg).toBe('附件不存在：nope');
-    expect((await call('POST', '/v3/flow/agree', opinion('PI-2026-0104', taskId))).code).toBe(0);
-    expect((await info('PI-2026-0104')).status).toBe(4);
-    const refused = (await info('PI-2026-0103')).curProcessInfo.taskId;
-    expect((await call('POST', '/v3/flow/refuse', opinion('PI-2026-0103', refused, '不同意'))).code).toBe(0);
-    const after = await info('PI-2026-0103');
+    expect(
+      (await call('POST', '/v3/flow/agree', opinion(SEED.approval.othersCopiedToEngineer, taskId))).code,
+    ).toBe(0);
+    expect((await info(SEED.approval.othersCopiedToEngineer)).status).toBe(4);
+    const refused = (await info(SEED.approval.engineersOneStep)).curProcessInfo.taskId;
+    expect(
+      (await call('POST', '/v3/flow/refuse', opinion(SEED.approval.engineersOneStep, refused, '不同意')))
+        .code,
+    ).toBe(0);
+    const after = await info(SEED.approval.engineersOneStep);
     expect([after.status, after.curProcessInfo, steps(after)[1].status]).toEqual([3, undefined, 2]);
-    expect((await call('POST', '/v3/flow/refuse', opinion('PI-2026-0103', refused))).code).not.toBe(0);
+    expect(
+      (await call('POST', '/v3/flow/refuse', opinion(SEED.approval.engineersOneStep, refused))).code,
+    ).not.toBe(0);
   });
 
   it('revokes only for the initiator while in approval', async () => {
     signIn(HOSPITAL);
-    expect((await call('PUT', '/v3/flow/revoke/PI-2026-0101')).msg).toBe('只有发起人可以撤销');
+    expect((await call('PUT', `/v3/flow/revoke/${SEED.approval.engineersLastStep}`)).msg).toBe(
+      '只有发起人可以撤销',
+    );
     signIn(ENGINEER);
-    expect((await call('PUT', '/v3/flow/revoke/PI-2026-0101')).code).toBe(0);
-    const after = await info('PI-2026-0101');
+    expect((await call('PUT', `/v3/flow/revoke/${SEED.approval.engineersLastStep}`)).code).toBe(0);
+    const after = await info(SEED.approval.engineersLastStep);
     expect([after.status, steps(after)[2].status]).toEqual([2, 6]);
-    expect((await call('PUT', '/v3/flow/revoke/PI-2026-0101')).code).not.toBe(0);
+    expect((await call('PUT', `/v3/flow/revoke/${SEED.approval.engineersLastStep}`)).code).not.toBe(0);
   });
 
   it('adds comments and deletes only one’s own', async () => {
     signIn(ENGINEER);
     const body = {
-      processInstanceId: 'PI-2026-0101',
+      processInstanceId: SEED.approval.engineersLastStep,
       comments: '已更换',
       link: [{ id: 5002, name: '王立群' }],
       commentsAttachments: [],
     };
     expect((await call('POST', '/v3/flow/addComments', body)).code).toBe(0);
-    const comments = (await info('PI-2026-0101')).flowComments as Row[];
+    const comments = (await info(SEED.approval.engineersLastStep)).flowComments as Row[];
     const mine = comments.find((c) => c.createUser === '5001')!;
     expect(mine).toMatchObject({ comments: '已更换', createUserName: '陈志远', link: [{ name: '王立群' }] });
     const theirs = comments.find((c) => c.createUser === '5002')!;
-    expect((await call('DELETE', `/v3/flow/delComments/PI-2026-0101/${theirs.id}`)).msg).toBe(
-      '只能删除自己的评论',
-    );
-    expect((await call('DELETE', `/v3/flow/delComments/PI-2026-0101/${mine.id}`)).code).toBe(0);
-    expect(((await info('PI-2026-0101')).flowComments as Row[]).map((c) => c.id)).not.toContain(mine.id);
+    expect(
+      (await call('DELETE', `/v3/flow/delComments/${SEED.approval.engineersLastStep}/${theirs.id}`)).msg,
+    ).toBe('只能删除自己的评论');
+    expect(
+      (await call('DELETE', `/v3/flow/delComments/${SEED.approval.engineersLastStep}/${mine.id}`)).code,
+    ).toBe(0);
+    expect(
+      ((await info(SEED.approval.engineersLastStep)).flowComments as Row[]).map((c) => c.id),
+    ).not.toContain(mine.id);
   });
 
   it('shows a request only to the people in it', async () => {
     signIn(ENGINEER2);
-    expect((await call('GET', '/v3/flow/getInfo/PI-2026-0101')).code).toBe(404);
-    expect((await call('PUT', '/v3/flow/revoke/PI-2026-0101')).code).toBe(404);
+    expect((await call('GET', `/v3/flow/getInfo/${SEED.approval.engineersLastStep}`)).code).toBe(404);
+    expect((await call('PUT', `/v3/flow/revoke/${SEED.approval.engineersLastStep}`)).code).toBe(404);
   });
 });

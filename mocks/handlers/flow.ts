@@ -14,7 +14,7 @@ import {
   type FlowFile,
   type FlowStep,
 } from '../data/flow';
-import { findObject } from '../data/storage';
+import { findObject, maySeeObject } from '../data/storage';
 
 // The approval flow: the user's requests by tab, one request with its steps and comments, a
 // pass, a rejection or a revocation (through the transition table), and comments.
@@ -105,9 +105,12 @@ const opinionShape = {
 const decision = z.object({ ...opinionShape, taskId: keys.id });
 const comment = z.object(opinionShape);
 
-/** Attachments must be objects the storage holds. */
-function storedFiles(files: FlowFile[]): FlowFile[] {
-  for (const f of files) if (!findObject(f.url)) throw new BadInput(`附件不存在：${f.url}`, 200);
+/** Attachments must be objects the storage holds and the account may have. */
+function storedFiles(files: FlowFile[], account: DemoAccount): FlowFile[] {
+  for (const f of files) {
+    const object = findObject(f.url);
+    if (!object || !maySeeObject(account, object)) throw new BadInput(`附件不存在：${f.url}`, 200);
+  }
   return files.map((f) => ({ name: f.name, type: f.type, url: f.url }));
 }
 
@@ -118,7 +121,7 @@ const decide = (action: 'agree' | 'refuse') =>
     if (flow instanceof Response) return flow;
     const moved = moveFlow(flow, action, account, {
       ...body,
-      commentsAttachments: storedFiles(body.commentsAttachments),
+      commentsAttachments: storedFiles(body.commentsAttachments, account),
     });
     return isRefusal(moved) ? moved : ok(null);
   });
@@ -160,7 +163,7 @@ export const handlers = [
     addComment(flow, account, {
       comment: body.comments,
       link: body.link,
-      attachments: storedFiles(body.commentsAttachments),
+      attachments: storedFiles(body.commentsAttachments, account),
     });
     return ok(null);
   }),

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { call, signIn } from '../test_client';
+import { SEED } from '../seed';
+import { DEMO_PDF_KEY } from '../data/storage';
 
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
@@ -33,12 +35,12 @@ const file = (category: string, fields: Row = {}) => ({
   path: 'IMG_1.jpeg',
   type: 'image',
   uploadState: 'wait',
-  imagesKey: 'demoPhoto1',
+  imagesKey: SEED.stored.picture,
   fileName: 'IMG_1.jpeg',
   contentLength: 1024,
   category,
   contentType: 'application/jpeg',
-  res: 'demoPhoto1',
+  res: SEED.stored.picture,
   ...fields,
 });
 const pdf = (category: string) =>
@@ -46,8 +48,8 @@ const pdf = (category: string) =>
     path: 'r.pdf',
     type: 'pdf',
     dataType: '',
-    imagesKey: 'demoReport1',
-    res: 'demoReport1',
+    imagesKey: DEMO_PDF_KEY,
+    res: DEMO_PDF_KEY,
     fileName: 'r.pdf',
     contentType: 'application/pdf',
   });
@@ -59,7 +61,7 @@ const body = (fields: Row = {}) => ({
   detectionExplain: '  ',
   detectionRecord: [file('DETECTION_RECORD')],
   detectionReport: [pdf('DETECTION_REPORT')],
-  equipmentId: 61001,
+  equipmentId: SEED.equipment.monitor,
   equipmentName: '多参数监护仪',
   orgId: 101,
   orgName: '滨江市第一人民医院',
@@ -126,7 +128,11 @@ describe('demo back end: metering tests', () => {
       { detectionReport: [{ ...pdf('DETECTION_REPORT'), dataType: undefined }] },
       '参数格式错误：detectionReport.0.dataType',
     ],
-    ['equipment of the other hospital', { equipmentId: 61016 }, '设备不存在或不属于该医院'],
+    [
+      'equipment of the other hospital',
+      { equipmentId: SEED.equipment.incubatorAtSecondHospital },
+      '设备不存在或不属于该医院',
+    ],
     ['another maintainer’s customer', { crId: 999 }, '无权查看该医院的数据'],
     ['a day before 2020', { detectionDate: '2019-12-31' }, '检测日期不能早于2020-01-01'],
   ])('refuses a registration with %s', async (_case, fields, msg) => {

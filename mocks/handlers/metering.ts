@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { BadInput, bodyOf, fail, isRefusal, keys, maySeeSite, ok, paged, route, siteOf } from '../lib';
-import { departments } from '../data/base';
+import { departments, type DemoAccount } from '../data/base';
 import { equipment } from '../data/equipment';
 import {
   addRecord,
@@ -12,7 +12,7 @@ import {
   type DemoMeteringRecord,
   type DetectionFile,
 } from '../data/metering';
-import { findObject } from '../data/storage';
+import { findObject, maySeeObject } from '../data/storage';
 
 // Metering tests: a registration with its record and report files, the records of a scope
 // narrowed by every text of the filter and the test dates, one record, and its deletion by
@@ -68,12 +68,17 @@ const listBody = z.object({
 });
 
 /** The files of one list: stored objects of that list's category, each entry as the app builds it. */
-function files(list: z.infer<typeof entry>[], category: string, field: string): DetectionFile[] {
+function files(
+  list: z.infer<typeof entry>[],
+  category: string,
+  field: string,
+  account: DemoAccount,
+): DetectionFile[] {
   for (const [i, e] of list.entries()) {
     const at = `${field}.${i}`;
     if (e.category !== category) throw new BadInput(`参数格式错误：${at}.category`, 200);
-    if (e.res !== e.imagesKey || !findObject(e.imagesKey))
-      throw new BadInput(`文件不存在：${e.fileName}`, 200);
+    const object = e.res === e.imagesKey ? findObject(e.imagesKey) : undefined;
+    if (!object || !maySeeObject(account, object)) throw new BadInput(`文件不存在：${e.fileName}`, 200);
     if ((e.type === 'pdf') !== (e.dataType === '')) throw new BadInput(`参数格式错误：${at}.dataType`, 200);
   }
   return list.map((e) => ({ ...e }));
@@ -130,8 +135,8 @@ export const handlers = [
       detectionDate: body.detectionDate,
       detectionExplain: body.detectionExplain,
       remark: body.remark,
-      detectionRecords: files(body.detectionRecord, 'DETECTION_RECORD', 'detectionRecord'),
-      detectionReports: files(body.detectionReport, 'DETECTION_REPORT', 'detectionReport'),
+      detectionRecords: files(body.detectionRecord, 'DETECTION_RECORD', 'detectionRecord', account),
+      detectionReports: files(body.detectionReport, 'DETECTION_REPORT', 'detectionReport', account),
       inspectorId: account.employeeId,
       inspectorName: account.employeeName,
     });

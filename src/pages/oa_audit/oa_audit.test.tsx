@@ -22,6 +22,7 @@ import {
 } from '@/testing/test_kit';
 import { OaAuditCommontPage } from './commont';
 import { OaAuditDetailPage } from './detail';
+import { SEED } from '@mocks/seed';
 
 afterEach(() => {
   resetDemoUser();
@@ -202,7 +203,7 @@ describe('approval detail', () => {
 
   it('keeps the revocation dialog when the back end refuses, and closes with a refresh once it goes through', async () => {
     signInEngineer();
-    const { result } = await open('PI-2026-0101');
+    const { result } = await open(SEED.approval.engineersLastStep);
     expect(footer()).toEqual(['撤销', '评论']);
     setFaults('code:/v3/flow/revoke');
     fireEvent.click(screen.getByText('撤销'));
@@ -219,7 +220,7 @@ describe('approval detail', () => {
 
   it('keeps the deletion dialog of one’s own comment when the back end refuses', async () => {
     signInHospital();
-    await open('PI-2026-0101');
+    await open(SEED.approval.engineersLastStep);
     const [own, other] = screen.getAllByTestId('flow-comment');
     expect(within(own).getByTestId('flow-avatar')).toHaveTextContent('我');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

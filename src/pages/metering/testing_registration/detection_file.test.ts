@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SEED } from '@mocks/seed';
 import { detectionEntry, fileLook, tooLarge, type FileSource, type ListKind } from './detection_file';
 import {
   emptyRegistration,
@@ -100,7 +101,7 @@ describe('registration checks and body', () => {
     const body = saveBody(
       state({ date: '2026-01-02', explain: ' 说明 ', records: [entry], reports: [entry] }),
       {
-        id: 61001,
+        id: SEED.equipment.monitor,
         name: '监护仪',
         departmentId: 1004,
         departmentName: '重症医学科',
@@ -123,7 +124,12 @@ describe('registration checks and body', () => {
       'orgName',
       'remark',
     ]);
-    expect(body).toMatchObject({ crId: null, detectionExplain: ' 说明 ', remark: '', equipmentId: 61001 });
+    expect(body).toMatchObject({
+      crId: null,
+      detectionExplain: ' 说明 ',
+      remark: '',
+      equipmentId: SEED.equipment.monitor,
+    });
   });
 });
 

@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { setFaults } from '@mocks/faults';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
+import { SEED } from '@mocks/seed';
+import { DEMO_PDF_KEY } from '@mocks/data/storage';
 import { Http } from '@/api/http';
 import { Overlay } from '@/overlays/overlay';
 import { documents } from '@/platform/documents';
@@ -46,7 +48,7 @@ beforeEach(() => {
   holdUploads = false;
   server.use(
     http.post(`*${UPLOAD}`, async () => {
-      const key = keys.shift() ?? 'demoPhoto1';
+      const key = keys.shift() ?? SEED.stored.picture;
       if (holdUploads) await new Promise<void>((release) => held.push(release));
       return HttpResponse.json({ code: 0, msg: 'success', data: { key, fsize: 2048 } });
     }),
@@ -61,7 +63,7 @@ afterEach(() => {
 });
 
 const EQUIPMENT = {
-  id: 61001,
+  id: SEED.equipment.monitor,
   name: '监护仪',
   alias: '1号监护仪',
   manufacturerName: '迈瑞医疗',
@@ -131,7 +133,7 @@ describe('registration files', () => {
 
   it('draws a Word document as a document tile and keeps it out of the PDF viewer', async () => {
     const { opened } = await openRegistration();
-    keys = ['demoReport1'];
+    keys = [DEMO_PDF_KEY];
     vi.mocked(media.selectPdf).mockResolvedValueOnce(picked('清单.docx'));
     await pick('检测报告', 'pdf文件');
     await waitFor(() => expect(tiles('report-files')).toHaveLength(1));
@@ -163,7 +165,7 @@ describe('registration files', () => {
     fireEvent.click(await screen.findByText('确认'));
     await waitFor(() => expect(screen.getByTestId('detection-date')).toHaveTextContent(/\d{4}-\d{2}-\d{2}/));
     fireEvent.change(screen.getByPlaceholderText('请填写检测说明'), { target: { value: '合格' } });
-    keys = ['demoPhoto1', 'demoReport1'];
+    keys = [SEED.stored.picture, DEMO_PDF_KEY];
     vi.mocked(media.selectImages).mockResolvedValueOnce([picked('IMG_1.jpeg')]);
     await pick('检测记录', '从手机相册选择');
     await waitFor(() => expect(tiles('record-files')).toHaveLength(1));
@@ -183,10 +185,15 @@ describe('registration files', () => {
       detectionExplain: '合格',
       remark: '',
       detectionRecord: [
-        { type: 'image', fileName: 'IMG_1.jpeg', contentType: 'application/jpeg', imagesKey: 'demoPhoto1' },
+        {
+          type: 'image',
+          fileName: 'IMG_1.jpeg',
+          contentType: 'application/jpeg',
+          imagesKey: SEED.stored.picture,
+        },
       ],
       detectionReport: [
-        { type: 'pdf', dataType: '', contentType: 'application/pdf', imagesKey: 'demoReport1' },
+        { type: 'pdf', dataType: '', contentType: 'application/pdf', imagesKey: DEMO_PDF_KEY },
       ],
     });
     expect(toastsShown()).toEqual(['操作成功']);
@@ -207,7 +214,7 @@ describe('record detail', () => {
 
   it('keeps the deletion dialog when the back end refuses, and closes once the record is gone', async () => {
     signInEngineer();
-    const { result } = await openRecord(83001);
+    const { result } = await openRecord(SEED.metering.mine);
     setFaults('code:/v3/metering/manage/delete');
     fireEvent.click(screen.getByText('删除'));
     fireEvent.click(await screen.findByText('确定'));
@@ -221,13 +228,13 @@ describe('record detail', () => {
 
   it('offers no deletion of another engineer’s record', async () => {
     signInEngineer();
-    await openRecord(83003);
+    await openRecord(SEED.metering.others);
     expect(screen.queryByText('删除')).toBeNull();
   });
 
   it('opens each section’s own pictures, a PDF in the viewer, a Word report by download', async () => {
     signInEngineer();
-    const { opened } = await openRecord(83005);
+    const { opened } = await openRecord(SEED.metering.pdfThenPictures);
     const reports = within(screen.getByTestId('report-section')).getAllByTestId('file-tile');
     expect(reports.map((t) => t.getAttribute('data-kind'))).toEqual(['pdf', 'picture', 'picture']);
     fireEvent.click(reports[2]);
@@ -245,7 +252,7 @@ describe('record detail', () => {
     const shared = vi.spyOn(share, 'file').mockResolvedValue('shared');
     vi.spyOn(Http, 'download').mockResolvedValue({ status: 200, headers: {} });
     vi.spyOn(documents, 'readFile').mockResolvedValue(new Blob(['doc']));
-    await openRecord(83004);
+    await openRecord(SEED.metering.wordReport);
     const [report] = within(screen.getByTestId('report-section')).getAllByTestId('file-tile');
     expect(report).toHaveAttribute('data-kind', 'document');
     fireEvent.click(report);

@@ -12,7 +12,7 @@ import { BottomSheetItem } from '@/widgets/bottom_sheet_item';
 import { confirm } from '@/widgets/confirm';
 import { cleanPhoto } from '@/widgets/photo_upload/photo_upload';
 import { ShowBottomSheetModal, type SheetCloseHandle } from '@/widgets/show_bottom_sheet_modal';
-import { downloadAndShare, openStoredFile } from '@/widgets/stored_file';
+import { openStoredFile } from '@/widgets/stored_file';
 import {
   CATEGORY,
   FILE_TOO_LARGE,
@@ -36,6 +36,13 @@ export interface FileLists {
 }
 
 export const listOf = (state: FileLists, kind: ListKind) => (kind === 1 ? state.records : state.reports);
+
+/** An entry as the app's file opener reads it. */
+const stored = (entry: DetectionFileEntry) => ({
+  res: entry.imagesKey,
+  fileName: entry.fileName,
+  contentType: entry.contentType,
+});
 
 /**
  * A picture goes up as freshly encoded pixels (no metadata leaves the phone); a document as
@@ -175,13 +182,11 @@ export function useDetectionFiles<S extends FileLists>(state: S, setState: SetPa
       return;
     }
     if (look.kind === 'pdf') {
-      void openStoredFile(
-        navigator,
-        { res: entry.imagesKey, name: entry.fileName, pdf: true },
-        { removable: true, index: list.indexOf(entry) },
-      ).then((result) => {
-        if (result?.remove === true) remove(kind, entry);
-      });
+      void openStoredFile(navigator, stored(entry), { removable: true, index: list.indexOf(entry) }).then(
+        (result) => {
+          if (result?.remove === true) remove(kind, entry);
+        },
+      );
       return;
     }
     // a Word document opens outside the viewer, so its removal is offered beside it
@@ -192,7 +197,7 @@ export function useDetectionFiles<S extends FileLists>(state: S, setState: SetPa
           color={ColorUtil.t333}
           onTap={() => {
             sheet();
-            void downloadAndShare(entry.imagesKey, entry.fileName);
+            void openStoredFile(navigator, stored(entry));
           }}
         />
         <BottomSheetItem

@@ -10,7 +10,7 @@ import type { PageProps } from '@/routers/route_args';
 import { Tools } from '@/utils/tools';
 import { confirm } from '@/widgets/confirm';
 import { Refused, dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
-import { downloadAndShare, openStoredFile } from '@/widgets/stored_file';
+import { openStoredFile } from '@/widgets/stored_file';
 import { entriesOf, fileLook } from './detection_file';
 import { pictureKey } from './widgets/file_tile';
 
@@ -46,14 +46,9 @@ export function useTestingRecordsInfo(args: PageProps<'/testing_records_info_pag
   /** A tile of a section: pictures of that section in the viewer, a PDF in the document viewer. */
   const openEntry = (entries: JsonMap[], entry: JsonMap, index: number) => {
     const look = fileLook(entry);
-    const res = typeof entry.res === 'string' ? entry.res : '';
-    const name = typeof entry.fileName === 'string' ? entry.fileName : '';
-    if (look.kind === 'pdf') {
-      void openStoredFile(navigator, { res, name, pdf: true }, { index });
-      return;
-    }
-    if (look.kind === 'document') {
-      void downloadAndShare(res, name);
+    if (look.kind !== 'picture') {
+      // a PDF in the viewer, a Word document downloaded and shared
+      void openStoredFile(navigator, entry, { index });
       return;
     }
     Tools.inputFocusFn();
