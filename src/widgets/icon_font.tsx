@@ -6,7 +6,8 @@ import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
  * glyph takes the colour and size of the text around it unless told otherwise.
  */
 
-const stroke = {
+/** The line style of the outlined glyphs, for a feature's own shapes too. */
+export const stroke = {
   fill: 'none',
   stroke: 'currentColor',
   strokeWidth: 2,
@@ -196,54 +197,7 @@ const glyphs: Record<string | number, ReactNode> = {
   notes: <path d="M5 6h14M5 10h14M5 14h14M5 18h9" {...stroke} />,
   power: <path d="M12 3.5v8M7.2 6.5a7.5 7.5 0 1 0 9.6 0" {...stroke} />,
   arrowBack: <path d="M15 5 8 12l7 7" {...stroke} />,
-  swapCircle: (
-    <>
-      <circle cx="12" cy="12" r="10" fill="currentColor" />
-      <path
-        d="M9 7.5 6.5 10 9 12.5M6.5 10h10M15 11.5l2.5 2.5-2.5 2.5M17.5 14h-10"
-        {...stroke}
-        stroke="#fff"
-        strokeWidth={1.6}
-      />
-    </>
-  ),
-  note: (
-    <>
-      <rect x="4" y="3" width="16" height="18" rx="2" fill="currentColor" />
-      <path d="M8 8h8M8 12h8M8 16h5" {...stroke} stroke="#fff" strokeWidth={1.6} />
-    </>
-  ),
-  indeterminate: (
-    <>
-      <rect x="3" y="3" width="18" height="18" rx="2.5" fill="currentColor" />
-      <path d="M7.5 12h9" {...stroke} stroke="#fff" />
-    </>
-  ),
-  undoCircle: (
-    <>
-      <circle cx="12" cy="12" r="10" fill="currentColor" />
-      <path
-        d="M9.5 7 6.5 10l3 3M6.5 10h6.5a3.5 3.5 0 0 1 0 7H10"
-        {...stroke}
-        stroke="#fff"
-        strokeWidth={1.6}
-      />
-    </>
-  ),
-  file: (
-    <>
-      <path d="M6 3h8l4 4v14H6z" {...stroke} strokeWidth={1.6} />
-      <path d="M14 3v4h4M9 12h6M9 16h6" {...stroke} strokeWidth={1.6} />
-    </>
-  ),
   plus: <path d="M12 5v14M5 12h14" {...stroke} />,
-  filter: <path d="M4 5h16l-6 7.5V19l-4 1.5v-8z" {...stroke} strokeWidth={1.8} />,
-  seal: (
-    <>
-      <path d="M9.5 12.5V9a2.5 2.5 0 1 1 5 0v3.5" {...stroke} strokeWidth={1.7} />
-      <path d="M5 15.5h14v3H5zM7 21h10" {...stroke} strokeWidth={1.7} />
-    </>
-  ),
 };
 
 /** Glyphs without a code point of their own. */
@@ -266,18 +220,16 @@ export type GlyphName =
   | 'notes'
   | 'power'
   | 'arrowBack'
-  | 'swapCircle'
-  | 'note'
-  | 'indeterminate'
-  | 'undoCircle'
-  | 'file'
-  | 'plus'
-  | 'filter'
-  | 'seal';
+  | 'plus';
 
 export interface IconFontProps {
   /** an icon-font code point (see `Glyph`) or a glyph name */
-  code: number | GlyphName;
+  code?: number | GlyphName;
+  /**
+   * a feature's own shape on the glyphs' 24 x 24 grid, drawn in place of `code`: shapes only
+   * one feature draws stay in its chunk, out of the first screen
+   */
+  shape?: ReactNode;
   /** CSS size of the square (rpx(...) for design units); 1em when not given */
   size?: string;
   /** CSS colour; the text colour when not given */
@@ -289,7 +241,16 @@ export interface IconFontProps {
 }
 
 /** One glyph of the app's icon font, family "iconfont". */
-export function IconFont({ code, size = '1em', color, style, className, label, onClick }: IconFontProps) {
+export function IconFont({
+  code,
+  shape,
+  size = '1em',
+  color,
+  style,
+  className,
+  label,
+  onClick,
+}: IconFontProps) {
   return (
     <svg
       viewBox="0 0 24 24"
@@ -303,7 +264,7 @@ export function IconFont({ code, size = '1em', color, style, className, label, o
       onClick={onClick}
       style={{ color, flex: 'none', display: 'inline-block', verticalAlign: 'middle', ...style }}
     >
-      {glyphs[code] ?? null}
+      {shape ?? (code === undefined ? null : glyphs[code]) ?? null}
     </svg>
   );
 }

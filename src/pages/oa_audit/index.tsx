@@ -17,6 +17,7 @@ import {
   type RowAction,
 } from './flow_model';
 import { useOaAuditList } from './use_oa_audit_list';
+import { FlowGlyph } from './widgets/flow_glyphs';
 import './oa_audit.css';
 
 const HEAD_PICTURE = '/assets/oa/sheet_bg_top.png';
@@ -37,7 +38,7 @@ function FlowCardRow({
   return (
     <div className="qen-oa-row" data-testid="flow-row">
       <div className="qen-oa-row-badge" style={{ background: argb(row.color) }} data-testid="flow-row-badge">
-        <IconFont code="seal" size="60%" color="white" label="审批" />
+        <IconFont shape={FlowGlyph.seal} size="60%" color="white" label="审批" />
       </div>
       <div className="qen-oa-row-main">
         <div className="qen-oa-row-time" style={{ color: argb(ColorUtil.grey45) }}>

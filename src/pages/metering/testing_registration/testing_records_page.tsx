@@ -4,7 +4,7 @@ import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { argb } from '@/utils/design';
 import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
-import { IconFont } from '@/widgets/icon_font';
+import { IconFont, stroke } from '@/widgets/icon_font';
 import { FilterContainer, FilterInput, FilterItem, FilterPickerRange } from '@/widgets/filter_container';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
@@ -12,6 +12,8 @@ import { useTestingRecords, type FieldName, type RecordRow } from './use_testing
 import './metering.css';
 
 type Records = ReturnType<typeof useTestingRecords>;
+
+const FILTER = <path d="M4 5h16l-6 7.5V19l-4 1.5v-8z" {...stroke} strokeWidth={1.8} />;
 
 const PANEL_FIELDS: Array<[label: string, field: FieldName | 'date', hint: string]> = [
   ['科室名称', 'departmentName', '请输入科室名称搜索'],
@@ -113,7 +115,7 @@ export function TestingRecordsPage({ args }: PageProps<'/testing_records_page_em
       testId="testing-records-page"
       right={
         <span role="button" className="qen-mt-filter-action" onClick={openFilter}>
-          <IconFont code="filter" size="1.1em" />
+          <IconFont shape={FILTER} size="1.1em" />
           筛选
         </span>
       }

@@ -17,6 +17,7 @@ import {
   type FlowNode,
   type NodeGlyph,
 } from '../flow_model';
+import { FlowGlyph } from './flow_glyphs';
 
 /** What a tile of an entry block opens: the block's pictures at one of them, or one file. */
 export interface EntryOpeners {
@@ -24,14 +25,15 @@ export interface EntryOpeners {
   openFile(attachment: FlowAttachment): void;
 }
 
-const GLYPHS: Record<NodeGlyph, GlyphName | number> = {
-  none: 0xe65c,
-  pass: 'checkCircle',
-  reject: 'crossCircle',
-  transfer: 'swapCircle',
-  comment: 'note',
-  approving: 'indeterminate',
-  revoke: 'undoCircle',
+/** A step's badge: a glyph of the kit, or one of the approval pages' own shapes. */
+const GLYPHS: Record<NodeGlyph, { code?: GlyphName | number; shape?: ReactNode }> = {
+  none: { code: 0xe65c },
+  pass: { code: 'checkCircle' },
+  reject: { code: 'crossCircle' },
+  transfer: { shape: FlowGlyph.transfer },
+  comment: { shape: FlowGlyph.comment },
+  approving: { shape: FlowGlyph.approving },
+  revoke: { shape: FlowGlyph.revoke },
 };
 
 /** The text, contacts and attachments of an opinion or a comment. */
@@ -89,7 +91,7 @@ export function EntryBlock({ entry, openers }: { entry: FlowEntry; openers: Entr
                   style={{ background: argb(ColorUtil.cyan), color: 'white' }}
                   onClick={() => openers.openFile(a)}
                 >
-                  <IconFont code="file" size="45%" />
+                  <IconFont shape={FlowGlyph.file} size="45%" />
                   <span className="qen-oa-file-name">{a.name}</span>
                 </button>
               ),
@@ -154,7 +156,7 @@ function StepBlock({ node, last, openers }: { node: FlowNode; last: boolean; ope
   const copy = node.title === CARBON_COPY;
   const badge = (
     <span className="qen-oa-badge" data-testid="flow-badge" data-glyph-name={look.glyph}>
-      <IconFont code={GLYPHS[look.glyph]} size="100%" color={argb(look.color)} />
+      <IconFont {...GLYPHS[look.glyph]} size="100%" color={argb(look.color)} />
     </span>
   );
   return (
