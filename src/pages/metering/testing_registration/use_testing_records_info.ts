@@ -60,16 +60,20 @@ export function useTestingRecordsInfo(args: PageProps<'/testing_records_info_pag
     });
   };
 
-  const remove = async () => {
-    const deleted = await confirm(navigator, {
-      content: '请确认是否删除检测单？',
-      isShowClose: true,
-      action: async () => (await write.run(() => fetchMeteringGetRecordDelete(id))) === true,
-    });
-    if (!deleted) return;
-    navigator.pop();
-    TooltipMsg.showCustomText({ text: '操作成功' });
-  };
+  // one question at a time: a second tap asks nothing more
+  const asking = useSubmit(
+    async () => {
+      const deleted = await confirm(navigator, {
+        content: '请确认是否删除检测单？',
+        isShowClose: true,
+        action: async () => (await write.run(() => fetchMeteringGetRecordDelete(id))) === true,
+      });
+      if (!deleted) return;
+      navigator.pop();
+      TooltipMsg.showCustomText({ text: '操作成功' });
+    },
+    { overlay: false },
+  );
 
   return {
     load,
@@ -79,6 +83,6 @@ export function useTestingRecordsInfo(args: PageProps<'/testing_records_info_pag
     canDelete: record !== undefined && isInspector(record, GlobalUser.userInfo.employeeId),
     deleting: write.pending,
     openEntry,
-    remove: () => void remove(),
+    remove: () => void asking.run(),
   };
 }
