@@ -1,5 +1,5 @@
 import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
-import type { WorkOrderAction } from '@/mixins/work_order_actions';
+import type { WorkOrderAction } from '@/widgets/work_order/actions';
 import { ColorUtil } from '@/utils/color_util';
 
 // What the approval pages read of the approval flow's replies. Every reader is lenient: a
