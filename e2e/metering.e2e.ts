@@ -170,12 +170,12 @@ test('the hospital’s records narrow by 检测日期', async ({ page }) => {
   await page.locator('.adm-calendar-picker-footer').getByRole('button').click();
   await expect(page.getByText(`${dayText(from)} ~ ${dayText(today)}`)).toBeVisible();
   await settledShot(page, 'records-filter.png');
+  const asked = bodies.length;
   await page.getByText('确定', { exact: true }).click();
   await expect(rows).toHaveCount(3);
-  expect(bodies.at(-1)).toMatchObject({
-    detectionDateStart: dayText(from),
-    detectionDateEnd: dayText(today),
-    pageNum: 1,
-  });
+  // the short list may pull its (empty) next page at once: every ask carries the range
+  const range = { detectionDateStart: dayText(from), detectionDateEnd: dayText(today) };
+  expect(bodies[asked]).toMatchObject({ ...range, pageNum: 1 });
+  for (const body of bodies.slice(asked)) expect(body).toMatchObject(range);
   await settledShot(page, 'records-narrowed.png');
 });
