@@ -164,7 +164,9 @@ test('the hospital’s records narrow by 检测日期', async ({ page }) => {
   const today = new Date();
   const from = new Date(today.getTime() - 25 * 24 * 3600_000);
   await records(page).getByText('筛选').click();
+  await settledShot(page, 'records-panel.png');
   await page.getByText('请选择检测开始日期和结束日期').click();
+  await settledShot(page, 'records-calendar.png');
   await tapDay(page, from);
   await tapDay(page, today);
   await page.locator('.adm-calendar-picker-footer').getByRole('button').click();
