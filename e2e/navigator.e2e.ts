@@ -20,8 +20,8 @@ test('pages stack, covered pages hide, and browser back closes a dialog before i
   page.on('pageerror', (e) => errors.push(e.message));
   await passSplash(page);
 
-  await withNavigator(page, "void nav.push('/oa_audit_list')");
-  const pending = page.locator('[data-pending-page="OaAuditListPage"]');
+  await withNavigator(page, "void nav.push('/inspection_new_month_statistics')");
+  const pending = page.locator('[data-pending-page="InspectionNewMonthStatisticsIndex"]');
   await expect(pending).toBeVisible();
   await expect(pending.getByText('该页面暂未开放')).toBeVisible();
   await page.screenshot({ path: 'test-results/navigator-pending.png' });
@@ -56,7 +56,7 @@ test('bottom sheets and end drawers open over the page and close on the dimmed l
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await passSplash(page);
-  await withNavigator(page, "void nav.push('/oa_audit_list')");
+  await withNavigator(page, "void nav.push('/inspection_new_month_statistics')");
   await withNavigator(page, "void nav.showBottomSheet(() => '请选择操作', { minHeight: 464 })");
   await expect(page.getByText('请选择操作')).toBeVisible();
   await page.screenshot({ path: 'test-results/navigator-sheet.png' });
@@ -69,7 +69,7 @@ test('bottom sheets and end drawers open over the page and close on the dimmed l
   await page.screenshot({ path: 'test-results/navigator-drawer.png' });
   await page.goBack();
   await expect(page.getByText('筛选条件')).toHaveCount(0);
-  await expect(page.locator('[data-pending-page="OaAuditListPage"]')).toBeVisible();
+  await expect(page.locator('[data-pending-page="InspectionNewMonthStatisticsIndex"]')).toBeVisible();
 });
 
 test('a landscape page turns the app where the browser cannot lock', async ({ page }) => {
