@@ -1,0 +1,202 @@
+import { HttpResponse } from 'msw';
+import { z } from 'zod/mini';
+import {
+  byRepairStatus,
+  dailyReports,
+  findReport,
+  moveReport,
+  reportLendings,
+  reportRecord,
+  reportRow,
+  reportTasks,
+  taskCounts,
+  typeIdOf,
+  type DemoDailyReport,
+} from '../data/repair_daily';
+import { DAILY_PICTURES_BASE64 } from '../data/repair_daily_pictures';
+import { demoPdf } from '../data/storage';
+import type { DemoAccount } from '../data/base';
+import type { DemoWorkOrder } from '../data/work_orders';
+import {
+  Refusal,
+  bodyOf,
+  checked,
+  fail,
+  isRefusal,
+  jsonBody,
+  keys,
+  maySeeSite,
+  ok,
+  pageArgs,
+  pageRows,
+  route,
+  siteOf,
+} from '../lib';
+
+// Repair daily reports: the records list, one report, its confirmation and audit, its
+// regeneration, the tasks and lendings behind its tables, and its picture and PDF.
+
+const BASE = '/v3/mp/repair/daily';
+
+const seen = (account: DemoAccount, id: unknown): DemoDailyReport | Refusal => {
+  const report = findReport(id);
+  return report && maySeeSite(account, report.siteOrgId) ? report : new Refusal('日报不存在', 404);
+};
+
+const dailyIdOf = (url: URL) => url.searchParams.get('dailyId');
+
+const listBody = z.object({
+  dailyStatus: z.enum(['UNCONFIRMED', 'NOT_ACCEPTED', 'PASS']),
+  pageNum: keys.page,
+  pageSize: keys.page,
+});
+
+/** The task list's request: a group asks with the number 2, a day summary with "0" or "1". */
+const taskBody = z.object({
+  id: z.number(),
+  detailType: z.union([z.literal(2), z.literal('0'), z.literal('1')]),
+  repairStatus: z.nullable(z.enum(['1', '0'])),
+  typeIds: z.array(z.number()),
+});
+
+function tasksOf(account: DemoAccount, raw: unknown): DemoWorkOrder[] | Refusal {
+  const body = checked(raw, taskBody);
+  const report = seen(account, body.id);
+  if (isRefusal(report)) return report;
+  const detail = body.detailType === 2 ? 'group' : body.detailType === '0' ? 'day' : 'dayBefore';
+  return reportTasks(report, detail, body.typeIds);
+}
+
+const taskRow = (o: DemoWorkOrder) => ({
+  taskId: o.id,
+  taskNo: o.taskNo,
+  status: o.status,
+  equipmentName: o.equipmentName,
+  manufacturerName: o.eqManufacturer || null,
+  modelName: o.eqModel || null,
+  departmentName: o.departmentName || null,
+  engineerName: o.engineerName,
+  initTime: o.initTime,
+  opEndTime: o.opEndTime,
+  typeId: typeIdOf(o),
+});
+
+const fileReply = (bytes: Uint8Array, type: string) =>
+  new HttpResponse(bytes.slice().buffer, {
+    headers: { 'Content-Type': type, 'Content-Length': String(bytes.length) },
+  });
+
+const IMPORT_REFUSALS: Record<string, (record: Record<string, unknown>) => string | undefined> = {
+  '0': (r) => (r.isExistCountData || r.isExistTaskData ? undefined : '当日无维修任务可分享'),
+  '1': (r) => (r.isExistCountData ? undefined : '当日无汇总表可分享'),
+  '2': (r) => (r.isExistTaskData ? undefined : '当日无明细表可分享'),
+};
+
+export const handlers = [
+  route('post', `${BASE}/list`, async ({ request, account }) => {
+    const raw = await jsonBody(request);
+    const body = checked(raw, listBody);
+    const site = siteOf(account, request, raw);
+    if (isRefusal(site)) return site;
+    const rows = dailyReports()
+      .filter((r) => r.siteOrgId === site.siteOrgId && r.status === body.dailyStatus)
+      .sort((a, b) => (a.dailyDate < b.dailyDate ? 1 : -1));
+    // a page without a total: the app asks until a page comes back empty
+    return ok(pageRows(rows, pageArgs(raw)).map(reportRow));
+  }),
+
+  route('get', `${BASE}/getDailyInfo`, ({ url, account }) => {
+    const report = seen(account, dailyIdOf(url));
+    return isRefusal(report) ? report : ok(reportRecord(report));
+  }),
+
+  route('put', `${BASE}/submitOrAudit`, async ({ request, account }) => {
+    const body = await bodyOf(
+      request,
+      z.looseObject({ id: keys.id, dailyStatus: keys.text, version: z.number() }),
+    );
+    const report = seen(account, body.id);
+    if (isRefusal(report)) return report;
+    // the whole record goes back, so a report changed meanwhile is not overwritten
+    if (body.version !== report.version) return fail('日报已更新，请刷新后重试');
+    const action =
+      body.dailyStatus === 'NOT_ACCEPTED' ? 'confirm' : body.dailyStatus === 'PASS' ? 'audit' : undefined;
+    if (!action) return fail('日报状态不正确', 400);
+    const moved = moveReport(report, action, account, body);
+    return isRefusal(moved) ? moved : ok(null);
+  }),
+
+  route('post', `${BASE}/manualGenerate`, async ({ request, account }) => {
+    const body = await bodyOf(request, z.object({ crId: keys.id, dailyDate: keys.text }));
+    const site = siteOf(account, request, { crId: body.crId });
+    if (isRefusal(site)) return site;
+    const day = body.dailyDate.slice(0, 10);
+    const report = dailyReports().find((r) => r.siteOrgId === site.siteOrgId && r.dailyDate === day);
+    if (!report) return fail('该日没有可重新生成的维修日报');
+    const moved = moveReport(report, 'regenerate', account);
+    return isRefusal(moved) ? moved : ok(null);
+  }),
+
+  route('get', `${BASE}/getEquipmentTypeList`, ({ url, account }) => {
+    const report = seen(account, dailyIdOf(url));
+    if (isRefusal(report)) return report;
+    const record = reportRecord(report);
+    const types = new Map<number, string>();
+    for (const g of record.largeEqRepairCountList as Array<{
+      typeIds: number[];
+      typeCountDetail: Array<{ typeName: string }>;
+    }>)
+      g.typeIds.forEach((id, i) => types.set(id, g.typeCountDetail[i]?.typeName ?? ''));
+    for (const t of record.todayRepairCountList as Array<{ typeId: number; typeName: string }>)
+      types.set(t.typeId, t.typeName);
+    return ok([...types].map(([typeId, typeName]) => ({ typeId, typeName })));
+  }),
+
+  route('post', `${BASE}/listDailyRepairTask`, async ({ request, account }) => {
+    const raw = await jsonBody(request);
+    const tasks = tasksOf(account, raw);
+    if (isRefusal(tasks)) return tasks;
+    const status = (raw as { repairStatus: '1' | '0' | null }).repairStatus;
+    return ok(byRepairStatus(tasks, status).map(taskRow));
+  }),
+
+  route('post', `${BASE}/repairTaskCount`, async ({ request, account }) => {
+    const tasks = tasksOf(account, await jsonBody(request));
+    return isRefusal(tasks) ? tasks : ok([taskCounts(tasks)]);
+  }),
+
+  route('get', `${BASE}/getLentDetailList`, ({ url, account }) => {
+    const report = seen(account, dailyIdOf(url));
+    if (isRefusal(report)) return report;
+    return ok(
+      reportLendings(report).map((l) => ({
+        orderId: l.orderId,
+        equipmentName: l.equipmentName,
+        manufacturerName: l.manufacturerName,
+        modelName: l.modelName,
+        sourceDeptName: l.sourceDeptName,
+        targetDeptName: l.targetDeptName,
+        lentTimeStr: l.lentTimeStr,
+        isReturn: l.returnDay !== null && l.returnDay <= report.dailyDate ? 1 : 0,
+      })),
+    );
+  }),
+
+  route('get', `${BASE}/getDailyImage`, ({ url, account }) => {
+    const report = seen(account, dailyIdOf(url));
+    if (isRefusal(report)) return report;
+    const importType = url.searchParams.get('importType') ?? '';
+    const refusal = IMPORT_REFUSALS[importType];
+    if (!refusal) return fail('参数格式错误：importType', 400);
+    const refused = refusal(reportRecord(report));
+    if (refused) return fail(refused);
+    const bytes = Uint8Array.from(atob(DAILY_PICTURES_BASE64[Number(importType)]), (c) => c.charCodeAt(0));
+    return fileReply(bytes, 'image/jpeg');
+  }),
+
+  route('get', `${BASE}/getDailyPdf`, ({ url, account }) => {
+    const report = seen(account, dailyIdOf(url));
+    if (isRefusal(report)) return report;
+    return fileReply(demoPdf(`Repair daily report ${report.dailyDate}`), 'application/pdf');
+  }),
+];
