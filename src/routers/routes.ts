@@ -174,10 +174,10 @@ function buildRoutes(): Table {
     '/equipment_tag_print': withArgs(pendingPage('EquipmentTagPrintPage')),
 
     // Repair daily reports
-    '/statistics_repair_daily_report_index': noArgs(pendingPage('RepairDailyReportIndexPage')),
+    '/statistics_repair_daily_report_index': noArgs(page(() => import('@/pages/statistics/repair_daily/repair_daily_report_index'), 'RepairDailyReportIndexPage')),
     '/statistics_repair_daily_report_list': withArgs(pendingPage('RepairDailyReportListPage')),
     '/statistics_repair_daily_report_list_lending': withArgs(pendingPage('RepairDailyReportListLendingPage')),
-    '/statistics_repair_daily_report_detail': withArgs(pendingPage('RepairDailyReportDetailPage')),
+    '/statistics_repair_daily_report_detail': withArgs(page(() => import('@/pages/statistics/repair_daily/repair_daily_report_detail'), 'RepairDailyReportDetailPage')),
 
     // Service statistics and daily statements
     '/statistics_equipment_index': noArgs(pendingPage('StatisticsEquipmentIndexPage')),

@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, waitFor, within } from '@testing-library/react';
+import { server } from '@mocks/node';
+import { setFaults } from '@mocks/faults';
+import { DAILY_SEED, findReport } from '@mocks/data/repair_daily';
+import { ENGINEER_SIGNATURE_KEY } from '@mocks/data/task_signature';
+import { GlobalUser } from '@/global/global_user';
+import {
+  expectNoOverlay,
+  pushPage,
+  recordRequests,
+  resetDemoUser,
+  screen,
+  signInEngineer,
+  toastsShown,
+} from '@/testing/test_kit';
+import { RepairDailyReportDetailPage } from './repair_daily_report_detail';
+
+afterEach(() => {
+  setFaults([]);
+  resetDemoUser();
+});
+
+const open = async (id: number) => {
+  const view = await pushPage(<RepairDailyReportDetailPage />, { id });
+  await screen.findByTestId('group-table-0');
+  await waitFor(() => expectNoOverlay());
+  return view;
+};
+
+const dialogConfirm = async () => {
+  const all = await screen.findAllByRole('dialog');
+  fireEvent.click(within(all[all.length - 1]).getByText('确认', { exact: true }));
+};
+
+describe('the report page', () => {
+  it('sends the whole record with the remark typed into one table’s own editor', async () => {
+    signInEngineer();
+    GlobalUser.userInfo.signPicId = ENGINEER_SIGNATURE_KEY;
+    const requests = recordRequests(server);
+    await open(DAILY_SEED.unconfirmed);
+    const group = within(screen.getByTestId('group-table-0')).getByLabelText('备注');
+    const day = within(screen.getByTestId('today-table-0')).getByLabelText('备注');
+    // each editor starts with its own entry's remark
+    expect([(group as HTMLTextAreaElement).value, (day as HTMLTextAreaElement).value]).toEqual([
+      'CT球管已报备厂家',
+      '',
+    ]);
+    fireEvent.change(day, { target: { value: '呼吸机管路待更换' } });
+    expect((group as HTMLTextAreaElement).value).toBe('CT球管已报备厂家');
+
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await dialogConfirm();
+    await waitFor(() => expect(toastsShown()).toContain('提交成功'));
+    const [sent] = requests.to('/v3/mp/repair/daily/submitOrAudit').map((r) => r.body);
+    requests.stop();
+    expect(sent).toMatchObject({
+      dailyStatus: 'NOT_ACCEPTED',
+      submitSignPicId: ENGINEER_SIGNATURE_KEY,
+      version: 1,
+      reportNo: expect.any(String),
+      extInfo: { source: 'AUTO', templateVer: 3 },
+    });
+    expect(sent.todayRepairCountList[0].remark).toBe('呼吸机管路待更换');
+    expect(sent.largeEqRepairCountList[0].remark).toBe('CT球管已报备厂家');
+    expect(findReport(DAILY_SEED.unconfirmed)!.status).toBe('NOT_ACCEPTED');
+    // the reload shows the confirmed report: no editors, no 确认
+    await waitFor(() => expect(screen.queryByRole('button', { name: '确认' })).toBeNull());
+    expect(screen.queryByLabelText('备注')).toBeNull();
+  });
+
+  it('without a signature asks for one and sends nothing', async () => {
+    signInEngineer();
+    GlobalUser.userInfo.signPicId = '';
+    const requests = recordRequests(server);
+    await open(DAILY_SEED.unconfirmed);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(toastsShown()).toEqual(['项目负责人签字后才可提交']);
+    expect(screen.queryAllByRole('dialog')).toEqual([]);
+    requests.stop();
+    expect(requests.to('/v3/mp/repair/daily/submitOrAudit')).toEqual([]);
+  });
+
+  it('a refused regeneration keeps the dialog and tells the server’s message once', async () => {
+    signInEngineer();
+    await open(DAILY_SEED.unconfirmed);
+    setFaults('code:/v3/mp/repair/daily/manualGenerate');
+    fireEvent.click(screen.getByRole('button', { name: '重新生成' }));
+    await dialogConfirm();
+    await waitFor(() => expect(toastsShown()).toEqual(['演示故障：服务暂时不可用']));
+    expect(screen.getAllByRole('dialog').length).toBeGreaterThan(0);
+    await waitFor(() => expectNoOverlay());
+  });
+});

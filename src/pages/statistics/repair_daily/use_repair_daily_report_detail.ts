@@ -1,0 +1,167 @@
+import { useState } from 'react';
+import {
+  fetchManualGenerate,
+  fetchRepairDailyInfo,
+  fetchRepairDailySubmitOrAudit,
+} from '@/api/service/report';
+import { GlobalUser } from '@/global/global_user';
+import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { ResultOf } from '@/routers/route_results';
+import { Constant } from '@/utils/constant';
+import { inputFocusFn } from '@/utils/text_input';
+import { usePageState } from '@/utils/use_page_state';
+import { confirm } from '@/widgets/confirm';
+import { saveUserSignature } from '@/widgets/task/user_signature';
+import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
+import {
+  auditBody,
+  confirmBody,
+  lendingItem,
+  regenerateBody,
+  reportOffer,
+  startSignatures,
+  taskItem,
+  viewerOf,
+} from './report_rules';
+
+export const REGENERATE_WARNING = '重新生成维修日报后将清空之前的所有内容，请确认是否重新生成维修日报？';
+
+/** The record exactly as sent: every key goes back with a confirmation or an audit. */
+function readReport(data: unknown): JsonMap {
+  if (!isJsonMap(data)) throw new Error('the report is not a record');
+  return data;
+}
+
+/**
+ * One repair daily report: its load, the signatures shown, remark edits (written into the
+ * record's own entries, so the confirmation sends them), confirmation, audit, regeneration,
+ * and the lists its tables open.
+ */
+export function useRepairDailyReportDetail(id: number | null | undefined) {
+  const navigator = useNavigator();
+  const customers = useRead(CustomerBloc);
+  const [viewer] = useState(() => viewerOf(GlobalUser.userInfo));
+  const [state, setState] = usePageState({ submitSignPicId: '', auditSignPicId: '', refresh: false });
+
+  const load = useLoad(
+    async (isCurrent) => {
+      const record = dataOf(await fetchRepairDailyInfo(id), readReport);
+      if (isCurrent()) setState((s) => Object.assign(s, startSignatures(record, viewer)));
+      return record;
+    },
+    [id],
+    { overlay: true },
+  );
+  const record = load.data;
+  const offer = record ? reportOffer(record, viewer) : undefined;
+
+  const back = () =>
+    navigator.pop({ refresh: state.refresh } satisfies ResultOf<'/statistics_repair_daily_report_detail'>);
+
+  const write = useSubmit(async (body: JsonMap) => {
+    dataOf(await fetchRepairDailySubmitOrAudit(body));
+    return true;
+  });
+
+  const step = useSubmit(
+    async (kind: 'confirm' | 'audit') => {
+      if (!record) return;
+      const confirming = kind === 'confirm';
+      const sign = confirming ? state.submitSignPicId : state.auditSignPicId;
+      if (!sign) {
+        TooltipMsg.showText(confirming ? '项目负责人签字后才可提交' : '客户签字后才可审核');
+        return;
+      }
+      const done = await confirm(navigator, {
+        content: confirming ? '您确认要提交吗？' : '您确认要审核吗？',
+        confirmText: Constant.confirm,
+        isShowClose: true,
+        action: async () =>
+          (await write.run(confirming ? confirmBody(record, sign) : auditBody(record, sign))) === true,
+      });
+      if (!done) return;
+      TooltipMsg.showText(confirming ? '提交成功' : '审核成功');
+      setState((s) => {
+        s.refresh = true;
+      });
+      void load.reload();
+    },
+    { overlay: false },
+  );
+
+  const generate = useSubmit(async (body: JsonMap) => {
+    // a refusal was told by the client; the page adds nothing
+    dataOf(await fetchManualGenerate(body));
+    return true;
+  });
+
+  const regenerate = useSubmit(
+    async () => {
+      if (!record) return;
+      const body = regenerateBody(record, customers.lastCr);
+      if (typeof body === 'string') {
+        TooltipMsg.showText(body);
+        return;
+      }
+      const done = await confirm(navigator, {
+        content: REGENERATE_WARNING,
+        confirmText: Constant.confirm,
+        isShowClose: true,
+        action: async () => (await generate.run(body)) === true,
+      });
+      if (!done) return;
+      navigator.pop({ refresh: true } satisfies ResultOf<'/statistics_repair_daily_report_detail'>);
+      TooltipMsg.showText('维修日报重置成功');
+    },
+    { overlay: false },
+  );
+
+  const sign = (box: 'leader' | 'customer') => {
+    if (!offer || !(box === 'leader' ? offer.leaderSigns : offer.customerSigns)) return;
+    void NavigatorUtil.goSignaturePaitnerPage(navigator, {
+      callBack: (picId: string) => {
+        inputFocusFn();
+        // shown and sent at once; the save as the user's own signature runs beside
+        void saveUserSignature(picId);
+        setState((s) => {
+          if (box === 'leader') s.submitSignPicId = picId;
+          else s.auditSignPicId = picId;
+        });
+      },
+    });
+  };
+
+  const editRemark = (entry: JsonMap, text: string) =>
+    load.set(() => {
+      entry.remark = text;
+    });
+
+  const openTasks = (entry: JsonMap, isLargeEq: 0 | 1) => {
+    if (!record) return;
+    void NavigatorUtil.goRepairtDailyReportListPage(navigator, { item: taskItem(record, entry, isLargeEq) });
+  };
+  const openLending = (lending: JsonMap) => {
+    if (!record) return;
+    void NavigatorUtil.goRepairtDailyReportListLendingPage(navigator, { item: lendingItem(record, lending) });
+  };
+
+  return {
+    load,
+    record,
+    offer,
+    signatures: state,
+    back,
+    confirmReport: () => void step.run('confirm'),
+    auditReport: () => void step.run('audit'),
+    regenerate: () => void regenerate.run(),
+    sign,
+    editRemark,
+    openTasks,
+    openLending,
+  };
+}
