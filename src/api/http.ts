@@ -316,6 +316,14 @@ export const Http = {
     return result;
   },
 
+  /**
+   * The address a path is sent to: the explicit base, else the server chosen at sign-in, else
+   * the configured main address (what `request` does; `download` callers build theirs here).
+   */
+  addressOf(path: string, baseUrl?: string): string {
+    return address(path, baseUrl);
+  },
+
   /** "name=value" of the session cookie for the configured main address, or nothing. */
   getCookie(): Promise<string | undefined> {
     return readSessionCookie();

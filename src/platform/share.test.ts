@@ -49,6 +49,34 @@ describe('sharing in a browser', () => {
     expect(document.querySelector('a[download]')).toBeNull();
   });
 
+  it('a file already downloaded goes out under its own name, with the text beside it', async () => {
+    const files = browserDocuments();
+    await files.writeFile('/tmp/一院2026-01-02维修日报统计报表.pdf', report());
+    const shared: ShareData[] = [];
+    const facility = createBrowserShare(
+      { share: async (data) => void shared.push(data!), canShare: () => true },
+      document,
+      async () => undefined,
+      files,
+    );
+    expect(
+      await facility.fileAt('/tmp/一院2026-01-02维修日报统计报表.pdf', { title: '日报', text: '说明' }),
+    ).toBe('shared');
+    const [
+      {
+        files: [file],
+        title,
+        text,
+      },
+    ] = shared as Array<{ files: File[]; title: string; text: string }>;
+    expect([file.name, file.type, title, text]).toEqual([
+      '一院2026-01-02维修日报统计报表.pdf',
+      'application/pdf',
+      '日报',
+      '说明',
+    ]);
+  });
+
   it.each([
     ['with a share sheet', 'ok', 'shared', []],
     ['that the user cancels', 'abort', 'cancelled', []],
@@ -68,6 +96,16 @@ describe('sharing on a phone', () => {
     expect(await facility.file('../report.pdf', report(), { title: '日报' })).toBe('shared');
     expect(Share.share).toHaveBeenCalledWith({ files: ['/tmp/_report.pdf'], title: '日报' });
     expect(await (await files.readFile('/tmp/_report.pdf')).text()).toBe('%PDF-1.4');
+  });
+
+  it('shares a downloaded file from where it lies, with its title and text', async () => {
+    const facility = createCapacitorShare(browserDocuments());
+    expect(await facility.fileAt('file:///cache/a.jpeg', { title: '日报', text: 'a.jpeg' })).toBe('shared');
+    expect(Share.share).toHaveBeenLastCalledWith({
+      files: ['file:///cache/a.jpeg'],
+      title: '日报',
+      text: 'a.jpeg',
+    });
   });
 
   it('shares a text as it is, and a cancelled sheet is no failure', async () => {

@@ -10,9 +10,17 @@ export interface ShareText {
   text: string;
 }
 
+/** What goes with a shared file: the sheet's title and a text beside the file. */
+export interface ShareFileOptions {
+  title?: string;
+  text?: string;
+}
+
 /** The phone's share sheet, for a file (a report, an image) or a text. */
 export interface ShareFacility {
-  file(name: string, data: Blob, options?: { title?: string }): Promise<ShareOutcome>;
+  file(name: string, data: Blob, options?: ShareFileOptions): Promise<ShareOutcome>;
+  /** a file already written to the app's directories (a download), shared under its own name */
+  fileAt(path: string, options?: ShareFileOptions): Promise<ShareOutcome>;
   text(content: ShareText): Promise<ShareOutcome>;
 }
 
@@ -36,6 +44,7 @@ export function createBrowserShare(
   nav: Partial<ShareNavigator> = navigator,
   doc: Document = document,
   copy: (text: string) => Promise<void> = clipboard.write,
+  files: Documents = documents,
 ): ShareFacility {
   const download = (name: string, data: Blob) => {
     const url = URL.createObjectURL(data);
@@ -49,13 +58,13 @@ export function createBrowserShare(
     // the download has taken the bytes once the click has been handled
     setTimeout(() => URL.revokeObjectURL(url), 1000);
   };
-  return {
-    async file(name, data, { title } = {}) {
+  const facility: ShareFacility = {
+    async file(name, data, { title, text } = {}) {
       const fileName = plainName(name);
       const file = new File([data], fileName, { type: data.type });
       if (nav.share && nav.canShare?.({ files: [file] })) {
         try {
-          await nav.share({ files: [file], title });
+          await nav.share({ files: [file], title, text });
           return 'shared';
         } catch (error) {
           if (isAbort(error)) return 'cancelled';
@@ -64,6 +73,9 @@ export function createBrowserShare(
       }
       download(fileName, data);
       return 'saved';
+    },
+    async fileAt(path, options) {
+      return facility.file(path.slice(path.lastIndexOf('/') + 1), await files.readFile(path), options);
     },
     async text({ title, text }) {
       if (nav.share) {
@@ -78,6 +90,7 @@ export function createBrowserShare(
       return 'copied';
     },
   };
+  return facility;
 }
 
 const plugin = () => import('@capacitor/share').then((m) => m.Share);
@@ -94,11 +107,12 @@ export function createCapacitorShare(files: Documents = documents): ShareFacilit
     }
   };
   return {
-    async file(name, data, { title } = {}) {
+    async file(name, data, { title, text } = {}) {
       const path = `${await files.tempDir()}/${plainName(name)}`;
       await files.writeFile(path, data);
-      return run({ files: [path], title });
+      return run({ files: [path], title, text });
     },
+    fileAt: (path, { title, text } = {}) => run({ files: [path], title, text }),
     text: ({ title, text }) => run({ title, text }),
   };
 }

@@ -175,8 +175,8 @@ function buildRoutes(): Table {
 
     // Repair daily reports
     '/statistics_repair_daily_report_index': noArgs(page(() => import('@/pages/statistics/repair_daily/repair_daily_report_index'), 'RepairDailyReportIndexPage')),
-    '/statistics_repair_daily_report_list': withArgs(pendingPage('RepairDailyReportListPage')),
-    '/statistics_repair_daily_report_list_lending': withArgs(pendingPage('RepairDailyReportListLendingPage')),
+    '/statistics_repair_daily_report_list': withArgs(page(() => import('@/pages/statistics/repair_daily/repair_daily_report_list'), 'RepairDailyReportListPage')),
+    '/statistics_repair_daily_report_list_lending': withArgs(page(() => import('@/pages/statistics/repair_daily/repair_daily_report_list_lending'), 'RepairDailyReportListLendingPage')),
     '/statistics_repair_daily_report_detail': withArgs(page(() => import('@/pages/statistics/repair_daily/repair_daily_report_detail'), 'RepairDailyReportDetailPage')),
 
     // Service statistics and daily statements

@@ -26,7 +26,7 @@ export function fetchSubmitOrAuditDaily(body: Body) {
   return Http.request('/v3/mp/report/submitOrAuditDaily', { method: 'put', data: body });
 }
 
-// Repair daily reports (the report image and PDF are downloaded apart, not through here)
+// Repair daily reports
 
 export function fetchRepairDailyList(body: Body) {
   return Http.request('/v3/mp/repair/daily/list', { method: 'post', data: body });
@@ -58,4 +58,20 @@ export function fetchManualGenerate(body: Body) {
 
 export function fetchRepairDailySubmitOrAudit(body: Body) {
   return Http.request('/v3/mp/repair/daily/submitOrAudit', { method: 'put', data: body });
+}
+
+/**
+ * The report's picture (`importType` 0 whole, 1 summary, 2 detail) or PDF, fetched into
+ * `filePath` through the client's download: the session goes along only to the platform's own
+ * server, never in the address.
+ */
+export function downloadRepairDailyImage(dailyId: unknown, importType: unknown, filePath: string) {
+  return Http.download(
+    Http.addressOf(path`/v3/mp/repair/daily/getDailyImage?dailyId=${dailyId}&importType=${importType}`),
+    filePath,
+  );
+}
+
+export function downloadRepairDailyPdf(dailyId: unknown, filePath: string) {
+  return Http.download(Http.addressOf(path`/v3/mp/repair/daily/getDailyPdf?dailyId=${dailyId}`), filePath);
 }

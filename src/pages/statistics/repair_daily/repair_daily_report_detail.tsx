@@ -4,7 +4,10 @@ import { Tools } from '@/utils/tools';
 import { Button } from '@/widgets/button';
 import { NoData } from '@/widgets/no_data';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
+import { ShowBottomSheetModal } from '@/widgets/show_bottom_sheet_modal';
 import { ReportSection, ReportTable } from './report_tables';
+import { ShareSheet } from './share_sheet';
+import { useReportShare } from './use_report_share';
 import { ReportTitle } from './report_title';
 import { groupsOf, isEmptyReport, lendingOf, todayOf, type ReportOffer } from './report_rules';
 import { useRepairDailyReportDetail } from './use_repair_daily_report_detail';
@@ -29,6 +32,15 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 export function RepairDailyReportDetailPage({ args }: PageProps<'/statistics_repair_daily_report_detail'>) {
   const page = useRepairDailyReportDetail(args?.id);
   const { record, offer } = page;
+  const sharing = useReportShare(record);
+  const actions = {
+    ...page,
+    sharePdf: sharing.sharePdf,
+    sharePictures: () =>
+      void ShowBottomSheetModal.openBottomSheetModalFn(<ShareSheet onChoose={sharing.sharePicture} />, {
+        modalH: 260,
+      }),
+  };
   const editable = offer?.editRemarks === true;
   const table = (entry: JsonMap) => ({
     entry,
@@ -49,7 +61,7 @@ export function RepairDailyReportDetailPage({ args }: PageProps<'/statistics_rep
           <BarAction label="重新生成" color="var(--qen-rd-blue)" onTap={page.regenerate} />
         ) : null
       }
-      bottomBar={record && offer?.bar ? <BottomBar offer={offer} page={page} /> : undefined}
+      bottomBar={record && offer?.bar ? <BottomBar offer={offer} actions={actions} /> : undefined}
     >
       {isEmptyReport(record) || !record ? (
         <NoData text="当日暂无维修任务" />
@@ -137,20 +149,21 @@ function SignRow(props: {
   );
 }
 
-function BottomBar({
-  offer,
-  page,
-}: {
-  offer: ReportOffer;
-  page: ReturnType<typeof useRepairDailyReportDetail>;
-}) {
+interface BarActions {
+  confirmReport: () => void;
+  auditReport: () => void;
+  sharePdf: () => void;
+  sharePictures: () => void;
+}
+
+function BottomBar({ offer, actions }: { offer: ReportOffer; actions: BarActions }) {
   return (
     <div className="qen-rd-bar">
-      {offer.confirm ? <Button label="确认" className="qen-rd-action" onTap={page.confirmReport} /> : null}
-      {offer.audit ? <Button label="审核" className="qen-rd-action" onTap={page.auditReport} /> : null}
+      {offer.confirm ? <Button label="确认" className="qen-rd-action" onTap={actions.confirmReport} /> : null}
+      {offer.audit ? <Button label="审核" className="qen-rd-action" onTap={actions.auditReport} /> : null}
       <div className={offer.shareWide ? 'qen-rd-share is-wide' : 'qen-rd-share'} data-testid="share-box">
-        <Button label="分享PDF" className="qen-rd-share-btn" onTap={() => undefined} />
-        <Button label="分享图片" className="qen-rd-share-btn" onTap={() => undefined} />
+        <Button label="分享PDF" className="qen-rd-share-btn" onTap={actions.sharePdf} />
+        <Button label="分享图片" className="qen-rd-share-btn" onTap={actions.sharePictures} />
       </div>
     </div>
   );

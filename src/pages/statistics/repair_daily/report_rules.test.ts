@@ -6,7 +6,9 @@ import {
   isLeader,
   lendingItem,
   regenerateBody,
+  reportFileName,
   reportOffer,
+  shareRefusal,
   startSignatures,
   taskItem,
   type Viewer,
@@ -149,5 +151,37 @@ describe('the bodies sent', () => {
     const body = regenerateBody({ dailyDateNew: '2026-01-02 00:00:00', ...record }, current);
     if (typeof expected === 'string') expect(body).toBe(expected);
     else expect(body).toEqual({ ...expected, dailyDate: '2026-01-02 00:00:00' });
+  });
+});
+
+describe('sharing', () => {
+  // count data, task data → what each choice (0 完整, 1 汇总, 2 明细) does
+  const table: Array<[boolean, boolean, [string, string, string]]> = [
+    [true, true, ['0', '1', '2']],
+    [true, false, ['0', '1', '当日无明细表可分享']],
+    [false, true, ['0', '当日无汇总表可分享', '2']],
+    [false, false, ['当日无维修任务可分享', '当日无汇总表可分享', '当日无明细表可分享']],
+  ];
+  it.each(table)('count data %s, task data %s', (counts, tasks, expected) => {
+    const record = { isExistCountData: counts, isExistTaskData: tasks };
+    const outcome = ([0, 1, 2] as const).map((t) => shareRefusal(record, t) ?? String(t));
+    expect(outcome).toEqual(expected);
+  });
+
+  it.each([
+    [
+      { orgName: '滨江市第一人民医院', dailyDate: '2026-01-02' },
+      'picture',
+      '滨江市第一人民医院2026-01-02维修日统计报表.jpeg',
+    ],
+    [
+      { orgName: '滨江市第一人民医院', dailyDate: '2026-01-02' },
+      'pdf',
+      '滨江市第一人民医院2026-01-02维修日报统计报表.pdf',
+    ],
+    [{ orgName: '一院/东院', dailyDate: '2026/01/02' }, 'pdf', '一院_东院2026_01_02维修日报统计报表.pdf'],
+    [{ orgName: '..\\院' }, 'picture', '.._院维修日统计报表.jpeg'],
+  ] as const)('names %j as a %s', (record, kind, name) => {
+    expect(reportFileName(record, kind)).toBe(name);
   });
 });

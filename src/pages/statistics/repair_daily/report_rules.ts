@@ -142,3 +142,36 @@ export function regenerateBody(record: JsonMap, current: Customer | undefined): 
   if (!current || current.id === undefined || current.siteOrgName !== record.orgName) return OTHER_HOSPITAL;
   return { crId: current.id, dailyDate: record.dailyDateNew };
 }
+
+// ---- sharing ----
+
+/** The picture choices of the share sheet, and when each may be downloaded. */
+export const SHARE_CHOICES = [
+  { label: '完整分享', importType: 0, refusal: '当日无维修任务可分享' },
+  { label: '分享汇总表', importType: 1, refusal: '当日无汇总表可分享' },
+  { label: '分享明细表', importType: 2, refusal: '当日无明细表可分享' },
+] as const;
+
+export type ImportType = (typeof SHARE_CHOICES)[number]['importType'];
+
+/** Why a picture choice cannot be shared, or nothing when it can. */
+export function shareRefusal(record: JsonMap, importType: ImportType): string | undefined {
+  const counts = record.isExistCountData === true;
+  const tasks = record.isExistTaskData === true;
+  const allowed = importType === 0 ? counts || tasks : importType === 1 ? counts : tasks;
+  return allowed ? undefined : SHARE_CHOICES[importType].refusal;
+}
+
+/** The two report files: the name's fixed ending and the content type the reply must have. */
+export const REPORT_FILES = {
+  picture: { ending: '维修日统计报表.jpeg', type: /^image\// },
+  pdf: { ending: '维修日报统计报表.pdf', type: /^application\/pdf\b/ },
+} as const;
+
+export type ReportFileKind = keyof typeof REPORT_FILES;
+
+/** Hospital, day and ending; a separator in them would put the file in another folder. */
+export function reportFileName(record: JsonMap, kind: ReportFileKind): string {
+  const part = (value: unknown) => textOr(value).replace(/[\\/]/g, '_');
+  return `${part(record.orgName)}${part(record.dailyDate)}${REPORT_FILES[kind].ending}`;
+}
