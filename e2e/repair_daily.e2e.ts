@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
+import { passSplash, resetDemoBeforeEach, signInAs, signOnPad, tapNotification } from './support';
 
 resetDemoBeforeEach();
 
@@ -91,24 +91,7 @@ test('a notification opens the other hospital’s report, and its regeneration l
   const firstBefore = await reportNow(page, REPORT.firstConfirmed);
   const own = await reportNow(page, REPORT.secondOwn);
   expect(firstBefore.dailyDate).toBe(own.dailyDate);
-  await page.evaluate(async () => {
-    const pushModule = '/src/routers/push.ts';
-    const routerModule = '/src/global/global_router.ts';
-    const { MobSDK, MobToLaunch } = await import(/* @vite-ignore */ pushModule);
-    const { GlobalRouter } = await import(/* @vite-ignore */ routerModule);
-    await MobSDK.init();
-    MobToLaunch.context = GlobalRouter.navigatorKey.currentState!;
-  });
-  await page.evaluate((id) => {
-    const channel = new BroadcastChannel('qen-demo-push');
-    channel.postMessage({
-      action: 2,
-      result: {
-        extrasMap: { pushData: JSON.stringify({ messageType: 'REPAIR_DAILY', businessId: String(id) }) },
-      },
-    });
-    channel.close();
-  }, REPORT.secondOwn);
+  await tapNotification(page, { messageType: 'REPAIR_DAILY', businessId: String(REPORT.secondOwn) });
   const detail = page.getByTestId('repair-daily-detail');
   await expect(detail.getByText(own.orgName)).toBeVisible();
   await detail.getByRole('button', { name: '重新生成' }).click();

@@ -186,6 +186,26 @@ export async function pushRoute(page: Page, name: string, args: unknown) {
   })()`);
 }
 
+/**
+ * Taps a notification carrying `pushData`, as the push client reports it: the app's push
+ * hooks are set up on the open page and the demo's channel delivers the tap.
+ */
+export async function tapNotification(page: Page, pushData: Record<string, unknown>) {
+  await page.evaluate(async () => {
+    const pushModule = '/src/routers/push.ts';
+    const routerModule = '/src/global/global_router.ts';
+    const { MobSDK, MobToLaunch } = await import(/* @vite-ignore */ pushModule);
+    const { GlobalRouter } = await import(/* @vite-ignore */ routerModule);
+    await MobSDK.init();
+    MobToLaunch.context = GlobalRouter.navigatorKey.currentState!;
+  });
+  await page.evaluate((data) => {
+    const channel = new BroadcastChannel('qen-demo-push');
+    channel.postMessage({ action: 2, result: { extrasMap: { pushData: JSON.stringify(data) } } });
+    channel.close();
+  }, pushData);
+}
+
 /** What the page last pushed by `pushRoute` handed back. */
 export const routeResult = (page: Page) => page.evaluate('window.routeResult');
 

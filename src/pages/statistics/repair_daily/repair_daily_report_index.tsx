@@ -8,6 +8,7 @@ import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { StatusStamp } from '@/widgets/status_stamp';
+import { shown } from './equipment_card';
 import { ReportTitle } from './report_title';
 import { STATUS_TABS } from './report_rules';
 import { useRepairDailyReportIndex } from './use_repair_daily_report_index';
@@ -29,7 +30,6 @@ const COUNTS = [
 ] as const;
 
 const countText = (value: unknown) => (typeof value === 'number' ? String(value) : '-');
-const shown = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '--');
 
 /** The repair daily reports of one hospital, by status. */
 export function RepairDailyReportIndexPage() {

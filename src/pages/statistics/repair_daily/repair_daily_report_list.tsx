@@ -4,12 +4,12 @@ import { AppTabs } from '@/widgets/app_tabs';
 import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ShowBottomSheetModal, type SheetCloseHandle } from '@/widgets/show_bottom_sheet_modal';
+import { EquipmentCard, shown } from './equipment_card';
 import { ReportTitle } from './report_title';
 import { DAY_OPTIONS, REPAIR_TABS, TASK_STATUS_LABEL, type RepairStatusFilter } from './task_list_rules';
 import { useRepairDailyReportList } from './use_repair_daily_report_list';
 import './repair_daily.css';
 
-const shown = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '--');
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The repair tasks behind a table of a repair daily report. */
@@ -91,29 +91,20 @@ function TaskCard({ row, onTap }: { row: JsonMap; onTap: () => void }) {
   const status = textOf(row.status);
   const label = TASK_STATUS_LABEL[status];
   return (
-    <div
-      role="button"
-      data-testid="daily-task"
-      className={`qen-rdl-card is-${label ? status.toLowerCase() : 'other'}`}
-      onClick={onTap}
+    <EquipmentCard
+      row={row}
+      tone={label ? status.toLowerCase() : 'other'}
+      badge={label ?? ''}
+      testId="daily-task"
+      onTap={onTap}
     >
-      <div className="qen-rdl-band">{shown(row.equipmentName)}</div>
-      <div className="qen-rdl-card-body">
-        <div className="qen-rdl-line">
-          <span className="qen-rdl-maker">{shown(row.manufacturerName)}</span>
-          <span className="qen-rdl-model">{shown(row.modelName)}</span>
-        </div>
-        <div className="qen-rdl-cell">科室名称：{shown(row.departmentName)}</div>
-        <div className="qen-rdl-cell">执行工程师：{shown(row.engineerName)}</div>
-        <div className="qen-rdl-times">
-          <span>发生时间：{shown(row.initTime)}</span>
-          <span>完成时间：{shown(row.opEndTime)}</span>
-        </div>
+      <div className="qen-rdl-cell">科室名称：{shown(row.departmentName)}</div>
+      <div className="qen-rdl-cell">执行工程师：{shown(row.engineerName)}</div>
+      <div className="qen-rdl-times">
+        <span>发生时间：{shown(row.initTime)}</span>
+        <span>完成时间：{shown(row.opEndTime)}</span>
       </div>
-      <span className="qen-rdl-badge">
-        <span>{label ?? ''}</span>
-      </span>
-    </div>
+    </EquipmentCard>
   );
 }
 

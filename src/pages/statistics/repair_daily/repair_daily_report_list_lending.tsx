@@ -6,10 +6,10 @@ import type { PageProps } from '@/routers/route_args';
 import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
+import { EquipmentCard, shown } from './equipment_card';
 import { ReportTitle } from './report_title';
 import './repair_daily.css';
 
-const shown = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '--');
 const textOf = (value: unknown) =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
@@ -46,27 +46,18 @@ export function RepairDailyReportListLendingPage({
           <NoData />
         ) : (
           (rows.data ?? []).map((row, i) => (
-            <div
+            <EquipmentCard
               key={`${String(row.orderId)}-${i}`}
-              role="button"
-              data-testid="daily-lending"
-              className="qen-rdl-card is-lending"
-              onClick={() => open(row)}
+              row={row}
+              tone="lending"
+              badge={row.isReturn === 0 ? '转借中' : '已归还'}
+              testId="daily-lending"
+              onTap={() => open(row)}
             >
-              <div className="qen-rdl-band">{shown(row.equipmentName)}</div>
-              <div className="qen-rdl-card-body">
-                <div className="qen-rdl-line">
-                  <span className="qen-rdl-maker">{shown(row.manufacturerName)}</span>
-                  <span className="qen-rdl-model">{shown(row.modelName)}</span>
-                </div>
-                <div className="qen-rdl-cell">借出科室：{shown(row.sourceDeptName)}</div>
-                <div className="qen-rdl-cell">借入科室：{shown(row.targetDeptName)}</div>
-                <div className="qen-rdl-cell">借出时间：{shown(row.lentTimeStr)}</div>
-              </div>
-              <span className="qen-rdl-badge">
-                <span>{row.isReturn === 0 ? '转借中' : '已归还'}</span>
-              </span>
-            </div>
+              <div className="qen-rdl-cell">借出科室：{shown(row.sourceDeptName)}</div>
+              <div className="qen-rdl-cell">借入科室：{shown(row.targetDeptName)}</div>
+              <div className="qen-rdl-cell">借出时间：{shown(row.lentTimeStr)}</div>
+            </EquipmentCard>
           ))
         )}
       </div>
