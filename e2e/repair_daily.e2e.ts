@@ -1,11 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SEED } from '../mocks/seed';
 import { passSplash, resetDemoBeforeEach, signInAs, signOnPad, tapNotification } from './support';
 
 resetDemoBeforeEach();
 
 const BASE = '/v3/mp/repair/daily';
-/** The seeded reports the tests act on (mocks/data/repair_daily.ts). */
-const REPORT = { firstUnconfirmed: 77001, firstConfirmed: 77002, secondOwn: 77101 };
+const REPORT = {
+  firstUnconfirmed: SEED.repairDaily.unconfirmed,
+  firstConfirmed: SEED.repairDaily.notAccepted,
+  secondOwn: SEED.repairDaily.otherHospitalOwn,
+};
 
 async function openReportsFromMenu(page: Page) {
   await page.locator('.qen-home-bar').getByRole('tab', { name: '维修' }).click();

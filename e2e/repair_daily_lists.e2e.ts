@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { SEED } from '../mocks/seed';
 import { passSplash, pushRoute, resetDemoBeforeEach, signInAs } from './support';
 
 resetDemoBeforeEach();
 
 const BASE = '/v3/mp/repair/daily';
-/** Seeded reports (mocks/data/repair_daily.ts): yesterday's of the first hospital, and a passed one. */
-const REPORT = { yesterday: 77001, passed: 77004 };
+const REPORT = { yesterday: SEED.repairDaily.unconfirmed, passed: SEED.repairDaily.passed };
 
 const reportNow = (page: Page, id: number) =>
   page.evaluate(

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HOSPITAL2_ID, HOSPITAL_ID } from './data/base';
 import { equipment } from './data/equipment';
 import { findStatement } from './data/maintain_monthly';
+import { findReport, reportRecord } from './data/repair_daily';
 import { findObject } from './data/storage';
 import { findFlow } from './data/flow';
 import { findRecord } from './data/metering';
@@ -58,6 +59,39 @@ describe('named seed fixtures are what their names say', () => {
     const o = findOrder(id)!;
     const engineer = o.engineerId === null ? 'nobody' : o.engineerId === ENGINEER ? 'mine' : 'other';
     expect([o.taskType, o.status, o.siteOrgId, engineer]).toEqual([kind, status, site, whose]);
+  });
+
+  it.each([
+    // [fixture, status, hospital, led by the demo engineer, has tables]
+    ['repairDaily.unconfirmed', SEED.repairDaily.unconfirmed, 'UNCONFIRMED', HOSPITAL_ID, true, true],
+    ['repairDaily.notAccepted', SEED.repairDaily.notAccepted, 'NOT_ACCEPTED', HOSPITAL_ID, true, true],
+    ['repairDaily.passed', SEED.repairDaily.passed, 'PASS', HOSPITAL_ID, true, true],
+    ['repairDaily.empty', SEED.repairDaily.empty, 'PASS', HOSPITAL_ID, true, false],
+    [
+      'repairDaily.otherHospitalOwn',
+      SEED.repairDaily.otherHospitalOwn,
+      'NOT_ACCEPTED',
+      HOSPITAL2_ID,
+      true,
+      true,
+    ],
+    [
+      'repairDaily.otherHospitalColleague',
+      SEED.repairDaily.otherHospitalColleague,
+      'UNCONFIRMED',
+      HOSPITAL2_ID,
+      false,
+      true,
+    ],
+  ])('%s', (_name, id, status, site, mine, tables) => {
+    const r = findReport(id)!;
+    const record = reportRecord(r);
+    expect([r.status, r.siteOrgId, r.leaderId === ENGINEER, record.isExistCountData === true]).toEqual([
+      status,
+      site,
+      mine,
+      tables,
+    ]);
   });
 
   it('names equipment of the hospital it says, and a statement that exists', () => {

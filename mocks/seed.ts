@@ -108,6 +108,20 @@ export const SEED = {
     /** another engineer's record whose reports are a PDF and then two pictures */
     pdfThenPictures: 83005,
   },
+  repairDaily: {
+    /** UNCONFIRMED: the first hospital's report of yesterday, led by the demo engineer */
+    unconfirmed: 77001,
+    /** NOT_ACCEPTED: the first hospital's report of the day before yesterday */
+    notAccepted: 77002,
+    /** PASS: the first hospital's report of four days ago */
+    passed: 77004,
+    /** PASS: a report of a day before any repair, without tables */
+    empty: 77030,
+    /** NOT_ACCEPTED: the second hospital's report of the day before yesterday, led by the demo engineer */
+    otherHospitalOwn: 77101,
+    /** UNCONFIRMED: the second hospital's report led by a colleague without an account */
+    otherHospitalColleague: 77102,
+  },
   stored: {
     /** a seeded picture of the object storage, nobody's own: any account may sign with it */
     picture: 'demoPhoto1',

@@ -1,16 +1,17 @@
 import { registerReset } from '../db';
-import { Refusal, maySeeSite } from '../lib';
-import { HOSPITAL2_ID, HOSPITAL_ID, customers, departments, isMaintainer, orgs, type DemoAccount } from './base';
+import { SEED } from '../seed';
+import { HOSPITAL2_ID, HOSPITAL_ID, customers, departments, orgs } from './base';
 import { equipmentTypes } from './dictionary';
 import { equipment } from './equipment';
-import { DEMO_IMAGE_KEYS } from './storage';
-import { formatTime, workOrders, type DemoWorkOrder } from './work_orders';
+import { lendingOrders } from './lending';
+import { DEMO_IMAGE_KEYS, signatureRefusal } from './storage';
+import { formatTime, movable, workOrders, type DemoWorkOrder, type TransitionRule } from './work_orders';
 
 // Repair daily reports: one per hospital and day, its counts taken from the repair orders of
 // the work-order store when the report is generated (and again when it is regenerated), so a
 // table's figure is the number of tasks its task list shows. The project leader confirms a
-// report, the hospital audits it; every step goes through `moveReport`, which refuses a step
-// from the wrong status, role, hospital or person.
+// report, the hospital audits it; every step goes through the store's `transition` (the rows
+// of `DAILY_STEPS`), which refuses a step from the wrong status, role, hospital or person.
 
 export type DailyStatus = 'UNCONFIRMED' | 'NOT_ACCEPTED' | 'PASS';
 
@@ -63,18 +64,19 @@ export interface Snapshot {
   lending: { lentCount: number; todayLentCount: number; todayReturnCount: number } | null;
 }
 
-export interface DemoLendingRow {
+/** A lending the report sums up: one piece of a passed secondment of its hospital. */
+export interface ReportLending {
   orderId: number;
-  siteOrgId: number;
-  /** the day it was lent, yyyy-MM-dd */
-  lentDay: string;
-  returnDay: string | null;
   equipmentName: string;
   manufacturerName: string;
   modelName: string | null;
   sourceDeptName: string;
   targetDeptName: string;
-  lentTimeStr: string | null;
+  lentTimeStr: string;
+  /** 1 once the piece was back by the report's day */
+  isReturn: 0 | 1;
+  lentDay: string;
+  returnDay: string | null;
 }
 
 /** Repair work done: its service report exists. */
@@ -124,7 +126,7 @@ const dayOf = (o: DemoWorkOrder) => o.initTime.slice(0, 10);
 
 /** The repair orders a task-list request stands for (before its repair status filter). */
 export function reportTasks(
-  report: DemoDailyReport,
+  report: Pick<DemoDailyReport, 'siteOrgId' | 'dailyDate'>,
   detail: 'group' | 'day' | 'dayBefore',
   typeIds: readonly number[],
 ): DemoWorkOrder[] {
@@ -152,17 +154,36 @@ export function taskCounts(orders: DemoWorkOrder[]) {
   };
 }
 
-let lendings: DemoLendingRow[] = [];
-export const lendingRows = () => lendings;
+const deptName = (id: number) => departments().find((d) => d.id === id)?.name ?? '';
 
-/** The lendings a report sums up: lent on its day, or still out then. */
-export function reportLendings(report: DemoDailyReport): DemoLendingRow[] {
-  return lendings.filter(
-    (l) =>
-      l.siteOrgId === report.siteOrgId &&
-      l.lentDay <= report.dailyDate &&
-      (l.returnDay === null || l.returnDay >= report.dailyDate),
-  );
+/** The secondments of the report's hospital lent by its day, still out or back since. */
+export function reportLendings(report: Pick<DemoDailyReport, 'siteOrgId' | 'dailyDate'>): ReportLending[] {
+  return lendingOrders()
+    .filter(
+      (o) =>
+        o.orgId === report.siteOrgId &&
+        o.orderType === 'SECONDED' &&
+        o.orderStatus === 'PASS' &&
+        o.lentTime.slice(0, 10) <= report.dailyDate,
+    )
+    .flatMap((o) =>
+      o.equipmentIds.map((id) => {
+        const piece = equipment().find((e) => e.id === id);
+        const returnDay = o.returnedTime?.slice(0, 10) ?? null;
+        return {
+          orderId: o.id,
+          equipmentName: piece?.name ?? '',
+          manufacturerName: piece?.manufacturerName ?? '',
+          modelName: piece?.modelName ?? null,
+          sourceDeptName: deptName(o.sourceDeptId),
+          targetDeptName: deptName(o.targetDeptId),
+          lentTimeStr: o.lentTime.slice(0, 16),
+          isReturn: returnDay !== null && returnDay <= report.dailyDate ? (1 as const) : (0 as const),
+          lentDay: o.lentTime.slice(0, 10),
+          returnDay,
+        };
+      }),
+    );
 }
 
 /** Counts a report is generated with, from the store as it is now. */
@@ -171,7 +192,7 @@ export function countsOf(siteOrgId: number, day: string, now = Date.now()): Snap
   const ofDay = repairs.filter((o) => dayOf(o) === day);
   const before = previousDay(day);
   const nowText = formatTime(now);
-  const report = { siteOrgId, dailyDate: day } as DemoDailyReport;
+  const report = { siteOrgId, dailyDate: day };
   const largeEq = (LARGE_EQ_GROUPS[siteOrgId] ?? []).flatMap((g) => {
     const typeIds = g.typeNames
       .map((name) => equipmentTypes().find((t) => t.orgId === siteOrgId && t.name === name)?.id)
@@ -220,7 +241,7 @@ export function countsOf(siteOrgId: number, day: string, now = Date.now()): Snap
     today,
     lending: lent.length
       ? {
-          lentCount: lent.filter((l) => l.returnDay === null || l.returnDay > day).length,
+          lentCount: lent.filter((l) => l.isReturn === 0).length,
           todayLentCount: lent.filter((l) => l.lentDay === day).length,
           todayReturnCount: lent.filter((l) => l.returnDay === day).length,
         }
@@ -312,79 +333,57 @@ export function remarksSent(body: Record<string, unknown>): Record<string, strin
 
 // ---- steps ----
 
-export interface ReportStep {
-  action: 'confirm' | 'audit' | 'regenerate';
-  from: readonly DailyStatus[];
-  to: DailyStatus;
-  who: 'engineer' | 'hospital';
-  check?: (r: DemoDailyReport, account: DemoAccount, input: Record<string, unknown>) => string | undefined;
-  apply?: (r: DemoDailyReport, input: Record<string, unknown>, now: number) => void;
-}
+export const DAILY_KIND = 'REPAIR_DAILY';
 
-const ownLeader = (r: DemoDailyReport, account: DemoAccount) =>
+const ownLeader = (r: DemoDailyReport, account: { employeeId: number }) =>
   r.leaderId === account.employeeId ? undefined : '您不是该日报的项目负责人';
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
-const STEPS: readonly ReportStep[] = [
+/** The leader confirms, the hospital audits, the leader regenerates the day in any status. */
+export const DAILY_STEPS: readonly TransitionRule<DemoDailyReport>[] = [
   {
+    kind: DAILY_KIND,
     action: 'confirm',
     from: ['UNCONFIRMED'],
     to: 'NOT_ACCEPTED',
     who: 'engineer',
-    check: (r, account, input) => ownLeader(r, account) ?? (text(input.submitSignPicId) ? undefined : '项目负责人签字后才可提交'),
-    apply: (r, input) => {
+    check: (r, { account, input }) => ownLeader(r, account) ?? signatureRefusal(input.submitSignPicId, account),
+    apply: (r, { input }) => {
       r.submitSignPicId = text(input.submitSignPicId);
       Object.assign(r.remarks, remarksSent(input));
+      r.version += 1;
     },
   },
   {
+    kind: DAILY_KIND,
     action: 'audit',
     from: ['NOT_ACCEPTED'],
     to: 'PASS',
     who: 'hospital',
-    check: (_r, _account, input) => (text(input.auditSignPicId) ? undefined : '客户签字后才可审核'),
-    apply: (r, input) => {
+    check: (_r, { account, input }) => signatureRefusal(input.auditSignPicId, account),
+    apply: (r, { input }) => {
       r.auditSignPicId = text(input.auditSignPicId);
+      r.version += 1;
     },
   },
   {
+    kind: DAILY_KIND,
     action: 'regenerate',
     from: ['UNCONFIRMED', 'NOT_ACCEPTED', 'PASS'],
     to: 'UNCONFIRMED',
     who: 'engineer',
-    check: ownLeader,
-    apply: (r, _input, now) => {
+    check: (r, { account }) => ownLeader(r, account),
+    apply: (r, { now }) => {
       r.snapshot = countsOf(r.siteOrgId, r.dailyDate, now);
       r.remarks = {};
       r.submitSignPicId = '';
       r.auditSignPicId = '';
       r.generateTime = formatTime(now);
+      r.version += 1;
     },
   },
 ];
-
-/** Moves a report by one step of the account: the changed report, or the refusal to answer. */
-export function moveReport(
-  r: DemoDailyReport,
-  action: ReportStep['action'],
-  account: DemoAccount,
-  input: Record<string, unknown> = {},
-  now = Date.now(),
-): DemoDailyReport | Refusal {
-  if (!maySeeSite(account, r.siteOrgId)) return new Refusal('无权操作该日报', 403);
-  const step = STEPS.find((s) => s.action === action);
-  if (!step) return new Refusal(`不支持的操作：${action}`, 400);
-  if (!step.from.includes(r.status)) return new Refusal('日报状态已变更，请刷新后重试');
-  if ((step.who === 'engineer') !== isMaintainer(account)) return new Refusal('当前账号无权执行该操作', 403);
-  const refused = step.check?.(r, account, input);
-  if (refused) return new Refusal(refused);
-  step.apply?.(r, input, now);
-  r.status = step.to;
-  r.version += 1;
-  r.lastModifiedTime = formatTime(now);
-  return r;
-}
 
 // ---- the store ----
 
@@ -392,19 +391,7 @@ let reports: DemoDailyReport[] = [];
 export const dailyReports = () => reports;
 export const findReport = (id: unknown) => reports.find((r) => String(r.id) === String(id));
 
-/** Seeded reports worth naming in tests. */
-export const DAILY_SEED = {
-  /** the first hospital's report of yesterday, waiting for the engineer */
-  unconfirmed: 77001,
-  /** the first hospital's report of the day before yesterday, confirmed */
-  notAccepted: 77002,
-  /** the second hospital's report of the day before yesterday, led by the engineer */
-  otherHospitalOwn: 77101,
-  /** the second hospital's report led by a colleague without an account */
-  otherHospitalColleague: 77102,
-  /** a passed report of a day without any repair */
-  empty: 77030,
-} as const;
+const DAILY_SEED = SEED.repairDaily;
 
 interface Seed {
   id: number;
@@ -433,50 +420,20 @@ function seeds(): Seed[] {
     { id: DAILY_SEED.empty, site: HOSPITAL_ID, back: 'beforeAll', status: 'PASS', leaderId: 5001 },
   ];
   // eleven passed days, so the passed tab pages
-  for (let back = 4; back <= 14; back += 1) out.push({ id: 77000 + back, site: HOSPITAL_ID, back, status: 'PASS', leaderId: 5001 });
-  return out;
-}
-
-function seedLendings(now: number): DemoLendingRow[] {
-  const out: DemoLendingRow[] = [];
-  let id = 66000;
-  for (const site of [HOSPITAL_ID, HOSPITAL2_ID]) {
-    const pieces = equipment().filter((e) => e.orgId === site);
-    const depts = departments().filter((d) => d.orgId === site);
-    // lent on days 1 to 6 before today; every other one has come back
-    for (let k = 0; k < 6; k += 1) {
-      const piece = pieces[(k * 2) % pieces.length];
-      const lentDay = dayBefore(6 - k, now);
-      const back = k % 2 === 0 ? null : dayBefore(Math.max(0, 4 - k), now);
-      id += 1;
-      out.push({
-        orderId: id,
-        siteOrgId: site,
-        lentDay,
-        returnDay: back,
-        equipmentName: piece.name,
-        manufacturerName: piece.manufacturerName,
-        // one record without a model and one without a time, as the back end may send them
-        modelName: k === 3 ? null : piece.modelName,
-        sourceDeptName: depts[k % depts.length].name,
-        targetDeptName: depts[(k + 1) % depts.length].name,
-        lentTimeStr: k === 5 ? null : `${lentDay} ${pad(9 + k)}:30`,
-      });
-    }
-  }
+  for (let back = 4; back <= 14; back += 1)
+    out.push({ id: DAILY_SEED.passed - 4 + back, site: HOSPITAL_ID, back, status: 'PASS', leaderId: 5001 });
   return out;
 }
 
 registerReset(() => {
   const now = Date.now();
-  lendings = seedLendings(now);
   reports = seeds().map((s) => {
     const first = repairsOf(s.site).reduce((min, o) => (dayOf(o) < min ? dayOf(o) : min), dayBefore(0, now));
     const back = s.back === 'beforeAll' ? Math.round((now - new Date(`${first}T12:00:00`).getTime()) / 86_400_000) + 1 : s.back;
     const day = dayBefore(back, now);
     const leader = LEADERS[s.leaderId];
     const signed = s.status !== 'UNCONFIRMED';
-    return {
+    return movable<DemoDailyReport>(DAILY_KIND, {
       id: s.id,
       reportNo: `RD${day.replaceAll('-', '')}${s.site}`,
       siteOrgId: s.site,
@@ -492,6 +449,6 @@ registerReset(() => {
       generateTime: `${dayBefore(back - 1, now)} 01:00:00`,
       lastModifiedTime: `${dayBefore(back - 1, now)} 01:00:00`,
       snapshot: countsOf(s.site, day, now),
-    };
+    });
   });
 });

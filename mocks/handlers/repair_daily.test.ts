@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDemoData } from '../db';
 import { call, signIn } from '../test_client';
-import { DAILY_SEED, findReport } from '../data/repair_daily';
-import { ENGINEER_SIGNATURE_KEY } from '../data/task_signature';
+import { findReport } from '../data/repair_daily';
+import { SEED } from '../seed';
 
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
@@ -26,12 +26,12 @@ describe('demo repair daily reports', () => {
     expect((await list({ crId: '', orgId: 102, dailyStatus: 'PASS' })).code).not.toBe(0);
     signIn(ENGINEER);
     const other = await list({ crId: 302, orgId: null, dailyStatus: 'UNCONFIRMED' });
-    expect(other.data.map((r: { id: number }) => r.id)).toContain(DAILY_SEED.otherHospitalColleague);
+    expect(other.data.map((r: { id: number }) => r.id)).toContain(SEED.repairDaily.otherHospitalColleague);
   });
 
   it('every table figure is the number of tasks its list answers, the badges too', async () => {
     signIn(ENGINEER);
-    const record = await info(DAILY_SEED.unconfirmed);
+    const record = await info(SEED.repairDaily.unconfirmed);
     expect(record.isExistCountData && record.isExistTaskData).toBe(true);
     const tasks = async (body: Record<string, unknown>) =>
       (await call('POST', `${BASE}/listDailyRepairTask`, { id: record.id, ...body })).data.length;
@@ -79,7 +79,7 @@ describe('demo repair daily reports', () => {
 
   it('confirm and audit move one step each, by the leader and the hospital, keeping remarks and signatures', async () => {
     signIn(ENGINEER);
-    const record = await info(DAILY_SEED.unconfirmed);
+    const record = await info(SEED.repairDaily.unconfirmed);
     record.largeEqRepairCountList[0].remark = '已联系厂家';
     const put = (body: Record<string, unknown>) => call('PUT', `${BASE}/submitOrAudit`, body);
     // straight to passed is no step of the leader's
@@ -87,34 +87,40 @@ describe('demo repair daily reports', () => {
     expect((await put({ ...record, submitSignPicId: '', dailyStatus: 'NOT_ACCEPTED' })).code).not.toBe(0);
     const { version: _v, ...withoutVersion } = record;
     expect(
-      (await put({ ...withoutVersion, submitSignPicId: ENGINEER_SIGNATURE_KEY, dailyStatus: 'NOT_ACCEPTED' }))
-        .code,
+      (
+        await put({
+          ...withoutVersion,
+          submitSignPicId: SEED.stored.engineerSignature,
+          dailyStatus: 'NOT_ACCEPTED',
+        })
+      ).code,
     ).not.toBe(0);
     expect(
-      (await put({ ...record, submitSignPicId: ENGINEER_SIGNATURE_KEY, dailyStatus: 'NOT_ACCEPTED' })).code,
+      (await put({ ...record, submitSignPicId: SEED.stored.engineerSignature, dailyStatus: 'NOT_ACCEPTED' }))
+        .code,
     ).toBe(0);
-    const confirmed = await info(DAILY_SEED.unconfirmed);
+    const confirmed = await info(SEED.repairDaily.unconfirmed);
     expect([
       confirmed.dailyStatus,
       confirmed.submitSignPicId,
       confirmed.largeEqRepairCountList[0].remark,
-    ]).toEqual(['NOT_ACCEPTED', ENGINEER_SIGNATURE_KEY, '已联系厂家']);
+    ]).toEqual(['NOT_ACCEPTED', SEED.stored.engineerSignature, '已联系厂家']);
     // the engineer cannot audit, nor confirm twice
     expect((await put({ ...confirmed, auditSignPicId: 'x', dailyStatus: 'PASS' })).code).not.toBe(0);
     signIn(HOSPITAL);
     expect((await put({ ...confirmed, auditSignPicId: 'demoPhoto3', dailyStatus: 'PASS' })).code).toBe(0);
-    expect((await info(DAILY_SEED.unconfirmed)).dailyStatus).toBe('PASS');
+    expect((await info(SEED.repairDaily.unconfirmed)).dailyStatus).toBe('PASS');
   });
 
   it('regeneration rebuilds the leader’s hospital day only, and a colleague’s report is not the engineer’s', async () => {
     signIn(ENGINEER);
-    const own = await info(DAILY_SEED.otherHospitalOwn);
-    const firstHospital = findReport(DAILY_SEED.notAccepted)!;
+    const own = await info(SEED.repairDaily.otherHospitalOwn);
+    const firstHospital = findReport(SEED.repairDaily.notAccepted)!;
     expect(firstHospital.dailyDate).toBe(own.dailyDate);
     const regenerate = (crId: unknown, dailyDate: unknown) =>
       call('POST', `${BASE}/manualGenerate`, { crId, dailyDate });
     expect((await regenerate(own.crId, own.dailyDateNew)).code).toBe(0);
-    const rebuilt = await info(DAILY_SEED.otherHospitalOwn);
+    const rebuilt = await info(SEED.repairDaily.otherHospitalOwn);
     expect([rebuilt.dailyStatus, rebuilt.submitSignPicId, rebuilt.largeEqRepairCountList[0].remark]).toEqual([
       'UNCONFIRMED',
       '',
@@ -124,22 +130,33 @@ describe('demo repair daily reports', () => {
       'NOT_ACCEPTED',
       '影像设备运行平稳',
     ]);
-    const colleague = await info(DAILY_SEED.otherHospitalColleague);
+    const colleague = await info(SEED.repairDaily.otherHospitalColleague);
     expect((await regenerate(colleague.crId, colleague.dailyDateNew)).code).not.toBe(0);
     signIn(HOSPITAL);
     expect((await regenerate(301, own.dailyDateNew)).code).not.toBe(0);
   });
 
+  it('lists the secondments of the lending store by the report’s day, out and back', async () => {
+    signIn(HOSPITAL);
+    const rows = (await call('GET', `${BASE}/getLentDetailList?dailyId=${SEED.repairDaily.unconfirmed}`))
+      .data;
+    expect(new Set(rows.map((r: { isReturn: number }) => r.isReturn))).toEqual(new Set([0, 1]));
+    const record = await info(SEED.repairDaily.unconfirmed);
+    expect(record.equipmentLentCount.lentCount).toBe(
+      rows.filter((r: { isReturn: number }) => r.isReturn === 0).length,
+    );
+  });
+
   it('answers the picture by choice and the PDF to a signed-in request only', async () => {
     const image = (id: number, t: number) =>
       fetch(`${location.origin}${BASE}/getDailyImage?dailyId=${id}&importType=${t}`);
-    expect((await (await image(DAILY_SEED.unconfirmed, 0)).json()).code).toBe(401);
+    expect((await (await image(SEED.repairDaily.unconfirmed, 0)).json()).code).toBe(401);
     signIn(HOSPITAL);
-    const picture = await image(DAILY_SEED.unconfirmed, 1);
+    const picture = await image(SEED.repairDaily.unconfirmed, 1);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
     expect([...new Uint8Array(await picture.arrayBuffer()).slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
-    expect((await (await image(DAILY_SEED.empty, 2)).json()).msg).toBe('当日无明细表可分享');
-    const pdf = await fetch(`${location.origin}${BASE}/getDailyPdf?dailyId=${DAILY_SEED.unconfirmed}`);
+    expect((await (await image(SEED.repairDaily.empty, 2)).json()).msg).toBe('当日无明细表可分享');
+    const pdf = await fetch(`${location.origin}${BASE}/getDailyPdf?dailyId=${SEED.repairDaily.unconfirmed}`);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
   });
 });

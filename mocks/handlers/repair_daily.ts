@@ -4,7 +4,7 @@ import {
   byRepairStatus,
   dailyReports,
   findReport,
-  moveReport,
+  DAILY_STEPS,
   reportLendings,
   reportRecord,
   reportRow,
@@ -16,7 +16,7 @@ import {
 import { DAILY_PICTURES_BASE64 } from '../data/repair_daily_pictures';
 import { demoPdf } from '../data/storage';
 import type { DemoAccount } from '../data/base';
-import type { DemoWorkOrder } from '../data/work_orders';
+import { registerTransitions, transition, type DemoWorkOrder } from '../data/work_orders';
 import {
   Refusal,
   bodyOf,
@@ -92,6 +92,8 @@ const IMPORT_REFUSALS: Record<string, (record: Record<string, unknown>) => strin
   '2': (r) => (r.isExistTaskData ? undefined : '当日无明细表可分享'),
 };
 
+registerTransitions<DemoDailyReport>(DAILY_STEPS);
+
 export const handlers = [
   route('post', `${BASE}/list`, async ({ request, account }) => {
     const raw = await jsonBody(request);
@@ -122,7 +124,7 @@ export const handlers = [
     const action =
       body.dailyStatus === 'NOT_ACCEPTED' ? 'confirm' : body.dailyStatus === 'PASS' ? 'audit' : undefined;
     if (!action) return fail('日报状态不正确', 400);
-    const moved = moveReport(report, action, account, body);
+    const moved = transition(report, action, account, body);
     return isRefusal(moved) ? moved : ok(null);
   }),
 
@@ -133,7 +135,7 @@ export const handlers = [
     const day = body.dailyDate.slice(0, 10);
     const report = dailyReports().find((r) => r.siteOrgId === site.siteOrgId && r.dailyDate === day);
     if (!report) return fail('该日没有可重新生成的维修日报');
-    const moved = moveReport(report, 'regenerate', account);
+    const moved = transition(report, 'regenerate', account);
     return isRefusal(moved) ? moved : ok(null);
   }),
 
@@ -168,18 +170,7 @@ export const handlers = [
   route('get', `${BASE}/getLentDetailList`, ({ url, account }) => {
     const report = seen(account, dailyIdOf(url));
     if (isRefusal(report)) return report;
-    return ok(
-      reportLendings(report).map((l) => ({
-        orderId: l.orderId,
-        equipmentName: l.equipmentName,
-        manufacturerName: l.manufacturerName,
-        modelName: l.modelName,
-        sourceDeptName: l.sourceDeptName,
-        targetDeptName: l.targetDeptName,
-        lentTimeStr: l.lentTimeStr,
-        isReturn: l.returnDay !== null && l.returnDay <= report.dailyDate ? 1 : 0,
-      })),
-    );
+    return ok(reportLendings(report).map(({ lentDay: _lent, returnDay: _back, ...row }) => row));
   }),
 
   route('get', `${BASE}/getDailyImage`, ({ url, account }) => {

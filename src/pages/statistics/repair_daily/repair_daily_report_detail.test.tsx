@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
-import { DAILY_SEED, findReport } from '@mocks/data/repair_daily';
-import { ENGINEER_SIGNATURE_KEY } from '@mocks/data/task_signature';
+import { findReport } from '@mocks/data/repair_daily';
+import { SEED } from '@mocks/seed';
 import { GlobalUser } from '@/global/global_user';
 import {
   expectNoOverlay,
@@ -36,9 +36,9 @@ const dialogConfirm = async () => {
 describe('the report page', () => {
   it('sends the whole record with the remark typed into one table’s own editor', async () => {
     signInEngineer();
-    GlobalUser.userInfo.signPicId = ENGINEER_SIGNATURE_KEY;
+    GlobalUser.userInfo.signPicId = SEED.stored.engineerSignature;
     const requests = recordRequests(server);
-    await open(DAILY_SEED.unconfirmed);
+    await open(SEED.repairDaily.unconfirmed);
     const group = within(screen.getByTestId('group-table-0')).getByLabelText('备注');
     const day = within(screen.getByTestId('today-table-0')).getByLabelText('备注');
     // each editor starts with its own entry's remark
@@ -56,14 +56,14 @@ describe('the report page', () => {
     requests.stop();
     expect(sent).toMatchObject({
       dailyStatus: 'NOT_ACCEPTED',
-      submitSignPicId: ENGINEER_SIGNATURE_KEY,
+      submitSignPicId: SEED.stored.engineerSignature,
       version: 1,
       reportNo: expect.any(String),
       extInfo: { source: 'AUTO', templateVer: 3 },
     });
     expect(sent.todayRepairCountList[0].remark).toBe('呼吸机管路待更换');
     expect(sent.largeEqRepairCountList[0].remark).toBe('CT球管已报备厂家');
-    expect(findReport(DAILY_SEED.unconfirmed)!.status).toBe('NOT_ACCEPTED');
+    expect(findReport(SEED.repairDaily.unconfirmed)!.status).toBe('NOT_ACCEPTED');
     // the reload shows the confirmed report: no editors, no 确认
     await waitFor(() => expect(screen.queryByRole('button', { name: '确认' })).toBeNull());
     expect(screen.queryByLabelText('备注')).toBeNull();
@@ -73,7 +73,7 @@ describe('the report page', () => {
     signInEngineer();
     GlobalUser.userInfo.signPicId = '';
     const requests = recordRequests(server);
-    await open(DAILY_SEED.unconfirmed);
+    await open(SEED.repairDaily.unconfirmed);
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(toastsShown()).toEqual(['项目负责人签字后才可提交']);
     expect(screen.queryAllByRole('dialog')).toEqual([]);
@@ -83,7 +83,7 @@ describe('the report page', () => {
 
   it('a refused regeneration keeps the dialog and tells the server’s message once', async () => {
     signInEngineer();
-    await open(DAILY_SEED.unconfirmed);
+    await open(SEED.repairDaily.unconfirmed);
     setFaults('code:/v3/mp/repair/daily/manualGenerate');
     fireEvent.click(screen.getByRole('button', { name: '重新生成' }));
     await dialogConfirm();
