@@ -5,6 +5,7 @@ import { setFaults } from '@mocks/faults';
 import { findReport } from '@mocks/data/repair_daily';
 import { SEED } from '@mocks/seed';
 import { GlobalUser } from '@/global/global_user';
+import { documents } from '@/platform/documents';
 import {
   expectNoOverlay,
   pushPage,
@@ -91,4 +92,28 @@ describe('the report page', () => {
     expect(screen.getAllByRole('dialog').length).toBeGreaterThan(0);
     await waitFor(() => expectNoOverlay());
   });
+
+  it.each([
+    ['a failed download', 'http500', '文件下载失败，请重试'],
+    ['an error envelope in place of the file', 'code', '演示故障：服务暂时不可用'],
+  ])(
+    '%s is told once, leaves no file and no overlay, and a double tap downloads once',
+    async (_case, fault, message) => {
+      signInEngineer();
+      await open(SEED.repairDaily.unconfirmed);
+      const requests = recordRequests(server);
+      setFaults(`${fault}:/v3/mp/repair/daily/getDailyPdf`);
+      const button = screen.getByRole('button', { name: '分享PDF' });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await waitFor(() => expect(toastsShown()).toEqual([message]));
+      await waitFor(() => expectNoOverlay());
+      requests.stop();
+      expect(requests.to('/v3/mp/repair/daily/getDailyPdf')).toHaveLength(1);
+      const record = findReport(SEED.repairDaily.unconfirmed)!;
+      expect(await documents.exists(`/tmp/滨江市第一人民医院${record.dailyDate}维修日报统计报表.pdf`)).toBe(
+        false,
+      );
+    },
+  );
 });
