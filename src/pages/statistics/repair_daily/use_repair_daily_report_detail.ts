@@ -16,7 +16,7 @@ import { Constant } from '@/utils/constant';
 import { inputFocusFn } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
-import { saveUserSignature } from '@/widgets/task/user_signature';
+import { saveUserSignature } from '@/widgets/work_order/user_signature';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import {
   auditBody,
