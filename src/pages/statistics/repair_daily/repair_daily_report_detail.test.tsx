@@ -42,6 +42,10 @@ describe('the report page', () => {
     await open(SEED.repairDaily.unconfirmed);
     const group = within(screen.getByTestId('group-table-0')).getByLabelText('备注');
     const day = within(screen.getByTestId('today-table-0')).getByLabelText('备注');
+    // the group's first type is the first day entry's type: their remarks once shared an editor
+    expect(screen.getByTestId('today-table-0').querySelector('.qen-rd-table-title')?.textContent).toBe(
+      within(screen.getByTestId('group-table-0')).getAllByRole('button')[0].textContent,
+    );
     // each editor starts with its own entry's remark
     expect([(group as HTMLTextAreaElement).value, (day as HTMLTextAreaElement).value]).toEqual([
       'CT球管已报备厂家',
