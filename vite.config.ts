@@ -5,6 +5,10 @@ import { fileURLToPath } from 'node:url';
 import type { ServerResponse } from 'node:http';
 import { contentPolicy } from './scripts/content_policy_plugin.js';
 
+// The demo's times are the platform's Chinese local times, read as a phone in China reads
+// them: the unit tests run in that zone whatever the machine's.
+if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai';
+
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mocks = fileURLToPath(new URL('./mocks', import.meta.url));
 const alias = { '@': src, '@mocks': mocks };

@@ -1,3 +1,4 @@
+import { atWallClock, wallClock } from './clock';
 import { registerReset } from '../db';
 import { HOSPITAL_ID } from './base';
 import { equipment, equipmentAttachments } from './equipment';
@@ -197,14 +198,14 @@ const EARLIER_WORK: Array<[back: number, kind: WorkOrderKind, count: number]> = 
 ];
 
 registerReset(() => {
-  const now = new Date();
+  const now = wallClock(Date.now());
   const pieces = equipment().filter((e) => e.orgId === HOSPITAL_ID && e.scrapStatus !== 'SCRAP');
   let k = 0;
   for (const [back, kind, count] of EARLIER_WORK) {
     for (let i = 0; i < count; i += 1) {
       k += 1;
       const piece = pieces[(k * 5) % pieces.length];
-      const raised = new Date(now.getFullYear(), now.getMonth() - back, 2 + ((i * 2) % 26), 8 + (i % 8), 15).getTime();
+      const raised = atWallClock(now.year, now.month - back, 2 + ((i * 2) % 26), 8 + (i % 8), 15);
       const at = (minutes: number) => formatTime(raised + minutes * 60_000);
       const day = formatTime(raised).slice(0, 10).replaceAll('-', '');
       const photo = equipmentAttachments().find((a) => a.bizId === piece.id && a.category === 'EQUIPMENT_PHOTO');

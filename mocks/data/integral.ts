@@ -1,3 +1,4 @@
+import { atWallClock, wallClock } from './clock';
 import { registerReset } from '../db';
 import { HOSPITAL_ID } from './base';
 import { equipment } from './equipment';
@@ -38,8 +39,8 @@ const DEMO_ENGINEER = 5001;
 function build(now: number): IntegralEntry[] {
   const pieces = equipment().filter((e) => e.orgId === HOSPITAL_ID);
   const day = (daysAgo: number, i: number) => {
-    const d = new Date(now);
-    return formatTime(new Date(d.getFullYear(), d.getMonth(), d.getDate() - daysAgo, 18, 0).getTime() - i * 23 * 60_000);
+    const d = wallClock(now);
+    return formatTime(atWallClock(d.year, d.month, d.day - daysAgo, 18, 0) - i * 23 * 60_000);
   };
   const out: IntegralEntry[] = [];
   let k = 0;

@@ -1,3 +1,4 @@
+import { atWallClock, wallClock } from './clock';
 import { registerReset } from '../db';
 import { SEED } from '../seed';
 import { HOSPITAL_ID, departments, orgs } from './base';
@@ -69,12 +70,12 @@ function seedEarlierMonths(now: number): void {
   const t = templates().find((x) => x.name === '监护仪通用保养模板');
   if (!t) return;
   const pieces = equipment().filter((e) => e.orgId === HOSPITAL_ID && e.scrapStatus !== 'SCRAP');
-  const base = new Date(now);
+  const base = wallClock(now);
   let k = 0;
   for (const back of [1, 2]) {
     for (const departmentId of [1004, 1006]) {
       const piece = pieces[(k * 3) % pieces.length];
-      const end = new Date(base.getFullYear(), base.getMonth() - back, 10 + k, 15, 30).getTime();
+      const end = atWallClock(base.year, base.month - back, 10 + k, 15, 30);
       const order = addOrder(
         'MAINTAIN',
         HOSPITAL_ID,
@@ -97,7 +98,7 @@ function seedEarlierMonths(now: number): void {
           opEndTime: formatTime(end),
           checkedTime: formatTime(end + 24 * 3600_000),
           internalAuditStatus: 'PASS',
-          maintainPeriodType: '月度',
+          maintainPeriodType: 'MONTHLY',
         },
         end - 5 * 24 * 3600_000,
       );

@@ -223,7 +223,7 @@ function newTask(s: Seed, piece: Piece, now: number): DemoWorkOrder {
       acceptorId: 5002,
       planBeginTime: formatTime(now + 2 * 24 * 3600_000),
       opBeginTime: s.status === 'RECORDING' ? formatTime(now - 3 * 3600_000) : null,
-      maintainPeriodType: '月度',
+      maintainPeriodType: 'MONTHLY',
     },
     now,
   );

@@ -61,7 +61,7 @@ export interface ReportInfo {
   report: RepairReport | null;
   reportStatus: 'NORMAL' | 'PERFECTION' | null;
   parts: RepairPart[];
-  /** 0 while the engineer may still edit the equipment record */
+  /** 1 for a simple repair whose equipment is still to be settled, else 0 */
   repairProcess: number;
   enteringChannel: string;
   initChannel: string;
@@ -101,7 +101,7 @@ function emptyInfo(): ReportInfo {
     report: null,
     reportStatus: null,
     parts: [],
-    repairProcess: 1,
+    repairProcess: 0,
     enteringChannel: 'APP',
     initChannel: 'ONLINE',
     internalAuditOpinion: null,
@@ -162,7 +162,6 @@ function seedInfo(order: DemoWorkOrder, n: number): ReportInfo {
   };
   info.reportStatus = perfect ? 'PERFECTION' : 'NORMAL';
   info.parts = structuredClone(PART_SETS[n % PART_SETS.length]);
-  info.repairProcess = order.status === 'FIXED' ? 1 : 0;
   info.enteringChannel = ['APP', 'PC', 'PUBLIC'][n % 3];
   info.initChannel = ['ONLINE', 'TEL', 'SCENE', 'WEIXIN'][n % 4];
   return info;
@@ -187,7 +186,6 @@ registerReset(() => {
     info.report!.attachments = [];
     info.report!.fee = '100';
     info.parts = structuredClone(PART_SETS[0]);
-    info.repairProcess = 0;
     if (seedDemoVideo()) {
       info.videos = [{ attachmentId: DEMO_VIDEO_KEY, fileName: 'repair-video.mp4', contentType: 'video/mp4' }];
     }

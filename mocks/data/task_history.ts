@@ -1,3 +1,4 @@
+import { formatTime, timeValue } from './clock';
 import type { DemoWorkOrder, WorkOrderStatus } from './work_orders';
 
 // The operation history of a task as the equipment time line shows it: the steps a seeded
@@ -43,9 +44,7 @@ const AFTER_START: readonly WorkOrderStatus[] = ['DOING', 'TRANSFER', 'PENDING',
 const AFTER_DONE: readonly WorkOrderStatus[] = ['PENDING', 'PENDING_RECORD', 'FIXED'];
 
 function addMinutes(time: string, minutes: number): string {
-  const d = new Date(new Date(time.replace(' ', 'T')).getTime() + minutes * 60_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return formatTime(timeValue(time) + minutes * 60_000);
 }
 
 /** What the seeded order went through before the demo started, oldest first. */

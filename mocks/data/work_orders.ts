@@ -4,6 +4,7 @@ import { HOSPITAL2_ID, HOSPITAL_ID, departments, isMaintainer, orgs, type DemoAc
 import { equipmentAttachments, equipment as equipmentList } from './equipment';
 import { DEMO_IMAGE_KEYS } from './storage';
 import { SEED } from '../seed';
+import { formatTime, timeValue } from './clock';
 
 // One store for the work orders of every kind (repair, maintenance, inspection). Lists,
 // details, messages, to-dos, timeout reminders and the menu counters all read it, and every
@@ -107,22 +108,11 @@ export interface DemoWorkOrder {
   extra: Record<string, unknown>;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
+export { formatTime, timeValue };
 
-/** Local time as "yyyy-MM-dd HH:mm:ss". */
-export function formatTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-/** Local time `minutes` ago (negative: ahead) as "yyyy-MM-dd HH:mm:ss". */
+/** The platform's local time `minutes` ago (negative: ahead) as "yyyy-MM-dd HH:mm:ss". */
 export function minutesAgo(minutes: number, now = Date.now()): string {
   return formatTime(now - minutes * 60_000);
-}
-
-/** Milliseconds of a "yyyy-MM-dd HH:mm:ss" local time. */
-export function timeValue(text: string): number {
-  return new Date(text.replace(' ', 'T')).getTime();
 }
 
 // ---- transitions ----
@@ -641,14 +631,14 @@ const namedSeeds: OrderSeed[] = [
   { id: SEED.repair.awaitingAcceptance, taskNo: 'WX20260111002', kind: 'REPAIR', status: 'PENDING', site: HOSPITAL_ID, equipment: namedEquipment.monitor, engineerId: 5001, initPersonId: 5002, acceptorId: 5002, fault: '血氧探头接触不良', ago: 300 },
   { id: SEED.repair.accepted, taskNo: 'WX20260109001', kind: 'REPAIR', status: 'FIXED', site: HOSPITAL_ID, equipment: namedEquipment.centrifuge, engineerId: 5001, initPersonId: 5201, acceptorId: 5201, fault: '转速不稳', ago: 2880 },
   { id: SEED.repair.othersDoing, taskNo: 'WX20260110004', kind: 'REPAIR', status: 'DOING', site: HOSPITAL_ID, equipment: namedEquipment.pump, engineerId: 5101, initPersonId: 5203, fault: '输液速度报警', ago: 1900, dueIn: -200 },
-  { id: SEED.maintain.assignedNoTemplate, taskNo: 'BY20260113001', kind: 'MAINTAIN', status: 'ASSIGNED', site: HOSPITAL_ID, equipment: namedEquipment.bio, engineerId: 5001, initPersonId: 5002, ago: 90, dueIn: 2900, maintainPeriodType: '月度' },
-  { id: SEED.maintain.pending, taskNo: 'BY20260110002', kind: 'MAINTAIN', status: 'PENDING', site: HOSPITAL_ID, equipment: namedEquipment.pump, engineerId: 5001, initPersonId: 5001, acceptorId: 5002, ago: 1440, maintainPeriodType: '季度' },
-  { id: SEED.maintain.fixed, taskNo: 'BY20260109002', kind: 'MAINTAIN', status: 'FIXED', site: HOSPITAL_ID, equipment: namedEquipment.pump, engineerId: 5001, initPersonId: 5001, acceptorId: 5203, ago: 2600, maintainPeriodType: '月度' },
-  { id: SEED.maintain.doing, taskNo: 'BY20260108001', kind: 'MAINTAIN', status: 'DOING', site: HOSPITAL_ID, equipment: namedEquipment.vent, engineerId: 5102, initPersonId: 5002, ago: 5000, dueIn: -600, maintainPeriodType: '月度' },
+  { id: SEED.maintain.assignedNoTemplate, taskNo: 'BY20260113001', kind: 'MAINTAIN', status: 'ASSIGNED', site: HOSPITAL_ID, equipment: namedEquipment.bio, engineerId: 5001, initPersonId: 5002, ago: 90, dueIn: 2900, maintainPeriodType: 'MONTHLY' },
+  { id: SEED.maintain.pending, taskNo: 'BY20260110002', kind: 'MAINTAIN', status: 'PENDING', site: HOSPITAL_ID, equipment: namedEquipment.pump, engineerId: 5001, initPersonId: 5001, acceptorId: 5002, ago: 1440, maintainPeriodType: 'QUARTER' },
+  { id: SEED.maintain.fixed, taskNo: 'BY20260109002', kind: 'MAINTAIN', status: 'FIXED', site: HOSPITAL_ID, equipment: namedEquipment.pump, engineerId: 5001, initPersonId: 5001, acceptorId: 5203, ago: 2600, maintainPeriodType: 'MONTHLY' },
+  { id: SEED.maintain.doing, taskNo: 'BY20260108001', kind: 'MAINTAIN', status: 'DOING', site: HOSPITAL_ID, equipment: namedEquipment.vent, engineerId: 5102, initPersonId: 5002, ago: 5000, dueIn: -600, maintainPeriodType: 'MONTHLY' },
   { id: SEED.inspection.open, taskNo: 'XJ20260113001', kind: 'INSPECTION', status: 'NOT_COMPLETE', site: HOSPITAL_ID, equipment: { ...namedEquipment.vent, equipmentId: null, equipmentName: '', alias: null, eqModel: '', eqManufacturer: '', departmentId: 1005 }, engineerId: 5001, ago: 600, dueIn: -120, planName: '手术室日常巡检' },
   { id: 60004, taskNo: 'XJ20260113002', kind: 'INSPECTION', status: 'NOT_COMPLETE', site: HOSPITAL_ID, equipment: { ...namedEquipment.bio, equipmentId: null, equipmentName: '', alias: null, eqModel: '', eqManufacturer: '', departmentId: 1003 }, engineerId: 5001, ago: 300, dueIn: 300, planName: '检验科周巡检' },
   { id: SEED.repair.newAtSecondHospital, taskNo: 'WX20260113101', kind: 'REPAIR', status: 'INIT', site: HOSPITAL2_ID, equipment: namedEquipment.incubator, engineerId: 5001, initPersonId: 5301, initPersonName: '赵敏', fault: '温度显示异常', ago: 30, dueIn: 95 },
-  { id: SEED.maintain.pendingAtSecondHospital, taskNo: 'BY20260112101', kind: 'MAINTAIN', status: 'PENDING', site: HOSPITAL2_ID, equipment: namedEquipment.incubator, engineerId: 5001, initPersonId: 5001, acceptorId: 5003, ago: 2000, maintainPeriodType: '月度' },
+  { id: SEED.maintain.pendingAtSecondHospital, taskNo: 'BY20260112101', kind: 'MAINTAIN', status: 'PENDING', site: HOSPITAL2_ID, equipment: namedEquipment.incubator, engineerId: 5001, initPersonId: 5001, acceptorId: 5003, ago: 2000, maintainPeriodType: 'MONTHLY' },
 ];
 
 /** How many more orders each hospital holds per kind and status, so the lists page. */
@@ -730,7 +720,7 @@ function bulkSeeds(): OrderSeed[] {
         fault: kind === 'REPAIR' ? FAULTS[n % FAULTS.length] : '',
         ago: 600 + n * 97,
         planName: kind === 'INSPECTION' ? `${e.name}质控巡检` : undefined,
-        maintainPeriodType: kind === 'MAINTAIN' ? '月度' : undefined,
+        maintainPeriodType: kind === 'MAINTAIN' ? 'MONTHLY' : undefined,
       });
     }
   }

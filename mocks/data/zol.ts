@@ -1,4 +1,5 @@
 import { registerReset } from '../db';
+import { formatTime } from './clock';
 import { DEMO_IMAGE_KEYS } from './storage';
 import { DEMO_VIDEO_KEY, seedDemoVideo } from './demo_video';
 
@@ -8,24 +9,6 @@ import { DEMO_VIDEO_KEY, seedDemoVideo } from './demo_video';
 
 /** Employee ids of the accounts that take part: the engineer and engineer2. */
 export const TRAINEES = [5001, 5003] as const;
-
-// The platform's times are Chinese local times; the phones read them as their own.
-const TIME_ZONE = 'Asia/Shanghai';
-const clock = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: TIME_ZONE,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-
-/** "yyyy-MM-dd HH:mm:ss" in the platform's time zone. */
-export function zolTime(ms: number): string {
-  return clock.format(new Date(ms));
-}
 
 const DAY = 24 * 3600_000;
 
@@ -332,8 +315,8 @@ export interface ZolTask {
 }
 
 function seedTasks(now: number): ZolTask[] {
-  const from = zolTime(now - 3 * DAY).slice(0, 16) + ':00';
-  const to = zolTime(now + 7 * DAY).slice(0, 16) + ':00';
+  const from = formatTime(now - 3 * DAY).slice(0, 16) + ':00';
+  const to = formatTime(now + 7 * DAY).slice(0, 16) + ':00';
   return [
     { taskId: 801, examId: 901, taskName: '医疗设备基础知识月度考试', examTypeName: '月度考核', examStartTime: from, examEndTime: to },
     { taskId: 802, examId: 902, taskName: '设备标签快速测验', examTypeName: '随堂测验', examStartTime: from, examEndTime: to },
@@ -484,9 +467,9 @@ const OPERATION_VIDEOS = [
 ];
 
 function seedVideos(now: number): ZolVideo[] {
-  const open = { viewBeginTime: zolTime(now - 30 * DAY), viewEndTime: zolTime(now + 60 * DAY) };
-  const later = { viewBeginTime: zolTime(now + 10 * DAY), viewEndTime: zolTime(now + 40 * DAY) };
-  const over = { viewBeginTime: zolTime(now - 60 * DAY), viewEndTime: zolTime(now - 5 * DAY) };
+  const open = { viewBeginTime: formatTime(now - 30 * DAY), viewEndTime: formatTime(now + 60 * DAY) };
+  const later = { viewBeginTime: formatTime(now + 10 * DAY), viewEndTime: formatTime(now + 40 * DAY) };
+  const over = { viewBeginTime: formatTime(now - 60 * DAY), viewEndTime: formatTime(now - 5 * DAY) };
   const lecturers = ['周明', '李慧', undefined, '赵强'];
   const videos: ZolVideo[] = OPERATION_VIDEOS.map((name, i) => ({
     id: 1001 + i,
@@ -496,7 +479,7 @@ function seedVideos(now: number): ZolVideo[] {
     cover: DEMO_IMAGE_KEYS[i % DEMO_IMAGE_KEYS.length],
     video: DEMO_VIDEO_KEY,
     duration: i === 5 ? null : i % 3 === 2 ? 620 : 3,
-    createTime: zolTime(now - (40 - i) * DAY),
+    createTime: formatTime(now - (40 - i) * DAY),
     ...(i === 10 ? later : i === 11 ? over : open),
     assigned: i < 4 || i === 10,
   }));
@@ -523,7 +506,7 @@ function seedVideos(now: number): ZolVideo[] {
       cover: DEMO_IMAGE_KEYS[(i + 3) % DEMO_IMAGE_KEYS.length],
       video: DEMO_VIDEO_KEY,
       duration: 3,
-      createTime: zolTime(now - (20 - i) * DAY),
+      createTime: formatTime(now - (20 - i) * DAY),
       ...open,
       assigned,
     }),
@@ -582,7 +565,7 @@ export function examStartOf(userId: number, video: ZolVideo, now = Date.now()): 
 
 /** Whether a video is open for study now. */
 export function isOpen(video: ZolVideo, now = Date.now()): boolean {
-  const at = zolTime(now);
+  const at = formatTime(now);
   return video.viewBeginTime <= at && at <= video.viewEndTime;
 }
 

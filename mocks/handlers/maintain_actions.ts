@@ -56,9 +56,11 @@ const offeredTo = offeredToOf(maintainOf);
 const signed = (_o: DemoWorkOrder, ctx: TransitionContext) =>
   signatureRefusal(ctx.input.signPicId, ctx.account);
 
-const checked = (o: DemoWorkOrder, { now }: TransitionContext) => {
+const checked = (o: DemoWorkOrder, { now, input }: TransitionContext) => {
   o.checkedTime = formatTime(now);
   o.internalAuditStatus = 'AWAIT_AUDIT';
+  // the statements show who signed for the work
+  if (typeof input.signPicId === 'string' && input.signPicId) o.extra.signPicId = input.signPicId;
 };
 
 registerTransitions([
@@ -115,7 +117,17 @@ registerTransitions([
     check: signed,
     apply: checked,
   },
-  { kind: 'MAINTAIN', action: 'deny', from: ['PENDING'], to: 'DOING', who: 'hospital' },
+  {
+    kind: 'MAINTAIN',
+    action: 'deny',
+    from: ['PENDING'],
+    to: 'DOING',
+    who: 'hospital',
+    // the engineer reads why the work came back
+    apply: (o, { input }) => {
+      maintainOf(o).reason2 = typeof input.reason === 'string' && input.reason.trim() ? input.reason : null;
+    },
+  },
   {
     kind: 'MAINTAIN',
     action: 'acceptOnTheSpot',

@@ -51,9 +51,10 @@ registerTransitions([
     to: 'FIXED',
     who: 'any',
     check: (o, ctx) => onTheSpotOwn(o, ctx) ?? signatureRefusal(ctx.input.signPicId, ctx.account),
-    apply: (o, { now }) => {
+    apply: (o, { now, input }) => {
       o.checkedTime = formatTime(now);
       o.internalAuditStatus = 'AWAIT_AUDIT';
+      if (typeof input.signPicId === 'string' && input.signPicId) o.extra.signPicId = input.signPicId;
     },
   },
   { kind: 'MAINTAIN', action: 'batchDeny', from: ACCEPTABLE, to: 'DOING', who: 'any', check: onTheSpotOwn },

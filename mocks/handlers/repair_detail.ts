@@ -208,7 +208,7 @@ export function repairDetailTask(order: DemoWorkOrder, account: DemoAccount) {
     repairManner: d.repairManner,
     suggestExplain: d.suggestExplain,
     returnExplain: d.returnExplain,
-    repairsType: d.repairsType,
+    repairsType: order.extra.repairsType === 'PICK' || order.extra.repairsType === 'PRESENT' ? order.extra.repairsType : d.repairsType,
     repairSceneAttachments: structuredClone(d.repairSceneAttachments),
     partApplyTime: d.partApplyTime,
     partPresentTime: d.partPresentTime,
@@ -366,7 +366,6 @@ export const handlers = [
       confirmTime: null,
     };
     info.reportStatus = 'NORMAL';
-    info.repairProcess = 0;
     detailOf(order).draft = null;
     return ok(null);
   }),

@@ -218,6 +218,8 @@ const preAssign = route('post', '/v3/repair/button/assign', async ({ request, ac
     engineerId: account.employeeId,
     engineerName: account.employeeName,
     fault: `呼叫按钮 ${record.buttonNumber} 报修`,
+    // raised from the call button: the engineer describes the fault on the spot
+    extra: { initChannel: 'BUTTON', enteringChannel: 'APP' },
   });
   Object.assign(record, {
     taskStatus: 'HANDLED',

@@ -64,6 +64,34 @@ describe('demo repair requests', () => {
     expect(again.code).not.toBe(0);
   });
 
+  it("hands what the request said on to the task's detail", async () => {
+    signIn(HOSPITAL_USER);
+    const e = freeEquipment();
+    const raised = await call(
+      'POST',
+      '/v3/mp/repair/unityInit',
+      requestFor({
+        equipmentId: String(e.id),
+        repairsType: 'PICK',
+        initChannel: 'TEL',
+        reportPerson: '李护士',
+        reportPersonTel: '13900000009',
+        taskRemark: '夜班前修好',
+      }),
+    );
+    const detail = await call('GET', `/v3/engineer/center/getRepairTaskById?taskId=${raised.data.id}`);
+    expect(detail.data).toMatchObject({
+      repairsType: 'PICK',
+      initChannel: 'TEL',
+      planEndTime: '2026-12-30',
+      reportPerson: '李护士',
+      reportPersonTel: '13900000009',
+      taskRemark: '夜班前修好',
+      floor: '3楼301',
+      repairProcess: 0,
+    });
+  });
+
   it('raises a simple request by department, and refuses what it cannot place', async () => {
     signIn(HOSPITAL_USER);
     const simple = await call(

@@ -153,6 +153,23 @@ describe('demo service reports', () => {
     expect(reply.code === 0).toBe(status !== before);
   });
 
+  it('lets an accepted repair that was withdrawn and sent back be completed again, with the reason', async () => {
+    signIn(ENGINEER);
+    expect((await call('POST', `/v3/mp/repair/withdraw/${FIXED}`, { taskId: FIXED })).code).toBe(0);
+    signIn(HOSPITAL);
+    const denied = await call('PUT', `/v3/mp/repair/deny/${FIXED}`, {
+      employeeId: '5002',
+      employeeName: '王立群',
+      reason: '仍有报警',
+    });
+    expect(denied.code).toBe(0);
+    signIn(ENGINEER);
+    // an ordinary repair stays one: nothing but a simple order blocks the completion
+    expect(await task(FIXED)).toMatchObject({ status: 'DOING', repairProcess: 0, reason2: '仍有报警' });
+    const check = await call('GET', `/v3/mp/repair/checkSubmit?taskType=REPAIR&taskId=${FIXED}`);
+    expect(check.data).toMatchObject({ status: 0 });
+  });
+
   it('audits an order awaiting internal audit once, and needs an opinion to fail it', async () => {
     signIn(ENGINEER);
     const failNoOpinion = await call('POST', '/v3/mp/repair/internalAudit', {

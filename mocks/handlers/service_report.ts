@@ -66,7 +66,6 @@ function accepted(order: DemoWorkOrder, ctx: TransitionContext) {
   const info = ensureReportInfo(order);
   if (info.report) info.report.confirmTime = time;
   info.lastCheck = structuredClone(ctx.input);
-  info.repairProcess = 1;
 }
 
 function sentBack(order: DemoWorkOrder, ctx: TransitionContext) {
@@ -187,7 +186,7 @@ export function repairTask(order: DemoWorkOrder, account: DemoAccount) {
     departmentId: order.departmentId,
     departmentName: order.departmentName,
     deptLocation: piece?.roomNo ?? null,
-    floor: piece?.roomNo ?? null,
+    floor: text(order.extra.floor) || (piece?.roomNo ?? null),
     equipmentId: order.equipmentId,
     engineerId: order.engineerId,
     engineerName: order.engineerName,
@@ -200,23 +199,28 @@ export function repairTask(order: DemoWorkOrder, account: DemoAccount) {
     initReason: order.fault,
     initTime: order.initTime,
     deadline: order.dueTime,
-    planEndTime: null,
+    planEndTime: text(order.extra.planEndTime) || null,
     opBeginTime: order.opBeginTime,
     opEndTime: order.opEndTime,
     checkedTime: order.checkedTime,
     typeName: order.typeName,
     isScrap: 'COMMON',
     isEvaluated: false,
-    reason2: null,
+    // the opinion of the last acceptance or sending back
+    reason2: text(info?.lastCheck?.reason).trim() || null,
     noVideoReason: null,
     repairResult: REPORTED.includes(order.status) ? 'FIXED' : null,
     postSuggest: REPORTED.includes(order.status) ? 'NORMAL' : null,
-    enteringChannel: info?.enteringChannel ?? 'APP',
-    initChannel: info?.initChannel ?? 'ONLINE',
+    // a raised request keeps what the hospital sent
+    enteringChannel: text(order.extra.enteringChannel) || (info?.enteringChannel ?? 'APP'),
+    initChannel: text(order.extra.initChannel) || (info?.initChannel ?? 'ONLINE'),
+    reportPerson: text(order.extra.reportPerson) || null,
+    reportPersonTel: text(order.extra.reportPersonTel) || null,
+    taskRemark: text(order.extra.taskRemark) || null,
     internalAuditStatus: order.internalAuditStatus,
     internalAuditOpinion: info?.internalAuditOpinion ?? null,
     reportStatus: info?.reportStatus ?? null,
-    repairProcess: info?.repairProcess ?? 1,
+    repairProcess: info?.repairProcess ?? 0,
     amountSum: amountSum(info?.parts ?? []),
     parts: structuredClone(info?.parts ?? []),
     report_lastModifiedTime: report?.lastModifiedTime ?? null,

@@ -1,3 +1,4 @@
+import { formatTime } from '../data/clock';
 import { createHash } from 'node:crypto';
 import { HttpResponse } from 'msw';
 import * as z from 'zod/mini';
@@ -17,7 +18,6 @@ import {
   storeSheet,
   watchedPosition,
   zolTasks,
-  zolTime,
   zolTypes,
   zolVideos,
   type ZolPaper,
@@ -95,7 +95,7 @@ function videoRecord(video: ZolVideo, account: DemoAccount) {
     record.examDoneFlag = sheet ? '1' : '0';
     if (sheet) record.score = sheet.score;
     const start = sheet ? undefined : examStartOf(account.employeeId, video);
-    if (start !== undefined) record.examStartTime = zolTime(start);
+    if (start !== undefined) record.examStartTime = formatTime(start);
   }
   return record;
 }
