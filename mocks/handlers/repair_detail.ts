@@ -1,9 +1,10 @@
 import Big from 'big.js';
 import * as z from 'zod/mini';
 import { nextId } from '../db';
-import { bodyOf, fail, keys, maySeeSite, notImplemented, ok, route } from '../lib';
+import { bodyOf, fail, keys, maySeeSite, ok, route } from '../lib';
 import { isMaintainer, type DemoAccount } from '../data/base';
 import { findObject } from '../data/storage';
+import { mediaSeconds } from '../data/media_duration';
 import {
   DELAY_REASONS,
   detailOf,
@@ -255,20 +256,13 @@ function findDelay(id: unknown): { order: DemoWorkOrder; index: number } | undef
 const mayWork = (order: DemoWorkOrder, account: DemoAccount) =>
   ownEngineer(order, { account, input: {}, now: Date.now() } satisfies TransitionContext);
 
-/** Seconds of a stored WAV voice note, from its header; nothing for other objects. */
-function wavSeconds(res: string): number | undefined {
-  const o = findObject(res);
-  if (!o || o.contentType !== 'audio/wav' || o.bytes.length < 44) return undefined;
-  const view = new DataView(o.bytes.buffer, o.bytes.byteOffset, o.bytes.byteLength);
-  const byteRate = view.getUint32(28, true);
-  return byteRate ? view.getUint32(40, true) / byteRate : undefined;
-}
-
 export const handlers = [
-  // The playing time of a voice note of a repair order (other media are the storage's).
-  route('get', '/v1/att/avinfo/:res', ({ request, params }) => {
-    const seconds = wavSeconds(String(params.res));
-    return seconds === undefined ? notImplemented(request) : ok({ format: { duration: String(seconds) } });
+  // The playing time of a stored voice note, in whatever format it was recorded.
+  route('get', '/v1/att/avinfo/:res', ({ params }) => {
+    const o = findObject(String(params.res));
+    if (!o) return fail('文件不存在', 404);
+    const seconds = mediaSeconds(o.bytes, o.contentType);
+    return seconds === undefined ? fail('无法读取该文件的时长', 415) : ok({ format: { duration: String(seconds) } });
   }),
 
   route('get', '/v3/engineer/center/getRepairTaskById', ({ url, account }) => {
