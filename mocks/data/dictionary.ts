@@ -35,6 +35,9 @@ const seeds: Record<string, Seed[]> = {
       ['OUTSIDE_OLD', '外修（旧）', 1, 0],
     ]],
     ['REPLACE', '更换整机', 1, 1],
+    // the inner manners: the work order then names how (on the spot or picked up)
+    ['2', '院内维修', 1, 1],
+    ['3', '院内协作维修', 1, 1],
     ['REMOTE', '远程指导', 0, 1],
     ['DISABLED', '已停用方式', 1, 0],
   ],

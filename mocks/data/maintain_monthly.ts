@@ -5,7 +5,7 @@ import { HOSPITAL_ID, departments, orgs } from './base';
 import { equipment } from './equipment';
 import { maintainOf, saveAnswers } from './maintain_task';
 import { templates } from './template';
-import { addOrder, formatTime, movable, workOrders, type DemoWorkOrder } from './work_orders';
+import { addOrder, formatTime, movable, workOrders, type DemoWorkOrder, type WorkOrderStatus } from './work_orders';
 
 // Monthly maintenance statements: one per hospital, department, template and month that has
 // maintenance tasks in the work-order store. The rows are read from the store on every request,
@@ -62,6 +62,9 @@ export const findStatement = (id: unknown) => list.find((s) => String(s.id) === 
 /** The record kind statements move under in the transition table. */
 export const STATEMENT = 'MAINT_STATEMENT';
 
+
+/** Where the maintenance of a task has been handed in. */
+export const HANDED_IN: readonly WorkOrderStatus[] = ['PENDING', 'PENDING_RECORD', 'FIXED'];
 
 const LATEST: StatementStatus[] = ['NOT_SUBMITTED', 'NOT_SUBMITTED', 'NOT_ACCEPTED', 'PASS'];
 
@@ -132,10 +135,14 @@ registerReset(() => {
     const key = [o.siteOrgId, o.departmentId, templateId, monthOf(o)].join('|');
     groups.set(key, [...(groups.get(key) ?? []), o]);
   }
+  // a month is complete once all its work is handed in; only a complete one can have been submitted
+  const complete = (key: string) => groups.get(key)!.every((o) => HANDED_IN.includes(o.status));
   const keys = [...groups.keys()].sort((a, b) => {
     const [, , , ma] = a.split('|');
     const [, , , mb] = b.split('|');
-    return ma === mb ? (a < b ? -1 : 1) : ma < mb ? 1 : -1;
+    if (ma !== mb) return ma < mb ? 1 : -1;
+    if (complete(a) !== complete(b)) return complete(a) ? -1 : 1;
+    return a < b ? -1 : 1;
   });
   const months = [...new Set(keys.map((k) => k.split('|')[3]))];
   list = keys.map((key, i) => {
@@ -145,8 +152,15 @@ registerReset(() => {
     // the latest month is mostly still to submit, the one before mostly awaits acceptance,
     // older ones passed; a few of each month are further on, so every status shows
     const age = months.indexOf(month);
-    const status: StatementStatus =
-      age === 0 ? LATEST[i % LATEST.length] : age === 1 ? (i % 2 === 0 ? 'NOT_ACCEPTED' : 'PASS') : 'PASS';
+    const status: StatementStatus = !complete(key)
+      ? 'NOT_SUBMITTED'
+      : age === 0
+        ? LATEST[i % LATEST.length]
+        : age === 1
+          ? i % 2 === 0
+            ? 'NOT_ACCEPTED'
+            : 'PASS'
+          : 'PASS';
     const id = SEED.statement.first + i;
     return movable<DemoStatement>(STATEMENT, {
       id,

@@ -259,7 +259,9 @@ function seedTask(s: Seed, order: DemoWorkOrder, now: number): void {
       if (kind === 'texts') return ['低压报警正常', '高压报警正常'];
       return ['180'];
     });
-    if (values[0]) values[0].attachments = [photo(3, 'MP_MAINTAIN_ITEM')];
+    // a group shows its photos under its last question
+    const lastOfFirstGroup = values[(t.items[0]?.details.length ?? 1) - 1];
+    if (lastOfFirstGroup) lastOfFirstGroup.attachments = [photo(3, 'MP_MAINTAIN_ITEM')];
     saveAnswers(order.id, { context: [], values });
   }
 }

@@ -57,7 +57,7 @@ const given = (v: unknown): v is string | number => v !== undefined && v !== nul
 function contractOf(c: ReturnType<typeof customers>[number]) {
   return {
     ...structuredClone(c),
-    engineers: serviceOrg(c.orgId).engineers,
+    engineers: serviceOrg(c.orgId, c.id).engineers,
     templates: templates()
       .filter((t) => t.orgId === null || t.orgId === c.siteOrgId)
       .map((t) => ({ id: t.id, name: t.name, verId: t.verId })),

@@ -48,6 +48,13 @@ describe('demo monthly maintenance statements', () => {
     signIn(ENGINEER);
     expect((await call('POST', `${BASE}/checkCanSubmit`, [a.id, accepted.id])).code).not.toBe(0);
     expect((await call('POST', `${BASE}/checkCanSubmit`, [a.id, b.id])).code).toBe(0);
+    // a task of the month back in progress: the month is not complete
+    const task = statementTasks(b)[0];
+    const was = task.status;
+    task.status = 'DOING';
+    const open = await call('POST', `${BASE}/checkCanSubmit`, [a.id, b.id]);
+    expect(open).toMatchObject({ code: 400, msg: expect.stringContaining('未完成') });
+    task.status = was;
     expect(
       (await call('PUT', `${BASE}/auditMonthly`, { monthlyIds: [], status: 'NOT_ACCEPTED' })).code,
     ).not.toBe(0);

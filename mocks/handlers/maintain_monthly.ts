@@ -2,6 +2,7 @@ import { z } from 'zod/mini';
 import { isMaintainer } from '../data/base';
 import { maintainOf, savedAnswers } from '../data/maintain_task';
 import {
+  HANDED_IN,
   STATEMENT,
   findStatement,
   monthOf,
@@ -182,7 +183,12 @@ export const handlers = [
       const s = seen(account, id);
       if (!s) return fail('统计表不存在', 404);
       if (s.status !== 'NOT_SUBMITTED') return fail(`统计表 ${s.orderNo} 已提交，不能重复提交`, 400);
-      if (statementTasks(s).length === 0) return fail(`统计表 ${s.orderNo} 没有保养任务，不能提交`, 400);
+      const tasks = statementTasks(s);
+      if (tasks.length === 0) return fail(`统计表 ${s.orderNo} 没有保养任务，不能提交`, 400);
+      // a month is complete once every task of it has been handed in
+      if (tasks.some((o) => !HANDED_IN.includes(o.status))) {
+        return fail(`统计表 ${s.orderNo} 还有未完成的保养任务，不能提交`, 400);
+      }
     }
     return ok(true);
   }),

@@ -98,6 +98,17 @@ describe('demo task endpoints', () => {
     expect((await as(account, method, path, body)).code).toBe(code);
   });
 
+  it('names with every engineer of a service company the company and the contract it works under', async () => {
+    const reply = await as(HOSPITAL, 'POST', '/v3/cr/listValidCrByHos', { orgId: 101, taskType: 'REPAIR' });
+    expect(reply.data.length).toBeGreaterThan(0);
+    for (const org of reply.data) {
+      expect(org.crId).not.toBeNull();
+      for (const person of org.engineers) {
+        expect(person).toMatchObject({ orgId: org.orgId, orgName: org.orgName, crId: org.crId });
+      }
+    }
+  });
+
   it('resolves an equipment number of an older tag, and stores a signature as the user’s', async () => {
     const found = await as(HOSPITAL, 'GET', '/v3/equipment/getInfoByQrCode?equipmentNo=BJ1-00001');
     expect(found.data.map((d: { equipment: { id: number } }) => d.equipment.id)).toEqual([

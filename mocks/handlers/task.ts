@@ -55,11 +55,14 @@ function orgIdParam(url: URL): number | Refusal {
 }
 
 /** The engineers of a service company, as the repair-executor picker lists them. */
-export function serviceOrg(orgId: number) {
+export function serviceOrg(orgId: number, crId: number | null = null) {
   const org = orgs().find((o) => o.id === orgId);
+  const orgName = org?.name ?? '';
   return {
     orgId,
-    orgName: org?.name ?? '',
+    orgName,
+    crId,
+    // each engineer names the company and the contract it works under, so a pick carries them
     engineers: employees()
       .filter((e) => e.orgId === orgId)
       .map((e) => ({
@@ -67,6 +70,9 @@ export function serviceOrg(orgId: number) {
         employeeId: e.id,
         name: e.name,
         phone: e.phone,
+        orgId,
+        orgName,
+        crId,
         employeeType: e.isEngineer && !e.position.includes('主管') ? 'ENGINEER' : 'MANAGER',
       })),
   };
@@ -74,10 +80,9 @@ export function serviceOrg(orgId: number) {
 
 /** The service companies under contract with a hospital. */
 function serviceOrgsOf(hospitalId: number) {
-  const companies = customers()
-    .filter((c) => c.siteOrgId === hospitalId && !c.isDeleted)
-    .map((c) => c.orgId);
-  return [...new Set(companies)].map(serviceOrg);
+  const contracts = customers().filter((c) => c.siteOrgId === hospitalId && !c.isDeleted);
+  const companies = [...new Set(contracts.map((c) => c.orgId))];
+  return companies.map((orgId) => serviceOrg(orgId, contracts.find((c) => c.orgId === orgId)?.id ?? null));
 }
 
 export const handlers = [
@@ -191,6 +196,6 @@ export const handlers = [
   }),
 
   route('get', '/v3/cr/listCrOrg', ({ account }) =>
-    ok(isMaintainer(account) ? [serviceOrg(account.orgId)] : serviceOrgsOf(account.orgId)),
+    ok(isMaintainer(account) ? [serviceOrg(account.orgId, account.lastCrId ?? null)] : serviceOrgsOf(account.orgId)),
   ),
 ];
