@@ -442,11 +442,15 @@ export function addOrder(
   return order;
 }
 
-/** The orders of one hospital and kind in any of the statuses, newest first. */
+/** Latest first: the order changed last, then the one raised last. */
+const latestFirst = (a: DemoWorkOrder, b: DemoWorkOrder) =>
+  b.lastModifiedTime.localeCompare(a.lastModifiedTime) || b.createdTime.localeCompare(a.createdTime) || b.id - a.id;
+
+/** The orders of one hospital and kind in any of the statuses, latest first. */
 export function ordersAt(siteOrgId: number, kind: WorkOrderKind, statuses?: readonly string[]): DemoWorkOrder[] {
   return orderList
     .filter((o) => o.siteOrgId === siteOrgId && o.taskType === kind && (!statuses || statuses.includes(o.status)))
-    .sort((a, b) => (a.createdTime < b.createdTime ? 1 : a.createdTime > b.createdTime ? -1 : b.id - a.id));
+    .sort(latestFirst);
 }
 
 /** The keys of a work-order list body that narrow the list (the lists of every kind send them). */
