@@ -42,7 +42,7 @@ describe('TaskTransferSucPage', () => {
     expect(opened.map(([name]) => name)).toEqual(['/more_menu']);
   });
 
-  it('moves on nowhere once the page was closed, or while another page covers it', async () => {
+  it('moves on nowhere once the page was closed; under another page it counts on and moves on when shown again', async () => {
     const closed = await open({ actionNameType: 'repairs', id: 1 });
     await act(async () => closed.navigator().pop());
     await advanceTime(10_000);
@@ -51,8 +51,14 @@ describe('TaskTransferSucPage', () => {
 
     const covered = await open({ actionNameType: 'repairs', id: 1 });
     await act(async () => void covered.navigator().push('/message_detail', { id: 9 }));
+    await advanceTime(2000);
+    expect(screen.getByTestId('countdown').textContent).toBe('1 秒后将自动返回');
     await advanceTime(10_000);
+    // the menu never opens over the page the user is reading
     expect(covered.opened.map(([name]) => name)).toEqual(['/message_detail']);
+    await act(async () => covered.navigator().pop());
+    await advanceTime(0);
+    expect(covered.opened.map(([name]) => name)).toEqual(['/message_detail', '/more_menu']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useIsRouteTop, useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
@@ -26,14 +26,18 @@ export function TaskTransferSucPage({ args }: PageProps<'/task_transfer_suc'>) {
   const isTop = useIsRouteTop();
   const kind = args?.actionNameType;
   const { label } = taskKind(kind);
-  const countdown = useCountdown(TICKS, { onEnd: () => NavigatorUtil.goMoreMenuPage(navigator) });
+  const [due, setDue] = useState(false);
+  const countdown = useCountdown(TICKS, { onEnd: () => setDue(true) });
   const { stop } = countdown;
 
-  // A page opened over this one (a notification, say) stops the countdown: it never moves on
-  // from under another page.
+  // The countdown runs on under a page opened over this one (a notification, say); the menu
+  // opens once this page is shown again, not over the page the user is reading.
   useEffect(() => {
-    if (!isTop) stop();
-  }, [isTop, stop]);
+    if (due && isTop) {
+      setDue(false);
+      NavigatorUtil.goMoreMenuPage(navigator);
+    }
+  }, [due, isTop, navigator]);
 
   const counter = countdown.left - 1;
   const line = counter > 0 ? `${counter} 秒后将自动返回` : '即将自动返回';
