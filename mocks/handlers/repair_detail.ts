@@ -209,7 +209,10 @@ export function repairDetailTask(order: DemoWorkOrder, account: DemoAccount) {
     repairManner: d.repairManner,
     suggestExplain: d.suggestExplain,
     returnExplain: d.returnExplain,
-    repairsType: order.extra.repairsType === 'PICK' || order.extra.repairsType === 'PRESENT' ? order.extra.repairsType : d.repairsType,
+    repairsType:
+      order.extra.repairsType === 'PICK' || order.extra.repairsType === 'PRESENT'
+        ? order.extra.repairsType
+        : d.repairsType,
     repairSceneAttachments: structuredClone(d.repairSceneAttachments),
     partApplyTime: d.partApplyTime,
     partPresentTime: d.partPresentTime,
@@ -262,7 +265,9 @@ export const handlers = [
     const o = findObject(String(params.res));
     if (!o) return fail('文件不存在', 404);
     const seconds = mediaSeconds(o.bytes, o.contentType);
-    return seconds === undefined ? fail('无法读取该文件的时长', 415) : ok({ format: { duration: String(seconds) } });
+    return seconds === undefined
+      ? fail('无法读取该文件的时长', 415)
+      : ok({ format: { duration: String(seconds) } });
   }),
 
   route('get', '/v3/engineer/center/getRepairTaskById', ({ url, account }) => {

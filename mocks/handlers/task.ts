@@ -196,6 +196,10 @@ export const handlers = [
   }),
 
   route('get', '/v3/cr/listCrOrg', ({ account }) =>
-    ok(isMaintainer(account) ? [serviceOrg(account.orgId, account.lastCrId ?? null)] : serviceOrgsOf(account.orgId)),
+    ok(
+      isMaintainer(account)
+        ? [serviceOrg(account.orgId, account.lastCrId ?? null)]
+        : serviceOrgsOf(account.orgId),
+    ),
   ),
 ];
