@@ -256,10 +256,12 @@ describe('Repairs voice notes', () => {
     fireEvent.pointerDown(talk, { pointerId: 1 });
     await act(() => new Promise((r) => setTimeout(r, 500)));
     fireEvent.pointerUp(talk, { pointerId: 1, clientY: 10 });
-    await act(() => new Promise((r) => setTimeout(r, 800)));
+    // the discard waits for the start to settle, which a loaded machine can delay
+    await waitFor(() => expect(recorder.delete).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(recorder.delete).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('recording-layer')).toBeNull();
     expect(screen.queryAllByTestId('audio-item')).toEqual([]);
-    expect(recorder.delete).toHaveBeenCalledTimes(1);
   });
 
   it('uploads each note, holds three at most, and reports a player to the note it belongs to', async () => {
