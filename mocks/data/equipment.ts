@@ -21,6 +21,8 @@ export interface DemoEquipment {
   equipmentNo: string;
   propertyNo: string;
   departmentId: number;
+  /** the department the piece was registered under, when it has moved since */
+  originalDepartmentId?: number;
   roomNo: string;
   typeId: number | null;
   typeName: string;
@@ -42,7 +44,7 @@ export interface DemoEquipment {
   contract: DemoFile[];
   /** archived documents, by archive category */
   checkAttachments: DemoFile[];
-  inquiries: Array<{ company: string; price: number | string; contactTel: string | null }>;
+  inquiries: Array<{ company: string; price: number | string; contactTel: string | null; contactPerson?: string | null }>;
 }
 
 export type EquipmentUseStatus = 'READY' | 'UNUSED' | 'LENT' | 'TERMINATED';
@@ -139,7 +141,7 @@ const MEDICAL_TYPES: Record<string, string> = { 多参数监护仪: '07-04', CT:
 /** The keys of the record beyond the list row: classification, purchase, asset and evaluation. */
 function detailsOf(i: number, year: number, typeName: string, makerName: string): Record<string, unknown> {
   const source = SOURCES[i % SOURCES.length];
-  const originWorth = i === 0 ? 1580000 : 86000 + i * 13500.5;
+  const originWorth = i === 0 ? 1580000 : i === 6 ? 12000.0 : 86000 + i * 13500.5;
   return {
     createdTime: `${year}-03-25 10:00:00`,
     medicalType: MEDICAL_TYPES[typeName] ?? '',
@@ -160,7 +162,8 @@ function detailsOf(i: number, year: number, typeName: string, makerName: string)
     socialBenefit: '显著',
     maintainPeriod: i % 2 ? 90 : 180,
     usefulAge: i % 2 ? 8 : 10,
-    depreciationRate: i === 0 ? 0.05 : i % 2 ? 0.125 : 0.1,
+    // one piece has no rate at all
+    ...(i === 7 ? {} : { depreciationRate: i === 0 ? 0.05 : i % 2 ? 0.125 : 0.1 }),
     depreciationYears: 2026 - year,
     originWorth,
     netWorth: i === 0 ? 1234567.5 : Math.round(originWorth * 0.6 * 100) / 100,
@@ -205,8 +208,11 @@ function build() {
       modelName: model.name,
       sn: `SN${year}${String(10007 + i * 37)}`,
       equipmentNo: `${orgId === HOSPITAL_ID ? 'BJ1' : 'BJ2'}-${String(i + 1).padStart(5, '0')}`,
-      propertyNo: `ZC-${year}-${String(300 + i)}`,
+      // the eleventh piece carries the fifth one's asset number: a duplicate to find
+      propertyNo: i === 10 ? 'ZC-2020-304' : `ZC-${year}-${String(300 + i)}`,
       departmentId,
+      // the anaesthesia machine came in under the equipment office, then moved to the theatre
+      ...(i === 9 ? { originalDepartmentId: 1001 } : {}),
       roomNo,
       typeId: type?.id ?? null,
       typeName,
@@ -313,8 +319,41 @@ export function equipmentRow(e: DemoEquipment) {
   };
 }
 
-/** The whole record of a piece, as the detail sends it. */
+/** The whole record of a piece, as the detail sends it: every key of the equipment record. */
 export function equipmentRecord(e: DemoEquipment) {
   const { imageUrl: _own, ...row } = equipmentRow(e);
-  return { ...row, ...e.details };
+  const original = departments().find((d) => d.id === (e.originalDepartmentId ?? e.departmentId));
+  return {
+    dealer: '',
+    origin: '',
+    equipNameNew: e.name,
+    statusChangedReason: '',
+    statusChangedTime: '',
+    ver: 1,
+    eqSource: 0,
+    auditPerson: null,
+    auditPersonName: null,
+    auditTime: null,
+    createPerson: 5002,
+    createPersonName: '王立群',
+    initiatorId: null,
+    initiator: null,
+    initiateTime: null,
+    ...row,
+    originalDepartmentId: original?.id ?? null,
+    originalDepartmentName: original?.name ?? null,
+    ...e.details,
+  };
+}
+
+/** The detail of a piece, as the detail request and the save answer it. */
+export function equipmentDetail(e: DemoEquipment) {
+  return {
+    equipment: equipmentRecord(e),
+    attachments: attachmentList.filter((a) => a.bizId === e.id),
+    inquiries: structuredClone(e.inquiries),
+    contract: structuredClone(e.contract),
+    checkAttachments: structuredClone(e.checkAttachments),
+    tags: [...e.tags],
+  };
 }

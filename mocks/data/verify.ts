@@ -7,7 +7,7 @@ import { DEMO_IMAGE_KEYS } from './storage';
 // (`eqSource`: 0 new, 1 verified, 2 to submit, 3 failed, 4 awaiting verification).
 
 export interface VerifyEntry {
-  /** the entry's id: a text */
+  /** the entry's id: a text (its equipment's id is the same number) */
   id: string;
   siteOrgId: number;
   eqSource: 0 | 1 | 2 | 3 | 4;
@@ -40,7 +40,7 @@ function build(siteOrgId: number, n: number, eqSource: VerifyEntry['eqSource']):
   const [name, maker, model, medicalType, risk] = MODELS[n % MODELS.length];
   const depts = departments().filter((d) => d.orgId === siteOrgId);
   const dept = depts[n % depts.length];
-  const id = `TE${siteOrgId}${String(n + 1).padStart(4, '0')}`;
+  const id = String(68000 + (siteOrgId === HOSPITAL_ID ? 0 : 100) + n + 1);
   const taskNo = `WX2026010${(n % 9) + 1}${String(300 + n).padStart(3, '0')}`;
   const photo = n % 4 === 3 ? null : DEMO_IMAGE_KEYS[n % DEMO_IMAGE_KEYS.length];
   return {
@@ -60,7 +60,7 @@ function build(siteOrgId: number, n: number, eqSource: VerifyEntry['eqSource']):
       taskRemark: n % 3 === 0 ? '设备无资产标签，现场临时录入' : null,
     },
     equipment: {
-      id,
+      id: Number(id),
       eqSource,
       name,
       sn: `SN${siteOrgId}-${7000 + n}`,
@@ -70,6 +70,8 @@ function build(siteOrgId: number, n: number, eqSource: VerifyEntry['eqSource']):
       modelName: model,
       departmentId: dept?.id ?? null,
       departmentName: dept?.name ?? null,
+      originalDepartmentId: dept?.id ?? null,
+      originalDepartmentName: dept?.name ?? null,
       roomNo: n % 2 ? `${(n % 5) + 1}楼${200 + n}室` : null,
       medicalType,
       riskLevel: risk,

@@ -1,15 +1,16 @@
-import { fail, jsonBody, jsonValue, ok, paged, route } from '../lib';
+import { fail, jsonBody, jsonValue, maySeeSite, ok, paged, route } from '../lib';
 import { customersOf, isMaintainer, siteOrgIdOf, type DemoAccount } from '../data/base';
 import {
   equipment,
   equipmentAttachments,
-  equipmentRecord,
+  equipmentDetail,
   equipmentRow,
   seesInAcl,
   tags,
   type DemoEquipment,
 } from '../data/equipment';
 import { nextId } from '../db';
+import { findTemporary } from '../data/registration';
 
 // Equipment lists, photos, detail, enumerations and tags.
 
@@ -119,14 +120,20 @@ export const handlers = [
 
   route('get', '/v3/equipment/getInfo/:id', ({ params, account }) => {
     const e = equipment().find((x) => String(x.id) === String(params.id));
-    if (!e || !canRead(account, e)) return fail('设备不存在', 404);
+    if (e) return canRead(account, e) ? ok(equipmentDetail(e)) : fail('设备不存在', 404);
+    // a temporary record of a simple repair order, with what its cache holds
+    const t = findTemporary(params.id);
+    if (!t || !maySeeSite(account, t.orgId)) return fail('设备不存在', 404);
     return ok({
-      equipment: equipmentRecord(e),
-      attachments: equipmentAttachments().filter((a) => a.bizId === e.id),
-      inquiries: structuredClone(e.inquiries),
-      contract: structuredClone(e.contract),
-      checkAttachments: structuredClone(e.checkAttachments),
-      tags: [...e.tags],
+      equipment: structuredClone(t.record),
+      attachments: t.attachments.map((a) => ({
+        ...a,
+        fileName: `${a.category}.jpg`,
+        contentType: 'image/jpeg',
+      })),
+      inquiries: [],
+      contract: [],
+      tags: [],
     });
   }),
 

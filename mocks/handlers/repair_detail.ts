@@ -14,6 +14,7 @@ import {
   type RepairDetail,
 } from '../data/repair_detail';
 import { ensureReportInfo, reportInfoOf } from '../data/service_report';
+import { simpleAssociationCheck } from '../data/registration';
 import { clearOffer, offeredTo } from '../data/transfer';
 import {
   formatTime,
@@ -292,6 +293,9 @@ export const handlers = [
   }),
 
   route('get', '/v3/mp/repair/checkSubmit', ({ url, account }) => {
+    // a simple order's equipment being settled: the check is about the piece
+    if (url.searchParams.get('taskType') === 'SIMPLE')
+      return simpleAssociationCheck(url.searchParams.get('equipmentId'), account);
     if (url.searchParams.get('taskType') !== 'REPAIR') return fail('参数错误：taskType', 400);
     const order = visibleOrder('REPAIR', url.searchParams.get('taskId'), account);
     if (order instanceof Response) return order;

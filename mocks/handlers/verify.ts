@@ -46,9 +46,11 @@ export const handlers = [
     if (String(entry.eqSource) !== String(params.eqSource)) return fail('核实状态已变更，请刷新列表', 409);
     return ok({
       task: structuredClone(entry.task),
-      equipment: structuredClone(entry.equipment),
+      // the reason of a failed verification travels inside the equipment
+      equipment: { ...structuredClone(entry.equipment), auditOpinion: entry.auditOpinion },
       attachments: structuredClone(entry.attachments),
-      auditOpinion: entry.auditOpinion,
+      inquiries: [],
+      tags: [],
     });
   }),
 
@@ -63,7 +65,8 @@ export const handlers = [
     const entry = findEntry(body.equipment.id);
     if (!entry || !maySeeSite(account, entry.siteOrgId)) return fail('临时录入设备不存在', 404);
     if (entry.eqSource !== 3) return fail('只有核实不通过的设备可以重新提交');
-    entry.equipment = { ...entry.equipment, ...structuredClone(body.equipment), id: entry.id, eqSource: 4 };
+    const { auditOpinion: _reason, ...corrected } = structuredClone(body.equipment);
+    entry.equipment = { ...entry.equipment, ...corrected, id: Number(entry.id), eqSource: 4 };
     entry.eqSource = 4;
     entry.auditOpinion = null;
     entry.attachments = structuredClone(body.attachments);

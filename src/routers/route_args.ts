@@ -99,6 +99,9 @@ export type ApprovalCommentHandler = (answer: ApprovalComment) => Promise<boolea
 /** A photo group of the registration's photo step: category key, caption, pictures. */
 export type PhotoGroup = { key: string; value: string; images: JsonMap[] };
 
+/** What the photo step tells the form: keep these groups ("insert"), or forget them ("remove"). */
+export type PhotoStepMessage = { action: 'insert'; data: PhotoGroup[] } | { action: 'remove'; data: null };
+
 export interface RouteArgs {
   // Shared UI kit
   '/pinyin_letters': {
@@ -405,7 +408,7 @@ export interface RouteArgs {
     inquirys?: Inquiry[] | null;
     /** the equipment record the form built */
     equipmentData?: JsonMap | null;
-    callBack?: Answer<PhotoGroup[]> | null;
+    callBack?: Answer<PhotoStepMessage> | null;
     attachmentsMap?: { isEdit?: boolean | null; attachments?: JsonMap[] | null } | null;
   };
   '/equipment_insert_result': { id?: string | null; isEdit?: boolean | null };

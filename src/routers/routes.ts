@@ -152,12 +152,18 @@ function buildRoutes(): Table {
     '/inspection_new_month_detail': withArgs(pendingPage('InspectionNewMonthStatisticsDetail')),
 
     // Equipment registration
-    '/equipment_insert': withArgs(pendingPage('InsertPage')),
-    '/equipment_insert_photo': withArgs(pendingPage('InsertPhotoPage')),
-    '/equipment_insert_result': withArgs(pendingPage('InsertResultPage')),
-    '/equipment_accessories': withArgs(pendingPage('EquipmentAccessories')),
-    '/equipment_selected_manufacture': noArgs(pendingPage('EquipmentSelectedManufacture')),
-    '/part_select_list': withArgs(pendingPage('PartsSelectListPage')),
+    '/equipment_insert': withArgs(page(() => import('@/pages/equipment_manager/insert'), 'InsertPage')),
+    '/equipment_insert_photo': withArgs(page(() => import('@/pages/equipment_manager/insert_photo'), 'InsertPhotoPage')),
+    '/equipment_insert_result': withArgs(page(() => import('@/pages/equipment_manager/insert_result'), 'InsertResultPage')),
+    '/equipment_accessories': withArgs(
+      page(() => import('@/pages/equipment_manager/widgets/equipment_accessories'), 'EquipmentAccessories'),
+    ),
+    '/equipment_selected_manufacture': noArgs(
+      page(() => import('@/pages/equipment_manager/selected_manufacture'), 'EquipmentSelectedManufacture'),
+    ),
+    '/part_select_list': withArgs(
+      page(() => import('@/pages/equipment_manager/widgets/parts_select_list'), 'PartsSelectListPage'),
+    ),
 
     // Equipment records, tags, inventory, lending and scrapping
     '/equipment_list': withArgs(page(() => import('@/pages/equipment_manager/list_page'), 'ListPage')),

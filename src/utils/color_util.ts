@@ -29,6 +29,8 @@ export class ColorUtil {
   static readonly t2f54eb = 0xff2f54eb;
   static readonly t00dda1 = 0xff00dda1;
   static readonly tf2a02a = 0xfff2a02a;
+  /** the light amber fill behind a failed verification's reason */
+  static readonly tfdecd4 = 0xfffdecd4;
   static readonly tfc6275 = 0xfffc6275;
   static readonly t2984e7 = 0xff2984e7;
   static readonly teae7e7 = 0xffeae7e7;
