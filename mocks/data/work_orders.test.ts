@@ -184,7 +184,8 @@ describe('demo work-order store: derived counters, to-dos and reminders', () => 
     [
       'the engineer',
       { engineerId: 5001, status: ['INIT', 'ASSIGNED', 'DOING'] },
-      ['WX20260113001', 'WX20260112003'],
+      // the two simple orders whose equipment the engineer is settling
+      ['WX20260114002', 'WX20260114001', 'WX20260113001', 'WX20260112003'],
     ],
     ["the engineer's name", { engineerName: '陈志远', status: ['ASSIGNED'] }, ['WX20260112003']],
   ])('a repair list narrows by %s', (_case, query, taskNos) => {
@@ -205,7 +206,7 @@ describe('demo work-order store: derived counters, to-dos and reminders', () => 
     expect(await counters(7001, 'REPAIR', 301)).toMatchObject({
       INIT: 5,
       ASSIGNED: 12,
-      DOING: 3,
+      DOING: 5,
       TRANSFER: 1,
       PENDING: 128,
     });

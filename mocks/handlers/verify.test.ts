@@ -31,7 +31,10 @@ describe('demo verification of provisional equipment', () => {
     signIn(ENGINEER);
     const failed = verifyEntries().find((e) => e.eqSource === 3 && e.siteOrgId === 101)!;
     const info = await call('GET', `/v3/equipment/getVerifyInfo/3/${failed.id}`);
-    expect(info.data).toMatchObject({ task: { taskNo: failed.task.taskNo }, equipment: { id: failed.id } });
+    expect(info.data).toMatchObject({
+      task: { taskNo: failed.task.taskNo },
+      equipment: { id: Number(failed.id), auditOpinion: failed.auditOpinion },
+    });
     const body = {
       equipment: { ...info.data.equipment, sn: 'SN-FIXED', eqSource: 4 },
       attachments: [{ category: 'EQUIPMENT_PHOTO', res: 'demoPhoto3' }],

@@ -19,8 +19,8 @@ function spelled(name: string): string[] {
 }
 
 describe('ColorUtil', () => {
-  it('holds 84 opaque or translucent ARGB integers', () => {
-    expect(colours).toHaveLength(84);
+  it('holds 85 opaque or translucent ARGB integers', () => {
+    expect(colours).toHaveLength(85);
     for (const [, value] of colours) expect(Number.isInteger(value) && value <= 0xffffffff).toBe(true);
   });
 
