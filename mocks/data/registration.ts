@@ -58,9 +58,9 @@ export function nextEquipmentNo(orgId: number): string {
   return `${orgId === HOSPITAL_ID ? 'BJ1' : orgId === HOSPITAL2_ID ? 'BJ2' : `BJ${orgId}`}-${String(count).padStart(5, '0')}`;
 }
 
-/** The spare parts of a model: every third model has none. */
+/** The spare parts of a model: every fifth model has none. */
 export function partsOfModel(modelId: number) {
-  if (modelId % 3 === 0) return [];
+  if (modelId % 5 === 0) return [];
   const start = modelId % partModels().length;
   return [0, 1, 2].map((k) => {
     const m = partModels()[(start + k) % partModels().length];
