@@ -32,7 +32,9 @@ async function setFaults(page: Page, faults: string) {
   await page.request.post(`${demoOrigin()}/__demo/faults`, { data: { faults } });
 }
 
-test('the hospital fills a new form: catalogue, department, warranty, quotations and a number', async ({ page }) => {
+test('the hospital fills a new form: catalogue, department, warranty, quotations and a number', async ({
+  page,
+}) => {
   await passSplash(page);
   await signInAs(page, 'hospital');
   await openNewForm(page);
@@ -55,7 +57,7 @@ test('the hospital fills a new form: catalogue, department, warranty, quotations
   await expect(form(page).getByTestId('tile-厂商')).toContainText('迈瑞医疗');
 
   await row(page, '医院自有分类').click();
-  await pickFrom(page, '多参数监护仪');
+  await page.getByRole('option', { name: '多参数监护仪', exact: true }).click();
   await expect(row(page, '医院自有分类')).toContainText('多参数监护仪');
 
   await row(page, '所属科室').click();
@@ -63,11 +65,17 @@ test('the hospital fills a new form: catalogue, department, warranty, quotations
   await expect(row(page, '所属科室')).toContainText('重症医学科');
 
   await row(page, '保修结束日期').click();
-  await page.getByRole('button', { name: '确认' }).or(page.getByText('确认', { exact: true })).last().click();
+  await page
+    .getByRole('button', { name: '确认' })
+    .or(page.getByText('确认', { exact: true }))
+    .last()
+    .click();
   await expect(row(page, '保修结束日期')).toContainText(/\d{4}-\d{2}-\d{2}/);
 
   // the purchase card: a purchase by tender with two quotations
-  await form(page).getByRole('button', { name: /点击展开/ }).click();
+  await form(page)
+    .getByRole('button', { name: /点击展开/ })
+    .click();
   await row(page, '设备来源').click();
   await pickFrom(page, '采购');
   await row(page, '购买方式').click();

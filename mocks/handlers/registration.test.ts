@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { EquipmentInfoData } from '@/model/equipment';
 import { call, signIn } from '../test_client';
 import { equipment } from '../data/equipment';
 import { findTemporary, SIMPLE_ORDERS, TEMPORARY_ID } from '../data/registration';
@@ -17,6 +18,11 @@ const newRecord = (extra: Record<string, unknown> = {}) => ({
   sn: 'SN-NEW-1',
   depreciationRate: 0.05,
   originWorth: '12000',
+  // as the form sends a new record: texts where the detail has numbers
+  usefulAge: '',
+  ver: '',
+  netWorth: 0,
+  isSigned: true,
   eqSource: 0,
   ...extra,
 });
@@ -37,7 +43,13 @@ describe('demo equipment registration', () => {
     ['a serial number of the other hospital', { sn: equipment().find((e) => e.orgId === 102)!.sn }, 1, 0],
   ])('checkUnique: %s', async (_name, body, data, duplicates) => {
     signIn(HOSPITAL);
-    const reply = await call('POST', '/v3/equipment/checkUnique', { id: '', orgId: 101, sn: '', propertyNo: '', ...body });
+    const reply = await call('POST', '/v3/equipment/checkUnique', {
+      id: '',
+      orgId: 101,
+      sn: '',
+      propertyNo: '',
+      ...body,
+    });
     expect(reply.data).toBe(data);
     expect([...String(reply.msg)].filter((c) => c === '【')).toHaveLength(duplicates);
   });
@@ -48,17 +60,35 @@ describe('demo equipment registration', () => {
     const made = await call('POST', '/v3/equipment/save', { equipment: newRecord(), attachments: photo });
     expect(made.code).toBe(0);
     const id = made.data.equipment.id;
-    expect(made.data).toMatchObject({ equipment: { orgId: 101, sn: 'SN-NEW-1', originWorth: 12000 }, attachments: photo });
+    expect(made.data).toMatchObject({
+      equipment: { orgId: 101, sn: 'SN-NEW-1', originWorth: 12000 },
+      attachments: photo,
+    });
+    // the app reads the answer as a detail
+    expect(EquipmentInfoData.fromJson(made.data).equipment?.id).toBe(id);
     const refused = await call('POST', '/v3/equipment/save', {
       equipment: newRecord({ departmentId: 2002 }),
       attachments: [],
     });
     expect(refused.code).toBe(403);
     const edited = await call('POST', '/v3/equipment/save', {
-      equipment: { id, name: '监护仪', manufacturerName: '迈瑞医疗', modelName: 'BeneView T8', departmentId: 1004, eqSource: 0, roomNo: 'ICU-9' },
+      equipment: {
+        id,
+        name: '监护仪',
+        manufacturerName: '迈瑞医疗',
+        modelName: 'BeneView T8',
+        departmentId: 1004,
+        eqSource: 0,
+        roomNo: 'ICU-9',
+      },
       attachments: [],
     });
-    expect(edited.data.equipment).toMatchObject({ id, roomNo: 'ICU-9', sn: 'SN-NEW-1', depreciationRate: 0.05 });
+    expect(edited.data.equipment).toMatchObject({
+      id,
+      roomNo: 'ICU-9',
+      sn: 'SN-NEW-1',
+      depreciationRate: 0.05,
+    });
     expect(edited.data.attachments).toEqual([]);
   });
 
@@ -66,10 +96,24 @@ describe('demo equipment registration', () => {
     signIn(HOSPITAL);
     const q = { company: '甲', contactPerson: '', contactTel: '1', price: '12.5' };
     expect((await call('POST', '/v3/equipment/inquiry/61002', [q])).code).toBe(0);
-    expect((await call('GET', '/v3/equipment/getInfo/61002')).data.inquiries).toEqual([{ ...q, price: 12.5 }]);
-    const part = { id: '', manufacturerId: '1', manufacturerName: '甲', productId: '2', productName: '乙', modelId: '3', modelName: '丙', name: '别名', sn: '' };
+    expect((await call('GET', '/v3/equipment/getInfo/61002')).data.inquiries).toEqual([
+      { ...q, price: 12.5 },
+    ]);
+    const part = {
+      id: '',
+      manufacturerId: '1',
+      manufacturerName: '甲',
+      productId: '2',
+      productName: '乙',
+      modelId: '3',
+      modelName: '丙',
+      name: '别名',
+      sn: '',
+    };
     expect((await call('POST', '/v3/equipment/part/61002', [part])).code).toBe(0);
-    expect((await call('GET', '/v3/equipment/part/61002')).data).toMatchObject([{ ...part, id: expect.any(Number) }]);
+    expect((await call('GET', '/v3/equipment/part/61002')).data).toMatchObject([
+      { ...part, id: expect.any(Number) },
+    ]);
     expect((await call('POST', '/v3/equipment/part/61002', [{ ...part, name: '' }])).code).not.toBe(0);
     expect((await call('GET', '/v3/equipment/part/61016')).code).toBe(404);
   });
@@ -77,7 +121,9 @@ describe('demo equipment registration', () => {
   it('lists the parts of a model, none for some models', async () => {
     signIn(HOSPITAL);
     expect((await call('GET', '/v3/equipment/parts/listPartsByModelId/13002')).data).toHaveLength(3);
-    expect((await call('GET', '/v3/equipment/parts/listPartsByModelId/13002')).data[0]).toHaveProperty('modelId');
+    expect((await call('GET', '/v3/equipment/parts/listPartsByModelId/13002')).data[0]).toHaveProperty(
+      'modelId',
+    );
     expect((await call('GET', '/v3/equipment/parts/listPartsByModelId/13005')).data).toEqual([]);
   });
 
@@ -86,7 +132,10 @@ describe('demo equipment registration', () => {
     const send = async (bytes: number) => {
       const form = new FormData();
       if (bytes) form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), '手写签名');
-      const res = await fetch(`${location.origin}/v3/equipment/eqNameplateOCR`, { method: 'POST', body: form });
+      const res = await fetch(`${location.origin}/v3/equipment/eqNameplateOCR`, {
+        method: 'POST',
+        body: form,
+      });
       return (await res.json()) as Record<string, any>;
     };
     expect((await send(64)).data).toMatchObject({ modelName: 'BeneView T8', sn: 'MR-T8-2021-0618' });
@@ -110,9 +159,15 @@ describe('demo simple repair orders', () => {
 
   it('names the open repairs of a piece', async () => {
     signIn(ENGINEER);
-    const open = await call('POST', '/v3/mp/common/unfinished', { equipmentList: ['61002'], taskType: 'REPAIR' });
+    const open = await call('POST', '/v3/mp/common/unfinished', {
+      equipmentList: ['61002'],
+      taskType: 'REPAIR',
+    });
     expect(open.data.map((o: any) => o.id)).toContain(SIMPLE_ORDERS.registered);
-    const none = await call('POST', '/v3/mp/common/unfinished', { equipmentList: ['61004'], taskType: 'REPAIR' });
+    const none = await call('POST', '/v3/mp/common/unfinished', {
+      equipmentList: ['61004'],
+      taskType: 'REPAIR',
+    });
     expect(none.data).toEqual([]);
   });
 
@@ -134,12 +189,31 @@ describe('demo simple repair orders', () => {
     expect(reopened.data.equipment).toMatchObject({ alias: '已暂存', departmentId: '1003' });
     expect(reopened.data.attachments).toMatchObject(photos);
     // without a task id nothing is kept
-    expect((await call('POST', '/v3/mp/repair/completeSimpleRepairEqCache', { equipment: equipmentRecord, attachments: [], isAddTmp: 1, taskId: '' })).code).not.toBe(0);
+    expect(
+      (
+        await call('POST', '/v3/mp/repair/completeSimpleRepairEqCache', {
+          equipment: equipmentRecord,
+          attachments: [],
+          isAddTmp: 1,
+          taskId: '',
+        })
+      ).code,
+    ).not.toBe(0);
 
     const other = equipment().find((e) => e.orgId === 102)!;
-    const refused = await call('POST', '/v3/mp/repair/completeSimpleRepairEq', { equipment: { id: other.id }, attachments: [], isAddTmp: 0, taskId });
+    const refused = await call('POST', '/v3/mp/repair/completeSimpleRepairEq', {
+      equipment: { id: other.id },
+      attachments: [],
+      isAddTmp: 0,
+      taskId,
+    });
     expect(refused.code).toBe(403);
-    const done = await call('POST', '/v3/mp/repair/completeSimpleRepairEq', { equipment: { id: 61004 }, attachments: [], isAddTmp: 0, taskId });
+    const done = await call('POST', '/v3/mp/repair/completeSimpleRepairEq', {
+      equipment: { id: 61004 },
+      attachments: [],
+      isAddTmp: 0,
+      taskId,
+    });
     expect(done.code).toBe(0);
     expect(findOrder(SIMPLE_ORDERS.temporary)?.equipmentId).toBe(61004);
     expect(findTemporary(TEMPORARY_ID)).toBeDefined();

@@ -113,6 +113,7 @@ function applyRecord(e: DemoEquipment, r: Record<string, unknown>): void {
     'originWorth',
     'depreciationYears',
     'netWorth',
+    'ver',
   ];
   for (const [key, value] of Object.entries(r)) {
     if (NOT_STORED.has(key) || (OWN_TEXTS as readonly string[]).includes(key)) continue;

@@ -43,12 +43,32 @@ describe('loading a stored equipment', () => {
     ['no rate', {}, (f: InsertForm) => f.fields.depreciationRate, ''],
     ['value 12000.00', { originWorth: 12000.0 }, (f: InsertForm) => f.fields.originWorth, '12000'],
     ['value 99.50', { originWorth: 99.5 }, (f: InsertForm) => f.fields.originWorth, '99.5'],
-    ['first use with a time', { initialUseDate: '2021-05-01 08:30:00' }, (f: InsertForm) => f.dates.initialUseDate, '2021-05-01'],
-    ['production as sent', { productionDate: '2021-05-01 08:30:00' }, (f: InsertForm) => f.dates.productionDate, '2021-05-01 08:30:00'],
-    ['GOVERNMENT', { purchaseMethod: 'GOVERNMENT' }, (f: InsertForm) => f.picks.purchaseMethod.name, '政府采购'],
+    [
+      'first use with a time',
+      { initialUseDate: '2021-05-01 08:30:00' },
+      (f: InsertForm) => f.dates.initialUseDate,
+      '2021-05-01',
+    ],
+    [
+      'production as sent',
+      { productionDate: '2021-05-01 08:30:00' },
+      (f: InsertForm) => f.dates.productionDate,
+      '2021-05-01 08:30:00',
+    ],
+    [
+      'GOVERNMENT',
+      { purchaseMethod: 'GOVERNMENT' },
+      (f: InsertForm) => f.picks.purchaseMethod.name,
+      '政府采购',
+    ],
     ['source label', { obtainedBy: 'PURCHASED' }, (f: InsertForm) => f.picks.sourceType.name, '采购'],
     ['useful age', { usefulAge: 8 }, (f: InsertForm) => f.fields.usefulAge, '8'],
-    ['original department', { departmentId: 1005, originalDepartmentId: 1001, originalDepartmentName: '设备科' }, (f: InsertForm) => f.picks.department.name, '设备科'],
+    [
+      'original department',
+      { departmentId: 1005, originalDepartmentId: 1001, originalDepartmentName: '设备科' },
+      (f: InsertForm) => f.picks.department.name,
+      '设备科',
+    ],
     ['a low-value asset', { assetType: 'LOW' }, (f: InsertForm) => f.assetTypeLabel, '低值资产'],
   ])('%s', (_name, equipment, read, expected) => {
     expect(read(loaded(equipment))).toBe(expected);
@@ -116,19 +136,50 @@ describe('rows of the form', () => {
   it.each([
     ['new', {}, { picker: true, required: true }],
     ['edit', { id: '7' }, { picker: false, required: false }],
-    ['verify', { id: '7', type: 'verify', record: { id: '7', eqSource: 3 } }, { picker: true, required: false }],
+    [
+      'verify',
+      { id: '7', type: 'verify', record: { id: '7', eqSource: 3 } },
+      { picker: true, required: false },
+    ],
   ] as const)('the department of a %s form', (_mode, opening, expected) => {
     expect(departmentRow(form(opening, []))).toEqual(expected);
   });
 
   it('the temporary entry chooses its department', () => {
-    expect(departmentRow(loaded({ eqSource: 4 }, { id: '7', type: 'simple' }))).toEqual({ picker: true, required: false });
+    expect(departmentRow(loaded({ eqSource: 4 }, { id: '7', type: 'simple' }))).toEqual({
+      picker: true,
+      required: false,
+    });
   });
 
   it.each([
     ['PURCHASED', '', '', ['购买方式']],
-    ['PURCHASED', 'SINGLE', '单一来源购置', ['购买方式', '设备供应商', '购买日期', '付款日期', '购买价格', '联系人', '联系电话']],
-    ['PURCHASED', 'BID', '招标购置', ['购买方式', '设备供应商', '购买日期', '付款日期', '购买价格', '联系人', '联系电话', '投标供应商', '报价', '电话', '投标供应商', '报价', '电话']],
+    [
+      'PURCHASED',
+      'SINGLE',
+      '单一来源购置',
+      ['购买方式', '设备供应商', '购买日期', '付款日期', '购买价格', '联系人', '联系电话'],
+    ],
+    [
+      'PURCHASED',
+      'BID',
+      '招标购置',
+      [
+        '购买方式',
+        '设备供应商',
+        '购买日期',
+        '付款日期',
+        '购买价格',
+        '联系人',
+        '联系电话',
+        '投标供应商',
+        '报价',
+        '电话',
+        '投标供应商',
+        '报价',
+        '电话',
+      ],
+    ],
     ['PURCHASED', 'NEGOTIATION', '竞争性谈判购置', expect.arrayContaining(['谈判供应商'])],
     ['PURCHASED', 'GOVERNMENT', '政府采购', expect.arrayContaining(['询价供应商'])],
     ['GIFT', 'BID', '招标购置', ['馈赠日期', '原始价值', '馈赠单位']],
@@ -154,14 +205,40 @@ describe('checks before the photo step', () => {
   it.each([
     ['an empty form', (f: InsertForm) => Object.assign(f, initialForm({}, rights())), '请选择设备厂商!'],
     ['no model', (f: InsertForm) => (f.picks.model.name = ''), '请选择设备型号!'],
-    ['power of 21 characters', (f: InsertForm) => (f.fields.power = '功'.repeat(21)), '设备功率字数不能大于20'],
-    ['power of 20 characters', (f: InsertForm) => (f.fields.power = ' 功'.repeat(10).trim() + '率'), undefined],
+    [
+      'power of 21 characters',
+      (f: InsertForm) => (f.fields.power = '功'.repeat(21)),
+      '设备功率字数不能大于20',
+    ],
+    [
+      'power of 20 characters',
+      (f: InsertForm) => (f.fields.power = ' 功'.repeat(10).trim() + '率'),
+      undefined,
+    ],
     ['no department', (f: InsertForm) => (f.picks.department.name = ''), '请选择所属科室!'],
     ['warranty without its end', (f: InsertForm) => (f.dates.warranthyEndDate = ''), '请选择保修结束日期!'],
-    ['warranty off, no end', (f: InsertForm) => ((f.dates.warranthyEndDate = ''), (f.isWarranthyStatus = false)), undefined],
-    ['made after first use', (f: InsertForm) => Object.assign(f.dates, { productionDate: '2021-05-02', initialUseDate: '2021-05-01' }), '首次启用日期不能早于生产日期!'],
-    ['made the same day', (f: InsertForm) => Object.assign(f.dates, { productionDate: '2021-05-01', initialUseDate: '2021-05-01' }), undefined],
-    ['no first use', (f: InsertForm) => Object.assign(f.dates, { productionDate: '2021-05-02', initialUseDate: '' }), undefined],
+    [
+      'warranty off, no end',
+      (f: InsertForm) => ((f.dates.warranthyEndDate = ''), (f.isWarranthyStatus = false)),
+      undefined,
+    ],
+    [
+      'made after first use',
+      (f: InsertForm) =>
+        Object.assign(f.dates, { productionDate: '2021-05-02', initialUseDate: '2021-05-01' }),
+      '首次启用日期不能早于生产日期!',
+    ],
+    [
+      'made the same day',
+      (f: InsertForm) =>
+        Object.assign(f.dates, { productionDate: '2021-05-01', initialUseDate: '2021-05-01' }),
+      undefined,
+    ],
+    [
+      'no first use',
+      (f: InsertForm) => Object.assign(f.dates, { productionDate: '2021-05-02', initialUseDate: '' }),
+      undefined,
+    ],
   ])('%s', (_name, change, message) => {
     const f = filled();
     change(f);
@@ -187,10 +264,24 @@ describe('the record of the photo step', () => {
     f.picks.department = { id: '1003', name: '检验科' };
     return f;
   };
-  const departmentKeys = (r: JsonMap) => [r.departmentId, r.departmentName, r.originalDepartmentId, r.originalDepartmentName];
+  const departmentKeys = (r: JsonMap) => [
+    r.departmentId,
+    r.departmentName,
+    r.originalDepartmentId,
+    r.originalDepartmentName,
+  ];
 
   it.each([
-    ['new', () => picked(initialForm({}, rights())), hospital, ['1003', '检验科', '1003', '检验科'], '101', undefined, undefined, 4],
+    [
+      'new',
+      () => picked(initialForm({}, rights())),
+      hospital,
+      ['1003', '检验科', '1003', '检验科'],
+      '101',
+      undefined,
+      undefined,
+      4,
+    ],
     ['edit', () => picked(loaded(stored)), hospital, [1005, '手术室', 1001, '设备科'], 101, 7, '', 3],
     [
       'verify',
@@ -224,7 +315,14 @@ describe('the record of the photo step', () => {
     expect(r).not.toHaveProperty('id');
     expect(r).not.toHaveProperty('obtainedBy');
     expect(r).not.toHaveProperty('purchaseMethod');
-    expect(r).toMatchObject({ isSigned: true, netWorth: 0, ver: '', createdTime: '', isScrap: 'COMMON', pageType: '' });
+    expect(r).toMatchObject({
+      isSigned: true,
+      netWorth: 0,
+      ver: '',
+      createdTime: '',
+      isScrap: 'COMMON',
+      pageType: '',
+    });
   });
 
   it('a verification keeps the stored keys the form does not name', () => {
@@ -265,7 +363,13 @@ describe('the record of the photo step', () => {
   it('the uniqueness body names the hospital by who asks', () => {
     const f = initialForm({}, rights());
     f.fields.sn = ' SN1 ';
-    expect(uniqueBody(f, maintainer)).toEqual({ id: '', orgId: 102, propertyNo: '', sn: 'SN1', manufacturerName: '' });
+    expect(uniqueBody(f, maintainer)).toEqual({
+      id: '',
+      orgId: 102,
+      propertyNo: '',
+      sn: 'SN1',
+      manufacturerName: '',
+    });
     expect(uniqueBody(f, hospital).orgId).toBe('101');
   });
 });
@@ -284,12 +388,24 @@ describe('the temporary storage record', () => {
     return f;
   };
   it.each([
-    ['department from the pick', (r: JsonMap) => [r.departmentId, r.originalDepartmentName], ['1003', '检验科']],
+    [
+      'department from the pick',
+      (r: JsonMap) => [r.departmentId, r.originalDepartmentName],
+      ['1003', '检验科'],
+    ],
     ['trimmed texts', (r: JsonMap) => r.alias, '透析机'],
     ['the number as typed', (r: JsonMap) => r.equipmentNo, ' BJ1-1 '],
-    ['switches off', (r: JsonMap) => [r.status, r.warranthyStatus, r.isImport, r.isMeasure], ['UNUSED', 'NONE', 0, 0]],
+    [
+      'switches off',
+      (r: JsonMap) => [r.status, r.warranthyStatus, r.isImport, r.isMeasure],
+      ['UNUSED', 'NONE', 0, 0],
+    ],
     ['empty rate', (r: JsonMap) => r.depreciationRate, ''],
-    ['no source as picked, no method as empty text', (r: JsonMap) => [r.obtainedBy, r.purchaseMethod], [null, '']],
+    [
+      'no source as picked, no method as empty text',
+      (r: JsonMap) => [r.obtainedBy, r.purchaseMethod],
+      [null, ''],
+    ],
     ['the stored hospital, no task id', (r: JsonMap) => [r.orgId, r.taskId, r.isAddTmp], [101, undefined, 1]],
   ])('%s', (_name, read, expected) => {
     expect(read(cacheEquipment(entry(), maintainer))).toEqual(expected);
@@ -297,7 +413,10 @@ describe('the temporary storage record', () => {
 });
 
 describe('the summary', () => {
-  const value = (f: InsertForm, label: string) => summaryCards(f).flat().find(([l]) => l === label)?.[1];
+  const value = (f: InsertForm, label: string) =>
+    summaryCards(f)
+      .flat()
+      .find(([l]) => l === label)?.[1];
   it.each([
     ['启用设备', { status: 'READY' }, '启用'],
     ['启用设备', { status: 'UNUSED' }, '停用'],
@@ -321,21 +440,46 @@ describe('the summary', () => {
 
   it('nothing loaded: the empty values', () => {
     const f = initialForm({ type: 'simple' }, rights());
-    expect([value(f, '启用设备'), value(f, '设备在保'), value(f, '保养周期'), value(f, '是否属于计量检测设备')]).toEqual(['-', '-', '--', '否']);
+    expect([
+      value(f, '启用设备'),
+      value(f, '设备在保'),
+      value(f, '保养周期'),
+      value(f, '是否属于计量检测设备'),
+    ]).toEqual(['-', '-', '--', '否']);
   });
 });
 
 describe('clearing a simple form', () => {
   it('keeps nothing of the previous piece', () => {
     const f = loaded(
-      { eqSource: 1, obtainedBy: 'PURCHASED', purchaseMethod: 'BID', obtainedDate: '2020-01-01', payDate: '2020-02-01' },
+      {
+        eqSource: 1,
+        obtainedBy: 'PURCHASED',
+        purchaseMethod: 'BID',
+        obtainedDate: '2020-01-01',
+        payDate: '2020-02-01',
+      },
       { id: '7', type: 'simple', taskId: '43001' },
     );
-    f.accessories = [{ id: 1, manufacturerId: 1, manufacturerName: 'a', productId: 1, productName: 'b', modelId: 1, modelName: 'c', name: 'd', sn: '' }];
+    f.accessories = [
+      {
+        id: 1,
+        manufacturerId: 1,
+        manufacturerName: 'a',
+        productId: 1,
+        productName: 'b',
+        modelId: 1,
+        modelName: 'c',
+        name: 'd',
+        sn: '',
+      },
+    ];
     f.equipmentJson = { x: 1 };
     const c = clearedForm(f);
     expect([c.equipmentId, c.isAddTmp, c.equipment, c.taskId]).toEqual(['', true, undefined, '43001']);
-    expect([c.picks.sourceType.id, c.picks.purchaseMethod.id, c.dates.obtainedDate, c.dates.payDate]).toEqual(['', '', '', '']);
+    expect([c.picks.sourceType.id, c.picks.purchaseMethod.id, c.dates.obtainedDate, c.dates.payDate]).toEqual(
+      ['', '', '', ''],
+    );
     expect([c.accessories, c.equipmentJson]).toEqual([[], {}]);
   });
 });
@@ -350,10 +494,36 @@ describe('nameplate recognition', () => {
     return f;
   };
   it.each([
-    ['only sn: typed values kept', { sn: 'SN9' }, (f: InsertForm) => [f.fields.sn, f.fields.propertyNo, f.fields.power, f.picks.manufacturer.name, f.dates.checkDate], ['SN9', 'ZC-1', '100W', '甲', '2020-01-01']],
-    ['numbers as text', { manufacturerId: 12, usefulAge: 10, modelId: 13002 }, (f: InsertForm) => [f.picks.manufacturer.id, f.fields.usefulAge, f.picks.model.id], ['12', '10', '13002']],
-    ['a date with a time', { productionDate: '2021-06-18 00:00:00' }, (f: InsertForm) => f.dates.productionDate, '2021-06-18'],
-    ['an unreadable date left out', { checkDate: '六月' }, (f: InsertForm) => f.dates.checkDate, '2020-01-01'],
+    [
+      'only sn: typed values kept',
+      { sn: 'SN9' },
+      (f: InsertForm) => [
+        f.fields.sn,
+        f.fields.propertyNo,
+        f.fields.power,
+        f.picks.manufacturer.name,
+        f.dates.checkDate,
+      ],
+      ['SN9', 'ZC-1', '100W', '甲', '2020-01-01'],
+    ],
+    [
+      'numbers as text',
+      { manufacturerId: 12, usefulAge: 10, modelId: 13002 },
+      (f: InsertForm) => [f.picks.manufacturer.id, f.fields.usefulAge, f.picks.model.id],
+      ['12', '10', '13002'],
+    ],
+    [
+      'a date with a time',
+      { productionDate: '2021-06-18 00:00:00' },
+      (f: InsertForm) => f.dates.productionDate,
+      '2021-06-18',
+    ],
+    [
+      'an unreadable date left out',
+      { checkDate: '六月' },
+      (f: InsertForm) => f.dates.checkDate,
+      '2020-01-01',
+    ],
   ])('%s', (_name, data, read, expected) => {
     const f = typed();
     applyNameplate(f, data);

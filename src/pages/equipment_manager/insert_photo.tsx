@@ -22,7 +22,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { PhotoUpload, type PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import { registrationPalette } from './insert_rows';
-import { CLEARED_CANNOT_STORE, failureText, storeTemporarily } from './registration_writes';
+import { CLEARED_CANNOT_STORE, failureText, storeTemporarily, tellOnResultPage } from './registration_writes';
 
 type PhotoArgs = NonNullable<PageProps<'/equipment_insert_photo'>['args']>;
 
@@ -147,10 +147,9 @@ export function InsertPhotoPage({ args }: PageProps<'/equipment_insert_photo'>) 
       failureText(parts, '附件信息'),
     ].filter((m): m is string => m !== undefined);
     await SpUtil.setString(SpKey.equipmentDetails, listNote(isEdit, saved, mainCategory));
+    tellOnResultPage(failed);
     if (isEdit) NavigatorUtil.goEquipmentInsertSucEditPage(navigator, { id, isEdit: true });
     else NavigatorUtil.goEquipmentInsertSucPage(navigator, { id, isEdit: false });
-    // the page change cleared the toasts: what did not save is told on the result page
-    if (failed.length) TooltipMsg.showCustomText({ text: failed.join('；'), maxLines: 4 });
   });
 
   const store = useSubmit(
@@ -200,7 +199,7 @@ export function InsertPhotoPage({ args }: PageProps<'/equipment_insert_photo'>) 
                 <Button
                   label={Constant.submit}
                   variant="primary"
-                  height={88}
+                  className="qen-reg-fill"
                   loading={submit.pending}
                   onTap={() => void submit.run()}
                 />

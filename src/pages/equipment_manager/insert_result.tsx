@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
@@ -8,6 +9,7 @@ import { Button } from '@/widgets/button';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { registrationPalette } from './insert_rows';
+import { takeUnsaved } from './registration_writes';
 
 /** The seconds the line shows: 6 down to 1, then the closing words; the page leaves a second later. */
 export const RESULT_SECONDS = 7;
@@ -25,6 +27,11 @@ export function InsertResultPage({ args }: PageProps<'/equipment_insert_result'>
   const isEdit = args?.isEdit === true;
   const id = args?.id ?? '';
   const gone = useRef(false);
+
+  useEffect(() => {
+    const unsaved = takeUnsaved();
+    if (unsaved) TooltipMsg.showCustomText({ text: unsaved, maxLines: 4 });
+  }, []);
 
   // every way of leaving stops the count, so the page is never replaced twice
   const leave = (go: () => void) => {
@@ -72,6 +79,7 @@ export function InsertResultPage({ args }: PageProps<'/equipment_insert_result'>
             <Button
               label={Constant.continueInsert}
               variant="primary"
+              size="half"
               onTap={() => leave(() => NavigatorUtil.goEquipmentInsertSucAndInsertPage(navigator))}
             />
           </div>

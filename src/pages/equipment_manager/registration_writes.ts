@@ -45,3 +45,17 @@ export function failureText(reply: ReplyBody | undefined, what: string): string 
   const msg = reply && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : '';
   return msg ? `${what}：${msg}` : `${what}保存失败`;
 }
+
+// What did not save after the equipment itself, for the result page to tell once it is up:
+// the page change that brings it clears every toast shown before.
+let unsaved: string | undefined;
+
+export function tellOnResultPage(messages: string[]): void {
+  unsaved = messages.length ? messages.join('；') : undefined;
+}
+
+export function takeUnsaved(): string | undefined {
+  const text = unsaved;
+  unsaved = undefined;
+  return text;
+}
