@@ -74,6 +74,7 @@ export function InsertResultPage({ args }: PageProps<'/equipment_insert_result'>
             <Button
               label={Constant.goHome}
               variant="plain"
+              size="half"
               onTap={() => leave(() => NavigatorUtil.goHomePage(navigator))}
             />
             <Button
