@@ -17,8 +17,8 @@ export function SimpleHeader({ insert: i }: { insert: Insert }) {
           label="关联已有设备"
           variant="plain"
           height={64}
-          fontSize={24}
-          icon={<IconFont code="swap" size="calc(26 * var(--u))" />}
+          fontSize={22}
+          icon={<IconFont code="swap" size="calc(24 * var(--u))" />}
           disabled={i.association.pending}
           onTap={i.pickEquipment}
         />
@@ -26,8 +26,8 @@ export function SimpleHeader({ insert: i }: { insert: Insert }) {
           label="扫描设备二维码"
           variant="plain"
           height={64}
-          fontSize={24}
-          icon={<IconFont code="scan" size="calc(26 * var(--u))" />}
+          fontSize={22}
+          icon={<IconFont code="scan" size="calc(24 * var(--u))" />}
           disabled={i.association.pending}
           onTap={() => void i.scan()}
         />
@@ -35,8 +35,8 @@ export function SimpleHeader({ insert: i }: { insert: Insert }) {
           label="清空"
           variant="plain"
           height={64}
-          fontSize={24}
-          icon={<IconFont code="crossCircle" size="calc(26 * var(--u))" />}
+          fontSize={22}
+          icon={<IconFont code="crossCircle" size="calc(24 * var(--u))" />}
           onTap={() => void i.clear()}
         />
       </div>
