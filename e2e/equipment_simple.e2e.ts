@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fakeMediaDevices, openRepairDetail, passSplash, qrVideo, resetDemoBeforeEach, signInAs } from './support';
+import {
+  fakeMediaDevices,
+  openRepairDetail,
+  passSplash,
+  qrVideo,
+  resetDemoBeforeEach,
+  signInAs,
+} from './support';
 
 // Settling a simple repair order's equipment: the engineer edits the temporary record (another
 // department, "暂存", the photo step's "提交") and the order shows it; scans a registered piece

@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { server } from '@mocks/node';
+import { setFaults } from '@mocks/faults';
+import { GlobalRoutes } from '@/global/global_routes';
+import {
+  expectNoOverlay,
+  pushPage,
+  recordRequests,
+  resetDemoUser,
+  screen,
+  setMenuEntry,
+  signInEngineer,
+  toastsShown,
+} from '@/testing/test_kit';
+import { InsertPage } from './insert';
+import { RATE_REFUSED } from './insert_form';
+
+afterEach(() => {
+  resetDemoUser();
+  GlobalRoutes.setRoutesMap([]);
+  setFaults('');
+});
+
+const input = (name: string) => document.querySelector(`input[name="${name}"]`) as HTMLInputElement;
+const type = (name: string, text: string) => fireEvent.change(input(name), { target: { value: text } });
+
+async function open(args: Record<string, unknown>) {
+  signInEngineer();
+  setMenuEntry('goWaitingRepairListPage', ['TEMPORARY_ENTRY']);
+  const opened: Array<[string, any]> = [];
+  const requests = recordRequests(server);
+  const view = await pushPage(
+    <InsertPage />,
+    { id: '', type: '', taskId: '', record: null, ...args },
+    {
+      route: '/equipment_insert',
+      onOpen: (name, a) => opened.push([name, a]),
+    },
+  );
+  return { ...view, opened, requests };
+}
+
+/** The engineer's form of a registered piece, loaded and complete (its type and warranty given). */
+async function openEdit() {
+  const view = await open({ id: '61002' });
+  await waitFor(() => expect(input('sn').value).toMatch(/^SN2017/));
+  return view;
+}
+
+const photoSteps = (opened: Array<[string, any]>) => opened.filter(([n]) => n === '/equipment_insert_photo');
+
+describe('the next step', () => {
+  it('a double tap sends one check and opens one photo step', async () => {
+    const { opened, requests } = await openEdit();
+    const next = screen.getByRole('button', { name: '下一步' });
+    act(() => {
+      fireEvent.click(next);
+      fireEvent.click(next);
+    });
+    await waitFor(() => expect(photoSteps(opened)).toHaveLength(1));
+    expect(requests.to('/v3/equipment/checkUnique')).toHaveLength(1);
+    expect(photoSteps(opened)[0][1].equipmentData).toMatchObject({
+      id: 61002,
+      depreciationRate: 0.125,
+      taskId: '',
+    });
+  });
+
+  it('a rate that is no number is refused with a message, and nothing opens', async () => {
+    const { opened } = await openEdit();
+    type('depreciationRate', '.');
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await waitFor(() => expect(toastsShown()).toContain(RATE_REFUSED));
+    expect(photoSteps(opened)).toEqual([]);
+    expectNoOverlay();
+  });
+});
+
+describe("the form's temporary storage", () => {
+  const openTemporary = async () => {
+    const view = await open({ id: '69001', type: 'simple', taskId: '43001' });
+    await waitFor(() => expect(input('sn').value).toBe('TMP-2026-0001'));
+    return view;
+  };
+  const store = () => fireEvent.click(screen.getByRole('button', { name: '暂存' }));
+
+  it.each([
+    // faults, accessories posted, "暂存成功"
+    ['', 1, true],
+    ['code:/v3/mp/repair/completeSimpleRepairEqCache', 0, false],
+    ['code:/v3/equipment/part/', 1, false],
+  ])('with faults %j: the accessories posted %i times, success said %s', async (faults, posts, said) => {
+    const { requests } = await openTemporary();
+    setFaults(faults);
+    act(() => {
+      store();
+      store();
+    });
+    await waitFor(() => expect(requests.to('/v3/mp/repair/completeSimpleRepairEqCache')).toHaveLength(1));
+    await waitFor(() =>
+      expect(
+        requests.seen.filter((r) => r.method === 'POST' && r.path === '/v3/equipment/part/69001'),
+      ).toHaveLength(posts),
+    );
+    await waitFor(() => expect(toastsShown().includes('暂存成功')).toBe(said));
+    expect(requests.to('/v3/mp/repair/completeSimpleRepairEqCache')[0].body).toMatchObject({
+      isAddTmp: 1,
+      taskId: '43001',
+      attachments: [],
+      equipment: { id: 69001, departmentId: '1004', isAddTmp: 1 },
+    });
+  });
+
+  it('after 清空 nothing is stored', async () => {
+    const { requests } = await openTemporary();
+    fireEvent.click(screen.getByRole('button', { name: '清空' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(input('sn').value).toBe(''));
+    store();
+    expect(toastsShown()).toContain('内容清空后无法暂存');
+    expect(requests.to('/v3/mp/repair/completeSimpleRepairEqCache')).toEqual([]);
+  });
+});
