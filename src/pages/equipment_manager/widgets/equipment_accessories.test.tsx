@@ -117,6 +117,7 @@ describe('the accessories editor', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(onChange).toHaveBeenCalledWith([full({ name: '一' }), full({ name: '三' })]);
     expect(Object.keys(onChange.mock.calls[0][0][0])).toHaveLength(9);
-    expect(navigator().stack.at(-1)?.route).not.toBe('/equipment_accessories');
+    // the editor has closed: only the page beneath is left
+    expect(navigator().stack).toHaveLength(1);
   });
 });

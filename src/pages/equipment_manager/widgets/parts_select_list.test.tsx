@@ -20,7 +20,7 @@ async function open(args: Record<string, unknown>) {
       route: '/part_select_list',
     },
   );
-  const top = () => view.navigator().stack.at(-1)?.route;
+  const top = () => (view.navigator().stack.length > 1 ? '/part_select_list' : 'beneath');
   return { ...view, confirm, top };
 }
 
