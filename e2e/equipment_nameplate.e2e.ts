@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passSplash, pushRoute, resetDemoBeforeEach, signInAs } from './support';
+import { passSplash, PNG_PIXEL, pushRoute, resetDemoBeforeEach, signInAs } from './support';
 
 // The nameplate, the accessories and the parts: the hospital reads a nameplate from the album
 // on a new form (the model and serial number filled, a typed asset number kept), adds two
@@ -7,11 +7,6 @@ import { passSplash, pushRoute, resetDemoBeforeEach, signInAs } from './support'
 // from a repair request's parts row.
 
 resetDemoBeforeEach();
-
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function look(page: Page, name: string) {
   await page.waitForTimeout(400);
@@ -56,7 +51,7 @@ test('a nameplate from the album, two accessories, one refused and deleted, then
   await look(page, 'sheet');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByText('从手机相册选择').click();
-  await (await chooser).setFiles({ name: 'plate.png', mimeType: 'image/png', buffer: png });
+  await (await chooser).setFiles({ name: 'plate.png', mimeType: 'image/png', buffer: PNG_PIXEL });
   await expect(sheet).toHaveCount(0);
   await expect(form(page).locator('input[name="sn"]')).toHaveValue('MR-T8-2021-0618');
   await expect(form(page).getByTestId('tile-型号')).toContainText('BeneView T8');

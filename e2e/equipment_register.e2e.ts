@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addPhotos, demoOrigin, passSplash, pushRoute, resetDemoBeforeEach, signInAs } from './support';
+import {
+  addPhotos,
+  demoOrigin,
+  passSplash,
+  PNG_PIXEL,
+  pushRoute,
+  resetDemoBeforeEach,
+  signInAs,
+} from './support';
 
 // From the registration form to a saved piece: the hospital registers a piece over a
 // duplicate asset number with two photos, reaches the result page and the list; edits it and
@@ -7,11 +15,6 @@ import { addPhotos, demoOrigin, passSplash, pushRoute, resetDemoBeforeEach, sign
 // verification goes back to 设备核实, which resubmits it.
 
 resetDemoBeforeEach();
-
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function look(page: Page, name: string) {
   await page.waitForTimeout(400);
@@ -72,8 +75,8 @@ test('the hospital registers a piece past a duplicate, with two photos, to the r
   await expect(photoStep(page).getByTestId(/^photo-group-/)).toHaveCount(4);
   const first = photoStep(page).getByTestId('photo-group-EQUIPMENT_PHOTO');
   await addPhotos(page, first, [
-    { name: 'a.png', mimeType: 'image/png', buffer: png },
-    { name: 'b.png', mimeType: 'image/png', buffer: png },
+    { name: 'a.png', mimeType: 'image/png', buffer: PNG_PIXEL },
+    { name: 'b.png', mimeType: 'image/png', buffer: PNG_PIXEL },
   ]);
   await expect(first.getByTestId('photo-tile')).toHaveCount(2);
   await look(page, 'photos');

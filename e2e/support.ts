@@ -164,6 +164,12 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
 
 type PhotoFile = { name: string; mimeType: string; buffer: Buffer };
 
+/** A one-pixel PNG, for photo fields and pickers. */
+export const PNG_PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** Adds photos to the photo field in `field` through its add tile and the sheet's album choice. */
 export async function addPhotos(page: Page, field: Locator, files: PhotoFile | PhotoFile[]) {
   await field.getByRole('button', { name: '添加图片' }).or(field.getByTestId('photo-add')).first().click();

@@ -17,7 +17,8 @@ import {
   type DemoTemporary,
 } from '../data/registration';
 import { findObject } from '../data/storage';
-import { findOrder, workOrders, type WorkOrderKind } from '../data/work_orders';
+import { findOrder } from '../data/work_orders';
+import { activeOrders } from './repair_request';
 
 // Equipment registration: equipment numbers, the uniqueness check, the save of a new or
 // edited piece with its photos, quotations and accessories, the parts of a model, nameplate
@@ -29,19 +30,6 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).tri
 function pieceOf(id: unknown, account: DemoAccount): DemoEquipment | undefined {
   const e = equipment().find((x) => String(x.id) === String(id));
   return e && maySeeSite(account, e.orgId) ? e : undefined;
-}
-
-/** Statuses of work still open on a piece. */
-const OPEN = ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'NOT_COMPLETE'];
-
-function openOrders(equipmentId: unknown, kind: WorkOrderKind) {
-  return workOrders().filter(
-    (o) =>
-      o.taskType === kind &&
-      o.equipmentId !== null &&
-      String(o.equipmentId) === String(equipmentId) &&
-      OPEN.includes(o.status),
-  );
 }
 
 const attachment = z.object({ category: keys.text, res: keys.text });
@@ -362,7 +350,7 @@ export const handlers = [
     );
     const rows = body.equipmentList.flatMap((id) => {
       const e = pieceOf(id, account);
-      return e ? openOrders(e.id, body.taskType) : [];
+      return e ? activeOrders(e.id, body.taskType) : [];
     });
     return ok(
       rows.map((o) => ({ id: o.id, taskNo: o.taskNo, status: o.status, equipmentId: o.equipmentId })),
