@@ -563,7 +563,8 @@ export function departmentRow(f: InsertForm): { picker: boolean; required: boole
 
 // ---- the read-only summary ----
 
-const USE: Record<string, string> = { READY: '启用', UNUSED: '停用' };
+// lent and terminated pieces are named as the equipment list names them
+const USE: Record<string, string> = { READY: '启用', UNUSED: '停用', LENT: '借出', TERMINATED: '终止' };
 const WARRANTY: Record<string, string> = {
   MANUFACTURER: '在保',
   NONE: '未在保',
