@@ -276,6 +276,7 @@ export function useInsert(args: InsertArgs | null | undefined) {
       return;
     }
     if (via === 'pick') navigator.pop();
+    const same = id === form.equipmentId;
     setForm((f) => {
       const next = initialForm(
         { id, type: f.type, taskId: f.taskId, record: f.verifyRecord },
@@ -288,6 +289,8 @@ export function useInsert(args: InsertArgs | null | undefined) {
       next.sourceTypeNames = f.sourceTypeNames;
       Object.assign(f, next);
     });
+    // the same piece again: its id does not change, so the load is asked for
+    if (same) void load.reload();
   };
 
   const association = useSubmit(
