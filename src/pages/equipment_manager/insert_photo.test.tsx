@@ -15,7 +15,8 @@ import {
 } from '@/testing/test_kit';
 import { openSession } from '@mocks/lib';
 import { SpKey, SpUtil } from '@/utils/sp_util';
-import { InsertPhotoPage, listNote } from './insert_photo';
+import { InsertPhotoPage } from './insert_photo';
+import { listNote } from './use_insert_photo';
 import { countdownText } from './insert_result';
 
 afterEach(() => {

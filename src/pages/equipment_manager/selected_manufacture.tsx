@@ -1,85 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { fetchEquipmentQueryProductList } from '@/api/service/product';
-import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
-import type { CataloguePath } from '@/routers/route_args';
-import type { ResultOf } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { Button, ButtonBoxShadow } from '@/widgets/button';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
-import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { registrationPalette } from './insert_rows';
-
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-/** A catalogue row as the opener reads it: every id and name as text. */
-export function catalogueRow(row: Record<string, unknown>): CataloguePath {
-  return {
-    manufacturerId: textOf(row.manufacturerId),
-    manufacturerName: textOf(row.manufacturerName),
-    productId: textOf(row.productId),
-    productName: textOf(row.productName),
-    modelId: textOf(row.modelId),
-    modelName: textOf(row.modelName),
-  };
-}
-
-const HINTS = {
-  manufacturerName: '请输入厂商关键字查询厂商类目',
-  productName: '请输入设备全名称查询包含该设备名称的类目',
-  modelName: '请输入型号全名称查询包含该型号的类目',
-} as const;
-type SearchKey = keyof typeof HINTS;
+import { HINTS, useSelectedManufacture, type SearchKey } from './use_selected_manufacture';
 
 const dash = (v: string) => (v === '' ? '--' : v);
 
 /** "选择厂商/名称/型号": one catalogue entry fixes maker, product and model at once. */
 export function EquipmentSelectedManufacture() {
-  const navigator = useNavigator();
-  const [search, setSearch] = useState<Record<SearchKey, string>>({
-    manufacturerName: '',
-    productName: '',
-    modelName: '',
-  });
-  const sent = useRef(search);
-  const [expanded, setExpanded] = useState(true);
-  const [chosen, setChosen] = useState<CataloguePath | undefined>(undefined);
-
-  const list = usePagedList<CataloguePath>({
-    pageSize: 10,
-    overlay: 'every',
-    autoLoad: true,
-    load: async (pageNum, pageSize) =>
-      pageFrom(
-        await fetchEquipmentQueryProductList({
-          pageNum,
-          pageSize,
-          cat: 'EQUIPMENT',
-          manufacturerName: sent.current.manufacturerName.trim(),
-          productName: sent.current.productName.trim(),
-          modelName: sent.current.modelName.trim(),
-        }),
-        catalogueRow,
-      ),
-  });
-
-  // every refresh (a search, a reset, a pull) brings new rows: an earlier choice is dropped
-  useEffect(() => setChosen(undefined), [list.generation]);
-
-  const query = (next: Record<SearchKey, string>) => {
-    sent.current = next;
-    void list.refresh();
-  };
-
-  const isChosen = (row: CataloguePath) =>
-    chosen !== undefined &&
-    chosen.modelId === row.modelId &&
-    chosen.productId === row.productId &&
-    chosen.manufacturerId === row.manufacturerId;
-
+  const { search, setSearch, expanded, setExpanded, list, query, isChosen, setChosen, confirmChoice } =
+    useSelectedManufacture();
   return (
     <PageScaffold
       title="选择厂商/名称/型号"
@@ -89,18 +22,7 @@ export function EquipmentSelectedManufacture() {
       bottomBar={
         <ButtonBoxShadow>
           <div className="qen-reg-bar">
-            <Button
-              label={Constant.confirm}
-              size="wide"
-              variant="primary"
-              onTap={() => {
-                if (!chosen) {
-                  TooltipMsg.showCustomText({ text: Constant.select });
-                  return;
-                }
-                navigator.pop({ result: chosen } satisfies ResultOf<'/equipment_selected_manufacture'>);
-              }}
-            />
+            <Button label={Constant.confirm} size="wide" variant="primary" onTap={confirmChoice} />
           </div>
         </ButtonBoxShadow>
       }

@@ -1,0 +1,171 @@
+import {
+  equipmentInquirySaveAPI,
+  equipmentTagSaveAPI,
+  fetchEquipmentAttachmentCateory,
+  saveAccessories,
+  saveEquipmentInfoAPI,
+} from '@/api/service/equipment';
+import { GlobalRoutes } from '@/global/global_routes';
+import { EquipmentInfoData } from '@/model/equipment';
+import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps, PhotoGroup } from '@/routers/route_args';
+import type { ResultOf } from '@/routers/route_results';
+import { SpKey, SpUtil } from '@/utils/sp_util';
+import { usePageState } from '@/utils/use_page_state';
+import type { PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
+import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
+import { CLEARED_CANNOT_STORE, failureText, storeTemporarily, tellOnResultPage } from './registration_writes';
+
+export type PhotoArgs = NonNullable<PageProps<'/equipment_insert_photo'>['args']>;
+
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The photo groups of the categories, each with the stored pictures of its category. */
+export function groupsOf(categories: unknown, stored: JsonMap[]): PhotoGroup[] {
+  return mapsOf(categories).map((c) => ({
+    key: textOf(c.key),
+    value: textOf(c.value),
+    images: stored.filter((a) => a.category === c.key),
+  }));
+}
+
+/** Every picture as `{category, res}`, groups in order (hidden groups' pictures included, unchanged). */
+export function attachmentsOf(groups: PhotoGroup[]): Array<{ category: string; res: string }> {
+  return groups.flatMap((g) => g.images.map((img) => ({ category: g.key, res: textOf(img.res) })));
+}
+
+/** The note the equipment list reads when it is shown again. */
+export function listNote(isEdit: boolean, saved: EquipmentInfoData, mainCategory: string): string {
+  if (!isEdit) return 'sortDirection=DESC&sortField=createdTime&id=&sn=&imageUrl=';
+  const e = saved.equipment;
+  const picture = (saved.attachments ?? []).find((a) => a.category === mainCategory)?.res ?? '';
+  return `sortDirection=&sortField=&id=${textOf(e?.id)}&sn=${textOf(e?.sn)}&imageUrl=${picture}`;
+}
+
+interface PhotoState {
+  groups: PhotoGroup[];
+  cleared: boolean;
+}
+
+/** The photo step's groups, its save chain and its temporary storage. */
+export function useInsertPhoto(args: PhotoArgs | null | undefined) {
+  const a: PhotoArgs = args ?? {};
+  const navigator = useNavigator();
+  const record = a.equipmentData ?? {};
+  const simple = record.isSimple === true;
+  const temp = simple && record.temporaryEntry === true && record.isAddTmp === true;
+  const verify = !simple && record.pageType === 'verify';
+  const isEdit = a.attachmentsMap?.isEdit === true;
+  const cert = (GlobalRoutes.routesMap.goEquipmentDepartmentsPage?.authorities ?? []).includes('CERT');
+  const handed = a.listData ?? [];
+  const [state, setState] = usePageState<PhotoState>(() => ({ groups: handed, cleared: false }));
+
+  const categories = useLoad(
+    async (isCurrent) => {
+      const groups = groupsOf(
+        dataOf(await fetchEquipmentAttachmentCateory()),
+        isEdit ? (a.attachmentsMap?.attachments ?? []) : [],
+      );
+      if (!isCurrent()) return groups;
+      setState((s) => {
+        s.groups = groups;
+      });
+      if (isEdit) a.callBack?.({ action: 'insert', data: groups });
+      return groups;
+    },
+    [],
+    { overlay: true, enabled: handed.length === 0 },
+  );
+  const ready = handed.length > 0 || categories.data !== undefined;
+  const shown = cert ? state.groups : state.groups.slice(0, 1);
+  const mainCategory = state.groups[0]?.key ?? '';
+
+  const onPhoto = (group: PhotoGroup) => (change: PhotoChangeRecord) => {
+    setState(() => {
+      if (change.action === 'insert') group.images.push({ category: group.key, res: change.res });
+      else group.images.splice(change.index, 1);
+    });
+  };
+
+  const leave = () => {
+    a.callBack?.({ action: 'insert', data: state.groups });
+    navigator.pop();
+  };
+
+  const cancel = () => {
+    a.callBack?.({ action: 'remove', data: null });
+    setState((s) => {
+      for (const g of s.groups) g.images = [];
+      s.cleared = true;
+    });
+    navigator.pop();
+  };
+
+  const accessories = a.accessories ?? [];
+  const submit = useSubmit(async () => {
+    if (!ready) return;
+    const attachments = attachmentsOf(state.groups);
+    if (simple) {
+      NavigatorUtil.goPrevBackPage(navigator, {
+        equipment: record,
+        attachments,
+        isAddTmp: temp ? 1 : 0,
+        accessories,
+      } satisfies ResultOf<'/equipment_insert'>);
+      return;
+    }
+    if (verify) {
+      NavigatorUtil.goPrevBackPage(navigator, {
+        equipment: record,
+        attachments,
+        accessories,
+      } satisfies ResultOf<'/equipment_insert'>);
+      return;
+    }
+    const raw = dataOf(
+      await saveEquipmentInfoAPI({ equipment: { ...record, eqSource: 0 }, attachments }),
+      (d) => (isJsonMap(d) ? d : {}),
+    );
+    const saved = EquipmentInfoData.fromJson(raw);
+    const id = textOf(saved.equipment?.id);
+    const [quotes, tags, parts] = await Promise.all([
+      equipmentInquirySaveAPI(id, a.inquirys ?? []),
+      equipmentTagSaveAPI(id, a.tags ?? []),
+      saveAccessories(id, accessories),
+    ]);
+    const failed = [
+      failureText(quotes, '询价信息'),
+      failureText(tags, '设备标签'),
+      failureText(parts, '附件信息'),
+    ].filter((m): m is string => m !== undefined);
+    await SpUtil.setString(SpKey.equipmentDetails, listNote(isEdit, saved, mainCategory));
+    tellOnResultPage(failed);
+    if (isEdit) NavigatorUtil.goEquipmentInsertSucEditPage(navigator, { id, isEdit: true });
+    else NavigatorUtil.goEquipmentInsertSucPage(navigator, { id, isEdit: false });
+  });
+
+  const store = useSubmit(
+    async () => {
+      const id = textOf(record.id);
+      const taskId = textOf(record.taskId);
+      if (id === '' || taskId === '') {
+        TooltipMsg.showCustomText({ text: CLEARED_CANNOT_STORE });
+        return;
+      }
+      await storeTemporarily({
+        equipment: record,
+        attachments: attachmentsOf(state.groups),
+        isAddTmp: temp ? 1 : 0,
+        taskId,
+        equipmentId: id,
+        accessories,
+      });
+    },
+    { overlay: false },
+  );
+
+  return { a, state, categories, ready, shown, simple, temp, isEdit, onPhoto, leave, cancel, submit, store };
+}
