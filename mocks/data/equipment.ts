@@ -261,7 +261,7 @@ function build() {
   ];
   equipmentList = eq;
   attachmentList = att;
-  tagList = tagSeed.map((name, i) => ({ id: 63001 + i, name, tagRank: i + 1, tagType: 'EQUIPMENT' }));
+  tagList = tagSeed.map((name, i) => ({ id: 63001 + i, name, tagRank: i + 1, tagType: 'EQUIPMENT_TAG' }));
 }
 
 /** The operation documents of a model: every other model of the register has two. */

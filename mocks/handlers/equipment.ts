@@ -164,7 +164,7 @@ export const handlers = [
     if (dup) return fail(`标签名称重复：${dup}`, 400);
     for (const name of names) {
       if (!tags().some((t) => t.name === name)) {
-        tags().push({ id: nextId(), name, tagRank: tags().length + 1, tagType: 'EQUIPMENT' });
+        tags().push({ id: nextId(), name, tagRank: tags().length + 1, tagType: 'EQUIPMENT_TAG' });
       }
     }
     e.tags = names;

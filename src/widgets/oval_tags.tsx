@@ -46,7 +46,11 @@ export function OvalTags({ label, onTap, isDelete, onDelete, color }: OvalTagsPr
         <span
           role="button"
           aria-label="删除标签"
-          onClick={() => onDelete?.()}
+          onClick={(e) => {
+            // removing a tag is not a tap on whatever row holds the chip
+            e.stopPropagation();
+            onDelete?.();
+          }}
           style={{
             width: rpx(60),
             height: rpx(52),

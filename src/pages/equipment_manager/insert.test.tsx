@@ -77,6 +77,20 @@ describe('the next step', () => {
   });
 });
 
+describe('tags', () => {
+  it("a chip's close mark removes its tag and opens nothing; the tag shows unchecked on the tags page", async () => {
+    const { opened } = await open({ id: '61001' });
+    await waitFor(() => expect(screen.getAllByTestId('oval-tag')).toHaveLength(3));
+    fireEvent.click(screen.getAllByRole('button', { name: '删除标签' })[0]);
+    expect(screen.getAllByTestId('oval-tag')).toHaveLength(2);
+    expect(opened.filter(([n]) => n === '/equipment_tags_choice')).toEqual([]);
+    fireEvent.click(screen.getByTestId('row-设备标签'));
+    const tags = opened.find(([n]) => n === '/equipment_tags_choice')![1].tags;
+    expect(tags.find((t: { name: string }) => t.name === '急救设备')).toMatchObject({ checked: false });
+    expect(tags.find((t: { name: string }) => t.name === '生命支持')).toMatchObject({ checked: true });
+  });
+});
+
 describe("the form's temporary storage", () => {
   const openTemporary = async () => {
     const view = await open({ id: '69001', type: 'simple', taskId: '43001' });
