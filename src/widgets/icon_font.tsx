@@ -198,8 +198,6 @@ const glyphs: Record<string | number, ReactNode> = {
   power: <path d="M12 3.5v8M7.2 6.5a7.5 7.5 0 1 0 9.6 0" {...stroke} />,
   arrowBack: <path d="M15 5 8 12l7 7" {...stroke} />,
   plus: <path d="M12 5v14M5 12h14" {...stroke} />,
-  /** the scan frame: four corners and the scan line */
-  scan: <path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5M4 12h16" {...stroke} />,
 };
 
 /** Glyphs without a code point of their own. */
@@ -222,8 +220,7 @@ export type GlyphName =
   | 'notes'
   | 'power'
   | 'arrowBack'
-  | 'plus'
-  | 'scan';
+  | 'plus';
 
 export interface IconFontProps {
   /** an icon-font code point (see `Glyph`) or a glyph name */

@@ -42,6 +42,7 @@ import {
   TextInput,
   TextValue,
   VerifyNotice,
+  SCAN,
   type InputKind,
 } from './insert_rows';
 import { SimpleHeader, Summary } from './insert_simple';
@@ -113,7 +114,7 @@ export function InsertPage({ args }: PageProps<'/equipment_insert'>) {
             : Constant.appbarTitle.insertEquipment}
         </span>
       }
-      right={<IconFont code="scan" size="calc(30 * var(--u) + 12px)" label="识别铭牌" onClick={openSheet} />}
+      right={<IconFont shape={SCAN} size="calc(30 * var(--u) + 12px)" label="识别铭牌" onClick={openSheet} />}
       load={
         form.equipmentId === ''
           ? undefined

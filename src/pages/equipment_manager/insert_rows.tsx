@@ -4,7 +4,7 @@ import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb } from '@/utils/design';
 import { inputFocusFn } from '@/utils/text_input';
-import { IconFont } from '@/widgets/icon_font';
+import { IconFont, stroke } from '@/widgets/icon_font';
 import './insert.css';
 
 // The rows of the registration pages: a label at the left (a red "*" after a required one), a
@@ -12,6 +12,9 @@ import './insert.css';
 // on a label only takes the focus from the text fields.
 
 /** The palette the registration pages' CSS reads. */
+/** The scan frame (four corners and the scan line) of the nameplate and QR-code buttons. */
+export const SCAN = <path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5M4 12h16" {...stroke} />;
+
 export const registrationPalette = {
   '--reg-label': argb(ColorUtil.t333),
   '--reg-value': argb(ColorUtil.t333),

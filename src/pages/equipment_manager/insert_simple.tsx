@@ -2,7 +2,7 @@ import { Button } from '@/widgets/button';
 import { IconFont } from '@/widgets/icon_font';
 import { OvalTags } from '@/widgets/oval_tags';
 import { summaryCards, type InsertForm } from './insert_form';
-import { Card, Row, TextValue } from './insert_rows';
+import { Card, Row, SCAN, TextValue } from './insert_rows';
 import type { Insert } from './use_insert';
 
 /** Inside a simple repair order: attach a registered piece, scan its code, or clear the page. */
@@ -27,7 +27,7 @@ export function SimpleHeader({ insert: i }: { insert: Insert }) {
           variant="plain"
           height={64}
           fontSize={22}
-          icon={<IconFont code="scan" size="calc(24 * var(--u))" />}
+          icon={<IconFont shape={SCAN} size="calc(24 * var(--u))" />}
           disabled={i.association.pending}
           onTap={() => void i.scan()}
         />
