@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { GlobalRoutes } from '@/global/global_routes';
+import { GlobalUser } from '@/global/global_user';
 import {
   expectNoOverlay,
   pushPage,
@@ -74,6 +75,35 @@ describe('the next step', () => {
     await waitFor(() => expect(toastsShown()).toContain(RATE_REFUSED));
     expect(photoSteps(opened)).toEqual([]);
     expectNoOverlay();
+  });
+});
+
+describe('a catalogue name typed by hand', () => {
+  afterEach(() => {
+    GlobalUser.server.isUsePublicServer = true;
+  });
+
+  it('on the public server a tile opens nothing', async () => {
+    await openEdit();
+    fireEvent.click(screen.getByTestId('tile-型号'));
+    expect(screen.queryByTestId('add-name-dialog')).toBeNull();
+  });
+
+  it('off it, 型号 takes the typed name without the stored id, the maker stays', async () => {
+    GlobalUser.server.isUsePublicServer = false;
+    const { opened } = await openEdit();
+    const maker = screen.getByTestId('tile-厂商').textContent;
+    fireEvent.click(screen.getByTestId('tile-型号'));
+    const dialog = await screen.findByTestId('add-name-dialog');
+    fireEvent.change(within(dialog).getByLabelText('名称'), { target: { value: '  X-1 ' } });
+    fireEvent.click(within(dialog).getByText('确认'));
+    await waitFor(() => expect(screen.getByTestId('tile-型号')).toHaveTextContent('X-1'));
+    expect(screen.getByTestId('tile-厂商').textContent).toBe(maker);
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await waitFor(() => expect(photoSteps(opened)).toHaveLength(1));
+    const record = photoSteps(opened)[0][1].equipmentData;
+    expect(record.modelName).toBe('X-1');
+    expect(record.modelId ?? '').toBe('');
   });
 });
 
