@@ -216,6 +216,9 @@ describe('demo simple repair orders', () => {
     });
     expect(done.code).toBe(0);
     expect(findOrder(SIMPLE_ORDERS.temporary)?.equipmentId).toBe(61004);
+    // settled, it is no longer held back as a simple repair
+    const task = await call('GET', `/v3/engineer/center/getRepairTaskById?taskId=${taskId}`);
+    expect(task.data.repairProcess).toBe(0);
     expect(findTemporary(TEMPORARY_ID)).toBeDefined();
   });
 

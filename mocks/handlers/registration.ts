@@ -18,6 +18,7 @@ import {
 } from '../data/registration';
 import { findObject } from '../data/storage';
 import { findOrder } from '../data/work_orders';
+import { ensureReportInfo } from '../data/service_report';
 import { activeOrders } from './repair_request';
 
 // Equipment registration: equipment numbers, the uniqueness check, the save of a new or
@@ -374,12 +375,14 @@ export const handlers = [
     if (body.isAddTmp === 1) {
       const t = keepTemporary(order.siteOrgId, body.equipment, body.attachments);
       putEquipment(order, t);
-      return ok(null);
+    } else {
+      const e = equipment().find((x) => String(x.id) === text(body.equipment.id));
+      if (!e) return fail('设备不存在', 404);
+      if (e.orgId !== order.siteOrgId) return fail('不能关联其他医院的设备', 403);
+      putEquipment(order, e);
     }
-    const e = equipment().find((x) => String(x.id) === text(body.equipment.id));
-    if (!e) return fail('设备不存在', 404);
-    if (e.orgId !== order.siteOrgId) return fail('不能关联其他医院的设备', 403);
-    putEquipment(order, e);
+    // its equipment settled, the order completes like any other
+    ensureReportInfo(order).repairProcess = 0;
     return ok(null);
   }),
 ];
