@@ -8,16 +8,23 @@ export interface StatusBarControl {
   setDarkContent(): Promise<void>;
   /** light status-bar content over dark pictures */
   setLightContent(): Promise<void>;
+  /** light status-bar content over a dark page; resolves with what puts back the style it replaced */
+  lightContentUntilRestored(): Promise<() => Promise<void>>;
   /** full screen: the status bar goes (landscape video pages) */
   hide(): Promise<void>;
   show(): Promise<void>;
 }
+
+const nothing = async () => {};
 
 /** Browser: there is no status bar to change. */
 export const browserStatusBar: StatusBarControl = {
   async setTransparent() {},
   async setDarkContent() {},
   async setLightContent() {},
+  async lightContentUntilRestored() {
+    return nothing;
+  },
   async hide() {},
   async show() {},
 };
@@ -38,6 +45,15 @@ export const capacitorStatusBar: StatusBarControl = {
   async setLightContent() {
     const { StatusBar, Style } = await plugin();
     await StatusBar.setStyle({ style: Style.Dark });
+  },
+  async lightContentUntilRestored() {
+    const { StatusBar, Style } = await plugin();
+    const { style } = await StatusBar.getInfo();
+    // the plugin's "Dark" style is light text for a dark background
+    await StatusBar.setStyle({ style: Style.Dark });
+    return async () => {
+      await StatusBar.setStyle({ style });
+    };
   },
   async hide() {
     const { StatusBar } = await plugin();

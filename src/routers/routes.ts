@@ -186,8 +186,8 @@ function buildRoutes(): Table {
     '/statistics_repair_daily_report_detail': withArgs(page(() => import('@/pages/statistics/repair_daily/repair_daily_report_detail'), 'RepairDailyReportDetailPage')),
 
     // Service statistics and daily statements
-    '/statistics_equipment_index': noArgs(pendingPage('StatisticsEquipmentIndexPage')),
-    '/statistics_equipment_table': withArgs(pendingPage('StatisticsEquipmentTablePage')),
+    '/statistics_equipment_index': noArgs(page(() => import('@/pages/statistics/equipment/statistics_index_page'), 'StatisticsEquipmentIndexPage')),
+    '/statistics_equipment_table': withArgs(page(() => import('@/pages/statistics/equipment/statistics_table_page'), 'StatisticsEquipmentTablePage')),
     '/statistics_report_image': withArgs(pendingPage('StatisticsReportImagePage')),
     '/statistics_daily_report_index': noArgs(pendingPage('DailyReportIndexPage')),
     '/statistics_daily_report_stat': withArgs(pendingPage('DailyReportStatPage')),

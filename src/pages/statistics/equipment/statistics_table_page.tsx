@@ -1,0 +1,113 @@
+import { useRef, type CSSProperties } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import type { JsonMap } from '@/model/json_record';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { rpx } from '@/utils/design';
+import { BodyContainer, TASK_KIND_TABS, screenUnits } from '@/widgets/body_container';
+import { LoadFailed } from '@/widgets/page_scaffold';
+import { RecordTable } from '../widgets/record_table';
+import { SummaryHeader } from '../widgets/summary_header';
+import { useStatisticsTable } from './use_statistics_table';
+import './statistics.css';
+
+/** The header allowance of the page above the tables, in design units. */
+function headerCut(taskType: number, levelExpanded: boolean): number {
+  if (taskType !== 1) return 537;
+  return levelExpanded ? 840 : 440;
+}
+
+/** The statistic a table tap opens: repair and maintenance rows their finished work, others all. */
+export function rowStatistic(taskType: number): number | null {
+  return taskType === 0 || taskType === 1 ? 1 : null;
+}
+
+/** The statistics of one task kind over a day or range: summary, maintenance levels and the table. */
+export function StatisticsEquipmentTablePage({ args }: PageProps<'/statistics_equipment_table'>) {
+  const navigator = useNavigator();
+  const page = useStatisticsTable(args);
+  const { state } = page;
+  const pager = useRef<SwiperRef>(null);
+  const height = screenUnits() - headerCut(state.taskType, state.levelExpanded);
+
+  const listChange = (item: JsonMap | null, type: number | null, parentItem: JsonMap | null = null) =>
+    void NavigatorUtil.goStatisticsListPage(navigator, {
+      taskType: state.taskType,
+      statistics: page.statisticsData,
+      item,
+      parentItem,
+      maintainLevel: state.maintainLevel,
+      date: state.date,
+      type,
+    });
+
+  const table = (taskType: number) => (
+    <RecordTable
+      taskType={taskType}
+      rows={taskType === state.taskType ? page.rows : []}
+      totals={taskType === state.taskType ? page.totals : {}}
+      onToggle={page.redraw}
+      onTap={(item, parent) =>
+        parent ? listChange(item, null, parent) : listChange(item, rowStatistic(state.taskType))
+      }
+      bodyOverride={
+        taskType === state.taskType && page.rowsFailed ? <LoadFailed onRetry={page.retryRows} /> : undefined
+      }
+    />
+  );
+
+  return (
+    <BodyContainer
+      testId="statistics-table-page"
+      rangeCaption={state.rangeText}
+      appBarTitle={`${page.orgName}报表统计`}
+      timeActive={state.date}
+      timeOnTap={page.chooseTime}
+      tabsActive={state.taskType}
+      tabsChange={(tab) => {
+        page.setKind(tab.value);
+        // the pager follows, so a later swipe moves on from the kind shown
+        pager.current?.swipeTo(tab.value);
+      }}
+      tabsHeight={height}
+      statisticsBgImage={
+        state.taskType === 1
+          ? state.levelExpanded
+            ? 'assets/home/statistics_maintian_header_bg.png'
+            : 'assets/home/statistics_header_bg.png'
+          : undefined
+      }
+      statistics={
+        <SummaryHeader
+          taskType={state.taskType}
+          data={page.statisticsData}
+          onCardTap={() => listChange(null, null)}
+          onItemTap={(code) => listChange(null, code)}
+          expanded={state.levelExpanded}
+          onToggleExpanded={page.toggleExpanded}
+          levels={page.levels}
+          levelOn={(row) => (row.maintainLevel ?? null) === state.maintainLevel}
+          onLevelTap={page.chooseLevel}
+        />
+      }
+    >
+      <div className="qen-st-pager" style={{ height: rpx(height) }}>
+        <Swiper
+          ref={pager}
+          defaultIndex={state.taskType}
+          indicator={false}
+          loop={false}
+          style={{ '--height': '100%' } as CSSProperties}
+          onIndexChange={page.setKind}
+        >
+          {TASK_KIND_TABS.map((tab) => (
+            <Swiper.Item key={tab.value} data-testid={`table-page-${tab.value}`}>
+              {table(tab.value)}
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    </BodyContainer>
+  );
+}

@@ -1,0 +1,189 @@
+import { useState } from 'react';
+import type { ReplyBody } from '@/api/http';
+import {
+  fetchControlClassifyStatistics,
+  fetchControlQueryImageSta,
+  fetchControlQueryImageTotal,
+  fetchControlQueryPlaceInsSta,
+  fetchControlQueryPlaceInsTotal,
+  fetchQUeryMaintainLevelCount,
+  fetchQueryDeptInspectionSta,
+  fetchQueryInspectionTotal,
+  fetchQueryMaintClassifySta,
+  fetchQueryMaintenanceTotal,
+} from '@/api/service/statistics';
+import type { Body } from '@/api/service/types';
+import { GlobalUser } from '@/global/global_user';
+import { mapsOf, type JsonMap } from '@/model/json_record';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import type { PageProps } from '@/routers/route_args';
+import { usePageState } from '@/utils/use_page_state';
+import type { DayEntry } from '@/widgets/body_container';
+import { dataOf, useLoad } from '@/widgets/use_load';
+import { statScope, type StatScope } from '../widgets/scope';
+import { mapOf, spanCaption } from '../widgets/stat_text';
+
+/** What the record list is handed before the first summary arrived. */
+export const SUMMARY_PLACEHOLDER: Readonly<JsonMap> = {
+  initiateCount: 0,
+  completedCount: 0,
+  undoneCount: 0,
+  allUnfinishedCount: 0,
+  startTime: '',
+  statisticalRange: '',
+  currentMonthInitCount: 0,
+};
+
+type Service = (body: Body) => Promise<ReplyBody | undefined>;
+
+/** The rows and totals service of each task kind. */
+const KIND_SERVICES: Record<number, { rows: Service; totals: Service }> = {
+  0: { rows: fetchQueryMaintClassifySta, totals: fetchQueryMaintenanceTotal },
+  1: { rows: fetchQueryMaintClassifySta, totals: fetchQueryMaintenanceTotal },
+  2: { rows: fetchQueryDeptInspectionSta, totals: fetchQueryInspectionTotal },
+  3: { rows: fetchControlQueryPlaceInsSta, totals: fetchControlQueryPlaceInsTotal },
+  4: { rows: fetchControlQueryImageSta, totals: fetchControlQueryImageTotal },
+  5: { rows: fetchControlQueryImageSta, totals: fetchControlQueryImageTotal },
+};
+
+/** The six keys every load of the page sends, each request its own copy. */
+export function tableParams(scope: StatScope, begin: string, end: string, taskType: number): Body {
+  return { ...scope, dateType: 4, customBeginDate: begin, customEndDate: end, taskType };
+}
+
+/**
+ * The body of a rows or totals load: repair and maintenance add the selected level (null for
+ * none), imaging and radiotherapy begin with the task kind.
+ */
+export function tableBody(params: Body, taskType: number, maintainLevel: string | null): Body {
+  if (taskType === 0 || taskType === 1) return { ...params, maintainLevel };
+  if (taskType === 4 || taskType === 5) return { taskType, ...params };
+  return { ...params };
+}
+
+/** A reply's data with the kind it was asked for, so a table never shows another kind's rows. */
+interface OfKind<T> {
+  taskType: number;
+  value: T;
+}
+
+const servicesOf = (taskType: number) => KIND_SERVICES[taskType] ?? KIND_SERVICES[0];
+
+/** The statistics table page: the state, the four loads and the selection changes. */
+export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'>['args']) {
+  const customers = useRead(CustomerBloc);
+  const [fixed] = useState(() => {
+    const user = GlobalUser.userInfo;
+    const isMaintainer = user.isMaintainer === true;
+    const customer = customers.lastCr;
+    return {
+      scope: statScope(isMaintainer, customer, user.orgId),
+      orgName: (isMaintainer ? customer?.siteOrgName : user.orgName) || '',
+    };
+  });
+  const [state, setState] = usePageState(() => ({
+    taskType: typeof args?.taskType === 'number' ? args.taskType : 0,
+    date: args?.date ?? '',
+    begin: args?.customBeginDate ?? '',
+    end: args?.customEndDate ?? '',
+    maintainLevel: null as string | null,
+    levelExpanded: true,
+    rangeText: '--',
+    /** counts every choice, so choosing the same day again loads again */
+    choices: 0,
+  }));
+
+  const params = () => tableParams(fixed.scope!, state.begin, state.end, state.taskType);
+  const key = [state.choices];
+  // a maintainer without a current customer: nothing can be asked for
+  const enabled = fixed.scope !== undefined;
+
+  const statistics = useLoad<OfKind<JsonMap>>(
+    async (isCurrent) => {
+      const taskType = state.taskType;
+      const value = dataOf(await fetchControlClassifyStatistics(params()), mapOf);
+      const caption = spanCaption(value.startTime, value.endTime, { oneDay: true });
+      if (caption && isCurrent())
+        setState((s) => {
+          s.rangeText = caption;
+        });
+      return { taskType, value };
+    },
+    key,
+    { overlay: true, enabled },
+  );
+  const rows = useLoad<OfKind<JsonMap[]>>(
+    async () => {
+      const taskType = state.taskType;
+      const body = tableBody(params(), taskType, state.maintainLevel);
+      const value = dataOf(await servicesOf(taskType).rows(body), mapsOf);
+      for (const row of value) row.isOpen = false;
+      return { taskType, value };
+    },
+    key,
+    { overlay: true, enabled },
+  );
+  const totals = useLoad<OfKind<JsonMap>>(
+    async () => {
+      const taskType = state.taskType;
+      const body = tableBody(params(), taskType, state.maintainLevel);
+      return { taskType, value: dataOf(await servicesOf(taskType).totals(body), mapOf) };
+    },
+    key,
+    { overlay: true, enabled },
+  );
+  // beside the three, without the overlay; kept while another kind is shown
+  const levels = useLoad(async () => dataOf(await fetchQUeryMaintainLevelCount(params()), mapsOf), key, {
+    enabled: enabled && state.taskType === 1,
+  });
+
+  const current = <T>(load: { data: OfKind<T> | undefined }) =>
+    load.data?.taskType === state.taskType ? load.data.value : undefined;
+
+  const choose = (change: (s: typeof state) => void) =>
+    setState((s) => {
+      change(s);
+      s.choices += 1;
+    });
+
+  return {
+    state,
+    orgName: fixed.orgName,
+    statisticsData: current(statistics) ?? SUMMARY_PLACEHOLDER,
+    rows: current(rows) ?? [],
+    totals: current(totals) ?? {},
+    levels: levels.data ?? [],
+    /** the rows load failed and nothing of this kind is shown */
+    rowsFailed: rows.error && current(rows) === undefined,
+    retryRows: () => void rows.reload(),
+    redraw: () => setState(),
+    /** another kind, by tab or swipe: the level selection is the old kind's */
+    setKind(taskType: number) {
+      if (taskType === state.taskType) return;
+      choose((s) => {
+        s.taskType = taskType;
+        s.maintainLevel = null;
+      });
+    },
+    chooseTime(entry: DayEntry | null, begin: string, end: string) {
+      choose((s) => {
+        s.date = entry?.date ?? '';
+        s.begin = begin;
+        s.end = end;
+      });
+    },
+    chooseLevel(row: JsonMap) {
+      const level = row.maintainLevel;
+      choose((s) => {
+        s.maintainLevel =
+          typeof level === 'string' ? level : level === undefined || level === null ? null : String(level);
+      });
+    },
+    toggleExpanded() {
+      setState((s) => {
+        s.levelExpanded = !s.levelExpanded;
+      });
+    },
+  };
+}
