@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { passSplash, pushRoute, resetDemoBeforeEach, signInAs } from './support';
 
 resetDemoBeforeEach();
 
@@ -45,6 +45,17 @@ const topArguments = (page: Page) =>
     const stack = GlobalRouter.navigatorKey.currentState!.stack;
     return stack[stack.length - 1].arguments;
   });
+
+/** A swipe with the mouse from the right edge of the element, which opens a record list's panel. */
+async function swipeFromEdge(page: Page, element: Locator) {
+  const box = (await element.boundingBox())!;
+  const y = box.y + box.height * 0.6;
+  await page.mouse.move(box.x + box.width - 4, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 160, y, { steps: 6 });
+  await page.mouse.up();
+  await expect(page.getByTestId('filter-container')).toBeVisible();
+}
 
 /** A finger swipe across the element, right to left (the pager follows touches only). */
 async function swipeLeft(page: Page, selector: string) {
@@ -114,6 +125,8 @@ test('the hospital narrows the statistics by range, maintenance level and kind, 
   await look(page, 'table-place');
 
   await placeTable.getByTestId('period-line').first().click();
+  const records = page.getByTestId('statistics-list-page');
+  await expect(records).toBeVisible();
   const opened = await topArguments(page);
   expect(opened).toMatchObject({
     taskType: 3,
@@ -123,7 +136,93 @@ test('the hospital narrows the statistics by range, maintenance level and kind, 
     parentItem: { deptId: expect.any(Number), deptName: expect.any(String) },
   });
   expect(opened.statistics.startTime).toBe(`${dayText(daysAgo(24))} 19:30:00`);
+
+  // the period's records, its period preset in the panel
+  await expect(records.getByText(`${opened.parentItem.deptName}场所巡检统计`)).toBeVisible();
+  // the list's range is the days picked
+  await expect(records.getByTestId('range-caption')).toHaveText(`${dayText(first)} 至 ${dayText(last)}`);
+  await expect(records.getByTestId('record-card').first()).toBeVisible();
+  await swipeFromEdge(page, records);
+  const period = page.getByRole('radio', { name: '周巡检' });
+  await expect(period).toHaveAttribute('aria-checked', String(opened.item.periodType === 'WEEKLY'));
+  await expect(page.getByRole('radio', { checked: true }).nth(1)).toBeVisible();
+  await look(page, 'list-period-panel');
   expect(errors).toEqual([]);
+});
+
+test('the hospital opens the repairs behind 完成总数, narrows them by category and maker, and opens a report', async ({
+  page,
+}) => {
+  await openStatistics(page, 'hospital');
+  await pickRange(page, daysAgo(12), daysAgo(0));
+  await page.getByText('维修统计').click();
+  const table = page.getByTestId('statistics-table-page');
+  await table.getByTestId('summary-item').filter({ hasText: '完成总数' }).click();
+  const records = page.getByTestId('statistics-list-page');
+  await expect(records.getByText('维修统计', { exact: true })).toBeVisible();
+  await expect(records.getByText('完成总数')).toBeVisible();
+  const cards = records.getByTestId('record-card');
+  await expect(cards.first()).toBeVisible();
+
+  const listed = () => page.waitForResponse((r) => r.url().includes('/listMaintClassifyInfo'));
+  await records.getByTestId('list-selector').click();
+  const byCategory = listed();
+  await page.getByTestId('tree-chip').filter({ hasText: '影像设备' }).click();
+  const imaging = (await (await byCategory).json()).total;
+  await expect(records.getByText('影像设备维修统计')).toBeVisible();
+  await expect(cards.first()).toBeVisible();
+  await look(page, 'list-imaging');
+
+  await swipeFromEdge(page, records);
+  const byMaker = listed();
+  await page.getByPlaceholder('请输入').nth(1).fill('西门子');
+  await page.getByText('确定', { exact: true }).click();
+  const narrowed = await byMaker;
+  expect(narrowed.request().postDataJSON()).toMatchObject({ manufacturerName: '西门子', mpInfoType: 1 });
+  const makers = (await narrowed.json()).total;
+  expect(makers).toBeGreaterThan(0);
+  expect(makers).toBeLessThan(imaging);
+  await expect(page.getByTestId('filter-container')).toHaveCount(0);
+  await expect(cards.first()).toBeVisible();
+  for (const model of await records.locator('.qen-rc-sub > span:first-child').allTextContents())
+    expect(model).toMatch(/SOMATOM|MAGNETOM/);
+  await look(page, 'list-maker');
+
+  await cards.first().click();
+  const report = page.getByTestId('statistics-report-page');
+  await expect(report.getByText('维修报告')).toBeVisible();
+  await expect(report.locator('img[src^="blob:"]')).toBeVisible();
+  await look(page, 'report');
+});
+
+test('the repair records of a statement row switch between their record kinds', async ({ page }) => {
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  const row = { typeId: 32001, typeName: '影像设备', childs: [{ typeId: 32002 }, { typeId: 32004 }] };
+  const first = page.waitForRequest((r) => r.url().includes('/repairListByPage'));
+  await pushRoute(page, '/statistics_daily_report_detail', {
+    formDate: dayText(daysAgo(5)),
+    dailyId: 70009,
+    info: row,
+    title: '滨江市第一人民医院',
+  });
+  const detail = page.getByTestId('daily-report-detail-page');
+  expect((await first).postDataJSON()).toMatchObject({
+    typeIds: [32001, 32002, 32004],
+    queryType: 0,
+    dailyId: 70009,
+  });
+  await expect(detail.getByText(`${dayText(daysAgo(5))}日报`)).toBeVisible();
+  await expect(detail.getByTestId('list-selector')).toHaveText('影像设备');
+  await expect(detail.getByTestId('record-card').or(detail.getByTestId('no-data')).first()).toBeVisible();
+  await look(page, 'statement-repairs');
+  const unrepaired = page.waitForRequest((r) => r.url().includes('/repairListByPage'));
+  await detail.getByTestId('app-tab').filter({ hasText: '未修复记录' }).click();
+  expect((await unrepaired).postDataJSON()).toMatchObject({ queryType: 1, typeIds: [32001, 32002, 32004] });
+  await expect(detail.getByTestId('app-tab').filter({ hasText: '未修复记录' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
 test('the engineer with daily statements sees the figures of the current hospital', async ({ page }) => {

@@ -372,3 +372,86 @@ export function dutyCounts(siteOrgId: number, span: Span) {
   return { onGuardAmount: onDuty.size, leaveAmount: all.size - onDuty.size };
 }
 
+
+// ---- the records behind a figure ----
+
+/** The text filters of the record lists, each matched as a part of its field ("": any). */
+export interface RecordTexts {
+  taskNo?: string;
+  manufacturerName?: string;
+  equipmentName?: string;
+  modelName?: string;
+  deptName?: string;
+  /** product, serial or asset number */
+  equipmentNo?: string;
+  /** the inspected equipment or place */
+  objName?: string;
+}
+
+const has = (field: string | null | undefined, part: string | undefined) =>
+  !part || (field ?? '').toLowerCase().includes(part.trim().toLowerCase());
+
+/** What an inspection order inspects: its equipment, else its place (the plan or the department). */
+export function objectName(o: DemoWorkOrder): string {
+  return o.equipmentName || o.planName || `${o.departmentName}场所`;
+}
+
+export function matchesTexts(o: DemoWorkOrder, t: RecordTexts): boolean {
+  return (
+    has(o.taskNo, t.taskNo) &&
+    has(o.eqManufacturer, t.manufacturerName) &&
+    has(o.equipmentName, t.equipmentName) &&
+    has(o.eqModel, t.modelName) &&
+    has(o.departmentName, t.deptName) &&
+    (has(o.equipmentNo, t.equipmentNo) || has(o.sn, t.equipmentNo) || has(o.propertyNo, t.equipmentNo)) &&
+    (o.taskType !== 'INSPECTION' || has(objectName(o), t.objName))
+  );
+}
+
+/** A repair or maintenance order as the record lists send it. */
+export function taskRecord(o: DemoWorkOrder) {
+  return {
+    id: o.id,
+    taskId: o.id,
+    taskNo: o.taskNo,
+    taskType: o.taskType,
+    status: o.status,
+    equipmentName: o.equipmentName,
+    modelName: o.eqModel,
+    manufacturerName: o.eqManufacturer,
+    departmentName: o.departmentName,
+    equipmentNo: o.equipmentNo,
+    sn: o.sn,
+    propertyNo: o.propertyNo,
+    typeName: o.typeName,
+    initPersonName: o.initPersonName,
+    engineerName: o.engineerName,
+    createdTime: o.createdTime,
+  };
+}
+
+const ORDER_STATUS: Partial<Record<WorkOrderStatus, string>> = {
+  NOT_COMPLETE: 'NOT_COMPLETE',
+  NOT_SUBMITTED: 'BE_SUBMITTED',
+  NOT_ACCEPTED: 'BE_ACCEPTED',
+  PASS: 'ACCEPTED',
+  REJECT: 'REJECT',
+};
+
+/** An inspection order as the inspection record list sends it. */
+export function inspectionRecord(o: DemoWorkOrder) {
+  const piece = equipment().find((e) => e.id === o.equipmentId);
+  return {
+    id: o.id,
+    taskNo: o.taskNo,
+    objName: objectName(o),
+    orderStatus: ORDER_STATUS[o.status] ?? o.status,
+    modelName: o.eqModel,
+    deptName: o.departmentName,
+    deptAddress: piece?.roomNo ?? null,
+    periodType: periodOf(o),
+    // the hour the inspection was done
+    completeHours: isDone(o) ? Number(o.lastModifiedTime.slice(11, 13)) : null,
+    createdTime: o.createdTime,
+  };
+}

@@ -72,6 +72,106 @@ describe('demo service statistics', () => {
     );
   });
 
+  it('the record lists hold as many records as their figures say', async () => {
+    signIn(ENGINEER);
+    const range = period(dayOf(Date.now() - 25 * DAY), dayOf(Date.now()));
+    const scope = { crId: 301, orgId: null };
+    const texts = {
+      taskNo: '',
+      manufacturerName: '',
+      equipmentName: '',
+      modelName: '',
+      deptName: '',
+      equipmentNo: '',
+    };
+    const list = async (path: string, body: Record<string, unknown>) =>
+      (
+        await call('POST', `${BASE}/${path}`, {
+          ...scope,
+          pageNum: 1,
+          pageSize: 10,
+          startTime: range.customBeginDate,
+          endTime: range.customEndDate,
+          ...body,
+        })
+      ).total;
+    const summary = (await call('POST', `${BASE}/classifyStatistics`, { ...range, ...scope, taskType: 0 }))
+      .data;
+    const keys = ['initiateCount', 'completedCount', 'undoneCount', 'allUnfinishedCount'];
+    for (const [code, key] of keys.entries())
+      expect(
+        await list('listMaintClassifyInfo', { taskType: 0, typeIds: [], mpInfoType: code, ...texts }),
+      ).toBe(summary[key]);
+
+    const levelBody = { ...range, ...scope, taskType: 1 };
+    const second = (await call('POST', `${BASE}/queryMaintainLevelCount`, levelBody)).data[1];
+    const rows = (
+      await call('POST', `${BASE}/queryMaintClassifySta`, {
+        ...levelBody,
+        maintainLevel: second.maintainLevel,
+      })
+    ).data;
+    const child = rows[0].childs[0];
+    const maintenance = { taskType: 1, mpInfoType: 1, maintainLevel: second.maintainLevel, ...texts };
+    expect(await list('listMaintClassifyInfo', { ...maintenance, typeIds: [child.typeId] })).toBe(
+      child.completedCount,
+    );
+    expect(await list('listMaintClassifyInfo', { ...maintenance, typeIds: [] })).toBe(
+      second.currentCompletedCount,
+    );
+
+    const inspections = (
+      await call('POST', `${BASE}/classifyStatistics`, { ...range, ...scope, taskType: 2 })
+    ).data;
+    const insTexts = {
+      objName: '',
+      manufacturerName: '',
+      modelName: '',
+      deptName: '',
+      equipmentNo: '',
+      insType: null,
+      periodType: null,
+    };
+    expect(
+      await list('listDeptInspectionInfo', { taskType: 2, deptIds: [], insInfoType: 1, ...insTexts }),
+    ).toBe(inspections.completedCount);
+    expect(inspections.completedCount).toBeGreaterThan(0);
+  });
+
+  it('refuses a record list body without every key, and report pictures to a request without a session', async () => {
+    signIn(HOSPITAL);
+    const body = {
+      crId: null,
+      orgId: 101,
+      taskType: 1,
+      typeIds: [],
+      pageNum: 1,
+      pageSize: 10,
+      startTime: '2025-01-01 00:00:00',
+      endTime: '2025-01-01 23:59:59',
+      mpInfoType: null,
+      taskNo: '',
+      manufacturerName: '',
+      equipmentName: '',
+      modelName: '',
+      deptName: '',
+      equipmentNo: '',
+    };
+    expect((await call('POST', `${BASE}/listMaintClassifyInfo`, body)).msg).toBe(
+      '缺少必填参数：maintainLevel',
+    );
+    const { equipmentNo: _, ...short } = body;
+    expect((await call('POST', `${BASE}/listMaintClassifyInfo`, { ...short, taskType: 0 })).msg).toBe(
+      '缺少必填参数：equipmentNo',
+    );
+
+    const picture = await fetch(`${location.origin}/v3/common/view/getRepairReportImage?taskId=40001&time=1`);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    document.cookie = 'SESSION=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+    const refused = await call('GET', '/v3/common/view/getRepairReportImage?taskId=40001&time=1');
+    expect(refused.code).toBe(401);
+  });
+
   it.each([
     ['a missing key', { ...period('2025-01-01'), taskType: 0 }, '缺少必填参数：maintainLevel'],
     [

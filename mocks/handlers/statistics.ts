@@ -1,16 +1,37 @@
+import { HttpResponse } from 'msw';
 import { z } from 'zod/mini';
-import { Refusal, bodyOf, isRefusal, ok, route, siteOf, type DemoContext } from '../lib';
+import {
+  Refusal,
+  bodyOf,
+  fail,
+  isRefusal,
+  jsonBody,
+  checked,
+  keys,
+  maySeeSite,
+  ok,
+  paged,
+  route,
+  siteOf,
+  type DemoContext,
+} from '../lib';
 import {
   countedSpan,
   dutyCounts,
+  figureOrders,
+  inspectionRecord,
   kindSummary,
   kindTotals,
   levelRows,
+  matchesTexts,
   moduleSummary,
+  objectName,
   tableRows,
+  taskRecord,
   type Span,
   type TaskKind,
 } from '../data/statistics';
+import { findOrder, type WorkOrderKind } from '../data/work_orders';
 
 // The service statistics of a hospital over a chosen period: the home page's summary and duty
 // counts, and per task kind the summary, the table rows, the totals and the maintenance levels.
@@ -65,6 +86,108 @@ function kindRoute(
 
 const ALL: readonly TaskKind[] = [0, 1, 2, 3, 4, 5];
 
+// ---- the record lists: every key of the app's request maps must be there ----
+
+const texts = {
+  manufacturerName: z.string(),
+  modelName: z.string(),
+  deptName: z.string(),
+  equipmentNo: z.string(),
+};
+const listPage = { pageNum: keys.page, pageSize: keys.page, startTime: dateTime, endTime: dateTime };
+const taskList = z.object({
+  crId: z.nullable(id),
+  orgId: z.nullable(id),
+  taskType: z.int(),
+  typeIds: z.array(id),
+  ...listPage,
+  mpInfoType: z.nullable(z.int()),
+  taskNo: z.string(),
+  equipmentName: z.string(),
+  ...texts,
+});
+const maintainList = z.object({ ...taskList.shape, maintainLevel: z.nullable(z.string()) });
+const inspectionList = z.object({
+  crId: z.nullable(id),
+  orgId: z.nullable(id),
+  taskType: z.int(),
+  deptIds: z.array(id),
+  ...listPage,
+  insInfoType: z.nullable(z.int()),
+  objName: z.string(),
+  ...texts,
+  insType: z.nullable(z.enum(['EQUIPMENT', 'PLACE'])),
+  periodType: z.nullable(z.string()),
+});
+
+/** The hospital of a record list request (its range given as days, counted as the figures are). */
+function listScope(
+  ctx: DemoContext,
+  body: { crId: unknown; orgId: unknown; startTime: string; endTime: string },
+) {
+  if (body.crId === null && body.orgId === null) return new Refusal('缺少必填参数：crId', 400);
+  const site = siteOf(ctx.account, ctx.request, body);
+  if (isRefusal(site)) return site;
+  return { siteOrgId: site.siteOrgId, span: countedSpan(body.startTime, body.endTime) };
+}
+
+function taskListRoute(path: string, kinds: readonly TaskKind[]) {
+  return route('post', `${BASE}/${path}`, async (ctx) => {
+    const raw = await jsonBody(ctx.request);
+    // maintenance asks by level too (null for every level)
+    const body: z.infer<typeof maintainList> =
+      raw.taskType === 1 ? checked(raw, maintainList) : { ...checked(raw, taskList), maintainLevel: null };
+    const kind = body.taskType as TaskKind;
+    if (!kinds.includes(kind)) return new Refusal(`该接口不统计任务类型 ${body.taskType}`, 400);
+    const at = listScope(ctx, body);
+    if (isRefusal(at)) return at;
+    const rows = figureOrders({
+      siteOrgId: at.siteOrgId,
+      kind,
+      span: at.span,
+      ids: body.typeIds.map(String),
+      statistic: body.mpInfoType,
+      maintainLevel: body.maintainLevel,
+    }).filter((o) => matchesTexts(o, body));
+    return paged(rows.map(taskRecord), raw);
+  });
+}
+
+/** A report picture: the task's main lines drawn as an image. */
+function reportPicture(title: string, lines: Array<[string, string]>): Response {
+  const escape = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  const rows = lines
+    .map(
+      ([label, value], i) =>
+        `<text x="60" y="${220 + i * 70}" font-size="30" fill="#888">${escape(label)}</text>` +
+        `<text x="280" y="${220 + i * 70}" font-size="30" fill="#333">${escape(value)}</text>`,
+    )
+    .join('');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${320 + lines.length * 70}">` +
+    `<rect width="100%" height="100%" fill="#fff"/><rect width="100%" height="120" fill="#3370fe"/>` +
+    `<text x="375" y="78" font-size="40" fill="#fff" text-anchor="middle">${escape(title)}</text>${rows}</svg>`;
+  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
+}
+
+function reportRoute(path: string, kind: WorkOrderKind, title: string) {
+  return route('get', `/v3/common/view/${path}`, ({ url, account }) => {
+    const order = findOrder(url.searchParams.get('taskId'), kind);
+    if (!order || !maySeeSite(account, order.siteOrgId)) return fail('报告不存在', 404);
+    return reportPicture(title, [
+      ['单据编号', order.taskNo],
+      [
+        kind === 'INSPECTION' ? '巡检对象' : '设备名称',
+        kind === 'INSPECTION' ? objectName(order) : order.equipmentName,
+      ],
+      ['所在科室', order.departmentName],
+      ['工程师', order.engineerName ?? '-'],
+      ['创建时间', order.createdTime],
+      ['状态', order.status],
+    ]);
+  });
+}
+
 export const handlers = [
   route('post', `${BASE}/moduleSummary`, async (ctx) => {
     const at = scoped(ctx, await bodyOf(ctx.request, periodBody));
@@ -85,4 +208,29 @@ export const handlers = [
   kindRoute('queryPlaceInsTotal', [3], kindTotals),
   kindRoute('queryImageSta', [4, 5], tableRows),
   kindRoute('queryImageTotal', [4, 5], kindTotals),
+
+  taskListRoute('listMaintClassifyInfo', [0, 1]),
+  taskListRoute('listImageInfo', [4, 5]),
+  route('post', `${BASE}/listDeptInspectionInfo`, async (ctx) => {
+    const raw = await jsonBody(ctx.request);
+    const body = checked(raw, inspectionList);
+    if (body.taskType !== 2 && body.taskType !== 3)
+      return new Refusal(`该接口不统计任务类型 ${body.taskType}`, 400);
+    const at = listScope(ctx, body);
+    if (isRefusal(at)) return at;
+    const rows = figureOrders({
+      siteOrgId: at.siteOrgId,
+      kind: body.taskType,
+      span: at.span,
+      ids: body.deptIds.map(String),
+      statistic: body.insInfoType,
+      insType: body.insType,
+      periodType: body.periodType,
+    }).filter((o) => matchesTexts(o, body));
+    return paged(rows.map(inspectionRecord), raw);
+  }),
+
+  reportRoute('getRepairReportImage', 'REPAIR', '维修报告'),
+  reportRoute('getMaintReportImage', 'MAINTAIN', '保养报告'),
+  reportRoute('getInsReportImage', 'INSPECTION', '巡检报告'),
 ];

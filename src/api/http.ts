@@ -324,6 +324,55 @@ export const Http = {
     return address(path, baseUrl);
   },
 
+  /**
+   * Fetches a picture or file of the back end (the same address rule and session as
+   * `request`) as a blob, or nothing when it could not be had. A reply that is a JSON envelope
+   * instead is a refusal: its message is shown and a lost session is handled as by `request`;
+   * a transport failure shows nothing (the caller says the picture did not load).
+   */
+  async fetchBlob(path: string): Promise<Blob | undefined> {
+    const url = address(path, undefined);
+    const generation = GlobalUser.sessionGeneration;
+    if (hasDotSegment(url)) {
+      console.warn('blob request refused: a path segment is a dot segment');
+      return undefined;
+    }
+    const controller = new AbortController();
+    const timer = timeouts(controller, false);
+    let response: AxiosResponse<ArrayBuffer>;
+    try {
+      response = await (
+        await instance()
+      ).get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        withCredentials: carriesSession(url),
+        signal: controller.signal,
+        onDownloadProgress: progress(undefined, timer.alive),
+      });
+    } catch (error) {
+      if (axios?.isAxiosError(error) && error.response?.status === 401) runSessionEnd('idle', generation);
+      else console.warn(`blob request failed: ${failureKind(error, timer.failure)}`);
+      return undefined;
+    } finally {
+      timer.done();
+    }
+    const type = String(response.headers['content-type'] ?? '');
+    if (!type.includes('json')) return new Blob([response.data], { type });
+    let body: unknown;
+    try {
+      body = JSON.parse(new TextDecoder().decode(response.data));
+    } catch {
+      console.warn('blob request failed: an unreadable JSON reply');
+      return undefined;
+    }
+    if (!isMap(body) || isSuccess(body)) return undefined;
+    const ending = endsSession(body);
+    if (!ending || isCurrent(generation))
+      TooltipMsg.showCustomText({ text: replyMessage(body), maxLines: 4 });
+    if (ending) runSessionEnd('lost', generation);
+    return undefined;
+  },
+
   /** "name=value" of the session cookie for the configured main address, or nothing. */
   getCookie(): Promise<string | undefined> {
     return readSessionCookie();

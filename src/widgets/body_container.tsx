@@ -131,8 +131,8 @@ function DownArrow() {
   );
 }
 
-/** Light status-bar content while the frame is on screen; the style it replaced comes back after. */
-function useLightStatusBar(): void {
+/** Light status-bar content while the page is on screen; the style it replaced comes back after. */
+export function useLightStatusBar(): void {
   useEffect(() => {
     let restore: (() => Promise<void>) | undefined;
     let gone = false;

@@ -1,0 +1,92 @@
+import { registerReset } from '../db';
+import { HOSPITAL2_ID, HOSPITAL_ID } from './base';
+import { countedSpan, type Span } from './statistics';
+
+// The daily statements of each hospital: one per day of the last two weeks, made by the back
+// end after the day's 19:30, submitted by the maintainer and accepted by the hospital. What a
+// statement shows is counted from that day's orders in the work-order store.
+
+export type FormStatus = 'NOT_SUBMITTED' | 'NOT_ACCEPTED' | 'PASS';
+
+export interface DemoStatement {
+  id: number;
+  siteOrgId: number;
+  /** the statement's day, "yyyy-MM-dd" */
+  formDate: string;
+  formStatus: FormStatus;
+  createTime: string;
+  submitTime: string | null;
+  auditTime: string | null;
+  priority: string;
+  imagePriority: string;
+  auditOpinion: string;
+  signPicId: string;
+}
+
+/** Days back from yesterday (the newest) that each hospital holds. */
+const DAYS = 14;
+/** The newest few wait for the maintainer, the next few for the hospital; the rest are accepted. */
+const WAITING = { NOT_SUBMITTED: 3, NOT_ACCEPTED: 3 };
+const FIRST_ID: Record<number, number> = { [HOSPITAL_ID]: 70001, [HOSPITAL2_ID]: 70101 };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function daysAgo(n: number, now: number): string {
+  const d = new Date(now);
+  d.setDate(d.getDate() - n);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+const nextDay = (day: string) => {
+  const d = new Date(`${day}T12:00:00`);
+  d.setDate(d.getDate() + 1);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+function seed(siteOrgId: number, now: number): DemoStatement[] {
+  // the oldest first, so the first id is the oldest statement
+  return Array.from({ length: DAYS }, (_, i) => {
+    const age = DAYS - i;
+    const formDate = daysAgo(age, now);
+    const rank = age - 1;
+    const formStatus: FormStatus =
+      rank < WAITING.NOT_SUBMITTED
+        ? 'NOT_SUBMITTED'
+        : rank < WAITING.NOT_SUBMITTED + WAITING.NOT_ACCEPTED
+          ? 'NOT_ACCEPTED'
+          : 'PASS';
+    const submitted = formStatus !== 'NOT_SUBMITTED';
+    const after = nextDay(formDate);
+    return {
+      id: FIRST_ID[siteOrgId] + i,
+      siteOrgId,
+      formDate,
+      formStatus,
+      createTime: `${formDate} 19:35:00`,
+      submitTime: submitted ? `${after} 09:1${i % 10}:00` : null,
+      auditTime: formStatus === 'PASS' ? `${after} 15:2${i % 10}:00` : null,
+      priority: submitted ? 'ICU 呼吸机氧浓度报警待厂家复核' : '',
+      imagePriority: submitted ? 'CT 球管使用次数接近更换阈值' : '',
+      auditOpinion: formStatus === 'PASS' ? '同意' : '',
+      signPicId: '',
+    };
+  });
+}
+
+let statementList: DemoStatement[] = [];
+
+registerReset(() => {
+  const now = Date.now();
+  statementList = [...seed(HOSPITAL_ID, now), ...seed(HOSPITAL2_ID, now)];
+});
+
+export const dailyStatements = () => statementList;
+
+export function findStatement(id: unknown): DemoStatement | undefined {
+  return statementList.find((s) => String(s.id) === String(id));
+}
+
+/** The orders a statement counts: those raised from the evening before its day to its day's 19:30. */
+export function statementSpan(s: DemoStatement): Span {
+  return countedSpan(s.formDate, s.formDate);
+}

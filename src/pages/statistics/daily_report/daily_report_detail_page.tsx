@@ -1,0 +1,128 @@
+import { useEffect } from 'react';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { AppTabs } from '@/widgets/app_tabs';
+import { useLightStatusBar } from '@/widgets/body_container';
+import { NoData } from '@/widgets/no_data';
+import { PagedList } from '@/widgets/paged_list';
+import {
+  EQUIPMENT_FIELDS,
+  RecordCard,
+  RecordFilterPanel,
+  TextFilterRows,
+  taskStatus,
+} from '../widgets/record_list';
+import { RECORD_TABS, useDailyReportDetail } from './use_daily_report_detail';
+import './daily_report.css';
+
+function BackArrow() {
+  return (
+    <svg viewBox="0 0 24 24" width="1.4em" height="1.4em" aria-hidden>
+      <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function FilterIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="1.1em" height="1.1em" aria-hidden>
+      <path
+        d="M4 5h16l-6 7v6l-4 2v-8z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The repair work orders behind one row of a daily statement's repair table, read-only. */
+export function DailyReportDetailPage({ args }: PageProps<'/statistics_daily_report_detail'>) {
+  const navigator = useNavigator();
+  const page = useDailyReportDetail(args);
+  const { list, query } = page;
+  useLightStatusBar();
+  useEffect(() => () => page.filters.dispose(), [page.filters]);
+
+  const openPanel = () => {
+    if (query.panelOpen) return;
+    query.setPanelOpen(true);
+    void navigator
+      .showEndDrawer((close) => (
+        <RecordFilterPanel
+          onReset={page.reset}
+          onConfirm={() => {
+            close();
+            page.confirm();
+          }}
+        >
+          {() => <TextFilterRows filters={page.filters} fields={EQUIPMENT_FIELDS} />}
+        </RecordFilterPanel>
+      ))
+      .finally(() => query.setPanelOpen(false));
+  };
+
+  const openPicker = () =>
+    void NavigatorUtil.goTreeSelectPage(navigator, {
+      type: 'TYPE',
+      title: '选择医院自有分类',
+      selectId: query.values.selection.id === undefined ? null : String(query.values.selection.id),
+      callBack: (node) => {
+        if (node && !Array.isArray(node)) page.choosePicked(node);
+      },
+    });
+
+  return (
+    <div className="qen-dd" data-testid="daily-report-detail-page">
+      <div className="qen-dd-head">
+        <span role="button" aria-label="返回" className="qen-dd-back" onClick={() => navigator.maybePop()}>
+          <BackArrow />
+        </span>
+        <span className="qen-dd-title">{`${args?.title ?? ''}日报统计`}</span>
+        <span role="button" className="qen-dd-filter" onClick={openPanel}>
+          <FilterIcon />
+          筛选
+        </span>
+      </div>
+      <div className="qen-dd-filterrow">
+        <span>{`${args?.formDate ?? '--'}日报`}</span>
+        <span role="button" data-testid="list-selector" className="qen-dd-selector" onClick={openPicker}>
+          {query.values.selection.name}
+          <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden>
+            <path
+              d="M6 9l6 6 6-6"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth={2.2}
+              strokeLinecap="round"
+            />
+          </svg>
+        </span>
+      </div>
+      <div className="qen-dd-tabs">
+        <AppTabs
+          tabs={RECORD_TABS}
+          value={query.values.queryType}
+          fontSize={28}
+          onChange={(value) => query.apply({ queryType: String(value) })}
+        />
+      </div>
+      <PagedList list={list} className="qen-dd-list" empty={<NoData />} failed>
+        {list.rows.map((row, i) => (
+          <RecordCard
+            key={`${String(row.taskId ?? row.id)}-${i}`}
+            title={row.equipmentName}
+            status={taskStatus(row.status, 'REPAIR')}
+            subtitle={[row.modelName, row.departmentName]}
+            footer={[
+              ['发起人：', row.initPersonName],
+              ['执行人：', row.engineerName],
+            ]}
+          />
+        ))}
+      </PagedList>
+    </div>
+  );
+}
