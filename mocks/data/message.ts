@@ -162,7 +162,7 @@ export const ORDER_MESSAGES = {
 export type OrderMessageKind = keyof typeof ORDER_MESSAGES;
 
 /** A message that is no work order's: [title, content, messageType, businessId]. */
-type OtherMessage = [
+export type OtherMessage = [
   cate: MessageCate,
   title: string,
   content: string,
@@ -346,6 +346,20 @@ export function notifyOrder(
   now = Date.now(),
 ): DemoMessage {
   const m = orderMessage(String(nextId()), uid, formatTime(now), false, order, kind);
+  messageList.push(m);
+  return m;
+}
+
+/**
+ * Tells an account something that is no work order's (a statement that moved, …), as the back
+ * end's message service does; answers the new message.
+ */
+export function notifyAccount(
+  uid: number,
+  [cate, title, content, messageType, businessId]: OtherMessage,
+  now = Date.now(),
+): DemoMessage {
+  const m = message(String(nextId()), uid, formatTime(now), false, cate, null, title, content, messageType, businessId);
   messageList.push(m);
   return m;
 }

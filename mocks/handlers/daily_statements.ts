@@ -1,10 +1,38 @@
 import { z } from 'zod/mini';
-import { checked, fail, jsonBody, keys, maySeeSite, paged, route } from '../lib';
+import {
+  Refusal,
+  bodyOf,
+  checked,
+  fail,
+  isRefusal,
+  jsonBody,
+  keys,
+  maySeeSite,
+  ok,
+  paged,
+  route,
+  siteOf,
+} from '../lib';
+import { accounts, customersOf, isMaintainer, orgs, type DemoAccount } from '../data/base';
 import { equipment } from '../data/equipment';
-import { findStatement, statementSpan } from '../data/daily_statements';
-import { figureOrders, matchesTexts, taskRecord } from '../data/statistics';
+import { notifyAccount } from '../data/message';
+import { formatTime } from '../data/work_orders';
+import { dailyStatements, findStatement, statementSpan, type DemoStatement } from '../data/daily_statements';
+import {
+  figureOrders,
+  kindSummary,
+  kindTotals,
+  levelRows,
+  matchesTexts,
+  moduleSummary,
+  tableRows,
+  taskRecord,
+  type TaskKind,
+} from '../data/statistics';
 
-// Daily statements: the repair records behind a statement's repair table.
+// Daily statements: their list by state, one statement's summary and its tabs by task kind,
+// the maintainer's submission and the hospital's acceptance, and the repair records behind a
+// statement's repair table. What a statement shows is counted from its day's orders.
 
 const BASE = '/v3/mp/report';
 
@@ -24,10 +52,154 @@ const repairList = z.object({
   equipmentNo: z.string(),
 });
 
+const listBody = z.object({
+  crId: z.union([id, z.null()]),
+  orgId: z.union([id, z.null()]),
+  pageNum: keys.page,
+  pageSize: keys.page,
+  formStatus: z.nullable(z.enum(['NOT_SUBMITTED', 'NOT_ACCEPTED', 'PASS'])),
+});
+
+const stepBody = z.object({
+  id,
+  formStatus: z.enum(['NOT_ACCEPTED', 'PASS']),
+  priority: z.optional(z.string()),
+  imagePriority: z.optional(z.string()),
+  auditOpinion: z.optional(z.nullable(z.string())),
+  signPicId: z.optional(z.nullable(z.string())),
+});
+
+const row = (s: DemoStatement) => ({
+  id: s.id,
+  formDate: s.formDate,
+  formStatus: s.formStatus,
+  createTime: s.createTime,
+  submitTime: s.submitTime,
+  auditTime: s.auditTime,
+});
+
+/** The statement of a request, if the account may see its hospital. */
+function seen(account: DemoAccount, id: unknown): DemoStatement | Refusal {
+  const s = findStatement(id);
+  return s && maySeeSite(account, s.siteOrgId) ? s : new Refusal('日报不存在', 404);
+}
+
+/** Who hears of a statement's step: the hospital of a submission, the maintainers of an acceptance. */
+function audience(s: DemoStatement, to: 'hospital' | 'maintainer'): DemoAccount[] {
+  return accounts().filter((a) =>
+    to === 'hospital'
+      ? !isMaintainer(a) && a.orgId === s.siteOrgId
+      : isMaintainer(a) && customersOf(a).some((c) => c.siteOrgId === s.siteOrgId),
+  );
+}
+
 const inWarranty = (equipmentId: number | null) =>
   equipment().find((e) => e.id === equipmentId)?.warranthyStatus === 'IN';
 
 export const handlers = [
+  route('post', `${BASE}/dailyStatementListByPage`, async ({ request, account }) => {
+    const raw = await jsonBody(request);
+    const body = checked(raw, listBody);
+    const site = siteOf(account, request, raw);
+    if (isRefusal(site)) return site;
+    const rows = dailyStatements()
+      .filter((s) => s.siteOrgId === site.siteOrgId && (!body.formStatus || s.formStatus === body.formStatus))
+      .sort((a, b) => (a.formDate < b.formDate ? 1 : -1));
+    return paged(rows.map(row), raw);
+  }),
+
+  route('get', `${BASE}/getDailyStatementInfo/:id`, ({ params, account }) => {
+    const s = seen(account, params.id);
+    if (isRefusal(s)) return s;
+    return ok({
+      id: s.id,
+      formStatus: s.formStatus,
+      formDate: s.formDate,
+      orgName: orgs().find((o) => o.id === s.siteOrgId)?.name ?? '',
+      priority: s.priority,
+      imagePriority: s.imagePriority,
+      summaryContent: moduleSummary(s.siteOrgId, statementSpan(s)),
+    });
+  }),
+
+  route('get', `${BASE}/getDailyTabContent`, ({ url, account }) => {
+    const s = seen(account, url.searchParams.get('dailyId'));
+    if (isRefusal(s)) return s;
+    const kind = Number(url.searchParams.get('taskType'));
+    if (![0, 1, 2, 3, 4, 5].includes(kind)) return fail('缺少必填参数：taskType', 400);
+    const span = statementSpan(s);
+    const levels = levelRows(s.siteOrgId, span);
+    const sum = (key: 'currentInitCount' | 'currentCompletedCount' | 'currentUndoneCount') =>
+      levels.reduce((n, l) => n + l[key], 0);
+    return ok({
+      dailyId: s.id,
+      tabContent: {
+        summaryData: kindSummary(s.siteOrgId, kind as TaskKind, span),
+        // the levels and, without a level of its own, the line of them all
+        maintainLevelData:
+          kind === 1
+            ? [
+                ...levels,
+                {
+                  levelName: '合计',
+                  currentInitCount: sum('currentInitCount'),
+                  currentCompletedCount: sum('currentCompletedCount'),
+                  currentUndoneCount: sum('currentUndoneCount'),
+                },
+              ]
+            : [],
+        tableData: tableRows(s.siteOrgId, kind as TaskKind, span),
+        tabularTotal: kindTotals(s.siteOrgId, kind as TaskKind, span),
+      },
+    });
+  }),
+
+  // Only the next step, by its own side: the maintainer submits with both notes, a user of the
+  // hospital accepts with a signature.
+  route('put', `${BASE}/submitOrAuditDaily`, async ({ request, account }) => {
+    const body = await bodyOf(request, stepBody);
+    const s = seen(account, body.id);
+    if (isRefusal(s)) return s;
+    const now = formatTime(Date.now());
+    if (body.formStatus === 'NOT_ACCEPTED') {
+      if (!isMaintainer(account)) return new Refusal('当前账号无权提交日报', 403);
+      if (s.formStatus !== 'NOT_SUBMITTED') return new Refusal('日报状态已变更，请刷新后重试');
+      const priority = body.priority?.trim() ?? '';
+      const imagePriority = body.imagePriority?.trim() ?? '';
+      if (!priority) return new Refusal('缺少必填参数：priority', 400);
+      if (!imagePriority) return new Refusal('缺少必填参数：imagePriority', 400);
+      Object.assign(s, { formStatus: 'NOT_ACCEPTED', priority, imagePriority, submitTime: now });
+      for (const a of audience(s, 'hospital'))
+        notifyAccount(a.id, [
+          'Special_Others',
+          '日报待验收',
+          `${s.formDate} 服务日报已提交，请验收。`,
+          'DAILY_STATE_CHANGE',
+          s.id,
+        ]);
+      return ok(row(s));
+    }
+    if (isMaintainer(account)) return new Refusal('当前账号无权验收日报', 403);
+    if (s.formStatus !== 'NOT_ACCEPTED') return new Refusal('日报状态已变更，请刷新后重试');
+    const signPicId = body.signPicId?.trim() ?? '';
+    if (!signPicId) return new Refusal('缺少必填参数：signPicId', 400);
+    Object.assign(s, {
+      formStatus: 'PASS',
+      auditOpinion: body.auditOpinion?.trim() ?? '',
+      signPicId,
+      auditTime: now,
+    });
+    for (const a of audience(s, 'maintainer'))
+      notifyAccount(a.id, [
+        'Special_Others',
+        '日报状态变更',
+        `${s.formDate} 服务日报已被医院验收。`,
+        'DAILY_STATE_CHANGE',
+        s.id,
+      ]);
+    return ok(row(s));
+  }),
+
   // 0 every repair reported that day, 1 those not repaired, 2 those under the maker's warranty
   route('post', `${BASE}/repairListByPage`, async ({ request, account }) => {
     const raw = await jsonBody(request);

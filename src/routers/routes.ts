@@ -189,9 +189,9 @@ function buildRoutes(): Table {
     '/statistics_equipment_index': noArgs(page(() => import('@/pages/statistics/equipment/statistics_index_page'), 'StatisticsEquipmentIndexPage')),
     '/statistics_equipment_table': withArgs(page(() => import('@/pages/statistics/equipment/statistics_table_page'), 'StatisticsEquipmentTablePage')),
     '/statistics_report_image': withArgs(page(() => import('@/pages/statistics/equipment/statistics_report_page'), 'StatisticsReportImagePage')),
-    '/statistics_daily_report_index': noArgs(pendingPage('DailyReportIndexPage')),
-    '/statistics_daily_report_stat': withArgs(pendingPage('DailyReportStatPage')),
-    '/statistics_daily_report_list': withArgs(pendingPage('DailyReportListPage')),
+    '/statistics_daily_report_index': noArgs(page(() => import('@/pages/statistics/daily_report/daily_report_index_page'), 'DailyReportIndexPage')),
+    '/statistics_daily_report_stat': withArgs(page(() => import('@/pages/statistics/daily_report/daily_report_stat_page'), 'DailyReportStatPage')),
+    '/statistics_daily_report_list': withArgs(page(() => import('@/pages/statistics/daily_report/daily_report_list_page'), 'DailyReportListPage')),
     '/statistics_daily_report_detail': withArgs(page(() => import('@/pages/statistics/daily_report/daily_report_detail_page'), 'DailyReportDetailPage')),
     '/statistics_list': withArgs(page(() => import('@/pages/statistics/equipment/statistics_list_page'), 'StatisticsListPage')),
 

@@ -3,17 +3,15 @@ import { GlobalUser } from '@/global/global_user';
 import type { JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
-import { ColorUtil } from '@/utils/color_util';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
-import { Tools } from '@/utils/tools';
-import { Button } from '@/widgets/button';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { saveUserSignature } from '@/widgets/work_order/user_signature';
 import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
 import { auditResult } from './statement_forms';
+import { SignatureBlock } from './statement_sign';
 import { StatementButton, StatementText } from './statement_text';
 import './statement.css';
 import type { ResultOf } from '@/routers/route_results';
@@ -96,24 +94,7 @@ export function MaintainMonthStatisticsAudit({ args }: PageProps<'/maintain_mont
           </span>
         </section>
       ) : null}
-      <section className="qen-st-wrap">
-        <div className="qen-st-title qen-st-row">
-          <span>验收签字</span>
-          <Button
-            label="验收人签字"
-            width={isScreen ? 260 : 160}
-            height={isScreen ? 90 : 40}
-            fontSize={isScreen ? 42 : 28}
-            bgColor={ColorUtil.cyan}
-            textColor={ColorUtil.white}
-            borderRadius="4px"
-            onTap={sign}
-          />
-        </div>
-        <div role="button" aria-label="签名" className="qen-st-sign" onClick={sign}>
-          {signPicId ? <img alt="签名" src={Tools.getImage(signPicId, { clipSize: 200 })} /> : null}
-        </div>
-      </section>
+      <SignatureBlock signPicId={signPicId} onSign={sign} isScreen={isScreen} />
       <StatementText title="审核意见" value={opinion} onChange={setOpinion} />
     </PageScaffold>
   );

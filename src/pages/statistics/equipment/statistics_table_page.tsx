@@ -1,12 +1,12 @@
-import { useRef, type CSSProperties } from 'react';
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useRef } from 'react';
 import type { JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { rpx } from '@/utils/design';
-import { BodyContainer, TASK_KIND_TABS, screenUnits } from '@/widgets/body_container';
+import { BodyContainer, screenUnits } from '@/widgets/body_container';
 import { LoadFailed } from '@/widgets/page_scaffold';
+import { KindPager, type KindPagerRef } from '../widgets/kind_pager';
 import { RecordTable } from '../widgets/record_table';
 import { SummaryHeader } from '../widgets/summary_header';
 import { useStatisticsTable } from './use_statistics_table';
@@ -28,7 +28,7 @@ export function StatisticsEquipmentTablePage({ args }: PageProps<'/statistics_eq
   const navigator = useNavigator();
   const page = useStatisticsTable(args);
   const { state } = page;
-  const pager = useRef<SwiperRef>(null);
+  const pager = useRef<KindPagerRef>(null);
   const height = screenUnits() - headerCut(state.taskType, state.levelExpanded);
 
   const listChange = (item: JsonMap | null, type: number | null, parentItem: JsonMap | null = null) =>
@@ -93,20 +93,7 @@ export function StatisticsEquipmentTablePage({ args }: PageProps<'/statistics_eq
       }
     >
       <div className="qen-st-pager" style={{ height: rpx(height) }}>
-        <Swiper
-          ref={pager}
-          defaultIndex={state.taskType}
-          indicator={false}
-          loop={false}
-          style={{ '--height': '100%' } as CSSProperties}
-          onIndexChange={page.setKind}
-        >
-          {TASK_KIND_TABS.map((tab) => (
-            <Swiper.Item key={tab.value} data-testid={`table-page-${tab.value}`}>
-              {table(tab.value)}
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        <KindPager ref={pager} taskType={state.taskType} onKind={page.setKind} page={table} />
       </div>
     </BodyContainer>
   );

@@ -22,18 +22,7 @@ import { usePageState } from '@/utils/use_page_state';
 import type { DayEntry } from '@/widgets/body_container';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import { statScope, type StatScope } from '../widgets/scope';
-import { mapOf, spanCaption } from '../widgets/stat_text';
-
-/** What the record list is handed before the first summary arrived. */
-export const SUMMARY_PLACEHOLDER: Readonly<JsonMap> = {
-  initiateCount: 0,
-  completedCount: 0,
-  undoneCount: 0,
-  allUnfinishedCount: 0,
-  startTime: '',
-  statisticalRange: '',
-  currentMonthInitCount: 0,
-};
+import { SUMMARY_PLACEHOLDER, mapOf, spanCaption } from '../widgets/stat_text';
 
 type Service = (body: Body) => Promise<ReplyBody | undefined>;
 

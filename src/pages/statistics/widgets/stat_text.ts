@@ -30,6 +30,17 @@ export function periodLabel(periodType: unknown): string {
     : '--';
 }
 
+/** A kind's summary until its own arrives (the record list is handed it before that, too). */
+export const SUMMARY_PLACEHOLDER: Readonly<JsonMap> = {
+  initiateCount: 0,
+  completedCount: 0,
+  undoneCount: 0,
+  allUnfinishedCount: 0,
+  startTime: '',
+  statisticalRange: '',
+  currentMonthInitCount: 0,
+};
+
 /** A map value of a reply, or an empty map for anything else. */
 export function mapOf(value: unknown): JsonMap {
   return isJsonMap(value) ? value : {};
