@@ -173,6 +173,11 @@ test('the hospital opens the repairs behind 完成总数, narrows them by catego
   await expect(cards.first()).toBeVisible();
   await look(page, 'list-imaging');
 
+  // back closes the panel before the page
+  await swipeFromEdge(page, records);
+  await page.goBack();
+  await expect(page.getByTestId('filter-container')).toHaveCount(0);
+  await expect(records).toBeVisible();
   await swipeFromEdge(page, records);
   const byMaker = listed();
   await page.getByPlaceholder('请输入').nth(1).fill('西门子');

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { mountPage, toastsShown } from '@/testing/test_kit';
@@ -70,5 +70,19 @@ describe('BodyContainer', () => {
     expect(screen.getByTestId('range-caption')).not.toHaveAttribute('role');
     await userEvent.click(screen.getByRole('button', { name: '统计说明' }));
     expect(toastsShown()).toContain(RANGE_NOTE);
+  });
+});
+
+describe('the status bar under the frame', () => {
+  it('turns light while the frame is shown and back to what it was when the page leaves', async () => {
+    const { statusBar } = await import('@/platform/status_bar');
+    const restore = vi.fn(async () => {});
+    const light = vi.spyOn(statusBar, 'setLightContent').mockResolvedValue(restore);
+    const navigator = mountPage(<BodyContainer showTime={false} />);
+    await waitFor(() => expect(light).toHaveBeenCalledTimes(1));
+    expect(restore).not.toHaveBeenCalled();
+    act(() => void navigator.currentState!.pushReplacementNamed('/other'));
+    await waitFor(() => expect(restore).toHaveBeenCalledTimes(1));
+    light.mockRestore();
   });
 });

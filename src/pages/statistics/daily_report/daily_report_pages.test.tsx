@@ -54,8 +54,14 @@ describe('the daily statement pages', () => {
     await userEvent.click(within(panel).getByText('保存并提交'));
     expect(toastsShown()).toEqual(['请填写重点跟进事项']);
     await userEvent.type(within(panel).getByLabelText('重点跟进事项：'), '  呼吸机待复核 ');
-    await userEvent.type(within(panel).getByLabelText('影像类设备重点跟进事项：'), 'CT 球管');
-    const button = within(panel).getByText('保存并提交');
+    // "取消" closes the panel only: the text is there at the next opening
+    await userEvent.click(within(panel).getByText('取消'));
+    await waitFor(() => expect(screen.queryByTestId('statement-panel')).toBeNull());
+    await userEvent.click(within(list).getByText('提交并保存'));
+    const again = await screen.findByTestId('statement-panel');
+    expect(within(again).getByLabelText('重点跟进事项：')).toHaveValue('  呼吸机待复核 ');
+    await userEvent.type(within(again).getByLabelText('影像类设备重点跟进事项：'), 'CT 球管');
+    const button = within(again).getByText('保存并提交');
     fireEvent.click(button);
     fireEvent.click(button);
     await expect(result).resolves.toEqual({ refresh: true });
