@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { mountPage } from '@/testing/test_kit';
+import { Constant } from '@/utils/constant';
 import { RecordCard, inspectionStatus, picked, rowIds, taskStatus } from './record_list';
 
 describe('record list pieces', () => {
@@ -23,11 +24,13 @@ describe('record list pieces', () => {
     expect(picked(node)).toEqual({ selection: { name: node.name, id: node.id }, ids });
   });
 
+  const first = (table: 'repair' | 'maintain', key: string) =>
+    (table === 'repair' ? Constant.repairEnumStatus : Constant.maintainEnumStatus)[key]?.color?.[0];
   it.each([
-    ['PENDING', 'REPAIR', '待验收', 0xff29b0d5],
-    ['DOING', 'MAINTAIN', '保养中', 0xff9fdb1d],
-    // the repair report's statuses keep the repair table's colour
-    ['NORMAL', 'REPAIR', '待完善', 0xfff53f3f],
+    ['PENDING', 'REPAIR', '待验收', first('maintain', 'PENDING')],
+    ['DOING', 'MAINTAIN', '保养中', first('maintain', 'DOING')],
+    // the repair report's statuses, which the maintenance table lacks, keep the repair table's colour
+    ['NORMAL', 'REPAIR', '待完善', first('repair', 'NORMAL')],
     ['NORMAL', 'MAINTAIN', 'NORMAL', undefined],
     ['LOST', 'REPAIR', 'LOST', undefined],
     [undefined, 'REPAIR', '-', undefined],
