@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { SEED } from '../mocks/seed';
 import { passSplash, pushRoute, resetDemoBeforeEach, signInAs } from './support';
 
 resetDemoBeforeEach();
@@ -207,7 +208,7 @@ test('the repair records of a statement row switch between their record kinds', 
   const first = page.waitForRequest((r) => r.url().includes('/repairListByPage'));
   await pushRoute(page, '/statistics_daily_report_detail', {
     formDate: dayText(daysAgo(5)),
-    dailyId: 70009,
+    dailyId: SEED.dailyStatement.submitted,
     info: row,
     title: '滨江市第一人民医院',
   });
@@ -215,7 +216,7 @@ test('the repair records of a statement row switch between their record kinds', 
   expect((await first).postDataJSON()).toMatchObject({
     typeIds: [32001, 32002, 32004],
     queryType: 0,
-    dailyId: 70009,
+    dailyId: SEED.dailyStatement.submitted,
   });
   await expect(detail.getByText(`${dayText(daysAgo(5))}日报`)).toBeVisible();
   await expect(detail.getByTestId('list-selector')).toHaveText('影像设备');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HOSPITAL2_ID, HOSPITAL_ID } from './data/base';
 import { equipment } from './data/equipment';
+import { findStatement as findDailyStatement } from './data/daily_statements';
 import { findStatement } from './data/maintain_monthly';
 import { findReport, reportRecord } from './data/repair_daily';
 import { findObject } from './data/storage';
@@ -169,5 +170,14 @@ describe('named seed fixtures are what their names say', () => {
       record.detectionRecords.map((f) => f.contentType),
       record.detectionReports.map((f) => f.contentType),
     ]).toEqual([HOSPITAL_ID, mine, records, reports]);
+  });
+
+  it('names daily statements of the first hospital in the state it says', () => {
+    const { waiting, submitted, accepted } = SEED.dailyStatement;
+    expect([waiting, submitted, accepted].map((id) => findDailyStatement(id))).toMatchObject([
+      { siteOrgId: HOSPITAL_ID, status: 'NOT_SUBMITTED' },
+      { siteOrgId: HOSPITAL_ID, status: 'NOT_ACCEPTED' },
+      { siteOrgId: HOSPITAL_ID, status: 'PASS' },
+    ]);
   });
 });

@@ -122,6 +122,14 @@ export const SEED = {
     /** UNCONFIRMED: the second hospital's report led by a colleague without an account */
     otherHospitalColleague: 77102,
   },
+  dailyStatement: {
+    /** NOT_SUBMITTED: the first hospital's newest daily statement */
+    waiting: 70014,
+    /** NOT_ACCEPTED at the first hospital, with both notes */
+    submitted: 70010,
+    /** PASS: the first hospital's oldest, which a seeded message names */
+    accepted: 70001,
+  },
   stored: {
     /** a seeded picture of the object storage, nobody's own: any account may sign with it */
     picture: 'demoPhoto1',

@@ -1,6 +1,7 @@
 import { registerReset } from '../db';
 import { HOSPITAL2_ID, HOSPITAL_ID } from './base';
 import { countedSpan, type Span } from './statistics';
+import { movable } from './work_orders';
 
 // The daily statements of each hospital: one per day of the last two weeks, made by the back
 // end after the day's 19:30, submitted by the maintainer and accepted by the hospital. What a
@@ -8,12 +9,16 @@ import { countedSpan, type Span } from './statistics';
 
 export type FormStatus = 'NOT_SUBMITTED' | 'NOT_ACCEPTED' | 'PASS';
 
+/** The kind daily statements move under in the transition table. */
+export const DAILY_STATEMENT = 'DAILY_STATEMENT';
+
 export interface DemoStatement {
   id: number;
   siteOrgId: number;
   /** the statement's day, "yyyy-MM-dd" */
   formDate: string;
-  formStatus: FormStatus;
+  /** its `formStatus` */
+  status: FormStatus;
   createTime: string;
   submitTime: string | null;
   auditTime: string | null;
@@ -49,27 +54,27 @@ function seed(siteOrgId: number, now: number): DemoStatement[] {
     const age = DAYS - i;
     const formDate = daysAgo(age, now);
     const rank = age - 1;
-    const formStatus: FormStatus =
+    const status: FormStatus =
       rank < WAITING.NOT_SUBMITTED
         ? 'NOT_SUBMITTED'
         : rank < WAITING.NOT_SUBMITTED + WAITING.NOT_ACCEPTED
           ? 'NOT_ACCEPTED'
           : 'PASS';
-    const submitted = formStatus !== 'NOT_SUBMITTED';
+    const submitted = status !== 'NOT_SUBMITTED';
     const after = nextDay(formDate);
-    return {
+    return movable<DemoStatement>(DAILY_STATEMENT, {
       id: FIRST_ID[siteOrgId] + i,
       siteOrgId,
       formDate,
-      formStatus,
+      status,
       createTime: `${formDate} 19:35:00`,
       submitTime: submitted ? `${after} 09:1${i % 10}:00` : null,
-      auditTime: formStatus === 'PASS' ? `${after} 15:2${i % 10}:00` : null,
+      auditTime: status === 'PASS' ? `${after} 15:2${i % 10}:00` : null,
       priority: submitted ? 'ICU 呼吸机氧浓度报警待厂家复核' : '',
       imagePriority: submitted ? 'CT 球管使用次数接近更换阈值' : '',
-      auditOpinion: formStatus === 'PASS' ? '同意' : '',
+      auditOpinion: status === 'PASS' ? '同意' : '',
       signPicId: '',
-    };
+    });
   });
 }
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDemoData } from '../db';
 import { call, signIn } from '../test_client';
-import { dailyStatements } from '../data/daily_statements';
+import { dailyStatements, findStatement } from '../data/daily_statements';
+import { SEED } from '../seed';
 import { messagesOf } from '../data/message';
 
 const ENGINEER = 7001;
@@ -16,7 +17,7 @@ const texts = {
   equipmentNo: '',
 };
 const of = (site: number, status: string) =>
-  dailyStatements().filter((s) => s.siteOrgId === site && s.formStatus === status);
+  dailyStatements().filter((s) => s.siteOrgId === site && s.status === status);
 
 describe('demo daily statements', () => {
   beforeEach(() => resetDemoData());
@@ -67,35 +68,33 @@ describe('demo daily statements', () => {
   });
 
   it('takes only the next step, by its own side, with what it needs; the other side hears of it', async () => {
-    const [waiting] = of(101, 'NOT_SUBMITTED');
+    const waiting = findStatement(SEED.dailyStatement.waiting)!;
     const submit = { id: waiting.id, priority: ' 呼吸机 ', imagePriority: 'CT', formStatus: 'NOT_ACCEPTED' };
-    const accept = { id: waiting.id, auditOpinion: '', signPicId: 'sig1', formStatus: 'PASS' };
+    const accept = { id: waiting.id, auditOpinion: '', signPicId: SEED.stored.picture, formStatus: 'PASS' };
+    const step = async (body: Record<string, unknown>) => call('PUT', `${BASE}/submitOrAuditDaily`, body);
 
     signIn(HOSPITAL);
-    expect((await call('PUT', `${BASE}/submitOrAuditDaily`, submit)).code).not.toBe(0);
-    expect((await call('PUT', `${BASE}/submitOrAuditDaily`, accept)).msg).toBe(
-      '日报状态已变更，请刷新后重试',
-    );
+    expect((await step(submit)).msg).toBe('当前账号无权执行该操作');
+    expect((await step(accept)).msg).toBe('工单状态已变更，请刷新后重试');
 
     signIn(ENGINEER);
-    expect((await call('PUT', `${BASE}/submitOrAuditDaily`, { ...submit, imagePriority: ' ' })).msg).toBe(
-      '缺少必填参数：imagePriority',
-    );
-    expect((await call('PUT', `${BASE}/submitOrAuditDaily`, submit)).code).toBe(0);
-    expect(waiting).toMatchObject({ formStatus: 'NOT_ACCEPTED', priority: '呼吸机', imagePriority: 'CT' });
+    expect((await step({ ...submit, imagePriority: ' ' })).msg).toBe('请填写影像类设备重点跟进事项');
+    expect((await step(submit)).code).toBe(0);
+    expect(waiting).toMatchObject({ status: 'NOT_ACCEPTED', priority: '呼吸机', imagePriority: 'CT' });
     expect(messagesOf(String(HOSPITAL))[0].params).toEqual({
       messageType: 'DAILY_STATE_CHANGE',
       businessId: waiting.id,
     });
-    expect((await call('PUT', `${BASE}/submitOrAuditDaily`, submit)).code).not.toBe(0);
-    expect((await call('PUT', `${BASE}/submitOrAuditDaily`, accept)).msg).toBe('当前账号无权验收日报');
+    expect((await step(submit)).code).not.toBe(0);
+    expect((await step(accept)).msg).toBe('当前账号无权执行该操作');
 
     signIn(HOSPITAL);
-    expect((await call('PUT', `${BASE}/submitOrAuditDaily`, { ...accept, signPicId: '' })).msg).toBe(
-      '缺少必填参数：signPicId',
+    expect((await step({ ...accept, signPicId: '' })).msg).toBe('请添加签名');
+    expect((await step({ ...accept, signPicId: SEED.stored.engineerSignature })).msg).toBe(
+      '签名图片不属于当前用户',
     );
-    expect((await call('PUT', `${BASE}/submitOrAuditDaily`, accept)).code).toBe(0);
-    expect(waiting).toMatchObject({ formStatus: 'PASS', signPicId: 'sig1', auditOpinion: '' });
+    expect((await step(accept)).code).toBe(0);
+    expect(waiting).toMatchObject({ status: 'PASS', signPicId: SEED.stored.picture, auditOpinion: '' });
     expect(messagesOf(String(ENGINEER))[0].params).toEqual({
       messageType: 'DAILY_STATE_CHANGE',
       businessId: waiting.id,

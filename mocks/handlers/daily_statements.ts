@@ -16,8 +16,15 @@ import {
 import { accounts, customersOf, isMaintainer, orgs, type DemoAccount } from '../data/base';
 import { equipment } from '../data/equipment';
 import { notifyAccount } from '../data/message';
-import { formatTime } from '../data/work_orders';
-import { dailyStatements, findStatement, statementSpan, type DemoStatement } from '../data/daily_statements';
+import { signatureRefusal } from '../data/storage';
+import { formatTime, registerTransitions, transition } from '../data/work_orders';
+import {
+  DAILY_STATEMENT,
+  dailyStatements,
+  findStatement,
+  statementSpan,
+  type DemoStatement,
+} from '../data/daily_statements';
 import {
   figureOrders,
   kindSummary,
@@ -63,16 +70,54 @@ const listBody = z.object({
 const stepBody = z.object({
   id,
   formStatus: z.enum(['NOT_ACCEPTED', 'PASS']),
-  priority: z.optional(z.string()),
-  imagePriority: z.optional(z.string()),
-  auditOpinion: z.optional(z.nullable(z.string())),
+  priority: z.optional(keys.opinion),
+  imagePriority: z.optional(keys.opinion),
+  auditOpinion: z.optional(z.nullable(keys.opinion)),
   signPicId: z.optional(z.nullable(z.string())),
 });
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+
+// Only the next step, by its own side: the maintainer submits with both notes, a user of the
+// hospital accepts with a signature of the account's own.
+registerTransitions<DemoStatement>([
+  {
+    kind: DAILY_STATEMENT,
+    action: 'submit',
+    from: ['NOT_SUBMITTED'],
+    to: 'NOT_ACCEPTED',
+    who: 'engineer',
+    check: (_s, { input }) =>
+      !text(input.priority)
+        ? '请填写重点跟进事项'
+        : !text(input.imagePriority)
+          ? '请填写影像类设备重点跟进事项'
+          : undefined,
+    apply: (s, { input, now }) => {
+      s.priority = text(input.priority);
+      s.imagePriority = text(input.imagePriority);
+      s.submitTime = formatTime(now);
+    },
+  },
+  {
+    kind: DAILY_STATEMENT,
+    action: 'accept',
+    from: ['NOT_ACCEPTED'],
+    to: 'PASS',
+    who: 'hospital',
+    check: (_s, { input, account }) => signatureRefusal(input.signPicId, account),
+    apply: (s, { input, now }) => {
+      s.auditOpinion = text(input.auditOpinion);
+      s.signPicId = text(input.signPicId);
+      s.auditTime = formatTime(now);
+    },
+  },
+]);
 
 const row = (s: DemoStatement) => ({
   id: s.id,
   formDate: s.formDate,
-  formStatus: s.formStatus,
+  formStatus: s.status,
   createTime: s.createTime,
   submitTime: s.submitTime,
   auditTime: s.auditTime,
@@ -94,7 +139,7 @@ function audience(s: DemoStatement, to: 'hospital' | 'maintainer'): DemoAccount[
 }
 
 const inWarranty = (equipmentId: number | null) =>
-  equipment().find((e) => e.id === equipmentId)?.warranthyStatus === 'IN';
+  equipment().find((e) => e.id === equipmentId)?.warranthyStatus === 'MANUFACTURER';
 
 export const handlers = [
   route('post', `${BASE}/dailyStatementListByPage`, async ({ request, account }) => {
@@ -103,7 +148,7 @@ export const handlers = [
     const site = siteOf(account, request, raw);
     if (isRefusal(site)) return site;
     const rows = dailyStatements()
-      .filter((s) => s.siteOrgId === site.siteOrgId && (!body.formStatus || s.formStatus === body.formStatus))
+      .filter((s) => s.siteOrgId === site.siteOrgId && (!body.formStatus || s.status === body.formStatus))
       .sort((a, b) => (a.formDate < b.formDate ? 1 : -1));
     return paged(rows.map(row), raw);
   }),
@@ -113,7 +158,7 @@ export const handlers = [
     if (isRefusal(s)) return s;
     return ok({
       id: s.id,
-      formStatus: s.formStatus,
+      formStatus: s.status,
       formDate: s.formDate,
       orgName: orgs().find((o) => o.id === s.siteOrgId)?.name ?? '',
       priority: s.priority,
@@ -154,50 +199,25 @@ export const handlers = [
     });
   }),
 
-  // Only the next step, by its own side: the maintainer submits with both notes, a user of the
-  // hospital accepts with a signature.
   route('put', `${BASE}/submitOrAuditDaily`, async ({ request, account }) => {
     const body = await bodyOf(request, stepBody);
     const s = seen(account, body.id);
     if (isRefusal(s)) return s;
-    const now = formatTime(Date.now());
-    if (body.formStatus === 'NOT_ACCEPTED') {
-      if (!isMaintainer(account)) return new Refusal('当前账号无权提交日报', 403);
-      if (s.formStatus !== 'NOT_SUBMITTED') return new Refusal('日报状态已变更，请刷新后重试');
-      const priority = body.priority?.trim() ?? '';
-      const imagePriority = body.imagePriority?.trim() ?? '';
-      if (!priority) return new Refusal('缺少必填参数：priority', 400);
-      if (!imagePriority) return new Refusal('缺少必填参数：imagePriority', 400);
-      Object.assign(s, { formStatus: 'NOT_ACCEPTED', priority, imagePriority, submitTime: now });
-      for (const a of audience(s, 'hospital'))
-        notifyAccount(a.id, [
-          'Special_Others',
-          '日报待验收',
-          `${s.formDate} 服务日报已提交，请验收。`,
-          'DAILY_STATE_CHANGE',
-          s.id,
-        ]);
-      return ok(row(s));
-    }
-    if (isMaintainer(account)) return new Refusal('当前账号无权验收日报', 403);
-    if (s.formStatus !== 'NOT_ACCEPTED') return new Refusal('日报状态已变更，请刷新后重试');
-    const signPicId = body.signPicId?.trim() ?? '';
-    if (!signPicId) return new Refusal('缺少必填参数：signPicId', 400);
-    Object.assign(s, {
-      formStatus: 'PASS',
-      auditOpinion: body.auditOpinion?.trim() ?? '',
-      signPicId,
-      auditTime: now,
-    });
-    for (const a of audience(s, 'maintainer'))
+    const submit = body.formStatus === 'NOT_ACCEPTED';
+    const moved = transition(s, submit ? 'submit' : 'accept', account, body);
+    if (isRefusal(moved)) return moved;
+    const [to, title, done] = submit
+      ? (['hospital', '日报待验收', '已提交，请验收。'] as const)
+      : (['maintainer', '日报状态变更', '已被医院验收。'] as const);
+    for (const a of audience(s, to))
       notifyAccount(a.id, [
         'Special_Others',
-        '日报状态变更',
-        `${s.formDate} 服务日报已被医院验收。`,
+        title,
+        `${s.formDate} 服务日报${done}`,
         'DAILY_STATE_CHANGE',
         s.id,
       ]);
-    return ok(row(s));
+    return ok(row(moved));
   }),
 
   // 0 every repair reported that day, 1 those not repaired, 2 those under the maker's warranty

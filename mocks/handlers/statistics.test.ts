@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDemoData } from '../db';
 import { call, signIn } from '../test_client';
 import { addOrder, timeValue } from '../data/work_orders';
+import { SEED } from '../seed';
 
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
@@ -165,10 +166,15 @@ describe('demo service statistics', () => {
       '缺少必填参数：equipmentNo',
     );
 
-    const picture = await fetch(`${location.origin}/v3/common/view/getRepairReportImage?taskId=40001&time=1`);
+    const picture = await fetch(
+      `${location.origin}/v3/common/view/getRepairReportImage?taskId=${SEED.repair.new}&time=1`,
+    );
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     document.cookie = 'SESSION=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
-    const refused = await call('GET', '/v3/common/view/getRepairReportImage?taskId=40001&time=1');
+    const refused = await call(
+      'GET',
+      `/v3/common/view/getRepairReportImage?taskId=${SEED.repair.new}&time=1`,
+    );
     expect(refused.code).toBe(401);
   });
 

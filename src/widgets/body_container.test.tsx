@@ -77,7 +77,7 @@ describe('the status bar under the frame', () => {
   it('turns light while the frame is shown and back to what it was when the page leaves', async () => {
     const { statusBar } = await import('@/platform/status_bar');
     const restore = vi.fn(async () => {});
-    const light = vi.spyOn(statusBar, 'setLightContent').mockResolvedValue(restore);
+    const light = vi.spyOn(statusBar, 'lightContentUntilRestored').mockResolvedValue(restore);
     const navigator = mountPage(<BodyContainer showTime={false} />);
     await waitFor(() => expect(light).toHaveBeenCalledTimes(1));
     expect(restore).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@mocks/node';
+import { SEED } from '@mocks/seed';
 import type { JsonMap } from '@/model/json_record';
 import { pushPage, recordRequests, resetDemoUser, signInEngineer } from '@/testing/test_kit';
 import { DailyReportDetailPage } from './daily_report_detail_page';
@@ -22,7 +23,12 @@ describe('DailyReportDetailPage', () => {
     const opened: Array<[string, JsonMap]> = [];
     await pushPage(
       <DailyReportDetailPage />,
-      { formDate: '2026-12-20', dailyId: 70010, info: ROW, title: '滨江市第一人民医院' },
+      {
+        formDate: '2026-12-20',
+        dailyId: SEED.dailyStatement.submitted,
+        info: ROW,
+        title: '滨江市第一人民医院',
+      },
       {
         onOpen: (name, a) => opened.push([name, a as JsonMap]),
       },
@@ -33,7 +39,7 @@ describe('DailyReportDetailPage', () => {
       pageNum: 1,
       pageSize: 10,
       queryType: 0,
-      dailyId: 70010,
+      dailyId: SEED.dailyStatement.submitted,
       taskNo: '',
       manufacturerName: '',
       equipmentName: '',

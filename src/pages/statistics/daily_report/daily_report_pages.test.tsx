@@ -5,6 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { findStatement } from '@mocks/data/daily_statements';
+import { SEED } from '@mocks/seed';
 import { getAppState } from '@/provider/app_state';
 import {
   expectNoOverlay,
@@ -21,8 +22,7 @@ afterEach(resetDemoUser);
 const SUBMIT = '/v3/mp/report/submitOrAuditDaily';
 const TAB = '/v3/mp/report/getDailyTabContent';
 const LIST = '/v3/mp/report/dailyStatementListByPage';
-// the newest statement of the first hospital waits for the maintainer
-const WAITING = 70014;
+const WAITING = SEED.dailyStatement.waiting;
 
 async function openList(taskType: number) {
   const route = await openRoute('/statistics_daily_report_stat', { id: WAITING });
@@ -68,7 +68,7 @@ describe('the daily statement pages', () => {
     expect(requests.to(SUBMIT).map((r) => r.body)).toEqual([
       { id: WAITING, priority: '呼吸机待复核', imagePriority: 'CT 球管', formStatus: 'NOT_ACCEPTED' },
     ]);
-    expect(findStatement(WAITING)?.formStatus).toBe('NOT_ACCEPTED');
+    expect(findStatement(WAITING)?.status).toBe('NOT_ACCEPTED');
     expect(navigator().stack).toHaveLength(1);
     expect(toastsShown()).toEqual(['提交成功']);
     expectNoOverlay();
@@ -103,7 +103,7 @@ describe('the daily statement pages', () => {
 
   it('the summary of a submitted statement shows its notes; a card opens the kind', async () => {
     signInDemoUser('hospital', openSession(7002));
-    await openRoute('/statistics_daily_report_stat', { id: 70010 });
+    await openRoute('/statistics_daily_report_stat', { id: SEED.dailyStatement.submitted });
     const stat = await screen.findByTestId('daily-report-stat-page');
     expect(await within(stat).findByTestId('follow-up')).toHaveTextContent(
       '重点跟进事项ICU 呼吸机氧浓度报警待厂家复核',

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
+import { SEED } from '@mocks/seed';
 import { GlobalUser } from '@/global/global_user';
 import { pushPage, resetDemoUser, signInDemoUser, toastsShown } from '@/testing/test_kit';
 import { StatisticsReportImagePage, reportAddress } from './statistics_report_page';
@@ -38,13 +39,13 @@ describe('StatisticsReportImagePage', () => {
     server.events.on('request:start', seen);
     const { navigator } = await pushPage(<StatisticsReportImagePage />, {
       type: 'REPAIR',
-      url: '/v3/common/view/getRepairReportImage?taskId=40001',
+      url: `/v3/common/view/getRepairReportImage?taskId=${SEED.repair.new}`,
     });
     expect(screen.getByText('维修报告')).toBeInTheDocument();
     await waitFor(() => expect(shown()).toBe('blob:report-0'));
     const sent = new URL(urls.find((u) => u.includes('/getRepairReportImage'))!);
     expect(sent.origin).toBe('http://chosen.example');
-    expect(sent.searchParams.get('taskId')).toBe('40001');
+    expect(sent.searchParams.get('taskId')).toBe(String(SEED.repair.new));
     expect(sent.searchParams.get('time')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
 
     server.events.removeListener('request:start', seen);
@@ -62,7 +63,7 @@ describe('StatisticsReportImagePage', () => {
     );
     await pushPage(<StatisticsReportImagePage />, {
       type: 'MAINTAIN',
-      url: '/v3/common/view/getMaintReportImage?taskId=50001',
+      url: `/v3/common/view/getMaintReportImage?taskId=${SEED.maintain.assignedNoTemplate}`,
     });
     await screen.findByText('报告加载失败');
     expect(toastsShown()).toEqual(['报告不存在']);
