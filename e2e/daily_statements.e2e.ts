@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContextOptions, type Locator, type Page } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
+import { drag, passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
 
 resetDemoBeforeEach();
 
@@ -10,13 +10,7 @@ const look = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 async function swipeLeft(page: Page, element: Locator) {
   const box = (await element.boundingBox())!;
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width * 0.8);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width * (0.8 - i * 0.075));
-  await touch('touchEnd');
-  await cdp.detach();
+  await drag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
 }
 
 const tab = (scope: Locator, label: string) =>

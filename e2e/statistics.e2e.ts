@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SEED } from '../mocks/seed';
-import { passSplash, pushRoute, resetDemoBeforeEach, signInAs } from './support';
+import { drag, passSplash, pushRoute, resetDemoBeforeEach, signInAs } from './support';
 
 resetDemoBeforeEach();
 
@@ -59,16 +59,10 @@ async function swipeFromEdge(page: Page, element: Locator) {
 }
 
 /** A finger swipe across the element, right to left (the pager follows touches only). */
-async function swipeLeft(page: Page, selector: string) {
-  const box = (await page.locator(selector).boundingBox())!;
+async function swipeLeft(page: Page, element: Locator) {
+  const box = (await element.boundingBox())!;
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width * 0.8);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width * (0.8 - i * 0.075));
-  await touch('touchEnd');
-  await cdp.detach();
+  await drag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
 }
 
 test('the hospital narrows the statistics by range, maintenance level and kind, and opens a period', async ({
@@ -118,7 +112,7 @@ test('the hospital narrows the statistics by range, maintenance level and kind, 
   );
   await expect(table.getByTestId('table-page-2').getByTestId('dept-name').first()).toBeVisible();
   await page.waitForTimeout(400);
-  await swipeLeft(page, '.qen-st-pager');
+  await swipeLeft(page, table.locator('.qen-kind-pager'));
   await expect(table.getByRole('tab', { name: '场所巡检' })).toHaveAttribute('aria-selected', 'true');
   const placeTable = table.getByTestId('table-page-3');
   await expect(placeTable.getByText('所有未巡检')).toBeVisible();

@@ -105,7 +105,8 @@ export interface BodyContainerProps {
 
 const asset = (name: string) => `url("/${name}")`;
 
-function BackArrow() {
+/** The white back arrow of the statistics pages' header. */
+export function BackArrow() {
   return (
     <svg viewBox="0 0 24 24" width={rpx(44)} height={rpx(44)} aria-hidden>
       <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" />
@@ -123,7 +124,8 @@ function NoteIcon() {
   );
 }
 
-function DownArrow() {
+/** The drop-down arrow after a caption or a selector. */
+export function DownArrow() {
   return (
     <svg viewBox="0 0 24 24" width={rpx(28)} height={rpx(28)} aria-hidden>
       <path d="M6 9l6 6 6-6" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" />

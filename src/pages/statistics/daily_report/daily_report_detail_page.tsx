@@ -3,26 +3,12 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { AppTabs } from '@/widgets/app_tabs';
-import { useLightStatusBar } from '@/widgets/body_container';
+import { BackArrow, DownArrow, useLightStatusBar } from '@/widgets/body_container';
 import { NoData } from '@/widgets/no_data';
 import { PagedList } from '@/widgets/paged_list';
-import {
-  EQUIPMENT_FIELDS,
-  RecordCard,
-  RecordFilterPanel,
-  TextFilterRows,
-  taskStatus,
-} from '../widgets/record_list';
+import { EQUIPMENT_FIELDS, RecordCard, TextFilterRows, taskStatus } from '../widgets/record_list';
 import { RECORD_TABS, useDailyReportDetail } from './use_daily_report_detail';
 import './daily_report.css';
-
-function BackArrow() {
-  return (
-    <svg viewBox="0 0 24 24" width="1.4em" height="1.4em" aria-hidden>
-      <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" />
-    </svg>
-  );
-}
 
 function FilterIcon() {
   return (
@@ -46,23 +32,8 @@ export function DailyReportDetailPage({ args }: PageProps<'/statistics_daily_rep
   useLightStatusBar();
   useEffect(() => () => page.filters.dispose(), [page.filters]);
 
-  const openPanel = () => {
-    if (query.panelOpen) return;
-    query.setPanelOpen(true);
-    void navigator
-      .showEndDrawer((close) => (
-        <RecordFilterPanel
-          onReset={page.reset}
-          onConfirm={() => {
-            close();
-            page.confirm();
-          }}
-        >
-          {() => <TextFilterRows filters={page.filters} fields={EQUIPMENT_FIELDS} />}
-        </RecordFilterPanel>
-      ))
-      .finally(() => query.setPanelOpen(false));
-  };
+  const openPanel = () =>
+    page.panel.open(() => <TextFilterRows filters={page.filters} fields={EQUIPMENT_FIELDS} />);
 
   const openPicker = () =>
     void NavigatorUtil.goTreeSelectPage(navigator, {
@@ -76,29 +47,24 @@ export function DailyReportDetailPage({ args }: PageProps<'/statistics_daily_rep
 
   return (
     <div className="qen-dd" data-testid="daily-report-detail-page">
-      <div className="qen-dd-head">
-        <span role="button" aria-label="返回" className="qen-dd-back" onClick={() => navigator.maybePop()}>
+      {/* the statistics frame's header, which this page draws without the frame */}
+      <div className="qen-stat-header">
+        <span role="button" aria-label="返回" className="qen-stat-back" onClick={() => navigator.maybePop()}>
           <BackArrow />
         </span>
-        <span className="qen-dd-title">{`${args?.title ?? ''}日报统计`}</span>
-        <span role="button" className="qen-dd-filter" onClick={openPanel}>
-          <FilterIcon />
-          筛选
-        </span>
+        <div className="qen-stat-apptitle">{`${args?.title ?? ''}日报统计`}</div>
+        <div className="qen-stat-action">
+          <span role="button" className="qen-dd-filter" onClick={openPanel}>
+            <FilterIcon />
+            筛选
+          </span>
+        </div>
       </div>
       <div className="qen-dd-filterrow">
         <span>{`${args?.formDate ?? '--'}日报`}</span>
         <span role="button" data-testid="list-selector" className="qen-dd-selector" onClick={openPicker}>
           {query.values.selection.name}
-          <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden>
-            <path
-              d="M6 9l6 6 6-6"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth={2.2}
-              strokeLinecap="round"
-            />
-          </svg>
+          <DownArrow />
         </span>
       </div>
       <div className="qen-dd-tabs">

@@ -5,9 +5,7 @@ import { ColorUtil } from '@/utils/color_util';
 import { rpx } from '@/utils/design';
 import { BodyContainer, screenUnits } from '@/widgets/body_container';
 import { Button } from '@/widgets/button';
-import { LoadFailed } from '@/widgets/page_scaffold';
-import { KindPager, type KindPagerRef } from '../widgets/kind_pager';
-import { RecordTable } from '../widgets/record_table';
+import { KindTables, type KindPagerRef } from '../widgets/kind_pager';
 import { SummaryHeader } from '../widgets/summary_header';
 import { StatementPanel } from './statement_panel';
 import { useDailyReportList } from './use_daily_report_list';
@@ -34,21 +32,6 @@ export function DailyReportListPage({ args }: PageProps<'/statistics_daily_repor
       <StatementPanel step={step} form={page.form} send={page.send} close={() => close()} />
     ));
   };
-
-  const table = (taskType: number) => (
-    <RecordTable
-      taskType={taskType}
-      rows={taskType === state.taskType ? page.rows : []}
-      totals={taskType === state.taskType ? page.totals : {}}
-      totalsOnlyWithValues
-      onToggle={page.redraw}
-      // a repair row opens its records; the other kinds' rows open nothing
-      onTap={(item) => page.openRecords(item)}
-      bodyOverride={
-        taskType === state.taskType && page.tabFailed ? <LoadFailed onRetry={page.retryTab} /> : undefined
-      }
-    />
-  );
 
   return (
     <BodyContainer
@@ -84,7 +67,19 @@ export function DailyReportListPage({ args }: PageProps<'/statistics_daily_repor
     >
       <div className="qen-dl-body" style={{ height: rpx(height) }}>
         <div className="qen-dl-pager">
-          <KindPager ref={pager} taskType={state.taskType} onKind={page.setKind} page={table} />
+          <KindTables
+            ref={pager}
+            taskType={state.taskType}
+            rows={page.rows}
+            totals={page.totals}
+            totalsOnlyWithValues
+            failed={page.tabFailed}
+            onRetry={page.retryTab}
+            onKind={page.setKind}
+            onToggle={page.redraw}
+            // a repair row opens its records; the other kinds' rows open nothing
+            onTap={(item) => page.openRecords(item)}
+          />
         </div>
         {page.showFooter && page.step && (
           <div className="qen-dl-footer">

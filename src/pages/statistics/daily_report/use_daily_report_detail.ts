@@ -5,7 +5,15 @@ import type { JsonMap } from '@/model/json_record';
 import type { RouteArgs } from '@/routers/route_args';
 import { useListQuery } from '@/widgets/use_list_query';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
-import { ALL, EQUIPMENT_FIELDS, TextFilters, picked, rowIds, type Selection } from '../widgets/record_list';
+import {
+  ALL,
+  EQUIPMENT_FIELDS,
+  TextFilters,
+  picked,
+  rowIds,
+  useRecordPanel,
+  type Selection,
+} from '../widgets/record_list';
 
 /** The record kinds of a statement's repairs; the value travels as an integer. */
 export const RECORD_TABS = [
@@ -68,13 +76,7 @@ export function useDailyReportDetail(args: Args | null | undefined) {
     query,
     filters,
     choosePicked: (node: JsonMap) => query.apply(picked(node)),
-    reset() {
-      filters.clear();
-      query.editDraft({ ...detailInitial(args?.info), queryType: query.values.queryType });
-    },
-    confirm() {
-      query.editDraft({ texts: filters.texts() });
-      query.applyDraft();
-    },
+    // "重置" takes the type back to the row's, the record kind stays
+    panel: useRecordPanel({ query, filters, initial: () => detailInitial(args?.info), keep: 'queryType' }),
   };
 }

@@ -4,13 +4,12 @@ import type { JsonMap } from '@/model/json_record';
 import { useBackClose, useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
-import { BodyContainer } from '@/widgets/body_container';
+import { BodyContainer, DownArrow } from '@/widgets/body_container';
 import { FilterItem, FilterRadio } from '@/widgets/filter_container';
 import { NoData } from '@/widgets/no_data';
 import { PagedList } from '@/widgets/paged_list';
 import {
   RecordCard,
-  RecordFilterPanel,
   TextFilterRows,
   inspectionStatus,
   taskStatus,
@@ -65,14 +64,6 @@ export function recordCard(taskType: number, row: JsonMap): Omit<RecordCardProps
       ['执行人：', row.engineerName],
     ],
   };
-}
-
-function DownArrow() {
-  return (
-    <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden>
-      <path d="M6 9l6 6 6-6" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" />
-    </svg>
-  );
 }
 
 /** The statistic drop-down of the header ("全部" while none is chosen). */
@@ -130,58 +121,43 @@ export function StatisticsListPage({ args }: PageProps<'/statistics_list'>) {
       },
     });
 
-  const openPanel = () => {
-    if (query.panelOpen) return;
-    query.setPanelOpen(true);
-    void navigator
-      .showEndDrawer((close) => (
-        <RecordFilterPanel
-          onReset={page.reset}
-          onConfirm={() => {
-            close();
-            page.confirm();
-          }}
-        >
-          {(redraw) => {
-            const draft = query.draft;
-            const choose = (patch: Partial<ListValues>) => {
-              query.editDraft(patch);
-              redraw();
-            };
-            return (
-              <>
-                {inspection && (
-                  <>
-                    <FilterItem
-                      label="巡检类型"
-                      child={
-                        <FilterRadio
-                          options={INS_TYPES}
-                          value={draft.insType}
-                          onChange={(o) => choose({ insType: String(o.value) })}
-                        />
-                      }
-                    />
-                    <FilterItem
-                      label="巡检周期"
-                      child={
-                        <FilterRadio
-                          options={PERIODS}
-                          value={draft.periodType}
-                          onChange={(o) => choose({ periodType: String(o.value) })}
-                        />
-                      }
-                    />
-                  </>
-                )}
-                <TextFilterRows filters={page.filters} fields={textFields(taskType, draft.insType)} />
-              </>
-            );
-          }}
-        </RecordFilterPanel>
-      ))
-      .finally(() => query.setPanelOpen(false));
-  };
+  const openPanel = () =>
+    page.panel.open((redraw) => {
+      const draft = query.draft;
+      const choose = (patch: Partial<ListValues>) => {
+        query.editDraft(patch);
+        redraw();
+      };
+      return (
+        <>
+          {inspection && (
+            <>
+              <FilterItem
+                label="巡检类型"
+                child={
+                  <FilterRadio
+                    options={INS_TYPES}
+                    value={draft.insType}
+                    onChange={(o) => choose({ insType: String(o.value) })}
+                  />
+                }
+              />
+              <FilterItem
+                label="巡检周期"
+                child={
+                  <FilterRadio
+                    options={PERIODS}
+                    value={draft.periodType}
+                    onChange={(o) => choose({ periodType: String(o.value) })}
+                  />
+                }
+              />
+            </>
+          )}
+          <TextFilterRows filters={page.filters} fields={textFields(taskType, draft.insType)} />
+        </>
+      );
+    });
 
   return (
     <BodyContainer

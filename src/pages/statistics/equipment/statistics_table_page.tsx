@@ -5,9 +5,7 @@ import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { rpx } from '@/utils/design';
 import { BodyContainer, screenUnits } from '@/widgets/body_container';
-import { LoadFailed } from '@/widgets/page_scaffold';
-import { KindPager, type KindPagerRef } from '../widgets/kind_pager';
-import { RecordTable } from '../widgets/record_table';
+import { KindTables, type KindPagerRef } from '../widgets/kind_pager';
 import { SummaryHeader } from '../widgets/summary_header';
 import { useStatisticsTable } from './use_statistics_table';
 import './statistics.css';
@@ -41,21 +39,6 @@ export function StatisticsEquipmentTablePage({ args }: PageProps<'/statistics_eq
       date: state.date,
       type,
     });
-
-  const table = (taskType: number) => (
-    <RecordTable
-      taskType={taskType}
-      rows={taskType === state.taskType ? page.rows : []}
-      totals={taskType === state.taskType ? page.totals : {}}
-      onToggle={page.redraw}
-      onTap={(item, parent) =>
-        parent ? listChange(item, null, parent) : listChange(item, rowStatistic(state.taskType))
-      }
-      bodyOverride={
-        taskType === state.taskType && page.rowsFailed ? <LoadFailed onRetry={page.retryRows} /> : undefined
-      }
-    />
-  );
 
   return (
     <BodyContainer
@@ -93,7 +76,19 @@ export function StatisticsEquipmentTablePage({ args }: PageProps<'/statistics_eq
       }
     >
       <div className="qen-st-pager" style={{ height: rpx(height) }}>
-        <KindPager ref={pager} taskType={state.taskType} onKind={page.setKind} page={table} />
+        <KindTables
+          ref={pager}
+          taskType={state.taskType}
+          rows={page.rows}
+          totals={page.totals}
+          failed={page.rowsFailed}
+          onRetry={page.retryRows}
+          onKind={page.setKind}
+          onToggle={page.redraw}
+          onTap={(item, parent) =>
+            parent ? listChange(item, null, parent) : listChange(item, rowStatistic(state.taskType))
+          }
+        />
       </div>
     </BodyContainer>
   );

@@ -20,6 +20,7 @@ import {
   EQUIPMENT_FIELDS,
   TextFilters,
   picked,
+  useRecordPanel,
   rowIds,
   type Selection,
   type TextField,
@@ -270,15 +271,12 @@ export function useStatisticsList(args: PageProps<'/statistics_list'>['args']) {
     chooseTime: (entry: DayEntry | null, begin: string, end: string) =>
       query.apply(dateChoice(entry, begin, end)),
     choosePicked: (node: JsonMap) => query.apply(picked(node)),
-    /** "重置": the panel's inputs empty, everything but the statistic back to how the list opened */
-    reset() {
-      fixed.filters.clear();
-      query.editDraft({ ...initialValues(args ?? null), statistic: query.values.statistic });
-    },
-    /** "确定": the panel's values and texts load the list */
-    confirm() {
-      query.editDraft({ texts: fixed.filters.texts() });
-      query.applyDraft();
-    },
+    // "重置" takes everything but the statistic back to how the list opened
+    panel: useRecordPanel({
+      query,
+      filters: fixed.filters,
+      initial: () => initialValues(args ?? null),
+      keep: 'statistic',
+    }),
   };
 }

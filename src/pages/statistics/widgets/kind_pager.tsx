@@ -1,18 +1,35 @@
-import { forwardRef, type CSSProperties, type ReactNode } from 'react';
+import { forwardRef, type CSSProperties } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
+import type { JsonMap } from '@/model/json_record';
 import { TASK_KIND_TABS } from '@/widgets/body_container';
+import { LoadFailed } from '@/widgets/page_scaffold';
+import { RecordTable, type TableTap } from './record_table';
 import './kind_pager.css';
 
 export type KindPagerRef = SwiperRef;
 
+export interface KindTablesProps {
+  /** the kind shown; its rows and totals are the only ones held */
+  taskType: number;
+  rows: readonly JsonMap[];
+  totals: JsonMap;
+  /** the rows of the kind shown failed to load: its table offers the load again */
+  failed: boolean;
+  onRetry: () => void;
+  /** a swipe settled on another kind */
+  onKind: (taskType: number) => void;
+  onTap?: TableTap;
+  onToggle: () => void;
+  totalsOnlyWithValues?: boolean;
+}
+
 /**
- * The six task kinds side by side, one page each: a swipe settles on another kind. The page
- * moves it with `swipeTo` when a tab is tapped, so the next swipe goes on from the kind shown.
+ * The record tables of the six task kinds side by side, one page each: a swipe settles on
+ * another kind, and only the kind shown has rows. The page moves it with `swipeTo` when a tab
+ * is tapped, so the next swipe goes on from the kind shown.
  */
-export const KindPager = forwardRef<
-  KindPagerRef,
-  { taskType: number; onKind: (taskType: number) => void; page: (taskType: number) => ReactNode }
->(function KindPager({ taskType, onKind, page }, ref) {
+export const KindTables = forwardRef<KindPagerRef, KindTablesProps>(function KindTables(props, ref) {
+  const { taskType } = props;
   return (
     <div className="qen-kind-pager">
       <Swiper
@@ -21,11 +38,21 @@ export const KindPager = forwardRef<
         indicator={false}
         loop={false}
         style={{ '--height': '100%' } as CSSProperties}
-        onIndexChange={onKind}
+        onIndexChange={props.onKind}
       >
-        {TASK_KIND_TABS.map((tab) => (
-          <Swiper.Item key={tab.value} data-testid={`table-page-${tab.value}`}>
-            {page(tab.value)}
+        {TASK_KIND_TABS.map(({ value }) => (
+          <Swiper.Item key={value} data-testid={`table-page-${value}`}>
+            <RecordTable
+              taskType={value}
+              rows={value === taskType ? props.rows : []}
+              totals={value === taskType ? props.totals : {}}
+              totalsOnlyWithValues={props.totalsOnlyWithValues}
+              onToggle={props.onToggle}
+              onTap={props.onTap}
+              bodyOverride={
+                value === taskType && props.failed ? <LoadFailed onRetry={props.onRetry} /> : undefined
+              }
+            />
           </Swiper.Item>
         ))}
       </Swiper>

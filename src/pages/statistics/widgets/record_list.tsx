@@ -1,9 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { useNavigator } from '@/platform/navigator/hooks';
 import { Constant } from '@/utils/constant';
 import { argb } from '@/utils/design';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { FilterContainer, FilterInput, FilterItem } from '@/widgets/filter_container';
+import type { ListQuery } from '@/widgets/use_list_query';
 import './record_list.css';
 
 // What the two record lists share: the ids of a row and its sub-rows, the picker's choice,
@@ -143,6 +145,54 @@ export function RecordFilterPanel({
       </FilterContainer>
     </div>
   );
+}
+
+/**
+ * The filter panel of a record list as the page's end drawer, one at a time: "重置" empties the
+ * inputs and takes the values back to `initial()` (but the `keep` ones) without a reload,
+ * "确定" closes it and loads the list with the panel's values and texts.
+ */
+export function useRecordPanel<V extends { texts: Record<string, string> }>({
+  query,
+  filters,
+  initial,
+  keep,
+}: {
+  query: ListQuery<V>;
+  filters: TextFilters;
+  initial: () => V;
+  keep: keyof V;
+}) {
+  const navigator = useNavigator();
+  const reset = () => {
+    filters.clear();
+    query.editDraft({ ...initial(), [keep]: query.values[keep] });
+  };
+  const confirm = () => {
+    query.editDraft({ texts: filters.texts() } as Partial<V>);
+    query.applyDraft();
+  };
+  return {
+    reset,
+    confirm,
+    open(fields: (redraw: () => void) => ReactNode) {
+      if (query.panelOpen) return;
+      query.setPanelOpen(true);
+      void navigator
+        .showEndDrawer((close) => (
+          <RecordFilterPanel
+            onReset={reset}
+            onConfirm={() => {
+              close();
+              confirm();
+            }}
+          >
+            {fields}
+          </RecordFilterPanel>
+        ))
+        .finally(() => query.setPanelOpen(false));
+    },
+  };
 }
 
 // ---- the card of a task record ----
