@@ -6,7 +6,7 @@ import type { TextEditingController } from '@/utils/text_input';
 import { Button } from '@/widgets/button';
 import { FilterContainer } from '@/widgets/filter_container';
 import { SignatureBlock } from '@/widgets/statement/statement_sign';
-import { saveUserSignature } from '@/widgets/task/user_signature';
+import { saveUserSignature } from '@/widgets/work_order/user_signature';
 import { useSubmit } from '@/widgets/use_load';
 import { panelFields, type StatementForm, type StatementStep } from './use_daily_report_list';
 
