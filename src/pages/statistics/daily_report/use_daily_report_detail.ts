@@ -9,6 +9,7 @@ import {
   ALL,
   EQUIPMENT_FIELDS,
   TextFilters,
+  equipmentTexts,
   picked,
   rowIds,
   useRecordPanel,
@@ -43,19 +44,13 @@ export function detailInitial(info: JsonMap | null | undefined): DetailValues {
 
 /** The body of a repair records load. */
 export function detailRequest(dailyId: unknown, v: DetailValues, pageNum: number, pageSize: number): Body {
-  const t = (key: string) => v.texts[key] ?? '';
   return {
     typeIds: v.ids,
     pageNum,
     pageSize,
     queryType: Number(v.queryType),
     dailyId,
-    taskNo: t('taskNo'),
-    manufacturerName: t('manufacturerName'),
-    equipmentName: t('equipmentName'),
-    modelName: t('modelName'),
-    deptName: t('deptName'),
-    equipmentNo: t('equipmentNo'),
+    ...equipmentTexts((key) => v.texts[key] ?? ''),
   };
 }
 

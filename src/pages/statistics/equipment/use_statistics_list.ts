@@ -18,6 +18,7 @@ import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import {
   ALL,
   EQUIPMENT_FIELDS,
+  equipmentTexts,
   TextFilters,
   picked,
   useRecordPanel,
@@ -226,12 +227,7 @@ export function listRequest(
     ...page,
     mpInfoType: v.statistic,
     ...(a.taskType === 1 ? { maintainLevel: a.maintainLevel } : {}),
-    taskNo: t('taskNo'),
-    manufacturerName: t('manufacturerName'),
-    equipmentName: t('equipmentName'),
-    modelName: t('modelName'),
-    deptName: t('deptName'),
-    equipmentNo: t('equipmentNo'),
+    ...equipmentTexts(t),
   };
 }
 

@@ -62,6 +62,11 @@ export const EQUIPMENT_FIELDS: readonly TextField[] = [
   { key: 'equipmentNo', label: '设备编号', hint: '产品编号/序列号/固定资产编号' },
 ];
 
+/** The six texts of a repair or maintenance list request, in the order of the fields. */
+export function equipmentTexts(text: (key: string) => string): Record<string, string> {
+  return Object.fromEntries(EQUIPMENT_FIELDS.map((f) => [f.key, text(f.key)]));
+}
+
 /** The panel's text fields by request key: each an input of its own, owned by the page. */
 export class TextFilters {
   private fields = new Map<string, { controller: TextEditingController; focus: FocusNode }>();
