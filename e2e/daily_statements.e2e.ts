@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContextOptions, type Locator, type Page } from '@playwright/test';
-import { drag, passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
+import { drag, passSplash, resetDemoBeforeEach, signInAs, signOnPad, tapNotification } from './support';
 
 resetDemoBeforeEach();
 
@@ -107,17 +107,7 @@ test('the engineer submits a statement after a refusal; the hospital accepts it 
     (await messages.json()).data as Array<{ params: { messageType?: string; businessId?: number } }>
   )[0];
   expect(told.params.messageType).toBe('DAILY_STATE_CHANGE');
-  await other.evaluate(async (pushData) => {
-    const pushModule = '/src/routers/push.ts';
-    const routerModule = '/src/global/global_router.ts';
-    const { MobSDK, MobToLaunch } = await import(/* @vite-ignore */ pushModule);
-    const { GlobalRouter } = await import(/* @vite-ignore */ routerModule);
-    await MobSDK.init();
-    MobToLaunch.context = GlobalRouter.navigatorKey.currentState!;
-    const channel = new BroadcastChannel('qen-demo-push');
-    channel.postMessage({ action: 2, result: { extrasMap: { pushData } } });
-    channel.close();
-  }, JSON.stringify(told.params));
+  await tapNotification(other, told.params);
   const hospitalStat = other.getByTestId('daily-report-stat-page');
   await expect(hospitalStat.getByTestId('follow-up')).toContainText('ICU 呼吸机复核');
   await hospitalStat.getByText('影像类统计').click();
