@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { atWallClock, formatTime, wallClock } from '../mocks/data/clock';
 import { SEED } from '../mocks/seed';
 import { drag, passSplash, pushRoute, resetDemoBeforeEach, signInAs } from './support';
 
@@ -7,13 +8,11 @@ resetDemoBeforeEach();
 const SHOTS = 'test-results/statistics';
 const look = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const daysAgo = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  return d;
-};
+const DAY = 86_400_000;
+// the app's days are the platform's (the browser runs in its zone), whatever this machine's zone
+const daysAgo = (n: number) => wallClock(Date.now() - n * DAY);
+type Day = ReturnType<typeof daysAgo>;
+const dayText = (d: Day) => formatTime(atWallClock(d.year, d.month, d.day, 12)).slice(0, 10);
 
 async function openStatistics(page: Page, user: string) {
   await passSplash(page);
@@ -25,14 +24,12 @@ async function openStatistics(page: Page, user: string) {
 }
 
 /** Picks a range in the frame's calendar. */
-async function pickRange(page: Page, first: Date, last: Date) {
+async function pickRange(page: Page, first: Day, last: Day) {
   await page.getByTestId('range-caption').click();
-  const day = (d: Date) =>
+  const day = (d: Day) =>
     page
-      .locator(
-        `[data-year-month="${d.getFullYear()}-${d.getMonth() + 1}"] .adm-calendar-picker-view-cell-date`,
-      )
-      .getByText(String(d.getDate()), { exact: true });
+      .locator(`[data-year-month="${d.year}-${d.month + 1}"] .adm-calendar-picker-view-cell-date`)
+      .getByText(String(d.day), { exact: true });
   await day(first).click();
   await day(last).click();
   await page.locator('.adm-calendar-picker-footer').getByRole('button').click();
@@ -229,7 +226,7 @@ test('the engineer with daily statements sees the figures of the current hospita
   await openStatistics(page, 'engineer');
   await expect(page.getByTestId('statistics-index-page').getByText('滨江市第一人民医院')).toBeVisible();
   await expect(page.getByText('日报记录')).toBeVisible();
-  const today = dayText(new Date());
+  const today = dayText(daysAgo(0));
   const reply = await page.request.post('/v3/statis/control/moduleSummary', {
     data: {
       crId: 301,

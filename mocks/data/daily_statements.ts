@@ -1,6 +1,7 @@
 import { registerReset } from '../db';
 import { HOSPITAL2_ID, HOSPITAL_ID } from './base';
-import { countedSpan, type Span } from './statistics';
+import { atWallClock, formatTime, wallClock } from './clock';
+import { countedSpan, shiftDay, type Span } from './statistics';
 import { movable } from './work_orders';
 
 // The daily statements of each hospital: one per day of the last two weeks, made by the back
@@ -34,19 +35,11 @@ const DAYS = 14;
 const WAITING = { NOT_SUBMITTED: 3, NOT_ACCEPTED: 3 };
 const FIRST_ID: Record<number, number> = { [HOSPITAL_ID]: 70001, [HOSPITAL2_ID]: 70101 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
+/** The platform's day `n` days before `now`, as "yyyy-MM-dd". */
 function daysAgo(n: number, now: number): string {
-  const d = new Date(now);
-  d.setDate(d.getDate() - n);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const { year, month, day } = wallClock(now);
+  return formatTime(atWallClock(year, month, day - n, 12)).slice(0, 10);
 }
-
-const nextDay = (day: string) => {
-  const d = new Date(`${day}T12:00:00`);
-  d.setDate(d.getDate() + 1);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 
 function seed(siteOrgId: number, now: number): DemoStatement[] {
   // the oldest first, so the first id is the oldest statement
@@ -61,7 +54,7 @@ function seed(siteOrgId: number, now: number): DemoStatement[] {
           ? 'NOT_ACCEPTED'
           : 'PASS';
     const submitted = status !== 'NOT_SUBMITTED';
-    const after = nextDay(formDate);
+    const after = shiftDay(formDate, 1);
     return movable<DemoStatement>(DAILY_STATEMENT, {
       id: FIRST_ID[siteOrgId] + i,
       siteOrgId,

@@ -18,19 +18,15 @@ export interface Span {
   end: string;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** The day before a "yyyy-MM-dd…" text, as "yyyy-MM-dd". */
-export function dayBefore(text: string): string {
-  const d = new Date(`${text.slice(0, 10)}T12:00:00`);
-  d.setDate(d.getDate() - 1);
-  return dayText(d);
+/** The day `n` days after (negative: before) a "yyyy-MM-dd…" text, as "yyyy-MM-dd". */
+export function shiftDay(text: string, n: number): string {
+  const d = new Date(Date.UTC(+text.slice(0, 4), +text.slice(5, 7) - 1, +text.slice(8, 10) + n));
+  return d.toISOString().slice(0, 10);
 }
 
 /** The counted span of a chosen period (its first and last day, any time of day after them). */
 export function countedSpan(begin: string, end: string): Span {
-  return { start: `${dayBefore(begin)} 19:30:00`, end: `${end.slice(0, 10)} 19:30:00` };
+  return { start: `${shiftDay(begin, -1)} 19:30:00`, end: `${end.slice(0, 10)} 19:30:00` };
 }
 
 const inSpan = (o: DemoWorkOrder, span: Span) => o.createdTime >= span.start && o.createdTime < span.end;
