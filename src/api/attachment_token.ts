@@ -9,6 +9,8 @@ import { GlobalUser } from '@/global/global_user';
 import { SpUtil } from '@/utils/sp_util';
 import { Tools } from '@/utils/tools';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { textOf } from '@/model/json_record';
+import { dataMapOf, replyOk } from './reply';
 
 export type UploadKind = 'IMAGEUPLOAD' | 'AUDIOUPLOAD';
 export type DownloadKind = 'IMAGEDOWNLOAD' | 'AUDIODOWNLOAD';
@@ -48,10 +50,6 @@ const FAILURE_TEXT: Record<UploadKind, string> = {
 const HOUR = 60 * 60 * 1000;
 const RENEW_BEFORE_EXPIRY = 10 * 60 * 1000;
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /**
  * Upload tokens of the object storage, cached per kind in the preferences, and time-limited
  * download addresses. A refusal of the token service has already been toasted by `Http`, so
@@ -83,16 +81,16 @@ export class AttachmentToken {
     const session = GlobalUser.sessionGeneration;
     const reply = await (kind === 'IMAGEUPLOAD' ? getUploadImageTokenAPI() : getUploadAttrTokenAPI());
     if (!reply) throw new Error('no reply from the token service');
-    if (reply.code !== 0) return '';
-    const data = reply.data ?? {};
+    if (!replyOk(reply)) return '';
+    const data = dataMapOf(reply);
     if (typeof data.token !== 'string') throw new Error('token reply without a token');
     // the session ended (or changed) meanwhile: the token must not wait there for the next user
     if (session !== GlobalUser.sessionGeneration) return data.token;
     const keys = KEYS[kind];
     // Not awaited: a check starting meanwhile may read the old entry and fetch once more.
     void SpUtil.setString(keys.token, data.token);
-    void SpUtil.setString(keys.begin, text(data.begin));
-    void SpUtil.setString(keys.expire, text(data.expire));
+    void SpUtil.setString(keys.begin, textOf(data.begin));
+    void SpUtil.setString(keys.expire, textOf(data.expire));
     return data.token;
   }
 
@@ -132,12 +130,12 @@ export class AttachmentToken {
     const record: DownloadAddress = { begin: '', expire: '', path: '' };
     const reply = await getAttAudioAPI(res);
     if (!reply) throw new Error('no reply from the download address service');
-    if (reply.code === 0) {
-      const data = reply.data ?? {};
-      record.begin = text(data.begin);
-      record.expire = text(data.expire);
+    if (replyOk(reply)) {
+      const data = dataMapOf(reply);
+      record.begin = textOf(data.begin);
+      record.expire = textOf(data.expire);
       // The time stamp makes each renewal a new address, so players never reuse a stale one.
-      record.path = `${text(data.url)}${Date.now()}.m4a`;
+      record.path = `${textOf(data.url)}${Date.now()}.m4a`;
     }
     return record;
   }
@@ -175,13 +173,13 @@ export class AttachmentToken {
         return undefined;
       }
       // A refusal's message was shown by the HTTP client.
-      if (reply.code !== 0) return undefined;
-      const key = reply.data?.key;
+      if (!replyOk(reply)) return undefined;
+      const { key, fsize } = dataMapOf(reply);
       if (typeof key !== 'string' || !key) {
         TooltipMsg.showCustomText({ text: failureText });
         return undefined;
       }
-      const size = Number(reply.data?.fsize);
+      const size = Number(fsize);
       return {
         category,
         res: key,

@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosResponse, AxiosStatic } from 'axios';
 import { Env } from '@/utils/env';
+import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { GlobalUser } from '@/global/global_user';
 import { clearSessionCookie, readSessionCookie } from '@/global/session_cookie';
 import { cookies } from '@/platform/cookies';
@@ -38,7 +39,8 @@ export interface RequestOptions {
   session?: 'starts' | 'ends';
 }
 
-export type ReplyBody = Record<string, any>;
+/** A decoded reply envelope (`code`, `msg`, `data` and whatever else it carries). */
+export type ReplyBody = JsonMap;
 
 class Timeout extends Error {
   constructor(readonly kind: 'connectTimeout' | 'receiveTimeout') {
@@ -108,13 +110,9 @@ async function instance(): Promise<AxiosInstance> {
   return client;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof FormData);
-}
-
 function fillPlaceholders(path: string, data: unknown, method: string): string {
   // Only calls that pass no method (exactly "GET") fill placeholders.
-  if (method !== 'GET' || !isMap(data)) return path;
+  if (method !== 'GET' || !isJsonMap(data) || data instanceof FormData) return path;
   let out = path;
   for (const [key, value] of Object.entries(data)) {
     if (out.includes(key)) out = out.split(`:${key}`).join(encodeValue(value));
@@ -294,7 +292,7 @@ export const Http = {
     }
 
     const result = response.data;
-    if (!isMap(result)) {
+    if (!isJsonMap(result)) {
       // An empty or undecodable 2xx body cannot be handed on as a reply map.
       console.warn(`request failed (${verb}): reply body is not a JSON object`);
       Overlay.clearAll();

@@ -2,6 +2,8 @@ import { fetchAvinfo } from '@/api/service/attachment';
 import { fetchEquipmentDetailFromQrCode } from '@/api/service/equipment';
 import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { Tools, positiveId } from '@/utils/tools';
+import { isJsonMap } from '@/model/json_record';
+import { dataMapOf, replyOk } from './reply';
 
 export interface ScanResult {
   code?: string | null;
@@ -13,8 +15,9 @@ export interface ScanResult {
 export async function getDuration(res: unknown): Promise<string> {
   try {
     const reply = await fetchAvinfo(res);
-    if (reply?.code !== 0) return '00:00:00';
-    const seconds = Number.parseFloat(String(reply.data.format.duration));
+    if (!replyOk(reply)) return '00:00:00';
+    const format = dataMapOf(reply).format;
+    const seconds = Number.parseFloat(String(isJsonMap(format) ? format.duration : undefined));
     if (!Number.isFinite(seconds)) throw new Error(`unreadable duration for ${String(res)}`);
     const whole = Math.sign(seconds) * Math.round(Math.abs(seconds));
     return Tools.formatAudioRecorderDuration(whole);
@@ -38,7 +41,7 @@ export async function getEquipmentIdFromQrCode(
     try {
       const reply = await fetchEquipmentDetailFromQrCode(equipmentNo);
       const rows = reply?.data;
-      if (reply?.code !== 0 || !Array.isArray(rows) || rows.length === 0) return undefined;
+      if (!replyOk(reply) || !Array.isArray(rows) || rows.length === 0) return undefined;
       return positiveId(String(rows[0]?.equipment?.id ?? ''));
     } catch (e) {
       console.warn('equipment lookup by QR code failed', e);

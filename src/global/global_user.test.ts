@@ -3,6 +3,7 @@ import { customers } from '@mocks/data/base';
 import { LoginData } from '@/model/login_data';
 import { signInThroughApi } from '@/testing/test_kit';
 import { SpKey, SpUtil } from '@/utils/sp_util';
+import { currentUser } from './current_user';
 import { GlobalUser } from './global_user';
 
 vi.mock('@/routers/navigator', () => ({ NavigatorUtil: { goLoginGlobalPage: vi.fn() } }));
@@ -64,7 +65,7 @@ describe('GlobalUser: store, then reload after a restart', () => {
       isMaintainer: info.isMaintainer,
       isHospital: info.isHospital,
       isCustomersEmpty: info.isCustomersEmpty,
-      customerIds: info.customers.map((c: { id: number }) => c.id),
+      customerIds: info.customers?.map((c) => c.id),
       lastCr: info.lastCr?.id,
     }).toEqual(expected);
     expect(info.isPlatform).toBe(false);
@@ -74,7 +75,7 @@ describe('GlobalUser: store, then reload after a restart', () => {
     // the cookie comes from the cookie store, never from the preferences
     expect(info.cookie).toMatch(/^SESSION=demo-/);
     expect(await SpUtil.getString(SpKey.cookie)).toBeUndefined();
-    const token = info.cookie.split('=')[1];
+    const token = String(info.cookie).split('=')[1];
     expect(appKeys().filter((k) => localStorage.getItem(k)?.includes(token))).toEqual([]);
   });
 
@@ -106,14 +107,29 @@ describe('GlobalUser: store, then reload after a restart', () => {
       customers: [],
       lastCr: undefined,
     });
+    expect(currentUser()).toMatchObject({
+      employeeId: '9',
+      employeeName: '新用户',
+      orgId: '',
+      isHospital: false,
+    });
   });
 
   it('clear forgets the user in memory and in store, the cookie too, and keeps accounts and consent', async () => {
     await signInThroughApi('engineer');
     await GlobalUser.setUserListStorage({ userName: 'engineer', userPassword: 'p1' });
     await SpUtil.setString(SpKey.appPrivacyStatus, '1');
+    const held = currentUser();
     await GlobalUser.clear();
     expect(GlobalUser.userInfo).toEqual({});
+    // a view held from before reads the forgotten user as empty texts and unset flags
+    expect(held).toMatchObject({
+      employeeId: '',
+      userId: '',
+      cookie: '',
+      isMaintainer: false,
+      customers: [],
+    });
     const user = await restart();
     expect(user.userInfo.employeeId).toBeUndefined();
     expect(user.userInfo.cookie).toBeUndefined();

@@ -1,4 +1,5 @@
 import { clearSessionCookie, readSessionCookie } from '@/global/session_cookie';
+import { textOf } from '@/model/json_record';
 import { Customer, type LoginData } from '@/model/login_data';
 import { secureStorage } from '@/platform/secure_storage';
 import { Constant } from '@/utils/constant';
@@ -13,7 +14,7 @@ export interface SavedAccount {
   [key: string]: unknown;
 }
 
-const TEXT_KEYS = [
+export const TEXT_KEYS = [
   SpKey.employeeId,
   SpKey.employeeName,
   SpKey.employeeAccountId,
@@ -40,7 +41,29 @@ const TEXT_KEYS = [
   SpKey.primaryDepartmentLeaderName,
   SpKey.primaryDepartmentDepartmentNo,
 ] as const;
-const FLAG_KEYS = [SpKey.isMaintainer, SpKey.isHospital, SpKey.isPlatform, SpKey.isManufacturer] as const;
+export const FLAG_KEYS = [
+  SpKey.isMaintainer,
+  SpKey.isHospital,
+  SpKey.isPlatform,
+  SpKey.isManufacturer,
+] as const;
+
+/**
+ * The signed-in user as the session holds it in memory: the stored texts and flags, the
+ * customers, the sign-in name and the session cookie. Every key is absent once the user is
+ * forgotten. Pages read it through `currentUser()`.
+ */
+export type UserInfo = { [K in (typeof TEXT_KEYS)[number]]?: string } & {
+  [K in (typeof FLAG_KEYS)[number]]?: boolean;
+} & {
+  customers?: Customer[];
+  /** a maintainer without a customer */
+  isCustomersEmpty?: boolean;
+  lastCr?: Customer;
+  /** the sign-in name, kept in memory only */
+  userName?: string;
+  cookie?: string;
+};
 
 /** Every preference that restores the signed-in user at the next start. */
 export const SESSION_KEYS: readonly string[] = [
@@ -64,7 +87,7 @@ const REMEMBERED_PASSWORD = 'userPassword';
 const PENDING_SIGN_OUT = 'pendingSignOut';
 const accountPasswordKey = (userName: string) => `account:${userName}`;
 
-function startUserInfo(): Record<string, any> {
+function startUserInfo(): UserInfo {
   return {
     employeeId: '',
     employeeName: '',
@@ -94,11 +117,8 @@ function startUserInfo(): Record<string, any> {
     isPlatform: false,
     isManufacturer: false,
     isCustomersEmpty: false,
-    signPicId: undefined,
   };
 }
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function isOrgType(
   orgType: string | undefined,
@@ -151,8 +171,8 @@ export const GlobalUser = {
 
   /** Which account is signed in (its user id), or undefined when nobody is. */
   accountKey(): string | undefined {
-    const id: unknown = GlobalUser.userInfo.userId;
-    return typeof id === 'string' && id !== '' ? id : undefined;
+    const id = GlobalUser.userInfo.userId;
+    return id !== undefined && id !== '' ? id : undefined;
   },
 
   /** A new session has begun (a sign-in or an account switch answered). */
@@ -210,7 +230,7 @@ export const GlobalUser = {
     for (const key of TEXT_KEYS) info[key] = await SpUtil.getString(key);
     info.customers = GlobalUser.getCustomers(await SpUtil.getString(SpKey.customers));
     for (const key of FLAG_KEYS) info[key] = await SpUtil.getBool(key);
-    info.isCustomersEmpty = info.isMaintainer === true && !(info.customers?.length > 0);
+    info.isCustomersEmpty = info.isMaintainer === true && !(info.customers && info.customers.length > 0);
     const last = await SpUtil.getString(SpKey.lastCustomer);
     info.lastCr = last ? readCustomer(last) : undefined;
     info.cookie = await readSessionCookie();
@@ -224,7 +244,8 @@ export const GlobalUser = {
    */
   async clear({ keepCookie = false }: { keepCookie?: boolean } = {}): Promise<void> {
     GlobalUser.sessionGeneration += 1;
-    for (const key of Object.keys(GlobalUser.userInfo)) delete GlobalUser.userInfo[key];
+    const info: Record<string, unknown> = GlobalUser.userInfo;
+    for (const key of Object.keys(info)) delete info[key];
     GlobalUser.globalAuthorities.length = 0;
     for (const key of SESSION_KEYS) await SpUtil.remove(key);
     if (!keepCookie) await clearSessionCookie();

@@ -48,6 +48,11 @@ export function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** A decoded value shown or sent as a text: the empty text when it is absent or null. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 /** A decoded value handed on as a number: null when it is absent or of another type. */
 export function numberOrNull(value: unknown): number | null {
   return typeof value === 'number' ? value : null;

@@ -16,6 +16,7 @@ import {
   InspectionStatItem,
 } from './inspection_statistics';
 import { DictListNameDictData, PinyinOption } from './picker_option';
+import { readWorkOrder, workOrderOrEmpty } from './work_order';
 
 describe('records refuse values of another type', () => {
   it.each([
@@ -38,6 +39,10 @@ describe('records refuse values of another type', () => {
     ],
     ['a picker id given as text', () => PinyinOption.fromJson({ id: '1' })],
     ['a dictionary value that is a number', () => DictListNameDictData.fromJson({ key: 'a', value: 1 })],
+    ['a work order whose status is a number', () => readWorkOrder({ id: 1, status: 3 })],
+    ['a work-order id given as text', () => readWorkOrder({ id: '1' })],
+    ['a work order whose equipment is a list', () => readWorkOrder({ equipment: [] })],
+    ['a work order that is a list', () => readWorkOrder([{ id: 1 }])],
   ])('%s', (_label, read) => {
     expect(read).toThrow();
   });
@@ -223,5 +228,24 @@ describe('records written back', () => {
     const d = DictListNameDictData.fromJson({ key: 'EQUIPMENT_PHOTO', value: '设备照片' });
     d.value = '铭牌';
     expect(d.toJson()).toEqual({ key: 'EQUIPMENT_PHOTO', value: '铭牌' });
+  });
+});
+
+describe('work orders', () => {
+  it('are read in place: nulls and the keys of a family stay as sent', () => {
+    const sent = { id: 7, engineerId: '5001', crId: null, repair_time: '00时10分', equipment: { sn: 'A1' } };
+    const order = readWorkOrder(sent);
+    expect(order).toBe(sent);
+    expect(order).toEqual({
+      id: 7,
+      engineerId: '5001',
+      crId: null,
+      repair_time: '00时10分',
+      equipment: { sn: 'A1' },
+    });
+  });
+
+  it('data that is no object reads as an empty order', () => {
+    expect([null, 'x', [1]].map(workOrderOrEmpty)).toEqual([{}, {}, {}]);
   });
 });

@@ -1,5 +1,5 @@
 import type { InspectionCustomStatItem } from '@/model/inspection_statistics';
-import type { JsonMap } from '@/model/json_record';
+import { isJsonMap, type JsonMap } from '@/model/json_record';
 import type { Accessory, CataloguePath, RouteName } from './route_args';
 
 /*
@@ -218,11 +218,9 @@ export function refreshedPlain(): RefreshedPlain {
   return { refresh: true };
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** True when a closed page says something changed beneath it, in any of its spellings. */
 export function didChange(result: unknown): boolean {
-  return isMap(result) && (result.isRefush === true || result.isrefresh === true || result.refresh === true);
+  return (
+    isJsonMap(result) && (result.isRefush === true || result.isrefresh === true || result.refresh === true)
+  );
 }

@@ -13,6 +13,7 @@ import { getAppState } from '@/provider/app_state';
 import { Routes } from '@/routers/routes';
 import { NavigatorUtil } from '@/routers/navigator';
 import { Overlay } from '@/overlays/overlay';
+import { dataMapOf } from '@/api/reply';
 
 // Helpers of the page and widget tests (imported by tests only, never by the app).
 
@@ -89,7 +90,8 @@ export async function signInThroughApi(
     data: { userName, password },
     session: 'starts',
   });
-  const record = LoginData.fromJson({ ...reply!.data, customers: reply!.data.crs, ...replace });
+  const data = dataMapOf(reply!);
+  const record = LoginData.fromJson({ ...data, customers: data.crs, ...replace });
   await GlobalUser.setUserInfoStorage(record);
   getAppState().customerBloc.applyRecord(record);
   return record;

@@ -5,6 +5,8 @@ import type { NavigatorState } from '@/platform/navigator/types';
 import { argb, rpx } from '@/utils/design';
 import { AppUpdateUtils, AppVersion } from '@/api/update';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { replyOk } from '@/api/reply';
+import { isJsonMap } from '@/model/json_record';
 
 /**
  * Whether the installed version is older than the server's. Dotted numbers are compared
@@ -151,8 +153,8 @@ export async function checkAppUpdate(
   if (platform !== 'android' && platform !== 'ios') return latest();
   try {
     const reply = platform === 'android' ? await getAndroidAppVersionInfo() : await getIosAppVersionInfo();
-    if (reply?.code !== 0) return 'failed';
-    const version = AppVersion.fromJson(reply.info ?? {});
+    if (!replyOk(reply)) return 'failed';
+    const version = AppVersion.fromJson(isJsonMap(reply.info) ? reply.info : {});
     const installed = (await appInfo.info()).version;
     const remote = remoteVersionNumber(version.versionName);
     if (announceLatest)

@@ -1,29 +1,9 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type DependencyList } from 'react';
-import type { ReplyBody } from '@/api/http';
-import { Refused } from '@/api/refused';
+import { Refused } from '@/api/reply';
 import { Loading } from '@/overlays/overlay';
 
-export { Refused };
-
-declare const succeeded: unique symbol;
-/** A reply known to have succeeded; the mark keeps a refused reply a `ReplyBody` in the else branch. */
-export type OkReply = ReplyBody & { readonly [succeeded]: true };
-
-/** True for a reply whose code says it succeeded. */
-export function replyOk(reply: ReplyBody | undefined): reply is OkReply {
-  return (
-    reply !== undefined && reply !== null && (reply.code === 0 || (!('code' in reply) && reply.Code === 0))
-  );
-}
-
-/**
- * The `data` of a successful reply, read by `read` when given (a strict record reader, so
- * the caller gets a typed value); anything else throws `Refused`.
- */
-export function dataOf<T = unknown>(reply: ReplyBody | undefined, read?: (data: unknown) => T): T {
-  if (!replyOk(reply)) throw new Refused(reply);
-  return read ? read(reply.data) : (reply.data as T);
-}
+// The reply helpers live with the HTTP client; pages take them from the kit with the hooks.
+export { Refused, dataOf, replyOk, type OkReply } from '@/api/reply';
 
 function report(what: string, error: unknown): void {
   // Refusals were shown by the client; anything else is a fault of ours worth a log line.

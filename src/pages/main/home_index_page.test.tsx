@@ -205,9 +205,10 @@ describe('MoreMenuPage', () => {
     async (user, body, pendingKey) => {
       await signInThroughApi(user);
       const menu = await Http.request('/v1/user/get_user_menu/qenapp');
-      GlobalUser.setGlobalAuthorities(menu!.data);
-      GlobalRoutes.setRoutesMap(menu!.data);
-      GlobalRoutes.setMenus(menu!.data);
+      const entries: unknown[] = Array.isArray(menu?.data) ? menu.data : [];
+      GlobalUser.setGlobalAuthorities(entries);
+      GlobalRoutes.setRoutesMap(entries);
+      GlobalRoutes.setMenus(entries);
       GlobalRoutes.setSelectedMenu('repair');
       const bodies: unknown[] = [];
       server.events.on('request:start', async ({ request }) => {

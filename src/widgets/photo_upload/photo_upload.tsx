@@ -15,6 +15,7 @@ import { BottomSheetItem } from '@/widgets/bottom_sheet_item';
 import { NetworkImage } from '@/widgets/network_image';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { NoPictures } from './no_pictures';
+import { dataMapOf, replyOk } from '@/api/reply';
 
 /** An attachment group of the embedding page: its category under `key` or `category`. */
 export interface AttachmentGroup {
@@ -208,13 +209,13 @@ export function PhotoUpload(props: PhotoUploadProps) {
     try {
       const reply = await saveImageUploadAPI(AttachmentToken.uploadForm(token, file, fileName));
       if (!reply) throw new Error('no reply from the object storage');
-      if (reply.code !== 0) {
+      if (!replyOk(reply)) {
         failed(reply.msg);
         return false;
       }
-      const key = reply.data?.key;
+      const { key, fsize } = dataMapOf(reply);
       if (typeof key !== 'string' || !key) throw new Error('storage reply without a key');
-      const size = Number(reply.data?.fsize);
+      const size = Number(fsize);
       setState((s) => {
         if (!s.entries.length && editable) s.entries.push('');
         s.entries.push(key);

@@ -1,5 +1,6 @@
 import { listActiveTaskAPI } from '@/api/service/task';
 import { withLoading } from '@/overlays/overlay';
+import { replyOk } from '@/api/reply';
 
 /**
  * Whether the equipment already has an unfinished task of the kind ("REPAIR", "MAINTAIN",
@@ -12,7 +13,7 @@ export async function isActiveTaskAPIFn(
 ): Promise<boolean | undefined> {
   try {
     const res = await withLoading(() => listActiveTaskAPI(equipmentId, taskType));
-    if (res?.code !== 0) return undefined;
+    if (!replyOk(res)) return undefined;
     return Array.isArray(res.data) && res.data.length > 0;
   } catch (e) {
     console.error(e);

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { repairPartsGetAPI } from '@/api/service/repair';
 import { Constant } from '@/utils/constant';
+import { replyOk } from '@/api/reply';
 
 export interface TaskPartsInfo {
   partsNum: number;
@@ -25,7 +26,7 @@ export async function getTaskPartsInfo(status: unknown, id: unknown): Promise<Ta
   if (hasNoParts(status)) return none;
   try {
     const res = await repairPartsGetAPI(id);
-    if (res?.code !== 0 || res.data === undefined || res.data === null) return none;
+    if (!replyOk(res) || res.data === undefined || res.data === null) return none;
     if (!Array.isArray(res.data)) return none;
     let num = new Big(0);
     let amount = new Big(0);

@@ -37,6 +37,7 @@ import {
   type RepairsForm,
   type VoiceNoteRecord,
 } from './repair_rules';
+import { dataMapOf } from '@/api/reply';
 
 export type RepairsArgs = NonNullable<PageProps<'/equipment_repairs'>['args']>;
 
@@ -278,7 +279,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
         if (!reply) throw new Error('no reply from the object storage');
         // another code: the HTTP client has shown the storage's message
         if (!replyOk(reply)) return;
-        const res = reply.data?.key;
+        const res = dataMapOf(reply).key;
         if (typeof res !== 'string' || !res) throw new Error('storage reply without a key');
         setForm((f) => {
           f.audioList.push({

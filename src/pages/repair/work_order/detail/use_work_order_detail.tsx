@@ -196,7 +196,8 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
   useMountEffect(() => {
     void getVideosByBizIdAPI(taskId).then(
       (reply) => {
-        if (replyOk(reply) && Array.isArray(reply.data)) rebuild((s) => void (s.videos = reply.data));
+        const videos = replyOk(reply) ? reply.data : undefined;
+        if (Array.isArray(videos)) rebuild((s) => void (s.videos = videos));
       },
       (e) => console.warn('videos', e),
     );
