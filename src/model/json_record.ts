@@ -48,9 +48,12 @@ export function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-/** A decoded value shown or sent as a text: the empty text when it is absent or null. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+/**
+ * A decoded value shown or sent as a text; `absent` (the empty text unless given) when it is
+ * absent or null, as "--" on a card or "null" where the back end compares ids as texts.
+ */
+export function textOf(value: unknown, absent = ''): string {
+  return value === undefined || value === null ? absent : String(value);
 }
 
 /** A decoded value handed on as a number: null when it is absent or of another type. */

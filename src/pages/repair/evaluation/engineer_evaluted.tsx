@@ -1,5 +1,4 @@
 import { commonEvaluationSaveAPI } from '@/api/service/task';
-import { GlobalUser } from '@/global/global_user';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import type { PageProps } from '@/routers/route_args';
@@ -14,6 +13,7 @@ import { Svg } from '@/widgets/svg';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import './evaluation.css';
 import type { ResultOf } from '@/routers/route_results';
+import { currentUser } from '@/global/current_user';
 
 export interface ScoreItem {
   index: number;
@@ -53,7 +53,7 @@ export function EngineerEvaluted({ args }: PageProps<'/engineer_evaluted'>) {
     dataOf(
       await commonEvaluationSaveAPI({
         engineerId: state.args.engineerId,
-        evaluatorId: GlobalUser.userInfo.employeeId,
+        evaluatorId: currentUser().employeeId,
         score1: s1.score,
         score2: s2.score,
         score3: s3.score,

@@ -11,8 +11,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { TABS, useRepairListNew, type Row, type TabValue } from './use_repair_list_new';
 import './repair_list_new.css';
-
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { isJsonMap, textOf, textOrNull } from '@/model/json_record';
 
 interface Entry {
   value: string;
@@ -21,7 +20,7 @@ interface Entry {
 
 /** The label and colours of a key in a status table; an unknown key gets a grey one, not a crash. */
 export function badgeOf(table: Record<string, Entry | undefined>, key: unknown): Entry {
-  return table[str(key)] ?? { value: str(key) || '--', color: [0xff999999, 0x73999999] };
+  return table[textOf(key)] ?? { value: textOf(key) || '--', color: [0xff999999, 0x73999999] };
 }
 
 function TaskRow({
@@ -43,38 +42,38 @@ function TaskRow({
       role="button"
       className="qen-rln-row"
       data-testid="repair-task-row"
-      data-task-id={str(row.id)}
+      data-task-id={textOf(row.id)}
       onClick={onTap}
     >
       <EasyEquipmentItem
-        headText={str(row.taskNo)}
+        headText={textOf(row.taskNo)}
         tagText={completed ? `维修报告${badge.value}` : badge.value}
         tagColors={[...badge.color]}
-        imageRes={row.attachment?.res ?? undefined}
+        imageRes={(isJsonMap(row.attachment) && textOrNull(row.attachment.res)) || undefined}
         isShowImage
         imageOnTap={onPhoto}
-        title={str(row.equipmentName)}
+        title={textOf(row.equipmentName)}
         aliasText={row.alias ?? undefined}
-        manufacturerText={str(row.manufacturerName)}
-        modelText={str(row.modelName)}
+        manufacturerText={textOf(row.manufacturerName)}
+        modelText={textOf(row.modelName)}
         cells={
           completed ? (
             <>
-              <EasyEquipmentCell isRow label="报修科室" content={str(row.departmentName)} />
-              <EasyEquipmentCell isRow label="报修时间" content={str(row.initTime)} />
-              <EasyEquipmentCell isRow label="验收时间" content={str(row.checkedTime)} />
+              <EasyEquipmentCell isRow label="报修科室" content={textOf(row.departmentName)} />
+              <EasyEquipmentCell isRow label="报修时间" content={textOf(row.initTime)} />
+              <EasyEquipmentCell isRow label="验收时间" content={textOf(row.checkedTime)} />
             </>
           ) : (
             <div className="qen-rln-cells">
-              <EasyEquipmentCell label="报修科室" content={str(row.departmentName)} />
-              <EasyEquipmentCell label="期望修复故障时间" content={str(row.planEndTime)} />
+              <EasyEquipmentCell label="报修科室" content={textOf(row.departmentName)} />
+              <EasyEquipmentCell label="期望修复故障时间" content={textOf(row.planEndTime)} />
             </div>
           )
         }
         footer={
           <span style={{ color: argb(ColorUtil.cyan) }}>
             {completed ? '维修总耗时' : '据发起报修已'}
-            {str(row.interval)}
+            {textOf(row.interval)}
           </span>
         }
       />

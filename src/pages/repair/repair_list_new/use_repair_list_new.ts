@@ -1,6 +1,5 @@
 import { fetchListCompleteMpTask, fetchListNotCompleteMpTask } from '@/api/service/engineer';
-import { GlobalUser } from '@/global/global_user';
-import type { TaskMap } from '@/model/task_map';
+import { readWorkOrder, type WorkOrder } from '@/model/work_order';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -12,9 +11,10 @@ import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
+import { currentUser } from '@/global/current_user';
 
 /** A task of the list, as the back end sends it. */
-export type Row = TaskMap;
+export type Row = WorkOrder;
 export type TabValue = 'wait_finash' | 'completed';
 
 export interface TaskOption {
@@ -74,7 +74,7 @@ export function useRepairListNew() {
     load: async (pageNum, pageSize): Promise<PageReply<Row>> => {
       const body = { keyword: page.search.text.trim(), ...page.params, pageNum, pageSize };
       const send = page.tab === 'wait_finash' ? fetchListNotCompleteMpTask : fetchListCompleteMpTask;
-      const { rows } = pageFrom(await send(body), (r) => r);
+      const { rows } = pageFrom(await send(body), readWorkOrder);
       return { rows };
     },
   });
@@ -85,7 +85,7 @@ export function useRepairListNew() {
     });
 
   useMountEffect(() => {
-    if (GlobalUser.userInfo.isCustomersEmpty === true) {
+    if (currentUser().isCustomersEmpty) {
       TooltipMsg.showCustomText({ text: '暂无任何签约医院，不能操作业务' });
       return;
     }

@@ -1,6 +1,7 @@
 import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { Constant } from '@/utils/constant';
 import { blank, type Rule } from '@/utils/form_rules';
+import { textOf } from '@/model/json_record';
 
 /** A chosen entry of a picker or sheet, as the form keeps it. */
 export type Picked = Record<string, unknown>;
@@ -97,7 +98,6 @@ export function defaultEquipment(): Record<string, unknown> {
   return { ...Object.fromEntries(keys.map((k) => [k, ''])), isSigned: false };
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const orNull = (value: unknown): unknown => (value === undefined ? null : value);
 
 /** The phone check: a mobile number, or a landline number (anything may follow it). */
@@ -259,23 +259,23 @@ const SUCCESS_KEYS = [
  */
 export function successArgs(f: RepairsForm, task: Record<string, unknown>): Record<string, unknown> {
   const merged: Record<string, unknown> = { ...f.equipment };
-  for (const key of TASK_TEXT_KEYS) merged[key] = text(task[key]);
+  for (const key of TASK_TEXT_KEYS) merged[key] = textOf(task[key]);
   for (const key of TASK_KEYS) merged[key] = task[key];
-  const args: Record<string, unknown> = { actionNameType: f.actionNameType, id: text(task.id) };
+  const args: Record<string, unknown> = { actionNameType: f.actionNameType, id: textOf(task.id) };
   for (const key of SUCCESS_KEYS) args[key] = merged[key];
   return args;
 }
 
 /** A photo the grid reported uploaded, as the form records it. */
 export function photoRecord(fileName: unknown, res: unknown): PhotoRecord {
-  const name = text(fileName);
+  const name = textOf(fileName);
   const stem = name.includes('.') ? name.slice(0, name.indexOf('.')) : name;
   const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
   return {
     category: 'MP_REPAIR_FAILURE',
     fileName: name ? stem : '',
     contentType: `image/${name ? ext : ''}`,
-    res: text(res),
+    res: textOf(res),
   };
 }
 

@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
 import dayjs from 'dayjs';
 import { AttachmentToken } from '@/api/attachment_token';
-import { GlobalUser } from '@/global/global_user';
 import { attachmentInfoSaveAPI, saveImageUploadAPI } from '@/api/service/attachment';
 import { fetchEquipmentDetail } from '@/api/service/equipment';
 import { fetchDeptInfo } from '@/api/service/organization';
 import { repairInitAPI } from '@/api/service/repair';
-import { isJsonMap, numberOrNull, type JsonMap } from '@/model/json_record';
+import { isJsonMap, numberOrNull, textOf, type JsonMap } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -38,30 +37,29 @@ import {
   type VoiceNoteRecord,
 } from './repair_rules';
 import { dataMapOf } from '@/api/reply';
+import { currentUser } from '@/global/current_user';
 
 export type RepairsArgs = NonNullable<PageProps<'/equipment_repairs'>['args']>;
 
 /** How the opening ended: a usable form, a form blocked by open work, or a failed equipment load. */
 export type Opening = 'ready' | 'blocked' | 'failed';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** A release this far above the hold-to-talk button (logical pixels) throws the recording away. */
 export const CANCEL_DISTANCE = 20;
 
 function initialForm(args: RepairsArgs | null | undefined): RepairsForm {
-  const user = GlobalUser.userInfo;
+  const user = currentUser();
   return {
-    actionNameType: text(args?.actionNameType),
+    actionNameType: textOf(args?.actionNameType),
     isSimple: args?.isSimple === true,
     equipment: defaultEquipment(),
     pageTitle: '',
     photos: [],
     fault: '',
-    initPersonTel: text(user.employeePhone),
+    initPersonTel: textOf(user.employeePhone),
     floor: '',
-    reportPerson: text(user.employeeName),
-    reportPersonTel: text(user.employeePhone),
+    reportPerson: textOf(user.employeeName),
+    reportPersonTel: textOf(user.employeePhone),
     taskRemark: '',
     equipmentName: '',
     isTextInput: true,
@@ -143,7 +141,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
       if (args?.departmentId !== undefined && args.departmentId !== null) {
         void loadLocation(args.departmentId, isCurrent);
       }
-      if (text(args?.manufacturerName) !== '') {
+      if (textOf(args?.manufacturerName) !== '') {
         setForm((f) => {
           f.equipment = { ...(args as Record<string, unknown>) };
           f.pageTitle = args?.sn === undefined || args.sn === null ? '设备报修' : String(args.sn);
@@ -157,7 +155,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
       if (!isCurrent()) return 'failed';
       if (!reply) throw new Refused(reply);
       // a refused load shows the server's words in place of the form
-      const refusal = text(reply.msg) || '加载失败';
+      const refusal = textOf(reply.msg) || '加载失败';
       if (!replyOk(reply)) {
         setForm((f) => {
           f.errorMsg = refusal;
@@ -181,14 +179,14 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
     NavigatorUtil.goPinyinLettersPage(navigator, {
       pageTypeName: 'department',
       hintText: '输入科室名称查询',
-      selectedParentId: text(form.department.id),
-      selectedParentName: text(form.department.name),
+      selectedParentId: textOf(form.department.id),
+      selectedParentName: textOf(form.department.name),
       callBack: (choice: Picked | null | undefined) => {
         if (!choice) return;
         setForm((f) => {
           f.department = { id: choice.id, name: choice.name };
           f.location =
-            choice.location === undefined || choice.location === null ? '--' : text(choice.location);
+            choice.location === undefined || choice.location === null ? '--' : textOf(choice.location);
         });
       },
     });
@@ -212,8 +210,8 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
       confirm: (person: Picked) => {
         if (!isJsonMap(person)) return;
         setForm((f) => {
-          f.reportPerson = text(person.name);
-          f.reportPersonTel = text(person.phone);
+          f.reportPerson = textOf(person.name);
+          f.reportPersonTel = textOf(person.phone);
         });
       },
     });
@@ -228,7 +226,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
       confirm: (list: unknown) => {
         const parts = Array.isArray(list) ? list.filter(isJsonMap) : [];
         setForm((f) => {
-          f.malfunctionParts = { name: parts.map((p) => text(p.productName)).join('，'), items: parts };
+          f.malfunctionParts = { name: parts.map((p) => textOf(p.productName)).join('，'), items: parts };
         });
       },
     });
@@ -460,7 +458,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
     // raise a second task.
     let task = form.createdTask;
     if (!task) {
-      const user = GlobalUser.userInfo;
+      const user = currentUser();
       const body = requestBody(form, {
         employeeId: user.employeeId,
         employeeName: user.employeeName,
@@ -473,7 +471,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
         f.createdTask = created;
       });
     }
-    dataOf(await attachmentInfoSaveAPI(text(task.id), attachmentRecords(form)));
+    dataOf(await attachmentInfoSaveAPI(textOf(task.id), attachmentRecords(form)));
     NavigatorUtil.goTaskTransferSucPage(
       navigator,
       RouterConstant.routerMethods.POPANDPUSH,

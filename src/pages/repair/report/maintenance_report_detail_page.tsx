@@ -1,4 +1,4 @@
-import { idOrNull } from '@/model/json_record';
+import { idOrNull, textOf } from '@/model/json_record';
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -22,7 +22,6 @@ import './report.css';
 const SUPPLEMENT_MAX = 300;
 const CARD_STATUSES = ['PENDING', 'PENDING_RECORD', 'FIXED'];
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const orDashes = (v: unknown) => (v === undefined || v === null ? '--' : String(v));
 
 function TextBlock({ title, text, children }: { title: string; text?: unknown; children?: ReactNode }) {

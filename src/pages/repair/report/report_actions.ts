@@ -2,6 +2,7 @@ import type { WorkOrderAction } from '@/widgets/work_order/actions';
 import { blank, type Rule } from '@/utils/form_rules';
 import { Constant } from '@/utils/constant';
 import { isLoaded, type ReportRecord } from './report_record';
+import { type CurrentUser } from '@/global/current_user';
 
 /** What the report's controls depend on besides the user. */
 export interface ReportView {
@@ -13,11 +14,7 @@ export interface ReportView {
   routeMode: string | null | undefined;
 }
 
-export interface ReportUser {
-  isMaintainer: boolean;
-  isHospital: boolean;
-  employeeId: string;
-}
+export type ReportUser = Pick<CurrentUser, 'isMaintainer' | 'isHospital' | 'employeeId'>;
 
 /** The handlers of the page that the actions call. */
 export interface ReportHandlers {

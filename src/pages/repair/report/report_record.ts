@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { isJsonMap, textOf, type JsonMap } from '@/model/json_record';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
@@ -67,9 +67,7 @@ const EQUIPMENT_KEYS = [
   'eqSource',
 ] as const;
 
-const isAbsent = (v: unknown) => v === undefined || v === null;
 /** The value as text; "" for none. */
-const textOf = (v: unknown) => (isAbsent(v) ? '' : String(v));
 /** The value as text; "--" for the empty text (and for none). */
 const orDashes = (v: unknown) => (textOf(v) === '' ? '--' : String(v));
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { fetchRepairTask } from '@/api/service/engineer';
 import {
   fetchRepairAcceptOnTheSpot,
@@ -9,9 +9,8 @@ import {
   repairAcceptAPI,
   repairDenyAPI,
 } from '@/api/service/repair';
-import { GlobalUser } from '@/global/global_user';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
-import { idOrNull, isJsonMap, type JsonMap } from '@/model/json_record';
+import { idOrNull, isJsonMap, textOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -28,8 +27,9 @@ import { checkForm } from '@/widgets/form_fields';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import { handoverQuestions } from '@/widgets/work_order/handover';
 import { checkAnswer, openAcceptance, openAuditAcceptance } from '@/widgets/work_order/acceptance';
-import { SUPPLEMENT_RULES, type ReportHandlers, type ReportUser, type ReportView } from './report_actions';
+import { SUPPLEMENT_RULES, type ReportHandlers, type ReportView } from './report_actions';
 import { backResult, buildReportRecord, reportStamp, type ReportRecord } from './report_record';
+import { currentUser } from '@/global/current_user';
 
 type ReportResult = ResultOf<'/maintenance_report_detail'>;
 
@@ -46,8 +46,6 @@ interface ReportState {
   withdrawal: { value: number; text: string } | null;
 }
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 /** The content type of an uploaded supplement photo: the upload's own, else its file name's. */
 function photoType(record: Record<string, unknown>): string {
   const own = textOf(record.contentType).replace(/^image\//, '');
@@ -59,12 +57,7 @@ function photoType(record: Record<string, unknown>): string {
 export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_detail'>) {
   const navigator = useNavigator();
   const customerBloc = useRead(CustomerBloc);
-  const [user] = useState<ReportUser & { employeeName: string }>(() => ({
-    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
-    isHospital: GlobalUser.userInfo.isHospital === true,
-    employeeId: textOf(GlobalUser.userInfo.employeeId),
-    employeeName: textOf(GlobalUser.userInfo.employeeName),
-  }));
+  const user = currentUser();
   const routeMode = args?.actionNameType as string | null | undefined;
   const mode =
     routeMode === undefined || routeMode === null

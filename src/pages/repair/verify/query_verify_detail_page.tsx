@@ -3,7 +3,7 @@ import { fetchDictInfo } from '@/api/service/dict';
 import { fetchEquipmentWarranthyStatus, fetchGetVerifyInfo } from '@/api/service/equipment';
 import { fetchMaintainersByEquipmentId } from '@/api/service/organization';
 import { depreciationText, moneyText } from '@/model/equipment';
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
@@ -32,7 +32,6 @@ interface DetailState {
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
-const textOf = (v: unknown) => (present(v) ? String(v) : '');
 
 function nameIn(table: Record<string, { name: string } | undefined>, key: unknown): string {
   return present(key) ? (table[String(key)]?.name ?? String(key)) : '';

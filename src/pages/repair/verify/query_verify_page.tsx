@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { fetchResubmitEquipment, fetchTemporaryEntryQuery } from '@/api/service/equipment';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { isJsonMap, textOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -39,8 +39,6 @@ export const resubmission = (result: RegistrationResult) => ({
   equipment: { ...result.equipment, eqSource: AWAITING_VERIFICATION },
   attachments: result.attachments,
 });
-
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The provisionally entered equipment of the current customer, with its verification status. */
 export function QueryVerifyPage() {

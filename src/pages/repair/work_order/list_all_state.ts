@@ -17,6 +17,8 @@ import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { type Department } from '@/widgets/work_order/list_openers';
 import { openRepairFilter } from './list_shared';
 import { NO_CUSTOMER } from './list_state';
+import { currentUser } from '@/global/current_user';
+import { readWorkOrder } from '@/model/work_order';
 
 export interface StatusEntry {
   label: string;
@@ -55,7 +57,7 @@ export function useRepairListAll() {
   const taskNo = useRead(RepairAndMaintainTaskNo);
   const customers = useRead(CustomerBloc);
   const [page, setPage] = usePageState(() => ({
-    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    isMaintainer: currentUser().isMaintainer,
     currentCustomer: customers.lastCr,
     acl: !GlobalUser.globalAuthorities.includes('ALL'),
     search: new TextEditingController(),
@@ -96,12 +98,12 @@ export function useRepairListAll() {
           pageNum,
           pageSize,
         }),
-        (r) => r,
+        readWorkOrder,
       ),
   });
 
   const refresh = () => {
-    if (GlobalUser.userInfo.isCustomersEmpty === true) {
+    if (currentUser().isCustomersEmpty) {
       TooltipMsg.showCustomText({ text: NO_CUSTOMER });
       return;
     }

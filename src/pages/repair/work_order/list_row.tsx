@@ -3,8 +3,7 @@ import { Constant } from '@/utils/constant';
 import { HasRepair, type HasRepairProps } from '@/widgets/has_repair';
 import { useLongPress } from '@/widgets/use_long_press';
 import type { Row } from './list_stage';
-
-const str = (v: unknown, fallback = '') => (v === undefined || v === null ? fallback : String(v));
+import { textOf, textOrNull } from '@/model/json_record';
 
 const DONE = ['DOING', 'PENDING', 'FIXED'];
 const HIDDEN_STATUS = ['confirmCompletedRepair', 'waitingAcceptRepair', 'replenishmentRepair', 'fixedRepair'];
@@ -28,43 +27,43 @@ export function rowCard(
   row: Row,
   c: RowContext,
 ): Omit<HasRepairProps, 'imageOnTap'> & { statusData?: Row | null } {
-  const status = str(row.status);
+  const status = textOf(row.status);
   const done = DONE.includes(status);
   let footerLLabel = '';
   let footerLTitle: string;
   let statusData: Row | null = null;
   if (c.showOrgName) {
-    footerLTitle = str(row.orgName);
+    footerLTitle = textOf(row.orgName);
   } else if (['PENDING', 'PENDING_RECORD', 'FIXED'].includes(status)) {
     if (c.stage === 'maintenanceReport') {
       footerLLabel = '验收通过时间：';
-      footerLTitle = str(row.checkedTime, '--');
+      footerLTitle = textOf(row.checkedTime, '--');
       statusData = reportStatusData(row);
     } else {
       footerLLabel = '维修完成时间：';
-      footerLTitle = str(row.opEndTime);
+      footerLTitle = textOf(row.opEndTime);
     }
   } else if (status === 'INIT' || status === 'ASSIGNED') {
     footerLLabel = '任务单号：';
-    footerLTitle = str(row.taskNo);
+    footerLTitle = textOf(row.taskNo);
   } else {
     footerLLabel = '开始维修时间：';
-    footerLTitle = str(row.opBeginTime);
+    footerLTitle = textOf(row.opBeginTime);
   }
   let footerRTitle = '';
   let footerRLabel = '';
   if (c.stage === 'waitingRepair' && status === 'DOING') {
-    footerRTitle = str(row.repair_time);
+    footerRTitle = textOf(row.repair_time);
     footerRLabel = '已修时长：';
   } else if (c.stage === 'waitingRepair' && (status === 'INIT' || status === 'ASSIGNED')) {
-    footerRTitle = str(row.initPersonName);
+    footerRTitle = textOf(row.initPersonName);
   } else if (
     c.stage === 'replenishmentRepair' &&
     typeof row.equipment === 'object' &&
     row.equipment !== null &&
     Object.keys(row.equipment).length
   ) {
-    footerRTitle = str(row.equipment.equipmentNo);
+    footerRTitle = textOf(row.equipment.equipmentNo);
   }
   // a status the table does not know still says what it is
   const known = Object.values(Constant.repairEnumStatus as Record<string, { key: string }>).some(
@@ -72,20 +71,20 @@ export function rowCard(
   );
   if (!statusData && !known) statusData = { color: 0xff999999, iconText: status || '--' };
   return {
-    title: str(row.equipmentName),
-    imageRes: str(row.res),
-    manufacturerText: str(row.eqManufacturer, '--'),
-    modelText: str(row.eqModel, '--'),
+    title: textOf(row.equipmentName),
+    imageRes: textOf(row.res),
+    manufacturerText: textOf(row.eqManufacturer, '--'),
+    modelText: textOf(row.eqModel, '--'),
     alias: row.alias ?? null,
     statusKey: status,
     isScrap: row.isScrap ?? null,
-    enteringChannel: row.enteringChannel ?? null,
-    initChannel: row.initChannel ?? null,
-    isDeferred: row.isDeferred ?? null,
-    departmentName: str(row.departmentName, '--'),
-    floor: str(row.floor, '--'),
-    typeName: done ? str(row.typeName) : null,
-    engineerName: done && !c.isMaintainer ? str(row.engineerName) : null,
+    enteringChannel: textOrNull(row.enteringChannel),
+    initChannel: textOrNull(row.initChannel),
+    isDeferred: row.isDeferred === true,
+    departmentName: textOf(row.departmentName, '--'),
+    floor: textOf(row.floor, '--'),
+    typeName: done ? textOf(row.typeName) : null,
+    engineerName: done && !c.isMaintainer ? textOf(row.engineerName) : null,
     isShowStatus: !HIDDEN_STATUS.includes(c.stage),
     statusData,
     footerLLabel,
@@ -122,7 +121,7 @@ export function StageRow({
       role="button"
       className="qen-rwl-row"
       data-testid="repair-row"
-      data-task-id={str(row.id)}
+      data-task-id={textOf(row.id)}
       {...press.handlers}
       onClick={() => {
         if (!press.consumeLongPress()) onTap(card.statusData);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/model/json_record';
 import {
   STAGE_KEYS,
   applyDetailResult,
@@ -19,19 +20,19 @@ import {
 } from '@/widgets/batch_selection';
 import { rowCard } from './list_row';
 
-const maintainer = { isMaintainer: true, orgId: 301, employeeId: 5001 };
-const hospital = { isMaintainer: false, orgId: 101, employeeId: 5002 };
+const maintainer = { isMaintainer: true, orgId: '301', employeeId: '5001' };
+const hospital = { isMaintainer: false, orgId: '101', employeeId: '5002' };
 const current = { lastCrId: 77, showOrgName: false, auditStatus: 'PASS' };
 
 describe('stage set-up', () => {
   // stage → [maintainer's filter, hospital's filter, showOrgName m/h, title, audit, batch footer m/h]
   const table: Record<
     string,
-    [Row, Row, [boolean, boolean], string | undefined, boolean, [boolean, boolean]]
+    [JsonMap, JsonMap, [boolean, boolean], string | undefined, boolean, [boolean, boolean]]
   > = {
     responseRepair: [
       { status: ['INIT'], crId: [77] },
-      { status: ['INIT'], orgId: [101] },
+      { status: ['INIT'], orgId: ['101'] },
       [true, false],
       undefined,
       false,
@@ -39,7 +40,7 @@ describe('stage set-up', () => {
     ],
     waitingRepair: [
       { status: ['ASSIGNED'], crId: [77] },
-      { status: ['ASSIGNED'], orgId: [101] },
+      { status: ['ASSIGNED'], orgId: ['101'] },
       [true, false],
       undefined,
       false,
@@ -47,7 +48,7 @@ describe('stage set-up', () => {
     ],
     repairing: [
       { status: ['DOING'], crId: [77] },
-      { status: ['DOING'], orgId: [101] },
+      { status: ['DOING'], orgId: ['101'] },
       [true, true],
       undefined,
       false,
@@ -55,7 +56,7 @@ describe('stage set-up', () => {
     ],
     repairTransfer: [
       { status: ['TRANSFER'], crId: [77] },
-      { status: ['TRANSFER'], orgId: [101] },
+      { status: ['TRANSFER'], orgId: ['101'] },
       [true, true],
       undefined,
       false,
@@ -63,7 +64,7 @@ describe('stage set-up', () => {
     ],
     confirmCompletedRepair: [
       { status: ['PENDING', 'PENDING_RECORD'], crId: [77] },
-      { status: ['PENDING', 'PENDING_RECORD'], orgId: [101] },
+      { status: ['PENDING', 'PENDING_RECORD'], orgId: ['101'] },
       [false, false],
       undefined,
       false,
@@ -71,23 +72,23 @@ describe('stage set-up', () => {
     ],
     maintenanceReport: [
       { status: ['FIXED'], crId: [77] },
-      { status: ['FIXED'], orgId: [101] },
+      { status: ['FIXED'], orgId: ['101'] },
       [false, false],
       '维修报告',
       false,
       [false, false],
     ],
     replenishmentRepair: [
-      { status: ['RECORDING', 'PENDING_RECORD'], crId: [77], engineerId: 5001 },
-      { status: ['RECORDING', 'PENDING_RECORD'], crId: [77], engineerId: 5002 },
+      { status: ['RECORDING', 'PENDING_RECORD'], crId: [77], engineerId: '5001' },
+      { status: ['RECORDING', 'PENDING_RECORD'], crId: [77], engineerId: '5002' },
       [true, true],
       '维修补单',
       false,
       [false, false],
     ],
     waitingAcceptRepair: [
-      { status: ['PENDING', 'PENDING_RECORD'], orgId: [301] },
-      { status: ['PENDING', 'PENDING_RECORD'], orgId: [101] },
+      { status: ['PENDING', 'PENDING_RECORD'], orgId: ['301'] },
+      { status: ['PENDING', 'PENDING_RECORD'], orgId: ['101'] },
       [true, true],
       undefined,
       false,
@@ -95,7 +96,7 @@ describe('stage set-up', () => {
     ],
     fixedRepair: [
       { status: ['FIXED'], crId: [77] },
-      { status: ['FIXED'], orgId: [101] },
+      { status: ['FIXED'], orgId: ['101'] },
       [true, true],
       undefined,
       false,
@@ -103,7 +104,7 @@ describe('stage set-up', () => {
     ],
     internalAudit: [
       { status: ['FIXED'], crId: [77], internalAuditStatus: 'PASS' },
-      { status: ['FIXED'], orgId: [101], internalAuditStatus: 'PASS' },
+      { status: ['FIXED'], orgId: ['101'], internalAuditStatus: 'PASS' },
       [true, true],
       undefined,
       true,

@@ -1,11 +1,12 @@
 // The stages of the repair work-order list: what each asks the back end for, how it frames the
 // page, and how a row takes the answer of the page it opened. Pure, so it is tested as tables.
 
-import { isJsonMap, type JsonMap } from '@/model/json_record';
-import type { TaskMap } from '@/model/task_map';
+import { isJsonMap, textOrNull, type JsonMap } from '@/model/json_record';
+import type { WorkOrder } from '@/model/work_order';
+import { type CurrentUser } from '@/global/current_user';
 
 /** A repair work order of the list, as the back end sends it. */
-export type Row = TaskMap;
+export type Row = WorkOrder;
 
 export const STAGE_KEYS = [
   'responseRepair',
@@ -65,15 +66,11 @@ const REPORT_STAGES: readonly string[] = [
 
 export const isReportStage = (stage: string) => REPORT_STAGES.includes(stage);
 
-export interface StageUser {
-  isMaintainer: boolean;
-  orgId: unknown;
-  employeeId: unknown;
-}
+export type StageUser = Pick<CurrentUser, 'isMaintainer' | 'orgId' | 'employeeId'>;
 
 /** What a stage set-up gives the page; undefined for a key the table does not know. */
 export interface StageSetup {
-  filter: Row;
+  filter: JsonMap;
   showOrgName: boolean;
   /** set on the two stages with a fixed title; otherwise the page keeps what it had */
   title?: string;
@@ -89,7 +86,7 @@ export function stageSetup(
   const row = (STAGES as Record<string, Stage | undefined>)[stage];
   if (!row) return undefined;
   const crId = () => (current.lastCrId === undefined || current.lastCrId === null ? [] : [current.lastCrId]);
-  const filter: Row = { status: [...row.statuses] };
+  const filter: JsonMap = { status: [...row.statuses] };
   const scope = row.scope === 'user' ? (user.isMaintainer ? 'crId' : 'orgId') : row.scope;
   if (scope === 'crId') filter.crId = crId();
   else filter.orgId = [user.orgId];
@@ -119,7 +116,7 @@ export interface ListFilters {
 }
 
 /** The list body: the search and filter fields first, then the stage's own keys in its order. */
-export function listBody(filters: ListFilters, stageFilter: Row): Row {
+export function listBody(filters: ListFilters, stageFilter: JsonMap): JsonMap {
   return {
     keyword: filters.keyword.trim(),
     engineerName: filters.engineerName.trim(),
@@ -154,7 +151,7 @@ const RECORD_KEYS = [
   'opEndTime',
   'repairResult',
   'postSuggest',
-  'status',
+  // the status is taken above, as for every other status
   'isEvaluated',
 ] as const;
 
@@ -171,14 +168,14 @@ export function applyDetailResult(rows: Row[], id: unknown, result: unknown): Re
     stopTimer: false,
   };
   if (typeof result !== 'object' || result === null) return effect;
-  const r = result as Row;
+  const r = result as JsonMap;
   const at = rows.findIndex((row) => String(row.id) === String(id));
   const row: Row | undefined = at >= 0 ? rows[at] : undefined;
   const remove = () => {
     if (at >= 0) rows.splice(at, 1);
   };
   if ('isRefush' in r) effect.refresh = true;
-  const status = r.status;
+  const status = textOrNull(r.status);
   if (present(status) && status !== 'CANCELED' && row) {
     row.status = status;
     if (present(r.isEvaluated)) row.isEvaluated = r.isEvaluated;
@@ -229,7 +226,7 @@ const REPORT_KEYS: Array<[to: string, from: string]> = [
 /** Applies the service report page's result to the row of task `id`; true: reload the list. */
 export function applyReportResult(rows: Row[], id: unknown, result: unknown): boolean {
   if (typeof result !== 'object' || result === null) return false;
-  const r = result as Row;
+  const r = result as JsonMap;
   const row = rows.find((x) => String(x.id) === String(id));
   if (row) {
     for (const [to, from] of REPORT_KEYS) row[to] = r[from];

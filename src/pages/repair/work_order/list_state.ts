@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { attachmentInfoListXAPI } from '@/api/service/attachment';
 import { repairAclListTaskAPI, repairListTaskAPI, repairReportGetListAPI } from '@/api/service/repair';
 import { GlobalUser } from '@/global/global_user';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { isJsonMap, textOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -43,6 +43,8 @@ import {
   type Row,
 } from './list_stage';
 import { openRepairFilter } from './list_shared';
+import { currentUser } from '@/global/current_user';
+import { readWorkOrder } from '@/model/work_order';
 
 export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
 
@@ -51,8 +53,6 @@ const AUDIT_TABS = () => [
   { label: '审核通过', value: 'PASS', count: 0 },
   { label: '审核不通过', value: 'NO_PASS', count: 0 },
 ];
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 const stopAll = (timers: Map<string, ReturnType<typeof setInterval>>) => {
   for (const timer of timers.values()) clearInterval(timer);
@@ -65,13 +65,13 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
   const customers = useRead(CustomerBloc);
   const taskNo = useRead(RepairAndMaintainTaskNo);
   const [page, setPage] = usePageState(() => {
-    const info = GlobalUser.userInfo;
+    const info = currentUser();
     const authorities = Array.isArray(args?.authorities) ? (args.authorities as unknown[]) : [];
     return {
       isMaintainer: info.isMaintainer === true,
       isHospital: info.isHospital === true,
       /** the stage in force; a completed repair may move the page to another while it is open */
-      stage: text(args?.actionNameType),
+      stage: textOf(args?.actionNameType),
       search: new TextEditingController(),
       searchFocus: new FocusNode(),
       engineerName: new TextEditingController(),
@@ -90,7 +90,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
     };
   });
 
-  const customersEmpty = () => GlobalUser.userInfo.isCustomersEmpty === true;
+  const customersEmpty = () => currentUser().isCustomersEmpty;
   const selectable = () =>
     page.showBatchAccept || (page.isInternalAudit && page.auditStatus === 'AWAIT_AUDIT');
 
@@ -177,7 +177,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       }
       const body = listBody(filters(), page.stageFilter);
       const send = page.isAcl ? repairAclListTaskAPI : repairListTaskAPI;
-      const { rows, total } = pageFrom(await send(body, { pageNum, pageSize }), (r) => r);
+      const { rows, total } = pageFrom(await send(body, { pageNum, pageSize }), readWorkOrder);
       if (!isCurrent()) return undefined;
       let shown = rows.length ? await withPhotos([...rows]) : [];
       if (pageNum === 1 && shown.length) shown = await withReports(shown);
@@ -213,7 +213,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       TooltipMsg.showText(NO_CUSTOMER);
       return;
     }
-    const info = GlobalUser.userInfo;
+    const info = currentUser();
     const setup = stageSetup(
       page.stage,
       { isMaintainer: page.isMaintainer, orgId: info.orgId, employeeId: info.employeeId },
@@ -314,7 +314,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
         },
       };
     },
-    equipmentOrgId: () => text(customers.lastCr?.siteOrgId),
+    equipmentOrgId: () => textOf(customers.lastCr?.siteOrgId),
     reset: endSelecting,
     onDone: refresh,
   });

@@ -4,8 +4,7 @@ import {
   fetchRepairButtonRevocation,
   fetchRepairButtonTerminated,
 } from '@/api/service/repair';
-import { GlobalUser } from '@/global/global_user';
-import type { TaskMap } from '@/model/task_map';
+import { workOrderOrEmpty } from '@/model/work_order';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -21,6 +20,8 @@ import { dataOf, replyOk, useLoad } from '@/widgets/use_load';
 import type { ReplyBody } from '@/api/http';
 import './repair_pre.css';
 import type { ResultOf } from '@/routers/route_results';
+import { textOf } from '@/model/json_record';
+import { currentUser } from '@/global/current_user';
 
 const ROWS: Array<[caption: string, key: string]> = [
   ['设备名称', 'equipmentName'],
@@ -29,8 +30,6 @@ const ROWS: Array<[caption: string, key: string]> = [
   ['归属科室', 'departmentName'],
   ['科室位置', 'deptLocation'],
 ];
-
-const text = (v: unknown) => (v === undefined || v === null || v === '' ? '--' : String(v));
 
 interface Action {
   label: string;
@@ -45,9 +44,9 @@ interface Action {
 export function RepairPreDetailPage({ args }: PageProps<'/repair_pre_detail'>) {
   const navigator = useNavigator();
   const customers = useRead(CustomerBloc);
-  const isMaintainer = GlobalUser.userInfo.isMaintainer === true;
+  const isMaintainer = currentUser().isMaintainer;
   const record = useLoad(
-    async () => dataOf<TaskMap>(await fetchRepairButtonInfo(args?.taskId)),
+    async () => dataOf(await fetchRepairButtonInfo(args?.taskId), workOrderOrEmpty),
     [args?.taskId],
   );
   const pendingKey = (Constant.repairPreStatusMap as Record<string, { value: string } | undefined>).PENDING
@@ -57,7 +56,7 @@ export function RepairPreDetailPage({ args }: PageProps<'/repair_pre_detail'>) {
     const cr = customers.lastCr;
     // without a current customer there is nobody to take it for
     if (!cr) return undefined;
-    const info = GlobalUser.userInfo;
+    const info = currentUser();
     return {
       crId: cr.id,
       engineerId: info.employeeId,
@@ -142,7 +141,7 @@ export function RepairPreDetailPage({ args }: PageProps<'/repair_pre_detail'>) {
         {ROWS.map(([caption, key]) => (
           <div key={key} className="qen-pre-detail-row">
             <span className="qen-pre-caption">{caption}</span>
-            <span className="qen-pre-value">{text(data?.[key])}</span>
+            <span className="qen-pre-value">{textOf(data?.[key]) || '--'}</span>
           </div>
         ))}
       </div>

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Dropdown, type DropdownRef } from 'antd-mobile';
 import { fetchRepairButtonList } from '@/api/service/repair';
 import { GlobalUser } from '@/global/global_user';
-import type { TaskMap } from '@/model/task_map';
+import { readWorkOrder, type WorkOrder } from '@/model/work_order';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -21,11 +21,11 @@ import { PagedList } from '@/widgets/paged_list';
 import { StatusStamp } from '@/widgets/status_stamp';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import './repair_pre.css';
+import { textOf } from '@/model/json_record';
+import { currentUser } from '@/global/current_user';
 
 /** A repair request of the list, as the back end sends it. */
-type Row = TaskMap;
-
-const text = (v: unknown) => (v === undefined || v === null || v === '' ? '--' : String(v));
+type Row = WorkOrder;
 
 interface PreStatus {
   value: string;
@@ -38,14 +38,14 @@ export function preStatusOf(value: unknown): { label: string; color: number } {
   const entry = (Constant.repairPreStatusMap as Record<string, PreStatus | undefined>)[String(value)];
   return entry
     ? { label: entry.label, color: entry.color ?? 0xff777777 }
-    : { label: text(value), color: 0xff777777 };
+    : { label: textOf(value) || '--', color: 0xff777777 };
 }
 
 function useRepairPreList() {
   const navigator = useNavigator();
   const customers = useRead(CustomerBloc);
   const [page, setPage] = usePageState(() => {
-    const isMaintainer = GlobalUser.userInfo.isMaintainer === true;
+    const isMaintainer = currentUser().isMaintainer;
     const options = (Constant.repairPreStatus as PreStatus[]).slice(0, isMaintainer ? 3 : undefined);
     return {
       isMaintainer,
@@ -74,13 +74,13 @@ function useRepairPreList() {
         await fetchRepairButtonList({
           keyword: page.search.text.trim(),
           crId,
-          orgId: page.isMaintainer ? null : GlobalUser.userInfo.orgId,
+          orgId: page.isMaintainer ? null : currentUser().orgId,
           isAcl: page.isMaintainer ? null : page.isAcl,
           pageNum,
           pageSize,
           taskStatus: page.status,
         }),
-        (r) => r,
+        readWorkOrder,
       );
       return { rows };
     },
@@ -116,17 +116,17 @@ function PreRow({ row, onTap }: { row: Row; onTap: () => void }) {
         />
         <div className="qen-pre-titles">
           <div className="qen-pre-name">{row.equipmentName ?? ''}</div>
-          {row.modelName ? <span className="qen-pre-model">{row.modelName}</span> : null}
-          <div className="qen-pre-maker">{row.manufacturerName ?? ''}</div>
+          {row.modelName ? <span className="qen-pre-model">{textOf(row.modelName)}</span> : null}
+          <div className="qen-pre-maker">{textOf(row.manufacturerName)}</div>
         </div>
       </div>
       <div className="qen-pre-lines">
-        <span>所在科室：{text(row.departmentName)}</span>
-        <span>所在房间：{text(row.roomNo)}</span>
-        <span>设备类型：{text(row.typeName)}</span>
-        <span>资产编码：{text(row.propertyNo)}</span>
-        <span className="is-wide">按钮编码：{text(row.buttonNumber)}</span>
-        <span className="is-wide">报修时间：{text(row.initTime)}</span>
+        <span>所在科室：{textOf(row.departmentName) || '--'}</span>
+        <span>所在房间：{textOf(row.roomNo) || '--'}</span>
+        <span>设备类型：{textOf(row.typeName) || '--'}</span>
+        <span>资产编码：{textOf(row.propertyNo) || '--'}</span>
+        <span className="is-wide">按钮编码：{textOf(row.buttonNumber) || '--'}</span>
+        <span className="is-wide">报修时间：{textOf(row.initTime) || '--'}</span>
       </div>
       <div className="qen-pre-stamp">
         <StatusStamp stampColor={status.color} stampText={status.label} />

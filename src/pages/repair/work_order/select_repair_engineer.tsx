@@ -1,10 +1,10 @@
 import { fetchCrListCrOrg, fetchListValidCrByHos } from '@/api/service/organization';
-import { GlobalUser } from '@/global/global_user';
 import type { PageProps } from '@/routers/route_args';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import { isMap, mapsOf, text, usePick, wholeNumber } from '@/widgets/work_order/person_picker';
 import '@/widgets/work_order/person_picker.css';
+import { currentUser } from '@/global/current_user';
 
 /** The service companies that may repair for the user's hospital, each with its engineers. */
 export function SelectRepairEngineer({ args }: PageProps<'/select_repair_engineer'>) {
@@ -12,7 +12,7 @@ export function SelectRepairEngineer({ args }: PageProps<'/select_repair_enginee
   const simple = args?.simple === true;
   const load = useLoad(async () => {
     if (simple) return dataOf(await fetchCrListCrOrg(), mapsOf);
-    const orgId = wholeNumber(GlobalUser.userInfo.orgId);
+    const orgId = wholeNumber(currentUser().orgId);
     if (orgId === undefined) return [];
     return dataOf(await fetchListValidCrByHos(orgId), mapsOf);
   }, []);

@@ -1,17 +1,17 @@
 import { fetchRepairMan } from '@/api/service/repair';
-import { GlobalUser } from '@/global/global_user';
 import type { PageProps } from '@/routers/route_args';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import { mapsOf, text, usePick, wholeNumber } from '@/widgets/work_order/person_picker';
 import '@/widgets/work_order/person_picker.css';
+import { currentUser } from '@/global/current_user';
 
 /** The persons of the user's organisation who may report a fault. */
 export function SelectReportPerson({ args }: PageProps<'/select_report_person'>) {
   const pick = usePick(args?.confirm);
   const load = useLoad(
     async () => {
-      const orgId = wholeNumber(GlobalUser.userInfo.orgId);
+      const orgId = wholeNumber(currentUser().orgId);
       if (orgId === undefined) return [];
       return dataOf(await fetchRepairMan(orgId), mapsOf);
     },

@@ -1,6 +1,6 @@
 import type { BottomAction, WorkOrderAction } from '@/widgets/work_order/actions';
 import { Constant } from '@/utils/constant';
-import { barGroup, textOf, type DetailUser } from './detail_rules';
+import { barGroup, idText, type DetailUser } from './detail_rules';
 import { INTERNAL_AUDIT } from './use_detail_acceptance';
 import type { WorkOrderDetail } from './use_work_order_detail';
 import type { TaskInfo } from './widgets/types';
@@ -116,7 +116,7 @@ export interface BarViewer extends DetailUser {
 type BarActionRecord = WorkOrderAction<TaskInfo, BarViewer, WorkOrderDetail>;
 
 const status = (o: TaskInfo) => String(o.status ?? '');
-const ownOrder = (o: TaskInfo, u: DetailUser) => textOf(o.engineerId) === u.employeeId;
+const ownOrder = (o: TaskInfo, u: DetailUser) => idText(o.engineerId) === u.employeeId;
 
 /** The app bar's actions at the right, in their order; "转单" and "撤销转单" share one place. */
 export const appBarActions: readonly BarActionRecord[] = [

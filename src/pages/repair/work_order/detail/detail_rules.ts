@@ -1,12 +1,13 @@
 import Big from 'big.js';
-import type { JsonMap } from '@/model/json_record';
-import { isTaskMap, type TaskMap } from '@/model/task_map';
+import { isJsonMap, textOf, textOrNull, type JsonMap } from '@/model/json_record';
+import type { WorkOrder } from '@/model/work_order';
 import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { Constant } from '@/utils/constant';
 import { TextEditingController } from '@/utils/text_input';
 import type { Rule } from '@/utils/form_rules';
 import type { AttachmentMap, ChosenItem, StatusState, TaskInfo } from './widgets/types';
 import type { RepairRowPatch } from '@/routers/route_results';
+import { type CurrentUser } from '@/global/current_user';
 
 // The detail page's record, modes and checks, kept free of React so each rule is tested alone.
 
@@ -17,14 +18,10 @@ export interface OptionEntry {
 }
 
 /** Who is looking: the fields of the signed-in user the page reads. */
-export interface DetailUser {
-  isMaintainer: boolean;
-  isHospital: boolean;
-  employeeId: string;
-  employeeName: string;
-  orgId: string;
-  signPicId: string;
-}
+export type DetailUser = Pick<
+  CurrentUser,
+  'isMaintainer' | 'isHospital' | 'employeeId' | 'employeeName' | 'orgId' | 'signPicId'
+>;
 
 /** The page's one mutable state object. */
 export interface DetailState extends StatusState {
@@ -106,8 +103,7 @@ export function initialState(user: DetailUser): DetailState {
 }
 
 /** the value as text; a missing one is "null", as the back end's ids are compared */
-export const textOf = (v: unknown): string => String(v);
-const orEmpty = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+export const idText = (v: unknown): string => String(v);
 const orNothing = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
 
 /** The page mode of a task: a stage key by status and role. */
@@ -134,18 +130,18 @@ export function bottomBarFlag(record: TaskInfo, user: DetailUser, keyboardUp: bo
   let flag =
     ['TRANSFER', 'INIT', 'RECORDING', 'ASSIGNED', 'DOING'].includes(String(status)) ||
     (status === 'PENDING' && !user.isMaintainer) ||
-    (status === 'PENDING' && user.isMaintainer && textOf(record.engineerId) === user.employeeId);
+    (status === 'PENDING' && user.isMaintainer && idText(record.engineerId) === user.employeeId);
   if (keyboardUp) flag = false;
   return flag;
 }
 
 /** The work-order record built anew from the task reply. */
-export function recordOf(d: TaskMap, taskId: unknown, mode: string): TaskInfo {
-  const e: TaskMap = isTaskMap(d.equipment) ? d.equipment : {};
+export function recordOf(d: WorkOrder, taskId: unknown, mode: string): TaskInfo {
+  const e: JsonMap = d.equipment ?? {};
   const reportFee = d.report_fee === undefined || d.report_fee === null ? '' : String(d.report_fee);
   return {
     actionNameType: mode,
-    id: textOf(taskId),
+    id: idText(taskId),
     name: e.name,
     alias: e.alias,
     manufacturerName: e.manufacturerName,
@@ -153,27 +149,27 @@ export function recordOf(d: TaskMap, taskId: unknown, mode: string): TaskInfo {
     sn: e.sn,
     roomNo: e.roomNo ?? '',
     initPersonHospitalOrgName: d.orgName ?? '',
-    initPersonHospitalOrgId: textOf(d.orgId),
-    createdBy: orEmpty(d.createdBy),
+    initPersonHospitalOrgId: idText(d.orgId),
+    createdBy: textOf(d.createdBy),
     createdByName: d.createdByName ?? '',
     workOrderEndTime: d.lastModifiedTime ?? '',
     initPersonName: d.initPersonName ?? '',
-    initPersonId: orEmpty(d.initPersonId),
+    initPersonId: textOf(d.initPersonId),
     initPersonTel: d.initPersonTel ?? '',
-    equipmentImgSrc: isTaskMap(d.eqAttachment) ? d.eqAttachment.res : undefined,
+    equipmentImgSrc: isJsonMap(d.eqAttachment) ? d.eqAttachment.res : undefined,
     status: d.status,
     deadline: d.deadline,
-    departmentId: textOf(d.departmentId),
+    departmentId: idText(d.departmentId),
     departmentName: d.departmentName,
     equipmentNo: e.equipmentNo,
-    equipmentId: textOf(e.id),
+    equipmentId: idText(e.id),
     equipmentName: e.name,
     initReason: d.initReason,
     initTime: d.initTime,
-    orgId: textOf(d.orgId),
+    orgId: idText(d.orgId),
     orgName: d.orgName,
     taskNo: d.taskNo,
-    crId: textOf(d.crId),
+    crId: idText(d.crId),
     opBeginTime: d.opBeginTime,
     opEndTime: d.opEndTime,
     repairResult: d.repairResult,
@@ -195,7 +191,7 @@ export function recordOf(d: TaskMap, taskId: unknown, mode: string): TaskInfo {
     isScrap: d.isScrap,
     planEndTime: d.planEndTime,
     reason2: d.reason2,
-    newEngineerId: textOf(d.newEngineerId),
+    newEngineerId: idText(d.newEngineerId),
     engineerPhone: d.engineerPhone,
     newOrgName: d.newOrgName,
     newEngineerName: d.newEngineerName,
@@ -230,29 +226,29 @@ export function labelOf(options: readonly OptionEntry[], key: unknown): string {
 }
 
 /** Takes a task reply into the state (the record, the choices, the texts). */
-export function takeTask(state: DetailState, d: TaskMap, taskId: unknown, user: DetailUser): void {
+export function takeTask(state: DetailState, d: WorkOrder, taskId: unknown, user: DetailUser): void {
   const mode = pageMode(d.status, user.isMaintainer);
   state.record = recordOf(d, taskId, mode);
   state.malfunctionParts = Array.isArray(d.malfunctionParts) ? d.malfunctionParts : [];
   const scene = state.scenePhotoGroups[0];
   if (!scene.images.length)
     scene.images = Array.isArray(d.repairSceneAttachments) ? d.repairSceneAttachments : [];
-  state.partApplyTime = d.partApplyTime ?? null;
-  state.partPresentTime = d.partPresentTime ?? null;
-  state.sceneSignPicId = d.sceneSignPicId ?? null;
-  state.engineerSignPicId = d.engineerSignPicId ?? user.signPicId;
-  state.taskCostText = d.taskCostStr ?? Constant.defaultHoursMinutesTimer;
-  state.suggestExplainController = new TextEditingController(orEmpty(d.suggestExplain));
-  if (isTaskMap(d.repairReport)) {
+  state.partApplyTime = textOrNull(d.partApplyTime);
+  state.partPresentTime = textOrNull(d.partPresentTime);
+  state.sceneSignPicId = textOrNull(d.sceneSignPicId);
+  state.engineerSignPicId = textOrNull(d.engineerSignPicId) ?? user.signPicId;
+  state.taskCostText = textOrNull(d.taskCostStr) ?? Constant.defaultHoursMinutesTimer;
+  state.suggestExplainController = new TextEditingController(textOf(d.suggestExplain));
+  if (isJsonMap(d.repairReport)) {
     const r = d.repairReport;
-    state.reportDescriptionController = new TextEditingController(orEmpty(r.description));
-    state.reportFaultController = new TextEditingController(orEmpty(r.fault));
-    state.reportDiagnosisController = new TextEditingController(orEmpty(r.diagnosis));
-    state.reportFeeController = new TextEditingController(orEmpty(r.fee));
+    state.reportDescriptionController = new TextEditingController(textOf(r.description));
+    state.reportFaultController = new TextEditingController(textOf(r.fault));
+    state.reportDiagnosisController = new TextEditingController(textOf(r.diagnosis));
+    state.reportFeeController = new TextEditingController(textOf(r.fee));
   }
-  state.returnExplainController = new TextEditingController(orEmpty(d.returnExplain));
+  state.returnExplainController = new TextEditingController(textOf(d.returnExplain));
   state.isInnerMannerRequired = d.repairManner === '2' || d.repairManner === '3';
-  state.initReasonController = new TextEditingController(orEmpty(state.record.initReason));
+  state.initReasonController = new TextEditingController(textOf(state.record.initReason));
   state.isStandBy = d.isStandBy === undefined || d.isStandBy === null ? null : String(d.isStandBy);
   const r = state.record;
   const choose = (key: unknown, options: OptionEntry[]): ChosenItem | undefined =>
@@ -300,10 +296,10 @@ export function barGroup(record: TaskInfo, user: DetailUser): BarGroup {
   let group: BarGroup = 'none';
   const me = user.employeeId;
   const engineer = record.engineerId;
-  if (s === 'TRANSFER' && textOf(record.newEngineerId) === me) group = 'transfer';
+  if (s === 'TRANSFER' && idText(record.newEngineerId) === me) group = 'transfer';
   else if (s === 'PENDING') group = 'acceptance';
   else if (
-    textOf(engineer) === me ||
+    idText(engineer) === me ||
     ((engineer === undefined || engineer === null || engineer === '') &&
       record.crId !== undefined &&
       record.crId !== null)
@@ -428,8 +424,8 @@ export function registrationOf(
   return photos.map((p) => ({
     category: p.category,
     contentLength: length(p),
-    contentType: orEmpty(p.contentType),
-    fileName: orEmpty(p.fileName),
+    contentType: textOf(p.contentType),
+    fileName: textOf(p.fileName),
     res: p.res,
   }));
 }

@@ -21,7 +21,7 @@ import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
 import { ActionBar } from '@/widgets/work_order/action_bar';
 import { visibleActions } from '@/widgets/work_order/actions';
 import { appBarActions, detailActions, type DetailAction } from './detail_actions';
-import { textOf, type DetailState, type OptionEntry } from './detail_rules';
+import { idText, type DetailState, type OptionEntry } from './detail_rules';
 import { showsInternalAudit } from './use_detail_acceptance';
 import { useWorkOrderDetail, type WorkOrderDetail } from './use_work_order_detail';
 import type { SheetKind, StatusHandlers, TimeField } from './widgets/types';
@@ -135,7 +135,7 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
       actionNameType: editable ? Constant.partsList.CHANGE.key : Constant.partsList.LOOK.key,
       // the parts list takes text ids
       engineerId: present(r.engineerId) ? String(r.engineerId) : args?.engineerId,
-      taskId: textOf(r.id),
+      taskId: idText(r.id),
     }).then((answer: unknown) => {
       if (!answer || typeof answer !== 'object') return;
       const a = answer as Record<string, unknown>;
@@ -251,7 +251,7 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
         {state.isVideoReady && r.status === 'DOING' ? (
           <div className="qen-detail-video-tip">温馨提示：请及时使用摄像头开始拍摄现场视频</div>
         ) : null}
-        {r.status === 'DOING' && Number(r.repairProcess) !== 0 && textOf(r.engineerId) === user.employeeId ? (
+        {r.status === 'DOING' && Number(r.repairProcess) !== 0 && idText(r.engineerId) === user.employeeId ? (
           <div className="qen-detail-edit-eq">
             <Button
               label="设备编辑"
@@ -259,9 +259,9 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
               height={64}
               onTap={() =>
                 void NavigatorUtil.goEquipmentInsertPage(navigator, {
-                  id: textOf(r.equipmentId),
+                  id: idText(r.equipmentId),
                   type: 'simple',
-                  taskId: textOf(r.id),
+                  taskId: idText(r.id),
                 }).then((answer) => {
                   if (answer && typeof answer === 'object')
                     void detail.saveSimpleRepair(answer as Record<string, unknown>);
@@ -374,7 +374,7 @@ function EquipmentSection({ detail }: { detail: WorkOrderDetail }) {
     const ordinary = Number(r.repairProcess) === 0;
     NavigatorUtil.goEquipmentDetailsPage(navigator, {
       actionNameType: Constant.equipmentActionNameType.equipment_manager.value,
-      id: textOf(r.equipmentId),
+      id: idText(r.equipmentId),
       readonly: !ordinary,
       isEdit: user.isMaintainer && ordinary && ['ASSIGNED', 'DOING', 'PENDING', 'FIXED'].includes(status),
       isNoHomeScancode: false,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { AttachmentToken } from '@/api/attachment_token';
 import { getDuration } from '@/api/lookups';
 import { attachmentInfoListAPI, attachmentInfoSaveAPI } from '@/api/service/attachment';
@@ -17,12 +17,11 @@ import {
   repairSubmitCacheAPI,
   videoCheckStatusAPI,
 } from '@/api/service/repair';
-import { GlobalUser } from '@/global/global_user';
 import { saveAccessories } from '@/api/service/equipment';
 import type { BodyList } from '@/api/service/types';
 import { getTaskPartsInfo } from '@/widgets/work_order/parts';
 import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
-import { isTaskMap, type TaskMap } from '@/model/task_map';
+import { workOrderOrEmpty } from '@/model/work_order';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -55,7 +54,6 @@ import {
   standByValue,
   takeTask,
   type DetailState,
-  type DetailUser,
   type ReportForm,
 } from './detail_rules';
 import { useDetailAcceptance } from './use_detail_acceptance';
@@ -63,23 +61,12 @@ import { useDetailCancel } from './use_detail_cancel';
 import { useDetailHandover } from './use_detail_handover';
 import { useDetailRecord } from './use_detail_record';
 import type { AttachmentMap, VoiceNote } from './widgets/types';
+import { currentUser } from '@/global/current_user';
 
 type DetailResult = ResultOf<'/equipment_engineer_action_detail'>;
 
 export const STANDBY_INVALID = '是否提供备用机的选择无效，请重新选择';
 export const REGISTRATION_FAILED = '故障图片登记失败，请重试';
-
-export function currentUser(): DetailUser {
-  const u = GlobalUser.userInfo;
-  return {
-    isMaintainer: u.isMaintainer === true,
-    isHospital: u.isHospital === true,
-    employeeId: String(u.employeeId ?? ''),
-    employeeName: String(u.employeeName ?? ''),
-    orgId: String(u.orgId ?? ''),
-    signPicId: u.signPicId ? String(u.signPicId) : '',
-  };
-}
 
 /** A voice note as the status form plays it. */
 async function voiceNoteOf(a: AttachmentMap): Promise<VoiceNote> {
@@ -111,7 +98,7 @@ async function voiceNoteOf(a: AttachmentMap): Promise<VoiceNote> {
  */
 export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
   const navigator = useNavigator();
-  const user = useRef(currentUser()).current;
+  const user = currentUser();
   const [state, setState] = usePageState<DetailState>(() => initialState(user));
   useEffect(
     () => () => {
@@ -179,7 +166,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
 
   /** The order itself; the attachments, parts, video service and repair manner follow on their own. */
   async function loadTask(isCurrent: () => boolean) {
-    const d = dataOf(await fetchRepairTask(taskId), (v): TaskMap => (isTaskMap(v) ? v : {}));
+    const d = dataOf(await fetchRepairTask(taskId), workOrderOrEmpty);
     if (!isCurrent()) return state.record;
     setState((s) => {
       takeTask(s, d, taskId, user);
@@ -254,7 +241,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
       engineerName: user.employeeName,
       crId: state.isMaintainer ? r.crId : null,
     });
-    const data = dataOf(reply, (v): TaskMap => (isTaskMap(v) ? v : {}));
+    const data = dataOf(reply, workOrderOrEmpty);
     rebuild((s) => {
       s.record.status = 'ASSIGNED';
       s.record.engineerId = user.employeeId;
@@ -281,7 +268,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
       const yes = await confirm(navigator, { content: question('开始维修'), isShowClose: true });
       if (!yes || !(await checkSubmit())) return;
       const reply = await withLoading(() => repairStartAPI(state.record.id));
-      const data = dataOf(reply, (v): TaskMap => (isTaskMap(v) ? v : {}));
+      const data = dataOf(reply, workOrderOrEmpty);
       rebuild((s) => {
         s.record.noVideoReason = null;
         s.record.opBeginTime = data.opBeginTime;

@@ -9,15 +9,11 @@ import { Svg } from '@/widgets/svg';
 import { NetworkImage } from '@/widgets/network_image';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { NavigatorState } from '@/platform/navigator/types';
+import { textOf } from '@/model/json_record';
 
 /** A missing or null value as "--" (or the given stand-in), anything else as text. */
 export function shown(value: unknown, missing = '--'): string {
-  return value === undefined || value === null ? missing : String(value);
-}
-
-/** A missing, null or empty value as "", anything else as text. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return textOf(value, missing);
 }
 
 /** The `value` of a chosen option, or "" when there is none. */

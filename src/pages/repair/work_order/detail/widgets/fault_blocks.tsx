@@ -9,9 +9,10 @@ import {
 import { NoPictures } from '@/widgets/photo_upload/no_pictures';
 import { AudioItem } from '@/widgets/voice/audio_item';
 import { Svg } from '@/widgets/svg';
-import { ControllerField, Thumbnails, Title, WrapContainer, controllerKey, textOf } from './cards';
+import { ControllerField, Thumbnails, Title, WrapContainer, controllerKey } from './cards';
 import type { FormCtx } from './form_context';
 import type { AttachmentMap, PhotoGroup } from './types';
+import { textOf } from '@/model/json_record';
 
 /** Applies one change of a photo upload to the group at `index` (the page's own list). */
 export function applyPhotoChange(

@@ -2,9 +2,10 @@ import { Constant } from '@/utils/constant';
 import { IconFont, Glyph } from '@/widgets/icon_font';
 import { argb, rpx } from '@/utils/design';
 import { ColorUtil } from '@/utils/color_util';
-import { CallButton, Row, WrapContainer, itemValue, shown, textOf } from './cards';
+import { CallButton, Row, WrapContainer, itemValue, shown } from './cards';
 import type { FormCtx } from './form_context';
 import { channelRows, partsContainer, statusIn } from './repair_record';
+import { textOf } from '@/model/json_record';
 
 type Tap = (() => void) | undefined;
 

@@ -1,5 +1,5 @@
 import { NavigatorUtil } from '@/routers/navigator';
-import { mapsOf } from '@/model/json_record';
+import { mapsOf, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
@@ -10,7 +10,7 @@ import {
   type AttachmentGroup,
   type PhotoChangeRecord,
 } from '@/widgets/photo_upload/photo_upload';
-import { Row, Thumbnails, Title, WrapContainer, textOf } from './cards';
+import { Row, Thumbnails, Title, WrapContainer } from './cards';
 import type { FormCtx } from './form_context';
 import type { AttachmentMap } from './types';
 

@@ -1,9 +1,10 @@
 import { NavigatorUtil } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
 import { Svg } from '@/widgets/svg';
-import { CallButton, Row, WrapContainer, shown, textOf } from './cards';
+import { CallButton, Row, WrapContainer, shown } from './cards';
 import type { FormCtx } from './form_context';
 import type { MalfunctionPart } from './types';
+import { textOf } from '@/model/json_record';
 
 const S = () => Constant.repairEnumStatus;
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
-import { ControllerField, Row, Title, WrapContainer, controllerKey, itemValue, shown, textOf } from './cards';
+import { ControllerField, Row, Title, WrapContainer, controllerKey, itemValue, shown } from './cards';
 import type { FormCtx } from './form_context';
 import { buildScene, sceneSign } from './media_blocks';
+import { textOf } from '@/model/json_record';
 
 type Tap = (() => void) | undefined;
 

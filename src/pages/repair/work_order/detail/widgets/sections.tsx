@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Constant } from '@/utils/constant';
 import { rpx } from '@/utils/design';
-import { ControllerField, Row, Title, WrapContainer, controllerKey, itemValue, shown, textOf } from './cards';
+import { ControllerField, Row, Title, WrapContainer, controllerKey, itemValue, shown } from './cards';
 import type { FormCtx } from './form_context';
 import {
   buildErrDescription,
@@ -35,6 +35,7 @@ import {
   suggestExplain,
   suggestExplainRow,
 } from './result_blocks';
+import { textOf } from '@/model/json_record';
 
 const partsShown = (c: FormCtx) => Number(c.s.partsNum ?? 0) > 0;
 const partsValue = (c: FormCtx, marginBottom = 0) =>

@@ -5,12 +5,11 @@ import { AudioPlayers } from '@/utils/audio';
 import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
 import type { VoiceNote } from './types';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { textOf } from '@/model/json_record';
 
 /** The local file of a note: its object key made safe as one file name. */
 export function voiceFileName(res: unknown): string {
-  const safe = text(res).replace(/[^A-Za-z0-9_-]/g, '_') || 'voice';
+  const safe = textOf(res).replace(/[^A-Za-z0-9_-]/g, '_') || 'voice';
   return `repair_voice_${safe}.m4a`;
 }
 
@@ -62,10 +61,10 @@ export function useVoicePlayback(rebuild: () => void) {
     try {
       address = await AttachmentToken.checkCacheDownloadAttachmentToken(
         Constant.attachmentStatus.AUDIODOWNLOAD as 'AUDIODOWNLOAD',
-        text(note.begin),
-        text(note.expire),
-        text(note.path),
-        text(note.res),
+        textOf(note.begin),
+        textOf(note.expire),
+        textOf(note.path),
+        textOf(note.res),
       );
       const dir = await Tools.getAppDocDirectory();
       localPath = `${dir.replace(/\/$/, '')}/${voiceFileName(note.res)}`;

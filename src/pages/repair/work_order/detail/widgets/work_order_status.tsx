@@ -1,5 +1,4 @@
 import { useReducer, useRef, useState } from 'react';
-import { GlobalUser } from '@/global/global_user';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { Constant } from '@/utils/constant';
 import type { FormCtx } from './form_context';
@@ -14,6 +13,7 @@ import {
 import type { FaultPhotoData, PhotoGroup, StatusHandlers, StatusState } from './types';
 import { useVoicePlayback } from './voice_playback';
 import './work_order_status.css';
+import { currentUser } from '@/global/current_user';
 
 // The ways of opening an order that show the reporting or accepting party's full record.
 const FULL_VIEW = [
@@ -99,7 +99,7 @@ export function WorkOrderStatus({ state, on }: { state: StatusState; on: StatusH
     isFullView: isFullViewOf(task.actionNameType),
     isCollapsed,
     toggleCollapsed: () => setCollapsed((v) => !v),
-    isHospital: GlobalUser.userInfo.isHospital === true,
+    isHospital: currentUser().isHospital,
     navigator,
     rebuild,
     playOrPause: (note, index) => void play(audioList, note, index),
