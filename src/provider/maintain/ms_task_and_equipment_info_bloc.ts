@@ -1,8 +1,8 @@
+import type { JsonMap } from '@/model/json_record';
+import type { WorkOrder } from '@/model/work_order';
 import { ChangeNotifier } from '@/utils/change_notifier';
 
-type Json = Record<string, any>;
-
-function empty(map: Json | undefined): void {
+function empty(map: JsonMap | undefined): void {
   if (!map) return;
   for (const key of Object.keys(map)) delete map[key];
 }
@@ -12,15 +12,15 @@ function empty(map: Json | undefined): void {
  * The maps are the callers' own objects, kept without copying.
  */
 export class MsTaskAndEquipmentInfoBloc extends ChangeNotifier {
-  mtEquipmentInfo: Json | undefined = undefined;
-  mtTaskInfo: Json | undefined = undefined;
+  mtEquipmentInfo: JsonMap | undefined = undefined;
+  mtTaskInfo: WorkOrder | undefined = undefined;
   /** `templateId`, `templateType` ("MAINTAIN" or "INSPECTION"), `isReadonly`, and for a maintenance task its extension fields */
-  mtExtInfo: Json | undefined = undefined;
+  mtExtInfo: JsonMap | undefined = undefined;
 
   setMtQuestionDatasProvider(
-    equipment: Json | undefined,
-    extInfo: Json | undefined,
-    task: Json | undefined,
+    equipment: JsonMap | undefined,
+    extInfo: JsonMap | undefined,
+    task: WorkOrder | undefined,
   ): void {
     this.mtEquipmentInfo = equipment;
     this.mtExtInfo = extInfo;

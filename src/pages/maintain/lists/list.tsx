@@ -18,6 +18,7 @@ import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { aclFlag, deptStageStatus } from './list_logic';
 import { noCustomer } from './list_shared';
 import './lists.css';
+import { currentUser } from '@/global/current_user';
 
 const deptShape = { departmentId: int, departmentName: text, periodType: text, taskCount: int };
 const readDept = jsonReader(deptShape);
@@ -39,7 +40,7 @@ export function MaintainWorkOrderList({ args }: PageProps<'/maintain_work_order_
     load: async (pageNum) => {
       // the departments come in one reply: nothing lies beyond it
       if (pageNum > 1) return { rows: [] };
-      const user = GlobalUser.userInfo;
+      const user = currentUser();
       const maintainer = user.isMaintainer === true;
       const reply = await maintainListTaskDeptAPI({
         crId: maintainer ? (fields.cr?.id ?? null) : null,

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Dropdown, type DropdownRef } from 'antd-mobile';
 import { fetchTaskStatusCount, maintainAclListTaskAPI, maintainListTaskAPI } from '@/api/service/maintain';
 import { GlobalUser } from '@/global/global_user';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { isJsonMap, textOf, textOrNull, type JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { getAppState, useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -23,6 +23,7 @@ import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { pickTaskDepartments, type Department } from '@/widgets/work_order/list_openers';
 import { noCustomer, openMaintainFilter, rowsWithPhotos, type PeriodOption } from './list_shared';
 import './lists.css';
+import { currentUser } from '@/global/current_user';
 
 const PERIODS: PeriodOption[] = [
   { label: '全部', value: 'ALL' },
@@ -79,7 +80,7 @@ export function MaintainListAllPage() {
   const dropdown = useRef<DropdownRef>(null);
   const [fields] = useState(() => ({ search: new TextEditingController(''), focus: new FocusNode() }));
   const [state, setState] = usePageState(() => ({
-    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    isMaintainer: currentUser().isMaintainer,
     cr: customers.lastCr,
     acl: !GlobalUser.globalAuthorities.includes('ALL'),
     filter: emptyFilter(),
@@ -94,7 +95,7 @@ export function MaintainListAllPage() {
         ? []
         : [state.cr.id]
       : null,
-    orgId: state.isMaintainer ? null : [GlobalUser.userInfo.orgId],
+    orgId: state.isMaintainer ? null : [currentUser().orgId],
   });
   const filters = () => filterBody({ ...state.filter, keyword: fields.search.text });
 
@@ -244,20 +245,20 @@ export function MaintainListAllPage() {
                 <HasRepair
                   title={row.equipmentName ?? ''}
                   alias={row.alias}
-                  manufacturerText={row.eqManufacturer ?? '暂无'}
-                  modelText={row.eqModel ?? '暂无'}
+                  manufacturerText={textOf(row.eqManufacturer, '暂无')}
+                  modelText={textOf(row.eqModel, '暂无')}
                   departmentName={row.departmentName ?? '--'}
-                  sn={row.sn}
-                  propertyNo={row.propertyNo}
+                  sn={textOrNull(row.sn)}
+                  propertyNo={textOrNull(row.propertyNo)}
                   isScrap={row.isScrap}
-                  opEndTime={row.opEndTime || null}
-                  imageRes={row.res ?? ''}
+                  opEndTime={textOrNull(row.opEndTime) || null}
+                  imageRes={textOf(row.res)}
                   statusKey={String(row.status ?? '')}
                   isShowStatus={card.statusData !== null}
                   statusData={card.statusData}
                   footerLLabel={card.footerLabel}
                   footerLTitle={card.footerField ? String(row[card.footerField] ?? '') : ''}
-                  typeName={card.typeLine ? row.typeName : null}
+                  typeName={card.typeLine ? textOrNull(row.typeName) : null}
                   engineerName={card.engineerLine ? row.engineerName : null}
                   imageOnTap={() => void showEquipmentPhotos(navigator, row.equipmentId)}
                 />

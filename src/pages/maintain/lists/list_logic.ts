@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { TaskMap } from '@/model/task_map';
+import type { WorkOrder } from '@/model/work_order';
 import { Constant } from '@/utils/constant';
+import { type JsonMap } from '@/model/json_record';
 
 dayjs.extend(customParseFormat);
 
 /** A maintenance task of a list, as the back end sends it. */
-export type Row = TaskMap;
+export type Row = WorkOrder;
 
 /** Stage → the statuses its task list asks for. */
 export function stageStatuses(stage: unknown): string[] {
@@ -69,7 +70,7 @@ export const emptyFilter = (departmentId: unknown[] = []): ListFilter => ({
 });
 
 /** The filter part of a list body, keys in the order the back end reads them. */
-export function filterBody(f: ListFilter): Row {
+export function filterBody(f: ListFilter): JsonMap {
   return {
     keyword: f.keyword.trim(),
     maintainPlanName: f.maintainPlanName.trim(),
@@ -86,8 +87,16 @@ export interface Scope {
   orgId: unknown;
 }
 
+/** The scope keys of a list body. */
+export interface StageScope {
+  crId?: unknown[];
+  orgId?: unknown[];
+  status?: string[];
+  internalAuditStatus?: unknown;
+}
+
 /** The stage's scope: a maintainer's customer (and the audit tab), or the user's own hospital. */
-export function stageScope(scope: Scope, stage: unknown, tab: unknown): Row {
+export function stageScope(scope: Scope, stage: unknown, tab: unknown): StageScope {
   const status = stageStatuses(stage);
   if (scope.isMaintainer) {
     return {
@@ -138,7 +147,7 @@ export type ResultEffect = 'none' | 'refresh' | 'patched' | 'removed' | 'gone';
  */
 export function applyTaskResult(rows: Row[], id: unknown, result: unknown): ResultEffect {
   if (result === null || result === undefined || typeof result !== 'object') return 'none';
-  const r = result as Row;
+  const r = result as JsonMap;
   if (r.refresh !== null && r.refresh !== undefined) return 'refresh';
   const at = rows.findIndex((row) => String(row.id) === String(id));
   if (at < 0) return 'gone';
@@ -165,7 +174,7 @@ export function cardLines(row: Row): Array<[string | undefined, unknown]> {
     ['所在科室', row.departmentName],
     ['序列号', row.sn],
     ['固定资产编号', row.propertyNo],
-    ['设备类型', ['DOING', 'PENDING', 'FIXED'].includes(s) ? row.typeName : undefined],
+    ['设备类型', ['DOING', 'PENDING', 'FIXED'].includes(s ?? '') ? row.typeName : undefined],
   ];
   if (s === 'ASSIGNED' || s === 'TRANSFER') lines.push(['计划保养日期', row.planBeginTime]);
   if (s === 'DOING' || s === 'RECORDING') lines.push(['开始保养时间', row.opBeginTime]);

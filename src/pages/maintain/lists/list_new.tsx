@@ -4,7 +4,7 @@ import {
   fetchListNotCompleteMpTask,
   fetchMaintainTask,
 } from '@/api/service/engineer';
-import { isTaskMap, type TaskMap } from '@/model/task_map';
+import { workOrderOrEmpty } from '@/model/work_order';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { getAppState, useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -27,6 +27,7 @@ import type { Row } from './list_logic';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { noCustomer } from './list_shared';
 import './lists.css';
+import { isJsonMap, textOf, textOrNull, type JsonMap } from '@/model/json_record';
 
 const OPEN = ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING'];
 const TABS = [
@@ -43,7 +44,7 @@ export const OWN_STATUS_OPTIONS = [
 ];
 
 /** The request parameters of a tab, with the current customer read now. */
-export function ownParams(tab: string, crId: unknown): Row {
+export function ownParams(tab: string, crId: unknown): JsonMap {
   return {
     statusArr: tab === 'wait_finash' ? [...OPEN] : ['FIXED'],
     crId: crId === undefined || crId === null ? '' : crId,
@@ -97,15 +98,15 @@ export function MaintainListNewPage() {
   };
 
   const openTask = async (row: Row) => {
-    let id: unknown;
+    let id: number | undefined;
     try {
-      const task = dataOf(await fetchMaintainTask(row.id), (d): TaskMap => (isTaskMap(d) ? d : {}));
-      id = task.id;
+      const task = dataOf(await fetchMaintainTask(row.id), workOrderOrEmpty);
+      id = task.id ?? undefined;
     } catch {
       // refused: the HTTP client has shown the reason
       return;
     }
-    const result = await NavigatorUtil.goMaintainTaskEditDetailPage(navigator, { taskId: id as number });
+    const result = await NavigatorUtil.goMaintainTaskEditDetailPage(navigator, { taskId: id });
     if (result === null || result === undefined) return;
     getParams();
     refreshFn();
@@ -161,20 +162,20 @@ export function MaintainListNewPage() {
                   tagText={open ? entry?.value : '已完成'}
                   tagColors={open ? (entry?.color ? [...entry.color] : null) : [0xff29b0d5, 0x7329b0d5]}
                   isShowImage
-                  imageRes={row.attachment?.res ?? ''}
+                  imageRes={isJsonMap(row.attachment) ? textOf(row.attachment.res) : ''}
                   imageOnTap={() => void showEquipmentPhotos(navigator, row.equipmentId)}
                   title={row.equipmentName}
                   aliasText={row.alias}
-                  manufacturerText={row.manufacturerName}
-                  modelText={row.modelName}
+                  manufacturerText={textOrNull(row.manufacturerName)}
+                  modelText={textOrNull(row.modelName)}
                   cells={
                     <>
                       <EasyEquipmentCell label="保养科室" content={row.departmentName} />
-                      <EasyEquipmentCell label="计划结束时间" content={row.planEndTime} />
+                      <EasyEquipmentCell label="计划结束时间" content={textOrNull(row.planEndTime)} />
                       {open ? (
-                        <EasyEquipmentCell label="计划保养时间" content={row.planBeginTime} />
+                        <EasyEquipmentCell label="计划保养时间" content={textOrNull(row.planBeginTime)} />
                       ) : (
-                        <EasyEquipmentCell label="保养验收时间" content={row.checkedTime} />
+                        <EasyEquipmentCell label="保养验收时间" content={textOrNull(row.checkedTime)} />
                       )}
                     </>
                   }

@@ -5,7 +5,7 @@ import {
   maintainListTaskAPI,
 } from '@/api/service/maintain';
 import { GlobalUser } from '@/global/global_user';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { isJsonMap, textOf, textOrNull, type JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { getAppState, useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -38,12 +38,14 @@ import {
   isSelectableStage,
   stageScope,
   type Row,
+  type StageScope,
 } from './list_logic';
 import { noCustomer, openMaintainFilter, rowsWithPhotos, type PeriodOption } from './list_shared';
 import { useBatchActions } from './use_batch_actions';
 import { ItemCell, MaintainTaskItem } from './widgets/maintain_task_item';
 import './lists.css';
 import type { ResultOf } from '@/routers/route_results';
+import { currentUser } from '@/global/current_user';
 
 const PERIODS: PeriodOption[] = [
   { label: '全部', value: 'ALL' },
@@ -80,12 +82,12 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
   const fixedDepartment = args?.departmentId ?? null;
   const [fields] = useState(() => ({ search: new TextEditingController(''), focus: new FocusNode() }));
   const [state, setState] = usePageState(() => ({
-    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    isMaintainer: currentUser().isMaintainer,
     acl: aclFlag(args?.authorities, GlobalUser.globalAuthorities),
     filter: emptyFilter(fixedDepartment === null ? [] : [fixedDepartment]),
     departments: [] as Department[],
     tab: String(Constant.internalAuditStatusOptions[0].value),
-    scope: {} as Row,
+    scope: {} as StageScope,
     counts: {} as JsonMap,
     sel: emptySelection(),
   }));
@@ -147,7 +149,7 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
         {
           isMaintainer: s.isMaintainer,
           crId: customers.lastCr?.id ?? null,
-          orgId: GlobalUser.userInfo.orgId,
+          orgId: currentUser().orgId,
         },
         stage,
         s.tab,
@@ -319,12 +321,12 @@ function TaskRow(p: { row: Row; selectMode: boolean; onTap(): void; onLongPress(
       }}
     >
       <MaintainTaskItem
-        photoKey={p.row.res ?? ''}
+        photoKey={textOf(p.row.res)}
         equipmentTitle={p.row.equipmentName}
-        modelTag={p.row.eqModel}
+        modelTag={textOrNull(p.row.eqModel)}
         statusLabel={entry?.value}
         statusColor={entry?.color?.[0]}
-        periodKey={p.row.maintainPeriodType}
+        periodKey={textOrNull(p.row.maintainPeriodType)}
         isSelected={p.row.selected === true}
         selectMode={p.selectMode}
         onPhotoTap={p.onPhoto}

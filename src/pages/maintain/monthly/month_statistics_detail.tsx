@@ -6,7 +6,6 @@ import {
   fetchMaintainMonthlyCheckNotAccept,
 } from '@/api/service/maintain';
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
-import { GlobalUser } from '@/global/global_user';
 import type { JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { withLoading } from '@/overlays/overlay';
@@ -21,6 +20,7 @@ import { Tools } from '@/utils/tools';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
 import './monthly.css';
+import { currentUser } from '@/global/current_user';
 
 const PERIOD: Record<string, string> = {
   DAYS: '日保养',
@@ -47,8 +47,8 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
   const id = args?.id;
   const engine = useRead(MsTemplateDetailBloc);
   const [user] = useState(() => ({
-    maintainer: GlobalUser.userInfo.isMaintainer === true,
-    hospital: GlobalUser.userInfo.isHospital === true,
+    maintainer: currentUser().isMaintainer,
+    hospital: currentUser().isHospital,
   }));
 
   useEffect(() => {

@@ -45,6 +45,7 @@ import {
   type Selection,
 } from './statement_logic';
 import './monthly.css';
+import { currentUser } from '@/global/current_user';
 
 interface Dept {
   deptId: unknown;
@@ -127,7 +128,7 @@ export function MaintainMonthStatisticsIndex() {
   const customers = useRead(CustomerBloc);
   const taskNo = useRead(RepairAndMaintainTaskNo);
   const [fixed] = useState(() => ({
-    maintainer: GlobalUser.userInfo.isMaintainer === true,
+    maintainer: currentUser().isMaintainer,
     acl: !GlobalUser.globalAuthorities.includes('ALL'),
     cr: customers.lastCr,
   }));
@@ -145,7 +146,7 @@ export function MaintainMonthStatisticsIndex() {
   const [selection, setSelection] = useState<Selection>(noSelection);
 
   const scope = () => {
-    const user = GlobalUser.userInfo;
+    const user = currentUser();
     return {
       isAcl: fixed.acl,
       crId: fixed.maintainer ? (fixed.cr?.id ?? null) : null,

@@ -1,11 +1,13 @@
 import type { BottomAction } from '@/widgets/work_order/actions';
-import type { TaskMap } from '@/model/task_map';
+import { textOf } from '@/model/json_record';
+import type { WorkOrder } from '@/model/work_order';
 import { Constant } from '@/utils/constant';
+import type { TaskDetail } from './use_maintain_task';
 
 /** The task as the bottom bar reads it: the page's record and the engine's task record. */
 export interface MaintainOrder {
-  detail: TaskMap;
-  task: TaskMap | undefined;
+  detail: TaskDetail;
+  task: WorkOrder | undefined;
   /** the stage list the page was opened from (its `actionNameType` argument) */
   entry?: string | null;
 }
@@ -38,12 +40,11 @@ export interface MaintainActionContext {
 export type MaintainAction = BottomAction<MaintainOrder, MaintainActionUser, MaintainActionContext>;
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-const text = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
 
 const statusOf = (o: MaintainOrder): unknown => o.task?.status;
 const isHospital = (u: MaintainActionUser) => u.isHospital === true;
 const isMine = (o: MaintainOrder, u: MaintainActionUser) =>
-  text(o.task?.engineerId) === String(u.employeeId ?? '');
+  textOf(o.task?.engineerId, 'null') === String(u.employeeId ?? '');
 const statusIn = (o: MaintainOrder, ...keys: string[]) => keys.includes(String(statusOf(o)));
 
 /** An open task the user works on: their own, or an unassigned one of their current customer. */

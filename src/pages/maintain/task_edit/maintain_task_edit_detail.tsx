@@ -7,7 +7,6 @@ import { useWatch } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
 import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_drawer_bloc';
 import type { PageProps } from '@/routers/route_args';
-import { GlobalUser } from '@/global/global_user';
 import { Constant } from '@/utils/constant';
 import { ActionBar } from '@/widgets/work_order/action_bar';
 import { visibleActions } from '@/widgets/work_order/actions';
@@ -35,6 +34,7 @@ import {
 import { EQUIPMENT_STATUS_LABELS, freesQuestions, useMaintainTask } from './use_maintain_task';
 import './maintain_task_edit_detail.css';
 import type { ResultOf } from '@/routers/route_results';
+import { currentUser } from '@/global/current_user';
 
 const is = (status: unknown, ...keys: string[]) => typeof status === 'string' && keys.includes(status);
 
@@ -75,7 +75,7 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
   };
 
   const order = { detail: d, task: info.mtTaskInfo, entry: task.actionNameType };
-  const user = { ...GlobalUser.userInfo, lastCrId: customers.lastCr?.id ?? null };
+  const user = { ...currentUser(), lastCrId: customers.lastCr?.id ?? null };
   const offered = hasTask ? visibleActions(maintainTaskActions, order, user) : [];
   if (offered.length > 0) hadBar.current = true;
   const readsOnly = hasTask && offered.length === 0 && !hadBar.current;

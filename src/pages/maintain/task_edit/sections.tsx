@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { GlobalUser } from '@/global/global_user';
 import { mapsOf, type JsonMap } from '@/model/json_record';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
@@ -15,6 +14,7 @@ import { NetworkImage } from '@/widgets/network_image';
 import { PhotoUpload, type PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
 import { ReadonlyRow } from '@/widgets/readonly_row';
 import { EQUIPMENT_STATUS_OPTIONS, type MaintainTask } from './use_maintain_task';
+import { currentUser } from '@/global/current_user';
 
 const TEXT = Constant.showNameType.TEXT;
 const ARROW = Constant.showNameType.TEXTANDARROW;
@@ -49,7 +49,7 @@ export function EquipmentCard({ task }: { task: MaintainTask }) {
         ? d.opBeginTime
         : d.equipmentNo;
   const withPeople = ['DOING', 'PENDING', 'FIXED'].includes(status);
-  const maintainer = (GlobalUser.userInfo as JsonMap).isMaintainer === true;
+  const maintainer = currentUser().isMaintainer === true;
   const open = () => {
     inputFocusFn();
     NavigatorUtil.goEquipmentDetailsPage(navigator, {

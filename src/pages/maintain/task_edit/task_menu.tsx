@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { GlobalUser } from '@/global/global_user';
-import type { TaskMap } from '@/model/task_map';
+import type { WorkOrder } from '@/model/work_order';
 import { useWatch } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
 import { FilterSelectModal } from '@/widgets/dropdown_filter';
@@ -16,6 +15,7 @@ import {
   type MenuActions,
   type MenuEntry,
 } from './task_menu_rules';
+import { currentUser } from '@/global/current_user';
 
 const PLAIN = {
   background: 'none',
@@ -38,8 +38,8 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
   const kept = useRef<MenuEntry[] | null>(null);
   const { state } = task;
   const d = state.taskDetail;
-  const record: TaskMap | undefined = info.mtTaskInfo;
-  const user = GlobalUser.userInfo as TaskMap;
+  const record: WorkOrder | undefined = info.mtTaskInfo;
+  const user = currentUser();
   const isPrincipal = state.principalDepartments.some(
     (p) => record?.departmentId !== undefined && String(p.key) === String(record.departmentId),
   );

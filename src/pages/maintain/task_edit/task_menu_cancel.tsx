@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import type { ReplyBody } from '@/api/http';
 import { maintainCancelAPI } from '@/api/service/maintain';
-import { GlobalUser } from '@/global/global_user';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { isJsonMap } from '@/model/json_record';
 import { Overlay } from '@/overlays/overlay';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { inputFocusFn, TextEditingController } from '@/utils/text_input';
@@ -10,6 +9,7 @@ import { CANCEL_FAILED, useCancelRing } from '@/widgets/work_order/cancel_ring';
 import { showTaskCancelDialog } from '@/widgets/work_order/task_cancel_dialog';
 import { replyOk } from '@/widgets/use_load';
 import type { MaintainTask } from './use_maintain_task';
+import { currentUser } from '@/global/current_user';
 
 /**
  * The task's cancellation: the reason dialog, the request, and the progress ring laid over
@@ -23,7 +23,7 @@ export function useTaskCancel(task: MaintainTask) {
 
   const send = async (id: string) => {
     inputFocusFn();
-    const user = GlobalUser.userInfo as JsonMap;
+    const user = currentUser();
     ring.start();
     let reply: ReplyBody | undefined;
     try {

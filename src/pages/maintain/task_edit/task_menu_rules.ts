@@ -1,4 +1,4 @@
-import type { TaskMap } from '@/model/task_map';
+import type { WorkOrder } from '@/model/work_order';
 import { Constant } from '@/utils/constant';
 
 /** What the menu's entries call. */
@@ -49,7 +49,7 @@ const same = (a: unknown, b: unknown) =>
  */
 export function menuEntries(
   status: unknown,
-  record: TaskMap | undefined,
+  record: WorkOrder | undefined,
   user: MenuUser,
   isPrincipal: boolean,
   cancelled = false,
@@ -72,7 +72,7 @@ export function menuEntries(
 }
 
 /** Whether the task's engineer query runs: only for the task's own engineer. */
-export const wantsEngineers = (status: unknown, record: TaskMap | undefined, user: MenuUser) =>
+export const wantsEngineers = (status: unknown, record: WorkOrder | undefined, user: MenuUser) =>
   typeof status === 'string' && MENU_STATUSES.includes(status) && same(record?.engineerId, user.employeeId);
 
 /** The "撤回" link: maintainers, outside the internal audit, on a task under way or done. */

@@ -11,7 +11,6 @@ import {
   fetchMaintainAuditBath,
   fetchMaintainInternalAuditBath,
 } from '@/api/service/maintain';
-import { GlobalUser } from '@/global/global_user';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -31,6 +30,7 @@ import { checkAnswer, openAcceptance, openAuditAcceptance } from '@/widgets/work
 import { useHandover } from '@/widgets/work_order/handover';
 import type { MaintainActionContext } from './actions';
 import { freesQuestions, type MaintainTask } from './use_maintain_task';
+import { currentUser } from '@/global/current_user';
 
 type TaskResult = ResultOf<'/maintain_task_edit_detail'>;
 
@@ -55,7 +55,7 @@ export function useMaintainActions(
   const engine = useRead(MsTemplateDetailBloc);
   const customers = useRead(CustomerBloc);
   const { state, setState } = task;
-  const user = (): JsonMap => GlobalUser.userInfo as JsonMap;
+  const user = (): JsonMap => currentUser();
 
   const holdsExt = () => isJsonMap(info.mtExtInfo) && Object.keys(info.mtExtInfo).length > 0;
 

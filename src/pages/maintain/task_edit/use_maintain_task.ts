@@ -4,9 +4,8 @@ import { getPrincipalViewKvAPI } from '@/api/service/equipment';
 import { getTaskIdAPI, maintainGetextAPI } from '@/api/service/maintain';
 import { getVideosByBizIdAPI } from '@/api/service/repair';
 import { fetchCommonEquipmentStatus } from '@/api/service/task';
-import { GlobalUser } from '@/global/global_user';
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
-import type { TaskMap } from '@/model/task_map';
+import { isJsonMap, mapsOf, textOf, textOrNull, type JsonMap } from '@/model/json_record';
+import { readWorkOrder, type WorkOrder } from '@/model/work_order';
 import { Parts } from '@/widgets/work_order/parts';
 import { useRead } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
@@ -16,6 +15,7 @@ import { Constant } from '@/utils/constant';
 import { TextEditingController } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
 import { Refused, dataOf, replyOk, useLoad } from '@/widgets/use_load';
+import { currentUser } from '@/global/current_user';
 
 export type EquipmentStatusKey = 'NORMAL' | 'ABNORMAL' | 'REPAIRING' | 'LENT';
 
@@ -61,51 +61,90 @@ export function parseTaskId(value: unknown): number | undefined {
 }
 
 /** A value's plain text, "null" when absent, as the page keeps its record. */
-const asText = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
-const orEmpty = (v: unknown) => (v === undefined || v === null ? '' : v);
+const asText = (v: unknown) => textOf(v, 'null');
+
+/**
+ * The page's task record: its ids as texts ("null" when absent), the shown values as texts
+ * (null when absent), the flags as sent. Empty until the task has loaded.
+ */
+export type TaskDetail = {
+  actionNameType?: string;
+  /** set when an action took the task off its list */
+  actionName?: string | null;
+  id?: string;
+  equipmentId?: string;
+  equipmentOrgId?: string;
+  departmentId?: string;
+  newEngineerId?: string;
+  initPersonId?: string;
+  deadline?: string;
+  opBeginTime?: string;
+  taskNo?: string;
+  status?: string | null;
+  manufacturerName?: string | null;
+  name?: string | null;
+  modelName?: string | null;
+  sn?: string | null;
+  equipmentNo?: string | null;
+  equipmentImgSrc?: string | null;
+  departmentName?: string | null;
+  equipNameNew?: string | null;
+  isScrap?: string | null;
+  newOrgName?: string | null;
+  newEngineerName?: string | null;
+  alias?: string | null;
+  equipmentName?: string | null;
+  opEndTime?: string | null;
+  engineerName?: string | null;
+  typeName?: string | null;
+  isSigned?: unknown;
+  bindTem?: unknown;
+  noVideoReason?: unknown;
+  maintEqStatus?: unknown;
+  internalAuditStatus?: unknown;
+};
 
 /** The page's task record, built from the engineer centre's reply. */
-export function taskDetailOf(data: TaskMap): TaskMap {
-  const equipment: TaskMap = isJsonMap(data.equipment) ? data.equipment : {};
+export function taskDetailOf(data: WorkOrder): TaskDetail {
+  const equipment = data.equipment ?? {};
   return {
     actionNameType: stageOf(data.status),
     id: asText(data.id),
-    manufacturerName: equipment.manufacturerName,
-    name: equipment.name,
-    modelName: equipment.modelName,
-    sn: equipment.sn,
-    equipmentNo: equipment.equipmentNo,
+    manufacturerName: textOrNull(equipment.manufacturerName),
+    name: textOrNull(equipment.name),
+    modelName: textOrNull(equipment.modelName),
+    sn: textOrNull(equipment.sn),
+    equipmentNo: textOrNull(equipment.equipmentNo),
     isSigned: equipment.isSigned,
-    equipmentImgSrc: isJsonMap(data.eqAttachment) ? (data.eqAttachment.res ?? null) : null,
+    equipmentImgSrc: isJsonMap(data.eqAttachment) ? textOrNull(data.eqAttachment.res) : null,
     equipmentId: asText(equipment.id),
     equipmentOrgId: asText(equipment.orgId),
     departmentId: asText(data.departmentId),
     departmentName: data.departmentName,
     status: data.status,
-    equipNameNew: data.equipNameNew,
+    equipNameNew: textOrNull(data.equipNameNew),
     isScrap: data.isScrap,
     bindTem: data.bindTem,
-    newOrgName: data.newOrgName,
-    newEngineerName: data.newEngineerName,
+    newOrgName: textOrNull(data.newOrgName),
+    newEngineerName: textOrNull(data.newEngineerName),
     noVideoReason: data.noVideoReason,
     alias: data.alias,
     equipmentName: data.equipmentName,
-    opEndTime: data.opEndTime,
+    opEndTime: textOrNull(data.opEndTime),
     engineerName: data.engineerName,
-    typeName: data.typeName,
+    typeName: textOrNull(data.typeName),
     maintEqStatus: data.maintEqStatus,
     internalAuditStatus: data.internalAuditStatus,
-    deadline: orEmpty(data.planBeginTime),
-    opBeginTime: orEmpty(data.opBeginTime),
-    taskNo: orEmpty(data.taskNo),
-    initPersonId:
-      data.initPersonId === undefined || data.initPersonId === null ? '' : String(data.initPersonId),
+    deadline: textOf(data.planBeginTime),
+    opBeginTime: textOf(data.opBeginTime),
+    taskNo: data.taskNo ?? '',
+    initPersonId: textOf(data.initPersonId),
     newEngineerId: asText(data.newEngineerId),
   };
 }
 
 export interface MaintainTaskState {
-  taskDetail: TaskMap;
+  taskDetail: TaskDetail;
   templateChoice: { id: string; name: string; verId: string; initialData: JsonMap[] | null };
   templateExpanded: boolean;
   manner: { id: string; name: string };
@@ -146,7 +185,7 @@ const warn = (what: string) => (e: unknown) => {
   if (!(e instanceof Refused)) console.warn(`${what} failed`, e);
 };
 
-const record = (data: unknown): TaskMap => {
+const record = (data: unknown): JsonMap => {
   if (!isJsonMap(data)) throw new Error('reply data is not an object');
   return data;
 };
@@ -195,13 +234,13 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
   };
 
   const loadOrderInfo = async (isCurrent: () => boolean) => {
-    const data = dataOf(await getTaskIdAPI(state.taskDetail.id), record);
+    const data = dataOf(await getTaskIdAPI(state.taskDetail.id), readWorkOrder);
     if (!isCurrent()) return;
     info.setMtQuestionDatasProvider(state.taskDetail, undefined, data);
     setState((s) => {
       s.taskDetail.noVideoReason = data.noVideoReason;
-      s.taskDetail.newOrgName = data.newOrgName;
-      s.taskDetail.newEngineerName = data.newEngineerName;
+      s.taskDetail.newOrgName = textOrNull(data.newOrgName);
+      s.taskDetail.newEngineerName = textOrNull(data.newEngineerName);
       s.taskDetail.newEngineerId = asText(data.newEngineerId);
     });
     clearTemplate();
@@ -214,12 +253,12 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
 
   const loadEquipmentStatus = async (equipmentId: unknown, isCurrent: () => boolean) => {
     const data = dataOf(await fetchCommonEquipmentStatus(equipmentId), record);
-    if (isCurrent() && typeof data.eqStatus === 'string')
-      setState((s) => void (s.equipmentStatus = data.eqStatus));
+    const eqStatus = data.eqStatus;
+    if (isCurrent() && typeof eqStatus === 'string') setState((s) => void (s.equipmentStatus = eqStatus));
   };
 
   const loadPrincipalView = async (isCurrent: () => boolean) => {
-    const user = GlobalUser.userInfo as JsonMap;
+    const user = currentUser();
     if (user.isHospital !== true) return;
     const entries = mapsOf(dataOf(await getPrincipalViewKvAPI(user.employeeId)));
     if (!isCurrent()) return;
@@ -257,7 +296,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       // nothing of an earlier task may show while this one loads
       clearTemplate();
       info.setMtQuestionDatasProvider(undefined, undefined, undefined);
-      const data = dataOf(await fetchMaintainTask(taskId), record);
+      const data = dataOf(await fetchMaintainTask(taskId), readWorkOrder);
       if (!isCurrent()) return false;
       const detail = taskDetailOf(data);
       setState((s) => {
@@ -324,7 +363,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
     setState,
     opening,
     extInfo,
-    engineTask: (): TaskMap | undefined => info.mtTaskInfo,
+    engineTask: (): WorkOrder | undefined => info.mtTaskInfo,
     retryExtInfo,
     reloadEquipmentStatus: () =>
       loadEquipmentStatus(parseTaskId(state.taskDetail.equipmentId), () => true).catch(

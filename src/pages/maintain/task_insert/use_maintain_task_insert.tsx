@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { fetchEquipmentDetail } from '@/api/service/equipment';
 import { maintainInitAPI, maintainSaveRecordExtAPI } from '@/api/service/maintain';
 import { fetchCustomerDetail, fetchCustomersWithExtraInfo } from '@/api/service/organization';
-import { GlobalUser } from '@/global/global_user';
 import { useActiveTaskGate } from '@/widgets/work_order/active_task_gate';
 import { Overlay, withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -33,25 +32,15 @@ import {
   taskObject,
   text,
   type InsertForm,
-  type InsertUser,
   type Operator,
   type OperatorOption,
 } from './insert_rules';
+import { currentUser } from '@/global/current_user';
 
 export type InsertArgs = NonNullable<PageProps<'/maintain_task_insert_detail'>['args']>;
 
 /** How the opening ended: a usable form, a form blocked by open maintenance, or no equipment. */
 export type Opening = 'ready' | 'blocked' | 'failed';
-
-function currentUser(): InsertUser {
-  const u = GlobalUser.userInfo as Record<string, unknown>;
-  return {
-    employeeId: u.employeeId,
-    employeeName: u.employeeName,
-    orgId: u.orgId,
-    isMaintainer: u.isMaintainer === true,
-  };
-}
 
 /** The new maintenance task form's state, loads and actions. */
 export function useMaintainTaskInsert(args: InsertArgs | null | undefined) {
