@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { fetchEquipmentDistributionsStat } from '@/api/service/equipment';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { EquipmentDepartment } from '@/model/equipment';
 import { mapsOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -50,7 +50,7 @@ export function useDepartments() {
   // the view and the customer are read once: a customer switched later counts on the next visit
   const [page] = useState(() => ({
     isAcl: Tools.isACL('goEquipmentDepartmentsPage'),
-    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    isMaintainer: currentUser().isMaintainer,
     crId: customerBloc.lastCr?.id,
     search: new TextEditingController(''),
     focus: new FocusNode(),

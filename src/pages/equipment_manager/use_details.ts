@@ -14,7 +14,7 @@ import { fetchEqInsTimeline } from '@/api/service/inspection';
 import { fetchMaintainersByEquipmentId } from '@/api/service/organization';
 import { fetchHandBook } from '@/api/service/product';
 import { GlobalRoutes } from '@/global/global_routes';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { EquipmentInfoData, labelsOf, type Equipment } from '@/model/equipment';
 import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -150,7 +150,7 @@ function readPage(args: PageProps<'/equipment_details'>['args']): DetailsPage {
     readonly: args?.readonly === true,
     isEdit: args?.isEdit === true,
     authorities: [...(GlobalRoutes.routesMap.goEquipmentDepartmentsPage?.authorities ?? [])],
-    isHospital: GlobalUser.userInfo.isHospital === true,
+    isHospital: currentUser().isHospital,
   };
 }
 

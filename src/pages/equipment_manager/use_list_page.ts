@@ -6,7 +6,7 @@ import {
   fetchEquipments,
 } from '@/api/service/equipment';
 import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { rowPicture } from '@/model/equipment';
 import { mapsOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -83,7 +83,7 @@ export function useListPage({ args }: PageProps<'/equipment_list'>) {
     stopAtTotal: true,
     load: async (pageNum, pageSize) => {
       const body = listBody({
-        orgId: GlobalUser.userInfo.orgId,
+        orgId: currentUser().orgId,
         search: page.search.text,
         departmentId: page.department.id,
         crId: page.crId,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { orientation } from '@/platform/orientation';
 import { statusBar } from '@/platform/status_bar';
@@ -22,7 +22,7 @@ const appOrigin = () => (typeof location !== 'undefined' ? location.origin : '')
 export function ExamIndexPage() {
   const navigator = useNavigator();
   // read once, when the page opens: the cookie lives in memory only
-  const [address] = useState(() => siteAddress(Env.config.zolStudentUrl, GlobalUser.userInfo.cookie));
+  const [address] = useState(() => siteAddress(Env.config.zolStudentUrl, currentUser().cookie));
   const [barShown, setBarShown] = useState(true);
   const frame = useRef<Window | null>(null);
   const landscape = useRef(false);

@@ -7,6 +7,7 @@ import { fetchStatisticsTimeout } from '@/api/service/statistics';
 import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
 import { GlobalRoutes, type MenuNode } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import type { JsonMap } from '@/model/json_record';
 import { LoginData } from '@/model/login_data';
 import { MessageItem } from '@/model/message_item';
@@ -82,7 +83,7 @@ export function HomeIndexPage() {
   const bloc = useRead(CustomerBloc);
   const dropdownController = useMemo(() => new AppBarDropdownController(), []);
   const [state, setState] = usePageState(() => ({
-    userInfo: GlobalUser.userInfo,
+    userInfo: currentUser(),
     // the menu of this session, when an earlier visit loaded it: the tiles keep their place
     heldTiles: serverMenuLoaded() ? menuTilesOf(GlobalRoutes.menus) : undefined,
     settled: false,
@@ -104,7 +105,7 @@ export function HomeIndexPage() {
     await GlobalUser.setUserInfoStorage(record);
     if (!isCurrent()) return true;
     setState((s) => {
-      s.userInfo = GlobalUser.userInfo;
+      s.userInfo = currentUser();
     });
     bloc.applyRecord(record);
     return true;

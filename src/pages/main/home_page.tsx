@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { GlobalRoutes } from '@/global/global_routes';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { MobToLaunch } from '@/routers/push';
 import { usePageState } from '@/utils/use_page_state';
@@ -31,7 +31,7 @@ export function HomePage() {
   const navigator = useNavigator();
   usePrefetch('/message_list', '/message_detail');
   const [state, setState] = usePageState(() => ({
-    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    isMaintainer: currentUser().isMaintainer,
     current: 0,
   }));
   // Tapped notifications open their pages from here.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { fetchInsStatusCnt } from '@/api/service/inspection';
 import { fetchGroupByStatus } from '@/api/service/maintain';
 import { GlobalRoutes, type MenuNode } from '@/global/global_routes';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import type { Customer } from '@/model/login_data';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -43,9 +43,9 @@ export function MoreMenuPage({ tab }: MoreMenuPageProps) {
   const customerBloc = useRead(CustomerBloc);
   const taskNo = useRead(RepairAndMaintainTaskNo);
   const [state, setState] = usePageState<MoreMenuState>(() => ({
-    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    isMaintainer: currentUser().isMaintainer,
     isAcl: Tools.isACL('goLendingEquipmentPage'),
-    orgId: GlobalUser.userInfo.orgId,
+    orgId: currentUser().orgId,
     currentCustomer: customerBloc.lastCr,
     menuCounts: {},
     groupMenus: GlobalRoutes.selectedMenus ?? [],

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { NavBar, ProgressCircle } from 'antd-mobile';
 import { fetchSelectEngineerEarnings, fetchUserIntegral, fetchWorkProgress } from '@/api/service/engineer';
 import { GlobalRoutes } from '@/global/global_routes';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { statusBar } from '@/platform/status_bar';
 import { useRead } from '@/provider/app_state';
@@ -134,7 +134,7 @@ export function MyselfMaintainerPage() {
   const navigator = useNavigator();
   const customerBloc = useRead(CustomerBloc);
   const [state, setState] = usePageState(() => ({
-    userInfo: GlobalUser.userInfo,
+    userInfo: currentUser(),
     headerTransparent: true,
     queryDate: '',
     level: 1,

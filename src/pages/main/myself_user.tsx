@@ -3,6 +3,7 @@ import { NavBar } from 'antd-mobile';
 import { signOut } from '@/api/sign_out';
 import { Env } from '@/utils/env';
 import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { appInfo } from '@/platform/app_info';
 import { clipboard } from '@/platform/clipboard';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -37,8 +38,8 @@ const Arrow = () => <IconFont code={Glyph.arrowRight} color={argb(ColorUtil.tC5)
 export function MyselfUserPage() {
   const navigator = useNavigator();
   const [state, setState] = usePageState(() => ({
-    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
-    userInfo: GlobalUser.userInfo,
+    isMaintainer: currentUser().isMaintainer,
+    userInfo: currentUser(),
     diagnostics: false,
   }));
 

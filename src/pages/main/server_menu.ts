@@ -1,6 +1,7 @@
 import { userGetUserMenuAPI } from '@/api/service/account';
 import { GlobalRoutes, type MenuNode } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { dataOf } from '@/widgets/use_load';
 
 /** The refusal text of a user without any menu. */
@@ -9,7 +10,8 @@ export const NO_MENU = '无可用菜单';
 /** Whose menu `GlobalRoutes` holds: set once a load for the signed-in user succeeded. */
 let loadedFor: unknown;
 
-const whoIsSignedIn = () => GlobalUser.userInfo.employeeId ?? GlobalUser.userInfo.userId;
+// an id the session does not hold is empty: it names nobody
+const whoIsSignedIn = () => currentUser().employeeId || currentUser().userId || undefined;
 
 function readMenu(data: unknown): MenuNode[] {
   if (!Array.isArray(data)) throw new Error('the menu reply holds no list');

@@ -1,5 +1,5 @@
 import { fetchOwnMessage, fetchUnreadMessageCount, markRead } from '@/api/service/message';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { jsonReader, map, text } from '@/model/json_record';
 import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -26,7 +26,7 @@ export function MessageDetailPage({ args }: PageProps<'/message_detail'>) {
       const reply = await markRead(id);
       // Lets the message service settle the user's unread count; the answer is not shown.
       dataOf(reply);
-      await fetchUnreadMessageCount(GlobalUser.userInfo.userId);
+      await fetchUnreadMessageCount(currentUser().userId);
     } catch (e) {
       console.warn('mark read failed', e);
     }

@@ -1,5 +1,5 @@
 import { drainMessage, fetchMessageList } from '@/api/service/message';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { MessageItem } from '@/model/message_item';
 import { useBackHandler, useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -83,7 +83,7 @@ export function MessageListPage() {
   const customerBloc = useRead(CustomerBloc);
   const [state, setState] = usePageState(() => ({
     scope: waitFinashScope(),
-    userId: GlobalUser.userInfo.userId,
+    userId: currentUser().userId,
     lastCr: customerBloc.lastCr,
     filterOptions: waitFinashFilterOptions(),
     /** the to-do count of the latest first page */

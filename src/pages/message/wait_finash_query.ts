@@ -2,6 +2,7 @@ import * as z from 'zod/mini';
 import { fetchHosLogList, fetchMainlogList } from '@/api/service/task';
 import type { ReplyBody } from '@/api/http';
 import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { jsonReader, num, text, type Fields } from '@/model/json_record';
 import type { Customer } from '@/model/login_data';
 
@@ -52,9 +53,9 @@ export interface WaitFinashScope {
 
 export function waitFinashScope(): WaitFinashScope {
   return {
-    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    isMaintainer: currentUser().isMaintainer,
     isAcl: !GlobalUser.globalAuthorities.includes('ALL'),
-    employeeId: GlobalUser.userInfo.employeeId,
+    employeeId: currentUser().employeeId,
   };
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { repairPartSaveAPI, repairPartsGetAPI } from '@/api/service/repair';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -50,7 +50,7 @@ const field = (): EditorField => ({ controller: new TextEditingController(), foc
 export function usePartsList(args: PageProps<'/parts_list'>['args']) {
   const navigator = useNavigator();
   const taskId = typeof args?.taskId === 'string' && args.taskId !== '' ? args.taskId : undefined;
-  const [editable] = useState(() => isEditable(args, GlobalUser.userInfo.employeeId));
+  const [editable] = useState(() => isEditable(args, currentUser().employeeId));
   const [fields] = useState(() => ({ quantity: field(), amount: field() }));
   const [state, setState] = usePageState<PartsState>({
     rows: [],

@@ -3,6 +3,7 @@ import { notificationAppRegistAPI } from '@/api/service/account';
 import { retryPendingSignOut } from '@/api/sign_out';
 import { AppPrivacy } from '@/global/app_privacy';
 import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { appInfo } from '@/platform/app_info';
 import { platformName } from '@/platform/native';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -81,7 +82,7 @@ export function RootPage() {
         return;
       }
       await GlobalUser.setUserInfo();
-      const info = GlobalUser.userInfo;
+      const info = currentUser();
       if (info.isMaintainer === true && Array.isArray(info.customers) && info.customers.length > 0) {
         customerBloc.setCustomers(info.customers);
         customerBloc.setCurrentCustomer(info.lastCr ?? info.customers[0]);

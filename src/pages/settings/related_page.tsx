@@ -3,6 +3,7 @@ import { fetchChangeRelated, fetchRelatedUsers } from '@/api/service/account';
 import { Http } from '@/api/http';
 import { Env } from '@/utils/env';
 import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { isJsonMap, jsonReader, text, type Fields } from '@/model/json_record';
 import { LoginData } from '@/model/login_data';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -48,7 +49,7 @@ export function RelatedPage() {
   const customerBloc = useRead(CustomerBloc);
 
   const load = useLoad(async () => {
-    const uid = integerOf(GlobalUser.userInfo.userId);
+    const uid = integerOf(currentUser().userId);
     // without a numeric id there is nobody to ask about
     if (uid === undefined) return [];
     return dataOf(await fetchRelatedUsers(uid), readAccounts);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { userSelfInfoAPI } from '@/api/service/account';
 import { saveAttachments } from '@/api/service/attachment';
 import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { isJsonMap } from '@/model/json_record';
 import { LoginData } from '@/model/login_data';
 import { appInfo } from '@/platform/app_info';
@@ -56,7 +57,7 @@ interface UserCard {
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function userCard(): UserCard {
-  const info = GlobalUser.userInfo;
+  const info = currentUser();
   return {
     employeeId: textOf(info.employeeId),
     employeeAvator: textOf(info.employeeAvator),
@@ -101,7 +102,7 @@ export function SettingsMenusPage() {
   };
 
   const info = state.userInfo;
-  const current = GlobalUser.userInfo;
+  const current = currentUser();
   return (
     <PageScaffold
       title="个人设置"

@@ -1,5 +1,6 @@
 import { modifyPassword } from '@/api/service/account';
 import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { usePageState } from '@/utils/use_page_state';
 import { Button } from '@/widgets/button';
@@ -14,7 +15,7 @@ import './settings.css';
  * credentials and the saved account of the signed-in user name take the new one.
  */
 export async function rememberNewPassword(newPassword: string): Promise<void> {
-  await GlobalUser.replaceSavedPassword(GlobalUser.userInfo.userName, newPassword);
+  await GlobalUser.replaceSavedPassword(currentUser().userName, newPassword);
 }
 
 const ROWS: Array<[TextKeys<PasswordChangeFields>, string]> = [
@@ -35,7 +36,7 @@ export function SettingsPasswordPage() {
   const submit = useSubmit(async () => {
     const oldPassword = state.oldPassword.trim();
     const newPassword = state.newPassword.trim();
-    dataOf(await modifyPassword(GlobalUser.userInfo.userId, oldPassword, newPassword));
+    dataOf(await modifyPassword(currentUser().userId, oldPassword, newPassword));
     TooltipMsg.showCustomText({ text: '修改成功' });
     await rememberNewPassword(newPassword);
   });

@@ -1,5 +1,5 @@
 import { fetchListMapTaskDepartment } from '@/api/service/task';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { mapsOf, type JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -21,11 +21,11 @@ export function TaskDepartmentPage({ args }: PageProps<'/task_department'>) {
   const customerBloc = useRead(CustomerBloc);
   const load = useLoad(
     async () => {
-      const isMaintainer = GlobalUser.userInfo.isMaintainer === true;
+      const isMaintainer = currentUser().isMaintainer;
       const body = {
         isAcl: isMaintainer ? null : isAclFor(args?.authorities),
         crId: isMaintainer ? (customerBloc.lastCr?.id ?? null) : null,
-        orgId: isMaintainer ? null : GlobalUser.userInfo.orgId,
+        orgId: isMaintainer ? null : currentUser().orgId,
         status: args?.status ?? [],
         taskType: args?.taskType ?? null,
         internalAuditStatus: args?.internalAuditStatus ?? null,

@@ -8,6 +8,7 @@ import {
 } from '@/api/service/equipment';
 import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
 import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { rowPicture } from '@/model/equipment';
 import { isJsonMap, mapsOf, numberOrNull, textOrNull, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -125,7 +126,7 @@ export function useTaskInitMainList({ args }: PageProps<'/equipment_repair_list'
   const customerBloc = useRead(CustomerBloc);
   const [page] = useState(() => ({
     kind: typeof args?.actionNameType === 'string' ? args.actionNameType : '',
-    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    isMaintainer: currentUser().isMaintainer,
     isAcl: isAclFor(args?.authorities),
     isSimple: Array.isArray(args?.authorities) && args.authorities.includes('SIMPLE'),
     search: new TextEditingController(''),
@@ -133,7 +134,7 @@ export function useTaskInitMainList({ args }: PageProps<'/equipment_repair_list'
     department: { id: null as string | null, name: '科室' },
     categories: new Set<string>(),
   }));
-  const noCustomer = () => GlobalUser.userInfo.isCustomersEmpty === true;
+  const noCustomer = () => currentUser().isCustomersEmpty;
 
   const list = usePagedList<EquipmentRow>({
     overlay: 'every',
@@ -147,7 +148,7 @@ export function useTaskInitMainList({ args }: PageProps<'/equipment_repair_list'
         isMaintainer: page.isMaintainer,
         search: page.search.text,
         crId: customerBloc.lastCr?.id,
-        orgId: GlobalUser.userInfo.orgId,
+        orgId: currentUser().orgId,
         actionNameType: page.kind,
         departmentId: page.department.id,
       });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { idOrNull, type JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -51,7 +51,7 @@ export function acceptanceResult(s: SuggestionState): AcceptanceAnswer {
 
 /** The signature the page starts with: the user's own, except when an acceptor signs. */
 export function startSignature(isAccept: boolean): string {
-  const stored = GlobalUser.userInfo.signPicId;
+  const stored = currentUser().signPicId;
   if (typeof stored !== 'string' || stored === '') return '';
   return isAccept ? '' : stored;
 }

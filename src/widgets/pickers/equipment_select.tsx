@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { fetchAclEquipments, fetchEquipments } from '@/api/service/equipment';
 import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -39,7 +40,7 @@ export function EquipmentSelectPage({ args }: PageProps<'/equipment_select'>) {
     controller: new TextEditingController(''),
     focusNode: new FocusNode(),
     isAcl: !GlobalUser.globalAuthorities.includes('ALL'),
-    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    isMaintainer: currentUser().isMaintainer,
     params: {} as Record<string, unknown>,
     args: args ?? {},
   }));
@@ -48,7 +49,7 @@ export function EquipmentSelectPage({ args }: PageProps<'/equipment_select'>) {
     const q = ctx.controller.text.trim();
     const params: Record<string, unknown> = ctx.isMaintainer
       ? { q, crId: customerBloc.lastCr?.id }
-      : { q, orgId: GlobalUser.userInfo.orgId };
+      : { q, orgId: currentUser().orgId };
     const { propertyNo = '', sn = '', manufacturerName = '' } = ctx.args;
     if (propertyNo !== '') params.propertyNo = propertyNo;
     if (sn !== '') params.snEq = sn;

@@ -8,7 +8,7 @@ import {
   listPartProductAPI,
   listProductAPI,
 } from '@/api/service/product';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { PinyinOption } from '@/model/picker_option';
 import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -135,10 +135,7 @@ export function PinyinLetters({ args }: PageProps<'/pinyin_letters'>) {
     if (kind === 'name') return listProductAPI({ manufacturerId: state.id, q });
     if (kind === 'model') return listModelAPI({ productId: state.id, q });
     if (kind === 'department') {
-      const orgId =
-        GlobalUser.userInfo.isMaintainer === true
-          ? customerBloc.lastCr?.siteOrgId
-          : GlobalUser.userInfo.orgId;
+      const orgId = currentUser().isMaintainer ? customerBloc.lastCr?.siteOrgId : currentUser().orgId;
       return listDepartmentAPI({ name: q, orgId: orgId ?? null });
     }
     if (slot === 0) return listPartManufacturerAPI({ q }, page);

@@ -3,7 +3,7 @@ import { dictNameListLeavesAPI } from '@/api/service/dict';
 import { fetchEquipmentSourceType } from '@/api/service/equipment';
 import { listEmployeeAPI } from '@/api/service/organization';
 import { listMaintainTemAPI, listTemplateByCrIdAPI } from '@/api/service/template';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -74,7 +74,7 @@ export function SingleSelectList({ args }: PageProps<'/single_select_list'>) {
   const kinds = Constant.euipmentInfoPageTypeName;
   const [ctx] = useState(() => {
     const a = args ?? {};
-    const userInfo = GlobalUser.userInfo;
+    const userInfo = currentUser();
     return {
       pageTypeName: a.pageTypeName as string | undefined,
       appbarTitle: textOf(a.appbarTitle),

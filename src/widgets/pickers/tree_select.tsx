@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { fetchGetEquipmentTypeDict } from '@/api/service/equipment';
 import { fetchDepartmentList } from '@/api/service/organization';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -48,7 +48,7 @@ export function TreeSelectPage({ args }: PageProps<'/tree_select'>) {
   const navigator = useNavigator();
   const customerBloc = useRead(CustomerBloc);
   const [ctx] = useState(() => {
-    const userInfo = GlobalUser.userInfo;
+    const userInfo = currentUser();
     return {
       userInfo,
       isMaintainer: userInfo.isMaintainer === true,

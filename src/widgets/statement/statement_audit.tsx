@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import type { JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -25,7 +25,7 @@ export function MaintainMonthStatisticsAudit({ args }: PageProps<'/maintain_mont
   const customers = useRead(CustomerBloc);
   const isScreen = args?.isScreen === true;
   const [form] = useState(() => {
-    const user = GlobalUser.userInfo;
+    const user = currentUser();
     return {
       hospital: user.isHospital === true,
       maintainer: user.isMaintainer === true,

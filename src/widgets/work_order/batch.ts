@@ -1,6 +1,6 @@
 import { fetchMaintainAuditBath, fetchMaintainInternalAuditBath } from '@/api/service/maintain';
 import { fetchRepairAuditBath, fetchRepairInternalAudit } from '@/api/service/repair';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -158,7 +158,7 @@ export function useBatchAcceptance(o: BatchOptions) {
 
   const accept = useSubmit(async (isPass: boolean, answer: AcceptanceAnswer) => {
     const s = o.scope();
-    const user = GlobalUser.userInfo;
+    const user = currentUser();
     dataOf(await f.accept(batchAcceptBody(o.family, s, answer, isPass, user)));
     finish(false, !isPass ? '验收不通过' : s.isMaintainer ? '批量现场验收成功' : '批量验收成功');
   });

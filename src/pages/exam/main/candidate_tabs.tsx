@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { fetchCanidateList, zolResponse } from '@/api/service/zol';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { mapsOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -44,7 +44,7 @@ function Rows({
 /** "考试任务": the user's exams; one handed in reloads the list. */
 export function ExamTaskExamPage() {
   const navigator = useNavigator();
-  const [userId] = useState(() => String(GlobalUser.userInfo.employeeId ?? ''));
+  const [userId] = useState(() => currentUser().employeeId);
   const fields = useSearchFields();
   const load = useCandidates(() => ({ userId, type: 0, keyword: fields.search.text.trim() }), []);
   const open = async (row: CandidateRow) => {
@@ -77,7 +77,7 @@ export function ExamTaskExamPage() {
 /** "我的成绩": passed or failed exams; a row opens its graded paper. */
 export function ExamAchievementPage() {
   const navigator = useNavigator();
-  const [userId] = useState(() => String(GlobalUser.userInfo.employeeId ?? ''));
+  const [userId] = useState(() => currentUser().employeeId);
   const fields = useSearchFields();
   const [result, setResult] = useState<Result>('PASS');
   const load = useCandidates(

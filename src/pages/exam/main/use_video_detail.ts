@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { fetchUpdUserDuration, fetchVideoAllPage, fetchVideoSelect, zolResponse } from '@/api/service/zol';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { isJsonMap, mapsOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -56,8 +56,8 @@ export function useVideoDetail({ args }: PageProps<'/exam_video_detail'>) {
   const navigator = useNavigator();
   const timeouts = useTimeouts();
   const user = useRef({
-    employeeId: GlobalUser.userInfo.employeeId,
-    employeeName: GlobalUser.userInfo.employeeName,
+    employeeId: currentUser().employeeId,
+    employeeName: currentUser().employeeName,
   });
   const [state, setState] = usePageState<VideoState>(() => ({
     videoId: textOf(args?.id),
