@@ -126,4 +126,23 @@ export default tseslint.config(
     plugins: { layers: layersPlugin },
     rules: { 'layers/imports': 'error' },
   },
+  // Pages and widgets, their tests included, read what they receive through typed records.
+  {
+    files: ['src/pages/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  // The session's user record is written by the session alone; tests set it up directly.
+  {
+    files: ['src/pages/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='GlobalUser'][property.name='userInfo']",
+          message: 'Read the signed-in user through currentUser().',
+        },
+      ],
+    },
+  },
 );

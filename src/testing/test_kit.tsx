@@ -10,6 +10,7 @@ import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { rootNavigatorKey, type NavigatorKey } from '@/platform/navigator/navigator_key';
 import type { RouteArguments } from '@/platform/navigator/types';
 import { getAppState } from '@/provider/app_state';
+import type { RouteArgs, RouteName } from '@/routers/route_args';
 import { Routes } from '@/routers/routes';
 import { NavigatorUtil } from '@/routers/navigator';
 import { Overlay } from '@/overlays/overlay';
@@ -169,6 +170,16 @@ export async function burstOpensAcceptance(
 }
 
 /** The texts of the toasts on screen (a page change clears them, as in the app). */
+/** Routes a page opened, with the arguments each was handed, as `onOpen` reports them. */
+export type Opened = Array<[string, unknown]>;
+
+/** The arguments of the `nth` opening of `route` (the first by default), typed as the route's. */
+export function argsOf<R extends RouteName>(opened: Opened, route: R, nth = 0): NonNullable<RouteArgs[R]> {
+  const found = opened.filter(([name]) => name === route)[nth];
+  if (!found) throw new Error(`${route} was not opened ${nth + 1} time(s)`);
+  return found[1] as NonNullable<RouteArgs[R]>;
+}
+
 export const toastsShown = () => Overlay.snapshot().toasts.map((t) => t.key);
 
 /** The loading overlay is closed and no spinner is left on screen. */

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { Badge, Tabs } from 'antd-mobile';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
@@ -27,7 +28,11 @@ export function AppTabs({ tabs, value, fontSize = 36, onChange }: AppTabsProps) 
       activeKey={index >= 0 ? String(index) : null}
       stretch={false}
       style={
-        { '--active-line-height': '0', '--content-padding': '0', '--title-font-size': rpx(fontSize) } as any
+        {
+          '--active-line-height': '0',
+          '--content-padding': '0',
+          '--title-font-size': rpx(fontSize),
+        } as CSSProperties
       }
     >
       {tabs.map((tab, i) => {
@@ -54,7 +59,7 @@ export function AppTabs({ tabs, value, fontSize = 36, onChange }: AppTabsProps) 
                   <Badge
                     content={String(count)}
                     className="qen-app-tab-badge"
-                    style={{ '--color': argb(0xfffc6275) } as any}
+                    style={{ '--color': argb(0xfffc6275) } as CSSProperties}
                   />
                 ) : null}
               </span>

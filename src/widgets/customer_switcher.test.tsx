@@ -18,7 +18,7 @@ function setup() {
   const set = vi.spyOn(bloc, 'setCurrentCustomer').mockImplementation(function (this: typeof bloc, c) {
     steps.push(`set ${c?.id} (requests so far: ${requests.to('/v3/cr/updateLastCrId').length})`);
     bloc.lastCr = c ?? undefined;
-    (bloc as any).notifyListeners();
+    bloc['notifyListeners']();
   });
   const onChange = vi.fn(() => void steps.push('onChange'));
   controller.addListener(() => steps.push('show'));

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CalendarPicker } from 'antd-mobile';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
@@ -169,7 +169,7 @@ export function FilterPickerRange({ onChange, text, hintText }: FilterPickerRang
         min={new Date(2000, 0, 1)}
         max={new Date(2100, 11, 1)}
         defaultValue={today.current}
-        style={{ '--adm-color-primary': argb(ColorUtil.cyan) } as any}
+        style={{ '--adm-color-primary': argb(ColorUtil.cyan) } as CSSProperties}
         onConfirm={(v) => {
           if (v) onChange?.(v);
         }}

@@ -23,7 +23,7 @@ export interface HasRepairProps {
   alias?: string | null;
   isShowStatus?: boolean;
   /** ready-made status presentation ({color, iconText, codePoint}); overrides the built-in one */
-  statusData?: Record<string, any> | null;
+  statusData?: StatusUI | null;
   footerRLabel?: string | null;
   footerRTitle?: string | null;
   isScrap?: string | null;
@@ -46,10 +46,7 @@ export interface HasRepairProps {
 const RED_STATUSES = ['CANCELED', 'INIT', 'ASSIGNED'];
 
 /** The label, colour and glyph of a status key in the repair status table. */
-export function repairStatusUI(
-  statusKey: string | null | undefined,
-  statusData?: Record<string, any> | null,
-): StatusUI {
+export function repairStatusUI(statusKey: string | null | undefined, statusData?: StatusUI | null): StatusUI {
   if (statusData && Object.keys(statusData).length) {
     return { color: statusData.color, iconText: statusData.iconText, codePoint: statusData.codePoint };
   }

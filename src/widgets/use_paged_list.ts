@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ReplyBody } from '@/api/http';
+import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { Loading } from '@/overlays/overlay';
 import { Refused, replyOk } from './use_load';
 
@@ -13,15 +14,10 @@ export interface PageReply<T> {
  * The page of a list reply: its `data` rows (each read by `read` when given; rows that are
  * not maps are then skipped) and its `total`. A refused reply throws `Refused`.
  */
-export function pageFrom<T>(
-  reply: ReplyBody | undefined,
-  read?: (row: Record<string, any>) => T,
-): PageReply<T> {
+export function pageFrom<T>(reply: ReplyBody | undefined, read?: (row: JsonMap) => T): PageReply<T> {
   if (!replyOk(reply)) throw new Refused(reply);
   const data: unknown[] = Array.isArray(reply.data) ? reply.data : [];
-  const rows = read
-    ? data.filter((row): row is Record<string, any> => typeof row === 'object' && row !== null).map(read)
-    : (data as T[]);
+  const rows = read ? data.filter(isJsonMap).map(read) : (data as T[]);
   const total = Number(reply.total);
   return { rows, total: Number.isFinite(total) ? total : undefined };
 }

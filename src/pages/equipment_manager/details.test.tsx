@@ -13,6 +13,8 @@ import {
   screen,
   setMenuEntry,
   signInDemoUser,
+  argsOf,
+  type Opened,
 } from '@/testing/test_kit';
 import { Details } from './details';
 
@@ -25,7 +27,7 @@ afterEach(() => {
 const giveRights = (flags: string[] | null) => setMenuEntry('goEquipmentDepartmentsPage', flags);
 
 async function open(args: Record<string, unknown> = {}) {
-  const opened: Array<[string, any]> = [];
+  const opened: Opened = [];
   const view = await pushPage(
     <Details />,
     { id: '61001', actionNameType: 'equipment_manager', ...args },
@@ -172,8 +174,8 @@ describe('equipment detail documents', () => {
     await tapThenBack(() => within(panel('维保历史')).getAllByRole('link')[0], 3);
     expect(opened.map(([n]) => n)).toEqual(['/photo_view', '/pdf_view', '/task_timeline']);
     expect(opened[0][1]).toMatchObject({ photoData: ['demoPhoto4'], initialPage: 0 });
-    expect(opened[1][1].url).toMatch(/\/v1\/image\/get\/[^/]*\/demoContract1$/);
-    expect(opened[2][1].taskId).toEqual(expect.any(Number));
+    expect(argsOf(opened, '/pdf_view').url).toMatch(/\/v1\/image\/get\/[^/]*\/demoContract1$/);
+    expect(argsOf(opened, '/task_timeline').taskId).toEqual(expect.any(Number));
     expect(launched).not.toHaveBeenCalled();
   });
 

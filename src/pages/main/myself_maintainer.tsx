@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { NavBar, ProgressCircle } from 'antd-mobile';
 import { fetchSelectEngineerEarnings, fetchUserIntegral, fetchWorkProgress } from '@/api/service/engineer';
 import { GlobalRoutes } from '@/global/global_routes';
@@ -385,7 +385,7 @@ export function MyselfMaintainerPage() {
                                 '--track-width': rpx(6),
                                 '--fill-color': '#fff',
                                 '--track-color': 'rgba(255,255,255,0.35)',
-                              } as any
+                              } as CSSProperties
                             }
                           >
                             <span

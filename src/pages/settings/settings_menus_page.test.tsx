@@ -1,3 +1,4 @@
+import type { PhotoUploadProps } from '@/widgets/photo_upload/photo_upload';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { accounts } from '@mocks/data/base';
@@ -8,16 +9,20 @@ import { mountPage, signInThroughApi } from '@/testing/test_kit';
 import { SettingsMenusPage } from './settings_menus_page';
 
 // The photo field is the kit's; here it stands in for a finished upload.
-const field = vi.hoisted(() => ({ confirmOneImage: vi.fn(), onTapImage: vi.fn(), props: undefined as any }));
+const field = vi.hoisted(() => ({
+  confirmOneImage: vi.fn(),
+  onTapImage: vi.fn(),
+  props: undefined as PhotoUploadProps | undefined,
+}));
 vi.mock('@/widgets/photo_upload/photo_upload', () => ({
   photoSelectKey: { current: field },
-  PhotoUpload: (props: any) => {
+  PhotoUpload: (props: PhotoUploadProps) => {
     field.props = props;
     return (
       <img
         alt="头像"
         onClick={() =>
-          props.callBack({
+          props.callBack!({
             category: 'EQUIPMENT_PHOTO',
             res: 'avatar-key-1',
             fileName: 'me.png',
@@ -39,7 +44,7 @@ describe('SettingsMenusPage', () => {
     expect(screen.getAllByText('澜川医疗设备技术服务有限公司').length).toBeGreaterThan(0);
     expect(screen.getByText('滨江市第一人民医院、滨江市妇幼保健院')).toBeInTheDocument();
     expect(await screen.findByText('1.0.0')).toBeInTheDocument();
-    expect(field.props.attachmentList[0].images[0]).toEqual({
+    expect(field.props?.attachmentList?.[0]?.images?.[0]).toEqual({
       category: 'EQUIPMENT_PHOTO',
       res: '',
       fileName: 'default_user.png',

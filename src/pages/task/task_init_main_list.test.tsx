@@ -14,6 +14,8 @@ import {
   screen,
   signInDemoUser,
   signInEngineer,
+  argsOf,
+  type Opened,
 } from '@/testing/test_kit';
 import { openSession } from '@mocks/lib';
 import { setFaults } from '@mocks/faults';
@@ -144,7 +146,7 @@ describe('TaskInitMainListPage', () => {
 
   it('a scan opens the task of the scanned equipment; an unreadable code or a refused check opens nothing', async () => {
     signInHospital([]);
-    const opened: Array<[string, any]> = [];
+    const opened: Opened = [];
     const key = mountPage(<TaskInitMainListPage args={{ actionNameType: 'repairs', authorities: [] }} />, {
       onOpen: (name, args) => opened.push([name, args]),
     });
@@ -183,7 +185,7 @@ describe('TaskInitMainListPage', () => {
 
   it('a maintenance swipe hands the row on with its department id as text, signed or not', async () => {
     signInEngineer();
-    const opened: Array<[string, any]> = [];
+    const opened: Opened = [];
     mountPage(<TaskInitMainListPage args={{ actionNameType: 'maintain', authorities: ['ALL'] }} />, {
       onOpen: (name, args) => opened.push([name, args]),
     });
@@ -200,7 +202,7 @@ describe('TaskInitMainListPage', () => {
         alias: '3.0T磁共振',
       }),
     ]);
-    expect(typeof opened[0][1].departmentId).toBe('string');
+    expect(typeof argsOf(opened, '/maintain_task_insert_detail').departmentId).toBe('string');
   });
 
   it('a failed first load offers a retry that loads the list', async () => {

@@ -3,7 +3,14 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { server } from '@mocks/node';
 import { GlobalUser } from '@/global/global_user';
 import type { RouteArguments } from '@/platform/navigator/types';
-import { mountPage, recordRequests, resetDemoUser, screen, signInThroughApi } from '@/testing/test_kit';
+import {
+  mountPage,
+  recordRequests,
+  resetDemoUser,
+  screen,
+  signInThroughApi,
+  type Opened,
+} from '@/testing/test_kit';
 import { TaskSuggestionPage } from './task_suggestion';
 import { ratingAt } from './widgets/star_rating';
 
@@ -36,7 +43,7 @@ const CARDS = [
 const shownCards = () => CARDS.filter((id) => screen.queryByTestId(id));
 
 function open(flags: RouteArguments, handlers: { onCancel?: unknown; onConfirm?: unknown } = {}) {
-  const opened: Array<[string, any]> = [];
+  const opened: Opened = [];
   const onConfirm = handlers.onConfirm ?? vi.fn();
   const onCancel = handlers.onCancel ?? vi.fn();
   const key = mountPage(
@@ -58,7 +65,7 @@ function open(flags: RouteArguments, handlers: { onCancel?: unknown; onConfirm?:
   const answer = (i: number, key_: 'confirm' | 'callBack', value: unknown) =>
     act(() => {
       key.currentState!.pop();
-      opened[i][1][key_](value);
+      (opened[i][1] as Record<typeof key_, (answer: unknown) => void>)[key_](value);
     });
   return {
     opened,

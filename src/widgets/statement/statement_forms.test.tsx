@@ -4,7 +4,15 @@ import { server } from '@mocks/node';
 import { putObject } from '@mocks/data/storage';
 import { GlobalUser } from '@/global/global_user';
 import { Overlay } from '@/overlays/overlay';
-import { pushPage, recordRequests, resetDemoUser, screen, signInThroughApi } from '@/testing/test_kit';
+import {
+  pushPage,
+  recordRequests,
+  resetDemoUser,
+  screen,
+  signInThroughApi,
+  argsOf,
+  type Opened,
+} from '@/testing/test_kit';
 import { MaintainMonthStatisticsAudit } from './statement_audit';
 import { MaintainMonthStatisticsSubmit } from './statement_submit';
 import { auditResult, type AuditInput } from './statement_forms';
@@ -75,7 +83,7 @@ describe('statement acceptance form: the new signature', () => {
   async function drawSignature(user: 'hospital' | 'engineer') {
     await signInThroughApi(user);
     const key = putObject(new Uint8Array([1, 2, 3]), 'image/png', 'sign.png').key;
-    const opened: Array<[string, any]> = [];
+    const opened: Opened = [];
     const requests = recordRequests(server);
     const page = await pushPage(
       <MaintainMonthStatisticsAudit />,
@@ -84,11 +92,11 @@ describe('statement acceptance form: the new signature', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: '验收人签字' }));
     await waitFor(() => expect(opened.map((o) => o[0])).toContain('/signature_paintner'));
-    const pad = opened.find((o) => o[0] === '/signature_paintner')![1];
+    const pad = argsOf(opened, '/signature_paintner');
     expect(pad.isPortraitUp).toBe(true);
     await act(async () => {
       page.navigator().pop();
-      pad.callBack(key);
+      pad.callBack!(key);
     });
     return { key, requests, page };
   }

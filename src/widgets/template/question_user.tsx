@@ -6,7 +6,7 @@ import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_dra
 import { inputFocusFn } from '@/utils/text_input';
 import { Questions } from './questions';
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 
 export interface QuestionUserProps {
   bizItem: Json;

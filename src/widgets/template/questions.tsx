@@ -15,12 +15,21 @@ import { inputFocusFn } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
 import { NetworkImage } from '@/widgets/network_image';
 import { NoPictures } from '@/widgets/photo_upload/no_pictures';
-import { PhotoUpload, type PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
+import {
+  PhotoUpload,
+  type AttachmentGroup,
+  type PhotoChangeRecord,
+} from '@/widgets/photo_upload/photo_upload';
 import { EngineInput } from './engine_input';
 import { ChoiceMark, PlusMinus } from './template_icons';
 import './template.css';
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
+/** The template's records, marked in place as they are answered; their other keys stay open. */
+type TemplateOption = Json & { key?: unknown; value?: unknown; isChecked?: boolean };
+type TemplatePhoto = Json & { res?: string | null; index?: number };
+type PhotoBlock = Json & { images?: TemplatePhoto[]; category?: unknown; index?: unknown };
+type TemplateQuestion = Json & { isInvalid?: boolean; label?: unknown };
 
 export interface QuestionsProps {
   /** the group: `id`, `name`, `details` */
@@ -34,7 +43,7 @@ export interface QuestionsProps {
   onMoreTap?: () => void;
 }
 
-const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
+const list = <T = Json,>(v: unknown): T[] => (Array.isArray(v) ? v : []);
 
 /**
  * Whether the answers may be changed: a maintenance template while its task is in progress
@@ -60,7 +69,13 @@ function choiceColor(multi: boolean, position: number): number {
 }
 
 /** The part of a file name before its first dot, and the type after its last. */
-export function photoRecord(event: Json): Json {
+export function photoRecord(event: {
+  key?: unknown;
+  category?: unknown;
+  fileName?: unknown;
+  contentLength?: unknown;
+  res?: unknown;
+}): TemplatePhoto {
   const name = typeof event.fileName === 'string' ? event.fileName : '';
   return {
     category: String(event.key ?? event.category ?? ''),
@@ -78,14 +93,14 @@ export function Questions({ bizItem, index, isShowAll, isShowPhotos, onMoreTap }
   const navigator = useNavigator();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const readOnly = isTemplateReadOnly(info.mtExtInfo, info.mtTaskInfo);
-  const details = list(bizItem?.details);
+  const details = list<TemplateQuestion>(bizItem?.details);
   const invalid = !isShowAll && details.some((d) => d?.isInvalid === true);
 
   const select = (detail: Json, tapped: Json) => {
     if (readOnly) return;
     inputFocusFn();
     const multi = detail.isMultivalue === true;
-    for (const option of list(detail.options)) {
+    for (const option of list<TemplateOption>(detail.options)) {
       if (option === tapped) option.isChecked = option.isChecked !== true;
       else if (!multi) option.isChecked = false;
     }
@@ -93,7 +108,7 @@ export function Questions({ bizItem, index, isShowAll, isShowPhotos, onMoreTap }
   };
 
   const choices = (detail: Json): ReactNode => {
-    const options = list(detail.options);
+    const options = list<TemplateOption>(detail.options);
     const multi = detail.isMultivalue === true;
     const anyChosen = options.some((o) => o?.isChecked === true);
     return (
@@ -178,9 +193,9 @@ export function Questions({ bizItem, index, isShowAll, isShowPhotos, onMoreTap }
   };
 
   const photos = (detail: Json): ReactNode => {
-    const block = list(detail.attachment)[0] as Json | undefined;
+    const block = list<PhotoBlock>(detail.attachment)[0] as PhotoBlock | undefined;
     if (!block) return null;
-    const images = list(block.images);
+    const images = list<TemplatePhoto>(block.images);
     if (readOnly) {
       images.forEach((image, i) => {
         if (image && typeof image === 'object') image.index = i;
@@ -223,7 +238,7 @@ export function Questions({ bizItem, index, isShowAll, isShowPhotos, onMoreTap }
     }
     const onChange = (event: PhotoChangeRecord | null | undefined) => {
       if (!event || Object.keys(event).length === 0) return;
-      const target = list(detail.attachment)[Number(block.index) || 0] as Json | undefined;
+      const target = list<PhotoBlock>(detail.attachment)[Number(block.index) || 0] as PhotoBlock | undefined;
       if (!target) return;
       if (!Array.isArray(target.images)) target.images = [];
       if (event.action === Constant.actionName.insert) target.images.push(photoRecord(event));
@@ -235,7 +250,7 @@ export function Questions({ bizItem, index, isShowAll, isShowPhotos, onMoreTap }
       <div className="qen-tq-uploader">
         <div className="qen-tq-uploader-caption">图片</div>
         <PhotoUpload
-          attachmentList={list(detail.attachment)}
+          attachmentList={list<AttachmentGroup>(detail.attachment)}
           category={String(block.category ?? '')}
           isClearData
           isVerticalScrollDirection

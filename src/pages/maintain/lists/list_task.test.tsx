@@ -16,7 +16,7 @@ const rows = () => screen.queryAllByTestId(/^task-row-/);
 
 async function openStage(stage: string) {
   signInDemoUser('hospital', openSession(7002));
-  const opened: Array<[string, any]> = [];
+  const opened: Array<[string, unknown]> = [];
   const key = mountPage(<MaintainWorkOrderListTask args={{ actionNameType: stage }} />, {
     onOpen: (name, args) => opened.push([name, args]),
   });
@@ -70,7 +70,7 @@ describe('a waiting task number', () => {
     const taskNo = getAppState().repairAndMaintainTaskNo;
     taskNo.taskNo = 'BY20260054003';
     signInDemoUser('hospital', openSession(7002));
-    const opened: Array<[string, any]> = [];
+    const opened: Array<[string, unknown]> = [];
     mountPage(<MaintainWorkOrderListTask args={{ actionNameType: 'maintainPendingRecord' }} />, {
       onOpen: (name, args) => opened.push([name, args]),
     });

@@ -16,6 +16,8 @@ import {
   screen,
   signInDemoUser,
   signInEngineer,
+  argsOf,
+  type Opened,
 } from '@/testing/test_kit';
 import { MaintainTaskEditDetail } from './maintain_task_edit_detail';
 
@@ -173,7 +175,7 @@ describe('MaintainTaskEditDetail opening', () => {
     signInEngineer();
     // the engineer's own task: only then are its parts open to change
     findOrder(T.doingRepairing, 'MAINTAIN')!.engineerId = 5001;
-    const opened: Array<[string, any]> = [];
+    const opened: Opened = [];
     const { navigator } = await pushPage(
       <MaintainTaskEditDetail />,
       { taskId: T.doingRepairing },
@@ -182,9 +184,9 @@ describe('MaintainTaskEditDetail opening', () => {
     await settled();
     const back = () => act(async () => void navigator().pop());
     fireEvent.click(within(screen.getByTestId('manner')).getByRole('button'));
-    const [, dict] = opened.find(([n]) => n === '/dict_select')!;
+    const dict = argsOf(opened, '/dict_select');
     expect(dict).toMatchObject({ type: 'MAINTAIN_MANNER', title: '保养方式', code: '' });
-    act(() => dict.confirm({ dictCode: 'THIRD', dictName: '第三方保养' }));
+    act(() => dict.confirm!({ dictCode: 'THIRD', dictName: '第三方保养' }));
     await back();
     expect(screen.getByTestId('manner')).toHaveTextContent('第三方保养');
 
@@ -206,7 +208,7 @@ describe('MaintainTaskEditDetail opening', () => {
 
   it('a task without a template takes a template choice; the title copies the task number', async () => {
     signInEngineer();
-    const opened: Array<[string, any]> = [];
+    const opened: Opened = [];
     const toast = vi.spyOn(TooltipMsg, 'showCustomText');
     await pushPage(
       <MaintainTaskEditDetail />,
@@ -215,13 +217,13 @@ describe('MaintainTaskEditDetail opening', () => {
     );
     await settled();
     fireEvent.click(within(screen.getByTestId('template-picker')).getByRole('button'));
-    const [, list] = opened.find(([n]) => n === '/single_select_list')!;
+    const list = argsOf(opened, '/single_select_list');
     expect(list).toMatchObject({
       pageTypeName: 'maintainTemplate',
       appbarTitle: '保养方案',
       applyType: 'MAINTAIN',
     });
-    act(() => list.callBack({ id: 41005, name: '本院监护仪日保养', verId: '41005-v1' }));
+    act(() => list.callBack!({ id: '41005', name: '本院监护仪日保养', verId: '41005-v1' }));
     expect(screen.getByTestId('template-picker')).toHaveTextContent('本院监护仪日保养');
     fireEvent.click(screen.getByText('BY20260113001'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ text: '已复制：BY20260113001 ' }));

@@ -19,6 +19,8 @@ import {
   signInDemoUser,
   signInEngineer,
   toastsShown,
+  argsOf,
+  type Opened,
 } from '@/testing/test_kit';
 import { MaintainTaskEditDetail } from './maintain_task_edit_detail';
 
@@ -27,8 +29,6 @@ afterEach(() => {
   setFaults([]);
   resetDemoUser();
 });
-
-type Opened = Array<[string, any]>;
 
 async function open(taskId: number, user: 'engineer' | 'hospital', { mine = true } = {}) {
   // the demo engineer works on the task (the transfer is offered to them already)
@@ -76,8 +76,8 @@ const form = {
 /** Answers the acceptance page the task page opened, through the callback it handed over. */
 async function answer(opened: Opened, which: 'onConfirm' | 'onCancel') {
   await waitFor(() => expect(opened.some(([n]) => n === '/task_suggestion')).toBe(true));
-  const args = opened.find(([n]) => n === '/task_suggestion')![1];
-  await act(async () => void args[which](form));
+  const args = argsOf(opened, '/task_suggestion');
+  await act(async () => void args[which]!(form));
   return args;
 }
 
@@ -279,8 +279,8 @@ describe('maintenance task actions', () => {
     expect(await screen.findByText('请选择保养方案')).toBeVisible();
     expect(dialogOpen()).toBe(false);
     fireEvent.click(within(screen.getByTestId('template-picker')).getByRole('button'));
-    const [, list] = opened.find(([n]) => n === '/single_select_list')!;
-    act(() => list.callBack({ id: 41005, name: '本院监护仪日保养', verId: '41005-v1' }));
+    const list = argsOf(opened, '/single_select_list');
+    act(() => list.callBack!({ id: '41005', name: '本院监护仪日保养', verId: '41005-v1' }));
     await act(async () => void current!().pop());
     tap('开始保养');
     await confirmDialog();
@@ -322,9 +322,9 @@ describe('maintenance task actions', () => {
     const requests = recordRequests(server);
     tap('验收');
     await waitFor(() => expect(opened.some(([n]) => n === '/task_suggestion')).toBe(true));
-    const args = opened.find(([n]) => n === '/task_suggestion')![1];
-    await act(async () => void args.onConfirm({ ...form, signPicId: '' }));
-    await act(async () => void args.onCancel({ ...form, reason: '' }));
+    const args = argsOf(opened, '/task_suggestion');
+    await act(async () => void args.onConfirm!({ ...form, signPicId: '' }));
+    await act(async () => void args.onCancel!({ ...form, reason: '' }));
     expect(await screen.findByText('审核意见不能为空')).toBeVisible();
     expect(dialogOpen()).toBe(false);
     expect(requests.seen.filter((r) => r.method !== 'GET')).toEqual([]);

@@ -52,7 +52,7 @@ async function open(args: Record<string, unknown>) {
   await signInThroughApi('engineer');
   seeded = new Set(workOrders().map((o) => o.id));
   const requests = recordRequests(server);
-  const opened: Array<[string, any]> = [];
+  const opened: Array<[string, unknown]> = [];
   const page = await pushPage(<MaintainTaskInsertDetail />, args, {
     onOpen: (name, given) => opened.push([name, given]),
   });

@@ -14,6 +14,8 @@ import {
   resetDemoUser,
   screen,
   signInThroughApi,
+  argsOf,
+  type Opened,
 } from '@/testing/test_kit';
 import { getAppState } from '@/provider/app_state';
 import { AudioPlayers, type AudioPlayerData } from '@/utils/audio';
@@ -33,7 +35,7 @@ const repairsOf = (equipmentId: number) =>
 async function open(args: Record<string, unknown>) {
   await signInThroughApi('engineer2');
   const requests = recordRequests(server);
-  const opened: Array<[string, any]> = [];
+  const opened: Opened = [];
   const page = await pushPage(<Repairs />, args, { onOpen: (name, given) => opened.push([name, given]) });
   return { ...page, requests, opened };
 }
@@ -56,13 +58,17 @@ function pickerArgs(e = free()) {
 }
 
 /** Fills every required row: a quick date, an engineer from the picker, a repair type, a fault. */
-async function fill(opened: Array<[string, any]>) {
+async function fill(opened: Opened) {
   await screen.findByText('提交');
   fireEvent.click(screen.getByText('今天'));
   fireEvent.click(screen.getByTestId('pick-engineer'));
-  const [route, given] = opened.at(-1)!;
-  expect(route).toBe('/select_repair_engineer');
-  await act(async () => given.confirm({ id: 5001, name: '陈志远', orgId: 201, orgName: '澜川', crId: 302 }));
+  expect(opened.at(-1)?.[0]).toBe('/select_repair_engineer');
+  const given = argsOf(
+    opened,
+    '/select_repair_engineer',
+    opened.filter(([n]) => n === '/select_repair_engineer').length - 1,
+  );
+  await act(async () => given.confirm!({ id: 5001, name: '陈志远', orgId: 201, orgName: '澜川', crId: 302 }));
   await act(async () => {
     fireEvent.click(screen.getByTestId('pick-repair-type'));
   });

@@ -1,3 +1,4 @@
+import type { RouteArgs } from '@/routers/route_args';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -26,7 +27,7 @@ afterEach(() => resetDemoUser());
 async function open(user: 'engineer' | 'hospital', taskId: number, actionNameType?: string) {
   signInDemoUser(user, openSession(user === 'engineer' ? 7001 : 7002));
   GlobalUser.userInfo.employeeName = user === 'engineer' ? '陈志远' : '王立群';
-  const opened: Array<[string, any]> = [];
+  const opened: Array<[string, unknown]> = [];
   const requests = recordRequests(server);
   const toast = vi.spyOn(TooltipMsg, 'showText');
   const page = await pushPage(
@@ -40,9 +41,9 @@ async function open(user: 'engineer' | 'hospital', taskId: number, actionNameTyp
 }
 
 /** Calls the acceptance page's handler as its footer does (not inside act: a dialog may open). */
-const answer = (args: any, side: 'onConfirm' | 'onCancel', result: Record<string, unknown>) =>
+const answer = (args: unknown, side: 'onConfirm' | 'onCancel', result: Record<string, unknown>) =>
   Promise.resolve(
-    args[side]({
+    (args as NonNullable<RouteArgs['/task_suggestion']>)[side]!({
       taskScore1: 5,
       taskScore2: 4,
       taskScore3: 4,

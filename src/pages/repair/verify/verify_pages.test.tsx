@@ -24,7 +24,7 @@ describe('verification list', () => {
     signInDemoUser('engineer', openSession(7001));
     const requests = recordRequests(server);
     const toast = vi.spyOn(TooltipMsg, 'showText');
-    const opened: Array<[string, any]> = [];
+    const opened: Array<[string, unknown]> = [];
     let answer: (value: unknown) => void = () => {};
     mountPage(<QueryVerifyPage />, {
       onOpen: (name, args) => opened.push([name, args]),

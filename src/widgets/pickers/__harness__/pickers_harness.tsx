@@ -36,8 +36,7 @@ function Harness() {
   const navigator = useNavigator();
   const [lines, setLines] = useState<string[]>([]);
   const log = (entry: unknown) => setLines((l) => [...l, JSON.stringify(entry ?? null)]);
-  const strip = (v: Record<string, unknown>) =>
-    JSON.parse(JSON.stringify(v, (k, x) => (k === 'children' ? undefined : x)));
+  const strip = (v: unknown) => JSON.parse(JSON.stringify(v, (k, x) => (k === 'children' ? undefined : x)));
   const buttons: Array<[string, () => void]> = [
     [
       '选择科室',
@@ -46,7 +45,7 @@ function Harness() {
           type: 'DEPT',
           title: '选择科室',
           selectId: 'ALL',
-          callBack: (r: any) => log({ tree: strip(r) }),
+          callBack: (r) => log({ tree: strip(r) }),
         }),
     ],
     [
@@ -56,7 +55,7 @@ function Harness() {
           title: '维修方式',
           type: 'REPAIR_MANNER',
           code: 'SELF',
-          confirm: (r: any) => log({ dict: r }),
+          confirm: (r) => log({ dict: r }),
         }),
     ],
     [
@@ -68,14 +67,14 @@ function Harness() {
           focusNode: new FocusNode(),
           hintText: '请输入厂商名称',
           isRefresh: true,
-          callBack: (r: any) => log({ maker: r }),
+          callBack: (r) => log({ maker: r }),
         }),
     ],
     [
       '选择设备',
       () =>
         void NavigatorUtil.goEquipmentSelectPage(navigator, {
-          callBack: (r: any) => {
+          callBack: (r) => {
             log({ equipment: { id: r.id, equipmentName: r.equipmentName } });
             navigator.pop();
           },
@@ -91,7 +90,7 @@ function Harness() {
             { name: '急救设备', checked: false },
             { name: '生命支持', checked: true },
           ],
-          callBack: (c: any) => log({ tags: { action: c.actionNameType, tag: c.tag } }),
+          callBack: (c) => log({ tags: { action: c.actionNameType, tag: c.tag } }),
         }),
     ],
     [

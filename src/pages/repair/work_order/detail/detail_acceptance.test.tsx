@@ -1,3 +1,4 @@
+import type { RouteArgs } from '@/routers/route_args';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { server } from '@mocks/node';
@@ -32,7 +33,7 @@ afterEach(() => {
 async function open(user: 'engineer' | 'hospital', taskId: number, actionNameType?: string) {
   await signInThroughApi(user);
   const requests = recordRequests(server);
-  const opened: Array<[string, any]> = [];
+  const opened: Array<[string, unknown]> = [];
   const toast = vi.spyOn(TooltipMsg, 'showText');
   const page = await pushPage(
     <EquipmentEngineerActionDetailPage />,
@@ -44,9 +45,9 @@ async function open(user: 'engineer' | 'hospital', taskId: number, actionNameTyp
 }
 
 /** Calls the acceptance page's handler as its buttons do, with its answer map. */
-const answer = (args: any, side: 'onConfirm' | 'onCancel', over: Record<string, unknown>) =>
+const answer = (args: unknown, side: 'onConfirm' | 'onCancel', over: Record<string, unknown>) =>
   Promise.resolve(
-    args[side]({
+    (args as NonNullable<RouteArgs['/task_suggestion']>)[side]!({
       taskScore1: 5,
       taskScore2: 4,
       taskScore3: 3,

@@ -11,6 +11,8 @@ import {
   resetDemoUser,
   screen,
   signInThroughApi,
+  argsOf,
+  type Opened,
 } from '@/testing/test_kit';
 import { AudioPlayers } from '@/utils/audio';
 import { EquipmentEngineerActionDetailPage } from './equipment_engineer_action_detail';
@@ -24,7 +26,7 @@ afterEach(() => {
 async function open(taskId: number, user = 'engineer') {
   await signInThroughApi(user);
   const requests = recordRequests(server);
-  const opened: Array<[string, any]> = [];
+  const opened: Opened = [];
   const page = await pushPage(
     <EquipmentEngineerActionDetailPage />,
     { taskId },
@@ -219,8 +221,8 @@ describe('editors', () => {
     readyPumpEngineer();
     const { opened } = await openDoing();
     fireEvent.click(screen.getByRole('button', { name: '工程师签字' }));
-    const [, pad] = opened.find(([name]) => name === '/signature_paintner')!;
-    await act(async () => pad.callBack('not-a-picture'));
+    const pad = argsOf(opened, '/signature_paintner');
+    await act(async () => pad.callBack!('not-a-picture'));
     expect(await screen.findByText('签名图片不存在，请重新签名')).toBeTruthy();
     expect(screen.queryByText('保存签名成功')).toBeNull();
   });

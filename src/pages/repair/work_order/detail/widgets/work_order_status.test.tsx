@@ -7,7 +7,7 @@ import { GlobalUser } from '@/global/global_user';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { AudioPlayers } from '@/utils/audio';
 import { Tools } from '@/utils/tools';
-import { mountPage } from '@/testing/test_kit';
+import { mountPage, argsOf, type Opened } from '@/testing/test_kit';
 import { SeededStatusForm as WorkOrderStatus, seededInputs, type WorkOrderStatusProps } from './fixtures';
 import { partsText, codeName } from './repair_record';
 import { partsAmountText } from './result_blocks';
@@ -44,15 +44,19 @@ vi.mock('@/widgets/photo_upload/photo_upload', () => ({
 }));
 
 // Fake players: each path's player records its calls and lets the test push position events.
-const players = vi.hoisted(() => new Map<string, any>());
+interface FakePlayer {
+  played: number;
+  stopped: number;
+  position?: (ms: number) => void;
+  complete?: () => void;
+  release?: () => Promise<void>;
+}
+const players = vi.hoisted(() => new Map<string, FakePlayer>());
 vi.mock('@/platform/audio', async (original) => ({
   ...(await original<typeof import('@/platform/audio')>()),
   createAudioPlayer: () => {
-    const p: any = {
-      played: 0,
-      stopped: 0,
-      position: undefined as undefined | ((ms: number) => void),
-      complete: undefined as undefined | (() => void),
+    const p: FakePlayer = { played: 0, stopped: 0 };
+    return Object.assign(p, {
       play: vi.fn(async (src: string) => {
         p.played += 1;
         players.set(src, p);
@@ -71,8 +75,7 @@ vi.mock('@/platform/audio', async (original) => ({
         p.complete = l;
         return { cancel: () => (p.complete = undefined) };
       },
-    };
-    return p;
+    });
   },
 }));
 
@@ -84,7 +87,7 @@ function mount(props: WorkOrderStatusProps) {
     rebuildWith = setP;
     return <WorkOrderStatus {...p} />;
   }
-  const opened: Array<[string, any]> = [];
+  const opened: Opened = [];
   const key = mountPage(<Page />, { onOpen: (name, args) => opened.push([name, args]) });
   const back = () => act(() => key.currentState!.pop());
   return { opened, back, rerender: (next: WorkOrderStatusProps) => act(() => rebuildWith(next)) };
@@ -325,11 +328,11 @@ describe('values and taps', () => {
     const m = mount(seededInputs('DOING', { log }));
     fireEvent.click(screen.getByRole('button', { name: '现场医生签字' }));
     expect(m.opened[0][0]).toBe('/signature_paintner');
-    act(() => m.opened[0][1].callBack('sig9'));
+    act(() => argsOf(m.opened, '/signature_paintner').callBack!('sig9'));
     expect(log).toHaveBeenCalledWith('sceneSignPicOnTap', 'sig9');
     m.back();
     fireEvent.click(screen.getByRole('button', { name: '工程师签字' }));
-    act(() => m.opened[1][1].callBack('sig10'));
+    act(() => argsOf(m.opened, '/signature_paintner', 1).callBack!('sig10'));
     expect(log).toHaveBeenCalledWith('maintainerSignPicOnTap', 'sig10');
     m.back();
     m.rerender(seededInputs('PENDING', { log }));
@@ -458,9 +461,9 @@ describe('voice notes', () => {
     mount(seededInputs('PENDING', { audioList, isMaintainer: false }));
     fireEvent.click(screen.getByRole('button', { name: '展开' }));
     await tap(0);
-    const a = players.get('/docs/repair_voice_voiceA.m4a');
+    const a = players.get('/docs/repair_voice_voiceA.m4a')!;
     expect(a.played).toBe(1);
-    act(() => a.position(3000));
+    act(() => a.position!(3000));
     expect(audioList[0].duration).toBe('00:00:03');
     await tap(1);
     expect(audioList[0]).toMatchObject({ isPlayerAndStop: false, duration: '00:00:09' });
@@ -494,7 +497,7 @@ describe('voice notes', () => {
     vi.spyOn(Http, 'download').mockResolvedValue({ status: 200, headers: {} });
     mount(seededInputs('PENDING', { audioList: twoNotes(), isMaintainer: false }));
     await tap(0);
-    const a = players.get('/docs/repair_voice_voiceA.m4a');
+    const a = players.get('/docs/repair_voice_voiceA.m4a')!;
     expect(AudioPlayers.audioPlayerMap.size).toBe(1);
     await act(async () => cleanup());
     expect(AudioPlayers.audioPlayerMap.size).toBe(0);
