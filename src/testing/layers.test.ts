@@ -115,6 +115,37 @@ describe('the import rules of the lint config', () => {
   });
 });
 
+describe('the typing rules of the lint config', () => {
+  const faults = async (filePath: string, code: string) => {
+    const [result] = await eslint.lintText(code, { filePath: join(project, filePath) });
+    return result.messages.map((m) => m.ruleId);
+  };
+  const any = `export const probe = (v: unknown) => v as any;\n`;
+  const rawUser = `import { GlobalUser } from '@/global/global_user';\nexport const probe = () => GlobalUser.userInfo.orgId;\n`;
+
+  it.each([
+    [
+      'an any in a page',
+      `src/pages/probe_${Date.now()}/probe.tsx`,
+      any,
+      '@typescript-eslint/no-explicit-any',
+    ],
+    ['an any in a page test', 'src/pages/main/probe.test.tsx', any, '@typescript-eslint/no-explicit-any'],
+    ['an any in a widget', 'src/widgets/probe.ts', any, '@typescript-eslint/no-explicit-any'],
+    ['a raw user read in a page', 'src/pages/main/probe.tsx', rawUser, 'no-restricted-syntax'],
+    ['a raw user read in a widget', 'src/widgets/probe.ts', rawUser, 'no-restricted-syntax'],
+  ])('refuses %s', async (_name, filePath, code, rule) => {
+    expect(await faults(filePath, code)).toEqual([rule]);
+  });
+
+  it.each([
+    ['the session reading its own record', 'src/global/probe.ts', rawUser],
+    ['a page test setting up the session', 'src/pages/main/probe.test.tsx', rawUser],
+  ])('allows %s', async (_name, filePath, code) => {
+    expect(await faults(filePath, code)).toEqual([]);
+  });
+});
+
 describe('the cycle check', () => {
   const run = promisify(execFile);
   const dir = mkdtempSync(join(tmpdir(), 'cycles-'));
