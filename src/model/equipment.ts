@@ -15,6 +15,7 @@ import {
   writeFields,
   type JsonMap,
 } from './json_record';
+import { textOf } from '@/model/json_record';
 
 const fileKeys = ['category', 'contentLength', 'contentType', 'fileName', 'res'] as const;
 const readAttachments = jsonReader({
@@ -522,11 +523,10 @@ export function rowPicture(
   categories: ReadonlySet<string>,
   { uncategorised = true }: { uncategorised?: boolean } = {},
 ): string {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  if (row.imageUrl !== undefined && row.imageUrl !== null) return text(row.imageUrl);
+  if (row.imageUrl !== undefined && row.imageUrl !== null) return textOf(row.imageUrl);
   if (!isJsonMap(extData)) return '';
-  const hit = mapsOf(extData[text(row.id)]).find((a) =>
+  const hit = mapsOf(extData[textOf(row.id)]).find((a) =>
     a.category === undefined || a.category === null ? uncategorised : categories.has(String(a.category)),
   );
-  return hit ? text(hit.res) : '';
+  return hit ? textOf(hit.res) : '';
 }

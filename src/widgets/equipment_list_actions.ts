@@ -1,5 +1,5 @@
 import { fetchGetAttachmentByIdAndCategory } from '@/api/service/equipment';
-import { isJsonMap, mapsOf } from '@/model/json_record';
+import { isJsonMap, mapsOf, textOf } from '@/model/json_record';
 import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { dataOf } from './use_load';
@@ -10,8 +10,6 @@ export interface DepartmentFilter {
   id: string | null;
   name: string;
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** Opens the department picker on the current filter; `onPick` gets the department chosen. */
 export function pickDepartment(
@@ -27,7 +25,7 @@ export function pickDepartment(
     selectedParentId: current.id ?? '',
     selectedParentName: current.id === null ? '' : current.name,
     callBack: (choice: unknown) => {
-      if (isJsonMap(choice)) onPick({ id: text(choice.id), name: text(choice.name) });
+      if (isJsonMap(choice)) onPick({ id: textOf(choice.id), name: textOf(choice.name) });
     },
   });
 }
@@ -35,8 +33,12 @@ export function pickDepartment(
 /** Opens the photo viewer on a piece's photos; nothing when it has none (or they failed). */
 export async function showEquipmentPhotos(navigator: BuildContext, equipmentId: unknown): Promise<void> {
   const photos = dataOf(await fetchGetAttachmentByIdAndCategory(equipmentId), (data) =>
-    mapsOf(data).map((a) => text(a.res)),
+    mapsOf(data).map((a) => textOf(a.res)),
   );
   if (photos.length === 0) return;
-  NavigatorUtil.goPhotoViewPage(navigator, { heroTag: text(equipmentId), initialPage: 0, photoData: photos });
+  NavigatorUtil.goPhotoViewPage(navigator, {
+    heroTag: textOf(equipmentId),
+    initialPage: 0,
+    photoData: photos,
+  });
 }

@@ -6,6 +6,7 @@ import { share } from '@/platform/share';
 import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import type { FileRemoved } from '@/routers/route_results';
 import { Tools } from '@/utils/tools';
+import { textOf } from '@/model/json_record';
 
 /** A stored document: its object key and what is known of its kind. */
 export interface StoredFile {
@@ -16,12 +17,10 @@ export interface StoredFile {
 
 export type StoredFileKind = 'image' | 'pdf' | 'other';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 /** What a stored file is, by its declared type, else by its name's extension. */
 export function storedFileKind(file: StoredFile): StoredFileKind {
-  const type = text(file.contentType).toLowerCase();
-  const name = text(file.fileName).toLowerCase();
+  const type = textOf(file.contentType).toLowerCase();
+  const name = textOf(file.fileName).toLowerCase();
   if (type.includes('image') || /\.(png|jpe?g|gif|webp|bmp|svg)$/.test(name)) return 'image';
   if (type.includes('pdf') || name.endsWith('.pdf')) return 'pdf';
   return 'other';
@@ -29,12 +28,12 @@ export function storedFileKind(file: StoredFile): StoredFileKind {
 
 /** A file name that stays one name inside the app's folder, whatever the back end sent. */
 function safeName(file: StoredFile): string {
-  const base = text(file.fileName).split(/[\\/]/).pop() ?? '';
+  const base = textOf(file.fileName).split(/[\\/]/).pop() ?? '';
   const cleaned = [...base]
     .map((c) => (c.charCodeAt(0) < 32 || ':*?"<>|'.includes(c) ? '_' : c))
     .join('')
     .replace(/^\.+/, '');
-  return cleaned || `file-${text(file.res) || 'download'}`;
+  return cleaned || `file-${textOf(file.res) || 'download'}`;
 }
 
 export interface ViewerOptions {
@@ -55,7 +54,7 @@ export async function openStoredFile(
   file: StoredFile,
   viewer: ViewerOptions = {},
 ): Promise<FileRemoved | undefined> {
-  const res = text(file.res);
+  const res = textOf(file.res);
   if (!res) return undefined;
   const kind = storedFileKind(file);
   if (kind === 'image') {

@@ -1,5 +1,5 @@
 import { fetchDictInfo, fetchDictList } from '@/api/service/dict';
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { NavigatorUtil } from '@/routers/navigator';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -24,7 +24,6 @@ interface DictRecord extends JsonMap {
 }
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The codes from the root to the entry chosen before. */
 function readCodePath(data: unknown): string[] {

@@ -32,6 +32,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { replyOk } from '@/widgets/use_load';
 import './picker_page.css';
 import { useMountEffect } from '@/utils/use_mount_effect';
+import { textOf } from '@/model/json_record';
 
 export const PINYIN_PAGE_SIZE = 25;
 
@@ -64,8 +65,6 @@ interface PinyinState {
   /** saved search flags of part levels 1 and 2 */
   savedSearch: [boolean, boolean];
 }
-
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 const emptyPath = (): PartPath => ({
   manufacturerName: '',

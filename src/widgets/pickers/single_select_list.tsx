@@ -9,7 +9,7 @@ import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { ReplyBody } from '@/api/http';
-import { mapsOf, type JsonMap } from '@/model/json_record';
+import { mapsOf, type JsonMap, textOf } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
@@ -44,10 +44,6 @@ export function formatDatasFn(rows: Row[], { key }: { key?: string } = {}): Row[
     row.name = row.value !== undefined && row.value !== null ? row.value : row.name;
   }
   return rows;
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 const levelOptions = (): FilterEntry[] => [

@@ -8,8 +8,9 @@ import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { LoadFailed, PageLoading, PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
-import { mapsOf, text, usePick } from './person_picker';
+import { usePick } from './person_picker';
 import './person_picker.css';
+import { mapsOf, textOf } from '@/model/json_record';
 
 interface AcceptPersonArgs {
   title?: string | null;
@@ -58,9 +59,9 @@ function AcceptPersonPicker({
     body = (
       <div className="qen-select-panel">
         {groups.map((group, i) => (
-          <div key={`${text(group.deptName)}-${i}`} data-testid={groupTestId}>
+          <div key={`${textOf(group.deptName)}-${i}`} data-testid={groupTestId}>
             <div role="button" className="qen-select-line qen-select-head" onClick={() => toggle(i)}>
-              <span>{text(group.deptName)}</span>
+              <span>{textOf(group.deptName)}</span>
               <IconFont
                 code={group.isShow ? 'arrowUp' : 'arrowDown'}
                 label={group.isShow ? '收起' : '展开'}
@@ -69,12 +70,12 @@ function AcceptPersonPicker({
             {group.isShow
               ? mapsOf(group.checkerVoList).map((person: JsonMap, k) => (
                   <div
-                    key={`${text(person.employeeId)}-${k}`}
+                    key={`${textOf(person.employeeId)}-${k}`}
                     role="button"
                     className="qen-select-line qen-select-person"
                     onClick={() => pick(person)}
                   >
-                    {text(person.employeeName)}
+                    {textOf(person.employeeName)}
                   </div>
                 ))
               : null}
@@ -86,7 +87,7 @@ function AcceptPersonPicker({
 
   return (
     <PageScaffold
-      title={text(args?.title) || '选择'}
+      title={textOf(args?.title) || '选择'}
       testId={testId}
       className={args?.isScreen === true ? 'qen-select-screen' : undefined}
     >

@@ -2,18 +2,11 @@ import { useRef } from 'react';
 import type { JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import type { Answer } from '@/routers/route_args';
-
-export const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-/** The entries of a reply's list that are maps. */
-export function mapsOf(data: unknown): JsonMap[] {
-  return Array.isArray(data) ? data.filter(isMap) : [];
-}
+import { textOf } from '@/model/json_record';
 
 /** The signed-in user's organisation as a whole number, or nothing. */
 export function wholeNumber(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : /^\s*-?\d+\s*$/.test(text(value)) ? Number(value) : NaN;
+  const n = typeof value === 'number' ? value : /^\s*-?\d+\s*$/.test(textOf(value)) ? Number(value) : NaN;
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
