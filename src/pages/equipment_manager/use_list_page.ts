@@ -8,7 +8,7 @@ import {
 import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
 import { currentUser } from '@/global/current_user';
 import { rowPicture } from '@/model/equipment';
-import { mapsOf, type JsonMap } from '@/model/json_record';
+import { mapsOf, type JsonMap, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator, useRouteFocus } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -24,8 +24,6 @@ import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 
 export type EquipmentListRow = JsonMap;
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export interface ListQuery {
   orgId: unknown;
@@ -72,8 +70,8 @@ export function useListPage({ args }: PageProps<'/equipment_list'>) {
     search: new TextEditingController(''),
     focus: new FocusNode(),
     department: {
-      id: args?.departmentId === undefined || args.departmentId === null ? null : text(args.departmentId),
-      name: text(args?.departmentName),
+      id: args?.departmentId === undefined || args.departmentId === null ? null : textOf(args.departmentId),
+      name: textOf(args?.departmentName),
     },
     categories: new Set<string>(),
   }));
@@ -109,7 +107,7 @@ export function useListPage({ args }: PageProps<'/equipment_list'>) {
     async () => {
       try {
         const keys = dataOf(await fetchEquipmentAttachmentCateory(), (data) =>
-          mapsOf(data).map((c) => text(c.key)),
+          mapsOf(data).map((c) => textOf(c.key)),
         );
         for (const key of keys) if (key) page.categories.add(key);
       } finally {
@@ -139,7 +137,7 @@ export function useListPage({ args }: PageProps<'/equipment_list'>) {
   const openDetails = (id: unknown, fromList: boolean) => {
     NavigatorUtil.goEquipmentDetailsPage(navigator, {
       actionNameType: Constant.equipmentActionNameType.equipment_manager.value,
-      id: text(id),
+      id: textOf(id),
       isNoHomeScancode: fromList,
       readonly: false,
       isEdit: false,

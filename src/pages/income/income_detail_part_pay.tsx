@@ -15,11 +15,10 @@ import { PagedList } from '@/widgets/paged_list';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { monthOf, yearOf } from './income_text';
 import './income.css';
+import { textOf } from '@/model/json_record';
 
 /** A task row of the details, as the back end sends it; the inspection page gets it whole. */
 type TaskRow = JsonMap;
-
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** Opens the page of the task behind a payment, by the kind of the details. */
 export function openTask(navigator: BuildContext, taskType: string, row: TaskRow): void {
@@ -34,7 +33,7 @@ export function openTask(navigator: BuildContext, taskType: string, row: TaskRow
     void NavigatorUtil.goMaintainTaskEditDetailPage(navigator, { taskId, actionNameType: null });
   } else {
     void NavigatorUtil.goInspectionNewTemplatePage(navigator, {
-      id: str(row.taskId),
+      id: textOf(row.taskId),
       orderStatus: 'ACCEPTED',
       record: row,
       objId: null,
@@ -53,25 +52,25 @@ function TaskCard({ row, onTap, onPicture }: { row: TaskRow; onTap: () => void; 
   return (
     <div role="button" className="qen-income-task" data-testid="income-task" onClick={onTap}>
       <EasyEquipmentItem
-        headText={str(row.taskNo)}
+        headText={textOf(row.taskNo)}
         imageRes={typeof row.res === 'string' ? row.res : null}
-        title={str(row.equipmentName)}
+        title={textOf(row.equipmentName)}
         aliasText={typeof row.alias === 'string' ? row.alias : null}
-        manufacturerText={str(row.manufacturerName)}
-        modelText={str(row.modelName)}
+        manufacturerText={textOf(row.manufacturerName)}
+        modelText={textOf(row.modelName)}
         isShowImage
         imageOnTap={onPicture}
         cells={
           <>
-            <EasyEquipmentCell label="发起医院" content={str(row.orgName)} isRow />
-            <EasyEquipmentCell label="发起时间" content={str(row.initTime)} isRow />
-            <EasyEquipmentCell label="验收时间" content={str(row.checkedTime)} isRow />
-            <EasyEquipmentCell label="工资说明" content={str(row.remark)} isRow maxLines={10} />
+            <EasyEquipmentCell label="发起医院" content={textOf(row.orgName)} isRow />
+            <EasyEquipmentCell label="发起时间" content={textOf(row.initTime)} isRow />
+            <EasyEquipmentCell label="验收时间" content={textOf(row.checkedTime)} isRow />
+            <EasyEquipmentCell label="工资说明" content={textOf(row.remark)} isRow maxLines={10} />
           </>
         }
         footer={
           <div className="qen-income-task-interval" style={{ color: cyan }}>
-            总耗时{str(row.interval)}
+            总耗时{textOf(row.interval)}
           </div>
         }
         overlay={
@@ -88,9 +87,9 @@ function TaskCard({ row, onTap, onPicture }: { row: TaskRow; onTap: () => void; 
 /** The tasks that earned one kind of piece-rate income in one month. */
 export function IncomeDetailPartPayPage({ args }: PageProps<'/income_detail_part_pay'>) {
   const navigator = useNavigator();
-  const month = str(args?.queryDate);
-  const taskType = str(args?.taskType);
-  const taskTitle = str(args?.taskTitle);
+  const month = textOf(args?.queryDate);
+  const taskType = textOf(args?.taskType);
+  const taskTitle = textOf(args?.taskTitle);
 
   const list = usePagedList<TaskRow>({
     pageSize: 10,
@@ -112,7 +111,7 @@ export function IncomeDetailPartPayPage({ args }: PageProps<'/income_detail_part
         <PagedList list={list} empty={<NoData />} failed>
           {list.rows.map((row, i) => (
             <TaskCard
-              key={`${str(row.taskId)}-${i}`}
+              key={`${textOf(row.taskId)}-${i}`}
               row={row}
               onTap={() => openTask(navigator, taskType, row)}
               onPicture={() => void showEquipmentPhotos(navigator, row.equipmentId)}

@@ -36,13 +36,12 @@ import { menuTileBackground } from './widgets/home_pictures';
 import { TimeoutReminderCard, TimeoutReminderSlot, type TimeoutData } from './widgets/timeout_reminder_card';
 import { WorkPanel } from './widgets/work_panel';
 import './home_index.css';
+import { isJsonMap } from '@/model/json_record';
 
 /** Stand-ins for the group tiles while the first menu of the session loads. */
 const PLACEHOLDER_TILES = 4;
 
 const BANNERS = [1, 2, 3].map((n) => ({ res: `assets/images/banner/banner-0${n}.svg` }));
-
-const isMap = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** An unread message of the panel, with the raw row it came from (`params`, `states`). */
 interface PanelMessage {
@@ -53,7 +52,7 @@ interface PanelMessage {
 /** The task id a message names: its work order, else the message's own id. */
 function messageTaskId(message: PanelMessage): number | undefined {
   const params = message.raw.params;
-  const business = isMap(params) ? params.businessId : undefined;
+  const business = isJsonMap(params) ? params.businessId : undefined;
   const text = business ?? message.item.id;
   const n = Number.parseInt(String(text ?? ''), 10);
   return Number.isSafeInteger(n) ? n : undefined;
@@ -63,10 +62,10 @@ function messageTaskId(message: PanelMessage): number | undefined {
 function unreadOf(data: unknown, uid: unknown): PanelMessage[] {
   const rows: PanelMessage[] = [];
   for (const raw of Array.isArray(data) ? data : []) {
-    if (!isMap(raw)) continue;
+    if (!isJsonMap(raw)) continue;
     const states = raw.states;
-    const mine = isMap(states) ? states[String(uid)] : undefined;
-    if (!isMap(mine) || mine.isReaded !== false) continue;
+    const mine = isJsonMap(states) ? states[String(uid)] : undefined;
+    if (!isJsonMap(mine) || mine.isReaded !== false) continue;
     try {
       rows.push({ item: MessageItem.fromJson(raw), raw });
     } catch (e) {
@@ -96,7 +95,7 @@ export function HomeIndexPage() {
 
   const userInfo = useLoad(async (isCurrent) => {
     const data = dataOf(await userSelfInfoAPI(), (d) => {
-      if (!isMap(d)) throw new Error('the user reply holds no record');
+      if (!isJsonMap(d)) throw new Error('the user reply holds no record');
       return d;
     });
     const { crs, ...rest } = data;
@@ -139,7 +138,7 @@ export function HomeIndexPage() {
       const customer = bloc.lastCr;
       if (!customer) return null;
       const data = dataOf(await fetchStatisticsTimeout(customer.id));
-      return isMap(data) && Object.keys(data).length > 0 ? data : null;
+      return isJsonMap(data) && Object.keys(data).length > 0 ? data : null;
     },
     [],
     { enabled: isMaintainer },

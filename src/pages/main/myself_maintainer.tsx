@@ -20,6 +20,7 @@ import { dataOf, useLoad } from '@/widgets/use_load';
 import { Avatar, HEADER_BACKGROUND, LogoText, MyselfIcon } from './widgets/myself_pictures';
 import { PointsChart, type PieEntry } from './widgets/points_chart';
 import './myself.css';
+import { isJsonMap } from '@/model/json_record';
 
 interface WorkEntry {
   name: string;
@@ -81,8 +82,7 @@ const TILES = [
 const LEVELS = Array.from({ length: 10 }, (_, i) => ({ name: `${i + 1}级工程师`, rank: i + 1 }));
 
 type JsonMap = Readonly<Record<string, unknown>>;
-const isMap = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
-const mapOf = (data: unknown): JsonMap => (isMap(data) ? data : {});
+const mapOf = (data: unknown): JsonMap => (isJsonMap(data) ? data : {});
 
 /** A figure of a reply, or "--" when it did not load. */
 const figure = (n: number | undefined) => (n === undefined ? '--' : String(n));

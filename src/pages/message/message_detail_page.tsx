@@ -1,6 +1,6 @@
 import { fetchOwnMessage, fetchUnreadMessageCount, markRead } from '@/api/service/message';
 import { currentUser } from '@/global/current_user';
-import { jsonReader, map, text } from '@/model/json_record';
+import { jsonReader, map, text, isJsonMap } from '@/model/json_record';
 import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { MobToLaunch } from '@/routers/push';
@@ -12,9 +12,6 @@ import './message.css';
 
 const readDetail = jsonReader({ title: text, content: text, createdTime: text, state: map, params: map });
 type Detail = ReturnType<typeof readDetail>;
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** One message: loaded once, marked read when it was unread, and a tap opens what it is about. */
 export function MessageDetailPage({ args }: PageProps<'/message_detail'>) {
@@ -35,7 +32,7 @@ export function MessageDetailPage({ args }: PageProps<'/message_detail'>) {
   // A refused detail leaves the card empty; the HTTP client has said why.
   const detail = useLoad(
     async (isCurrent): Promise<Detail> => {
-      const data = dataOf(await fetchOwnMessage(id), (d) => (isMap(d) ? readDetail(d) : {}));
+      const data = dataOf(await fetchOwnMessage(id), (d) => (isJsonMap(d) ? readDetail(d) : {}));
       if (isCurrent() && data.state?.isReaded === false) void initReadStatus();
       return data;
     },

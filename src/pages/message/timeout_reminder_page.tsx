@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import type { ReplyBody } from '@/api/http';
 import { fetchInspectionTimeout, fetchMaintainTimeout, fetchrepairTimeout } from '@/api/service/statistics';
-import { jsonReader, num, text, type Fields } from '@/model/json_record';
+import { jsonReader, num, text, type Fields, textOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -85,8 +85,9 @@ export function timeoutTime(row: Readonly<Record<string, unknown>>): { caption: 
 
 /** The title of a timeout row: the plan and department of an inspection, else the task number. */
 export function timeoutTitle(tab: TimeoutKind, row: Readonly<Record<string, unknown>>): string {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  return tab === 'INSPECTION' ? `${text(row.planName)}+${text(row.deptName)}` : `【${text(row.taskNo)}】`;
+  return tab === 'INSPECTION'
+    ? `${textOf(row.planName)}+${textOf(row.deptName)}`
+    : `【${textOf(row.taskNo)}】`;
 }
 
 function timeoutTabs(): TimeoutTab[] {

@@ -2,6 +2,7 @@ import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { NetworkImage } from '@/widgets/network_image';
+import { textOf } from '@/model/json_record';
 
 /** Shown for a part without a photo. */
 export const NO_PHOTO = '/assets/images/image_no.png';
@@ -23,8 +24,6 @@ export interface PartsListProps {
   quantity?: string;
   amount?: string;
 }
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One part: its photo, maker, model and name, and on a list row its quantity and total price. */
 export function PartsList({

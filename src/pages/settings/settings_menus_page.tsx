@@ -3,7 +3,7 @@ import { userSelfInfoAPI } from '@/api/service/account';
 import { saveAttachments } from '@/api/service/attachment';
 import { GlobalUser } from '@/global/global_user';
 import { currentUser } from '@/global/current_user';
-import { isJsonMap } from '@/model/json_record';
+import { isJsonMap, textOf } from '@/model/json_record';
 import { LoginData } from '@/model/login_data';
 import { appInfo } from '@/platform/app_info';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -53,8 +53,6 @@ interface UserCard {
   employeeName: string;
   orgName: string;
 }
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function userCard(): UserCard {
   const info = currentUser();

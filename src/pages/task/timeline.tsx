@@ -1,13 +1,11 @@
 import { fetchTaskTimelineDetail } from '@/api/service/task';
-import { mapsOf } from '@/model/json_record';
+import { mapsOf, textOf } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { Constant } from '@/utils/constant';
 import { IconFont } from '@/widgets/icon_font';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import './task.css';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The operations recorded on one task, newest as the back end orders them, read-only. */
 export function TaskTimelinePage({ args }: PageProps<'/task_timeline'>) {
@@ -32,8 +30,8 @@ export function TaskTimelinePage({ args }: PageProps<'/task_timeline'>) {
               </span>
             </div>
             <div className={`qen-task-step-text${i === 0 ? ' is-first' : ''}`}>
-              <span>{`【${text(entry.operation)}】${text(entry.createEmployeeName)}`}</span>
-              <span>{text(entry.createTime)}</span>
+              <span>{`【${textOf(entry.operation)}】${textOf(entry.createEmployeeName)}`}</span>
+              <span>{textOf(entry.createTime)}</span>
             </div>
           </div>
         ))}

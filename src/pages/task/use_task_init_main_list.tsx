@@ -10,7 +10,7 @@ import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
 import { GlobalUser } from '@/global/global_user';
 import { currentUser } from '@/global/current_user';
 import { rowPicture } from '@/model/equipment';
-import { isJsonMap, mapsOf, numberOrNull, textOrNull, type JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, numberOrNull, textOrNull, type JsonMap, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -30,8 +30,6 @@ export type EquipmentRow = JsonMap;
 export { rowPicture };
 
 export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** Whether the lists and the scan check go through the access-controlled endpoints. */
 export function isAclFor(authorities: unknown): boolean {
@@ -67,25 +65,25 @@ export function equipmentQuery(input: QueryInput): JsonMap {
 }
 
 function readCategories(data: unknown): Set<string> {
-  const keys = mapsOf(data).map((c) => text(c.key));
+  const keys = mapsOf(data).map((c) => textOf(c.key));
   return new Set(keys.filter(Boolean));
 }
 
 /** Opens the task page of `kind` for a piece of equipment. */
 function openTask(navigator: BuildContext, kind: string, fields: JsonMap, { scanned }: { scanned: boolean }) {
-  const id = text(fields.id);
+  const id = textOf(fields.id);
   if (kind === 'repairs') {
     NavigatorUtil.goEquipmentRepairsPage(navigator, {
       actionNameType: kind,
       id,
-      name: text(fields.name),
-      manufacturerName: text(fields.manufacturerName),
-      modelName: text(fields.modelName),
-      sn: text(fields.sn),
-      equipmentImgSrc: text(fields.imageUrl),
-      equipmentNo: text(fields.equipmentNo),
+      name: textOf(fields.name),
+      manufacturerName: textOf(fields.manufacturerName),
+      modelName: textOf(fields.modelName),
+      sn: textOf(fields.sn),
+      equipmentImgSrc: textOf(fields.imageUrl),
+      equipmentNo: textOf(fields.equipmentNo),
       departmentId: numberOrNull(fields.departmentId),
-      departmentName: text(fields.departmentName),
+      departmentName: textOf(fields.departmentName),
       equipNameNew: textOrNull(fields.equipNameNew),
       ...(scanned
         ? {
@@ -108,10 +106,10 @@ function openTask(navigator: BuildContext, kind: string, fields: JsonMap, { scan
     name: textOrNull(fields.name),
     modelName: textOrNull(fields.modelName),
     sn: textOrNull(fields.sn),
-    equipmentImgSrc: text(fields.imageUrl),
+    equipmentImgSrc: textOf(fields.imageUrl),
     equipmentNo: textOrNull(fields.equipmentNo),
     departmentId:
-      fields.departmentId === undefined || fields.departmentId === null ? null : text(fields.departmentId),
+      fields.departmentId === undefined || fields.departmentId === null ? null : textOf(fields.departmentId),
     departmentName: textOrNull(fields.departmentName),
     orgId: numberOrNull(fields.orgId),
     orgName: textOrNull(fields.orgName),
@@ -196,7 +194,7 @@ export function useTaskInitMainList({ args }: PageProps<'/equipment_repair_list'
 
   const openDetails = (row: EquipmentRow) => {
     NavigatorUtil.goEquipmentDetailsPage(navigator, {
-      id: text(row.id),
+      id: textOf(row.id),
       actionNameType: page.kind,
       isNoHomeScancode: true,
       readonly: false,
@@ -243,7 +241,7 @@ export function useTaskInitMainList({ args }: PageProps<'/equipment_repair_list'
           if (isJsonMap(detail.data.equipment)) fields = { ...detail.data.equipment };
           const attachments = Array.isArray(detail.data.attachments) ? detail.data.attachments : [];
           const photo = attachments.find((a: unknown) => isJsonMap(a) && a.category === 'EQUIPMENT_PHOTO');
-          fields.imageUrl = photo ? text(photo.res) : '';
+          fields.imageUrl = photo ? textOf(photo.res) : '';
         }
       } catch (e) {
         // the task page loads the equipment itself

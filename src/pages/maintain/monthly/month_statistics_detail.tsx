@@ -21,6 +21,7 @@ import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
 import './monthly.css';
 import { currentUser } from '@/global/current_user';
+import { textOf } from '@/model/json_record';
 
 const PERIOD: Record<string, string> = {
   DAYS: '日保养',
@@ -33,12 +34,11 @@ const PERIOD: Record<string, string> = {
 };
 
 const maps = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : []);
-const txt = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The answer of a row to one question: its texts joined with ",". */
 export function answerOf(row: JsonMap, questionId: unknown): string {
   const hit = maps(row.number).find((n) => String(n.id) === String(questionId));
-  return Array.isArray(hit?.val) ? hit.val.map(txt).join(',') : '';
+  return Array.isArray(hit?.val) ? hit.val.map((v) => textOf(v)).join(',') : '';
 }
 
 /** One monthly maintenance statement as the wide report, shown in landscape. */
@@ -66,7 +66,7 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
     } else {
       const reply = await msSpectTemplateMetaSpecsAPI(record.templateId as number, {
         sds: false,
-        verId: txt(record.templateVerId),
+        verId: textOf(record.templateVerId),
       });
       if (replyOk(reply)) {
         groups = maps((reply.data as JsonMap | null)?.items);
@@ -87,7 +87,7 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
   };
 
   const record = info.data?.record ?? {};
-  const status = txt(record.status);
+  const status = textOf(record.status);
 
   const submit = useSubmit(
     async () => {
@@ -174,7 +174,7 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
 
   return (
     <PageScaffold
-      title={`${txt(record.orgName)}医疗设备月保养统计报告`}
+      title={`${textOf(record.orgName)}医疗设备月保养统计报告`}
       right={right}
       onBack={() => void leave()}
       load={info}
@@ -183,20 +183,20 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
       bodyClassName="qen-md-body"
     >
       <div className="qen-md-head">
-        <div className="qen-md-template">{txt(record.templateName) || '--'}</div>
+        <div className="qen-md-template">{textOf(record.templateName) || '--'}</div>
         <div className="qen-md-headrow">
           <span>
-            科室：{txt(record.deptName) || '--'}
-            {record.deptLocation ? `  ${txt(record.deptLocation)}` : ''}
+            科室：{textOf(record.deptName) || '--'}
+            {record.deptLocation ? `  ${textOf(record.deptLocation)}` : ''}
           </span>
-          <span>{record.periodType ? `保养周期：${PERIOD[txt(record.periodType)] ?? ''}` : ''}</span>
+          <span>{record.periodType ? `保养周期：${PERIOD[textOf(record.periodType)] ?? ''}` : ''}</span>
         </div>
       </div>
       <div className="qen-md-table" role="table">
         <div className="qen-md-tr qen-md-th qen-md-group">
           {cell('设备信息', 240)}
           {groups.map((g, i) => (
-            <div key={i}>{cell(txt(g.name) || '保养项', 60 * maps(g.details).length)}</div>
+            <div key={i}>{cell(textOf(g.name) || '保养项', 60 * maps(g.details).length)}</div>
           ))}
           {cell('其他', 320)}
         </div>
@@ -206,7 +206,7 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
           {cell('设备型号')}
           {cell('设备序列号')}
           {questions.map((q) => (
-            <div key={txt(q.id)}>{cell(txt(q.label))}</div>
+            <div key={textOf(q.id)}>{cell(textOf(q.label))}</div>
           ))}
           {cell('保养单号', 70)}
           {cell('完成保养日期', 70)}
@@ -216,22 +216,22 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
         </div>
         {(rows.data ?? []).map((row, i) => (
           <div
-            key={`${txt(row.taskId)}-${i}`}
+            key={`${textOf(row.taskId)}-${i}`}
             className="qen-md-tr"
             role="row"
             onClick={() => void openTask(row)}
           >
-            {cell(txt(row.propertyNo))}
-            {cell(txt(row.equipmentName))}
-            {cell(txt(row.modelName))}
-            {cell(txt(row.sn))}
+            {cell(textOf(row.propertyNo))}
+            {cell(textOf(row.equipmentName))}
+            {cell(textOf(row.modelName))}
+            {cell(textOf(row.sn))}
             {questions.map((q) => (
-              <div key={txt(q.id)}>{cell(answerOf(row, q.id))}</div>
+              <div key={textOf(q.id)}>{cell(answerOf(row, q.id))}</div>
             ))}
-            {cell(txt(row.taskNo), 70)}
-            {cell(txt(row.opEndTime), 70)}
-            {cell(txt(row.maintEqStatusStr))}
-            {cell(txt(row.engineerName))}
+            {cell(textOf(row.taskNo), 70)}
+            {cell(textOf(row.opEndTime), 70)}
+            {cell(textOf(row.maintEqStatusStr))}
+            {cell(textOf(row.engineerName))}
             <div className="qen-md-cell" style={{ width: 'calc(60 * var(--qen-md-unit))' }}>
               {row.signPicId ? (
                 <img alt="验收签名" src={Tools.getImage(row.signPicId, { clipSize: 200 })} />
@@ -244,16 +244,16 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
       <div className="qen-md-foot">
         <div className="qen-md-footrow">
           <span>
-            总计：<u>{txt(record.total)}</u>台次
+            总计：<u>{textOf(record.total)}</u>台次
           </span>
           <span>
-            实际保养：<u>{txt(record.maintQuantity)}</u>台次
+            实际保养：<u>{textOf(record.maintQuantity)}</u>台次
           </span>
           <span>
-            正常设备：<u>{txt(record.normalCount)}</u>台次
+            正常设备：<u>{textOf(record.normalCount)}</u>台次
           </span>
           <span>
-            异常设备：<u>{txt(record.abnormalCount)}</u>台次
+            异常设备：<u>{textOf(record.abnormalCount)}</u>台次
           </span>
           {record.signPicId ? (
             <span>
@@ -264,15 +264,15 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
         </div>
         <div className="qen-md-footrow">
           {record.remark ? (
-            <span title={txt(record.remark)}>
+            <span title={textOf(record.remark)}>
               <b>月度说明：</b>
-              {txt(record.remark)}
+              {textOf(record.remark)}
             </span>
           ) : null}
           {record.auditOpinion ? (
-            <span title={txt(record.auditOpinion)}>
+            <span title={textOf(record.auditOpinion)}>
               <b>审核意见：</b>
-              {txt(record.auditOpinion)}
+              {textOf(record.auditOpinion)}
             </span>
           ) : null}
         </div>

@@ -1,5 +1,6 @@
 import { Constant } from '@/utils/constant';
 import type { Rule } from '@/utils/form_rules';
+import { textOf, isJsonMap } from '@/model/json_record';
 
 // What the new maintenance task form knows without a page: its state, the operator options
 // and choices, the checks before submitting and the task object it sends.
@@ -53,11 +54,6 @@ export interface InsertUser {
   isMaintainer: boolean;
 }
 
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-export const isMap = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const EQUIPMENT_KEYS = [
   'actionNameType',
   'id',
@@ -100,7 +96,7 @@ export const insertRules: readonly Rule<InsertForm>[] = [
   {
     field: 'operatorInfo',
     message: Constant.select + OPERATOR_LABEL,
-    fails: (f) => !isMap(f.operatorInfo) || text(f.operatorInfo.id) === '',
+    fails: (f) => !isJsonMap(f.operatorInfo) || textOf(f.operatorInfo.id) === '',
   },
 ];
 
@@ -108,18 +104,18 @@ export const insertRules: readonly Rule<InsertForm>[] = [
 export function isCrManager(engineers: unknown, employeeId: unknown): boolean {
   if (!Array.isArray(engineers)) return false;
   return engineers.some(
-    (e) => isMap(e) && text(e.employeeId) === text(employeeId) && e.employeeType === 'MANAGER',
+    (e) => isJsonMap(e) && textOf(e.employeeId) === textOf(employeeId) && e.employeeType === 'MANAGER',
   );
 }
 
 const engineersOf = (list: unknown): Row[] =>
-  Array.isArray(list) ? list.filter((e): e is Row => isMap(e) && e.employeeType === 'ENGINEER') : [];
+  Array.isArray(list) ? list.filter((e): e is Row => isJsonMap(e) && e.employeeType === 'ENGINEER') : [];
 
 function selfOption(user: InsertUser): OperatorOption {
   return {
-    id: text(user.employeeId),
-    name: text(user.employeeName),
-    namefull: `自己 (${text(user.employeeName)})`,
+    id: textOf(user.employeeId),
+    name: textOf(user.employeeName),
+    namefull: `自己 (${textOf(user.employeeName)})`,
     isCustomer: false,
     hasChildren: false,
     type: 'self',
@@ -129,7 +125,7 @@ function selfOption(user: InsertUser): OperatorOption {
 
 function staffOption(user: InsertUser): OperatorOption {
   return {
-    id: text(user.employeeId),
+    id: textOf(user.employeeId),
     name: '医护人员',
     namefull: '医护人员',
     isCustomer: false,
@@ -146,11 +142,11 @@ export function maintainerOptions(
   detail: Row,
 ): OperatorOption[] {
   const engineers = engineersOf(detail.engineers);
-  const orgName = text(customer.orgName);
+  const orgName = textOf(customer.orgName);
   return [
     { ...selfOption(user), engineers },
     {
-      id: text(customer.id),
+      id: textOf(customer.id),
       name: orgName,
       namefull: `(${orgName})`,
       engineers,
@@ -159,7 +155,7 @@ export function maintainerOptions(
       type: 'customer',
     },
     {
-      id: text(customer.id),
+      id: textOf(customer.id),
       name: orgName,
       namefull: `维保工程师 (${orgName})`,
       engineers,
@@ -173,24 +169,24 @@ export function maintainerOptions(
 
 /** Everyone else's options: self, two per contract (the contract, its engineers), staff last. */
 export function contractOptions(user: InsertUser, contracts: unknown): OperatorOption[] {
-  const list = Array.isArray(contracts) ? contracts.filter(isMap) : [];
+  const list = Array.isArray(contracts) ? contracts.filter(isJsonMap) : [];
   return [
     selfOption(user),
     ...list.flatMap((c): OperatorOption[] => [
       {
         ...c,
-        id: text(c.id),
-        name: text(c.orgName),
-        namefull: text(c.orgName),
+        id: textOf(c.id),
+        name: textOf(c.orgName),
+        namefull: textOf(c.orgName),
         isCustomer: true,
         hasChildren: false,
         type: 'customer',
       },
       {
         ...c,
-        id: text(c.id),
-        name: text(c.orgName),
-        namefull: `维保工程师 (${text(c.orgName)})`,
+        id: textOf(c.id),
+        name: textOf(c.orgName),
+        namefull: `维保工程师 (${textOf(c.orgName)})`,
         engineers: engineersOf(c.engineers),
         isCustomer: false,
         hasChildren: true,
@@ -219,8 +215,8 @@ export function pickedPerson(
   answer: unknown,
   current: Operator,
 ): Operator | undefined {
-  if (!isMap(answer) || Object.keys(answer).length === 0) return undefined;
-  if (text(answer.id) === text(current.id)) return undefined;
+  if (!isJsonMap(answer) || Object.keys(answer).length === 0) return undefined;
+  if (textOf(answer.id) === textOf(current.id)) return undefined;
   return {
     ...answer,
     id: answer.id,
@@ -244,7 +240,7 @@ export function taskObject(form: InsertForm, user: InsertUser, now: string): { t
     planEndTime: form.planEndDate,
     departmentId: e.departmentId,
     departmentName: e.departmentName,
-    equipmentId: text(e.id),
+    equipmentId: textOf(e.id),
     equipmentName: e.name,
     initPersonId: user.employeeId,
     initPersonName: user.employeeName,
@@ -266,18 +262,18 @@ export function taskObject(form: InsertForm, user: InsertUser, now: string): { t
 /** The created task of a successful reply; a reply without one is no success. */
 export function createdTask(maintain: boolean, data: unknown): Row {
   const task = maintain
-    ? Array.isArray(data) && isMap(data[0])
+    ? Array.isArray(data) && isJsonMap(data[0])
       ? data[0]
       : undefined
-    : isMap(data) && isMap(data.taskInfo)
-      ? { ...(isMap(data.extInfo) ? data.extInfo : {}), ...data.taskInfo }
+    : isJsonMap(data) && isJsonMap(data.taskInfo)
+      ? { ...(isJsonMap(data.extInfo) ? data.extInfo : {}), ...data.taskInfo }
       : undefined;
-  if (!task || text(task.id) === '') throw new Error('new maintenance task reply without a task');
+  if (!task || textOf(task.id) === '') throw new Error('new maintenance task reply without a task');
   return task;
 }
 
 /** What the success page gets: the equipment with the new task laid over it, ids as text. */
 export function successArgs(equipment: Row, task: Row): Row {
   const record = { ...equipment, ...task };
-  return { ...record, id: text(record.id), equipmentId: text(record.equipmentId) };
+  return { ...record, id: textOf(record.id), equipmentId: textOf(record.equipmentId) };
 }

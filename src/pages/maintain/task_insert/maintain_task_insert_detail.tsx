@@ -15,9 +15,10 @@ import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ReadonlyRow } from '@/widgets/readonly_row';
 import { ShowBottomSheetModal } from '@/widgets/show_bottom_sheet_modal';
-import { BEGIN_LABEL, END_LABEL, OPERATOR_LABEL, text } from './insert_rules';
+import { BEGIN_LABEL, END_LABEL, OPERATOR_LABEL } from './insert_rules';
 import { useMaintainTaskInsert } from './use_maintain_task_insert';
 import './maintain_task_insert_detail.css';
+import { textOf } from '@/model/json_record';
 
 dayjs.extend(customParseFormat);
 
@@ -122,18 +123,18 @@ export function MaintainTaskInsertDetail({ args }: PageProps<'/maintain_task_ins
           <div role="button" onClick={m.openEquipment} data-testid="equipment-card">
             <EasyEquipmentItem
               isShowImage
-              imageRes={text(e.equipmentImgSrc)}
-              title={text(e.name)}
-              aliasText={text(e.alias)}
-              manufacturerText={text(e.manufacturerName)}
-              modelText={text(e.modelName)}
-              cells={<EasyEquipmentCell label="设备编号" content={text(e.equipmentNo)} isRow />}
+              imageRes={textOf(e.equipmentImgSrc)}
+              title={textOf(e.name)}
+              aliasText={textOf(e.alias)}
+              manufacturerText={textOf(e.manufacturerName)}
+              modelText={textOf(e.modelName)}
+              cells={<EasyEquipmentCell label="设备编号" content={textOf(e.equipmentNo)} isRow />}
             />
           </div>
           <div className="qen-mti-card" data-testid="pick-operator">
             <ReadonlyRow
               label={OPERATOR_LABEL}
-              value={text(form.operatorInfo.name)}
+              value={textOf(form.operatorInfo.name)}
               showNameType={Constant.showNameType.TEXTANDARROW}
               onTap={() => void openSheet()}
             />

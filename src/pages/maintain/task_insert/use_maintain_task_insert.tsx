@@ -24,18 +24,17 @@ import {
   insertRules,
   isCrManager,
   isMaintainMode,
-  isMap,
   maintainerOptions,
   pickedDirectly,
   pickedPerson,
   successArgs,
   taskObject,
-  text,
   type InsertForm,
   type Operator,
   type OperatorOption,
 } from './insert_rules';
 import { currentUser } from '@/global/current_user';
+import { isJsonMap, textOf } from '@/model/json_record';
 
 export type InsertArgs = NonNullable<PageProps<'/maintain_task_insert_detail'>['args']>;
 
@@ -64,7 +63,7 @@ export function useMaintainTaskInsert(args: InsertArgs | null | undefined) {
           // a maintainer without a current customer has no one to name
           if (!customer) return true;
           const detail = dataOf(await fetchCustomerDetail(customer.id, { apply: 'MAINTAIN' }));
-          if (!isMap(detail)) throw new Error('customer reply without data');
+          if (!isJsonMap(detail)) throw new Error('customer reply without data');
           manager = isCrManager(detail.engineers, user.employeeId);
           options = maintainerOptions(user, customer, detail);
         } else {
@@ -102,7 +101,7 @@ export function useMaintainTaskInsert(args: InsertArgs | null | undefined) {
       setForm((f) => {
         f.equipmentRecord.actionNameType = mode;
       });
-      if (text(args?.manufacturerName) !== '') {
+      if (textOf(args?.manufacturerName) !== '') {
         setForm((f) => {
           f.equipmentRecord = { ...(args as Record<string, unknown>), id: String(id) };
           f.pageTitle = args?.sn === undefined || args.sn === null ? '设备保养' : String(args.sn);
@@ -117,14 +116,14 @@ export function useMaintainTaskInsert(args: InsertArgs | null | undefined) {
         if (!reply) throw new Refused(reply);
         Overlay.pageChanged();
         if (!replyOk(reply)) {
-          const message = text(reply.msg) || `设备不存在：${String(id)}`;
+          const message = textOf(reply.msg) || `设备不存在：${String(id)}`;
           setForm((f) => {
             f.errorMsg = message;
           });
           TooltipMsg.showCustomText({ text: message });
           return 'failed';
         }
-        const record = isMap(reply.data) && isMap(reply.data.equipment) ? reply.data.equipment : {};
+        const record = isJsonMap(reply.data) && isJsonMap(reply.data.equipment) ? reply.data.equipment : {};
         const label = Constant.equipmentActionNameType[mode as ActionNameTypeKey]?.label ?? '';
         setForm((f) => {
           f.pageTitle = Constant.equipment + label;
@@ -159,8 +158,8 @@ export function useMaintainTaskInsert(args: InsertArgs | null | undefined) {
           if (next) chooseOperator(next);
         },
         pageTypeName: option.pageTypeName,
-        selectedParentId: text(current.id),
-        selectedParentName: text(current.name),
+        selectedParentId: textOf(current.id),
+        selectedParentName: textOf(current.name),
         customerInfo: option,
       });
       return;
@@ -197,7 +196,7 @@ export function useMaintainTaskInsert(args: InsertArgs | null | undefined) {
   const openEquipment = () =>
     NavigatorUtil.goEquipmentDetailsPage(navigator, {
       actionNameType: Constant.equipmentActionNameType.equipment_manager.value,
-      id: text(form.equipmentRecord.id),
+      id: textOf(form.equipmentRecord.id),
       readonly: true,
       isEdit: false,
       isNoHomeScancode: false,

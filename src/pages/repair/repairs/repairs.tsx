@@ -23,6 +23,7 @@ import { AudioRecorder } from '@/widgets/voice/audio_recorder';
 import { MAX_FAULT_LENGTH, type RepairsForm } from './repair_rules';
 import { useRepairs } from './use_repairs';
 import './repairs.css';
+import { textOf } from '@/model/json_record';
 
 const PLAN_END_DAYS = [
   { label: '今天', value: 0 },
@@ -39,7 +40,7 @@ const SEND_SMS_OPTIONS = [
 /** A long press starts after this long (ms). */
 const LONG_PRESS_MS = 450;
 
-const dash = (value: unknown) => (value === undefined || value === null ? '-' : String(value));
+const dash = (v: unknown) => textOf(v, '-');
 
 function Row({ label, required, children }: { label: string; required?: boolean; children: ReactNode }) {
   return (

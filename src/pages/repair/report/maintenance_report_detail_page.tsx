@@ -22,7 +22,7 @@ import './report.css';
 const SUPPLEMENT_MAX = 300;
 const CARD_STATUSES = ['PENDING', 'PENDING_RECORD', 'FIXED'];
 
-const orDashes = (v: unknown) => (v === undefined || v === null ? '--' : String(v));
+const orDashes = (v: unknown) => textOf(v, '--');
 
 function TextBlock({ title, text, children }: { title: string; text?: unknown; children?: ReactNode }) {
   return (

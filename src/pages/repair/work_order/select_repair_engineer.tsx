@@ -2,9 +2,10 @@ import { fetchCrListCrOrg, fetchListValidCrByHos } from '@/api/service/organizat
 import type { PageProps } from '@/routers/route_args';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
-import { isMap, mapsOf, text, usePick, wholeNumber } from '@/widgets/work_order/person_picker';
+import { usePick, wholeNumber } from '@/widgets/work_order/person_picker';
 import '@/widgets/work_order/person_picker.css';
 import { currentUser } from '@/global/current_user';
+import { isJsonMap, mapsOf, textOf } from '@/model/json_record';
 
 /** The service companies that may repair for the user's hospital, each with its engineers. */
 export function SelectRepairEngineer({ args }: PageProps<'/select_repair_engineer'>) {
@@ -19,7 +20,7 @@ export function SelectRepairEngineer({ args }: PageProps<'/select_repair_enginee
   const orgs = load.data ?? [];
   return (
     <PageScaffold
-      title={text(args?.title) || '选择'}
+      title={textOf(args?.title) || '选择'}
       load={load}
       empty={orgs.length === 0}
       testId="select-repair-engineer"
@@ -27,20 +28,20 @@ export function SelectRepairEngineer({ args }: PageProps<'/select_repair_enginee
       <div className="qen-select-scroll">
         <div className="qen-select-panel">
           {orgs.map((org, i) => (
-            <div key={`${text(org.orgId)}-${i}`}>
+            <div key={`${textOf(org.orgId)}-${i}`}>
               <div role="button" className="qen-select-line qen-select-head" onClick={() => pick(org)}>
-                {text(org.orgName)}
+                {textOf(org.orgName)}
               </div>
               {(Array.isArray(org.engineers) ? org.engineers : [])
-                .filter((p: unknown) => isMap(p) && p.employeeType === 'ENGINEER')
+                .filter((p: unknown) => isJsonMap(p) && p.employeeType === 'ENGINEER')
                 .map((person: Record<string, unknown>, k: number) => (
                   <div
-                    key={`${text(person.id)}-${k}`}
+                    key={`${textOf(person.id)}-${k}`}
                     role="button"
                     className="qen-select-line qen-select-person"
                     onClick={() => pick(person)}
                   >
-                    {text(person.name)}
+                    {textOf(person.name)}
                   </div>
                 ))}
             </div>

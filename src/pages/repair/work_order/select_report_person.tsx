@@ -2,9 +2,10 @@ import { fetchRepairMan } from '@/api/service/repair';
 import type { PageProps } from '@/routers/route_args';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
-import { mapsOf, text, usePick, wholeNumber } from '@/widgets/work_order/person_picker';
+import { usePick, wholeNumber } from '@/widgets/work_order/person_picker';
 import '@/widgets/work_order/person_picker.css';
 import { currentUser } from '@/global/current_user';
+import { mapsOf, textOf } from '@/model/json_record';
 
 /** The persons of the user's organisation who may report a fault. */
 export function SelectReportPerson({ args }: PageProps<'/select_report_person'>) {
@@ -21,7 +22,7 @@ export function SelectReportPerson({ args }: PageProps<'/select_report_person'>)
   const people = load.data ?? [];
   return (
     <PageScaffold
-      title={text(args?.title) || '选择'}
+      title={textOf(args?.title) || '选择'}
       load={load}
       empty={people.length === 0}
       testId="select-report-person"
@@ -30,12 +31,12 @@ export function SelectReportPerson({ args }: PageProps<'/select_report_person'>)
         <div className="qen-select-panel">
           {people.map((person, i) => (
             <div
-              key={`${text(person.id)}-${i}`}
+              key={`${textOf(person.id)}-${i}`}
               role="button"
               className="qen-select-line"
               onClick={() => pick(person)}
             >
-              {text(person.name)}
+              {textOf(person.name)}
             </div>
           ))}
         </div>
