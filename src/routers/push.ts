@@ -7,7 +7,7 @@ import { RoutesMapUtil } from '@/routers/routes_map';
 import { SpUtil } from '@/utils/sp_util';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 
 /** Voice prompt of each `metaKey` (exact match); the files are in public/sounds/. */
 export const PROMPTS: Readonly<Record<string, string>> = Object.freeze({

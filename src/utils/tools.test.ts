@@ -112,7 +112,8 @@ describe('date texts in any time zone', () => {
 
 describe('listToTree', () => {
   it('nests elements under parents that come later and keeps order', () => {
-    const list: Record<string, any>[] = [
+    type Node = { id: number; pid: unknown; children?: unknown[] };
+    const list: Node[] = [
       { id: 3, pid: 1, children: ['old'] },
       { id: 1, pid: null },
       { id: 2, pid: '' },
@@ -121,7 +122,7 @@ describe('listToTree', () => {
     ];
     const roots = Tools.listToTree(list, 'pid');
     expect(roots.map((r) => r.id)).toEqual([1, 2, 5]);
-    expect(roots[0].children.map((c: Record<string, any>) => c.id)).toEqual([3, 4]);
+    expect(roots[0].children?.map((c) => (c as Node).id)).toEqual([3, 4]);
     expect(list[0].children).toEqual([]);
     expect(roots[0]).toBe(list[1]);
   });

@@ -269,10 +269,13 @@ export class Tools {
    * Builds a tree from a flat list in place: each element gets a new `children` list; an
    * element whose parent is not in the list is a root. Order is kept.
    */
-  static listToTree<T extends Record<string, any>>(list: T[], parentField: string): T[] {
+  static listToTree<T extends Record<string, unknown>>(list: T[], parentField: string): T[] {
     const byId = new Map<string, T>();
+    const childrenOf = new Map<T, T[]>();
     for (const item of list) {
-      (item as Record<string, any>).children = [];
+      const children: T[] = [];
+      (item as Record<string, unknown>).children = children;
+      childrenOf.set(item, children);
       byId.set(String(item.id), item);
     }
     const roots: T[] = [];
@@ -282,7 +285,7 @@ export class Tools {
         parentKey === undefined || parentKey === null || parentKey === ''
           ? undefined
           : byId.get(String(parentKey));
-      if (parent && parent !== item) parent.children.push(item);
+      if (parent && parent !== item) childrenOf.get(parent)!.push(item);
       else roots.push(item);
     }
     return roots;

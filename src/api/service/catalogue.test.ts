@@ -372,7 +372,7 @@ const rows: Row[] = [
   ['equipmentTagListAPI', () => fn.equipmentTagListAPI(52, B), 'POST', '/v3/common/tag/list/52', B],
   ['equipmentTagSaveAPI', () => fn.equipmentTagSaveAPI(52, L), 'POST', '/v3/equipment/tag/52', L],
   ['fetchAccessories', () => fn.fetchAccessories(52), 'GET', '/v3/equipment/part/52'],
-  ['saveAccessories', () => fn.saveAccessories(52, B), 'POST', '/v3/equipment/part/52', B],
+  ['saveAccessories', () => fn.saveAccessories(52, [B]), 'POST', '/v3/equipment/part/52', [B]],
   ['fetchListPartsByModelId', () => fn.fetchListPartsByModelId(9), 'GET', '/v3/equipment/parts/listPartsByModelId/9'],
   ['fetchGetByModelId', () => fn.fetchGetByModelId(9), 'GET', '/v3/eq/model/classify/getByModelId?modelId=9'],
   ['labelPrintSelectAPI', () => fn.labelPrintSelectAPI(101), 'GET', '/v3/equipment/label/print/select?hospitalId=101'],

@@ -170,7 +170,7 @@ export function fetchAccessories(id: unknown) {
   return Http.request(path`/v3/equipment/part/${id}`);
 }
 
-export function saveAccessories(id: unknown, body: Body) {
+export function saveAccessories(id: unknown, body: BodyList) {
   return Http.request(path`/v3/equipment/part/${id}`, { method: 'post', data: body });
 }
 

@@ -1,5 +1,5 @@
 /** A request body as the caller builds it: a JSON object. */
-export type Body = Record<string, any>;
+export type Body = Record<string, unknown>;
 /** A request body that is a JSON array. */
 export type BodyList = unknown[];
 /** Bytes sent so far and the total, while a body is sent. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** Argument maps are plain objects and may carry functions (callBack, confirm). */
-export type RouteArguments = Record<string, any>;
+export type RouteArguments = Record<string, unknown>;
 
 export type EntryKind = 'page' | 'dialog' | 'sheet' | 'drawer';
 

@@ -2,6 +2,12 @@ import { ChangeNotifier } from '@/utils/change_notifier';
 import { Constant } from '@/utils/constant';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 
+/**
+ * The template engine's working copy of a template: groups, questions, options and photo
+ * blocks as the template designer shaped them, marked in place while they are answered. It
+ * is the one record reader that stays open as \`any\`; pages and widgets read it through the
+ * typed records of \`widgets/template\`.
+ */
 type Json = Record<string, any>;
 
 /** One answer as the back end stores it. */

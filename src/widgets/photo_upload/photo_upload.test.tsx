@@ -1,3 +1,4 @@
+import type { RouteArgs } from '@/routers/route_args';
 import { useReducer } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
@@ -370,15 +371,15 @@ describe('PhotoUpload and the viewer', () => {
     const field = mount({ images: ['a', 'b', 'c'] });
     fireEvent.click(screen.getAllByTestId('photo-tile')[2]);
     await waitFor(() => expect(field.viewer).toHaveLength(1));
-    const args = field.viewer[0].arguments!;
+    const args = field.viewer[0].arguments as NonNullable<RouteArgs['/photo_view']>;
     expect(args).toMatchObject({
       photoData: ['a', 'b', 'c'],
       initialPage: 2,
       heroTag: '3reparisc',
       isShowAppbarRemoveBtn: true,
     });
-    act(() => args.callBack(2));
-    act(() => args.callBack(0));
+    act(() => args.callBack!(2));
+    act(() => args.callBack!(0));
     expect(field.records).toEqual([
       { category: 'reparis', res: 'c', index: 2, action: 'remove' },
       { category: 'reparis', res: 'a', index: 0, action: 'remove' },
