@@ -19,6 +19,8 @@ import {
   signInDemoUser,
   signInEngineer,
   toastsShown,
+  argsOf,
+  type Opened,
 } from '@/testing/test_kit';
 import { OaAuditCommontPage } from './commont';
 import { OaAuditDetailPage } from './detail';
@@ -161,7 +163,7 @@ describe('comment page', () => {
     ],
     ['a hospital user, at their own', signInHospital, '101'],
   ])('names contacts of %s; removing one asks first', async (_who, signIn, orgId) => {
-    const opened: Array<[string, any]> = [];
+    const opened: Opened = [];
     signIn();
     await pushPage(
       <OaAuditCommontPage />,
@@ -173,7 +175,9 @@ describe('comment page', () => {
       '/select_accept_engineer',
       expect.objectContaining({ title: '联系人', orgId }),
     ]);
-    await act(async () => opened[0][1].confirm({ employeeId: 5201, employeeName: '赵雪' }));
+    await act(async () =>
+      argsOf(opened, '/select_accept_engineer').confirm!({ employeeId: 5201, employeeName: '赵雪' }),
+    );
     expect(screen.getByTestId('contact-chip')).toHaveTextContent('赵雪');
 
     fireEvent.click(screen.getByTestId('contact-chip'));
@@ -189,7 +193,7 @@ describe('comment page', () => {
 
 describe('approval detail', () => {
   async function open(id: string) {
-    const opened: Array<[string, any]> = [];
+    const opened: Opened = [];
     const page = await pushPage(
       <OaAuditDetailPage />,
       { processInstanceId: id },
@@ -277,7 +281,7 @@ describe('approval detail', () => {
     fireEvent.click(pdf);
     fireEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(opened.map(([name]) => name)).toEqual(['/pdf_view']));
-    expect(opened[0][1].url).toMatch(/\/v1\/image\/get\/[^/]*\/demoReport1$/);
+    expect(argsOf(opened, '/pdf_view').url).toMatch(/\/v1\/image\/get\/[^/]*\/demoReport1$/);
     act(() => navigator().pop());
     fireEvent.click(docx);
     fireEvent.click(await screen.findByText('确定'));

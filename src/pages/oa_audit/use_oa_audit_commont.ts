@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { TextAreaRef } from 'antd-mobile';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { idOrNull } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -29,7 +29,7 @@ export function useOaAuditCommont(args: PageProps<'/oa_audit_commont'>['args']) 
   const navigator = useNavigator();
   const customers = useRead(CustomerBloc);
   const [fixed] = useState(() => {
-    const info = GlobalUser.userInfo;
+    const info = currentUser();
     return {
       title: args?.title ?? '',
       onConfirm: args?.onConfirm ?? undefined,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReplyBody } from '@/api/http';
 import { fetchFlowAddComments, fetchFlowAgree, fetchFlowInfo, fetchFlowRefuse } from '@/api/service/approval';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import type { PageProps } from '@/routers/route_args';
@@ -31,7 +31,7 @@ export function useOaAuditDetail(args: PageProps<'/oa_audit_detail'>['args']) {
   const navigator = useNavigator();
   const [fixed] = useState(() => ({
     processInstanceId: args?.processInstanceId ?? '',
-    employeeId: String(GlobalUser.userInfo.employeeId ?? ''),
+    employeeId: String(currentUser().employeeId ?? ''),
   }));
   const load = useLoad(async () => dataOf(await fetchFlowInfo(fixed.processInstanceId), readFlowInfo), [], {
     overlay: true,

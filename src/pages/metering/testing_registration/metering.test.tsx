@@ -22,6 +22,7 @@ import {
   signInDemoUser,
   signInEngineer,
   toastsShown,
+  type Opened,
 } from '@/testing/test_kit';
 import { TestingRecordsInfoPage } from './testing_records_info_page';
 import { TestingRegistrationAddPage } from './testing_registration_add_page';
@@ -202,7 +203,7 @@ describe('registration files', () => {
 
 describe('record detail', () => {
   async function openRecord(id: number) {
-    const opened: Array<[string, any]> = [];
+    const opened: Opened = [];
     const page = await pushPage(
       <TestingRecordsInfoPage />,
       { id },

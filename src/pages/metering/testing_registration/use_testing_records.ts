@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import dayjs from 'dayjs';
 import { fetchMeteringManageListRecordByPage } from '@/api/service/metering';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { numberOrNull, type JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -120,7 +120,7 @@ export function useTestingRecords(args: PageProps<'/testing_records_page_employe
     dateStart: string;
     dateEnd: string;
   }) => {
-    const info = GlobalUser.userInfo;
+    const info = currentUser();
     const texts = Object.fromEntries(FIELDS.map((f) => [f, s.fields[f].text])) as Record<FieldName, string>;
     return recordsQuery(
       { ...texts, dateStart: s.dateStart, dateEnd: s.dateEnd },

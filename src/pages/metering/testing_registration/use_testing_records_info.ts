@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReplyBody } from '@/api/http';
 import { fetchMeteringGetRecordDelete, fetchMeteringGetRecordInfo } from '@/api/service/metering';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -80,7 +80,7 @@ export function useTestingRecordsInfo(args: PageProps<'/testing_records_info_pag
     record,
     records: entriesOf(record?.detectionRecords),
     reports: entriesOf(record?.detectionReports),
-    canDelete: record !== undefined && isInspector(record, GlobalUser.userInfo.employeeId),
+    canDelete: record !== undefined && isInspector(record, currentUser().employeeId),
     deleting: write.pending,
     openEntry,
     remove: () => void asking.run(),

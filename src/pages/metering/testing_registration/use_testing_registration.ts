@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import dayjs from 'dayjs';
 import { fetchMeteringManageSaveRecord } from '@/api/service/metering';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { isJsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
@@ -110,7 +110,7 @@ export function useTestingRegistration(args: PageProps<'/testing_registration_ad
 
   const save = useSubmit(async () => {
     const cr = customers.lastCr;
-    const crId = GlobalUser.userInfo.isMaintainer === true && cr?.id !== undefined ? cr.id : null;
+    const crId = currentUser().isMaintainer && cr?.id !== undefined ? cr.id : null;
     const reply = await fetchMeteringManageSaveRecord(saveBody(state, fixed.equipment, crId));
     // a refusal's message was shown by the HTTP client; the form keeps everything
     if (!replyOk(reply)) return;

@@ -4,7 +4,7 @@ import {
   fetchRepairDailyInfo,
   fetchRepairDailySubmitOrAudit,
 } from '@/api/service/report';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -45,7 +45,7 @@ function readReport(data: unknown): JsonMap {
 export function useRepairDailyReportDetail(id: number | null | undefined) {
   const navigator = useNavigator();
   const customers = useRead(CustomerBloc);
-  const [viewer] = useState(() => viewerOf(GlobalUser.userInfo));
+  const [viewer] = useState(() => viewerOf(currentUser()));
   const [state, setState] = usePageState({ submitSignPicId: '', auditSignPicId: '', refresh: false });
 
   const load = useLoad(
