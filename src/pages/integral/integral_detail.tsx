@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Dropdown, NavBar, type DropdownRef } from 'antd-mobile';
 import { fetchSelectIntegralDetail, fetchUserIntegral } from '@/api/service/engineer';
-import { isJsonMap, jsonReader, mapsOf, num, text } from '@/model/json_record';
+import { isJsonMap, jsonReader, mapsOf, num, text, textOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
@@ -113,7 +113,7 @@ export function entryPoints(entry: IntegralEntry): { text: string; color: number
 function useIntegralDetail() {
   const account = useLoad(async () => {
     const data = dataOf(await fetchUserIntegral(), (d) => (isJsonMap(d) ? d : {}));
-    const figure = (v: unknown) => (v === undefined || v === null ? '0' : String(v));
+    const figure = (v: unknown) => textOf(v, '0');
     return [
       { label: '剩余积分', value: figure(data.residueScore) },
       { label: '已用积分', value: figure(data.usedScore) },

@@ -3,8 +3,7 @@ import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equi
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { ReadonlyRow } from '@/widgets/readonly_row';
-
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { textOf } from '@/model/json_record';
 
 /** Eight facts of the task under the template's header. */
 export function MaintainBasicInfo() {
@@ -27,7 +26,7 @@ export function MaintainBasicInfo() {
         <ReadonlyRow
           key={label}
           label={label}
-          value={shown(value)}
+          value={textOf(value)}
           showNameType={Constant.showNameType.TEXT}
           valueColor={ColorUtil.t71}
           valuePaddingRight={84}

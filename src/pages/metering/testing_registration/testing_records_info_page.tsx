@@ -10,9 +10,9 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { useTestingRecordsInfo } from './use_testing_records_info';
 import { FileTile } from './widgets/file_tile';
 import './metering.css';
+import { textOf } from '@/model/json_record';
 
 /** A value in its plain text form; nothing for an absent one. */
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function Card({ title, children, testId }: { title?: string; children: ReactNode; testId?: string }) {
   return (
@@ -40,7 +40,7 @@ export function TestingRecordsInfoPage({ args }: PageProps<'/testing_records_inf
 
   return (
     <PageScaffold
-      title={shown(record?.detectionNo)}
+      title={textOf(record?.detectionNo)}
       testId="testing-records-info-page"
       load={page.load}
       bottomBar={
@@ -57,14 +57,14 @@ export function TestingRecordsInfoPage({ args }: PageProps<'/testing_records_inf
             <EasyEquipmentItem
               isShowImage
               imageRes=""
-              title={shown(record.equipmentName)}
-              aliasText={shown(record.alias)}
-              modelText={shown(record.modelName)}
-              manufacturerText={shown(record.manufacturerName)}
+              title={textOf(record.equipmentName)}
+              aliasText={textOf(record.alias)}
+              modelText={textOf(record.modelName)}
+              manufacturerText={textOf(record.manufacturerName)}
               cells={
                 <div className="qen-mt-cells">
-                  <EasyEquipmentCell label="序列号" content={shown(record.sn)} />
-                  <EasyEquipmentCell label="所在房间" content={shown(record.roomNo)} />
+                  <EasyEquipmentCell label="序列号" content={textOf(record.sn)} />
+                  <EasyEquipmentCell label="所在房间" content={textOf(record.roomNo)} />
                 </div>
               }
             />
@@ -82,16 +82,16 @@ export function TestingRecordsInfoPage({ args }: PageProps<'/testing_records_inf
                   <div className="qen-mt-label" style={{ color: argb(ColorUtil.grey45) }}>
                     {label}
                   </div>
-                  <div>{shown(value)}</div>
+                  <div>{textOf(value)}</div>
                 </div>
               ))}
             </div>
           </Card>
           <Card title="检测说明">
-            <div className="qen-mt-text">{shown(record.detectionExplain)}</div>
+            <div className="qen-mt-text">{textOf(record.detectionExplain)}</div>
           </Card>
           <Card title="备注">
-            <div className="qen-mt-text">{shown(record.remark)}</div>
+            <div className="qen-mt-text">{textOf(record.remark)}</div>
           </Card>
           {files('检测记录', page.records, 'record-section')}
           {files('检测报告', page.reports, 'report-section')}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import dayjs from 'dayjs';
 import { fetchMeteringManageListRecordByPage } from '@/api/service/metering';
 import { currentUser } from '@/global/current_user';
-import { numberOrNull, type JsonMap } from '@/model/json_record';
+import { numberOrNull, type JsonMap, textOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -91,18 +91,16 @@ export interface RecordRow {
   roomNo: string | undefined;
 }
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 export function readRecordRow(json: JsonMap): RecordRow {
   return {
     id: numberOrNull(json.id),
-    detectionNo: shown(json.detectionNo),
+    detectionNo: textOf(json.detectionNo),
     res: typeof json.res === 'string' ? json.res : '',
     equipmentId: json.equipmentId,
-    equipmentName: shown(json.equipmentName),
-    modelName: shown(json.modelName),
-    manufacturerName: shown(json.manufacturerName),
-    departmentName: shown(json.departmentName),
+    equipmentName: textOf(json.equipmentName),
+    modelName: textOf(json.modelName),
+    manufacturerName: textOf(json.manufacturerName),
+    departmentName: textOf(json.departmentName),
     roomNo: json.roomNo === undefined || json.roomNo === null ? undefined : String(json.roomNo),
   };
 }

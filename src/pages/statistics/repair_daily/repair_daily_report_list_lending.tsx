@@ -1,5 +1,5 @@
 import { fetchLentDetailList } from '@/api/service/report';
-import { mapsOf, type JsonMap } from '@/model/json_record';
+import { mapsOf, type JsonMap, textOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
@@ -9,9 +9,6 @@ import { dataOf, useLoad } from '@/widgets/use_load';
 import { EquipmentCard, shown } from './equipment_card';
 import { ReportTitle } from './report_title';
 import './repair_daily.css';
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 /** The equipment lent between departments that a repair daily report sums up. */
 export function RepairDailyReportListLendingPage({
