@@ -5,6 +5,7 @@ import { setFaults } from '@mocks/faults';
 import { GlobalRoutes } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
 import {
+  argsOf,
   expectNoOverlay,
   pushPage,
   recordRequests,
@@ -13,6 +14,7 @@ import {
   setMenuEntry,
   signInEngineer,
   toastsShown,
+  type Opened,
 } from '@/testing/test_kit';
 import { InsertPage } from './insert';
 import { RATE_REFUSED } from './insert_form';
@@ -29,7 +31,7 @@ const type = (name: string, text: string) => fireEvent.change(input(name), { tar
 async function open(args: Record<string, unknown>) {
   signInEngineer();
   setMenuEntry('goWaitingRepairListPage', ['TEMPORARY_ENTRY']);
-  const opened: Array<[string, any]> = [];
+  const opened: Opened = [];
   const requests = recordRequests(server);
   const view = await pushPage(
     <InsertPage />,
@@ -49,7 +51,7 @@ async function openEdit() {
   return view;
 }
 
-const photoSteps = (opened: Array<[string, any]>) => opened.filter(([n]) => n === '/equipment_insert_photo');
+const photoSteps = (opened: Opened) => opened.filter(([n]) => n === '/equipment_insert_photo');
 
 describe('the next step', () => {
   it('a double tap sends one check and opens one photo step', async () => {
@@ -61,7 +63,7 @@ describe('the next step', () => {
     });
     await waitFor(() => expect(photoSteps(opened)).toHaveLength(1));
     expect(requests.to('/v3/equipment/checkUnique')).toHaveLength(1);
-    expect(photoSteps(opened)[0][1].equipmentData).toMatchObject({
+    expect(argsOf(opened, '/equipment_insert_photo').equipmentData).toMatchObject({
       id: 61002,
       depreciationRate: 0.125,
       taskId: '',
@@ -101,7 +103,7 @@ describe('a catalogue name typed by hand', () => {
     expect(screen.getByTestId('tile-厂商').textContent).toBe(maker);
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     await waitFor(() => expect(photoSteps(opened)).toHaveLength(1));
-    const record = photoSteps(opened)[0][1].equipmentData;
+    const record = argsOf(opened, '/equipment_insert_photo').equipmentData!;
     expect(record.modelName).toBe('X-1');
     expect(record.modelId ?? '').toBe('');
   });
@@ -115,7 +117,7 @@ describe('tags', () => {
     expect(screen.getAllByTestId('oval-tag')).toHaveLength(2);
     expect(opened.filter(([n]) => n === '/equipment_tags_choice')).toEqual([]);
     fireEvent.click(screen.getByTestId('row-设备标签'));
-    const tags = opened.find(([n]) => n === '/equipment_tags_choice')![1].tags;
+    const tags = argsOf(opened, '/equipment_tags_choice').tags!;
     expect(tags.find((t: { name: string }) => t.name === '急救设备')).toMatchObject({ checked: false });
     expect(tags.find((t: { name: string }) => t.name === '生命支持')).toMatchObject({ checked: true });
   });

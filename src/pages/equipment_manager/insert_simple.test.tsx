@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { GlobalRoutes } from '@/global/global_routes';
 import {
+  argsOf,
   expectNoOverlay,
   pushPage,
   resetDemoUser,
   screen,
   signInEngineer,
   toastsShown,
+  type Opened,
 } from '@/testing/test_kit';
 import { InsertPage } from './insert';
 import { UNFINISHED_REPAIR } from './use_insert';
@@ -23,7 +25,7 @@ const sn = () => within(screen.getByTestId('row-设备序列号')).getByText(/SN
 /** The simple form of the engineer's order on a registered piece, without temporary entries. */
 async function openSimple() {
   signInEngineer();
-  const opened: Array<[string, any]> = [];
+  const opened: Opened = [];
   const view = await pushPage(
     <InsertPage />,
     { id: '61002', type: 'simple', taskId: '43002', record: null },
@@ -48,9 +50,10 @@ describe('attaching another piece to a simple order', () => {
     const { opened, navigator, top } = await openSimple();
     if (via === 'picker') {
       fireEvent.click(screen.getByRole('button', { name: '关联已有设备' }));
-      const [name, args] = opened.at(-1)!;
-      expect([name, args.selectType]).toEqual(['/equipment_select', 1]);
-      act(() => args.callBack({ id }));
+      expect(opened.at(-1)?.[0]).toBe('/equipment_select');
+      const args = argsOf(opened, '/equipment_select');
+      expect(args.selectType).toBe(1);
+      act(() => args.callBack!({ id }));
     } else {
       fireEvent.click(screen.getByRole('button', { name: '扫描设备二维码' }));
       await waitFor(() => expect(top()).toBe('picker'));
@@ -70,10 +73,10 @@ describe('attaching another piece to a simple order', () => {
   it('a second pick while the first one runs starts nothing', async () => {
     const { opened } = await openSimple();
     fireEvent.click(screen.getByRole('button', { name: '关联已有设备' }));
-    const [, args] = opened.at(-1)!;
+    const args = argsOf(opened, '/equipment_select');
     act(() => {
-      args.callBack({ id: 61004 });
-      args.callBack({ id: 61008 });
+      args.callBack!({ id: 61004 });
+      args.callBack!({ id: 61008 });
     });
     await waitFor(() => expect(sn()).not.toMatch(/^SN2017/));
     // the first pick's piece, not the second's

@@ -14,6 +14,7 @@ import { fetchCommonUnfinished } from '@/api/service/task';
 import { getEquipmentIdFromQrCode } from '@/api/lookups';
 import { GlobalRoutes } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { EquipmentInfoData, labelsOf } from '@/model/equipment';
 import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -76,8 +77,8 @@ export function useInsert(args: InsertArgs | null | undefined) {
   const [form, setForm] = usePageState<InsertForm>(() => initialForm(args, insertRights()));
 
   const registrant = (): Registrant => ({
-    orgId: textOf(GlobalUser.userInfo.orgId),
-    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    orgId: currentUser().orgId,
+    isMaintainer: currentUser().isMaintainer,
     siteOrgId: customers.lastCr?.siteOrgId ?? null,
   });
 

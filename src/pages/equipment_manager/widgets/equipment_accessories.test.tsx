@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import type { Accessory } from '@/routers/route_args';
-import { pushPage, resetDemoUser, screen, signInEngineer, toastsShown } from '@/testing/test_kit';
+import {
+  argsOf,
+  pushPage,
+  resetDemoUser,
+  screen,
+  signInEngineer,
+  toastsShown,
+  type Opened,
+} from '@/testing/test_kit';
 import { accessoryError, accessoryOf, choose, EquipmentAccessories } from './equipment_accessories';
 
 afterEach(() => resetDemoUser());
@@ -58,7 +66,7 @@ describe('picking into a record', () => {
 describe('the accessories editor', () => {
   async function open(list: Accessory[], onChange = vi.fn()) {
     signInEngineer();
-    const opened: Array<[string, any]> = [];
+    const opened: Opened = [];
     const view = await pushPage(
       <EquipmentAccessories />,
       { actionNameType: null, accessories: list, onChange },
@@ -78,9 +86,10 @@ describe('the accessories editor', () => {
     const list = [full()];
     const { opened, navigator, onChange } = await open(list);
     fireEvent.click(screen.getAllByTestId('row-附件厂商')[0]);
-    const [name, args] = opened.at(-1)!;
-    expect([name, args.pageTypeName, args.isRefresh]).toEqual(['/pinyin_letters', 'manufacturer', true]);
-    act(() => args.callBack({ id: '9', name: '丁', location: '' }));
+    expect(opened.at(-1)?.[0]).toBe('/pinyin_letters');
+    const args = argsOf(opened, '/pinyin_letters');
+    expect([args.pageTypeName, args.isRefresh]).toEqual(['manufacturer', true]);
+    act(() => args.callBack!({ id: '9', name: '丁', location: '' }));
     act(() => navigator().pop());
     expect(list[0]).toEqual(full());
     expect(onChange).not.toHaveBeenCalled();

@@ -55,7 +55,9 @@ describe('the parts page', () => {
     confirm.mockImplementation(() => (onTop = top()));
     fireEvent.click(screen.getByText('确认'));
     expect(onTop).not.toBe('/part_select_list');
-    expect(confirm.mock.calls[0][0].map((r: any) => [r.modelId, r.selected])).toEqual([
+    expect(
+      confirm.mock.calls[0][0].map((r: { modelId: unknown; selected: unknown }) => [r.modelId, r.selected]),
+    ).toEqual([
       [parts[0].modelId, true],
       [parts[2].modelId, true],
     ]);
