@@ -363,7 +363,7 @@ export const Http = {
       console.warn('blob request failed: an unreadable JSON reply');
       return undefined;
     }
-    if (!isMap(body) || isSuccess(body)) return undefined;
+    if (!isJsonMap(body) || isSuccess(body)) return undefined;
     const ending = endsSession(body);
     if (!ending || isCurrent(generation))
       TooltipMsg.showCustomText({ text: replyMessage(body), maxLines: 4 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { fetchDialyStatementListByPage } from '@/api/service/report';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import type { JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -89,7 +89,7 @@ export function DailyReportIndexPage() {
   const navigator = useNavigator();
   const customers = useRead(CustomerBloc);
   const [fixed] = useState(() => {
-    const user = GlobalUser.userInfo;
+    const user = currentUser();
     const maintainer = user.isMaintainer === true;
     const customer = customers.lastCr;
     return {

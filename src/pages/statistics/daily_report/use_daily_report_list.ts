@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { fetchGetDailyTabContent, fetchSubmitOrAuditDaily } from '@/api/service/report';
 import type { Body } from '@/api/service/types';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -95,7 +95,7 @@ interface TabContent {
 export function useDailyReportList(args: Args | null | undefined) {
   const navigator = useNavigator();
   const [fixed] = useState(() => {
-    const isMaintainer = GlobalUser.userInfo.isMaintainer === true;
+    const isMaintainer = currentUser().isMaintainer;
     return {
       dailyId: args?.dailyId ?? null,
       bereich: args?.bereich ?? null,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import dayjs from 'dayjs';
 import { fetchControlModuleSummary, fetchControlOnGuardPeople } from '@/api/service/statistics';
 import { GlobalRoutes } from '@/global/global_routes';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { usePageState } from '@/utils/use_page_state';
@@ -15,7 +15,7 @@ import { mapOf, spanCaption } from '../widgets/stat_text';
 export function useStatisticsIndex() {
   const customers = useRead(CustomerBloc);
   const [fixed] = useState(() => {
-    const user = GlobalUser.userInfo;
+    const user = currentUser();
     const isMaintainer = user.isMaintainer === true;
     const customer = customers.lastCr;
     const entry = GlobalRoutes.routesMap.goStatisticsEquipmentIndexPage;

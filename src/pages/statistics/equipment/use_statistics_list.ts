@@ -7,7 +7,7 @@ import {
   fetchListMaintClassifyInfo,
 } from '@/api/service/statistics';
 import type { Body } from '@/api/service/types';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -235,7 +235,7 @@ export function listRequest(
 export function useStatisticsList(args: PageProps<'/statistics_list'>['args']) {
   const customers = useRead(CustomerBloc);
   const [fixed] = useState(() => {
-    const user = GlobalUser.userInfo;
+    const user = currentUser();
     return {
       taskType: args?.taskType ?? 0,
       scope: statScope(user.isMaintainer === true, customers.lastCr, user.orgId),

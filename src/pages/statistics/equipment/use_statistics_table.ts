@@ -13,7 +13,7 @@ import {
   fetchQueryMaintenanceTotal,
 } from '@/api/service/statistics';
 import type { Body } from '@/api/service/types';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { mapsOf, type JsonMap } from '@/model/json_record';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -63,7 +63,7 @@ const servicesOf = (taskType: number) => KIND_SERVICES[taskType] ?? KIND_SERVICE
 export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'>['args']) {
   const customers = useRead(CustomerBloc);
   const [fixed] = useState(() => {
-    const user = GlobalUser.userInfo;
+    const user = currentUser();
     const isMaintainer = user.isMaintainer === true;
     const customer = customers.lastCr;
     return {
