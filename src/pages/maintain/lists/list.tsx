@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { maintainListTaskDeptAPI } from '@/api/service/maintain';
+import { aclFlag, noCustomer } from '@/global/access';
 import { GlobalUser } from '@/global/global_user';
 import { int, jsonReader, text, type Fields } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -15,8 +16,7 @@ import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
-import { aclFlag, deptStageStatus } from './list_logic';
-import { noCustomer } from './list_shared';
+import { deptStageStatus } from './list_logic';
 import './lists.css';
 import { currentUser } from '@/global/current_user';
 

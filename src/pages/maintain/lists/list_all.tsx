@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Dropdown, type DropdownRef } from 'antd-mobile';
 import { fetchTaskStatusCount, maintainAclListTaskAPI, maintainListTaskAPI } from '@/api/service/maintain';
+import { noCustomer } from '@/global/access';
 import { GlobalUser } from '@/global/global_user';
 import { isJsonMap, textOf, textOrNull, type JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -21,7 +22,7 @@ import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { applyTaskResult, emptyFilter, filterBody, type Row } from './list_logic';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { pickTaskDepartments, type Department } from '@/widgets/work_order/list_openers';
-import { noCustomer, openMaintainFilter, rowsWithPhotos, type PeriodOption } from './list_shared';
+import { openMaintainFilter, rowsWithPhotos, type PeriodOption } from './list_shared';
 import './lists.css';
 import { currentUser } from '@/global/current_user';
 

@@ -43,13 +43,6 @@ export const isCountStage = (stage: unknown) => STAGES_WITH_COUNTS.includes(Stri
 export const isSelectableStage = (stage: unknown, tab: unknown) =>
   stage === 'maintainPendingRecord' || (stage === 'internalAudit' && tab === 'AWAIT_AUDIT');
 
-/** false when the menu entry grants "ALL"; otherwise the user's global authorities decide. */
-export function aclFlag(authorities: unknown, globalAuthorities: readonly string[]): boolean {
-  const own = Array.isArray(authorities) ? authorities : [];
-  if (own.includes('ALL')) return false;
-  return !globalAuthorities.includes('ALL');
-}
-
 export interface ListFilter {
   keyword: string;
   maintainPlanName: string;

@@ -5,6 +5,7 @@ import {
   fetchMaintainTask,
 } from '@/api/service/engineer';
 import { workOrderOrEmpty } from '@/model/work_order';
+import { noCustomer } from '@/global/access';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { getAppState, useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -25,7 +26,6 @@ import { dataOf } from '@/widgets/use_load';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import type { Row } from './list_logic';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
-import { noCustomer } from './list_shared';
 import './lists.css';
 import { isJsonMap, textOf, textOrNull, type JsonMap } from '@/model/json_record';
 

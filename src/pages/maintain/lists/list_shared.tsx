@@ -1,22 +1,11 @@
 import { attachmentInfoListAPI } from '@/api/service/attachment';
 import { isJsonMap } from '@/model/json_record';
-import { TooltipMsg } from '@/overlays/tooltip_msg';
 import type { NavigatorState } from '@/platform/navigator/types';
 import { Constant } from '@/utils/constant';
 import { dataOf } from '@/widgets/use_load';
 import { openFilterDrawer, type FilterField } from '@/widgets/work_order/filter_drawer';
 import type { Department } from '@/widgets/work_order/list_openers';
 import { equipmentIds, withPhotos, type ListFilter, type Row } from './list_logic';
-import { currentUser } from '@/global/current_user';
-
-export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
-
-/** A maintainer without a contracted hospital is told so, and nothing loads. */
-export function noCustomer(): boolean {
-  if (!currentUser().isCustomersEmpty) return false;
-  TooltipMsg.showCustomText({ text: NO_CUSTOMER });
-  return true;
-}
 
 /**
  * The photo step of one page of rows. A failed photo request keeps the rows, without pictures:

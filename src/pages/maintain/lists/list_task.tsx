@@ -4,6 +4,7 @@ import {
   maintainAclListTaskAPI,
   maintainListTaskAPI,
 } from '@/api/service/maintain';
+import { aclFlag, noCustomer } from '@/global/access';
 import { GlobalUser } from '@/global/global_user';
 import { isJsonMap, textOf, textOrNull, type JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -29,7 +30,6 @@ import { BatchFooter } from '@/widgets/work_order/batch_footer';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { pickTaskDepartments, type Department } from '@/widgets/work_order/list_openers';
 import {
-  aclFlag,
   applyTaskResult,
   cardLines,
   emptyFilter,
@@ -40,7 +40,7 @@ import {
   type Row,
   type StageScope,
 } from './list_logic';
-import { noCustomer, openMaintainFilter, rowsWithPhotos, type PeriodOption } from './list_shared';
+import { openMaintainFilter, rowsWithPhotos, type PeriodOption } from './list_shared';
 import { useBatchActions } from './use_batch_actions';
 import { ItemCell, MaintainTaskItem } from './widgets/maintain_task_item';
 import './lists.css';
