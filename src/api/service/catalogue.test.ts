@@ -20,6 +20,7 @@ import * as report from './report';
 import * as equipment from './equipment';
 import * as product from './product';
 import * as metering from './metering';
+import * as patrol from './patrol';
 
 const families = {
   account,
@@ -39,6 +40,7 @@ const families = {
   equipment,
   product,
   metering,
+  patrol,
 };
 const fn = Object.assign({}, ...Object.values(families)) as Record<
   string,
@@ -423,6 +425,36 @@ const rows: Row[] = [
   ['fetchFlowCommentDelete with a slash in an id', () => fn.fetchFlowCommentDelete('p/1', 'c?2'), 'DELETE', '/v3/flow/delComments/p%2F1/c%3F2', E],
   ['fetchSelectEarningsDetail with keys in the month and kind', () => fn.fetchSelectEarningsDetail('2026-03&pageNum=9', '0#', 1, 10), 'GET', '/v3/engineer/work/selectEarningsDetail?queryDate=2026-03%26pageNum%3D9&taskType=0%23&pageNum=1&pageSize=10'],
   ['fetchSelectHistoryEarnings with a key in the year', () => fn.fetchSelectHistoryEarnings('2026&year=2020'), 'GET', '/v3/engineer/work/selectHistoryEarnings?year=2026%26year%3D2020'],
+  // patrol inspection: the day family's ids go into the path, "?crId=" only when given
+  ['fetchInspectionStat', () => fn.fetchInspectionStat(B), 'POST', '/v3/it/dayList', B],
+  ['fetchACLInspectionStat', () => fn.fetchACLInspectionStat(B), 'POST', '/v3/it/acl/dayList', B],
+  ['startInspection', () => fn.startInspection(B), 'POST', '/v3/it/startInspection', B],
+  ['fetchInspectionEquipments', () => fn.fetchInspectionEquipments(B), 'POST', '/v3/it/department/detail', B],
+  ['quickPassInspectionForEquipment', () => fn.quickPassInspectionForEquipment(5), 'POST', '/v3/it/data/save/batch/5', E],
+  ['quickPassInspectionForEquipment with a customer', () => fn.quickPassInspectionForEquipment(5, 7), 'POST', '/v3/it/data/save/batch/5?crId=7', E],
+  ['fetchDepartmentInspectionStat', () => fn.fetchDepartmentInspectionStat(B, false), 'POST', '/v3/it/dayList/detail', B],
+  ['fetchDepartmentInspectionStat acl', () => fn.fetchDepartmentInspectionStat(B, true), 'POST', '/v3/it/acl/dayList/detail', B],
+  ['quickPassInspectionForDepartment', () => fn.quickPassInspectionForDepartment(B), 'POST', '/v3/it/data/save/batch/department', B],
+  ['checkInspectionDone', () => fn.checkInspectionDone(B), 'POST', '/v3/it/auditComplete', B],
+  ['saveInspectionValues', () => fn.saveInspectionValues(5, undefined, B), 'POST', '/v3/it/data/save/5', B],
+  ['saveInspectionValues with a customer', () => fn.saveInspectionValues(5, 7, B), 'POST', '/v3/it/data/save/5?crId=7', B],
+  ['fetchACLPendingInspectionOrders', () => fn.fetchACLPendingInspectionOrders(7, false), 'GET', '/v3/it/acl/queryInspectionAuditAcl'],
+  ['fetchACLPendingInspectionOrders of a maintainer', () => fn.fetchACLPendingInspectionOrders(7, true), 'GET', '/v3/it/acl/queryInspectionAuditAcl/7'],
+  ['revokeInspectionApplication', () => fn.revokeInspectionApplication(B), 'POST', '/v3/it/revocationAccept', B],
+  ['fetchInspectionValues', () => fn.fetchInspectionValues(5), 'GET', '/v3/it/data/get/5'],
+  ['queryAllPass', () => fn.queryAllPass(B), 'POST', '/v3/it/allPass', B],
+  ['fetchPendingInspectionOrderDetails', () => fn.fetchPendingInspectionOrderDetails(9), 'GET', '/v3/it/acl/queryInspectionAuditDetail/9'],
+  ['fetchPendingInspectionOrders', () => fn.fetchPendingInspectionOrders(), 'GET', '/v3/it/queryInspectionAuditAcl'],
+  ['acceptInspection', () => fn.acceptInspection(B), 'POST', '/v3/it/submitAccept', B],
+  ['selectAllStatByDateAPI', () => fn.selectAllStatByDateAPI(B), 'POST', '/v3/customization/selectAllStatByDate', B],
+  ['equipmentSpeedinessPassAPI', () => fn.equipmentSpeedinessPassAPI(B), 'POST', '/v3/customization/equipmentSpeedinessPass', B],
+  ['saveDataBatchGroupAPI', () => fn.saveDataBatchGroupAPI(B), 'POST', '/v3/customization/saveDataBatchGroup', B],
+  ['getInspectionNumber', () => fn.getInspectionNumber(4), 'GET', '/v3/customization/getInspectionNumber/4'],
+  ['queryGroupStatListAPI', () => fn.queryGroupStatListAPI(B), 'POST', '/v3/customization/queryGroupStatList', B],
+  ['selectEquipmentListAPI', () => fn.selectEquipmentListAPI(B), 'POST', '/v3/customization/selectEquipmentList', B],
+  ['startInspectionAPI', () => fn.startInspectionAPI(B), 'POST', '/v3/customization/startInspection', B],
+  ['saveInspectionNumberAPI', () => fn.saveInspectionNumberAPI(B), 'POST', '/v3/customization/saveInspectionNumber', B],
+  ['quickPassInspectionForEquipment with a path-changing id', () => fn.quickPassInspectionForEquipment('../1?crId=9'), 'POST', '/v3/it/data/save/batch/..%2F1%3FcrId%3D9', E],
   // a value the caller does not have is written "null"
   ['fetchUpdateLastCrId without a customer', () => fn.fetchUpdateLastCrId(undefined), 'GET', '/v3/cr/updateLastCrId?crId=null'],
   ['fetchEquipmentDetail without an id', () => fn.fetchEquipmentDetail(null), 'GET', '/v3/equipment/getInfo/null'],
@@ -443,9 +475,9 @@ function baseOf(base: Base = 'front'): string {
 }
 
 describe('service catalogue', () => {
-  it('has rows for all 272 catalogue functions, each of them exported', () => {
+  it('has rows for all 296 catalogue functions, each of them exported', () => {
     const covered = new Set(rows.map(([name]) => name.split(' ')[0]));
-    expect(covered.size).toBe(272);
+    expect(covered.size).toBe(296);
     for (const name of covered) expect(typeof fn[name], name).toBe('function');
   });
 
