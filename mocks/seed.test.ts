@@ -8,6 +8,7 @@ import { findObject } from './data/storage';
 import { findFlow } from './data/flow';
 import { findRecord } from './data/metering';
 import { findOrder } from './data/work_orders';
+import { countsOf, dayOf, findAudit, photoOf, rowsOf, today } from './data/patrol';
 import { SEED } from './seed';
 
 const ENGINEER = 5001;
@@ -179,5 +180,28 @@ describe('named seed fixtures are what their names say', () => {
       { siteOrgId: HOSPITAL_ID, status: 'NOT_ACCEPTED' },
       { siteOrgId: HOSPITAL_ID, status: 'PASS' },
     ]);
+  });
+
+  it('names the day patrol departments, orders and pieces of today as their names say', () => {
+    const p = SEED.patrol;
+    const day = today();
+    const state = (site: number, dept: number) => {
+      const c = countsOf(rowsOf(site, dept, day));
+      return [c.count, c.normalCount + c.abnormalCount, dayOf(site, dept, day).status];
+    };
+    expect(state(HOSPITAL_ID, p.notStarted)).toEqual([0, 0, 'OPEN']);
+    expect(state(HOSPITAL_ID, p.halfDone)).toEqual([2, 1, 'OPEN']);
+    expect(state(HOSPITAL_ID, p.submitted)).toEqual([1, 1, 'SUBMITTED']);
+    expect(state(HOSPITAL2_ID, p.submittedAtSecondHospital)).toEqual([2, 2, 'SUBMITTED']);
+    expect(state(HOSPITAL2_ID, p.halfDoneAtSecondHospital)).toEqual([2, 1, 'OPEN']);
+    const [scrapped] = rowsOf(HOSPITAL_ID, p.scrapped, day);
+    expect(equipment().find((e) => e.id === scrapped.equipmentId)?.scrapStatus).toBe('SCRAP');
+    expect(scrapped.inspectionEmployeeName).toBe('system');
+    expect([
+      findAudit(p.pendingOrder)?.departmentId,
+      findAudit(p.pendingOrderAtSecondHospital)?.siteOrgId,
+    ]).toEqual([p.submitted, HOSPITAL2_ID]);
+    expect(equipment().find((e) => e.id === p.withoutPhoto)?.departmentId).toBe(p.notStarted);
+    expect(photoOf(p.withoutPhoto)).toBeNull();
   });
 });

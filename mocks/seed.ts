@@ -58,6 +58,28 @@ export const SEED = {
     /** NOT_COMPLETE, past its deadline */
     open: 60001,
   },
+  patrol: {
+    /** day patrol, today at the first hospital: the ICU has not started (five pieces) */
+    notStarted: 1004,
+    /** today at the first hospital: radiology, one piece inspected, one not */
+    halfDone: 1002,
+    /** today at the first hospital: cardiology, submitted by the demo engineer */
+    submitted: 1006,
+    /** today at the first hospital: its one piece is scrapped, passed by "system" */
+    scrapped: 1008,
+    /** the pending acceptance order of the submitted department */
+    pendingOrder: 66001,
+    /** today at the second hospital: the NICU, submitted by the demo engineer */
+    submittedAtSecondHospital: 2005,
+    /** its pending acceptance order */
+    pendingOrderAtSecondHospital: 66002,
+    /** today at the second hospital: obstetrics, one piece inspected, one not */
+    halfDoneAtSecondHospital: 2002,
+    /** a piece under repair: its patrol rows are "IN_MAINTENANCE" */
+    underRepair: 61002,
+    /** a piece of the ICU without any photo */
+    withoutPhoto: 61003,
+  },
   equipment: {
     /** a monitor of the first hospital with two photos */
     monitor: 61001,

@@ -18,15 +18,29 @@ const hospital = (isAcl: boolean): PatrolScope => ({ isMaintainer: false, isAcl,
 describe('scope of the patrol requests by role, access flag and current customer', () => {
   it.each([
     // [who, scope, read, write, custom read, group pass]
-    ['restricted engineer with a customer', engineer(true, 301), { crId: 301 }, { crId: 301 }, { crId: 301 }, { crId: 301 }],
+    [
+      'restricted engineer with a customer',
+      engineer(true, 301),
+      { crId: 301 },
+      { crId: 301 },
+      { crId: 301 },
+      { crId: 301 },
+    ],
     ['engineer granted ALL', engineer(false, 301), {}, { crId: 301 }, { isAcl: false }, { crId: 301 }],
-    ['restricted engineer without a customer', engineer(true, null), {}, {}, { isAcl: true }, { isAcl: true }],
+    [
+      'restricted engineer without a customer',
+      engineer(true, null),
+      {},
+      {},
+      { isAcl: true },
+      { isAcl: true },
+    ],
     ['restricted hospital user', hospital(true), {}, {}, { isAcl: true }, { isAcl: true }],
     ['hospital user granted ALL', hospital(false), {}, {}, { isAcl: false }, { isAcl: false }],
   ])('%s', (_who, scope, read, write, custom, group) => {
     expect(readScope(scope)).toEqual(read);
     expect(writeScope(scope)).toEqual(write);
-    expect(writeCrId(scope)).toBe(write.crId);
+    expect(writeCrId(scope)).toBe((write as { crId?: number }).crId);
     expect(customScope(scope)).toEqual(custom);
     expect(groupPassScope(scope)).toEqual(group);
   });
