@@ -27,6 +27,8 @@ export interface LayerToast {
   /** what makes two toasts the same (their text) */
   key: string;
   render: (close: () => void) => ReactNode;
+  /** where the toast sits on the -1 (top) .. 1 (bottom) scale of the safe area; 0.8 by default */
+  alignY?: number;
 }
 
 interface LayerState {
@@ -71,7 +73,7 @@ function Layer() {
       ? h(
           'div',
           { style: toastColumnStyle },
-          spacer(9),
+          spacer(1 + (s.toasts[0].alignY ?? DEFAULT_ALIGN_Y), 'above'),
           s.toasts.map((t) =>
             h(
               'div',
@@ -79,7 +81,7 @@ function Layer() {
               t.render(() => closeToast(t.id)),
             ),
           ),
-          spacer(1),
+          spacer(1 - (s.toasts[0].alignY ?? DEFAULT_ALIGN_Y), 'below'),
         )
       : null,
   );
@@ -97,8 +99,9 @@ const loadingBoxStyle = {
   background: 'rgba(0, 0, 0, 0.7)',
 } as const;
 
-// Centred horizontally and placed at 0.8 on the -1..1 scale of the safe area: nine parts of
-// the free height above the toasts, one below.
+// Centred horizontally and placed at 0.8 on the -1..1 scale of the safe area (unless a toast
+// asks for another place): nine parts of the free height above the toasts, one below.
+const DEFAULT_ALIGN_Y = 0.8;
 const toastColumnStyle = {
   position: 'fixed',
   top: 'env(safe-area-inset-top)',
@@ -112,7 +115,7 @@ const toastColumnStyle = {
   pointerEvents: 'none',
   zIndex: 2100,
 } as const;
-const spacer = (grow: number) => h('div', { key: `spacer-${grow}`, style: { flexGrow: grow } });
+const spacer = (grow: number, key: string) => h('div', { key, style: { flexGrow: grow } });
 
 let mounted = false;
 function ensureMounted(): void {
@@ -136,13 +139,13 @@ export const Overlay = {
    * same `key` again keeps the box showing and restarts its time (a burst of identical failures
    * shows one box), another key replaces it.
    */
-  showToast(render: LayerToast['render'], duration: number, key: string): () => void {
+  showToast(render: LayerToast['render'], duration: number, key: string, alignY?: number): () => void {
     ensureMounted();
     for (const timer of timers.values()) clearTimeout(timer);
     timers.clear();
     // the same text keeps its box (no flash), drawn by the newest call
     const id = state.toasts.find((t) => t.key === key)?.id ?? nextToastId++;
-    update({ toasts: [{ id, key, render }] });
+    update({ toasts: [{ id, key, render, alignY }] });
     timers.set(
       id,
       setTimeout(() => closeToast(id), duration),

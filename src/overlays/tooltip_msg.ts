@@ -54,13 +54,17 @@ export const TooltipMsg = {
     );
   },
 
-  /** the overlay's plain two-second text toast, for a component's own input checks */
-  showText(text: unknown): void {
+  /**
+   * The overlay's plain two-second text toast, for a component's own input checks; `alignY`
+   * places it on the -1 (top) .. 1 (bottom) scale of the screen.
+   */
+  showText(text: unknown, { alignY }: { alignY?: number } = {}): void {
     const content = text === undefined || text === null ? '' : String(text);
     Overlay.showToast(
       (close) => h('div', { className: 'qen-text-toast', onClick: close }, content),
       2000,
       content,
+      alignY,
     );
   },
 };

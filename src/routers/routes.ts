@@ -124,11 +124,11 @@ function buildRoutes(): Table {
     ),
 
     // Patrol inspection
-    '/inspection_init': noArgs(pendingPage('InspectionInitPage')),
-    '/inspection_pending_list': noArgs(pendingPage('InspectionPendingListPage')),
-    '/inspection_department': withArgs(pendingPage('InspectionDepartmentPage')),
-    '/inspection_equipment': withArgs(pendingPage('InspectionEquipmentPage')),
-    '/inspection_template': withArgs(pendingPage('InspectionTemplatePage')),
+    '/inspection_init': noArgs(page(() => import('@/pages/inspection/init'), 'InspectionInitPage')),
+    '/inspection_pending_list': noArgs(page(() => import('@/pages/inspection/pending_list'), 'InspectionPendingListPage')),
+    '/inspection_department': withArgs(page(() => import('@/pages/inspection/department'), 'InspectionDepartmentPage')),
+    '/inspection_equipment': withArgs(page(() => import('@/pages/inspection/equipment'), 'InspectionEquipmentPage')),
+    '/inspection_template': withArgs(page(() => import('@/pages/inspection/template'), 'InspectionTemplatePage')),
     '/inspection_custom': noArgs(pendingPage('InspectionCustomPage')),
     '/inspection_custom_department': withArgs(pendingPage('InspectionCustomDepartmentPage')),
     '/inspection_custom_equipment': withArgs(pendingPage('InspectionCustomEquipmentPage')),

@@ -19,8 +19,8 @@ function spelled(name: string): string[] {
 }
 
 describe('ColorUtil', () => {
-  it('holds 85 opaque or translucent ARGB integers', () => {
-    expect(colours).toHaveLength(85);
+  it('holds 87 opaque or translucent ARGB integers', () => {
+    expect(colours).toHaveLength(87);
     for (const [, value] of colours) expect(Number.isInteger(value) && value <= 0xffffffff).toBe(true);
   });
 

@@ -109,6 +109,10 @@ export class ColorUtil {
   static readonly tf44336 = 0xfff44336;
   static readonly tff9800 = 0xffff9800;
   static readonly t214caf = 0xff214caf;
+  /** figures at 87 % black */
+  static readonly black87 = 0xde000000;
+  /** the pale blue of a department chip */
+  static readonly tbbdefb = 0xffbbdefb;
 
   /** Colour of an equipment use status (keys of `Constant.equipmentUseStatus`). */
   static get equipmentStatus(): typeof equipmentStatus {

@@ -198,6 +198,15 @@ const glyphs: Record<string | number, ReactNode> = {
   power: <path d="M12 3.5v8M7.2 6.5a7.5 7.5 0 1 0 9.6 0" {...stroke} />,
   arrowBack: <path d="M15 5 8 12l7 7" {...stroke} />,
   plus: <path d="M12 5v14M5 12h14" {...stroke} />,
+  settings: (
+    <>
+      <circle cx="12" cy="12" r="3" {...stroke} />
+      <path
+        d="M12 3v2.5M12 18.5V21M3 12h2.5M18.5 12H21M5.6 5.6l1.8 1.8M16.6 16.6l1.8 1.8M5.6 18.4l1.8-1.8M16.6 7.4l1.8-1.8"
+        {...stroke}
+      />
+    </>
+  ),
 };
 
 /** Glyphs without a code point of their own. */
@@ -220,7 +229,8 @@ export type GlyphName =
   | 'notes'
   | 'power'
   | 'arrowBack'
-  | 'plus';
+  | 'plus'
+  | 'settings';
 
 export interface IconFontProps {
   /** an icon-font code point (see `Glyph`) or a glyph name */

@@ -1,0 +1,32 @@
+import { menuAcl } from '@/global/access';
+import { GlobalUser } from '@/global/global_user';
+import type { PatrolScope } from '@/api/service/patrol';
+import { getAppState } from '@/provider/app_state';
+
+/** The menu entry whose authorities the day patrol pages read. */
+export const DAY_MENU = 'goInspectionInitPage';
+/** The pending acceptance orders read their own entry. */
+export const PENDING_MENU = 'goInspectionPendingOrderListPage';
+
+/** Who works on a patrol page: the scope of its requests and what the page shows by role. */
+export interface PatrolUser extends PatrolScope {
+  isHospital: boolean;
+  employeeId: string;
+  employeeName: string;
+}
+
+/**
+ * The signed-in user as the patrol pages read them when they open: the access flag from the
+ * page's menu entry, the current customer without listening for a change.
+ */
+export function patrolUser(menuKey: string = DAY_MENU): PatrolUser {
+  const info = GlobalUser.userInfo;
+  return {
+    isMaintainer: info.isMaintainer === true,
+    isHospital: info.isHospital === true,
+    isAcl: menuAcl(menuKey),
+    crId: getAppState().customerBloc.lastCr?.id ?? null,
+    employeeId: String(info.employeeId ?? ''),
+    employeeName: String(info.employeeName ?? ''),
+  };
+}

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { Calendar } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { argb } from '@/utils/design';
+import { dayText } from '../constants';
+import '../inspection.css';
+
+/** The first and last day the calendar shows. */
+export const kFirstDay = new Date(2021, 0, 1);
+export const kLastDay = new Date(2100, 0, 1);
+
+export interface DayColours {
+  bg: number;
+  fg: number;
+}
+
+export interface PatrolCalendarProps {
+  selected: Date;
+  /** a day other than the selected one was tapped */
+  onSelect(date: Date): void;
+  /** the calendar turned to the month of this day (its first) */
+  onMonth(first: Date): void;
+  /** the colours of an ordinary day of the shown month, by its "yyyy-MM-dd"; none: uncoloured */
+  colours(day: string): DayColours | undefined;
+}
+
+/**
+ * The month calendar of the patrol pages: weeks from Monday, month arrows only, every ordinary
+ * day of the shown month drawn in the colours its data gives; today in a ring, the selected day
+ * in the calendar's own look.
+ */
+export function PatrolCalendar({ selected, onSelect, onMonth, colours }: PatrolCalendarProps) {
+  const [shown, setShown] = useState(() => dayjs(selected).format('YYYY-MM'));
+  const today = dayjs();
+  const renderDate = (date: Date) => {
+    const d = dayjs(date);
+    const n = d.date();
+    if (d.isSame(selected, 'day')) return <span className="qen-ins-day">{n}</span>;
+    if (d.isSame(today, 'day')) return <span className="qen-ins-day qen-ins-day-today">{n}</span>;
+    const c = d.format('YYYY-MM') === shown ? colours(dayText(d)) : undefined;
+    return (
+      <span
+        className="qen-ins-day"
+        data-testid={c ? `day-${dayText(d)}` : undefined}
+        style={c ? { background: argb(c.bg), color: argb(c.fg) } : undefined}
+      >
+        {n}
+      </span>
+    );
+  };
+  return (
+    <Calendar
+      className="qen-ins-calendar"
+      selectionMode="single"
+      value={selected}
+      weekStartsOn="Monday"
+      min={kFirstDay}
+      max={kLastDay}
+      minPage={{ year: 2021, month: 1 }}
+      maxPage={{ year: 2100, month: 1 }}
+      prevYearButton={null}
+      nextYearButton={null}
+      renderDate={renderDate}
+      onChange={(date) => {
+        if (date && !dayjs(date).isSame(selected, 'day')) onSelect(date);
+      }}
+      onPageChange={(year, month) => {
+        const first = new Date(year, month - 1, 1);
+        setShown(dayjs(first).format('YYYY-MM'));
+        onMonth(first);
+      }}
+    />
+  );
+}
