@@ -1,3 +1,4 @@
+import { writeScope, type PatrolScope } from '@/api/service/patrol';
 import { InspectionStatItem } from '@/model/inspection_statistics';
 import { int, jsonReader, maps, numberOrNull, text, type JsonMap } from '@/model/json_record';
 import type { RouteArgs } from '@/routers/route_args';
@@ -72,6 +73,22 @@ export function updateEquipmentStatus(
 /** The question before a submission, by the number of pieces not inspected. */
 export const submitQuestion = (notInspected: number) =>
   notInspected === 0 ? '您确认要提交验收吗？' : `您有${notInspected}台设备未巡检，确认要提交验收吗？`;
+
+/** The bodies of the four acceptance requests; a send-back's reason goes trimmed, maybe empty. */
+export function acceptanceBodies(
+  departmentId: unknown,
+  inspectionAuditId: unknown,
+  user: PatrolScope,
+  reason: string,
+) {
+  const write = writeScope(user);
+  return {
+    submit: { departmentIds: departmentId, ...write },
+    withdraw: { departmentId, ...write, inspectionAuditId },
+    pass: { auditResult: true, inspectionAuditId },
+    sendBack: { auditResult: false, inspectionAuditId, remake: reason.trim() },
+  };
+}
 
 /** What the acceptance bar is decided by. */
 export interface BarState {

@@ -1,5 +1,4 @@
-import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
-import { checkIsCanReadEquipment } from '@/api/service/equipment';
+import type { ScanResult } from '@/api/lookups';
 import {
   acceptInspection,
   checkInspectionDone,
@@ -13,7 +12,7 @@ import {
   writeScope,
 } from '@/api/service/patrol';
 import { noCustomer } from '@/global/access';
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { mapsOf, type JsonMap } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -29,6 +28,7 @@ import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
 import { showTaskCancelDialog } from '@/widgets/work_order/task_cancel_dialog';
 import { dayBounds, type FilterText } from './constants';
 import {
+  acceptanceBodies,
   filtered,
   formArgs,
   readEquipmentDay,
@@ -39,6 +39,7 @@ import {
   type EquipmentRow,
   type RowsState,
 } from './equipment_logic';
+import { findScannedRow } from './scan_lookup';
 import { DAY_MENU, patrolUser } from './scope';
 
 /** The scan's "not found", below the middle of the screen. */
@@ -179,33 +180,16 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
   const scan = useSubmit(
     async (result: ScanResult) => {
       if (noCustomer()) return;
-      const equipmentId = await getEquipmentIdFromQrCode(result);
       // a code that is no equipment code is answered too: a silent scan looks broken
-      if (equipmentId === undefined) return notFound();
-      const crId = writeCrId(user);
-      const readable = await checkIsCanReadEquipment(
-        equipmentId,
-        user.isAcl,
-        crId === undefined ? {} : { crId },
-      );
-      if (!replyOk(readable)) return;
-      const reply = await fetchInspectionEquipments({
-        ...dayBounds(date),
-        queryDataFlag: false,
-        equipmentId,
-        departmentId: department.departmentId,
-        ...readScope(user),
-      });
-      if (!replyOk(reply)) return;
-      const rows = isJsonMap(reply.data) ? mapsOf(reply.data.equipmentDetails) : [];
-      if (rows.length === 0) return notFound();
+      const found = await findScannedRow(result, { date, departmentId: department.departmentId, user });
+      if (found === 'notFound') return notFound();
       // a scrapped piece found by its code opens its form all the same
-      await openForm.run(rows[0]);
+      if (found !== 'refused') await openForm.run(found);
     },
     { overlay: false },
   );
 
-  const departmentBody = () => ({ departmentId: department.departmentId, ...writeScope(user) });
+  const bodies = () => acceptanceBodies(department.departmentId, auditId, user, s.reason.text);
 
   const submit = useSubmit(
     async () => {
@@ -216,9 +200,7 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
         confirmText: Constant.confirm,
         isShowClose: true,
         action: async () => {
-          const reply = await withLoading(() =>
-            acceptInspection({ departmentIds: department.departmentId, ...writeScope(user) }),
-          );
+          const reply = await withLoading(() => acceptInspection(bodies().submit));
           done = replyOk(reply);
           // refused: the question stays for another try
           return done;
@@ -242,9 +224,7 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
         isShowClose: true,
       });
       if (!asked) return;
-      const reply = await withLoading(() =>
-        revokeInspectionApplication({ ...departmentBody(), inspectionAuditId: auditId }),
-      );
+      const reply = await withLoading(() => revokeInspectionApplication(bodies().withdraw));
       if (!replyOk(reply)) return;
       TooltipMsg.showCustomText({ text: '操作成功' });
       setState((st) => {
@@ -257,10 +237,7 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
 
   /** The hospital's verdict: passed, or sent back with the (possibly empty) reason. */
   const verdict = async (auditResult: boolean) => {
-    const remake = s.reason.text.trim();
-    const body = auditResult
-      ? { auditResult, inspectionAuditId: auditId }
-      : { auditResult, inspectionAuditId: auditId, remake };
+    const body = auditResult ? bodies().pass : bodies().sendBack;
     const reply = await withLoading(() => checkInspectionDone(body));
     if (!replyOk(reply)) return;
     TooltipMsg.showCustomText({ text: '操作成功' });
