@@ -1,27 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { SEED } from '../mocks/seed';
-import { drag, passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { figure, look, openCalendar, slide } from './patrol_support';
+import { resetDemoBeforeEach } from './support';
 
 resetDemoBeforeEach();
-
-const look = (page: Page, name: string) => page.screenshot({ path: `/tmp/patrol-shots/${name}.png` });
-
-async function openCalendar(page: Page, user: string) {
-  await passSplash(page);
-  await signInAs(page, user);
-  await page.locator('.qen-home-bar').getByRole('tab', { name: '巡检' }).click();
-  await page.getByText('日常巡检', { exact: true }).first().click();
-  await expect(page.getByTestId('inspection-init-page')).toBeVisible();
-}
-
-/** Drags a row to the left past the threshold and lets it go. */
-async function slide(page: Page, row: Locator) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + 30, y });
-}
-
-const figure = (row: Locator, label: string) => row.getByLabel(label);
 
 test("the engineer passes today's departments with one swipe each and submits one", async ({ page }) => {
   await openCalendar(page, 'engineer');
