@@ -104,3 +104,23 @@ test('a past department that never started shows so and sends no start', async (
   expect(starts).toEqual([]);
   await back(page);
 });
+
+for (const [user, department] of [
+  ['hospital', SEED.patrol.halfDone],
+  ['engineer2', SEED.patrol.halfDoneAtSecondHospital],
+] as const) {
+  test(`${user} works on today's half-done department of its hospital`, async ({ page }) => {
+    await openCalendar(page, user);
+    await page.getByRole('button', { name: '科室详情' }).click();
+    await page.getByTestId(`dept-${department}`).locator('[role="button"]').click();
+    const rows = page.locator('[data-testid^="equipment-"]');
+    // under "未巡检": the one piece left of two
+    await expect(rows).toHaveCount(1);
+    await expect(figure(strip(page), '正常数量')).toHaveText('1');
+    await rows.first().click();
+    const form = page.getByTestId('inspection-template-page');
+    await expect(form.getByRole('radio', { name: '异常', exact: true }).first()).toBeVisible();
+    await expect(form.getByRole('button', { name: '提交' })).toBeVisible();
+    await look(page, `form-${user}`);
+  });
+}
