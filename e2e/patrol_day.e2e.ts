@@ -37,6 +37,10 @@ test("the engineer passes today's departments with one swipe each and submits on
   await page.waitForTimeout(500);
   expect(sent).toEqual([]);
   await expect(page.getByText('未巡检设备已全部置为正常，全部提交验收吗？')).toHaveCount(0);
+
+  // a row slid before still opens its department
+  await icu.getByText('重症医学科').click();
+  await expect(page.getByTestId('inspection-equipment-page')).toBeVisible();
 });
 
 test('the hospital sees the day through the plain list, engineer2 its own hospital through the access list', async ({

@@ -44,7 +44,9 @@ export function SlidePassRow({ enabled, caption, onPass, testId, children }: Sli
         },
       ]}
       onActionsReveal={() => {
-        ref.current?.close();
+        // closed once the drag has ended: a close inside the release leaves the row's content
+        // deaf to taps though it is back in place
+        window.setTimeout(() => ref.current?.close());
         void pass.run();
       }}
     >
