@@ -48,8 +48,7 @@ export default defineConfig({
       timeout: 120_000,
       // each server pre-bundles into a folder of its own: servers starting together never
       // write over each other's
-      // the demo back end keeps the browser's clock: both say which day is today
-      env: { VITE_DEMO: '1', E2E_VITE_CACHE: `node_modules/.vite/e2e-${port}`, TZ: 'Asia/Shanghai' },
+      env: { VITE_DEMO: '1', E2E_VITE_CACHE: `node_modules/.vite/e2e-${port}` },
     };
   }),
 });

@@ -67,7 +67,13 @@ export const PATROL_DAY = 'PATROL_DAY';
 export const PATROL_AUDIT = 'PATROL_AUDIT';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The day `n` days after a "yyyy-MM-dd" day: calendar arithmetic, in no zone. */
+export function addDays(day: string, n: number): string {
+  const [y, m, d] = day.split('-').map(Number);
+  const t = new Date(Date.UTC(y, m - 1, d + n));
+  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
+}
 
 /** Today as the back end's clock says it, "yyyy-MM-dd". */
 export const today = (now = Date.now()) => formatTime(now).slice(0, 10);
@@ -307,9 +313,8 @@ const TODAY: Record<number, Array<[departmentId: number, pieces: Array<[PatrolSt
 /** A past department that never started, by hospital. */
 const NEVER_STARTED: Record<number, number> = { [HOSPITAL_ID]: 1012, [HOSPITAL2_ID]: 2003 };
 
-function seedPastDay(siteOrgId: number, date: Date): void {
-  const day = dayText(date);
-  const dom = date.getDate();
+function seedPastDay(siteOrgId: number, day: string): void {
+  const dom = Number(day.slice(8));
   if (dom % 7 === 3) return; // no patrol at all that day
   const allZero = dom % 7 === 5;
   const red = !allZero && dom % 5 === 1;
@@ -356,12 +361,12 @@ registerReset(() => {
   rowSeq = 0;
   auditSeq = 0;
   const now = Date.now();
-  const first = new Date(now);
-  first.setDate(1);
-  first.setMonth(first.getMonth() - 1);
   const end = today(now);
+  // the first of last month, in the platform's calendar
+  const [y, m] = end.split('-').map(Number);
+  const first = m === 1 ? `${y - 1}-12-01` : `${y}-${pad(m - 1)}-01`;
   for (const siteOrgId of [HOSPITAL_ID, HOSPITAL2_ID]) {
-    for (const d = new Date(first); dayText(d) < end; d.setDate(d.getDate() + 1)) seedPastDay(siteOrgId, d);
+    for (let d = first; d < end; d = addDays(d, 1)) seedPastDay(siteOrgId, d);
     seedToday(siteOrgId, now);
   }
 });

@@ -2,6 +2,7 @@ import { z } from 'zod/mini';
 import { isMaintainer, type DemoAccount } from '../data/base';
 import { equipment } from '../data/equipment';
 import {
+  addDays,
   addAudit,
   countsOf,
   dayOf,
@@ -108,14 +109,7 @@ function dayItem(siteOrgId: number, day: string) {
 }
 
 function* daysBetween(first: string, last: string) {
-  const d = new Date(`${first}T00:00:00`);
-  for (let n = 0; n < 400; n += 1) {
-    const pad = (v: number) => String(v).padStart(2, '0');
-    const text = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-    if (text > last) return;
-    yield text;
-    d.setDate(d.getDate() + 1);
-  }
+  for (let d = first, n = 0; d <= last && n < 400; d = addDays(d, 1), n += 1) yield d;
 }
 
 const dayList = async ({ request, account }: { request: Request; account: DemoAccount }) => {
