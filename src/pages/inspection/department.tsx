@@ -1,3 +1,4 @@
+import { currentUser } from '@/global/current_user';
 import { useState } from 'react';
 import {
   acceptInspection,
@@ -7,7 +8,6 @@ import {
   writeScope,
 } from '@/api/service/patrol';
 import { noCustomer } from '@/global/access';
-import { GlobalUser } from '@/global/global_user';
 import { DepartmentDetail, DepartmentInspectionStat } from '@/model/inspection_statistics';
 import { isJsonMap } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
@@ -43,7 +43,7 @@ export function InspectionDepartmentPage({ args }: PageProps<'/inspection_depart
   const isToday = args?.isToday === true;
   const [fixed] = useState(() => ({
     user: patrolUser(DAY_MENU),
-    customersEmpty: GlobalUser.userInfo.isCustomersEmpty === true,
+    customersEmpty: currentUser().isCustomersEmpty,
     search: new TextEditingController(''),
     focus: new FocusNode(),
   }));

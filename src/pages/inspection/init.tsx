@@ -1,8 +1,8 @@
+import { currentUser } from '@/global/current_user';
 import { useState } from 'react';
 import dayjs from 'dayjs';
 import { dayListFunction, readScope } from '@/api/service/patrol';
 import { noCustomer } from '@/global/access';
-import { GlobalUser } from '@/global/global_user';
 import { mapsOf } from '@/model/json_record';
 import { InspectionStatItem } from '@/model/inspection_statistics';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -47,7 +47,7 @@ export function InspectionInitPage() {
   const navigator = useNavigator();
   const [fixed] = useState(() => ({
     user: patrolUser(DAY_MENU),
-    customersEmpty: GlobalUser.userInfo.isCustomersEmpty === true,
+    customersEmpty: currentUser().isCustomersEmpty,
   }));
   const [selected, setSelected] = useState(() => new Date());
   const [month, setMonth] = useState(() => dayjs().format('YYYY-MM'));

@@ -1,5 +1,5 @@
+import { currentUser } from '@/global/current_user';
 import { menuAcl } from '@/global/access';
-import { GlobalUser } from '@/global/global_user';
 import type { PatrolScope } from '@/api/service/patrol';
 import { getAppState } from '@/provider/app_state';
 
@@ -20,13 +20,13 @@ export interface PatrolUser extends PatrolScope {
  * page's menu entry, the current customer without listening for a change.
  */
 export function patrolUser(menuKey: string = DAY_MENU): PatrolUser {
-  const info = GlobalUser.userInfo;
+  const info = currentUser();
   return {
-    isMaintainer: info.isMaintainer === true,
-    isHospital: info.isHospital === true,
+    isMaintainer: info.isMaintainer,
+    isHospital: info.isHospital,
     isAcl: menuAcl(menuKey),
     crId: getAppState().customerBloc.lastCr?.id ?? null,
-    employeeId: String(info.employeeId ?? ''),
-    employeeName: String(info.employeeName ?? ''),
+    employeeId: info.employeeId,
+    employeeName: info.employeeName,
   };
 }
