@@ -223,7 +223,8 @@ function build() {
       initialUseDate: `${year}-1${i % 3}-01`,
       warranthyStatus: WARRANTIES[i % WARRANTIES.length],
       warranthyEndDate: `${year + 5}-12-31`,
-      principalEmployeeIds: principal ? [5002, 5003, 5201] : [5201],
+      // the MR scanner's contract has lapsed, and the demo engineer still looks after it
+      principalEmployeeIds: principal ? [5002, 5003, 5201] : i === 5 ? [5201, 5001] : [5201],
       tags: i === 0 ? ['急救设备', '生命支持', '重点监管'] : i % 4 === 0 ? ['急救设备'] : [],
       details: detailsOf(i, year, typeName, maker.name),
       // this row's own picture, not its first photo
@@ -280,9 +281,13 @@ export const equipment = () => equipmentList;
 export const equipmentAttachments = () => attachmentList;
 export const tags = () => tagList;
 
-/** What an account sees in the access-controlled views: the pieces it is responsible for. */
+/**
+ * What an account sees in the access-controlled views: the pieces it is responsible for (an
+ * engineer: those under contract, and those he still looks after once a contract has lapsed).
+ */
 export function seesInAcl(account: DemoAccount, e: DemoEquipment): boolean {
-  return isMaintainer(account) ? e.isSigned : e.principalEmployeeIds.includes(account.employeeId);
+  if (e.principalEmployeeIds.includes(account.employeeId)) return true;
+  return isMaintainer(account) && e.isSigned;
 }
 
 /** One row of the equipment lists, as the back end sends it. */

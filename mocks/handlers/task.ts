@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 import { Refusal, bodyOf, checked, fail, maySeeSite, ok, route } from '../lib';
 import { customers, customersOf, departments, isMaintainer, orgs, type DemoAccount } from '../data/base';
 import { employees } from '../data/employee';
-import { equipment, equipmentRow, type DemoEquipment } from '../data/equipment';
+import { equipment, equipmentRow, seesInAcl, type DemoEquipment } from '../data/equipment';
 import { findObject } from '../data/storage';
 import { operationsOf } from '../data/task_history';
 import '../data/task_signature';
@@ -16,11 +16,6 @@ function canRead(account: DemoAccount, e: DemoEquipment): boolean {
   return maySeeSite(account, e.orgId);
 }
 
-/** What an account may work on through the access-controlled views. */
-function inAcl(account: DemoAccount, e: DemoEquipment): boolean {
-  return isMaintainer(account) ? e.isSigned : e.principalEmployeeIds.includes(account.employeeId);
-}
-
 function predicate(acl: boolean) {
   return ({ url, account }: { url: URL; account: DemoAccount }) => {
     const id = url.searchParams.get('equipmentId');
@@ -32,7 +27,7 @@ function predicate(acl: boolean) {
       const customer = customersOf(account).find((c) => String(c.id) === crId);
       if (!customer || customer.siteOrgId !== e.orgId) return fail('该设备不属于当前医院', 403);
     }
-    if (acl && !inAcl(account, e)) return fail('您无权操作该设备', 403);
+    if (acl && !seesInAcl(account, e)) return fail('您无权操作该设备', 403);
     return ok(true);
   };
 }

@@ -177,7 +177,7 @@ function buildRoutes(): Table {
     '/inventory_detail': withArgs(pendingPage('InventoryDetailPage')),
     '/inventory_equipment_select': noArgs(pendingPage('InventoryEquipmentSelectPage')),
     '/inventory_equipment_info': withArgs(pendingPage('InventoryEquipmentInfoPage')),
-    '/equipment_tag_print': withArgs(pendingPage('EquipmentTagPrintPage')),
+    '/equipment_tag_print': withArgs(page(() => import('@/pages/equipment_manager/tag_print'), 'EquipmentTagPrintPage')),
 
     // Repair daily reports
     '/statistics_repair_daily_report_index': noArgs(page(() => import('@/pages/statistics/repair_daily/repair_daily_report_index'), 'RepairDailyReportIndexPage')),

@@ -113,6 +113,8 @@ export class ColorUtil {
   static readonly black87 = 0xde000000;
   /** the pale blue of a department chip */
   static readonly tbbdefb = 0xffbbdefb;
+  /** the frame lines of the equipment label */
+  static readonly t999 = 0xff999999;
 
   /** Colour of an equipment use status (keys of `Constant.equipmentUseStatus`). */
   static get equipmentStatus(): typeof equipmentStatus {

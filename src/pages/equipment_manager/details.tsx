@@ -19,6 +19,8 @@ import {
   PurchaseTab,
   TimelineTab,
 } from './detail_tabs';
+import { ActionBar, CallButtonBar } from './detail_bar_view';
+import { useDetailBar } from './use_detail_bar';
 import { useDetails, type LoadedDetail, type PartKey } from './use_details';
 import './details.css';
 
@@ -74,6 +76,7 @@ interface PagerState {
 /** The equipment detail page: the record under its tabs, each tab a page to swipe to. */
 export function Details(props: PageProps<'/equipment_details'>) {
   const d = useDetails(props);
+  const bar = useDetailBar(d.navigator, d.page, d.loaded);
   const [state, setState] = usePageState<PagerState>({ current: 0 });
   const pages = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -158,9 +161,18 @@ export function Details(props: PageProps<'/equipment_details'>) {
     );
   };
 
+  // a piece the back end refused has nothing to act on
+  const bottomBar =
+    d.load.data?.kind === 'refused' ? null : bar.callButtonBar ? (
+      <CallButtonBar loaded={bar.view.loaded} onTap={() => void bar.pairing.run()} />
+    ) : (
+      <ActionBar view={bar.view} user={bar.user} handlers={bar.handlers} />
+    );
+
   return (
     <PageScaffold
       title={Constant.appbarTitle.equipmentDetails}
+      bottomBar={bottomBar}
       testId="equipment-details"
       bodyClassName="qen-eq-detail-body"
       right={

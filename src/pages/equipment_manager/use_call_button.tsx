@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import {
+  fetchRemoveButton,
+  fetchSaveBinding,
+  fetchVerifyButtonBinding,
+  fetchVerifyEqBinding,
+} from '@/api/service/equipment';
+import { GlobalUser } from '@/global/global_user';
+import { bool, jsonReader, text, type JsonMap } from '@/model/json_record';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import type { NavigatorState } from '@/platform/navigator/types';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { Constant } from '@/utils/constant';
+import { TextEditingController } from '@/utils/text_input';
+import { confirm } from '@/widgets/confirm';
+import { dataOf, useSubmit } from '@/widgets/use_load';
+import { BindButtonDialog } from './detail_bar_view';
+
+const readBinding = jsonReader({ isBinding: bool, message: text });
+
+export interface BindingState {
+  isBinding: boolean;
+  message: string;
+}
+
+function bindingOf(data: unknown): BindingState {
+  const { isBinding, message } = readBinding(data);
+  return { isBinding: isBinding === true, message: message ?? '' };
+}
+
+export interface PairingScope {
+  /** the current customer's id when the page opened, else none */
+  crId: unknown;
+  isMaintainer: boolean;
+  orgId: unknown;
+}
+
+/** What "确认" saves: the code, the customer ("" without one), the user's hospital (none for maintainers), the piece. */
+export function saveBindingBody(code: string, scope: PairingScope, equipmentId: unknown): JsonMap {
+  return {
+    buttonNumber: code,
+    crId: scope.crId === undefined || scope.crId === null ? '' : scope.crId,
+    orgId: scope.isMaintainer ? null : scope.orgId,
+    equipmentId,
+  };
+}
+
+/**
+ * The pairing of the piece with a call button: a paired piece offers to remove it, else the
+ * dialog asks for the button's code (typed or scanned), checks the button, asks before taking
+ * a button paired elsewhere, and saves. One request at a time, under the overlay; a second tap
+ * while a step runs, or while one of the flow's dialogs is open, does nothing.
+ */
+export function useCallButton(navigator: NavigatorState, equipmentId: () => number | undefined) {
+  const customers = useRead(CustomerBloc);
+  const [scope] = useState<PairingScope>(() => ({
+    crId: customers.lastCr?.id,
+    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    orgId: GlobalUser.userInfo.orgId,
+  }));
+  const [code] = useState(() => ({ input: new TextEditingController('') }));
+
+  const verifyPiece = useSubmit(async (id: number) => bindingOf(dataOf(await fetchVerifyEqBinding(id))));
+  const verifyButton = useSubmit(async (button: string, id: number) =>
+    bindingOf(dataOf(await fetchVerifyButtonBinding(button, id))),
+  );
+  const save = useSubmit(async (button: string, id: number) => {
+    dataOf(await fetchSaveBinding(saveBindingBody(button, scope, id)));
+    return true;
+  });
+  const remove = useSubmit(async (id: number) => {
+    dataOf(await fetchRemoveButton({ equipmentId: id }));
+    return true;
+  });
+
+  /** "确认" of the binding dialog; `close` closes the dialog. */
+  const bind = useSubmit(
+    async (id: number, close: () => void) => {
+      const button = code.input.text.trim();
+      if (!button) {
+        TooltipMsg.showCustomText({ text: '按钮编码不能为空' });
+        return;
+      }
+      const state = await verifyButton.run(button, id);
+      if (!state) return;
+      if (state.isBinding) {
+        const saved = await confirm(navigator, {
+          content: state.message,
+          confirmText: Constant.confirm,
+          isShowClose: true,
+          action: async () => (await save.run(button, id)) === true,
+        });
+        if (!saved) return;
+      } else if ((await save.run(button, id)) !== true) return;
+      close();
+      TooltipMsg.showCustomText({ text: '绑定按钮成功' });
+    },
+    { overlay: false },
+  );
+
+  /** "绑定按钮" of the bar. */
+  const start = useSubmit(
+    async () => {
+      const id = equipmentId();
+      if (id === undefined) return;
+      const state = await verifyPiece.run(id);
+      if (!state) return;
+      if (state.isBinding) {
+        const removed = await confirm(navigator, {
+          content: state.message,
+          confirmText: Constant.confirm,
+          isShowClose: true,
+          action: async () => (await remove.run(id)) === true,
+        });
+        if (removed) TooltipMsg.showCustomText({ text: '已解除设备与按钮的绑定' });
+        return;
+      }
+      // every opening of the dialog starts from an empty code
+      code.input = new TextEditingController('');
+      await navigator.showDialog<void>((close) => (
+        <BindButtonDialog
+          input={() => code.input}
+          onScanned={(scanned) => {
+            code.input = new TextEditingController(scanned);
+          }}
+          onCancel={() => close()}
+          onConfirm={() => void bind.run(id, () => close())}
+        />
+      ));
+    },
+    { overlay: false },
+  );
+
+  return { start };
+}
