@@ -173,10 +173,10 @@ function buildRoutes(): Table {
     '/lending_detail': withArgs(pendingPage('LendingDetailPage')),
     '/scarp': noArgs(pendingPage('ScarpEquipmentPage')),
     '/scarp_detail': withArgs(pendingPage('ScarpDetailPage')),
-    '/inventory': noArgs(pendingPage('InventoryEquipmentPage')),
-    '/inventory_detail': withArgs(pendingPage('InventoryDetailPage')),
-    '/inventory_equipment_select': noArgs(pendingPage('InventoryEquipmentSelectPage')),
-    '/inventory_equipment_info': withArgs(pendingPage('InventoryEquipmentInfoPage')),
+    '/inventory': noArgs(page(() => import('@/pages/equipment_manager/inventory/inventory_page'), 'InventoryEquipmentPage')),
+    '/inventory_detail': withArgs(page(() => import('@/pages/equipment_manager/inventory/inventory_detail'), 'InventoryDetailPage')),
+    '/inventory_equipment_select': noArgs(page(() => import('@/pages/equipment_manager/inventory/inventory_equipment_select'), 'InventoryEquipmentSelectPage')),
+    '/inventory_equipment_info': withArgs(page(() => import('@/pages/equipment_manager/inventory/inventory_equipment_info'), 'InventoryEquipmentInfoPage')),
     '/equipment_tag_print': withArgs(page(() => import('@/pages/equipment_manager/tag_print'), 'EquipmentTagPrintPage')),
 
     // Repair daily reports

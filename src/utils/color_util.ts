@@ -115,6 +115,8 @@ export class ColorUtil {
   static readonly tbbdefb = 0xffbbdefb;
   /** the frame lines of the equipment label */
   static readonly t999 = 0xff999999;
+  /** the records pages' blue: counts, "新增盘点", transfers */
+  static readonly t2196f3 = 0xff2196f3;
 
   /** Colour of an equipment use status (keys of `Constant.equipmentUseStatus`). */
   static get equipmentStatus(): typeof equipmentStatus {

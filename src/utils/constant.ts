@@ -50,6 +50,11 @@ export interface RepairPreStatusEntry extends LabelValue {
   readonly color: number;
 }
 
+/** A status of a records page's own table: its label and its one colour. */
+export interface ColoredStatus extends LabelValue {
+  readonly color: number;
+}
+
 export interface ActionNameTypeEntry extends LabelValue {
   /** sent as `agreeType` by the task list */
   readonly signType?: string;
@@ -224,6 +229,31 @@ const authorEnumStatus = once(() =>
   table<'ALL' | 'MYSELF', KeyValue>([
     ['ALL', { key: 'ALL', value: '全部' }],
     ['MYSELF', { key: 'MYSELF', value: '仅自己' }],
+  ]),
+);
+
+// ---- equipment records: stock-taking and scrap orders ----
+
+type StockStatusKey = 'NORMAL' | 'UNUSED' | 'LOSE';
+
+/** How a piece was found when counted; offered in this order. */
+const stockStatus = once(() =>
+  table<StockStatusKey, ColoredStatus>([
+    ['NORMAL', { value: 'NORMAL', label: '正常', color: 0xff52c41a }],
+    ['UNUSED', { value: 'UNUSED', label: '未使用', color: 0xffaaaaaa }],
+    ['LOSE', { value: 'LOSE', label: '丢失', color: 0xffff4d4f }],
+  ]),
+);
+
+type ScrapOrderStatusKey = 'INIT' | 'REPORTING' | 'PASS' | 'REJECT' | 'CANCEL';
+
+const scrapOrderStatus = once(() =>
+  table<ScrapOrderStatusKey, ColoredStatus>([
+    ['INIT', { value: 'INIT', label: '草稿', color: 0xffaaaaaa }],
+    ['REPORTING', { value: 'REPORTING', label: '申请中', color: 0xff1890ff }],
+    ['PASS', { value: 'PASS', label: '通过', color: 0xff52c41a }],
+    ['REJECT', { value: 'REJECT', label: '驳回', color: 0xffff4d4f }],
+    ['CANCEL', { value: 'CANCEL', label: '撤销', color: 0xffff4d4f }],
   ]),
 );
 
@@ -622,6 +652,13 @@ export class Constant {
   }
   static get internalAuditStatusOptions() {
     return internalAuditStatusOptions();
+  }
+  /** stock-taking: how a piece was found */
+  static get stockStatus() {
+    return stockStatus();
+  }
+  static get scrapOrderStatus() {
+    return scrapOrderStatus();
   }
   static get repairPreStatusMap() {
     return repairPreStatusMap();

@@ -129,6 +129,17 @@ describe('usePagedList', () => {
     expect(ids(t.list().rows)).toEqual([1, 2]);
   });
 
+  it('ends a list whose replies carry no total at its first empty page, total asked or not', async () => {
+    const t = setup({ stopAtTotal: true });
+    act(() => void t.list().refresh());
+    await t.reply(0, { rows: page(1, 10) });
+    expect(t.list().hasMore).toBe(true);
+    act(() => void t.list().loadMore());
+    await t.reply(1, { rows: [] });
+    expect(t.list()).toMatchObject({ hasMore: false, pageNum: 2 });
+    expect(ids(t.list().rows)).toEqual(ids(page(1, 10)));
+  });
+
   it('stops at total where asked: no request once the rows reach it', async () => {
     const t = setup({ stopAtTotal: true });
     act(() => void t.list().refresh());

@@ -32,7 +32,10 @@ export interface UsePagedListOptions<T> {
   pageSize?: number;
   /** the loading overlay covers the page: on every load, or on the first page only */
   overlay?: 'every' | 'first';
-  /** ask for no further page once the rows held number `total` or more */
+  /**
+   * ask for no further page once the rows held number `total` or more; a reply without a
+   * `total` ends the list at its first empty page, as when this is not set
+   */
   stopAtTotal?: boolean;
   /** the query or tab the first rows belong to (see `reset`) */
   initialKey?: unknown;
@@ -82,6 +85,8 @@ export interface PagedList<T> {
 interface Store<T> {
   rows: T[];
   total: number;
+  /** the replies of this generation carried a total */
+  totalSent: boolean;
   pageNum: number;
   generation: number;
   version: number;
@@ -130,6 +135,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
   const [store] = useState<Store<T>>(() => ({
     rows: [],
     total: 0,
+    totalSent: false,
     pageNum: 1,
     generation: 0,
     version: 0,
@@ -154,12 +160,15 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
       store.loaded &&
       !store.refreshing &&
       !store.ended &&
-      (!optionsRef.current.stopAtTotal || store.rows.length < store.total);
+      (!optionsRef.current.stopAtTotal || !store.totalSent || store.rows.length < store.total);
     const append = (reply: PageReply<T>) => {
       const { join } = optionsRef.current;
       if (join) join(store.rows, reply.rows);
       else for (const row of reply.rows) store.rows.push(row);
-      if (typeof reply.total === 'number') store.total = reply.total;
+      if (typeof reply.total === 'number') {
+        store.total = reply.total;
+        store.totalSent = true;
+      }
       if (reply.rows.length === 0) store.ended = true;
       store.updatedAt = new Date();
     };
@@ -167,6 +176,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
       store.generation += 1;
       store.rows.splice(0);
       store.total = 0;
+      store.totalSent = false;
       store.pageNum = 1;
       store.error = false;
       store.loaded = false;

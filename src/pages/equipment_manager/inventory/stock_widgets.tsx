@@ -1,0 +1,42 @@
+import type { JsonMap } from '@/model/json_record';
+import { ColorUtil } from '@/utils/color_util';
+import { argb } from '@/utils/design';
+import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
+import { textOf } from '../widgets/records_page';
+import { stockBadge } from './stock_rules';
+import './stock.css';
+
+/** "+ 新增盘点" of the app bar. */
+export function AddCount({ onTap }: { onTap: () => void }) {
+  return (
+    <span role="button" className="qen-stock-add" style={{ color: argb(ColorUtil.t2196f3) }} onClick={onTap}>
+      <span className="qen-stock-add-plus">+</span>新增盘点
+    </span>
+  );
+}
+
+/** A piece of the stock-taking lists; with `status`, the record's status as its badge. */
+export function StockCard({ row, status, onTap }: { row: JsonMap; status: boolean; onTap: () => void }) {
+  const badge = status ? stockBadge(row.checkStatus) : undefined;
+  return (
+    <div role="button" className="qen-stock-card" data-testid="stock-card" onClick={onTap}>
+      <EasyEquipmentItem
+        headText={status ? textOf(row.typeName) : null}
+        tagText={badge?.label}
+        tagColors={badge ? [badge.color, badge.color] : null}
+        isShowImage
+        imageRes={textOf(row.imageUrl)}
+        title={textOf(row.equipmentName)}
+        aliasText={textOf(row.alias)}
+        modelText={textOf(row.modelName)}
+        manufacturerText={textOf(row.manufacturerName)}
+        cells={
+          <div className="qen-stock-cells">
+            <EasyEquipmentCell label="序列号" content={textOf(row.sn)} />
+            <EasyEquipmentCell label="所属科室" content={textOf(row.departmentName)} />
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,196 @@
+import { useState } from 'react';
+import {
+  fetchCheckDelete,
+  fetchCheckList,
+  fetchCheckQueryEquipment,
+  fetchCheckSave,
+  fetchCheckSelectDetail,
+} from '@/api/service/equipment';
+import { GlobalUser } from '@/global/global_user';
+import type { JsonMap } from '@/model/json_record';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import type { NavigatorState } from '@/platform/navigator/types';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { Constant } from '@/utils/constant';
+import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { Tools } from '@/utils/tools';
+import { usePageState } from '@/utils/use_page_state';
+import { confirm } from '@/widgets/confirm';
+import { dataOf, useSubmit } from '@/widgets/use_load';
+import { usePagedList } from '@/widgets/use_paged_list';
+import { recordsPage, textOf } from '../widgets/records_page';
+import {
+  dayBody,
+  daysBody,
+  pickerBody,
+  saveBody,
+  startingStatus,
+  today,
+  type StockScope,
+} from './stock_rules';
+
+const UNREADABLE = '返回数据错误';
+
+/** The user's hospital and current customer, as each request is built. */
+function useStockScope(): () => StockScope {
+  const customers = useRead(CustomerBloc);
+  return () => ({
+    orgId: GlobalUser.userInfo.orgId,
+    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    customerId: customers.lastCr?.id,
+  });
+}
+
+/**
+ * "新增盘点": the picker, then the record page with the picked piece; the opener reloads once
+ * the record page has closed. A picker left without a piece opens nothing.
+ */
+async function addCount(navigator: NavigatorState, reload: () => unknown): Promise<void> {
+  const picked = await NavigatorUtil.goInventoryEquipmentSelectPage(navigator);
+  if (!picked) return;
+  await NavigatorUtil.goInventoryEquipmentInfoPage(navigator, { info: picked });
+  void reload();
+}
+
+function useSearch() {
+  const [search] = useState(() => ({ input: new TextEditingController(''), focus: new FocusNode() }));
+  return search;
+}
+
+/** The days with their counts, by a date range. */
+export function useInventory() {
+  const navigator = useNavigator();
+  const scope = useStockScope();
+  const [range, setRange] = usePageState<{ start?: string; end?: string }>({});
+  const list = usePagedList<JsonMap>({
+    overlay: 'every',
+    stopAtTotal: true,
+    autoLoad: true,
+    load: async (pageNum) =>
+      recordsPage(await fetchCheckList(daysBody(pageNum, scope(), range.start, range.end)), UNREADABLE),
+  });
+  const reload = () => list.refresh();
+
+  return {
+    list,
+    range,
+    /** a chosen range, or none when the dialog was cancelled */
+    setRange(start: string | undefined, end: string | undefined) {
+      setRange((r) => {
+        r.start = start;
+        r.end = end;
+      });
+      void reload();
+    },
+    async openDay(row: JsonMap) {
+      await NavigatorUtil.goInventoryDetailPage(navigator, { checkDate: textOf(row.checkDate) });
+      void reload();
+    },
+    add: () => void addCount(navigator, reload),
+  };
+}
+
+/** One day's records, searched; today's day also adds. */
+export function useInventoryDetail({ args }: PageProps<'/inventory_detail'>) {
+  const navigator = useNavigator();
+  const scope = useStockScope();
+  const search = useSearch();
+  const [checkDate] = useState(() => args?.checkDate ?? null);
+  const list = usePagedList<JsonMap>({
+    overlay: 'every',
+    stopAtTotal: true,
+    autoLoad: true,
+    load: async (pageNum) =>
+      recordsPage(
+        await fetchCheckSelectDetail(dayBody(pageNum, scope(), checkDate, search.input.text)),
+        UNREADABLE,
+      ),
+  });
+  const reload = () => list.refresh();
+  return {
+    list,
+    search,
+    isToday: checkDate === today(),
+    submitSearch() {
+      Tools.inputFocusFn();
+      void reload();
+    },
+    async openRecord(row: JsonMap) {
+      await NavigatorUtil.goInventoryEquipmentInfoPage(navigator, { info: row });
+      void reload();
+    },
+    add: () => void addCount(navigator, reload),
+  };
+}
+
+/** The pieces to count; a tap answers with the row. */
+export function useInventorySelect() {
+  const navigator = useNavigator();
+  const scope = useStockScope();
+  const search = useSearch();
+  const list = usePagedList<JsonMap>({
+    overlay: 'every',
+    stopAtTotal: true,
+    autoLoad: true,
+    load: async (pageNum) =>
+      recordsPage(
+        await fetchCheckQueryEquipment(pickerBody(pageNum, scope(), search.input.text)),
+        UNREADABLE,
+      ),
+  });
+  return {
+    list,
+    search,
+    submitSearch() {
+      Tools.inputFocusFn();
+      void list.refresh();
+    },
+    pick: (row: JsonMap) => navigator.pop(row),
+  };
+}
+
+/** One record: the status chosen and saved, or the record deleted. */
+export function useInventoryInfo({ args }: PageProps<'/inventory_equipment_info'>) {
+  const navigator = useNavigator();
+  const scope = useStockScope();
+  const [info] = useState<JsonMap>(() => args?.info ?? {});
+  const [state, setState] = usePageState(() => ({ status: startingStatus(info) }));
+  const hasId = info.id !== undefined && info.id !== null && info.id !== '';
+
+  const save = useSubmit(async () => {
+    dataOf(await fetchCheckSave(saveBody(scope(), info, state.status)));
+    navigator.pop();
+    TooltipMsg.showCustomText({ text: '盘点成功' });
+  });
+  const remove = useSubmit(async () => {
+    dataOf(await fetchCheckDelete(info.id));
+    return true;
+  });
+
+  return {
+    info,
+    status: state.status,
+    hasId,
+    choose(status: string) {
+      setState((s) => {
+        s.status = status;
+      });
+    },
+    save,
+    async askRemove() {
+      const removed = await confirm(navigator, {
+        content: '您确认要删除吗？',
+        confirmText: Constant.confirm,
+        isShowClose: true,
+        action: async () => (await remove.run()) === true,
+      });
+      if (!removed) return;
+      navigator.pop();
+      TooltipMsg.showCustomText({ text: '删除成功' });
+    },
+  };
+}
