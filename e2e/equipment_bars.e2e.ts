@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SEED } from '../mocks/seed';
 import { passSplash, pushRoute, resetDemoBeforeEach, signInAs } from './support';
 
 // The equipment detail page's bottom bars and the label page against the demo back end: the
@@ -16,7 +17,7 @@ async function look(page: Page, name: string) {
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 const MONITOR = {
-  id: 61001,
+  id: SEED.equipment.monitor,
   name: '多参数监护仪',
   modelName: 'BeneView T5',
   departmentName: '重症医学科',
@@ -85,7 +86,7 @@ test('the engineer pairs a free button, takes one paired elsewhere, then removes
   await passSplash(page);
   await signInAs(page, 'engineer');
   // the defibrillator: no button yet
-  await openPiece(page, 61011);
+  await openPiece(page, SEED.equipment.defibrillator);
   await look(page, 'call-button-bar');
 
   await page.getByRole('button', { name: '绑定按钮' }).click();
@@ -105,12 +106,12 @@ test('the engineer pairs a free button, takes one paired elsewhere, then removes
   await page.getByTestId('is-ensure-dialog').getByRole('button', { name: '取消' }).click();
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByTestId('equipment-details')).toHaveCount(0);
-  await openPiece(page, 61012);
+  await openPiece(page, SEED.equipment.analyser);
   await page.getByRole('button', { name: '绑定按钮' }).click();
   await expect(dialog).toBeVisible();
   // reopened: empty again
   await expect(dialog.getByPlaceholder('输入按钮编码')).toHaveValue('');
-  await dialog.getByPlaceholder('输入按钮编码').fill('QB-10002');
+  await dialog.getByPlaceholder('输入按钮编码').fill(SEED.callButton.onUltrasound);
   await dialog.getByRole('button', { name: '确认' }).click();
   const question = page.getByTestId('is-ensure-dialog');
   await expect(question).toContainText('该按钮已绑定设备【彩超一号机】');
@@ -122,7 +123,7 @@ test('the engineer pairs a free button, takes one paired elsewhere, then removes
 
   // paired now: the bar offers the removal
   await page.getByRole('button', { name: '绑定按钮' }).click();
-  await expect(question).toContainText('该设备已绑定按钮【QB-10002】，是否解除绑定？');
+  await expect(question).toContainText(`该设备已绑定按钮【${SEED.callButton.onUltrasound}】，是否解除绑定？`);
   await question.getByRole('button', { name: '确认' }).click();
   await expect(question).toHaveCount(0);
   await expect(toast(page, '已解除设备与按钮的绑定')).toBeVisible();

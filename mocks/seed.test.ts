@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HOSPITAL2_ID, HOSPITAL_ID } from './data/base';
+import { buttonOfPiece } from './data/call_buttons';
 import { equipment } from './data/equipment';
 import { findStatement as findDailyStatement } from './data/daily_statements';
+import { currentStep, findLendingOrder } from './data/lending';
 import { findStatement } from './data/maintain_monthly';
 import { findReport, reportRecord } from './data/repair_daily';
 import { findObject } from './data/storage';
@@ -102,6 +104,10 @@ describe('named seed fixtures are what their names say', () => {
     expect(Object.values(first).map(siteOf)).toEqual(Object.values(first).map(() => HOSPITAL_ID));
     expect(siteOf(incubatorAtSecondHospital)).toBe(HOSPITAL2_ID);
     expect(findStatement(SEED.statement.first)).toBeDefined();
+    expect(buttonOfPiece(SEED.equipment.monitor)?.buttonNumber).toBe(SEED.callButton.onMonitor);
+    expect(buttonOfPiece(SEED.equipment.ultrasound)?.buttonNumber).toBe(SEED.callButton.onUltrasound);
+    expect(buttonOfPiece(SEED.equipment.defibrillator)).toBeUndefined();
+    expect(equipment().find((e) => e.id === SEED.equipment.analyser)?.isSigned).toBe(false);
     expect(findObject(SEED.stored.picture)?.owner).toBeNull();
     expect(findObject(SEED.stored.engineerSignature)?.owner).toBe(7001);
   });
@@ -203,5 +209,39 @@ describe('named seed fixtures are what their names say', () => {
     ]).toEqual([p.submitted, HOSPITAL2_ID]);
     expect(equipment().find((e) => e.id === p.withoutPhoto)?.departmentId).toBe(p.notStarted);
     expect(photoOf(p.withoutPhoto)).toBeNull();
+  });
+
+  it.each([
+    // [fixture, status, type, hospital, the current step's auditor, steps]
+    [
+      'lending.secondmentToAudit',
+      SEED.lending.secondmentToAudit,
+      'AUDITING',
+      'SECONDED',
+      HOSPITAL_ID,
+      5002,
+      1,
+    ],
+    ['lending.transferToAudit', SEED.lending.transferToAudit, 'AUDITING', 'TRANSFER', HOSPITAL_ID, 5002, 1],
+    ['lending.waitingForOthers', SEED.lending.waitingForOthers, 'AUDITING', 'SECONDED', HOSPITAL_ID, 5201, 2],
+    [
+      'lending.atSecondHospital',
+      SEED.lending.atSecondHospital,
+      'AUDITING',
+      'SECONDED',
+      HOSPITAL2_ID,
+      5003,
+      1,
+    ],
+    ['lending.passedTransfer', SEED.lending.passedTransfer, 'PASS', 'TRANSFER', HOSPITAL_ID, undefined, 1],
+  ])('%s', (_name, id, status, type, site, auditor, steps) => {
+    const o = findLendingOrder(id)!;
+    expect([o.orderStatus, o.orderType, o.orgId, currentStep(o)?.auditorId, o.auditFlow.length]).toEqual([
+      status,
+      type,
+      site,
+      auditor,
+      steps,
+    ]);
   });
 });

@@ -91,8 +91,30 @@ export const SEED = {
     mri: 61006,
     /** a ventilator of the first hospital */
     ventilator: 61008,
+    /** a defibrillator of the first hospital with no call button */
+    defibrillator: 61011,
+    /** a blood analyser of the first hospital without a contract */
+    analyser: 61012,
     /** an incubator of the second hospital with two photos */
     incubatorAtSecondHospital: 61016,
+  },
+  callButton: {
+    /** paired with the first monitor */
+    onMonitor: 'QB-10001',
+    /** paired with the ultrasound */
+    onUltrasound: 'QB-10002',
+  },
+  lending: {
+    /** AUDITING at the first hospital: a secondment of one step, the hospital user its auditor */
+    secondmentToAudit: 64002,
+    /** AUDITING at the first hospital: a transfer of one step, the hospital user its auditor */
+    transferToAudit: 64007,
+    /** AUDITING at the first hospital: two steps, the first one still with another auditor */
+    waitingForOthers: 64012,
+    /** AUDITING at the second hospital: one step, its site engineer the auditor */
+    atSecondHospital: 64018,
+    /** PASS: a transfer of the first hospital */
+    passedTransfer: 64005,
   },
   statement: {
     /** the first monthly statement */

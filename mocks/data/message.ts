@@ -235,9 +235,9 @@ const messageSeeds: MessageSeed[] = [
     about: [
       'Special_Others',
       '设备借用待审核',
-      '手术室申请借用 便携式彩色超声诊断仪 1 台，请审核。',
+      '心内科申请借调 多参数监护仪 1 台，请审核。',
       'EQ_LENT_AUDIT',
-      90001,
+      SEED.lending.secondmentToAudit,
     ],
   },
   { id: 82004, uid: 7002, ago: 1500, read: true, about: { order: SEED.repair.new, kind: 'repairSubmitted' } },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { call, signIn } from '../test_client';
 import { buttonOfPiece } from '../data/call_buttons';
+import { SEED } from '../seed';
 
 const HOSPITAL = 7002;
 const ENGINEER = 7001;
@@ -9,24 +10,34 @@ const save = (body: Record<string, unknown>) => call('POST', '/v3/equipment/butt
 
 describe('demo call buttons', () => {
   it.each([
-    ['the hospital, its own piece', HOSPITAL, { crId: '', orgId: '101', equipmentId: 61011 }, 0],
+    [
+      'the hospital, its own piece',
+      HOSPITAL,
+      { crId: '', orgId: '101', equipmentId: SEED.equipment.defibrillator },
+      0,
+    ],
     [
       'the hospital, the other hospital’s piece',
       HOSPITAL,
-      { crId: '', orgId: '101', equipmentId: 61016 },
+      { crId: '', orgId: '101', equipmentId: SEED.equipment.incubatorAtSecondHospital },
       404,
     ],
-    ['the engineer for hospital 1, its piece', ENGINEER, { crId: 301, orgId: null, equipmentId: 61011 }, 0],
+    [
+      'the engineer for hospital 1, its piece',
+      ENGINEER,
+      { crId: 301, orgId: null, equipmentId: SEED.equipment.defibrillator },
+      0,
+    ],
     [
       'the engineer for hospital 1, hospital 2’s piece',
       ENGINEER,
-      { crId: 301, orgId: null, equipmentId: 61017 },
+      { crId: 301, orgId: null, equipmentId: SEED.equipment.incubatorAtSecondHospital },
       403,
     ],
     [
       'the engineer for another company’s customer',
       ENGINEER,
-      { crId: 999, orgId: null, equipmentId: 61011 },
+      { crId: 999, orgId: null, equipmentId: SEED.equipment.defibrillator },
       403,
     ],
   ])('saves for %s: code %i', async (_, account, scope, code) => {
@@ -40,14 +51,24 @@ describe('demo call buttons', () => {
     signIn(HOSPITAL);
     const check = await call(
       'GET',
-      '/v3/equipment/button/verifyButtonBinding?buttonNumber=QB-10002&equipmentId=61011',
+      `/v3/equipment/button/verifyButtonBinding?buttonNumber=${SEED.callButton.onUltrasound}&equipmentId=${SEED.equipment.defibrillator}`,
     );
     expect(check.data).toMatchObject({ isBinding: true });
-    expect((await save({ buttonNumber: 'QB-10002', crId: '', orgId: '101', equipmentId: 61011 })).code).toBe(
-      0,
-    );
-    expect(buttonOfPiece(61004)).toBeUndefined();
-    const remove = () => call('POST', '/v3/equipment/button/removeButton/61011', { equipmentId: 61011 });
+    expect(
+      (
+        await save({
+          buttonNumber: SEED.callButton.onUltrasound,
+          crId: '',
+          orgId: '101',
+          equipmentId: SEED.equipment.defibrillator,
+        })
+      ).code,
+    ).toBe(0);
+    expect(buttonOfPiece(SEED.equipment.ultrasound)).toBeUndefined();
+    const remove = () =>
+      call('POST', `/v3/equipment/button/removeButton/${SEED.equipment.defibrillator}`, {
+        equipmentId: SEED.equipment.defibrillator,
+      });
     expect((await remove()).code).toBe(0);
     expect((await remove()).msg).toBe('该设备未绑定按钮');
   });

@@ -4,6 +4,7 @@ import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { buttonOfPiece } from '@mocks/data/call_buttons';
+import { SEED } from '@mocks/seed';
 import { GlobalRoutes } from '@/global/global_routes';
 import { ColorUtil } from '@/utils/color_util';
 import { visibilityTable } from '@/testing/actions_table';
@@ -86,10 +87,10 @@ describe('equipment detail action bar', () => {
     signInDemoUser('engineer', openSession(7001));
     setFaults('slow:/v3/equipment/getInfo/', 300);
     const opened: string[] = [];
-    // the MR scanner has no contract
+    // the MRI has no contract
     await pushPage(
       <Details />,
-      { id: '61006', actionNameType: 'repairs', isNoHomeScancode: true },
+      { id: String(SEED.equipment.mri), actionNameType: 'repairs', isNoHomeScancode: true },
       {
         route: '/equipment_details',
         onOpen: (name) => opened.push(name),
@@ -109,17 +110,23 @@ const ENGINEER_SCOPE = { crId: 301, isMaintainer: true, orgId: '201' };
 
 describe('call-button pairing', () => {
   it('saves the trimmed code with the customer for a maintainer and the hospital for its user', () => {
-    expect(saveBindingBody('QB-1', ENGINEER_SCOPE, 61011)).toEqual({
+    expect(saveBindingBody('QB-1', ENGINEER_SCOPE, SEED.equipment.defibrillator)).toEqual({
       buttonNumber: 'QB-1',
       crId: 301,
       orgId: null,
-      equipmentId: 61011,
+      equipmentId: SEED.equipment.defibrillator,
     });
-    expect(saveBindingBody('QB-1', { crId: undefined, isMaintainer: false, orgId: '101' }, 61011)).toEqual({
+    expect(
+      saveBindingBody(
+        'QB-1',
+        { crId: undefined, isMaintainer: false, orgId: '101' },
+        SEED.equipment.defibrillator,
+      ),
+    ).toEqual({
       buttonNumber: 'QB-1',
       crId: '',
       orgId: '101',
-      equipmentId: 61011,
+      equipmentId: SEED.equipment.defibrillator,
     });
   });
 
@@ -149,25 +156,34 @@ describe('call-button pairing', () => {
 
   it.each([
     // piece, code, what the first "确认" shows, what a second "确认" leaves, toast, the writes, pairing after
-    ['a free piece', 61011, 'QB-10009', [false, false], null, '绑定按钮成功', ['saveBinding'], 'QB-10009'],
     [
       'a free piece',
-      61011,
-      'QB-10002',
+      SEED.equipment.defibrillator,
+      'QB-10009',
+      [false, false],
+      null,
+      '绑定按钮成功',
+      ['saveBinding'],
+      'QB-10009',
+    ],
+    [
+      'a free piece',
+      SEED.equipment.defibrillator,
+      SEED.callButton.onUltrasound,
       [true, true],
       [false, false],
       '绑定按钮成功',
       ['saveBinding'],
-      'QB-10002',
+      SEED.callButton.onUltrasound,
     ],
     [
       'a paired piece',
-      61001,
+      SEED.equipment.monitor,
       null,
       null,
       [false, false],
       '已解除设备与按钮的绑定',
-      ['removeButton/61001'],
+      [`removeButton/${SEED.equipment.monitor}`],
       undefined,
     ],
   ] as const)(
@@ -208,7 +224,7 @@ describe('call-button pairing', () => {
   );
 
   it('refuses a blank code before asking, and reopens the dialog empty', async () => {
-    const { bind, requests } = await openPiece(61011);
+    const { bind, requests } = await openPiece(SEED.equipment.defibrillator);
     fireEvent.click(bind);
     let dialog = await screen.findByTestId('bind-button-dialog');
     fireEvent.change(within(dialog).getByPlaceholderText('输入按钮编码'), { target: { value: '   ' } });

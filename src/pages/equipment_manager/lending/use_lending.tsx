@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { auditByIdAPI, lendingListAPI, saveAuditResultAPI } from '@/api/service/equipment';
+import { GlobalUser } from '@/global/global_user';
+import { isJsonMap, mapsOf, numberOrNull, type JsonMap } from '@/model/json_record';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { NavigatorUtil } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import type { ResultOf } from '@/routers/route_results';
+import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { Tools } from '@/utils/tools';
+import { showTaskCancelDialog } from '@/widgets/task/task_cancel_dialog';
+import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
+import { usePagedList } from '@/widgets/use_paged_list';
+import { recordsPage } from '../widgets/records_page';
+import { auditEntry, audited, lendingListBody, type AuditResult } from './lending_rules';
+
+/** The lending orders under audit, searched. */
+export function useLendingList() {
+  const navigator = useNavigator();
+  const [page] = useState(() => ({
+    search: new TextEditingController(''),
+    focus: new FocusNode(),
+    isAcl: Tools.isACL('goLendingEquipmentPage'),
+  }));
+  const list = usePagedList<JsonMap>({
+    overlay: 'every',
+    stopAtTotal: true,
+    autoLoad: true,
+    load: async (pageNum) =>
+      recordsPage(
+        await lendingListAPI(
+          lendingListBody(pageNum, page.search.text, page.isAcl, GlobalUser.userInfo.orgId),
+        ),
+        '返回数据错误',
+      ),
+  });
+  return {
+    page,
+    list,
+    submitSearch() {
+      Tools.inputFocusFn();
+      void list.refresh();
+    },
+    async open(row: JsonMap) {
+      const answer = await NavigatorUtil.goLendingDetailPage(navigator, {
+        id: numberOrNull(row.id),
+        auditAble: numberOrNull(row.auditAble),
+      });
+      // an audit answers; back answers nothing and leaves the list as it is
+      if (answer !== undefined && answer !== null) void list.refresh();
+    },
+  };
+}
+
+const NOT_SENT = '审核未提交，请稍后重试';
+
+/** One lending order with its pieces; its current step audited with an opinion. */
+export function useLendingDetail({ args }: PageProps<'/lending_detail'>) {
+  const navigator = useNavigator();
+  const [page] = useState(() => ({
+    // opened from the menu, the page names no order
+    id: args?.id ?? null,
+    auditAble: args?.auditAble === 1,
+    opinion: new TextEditingController(''),
+  }));
+
+  const load = useLoad(
+    async () => {
+      const data = dataOf(await auditByIdAPI(page.id));
+      if (!isJsonMap(data)) {
+        TooltipMsg.showCustomText({ text: '返回错误' });
+        throw new Error('lending order unreadable');
+      }
+      return data;
+    },
+    [],
+    { overlay: true, enabled: page.id !== null },
+  );
+  const order = load.data;
+  const equipment = mapsOf(order?.detailList);
+
+  const send = useSubmit(async (result: AuditResult) => {
+    const entry = auditEntry(order, result, page.opinion.text);
+    if (!entry) {
+      TooltipMsg.showCustomText({ text: '未找到当前审核步骤，不能审核' });
+      return;
+    }
+    let reply;
+    try {
+      reply = await saveAuditResultAPI(entry);
+    } catch (error) {
+      console.warn('lending audit', error);
+    }
+    if (reply === undefined) {
+      TooltipMsg.showCustomText({ text: NOT_SENT });
+      return;
+    }
+    // a refusal has been shown by the HTTP client: the dialog and the opinion stay
+    dataOf(reply);
+    navigator.pop();
+    navigator.pop(audited(result) satisfies ResultOf<'/lending_detail'>);
+    TooltipMsg.showCustomText({ text: result === 'PASS' ? '转借单已通过' : '转借单不通过' });
+  });
+
+  const audit = (result: AuditResult) => {
+    void showTaskCancelDialog(navigator, {
+      controller: page.opinion,
+      title: '审核意见',
+      hintText: '请输入审核意见',
+      onSubmit: () => {
+        Tools.inputFocusFn();
+        return send.run(result);
+      },
+    });
+  };
+
+  return { page, load, order, equipment, audit };
+}
