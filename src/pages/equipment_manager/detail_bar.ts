@@ -1,4 +1,4 @@
-import type { WorkOrderAction } from '@/mixins/work_order_actions';
+import type { WorkOrderAction } from '@/widgets/work_order/actions';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 

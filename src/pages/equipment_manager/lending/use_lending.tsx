@@ -9,7 +9,7 @@ import type { PageProps } from '@/routers/route_args';
 import type { ResultOf } from '@/routers/route_results';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
-import { showTaskCancelDialog } from '@/widgets/task/task_cancel_dialog';
+import { showTaskCancelDialog } from '@/widgets/work_order/task_cancel_dialog';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import { usePagedList } from '@/widgets/use_paged_list';
 import { recordsPage } from '../widgets/records_page';
