@@ -116,6 +116,18 @@ export const SEED = {
     /** PASS: a transfer of the first hospital */
     passedTransfer: 64005,
   },
+  scrap: {
+    /** REPORTING at the first hospital, the demo engineer its applicant */
+    engineerApplying: 65001,
+    /** a second REPORTING order of the demo engineer */
+    engineerApplyingToo: 65002,
+    /** INIT: a draft of the demo engineer */
+    engineerDraft: 65003,
+    /** REPORTING: the hospital user its applicant */
+    hospitalApplying: 65005,
+    /** INIT: a draft of another employee */
+    othersDraft: 65009,
+  },
   statement: {
     /** the first monthly statement */
     first: 88001,

@@ -1,0 +1,170 @@
+import type { PageProps } from '@/routers/route_args';
+import { ColorUtil } from '@/utils/color_util';
+import { argb } from '@/utils/design';
+import { Tools } from '@/utils/tools';
+import { Button, type ButtonProps } from '@/widgets/button';
+import { CellGroup, CellItem } from '@/widgets/cell_item';
+import { StateInput } from '@/widgets/form_fields';
+import { PhotoUpload } from '@/widgets/photo_upload/photo_upload';
+import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
+import { visibleActions } from '@/widgets/work_order/actions';
+import { textOf } from '../widgets/records_page';
+import {
+  SCRAP_ACTIONS,
+  equipmentCells,
+  orderBadge,
+  orderCells,
+  reasonReadonly,
+  type ScrapLook,
+} from './scrap_rules';
+import { useScrapDetail } from './use_scrap';
+import './scrap.css';
+
+const LOOKS: Record<ScrapLook, Partial<ButtonProps>> = {
+  primary: { variant: 'primary' },
+  secondary: {
+    variant: 'plain',
+    bgColor: ColorUtil.white,
+    textColor: ColorUtil.t9e,
+    borderColor: ColorUtil.tC3,
+  },
+  outlined: { bgColor: ColorUtil.white, textColor: ColorUtil.active, borderColor: ColorUtil.active },
+};
+
+const CATEGORY = 'EQUIPMENT_SCRAP_PHOTO';
+
+/** One scrap order: new for a piece or as saved, its actions by status and role. */
+export function ScarpDetailPage(props: PageProps<'/scarp_detail'>) {
+  const d = useScrapDetail(props);
+  const record = d.record;
+  const view = { status: d.form.status, record: record ?? {} };
+  const actions = record ? visibleActions(SCRAP_ACTIONS, view, d.page.user) : [];
+
+  const reason = () => {
+    if (!record) return null;
+    if (reasonReadonly(d.form.status)) {
+      return (
+        <CellGroup>
+          <CellItem label="报废原因" value={textOf(record.scrapReason)} isBorder />
+          <CellItem label="技术人员鉴定意见" value={textOf(record.identifyAdvice)} isBorder />
+          <CellItem
+            label="附件"
+            valueChild={<span />}
+            bottomChild={
+              <div className="qen-scrap-photos" data-testid="scrap-photos">
+                <PhotoUpload
+                  attachmentList={[{ key: CATEGORY, value: '', images: d.form.photos }]}
+                  category={CATEGORY}
+                  isReadonly
+                  isVerticalScrollDirection={false}
+                />
+              </div>
+            }
+          />
+        </CellGroup>
+      );
+    }
+    const input = (name: 'reason' | 'advice', label: string) => (
+      <CellItem
+        label={label}
+        isBorder
+        valueChild={
+          <StateInput
+            state={d.form}
+            setState={d.setForm}
+            name={name}
+            aria-label={label}
+            className="qen-scrap-input"
+            placeholder="请填写"
+            enterKeyHint="done"
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') Tools.inputFocusFn();
+            }}
+          />
+        }
+      />
+    );
+    return (
+      <CellGroup>
+        {input('reason', '报废原因')}
+        {input('advice', '技术人员鉴定意见')}
+        <CellItem
+          label="图片"
+          valueChild={<span />}
+          bottomChild={
+            <div className="qen-scrap-photos" data-testid="scrap-photos">
+              <PhotoUpload
+                attachmentList={[{ key: CATEGORY, value: '', images: d.form.photos }]}
+                category={CATEGORY}
+                selectCount={5}
+                isVerticalScrollDirection={false}
+                callBack={d.photoChanged}
+              />
+            </div>
+          }
+        />
+      </CellGroup>
+    );
+  };
+
+  const body = () => {
+    if (!record)
+      return d.load.error && d.page.orderId !== null ? <LoadFailed onRetry={d.load.reload} /> : null;
+    const badge = orderBadge(d.form.status);
+    return (
+      <>
+        {d.page.orderId !== null ? (
+          <CellGroup>
+            <CellItem label="单据编号" value={textOf(record.orderNo)} isBorder />
+            <CellItem
+              label="状态"
+              isBorder
+              valueChild={
+                <span data-testid="scrap-status" style={{ color: argb(badge.color) }}>
+                  {badge.label}
+                </span>
+              }
+            />
+            {orderCells(record).map((c) => (
+              <CellItem key={c.label} label={c.label} value={c.value} isBorder />
+            ))}
+          </CellGroup>
+        ) : null}
+        <CellGroup>
+          {equipmentCells(record).map((c) => (
+            <CellItem key={c.label} label={c.label} value={c.value} isBorder />
+          ))}
+        </CellGroup>
+        {reason()}
+      </>
+    );
+  };
+
+  const wide = actions.length > 2;
+  return (
+    <PageScaffold
+      title={d.page.orderId === null ? '新增' : '详情'}
+      testId="scrap-detail"
+      bottomBar={
+        actions.length > 0 ? (
+          <div className="qen-scrap-bar" data-testid="scrap-bar">
+            {actions.map((a) => (
+              <Button
+                key={a.key}
+                label={a.label}
+                size={wide ? undefined : 'bar'}
+                width={wide ? 210 : undefined}
+                height={wide ? 88 : undefined}
+                {...LOOKS[a.look]}
+                disabled={d.busy}
+                onTap={() => void a.perform(view, d.handlers)}
+              />
+            ))}
+          </div>
+        ) : null
+      }
+    >
+      <div className="qen-scrap-detail">{body()}</div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,103 @@
+import { useRef } from 'react';
+import { Dropdown, type DropdownRef } from 'antd-mobile';
+import { ColorUtil } from '@/utils/color_util';
+import { argb, rpx } from '@/utils/design';
+import { AppbarSearch } from '@/widgets/appbar_search';
+import { EasyEquipmentCell } from '@/widgets/easy_equipment_item';
+import { ListContainer } from '@/widgets/list_container';
+import { NoData } from '@/widgets/no_data';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { PagedList } from '@/widgets/paged_list';
+import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
+import { textOf } from '../widgets/records_page';
+import { SCRAP_FILTERS, scrapBadge } from './scrap_rules';
+import { useScrapList } from './use_scrap';
+import './scrap.css';
+
+/** The scrap orders, searched and filtered by status; a new one from a scan or the picker. */
+export function ScarpEquipmentPage() {
+  const l = useScrapList();
+  const dropdown = useRef<DropdownRef>(null);
+  const chosen = SCRAP_FILTERS.find((f) => f.value !== null && f.value === l.status);
+
+  const right = (
+    <div className="qen-scrap-actions">
+      <ScanCode onScan={(result) => void l.scan(result)} />
+      <span
+        role="button"
+        aria-label="新增报废"
+        className="qen-scrap-add"
+        style={{ color: argb(ColorUtil.t2196f3) }}
+        onClick={l.add}
+      >
+        +
+      </span>
+    </div>
+  );
+
+  return (
+    <PageScaffold title="设备报废" right={right} testId="scrap-list">
+      <div className="qen-scrap-header">
+        <div className="qen-scrap-search">
+          <AppbarSearch
+            controller={l.page.search}
+            focusNode={l.page.focus}
+            hintText="单号/设备名称/所属科室/申申请人/审批人"
+            onFieldSubmitted={l.submitSearch}
+          />
+        </div>
+        <Dropdown ref={dropdown} className="qen-scrap-dropdown">
+          <Dropdown.Item key="status" title={chosen?.label ?? '请选择'}>
+            <div role="listbox" aria-label="状态">
+              {SCRAP_FILTERS.map((f) => (
+                <div
+                  key={f.label}
+                  role="option"
+                  aria-selected={f.value === l.status}
+                  className="qen-scrap-option"
+                  style={{ color: argb(f.value === l.status ? ColorUtil.cyan : ColorUtil.black) }}
+                  onClick={() => {
+                    dropdown.current?.close();
+                    l.choose(f.value);
+                  }}
+                >
+                  {f.label}
+                </div>
+              ))}
+            </div>
+          </Dropdown.Item>
+        </Dropdown>
+      </div>
+      <div className="qen-scrap-list">
+        <PagedList list={l.list} empty={<NoData />} failed>
+          {l.list.rows.map((row, i) => {
+            const badge = scrapBadge(row.scrapStatus);
+            return (
+              <ListContainer key={`${textOf(row.id)}-${i}`}>
+                <div
+                  role="button"
+                  className="qen-scrap-card"
+                  data-testid="scrap-row"
+                  onClick={() => void l.open(row)}
+                >
+                  <span className="qen-scrap-status" style={{ color: argb(badge.color) }}>
+                    {badge.label}
+                  </span>
+                  <EasyEquipmentCell label="单据编号" content={textOf(row.orderNo)} isRow />
+                  <EasyEquipmentCell label="设备名称" content={textOf(row.equipmentName)} isRow />
+                  {textOf(row.alias) !== '' ? (
+                    <EasyEquipmentCell label="设备别名" content={textOf(row.alias)} isRow />
+                  ) : null}
+                  <EasyEquipmentCell label="所属科室" content={textOf(row.equipmentDeptName)} isRow />
+                  <EasyEquipmentCell label="申报时间" content={textOf(row.reportTime)} isRow />
+                  <EasyEquipmentCell label="申请人" content={textOf(row.reportPersonName)} isRow />
+                </div>
+              </ListContainer>
+            );
+          })}
+          <div style={{ height: rpx(20) }} />
+        </PagedList>
+      </div>
+    </PageScaffold>
+  );
+}
