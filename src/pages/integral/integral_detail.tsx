@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { Dropdown, NavBar, type DropdownRef } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { fetchSelectIntegralDetail, fetchUserIntegral } from '@/api/service/engineer';
 import { isJsonMap, jsonReader, mapsOf, num, text, textOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -10,6 +9,7 @@ import { DateRangePicker } from '@/widgets/date_range_picker';
 import { IconFont } from '@/widgets/icon_font';
 import { LongPressTooltip } from '@/widgets/long_press_tooltip';
 import { NoData } from '@/widgets/no_data';
+import { OptionDropdown } from '@/widgets/option_dropdown';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { dataOf, useLoad } from '@/widgets/use_load';
@@ -193,9 +193,7 @@ function DayBlock({ group }: { group: DayGroup }) {
 export function IntegralDetailPage() {
   const navigator = useNavigator();
   const { account, list, query } = useIntegralDetail();
-  const dropdown = useRef<DropdownRef>(null);
   const values = query.values;
-  const source = SOURCES.find((s) => s.value !== undefined && s.value === values.sourceType);
   const white = argb(ColorUtil.white);
   return (
     <PageScaffold title="" hideBar className="qen-integral" testId="integral-detail-page">
@@ -234,27 +232,12 @@ export function IntegralDetailPage() {
               onChange={(startDate, endDate) => query.apply({ startDate, endDate })}
             />
           </div>
-          <Dropdown ref={dropdown} className="qen-integral-dropdown">
-            <Dropdown.Item key="source" title={source?.label ?? '请选择'}>
-              <div role="listbox" aria-label="来源">
-                {SOURCES.map((s) => (
-                  <div
-                    key={s.label}
-                    role="option"
-                    aria-selected={s.value === values.sourceType}
-                    className="qen-integral-option"
-                    style={{ color: argb(s.value === values.sourceType ? ColorUtil.cyan : ColorUtil.black) }}
-                    onClick={() => {
-                      dropdown.current?.close();
-                      query.apply({ sourceType: s.value });
-                    }}
-                  >
-                    {s.label}
-                  </div>
-                ))}
-              </div>
-            </Dropdown.Item>
-          </Dropdown>
+          <OptionDropdown
+            options={SOURCES}
+            value={values.sourceType}
+            label="来源"
+            onChoose={(sourceType) => query.apply({ sourceType: sourceType ?? undefined })}
+          />
         </div>
       </div>
       <div className="qen-integral-list">

@@ -1,7 +1,12 @@
 import type { JsonMap } from '@/model/json_record';
 import { ColorUtil } from '@/utils/color_util';
-import { argb } from '@/utils/design';
+import { argb, rpx } from '@/utils/design';
+import { AppbarSearch } from '@/widgets/appbar_search';
 import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
+import { NoData } from '@/widgets/no_data';
+import { PagedList } from '@/widgets/paged_list';
+import type { PagedList as PagedRows } from '@/widgets/use_paged_list';
+import type { FocusNode, TextEditingController } from '@/utils/text_input';
 import { textOf } from '../widgets/records_page';
 import { stockBadge } from './stock_rules';
 import './stock.css';
@@ -38,5 +43,48 @@ export function StockCard({ row, status, onTap }: { row: JsonMap; status: boolea
         }
       />
     </div>
+  );
+}
+
+/** A searched list of pieces: one day's records (with their status) or the picker's rows. */
+export function StockSearchList({
+  view,
+  status,
+  rowKey,
+  onTap,
+}: {
+  view: {
+    search: { input: TextEditingController; focus: FocusNode };
+    list: PagedRows<JsonMap>;
+    submitSearch: () => void;
+  };
+  status: boolean;
+  rowKey: string;
+  onTap: (row: JsonMap) => void;
+}) {
+  return (
+    <>
+      <div className="qen-stock-search">
+        <AppbarSearch
+          controller={view.search.input}
+          focusNode={view.search.focus}
+          hintText="科室/设备名/型号/序列号"
+          onFieldSubmitted={view.submitSearch}
+        />
+      </div>
+      <div className="qen-stock-list">
+        <PagedList list={view.list} empty={<NoData />} failed>
+          {view.list.rows.map((row, i) => (
+            <StockCard
+              key={`${textOf(row[rowKey])}-${i}`}
+              row={row}
+              status={status}
+              onTap={() => onTap(row)}
+            />
+          ))}
+          <div style={{ height: rpx(20) }} />
+        </PagedList>
+      </div>
+    </>
   );
 }

@@ -16,13 +16,11 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { Constant } from '@/utils/constant';
-import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
 import { dataOf, useSubmit } from '@/widgets/use_load';
-import { usePagedList } from '@/widgets/use_paged_list';
-import { recordsPage, textOf } from '../widgets/records_page';
+import { textOf, useRecordsList, useSearchField } from '../widgets/records_page';
 import {
   dayBody,
   daysBody,
@@ -32,8 +30,6 @@ import {
   today,
   type StockScope,
 } from './stock_rules';
-
-const UNREADABLE = '返回数据错误';
 
 /** The user's hospital and current customer, as each request is built. */
 function useStockScope(): () => StockScope {
@@ -56,23 +52,14 @@ async function addCount(navigator: NavigatorState, reload: () => unknown): Promi
   void reload();
 }
 
-function useSearch() {
-  const [search] = useState(() => ({ input: new TextEditingController(''), focus: new FocusNode() }));
-  return search;
-}
-
 /** The days with their counts, by a date range. */
 export function useInventory() {
   const navigator = useNavigator();
   const scope = useStockScope();
   const [range, setRange] = usePageState<{ start?: string; end?: string }>({});
-  const list = usePagedList<JsonMap>({
-    overlay: 'every',
-    stopAtTotal: true,
-    autoLoad: true,
-    load: async (pageNum) =>
-      recordsPage(await fetchCheckList(daysBody(pageNum, scope(), range.start, range.end)), UNREADABLE),
-  });
+  const list = useRecordsList((pageNum) =>
+    fetchCheckList(daysBody(pageNum, scope(), range.start, range.end)),
+  );
   const reload = () => list.refresh();
 
   return {
@@ -98,18 +85,11 @@ export function useInventory() {
 export function useInventoryDetail({ args }: PageProps<'/inventory_detail'>) {
   const navigator = useNavigator();
   const scope = useStockScope();
-  const search = useSearch();
+  const search = useSearchField();
   const [checkDate] = useState(() => args?.checkDate ?? null);
-  const list = usePagedList<JsonMap>({
-    overlay: 'every',
-    stopAtTotal: true,
-    autoLoad: true,
-    load: async (pageNum) =>
-      recordsPage(
-        await fetchCheckSelectDetail(dayBody(pageNum, scope(), checkDate, search.input.text)),
-        UNREADABLE,
-      ),
-  });
+  const list = useRecordsList((pageNum) =>
+    fetchCheckSelectDetail(dayBody(pageNum, scope(), checkDate, search.input.text)),
+  );
   const reload = () => list.refresh();
   return {
     list,
@@ -131,17 +111,10 @@ export function useInventoryDetail({ args }: PageProps<'/inventory_detail'>) {
 export function useInventorySelect() {
   const navigator = useNavigator();
   const scope = useStockScope();
-  const search = useSearch();
-  const list = usePagedList<JsonMap>({
-    overlay: 'every',
-    stopAtTotal: true,
-    autoLoad: true,
-    load: async (pageNum) =>
-      recordsPage(
-        await fetchCheckQueryEquipment(pickerBody(pageNum, scope(), search.input.text)),
-        UNREADABLE,
-      ),
-  });
+  const search = useSearchField();
+  const list = useRecordsList((pageNum) =>
+    fetchCheckQueryEquipment(pickerBody(pageNum, scope(), search.input.text)),
+  );
   return {
     list,
     search,

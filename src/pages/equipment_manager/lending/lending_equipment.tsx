@@ -16,8 +16,8 @@ export function LendingEquipmentPage() {
   const l = useLendingList();
   const title = (
     <AppbarSearch
-      controller={l.page.search}
-      focusNode={l.page.focus}
+      controller={l.search.input}
+      focusNode={l.search.focus}
       hintText="单号/转出科室/转入科室/发起人"
       onFieldSubmitted={l.submitSearch}
     />

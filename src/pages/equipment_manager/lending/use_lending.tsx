@@ -7,36 +7,23 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import type { ResultOf } from '@/routers/route_results';
-import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { TextEditingController } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
 import { showTaskCancelDialog } from '@/widgets/work_order/task_cancel_dialog';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
-import { usePagedList } from '@/widgets/use_paged_list';
-import { recordsPage } from '../widgets/records_page';
+import { useRecordsList, useSearchField } from '../widgets/records_page';
 import { auditEntry, audited, lendingListBody, type AuditResult } from './lending_rules';
 
 /** The lending orders under audit, searched. */
 export function useLendingList() {
   const navigator = useNavigator();
-  const [page] = useState(() => ({
-    search: new TextEditingController(''),
-    focus: new FocusNode(),
-    isAcl: Tools.isACL('goLendingEquipmentPage'),
-  }));
-  const list = usePagedList<JsonMap>({
-    overlay: 'every',
-    stopAtTotal: true,
-    autoLoad: true,
-    load: async (pageNum) =>
-      recordsPage(
-        await lendingListAPI(
-          lendingListBody(pageNum, page.search.text, page.isAcl, GlobalUser.userInfo.orgId),
-        ),
-        '返回数据错误',
-      ),
-  });
+  const search = useSearchField();
+  const [isAcl] = useState(() => Tools.isACL('goLendingEquipmentPage'));
+  const list = useRecordsList((pageNum) =>
+    lendingListAPI(lendingListBody(pageNum, search.input.text, isAcl, GlobalUser.userInfo.orgId)),
+  );
   return {
-    page,
+    search,
     list,
     submitSearch() {
       Tools.inputFocusFn();

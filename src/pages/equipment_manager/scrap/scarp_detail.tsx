@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { argb } from '@/utils/design';
@@ -40,72 +41,61 @@ export function ScarpDetailPage(props: PageProps<'/scarp_detail'>) {
   const view = { status: d.form.status, record: record ?? {} };
   const actions = record ? visibleActions(SCRAP_ACTIONS, view, d.page.user) : [];
 
-  const reason = () => {
-    if (!record) return null;
-    if (reasonReadonly(d.form.status)) {
-      return (
-        <CellGroup>
-          <CellItem label="报废原因" value={textOf(record.scrapReason)} isBorder />
-          <CellItem label="技术人员鉴定意见" value={textOf(record.identifyAdvice)} isBorder />
-          <CellItem
-            label="附件"
-            valueChild={<span />}
-            bottomChild={
-              <div className="qen-scrap-photos" data-testid="scrap-photos">
-                <PhotoUpload
-                  attachmentList={[{ key: CATEGORY, value: '', images: d.form.photos }]}
-                  category={CATEGORY}
-                  isReadonly
-                  isVerticalScrollDirection={false}
-                />
-              </div>
-            }
+  /** The photos: shown under "附件" once applied for, else edited under "图片". */
+  const photos = (readonly: boolean) => (
+    <CellItem
+      label={readonly ? '附件' : '图片'}
+      valueChild={<span />}
+      bottomChild={
+        <div className="qen-scrap-photos" data-testid="scrap-photos">
+          <PhotoUpload
+            attachmentList={[{ key: CATEGORY, value: '', images: d.form.photos }]}
+            category={CATEGORY}
+            selectCount={5}
+            isReadonly={readonly}
+            isVerticalScrollDirection={false}
+            callBack={readonly ? undefined : d.photoChanged}
           />
-        </CellGroup>
-      );
-    }
-    const input = (name: 'reason' | 'advice', label: string) => (
-      <CellItem
-        label={label}
-        isBorder
-        valueChild={
-          <StateInput
-            state={d.form}
-            setState={d.setForm}
-            name={name}
-            aria-label={label}
-            className="qen-scrap-input"
-            placeholder="请填写"
-            enterKeyHint="done"
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') Tools.inputFocusFn();
-            }}
-          />
-        }
-      />
-    );
-    return (
+        </div>
+      }
+    />
+  );
+
+  const input = (name: 'reason' | 'advice', label: string) => (
+    <CellItem
+      label={label}
+      isBorder
+      valueChild={
+        <StateInput
+          state={d.form}
+          setState={d.setForm}
+          name={name}
+          aria-label={label}
+          className="qen-scrap-input"
+          placeholder="请填写"
+          enterKeyHint="done"
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') Tools.inputFocusFn();
+          }}
+        />
+      }
+    />
+  );
+
+  const reason = (r: JsonMap) =>
+    reasonReadonly(d.form.status) ? (
+      <CellGroup>
+        <CellItem label="报废原因" value={textOf(r.scrapReason)} isBorder />
+        <CellItem label="技术人员鉴定意见" value={textOf(r.identifyAdvice)} isBorder />
+        {photos(true)}
+      </CellGroup>
+    ) : (
       <CellGroup>
         {input('reason', '报废原因')}
         {input('advice', '技术人员鉴定意见')}
-        <CellItem
-          label="图片"
-          valueChild={<span />}
-          bottomChild={
-            <div className="qen-scrap-photos" data-testid="scrap-photos">
-              <PhotoUpload
-                attachmentList={[{ key: CATEGORY, value: '', images: d.form.photos }]}
-                category={CATEGORY}
-                selectCount={5}
-                isVerticalScrollDirection={false}
-                callBack={d.photoChanged}
-              />
-            </div>
-          }
-        />
+        {photos(false)}
       </CellGroup>
     );
-  };
 
   const body = () => {
     if (!record)
@@ -135,7 +125,7 @@ export function ScarpDetailPage(props: PageProps<'/scarp_detail'>) {
             <CellItem key={c.label} label={c.label} value={c.value} isBorder />
           ))}
         </CellGroup>
-        {reason()}
+        {reason(record)}
       </>
     );
   };

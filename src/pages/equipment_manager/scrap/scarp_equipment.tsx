@@ -1,11 +1,10 @@
-import { useRef } from 'react';
-import { Dropdown, type DropdownRef } from 'antd-mobile';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { EasyEquipmentCell } from '@/widgets/easy_equipment_item';
 import { ListContainer } from '@/widgets/list_container';
 import { NoData } from '@/widgets/no_data';
+import { OptionDropdown } from '@/widgets/option_dropdown';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
@@ -17,8 +16,6 @@ import './scrap.css';
 /** The scrap orders, searched and filtered by status; a new one from a scan or the picker. */
 export function ScarpEquipmentPage() {
   const l = useScrapList();
-  const dropdown = useRef<DropdownRef>(null);
-  const chosen = SCRAP_FILTERS.find((f) => f.value !== null && f.value === l.status);
 
   const right = (
     <div className="qen-scrap-actions">
@@ -40,33 +37,13 @@ export function ScarpEquipmentPage() {
       <div className="qen-scrap-header">
         <div className="qen-scrap-search">
           <AppbarSearch
-            controller={l.page.search}
-            focusNode={l.page.focus}
+            controller={l.search.input}
+            focusNode={l.search.focus}
             hintText="单号/设备名称/所属科室/申申请人/审批人"
             onFieldSubmitted={l.submitSearch}
           />
         </div>
-        <Dropdown ref={dropdown} className="qen-scrap-dropdown">
-          <Dropdown.Item key="status" title={chosen?.label ?? '请选择'}>
-            <div role="listbox" aria-label="状态">
-              {SCRAP_FILTERS.map((f) => (
-                <div
-                  key={f.label}
-                  role="option"
-                  aria-selected={f.value === l.status}
-                  className="qen-scrap-option"
-                  style={{ color: argb(f.value === l.status ? ColorUtil.cyan : ColorUtil.black) }}
-                  onClick={() => {
-                    dropdown.current?.close();
-                    l.choose(f.value);
-                  }}
-                >
-                  {f.label}
-                </div>
-              ))}
-            </div>
-          </Dropdown.Item>
-        </Dropdown>
+        <OptionDropdown options={SCRAP_FILTERS} value={l.status} label="状态" onChoose={l.choose} />
       </div>
       <div className="qen-scrap-list">
         <PagedList list={l.list} empty={<NoData />} failed>

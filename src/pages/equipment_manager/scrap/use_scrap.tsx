@@ -17,14 +17,12 @@ import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import type { ResultOf } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
-import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
 import type { PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
 import { Refused, dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
-import { usePagedList } from '@/widgets/use_paged_list';
-import { recordsPage, textOf } from '../widgets/records_page';
+import { textOf, useRecordsList, useSearchField } from '../widgets/records_page';
 import {
   REVOKE,
   SUBMITS,
@@ -40,31 +38,21 @@ import {
 /** The scrap orders, searched and filtered by status; new ones from a scan or the picker. */
 export function useScrapList() {
   const navigator = useNavigator();
-  const [page] = useState(() => ({
-    search: new TextEditingController(''),
-    focus: new FocusNode(),
-    // the global authorities alone decide the restricted view here
-    isAcl: !GlobalUser.globalAuthorities.includes('ALL'),
-  }));
+  const search = useSearchField();
+  // the global authorities alone decide the restricted view here
+  const [isAcl] = useState(() => !GlobalUser.globalAuthorities.includes('ALL'));
   const [filter, setFilter] = usePageState<{ status: string | null }>({ status: null });
-  const list = usePagedList<JsonMap>({
-    overlay: 'every',
-    stopAtTotal: true,
-    autoLoad: true,
-    load: async (pageNum) =>
-      recordsPage(
-        await fetchScarpList(
-          scrapListBody(pageNum, page.search.text, filter.status, page.isAcl, GlobalUser.userInfo.orgId),
-        ),
-        '返回数据错误',
-      ),
-  });
+  const list = useRecordsList((pageNum) =>
+    fetchScarpList(
+      scrapListBody(pageNum, search.input.text, filter.status, isAcl, GlobalUser.userInfo.orgId),
+    ),
+  );
   const reload = () => void list.refresh();
 
   // a new order opens once the user may read the piece; its page reloads the list however it closes
   const startNew = useSubmit(
     async (equipmentId: number) => {
-      if (!replyOk(await checkIsCanReadEquipment(equipmentId, page.isAcl))) return;
+      if (!replyOk(await checkIsCanReadEquipment(equipmentId, isAcl))) return;
       await NavigatorUtil.goScarpDetailPage(navigator, { equipmentId: String(equipmentId) });
       reload();
     },
@@ -72,16 +60,16 @@ export function useScrapList() {
   );
 
   return {
-    page,
+    search,
     list,
     status: filter.status,
     submitSearch() {
       Tools.inputFocusFn();
       reload();
     },
-    choose(status: string | null) {
+    choose(status: string | null | undefined) {
       setFilter((f) => {
-        f.status = status;
+        f.status = status ?? null;
       });
       reload();
     },

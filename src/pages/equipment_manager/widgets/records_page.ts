@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import type { ReplyBody } from '@/api/http';
 import type { JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { Refused, replyOk } from '@/widgets/use_load';
-import { pageFrom, type PageReply } from '@/widgets/use_paged_list';
+import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 
 /**
  * One page of a records list (stock-taking, lending, scrap orders): the rows of a successful
@@ -20,6 +22,25 @@ export function recordsPage(
     return undefined;
   }
   return pageFrom<JsonMap>(reply, (row) => ({ ...row }));
+}
+
+/**
+ * A records list: loaded at once, each page under the overlay, until its rows reach the total
+ * (a reply without one ends at its first empty page).
+ */
+export function useRecordsList(request: (pageNum: number) => Promise<ReplyBody | undefined>) {
+  return usePagedList<JsonMap>({
+    overlay: 'every',
+    stopAtTotal: true,
+    autoLoad: true,
+    load: async (pageNum) => recordsPage(await request(pageNum), '返回数据错误'),
+  });
+}
+
+/** A records list's search field: its text and its focus. */
+export function useSearchField() {
+  const [search] = useState(() => ({ input: new TextEditingController(''), focus: new FocusNode() }));
+  return search;
 }
 
 export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
