@@ -172,6 +172,16 @@ describe('scrap pages', () => {
     requests.stop();
   });
 
+  it('asks once for a burst of taps', async () => {
+    await openOrder('engineer', SEED.scrap.engineerDraft, []);
+    const apply = screen.getByRole('button', { name: '保存' });
+    fireEvent.click(apply);
+    fireEvent.click(apply);
+    await screen.findByTestId('is-ensure-dialog');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getAllByTestId('is-ensure-dialog')).toHaveLength(1);
+  });
+
   it('keeps the dialog and the shown order as they were after a refusal', async () => {
     // the app's menu grants the audit, the back end does not
     const { requests } = await openOrder('engineer', SEED.scrap.engineerApplying, ['AUDIT']);

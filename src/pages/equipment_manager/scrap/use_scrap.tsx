@@ -167,22 +167,28 @@ export function useScrapDetail({ args }: PageProps<'/scarp_detail'>) {
     return true;
   });
 
-  /** Asks, sends while the question stays up, then says so and closes with the answer. */
-  const ask = async (word: string, toast: string, send: () => Promise<boolean | undefined>) => {
-    const done = await confirm(navigator, {
-      content: question(word),
-      confirmText: Constant.confirm,
-      isShowClose: true,
-      action: async () => (await send()) === true,
-    });
-    if (!done) return;
-    navigator.pop({ isRefuse: true } satisfies ResultOf<'/scarp_detail'>);
-    TooltipMsg.showCustomText({ text: toast });
-  };
+  /**
+   * Asks (one question at a time, however quick the taps), sends while the question stays up,
+   * then closes with the answer and says so.
+   */
+  const ask = useSubmit(
+    async (word: string, toast: string, send: () => Promise<boolean | undefined>) => {
+      const done = await confirm(navigator, {
+        content: question(word),
+        confirmText: Constant.confirm,
+        isShowClose: true,
+        action: async () => (await send()) === true,
+      });
+      if (!done) return;
+      navigator.pop({ isRefuse: true } satisfies ResultOf<'/scarp_detail'>);
+      TooltipMsg.showCustomText({ text: toast });
+    },
+    { overlay: false },
+  );
 
   const handlers: ScrapHandlers = {
-    submit: (status) => ask(SUBMITS[status].word, SUBMITS[status].toast, () => save.run(status)),
-    revoke: () => ask(REVOKE.word, REVOKE.toast, () => revokeSend.run()),
+    submit: (status) => ask.run(SUBMITS[status].word, SUBMITS[status].toast, () => save.run(status)),
+    revoke: () => ask.run(REVOKE.word, REVOKE.toast, () => revokeSend.run()),
     close: () => navigator.pop(),
   };
 
