@@ -9,6 +9,7 @@ import { Constant } from '@/utils/constant';
 import { visibilityTable } from '@/testing/actions_table';
 import {
   expectNoOverlay,
+  openRoute,
   pushPage,
   recordRequests,
   resetDemoUser,
@@ -206,6 +207,25 @@ describe('scrap pages', () => {
     expect(requests.to('/v3/pe/scrap/listByPage').map((r) => r.body)).toEqual([
       { current: 1, pageSize: 10, keyword: '', scrapStatus: null, isAcl: true, orgId: '201' },
       { current: 1, pageSize: 10, keyword: '', scrapStatus: 'REJECT', isAcl: true, orgId: '201' },
+    ]);
+    requests.stop();
+  });
+
+  it('closes the picker on a pick and opens a new order once the piece may be read', async () => {
+    signInDemoUser('hospital', openSession(7002));
+    const requests = recordRequests(server);
+    await openRoute('/scarp');
+    await screen.findAllByTestId('scrap-row');
+    fireEvent.click(screen.getByRole('button', { name: '新增报废' }));
+    const [row] = await screen.findAllByTestId('equipment-row');
+    fireEvent.click(row);
+    const detail = await screen.findByTestId('scrap-detail');
+    expect(detail).toHaveTextContent('新增');
+    await waitFor(() => expect(screen.queryAllByTestId('equipment-row')).toHaveLength(0));
+    expect(screen.getByTestId('scrap-bar')).toHaveTextContent('草稿保存');
+    expect(requests.seen.map((r) => r.path).filter((p) => /predicate|getEquipmentInfoById/.test(p))).toEqual([
+      '/v3/equipment/predicate',
+      '/v3/pe/scrap/getEquipmentInfoById',
     ]);
     requests.stop();
   });
