@@ -150,5 +150,8 @@ test('a group opens its tasks under its title, and a lending card opens the lend
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/repair-daily-lending.png' });
   await lending.getByTestId('daily-lending').first().click();
-  await expect(page.locator('[data-pending-page="LendingDetailPage"]')).toBeVisible();
+  // the lending order opens read-only: no audit from here
+  const order = page.getByTestId('lending-detail');
+  await expect(order.getByTestId('lending-piece').first()).toBeVisible();
+  await expect(order.getByRole('button', { name: '同意', exact: true })).toHaveCount(0);
 });
