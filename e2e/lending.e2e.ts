@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED } from '../mocks/seed';
-import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { passSplash, resetDemoBeforeEach, signInAs, tapNotification } from './support';
 
 // Lending orders against the demo back end: the hospital searches the orders under audit, opens
 // a secondment and agrees with an opinion; taps a lending-audit notification and rejects the
@@ -79,22 +79,7 @@ test('the hospital finds a secondment, agrees, and the list no longer holds it',
 test('the hospital taps a lending-audit notification and rejects the order', async ({ page }) => {
   await passSplash(page);
   await signInAs(page, 'hospital');
-  await page.evaluate(async () => {
-    const pushModule = '/src/routers/push.ts';
-    const routerModule = '/src/global/global_router.ts';
-    const { MobSDK, MobToLaunch } = await import(/* @vite-ignore */ pushModule);
-    const { GlobalRouter } = await import(/* @vite-ignore */ routerModule);
-    await MobSDK.init();
-    MobToLaunch.context = GlobalRouter.navigatorKey.currentState!;
-  });
-  await page.evaluate((businessId) => {
-    const channel = new BroadcastChannel('qen-demo-push');
-    channel.postMessage({
-      action: 2,
-      result: { extrasMap: { pushData: JSON.stringify({ messageType: 'EQ_LENT_AUDIT', businessId }) } },
-    });
-    channel.close();
-  }, SEED.lending.transferToAudit);
+  await tapNotification(page, { messageType: 'EQ_LENT_AUDIT', businessId: SEED.lending.transferToAudit });
   const detail = page.getByTestId('lending-detail');
   await expect(detail).toBeVisible();
   await idle(page);
