@@ -1,5 +1,6 @@
 import { nextId, registerReset } from '../db';
 import { HOSPITAL2_ID, HOSPITAL_ID, departments } from './base';
+import { formatTime } from './clock';
 import { equipment, equipmentAttachments, type DemoEquipment } from './equipment';
 
 // Stock-taking: each record says how one piece was found on one day. The days and their
@@ -20,11 +21,10 @@ export interface DemoStockRecord {
 }
 
 const DAY_MS = 86_400_000;
-const CHINA_OFFSET_MS = 8 * 3_600_000;
 
-/** The day `daysAgo` days before now, "yyyy-MM-dd", in China Standard Time. */
+/** The day `daysAgo` days before now, "yyyy-MM-dd", in the platform's zone. */
 export function stockDay(daysAgo = 0, now = Date.now()): string {
-  return new Date(now + CHINA_OFFSET_MS - daysAgo * DAY_MS).toISOString().slice(0, 10);
+  return formatTime(now - daysAgo * DAY_MS).slice(0, 10);
 }
 
 const STATUS_CYCLE: StockStatus[] = ['NORMAL', 'NORMAL', 'UNUSED', 'NORMAL', 'LOSE'];
@@ -81,8 +81,7 @@ export function countToday(e: DemoEquipment, checkStatus: string, now = Date.now
     return existing;
   }
   const checkDate = stockDay(0, now);
-  const time = new Date(now + CHINA_OFFSET_MS).toISOString().slice(11, 19);
-  const record = { id: nextId(), orgId: e.orgId, equipmentId: e.id, checkDate, checkStatus, createTime: `${checkDate} ${time}` };
+  const record = { id: nextId(), orgId: e.orgId, equipmentId: e.id, checkDate, checkStatus, createTime: formatTime(now) };
   records.push(record);
   return record;
 }
