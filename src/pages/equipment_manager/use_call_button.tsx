@@ -5,7 +5,7 @@ import {
   fetchVerifyButtonBinding,
   fetchVerifyEqBinding,
 } from '@/api/service/equipment';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { bool, jsonReader, text, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import type { NavigatorState } from '@/platform/navigator/types';
@@ -56,8 +56,8 @@ export function useCallButton(navigator: NavigatorState, equipmentId: () => numb
   const customers = useRead(CustomerBloc);
   const [scope] = useState<PairingScope>(() => ({
     crId: customers.lastCr?.id,
-    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
-    orgId: GlobalUser.userInfo.orgId,
+    isMaintainer: currentUser().isMaintainer,
+    orgId: currentUser().orgId,
   }));
   const [code] = useState(() => ({ input: new TextEditingController('') }));
 

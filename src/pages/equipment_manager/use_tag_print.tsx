@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { attachmentInfoSingleListAPI } from '@/api/service/attachment';
 import { labelPrintSelectAPI } from '@/api/service/equipment';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { Equipment } from '@/model/equipment';
 import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -54,9 +54,9 @@ export function useTagPrint(
       map: equipment.toJson(),
       crs: Array.isArray(args?.crs) ? args.crs.filter(isJsonMap) : null,
       hospitalId: labelHospitalId(
-        GlobalUser.userInfo.isMaintainer === true,
+        currentUser().isMaintainer,
         customers.lastCr?.siteOrgId,
-        GlobalUser.userInfo.orgId,
+        currentUser().orgId,
       ),
     };
   });

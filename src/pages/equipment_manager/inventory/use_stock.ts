@@ -6,7 +6,7 @@ import {
   fetchCheckSave,
   fetchCheckSelectDetail,
 } from '@/api/service/equipment';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import type { JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -35,8 +35,8 @@ import {
 function useStockScope(): () => StockScope {
   const customers = useRead(CustomerBloc);
   return () => ({
-    orgId: GlobalUser.userInfo.orgId,
-    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    orgId: currentUser().orgId,
+    isMaintainer: currentUser().isMaintainer,
     customerId: customers.lastCr?.id,
   });
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { auditByIdAPI, lendingListAPI, saveAuditResultAPI } from '@/api/service/equipment';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { isJsonMap, mapsOf, numberOrNull, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -20,7 +20,7 @@ export function useLendingList() {
   const search = useSearchField();
   const [isAcl] = useState(() => Tools.isACL('goLendingEquipmentPage'));
   const list = useRecordsList((pageNum) =>
-    lendingListAPI(lendingListBody(pageNum, search.input.text, isAcl, GlobalUser.userInfo.orgId)),
+    lendingListAPI(lendingListBody(pageNum, search.input.text, isAcl, currentUser().orgId)),
   );
   return {
     search,

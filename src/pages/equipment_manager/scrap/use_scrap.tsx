@@ -9,6 +9,7 @@ import {
   fetchScarpSaveOrUpdateNew,
 } from '@/api/service/equipment';
 import { GlobalRoutes } from '@/global/global_routes';
+import { currentUser } from '@/global/current_user';
 import { GlobalUser } from '@/global/global_user';
 import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -43,9 +44,7 @@ export function useScrapList() {
   const [isAcl] = useState(() => !GlobalUser.globalAuthorities.includes('ALL'));
   const [filter, setFilter] = usePageState<{ status: string | null }>({ status: null });
   const list = useRecordsList((pageNum) =>
-    fetchScarpList(
-      scrapListBody(pageNum, search.input.text, filter.status, isAcl, GlobalUser.userInfo.orgId),
-    ),
+    fetchScarpList(scrapListBody(pageNum, search.input.text, filter.status, isAcl, currentUser().orgId)),
   );
   const reload = () => void list.refresh();
 
@@ -120,7 +119,7 @@ export function useScrapDetail({ args }: PageProps<'/scarp_detail'>) {
     equipmentId: args?.equipmentId ?? null,
     user: {
       mayAudit: args?.orderId ? mayAuditScrap() : false,
-      employeeId: textOf(GlobalUser.userInfo.employeeId),
+      employeeId: currentUser().employeeId,
     } satisfies ScrapUser,
   }));
   const [form, setForm] = usePageState<ScrapForm>({ status: '', reason: '', advice: '', photos: [] });
