@@ -126,6 +126,10 @@ export default defineConfig({
   build: {
     manifest: true,
     chunkSizeWarningLimit: 1500,
+    // A lazy page preloads its own stylesheets; its scripts load as the browser meets their
+    // imports (from the app's own files on a phone). Listing every script of every page in the
+    // first screen cost more than the preloads saved.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
   },
   server: { host: '127.0.0.1' },
   test: {
