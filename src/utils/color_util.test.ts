@@ -19,8 +19,8 @@ function spelled(name: string): string[] {
 }
 
 describe('ColorUtil', () => {
-  it('holds 87 opaque or translucent ARGB integers', () => {
-    expect(colours).toHaveLength(87);
+  it('holds 89 opaque or translucent ARGB integers', () => {
+    expect(colours).toHaveLength(89);
     for (const [, value] of colours) expect(Number.isInteger(value) && value <= 0xffffffff).toBe(true);
   });
 
