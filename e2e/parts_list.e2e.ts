@@ -7,6 +7,7 @@ import {
   openRepairDetail,
   passSplash,
   resetDemoBeforeEach,
+  settledBox,
   signInAs,
 } from './support';
 
@@ -98,7 +99,7 @@ test('the engineer’s maintenance task opens its parts as well, and shows what 
 
 /** Swipes row `i` to the left; its actions show. */
 async function swipe(page: Page, i: number) {
-  const box = (await rows(page).nth(i).boundingBox())!;
+  const box = await settledBox(rows(page).nth(i));
   const y = box.y + box.height / 2;
   await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + 40, y });
 }

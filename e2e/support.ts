@@ -150,6 +150,20 @@ export async function signOnPad(page: Page) {
   await expect(page.getByTestId('signature-page')).toHaveCount(0);
 }
 
+/** The box of an element once it has stopped moving (a page sliding in moves its rows). */
+export async function settledBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 50; i += 1) {
+    await locator.page().waitForTimeout(50);
+    const now = await locator.boundingBox();
+    if (last && now && now.x === last.x && now.y === last.y && now.width === last.width) return now;
+    last = now;
+  }
+  throw new Error('the element never stopped moving');
+}
+
 /** A finger drawn from one point to another (rows, stars and picker wheels follow touches, not the mouse). */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const cdp = await page.context().newCDPSession(page);
