@@ -59,6 +59,25 @@ describe('named seed fixtures are what their names say', () => {
     ],
     ['maintain.listPending', SEED.maintain.listPending, 'MAINTAIN', 'PENDING', HOSPITAL_ID, 'mine'],
     ['inspection.open', SEED.inspection.open, 'INSPECTION', 'NOT_COMPLETE', HOSPITAL_ID, 'mine'],
+    ['inspection.piece', SEED.inspection.piece[2], 'INSPECTION', 'NOT_COMPLETE', HOSPITAL_ID, 'mine'],
+    [
+      'inspection.beSubmitted',
+      SEED.inspection.beSubmitted,
+      'INSPECTION',
+      'BE_SUBMITTED',
+      HOSPITAL_ID,
+      'mine',
+    ],
+    ['inspection.beAccepted', SEED.inspection.beAccepted, 'INSPECTION', 'BE_ACCEPTED', HOSPITAL_ID, 'mine'],
+    [
+      'inspection.awaitingAudit',
+      SEED.inspection.awaitingAudit,
+      'INSPECTION',
+      'ACCEPTED',
+      HOSPITAL_ID,
+      'mine',
+    ],
+    ['inspection.rejected', SEED.inspection.rejected, 'INSPECTION', 'REJECT', HOSPITAL_ID, 'mine'],
   ])('%s', (_name, id, kind, status, site, whose) => {
     const o = findOrder(id)!;
     const engineer = o.engineerId === null ? 'nobody' : o.engineerId === ENGINEER ? 'mine' : 'other';

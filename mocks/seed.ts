@@ -57,6 +57,20 @@ export const SEED = {
   inspection: {
     /** NOT_COMPLETE, past its deadline */
     open: 60001,
+    /** the three open records of one monitor (SEED.equipment.monitor), the engineer's */
+    piece: [63001, 63002, 63003] as const,
+    /** the engineer's records of each later status */
+    beSubmitted: 63011,
+    beAccepted: 63021,
+    /** ACCEPTED and awaiting the internal audit */
+    awaitingAudit: 63031,
+    rejected: 63041,
+    /** open, its template entry without a version */
+    noVersion: 63051,
+    /** open, its template entry with an empty version */
+    emptyVersion: 63052,
+    /** open, a place of the ICU */
+    openPlace: 63061,
   },
   patrol: {
     /** day patrol, today at the first hospital: the ICU has not started (five pieces) */

@@ -19,7 +19,7 @@ import {
 
 /** Repair and maintenance orders the hospital accepted, inspection rounds it passed. */
 export function isAccepted(o: DemoWorkOrder): boolean {
-  return o.status === (o.taskType === 'INSPECTION' ? 'PASS' : 'FIXED');
+  return o.status === (o.taskType === 'INSPECTION' ? 'ACCEPTED' : 'FIXED');
 }
 
 /** When the order was accepted ("yyyy-MM-dd HH:mm:ss"). */
@@ -214,7 +214,7 @@ registerReset(() => {
         HOSPITAL_ID,
         {
           taskNo: `${kind === 'REPAIR' ? 'WX' : 'XJ'}${day}${String(700 + k)}`,
-          status: kind === 'INSPECTION' ? 'PASS' : 'FIXED',
+          status: kind === 'INSPECTION' ? 'ACCEPTED' : 'FIXED',
           departmentId: piece.departmentId,
           equipmentId: kind === 'INSPECTION' ? null : piece.id,
           equipmentName: kind === 'INSPECTION' ? `${piece.name}质控巡检` : piece.name,

@@ -58,7 +58,7 @@ function seededSteps(o: DemoWorkOrder): OperationEntry[] {
       createTime: o.createdTime,
     },
   ];
-  if (AFTER_TAKEN.includes(o.status) || o.status === 'NOT_SUBMITTED' || o.status === 'NOT_ACCEPTED') {
+  if (AFTER_TAKEN.includes(o.status) || o.status === 'BE_SUBMITTED' || o.status === 'BE_ACCEPTED') {
     steps.push({ operation: '接单', createEmployeeName: engineer, createTime: addMinutes(o.createdTime, 10) });
   }
   if (AFTER_START.includes(o.status) && o.opBeginTime) {

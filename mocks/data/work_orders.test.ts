@@ -212,9 +212,9 @@ describe('demo work-order store: derived counters, to-dos and reminders', () => 
     });
     expect(await counters(7001, 'MAINTAIN', 301)).toMatchObject({ PENDING: 111 });
     expect(await counters(7001, 'INSPECTION', 301)).toEqual({
-      notComCnt: 16,
-      beSubmitCnt: 3,
-      beAuditCnt: 12,
+      notComCnt: 78,
+      beSubmitCnt: 30,
+      beAuditCnt: 13,
     });
   });
 

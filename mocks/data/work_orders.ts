@@ -35,9 +35,9 @@ export type WorkOrderStatus =
   | 'FIXED'
   | 'CANCELED'
   | 'NOT_COMPLETE'
-  | 'NOT_SUBMITTED'
-  | 'NOT_ACCEPTED'
-  | 'PASS'
+  | 'BE_SUBMITTED'
+  | 'BE_ACCEPTED'
+  | 'ACCEPTED'
   | 'REJECT';
 
 export interface WorkOrderAttachment {
@@ -526,8 +526,8 @@ export const STAGE_STATUSES: Record<WorkOrderKind, Record<string, readonly WorkO
   MAINTAIN: TASK_STAGES,
   INSPECTION: {
     notComCnt: ['NOT_COMPLETE'],
-    beSubmitCnt: ['NOT_SUBMITTED'],
-    beAuditCnt: ['NOT_ACCEPTED'],
+    beSubmitCnt: ['BE_SUBMITTED'],
+    beAuditCnt: ['BE_ACCEPTED'],
   },
 };
 
@@ -571,7 +571,7 @@ export function listRow(o: DemoWorkOrder): Record<string, unknown> {
 
 // ---- seed ----
 
-interface EquipmentText {
+export interface EquipmentText {
   equipmentId: number | null;
   equipmentName: string;
   alias: string | null;
@@ -608,7 +608,7 @@ const EMPLOYEES: Record<number, string> = {
   5301: '何静',
 };
 
-interface OrderSeed {
+export interface OrderSeed {
   id: number;
   taskNo: string;
   kind: WorkOrderKind;
@@ -663,9 +663,9 @@ const bulk: Array<[site: number, kind: WorkOrderKind, status: WorkOrderStatus, c
   [HOSPITAL_ID, 'MAINTAIN', 'PENDING_RECORD', 2],
   [HOSPITAL_ID, 'MAINTAIN', 'FIXED', 13],
   [HOSPITAL_ID, 'INSPECTION', 'NOT_COMPLETE', 14],
-  [HOSPITAL_ID, 'INSPECTION', 'NOT_SUBMITTED', 3],
-  [HOSPITAL_ID, 'INSPECTION', 'NOT_ACCEPTED', 12],
-  [HOSPITAL_ID, 'INSPECTION', 'PASS', 6],
+  [HOSPITAL_ID, 'INSPECTION', 'BE_SUBMITTED', 3],
+  [HOSPITAL_ID, 'INSPECTION', 'BE_ACCEPTED', 12],
+  [HOSPITAL_ID, 'INSPECTION', 'ACCEPTED', 6],
   [HOSPITAL2_ID, 'REPAIR', 'ASSIGNED', 2],
   [HOSPITAL2_ID, 'REPAIR', 'DOING', 1],
   [HOSPITAL2_ID, 'REPAIR', 'TRANSFER', 1],
@@ -676,14 +676,14 @@ const bulk: Array<[site: number, kind: WorkOrderKind, status: WorkOrderStatus, c
   [HOSPITAL2_ID, 'MAINTAIN', 'PENDING', 1],
   [HOSPITAL2_ID, 'MAINTAIN', 'FIXED', 12],
   [HOSPITAL2_ID, 'INSPECTION', 'NOT_COMPLETE', 5],
-  [HOSPITAL2_ID, 'INSPECTION', 'NOT_ACCEPTED', 1],
+  [HOSPITAL2_ID, 'INSPECTION', 'BE_ACCEPTED', 1],
 ];
 
 const FAULTS = ['开机无显示', '报警无法消除', '屏幕花屏', '按键失灵', '电池无法充电', '噪音异常', '数据无法上传'];
 const BULK_ENGINEERS = [5101, 5102, 5103];
 const BULK_REPORTERS: Record<number, number[]> = { [HOSPITAL_ID]: [5201, 5203, 5204], [HOSPITAL2_ID]: [5301] };
 /** statuses of work that is over */
-const FINISHED: readonly WorkOrderStatus[] = ['FIXED', 'CANCELED', 'PASS', 'REJECT'];
+const FINISHED: readonly WorkOrderStatus[] = ['FIXED', 'CANCELED', 'ACCEPTED', 'REJECT'];
 /** statuses in which nobody has taken the order yet */
 const WITHOUT_ENGINEER: readonly WorkOrderStatus[] = ['INIT', 'CANCELED'];
 
@@ -805,11 +805,18 @@ function buildOrder(s: OrderSeed, now: number): DemoWorkOrder {
     dueTime: s.dueIn === undefined ? null : formatTime(now + s.dueIn * 60_000),
     planName: s.planName ?? null,
     maintainPeriodType: s.maintainPeriodType ?? null,
-    internalAuditStatus: s.status === 'FIXED' || s.status === 'PASS' ? 'AWAIT_AUDIT' : null,
+    internalAuditStatus: s.status === 'FIXED' || s.status === 'ACCEPTED' ? 'AWAIT_AUDIT' : null,
     attachments: equipmentPhotos(s),
     history: [],
     extra: {},
   };
+}
+
+/** Adds a family's own seeded orders (fixed ids), built as the store's seeds are; at its reset. */
+export function addSeededOrders(seeds: readonly OrderSeed[], now = Date.now()): DemoWorkOrder[] {
+  const built = seeds.map((s) => buildOrder(s, now));
+  orderList.push(...built);
+  return built;
 }
 
 registerReset(() => {

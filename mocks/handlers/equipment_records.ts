@@ -15,7 +15,7 @@ function pieceOf(id: unknown, account: DemoAccount): DemoEquipment | undefined {
 
 const EVENT_OF_KIND = { REPAIR: 'REPAIR', MAINTAIN: 'MAINTAIN', INSPECTION: 'INSPECTION' } as const;
 /** inspection rounds that have been carried out */
-const INSPECTED: readonly WorkOrderStatus[] = ['NOT_SUBMITTED', 'NOT_ACCEPTED', 'PASS', 'REJECT'];
+const INSPECTED: readonly WorkOrderStatus[] = ['BE_SUBMITTED', 'BE_ACCEPTED', 'ACCEPTED', 'REJECT'];
 
 /** A piece's life: entry, start of use, its work orders and its end of use, newest first. */
 function timelineOf(e: DemoEquipment) {

@@ -1,0 +1,392 @@
+import { z } from 'zod/mini';
+import { isMaintainer, type DemoAccount } from '../data/base';
+import {
+  PERIODS,
+  addAcceptOrders,
+  findRecord,
+  inspectionOf,
+  inspectionRecords,
+  questionCount,
+  recordReply,
+  timeoutOf,
+  type InspectionFacts,
+} from '../data/inspection_records';
+import { signatureRefusal } from '../data/storage';
+import {
+  isRefusal,
+  moveAll,
+  ownEngineer,
+  registerTransitions,
+  timeValue,
+  transition,
+  type DemoWorkOrder,
+  type TransitionContext,
+} from '../data/work_orders';
+import { Refusal, bodyOf, fail, keys, maySeeSite, ok, paged, route, siteOf } from '../lib';
+
+// Quality-control inspection records: the object's template entries, one record, its save,
+// its redo after a rejection, its acceptance and internal audit, and the department lists
+// of the rounds with their batch submission for acceptance.
+
+const BASE = '/v3/ins/order';
+
+const OBJECT_STATUS = ['NORMAL', 'ABNORMAL', 'REPAIRING', 'LENT'] as const;
+const frees = (status: unknown) => status === 'REPAIRING' || status === 'LENT';
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+
+/** The answers a finished record needs: an object status, a photo, and every question unless it is out of use. */
+function answersRefusal(record: DemoWorkOrder, input: Record<string, unknown>): string | undefined {
+  if (!OBJECT_STATUS.includes(input.insObjStatus as (typeof OBJECT_STATUS)[number]))
+    return '请选择巡检对象状态';
+  if (!Array.isArray(input.attachmentInfos) || input.attachmentInfos.length === 0)
+    return '请现场拍摄照片确认';
+  if (frees(input.insObjStatus)) return undefined;
+  const asked = questionCount(inspectionOf(record).templateId);
+  const given = Array.isArray(input.insContent) ? input.insContent.length : 0;
+  return asked > 0 && given !== asked ? '请填写所有巡检内容' : undefined;
+}
+
+const own = (o: DemoWorkOrder, ctx: TransitionContext) => ownEngineer(o, ctx) ?? answersRefusal(o, ctx.input);
+
+function keepAnswers(o: DemoWorkOrder, { input }: TransitionContext) {
+  const f = inspectionOf(o);
+  f.insObjStatus = String(input.insObjStatus);
+  f.insContent = frees(input.insObjStatus) ? [] : structuredClone(input.insContent as unknown[]);
+  f.attachmentInfos = structuredClone(input.attachmentInfos as InspectionFacts['attachmentInfos']);
+  f.remark = text(input.remark) || null;
+}
+
+function acceptanceRefusal(_o: DemoWorkOrder, { input, account }: TransitionContext): string | undefined {
+  if (input.orderStatus === 'REJECT' && !text(input.auditRemark)) return '请填写验收意见';
+  if (isMaintainer(account) && !text(input.auditPersonName)) return '请选择或输入验收人';
+  return signatureRefusal(input.signPicId, account);
+}
+
+registerTransitions([
+  {
+    kind: 'INSPECTION',
+    action: 'save',
+    from: ['NOT_COMPLETE', 'BE_SUBMITTED'],
+    to: 'BE_SUBMITTED',
+    who: 'engineer',
+    check: own,
+    apply: keepAnswers,
+  },
+  {
+    kind: 'INSPECTION',
+    action: 'redo',
+    from: ['REJECT'],
+    to: 'BE_ACCEPTED',
+    who: 'engineer',
+    check: own,
+    apply: keepAnswers,
+  },
+  {
+    kind: 'INSPECTION',
+    action: 'accept',
+    from: ['BE_ACCEPTED'],
+    to: (_o, { input }) => (input.orderStatus === 'REJECT' ? 'REJECT' : 'ACCEPTED'),
+    who: 'any',
+    check: acceptanceRefusal,
+    apply: (o, { input }) => {
+      const f = inspectionOf(o);
+      if (input.orderStatus === 'REJECT') f.rejectReason = text(input.auditRemark);
+      else {
+        f.acceptRemark = text(input.auditRemark) || null;
+        o.internalAuditStatus = 'AWAIT_AUDIT';
+      }
+    },
+  },
+  {
+    kind: 'INSPECTION',
+    action: 'internalAudit',
+    from: ['BE_ACCEPTED', 'ACCEPTED', 'REJECT'],
+    to: (o) => o.status,
+    who: 'engineer',
+    check: (o, { input }) => {
+      if (o.internalAuditStatus !== 'AWAIT_AUDIT') return '该巡检任务不在待审核状态';
+      return input.internalAuditStatus === 'NO_PASS' && !text(input.internalAuditOpinion)
+        ? '请填写审核意见'
+        : undefined;
+    },
+    apply: (o, { input }) => {
+      o.internalAuditStatus = input.internalAuditStatus === 'PASS' ? 'PASS' : 'NO_PASS';
+      inspectionOf(o).internalAuditOpinion = text(input.internalAuditOpinion) || null;
+    },
+  },
+  {
+    kind: 'INSPECTION',
+    action: 'submit',
+    from: ['BE_SUBMITTED'],
+    to: 'BE_ACCEPTED',
+    who: 'engineer',
+    check: ownEngineer,
+  },
+]);
+
+/** The record a request names, when the account may see it. */
+function visibleRecord(id: unknown, account: DemoAccount): DemoWorkOrder | Response {
+  const record = findRecord(id);
+  if (!record) return fail('巡检任务不存在', 404);
+  if (!maySeeSite(account, record.siteOrgId)) return fail('无权查看该巡检任务', 403);
+  return record;
+}
+
+const answer = (moved: DemoWorkOrder | Refusal) => (isRefusal(moved) ? moved : ok(recordReply(moved)));
+
+const optionalId = z.optional(z.nullable(z.union([z.string(), z.number()])));
+const list = z.array(z.unknown());
+
+const saveBody = z.object({
+  crId: optionalId,
+  executorId: optionalId,
+  orderStatus: z.string(),
+  objId: keys.id,
+  insObjStatus: z.optional(z.nullable(z.string())),
+  insContent: list,
+  attachmentInfos: list,
+  templateId: optionalId,
+  templateVerId: optionalId,
+  remark: z.optional(z.nullable(z.string().check(z.maxLength(300)))),
+  recordId: keys.id,
+});
+
+// ---- the department lists of the rounds ----
+
+const filterBody = z.object({
+  crId: optionalId,
+  executorId: optionalId,
+  orgId: optionalId,
+  periodType: z.optional(z.nullable(z.string())),
+  queryDate: z.optional(z.nullable(z.union([z.number(), z.string()]))),
+  keyword: z.optional(z.nullable(z.string())),
+  isAcl: z.optional(z.nullable(z.boolean())),
+});
+type Filter = z.infer<typeof filterBody>;
+
+/** Start of the day, week (Monday) or month of `now` for `queryDate` 0, 1, 2. */
+function rangeStart(queryDate: unknown, now = new Date()): number | undefined {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  switch (String(queryDate ?? '')) {
+    case '0':
+      return day.getTime();
+    case '1':
+      return day.getTime() - ((day.getDay() + 6) % 7) * 86_400_000;
+    case '2':
+      return new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The records of a status a list body asks for: the hospital it names, the engineer's own
+ * (a hospital user sees the hospital's), then the period, time range and department name.
+ */
+function recordsOf(
+  account: DemoAccount,
+  request: Request,
+  body: Filter,
+  status: string,
+): DemoWorkOrder[] | Refusal {
+  const site = siteOf(account, request, {
+    crId: body.crId,
+    orgId: isMaintainer(account) ? undefined : body.orgId,
+  });
+  if (isRefusal(site)) return site;
+  if (body.periodType && !PERIODS.includes(body.periodType as never) && body.periodType !== 'CUSTOMIZED') {
+    return new Refusal('参数格式错误：periodType', 400);
+  }
+  const from = rangeStart(body.queryDate);
+  const keyword = text(body.keyword);
+  return inspectionRecords().filter(
+    (o) =>
+      o.siteOrgId === site.siteOrgId &&
+      o.status === status &&
+      (!isMaintainer(account) || o.engineerId === account.employeeId) &&
+      (!body.periodType || inspectionOf(o).periodType === body.periodType) &&
+      (from === undefined || timeValue(o.createdTime) >= from) &&
+      (!keyword || o.departmentName.includes(keyword)),
+  );
+}
+
+/** One row per department and period, in department order; overdue when any open record is. */
+function departmentRows(records: readonly DemoWorkOrder[]) {
+  const rows = new Map<
+    string,
+    { deptId: number; deptName: string; periodType: string; isTimeout: 0 | 1 | null }
+  >();
+  const now = Date.now();
+  for (const o of records) {
+    const periodType = inspectionOf(o).periodType;
+    const key = `${o.departmentId}-${periodType}`;
+    const timeout = timeoutOf(o, now);
+    const row = rows.get(key);
+    if (!row)
+      rows.set(key, {
+        deptId: o.departmentId ?? 0,
+        deptName: o.departmentName,
+        periodType,
+        isTimeout: timeout,
+      });
+    else if (timeout !== null && (row.isTimeout === null || timeout > row.isTimeout)) row.isTimeout = timeout;
+  }
+  return [...rows.values()].sort(
+    (a, b) =>
+      a.deptId - b.deptId || PERIODS.indexOf(a.periodType as never) - PERIODS.indexOf(b.periodType as never),
+  );
+}
+
+const pageBody = z.object({
+  ...filterBody.shape,
+  pageNum: z.optional(keys.page),
+  pageSize: z.optional(keys.page),
+});
+
+const departmentList = (status: string) =>
+  route(
+    'post',
+    `${BASE}/${status === 'NOT_COMPLETE' ? 'listNotComIns' : 'listBeSubmitDeptBySelf'}`,
+    async ({ request, account }) => {
+      const body = await bodyOf(request, pageBody);
+      const records = recordsOf(account, request, body, status);
+      return isRefusal(records) ? records : paged(departmentRows(records), body, 24);
+    },
+  );
+
+const submitBody = z.object({
+  ...filterBody.shape,
+  deptId: optionalId,
+  checkType: z.number(),
+  targetIdList: z.array(z.union([z.string(), z.number()])),
+});
+
+export const handlers = [
+  route('post', `${BASE}/getInsObj`, async ({ request, account }) => {
+    const body = await bodyOf(
+      request,
+      z.object({ objId: keys.id, orderStatus: z.string(), recordId: keys.id }),
+    );
+    const record = findRecord(body.recordId);
+    const objId = record ? inspectionOf(record).objId : undefined;
+    if (
+      !record ||
+      !maySeeSite(account, record.siteOrgId) ||
+      record.engineerId !== account.employeeId ||
+      record.status !== 'NOT_COMPLETE' ||
+      String(objId) !== String(body.objId)
+    ) {
+      return fail('未找到该对象待巡检的任务');
+    }
+    // the entries of the object's open records that are the engineer's, one per template version
+    const seen = new Set<string>();
+    const entries = inspectionRecords()
+      .filter(
+        (o) =>
+          o.status === 'NOT_COMPLETE' &&
+          o.engineerId === account.employeeId &&
+          inspectionOf(o).objId === objId &&
+          o.siteOrgId === record.siteOrgId,
+      )
+      .map(inspectionOf)
+      .filter((f) => {
+        const key = `${f.templateId}/${String(f.templateVerId)}`;
+        if (seen.has(key)) return false;
+        seen.add(key);
+        return true;
+      })
+      .map((f) => ({
+        templateId: f.templateId,
+        ...(f.templateVerId === undefined ? {} : { templateVerId: f.templateVerId }),
+        templateName: f.templateName,
+        insObjName: f.objName,
+        alias: record.alias,
+      }));
+    return ok(entries);
+  }),
+
+  route('get', `${BASE}/getRecById`, ({ url, account }) => {
+    const record = visibleRecord(url.searchParams.get('recId'), account);
+    return record instanceof Response ? record : ok(recordReply(record));
+  }),
+
+  route('post', `${BASE}/saveRecordById`, async ({ request, account }) => {
+    const body = await bodyOf(request, saveBody);
+    const record = visibleRecord(body.recordId, account);
+    if (record instanceof Response) return record;
+    if (body.orderStatus !== record.status) return fail('巡检任务状态已变更，请刷新后重试');
+    if (String(body.objId) !== String(inspectionOf(record).objId)) return fail('巡检对象与任务不符', 400);
+    return answer(transition(record, 'save', account, body));
+  }),
+
+  route('post', `${BASE}/insSingleRejectRec`, async ({ request, account }) => {
+    const body = await bodyOf(request, z.object({ ...saveBody.shape, id: keys.id, recordId: optionalId }));
+    const record = visibleRecord(body.id, account);
+    if (record instanceof Response) return record;
+    if (body.orderStatus !== record.status) return fail('巡检任务状态已变更，请刷新后重试');
+    return answer(transition(record, 'redo', account, body));
+  }),
+
+  route('post', `${BASE}/auditRec`, async ({ request, account }) => {
+    const body = await bodyOf(
+      request,
+      z.object({
+        auditPerson: optionalId,
+        auditPersonName: z.optional(z.nullable(z.string())),
+        auditRemark: z.optional(z.nullable(keys.opinion)),
+        auditType: z.literal(0),
+        orderStatus: z.enum(['ACCEPTED', 'REJECT']),
+        signPicId: z.optional(z.nullable(z.string())),
+        targetId: keys.id,
+        crId: optionalId,
+      }),
+    );
+    const record = visibleRecord(body.targetId, account);
+    if (record instanceof Response) return record;
+    return answer(transition(record, 'accept', account, body));
+  }),
+
+  route('post', `${BASE}/internalAudit`, async ({ request, account }) => {
+    const body = await bodyOf(
+      request,
+      z.object({
+        auditType: z.literal(2),
+        internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
+        internalAuditOpinion: z.optional(z.nullable(keys.opinion)),
+        recordId: keys.id,
+        crId: optionalId,
+      }),
+    );
+    const record = visibleRecord(body.recordId, account);
+    if (record instanceof Response) return record;
+    return answer(transition(record, 'internalAudit', account, body));
+  }),
+
+  departmentList('NOT_COMPLETE'),
+  departmentList('BE_SUBMITTED'),
+
+  // Without `deptId` the selection names departments; with it, records of that department.
+  route('post', `${BASE}/submitInsRec`, async ({ request, account }) => {
+    const body = await bodyOf(request, submitBody);
+    if (![0, 1, 2].includes(body.checkType)) return fail('参数格式错误：checkType', 400);
+    const found = recordsOf(account, request, body, 'BE_SUBMITTED');
+    if (isRefusal(found)) return found;
+    const listed = body.targetIdList.map(String);
+    const byDept = body.deptId !== undefined && body.deptId !== null && body.deptId !== '';
+    const keyOf = (o: DemoWorkOrder) => String(byDept ? o.id : o.departmentId);
+    const scope = byDept ? found.filter((o) => String(o.departmentId) === String(body.deptId)) : found;
+    if (body.checkType === 1 && listed.length === 0) return fail('请选择需要验收的单据', 400);
+    const chosen = scope.filter((o) =>
+      body.checkType === 1 ? listed.includes(keyOf(o)) : !(body.checkType === 2 && listed.includes(keyOf(o))),
+    );
+    if (body.checkType === 1 && listed.some((id) => !chosen.some((o) => keyOf(o) === id))) {
+      return fail('所选单据状态已变更，请刷新后重试');
+    }
+    if (!chosen.length) return fail('没有可提交验收的巡检任务');
+    const refused = moveAll(chosen, 'submit', account, body);
+    if (refused) return refused;
+    const orders = addAcceptOrders(chosen);
+    return ok({ acceptOrderIds: orders.map((o) => o.id), count: chosen.length });
+  }),
+];
