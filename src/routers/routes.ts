@@ -138,7 +138,9 @@ function buildRoutes(): Table {
     // Quality-control inspection rounds
     '/inspection_new': noArgs(pendingPage('InspectionNewPage')),
     '/inspection_new_department_detail': withArgs(pendingPage('InspectionNewDepartmentDetailPage')),
-    '/inspection_new_template': withArgs(pendingPage('InspectionNewTemplatePage')),
+    '/inspection_new_template': withArgs(
+      page(() => import('@/pages/inspection_new/template/inspection_new_template'), 'InspectionNewTemplatePage'),
+    ),
     '/inspection_new_submit': noArgs(pendingPage('InspectionNewSubmitPage')),
 
     // Inspection acceptance, review and monthly statistics

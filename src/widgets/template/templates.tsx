@@ -66,17 +66,21 @@ export function Templates({ templateId, taskId, isShowBasicInfo }: TemplatesProp
           <MaintainBasicInfo />
         </div>
       ) : null}
-      <div>
-        {groups.map((group, index) => (
-          <div
-            key={`${String(group?.id)}-${index}`}
-            className="qen-templates-row"
-            style={Constant.decoration}
-          >
-            <QuestionUser bizItem={group} index={index} />
-          </div>
-        ))}
-      </div>
+      <TemplateGroups />
+    </div>
+  );
+}
+
+/** The engine's groups, one row each, in template order. */
+export function TemplateGroups() {
+  const engine = useWatch(MsTemplateDetailBloc);
+  return (
+    <div>
+      {engine.mtQuestionAllDatas.map((group, index) => (
+        <div key={`${String(group?.id)}-${index}`} className="qen-templates-row" style={Constant.decoration}>
+          <QuestionUser bizItem={group} index={index} />
+        </div>
+      ))}
     </div>
   );
 }

@@ -6,8 +6,8 @@ import {
   ACCEPTANCE_RULES,
   batchVerdict,
   openAcceptance,
+  type AcceptanceFamily,
   type Verdict,
-  type WorkOrderFamily,
 } from './acceptance';
 
 afterEach(resetDemoUser);
@@ -20,7 +20,7 @@ const full = { reason: '仍报警', employeeName: '李', signPicId: 'sig-1' };
 const none = { reason: '', employeeName: '', signPicId: '' };
 
 describe('the acceptance answer rules', () => {
-  const cases: Array<[WorkOrderFamily, Verdict, Partial<typeof full>, string | undefined]> = [];
+  const cases: Array<[AcceptanceFamily, Verdict, Partial<typeof full>, string | undefined]> = [];
   for (const family of ['repair', 'maintain'] as const) {
     cases.push(
       [family, 'accept', none, SIGN],
@@ -43,6 +43,16 @@ describe('the acceptance answer rules', () => {
     );
   }
   cases.push(['repair', 'deny', none, '审核意见不能为空！'], ['maintain', 'deny', none, '审核意见不能为空']);
+  // an inspection record sent back by the hospital is signed too
+  cases.push(
+    ['inspection', 'deny', none, OPINION],
+    ['inspection', 'deny', { reason: '照片不清晰' }, SIGN],
+    ['inspection', 'deny', full, undefined],
+    ['inspection', 'accept', none, SIGN],
+    ['inspection', 'acceptOnTheSpot', { employeeName: '李' }, SIGN],
+    ['inspection', 'denyOnTheSpot', { reason: '未测试' }, ACCEPTOR],
+    ['inspection', 'auditFail', none, '请填写审核意见'],
+  );
 
   it.each(cases)('%s %s %j → %s', (family, verdict, answer, message) => {
     expect(firstError(ACCEPTANCE_RULES[family][verdict], answer)?.message).toBe(message);

@@ -8,6 +8,9 @@ import { checkForm } from '@/widgets/form_fields';
 /** The work-order families that open the acceptance page. */
 export type WorkOrderFamily = 'repair' | 'maintain';
 
+/** The families whose answers the acceptance page checks: the work orders and the inspection records. */
+export type AcceptanceFamily = WorkOrderFamily | 'inspection';
+
 /**
  * Which answer of the acceptance page is being checked:
  * - `accept`: the hospital passes an order under its own name;
@@ -38,9 +41,11 @@ const COMMON: Omit<Record<Verdict, readonly Check[]>, 'deny'> = {
 };
 
 /** The checks of each answer, in the order they are made; the first that fails is toasted. */
-const CHECKS: Record<WorkOrderFamily, Record<Verdict, readonly Check[]>> = {
+const CHECKS: Record<AcceptanceFamily, Record<Verdict, readonly Check[]>> = {
   repair: { ...COMMON, deny: [['reason', '审核意见不能为空！']] },
   maintain: { ...COMMON, deny: [['reason', '审核意见不能为空']] },
+  // a record sent back by the hospital needs the opinion and the signature
+  inspection: { ...COMMON, deny: [OPINION, SIGNATURE] },
 };
 
 type AnswerRules = Record<Verdict, readonly Rule<Partial<AcceptanceAnswer>>[]>;
@@ -55,14 +60,15 @@ const toRules = (checks: Record<Verdict, readonly Check[]>): AnswerRules => {
 };
 
 /** The acceptance answer rules of each family, by verdict. */
-export const ACCEPTANCE_RULES: Record<WorkOrderFamily, AnswerRules> = {
+export const ACCEPTANCE_RULES: Record<AcceptanceFamily, AnswerRules> = {
   repair: toRules(CHECKS.repair),
   maintain: toRules(CHECKS.maintain),
+  inspection: toRules(CHECKS.inspection),
 };
 
 /** Checks an answer: the first failure is toasted and the page stays open. True when all hold. */
 export function checkAnswer(
-  family: WorkOrderFamily,
+  family: AcceptanceFamily,
   verdict: Verdict,
   answer: Partial<AcceptanceAnswer>,
 ): boolean {
@@ -107,7 +113,7 @@ export function openAcceptance(navigator: BuildContext, o: AcceptanceOpening): P
 export function openAuditAcceptance(
   navigator: BuildContext,
   o: {
-    family: WorkOrderFamily;
+    family: AcceptanceFamily;
     failVerdict: 'auditFail' | 'batchAuditFail';
     send: (status: 'PASS' | 'NO_PASS', answer: AcceptanceAnswer) => unknown;
   },

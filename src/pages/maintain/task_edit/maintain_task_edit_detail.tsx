@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { Popup } from 'antd-mobile';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { clipboard } from '@/platform/clipboard';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -12,7 +11,7 @@ import { ActionBar } from '@/widgets/work_order/action_bar';
 import { visibleActions } from '@/widgets/work_order/actions';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
-import { QuestionDetails } from '@/widgets/template/question_details';
+import { QuestionDrawer } from '@/widgets/template/question_drawer';
 import { Templates } from '@/widgets/template/templates';
 import { gapOf, maintainTaskActions } from './actions';
 import { useMaintainActions } from './use_maintain_actions';
@@ -164,21 +163,7 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
       </PageScaffold>
       {menu.panel}
       {cancel.overlay}
-      <Popup
-        visible={drawer.isOpenEndDrawer}
-        position="right"
-        destroyOnClose
-        onMaskClick={() => drawer.setMtIsOpenEndDrawerTemplateDetailProvider(false)}
-        bodyStyle={{ width: '85vw', maxWidth: 'calc(680 * var(--u))', background: 'transparent' }}
-      >
-        <QuestionDetails
-          onDeactivate={() =>
-            requestAnimationFrame(() => {
-              if (drawer.isOpenEndDrawer) drawer.setMtIsOpenEndDrawerTemplateDetailProvider(false);
-            })
-          }
-        />
-      </Popup>
+      <QuestionDrawer />
     </>
   );
 }

@@ -2,17 +2,12 @@ import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { Constant } from '@/utils/constant';
 import { blank, type Rule } from '@/utils/form_rules';
 import { textOf } from '@/model/json_record';
+import { photoRecord as photoOf, type PhotoRecord } from '@/utils/photo_record';
+
+export type { PhotoRecord };
 
 /** A chosen entry of a picker or sheet, as the form keeps it. */
 export type Picked = Record<string, unknown>;
-
-/** One fault photo, as it is registered with the new task. */
-export interface PhotoRecord {
-  category: string;
-  fileName: string;
-  contentType: string;
-  res: string;
-}
 
 /** One uploaded voice note. `key` is the note's own identity (its recording's path). */
 export interface VoiceNoteRecord {
@@ -266,17 +261,9 @@ export function successArgs(f: RepairsForm, task: Record<string, unknown>): Reco
   return args;
 }
 
-/** A photo the grid reported uploaded, as the form records it. */
+/** A fault photo the grid reported uploaded, as the form records it. */
 export function photoRecord(fileName: unknown, res: unknown): PhotoRecord {
-  const name = textOf(fileName);
-  const stem = name.includes('.') ? name.slice(0, name.indexOf('.')) : name;
-  const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
-  return {
-    category: 'MP_REPAIR_FAILURE',
-    fileName: name ? stem : '',
-    contentType: `image/${name ? ext : ''}`,
-    res: textOf(res),
-  };
+  return photoOf('MP_REPAIR_FAILURE', fileName, res);
 }
 
 /** The name parts of a recording's path: its stem and "audio/" with its extension. */

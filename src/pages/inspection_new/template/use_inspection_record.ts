@@ -1,0 +1,185 @@
+import { fetchInsObj, fetchInsRecordObj } from '@/api/service/inspection';
+import { fetchCommonEquipmentStatus } from '@/api/service/task';
+import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
+import { GlobalUser } from '@/global/global_user';
+import {
+  readInsEntries,
+  readInsRecord,
+  readTemplateMeta,
+  type InsTemplateEntry,
+} from '@/model/inspection_record';
+import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
+import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
+import type { RouteArgs } from '@/routers/route_args';
+import { refreshed, type ResultOf } from '@/routers/route_results';
+import { usePageState } from '@/utils/use_page_state';
+import { dataOf, replyOk, useLoad } from '@/widgets/use_load';
+import { matchingEntry, type Sender } from './record_rules';
+
+type Args = RouteArgs['/inspection_new_template'];
+
+export interface RecordPageState {
+  /** the object status chosen on the page ('' while none is) */
+  insObjStatus: string;
+  remark: string;
+  /** the on-site photos: the page's own list when open, the record's list otherwise */
+  photos: JsonMap[];
+  /** open: the object's template entries, and the one the record is saved with */
+  entries: InsTemplateEntry[];
+  entry: InsTemplateEntry | undefined;
+  templateName: string;
+  insObjName: string;
+  alias: string;
+  /** other statuses: the record as loaded */
+  record: { fields: ReturnType<typeof readInsRecord>['fields']; raw: JsonMap } | undefined;
+}
+
+const hasVersion = (v: unknown) => v !== undefined && v !== null;
+const readsOnly = (status: unknown) => status === 'BE_ACCEPTED' || status === 'ACCEPTED';
+
+/**
+ * One inspection record: at NOT_COMPLETE the object's template entries and the matching
+ * entry's template, with the equipment's status pre-selected; at any other status the record
+ * with its template and saved answers. The question engine is emptied first, so no other
+ * template's questions can show or be sent with this record.
+ */
+export function useInspectionRecord(args: Args) {
+  const navigator = useNavigator();
+  const engine = useRead(MsTemplateDetailBloc);
+  const info = useRead(MsTaskAndEquipmentInfoBloc);
+  const customers = useRead(CustomerBloc);
+  const orderStatus = args.orderStatus ?? null;
+  const open = orderStatus === 'NOT_COMPLETE';
+  const [state, setState] = usePageState<RecordPageState>(() => ({
+    insObjStatus: '',
+    remark: '',
+    photos: [],
+    entries: [],
+    entry: undefined,
+    templateName: '',
+    insObjName: '',
+    alias: '',
+    record: undefined,
+  }));
+
+  const user = GlobalUser.userInfo;
+  const sender = (): Sender => ({
+    crId: customers.lastCr?.id,
+    employeeId: user.employeeId,
+    employeeName: user.employeeName,
+    orgId: user.orgId,
+    orgType: user.orgType,
+    isMaintainer: user.isMaintainer === true,
+  });
+
+  const holdTemplateInfo = (templateId: unknown, readonly: boolean) =>
+    info.setMtQuestionDatasProvider(
+      {},
+      { templateId: String(templateId), templateType: 'INSPECTION', isReadonly: readonly },
+      {},
+    );
+
+  /** The template meta into the engine, with the saved answers; a deleted template empties it. */
+  const loadTemplate = async (
+    templateId: unknown,
+    verId: unknown,
+    answers: unknown[],
+    readonly: boolean,
+    isCurrent: () => boolean,
+  ) => {
+    if (!hasVersion(verId)) {
+      TooltipMsg.showCustomText({ text: '该巡检下的模板已被删除' });
+      engine.clear();
+      return;
+    }
+    const reply = await msSpectTemplateMetaSpecsAPI(String(templateId), { sds: false, verId: String(verId) });
+    if (!isCurrent()) return;
+    const meta = dataOf(reply, readTemplateMeta);
+    engine.setTemplateData(meta, { values: answers });
+    holdTemplateInfo(templateId, readonly);
+  };
+
+  /** The equipment's present status, taken only while the user has chosen none. */
+  const preselect = async (isCurrent: () => boolean) => {
+    if (args.objType !== 'EQUIPMENT') return;
+    try {
+      const reply = await fetchCommonEquipmentStatus(args.objId);
+      const status = replyOk(reply) && isJsonMap(reply.data) ? reply.data.eqStatus : undefined;
+      if (isCurrent() && typeof status === 'string' && state.insObjStatus === '') {
+        setState((s) => void (s.insObjStatus = status));
+      }
+    } catch (e) {
+      console.warn('equipment status failed', e);
+    }
+  };
+
+  const loadOpen = async (isCurrent: () => boolean) => {
+    const reply = await fetchInsObj({
+      crId: customers.lastCr?.id ?? '',
+      executorId: user.employeeId,
+      orgId: user.orgId,
+      orgType: user.orgType,
+      objId: args.objId,
+      orderStatus,
+      recordId: args.recordId,
+    });
+    if (!isCurrent()) return false;
+    if (reply && !replyOk(reply)) {
+      navigator.pop(refreshed() satisfies ResultOf<'/inspection_new_template'>);
+      TooltipMsg.showCustomText({ text: '该设备暂无巡检任务' });
+      return false;
+    }
+    const entries = dataOf(reply, readInsEntries);
+    // several entries may match: the save sends the last, so that is the one loaded
+    const entry = matchingEntry(entries, args.record);
+    setState((s) => {
+      s.entries = entries;
+      s.entry = entry;
+      s.templateName = entry?.templateName ?? '';
+      s.insObjName = entry?.insObjName ?? '';
+      s.alias = entry?.alias ?? '';
+    });
+    void preselect(isCurrent);
+    if (!entry) return true;
+    await loadTemplate(entry.templateId, entry.templateVerId, [], false, isCurrent);
+    if (isCurrent() && entry.templateVerId === '' && ['NORMAL', 'ABNORMAL'].includes(state.insObjStatus)) {
+      TooltipMsg.showCustomText({ text: '该模版已被删除，无法完成巡检' });
+    }
+    return true;
+  };
+
+  const loadRecord = async (isCurrent: () => boolean) => {
+    const record = dataOf(await fetchInsRecordObj(args.id), readInsRecord);
+    if (!isCurrent()) return false;
+    const f = record.fields;
+    // the photo card edits the record's own list
+    const photos = Array.isArray(record.raw.attachmentInfos) ? (record.raw.attachmentInfos as JsonMap[]) : [];
+    record.raw.attachmentInfos = photos;
+    setState((s) => {
+      s.record = record;
+      s.remark = f.remark ?? '';
+      s.insObjStatus = f.insObjStatus ?? '';
+      s.photos = photos;
+    });
+    await loadTemplate(f.templateId, f.templateVerId, f.insContent ?? [], readsOnly(orderStatus), isCurrent);
+    return true;
+  };
+
+  const opening = useLoad(
+    async (isCurrent) => {
+      engine.clear();
+      return open ? loadOpen(isCurrent) : loadRecord(isCurrent);
+    },
+    [],
+    { overlay: true },
+  );
+
+  return { args, state, setState, opening, open, sender, engine };
+}
+
+export type InspectionRecord = ReturnType<typeof useInspectionRecord>;

@@ -1,0 +1,188 @@
+import {
+  fetchAuditRec,
+  fetchInsSingleRejectRec,
+  fetchInternalAuditBatchRec,
+  fetchSaveRecordById,
+} from '@/api/service/inspection';
+import type { AcceptanceAnswer } from '@/model/acceptance_answer';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import type { ResultOf } from '@/routers/route_results';
+import { refreshed } from '@/routers/route_results';
+import { inputFocusFn } from '@/utils/text_input';
+import { confirm } from '@/widgets/confirm';
+import { checkForm } from '@/widgets/form_fields';
+import { dataOf, useSubmit } from '@/widgets/use_load';
+import { checkAnswer, openAcceptance, openAuditAcceptance } from '@/widgets/work_order/acceptance';
+import {
+  acceptToast,
+  asksForNext,
+  auditBody,
+  finishRules,
+  internalAuditBody,
+  redoBody,
+  saveBody,
+  saveRules,
+  type RecordSteps,
+  type SaveDraft,
+  type SaveFields,
+} from './record_rules';
+import type { InspectionRecord } from './use_inspection_record';
+
+type Result = ResultOf<'/inspection_new_template'>;
+
+export const FINISH_QUESTION = '确定完成巡检吗？';
+export const NEXT_QUESTION = '当前设备存在其他未巡检任务，请确认是否打开下一个巡检任务？';
+export const SAVE_QUESTION = '确定保存吗？';
+export const REDO_QUESTION = '请确认是否要完成巡检并提交验收';
+
+/**
+ * The record's actions. Each write runs once at a time under the overlay, with its question
+ * open until it settles; a refusal leaves the question (or the acceptance page) open and
+ * everything typed in place.
+ */
+export function useRecordActions(r: InspectionRecord) {
+  const navigator = useNavigator();
+  const customers = useRead(CustomerBloc);
+  const { state, args, engine } = r;
+  const id = args.id;
+
+  const fields = (answers: unknown[]): SaveFields => ({
+    orderStatus: args.orderStatus ?? '',
+    insObjStatus: state.insObjStatus,
+    answers,
+    photos: state.photos,
+    remark: state.remark,
+  });
+
+  /** The answers, checked by the rules in order; undefined after the first failure was toasted. */
+  const checked = (rules: typeof finishRules): unknown[] | undefined => {
+    const answers = engine.getTemplateValues();
+    const draft: SaveDraft = {
+      insObjStatus: state.insObjStatus,
+      photos: state.photos,
+      answers,
+      groups: engine.mtQuestionAllDatas.length,
+    };
+    return checkForm(rules, draft) ? answers : undefined;
+  };
+
+  const send = useSubmit(async (request: () => ReturnType<typeof fetchSaveRecordById>) => {
+    dataOf(await request());
+    return true;
+  });
+
+  const finish = async () => {
+    const answers = checked(finishRules);
+    const entry = state.entry;
+    if (!answers || !entry) return;
+    const body = saveBody(r.sender(), fields(answers), {
+      entry,
+      objId: args.objId,
+      templateName: state.templateName,
+      recordId: args.recordId,
+    });
+    const done = await confirm(navigator, {
+      content: FINISH_QUESTION,
+      isShowClose: true,
+      action: async () => (await send.run(() => fetchSaveRecordById(body))) === true,
+    });
+    if (!done) return;
+    if (asksForNext(args.total)) {
+      // closing the question by its icon declines the next record, like "取消"
+      const next = await confirm(navigator, { content: NEXT_QUESTION, isShowClose: true });
+      navigator.pop((next ? { isGoTemplate: true } : { isFresh: true }) satisfies Result);
+    } else {
+      navigator.pop(refreshed() satisfies Result);
+    }
+    TooltipMsg.showCustomText({ text: '巡检完成' });
+  };
+
+  const save = async () => {
+    const answers = checked(saveRules);
+    const record = state.record?.raw;
+    if (!answers || !record) return;
+    const body = saveBody(r.sender(), fields(answers), { record });
+    const done = await confirm(navigator, {
+      content: SAVE_QUESTION,
+      isShowClose: true,
+      action: async () => (await send.run(() => fetchSaveRecordById(body))) === true,
+    });
+    if (!done) return;
+    navigator.pop();
+    TooltipMsg.showCustomText({ text: '保存成功' });
+  };
+
+  const redo = async () => {
+    const answers = checked(saveRules);
+    const record = state.record?.raw;
+    if (!answers || !record) return;
+    const body = redoBody(record, fields(answers));
+    const done = await confirm(navigator, {
+      content: REDO_QUESTION,
+      isShowClose: true,
+      action: async () => (await send.run(() => fetchInsSingleRejectRec(body))) === true,
+    });
+    if (!done) return;
+    navigator.pop(refreshed() satisfies Result);
+    TooltipMsg.showCustomText({ text: '批量巡检并提交验收成功' });
+  };
+
+  /** Closes the acceptance page and the record, then tells what was done. */
+  const closeBoth = (toast: string) => {
+    navigator.pop();
+    navigator.pop(refreshed() satisfies Result);
+    TooltipMsg.showText(toast);
+  };
+
+  const sendAudit = useSubmit(async (verdict: 'ACCEPTED' | 'REJECT', answer: AcceptanceAnswer) => {
+    const sender = r.sender();
+    dataOf(await fetchAuditRec(auditBody(sender, verdict, answer, id)));
+    closeBoth(acceptToast(verdict, sender.isMaintainer));
+  });
+
+  const accept = () => {
+    inputFocusFn();
+    const maintainer = r.sender().isMaintainer;
+    const judge = (verdict: 'ACCEPTED' | 'REJECT') => (answer: AcceptanceAnswer) => {
+      const rule =
+        verdict === 'REJECT'
+          ? maintainer
+            ? 'denyOnTheSpot'
+            : 'deny'
+          : maintainer
+            ? 'acceptOnTheSpot'
+            : 'accept';
+      return checkAnswer('inspection', rule, answer) ? sendAudit.run(verdict, answer) : undefined;
+    };
+    const siteOrgId = customers.lastCr?.siteOrgId;
+    void openAcceptance(navigator, {
+      cancelText: '继续巡检',
+      confirmText: '验收通过',
+      isAccept: maintainer,
+      equipmentOrgId: maintainer && siteOrgId !== undefined ? String(siteOrgId) : null,
+      isTaskScore: true,
+      isSign: true,
+      isEvaluation: false,
+      onCancel: judge('REJECT'),
+      onConfirm: judge('ACCEPTED'),
+    });
+  };
+
+  const sendInternalAudit = useSubmit(async (status: 'PASS' | 'NO_PASS', answer: AcceptanceAnswer) => {
+    dataOf(await fetchInternalAuditBatchRec(internalAuditBody(r.sender(), status, answer, id)));
+    closeBoth(status === 'PASS' ? '审核通过' : '审核不通过');
+  });
+
+  const internalAudit = () =>
+    void openAuditAcceptance(navigator, {
+      family: 'inspection',
+      failVerdict: 'auditFail',
+      send: (status, answer) => sendInternalAudit.run(status, answer),
+    });
+
+  const steps: RecordSteps = { finish, save, accept, redo, internalAudit };
+  return { steps, pending: send.pending || sendAudit.pending || sendInternalAudit.pending };
+}
