@@ -73,7 +73,7 @@ interface InsSeed {
   rejectReason?: string;
 }
 
-const named: InsSeed[] = [
+const NAMED: InsSeed[] = [
   { id: SEED.inspection.piece[0], status: 'NOT_COMPLETE', dept: 1004, piece: 61001, period: 'DAYS', plan: '监护仪日巡检', dueIn: 240 },
   { id: SEED.inspection.piece[1], status: 'NOT_COMPLETE', dept: 1004, piece: 61001, period: 'WEEKLY', plan: '监护仪周巡检', template: PUMP, dueIn: 1400 },
   { id: SEED.inspection.piece[2], status: 'NOT_COMPLETE', dept: 1004, piece: 61001, period: 'MONTHLY', plan: '监护仪月度质控', dueIn: 4000 },
@@ -116,7 +116,11 @@ function roundSeeds(): InsSeed[] {
   let id = 64000;
   const first = departments().filter((d) => d.orgId === HOSPITAL_ID);
   first.forEach((dept, d) => {
-    const pieces = equipment().filter((e) => e.orgId === HOSPITAL_ID && e.departmentId === dept.id);
+    // the named records' pieces keep exactly their own records
+    const named = new Set(NAMED.map((n) => n.piece));
+    const pieces = equipment().filter(
+      (e) => e.orgId === HOSPITAL_ID && e.departmentId === dept.id && !named.has(e.id),
+    );
     const periods: PeriodType[] = dept.id === 1004 ? [...PERIODS] : ['DAYS', 'WEEKLY', 'MONTHLY', 'QUARTER'];
     periods.forEach((period, p) => {
       const objects = dept.id === 1004 ? 2 : 1;
@@ -376,7 +380,7 @@ registerReset(() => {
   facts = new Map();
   acceptOrders = [];
   acceptOrderSeq = 0;
-  const seeds = [...named, ...roundSeeds()];
+  const seeds = [...NAMED, ...roundSeeds()];
   addSeededOrders(seeds.map(orderSeedOf)).forEach((o, i) => {
     const f = factsOfSeed(seeds[i]);
     facts.set(o.id, f);

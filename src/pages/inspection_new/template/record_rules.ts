@@ -1,6 +1,7 @@
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import type { InsTemplateEntry } from '@/model/inspection_record';
 import type { JsonMap } from '@/model/json_record';
+import { refreshed, type ResultOf } from '@/routers/route_results';
 import type { Rule } from '@/utils/form_rules';
 import { freesQuestions } from '@/utils/inspection_tables';
 import type { BottomAction } from '@/widgets/work_order/actions';
@@ -235,6 +236,15 @@ export function internalAuditBody(
 
 /** After a finish: ask for the object's next record when the opener listed more than one. */
 export const asksForNext = (total: number | null | undefined) => (total ?? 0) > 1;
+
+/** What a finish closes with: reload, or the answer to the next-record question (a close declines). */
+export function finishResult(
+  total: number | null | undefined,
+  next: boolean | undefined,
+): ResultOf<'/inspection_new_template'> {
+  if (!asksForNext(total)) return refreshed();
+  return next === true ? { isGoTemplate: true } : { isFresh: true };
+}
 
 export const acceptToast = (verdict: 'ACCEPTED' | 'REJECT', isMaintainer: boolean) =>
   verdict === 'REJECT' ? '验收不通过' : isMaintainer ? '现场验收成功' : '验收成功';

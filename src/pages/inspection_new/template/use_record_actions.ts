@@ -20,6 +20,7 @@ import {
   acceptToast,
   asksForNext,
   auditBody,
+  finishResult,
   finishRules,
   internalAuditBody,
   redoBody,
@@ -90,13 +91,11 @@ export function useRecordActions(r: InspectionRecord) {
       action: async () => (await send.run(() => fetchSaveRecordById(body))) === true,
     });
     if (!done) return;
-    if (asksForNext(args.total)) {
-      // closing the question by its icon declines the next record, like "取消"
-      const next = await confirm(navigator, { content: NEXT_QUESTION, isShowClose: true });
-      navigator.pop((next ? { isGoTemplate: true } : { isFresh: true }) satisfies Result);
-    } else {
-      navigator.pop(refreshed() satisfies Result);
-    }
+    // closing the next-record question by its icon declines it, like "取消"
+    const next = asksForNext(args.total)
+      ? await confirm(navigator, { content: NEXT_QUESTION, isShowClose: true })
+      : undefined;
+    navigator.pop(finishResult(args.total, next) satisfies Result);
     TooltipMsg.showCustomText({ text: '巡检完成' });
   };
 

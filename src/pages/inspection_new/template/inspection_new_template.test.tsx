@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { delay, http } from 'msw';
+import { server } from '@mocks/node';
+import { setFaults } from '@mocks/faults';
+import { findRecord, recordRow } from '@mocks/data/inspection_records';
+import { SEED } from '@mocks/seed';
+import { getAppState } from '@/provider/app_state';
+import type { RouteArgs } from '@/routers/route_args';
+import { expectNoOverlay, pushPage, resetDemoUser, screen, signInEngineer, toastsShown } from '@/testing/test_kit';
+import { InspectionNewTemplatePage } from './inspection_new_template';
+
+afterEach(() => {
+  resetDemoUser();
+  setFaults('');
+});
+
+/** The page opened as the department list opens it, for a seeded record. */
+async function open(id: number, extra: RouteArgs['/inspection_new_template'] = {}) {
+  const row = recordRow(findRecord(id)!);
+  return pushPage(<InspectionNewTemplatePage />, {
+    id: String(id),
+    recordId: String(id),
+    orderStatus: String(row.orderStatus),
+    objId: Number(row.objId),
+    objType: String(row.objType),
+    total: 0,
+    record: row,
+    ...extra,
+  });
+}
+
+const settled = async () => {
+  await screen.findByTestId('inspection-record');
+  await waitFor(() => expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull());
+  await waitFor(() => expectNoOverlay());
+};
+
+const radio = (name: string) => within(screen.getByRole('radiogroup', { name: '巡检对象状态' })).getByText(name);
+
+describe('InspectionNewTemplatePage opening', () => {
+  it('empties the engine another page left, and offers no finish for a deleted template', async () => {
+    signInEngineer();
+    const engine = getAppState().msTemplateDetailBloc;
+    engine.setTemplateData({ items: [{ id: 1, name: '别的模板', details: [{ id: 2, code: 'X', name: '别的问题' }] }] }, null);
+    await open(SEED.inspection.noVersion);
+    await settled();
+    expect(engine.mtQuestionAllDatas).toEqual([]);
+    expect(screen.queryByTestId('question-row')).toBeNull();
+    expect(toastsShown()).toContain('该巡检下的模板已被删除');
+    expect(screen.getByTestId('object-card')).toHaveTextContent('--');
+    expect(screen.queryByTestId('footer-finish')).toBeNull();
+  });
+
+  it('keeps a status the user chose before the equipment status arrives', async () => {
+    signInEngineer();
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get('*/v3/mp/common/getEquipmentStatus', async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    await open(SEED.inspection.piece[0]);
+    await settled();
+    fireEvent.click(radio('异常'));
+    await act(async () => {
+      answer();
+      await delay(50);
+    });
+    expect(radio('异常')).toHaveAttribute('aria-checked', 'true');
+    expect(radio('维修中')).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('a refused record fetch shows the failure state, and its retry loads the record', async () => {
+    signInEngineer();
+    setFaults('code:/v3/ins/order/getRecById');
+    await open(SEED.inspection.beSubmitted);
+    await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.queryByTestId('footer-save')).toBeNull();
+    expectNoOverlay();
+    setFaults('');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findByTestId('footer-save');
+    expect(await screen.findAllByTestId('question-row')).toHaveLength(2);
+  });
+
+  it('an open record the back end has no entries for closes with a reload', async () => {
+    signInEngineer();
+    const { result } = await open(SEED.inspection.beSubmitted, { orderStatus: 'NOT_COMPLETE' });
+    expect(await result).toEqual({ isRefush: true });
+    expect(toastsShown()).toContain('该设备暂无巡检任务');
+    expectNoOverlay();
+  });
+});
