@@ -140,7 +140,8 @@ function roundSeeds(): InsSeed[] {
         });
       }
     });
-    (['WEEKLY', 'MONTHLY'] as PeriodType[]).forEach((period, p) => {
+    const inspected: PeriodType[] = dept.id === 1003 ? ['WEEKLY', 'MONTHLY'] : [d % 2 ? 'WEEKLY' : 'MONTHLY'];
+    inspected.forEach((period, p) => {
       const piece = pieces[p % Math.max(pieces.length, 1)];
       for (let k = 0; k < (dept.id === 1003 ? 2 : 1); k += 1) {
         out.push({

@@ -213,7 +213,7 @@ describe('demo work-order store: derived counters, to-dos and reminders', () => 
     expect(await counters(7001, 'MAINTAIN', 301)).toMatchObject({ PENDING: 111 });
     expect(await counters(7001, 'INSPECTION', 301)).toEqual({
       notComCnt: 78,
-      beSubmitCnt: 30,
+      beSubmitCnt: 19,
       beAuditCnt: 13,
     });
   });

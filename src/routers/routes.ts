@@ -136,12 +136,14 @@ function buildRoutes(): Table {
     '/inspection_list_new': noArgs(pendingPage('InspectionListNewPage')),
 
     // Quality-control inspection rounds
-    '/inspection_new': noArgs(pendingPage('InspectionNewPage')),
+    '/inspection_new': noArgs(page(() => import('@/pages/inspection_new/index/inspection_new'), 'InspectionNewPage')),
     '/inspection_new_department_detail': withArgs(pendingPage('InspectionNewDepartmentDetailPage')),
     '/inspection_new_template': withArgs(
       page(() => import('@/pages/inspection_new/template/inspection_new_template'), 'InspectionNewTemplatePage'),
     ),
-    '/inspection_new_submit': noArgs(pendingPage('InspectionNewSubmitPage')),
+    '/inspection_new_submit': noArgs(
+      page(() => import('@/pages/inspection_new/submit/inspection_new_submit'), 'InspectionNewSubmitPage'),
+    ),
 
     // Inspection acceptance, review and monthly statistics
     '/inspection_new_list_all': noArgs(pendingPage('InspectionNewListAllPage')),

@@ -7,7 +7,14 @@ import { findRecord, recordRow } from '@mocks/data/inspection_records';
 import { SEED } from '@mocks/seed';
 import { getAppState } from '@/provider/app_state';
 import type { RouteArgs } from '@/routers/route_args';
-import { expectNoOverlay, pushPage, resetDemoUser, screen, signInEngineer, toastsShown } from '@/testing/test_kit';
+import {
+  expectNoOverlay,
+  pushPage,
+  resetDemoUser,
+  screen,
+  signInEngineer,
+  toastsShown,
+} from '@/testing/test_kit';
 import { InspectionNewTemplatePage } from './inspection_new_template';
 
 afterEach(() => {
@@ -36,13 +43,17 @@ const settled = async () => {
   await waitFor(() => expectNoOverlay());
 };
 
-const radio = (name: string) => within(screen.getByRole('radiogroup', { name: '巡检对象状态' })).getByText(name);
+const radio = (name: string) =>
+  within(screen.getByRole('radiogroup', { name: '巡检对象状态' })).getByText(name);
 
 describe('InspectionNewTemplatePage opening', () => {
   it('empties the engine another page left, and offers no finish for a deleted template', async () => {
     signInEngineer();
     const engine = getAppState().msTemplateDetailBloc;
-    engine.setTemplateData({ items: [{ id: 1, name: '别的模板', details: [{ id: 2, code: 'X', name: '别的问题' }] }] }, null);
+    engine.setTemplateData(
+      { items: [{ id: 1, name: '别的模板', details: [{ id: 2, code: 'X', name: '别的问题' }] }] },
+      null,
+    );
     await open(SEED.inspection.noVersion);
     await settled();
     expect(engine.mtQuestionAllDatas).toEqual([]);

@@ -1,0 +1,88 @@
+import { GlobalUser } from '@/global/global_user';
+import { numOrText, jsonReader, text, type JsonMap } from '@/model/json_record';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import type { BatchSelection } from '@/widgets/batch_selection';
+import { selectionCode } from '@/widgets/batch_selection';
+import type { InsPeriodKey } from '@/utils/inspection_tables';
+
+// What the rounds' department pages (the index and the submission page) share: the query
+// they send, the department row, and the batch submission's body.
+
+export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
+
+/** A maintainer without a contracted hospital loads nothing: the toast, and true. */
+export function noCustomer(): boolean {
+  if (GlobalUser.userInfo.isCustomersEmpty !== true) return false;
+  TooltipMsg.showCustomText({ text: NO_CUSTOMER });
+  return true;
+}
+
+/** The query a department grid was last loaded with. */
+export interface RoundsQuery {
+  periodType: InsPeriodKey | null;
+  queryDate: 0 | 1 | 2 | null;
+  /** the search text as it was when searched (trimmed) */
+  keyword: string;
+}
+
+export const emptyRoundsQuery = (): RoundsQuery => ({ periodType: null, queryDate: null, keyword: '' });
+
+/** The access flag: true unless the user holds "ALL" among the global authorities. */
+export const isAcl = (): boolean => !GlobalUser.globalAuthorities.includes('ALL');
+
+/** The eight fixed keys of a department list request. */
+export function roundsParams(crId: unknown, q: RoundsQuery, acl: boolean): JsonMap {
+  const u = GlobalUser.userInfo;
+  return {
+    crId: crId === undefined || crId === null ? '' : crId,
+    deptId: u.primaryDepartmentId,
+    executorId: u.employeeId,
+    orgId: u.orgId,
+    orgType: u.orgType,
+    periodType: q.periodType,
+    queryDate: q.queryDate,
+    isAcl: acl,
+  };
+}
+
+export function listBody(params: JsonMap, q: RoundsQuery, pageNum: number, pageSize: number): JsonMap {
+  return { ...params, keyword: q.keyword, pageNum, pageSize };
+}
+
+const readDept = jsonReader({ deptId: numOrText, deptName: text, periodType: text, isTimeout: numOrText });
+
+/** A department row of the grid: `id` is its department, as the selection keeps it. */
+export interface DeptRow {
+  id: number | string | undefined;
+  deptId: number | string | undefined;
+  deptName: string | undefined;
+  periodType: string | undefined;
+  isTimeout: number | string | undefined;
+  selected?: boolean;
+}
+
+export function deptRow(raw: Record<string, unknown>): DeptRow {
+  const r = readDept(raw);
+  return {
+    id: r.deptId,
+    deptId: r.deptId,
+    deptName: r.deptName,
+    periodType: r.periodType,
+    isTimeout: r.isTimeout,
+  };
+}
+
+/**
+ * The batch submission of whole departments: the query the grid was loaded with, and the
+ * selection as a code with its ids. Only maintainers submit; without a customer `crId` is null.
+ */
+export function submitBody(q: RoundsQuery, crId: number | undefined | null, sel: BatchSelection): JsonMap {
+  return {
+    keyword: q.keyword,
+    periodType: q.periodType,
+    queryDate: q.queryDate,
+    crId: crId ?? null,
+    checkType: selectionCode(sel),
+    targetIdList: [...sel.ids],
+  };
+}
