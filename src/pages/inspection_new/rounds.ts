@@ -86,3 +86,6 @@ export function submitBody(q: RoundsQuery, crId: number | undefined | null, sel:
     targetIdList: [...sel.ids],
   };
 }
+
+/** The submission bar: a maintainer's, over a grid that holds rows. */
+export const showsSubmitBar = (isMaintainer: boolean, rows: number): boolean => isMaintainer && rows > 0;

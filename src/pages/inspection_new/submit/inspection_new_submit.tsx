@@ -39,6 +39,7 @@ import {
   listBody,
   noCustomer,
   roundsParams,
+  showsSubmitBar,
   submitBody,
   type DeptRow,
   type RoundsQuery,
@@ -129,7 +130,7 @@ export function InspectionNewSubmitPage() {
     list.update(() => toggleRow(sel, row, list.total));
   };
 
-  const showsBar = state.isMaintainer && list.rows.length > 0;
+  const showsBar = showsSubmitBar(state.isMaintainer, list.rows.length);
   return (
     <PageScaffold
       title="巡检任务-待提交"
