@@ -1,6 +1,6 @@
 import { registerReset } from '../db';
 import { HOSPITAL2_ID, HOSPITAL_ID, MAINTAINER_ID, departments, orgs } from './base';
-import { equipment } from './equipment';
+import { equipment, equipmentAttachments } from './equipment';
 import { DEMO_IMAGE_KEYS } from './storage';
 import { templates } from './template';
 import {
@@ -389,3 +389,25 @@ registerReset(() => {
     else if (o.status !== 'ACCEPTED') o.internalAuditStatus = null;
   });
 });
+
+/** Where each department of the first hospital is. */
+const LOCATIONS: Record<number, string> = {
+  1001: '门诊楼1楼东侧',
+  1002: '医技楼2楼',
+  1003: '医技楼3楼',
+  1004: '住院部5楼',
+  1005: '住院部3楼',
+  1006: '住院部7楼',
+  1007: '住院部7楼北区',
+};
+
+/** A record as one department's list shows it: its row, the department's location and the equipment photo. */
+export function listedRecord(o: DemoWorkOrder, now = Date.now()): Record<string, unknown> {
+  const row = recordRow(o, now);
+  const f = inspectionOf(o);
+  const photo =
+    f.objType === 'EQUIPMENT'
+      ? equipmentAttachments().find((a) => a.bizId === f.objId && a.category === 'EQUIPMENT_PHOTO')?.res
+      : undefined;
+  return { ...row, deptLocation: LOCATIONS[o.departmentId ?? 0] ?? null, eqPhoto: photo ?? null };
+}

@@ -4,10 +4,13 @@ import {
   PERIODS,
   addAcceptOrders,
   findRecord,
+  fullAnswers,
+  listedRecord,
   inspectionOf,
   inspectionRecords,
   questionCount,
   recordReply,
+  recordRow,
   timeoutOf,
   type InspectionFacts,
 } from '../data/inspection_records';
@@ -123,6 +126,20 @@ registerTransitions([
     who: 'engineer',
     check: ownEngineer,
   },
+  {
+    kind: 'INSPECTION',
+    action: 'batchInspect',
+    from: ['NOT_COMPLETE'],
+    to: 'BE_SUBMITTED',
+    who: 'engineer',
+    check: ownEngineer,
+    // every item answered with its first option
+    apply: (o) => {
+      const f = inspectionOf(o);
+      f.insObjStatus = 'NORMAL';
+      f.insContent = fullAnswers(f.templateId);
+    },
+  },
 ]);
 
 /** The record a request names, when the account may see it. */
@@ -180,6 +197,26 @@ function rangeStart(queryDate: unknown, now = new Date()): number | undefined {
   }
 }
 
+/** The records of a status in the hospital a body names: an engineer's own, a hospital user's hospital's. */
+function ownRecords(
+  account: DemoAccount,
+  request: Request,
+  body: { crId?: unknown; orgId?: unknown },
+  status: string,
+): DemoWorkOrder[] | Refusal {
+  const site = siteOf(account, request, {
+    crId: body.crId,
+    orgId: isMaintainer(account) ? undefined : body.orgId,
+  });
+  if (isRefusal(site)) return site;
+  return inspectionRecords().filter(
+    (o) =>
+      o.siteOrgId === site.siteOrgId &&
+      o.status === status &&
+      (!isMaintainer(account) || o.engineerId === account.employeeId),
+  );
+}
+
 /**
  * The records of a status a list body asks for: the hospital it names, the engineer's own
  * (a hospital user sees the hospital's), then the period, time range and department name.
@@ -190,21 +227,15 @@ function recordsOf(
   body: Filter,
   status: string,
 ): DemoWorkOrder[] | Refusal {
-  const site = siteOf(account, request, {
-    crId: body.crId,
-    orgId: isMaintainer(account) ? undefined : body.orgId,
-  });
-  if (isRefusal(site)) return site;
+  const own = ownRecords(account, request, body, status);
+  if (isRefusal(own)) return own;
   if (body.periodType && !PERIODS.includes(body.periodType as never) && body.periodType !== 'CUSTOMIZED') {
     return new Refusal('参数格式错误：periodType', 400);
   }
   const from = rangeStart(body.queryDate);
   const keyword = text(body.keyword);
-  return inspectionRecords().filter(
+  return own.filter(
     (o) =>
-      o.siteOrgId === site.siteOrgId &&
-      o.status === status &&
-      (!isMaintainer(account) || o.engineerId === account.employeeId) &&
       (!body.periodType || inspectionOf(o).periodType === body.periodType) &&
       (from === undefined || timeValue(o.createdTime) >= from) &&
       (!keyword || o.departmentName.includes(keyword)),
@@ -262,7 +293,101 @@ const submitBody = z.object({
   targetIdList: z.array(z.union([z.string(), z.number()])),
 });
 
+// ---- one department's records ----
+
+const recordFilterBody = z.object({
+  crId: optionalId,
+  orgId: optionalId,
+  deptId: optionalId,
+  objId: optionalId,
+  periodType: z.optional(z.nullable(z.string())),
+  /** 0 equipment, 1 places */
+  objType: z.optional(z.nullable(z.union([z.number(), z.string()]))),
+  planName: z.optional(z.nullable(z.string())),
+  equipmentName: z.optional(z.nullable(z.string())),
+  manufacturerName: z.optional(z.nullable(z.string())),
+  modelName: z.optional(z.nullable(z.string())),
+  sn: z.optional(z.nullable(z.string())),
+  pageNum: z.optional(keys.page),
+  pageSize: z.optional(keys.page),
+});
+type RecordFilter = z.infer<typeof recordFilterBody>;
+
+const has = (value: unknown, part: unknown) => !text(part) || String(value ?? '').includes(text(part));
+
+/** One department's records of a status (or one object's, given `objId`), by the list's filters. */
+function departmentRecords(
+  account: DemoAccount,
+  request: Request,
+  body: RecordFilter,
+  status: string,
+): DemoWorkOrder[] | Refusal {
+  const own = ownRecords(account, request, body, status);
+  if (isRefusal(own)) return own;
+  const objType =
+    body.objType === null || body.objType === undefined || body.objType === ''
+      ? undefined
+      : String(body.objType);
+  if (objType !== undefined && objType !== '0' && objType !== '1')
+    return new Refusal('参数格式错误：objType', 400);
+  const byObject = body.objId !== undefined && body.objId !== null && body.objId !== '';
+  return own.filter((o) => {
+    const f = inspectionOf(o);
+    const row = recordRow(o);
+    return (
+      (byObject ? String(f.objId) === String(body.objId) : String(o.departmentId) === String(body.deptId)) &&
+      (!body.periodType || f.periodType === body.periodType) &&
+      (objType === undefined || f.objType === (objType === '0' ? 'EQUIPMENT' : 'PLACE')) &&
+      has(o.planName, body.planName) &&
+      has(f.objName, body.equipmentName) &&
+      has(row.manufacturerName, body.manufacturerName) &&
+      has(row.modelName, body.modelName) &&
+      has(row.sn, body.sn)
+    );
+  });
+}
+
+const recordList = (path: string, status: string, paging: boolean) =>
+  route('post', `${BASE}/${path}`, async ({ request, account }) => {
+    const body = await bodyOf(request, recordFilterBody);
+    if (!paging && (body.objId === undefined || body.objId === null)) return fail('缺少必填参数：objId', 400);
+    const found = departmentRecords(account, request, paging ? { ...body, objId: undefined } : body, status);
+    if (isRefusal(found)) return found;
+    const rows = found.map((o) => listedRecord(o));
+    return paging ? paged(rows, body, 10) : ok(rows, { total: rows.length });
+  });
+
 export const handlers = [
+  recordList('listBeInsRecordByDept', 'NOT_COMPLETE', true),
+  recordList('listBeSubmitRecBySelf', 'BE_SUBMITTED', true),
+  recordList('listInsRecordByObjId', 'NOT_COMPLETE', false),
+
+  route('post', `${BASE}/insBatchByDept`, async ({ request, account }) => {
+    const body = await bodyOf(
+      request,
+      z.object({
+        ...recordFilterBody.shape,
+        insBatchType: z.number(),
+        recordIds: z.array(z.union([z.string(), z.number()])),
+      }),
+    );
+    if (![0, 1, 2].includes(body.insBatchType)) return fail('参数格式错误：insBatchType', 400);
+    const found = departmentRecords(account, request, body, 'NOT_COMPLETE');
+    if (isRefusal(found)) return found;
+    const listed = body.recordIds.map(String);
+    if (body.insBatchType === 1 && listed.length === 0) return fail('请选择需要巡检的单据', 400);
+    const chosen = found.filter((o) =>
+      body.insBatchType === 1
+        ? listed.includes(String(o.id))
+        : !(body.insBatchType === 2 && listed.includes(String(o.id))),
+    );
+    if (body.insBatchType === 1 && chosen.length !== listed.length)
+      return fail('所选单据状态已变更，请刷新后重试');
+    if (!chosen.length) return fail('没有可巡检的任务');
+    const refused = moveAll(chosen, 'batchInspect', account, body);
+    return refused ?? ok({ count: chosen.length });
+  }),
+
   route('post', `${BASE}/getInsObj`, async ({ request, account }) => {
     const body = await bodyOf(
       request,
@@ -273,19 +398,20 @@ export const handlers = [
     if (
       !record ||
       !maySeeSite(account, record.siteOrgId) ||
-      record.engineerId !== account.employeeId ||
+      (isMaintainer(account) && record.engineerId !== account.employeeId) ||
       record.status !== 'NOT_COMPLETE' ||
       String(objId) !== String(body.objId)
     ) {
       return fail('未找到该对象待巡检的任务');
     }
-    // the entries of the object's open records that are the engineer's, one per template version
+    // the entries of the object's open records of the same engineer, one per template version
+    // (an engineer asks for their own; the hospital's people read any of their hospital)
     const seen = new Set<string>();
     const entries = inspectionRecords()
       .filter(
         (o) =>
           o.status === 'NOT_COMPLETE' &&
-          o.engineerId === account.employeeId &&
+          o.engineerId === record.engineerId &&
           inspectionOf(o).objId === objId &&
           o.siteOrgId === record.siteOrgId,
       )

@@ -137,7 +137,12 @@ function buildRoutes(): Table {
 
     // Quality-control inspection rounds
     '/inspection_new': noArgs(page(() => import('@/pages/inspection_new/index/inspection_new'), 'InspectionNewPage')),
-    '/inspection_new_department_detail': withArgs(pendingPage('InspectionNewDepartmentDetailPage')),
+    '/inspection_new_department_detail': withArgs(
+      page(
+        () => import('@/pages/inspection_new/department_detail/inspection_new_department_detail'),
+        'InspectionNewDepartmentDetailPage',
+      ),
+    ),
     '/inspection_new_template': withArgs(
       page(() => import('@/pages/inspection_new/template/inspection_new_template'), 'InspectionNewTemplatePage'),
     ),

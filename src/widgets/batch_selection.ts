@@ -6,8 +6,8 @@
 export interface BatchSelection {
   mode: boolean;
   all: boolean;
-  /** chosen ids, or the excluded ones in select-all mode */
-  ids: number[];
+  /** chosen ids, or the excluded ones in select-all mode, as the rows give them (numbers or texts) */
+  ids: Array<number | string>;
   count: number;
 }
 
@@ -29,7 +29,9 @@ export function selectsNothing(s: BatchSelection, total: number): boolean {
   return s.all ? s.ids.length >= total : s.ids.length === 0;
 }
 
-const idOf = (row: SelectableRow) => Number(row.id);
+// kept as the row gives it: record ids are texts and go back as texts
+const idOf = (row: SelectableRow): number | string =>
+  typeof row.id === 'number' || typeof row.id === 'string' ? row.id : String(row.id);
 
 /** Marks every held row by the selection. */
 export function markRows(s: BatchSelection, rows: SelectableRow[]): void {

@@ -21,6 +21,8 @@ export interface PageScaffoldProps {
    * back handlers run, then the page is popped.
    */
   onBack?: () => void;
+  /** the bar's arrow alone, when it does something else than the system back */
+  onArrow?: () => void;
   /** no app bar (the page draws its own header) */
   hideBar?: boolean;
   /** false: the bar has no back arrow (a page that may be the first of the stack) */
@@ -90,7 +92,7 @@ export function PageScaffold(props: PageScaffoldProps) {
           className={wideTitle ? 'qen-page-bar qen-page-bar-wide' : 'qen-page-bar'}
           back={backArrow ? '' : null}
           backIcon={backArrow ? <span role="button" aria-label="返回" className="qen-page-back" /> : null}
-          onBack={() => navigator.maybePop()}
+          onBack={() => (props.onArrow ? props.onArrow() : navigator.maybePop())}
           right={right}
         >
           {title}

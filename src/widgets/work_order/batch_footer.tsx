@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { BatchSelection } from '@/widgets/batch_selection';
 import { Button } from '@/widgets/button';
 import './batch_footer.css';
@@ -13,6 +14,8 @@ export interface BatchFooterProps {
   onToggleAll: () => void;
   onCancel: () => void;
   onAction: () => void;
+  /** shown after "全选" while select-all is off (a warning the list gives) */
+  hint?: ReactNode;
 }
 
 /**
@@ -33,6 +36,7 @@ export function BatchFooter(p: BatchFooterProps) {
         <span className={p.selection.all ? 'qen-batch-tick is-on' : 'qen-batch-tick'} />
         {p.selection.all ? '取消全选' : '全选'}
       </span>
+      {!p.selection.all && p.hint ? p.hint : null}
       <Button variant="plain" label="取消" width={160} height={72} onTap={p.onCancel} />
       <Button
         variant="primary"

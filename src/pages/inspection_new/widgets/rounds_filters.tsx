@@ -5,10 +5,50 @@ import { argb } from '@/utils/design';
 import { insPeriodOptions, insTimeRangeOptions, type Choice } from '@/utils/inspection_tables';
 import type { RoundsQuery } from '../rounds';
 
+export interface ChoiceBox<V> {
+  key: string;
+  options: ReadonlyArray<Choice<V>>;
+  value: V;
+  onPick(value: V): void;
+}
+
 /**
- * The time-range and period drop-downs of the rounds' grids. Each shows the label of its
- * value, "全部时间" or "全部周期" for none: the null choice is an item like the others.
+ * Drop-down boxes side by side. Each shows the label of its value ("全部…" for none: the null
+ * choice is an item like the others); in the open list the chosen one is drawn in cyan.
  */
+export function ChoiceBoxes({ boxes, testId }: { boxes: ReadonlyArray<ChoiceBox<never>>; testId?: string }) {
+  const ref = useRef<DropdownRef>(null);
+  return (
+    <div className="qen-rounds-filters" data-testid={testId}>
+      <Dropdown ref={ref}>
+        {boxes.map((box) => (
+          <Dropdown.Item key={box.key} title={box.options.find((o) => o.value === box.value)?.label ?? ''}>
+            {box.options.map((o) => (
+              <div
+                key={String(o.value)}
+                role="option"
+                aria-selected={o.value === box.value}
+                className="qen-rounds-item"
+                style={{ color: argb(o.value === box.value ? ColorUtil.cyan : ColorUtil.black) }}
+                onClick={() => {
+                  ref.current?.close();
+                  box.onPick(o.value);
+                }}
+              >
+                {o.label}
+              </div>
+            ))}
+          </Dropdown.Item>
+        ))}
+      </Dropdown>
+    </div>
+  );
+}
+
+/** A box of one choice list, typed by its values. */
+export const choiceBox = <V,>(box: ChoiceBox<V>) => box as unknown as ChoiceBox<never>;
+
+/** The rounds' time-range and period boxes. */
 export function RoundsFilters({
   query,
   onPick,
@@ -16,37 +56,23 @@ export function RoundsFilters({
   query: RoundsQuery;
   onPick(patch: Partial<RoundsQuery>): void;
 }) {
-  const ref = useRef<DropdownRef>(null);
-  const item = <V,>(
-    key: string,
-    options: ReadonlyArray<Choice<V>>,
-    value: V,
-    patch: (v: V) => Partial<RoundsQuery>,
-  ) => (
-    <Dropdown.Item key={key} title={options.find((o) => o.value === value)?.label ?? ''}>
-      {options.map((o) => (
-        <div
-          key={String(o.value)}
-          role="option"
-          aria-selected={o.value === value}
-          className="qen-rounds-item"
-          style={{ color: argb(o.value === value ? ColorUtil.cyan : ColorUtil.black) }}
-          onClick={() => {
-            ref.current?.close();
-            onPick(patch(o.value));
-          }}
-        >
-          {o.label}
-        </div>
-      ))}
-    </Dropdown.Item>
-  );
   return (
-    <div className="qen-rounds-filters" data-testid="rounds-filters">
-      <Dropdown ref={ref}>
-        {item('queryDate', insTimeRangeOptions, query.queryDate, (queryDate) => ({ queryDate }))}
-        {item('periodType', insPeriodOptions, query.periodType, (periodType) => ({ periodType }))}
-      </Dropdown>
-    </div>
+    <ChoiceBoxes
+      testId="rounds-filters"
+      boxes={[
+        choiceBox({
+          key: 'queryDate',
+          options: insTimeRangeOptions,
+          value: query.queryDate,
+          onPick: (queryDate) => onPick({ queryDate }),
+        }),
+        choiceBox({
+          key: 'periodType',
+          options: insPeriodOptions,
+          value: query.periodType,
+          onPick: (periodType) => onPick({ periodType }),
+        }),
+      ]}
+    />
   );
 }
