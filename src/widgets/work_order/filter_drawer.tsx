@@ -13,7 +13,7 @@ import './filter_drawer.css';
 
 /** One field of a work-order list's filter drawer, in screen order. */
 export type FilterField =
-  | { kind: 'text'; key: string; label: string }
+  | { kind: 'text'; key: string; label: string; /** "请输入" when not given */ hint?: string }
   | {
       kind: 'departments';
       key: string;
@@ -96,7 +96,9 @@ export function FilterDrawer(p: FilterDrawerProps) {
               <FilterItem
                 key={f.key}
                 label={f.label}
-                child={<FilterInput controller={t.controller} focusNode={t.focus} hintText="请输入" />}
+                child={
+                  <FilterInput controller={t.controller} focusNode={t.focus} hintText={f.hint ?? '请输入'} />
+                }
               />
             );
           }

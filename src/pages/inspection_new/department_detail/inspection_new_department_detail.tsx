@@ -68,11 +68,11 @@ export const SUBMIT_RECORDS_QUESTION = '确定要批量提交巡检任务吗';
 export const SELECT_ALL_HINT = '全选状态下进行筛选操作，会清空之前所有选中的单据，请谨慎使用全选';
 
 const DRAWER_FIELDS: readonly FilterField[] = [
-  { kind: 'text', key: 'planName', label: '计划名称' },
-  { kind: 'text', key: 'equipmentName', label: '设备名称' },
-  { kind: 'text', key: 'manufacturerName', label: '生产厂商' },
-  { kind: 'text', key: 'modelName', label: '设备型号' },
-  { kind: 'text', key: 'sn', label: '设备序列号' },
+  { kind: 'text', key: 'planName', label: '计划名称', hint: '请输入计划名称' },
+  { kind: 'text', key: 'equipmentName', label: '设备名称', hint: '请输入设备名称' },
+  { kind: 'text', key: 'manufacturerName', label: '生产厂商', hint: '请输入生产厂商' },
+  { kind: 'text', key: 'modelName', label: '设备型号', hint: '请输入设备型号' },
+  { kind: 'text', key: 'sn', label: '设备序列号', hint: '请输入设备序列号' },
 ];
 
 const SENDERS = {
