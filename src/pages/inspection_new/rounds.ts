@@ -30,15 +30,22 @@ export const emptyRoundsQuery = (): RoundsQuery => ({ periodType: null, queryDat
 /** The access flag: true unless the user holds "ALL" among the global authorities. */
 export const isAcl = (): boolean => !GlobalUser.globalAuthorities.includes('ALL');
 
-/** The eight fixed keys of a department list request. */
-export function roundsParams(crId: unknown, q: RoundsQuery, acl: boolean): JsonMap {
+/** The customer, department and signed-in user the rounds' requests name ("" without a customer). */
+export function scopeKeys(crId: unknown, deptId: unknown): JsonMap {
   const u = GlobalUser.userInfo;
   return {
     crId: crId === undefined || crId === null ? '' : crId,
-    deptId: u.primaryDepartmentId,
+    deptId,
     executorId: u.employeeId,
     orgId: u.orgId,
     orgType: u.orgType,
+  };
+}
+
+/** The eight fixed keys of a department list request. */
+export function roundsParams(crId: unknown, q: RoundsQuery, acl: boolean): JsonMap {
+  return {
+    ...scopeKeys(crId, GlobalUser.userInfo.primaryDepartmentId),
     periodType: q.periodType,
     queryDate: q.queryDate,
     isAcl: acl,

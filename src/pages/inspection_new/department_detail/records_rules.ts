@@ -1,7 +1,7 @@
-import { GlobalUser } from '@/global/global_user';
 import type { JsonMap } from '@/model/json_record';
 import type { Choice, InsPeriodKey } from '@/utils/inspection_tables';
 import { selectionCode, type BatchSelection } from '@/widgets/batch_selection';
+import { scopeKeys } from '../rounds';
 
 // What the department records page decides without the screen: the list request by status and
 // mode, the tap rule, and the bodies of its two batches.
@@ -42,13 +42,8 @@ const texts = (q: RecordsQuery) => Object.fromEntries(TEXT_FILTERS.map((k) => [k
 
 /** The filter map the list sends, from the query it was confirmed with. */
 export function filterMap(crId: unknown, deptId: unknown, q: RecordsQuery, acl: boolean): JsonMap {
-  const u = GlobalUser.userInfo;
   return {
-    crId: crId === undefined || crId === null ? '' : crId,
-    deptId,
-    executorId: u.employeeId,
-    orgId: u.orgId,
-    orgType: u.orgType,
+    ...scopeKeys(crId, deptId),
     periodType: q.periodType,
     objType: q.objType,
     ...texts(q),
@@ -101,13 +96,8 @@ export function batchInspectBody(
   q: RecordsQuery,
   sel: BatchSelection,
 ): JsonMap {
-  const u = GlobalUser.userInfo;
   return {
-    crId: crId === undefined || crId === null ? '' : crId,
-    deptId,
-    executorId: u.employeeId,
-    orgId: u.orgId,
-    orgType: u.orgType,
+    ...scopeKeys(crId, deptId),
     periodType: q.periodType,
     objType: q.objType,
     recordIds: [...sel.ids],

@@ -11,10 +11,7 @@ import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import { AppTabs } from '@/widgets/app_tabs';
-import { AppbarSearch } from '@/widgets/appbar_search';
-import { NoData } from '@/widgets/no_data';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
-import { PagedList } from '@/widgets/paged_list';
 import { useListQuery, type ListQuery } from '@/widgets/use_list_query';
 import { pageFrom, usePagedList, type PagedList as Paged } from '@/widgets/use_paged_list';
 import {
@@ -27,8 +24,7 @@ import {
   type DeptRow,
   type RoundsQuery,
 } from '../rounds';
-import { DeptCard, DeptGrid } from '../widgets/wrap_item';
-import { RoundsFilters } from '../widgets/rounds_filters';
+import { RoundsGrid, RoundsHead } from '../widgets/rounds_grid';
 import '../widgets/wrap_item.css';
 
 type Tab = 'NOT_COMPLETE' | 'BE_SUBMITTED';
@@ -114,30 +110,19 @@ export function InspectionNewPage() {
       testId="inspection-new-page"
       className="is-white"
     >
-      <div className="qen-rounds-head">
-        <AppbarSearch
-          controller={fields.search}
-          focusNode={fields.focus}
-          hintText="输入科室名称查询"
-          onFieldSubmitted={() => apply({ keyword: fields.search.text.trim() })}
-        />
+      <RoundsHead
+        search={{ controller: fields.search, focus: fields.focus }}
+        onSearch={(keyword) => apply({ keyword })}
+        query={query.values}
+        filterShown={state.filterShown}
+        onPick={apply}
+      >
         <AppTabs tabs={tabs} value={query.values.tab} onChange={(v) => onTapTabs(v as Tab)} />
-        {state.filterShown ? <RoundsFilters query={query.values} onPick={apply} /> : null}
-      </div>
-      <PagedList list={list} className="qen-rounds-list" empty={<NoData />} failed>
-        <DeptGrid>
-          {list.rows.map((row, i) => (
-            <DeptCard
-              key={`${String(row.deptId)}-${String(row.periodType)}-${i}`}
-              testId={`dept-${String(row.deptId)}-${String(row.periodType)}`}
-              deptName={row.deptName}
-              periodType={row.periodType}
-              tile={timeoutStateOf(row.isTimeout)}
-              onTap={() => void open(row)}
-            />
-          ))}
-        </DeptGrid>
-      </PagedList>
+      </RoundsHead>
+      <RoundsGrid
+        list={list}
+        card={(row) => ({ tile: timeoutStateOf(row.isTimeout), onTap: () => void open(row) })}
+      />
     </PageScaffold>
   );
 }

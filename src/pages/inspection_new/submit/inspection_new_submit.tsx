@@ -12,7 +12,6 @@ import { INSPECTED } from '@/utils/inspection_tables';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
-import { AppbarSearch } from '@/widgets/appbar_search';
 import {
   afterRefresh,
   clearSelection,
@@ -25,9 +24,7 @@ import {
   toggleRow,
 } from '@/widgets/batch_selection';
 import { confirm } from '@/widgets/confirm';
-import { NoData } from '@/widgets/no_data';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
-import { PagedList } from '@/widgets/paged_list';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import { useListQuery, type ListQuery } from '@/widgets/use_list_query';
 import { pageFrom, usePagedList, type PagedList as Paged } from '@/widgets/use_paged_list';
@@ -44,8 +41,7 @@ import {
   type DeptRow,
   type RoundsQuery,
 } from '../rounds';
-import { RoundsFilters } from '../widgets/rounds_filters';
-import { DeptCard, DeptGrid } from '../widgets/wrap_item';
+import { RoundsGrid, RoundsHead } from '../widgets/rounds_grid';
 
 export const SUBMIT_QUESTION = '确定批量提交验收吗？';
 
@@ -158,33 +154,25 @@ export function InspectionNewSubmitPage() {
         ) : undefined
       }
     >
-      <div className="qen-rounds-head">
-        <AppbarSearch
-          controller={fields.search}
-          focusNode={fields.focus}
-          hintText="输入科室名称查询"
-          onFieldSubmitted={() => apply({ keyword: fields.search.text.trim() })}
-        />
-        {state.filterShown ? <RoundsFilters query={query.values} onPick={apply} /> : null}
-      </div>
-      <PagedList list={{ ...list, refresh }} className="qen-rounds-list" empty={<NoData />} failed>
-        <DeptGrid>
-          {list.rows.map((row, i) => (
-            <DeptCard
-              key={`${String(row.deptId)}-${String(row.periodType)}-${i}`}
-              testId={`dept-${String(row.deptId)}-${String(row.periodType)}`}
-              deptName={row.deptName}
-              periodType={row.periodType}
-              tile={INSPECTED}
-              selectMode={sel.mode}
-              selected={row.selected === true}
-              onTap={() => tap(row)}
-              // only a maintainer has the bar that acts on a selection, or leaves it
-              onLongPress={state.isMaintainer ? () => list.update(() => startWith(sel, row)) : undefined}
-            />
-          ))}
-        </DeptGrid>
-      </PagedList>
+      <RoundsHead
+        search={{ controller: fields.search, focus: fields.focus }}
+        onSearch={(keyword) => apply({ keyword })}
+        query={query.values}
+        filterShown={state.filterShown}
+        onPick={apply}
+      />
+      <RoundsGrid
+        list={list}
+        refresh={refresh}
+        card={(row) => ({
+          tile: INSPECTED,
+          selectMode: sel.mode,
+          selected: row.selected === true,
+          onTap: () => tap(row),
+          // only a maintainer has the bar that acts on a selection, or leaves it
+          onLongPress: state.isMaintainer ? () => list.update(() => startWith(sel, row)) : undefined,
+        })}
+      />
     </PageScaffold>
   );
 }
