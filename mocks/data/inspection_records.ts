@@ -1,6 +1,7 @@
 import { registerReset } from '../db';
 import { HOSPITAL2_ID, HOSPITAL_ID, MAINTAINER_ID, departments, orgs } from './base';
 import { equipment, equipmentAttachments } from './equipment';
+import { periodOf } from './statistics';
 import { DEMO_IMAGE_KEYS } from './storage';
 import { templates } from './template';
 import {
@@ -250,7 +251,9 @@ function orderSeedOf(s: InsSeed, n: number): OrderSeed {
       typeName: piece?.typeName,
     },
     engineerId: s.engineerId ?? 5001,
-    ago: 120 + n * 7,
+    // planned long ago (the service statistics count what was raised in their span); the
+    // round's time is its plan's start, set below
+    ago: 90 * 24 * 60 + n * 7,
     dueIn: s.dueIn,
     planName: s.plan,
   };
@@ -264,7 +267,8 @@ let acceptOrderSeq = 0;
 export function inspectionOf(o: DemoWorkOrder): InspectionFacts {
   let f = facts.get(o.id);
   if (!f) {
-    const period = PERIODS[o.id % PERIODS.length];
+    // the plan's period as the statistics count it
+    const period = periodOf(o) as PeriodType;
     f = factsOfSeed({
       id: o.id,
       status: o.status,
@@ -382,9 +386,13 @@ registerReset(() => {
   acceptOrders = [];
   acceptOrderSeq = 0;
   const seeds = [...NAMED, ...roundSeeds()];
-  addSeededOrders(seeds.map(orderSeedOf)).forEach((o, i) => {
+  const now = Date.now();
+  addSeededOrders(seeds.map(orderSeedOf), now).forEach((o, i) => {
+    // the rounds of today: planned to start within the last hours
+    o.planBeginTime = formatTime(now - (i % 6) * 600_000);
     const f = factsOfSeed(seeds[i]);
     facts.set(o.id, f);
+    o.extra.periodType = f.periodType;
     if (seeds[i].audit) o.internalAuditStatus = seeds[i].audit;
     else if (o.status !== 'ACCEPTED') o.internalAuditStatus = null;
   });

@@ -426,14 +426,6 @@ export function taskRecord(o: DemoWorkOrder) {
   };
 }
 
-const ORDER_STATUS: Partial<Record<WorkOrderStatus, string>> = {
-  NOT_COMPLETE: 'NOT_COMPLETE',
-  NOT_SUBMITTED: 'BE_SUBMITTED',
-  NOT_ACCEPTED: 'BE_ACCEPTED',
-  PASS: 'ACCEPTED',
-  REJECT: 'REJECT',
-};
-
 /** An inspection order as the inspection record list sends it. */
 export function inspectionRecord(o: DemoWorkOrder) {
   const piece = equipment().find((e) => e.id === o.equipmentId);
@@ -441,7 +433,8 @@ export function inspectionRecord(o: DemoWorkOrder) {
     id: o.id,
     taskNo: o.taskNo,
     objName: objectName(o),
-    orderStatus: ORDER_STATUS[o.status] ?? o.status,
+    // the store's inspection records speak the record statuses
+    orderStatus: o.status,
     modelName: o.eqModel,
     deptName: o.departmentName,
     deptAddress: piece?.roomNo ?? null,

@@ -182,7 +182,7 @@ const filterBody = z.object({
 });
 type Filter = z.infer<typeof filterBody>;
 
-/** Start of the day, week (Monday) or month of `now` for `queryDate` 0, 1, 2. */
+/** Start of the day, week (Monday) or month of `now` for `queryDate` 0, 1, 2 (a record counts from its plan's start). */
 function rangeStart(queryDate: unknown, now = new Date()): number | undefined {
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   switch (String(queryDate ?? '')) {
@@ -237,7 +237,7 @@ function recordsOf(
   return own.filter(
     (o) =>
       (!body.periodType || inspectionOf(o).periodType === body.periodType) &&
-      (from === undefined || timeValue(o.createdTime) >= from) &&
+      (from === undefined || timeValue(o.planBeginTime ?? o.createdTime) >= from) &&
       (!keyword || o.departmentName.includes(keyword)),
   );
 }

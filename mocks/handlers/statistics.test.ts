@@ -62,12 +62,16 @@ describe('demo service statistics', () => {
     expect(totals.initiateCount).toBeGreaterThan(0);
   });
 
-  it('departments carry one entry per inspection period, some none, and their children', async () => {
+  it('departments carry one entry per inspection period, in period order, and their children', async () => {
     signIn(HOSPITAL);
     const body = { ...period(dayOf(Date.now() - 30 * DAY), dayOf(Date.now())), taskType: 2 };
     const rows = (await call('POST', `${BASE}/queryDeptInspectionSta`, body)).data;
-    const periods = new Set(rows.map((r: any) => r.deptInsStas.length));
-    expect([0, 1, 3].every((n) => periods.has(n))).toBe(true);
+    const periods = Object.fromEntries(
+      rows.map((r: any) => [r.deptName, r.deptInsStas.map((p: any) => p.periodType)]),
+    );
+    // the rounds plan four periods in every department, six in the ICU
+    expect(periods['重症医学科']).toEqual(['DAYS', 'WEEKLY', 'HALF_MONTH', 'MONTHLY', 'QUARTER', 'SEMESTER']);
+    expect(periods['放射科']).toEqual(['DAYS', 'WEEKLY', 'MONTHLY', 'QUARTER']);
     expect(rows.find((r: any) => r.deptName === '心内科').childs.map((c: any) => c.deptName)).toContain(
       '心内科一病区',
     );

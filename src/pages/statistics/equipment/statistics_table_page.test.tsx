@@ -163,10 +163,10 @@ describe('StatisticsEquipmentTablePage taps', () => {
     const page = screen.getByTestId('table-page-2');
     await userEvent.click(within(page).getAllByTestId('dept-name')[0]);
     await userEvent.click(within(page).getAllByTestId('period-line')[1]);
-    expect(opened[0].args).toMatchObject({ item: { deptName: '放射科' }, parentItem: null, type: null });
+    expect(opened[0].args).toMatchObject({ item: { deptName: '设备科' }, parentItem: null, type: null });
     expect(opened[1].args).toMatchObject({
       item: { periodType: 'WEEKLY' },
-      parentItem: { deptName: '放射科' },
+      parentItem: { deptName: '设备科' },
       type: null,
     });
   });
