@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import type { BatchSelection } from '@/widgets/batch_selection';
+import {
+  clearSelection,
+  selectAll,
+  toggleAll,
+  type BatchSelection,
+  type SelectableRow,
+} from '@/widgets/batch_selection';
 import { Button } from '@/widgets/button';
 import './batch_footer.css';
 
@@ -48,4 +54,20 @@ export function BatchFooter(p: BatchFooterProps) {
       />
     </div>
   );
+}
+
+/** A paged list whose rows carry the selection's marks. */
+export interface MarkedList<R extends SelectableRow> {
+  readonly rows: R[];
+  readonly total: number;
+  update(mutate?: (rows: R[]) => void): void;
+}
+
+/** The footer's three selection steps over a list's rows: start with everything, the switch, "取消". */
+export function footerSteps<R extends SelectableRow>(sel: BatchSelection, list: MarkedList<R>) {
+  return {
+    onStart: () => list.update((rows) => selectAll(sel, rows, list.total)),
+    onToggleAll: () => list.update((rows) => toggleAll(sel, rows, list.total)),
+    onCancel: () => list.update((rows) => clearSelection(sel, rows)),
+  };
 }

@@ -25,10 +25,8 @@ import {
   clearSelection,
   emptySelection,
   markRows,
-  selectAll,
   selectsNothing,
   startWith,
-  toggleAll,
   toggleRow,
 } from '@/widgets/batch_selection';
 import { confirm } from '@/widgets/confirm';
@@ -40,7 +38,7 @@ import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import { useListQuery, type ListQuery } from '@/widgets/use_list_query';
 import { pageFrom, usePagedList, type PagedList as Paged } from '@/widgets/use_paged_list';
-import { BatchFooter } from '@/widgets/work_order/batch_footer';
+import { BatchFooter, footerSteps } from '@/widgets/work_order/batch_footer';
 import { openFilterDrawer, type FilterField } from '@/widgets/work_order/filter_drawer';
 import { isAcl, noCustomer } from '../rounds';
 import { RecordCard, type RecordCardRow } from '../widgets/record_card';
@@ -286,9 +284,7 @@ export function InspectionNewDepartmentDetailPage({ args }: PageProps<'/inspecti
             label={footer === 'inspect' ? '批量巡检' : '批量提交验收'}
             selection={sel}
             pending={sendInspect.pending || sendSubmit.pending}
-            onStart={() => list.update((rows) => selectAll(sel, rows, list.total))}
-            onToggleAll={() => list.update((rows) => toggleAll(sel, rows, list.total))}
-            onCancel={() => list.update((rows) => clearSelection(sel, rows))}
+            {...footerSteps(sel, list)}
             onAction={() => void batch()}
             hint={
               footer === 'inspect' ? (

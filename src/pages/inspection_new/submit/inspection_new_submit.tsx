@@ -17,10 +17,8 @@ import {
   clearSelection,
   emptySelection,
   markRows,
-  selectAll,
   selectsNothing,
   startWith,
-  toggleAll,
   toggleRow,
 } from '@/widgets/batch_selection';
 import { confirm } from '@/widgets/confirm';
@@ -28,7 +26,7 @@ import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import { useListQuery, type ListQuery } from '@/widgets/use_list_query';
 import { pageFrom, usePagedList, type PagedList as Paged } from '@/widgets/use_paged_list';
-import { BatchFooter } from '@/widgets/work_order/batch_footer';
+import { BatchFooter, footerSteps } from '@/widgets/work_order/batch_footer';
 import {
   deptRow,
   emptyRoundsQuery,
@@ -146,9 +144,7 @@ export function InspectionNewSubmitPage() {
             label="批量提交验收"
             selection={sel}
             pending={send.pending}
-            onStart={() => list.update((rows) => selectAll(sel, rows, list.total))}
-            onToggleAll={() => list.update((rows) => toggleAll(sel, rows, list.total))}
-            onCancel={() => list.update((rows) => clearSelection(sel, rows))}
+            {...footerSteps(sel, list)}
             onAction={() => void submit()}
           />
         ) : undefined
