@@ -48,10 +48,10 @@ describe('the department list body', () => {
     ],
   ] as const)('%s', (_name, crId, q, expected) => {
     Object.assign(GlobalUser.userInfo, {
-      employeeId: 5001,
-      orgId: 201,
+      employeeId: '5001',
+      orgId: '201',
       orgType: 'MAINTAINER',
-      primaryDepartmentId: 3001,
+      primaryDepartmentId: '3001',
     });
     const query: RoundsQuery = { ...emptyRoundsQuery(), ...q };
     const body = listBody(roundsParams(crId, query, true), query, 2, 24);
@@ -69,8 +69,8 @@ describe('the department list body', () => {
       'pageSize',
     ]);
     expect(body).toMatchObject({
-      deptId: 3001,
-      executorId: 5001,
+      deptId: '3001',
+      executorId: '5001',
       isAcl: true,
       pageNum: 2,
       pageSize: 24,

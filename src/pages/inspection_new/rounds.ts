@@ -1,3 +1,4 @@
+import { currentUser } from '@/global/current_user';
 import { GlobalUser } from '@/global/global_user';
 import { numOrText, jsonReader, text, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -12,7 +13,7 @@ export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
 
 /** A maintainer without a contracted hospital loads nothing: the toast, and true. */
 export function noCustomer(): boolean {
-  if (GlobalUser.userInfo.isCustomersEmpty !== true) return false;
+  if (!currentUser().isCustomersEmpty) return false;
   TooltipMsg.showCustomText({ text: NO_CUSTOMER });
   return true;
 }
@@ -32,7 +33,7 @@ export const isAcl = (): boolean => !GlobalUser.globalAuthorities.includes('ALL'
 
 /** The customer, department and signed-in user the rounds' requests name ("" without a customer). */
 export function scopeKeys(crId: unknown, deptId: unknown): JsonMap {
-  const u = GlobalUser.userInfo;
+  const u = currentUser();
   return {
     crId: crId === undefined || crId === null ? '' : crId,
     deptId,
@@ -45,7 +46,7 @@ export function scopeKeys(crId: unknown, deptId: unknown): JsonMap {
 /** The eight fixed keys of a department list request. */
 export function roundsParams(crId: unknown, q: RoundsQuery, acl: boolean): JsonMap {
   return {
-    ...scopeKeys(crId, GlobalUser.userInfo.primaryDepartmentId),
+    ...scopeKeys(crId, currentUser().primaryDepartmentId),
     periodType: q.periodType,
     queryDate: q.queryDate,
     isAcl: acl,

@@ -6,7 +6,7 @@ import {
   fetchSubmitInsRec,
 } from '@/api/service/inspection';
 import { getEquipmentIdFromQrCode } from '@/api/lookups';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import type { JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -89,7 +89,7 @@ export function InspectionNewDepartmentDetailPage({ args }: PageProps<'/inspecti
   const status = args?.orderStatus ?? null;
   const [state] = usePageState(() => ({
     acl: isAcl(),
-    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    isMaintainer: currentUser().isMaintainer,
     sel: emptySelection(),
     /** what the next reload does once its rows are in */
     flags: {} as { isFresh?: boolean; isGoTemplate?: boolean },

@@ -25,8 +25,8 @@ afterEach(resetDemoUser);
 
 const engineer = () =>
   Object.assign(GlobalUser.userInfo, {
-    employeeId: 5001,
-    orgId: 201,
+    employeeId: '5001',
+    orgId: '201',
     orgType: 'MAINTAINER',
     isMaintainer: true,
   });
@@ -44,7 +44,7 @@ describe('the list request', () => {
     expect(req.endpoint).toBe(endpoint);
     expect(req.body).toMatchObject({
       crId: '',
-      executorId: 5001,
+      executorId: '5001',
       objType: 0,
       planName: '日巡检',
       isAcl: false,

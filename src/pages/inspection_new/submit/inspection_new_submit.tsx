@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { fetchBeSubmitDeptBySelf, fetchSubmitInsRec } from '@/api/service/inspection';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -50,7 +50,7 @@ export function InspectionNewSubmitPage() {
   const [fields] = useState(() => ({ search: new TextEditingController(''), focus: new FocusNode() }));
   const [state, setState] = usePageState(() => ({
     acl: isAcl(),
-    isMaintainer: GlobalUser.userInfo.isMaintainer === true,
+    isMaintainer: currentUser().isMaintainer,
     filterShown: false,
     sel: emptySelection(),
   }));

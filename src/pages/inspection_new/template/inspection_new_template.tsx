@@ -1,5 +1,5 @@
 import { TextArea } from 'antd-mobile';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import type { JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useWatch } from '@/provider/app_state';
@@ -171,7 +171,7 @@ export function InspectionNewTemplatePage({ args: given }: PageProps<'/inspectio
     internalAuditStatus: args.internalAuditStatus,
     finishable: state.entry !== undefined && state.entry.templateVerId !== undefined,
   };
-  const user = { isMaintainer: GlobalUser.userInfo.isMaintainer === true };
+  const user = { isMaintainer: currentUser().isMaintainer };
   const offered = r.opening.data ? visibleActions(recordActions, facts, user) : [];
   const bottomBar = offered.length ? (
     <div className="qen-insr-footers">

@@ -1,7 +1,7 @@
 import { fetchInsObj, fetchInsRecordObj } from '@/api/service/inspection';
 import { fetchCommonEquipmentStatus } from '@/api/service/task';
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
-import { GlobalUser } from '@/global/global_user';
+import { currentUser } from '@/global/current_user';
 import {
   readInsEntries,
   readInsRecord,
@@ -67,14 +67,14 @@ export function useInspectionRecord(args: Args) {
     record: undefined,
   }));
 
-  const user = GlobalUser.userInfo;
+  const user = currentUser();
   const sender = (): Sender => ({
     crId: customers.lastCr?.id,
     employeeId: user.employeeId,
     employeeName: user.employeeName,
     orgId: user.orgId,
     orgType: user.orgType,
-    isMaintainer: user.isMaintainer === true,
+    isMaintainer: user.isMaintainer,
   });
 
   const holdTemplateInfo = (templateId: unknown, readonly: boolean) =>
