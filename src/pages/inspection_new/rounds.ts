@@ -1,7 +1,6 @@
 import { currentUser } from '@/global/current_user';
 import { GlobalUser } from '@/global/global_user';
 import { numOrText, jsonReader, text, type JsonMap } from '@/model/json_record';
-import { TooltipMsg } from '@/overlays/tooltip_msg';
 import type { BatchSelection } from '@/widgets/batch_selection';
 import { selectionCode } from '@/widgets/batch_selection';
 import type { InsPeriodKey } from '@/utils/inspection_tables';
@@ -9,14 +8,8 @@ import type { InsPeriodKey } from '@/utils/inspection_tables';
 // What the rounds' department pages (the index and the submission page) share: the query
 // they send, the department row, and the batch submission's body.
 
-export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
-
-/** A maintainer without a contracted hospital loads nothing: the toast, and true. */
-export function noCustomer(): boolean {
-  if (!currentUser().isCustomersEmpty) return false;
-  TooltipMsg.showCustomText({ text: NO_CUSTOMER });
-  return true;
-}
+// a maintainer without a contracted hospital loads nothing (the shared gate)
+export { NO_CUSTOMER, noCustomer } from '@/global/access';
 
 /** The query a department grid was last loaded with. */
 export interface RoundsQuery {
