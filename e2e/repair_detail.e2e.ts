@@ -35,23 +35,8 @@ const png = Buffer.from(
   'base64',
 );
 
-test('an engineer takes, starts, reports and completes an order; the hospital sees it awaiting acceptance', async ({
-  page,
-}) => {
-  await passSplash(page);
-  await signInAs(page, 'engineer');
-  await openRepairDetail(page, SEED.repair.new);
-  const bar = page.getByTestId('detail-bar');
-  await expect(page.getByText('设备报修单')).toBeVisible();
-  await look(page, 'init');
-  await bar.getByText('接单').click();
-  await expect(bar.getByText('开始维修')).toBeVisible();
-  await look(page, 'assigned');
-  await bar.getByText('开始维修').click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(bar.getByText('维修完成')).toBeVisible();
-  await look(page, 'doing');
-
+/** Fills what a completion needs on a started order: manner, result, advice, report, photo, signatures. */
+async function fillCompletion(page: Page) {
   const detail = page.getByTestId('repair-detail');
   const row = (label: string) =>
     detail
@@ -75,6 +60,26 @@ test('an engineer takes, starts, reports and completes an order; the hospital se
   await expect(detail.getByTestId('photo-tile').first()).toBeVisible();
   await signBox(page, '工程师签字');
   await signBox(page, '现场医生签字');
+}
+
+test('an engineer takes, starts, reports and completes an order; the hospital sees it awaiting acceptance', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await openRepairDetail(page, SEED.repair.new);
+  const bar = page.getByTestId('detail-bar');
+  await expect(page.getByText('设备报修单')).toBeVisible();
+  await look(page, 'init');
+  await bar.getByText('接单').click();
+  await expect(bar.getByText('开始维修')).toBeVisible();
+  await look(page, 'assigned');
+  await bar.getByText('开始维修').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(bar.getByText('维修完成')).toBeVisible();
+  await look(page, 'doing');
+
+  await fillCompletion(page);
   await look(page, 'doing-filled', true);
 
   await bar.getByText('维修完成').click();
@@ -90,6 +95,41 @@ test('an engineer takes, starts, reports and completes an order; the hospital se
   await openRepairDetail(page, SEED.repair.new);
   await expect(page.getByText('申请验收时间：')).toBeVisible();
   await look(page, 'pending-hospital');
+});
+
+test('a submit whose reply is lost is finished by the retry, and the report arrives', async ({ page }) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await openRepairDetail(page, SEED.repair.new);
+  const bar = page.getByTestId('detail-bar');
+  await bar.getByText('接单').click();
+  await bar.getByText('开始维修').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await fillCompletion(page);
+
+  // the submit goes through but its reply is lost, and the order cannot be looked up just then
+  await page.request.post('/__demo/faults', {
+    data: { faults: 'lost:/v3/mp/repair/submit/,http500:/v3/engineer/center/getRepairTaskById' },
+  });
+  await bar.getByText('维修完成').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.adm-mask:visible')).toHaveCount(0);
+  await expect(page.getByTestId('repair-detail')).toBeVisible();
+  await look(page, 'submit-reply-lost');
+
+  await page.request.post('/__demo/faults', { data: { faults: '' } });
+  const report = page.waitForResponse(
+    (r) => r.url().includes(`/v3/mp/repair/report/${SEED.repair.new}`) && r.request().method() === 'PUT',
+  );
+  await bar.getByText('维修完成').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  expect(await (await report).json()).toMatchObject({ code: 0 });
+  await expect.poll(() => routeResult(page)).toEqual({ isRefush: true });
+
+  // reopened, the order awaits acceptance with its report
+  await openRepairDetail(page, SEED.repair.new);
+  await expect(bar.getByText('现场验收')).toBeVisible();
+  await expect(bar.getByText('维修完成')).toHaveCount(0);
 });
 
 test('a pause opens the delay request; its save closes it and the detail page', async ({ page }) => {

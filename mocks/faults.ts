@@ -1,12 +1,13 @@
 // Fault mode: DEMO_FAULTS="kind[:pathPrefix],..." or setFaults() in tests.
-// kinds: code (a code != 0 envelope), http500, slow, malformed, session (lost session), 401
-export type FaultKind = 'code' | 'http500' | 'slow' | 'malformed' | 'session' | '401';
+// kinds: code (a code != 0 envelope), http500, slow, malformed, session (lost session), 401,
+// lost (the request is carried out, its reply lost on the way: answered as a gateway time-out)
+export type FaultKind = 'code' | 'http500' | 'slow' | 'malformed' | 'session' | '401' | 'lost';
 export interface Fault {
   kind: FaultKind;
   prefix: string;
 }
 
-const KINDS: FaultKind[] = ['code', 'http500', 'slow', 'malformed', 'session', '401'];
+const KINDS: FaultKind[] = ['code', 'http500', 'slow', 'malformed', 'session', '401', 'lost'];
 export const MAX_SLOW_MS = 60_000;
 
 /** The faults of a setting, or the reason it cannot be read. */

@@ -336,6 +336,7 @@ type Answer = Response | Refusal | undefined;
 function faultReply(kind: FaultKind): Response | undefined {
   switch (kind) {
     case 'slow':
+    case 'lost':
       return undefined;
     case 'http500':
       return HttpResponse.json({ code: 500, message: 'Internal Server Error' }, { status: 500 });
@@ -400,6 +401,9 @@ export function route(
         return HttpResponse.json({ code: 401, msg: LOST_SESSION_MSG, data: null });
       }
       const answer = await resolver({ request, url, params, account: account as DemoAccount });
+      // done, but the caller never hears of it
+      if (fault?.kind === 'lost')
+        return HttpResponse.json({ code: 504, message: 'Gateway Timeout' }, { status: 504 });
       return answer instanceof Refusal ? answer.reply() : forCallerOnly(request, answer);
     } catch (error) {
       return errorReply(error, `${method.toUpperCase()} ${path}`);

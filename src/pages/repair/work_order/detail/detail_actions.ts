@@ -52,9 +52,10 @@ export const detailActions: readonly DetailAction[] = [
   {
     key: 'complete',
     label: label('repairComplete'),
-    // greyed until the record is complete; a tap then says what is missing
+    // greyed until the record is complete; a tap then says what is missing. A submitted
+    // order whose report never arrived offers it again, to send the report.
     look: 'primary',
-    visible: (o, u) => inRepair(o, u) && !paused(o),
+    visible: (o, u) => (inRepair(o, u) && !paused(o)) || barGroup(o, u) === 'report',
     perform: (_o, d) => d.complete.run(),
   },
   {

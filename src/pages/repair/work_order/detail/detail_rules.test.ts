@@ -99,7 +99,9 @@ describe('page mode, bar flag and bar buttons by status × role × engineer', ()
       DOING: order('DOING'),
       'DOING-paused': order('DOING', { isDeferred: true }),
       TRANSFER: order('TRANSFER', { newEngineerId: '5101' }),
-      PENDING: order('PENDING'),
+      PENDING: order('PENDING', { reportStatus: 'NORMAL' }),
+      // submitted, the service report never arrived
+      'PENDING-unreported': order('PENDING'),
       RECORDING: order('RECORDING'),
     };
     expect(visibilityTable(detailActions, orders, users)).toEqual({
@@ -124,6 +126,9 @@ describe('page mode, bar flag and bar buttons by status × role × engineer', ()
       'PENDING/mine': ['acceptOnTheSpot'],
       'PENDING/other': ['acceptOnTheSpot'],
       'PENDING/hospital': ['accept'],
+      'PENDING-unreported/mine': ['complete'],
+      'PENDING-unreported/other': ['acceptOnTheSpot'],
+      'PENDING-unreported/hospital': ['accept'],
       'RECORDING/mine': ['recordSave', 'recordSubmit'],
       'RECORDING/other': ['recordSave', 'recordSubmit'],
       'RECORDING/hospital': ['recordSave', 'recordSubmit'],

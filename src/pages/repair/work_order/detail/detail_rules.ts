@@ -229,6 +229,8 @@ export function labelOf(options: readonly OptionEntry[], key: unknown): string {
 export function takeTask(state: DetailState, d: WorkOrder, taskId: unknown, user: DetailUser): void {
   const mode = pageMode(d.status, user.isMaintainer);
   state.record = recordOf(d, taskId, mode);
+  state.reportOwed = reportOwed(state.record, user);
+  if (state.reportOwed) state.submitted = true;
   state.malfunctionParts = Array.isArray(d.malfunctionParts) ? d.malfunctionParts : [];
   const scene = state.scenePhotoGroups[0];
   if (!scene.images.length)
@@ -286,7 +288,21 @@ export function sortAttachments(list: readonly JsonMap[]): {
 }
 
 /** The group of buttons the bar shows. */
-export type BarGroup = 'take' | 'start' | 'repair' | 'transfer' | 'acceptance' | 'cancel' | 'record' | 'none';
+export type BarGroup =
+  'take' | 'start' | 'repair' | 'report' | 'transfer' | 'acceptance' | 'cancel' | 'record' | 'none';
+
+/**
+ * The engineer's own order was submitted but its service report never arrived (the report
+ * step failed, or the submit's reply was lost): the report is still to be sent.
+ */
+export function reportOwed(record: TaskInfo, user: DetailUser): boolean {
+  return (
+    record.status === 'PENDING' &&
+    user.isMaintainer &&
+    idText(record.engineerId) === user.employeeId &&
+    blank(record.reportStatus)
+  );
+}
 
 export function barGroup(record: TaskInfo, user: DetailUser): BarGroup {
   const s = record.status;
@@ -297,7 +313,7 @@ export function barGroup(record: TaskInfo, user: DetailUser): BarGroup {
   const me = user.employeeId;
   const engineer = record.engineerId;
   if (s === 'TRANSFER' && idText(record.newEngineerId) === me) group = 'transfer';
-  else if (s === 'PENDING') group = 'acceptance';
+  else if (s === 'PENDING') group = reportOwed(record, user) ? 'report' : 'acceptance';
   else if (
     idText(engineer) === me ||
     ((engineer === undefined || engineer === null || engineer === '') &&
@@ -372,6 +388,10 @@ export const reportRules: Rule<ReportCheck>[] = [
     fails: ({ state }) => !state.scenePhotoGroups[0].images.length,
   },
 ];
+
+const REPORT_FIELDS = ['fault', 'diagnosis', 'fee'];
+/** The checks of a report sent after its order was submitted: the report's own fields. */
+export const owedReportRules = reportRules.filter((r) => REPORT_FIELDS.includes(r.field));
 
 /** The standby answer as the back end takes it; a text that is not a whole number throws. */
 export function standByValue(isStandBy: string | null | undefined): number | null {

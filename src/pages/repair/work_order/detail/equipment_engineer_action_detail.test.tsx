@@ -4,6 +4,7 @@ import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { findOrder } from '@mocks/data/work_orders';
 import { detailOf } from '@mocks/data/repair_detail';
+import { reportInfoOf } from '@mocks/data/service_report';
 import {
   expectNoOverlay,
   pushPage,
@@ -168,6 +169,52 @@ describe('completion', () => {
     expect(await result).toEqual({ isRefush: true });
     expect(requests.to(`/v3/mp/repair/submit/${SEED.repair.othersDoing}`)).toHaveLength(1);
     expect(requests.to(`/v3/common/attachmentInfo/save/${SEED.repair.othersDoing}`)).toHaveLength(2);
+    expectNoOverlay();
+  });
+
+  it('a submit whose reply is lost counts as sent: the report follows without a second submit', async () => {
+    const order = readyPump();
+    setFaults('lost:/v3/mp/repair/submit/');
+    const { requests, result } = await open(SEED.repair.othersDoing);
+    await within(await screen.findByTestId('detail-bar')).findByText('维修完成');
+    await act(async () => tapBar('维修完成'));
+    await confirmDialog();
+    expect(await result).toEqual({ isRefush: true });
+    expect(requests.to(`/v3/mp/repair/submit/${SEED.repair.othersDoing}`)).toHaveLength(1);
+    expect(requests.to(`/v3/mp/repair/report/${SEED.repair.othersDoing}`)[0].body).toMatchObject({
+      diagnosis: '运行正常',
+    });
+    expect(order.status).toBe('PENDING');
+    expectNoOverlay();
+  });
+
+  it('a report that failed warns on leaving, and the reopened order sends it', async () => {
+    const order = readyPump();
+    setFaults('code:/v3/mp/repair/report/');
+    const first = await open(SEED.repair.othersDoing);
+    await within(await screen.findByTestId('detail-bar')).findByText('维修完成');
+    await act(async () => tapBar('维修完成'));
+    await confirmDialog();
+    await waitFor(() => expect(order.status).toBe('PENDING'));
+    expectNoOverlay();
+    await act(async () => first.navigator().maybePop?.());
+    expect(await screen.findByText('维修已提交，服务报告尚未提交，确定离开吗？')).toBeTruthy();
+    await confirmDialog();
+    await first.result;
+
+    setFaults([]);
+    const again = await open(SEED.repair.othersDoing);
+    await within(await screen.findByTestId('detail-bar')).findByText('维修完成');
+    expect(within(bar()).queryByText('现场验收')).toBeNull();
+    // the report's fields are there to finish, the choices of the submit are not asked again
+    fireEvent.change(screen.getByDisplayValue('运行正常'), { target: { value: '运行正常，已交付科室' } });
+    await act(async () => tapBar('维修完成'));
+    expect(await again.result).toEqual({ isRefush: true });
+    expect(again.requests.to(`/v3/mp/repair/submit/${SEED.repair.othersDoing}`)).toHaveLength(0);
+    expect(again.requests.to(`/v3/mp/repair/report/${SEED.repair.othersDoing}`)[0].body).toMatchObject({
+      diagnosis: '运行正常，已交付科室',
+    });
+    expect(reportInfoOf(order)?.reportStatus).toBe('NORMAL');
     expectNoOverlay();
   });
 

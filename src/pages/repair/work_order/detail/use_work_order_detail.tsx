@@ -44,6 +44,7 @@ import {
   bottomBarFlag,
   choiceError,
   initialState,
+  owedReportRules,
   question,
   registrationOf,
   repairBody,
@@ -53,6 +54,7 @@ import {
   sortAttachments,
   standByValue,
   takeTask,
+  idText,
   type DetailState,
   type ReportForm,
 } from './detail_rules';
@@ -67,6 +69,7 @@ type DetailResult = ResultOf<'/equipment_engineer_action_detail'>;
 
 export const STANDBY_INVALID = '是否提供备用机的选择无效，请重新选择';
 export const REGISTRATION_FAILED = '故障图片登记失败，请重试';
+export const REPORT_UNSENT = '维修已提交，服务报告尚未提交，确定离开吗？';
 
 /** A voice note as the status form plays it. */
 async function voiceNoteOf(a: AttachmentMap): Promise<VoiceNote> {
@@ -195,9 +198,10 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
     rebuild((s) => s.voiceNotes.forEach((n) => void (n.isPlayerAndStop = false)));
   }
 
-  function goBack(): void {
+  async function goBack(): Promise<void> {
     // the cancellation's ring keeps the page until its steps have run
     if (cancellation.shown) return;
+    if (state.submitted && !(await confirm(navigator, { content: REPORT_UNSENT }))) return;
     stopAudioPlayers();
     navigator.pop(backResult(state) satisfies DetailResult);
   }
@@ -325,6 +329,17 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
     return true;
   }
 
+  /**
+   * After a failed submit: whether the order is submitted all the same (its reply was lost, or
+   * this is the retry of a submit that went through and is now refused).
+   */
+  async function submittedAnyway(): Promise<boolean> {
+    const reply = await fetchRepairTask(state.record.id);
+    if (!replyOk(reply) || !isJsonMap(reply.data)) return false;
+    const d = reply.data;
+    return d.status === 'PENDING' && idText(d.engineerId) === user.employeeId;
+  }
+
   /** Sends the submit (once), the photo registration and the report. */
   async function submitRepair(form: ReportForm): Promise<void> {
     if (!state.submitted) {
@@ -332,16 +347,29 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
         TooltipMsg.showText('请输入故障描述');
         return;
       }
-      const reply = await withLoading(() => repairSubmitAPI(state.record.id, repairBody(state)));
-      if (!replyOk(reply)) return;
+      const sent = await withLoading(
+        async () =>
+          replyOk(await repairSubmitAPI(state.record.id, repairBody(state))) || (await submittedAnyway()),
+      );
+      if (!sent) return;
       state.submitted = true;
     }
-    if (!(await registerFaultPhotos(true))) return;
+    // a report owed on a reopened order is all that is left to send
+    if (!state.reportOwed && !(await registerFaultPhotos(true))) return;
     const report = await withLoading(() => repairReportConfirmAPI(state.record.id, reportBodyOf(form)));
     if (!replyOk(report)) return;
     stopAudioPlayers();
     navigator.pop(refreshed() satisfies DetailResult);
     TooltipMsg.showCustomText({ text: '维修完成' });
+  }
+
+  /** The report of a submitted order, when its own checks pass. */
+  function owedReportForm(): ReportForm | undefined {
+    const form = reportFormOf(state);
+    const failed = firstError(owedReportRules, { state, form });
+    if (!failed) return form;
+    TooltipMsg.showCustomText({ text: failed.message });
+    return undefined;
   }
 
   /** The checks of the completion in order; the report form when they all pass. */
@@ -374,7 +402,11 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
   const complete = useSubmit(
     async () => {
       Tools.inputFocusFn();
-      const form = state.submitted ? reportFormOf(state) : completionForm();
+      const form = state.reportOwed
+        ? owedReportForm()
+        : state.submitted
+          ? reportFormOf(state)
+          : completionForm();
       if (!form) return;
       if (!state.submitted) {
         const yes = await confirm(navigator, {

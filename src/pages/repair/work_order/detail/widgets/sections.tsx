@@ -100,6 +100,7 @@ export function buildPendingStatus(c: FormCtx) {
       {card(suggestExplainRow(c))}
       {buildVideo(c)}
       {sceneSign(c, true)}
+      {c.s.reportOwed ? buildReport(c) : null}
     </Section>
   );
 }

@@ -103,6 +103,8 @@ export interface StatusState {
   yesNoOptions: StandByOption[];
   isStandBy?: string | null;
   isMaintainer: boolean;
+  /** the order is submitted and the engineer's service report is still to be sent */
+  reportOwed?: boolean;
 }
 
 /** What the form's taps ask of the page. */
