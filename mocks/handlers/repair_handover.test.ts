@@ -35,6 +35,40 @@ const take = (taskId: number, engineerId = 5001) =>
 const withdraw = (taskId: number) => call('POST', `/v3/mp/repair/withdraw/${taskId}`, { taskId });
 const task = async (id: number) =>
   (await call('GET', `/v3/engineer/center/getRepairTaskById?taskId=${id}`)).data;
+const deny = (taskId: number) =>
+  call('PUT', `/v3/mp/repair/deny/${taskId}`, {
+    employeeId: '5002',
+    employeeName: '王立群',
+    reason: '仍有报警',
+  });
+/** The completion as the detail page sends it, then its report. */
+const complete = async (taskId: number) => {
+  const submitted = await call('PUT', `/v3/mp/repair/submit/${taskId}`, {
+    postSuggest: 'NORMAL',
+    eqUseStatus: null,
+    repairResult: 'FIXED',
+    workOrderRepairManner: null,
+    returnExplain: '',
+    suggestExplain: '',
+    repairSceneAttachments: [
+      { category: 'MP_REPAIR_SCENE', res: 'demoPhoto1', fileName: 's.png', contentType: 'image/png' },
+    ],
+    repairManner: 'SELF',
+    partApplyTime: null,
+    partPresentTime: null,
+    sceneSignPicId: null,
+    engineerSignPicId: 'demoPhoto2',
+    isStandBy: null,
+    initReason: null,
+  });
+  if (submitted.code !== 0) return submitted;
+  return call('PUT', `/v3/mp/repair/report/${taskId}`, {
+    description: '',
+    diagnosis: '报警消除',
+    fault: '复查发现转速传感器松动，紧固后连续运行正常',
+    fee: '0',
+  });
+};
 
 /** The save body as the detail page sends it: the whole order, many keys null. */
 const recordBody = (id: unknown, over: Record<string, unknown> = {}) => ({
@@ -308,6 +342,16 @@ describe('demo repair hand-over', () => {
       { engineerId: 5001 },
     ],
     [
+      'an accepted order withdrawn, sent back and completed again: an ordinary repair all along',
+      () => FIXED,
+      [
+        [ENGINEER, 'withdraw', withdraw, 'PENDING'],
+        [HOSPITAL, 'deny', deny, 'DOING'],
+        [ENGINEER, 'complete', complete, 'PENDING'],
+      ],
+      { engineerId: 5001 },
+    ],
+    [
       'withdrawal of a taken order: nobody has it again',
       () => ASSIGNED,
       [[ENGINEER, 'withdraw', withdraw, 'INIT']],
@@ -342,6 +386,8 @@ describe('demo repair hand-over', () => {
       }
     }
     expect(order).toMatchObject(end);
+    // only an order raised as a simple repair is one
+    expect(await task(id)).toMatchObject({ repairProcess: 0 });
   });
 
   it('saves a supplementary record, answers every saved value on reopening, then submits it', async () => {
