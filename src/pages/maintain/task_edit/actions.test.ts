@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { visibilityTable } from '@/testing/actions_table';
-import { maintainTaskActions, type MaintainOrder } from './actions';
+import { visibleActions } from '@/widgets/work_order/actions';
+import { maintainTaskActions, shownOnBar, type MaintainOrder } from './actions';
 
 const order = (status: string, task: Record<string, unknown> = {}, detail: Record<string, unknown> = {}) =>
   ({
@@ -86,5 +87,15 @@ describe('maintenance task bottom bar', () => {
     expect(visibilityTable(maintainTaskActions, { o }, { hospital: users.hospital })['o/hospital']).toEqual(
       keys,
     );
+  });
+
+  it.each([
+    ['scrapped, in audit', 'SCRAP', 'internalAudit', ['internalAudit']],
+    ['scrapped, awaiting acceptance', 'SCRAP', undefined, []],
+    ['in use, awaiting acceptance', 'NORMAL', undefined, ['accept']],
+  ])('the bar of equipment %s', (_name, isScrap, entry, keys) => {
+    const o = { ...order('PENDING', {}, { isScrap, internalAuditStatus: 'AWAIT_AUDIT' }), entry };
+    const shown = shownOnBar(visibleActions(maintainTaskActions, o, users.hospital), o);
+    expect(shown.map((a) => a.key)).toEqual(keys);
   });
 });

@@ -152,6 +152,12 @@ export const maintainTaskActions: MaintainAction[] = [
   },
 ];
 
+/** The buttons the bar shows: scrapped equipment hides the row, but an internal audit stays. */
+export function shownOnBar(actions: readonly MaintainAction[], order: MaintainOrder): MaintainAction[] {
+  if (order.detail.isScrap !== Constant.ScrapStatus.SCRAP) return [...actions];
+  return actions.filter((a) => a.key === 'internalAudit');
+}
+
 /** Space between two buttons of a group, in design units. */
 export function gapOf(keys: readonly string[]): number {
   return keys.includes(A['record-save']) || keys.includes(A['record-accept']) ? 62 : 20;

@@ -6,14 +6,13 @@ import { useWatch } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
 import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_drawer_bloc';
 import type { PageProps } from '@/routers/route_args';
-import { Constant } from '@/utils/constant';
 import { ActionBar } from '@/widgets/work_order/action_bar';
 import { visibleActions } from '@/widgets/work_order/actions';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
 import { QuestionDrawer } from '@/widgets/template/question_drawer';
 import { Templates } from '@/widgets/template/templates';
-import { gapOf, maintainTaskActions } from './actions';
+import { gapOf, maintainTaskActions, shownOnBar } from './actions';
 import { useMaintainActions } from './use_maintain_actions';
 import { useTaskMenu } from './task_menu';
 import { useTaskCancel } from './task_menu_cancel';
@@ -84,9 +83,9 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
     const ext = info.mtExtInfo;
     if (readsOnly && ext && Object.keys(ext).length > 0) ext.isReadonly = true;
   });
-  const actions = offered;
+  const actions = shownOnBar(offered, order);
   const bottomBar =
-    d.isScrap !== Constant.ScrapStatus.SCRAP && actions.length > 0 ? (
+    actions.length > 0 ? (
       <ActionBar
         actions={actions}
         order={order}

@@ -23,6 +23,7 @@ import {
   type Opened,
 } from '@/testing/test_kit';
 import { MaintainTaskEditDetail } from './maintain_task_edit_detail';
+import { START_QUESTION } from './use_maintain_actions';
 
 beforeEach(() => resetDemoData());
 afterEach(() => {
@@ -272,12 +273,17 @@ describe('maintenance task actions', () => {
     expect(battery).toHaveAttribute('readonly');
   });
 
-  it('start needs a template; one chosen on the page is sent and then read as the bound one', async () => {
+  it('start asks, then needs a template; one chosen on the page is sent and then read as the bound one', async () => {
     const { opened } = await open(T.assignedNoTemplate, 'engineer');
     const requests = recordRequests(server);
     tap('开始保养');
+    // the question comes first, the missing template answers the yes
+    expect(await screen.findByText(START_QUESTION)).toBeVisible();
+    await confirmDialog();
     expect(await screen.findByText('请选择保养方案')).toBeVisible();
     expect(dialogOpen()).toBe(false);
+    expect(requests.to(`/v3/mp/maintain/start/${T.assignedNoTemplate}`)).toHaveLength(0);
+    await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
     fireEvent.click(within(screen.getByTestId('template-picker')).getByRole('button'));
     const list = argsOf(opened, '/single_select_list');
     act(() => list.callBack!({ id: '41005', name: '本院监护仪日保养', verId: '41005-v1' }));

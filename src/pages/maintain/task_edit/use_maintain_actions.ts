@@ -232,10 +232,11 @@ export function useMaintainActions(
     await (holdsExt() ? sendAssignQuiet : sendAssign).run(actionTaskId());
   };
 
+  // the question first: the template check answers a yes
   const startTask = async () => {
+    if (!(await confirm(navigator, { content: START_QUESTION, isShowClose: true }))) return;
     if (templateMissing()) return;
-    if (await confirm(navigator, { content: START_QUESTION, isShowClose: true }))
-      await sendStart.run(actionTaskId());
+    await sendStart.run(actionTaskId());
   };
 
   const saveRecord = async () => {
