@@ -135,9 +135,10 @@ test('the ring covers a withdrawal and the video page plays the order video', as
   await expect(report.getByText('¥ 1,234.50')).toBeVisible();
   await report.getByRole('button', { name: '撤回' }).click();
   await page.getByText('确定', { exact: true }).click();
-  await expect(page.getByRole('progressbar', { name: '撤单完成' })).toBeVisible();
-  await page.screenshot({ path: shot('withdrawn') });
+  await expect(page.getByText('撤回成功')).toBeVisible();
   await expect(report).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.screenshot({ path: shot('withdrawn') });
 });
 
 test('the verification list pages on pull-up and opens a detail; the evaluation scores an engineer', async ({

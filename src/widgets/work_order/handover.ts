@@ -80,6 +80,8 @@ interface HandoverOptions {
   answered: () => unknown;
   /** runs before the page closes (voice notes stop) */
   beforeClose?: () => void;
+  /** false: the withdrawal's question alone stands for the request, no overlay over it */
+  withdrawOverlay?: boolean;
 }
 
 /**
@@ -133,10 +135,13 @@ export function useHandover(family: WorkOrderFamily, o: HandoverOptions) {
     { overlay: false },
   );
 
-  const sendWithdraw = useSubmit(async () => {
-    dataOf(await f.withdraw({ taskId: o.taskId('withdraw') }));
-    return true;
-  });
+  const sendWithdraw = useSubmit(
+    async () => {
+      dataOf(await f.withdraw({ taskId: o.taskId('withdraw') }));
+      return true;
+    },
+    { overlay: o.withdrawOverlay ?? true },
+  );
 
   const withdraw = useSubmit(
     async () => {

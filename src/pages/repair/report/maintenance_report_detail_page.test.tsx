@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { openSession } from '@mocks/lib';
+import { setFaults } from '@mocks/faults';
 import { server } from '@mocks/node';
 import { findOrder } from '@mocks/data/work_orders';
 import { GlobalUser } from '@/global/global_user';
@@ -22,7 +23,10 @@ import { SEED } from '@mocks/seed';
 const PENDING = SEED.repair.awaitingAcceptance;
 const FIXED = SEED.repair.accepted;
 
-afterEach(() => resetDemoUser());
+afterEach(() => {
+  setFaults([]);
+  resetDemoUser();
+});
 
 async function open(user: 'engineer' | 'hospital', taskId: number, actionNameType?: string) {
   signInDemoUser(user, openSession(user === 'engineer' ? 7001 : 7002));
@@ -251,20 +255,31 @@ describe('service report page', () => {
     expect(toastsShown()).toContain(message);
   });
 
-  it('withdraws after the question under the ring, and cancelling leaves the page as it was', async () => {
+  it('withdraws under its question alone: a refusal keeps the question, the retry closes the page', async () => {
     const { requests, result } = await open('engineer', PENDING);
+    const question = '撤回后维修单将返回到上一个状态，确定撤回吗？';
     fireEvent.click(screen.getByRole('button', { name: '撤回' }));
-    expect(await screen.findByText('撤回后维修单将返回到上一个状态，确定撤回吗？')).toBeInTheDocument();
+    expect(await screen.findByText(question)).toBeInTheDocument();
     fireEvent.click(screen.getByText('取消'));
     await act(async () => {});
     expect(requests.to(`/v3/mp/repair/withdraw/${PENDING}`)).toHaveLength(0);
 
+    setFaults('code:/v3/mp/repair/withdraw/');
     fireEvent.click(screen.getByRole('button', { name: '撤回' }));
     await confirmDialog();
-    await screen.findByRole('progressbar', { name: '撤单完成' });
+    await waitFor(() => expect(toastsShown()).toContain('演示故障：服务暂时不可用'));
+    expect(screen.getByText(question)).toBeVisible();
+    expect(findOrder(PENDING)!.status).toBe('PENDING');
+
+    // the retry runs under the open question: no overlay, no ring
+    setFaults('slow:/v3/mp/repair/withdraw/', 300);
+    fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    await waitFor(() => expect(requests.to(`/v3/mp/repair/withdraw/${PENDING}`)).toHaveLength(2));
+    expect(screen.getByText(question)).toBeVisible();
+    expectNoOverlay();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     await expect(result).resolves.toEqual({ isRefush: true });
     expect(toastsShown()).toContain('撤回成功');
-    expect(requests.to(`/v3/mp/repair/withdraw/${PENDING}`)).toHaveLength(1);
     expect(findOrder(PENDING)!.status).toBe('DOING');
   });
 });

@@ -7,7 +7,6 @@ import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb } from '@/utils/design';
 import { Button, ButtonBoxShadow } from '@/widgets/button';
-import { CircularProgress } from '@/widgets/circular_progress';
 import { HasRepair } from '@/widgets/has_repair';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
@@ -244,9 +243,6 @@ export function MaintenanceReportDetailPage({ args }: PageProps<'/maintenance_re
           </div>
         ) : null}
       </div>
-      {state.withdrawal ? (
-        <CircularProgress value={state.withdrawal.value} text={state.withdrawal.text} />
-      ) : null}
     </PageScaffold>
   );
 }

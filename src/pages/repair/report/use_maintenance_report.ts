@@ -1,10 +1,8 @@
-import { useEffect } from 'react';
 import { fetchRepairTask } from '@/api/service/engineer';
 import {
   fetchRepairAcceptOnTheSpot,
   fetchRepairAuditBath,
   fetchRepairInternalAudit,
-  fetchRepairWithdrawOrder,
   fetchReportSupplement,
   repairAcceptAPI,
   repairDenyAPI,
@@ -25,7 +23,7 @@ import { confirm } from '@/widgets/confirm';
 import type { PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
 import { checkForm } from '@/widgets/form_fields';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
-import { handoverQuestions } from '@/widgets/work_order/handover';
+import { handoverQuestions, useHandover } from '@/widgets/work_order/handover';
 import { checkAnswer, openAcceptance, openAuditAcceptance } from '@/widgets/work_order/acceptance';
 import { SUPPLEMENT_RULES, type ReportHandlers, type ReportView } from './report_actions';
 import { backResult, buildReportRecord, reportStamp, type ReportRecord } from './report_record';
@@ -36,14 +34,9 @@ type ReportResult = ResultOf<'/maintenance_report_detail'>;
 export const WITHDRAW_QUESTION = handoverQuestions('repair').withdraw;
 export const ACCEPT_QUESTION = `${Constant.ensure}${Constant.equipmentActionNameType['waitingAcceptRepair-pass'].label}？`;
 
-/** How long the confirmation dialog takes to fade out. */
-const DIALOG_FADE_MS = 300;
-
 interface ReportState {
   supplement: string;
   isPerfection: boolean;
-  /** the progress ring while a withdrawal runs */
-  withdrawal: { value: number; text: string } | null;
 }
 
 /** The content type of an uploaded supplement photo: the upload's own, else its file name's. */
@@ -67,7 +60,6 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
   const [state, setState] = usePageState<ReportState>({
     supplement: '',
     isPerfection: false,
-    withdrawal: null,
   });
 
   const load = useLoad(
@@ -258,56 +250,20 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
       send: (status, r) => sendAudit.run(r, status),
     });
 
-  // ---- withdrawal, under the progress ring ----
+  // ---- withdrawal: the question stays open while it runs ----
 
-  const sendWithdraw = useSubmit(
-    async () => {
-      // the question's dialog fades out first, so the ring is not drawn under it
-      await new Promise((resolve) => setTimeout(resolve, DIALOG_FADE_MS));
-      setState((s) => {
-        s.withdrawal = { value: 0, text: '撤单中...' };
-      });
-      try {
-        dataOf(await fetchRepairWithdrawOrder({ taskId: record.id }));
-      } catch (error) {
-        setState((s) => {
-          s.withdrawal = null;
-        });
-        throw error;
-      }
-      setState((s) => {
-        s.withdrawal = { value: 1, text: '撤单完成' };
-      });
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      navigator.pop(refreshed() satisfies ReportResult);
-      TooltipMsg.showText('撤回成功');
-    },
-    { overlay: false },
-  );
-
-  // the ring creeps on while the request runs; it completes when the reply is in
-  const running = state.withdrawal !== null && state.withdrawal.value < 1;
-  useEffect(() => {
-    if (!running) return;
-    const timer = setInterval(() => {
-      setState((s) => {
-        if (s.withdrawal && s.withdrawal.value < 0.9)
-          s.withdrawal.value = Math.min(0.9, s.withdrawal.value + 0.1);
-      });
-    }, 150);
-    return () => clearInterval(timer);
-  }, [running, setState]);
-
-  const withdraw = async () => {
-    if (sendWithdraw.pending) return;
-    if (!(await confirm(navigator, { content: WITHDRAW_QUESTION, isShowClose: true }))) return;
-    await sendWithdraw.run();
-  };
+  const handover = useHandover('repair', {
+    taskId: () => record.id,
+    transferred: () => undefined,
+    answered: () => undefined,
+    withdrawOverlay: false,
+  });
+  const withdraw = () => handover.withdraw();
 
   const handlers: ReportHandlers = { save: saveTap, accept, audit, withdraw };
 
   const onBack = () => {
-    if (sendWithdraw.pending) return;
+    if (handover.pending) return;
     navigator.pop(backResult(record) satisfies ReportResult);
   };
 
@@ -325,7 +281,7 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
       save: save.pending,
       accept: sendAccept.pending || sendDeny.pending || sendDenyOnTheSpot.pending,
       audit: sendAudit.pending,
-      withdraw: sendWithdraw.pending,
+      withdraw: handover.pending,
     },
   };
 }
