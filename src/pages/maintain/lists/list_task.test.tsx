@@ -94,6 +94,29 @@ describe('a failed list load', () => {
   });
 });
 
+describe('failed counts', () => {
+  it('show "--" where the figures are unknown, and a batch over nothing is refused', async () => {
+    setFaults([{ kind: 'http500', prefix: '/v3/mp/maintain/' }]);
+    signInDemoUser('hospital', openSession(7002));
+    const opened: Array<[string, any]> = [];
+    mountPage(<MaintainWorkOrderListTask args={{ actionNameType: 'maintainPendingRecord' }} />, {
+      onOpen: (name, args) => opened.push([name, args]),
+    });
+    await waitFor(() => expect(screen.getByText('重新加载')).toBeTruthy());
+    const figures = () =>
+      [...screen.getByTestId('eq-counts').querySelectorAll('b')].map((b) => b.textContent);
+    await waitFor(() => expect(figures()).toEqual(['--', '--', '--', '--', '--']));
+    fireEvent.click(screen.getByRole('button', { name: '批量验收' }));
+    fireEvent.click(screen.getByRole('button', { name: '批量验收(0)' }));
+    await waitFor(() => expect(screen.getByText('请选择需要验收的保养单')).toBeTruthy());
+    expect(opened.some(([name]) => name === '/task_suggestion')).toBe(false);
+
+    setFaults([]);
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(figures().every((f) => /^\d+$/.test(f ?? ''))).toBe(true));
+  });
+});
+
 describe('the batch button', () => {
   it('opens the acceptance page once for a double tap, with the select-all code', async () => {
     const { opened } = await openStage('maintainPendingRecord');

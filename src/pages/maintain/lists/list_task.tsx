@@ -89,6 +89,8 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
     tab: String(Constant.internalAuditStatusOptions[0].value),
     scope: {} as StageScope,
     counts: {} as JsonMap,
+    /** the last count load failed: "--" stands for figures nobody knows */
+    countsFailed: false,
     sel: emptySelection(),
   }));
 
@@ -117,9 +119,12 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
       const counts = dataOf(reply, (d) => (isJsonMap(d) ? d : {}));
       setState((s) => {
         s.counts = counts;
+        s.countsFailed = false;
       });
     } catch {
-      // the counts stay as they were
+      setState((s) => {
+        s.countsFailed = true;
+      });
     }
   };
 
@@ -257,7 +262,7 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
         <div className="qen-ml-counts" data-testid="eq-counts">
           {COUNT_ITEMS.map(([label, key, color]) => (
             <div key={key} className="qen-ml-count">
-              <b style={{ color }}>{String(state.counts[key] ?? 0)}</b>
+              <b style={{ color }}>{state.countsFailed ? '--' : String(state.counts[key] ?? 0)}</b>
               <span>{label}</span>
             </div>
           ))}

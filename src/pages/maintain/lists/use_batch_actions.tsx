@@ -66,8 +66,8 @@ export function useBatchActions(o: Options) {
   });
 
   const open = () => {
-    if (!list.rows.length) return;
-    if (selectsNothing(sel, list.total)) {
+    // nothing listed (a failed load among them) is nothing chosen
+    if (!list.rows.length || selectsNothing(sel, list.total)) {
       return TooltipMsg.showText(internal ? '请选择需要审核的保养单' : '请选择需要验收的保养单');
     }
     const stuck = stuckRow(list.rows, sel, internal);
