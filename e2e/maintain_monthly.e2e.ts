@@ -191,3 +191,23 @@ test('a failed submission keeps the selection and the statements; a report row o
   await expect(report).toBeVisible();
   await expect(page.locator('html')).toHaveClass(/qen-landscape/);
 });
+
+test('the filter drawer keeps what was typed when closed by a tap outside, and applies it on 确定', async ({
+  page,
+}) => {
+  await openStatements(page, 'hospital');
+  await page.getByText('筛选', { exact: true }).click();
+  await page.getByPlaceholder('请输入模版名称').fill('不存在的模版');
+  await page.getByRole('radio', { name: '待验收' }).click();
+  // the mask at the left of the drawer
+  await page.mouse.click(20, 400);
+  await expect(page.getByTestId('filter-container')).toHaveCount(0);
+  await expect(page.getByTestId('statement-card').first()).toBeVisible();
+
+  await page.getByText('筛选', { exact: true }).click();
+  await expect(page.getByPlaceholder('请输入模版名称')).toHaveValue('不存在的模版');
+  await expect(page.getByRole('radio', { name: '待验收' })).toBeChecked();
+  await look(page, 'filter-kept');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('statement-card')).toHaveCount(0);
+});

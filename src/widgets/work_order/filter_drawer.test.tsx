@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { FilterDrawer, type FilterField } from './filter_drawer';
+import { FilterDrawer, type FilterField, type FilterValues } from './filter_drawer';
 
 const fields: FilterField[] = [
   { kind: 'text', key: 'engineerName', label: '保养人' },
@@ -21,16 +21,17 @@ const fields: FilterField[] = [
   },
 ];
 
-function mount(onConfirm = vi.fn()) {
-  render(
+function mount(onConfirm = vi.fn(), draft?: FilterValues) {
+  const view = render(
     <FilterDrawer
       fields={fields}
       values={{ engineerName: '周', departments: [{ id: 1, name: '急诊科' }], period: 'ALL' }}
       initial={{ engineerName: '', departments: [] }}
       onConfirm={onConfirm}
+      draft={draft}
     />,
   );
-  return onConfirm;
+  return Object.assign(onConfirm, { unmount: view.unmount });
 }
 
 describe('the work-order filter drawer', () => {
@@ -62,5 +63,24 @@ describe('the work-order filter drawer', () => {
     expect(screen.queryByText('急诊科')).toBeNull();
     fireEvent.click(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith({ engineerName: '', departments: [], period: 'YEAR' });
+  });
+
+  it('closed without "确定", it keeps what was entered in the page\'s draft and opens with it again', () => {
+    const draft: FilterValues = {};
+    const first = mount(vi.fn(), draft);
+    fireEvent.change(screen.getByDisplayValue('周'), { target: { value: '吴' } });
+    fireEvent.click(screen.getByText('年保养'));
+    // a tap outside: the drawer goes, nothing is applied
+    first.unmount();
+    expect(first).not.toHaveBeenCalled();
+
+    const again = mount(vi.fn(), draft);
+    expect(screen.getByDisplayValue('吴')).toBeTruthy();
+    fireEvent.click(screen.getByText('确定'));
+    expect(again).toHaveBeenCalledWith({
+      engineerName: '吴',
+      departments: [{ id: 1, name: '急诊科' }],
+      period: 'YEAR',
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { NavigatorState } from '@/platform/navigator/types';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import {
@@ -34,6 +34,11 @@ export interface FilterDrawerProps {
   initial: FilterValues;
   /** "确定": the drawer's values, every field's */
   onConfirm: (values: FilterValues) => void;
+  /**
+   * The page's own record of what the drawer holds: the drawer starts from it and keeps it
+   * up to date, so a close by a tap outside loses nothing typed.
+   */
+  draft?: FilterValues;
 }
 
 const textOf = (v: FilterValues[string] | undefined) => (typeof v === 'string' ? v : '');
@@ -45,12 +50,14 @@ const departmentsOf = (v: FilterValues[string] | undefined) => (Array.isArray(v)
  * changes nothing.
  */
 export function FilterDrawer(p: FilterDrawerProps) {
+  const { draft } = p;
+  const startOf = (key: string) => (draft && key in draft ? draft[key] : p.values[key]);
   const [texts] = useState(() => {
     const out = new Map<string, { controller: TextEditingController; focus: FocusNode }>();
     for (const f of p.fields) {
       if (f.kind === 'text')
         out.set(f.key, {
-          controller: new TextEditingController(textOf(p.values[f.key])),
+          controller: new TextEditingController(textOf(startOf(f.key))),
           focus: new FocusNode(),
         });
     }
@@ -59,10 +66,20 @@ export function FilterDrawer(p: FilterDrawerProps) {
   const [picked, setPicked] = useState<FilterValues>(() => {
     const out: FilterValues = {};
     for (const f of p.fields)
-      if (f.kind !== 'text') out[f.key] = p.values[f.key] ?? (f.kind === 'choice' ? '' : []);
+      if (f.kind !== 'text') out[f.key] = startOf(f.key) ?? (f.kind === 'choice' ? '' : []);
     return out;
   });
   const [, setVersion] = useState(0);
+  useEffect(() => {
+    if (draft) Object.assign(draft, picked);
+  }, [draft, picked]);
+  // the texts as they stand when the drawer goes, however it is closed
+  useEffect(
+    () => () => {
+      if (draft) for (const [key, t] of texts) draft[key] = t.controller.text;
+    },
+    [draft, texts],
+  );
 
   const confirm = () => {
     const out: FilterValues = { ...picked };

@@ -22,6 +22,7 @@ import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { applyTaskResult, emptyFilter, filterBody, type Row } from './list_logic';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { pickTaskDepartments, type Department } from '@/widgets/work_order/list_openers';
+import type { FilterValues } from '@/widgets/work_order/filter_drawer';
 import { openMaintainFilter, rowsWithPhotos, type PeriodOption } from './list_shared';
 import './lists.css';
 import { currentUser } from '@/global/current_user';
@@ -86,6 +87,8 @@ export function MaintainListAllPage() {
     acl: !GlobalUser.globalAuthorities.includes('ALL'),
     filter: emptyFilter(),
     departments: [] as Department[],
+    /** what the filter drawer holds, kept while it is closed */
+    filterDraft: {} as FilterValues,
     status: null as string | null,
     counts: {} as JsonMap,
   }));
@@ -167,6 +170,7 @@ export function MaintainListAllPage() {
 
   const openFilter = () =>
     openMaintainFilter(navigator, {
+      draft: state.filterDraft,
       filter: state.filter,
       departments: state.departments,
       periods: PERIODS,

@@ -3,7 +3,7 @@ import { isJsonMap } from '@/model/json_record';
 import type { NavigatorState } from '@/platform/navigator/types';
 import { Constant } from '@/utils/constant';
 import { dataOf } from '@/widgets/use_load';
-import { openFilterDrawer, type FilterField } from '@/widgets/work_order/filter_drawer';
+import { openFilterDrawer, type FilterField, type FilterValues } from '@/widgets/work_order/filter_drawer';
 import type { Department } from '@/widgets/work_order/list_openers';
 import { equipmentIds, withPhotos, type ListFilter, type Row } from './list_logic';
 
@@ -40,6 +40,8 @@ interface MaintainFilterOptions {
   /** the department field and its picker; none when the list has a fixed department */
   pickDepartments?: (selected: Department[], done: (picked: Department[]) => void) => void;
   onConfirm: (filter: ListFilter, departments: Department[]) => void;
+  /** the page's record of what the drawer holds between its openings */
+  draft: FilterValues;
 }
 
 /**
@@ -58,6 +60,7 @@ export function openMaintainFilter(navigator: NavigatorState, o: MaintainFilterO
   ];
   const f = o.filter;
   openFilterDrawer(navigator, {
+    draft: o.draft,
     fields,
     values: {
       engineerName: f.engineerName,

@@ -40,6 +40,7 @@ import {
   type Row,
   type StageScope,
 } from './list_logic';
+import type { FilterValues } from '@/widgets/work_order/filter_drawer';
 import { openMaintainFilter, rowsWithPhotos, type PeriodOption } from './list_shared';
 import { useBatchActions } from './use_batch_actions';
 import { ItemCell, MaintainTaskItem } from './widgets/maintain_task_item';
@@ -86,6 +87,8 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
     acl: aclFlag(args?.authorities, GlobalUser.globalAuthorities),
     filter: emptyFilter(fixedDepartment === null ? [] : [fixedDepartment]),
     departments: [] as Department[],
+    /** what the filter drawer holds, kept while it is closed */
+    filterDraft: {} as FilterValues,
     tab: String(Constant.internalAuditStatusOptions[0].value),
     scope: {} as StageScope,
     counts: {} as JsonMap,
@@ -200,6 +203,7 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
 
   const openFilter = () =>
     openMaintainFilter(navigator, {
+      draft: state.filterDraft,
       filter: state.filter,
       departments: state.departments,
       periods: PERIODS,

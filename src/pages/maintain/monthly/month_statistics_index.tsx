@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { DatePicker, Popup } from 'antd-mobile';
 import {
   fetchAuditMaintMonthly,
@@ -67,51 +67,60 @@ interface PanelValues {
   status: string;
 }
 
+/** What the drawer holds, kept by the page while it is closed; "确定" applies it. */
+interface PanelDraft {
+  orderNo: TextEditingController;
+  templateName: TextEditingController;
+  status: string;
+}
+
+const emptyDraft = (): PanelDraft => ({
+  orderNo: new TextEditingController(''),
+  templateName: new TextEditingController(''),
+  status: 'ALL',
+});
+
 /** The end drawer's fields: number, template name and status; "确定" applies them. */
-function StatementFilterPanel(props: { values: PanelValues; onConfirm: (v: PanelValues) => void }) {
-  const [fields, setFields] = useState(() => ({
-    orderNo: new TextEditingController(props.values.orderNo),
-    templateName: new TextEditingController(props.values.templateName),
-    focus: [new FocusNode(), new FocusNode()],
-  }));
-  const [status, setStatus] = useState(props.values.status);
+function StatementFilterPanel(props: { draft: PanelDraft; onConfirm: (v: PanelValues) => void }) {
+  const { draft } = props;
+  const [focus] = useState(() => [new FocusNode(), new FocusNode()]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <FilterContainer
       height={260}
       leftText="重置"
       onLeftTap={() => {
-        setFields({
-          orderNo: new TextEditingController(''),
-          templateName: new TextEditingController(''),
-          focus: [new FocusNode(), new FocusNode()],
-        });
-        setStatus('ALL');
+        Object.assign(draft, emptyDraft());
+        redraw();
       }}
       rightText="确定"
       onRightTap={() =>
-        props.onConfirm({ orderNo: fields.orderNo.text, templateName: fields.templateName.text, status })
+        props.onConfirm({
+          orderNo: draft.orderNo.text,
+          templateName: draft.templateName.text,
+          status: draft.status,
+        })
       }
     >
       <PanelItem
         label="单据编号"
-        child={
-          <FilterInput controller={fields.orderNo} focusNode={fields.focus[0]} hintText="请输入单据编号" />
-        }
+        child={<FilterInput controller={draft.orderNo} focusNode={focus[0]} hintText="请输入单据编号" />}
       />
       <PanelItem
         label="模版名称"
-        child={
-          <FilterInput
-            controller={fields.templateName}
-            focusNode={fields.focus[1]}
-            hintText="请输入模版名称"
-          />
-        }
+        child={<FilterInput controller={draft.templateName} focusNode={focus[1]} hintText="请输入模版名称" />}
       />
       <PanelItem
         label="单据状态"
         child={
-          <FilterRadio options={STATUS_OPTIONS} value={status} onChange={(o) => setStatus(String(o.key))} />
+          <FilterRadio
+            options={STATUS_OPTIONS}
+            value={draft.status}
+            onChange={(o) => {
+              draft.status = String(o.key);
+              redraw();
+            }}
+          />
         }
       />
     </FilterContainer>
@@ -140,6 +149,8 @@ export function MaintainMonthStatisticsIndex() {
     templateName: '',
     status: 'ALL',
   });
+  // the drawer's values live here, so a close by a tap outside keeps what was typed
+  const [panel] = useState(emptyDraft);
   const [depts, setDepts] = useState<Dept[]>([]);
   const [deptSearch, setDeptSearch] = useState('');
   const [sheet, setSheet] = useState<'dept' | 'month' | undefined>();
@@ -269,7 +280,7 @@ export function MaintainMonthStatisticsIndex() {
   const openFilter = () =>
     void navigator.showEndDrawer((close) => (
       <StatementFilterPanel
-        values={filter}
+        draft={panel}
         onConfirm={(v) => {
           close();
           setFilter((f) => ({ ...f, ...v }));
