@@ -31,6 +31,21 @@ const bar = (page: Page) => page.getByTestId('maintain-task');
 // a closed question fades out, so the open one is the last
 const ok = (page: Page) => page.getByRole('button', { name: '确定', exact: true }).last();
 
+/** Answers every question of the monitor template and picks the manner. */
+async function answerEveryQuestion(page: Page) {
+  const q = bar(page).getByTestId('question-row');
+  await q.nth(0).getByRole('radio', { name: '正常' }).nth(0).click();
+  await q.nth(0).getByRole('radio', { name: '正常' }).nth(1).click();
+  await q.getByRole('radio', { name: '通过', exact: true }).click();
+  await q.getByRole('textbox', { name: '电池供电时间（分钟）' }).fill('200');
+  await q.getByRole('textbox', { name: '报警功能测试记录' }).first().fill('声光报警正常');
+  await q.getByRole('checkbox', { name: '电池' }).click();
+
+  await page.getByTestId('manner').getByRole('button').click();
+  await page.getByText('自主保养').click();
+  await expect(page.getByTestId('manner')).toContainText('自主保养');
+}
+
 test('an engineer takes, starts, answers and submits a task; the hospital accepts it with a signature', async ({
   page,
   request,
@@ -54,18 +69,7 @@ test('an engineer takes, starts, answers and submits a task; the hospital accept
   await ok(page).click();
   await expect(bar(page).getByRole('button', { name: '保养完成' })).toBeVisible();
 
-  // every question of the template
-  const q = bar(page).getByTestId('question-row');
-  await q.nth(0).getByRole('radio', { name: '正常' }).nth(0).click();
-  await q.nth(0).getByRole('radio', { name: '正常' }).nth(1).click();
-  await q.getByRole('radio', { name: '通过', exact: true }).click();
-  await q.getByRole('textbox', { name: '电池供电时间（分钟）' }).fill('200');
-  await q.getByRole('textbox', { name: '报警功能测试记录' }).first().fill('声光报警正常');
-  await q.getByRole('checkbox', { name: '电池' }).click();
-
-  await page.getByTestId('manner').getByRole('button').click();
-  await page.getByText('自主保养').click();
-  await expect(page.getByTestId('manner')).toContainText('自主保养');
+  await answerEveryQuestion(page);
 
   const photos = page.getByTestId('scene-photos');
   const before = await photos.getByTestId('photo-tile').count();
@@ -124,4 +128,57 @@ test('an engineer takes, starts, answers and submits a task; the hospital accept
   expect(accepted).toBe('FIXED');
   await expect(bar(page).getByRole('button')).not.toContainText(['验收']);
   await look(page, 'fixed');
+});
+
+test('a question photo added from the drawer reaches its answer on submit', async ({ page }) => {
+  test.setTimeout(90_000);
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await openTask(page, TASK);
+  await bar(page).getByRole('button', { name: '接单' }).click();
+  await expect(page.getByText('接单成功')).toBeVisible();
+  await bar(page).getByRole('button', { name: '开始保养' }).click();
+  await ok(page).click();
+  await expect(bar(page).getByRole('button', { name: '保养完成' })).toBeVisible();
+  await answerEveryQuestion(page);
+
+  // the group whose last question takes photos, in full in the drawer
+  const more = page.getByRole('button', { name: '更多', exact: true });
+  let drawer = page.getByTestId('question-details');
+  for (let i = 0; i < (await more.count()); i++) {
+    await more.nth(i).click();
+    await expect(drawer).toBeVisible();
+    if (
+      (await drawer.getByRole('button', { name: '添加图片' }).or(drawer.getByTestId('photo-add')).count()) > 0
+    )
+      break;
+    await page.goBack();
+    await expect(drawer).toHaveCount(0);
+  }
+  drawer = page.getByTestId('question-details');
+  // the source sheet opens above the drawer, so its album choice is the one tapped
+  await addPhotos(page, drawer, {
+    name: 'question.png',
+    mimeType: 'image/png',
+    buffer: await QRCode.toBuffer('指标', { width: 200 }),
+  });
+  await expect(drawer.getByTestId('photo-tile').first()).toBeVisible();
+  await look(page, 'drawer-photo');
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+
+  const submitted = page.waitForRequest((r) => r.url().includes(`/v3/mp/maintain/submit/${TASK}`));
+  await bar(page).getByRole('button', { name: '保养完成' }).click();
+  await ok(page).click();
+  const values: Array<{ attachments?: unknown[] }> = (await submitted).postDataJSON().data.values;
+  const withPhotos = values.filter((v) => (v.attachments ?? []).length > 0);
+  expect(withPhotos).toHaveLength(1);
+  expect(withPhotos[0].attachments).toEqual([
+    expect.objectContaining({
+      category: 'MP_MAINTAIN_ITEM',
+      contentType: 'image/png',
+      res: expect.any(String),
+    }),
+  ]);
+  await expect(page.getByTestId('maintain-task')).toHaveCount(0);
 });
