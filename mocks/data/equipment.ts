@@ -362,3 +362,46 @@ export function equipmentDetail(e: DemoEquipment) {
     tags: [...e.tags],
   };
 }
+
+/** The fixed equipment id the app's 快速报修 entry opens the repair request with. */
+export const QUICK_REPAIR_EQUIPMENT_ID = 8989898998;
+
+/**
+ * What that id stands for at a hospital: a signed placeholder under its first department, so
+ * the quick request can be raised there. It is built when asked for and kept nowhere, so no
+ * list, count or statistic of equipment ever holds it.
+ */
+export function quickRepairEquipment(siteOrgId: number): DemoEquipment {
+  const dept = departments().find((d) => d.orgId === siteOrgId);
+  return {
+    id: QUICK_REPAIR_EQUIPMENT_ID,
+    orgId: siteOrgId,
+    name: '快速报修',
+    alias: '',
+    manufacturerId: 0,
+    manufacturerName: '',
+    productName: '',
+    modelId: 0,
+    modelName: '',
+    sn: '',
+    equipmentNo: '',
+    propertyNo: '',
+    departmentId: dept?.id ?? 0,
+    roomNo: '',
+    typeId: null,
+    typeName: '',
+    status: 'READY',
+    scrapStatus: 'COMMON',
+    isSigned: true,
+    productionDate: '',
+    initialUseDate: '',
+    warranthyStatus: 'NONE',
+    warranthyEndDate: '',
+    principalEmployeeIds: [],
+    tags: [],
+    details: {},
+    contract: [],
+    checkAttachments: [],
+    inquiries: [],
+  };
+}

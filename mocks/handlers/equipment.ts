@@ -1,6 +1,8 @@
 import { fail, jsonBody, jsonValue, maySeeSite, ok, paged, route } from '../lib';
 import { customersOf, isMaintainer, siteOrgIdOf, type DemoAccount } from '../data/base';
 import {
+  QUICK_REPAIR_EQUIPMENT_ID,
+  quickRepairEquipment,
   equipment,
   equipmentAttachments,
   equipmentDetail,
@@ -119,7 +121,10 @@ export const handlers = [
   }),
 
   route('get', '/v3/equipment/getInfo/:id', ({ params, account }) => {
-    const e = equipment().find((x) => String(x.id) === String(params.id));
+    const e =
+      String(params.id) === String(QUICK_REPAIR_EQUIPMENT_ID)
+        ? quickRepairEquipment(siteOrgIdOf(account))
+        : equipment().find((x) => String(x.id) === String(params.id));
     if (e) return canRead(account, e) ? ok(equipmentDetail(e)) : fail('设备不存在', 404);
     // a temporary record of a simple repair order, with what its cache holds
     const t = findTemporary(params.id);

@@ -64,6 +64,23 @@ describe('demo repair requests', () => {
     expect(again.code).not.toBe(0);
   });
 
+  it("answers the quick road's fixed id for the user's hospital, raises requests on it, and lists it nowhere", async () => {
+    signIn(HOSPITAL_USER);
+    const quick = '8989898998';
+    const info = await call('GET', `/v3/equipment/getInfo/${quick}`);
+    expect(info).toMatchObject({
+      code: 0,
+      data: { equipment: { id: Number(quick), orgId: 102, isSigned: true } },
+    });
+    // several at once: the placeholder holds no open work of its own
+    for (let i = 0; i < 2; i++) {
+      const raised = await call('POST', '/v3/mp/repair/unityInit', requestFor({ equipmentId: quick }));
+      expect(raised.code).toBe(0);
+      expect(findOrder(raised.data.id)).toMatchObject({ siteOrgId: 102, status: 'INIT' });
+    }
+    expect(equipment().some((e) => String(e.id) === quick)).toBe(false);
+  });
+
   it("hands what the request said on to the task's detail", async () => {
     signIn(HOSPITAL_USER);
     const e = freeEquipment();

@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
 import { Refusal, bodyOf, fail, maySeeSite, ok, route } from '../lib';
-import { customers, departments, type DemoAccount } from '../data/base';
+import { customers, departments, siteOrgIdOf, type DemoAccount } from '../data/base';
 import { employees } from '../data/employee';
-import { equipment } from '../data/equipment';
+import { QUICK_REPAIR_EQUIPMENT_ID, equipment, quickRepairEquipment } from '../data/equipment';
 import {
   addOrder,
   formatTime,
@@ -78,6 +78,11 @@ const given = (value: unknown) => value !== undefined && value !== null && value
 
 /** The hospital and equipment the request names, or why it cannot be raised. */
 function target(account: DemoAccount, body: RequestBody) {
+  if (String(body.equipmentId) === String(QUICK_REPAIR_EQUIPMENT_ID)) {
+    // a quick request: the placeholder of the user's hospital, which may carry many at once
+    const e = quickRepairEquipment(siteOrgIdOf(account, body.crId as string | number | null | undefined));
+    return { siteOrgId: e.orgId, departmentId: e.departmentId, equipment: e };
+  }
   if (given(body.equipmentId)) {
     const e = equipment().find((x) => String(x.id) === String(body.equipmentId));
     if (!e || !maySeeSite(account, e.orgId)) return new Refusal('设备不存在', 404);
