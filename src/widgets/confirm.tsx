@@ -16,11 +16,19 @@ export interface ConfirmOptions {
   action?: () => Promise<boolean | void> | boolean | void;
 }
 
+/** How a question ended: its confirmation, its cancel button, or a close without either. */
+export type Answered = 'confirmed' | 'cancelled' | 'dismissed';
+
 /**
  * Asks on the navigator's dialog route. Resolves true once confirmed (and the action, if
  * any, has settled without answering false), false when cancelled or dismissed.
  */
 export async function confirm(navigator: NavigatorState, options: ConfirmOptions): Promise<boolean> {
+  return (await ask(navigator, options)) === 'confirmed';
+}
+
+/** `confirm` for a question whose cancel button is an answer of its own (a close is neither). */
+export async function ask(navigator: NavigatorState, options: ConfirmOptions): Promise<Answered> {
   const { content, confirmText = '确定', cancelText, isShowClose, height = 320, action } = options;
   const result = await navigator.showDialog<boolean>((close) => (
     <IsEnsureDialog
@@ -46,5 +54,5 @@ export async function confirm(navigator: NavigatorState, options: ConfirmOptions
       }}
     />
   ));
-  return result === true;
+  return result === true ? 'confirmed' : result === false ? 'cancelled' : 'dismissed';
 }

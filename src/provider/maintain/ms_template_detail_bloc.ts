@@ -132,6 +132,23 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
   getTemplateValues(): TemplateValue[] {
     const result: TemplateValue[] = [];
     let balance = 0;
+    this.eachAnswer((entry, invalid, detail) => {
+      detail.isInvalid = invalid;
+      if (invalid) {
+        balance -= 1;
+        return;
+      }
+      result.push(entry);
+      balance += 1;
+    });
+    // Marks changed in place; one notification lets the screens show them.
+    this.notifyListeners();
+    if (result.length > 0 && result.length !== balance) return [];
+    return result;
+  }
+
+  /** Every question's answer as it stands, in template order, with whether it is unanswered. */
+  private eachAnswer(visit: (entry: TemplateValue, invalid: boolean, detail: Json) => void): void {
     this.mtQuestionAllDatas.forEach((group: Json, gi: number) => {
       const description = this.mtInputdescriptionController.get(descriptionKey(group?.id))?.text.trim() ?? '';
       asList(group?.details).forEach((detail: Json, di: number) => {
@@ -152,21 +169,37 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
           invalid = typed === '';
           entry.val = [typed];
         }
-        detail.isInvalid = invalid;
-        if (invalid) {
-          balance -= 1;
-          return;
-        }
         entry.xval = description;
         for (const holder of asList(detail.attachment)) entry.attachments.push(...asList(holder?.images));
-        result.push(entry);
-        balance += 1;
+        visit(entry, invalid, detail);
       });
     });
-    // Marks changed in place; one notification lets the screens show them.
-    this.notifyListeners();
-    if (result.length > 0 && result.length !== balance) return [];
+  }
+
+  /**
+   * Every question's answer as it stands, answered or not, one per question in template order
+   * (an unanswered one has no values), so a half-done checklist can be stored and read back.
+   * Marks nothing.
+   */
+  draftTemplateValues(): TemplateValue[] {
+    const result: TemplateValue[] = [];
+    this.eachAnswer((entry, invalid) =>
+      result.push(invalid && entry.val.every((v) => v === '') ? { ...entry, val: [] } : entry),
+    );
     return result;
+  }
+
+  /** What the answers were when last loaded or stored. */
+  private storedAnswers = '[]';
+
+  /** The answers now hold something they did not hold when last loaded or stored. */
+  hasUnsavedAnswers(): boolean {
+    return JSON.stringify(this.draftTemplateValues()) !== this.storedAnswers;
+  }
+
+  /** The answers as they stand are stored. */
+  markAnswersStored(): void {
+    this.storedAnswers = JSON.stringify(this.draftTemplateValues());
   }
 
   /** Creates the input(s) of one question, or of a group description. */
@@ -243,6 +276,7 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
   setMtQuestionAllDatasProvider(groups: Json[], context: unknown[]): void {
     this.mtQuestionAllDatas = groups;
     this.mtQuestionContext = context;
+    this.markAnswersStored();
     this.notifyListeners();
   }
 
@@ -257,6 +291,7 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
     this.mtQuestionAllDatas = [];
     this.mtQuestionPItem = {};
     this.mtQuestionContext = [];
+    this.storedAnswers = '[]';
     this.notifyListeners();
     this.resetMTQuestionInputFn();
   }
@@ -264,6 +299,7 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
   clear(): void {
     this.mtQuestionAllDatas = [];
     this.mtQuestionContext = [];
+    this.storedAnswers = '[]';
     this.mtQuestionPItem = {};
     this.mtQuestionPIndex = undefined;
     for (const node of this.mtInputFocusNode.values()) node.dispose();

@@ -2,7 +2,10 @@ import { useEffect, useRef } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { clipboard } from '@/platform/clipboard';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useWatch } from '@/provider/app_state';
+import { useRead, useWatch } from '@/provider/app_state';
+import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
+import { Constant } from '@/utils/constant';
+import { ask } from '@/widgets/confirm';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
 import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_drawer_bloc';
 import type { PageProps } from '@/routers/route_args';
@@ -34,6 +37,10 @@ import './maintain_task_edit_detail.css';
 import type { ResultOf } from '@/routers/route_results';
 import { currentUser } from '@/global/current_user';
 
+/** The buttons whose user may store the answers: the task in progress, the record being entered. */
+const KEEPS_ANSWERS = ['submit', 'record-save'];
+export const LEAVE_QUESTION = '保养内容尚未保存，是否保存？';
+
 const is = (status: unknown, ...keys: string[]) => typeof status === 'string' && keys.includes(status);
 
 /** One maintenance task: its equipment, template, answers and results by status. */
@@ -41,6 +48,7 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
   const navigator = useNavigator();
   const task = useMaintainTask(args);
   const drawer = useWatch(MsTemplateEndDrawerBloc);
+  const engine = useRead(MsTemplateDetailBloc);
   const info = useWatch(MsTaskAndEquipmentInfoBloc);
   const customers = useWatch(CustomerBloc);
   const cancel = useTaskCancel(task);
@@ -53,11 +61,22 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
   const ext = task.extInfo();
   const hasTask = Object.keys(d).length > 0;
 
-  const leave = () => {
+  const leave = async () => {
     if (state.isRevoking) return;
     if (drawer.isOpenEndDrawer) {
       drawer.setMtIsOpenEndDrawerTemplateDetailProvider(false);
       return;
+    }
+    // answers the user could store and has not: store them or drop them, never silently
+    if (offered.some((a) => KEEPS_ANSWERS.includes(a.key)) && engine.hasUnsavedAnswers()) {
+      const answer = await ask(navigator, {
+        content: LEAVE_QUESTION,
+        confirmText: Constant.save,
+        cancelText: '不保存',
+        isShowClose: true,
+        action: acts.keepAnswers,
+      });
+      if (answer === 'dismissed') return;
     }
     navigator.pop(task.backResult() satisfies ResultOf<'/maintain_task_edit_detail'>);
   };

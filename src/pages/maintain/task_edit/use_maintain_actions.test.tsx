@@ -22,7 +22,7 @@ import {
   argsOf,
   type Opened,
 } from '@/testing/test_kit';
-import { MaintainTaskEditDetail } from './maintain_task_edit_detail';
+import { LEAVE_QUESTION, MaintainTaskEditDetail } from './maintain_task_edit_detail';
 import { START_QUESTION } from './use_maintain_actions';
 
 beforeEach(() => resetDemoData());
@@ -360,5 +360,60 @@ describe('supplementary record submission', () => {
     await waitFor(() => expect(opened.map(([n]) => n)).toContain('/task_transfer_suc'));
     expect(requests.to(`/v3/mp/maintain/record/submit/${T.recording}`)).toHaveLength(1);
     expect(opened.find(([n]) => n === '/task_transfer_suc')![1]).toEqual({ actionNameType: 'maintain' });
+  });
+});
+
+describe('leaving a task with answers not stored', () => {
+  const back = async (page: { navigator: () => NavigatorState }) =>
+    act(async () => page.navigator().maybePop?.());
+  const reply = async (label: string) => {
+    await waitFor(() => expect(dialogOpen()).toBe(true));
+    const all = screen.getAllByRole('dialog');
+    fireEvent.click(within(all[all.length - 1]).getByRole('button', { name: label }));
+  };
+
+  it('asks first: 保存 stores them as they stand, and the task reopens with them', async () => {
+    const first = await open(T.doing, 'engineer');
+    const requests = recordRequests(server);
+    fireEvent.change(await screen.findByRole('textbox', { name: '电池供电时间（分钟）' }), {
+      target: { value: '240' },
+    });
+    await back(first);
+    expect(await screen.findByText(LEAVE_QUESTION)).toBeVisible();
+    // a refused save keeps the question and the page
+    setFaults([{ kind: 'code', prefix: '/v3/mp/maintain/data/save/' }]);
+    await reply('保存');
+    await waitFor(() => expect(requests.to(`/v3/mp/maintain/data/save/${T.doing}`)).toHaveLength(1));
+    await waitFor(() => expectNoOverlay());
+    expect(dialogOpen()).toBe(true);
+    setFaults([]);
+    await reply('保存');
+    await first.result;
+    const sent = requests.to(`/v3/mp/maintain/data/save/${T.doing}`)[1].body.values as Array<{
+      val: unknown[];
+    }>;
+    expect(sent).toHaveLength(savedAnswers(T.doing)!.values.length);
+    expect(sent.some((v) => v.val.includes('240'))).toBe(true);
+
+    await open(T.doing, 'engineer');
+    expect(await screen.findByRole('textbox', { name: '电池供电时间（分钟）' })).toHaveValue('240');
+    expect(screen.getAllByRole('radio', { checked: true }).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['untouched answers leave without a question', false],
+    ['不保存 drops the change and leaves', true],
+  ])('%s', async (_name, changed) => {
+    const page = await open(T.doing, 'engineer');
+    const requests = recordRequests(server);
+    const battery = await screen.findByRole('textbox', { name: '电池供电时间（分钟）' });
+    if (changed) fireEvent.change(battery, { target: { value: '999' } });
+    await back(page);
+    if (changed) {
+      expect(await screen.findByText(LEAVE_QUESTION)).toBeVisible();
+      await reply('不保存');
+    }
+    await page.result;
+    expect(requests.to(`/v3/mp/maintain/data/save/${T.doing}`)).toEqual([]);
   });
 });

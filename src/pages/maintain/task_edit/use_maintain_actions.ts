@@ -161,6 +161,7 @@ export function useMaintainActions(
 
   const saveValues = async (id: string, values: unknown[]) => {
     dataOf(await maintainDataSaveAPI(id, { values }));
+    return true;
   };
 
   const sendRecordSave = useSubmit(saveValues);
@@ -237,6 +238,14 @@ export function useMaintainActions(
     if (!(await confirm(navigator, { content: START_QUESTION, isShowClose: true }))) return;
     if (templateMissing()) return;
     await sendStart.run(actionTaskId());
+  };
+
+  /** Stores the answers as they stand, half done too (on leaving); true once stored. */
+  const keepAnswers = async (): Promise<boolean> => {
+    const kept = await sendRecordSave.run(actionTaskId(), engine.draftTemplateValues());
+    if (kept !== true) return false;
+    engine.markAnswersStored();
+    return true;
   };
 
   const saveRecord = async () => {
@@ -435,7 +444,7 @@ export function useMaintainActions(
     acceptOnTheSpot,
     internalAudit,
   };
-  return { context, pending, actionTaskId, handover };
+  return { context, pending, actionTaskId, handover, keepAnswers };
 }
 
 export type MaintainActions = ReturnType<typeof useMaintainActions>;
