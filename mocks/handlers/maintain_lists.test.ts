@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDemoData } from '../db';
 import { call, signIn } from '../test_client';
 import { findOrder } from '../data/work_orders';
+import { SEED } from '../seed';
 
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
@@ -43,6 +44,36 @@ describe('demo maintenance lists', () => {
       ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING', 'FIXED'].reduce((n, s) => n + status.data[s], 0),
     );
   });
+
+  it.each([
+    ['保养中', 'DOING', SEED.maintain.recording],
+    ['待验收', 'PENDING', SEED.maintain.pendingRecord],
+  ])(
+    'the all-orders list finds a supplementary task by its number under %s, and counts it there',
+    async (_l, status, id) => {
+      signIn(HOSPITAL);
+      const keyword = findOrder(id)!.taskNo;
+      const all = (statuses: string[], extra: Record<string, unknown> = {}) =>
+        call('POST', '/v3/mp/maintain/list?pageNum=1&pageSize=10', {
+          orgId: [101],
+          isTotal: true,
+          keyword,
+          status: statuses,
+          ...extra,
+        });
+      expect((await all([status])).data.map((r: { id: number }) => r.id)).toEqual([id]);
+      expect((await all(['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING', 'FIXED'])).total).toBe(1);
+      const counts = (await call('POST', '/v3/mp/maintain/taskStatusCount', { orgId: [101], keyword })).data;
+      expect(counts).toMatchObject({ allNum: 1, [status]: 1 });
+      // a stage list keeps asking for the supplementary statuses by name
+      const stage = await call('POST', '/v3/mp/maintain/list?pageNum=1&pageSize=10', {
+        orgId: [101],
+        keyword,
+        status: [status],
+      });
+      expect(stage.total).toBe(0);
+    },
+  );
 
   it.each([
     ['the listed ids', 1, (ids: number[]) => ids.slice(0, 3), 3],

@@ -39,6 +39,22 @@ const ALL_STATUSES: readonly WorkOrderStatus[] = [
   'FIXED',
 ];
 
+/**
+ * The all-orders list (its query says `isTotal`) and its counters show a supplementary record
+ * with the work it stands for: being entered is "保养中", handed in is "待验收". The stage
+ * lists ask for the supplementary statuses by name and keep them apart.
+ */
+const ALL_ORDERS_WITH: Partial<Record<WorkOrderStatus, readonly WorkOrderStatus[]>> = {
+  DOING: ['DOING', 'RECORDING'],
+  PENDING: ['PENDING', 'PENDING_RECORD'],
+};
+const withRecords = (statuses: readonly string[]): string[] =>
+  statuses.flatMap((s): readonly string[] => ALL_ORDERS_WITH[s as WorkOrderStatus] ?? [s]);
+
+function allOrdersQuery(body: Record<string, unknown>): Record<string, unknown> {
+  return body.isTotal === true ? { ...body, status: withRecords(listOf(body.status)) } : body;
+}
+
 /** An engineer accepts or sends back on the spot only the work that is their own. */
 const onTheSpotOwn = (o: DemoWorkOrder, ctx: TransitionContext) =>
   isMaintainer(ctx.account) ? ownEngineer(o, ctx) : undefined;
@@ -159,7 +175,7 @@ registerRowFields('MAINTAIN', (o) => {
 
 const list = async ({ request, url, account }: { request: Request; url: URL; account: DemoAccount }) => {
   const body = await jsonBody(request);
-  const found = ordersOf(account, request, body);
+  const found = ordersOf(account, request, allOrdersQuery(body));
   if (isRefusal(found)) return found;
   return paged(found.map(listRow), url);
 };
@@ -211,10 +227,13 @@ export const handlers = [
 
   route('post', '/v3/mp/maintain/taskStatusCount', async ({ request, account }) => {
     const body = await jsonBody(request);
-    const found = ordersOf(account, request, { ...body, status: [...ALL_STATUSES] });
+    const found = ordersOf(account, request, { ...body, status: withRecords(ALL_STATUSES) });
     if (isRefusal(found)) return found;
     const counts: Record<string, number> = { allNum: found.length };
-    for (const s of ALL_STATUSES) counts[s] = found.filter((o) => o.status === s).length;
+    for (const s of ALL_STATUSES) {
+      const shown = withRecords([s]);
+      counts[s] = found.filter((o) => shown.includes(o.status)).length;
+    }
     return ok(counts);
   }),
 

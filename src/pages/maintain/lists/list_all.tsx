@@ -62,6 +62,8 @@ export function allOrdersCard(status: unknown, isMaintainer: boolean) {
     DOING: [ColorUtil.t006928, '保养中', ICON_WORK, '开始保养时间：'],
     RECORDING: [ColorUtil.t006928, '保养中', ICON_WORK, '开始保养时间：'],
     PENDING: [0xff29b0d5, '待验收', ICON_WORK, ''],
+    // a handed-in supplementary record is listed with the tasks awaiting acceptance
+    PENDING_RECORD: [0xff29b0d5, '待验收', ICON_WORK, ''],
     FIXED: [0xff00dda1, '已验收', ICON_WORK, ''],
   };
   const b = badge[String(status)];

@@ -142,6 +142,7 @@ describe('all orders and own tasks', () => {
     ['DOING', true, '保养中', '开始保养时间：', false],
     ['DOING', false, '保养中', '开始保养时间：', true],
     ['FIXED', false, '已验收', '', true],
+    ['PENDING_RECORD', false, '待验收', '', false],
     ['CANCELED', false, undefined, '', false],
   ])('%s (maintainer %s) shows %s', async (status, maintainer, badge, footer, engineer) => {
     const { allOrdersCard } = await import('./list_all');

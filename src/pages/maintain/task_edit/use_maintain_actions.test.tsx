@@ -363,6 +363,21 @@ describe('supplementary record submission', () => {
   });
 });
 
+describe('supplementary record save', () => {
+  it('a double tap on 保存 stores the answers once', async () => {
+    saveAnswers(T.recording, structuredClone(savedAnswers(T.doing)!));
+    await open(T.recording, 'engineer');
+    const requests = recordRequests(server);
+    await act(async () => {
+      tap('保存');
+      tap('保存');
+    });
+    await waitFor(() => expect(requests.to(`/v3/mp/maintain/data/save/${T.recording}`)).toHaveLength(1));
+    await waitFor(() => expectNoOverlay());
+    expect(requests.to(`/v3/mp/maintain/data/save/${T.recording}`)).toHaveLength(1);
+  });
+});
+
 describe('leaving a task with answers not stored', () => {
   const back = async (page: { navigator: () => NavigatorState }) =>
     act(async () => page.navigator().maybePop?.());
