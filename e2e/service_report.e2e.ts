@@ -116,7 +116,9 @@ test('the engineer completes the report with a photo; the hospital accepts it af
   expect(await todoIds(page)).not.toContain(ORDER);
 });
 
-test('the ring covers a withdrawal and the video page plays the order video', async ({ page }) => {
+test('a withdrawal closes the report page from its question, and the video page plays the order video', async ({
+  page,
+}) => {
   await passSplash(page);
   await signInAs(page, 'engineer');
   await pushRoute(page, '/repair_video', {

@@ -62,7 +62,7 @@ export interface ActionNameTypeEntry extends LabelValue {
 
 export interface MaintainPeriodType extends LabelValue {
   readonly unit: string;
-  /** card background "assets/maintain/" + bg + ".png" */
+  /** card background "assets/maintain/" + bg + ".svg" */
   readonly bg: string;
   readonly color: number;
 }

@@ -101,7 +101,7 @@ export function MaintainWorkOrderList({ args }: PageProps<'/maintain_work_order_
                 role="button"
                 className="qen-ml-dept"
                 data-testid={`dept-${String(row.departmentId)}`}
-                style={p ? { backgroundImage: `url(/assets/maintain/${p.bg}.png)` } : undefined}
+                style={p ? { backgroundImage: `url(/assets/maintain/${p.bg}.svg)` } : undefined}
                 onClick={() => void openDept(row)}
               >
                 <span className="qen-ml-unit">{p?.unit ?? ''}</span>
