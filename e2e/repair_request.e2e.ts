@@ -114,3 +114,25 @@ test('a hospital user reports a fault with photos and a voice note and reaches t
   expect(detail.args).toEqual({ taskId: Number(taskId), statusData: null });
   await look(page, 'detail');
 });
+
+test('快速报修 opens the form on the hospital and raises a request', async ({ page }) => {
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await page.locator('.qen-home-bar').getByRole('tab', { name: '维修' }).click();
+  await page.getByText('快速报修', { exact: true }).first().click();
+  const form = page.getByTestId('repairs-page');
+  await expect(form).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  await expect(page.getByText('设备不存在')).toHaveCount(0);
+  await look(page, 'quick');
+  await form.getByText('三天').click();
+  await form.getByTestId('pick-engineer').click();
+  await page.getByText('刘海涛').click();
+  await form.getByTestId('pick-repair-type').click();
+  await page.getByText('到场维修').click();
+  await form.getByLabel('故障描述').fill('走廊呼叫器无响应');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('task-transfer-suc')).toBeVisible();
+  const { args } = await topPage(page);
+  expect(args).toMatchObject({ actionNameType: 'repairs', equipmentId: '8989898998' });
+});
