@@ -35,6 +35,16 @@ const png = Buffer.from(
   'base64',
 );
 
+/** Opens the new order, takes it and starts it; answers its bottom bar. */
+async function takeAndStart(page: Page) {
+  await openRepairDetail(page, SEED.repair.new);
+  const bar = page.getByTestId('detail-bar');
+  await bar.getByText('接单').click();
+  await bar.getByText('开始维修').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  return bar;
+}
+
 /** Fills what a completion needs on a started order: manner, result, advice, report, photo, signatures. */
 async function fillCompletion(page: Page) {
   const detail = page.getByTestId('repair-detail');
@@ -100,11 +110,7 @@ test('an engineer takes, starts, reports and completes an order; the hospital se
 test('a submit whose reply is lost is finished by the retry, and the report arrives', async ({ page }) => {
   await passSplash(page);
   await signInAs(page, 'engineer');
-  await openRepairDetail(page, SEED.repair.new);
-  const bar = page.getByTestId('detail-bar');
-  await bar.getByText('接单').click();
-  await bar.getByText('开始维修').click();
-  await page.getByRole('button', { name: '确定' }).click();
+  const bar = await takeAndStart(page);
   await fillCompletion(page);
 
   // the submit goes through but its reply is lost, and the order cannot be looked up just then
@@ -135,11 +141,7 @@ test('a submit whose reply is lost is finished by the retry, and the report arri
 test('a pause opens the delay request; its save closes it and the detail page', async ({ page }) => {
   await passSplash(page);
   await signInAs(page, 'engineer');
-  await openRepairDetail(page, SEED.repair.new);
-  const bar = page.getByTestId('detail-bar');
-  await bar.getByText('接单').click();
-  await bar.getByText('开始维修').click();
-  await page.getByRole('button', { name: '确定' }).click();
+  const bar = await takeAndStart(page);
   await bar.getByText('暂停维修').click();
   const edit = page.getByTestId('delayed-edit');
   await expect(edit).toBeVisible();

@@ -36,3 +36,31 @@ export async function send(
     body: (await res.json()) as Record<string, any>,
   };
 }
+
+/** A repair completion's body as the detail page sends it. */
+export const repairCompletion = (extra: Record<string, unknown> = {}) => ({
+  postSuggest: 'NORMAL',
+  eqUseStatus: null,
+  repairResult: 'FIXED',
+  workOrderRepairManner: null,
+  returnExplain: '',
+  suggestExplain: '',
+  repairSceneAttachments: [
+    { category: 'MP_REPAIR_SCENE', res: 'demoPhoto1', fileName: 'a.png', contentType: 'image/png' },
+  ],
+  repairManner: 'SELF',
+  partApplyTime: null,
+  partPresentTime: null,
+  sceneSignPicId: 'demoPhoto2',
+  engineerSignPicId: 'demoPhoto3',
+  isStandBy: 1,
+  initReason: '开机报警',
+  ...extra,
+});
+/** A service report that passes the checks. */
+export const repairReport = {
+  description: '',
+  diagnosis: '更换后正常',
+  fault: '检查发现电源模块损坏需要更换并重新校准设备参数',
+  fee: '12.5',
+};

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { call, signIn } from '../test_client';
+import { call, signIn, repairCompletion as body, repairReport as report } from '../test_client';
 import { findOrder, workOrders } from '../data/work_orders';
 import { DEMO_VOICE_KEY, detailOf } from '../data/repair_detail';
 import { findObject } from '../data/storage';
@@ -11,32 +11,6 @@ const INIT = SEED.repair.new;
 
 const task = async (id: number) =>
   (await call('GET', `/v3/engineer/center/getRepairTaskById?taskId=${id}`)).data;
-
-const body = (extra: Record<string, unknown> = {}) => ({
-  postSuggest: 'NORMAL',
-  eqUseStatus: null,
-  repairResult: 'FIXED',
-  workOrderRepairManner: null,
-  returnExplain: '',
-  suggestExplain: '',
-  repairSceneAttachments: [
-    { category: 'MP_REPAIR_SCENE', res: 'demoPhoto1', fileName: 'a.png', contentType: 'image/png' },
-  ],
-  repairManner: 'SELF',
-  partApplyTime: null,
-  partPresentTime: null,
-  sceneSignPicId: 'demoPhoto2',
-  engineerSignPicId: 'demoPhoto3',
-  isStandBy: 1,
-  initReason: '开机报警',
-  ...extra,
-});
-const report = {
-  description: '',
-  diagnosis: '更换后正常',
-  fault: '检查发现电源模块损坏需要更换并重新校准设备参数',
-  fee: '12.5',
-};
 
 describe('demo repair detail', () => {
   it('holds repair orders of every status at both hospitals, with fault photos and real voice notes', () => {

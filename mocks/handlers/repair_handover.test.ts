@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { call, signIn } from '../test_client';
+import { call, repairCompletion, repairReport, signIn } from '../test_client';
 import { detailOf } from '../data/repair_detail';
 import { findOrder, workOrders, type DemoWorkOrder, type WorkOrderStatus } from '../data/work_orders';
 import { SEED } from '../seed';
@@ -43,31 +43,8 @@ const deny = (taskId: number) =>
   });
 /** The completion as the detail page sends it, then its report. */
 const complete = async (taskId: number) => {
-  const submitted = await call('PUT', `/v3/mp/repair/submit/${taskId}`, {
-    postSuggest: 'NORMAL',
-    eqUseStatus: null,
-    repairResult: 'FIXED',
-    workOrderRepairManner: null,
-    returnExplain: '',
-    suggestExplain: '',
-    repairSceneAttachments: [
-      { category: 'MP_REPAIR_SCENE', res: 'demoPhoto1', fileName: 's.png', contentType: 'image/png' },
-    ],
-    repairManner: 'SELF',
-    partApplyTime: null,
-    partPresentTime: null,
-    sceneSignPicId: null,
-    engineerSignPicId: 'demoPhoto2',
-    isStandBy: null,
-    initReason: null,
-  });
-  if (submitted.code !== 0) return submitted;
-  return call('PUT', `/v3/mp/repair/report/${taskId}`, {
-    description: '',
-    diagnosis: '报警消除',
-    fault: '复查发现转速传感器松动，紧固后连续运行正常',
-    fee: '0',
-  });
+  const submitted = await call('PUT', `/v3/mp/repair/submit/${taskId}`, repairCompletion());
+  return submitted.code === 0 ? call('PUT', `/v3/mp/repair/report/${taskId}`, repairReport) : submitted;
 };
 
 /** The save body as the detail page sends it: the whole order, many keys null. */
