@@ -98,7 +98,7 @@ describe('failed counts', () => {
   it('show "--" where the figures are unknown, and a batch over nothing is refused', async () => {
     setFaults([{ kind: 'http500', prefix: '/v3/mp/maintain/' }]);
     signInDemoUser('hospital', openSession(7002));
-    const opened: Array<[string, any]> = [];
+    const opened: Array<[string, unknown]> = [];
     mountPage(<MaintainWorkOrderListTask args={{ actionNameType: 'maintainPendingRecord' }} />, {
       onOpen: (name, args) => opened.push([name, args]),
     });
