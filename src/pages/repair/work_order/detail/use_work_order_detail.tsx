@@ -335,8 +335,8 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
    */
   async function submittedAnyway(): Promise<boolean> {
     const reply = await fetchRepairTask(state.record.id);
-    if (!replyOk(reply) || !isJsonMap(reply.data)) return false;
-    const d = reply.data;
+    if (!replyOk(reply)) return false;
+    const d = workOrderOrEmpty(reply.data);
     return d.status === 'PENDING' && idText(d.engineerId) === user.employeeId;
   }
 
