@@ -93,6 +93,8 @@ export function MaintainListAllPage() {
     filterDraft: {} as FilterValues,
     status: null as string | null,
     counts: {} as JsonMap,
+    /** the last count load failed: "--" stands for numbers nobody knows */
+    countsFailed: false,
   }));
 
   const scope = () => ({
@@ -138,9 +140,12 @@ export function MaintainListAllPage() {
       const counts = dataOf(reply, (d) => (isJsonMap(d) ? d : {}));
       setState((st) => {
         st.counts = counts;
+        st.countsFailed = false;
       });
     } catch {
-      // the numbers stay
+      setState((st) => {
+        st.countsFailed = true;
+      });
     }
   };
 
@@ -194,7 +199,7 @@ export function MaintainListAllPage() {
 
   const chosen = STATUS_OPTIONS.find((o) => o.value === state.status) ?? STATUS_OPTIONS[0];
   const itemText = (o: (typeof STATUS_OPTIONS)[number]) =>
-    `${o.label}（${Number(state.counts[o.countKey] ?? 0)}）`;
+    `${o.label}（${state.countsFailed ? '--' : Number(state.counts[o.countKey] ?? 0)}）`;
   return (
     <PageScaffold
       title={
