@@ -179,4 +179,18 @@ describe('demo back end: paging, hospital scope and fault settings', () => {
     expect(faultFor('/v3/x/y')?.kind).toBe('code');
     setFaults([]);
   });
+
+  it('a lost reply: the request is carried out, its caller gets a gateway failure', async () => {
+    signIn(7001);
+    const id = SEED.repair.new;
+    setFaults('lost:/v3/mp/repair/assign/');
+    const reply = await send(
+      'PUT',
+      `/v3/mp/repair/assign/${id}`,
+      JSON.stringify({ engineerId: 5001, engineerName: '陈志远', crId: null }),
+    );
+    setFaults([]);
+    expect(reply.status).toBe(504);
+    expect(findOrder(id)!.status).toBe('ASSIGNED');
+  });
 });
