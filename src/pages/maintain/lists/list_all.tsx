@@ -62,10 +62,10 @@ export function allOrdersCard(status: unknown, isMaintainer: boolean) {
     DOING: [ColorUtil.t006928, '保养中', ICON_WORK, '开始保养时间：'],
     RECORDING: [ColorUtil.t006928, '保养中', ICON_WORK, '开始保养时间：'],
     PENDING: [0xff29b0d5, '待验收', ICON_WORK, ''],
-    // a handed-in supplementary record is listed with the tasks awaiting acceptance
-    PENDING_RECORD: [0xff29b0d5, '待验收', ICON_WORK, ''],
     FIXED: [0xff00dda1, '已验收', ICON_WORK, ''],
   };
+  // a handed-in supplementary record is listed with the tasks awaiting acceptance
+  badge.PENDING_RECORD = badge.PENDING;
   const b = badge[String(status)];
   const lines = ['DOING', 'PENDING', 'FIXED'].includes(String(status));
   return {
