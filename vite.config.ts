@@ -138,7 +138,8 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.{ts,tsx}'],
     testTimeout: 30_000,
-    css: false,
+    // CSS is left out of tests, but for the palette that ColorUtil reads its colours from
+    css: { include: [/\/src\/utils\/palette\.css/] },
     pool: 'threads',
   },
 });

@@ -13,23 +13,10 @@ import { AppStateProvider, createAppState, type AppState } from '@/provider/app_
 import { Routes } from '@/routers/routes';
 import { NavigatorUtil } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
-import { ColorUtil } from '@/utils/color_util';
-import { argb } from '@/utils/design';
 import { SpKey, SpUtil } from '@/utils/sp_util';
 import { registerLocalisations } from '@/utils/localisation';
 import { Overlay, installAntdRender } from '@/overlays/overlay';
 import './index.css';
-
-// The theme: page background, white app bars with dark titles and icons, no tap ink.
-function themeVariables(): Record<string, string> {
-  return {
-    '--adm-color-background': argb(ColorUtil.bodyBg),
-    '--qen-body-bg': argb(ColorUtil.bodyBg),
-    '--qen-appbar-bg': argb(ColorUtil.white),
-    '--qen-appbar-title': argb(ColorUtil.appbarTitle),
-    '--adm-color-text': argb(ColorUtil.appbarTitle),
-  };
-}
 
 let firstScreenLeft = false;
 /**
@@ -61,7 +48,7 @@ function pageChanged(): void {
 export function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
-      <div className="qen-app" style={{ ...themeVariables(), height: '100%' }}>
+      <div className="qen-theme">
         <NavigatorHost
           onGenerateRoute={Routes.onGenerateRoute}
           onPrepareRoute={Routes.prepare}

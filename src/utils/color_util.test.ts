@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar, SCREEN_COLORS, tone } from '@/utils/color_util';
 import { argb, argbAlpha } from '@/utils/design';
 
 const colours = Object.entries(Object.getOwnPropertyDescriptors(ColorUtil))
@@ -60,5 +60,17 @@ describe('ColorUtil', () => {
       TERMINATED: ColorUtil.active,
     });
     expect(ColorUtil.equipmentStatus).toBe(ColorUtil.equipmentStatus);
+  });
+
+  it('reads every colour from the palette, the screen colours too', () => {
+    expect(SCREEN_COLORS.map((name) => [name, tone(name).toString(16).padStart(8, '0')])).toEqual(
+      SCREEN_COLORS.map((name) => [
+        name,
+        `ff${name.length === 4 ? [...name.slice(1)].map((c) => c + c).join('') : name.slice(1)}`,
+      ]),
+    );
+    expect(tone('tooltipBg')).toBe(ColorUtil.tooltipBg);
+    expect(colorVar('t9e')).toBe('var(--qen-color-t9e)');
+    expect(() => tone('nowhere' as never)).toThrow(/no colour --qen-color-nowhere/);
   });
 });

@@ -1,122 +1,198 @@
+import paletteCss from './palette.css?raw';
+
 type EquipmentUseStatusKey = 'UNUSED' | 'READY' | 'LENT' | 'TERMINATED';
+
+/** The palette's tokens (`--qen-color-<name>: #RRGGBB` or `#RRGGBBAA`) as ARGB integers. */
+function readPalette(css: string): ReadonlyMap<string, number> {
+  const tokens = new Map<string, number>();
+  for (const [, name, hex] of css.matchAll(/--qen-color-(\w+):\s*#([0-9a-f]{6}(?:[0-9a-f]{2})?)\s*;/gi)) {
+    const rgb = parseInt(hex.slice(0, 6), 16);
+    const alpha = hex.length === 8 ? parseInt(hex.slice(6), 16) : 0xff;
+    tokens.set(name, ((alpha << 24) | rgb) >>> 0);
+  }
+  return tokens;
+}
+
+const palette = readPalette(paletteCss);
+
+function named(name: string): number {
+  const value = palette.get(name);
+  if (value === undefined) throw new Error(`palette.css has no colour --qen-color-${name}`);
+  return value;
+}
+
+/** Palette colours without a `ColorUtil` name that code picks by name (CSS uses the rest). */
+export const SCREEN_COLORS = [
+  't0a6fd0',
+  't0fb5a5',
+  't14a8a0',
+  't21b88d',
+  't28c8a0',
+  't2f7cf6',
+  't3a8dff',
+  't3cbde0',
+  't52d6c7',
+  't53699c',
+  't58dcc9',
+  't5b99ee',
+  't67b2ff',
+  't6a5cff',
+  't6bdcb8',
+  't6cc3ff',
+  't771f06',
+  't774b04',
+  't7b61ff',
+  't7be3c6',
+  'ta094ff',
+  'ta997ff',
+  'td9a662',
+  'te8505b',
+  'tf0a81c',
+  'tf26b3a',
+  'tf77234',
+  'tfad6c6',
+  'tff8a8f',
+  'tffa170',
+  'tffab6b',
+  'tffd065',
+  'tffd86b',
+  'tffe8c1',
+] as const;
+
+/** A colour of the palette: a `ColorUtil` name or one of `SCREEN_COLORS`. */
+export type PaletteName =
+  | {
+      [K in keyof typeof ColorUtil]: (typeof ColorUtil)[K] extends number ? K : never;
+    }[keyof typeof ColorUtil]
+  | (typeof SCREEN_COLORS)[number];
+
+/** The ARGB integer (0xAARRGGBB) of a palette colour, for a colour computed from it. */
+export function tone(name: PaletteName): number {
+  return named(name);
+}
+
+/** A palette colour as CSS (`var(--qen-color-<name>)`), for an inline style that picks one. */
+export function colorVar(name: PaletteName): string {
+  return `var(--qen-color-${name})`;
+}
 
 let equipmentStatus: Readonly<Record<EquipmentUseStatusKey, number>> & {
   readonly [key: string]: number | undefined;
 };
 
 /**
- * The app's named colours as ARGB integers (0xAARRGGBB); `argb` in design.ts turns one into CSS.
- * Names are only names: `tCECECE` is 0xFF626161.
+ * The app's named colours as ARGB integers (0xAARRGGBB), read from the palette (palette.css);
+ * `argb` in design.ts turns one into CSS. Names are only names: `tCECECE` is 0xFF626161.
  */
 export class ColorUtil {
   private constructor() {}
 
-  static readonly primary = 0xff0064c8;
-  static readonly darkBlue = 0xff054d6f;
-  static readonly cyan = 0xff29b0d5;
-  static readonly orange = 0xfff7ba1e;
-  static readonly red = 0xffff0000;
-  static readonly white = 0xffffffff;
-  static readonly black = 0xff000000;
-  static readonly bodyBg = 0xfff0f1f3;
-  static readonly appbarTitle = 0xff1c1d1e;
+  static readonly primary = named('primary');
+  static readonly darkBlue = named('darkBlue');
+  static readonly cyan = named('cyan');
+  static readonly orange = named('orange');
+  static readonly red = named('red');
+  static readonly white = named('white');
+  static readonly black = named('black');
+  static readonly bodyBg = named('bodyBg');
+  static readonly appbarTitle = named('appbarTitle');
   /** translucent blacks: floating tips, dimmed overlays, faint dialog shades, button shadows */
-  static readonly tooltipBg = 0xb3000000;
-  static readonly bg4F = 0x4f000000;
-  static readonly bg03 = 0x03000000;
-  static readonly btnBoxS = 0x1c000000;
-  static readonly t3370fe = 0xff3370fe;
-  static readonly t2f54eb = 0xff2f54eb;
-  static readonly t00dda1 = 0xff00dda1;
-  static readonly tf2a02a = 0xfff2a02a;
+  static readonly tooltipBg = named('tooltipBg');
+  static readonly bg4F = named('bg4F');
+  static readonly bg03 = named('bg03');
+  static readonly btnBoxS = named('btnBoxS');
+  static readonly t3370fe = named('t3370fe');
+  static readonly t2f54eb = named('t2f54eb');
+  static readonly t00dda1 = named('t00dda1');
+  static readonly tf2a02a = named('tf2a02a');
   /** the light amber fill behind a failed verification's reason */
-  static readonly tfdecd4 = 0xfffdecd4;
-  static readonly tfc6275 = 0xfffc6275;
-  static readonly t2984e7 = 0xff2984e7;
-  static readonly teae7e7 = 0xffeae7e7;
-  static readonly t03558b = 0xff03558b;
-  static readonly tfefffe = 0xfffefffe;
-  static readonly t3c3b3b = 0xff3c3b3b;
-  static readonly t313131 = 0xff313131;
-  static readonly t0f4a73 = 0xff0f4a73;
-  static readonly t424752 = 0xff424752;
-  static readonly t023a60 = 0xff023a60;
-  static readonly tCECECE = 0xff626161;
+  static readonly tfdecd4 = named('tfdecd4');
+  static readonly tfc6275 = named('tfc6275');
+  static readonly t2984e7 = named('t2984e7');
+  static readonly teae7e7 = named('teae7e7');
+  static readonly t03558b = named('t03558b');
+  static readonly tfefffe = named('tfefffe');
+  static readonly t3c3b3b = named('t3c3b3b');
+  static readonly t313131 = named('t313131');
+  static readonly t0f4a73 = named('t0f4a73');
+  static readonly t424752 = named('t424752');
+  static readonly t023a60 = named('t023a60');
+  static readonly tCECECE = named('tCECECE');
   /** a red at alpha 0xAD (voice-note item) */
-  static readonly tADD = 0xadd33737;
-  static readonly t6ea900 = 0xff6ea900;
-  static readonly b68 = 0xff686868;
-  static readonly bdb = 0xffdbdbdb;
-  static readonly td8 = 0xffd8d8d8;
-  static readonly tcd = 0xffcdcdcd;
-  static readonly t6B7178 = 0xff6b7178;
-  static readonly b979899 = 0xff979899;
-  static readonly b97 = 0xff979797;
-  static readonly b9e = 0xff9e9e9e;
-  static readonly b5 = 0xffb5b5b5;
-  static readonly bccc = 0xffcccccc;
-  static readonly a6 = 0xffa6a6a6;
-  static readonly a2 = 0xffa2a2a2;
-  static readonly t868686 = 0xff868686;
-  static readonly tDB1E32 = 0xffdb1e32;
-  static readonly tB0 = 0xffb0b0b0;
-  static readonly tD1 = 0xffd1d1d1;
-  static readonly tD0 = 0xffd0d0d0;
-  static readonly tC5 = 0xffc5c5c5;
-  static readonly tC3 = 0xffc3c3c3;
-  static readonly tF2 = 0xfff2f2f2;
-  static readonly tf6 = 0xfff6f6f6;
-  static readonly tf5 = 0xfff5f5f5;
-  static readonly tf4 = 0xfff4f4f4;
-  static readonly bf0 = 0xfff0f0f0;
-  static readonly t888 = 0xff888888;
-  static readonly t71 = 0xff717171;
-  static readonly t666 = 0xff666666;
-  static readonly t333 = 0xff333333;
-  static readonly tfc9800 = 0xfffc9800;
-  static readonly tfd4d4f = 0xfffd4d4f;
-  static readonly t006928 = 0xff006928;
-  static readonly t406bbb = 0xff406bbb;
-  static readonly t007AFC = 0xff007afc;
+  static readonly tADD = named('tADD');
+  static readonly t6ea900 = named('t6ea900');
+  static readonly b68 = named('b68');
+  static readonly bdb = named('bdb');
+  static readonly td8 = named('td8');
+  static readonly tcd = named('tcd');
+  static readonly t6B7178 = named('t6B7178');
+  static readonly b979899 = named('b979899');
+  static readonly b97 = named('b97');
+  static readonly b9e = named('b9e');
+  static readonly b5 = named('b5');
+  static readonly bccc = named('bccc');
+  static readonly a6 = named('a6');
+  static readonly a2 = named('a2');
+  static readonly t868686 = named('t868686');
+  static readonly tDB1E32 = named('tDB1E32');
+  static readonly tB0 = named('tB0');
+  static readonly tD1 = named('tD1');
+  static readonly tD0 = named('tD0');
+  static readonly tC5 = named('tC5');
+  static readonly tC3 = named('tC3');
+  static readonly tF2 = named('tF2');
+  static readonly tf6 = named('tf6');
+  static readonly tf5 = named('tf5');
+  static readonly tf4 = named('tf4');
+  static readonly bf0 = named('bf0');
+  static readonly t888 = named('t888');
+  static readonly t71 = named('t71');
+  static readonly t666 = named('t666');
+  static readonly t333 = named('t333');
+  static readonly tfc9800 = named('tfc9800');
+  static readonly tfd4d4f = named('tfd4d4f');
+  static readonly t006928 = named('t006928');
+  static readonly t406bbb = named('t406bbb');
+  static readonly t007AFC = named('t007AFC');
   /** highlight: primary buttons, selected tabs and options (same value as `cyan`) */
-  static readonly active = 0xff29b0d5;
+  static readonly active = named('active');
   /** grey of secondary text (same value as `b9e`) */
-  static readonly t9e = 0xff9e9e9e;
+  static readonly t9e = named('t9e');
   /** captions at 45 % black */
-  static readonly grey45 = 0x73000000;
+  static readonly grey45 = named('grey45');
   /** the separator line between rows of a box */
-  static readonly hairline = 0x0f000000;
-  static readonly green = 0xff4caf50;
-  static readonly amber = 0xffff9800;
+  static readonly hairline = named('hairline');
+  static readonly green = named('green');
+  static readonly amber = named('amber');
   /** approval requests: in approval, rejected, passed (revoked is `orange`) */
-  static readonly flowApproving = 0xfff77234;
-  static readonly flowRefused = 0xfff53f3f;
-  static readonly flowPassed = 0xff9fdb1d;
+  static readonly flowApproving = named('flowApproving');
+  static readonly flowRefused = named('flowRefused');
+  static readonly flowPassed = named('flowPassed');
   /** an approval step sent back */
-  static readonly flowStepRefused = 0xfff44336;
+  static readonly flowStepRefused = named('flowStepRefused');
   /** the avatar of one's own comment */
-  static readonly lightBlue = 0xff64b5f6;
+  static readonly lightBlue = named('lightBlue');
   /** icons at 54 % black */
-  static readonly grey54 = 0x8a000000;
+  static readonly grey54 = named('grey54');
   /** the income groups' boxes: fixed pay on cyan, piece-rate pay on orange */
-  static readonly incomeBasicFill = 0xffeef9fc;
-  static readonly incomeBasicBorder = 0xffbce7f3;
-  static readonly incomePieceFill = 0xfffffbed;
-  static readonly incomePieceBorder = 0xfffdeec8;
+  static readonly incomeBasicFill = named('incomeBasicFill');
+  static readonly incomeBasicBorder = named('incomeBasicBorder');
+  static readonly incomePieceFill = named('incomePieceFill');
+  static readonly incomePieceBorder = named('incomePieceBorder');
   /** training module: right answers and open videos, grey borders, the gaps and timer, stars */
-  static readonly t00d5ba = 0xff00d5ba;
-  static readonly tddd = 0xffdddddd;
-  static readonly tf44336 = 0xfff44336;
-  static readonly tff9800 = 0xffff9800;
-  static readonly t214caf = 0xff214caf;
+  static readonly t00d5ba = named('t00d5ba');
+  static readonly tddd = named('tddd');
+  static readonly tf44336 = named('tf44336');
+  static readonly tff9800 = named('tff9800');
+  static readonly t214caf = named('t214caf');
   /** figures at 87 % black */
-  static readonly black87 = 0xde000000;
+  static readonly black87 = named('black87');
   /** the pale blue of a department chip */
-  static readonly tbbdefb = 0xffbbdefb;
+  static readonly tbbdefb = named('tbbdefb');
   /** the frame lines of the equipment label */
-  static readonly t999 = 0xff999999;
+  static readonly t999 = named('t999');
   /** the records pages' blue: counts, "新增盘点", transfers */
-  static readonly t2196f3 = 0xff2196f3;
+  static readonly t2196f3 = named('t2196f3');
 
   /** Colour of an equipment use status (keys of `Constant.equipmentUseStatus`). */
   static get equipmentStatus(): typeof equipmentStatus {
