@@ -129,3 +129,28 @@ test('a failing open-task check keeps the form closed until it succeeds', async 
   await expect(page.getByText('设备保养补单')).toBeVisible();
   await expect(form.getByRole('button', { name: '提交' })).toBeVisible();
 });
+
+test('the form keeps its own layout after a maintenance stage list has shown its cards', async ({ page }) => {
+  await signedIn(page);
+  const form = page.getByTestId('maintain-task-insert');
+  const layout = async () => {
+    await inApp(
+      page,
+      `void nav.push('/maintain_task_insert_detail', { actionNameType: 'maintainRecord', id: '61004' })`,
+    );
+    await expect(form.getByText('设备保养补单')).toBeVisible();
+    const box = await form.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { padding: s.padding, width: el.getBoundingClientRect().width, background: s.backgroundColor };
+    });
+    await inApp(page, 'nav.pop()');
+    await expect(form).toHaveCount(0);
+    return box;
+  };
+  const fresh = await layout();
+  await page.locator('.qen-home-bar').getByRole('tab', { name: '保养' }).click();
+  await page.getByText('待保养', { exact: true }).first().click();
+  await page.getByText('检验科', { exact: true }).click();
+  await expect(page.getByTestId('maintain-task-item').first()).toBeVisible();
+  expect(await layout()).toEqual(fresh);
+});

@@ -184,3 +184,96 @@ describe('the cycle check', () => {
     await expect(check(base)).resolves.toMatchObject({ stderr: '' });
   });
 });
+
+describe('the class check', () => {
+  const run = promisify(execFile);
+  const dir = mkdtempSync(join(tmpdir(), 'classes-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  let trees = 0;
+  /** A source tree holding a palette and the given files; the check's fault lines. */
+  async function faults(files: Record<string, string>): Promise<string[]> {
+    const base = join(dir, `tree${trees++}`);
+    const all = { 'utils/palette.css': ':root {\n  --qen-color-white: #ffffff;\n}\n', ...files };
+    for (const [path, text] of Object.entries(all)) {
+      mkdirSync(dirname(join(base, path)), { recursive: true });
+      writeFileSync(join(base, path), text);
+    }
+    const failure = await run('node', [join(project, 'scripts/check_classes.mjs'), base]).then(
+      () => ({ stderr: '' }),
+      (e: { stderr: string }) => e,
+    );
+    return failure.stderr.split('\n').filter(Boolean);
+  }
+
+  // The form's root reused the list card's class: once a list had loaded the card's sheet,
+  // the form took the card's padding, width and background.
+  const card = {
+    'list/card.css': '.qen-mti {\n  padding: 10px;\n}\n.qen-mti-photo {\n  width: 1px;\n}\n',
+    'list/card.tsx': `import './card.css';\nexport const Card = () => <div className="qen-mti" />;\n`,
+  };
+
+  it.each([
+    [
+      'a class another module styles, its sheet not loaded',
+      {
+        ...card,
+        'form/form.css': '.qen-form-row {\n  margin: 0;\n}\n',
+        'form/form.tsx': `import './form.css';\nexport const Form = () => <div className={'qen-mti'}><i className="qen-form-row" /></div>;\n`,
+      },
+      [/form\/form\.tsx: writes \.qen-mti, styled by list\/card\.css, which it does not load/],
+    ],
+    [
+      'a class defined by two sheets',
+      {
+        'list/badge.css': '.qen-badge {\n  width: 1px;\n}\n',
+        'form/form.css': '.qen-form {\n  margin: 0;\n}\n.qen-badge:hover {\n  width: 2px;\n}\n',
+      },
+      [
+        /\.qen-badge is defined in 2 sheets: (list\/badge\.css:1, form\/form\.css:4|form\/form\.css:4, list\/badge\.css:1)/,
+      ],
+    ],
+    [
+      "a class among another sheet's names",
+      { ...card, 'form/form.css': '.qen-mti-row,\n.qen-form {\n  margin: 0;\n}\n' },
+      [/form\/form\.css:1: \.qen-mti-row is a name of \.qen-mti \(list\/card\.css\)/],
+    ],
+    [
+      'a selector styling no class of its own',
+      { 'list/list.css': '.paged-list > .adm-list {\n  margin: 0;\n}\n.is-on {\n  color: red;\n}\n' },
+      [
+        /list\.css:1: "\.paged-list > \.adm-list" styles no qen- class/,
+        /list\.css:4: "\.is-on" styles no qen- class/,
+      ],
+    ],
+    [
+      'a hex colour or an unknown token in a sheet',
+      { 'list/list.css': '.qen-list {\n  color: #FFF;\n  background: var(--qen-color-whte);\n}\n' },
+      [
+        /list\.css:2: #FFF: colours come from the palette/,
+        /list\.css:3: --qen-color-whte is not in utils\/palette\.css/,
+      ],
+    ],
+  ])('refuses %s', async (_name, files, expected) => {
+    expect(await faults(files)).toEqual(expected.map((e) => expect.stringMatching(e)));
+  });
+
+  it('passes scoped overrides, sheets loaded through imports, run-time suffixes and the global sheet', async () => {
+    expect(
+      await faults({
+        ...card,
+        'index.css': '.qen-spinner {\n  color: var(--qen-color-white);\n}\n',
+        'list/list.css':
+          '.qen-list .qen-mti,\n.qen-list.is-open .adm-list-item {\n  margin: 0;\n}\n.qen-list-row {\n  color: var(--qen-color-white);\n}\n',
+        'list/list.tsx': [
+          `import './list.css';`,
+          `import { Card } from './card';`,
+          `const look = (on: boolean) => \`qen-list-row \${on ? 'is-on' : ''}\`;`,
+          `export const List = ({ tone }: { tone: string }) => (`,
+          `  <div className={\`qen-list qen-list-\${tone}\`}><Card /><b className={look(true)} /><i className="qen-spinner qen-mti" /></div>`,
+          `);`,
+        ].join('\n'),
+      }),
+    ).toEqual([]);
+  });
+});

@@ -134,7 +134,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   return (
     <div
-      className={`paged-list${hasRows ? '' : ' is-empty'}${className ? ` ${className}` : ''}`}
+      className={`qen-paged-list${hasRows ? '' : ' is-empty'}${className ? ` ${className}` : ''}`}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
       data-testid="paged-list"
     >

@@ -58,7 +58,7 @@ export function HomePage() {
   else page = state.isMaintainer ? <MyselfMaintainerPage key="myself" /> : <MyselfUserPage key="myself" />;
 
   return (
-    <div className="qen-home" data-testid="home-page">
+    <div className="qen-home-page" data-testid="home-page">
       <div className="qen-home-body">{page}</div>
       <nav className="qen-home-bar" role="tablist">
         {TABS.map((tab, i) => (

@@ -271,7 +271,7 @@ describe('NavigatorHost modals and back', () => {
       return { default: () => <div>slow page</div> };
     });
     render(<NavigatorHost onGenerateRoute={() => <Slow />} />);
-    expect(document.querySelector('.qen-page-loading')).not.toBeNull();
+    expect(document.querySelector('.qen-route-loading')).not.toBeNull();
     await act(async () => release());
     await waitFor(() => expect(screen.getByText('slow page')).toBeInTheDocument());
   });

@@ -736,7 +736,7 @@ function ModalFrame({ entry, visible, onBarrier, onClosed, children }: ModalFram
 
 function PageLoading() {
   return (
-    <div className="qen-page-loading">
+    <div className="qen-route-loading">
       <span className="qen-spinner" role="progressbar" aria-label="加载中" />
     </div>
   );
@@ -760,7 +760,7 @@ class PageBoundary extends Component<{ children: ReactNode; onRetry: () => void 
     if (!this.state.failed) return this.props.children;
     const navigator = this.context;
     return (
-      <div className="qen-page-failed" role="alert">
+      <div className="qen-route-failed" role="alert">
         <p>页面加载失败</p>
         <Button color="primary" onClick={this.props.onRetry}>
           重试

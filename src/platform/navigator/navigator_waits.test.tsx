@@ -71,7 +71,7 @@ describe('a push waits for its page code', () => {
     );
     let fallbacks = 0;
     const watch = new MutationObserver(() => {
-      if (document.querySelector('.qen-route .qen-page-loading')) fallbacks += 1;
+      if (document.querySelector('.qen-route .qen-route-loading')) fallbacks += 1;
     });
     watch.observe(document.body, { subtree: true, childList: true });
     act(() => {

@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import type { ModalPopupProps } from './types';
+import './sheet_layer.css';
 
 /** antd-mobile's animated popup under a bottom sheet or an end drawer (a chunk of its own). */
 export default function SheetLayer({

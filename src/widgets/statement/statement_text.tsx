@@ -1,5 +1,6 @@
 import { ColorUtil } from '@/utils/color_util';
 import { Button } from '@/widgets/button';
+import './statement.css';
 
 const LIMIT = 300;
 

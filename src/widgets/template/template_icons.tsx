@@ -1,4 +1,5 @@
 import { rpx } from '@/utils/design';
+import './template.css';
 
 const stroke = { fill: 'none', stroke: '#fff', strokeWidth: 2.2, strokeLinecap: 'round' } as const;
 

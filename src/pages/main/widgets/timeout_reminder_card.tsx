@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { argb, rpx } from '@/utils/design';
+import { tone } from '@/utils/color_util';
+import { argb } from '@/utils/design';
 import { AppIcon } from '@/widgets/app_icons';
 import { LoadFailed, type ScaffoldLoad } from '@/widgets/page_scaffold';
 import { timeoutDigits } from '../timeout_digits';
+import './timeout_reminder_card.css';
 
 /** The kind label of the card, by the reply's `taskType`. */
 export const TASK_KINDS: Readonly<Record<string, string>> = Object.freeze({
@@ -19,68 +21,25 @@ export function timeoutStatus(
   const repair = taskType === 'REPAIR';
   switch (Number(status)) {
     case 0:
-      return { label: '待巡检', color: 0xff53699c };
+      return { label: '待巡检', color: tone('t53699c') };
     case 3:
-      return { label: '待响应', color: 0xfff2a02a };
+      return { label: '待响应', color: tone('tf2a02a') };
     case 4:
-      return { label: repair ? '待维修' : '待保养', color: 0xfff2a02a };
+      return { label: repair ? '待维修' : '待保养', color: tone('tf2a02a') };
     case 5:
-      return { label: repair ? '维修中' : '保养中', color: 0xff3370fe };
+      return { label: repair ? '维修中' : '保养中', color: tone('t3370fe') };
     case 8:
-      return { label: '转单中', color: 0xff00d5ba };
+      return { label: '转单中', color: tone('t00d5ba') };
     default:
       return undefined;
   }
 }
 
-function TimeNumber({ digit, color }: { digit: string; color: number }) {
+function TimeNumber({ digit }: { digit: string }) {
   return (
-    <span
-      style={{
-        position: 'relative',
-        width: rpx(56),
-        height: rpx(140),
-        borderRadius: rpx(10),
-        background: 'linear-gradient(180deg, #f4f7fc 0%, #e6ecf6 100%)',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontFamily: 'impact, "Arial Narrow", sans-serif',
-        fontWeight: 700,
-        fontSize: rpx(56),
-        color: argb(color),
-        flex: 'none',
-      }}
-    >
+    <span className="qen-timeout-card-number">
       {digit}
-      <span
-        style={{
-          position: 'absolute',
-          top: rpx(68),
-          left: '50%',
-          marginLeft: rpx(-30),
-          width: rpx(60),
-          height: rpx(3),
-          background: argb(0xffd9dee7),
-        }}
-      />
-    </span>
-  );
-}
-
-function TimeLine({ color }: { color: number }) {
-  return (
-    <span
-      style={{
-        width: rpx(26),
-        textAlign: 'center',
-        color: argb(color),
-        fontSize: rpx(48),
-        fontWeight: 700,
-        flex: 'none',
-      }}
-    >
-      :
+      <span className="qen-timeout-card-number-line" />
     </span>
   );
 }
@@ -95,91 +54,42 @@ export interface TimeoutData {
 /** The maintainer's most urgent overdue or due task, as big digits; a tap opens the reminders. */
 export function TimeoutReminderCard({ data, onTap }: { data: TimeoutData; onTap: () => void }) {
   const overdue = data.isTimeout === 1;
-  const digitColor = overdue ? 0xffef8592 : 0xff53699c;
   const status = timeoutStatus(data.status, data.taskType);
   const digits = timeoutDigits(Number(data.timeDiff));
   const kind = TASK_KINDS[String(data.taskType)] ?? '';
-  const pair = (text: string) => [...text].map((d, i) => <TimeNumber key={i} digit={d} color={digitColor} />);
+  const pair = (text: string) => [...text].map((d, i) => <TimeNumber key={i} digit={d} />);
   return (
     <div
       role="button"
       aria-label="超时提醒"
       data-testid="timeout-card"
       onClick={onTap}
-      className="qen-timeout-card"
+      className={overdue ? 'qen-timeout-card is-overdue' : 'qen-timeout-card'}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontWeight: 700, fontSize: rpx(32), color: '#1c1d1e' }}>超时提醒</span>
-        <span style={{ color: argb(0xff29b0d5), fontSize: rpx(26) }}>全部</span>
+      <div className="qen-timeout-card-head">
+        <span className="qen-timeout-card-title">超时提醒</span>
+        <span className="qen-timeout-card-all">全部</span>
       </div>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          marginTop: rpx(16),
-        }}
-      >
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: rpx(10),
-            fontSize: rpx(24),
-            color: '#333',
-            minWidth: 0,
-          }}
-        >
+      <div className="qen-timeout-card-main">
+        <div className="qen-timeout-card-text">
           <span>{`您有一个${kind}任务`}</span>
           {status ? (
-            <span
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: rpx(6),
-                fontWeight: 700,
-                fontSize: rpx(30),
-                color: argb(status.color),
-              }}
-            >
+            <span className="qen-timeout-card-status" style={{ color: argb(status.color) }}>
               {status.label}
               <AppIcon name="bell" size="1em" />
             </span>
           ) : null}
-          <span
-            style={{ color: overdue ? argb(0xfffc6275) : argb(0xdd000000) }}
-          >{`${overdue ? '已超时' : '时间剩余'}：时/分`}</span>
+          <span className="qen-timeout-card-left">{`${overdue ? '已超时' : '时间剩余'}：时/分`}</span>
         </div>
-        <div
-          style={{
-            width: rpx(460),
-            display: 'flex',
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-            gap: rpx(6),
-          }}
-        >
+        <div className="qen-timeout-card-digits">
           {digits.hasDays ? (
             <>
               {pair(digits.days)}
-              <span
-                style={{
-                  alignSelf: 'flex-end',
-                  marginBottom: rpx(10),
-                  padding: `0 ${rpx(6)}`,
-                  borderRadius: rpx(6),
-                  background: argb(digitColor),
-                  color: '#fff',
-                  fontSize: rpx(20),
-                }}
-              >
-                天
-              </span>
+              <span className="qen-timeout-card-days">天</span>
             </>
           ) : null}
           {pair(digits.hours)}
-          <TimeLine color={digitColor} />
+          <span className="qen-timeout-card-colon">:</span>
           {pair(digits.minutes)}
         </div>
       </div>

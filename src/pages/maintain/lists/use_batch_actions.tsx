@@ -11,6 +11,7 @@ import {
 import type { PagedList } from '@/widgets/use_paged_list';
 import { batchLabel, useBatchAcceptance } from '@/widgets/work_order/batch';
 import type { Row } from './list_logic';
+import './lists.css';
 
 export interface BatchState {
   isMaintainer: boolean;

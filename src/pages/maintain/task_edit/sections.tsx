@@ -15,6 +15,7 @@ import { PhotoUpload, type PhotoChangeRecord } from '@/widgets/photo_upload/phot
 import { ReadonlyRow } from '@/widgets/readonly_row';
 import { EQUIPMENT_STATUS_OPTIONS, type MaintainTask } from './use_maintain_task';
 import { currentUser } from '@/global/current_user';
+import './maintain_task_edit_detail.css';
 
 const TEXT = Constant.showNameType.TEXT;
 const ARROW = Constant.showNameType.TEXTANDARROW;

@@ -43,12 +43,12 @@ function DateRow({
 }) {
   const unset = value === Constant.select;
   return (
-    <div className="qen-mti-row" role="button" data-testid={testId} onClick={onTap}>
-      <span className="qen-mti-label">{label}</span>
-      <span className={unset ? 'qen-mti-value qen-mti-value-unset' : 'qen-mti-value'}>
+    <div className="qen-insert-row" role="button" data-testid={testId} onClick={onTap}>
+      <span className="qen-insert-label">{label}</span>
+      <span className={unset ? 'qen-insert-value qen-insert-value-unset' : 'qen-insert-value'}>
         {unset ? Constant.select : shown}
       </span>
-      <IconFont code={Glyph.arrowRight} size="calc(32 * var(--u))" className="qen-mti-arrow" />
+      <IconFont code={Glyph.arrowRight} size="calc(32 * var(--u))" className="qen-insert-arrow" />
     </div>
   );
 }
@@ -66,26 +66,26 @@ export function MaintainTaskInsertDetail({ args }: PageProps<'/maintain_task_ins
     if (!(await m.ensureOptions())) return;
     const options = form.operatorOptions;
     const close = ShowBottomSheetModal.openBottomSheetModalFn(
-      <div className="qen-mti-sheet" data-testid="operator-sheet">
+      <div className="qen-insert-sheet" data-testid="operator-sheet">
         {options.map((option, i) => (
-          <div key={`${option.type}-${option.id}-${i}`} className={i ? 'qen-mti-sheet-row' : undefined}>
+          <div key={`${option.type}-${option.id}-${i}`} className={i ? 'qen-insert-sheet-row' : undefined}>
             <BottomSheetItem
               onTap={() => m.pickOption(option, () => ShowBottomSheetModal.closeBottomSheetModalFn(close))}
               child={
                 option.hasChildren ? (
-                  <span className="qen-mti-sheet-text">
+                  <span className="qen-insert-sheet-text">
                     {option.namefull}
                     <IconFont code={Glyph.arrowRight} size="calc(28 * var(--u))" />
                   </span>
                 ) : (
-                  <span className="qen-mti-sheet-text">{option.namefull}</span>
+                  <span className="qen-insert-sheet-text">{option.namefull}</span>
                 )
               }
             />
           </div>
         ))}
         {options.length ? (
-          <div className="qen-mti-sheet-cancel">
+          <div className="qen-insert-sheet-cancel">
             <BottomSheetItem
               text={Constant.cancel}
               onTap={() => ShowBottomSheetModal.closeBottomSheetModalFn(close)}
@@ -113,13 +113,13 @@ export function MaintainTaskInsertDetail({ args }: PageProps<'/maintain_task_ins
       title={form.pageTitle}
       load={m.opening}
       testId="maintain-task-insert"
-      className="qen-mti"
+      className="qen-insert"
       bottomBar={bottomBar}
     >
       {form.errorMsg ? (
         <NoData text={form.errorMsg} />
       ) : (
-        <div className="qen-mti-body">
+        <div className="qen-insert-body">
           <div role="button" onClick={m.openEquipment} data-testid="equipment-card">
             <EasyEquipmentItem
               isShowImage
@@ -131,7 +131,7 @@ export function MaintainTaskInsertDetail({ args }: PageProps<'/maintain_task_ins
               cells={<EasyEquipmentCell label="设备编号" content={textOf(e.equipmentNo)} isRow />}
             />
           </div>
-          <div className="qen-mti-card" data-testid="pick-operator">
+          <div className="qen-insert-card" data-testid="pick-operator">
             <ReadonlyRow
               label={OPERATOR_LABEL}
               value={textOf(form.operatorInfo.name)}
@@ -139,7 +139,7 @@ export function MaintainTaskInsertDetail({ args }: PageProps<'/maintain_task_ins
               onTap={() => void openSheet()}
             />
           </div>
-          <div className="qen-mti-card">
+          <div className="qen-insert-card">
             <DateRow
               label={BEGIN_LABEL}
               value={form.planBeginHour}
@@ -151,7 +151,7 @@ export function MaintainTaskInsertDetail({ args }: PageProps<'/maintain_task_ins
               }}
             />
           </div>
-          <div className="qen-mti-card">
+          <div className="qen-insert-card">
             <DateRow
               label={END_LABEL}
               value={form.planEndDate}

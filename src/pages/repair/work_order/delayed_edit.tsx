@@ -152,9 +152,9 @@ export function RepairDelayedEditPage({ args }: PageProps<'/repair_delayed_edit'
           showNameType={decided ? Constant.showNameType.TEXT : Constant.showNameType.TEXTANDARROW}
           onTap={decided ? undefined : () => setPicking(true)}
         />
-        <div className="qen-delay-remark-caption">延时原因说明</div>
+        <div className="qen-delay-form-caption">延时原因说明</div>
         {decided ? (
-          <div className="qen-delay-remark-text">{String(record?.remark ?? '')}</div>
+          <div className="qen-delay-form-text">{String(record?.remark ?? '')}</div>
         ) : (
           <TextArea
             className="qen-delay-textarea"

@@ -1,4 +1,5 @@
 import { STATUS_ENTRIES } from './list_all_state';
+import './list.css';
 
 /** The status drop-down's entries, each with its count of the opening. */
 export function StatusEntries({

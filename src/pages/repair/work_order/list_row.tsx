@@ -4,6 +4,7 @@ import { HasRepair, type HasRepairProps } from '@/widgets/has_repair';
 import { useLongPress } from '@/widgets/use_long_press';
 import type { Row } from './list_stage';
 import { textOf, textOrNull } from '@/model/json_record';
+import './list.css';
 
 const DONE = ['DOING', 'PENDING', 'FIXED'];
 const HIDDEN_STATUS = ['confirmCompletedRepair', 'waitingAcceptRepair', 'replenishmentRepair', 'fixedRepair'];

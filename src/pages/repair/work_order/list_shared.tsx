@@ -5,6 +5,7 @@ import type { TextEditingController } from '@/utils/text_input';
 import { IconFont } from '@/widgets/icon_font';
 import { openFilterDrawer, type FilterField } from '@/widgets/work_order/filter_drawer';
 import { pickTaskDepartments, type Department } from '@/widgets/work_order/list_openers';
+import './list.css';
 
 // What the repair lists share: the app bar's filter button and the drawer it opens.
 

@@ -23,6 +23,7 @@ import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list
 import './repair_pre.css';
 import { textOf } from '@/model/json_record';
 import { currentUser } from '@/global/current_user';
+import './list.css';
 
 /** A repair request of the list, as the back end sends it. */
 type Row = WorkOrder;

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { rpx } from '@/utils/design';
 import { Glyph, IconFont } from '@/widgets/icon_font';
+import '../task.css';
 
 const STARS = 5;
 const STAR_SIZE = rpx(44);

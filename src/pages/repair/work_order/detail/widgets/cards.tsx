@@ -10,6 +10,7 @@ import { NetworkImage } from '@/widgets/network_image';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { NavigatorState } from '@/platform/navigator/types';
 import { textOf } from '@/model/json_record';
+import './work_order_status.css';
 
 /** A missing or null value as "--" (or the given stand-in), anything else as text. */
 export function shown(value: unknown, missing = '--'): string {

@@ -13,6 +13,7 @@ import { ControllerField, Thumbnails, Title, WrapContainer, controllerKey } from
 import type { FormCtx } from './form_context';
 import type { AttachmentMap, PhotoGroup } from './types';
 import { textOf } from '@/model/json_record';
+import './work_order_status.css';
 
 /** Applies one change of a photo upload to the group at `index` (the page's own list). */
 export function applyPhotoChange(

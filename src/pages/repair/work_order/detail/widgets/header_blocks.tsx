@@ -6,6 +6,7 @@ import { CallButton, Row, WrapContainer, itemValue, shown } from './cards';
 import type { FormCtx } from './form_context';
 import { channelRows, partsContainer, statusIn } from './repair_record';
 import { textOf } from '@/model/json_record';
+import './work_order_status.css';
 
 type Tap = (() => void) | undefined;
 

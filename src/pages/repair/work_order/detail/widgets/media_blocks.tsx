@@ -13,6 +13,7 @@ import {
 import { Row, Thumbnails, Title, WrapContainer } from './cards';
 import type { FormCtx } from './form_context';
 import type { AttachmentMap } from './types';
+import './work_order_status.css';
 
 /** The scene group's image list (the page's own list object). */
 function sceneImages(c: FormCtx): AttachmentMap[] {

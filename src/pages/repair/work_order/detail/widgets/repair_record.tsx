@@ -5,6 +5,7 @@ import { CallButton, Row, WrapContainer, shown } from './cards';
 import type { FormCtx } from './form_context';
 import type { MalfunctionPart } from './types';
 import { textOf } from '@/model/json_record';
+import './work_order_status.css';
 
 const S = () => Constant.repairEnumStatus;
 

@@ -5,6 +5,7 @@ import { ControllerField, Row, Title, WrapContainer, controllerKey, itemValue, s
 import type { FormCtx } from './form_context';
 import { buildScene, sceneSign } from './media_blocks';
 import { textOf } from '@/model/json_record';
+import './work_order_status.css';
 
 type Tap = (() => void) | undefined;
 

@@ -36,6 +36,7 @@ import {
   suggestExplainRow,
 } from './result_blocks';
 import { textOf } from '@/model/json_record';
+import './work_order_status.css';
 
 const partsShown = (c: FormCtx) => Number(c.s.partsNum ?? 0) > 0;
 const partsValue = (c: FormCtx, marginBottom = 0) =>
