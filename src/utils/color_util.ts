@@ -25,6 +25,7 @@ function named(name: string): number {
 export const SCREEN_COLORS = [
   't0a6fd0',
   't0fb5a5',
+  't1179ea',
   't14a8a0',
   't21b88d',
   't28c8a0',
@@ -45,6 +46,7 @@ export const SCREEN_COLORS = [
   't7be3c6',
   'ta094ff',
   'ta997ff',
+  'tc9d6d3',
   'td9a662',
   'te8505b',
   'tf0a81c',
@@ -52,6 +54,7 @@ export const SCREEN_COLORS = [
   'tf77234',
   'tfad6c6',
   'tff8a8f',
+  'tff9800',
   'tffa170',
   'tffab6b',
   'tffd065',

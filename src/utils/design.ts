@@ -18,9 +18,19 @@ export function argb(value: number): string {
   return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
+/** An opaque ARGB colour as #rrggbb, for an interface that takes hex text (a native dialog's theme). */
+export function hexColor(value: number): string {
+  return `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+/** An ARGB colour with another alpha (0 to 255), e.g. the pale fill behind a status colour. */
+export function withAlpha(value: number, alpha: number): number {
+  return (((alpha & 0xff) << 24) | (value & 0xffffff)) >>> 0;
+}
+
 /** An ARGB colour at another alpha (0 to 255), as CSS: the tints of a named colour. */
 export function argbAlpha(value: number, alpha: number): string {
-  return argb((((alpha & 0xff) << 24) | (value & 0xffffff)) >>> 0);
+  return argb(withAlpha(value, alpha));
 }
 
 export type Style = CSSProperties;

@@ -108,15 +108,22 @@ export function AppIcon({
   size = 40,
   color,
   style,
+  className,
 }: {
   name: string;
   size?: number | '1em';
   color?: string;
   style?: CSSProperties;
+  className?: string;
 }) {
   const side = size === '1em' ? '1em' : rpx(size);
   return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: side, height: side, color, flex: 'none', ...style }}>
+    <svg
+      viewBox="0 0 24 24"
+      aria-hidden
+      className={className}
+      style={{ width: side, height: side, color, flex: 'none', ...style }}
+    >
       {appShape(name)}
     </svg>
   );

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -36,8 +38,10 @@ describe('HomeIndexPage', () => {
     mountPage(<HomeIndexPage />);
     await waitFor(() => expect(screen.getAllByTestId('work-item')).toHaveLength(5));
     expect(screen.queryByText('消息3')).toBeNull();
-    // message tiles are 220 units square
-    const tile = screen.getAllByTestId('work-item')[0].getAttribute('style');
+    // message tiles are 220 units square (by their class, tests load no sheets)
+    expect(screen.getAllByTestId('work-item')[0]).toHaveClass('qen-work-panel-item');
+    const sheet = readFileSync(join(__dirname, 'widgets/work_panel.css'), 'utf8');
+    const tile = /\.qen-work-panel-item \{([^}]*)\}/.exec(sheet)?.[1];
     expect(tile).toContain(`width: ${rpx(220)}`);
     expect(tile).toContain(`height: ${rpx(220)}`);
     expect(await screen.findByTestId('timeout-card')).toHaveTextContent('已超时：时/分');

@@ -18,7 +18,6 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import { RoutesMapUtil } from '@/routers/routes_map';
 import { Constant } from '@/utils/constant';
-import { rpx } from '@/utils/design';
 import { Env } from '@/utils/env';
 import { Tools } from '@/utils/tools';
 import { useCountdown } from '@/utils/use_countdown';
@@ -278,10 +277,10 @@ export function HomeIndexPage() {
         <span className="qen-home-avatar">
           {info.employeeAvator ? (
             <img
+              className="qen-home-avatar-image"
               src={Tools.getImage(info.employeeAvator)}
               alt=""
               referrerPolicy="no-referrer"
-              style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover' }}
             />
           ) : (
             <Svg name="default_user_square" width={64} height={64} />
@@ -292,7 +291,7 @@ export function HomeIndexPage() {
             <span className="qen-home-title-text">{info.orgName ?? ''}</span>
           ) : (
             <button type="button" className="qen-home-title-switch" onClick={() => dropdownController.show()}>
-              <span className="qen-home-title-text" style={{ maxWidth: rpx(430) }}>
+              <span className="qen-home-title-text is-switchable">
                 {customerBloc.lastCr?.siteOrgName || '-'}
               </span>
               <IconFont code="arrowDown" />

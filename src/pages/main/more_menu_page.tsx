@@ -9,7 +9,6 @@ import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { RepairAndMaintainTaskNo } from '@/provider/maintain/repair_and_maintain_task_no';
 import { NavigatorUtil } from '@/routers/navigator';
-import { rpx } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -105,7 +104,7 @@ export function MoreMenuPage({ tab }: MoreMenuPageProps) {
       testId="more-menu-page"
     >
       {groups.length > 0 ? (
-        <div className="qen-more-menu-body" style={{ padding: `${rpx(40)} ${rpx(20)}` }}>
+        <div className="qen-more-menu-body">
           {groups.map((group, i) => (
             <MenuGridView
               key={`${group.runes ?? ''}-${i}`}

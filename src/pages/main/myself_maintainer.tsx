@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { NavBar, ProgressCircle } from 'antd-mobile';
 import { fetchSelectEngineerEarnings, fetchUserIntegral, fetchWorkProgress } from '@/api/service/engineer';
 import { GlobalRoutes } from '@/global/global_routes';
@@ -8,16 +8,16 @@ import { statusBar } from '@/platform/status_bar';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar, tone, type PaletteName } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { amountText } from '@/utils/amount_text';
-import { argb, rpx } from '@/utils/design';
+import { argb, rpx, withAlpha } from '@/utils/design';
 import { usePageState } from '@/utils/use_page_state';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { LoadFailed, PageScaffold, type ScaffoldLoad } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
-import { Avatar, HEADER_BACKGROUND, LogoText, MyselfIcon } from './widgets/myself_pictures';
+import { Avatar, LogoText, MyselfIcon } from './widgets/myself_pictures';
 import { PointsChart, type PieEntry } from './widgets/points_chart';
 import './myself.css';
 import { isJsonMap } from '@/model/json_record';
@@ -35,26 +35,26 @@ interface WorkFigures {
   sum: number;
 }
 
-const withHalfAlpha = (c: number): [number, number] => [c, ((c & 0x00ffffff) | 0x80000000) >>> 0];
+const withHalfAlpha = (name: PaletteName): [number, number] => [tone(name), withAlpha(tone(name), 0x80)];
 
 function workList(): WorkEntry[] {
   return [
-    { name: '维修', value: 'repair', icon: 'repair', bgColor: withHalfAlpha(0xfff77234) },
+    { name: '维修', value: 'repair', icon: 'repair', bgColor: withHalfAlpha('tf77234') },
     {
       name: '保养',
       value: 'maintain',
       icon: 'maintain',
-      bgColor: withHalfAlpha(0xfff7ba1e),
+      bgColor: withHalfAlpha('orange'),
     },
     {
       name: '巡检',
       value: 'inspection',
       icon: 'inspection',
-      bgColor: withHalfAlpha(0xff0064c8),
+      bgColor: withHalfAlpha('primary'),
     },
-    { name: '检测', value: 'metering', icon: 'examine', bgColor: withHalfAlpha(0xff29b0d5) },
-    { name: '配件', value: 'part', icon: 'part', bgColor: withHalfAlpha(0xffd9a662) },
-    { name: '学习', value: 'study', icon: 'study', bgColor: withHalfAlpha(0xff28c8a0) },
+    { name: '检测', value: 'metering', icon: 'examine', bgColor: withHalfAlpha('active') },
+    { name: '配件', value: 'part', icon: 'part', bgColor: withHalfAlpha('td9a662') },
+    { name: '学习', value: 'study', icon: 'study', bgColor: withHalfAlpha('t28c8a0') },
   ];
 }
 
@@ -64,18 +64,18 @@ const TILES = [
     subtitle: '使用积分',
     thirdTitle: '兑换丰富好物',
     icon: 'integral',
-    colorTitle: 0xff774b04,
-    colorSubtitle: 0x73774b04,
-    bgColor: [0xfff7ba1e, 0xffffe8c1],
+    colorTitle: tone('t774b04'),
+    colorSubtitle: withAlpha(tone('t774b04'), 0x73),
+    bgColor: [tone('orange'), tone('tffe8c1')],
   },
   {
     title: '积分活动',
     subtitle: '使用积分',
     thirdTitle: '参与缤纷活动',
     icon: 'activity',
-    colorTitle: 0xff771f06,
-    colorSubtitle: 0x73771f06,
-    bgColor: [0xfff77234, 0xfffad6c6],
+    colorTitle: tone('t771f06'),
+    colorSubtitle: withAlpha(tone('t771f06'), 0x73),
+    bgColor: [tone('tf77234'), tone('tfad6c6')],
   },
 ] as const;
 
@@ -249,13 +249,13 @@ export function MyselfMaintainerPage() {
         }}
       >
         <div className="qen-myself-stack">
-          <div className="qen-myself-header-bg" style={{ background: HEADER_BACKGROUND }} />
+          <div className="qen-myself-header-bg" />
           <button
             type="button"
             className="qen-myself-switch"
             onClick={() => NavigatorUtil.goRelatedPage(navigator)}
           >
-            <MyselfIcon name="switch" size={30} color="#fff" />
+            <MyselfIcon name="switch" size={30} color={colorVar('white')} />
             切换角色
           </button>
           <div
@@ -270,13 +270,13 @@ export function MyselfMaintainerPage() {
                 <span>{info.employeeName ?? ''}</span>
                 {phone === undefined || phone === null ? null : (
                   <>
-                    <MyselfIcon name="phone" size={28} color="#fff" />
+                    <MyselfIcon name="phone" size={28} color={colorVar('white')} />
                     <span>{phone}</span>
                   </>
                 )}
               </div>
             </div>
-            <IconFont code={Glyph.arrowRight} color="#fff" style={{ fontSize: rpx(36) }} />
+            <IconFont code={Glyph.arrowRight} className="qen-myself-user-arrow" />
           </div>
           <div className="qen-myself-rank">
             <div className="qen-myself-rank-level">
@@ -300,8 +300,9 @@ export function MyselfMaintainerPage() {
                         <span
                           className="qen-myself-level-line"
                           style={{
-                            width: rpx(42),
-                            background: argb(reached ? ColorUtil.darkBlue : 0x40054d6f),
+                            background: argb(
+                              reached ? ColorUtil.darkBlue : withAlpha(ColorUtil.darkBlue, 0x40),
+                            ),
                           }}
                         />
                       )}
@@ -379,18 +380,9 @@ export function MyselfMaintainerPage() {
                           当前进度
                           <ProgressCircle
                             percent={Math.min(100, figures.pace * 100)}
-                            style={
-                              {
-                                '--size': rpx(64),
-                                '--track-width': rpx(6),
-                                '--fill-color': '#fff',
-                                '--track-color': 'rgba(255,255,255,0.35)',
-                              } as CSSProperties
-                            }
+                            className="qen-myself-work-ring"
                           >
-                            <span
-                              style={{ fontSize: rpx(16), color: '#fff' }}
-                            >{`${(figures.pace * 100).toFixed(0)}%`}</span>
+                            <span className="qen-myself-work-percent">{`${(figures.pace * 100).toFixed(0)}%`}</span>
                           </ProgressCircle>
                         </div>
                       ) : (
@@ -423,7 +415,7 @@ export function MyselfMaintainerPage() {
             >
               <PanelFailed load={integral} what="积分" />
               {/* the ring spans the panel's padding: its labels need the width */}
-              <div style={{ margin: `0 ${rpx(-24)}` }}>
+              <div className="qen-myself-chart">
                 <PointsChart total={totalScore} pie={pie} width="100%" height={rpx(480)} />
               </div>
             </Panel>

@@ -9,9 +9,8 @@ import { clipboard } from '@/platform/clipboard';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { statusBar } from '@/platform/status_bar';
 import { NavigatorUtil } from '@/routers/navigator';
-import { ColorUtil } from '@/utils/color_util';
+import { colorVar } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
-import { argb } from '@/utils/design';
 import { MobSDK } from '@/routers/push';
 import { SpKey, SpUtil } from '@/utils/sp_util';
 import { usePageState } from '@/utils/use_page_state';
@@ -23,7 +22,7 @@ import { Glyph, IconFont } from '@/widgets/icon_font';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad, useSubmit } from '@/widgets/use_load';
 import { useLongPress } from '@/widgets/use_long_press';
-import { Avatar, HEADER_BACKGROUND, MyselfIcon } from './widgets/myself_pictures';
+import { Avatar, MyselfIcon } from './widgets/myself_pictures';
 import './myself.css';
 
 /** The outside firm's site behind "官网" (a setting of the app). */
@@ -32,7 +31,7 @@ export function officialSiteUrl(): string {
   return typeof value === 'string' && value.trim() ? value.trim() : Env.config.frontUrl;
 }
 
-const Arrow = () => <IconFont code={Glyph.arrowRight} color={argb(ColorUtil.tC5)} />;
+const Arrow = () => <IconFont code={Glyph.arrowRight} color={colorVar('tC5')} />;
 
 /** The hospital user's personal page, and the engineer's profile and settings page. */
 export function MyselfUserPage() {
@@ -107,7 +106,7 @@ export function MyselfUserPage() {
       bodyClassName="qen-myself-body"
       testId="myself-user-page"
     >
-      <div className="qen-myself-header-bg" style={{ background: HEADER_BACKGROUND }} />
+      <div className="qen-myself-header-bg" />
       <NavBar
         className="qen-myself-transparent-bar"
         back={navigator.canPop() ? '' : null}
@@ -119,7 +118,7 @@ export function MyselfUserPage() {
           <div className="qen-myself-org">{info.orgName || '无机构'}</div>
           <div className="qen-myself-name">
             <span>{info.employeeName ?? ''}</span>
-            <MyselfIcon name="phone" size={28} color="#fff" />
+            <MyselfIcon name="phone" size={28} color={colorVar('white')} />
             <span>{info.employeePhone ?? ''}</span>
           </div>
         </div>
@@ -178,7 +177,7 @@ export function MyselfUserPage() {
                 trailing={
                   <span
                     role="button"
-                    style={{ color: argb(ColorUtil.t007AFC) }}
+                    className="qen-myself-site"
                     onClick={() =>
                       void NavigatorUtil.goWebviewPage(navigator, {
                         url: `${officialSiteUrl()}?date=${Date.now() * 1000}`,
@@ -219,18 +218,12 @@ export function MyselfUserPage() {
         <div className="qen-myself-card">
           <button
             type="button"
-            className="qen-myself-btn has-devider"
-            style={{ color: argb(ColorUtil.cyan) }}
+            className="qen-myself-btn has-devider is-role"
             onClick={() => NavigatorUtil.goRelatedPage(navigator)}
           >
             切换角色
           </button>
-          <button
-            type="button"
-            className="qen-myself-btn"
-            style={{ color: argb(0xfff53f3f) }}
-            onClick={() => void handleOpenLogout()}
-          >
+          <button type="button" className="qen-myself-btn is-logout" onClick={() => void handleOpenLogout()}>
             退出登录
           </button>
         </div>

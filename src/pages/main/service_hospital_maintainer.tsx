@@ -1,6 +1,5 @@
 import { useWatch } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import { rpx } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import defaultOrg from './default_org.svg';
@@ -25,7 +24,6 @@ export function ServiceHospitalMaintainerPage() {
                 alt=""
                 referrerPolicy="no-referrer"
                 src={c.siteOrgLogo ? Tools.getImage(c.siteOrgLogo) : defaultOrg}
-                style={{ width: rpx(50), height: rpx(50) }}
               />
               <span className="qen-service-hospital-name">{c.siteOrgName ?? ''}</span>
             </div>

@@ -61,7 +61,7 @@ export function MessageDetailPage({ args }: PageProps<'/message_detail'>) {
   const d = detail.data ?? {};
   return (
     <PageScaffold title="详情" className="qen-msg-page" testId="message-detail-page">
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="qen-msg-detail-scroll">
         <div
           className="qen-msg-detail-card"
           role="button"

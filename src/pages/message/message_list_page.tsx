@@ -6,7 +6,7 @@ import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import { type ResultOf, refreshedLower } from '@/routers/route_results';
-import { ColorUtil } from '@/utils/color_util';
+import { tone } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { usePageState } from '@/utils/use_page_state';
 import { AppTabs } from '@/widgets/app_tabs';
@@ -42,10 +42,10 @@ export interface MessageCategory {
 }
 
 export const MESSAGE_CATEGORIES: readonly MessageCategory[] = Object.freeze([
-  { label: '维修', value: 'REPAIR', color: 0xff5b99ee, icon: 'repair' },
-  { label: '保养', value: 'MAINTAIN', color: 0xff29b0d5, icon: 'maintain' },
-  { label: '巡检', value: 'INSPECTION', color: 0xff5b99ee, icon: 'inspection' },
-  { label: '其他', value: 'Special_Others', color: 0xff00d5ba, icon: 'special_others' },
+  { label: '维修', value: 'REPAIR', color: tone('t5b99ee'), icon: 'repair' },
+  { label: '保养', value: 'MAINTAIN', color: tone('active'), icon: 'maintain' },
+  { label: '巡检', value: 'INSPECTION', color: tone('t5b99ee'), icon: 'inspection' },
+  { label: '其他', value: 'Special_Others', color: tone('t00d5ba'), icon: 'special_others' },
 ]);
 
 const categoryImages = import.meta.glob<string>('./assets/message_type_*.svg', {
@@ -173,12 +173,7 @@ export function MessageListPage() {
   ];
   const right = onNews ? (
     unreadCount !== 0 ? (
-      <button
-        type="button"
-        className="qen-msg-action"
-        style={{ color: argb(ColorUtil.t3370fe) }}
-        onClick={handleMarkRead}
-      >
+      <button type="button" className="qen-msg-action" onClick={handleMarkRead}>
         <IconFont code="checkCircle" size={rpx(30)} />
         全部已读
       </button>
@@ -198,7 +193,7 @@ export function MessageListPage() {
       className="qen-msg-page"
       testId="message-list-page"
     >
-      <div style={{ flex: 'none', background: '#fff' }}>
+      <div className="qen-msg-top">
         <AppTabs tabs={tabs} value={query.values.tab} onChange={onTapTabs} />
         {onNews ? (
           <div className="qen-msg-cates">
@@ -211,7 +206,6 @@ export function MessageListPage() {
                   className="qen-msg-cate"
                   aria-pressed={active}
                   onClick={() => query.apply({ cate: cate.value })}
-                  style={{ color: argb(active ? ColorUtil.t3370fe : ColorUtil.t333) }}
                 >
                   <span className="qen-msg-cate-badge" style={{ background: argb(cate.color) }}>
                     <img src={categoryImage(cate.icon)} alt="" />
@@ -223,10 +217,10 @@ export function MessageListPage() {
           </div>
         ) : null}
       </div>
-      <div style={{ height: rpx(20), flex: 'none' }} />
+      <div className="qen-msg-gap" />
       <PagedList list={list} className="qen-msg-list" empty={<NoData />} failed>
         {rowsTab === 'NEWS' ? (
-          <div style={{ background: '#fff' }}>
+          <div className="qen-msg-news">
             {(list.rows as MessageItem[]).map((item, i) => (
               <MessageItemTile
                 key={`${item.id ?? ''}-${i}`}

@@ -6,7 +6,8 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
-import { argb } from '@/utils/design';
+import { tone, type PaletteName } from '@/utils/color_util';
+import { argb, withAlpha } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { AppTabs } from '@/widgets/app_tabs';
@@ -49,12 +50,16 @@ interface TimeoutStatus {
 }
 
 /** The row statuses by number; the labels of 4 and 5 depend on the tab. */
+const statusTag = (label: string, name: PaletteName): TimeoutStatus => {
+  const color = tone(name);
+  return { label, color, bgColor: withAlpha(color, 0x1a) };
+};
 const TIMEOUT_STATUS: Readonly<Record<number, TimeoutStatus>> = Object.freeze({
-  0: { label: '未巡检', color: 0xff53699c, bgColor: 0x1a53699c },
-  3: { label: '待响应', color: 0xfff2a02a, bgColor: 0x1af2a02a },
-  4: { label: '', color: 0xfff2a02a, bgColor: 0x1af2a02a },
-  5: { label: '', color: 0xff3370fe, bgColor: 0x1a3370fe },
-  8: { label: '转单中', color: 0xff00d5ba, bgColor: 0x1a00d5ba },
+  0: statusTag('未巡检', 't53699c'),
+  3: statusTag('待响应', 'tf2a02a'),
+  4: statusTag('', 'tf2a02a'),
+  5: statusTag('', 't3370fe'),
+  8: statusTag('转单中', 't00d5ba'),
 });
 
 export interface TimeoutTag {

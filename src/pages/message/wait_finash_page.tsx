@@ -1,6 +1,5 @@
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import { rpx } from '@/utils/design';
 import { usePageState } from '@/utils/use_page_state';
 import { FilterSelectModal } from '@/widgets/dropdown_filter';
 import { NoData } from '@/widgets/no_data';
@@ -54,7 +53,7 @@ export function WaitFinashPage() {
       className="qen-msg-page"
       testId="wait-finash-page"
     >
-      <div style={{ height: rpx(20), flex: 'none' }} />
+      <div className="qen-msg-gap" />
       <PagedList list={list} className="qen-msg-list" empty={<NoData />} failed>
         <WaitFinashContainer
           rows={list.rows}

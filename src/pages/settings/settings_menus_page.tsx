@@ -10,6 +10,7 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { useWatch } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
+import { colorVar } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { usePageState } from '@/utils/use_page_state';
 import {
@@ -23,7 +24,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import './settings.css';
 
-const Chevron = () => <IconFont code={Glyph.arrowRight} color="#c5c5c5" />;
+const Chevron = () => <IconFont code={Glyph.arrowRight} color={colorVar('tC5')} />;
 
 function Row({
   title,
@@ -38,9 +39,7 @@ function Row({
 }) {
   return (
     <div role={onTap ? 'button' : undefined} className="qen-settings-row" onClick={onTap}>
-      <span className="qen-settings-row-title" style={big ? { fontSize: 'calc(32 * var(--u))' } : undefined}>
-        {title}
-      </span>
+      <span className={big ? 'qen-settings-row-title is-big' : 'qen-settings-row-title'}>{title}</span>
       <span className="qen-settings-row-right">{right}</span>
     </div>
   );

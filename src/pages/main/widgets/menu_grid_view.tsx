@@ -1,11 +1,10 @@
 import type { MenuNode } from '@/global/global_routes';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { RoutesMapUtil } from '@/routers/routes_map';
-import { ColorUtil } from '@/utils/color_util';
-import { argb, rpx } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { badgeText } from '../menu_counts';
 import { MenuEntryPicture } from './home_pictures';
+import './menu_grid_view.css';
 
 export interface MenuBtnProps {
   name?: string;
@@ -27,53 +26,14 @@ export function MenuBtn({ name, runes, content, count }: MenuBtnProps) {
         Tools.inputFocusFn();
         if (content) RoutesMapUtil.routesMapFn(navigator, content);
       }}
-      style={{
-        position: 'relative',
-        margin: rpx(20),
-        padding: `${rpx(24)} 0`,
-        background: '#fff',
-        borderRadius: rpx(20),
-        boxShadow: `${rpx(10)} ${rpx(16)} ${rpx(5)} ${rpx(4)} ${argb(0xffe5e5e5)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: rpx(12),
-        cursor: 'pointer',
-        minWidth: 0,
-      }}
+      className="qen-menu-grid-btn"
     >
       <MenuEntryPicture runes={runes} />
-      <span
-        style={{
-          fontWeight: 700,
-          fontSize: rpx(26),
-          color: argb(ColorUtil.t333),
-          maxWidth: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {name ?? ''}
-      </span>
+      <span className="qen-menu-grid-name">{name ?? ''}</span>
       <span
         data-testid="menu-badge"
         aria-label={badge ? `${badge}条` : undefined}
-        style={{
-          position: 'absolute',
-          top: rpx(10),
-          right: rpx(10),
-          height: rpx(36),
-          minWidth: rpx(36),
-          padding: `0 ${rpx(8)}`,
-          boxSizing: 'border-box',
-          borderRadius: rpx(18),
-          background: badge ? argb(0xfff44336) : 'transparent',
-          color: '#fff',
-          fontSize: rpx(24),
-          lineHeight: rpx(36),
-          textAlign: 'center',
-        }}
+        className={badge ? 'qen-menu-grid-badge is-shown' : 'qen-menu-grid-badge'}
       >
         {badge}
       </span>
@@ -90,17 +50,7 @@ export function MenuGridView({
   counts?: Record<string, number> | null;
 }) {
   return (
-    <div
-      data-testid="menu-grid"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'grid',
-        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-        alignContent: 'start',
-      }}
-    >
+    <div data-testid="menu-grid" className="qen-menu-grid">
       {(menus ?? []).map((entry, i) => (
         <MenuBtn
           key={`${entry.content ?? ''}-${i}`}

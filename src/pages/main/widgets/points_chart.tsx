@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { whenIdle } from '@/platform/idle';
+import { ColorUtil, tone } from '@/utils/color_util';
+import { argb } from '@/utils/design';
 
 export interface PieEntry {
   value: number;
@@ -15,11 +17,12 @@ export function pointsChartOption(total: number | undefined, pie: PieEntry[]) {
       left: 'center',
       top: 'center',
       textStyle: { fontSize: 14 },
-      subtextStyle: { fontSize: 22, fontWeight: 'bold', color: '#000' },
+      subtextStyle: { fontSize: 22, fontWeight: 'bold', color: argb(ColorUtil.black) },
     },
     tooltip: { show: true },
     legend: { show: true, bottom: 0, itemWidth: 10, itemHeight: 10 },
-    color: ['#F77234', '#F7BA1E', '#0064C8'],
+    // the chart draws on a canvas, which takes colour values rather than the palette's tokens
+    color: [argb(tone('tf77234')), argb(ColorUtil.orange), argb(ColorUtil.primary)],
     series: [
       {
         type: 'pie',

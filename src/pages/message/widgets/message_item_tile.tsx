@@ -1,5 +1,4 @@
 import type { MessageItem } from '@/model/message_item';
-import { argb } from '@/utils/design';
 import '../message.css';
 
 /** The reading user's state of a message. */
@@ -31,11 +30,7 @@ export function MessageItemTile({ item, index, isLast, state, onTap }: MessageIt
         data-unread={unread || undefined}
         onClick={onTap}
       >
-        <span
-          className="qen-msg-tile-dot"
-          data-testid="message-dot"
-          style={{ background: unread ? argb(0xff007afc) : '#fff' }}
-        />
+        <span className="qen-msg-tile-dot" data-testid="message-dot" />
         <div className="qen-msg-tile-body">
           <div className="qen-msg-tile-title" data-testid="message-item-title">
             {item.title ?? ''}

@@ -1,11 +1,13 @@
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { Constant, type StatusEntry } from '@/utils/constant';
-import { argb, rpx } from '@/utils/design';
+import { colorVar } from '@/utils/color_util';
+import { rpx } from '@/utils/design';
 import { AppIcon } from '@/widgets/app_icons';
 import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import type { WaitFinashRow } from '../wait_finash_query';
+import '../message.css';
 
 export interface WaitFinashContainerProps {
   rows: readonly WaitFinashRow[];
@@ -31,14 +33,11 @@ export function waitFinashStatus(row: WaitFinashRow): StatusEntry | undefined {
 /** The kind marker at a to-do card's top left corner. */
 function TypeMarker({ repair }: { repair: boolean }) {
   return (
-    <span
-      data-testid={repair ? 'wait-finash-repair' : 'wait-finash-maintain'}
-      style={{ position: 'absolute', left: rpx(22), top: rpx(22), display: 'flex' }}
-    >
+    <span data-testid={repair ? 'wait-finash-repair' : 'wait-finash-maintain'} className="qen-todo-marker">
       {repair ? (
-        <IconFont code={Glyph.statusDoing} size={rpx(30)} color={argb(0xfff44336)} />
+        <IconFont code={Glyph.statusDoing} size={rpx(30)} color={colorVar('tf44336')} />
       ) : (
-        <AppIcon name="sun" size={30} color={argb(0xff2196f3)} style={{ display: 'block' }} />
+        <AppIcon name="sun" size={30} color={colorVar('t2196f3')} className="qen-todo-marker-icon" />
       )}
     </span>
   );
@@ -63,7 +62,7 @@ export function WaitFinashContainer({ rows, onRefresh }: WaitFinashContainerProp
   };
 
   return (
-    <div data-testid="wait-finash-container" style={{ padding: `0 ${rpx(20)}` }}>
+    <div data-testid="wait-finash-container" className="qen-todo-list">
       {rows.map((row, i) => {
         const status = waitFinashStatus(row);
         return (
@@ -72,7 +71,7 @@ export function WaitFinashContainer({ rows, onRefresh }: WaitFinashContainerProp
             role="button"
             data-testid="wait-finash-row"
             onClick={() => void onTapWaitFinash(row)}
-            style={{ marginBottom: rpx(20), cursor: 'pointer' }}
+            className="qen-todo-row"
           >
             <EasyEquipmentItem
               headText={headText(row.taskNo)}
