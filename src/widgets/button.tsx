@@ -6,10 +6,20 @@ import { inputFocusFn } from '@/utils/text_input';
 import { cssColor, type Color } from './color';
 import './button.css';
 
-/** What a button is for; each variant is one look, kept in button.css. */
-export type ButtonVariant = 'primary' | 'plain' | 'danger';
-/** `bar`: a bottom-bar button (246 x 88); `half`: two side by side (224 x 88); `wide`: the full row (710 x 88). */
-export type ButtonSize = 'bar' | 'half' | 'wide';
+/**
+ * What a button is for; each variant is one look, kept in button.css: `primary` (filled with the
+ * highlight colour), `plain` and `secondary` (white with a grey label and border), `refusal` (pale
+ * grey with a red label), `danger` (filled red), `dangerOutline` (white with a red label and
+ * border), `warning` (filled orange) and `idle` (filled grey: an action not ready yet).
+ */
+export type ButtonVariant =
+  'primary' | 'plain' | 'secondary' | 'refusal' | 'danger' | 'dangerOutline' | 'warning' | 'idle';
+/**
+ * `bar`: a bottom-bar button (246 x 88, label 32); `action`: an action of a page's bottom bar
+ * (246 x 88, label 36); `half`: two side by side (224 x 88); `wide`: the full row (710 x 88).
+ * A bar that needs another width gives its buttons a class of its own sheet.
+ */
+export type ButtonSize = 'bar' | 'action' | 'half' | 'wide';
 
 export interface ButtonProps {
   onTap?: () => void;
@@ -19,7 +29,7 @@ export interface ButtonProps {
   /** shows a spinner and takes no taps, e.g. while the action's request runs */
   loading?: boolean;
   disabled?: boolean;
-  /** width in design units, for a button of no standard size */
+  /** width in design units, for a widget's button of no standard size (pages use `size`) */
   width?: number;
   /** height in design units */
   height?: number;
@@ -34,6 +44,17 @@ export interface ButtonProps {
   icon?: ReactNode;
   className?: string;
 }
+
+const VARIANT_CLASSES: Record<ButtonVariant, string> = {
+  primary: 'qen-button-primary',
+  plain: 'qen-button-plain',
+  secondary: 'qen-button-secondary',
+  refusal: 'qen-button-refusal',
+  danger: 'qen-button-danger',
+  dangerOutline: 'qen-button-danger-outline',
+  warning: 'qen-button-warning',
+  idle: 'qen-button-idle',
+};
 
 /** The filled button of every form and bottom bar. */
 export function Button({
@@ -55,7 +76,7 @@ export function Button({
   className,
 }: ButtonProps) {
   const classes = ['qen-button'];
-  if (variant) classes.push(`qen-button-${variant}`);
+  if (variant) classes.push(VARIANT_CLASSES[variant]);
   if (size) classes.push(`qen-button-${size}`);
   if (className) classes.push(className);
   const inactive = loading || disabled;

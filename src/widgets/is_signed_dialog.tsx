@@ -37,16 +37,7 @@ export function IsSignedDialog({ content, onTap }: { content: string; onTap?: ()
       >
         {content}
       </div>
-      <Button
-        width={246}
-        height={88}
-        label={Constant.ok}
-        bgColor={ColorUtil.active}
-        textColor={ColorUtil.white}
-        fontSize={36}
-        fontWeight={500}
-        onTap={onTap ?? (() => navigator.pop())}
-      />
+      <Button variant="primary" size="action" label={Constant.ok} onTap={onTap ?? (() => navigator.pop())} />
     </div>
   );
   return <CustomDialog height={446} child={box} />;

@@ -41,27 +41,8 @@ export function PrivacyView({ onAgree, onDisagree, onOpenPolicy }: PrivacyViewPr
         {'，您同意并接受全部条款后方可开始使用澜启台!\n'}
       </p>
       <div style={{ display: 'flex', justifyContent: 'center', gap: rpx(32) }}>
-        <Button
-          width={224}
-          height={88}
-          label="不同意"
-          fontSize={36}
-          fontWeight={500}
-          bgColor={ColorUtil.white}
-          textColor={ColorUtil.t9e}
-          borderColor={ColorUtil.tC3}
-          onTap={() => onDisagree?.()}
-        />
-        <Button
-          width={224}
-          height={88}
-          label="同意"
-          fontSize={36}
-          fontWeight={500}
-          bgColor={ColorUtil.active}
-          textColor={ColorUtil.white}
-          onTap={() => onAgree?.()}
-        />
+        <Button variant="plain" size="half" label="不同意" onTap={() => onDisagree?.()} />
+        <Button variant="primary" size="half" label="同意" onTap={() => onAgree?.()} />
       </div>
     </div>
   );
