@@ -5,7 +5,7 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
-import { argb, rpx } from '@/utils/design';
+import { argb } from '@/utils/design';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
 import { NoData } from '@/widgets/no_data';
@@ -140,7 +140,7 @@ export function TaskInitMainListPage({ args }: PageProps<'/equipment_repair_list
         ) : (
           <PagedList list={list} empty={<NoData text={Constant.noData} />} failed>
             {list.rows.map(row)}
-            <div style={{ height: rpx(20) }} />
+            <div className="qen-task-gap" />
           </PagedList>
         )}
       </div>

@@ -214,16 +214,12 @@ export function TaskSuggestionPage({ args }: PageProps<'/task_suggestion'>) {
         >
           <button type="button" className="qen-suggest-sign-box" aria-label="签名" onClick={sign}>
             {state.signPicId ? (
-              <NetworkImage
-                src={Tools.getImage(state.signPicId, { clipSize: 200 })}
-                style={{ width: '100%', height: '100%' }}
-                alt="签名"
-              />
+              <NetworkImage src={Tools.getImage(state.signPicId, { clipSize: 200 })} fill alt="签名" />
             ) : null}
           </button>
         </Card>
       ) : null}
-      <div style={{ height: 'calc(20 * var(--u))' }} />
+      <div className="qen-task-gap" />
     </PageScaffold>
   );
 }

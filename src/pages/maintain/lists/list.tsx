@@ -8,6 +8,7 @@ import { getAppState, useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
+import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { useMountEffect } from '@/utils/use_mount_effect';
@@ -79,7 +80,7 @@ export function MaintainWorkOrderList({ args }: PageProps<'/maintain_work_order_
           controller={fields.search}
           focusNode={fields.focus}
           hintText="请输入科室名称查询"
-          fillColor={0xffffffff}
+          fillColor={ColorUtil.white}
           onFieldSubmitted={() => void refresh()}
         />
       }

@@ -8,7 +8,7 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { getAppState, useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
@@ -61,8 +61,8 @@ export function allOrdersCard(status: unknown, isMaintainer: boolean) {
     TRANSFER: [ColorUtil.t007AFC, '转单中', ICON_WAIT, '计划保养日期：'],
     DOING: [ColorUtil.t006928, '保养中', ICON_WORK, '开始保养时间：'],
     RECORDING: [ColorUtil.t006928, '保养中', ICON_WORK, '开始保养时间：'],
-    PENDING: [0xff29b0d5, '待验收', ICON_WORK, ''],
-    FIXED: [0xff00dda1, '已验收', ICON_WORK, ''],
+    PENDING: [ColorUtil.active, '待验收', ICON_WORK, ''],
+    FIXED: [ColorUtil.t00dda1, '已验收', ICON_WORK, ''],
   };
   // a handed-in supplementary record is listed with the tasks awaiting acceptance
   badge.PENDING_RECORD = badge.PENDING;
@@ -211,7 +211,7 @@ export function MaintainListAllPage() {
         />
       }
       wideTitle
-      right={<BarAction label="筛选" color="#333333" onTap={openFilter} />}
+      right={<BarAction label="筛选" color={colorVar('t333')} onTap={openFilter} />}
       onBack={() => {
         getAppState().repairAndMaintainTaskNo.clear();
         NavigatorUtil.goMoreMenuPage(navigator);
@@ -228,7 +228,6 @@ export function MaintainListAllPage() {
                 role="option"
                 aria-selected={o.value === state.status}
                 className="qen-ml-status-item"
-                style={{ color: o.value === state.status ? '#29b0d5' : '#000000' }}
                 onClick={() => {
                   dropdown.current?.close();
                   setState((s) => {

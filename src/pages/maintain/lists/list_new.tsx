@@ -10,7 +10,9 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { getAppState, useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
+import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
+import { withAlpha } from '@/utils/design';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
@@ -28,6 +30,8 @@ import type { Row } from './list_logic';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import './lists.css';
 import { isJsonMap, textOf, textOrNull, type JsonMap } from '@/model/json_record';
+
+const FINISHED_TAG: [number, number] = [ColorUtil.active, withAlpha(ColorUtil.active, 0x73)];
 
 const OPEN = ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING'];
 const TABS = [
@@ -160,7 +164,7 @@ export function MaintainListNewPage() {
                 <EasyEquipmentItem
                   headText={row.taskNo}
                   tagText={open ? entry?.value : '已完成'}
-                  tagColors={open ? (entry?.color ? [...entry.color] : null) : [0xff29b0d5, 0x7329b0d5]}
+                  tagColors={open ? (entry?.color ? [...entry.color] : null) : FINISHED_TAG}
                   isShowImage
                   imageRes={isJsonMap(row.attachment) ? textOf(row.attachment.res) : ''}
                   imageOnTap={() => void showEquipmentPhotos(navigator, row.equipmentId)}
@@ -181,7 +185,7 @@ export function MaintainListNewPage() {
                   }
                   footer={
                     open ? undefined : (
-                      <div style={{ color: '#29b0d5' }}>保养总耗时{String(row.interval ?? '')}</div>
+                      <div className="qen-ml-interval">保养总耗时{String(row.interval ?? '')}</div>
                     )
                   }
                 />

@@ -13,7 +13,7 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { Constant } from '@/utils/constant';
-import { rpx } from '@/utils/design';
+import { colorVar, type PaletteName } from '@/utils/color_util';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
@@ -67,12 +67,12 @@ const WITH_ENGINEER = [
   'maintainFixed',
 ];
 
-const COUNT_ITEMS: Array<[string, string, string]> = [
-  ['任务总数', 'maintCnt', '#000000'],
-  ['正常任务', 'normalCnt', '#29b0d5'],
-  ['维修数量', 'repairCnt', '#ff9800'],
-  ['转借数量', 'lentCnt', '#ff9800'],
-  ['异常任务', 'abnormalCnt', '#f44336'],
+const COUNT_ITEMS: Array<[string, string, PaletteName]> = [
+  ['任务总数', 'maintCnt', 'black'],
+  ['正常任务', 'normalCnt', 'active'],
+  ['维修数量', 'repairCnt', 'tff9800'],
+  ['转借数量', 'lentCnt', 'tff9800'],
+  ['异常任务', 'abnormalCnt', 'tf44336'],
 ];
 
 /** The maintenance tasks of one stage (and department), with counts and the batch actions. */
@@ -244,7 +244,7 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
         />
       }
       wideTitle
-      right={<BarAction label="筛选" color={white ? '#333333' : '#ffffff'} onTap={openFilter} />}
+      right={<BarAction label="筛选" color={colorVar(white ? 't333' : 'white')} onTap={openFilter} />}
       onBack={leave}
       className={`qen-ml-page${white ? ' is-white' : ''}`}
       testId="maintain-list-task-page"
@@ -266,7 +266,9 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
         <div className="qen-ml-counts" data-testid="eq-counts">
           {COUNT_ITEMS.map(([label, key, color]) => (
             <div key={key} className="qen-ml-count">
-              <b style={{ color }}>{state.countsFailed ? '--' : String(state.counts[key] ?? 0)}</b>
+              <b style={{ color: colorVar(color) }}>
+                {state.countsFailed ? '--' : String(state.counts[key] ?? 0)}
+              </b>
               <span>{label}</span>
             </div>
           ))}
@@ -292,7 +294,7 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
         </>
       )}
       <PagedList list={{ ...list, refresh: refreshFn }} className="qen-ml-list" empty={<NoData />} failed>
-        <div style={{ paddingTop: rpx(20) }}>
+        <div className="qen-ml-rows">
           {list.rows.map((row, index) => (
             <TaskRow
               key={String(row.id ?? index)}

@@ -155,7 +155,7 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
           ✎ {user.hospital ? '验收' : '现场验收'}
         </button>
       ) : (
-        <span style={{ width: 21 }} />
+        <span className="qen-md-action-space" />
       )}
     </span>
   );
@@ -232,7 +232,7 @@ export function MaintainMonthStatisticsDetail({ args }: PageProps<'/maintain_mon
             {cell(textOf(row.opEndTime), 70)}
             {cell(textOf(row.maintEqStatusStr))}
             {cell(textOf(row.engineerName))}
-            <div className="qen-md-cell" style={{ width: 'calc(60 * var(--qen-md-unit))' }}>
+            <div className="qen-md-cell is-sign">
               {row.signPicId ? (
                 <img alt="验收签名" src={Tools.getImage(row.signPicId, { clipSize: 200 })} />
               ) : null}

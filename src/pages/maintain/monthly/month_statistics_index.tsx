@@ -7,7 +7,7 @@ import {
   fetchMaintainMonthlyCheckNotAccept,
 } from '@/api/service/maintain';
 import { GlobalUser } from '@/global/global_user';
-import { ColorUtil } from '@/utils/color_util';
+import { colorVar } from '@/utils/color_util';
 import type { JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { withLoading } from '@/overlays/overlay';
@@ -293,17 +293,13 @@ export function MaintainMonthStatisticsIndex() {
       <Button
         label="取消"
         variant="plain"
-        width={200}
-        height={88}
+        className="qen-mm-cancel"
         onTap={() => setSelection(noSelection())}
       />
       <Button
         label={`${actionLabel(fixed.maintainer, selection.status)}(${selection.picked.size})`}
-        width={246}
-        height={88}
-        fontSize={32}
-        bgColor={ColorUtil.cyan}
-        textColor={ColorUtil.white}
+        variant="primary"
+        size="bar"
         loading={batch.pending}
         disabled={batch.pending}
         onTap={() => void batch.run()}
@@ -317,7 +313,7 @@ export function MaintainMonthStatisticsIndex() {
       testId="maintain-month-statistics"
       onBack={back}
       bottomBar={footer}
-      right={<BarAction label="筛选" color="#3370fe" onTap={openFilter} />}
+      right={<BarAction label="筛选" color={colorVar('t3370fe')} onTap={openFilter} />}
     >
       <div className="qen-mm-header">
         <FilterItem

@@ -3,9 +3,8 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { mapsOf, type JsonMap } from '@/model/json_record';
-import { ColorUtil } from '@/utils/color_util';
+import { colorVar } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
-import { argb } from '@/utils/design';
 import { inputFocusFn } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
 import { HasRepair } from '@/widgets/has_repair';
@@ -151,8 +150,8 @@ export function TemplateHeader({ task }: { task: MaintainTask }) {
       <IconFont
         code="arrowUp"
         size="1.1em"
-        color={argb(ColorUtil.b9e)}
-        style={{ transform: expanded ? undefined : 'rotate(180deg)', transition: 'transform 0.2s' }}
+        color={colorVar('b9e')}
+        className={expanded ? 'qen-mt-template-arrow' : 'qen-mt-template-arrow is-folded'}
       />
     </div>
   );
@@ -203,7 +202,6 @@ export function EquipmentStatusChoice({ task }: { task: MaintainTask }) {
               role="radio"
               aria-checked={chosen}
               className="qen-mt-radio"
-              style={{ color: chosen ? argb(ColorUtil.t007AFC) : argb(ColorUtil.b9e) }}
               onClick={() => task.setState((s) => void (s.equipmentStatus = o.key))}
             >
               <span className={`qen-mt-radio-dot${chosen ? ' is-on' : ''}`} />
@@ -253,10 +251,7 @@ export function ScenePhotos({ task, readOnly }: { task: MaintainTask; readOnly: 
                 })
               }
             >
-              <NetworkImage
-                src={Tools.getImage(image.res, { clipSize: 200 })}
-                style={{ width: '100%', height: '100%' }}
-              />
+              <NetworkImage src={Tools.getImage(image.res, { clipSize: 200 })} fill />
             </button>
           ))}
         </div>

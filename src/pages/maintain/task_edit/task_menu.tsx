@@ -16,14 +16,7 @@ import {
   type MenuEntry,
 } from './task_menu_rules';
 import { currentUser } from '@/global/current_user';
-
-const PLAIN = {
-  background: 'none',
-  border: 0,
-  padding: 0,
-  color: 'inherit',
-  display: 'inline-flex',
-} as const;
+import './maintain_task_edit_detail.css';
 
 export const { revoke: TRANSFER_REVOKE_QUESTION, withdraw: WITHDRAW_QUESTION } =
   handoverQuestions('maintain');
@@ -83,7 +76,12 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
         </span>
       ) : null}
       {hasMenu ? (
-        <button type="button" aria-label="更多操作" style={PLAIN} onClick={() => setOpen((o) => !o)}>
+        <button
+          type="button"
+          aria-label="更多操作"
+          className="qen-mt-menu-button"
+          onClick={() => setOpen((o) => !o)}
+        >
           <IconFont code="more" size="1.4em" />
         </button>
       ) : null}

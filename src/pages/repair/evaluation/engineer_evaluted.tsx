@@ -4,7 +4,6 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
-import { argb } from '@/utils/design';
 import { usePageState } from '@/utils/use_page_state';
 import { Button, ButtonBoxShadow } from '@/widgets/button';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -75,7 +74,6 @@ export function EngineerEvaluted({ args }: PageProps<'/engineer_evaluted'>) {
     void submit.run();
   };
 
-  const buttonColor = complete ? ColorUtil.active : ColorUtil.tC3;
   return (
     <PageScaffold
       title={Constant.appbarTitle.engineerEvaluted}
@@ -85,13 +83,8 @@ export function EngineerEvaluted({ args }: PageProps<'/engineer_evaluted'>) {
           <div className="qen-evaluate-bar">
             <Button
               label={Constant.submitEvalue}
-              width={246}
-              height={88}
-              fontSize={36}
-              fontWeight={500}
-              textColor={ColorUtil.white}
-              bgColor={buttonColor}
-              borderColor={buttonColor}
+              variant={complete ? 'primary' : 'idle'}
+              size="action"
               loading={submit.pending}
               onTap={tap}
             />
@@ -101,7 +94,7 @@ export function EngineerEvaluted({ args }: PageProps<'/engineer_evaluted'>) {
     >
       <div className="qen-evaluate-card">
         <div className="qen-evaluate-engineer">
-          <span className="qen-evaluate-avatar" style={{ background: argb(ColorUtil.bodyBg) }}>
+          <span className="qen-evaluate-avatar">
             <Svg name="default_user_square" width={60} height={60} />
           </span>
           <div className="qen-evaluate-who">

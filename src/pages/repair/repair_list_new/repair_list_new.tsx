@@ -1,6 +1,6 @@
-import { ColorUtil } from '@/utils/color_util';
+import { colorVar, tone } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
-import { argb, rpx } from '@/utils/design';
+import { rpx, withAlpha } from '@/utils/design';
 import { AppTabs } from '@/widgets/app_tabs';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { FilterSelectModal } from '@/widgets/dropdown_filter';
@@ -18,9 +18,11 @@ interface Entry {
   color: readonly number[];
 }
 
+const UNKNOWN_BADGE = [tone('t999'), withAlpha(tone('t999'), 0x73)];
+
 /** The label and colours of a key in a status table; an unknown key gets a grey one, not a crash. */
 export function badgeOf(table: Record<string, Entry | undefined>, key: unknown): Entry {
-  return table[textOf(key)] ?? { value: textOf(key) || '--', color: [0xff999999, 0x73999999] };
+  return table[textOf(key)] ?? { value: textOf(key) || '--', color: UNKNOWN_BADGE };
 }
 
 function TaskRow({
@@ -71,7 +73,7 @@ function TaskRow({
           )
         }
         footer={
-          <span style={{ color: argb(ColorUtil.cyan) }}>
+          <span className="qen-rln-interval">
             {completed ? '维修总耗时' : '据发起报修已'}
             {textOf(row.interval)}
           </span>
@@ -90,7 +92,7 @@ export function RepairListNewPage() {
       title="维修任务"
       right={
         <button type="button" className="qen-rln-menu" aria-label="筛选" onClick={m.toggleMenu}>
-          <IconFont code="more" size={rpx(40)} color={argb(ColorUtil.t333)} />
+          <IconFont code="more" size={rpx(40)} color={colorVar('t333')} />
         </button>
       }
       testId="repair-list-new"

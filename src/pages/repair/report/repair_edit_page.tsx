@@ -3,6 +3,7 @@ import { TooltipMsg } from '@/overlays/tooltip_msg';
 import type { PageProps } from '@/routers/route_args';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, Refused, useLoad } from '@/widgets/use_load';
+import './report.css';
 
 /** The whole number of a task id text, or undefined. */
 export function taskIdOf(value: unknown): number | undefined {
@@ -27,7 +28,7 @@ export function RepairEditPage({ args }: PageProps<'/repair_edit'>) {
   }, [args?.taskId]);
   return (
     <PageScaffold title="维修单编辑" testId="repair-edit-page">
-      <div style={{ padding: 'calc(20 * var(--u))', display: 'flex', flexDirection: 'column' }} />
+      <div className="qen-report-edit" />
     </PageScaffold>
   );
 }

@@ -7,7 +7,7 @@ import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
-import { argb } from '@/utils/design';
+import { argb, withAlpha } from '@/utils/design';
 import { usePageState } from '@/utils/use_page_state';
 import { CellGroup, CellItem } from '@/widgets/cell_item';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -175,7 +175,7 @@ export function QueryVerifyDetailPage({ args }: PageProps<'/query_verify_detail'
                   label={label}
                   value={value}
                   verticalPadding={10}
-                  labelColor={0x80333333}
+                  labelColor={withAlpha(ColorUtil.t333, 0x80)}
                 />
               ))}
               <div className="qen-verify-link">
@@ -193,12 +193,9 @@ export function QueryVerifyDetailPage({ args }: PageProps<'/query_verify_detail'
         </section>
       ) : null}
       {eq ? (
-        <section
-          data-testid="equipment-section"
-          style={{ marginTop: task ? 'calc(20 * var(--u))' : undefined }}
-        >
+        <section data-testid="equipment-section" className={task ? 'qen-verify-after-task' : undefined}>
           <Title title="设备信息" />
-          <div style={{ margin: '0 calc(20 * var(--u))' }}>
+          <div className="qen-verify-cells">
             <CellGroup>
               {present(eq.name) ? (
                 <CellItem
@@ -206,7 +203,7 @@ export function QueryVerifyDetailPage({ args }: PageProps<'/query_verify_detail'
                   value={status?.label ?? '未知状态'}
                   isBorder
                   valueChild={
-                    <span style={{ color: status ? argb(status.color) : argb(ColorUtil.t333) }}>
+                    <span style={{ color: argb(status ? status.color : ColorUtil.t333) }}>
                       {status?.label ?? '未知状态'}
                     </span>
                   }
@@ -219,7 +216,7 @@ export function QueryVerifyDetailPage({ args }: PageProps<'/query_verify_detail'
           </div>
         </section>
       ) : null}
-      <div style={{ height: 'calc(40 * var(--u))' }} />
+      <div className="qen-verify-end" />
     </PageScaffold>
   );
 }

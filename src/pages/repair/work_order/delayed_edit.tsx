@@ -130,10 +130,7 @@ export function RepairDelayedEditPage({ args }: PageProps<'/repair_delayed_edit'
         <Button
           label="删除"
           size="half"
-          variant="plain"
-          bgColor={0xffffffff}
-          textColor={0xfff44336}
-          borderColor={0xfff44336}
+          variant="dangerOutline"
           onTap={() => void remove()}
           disabled={save.pending}
         />

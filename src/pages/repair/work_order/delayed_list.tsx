@@ -4,8 +4,6 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { type ResultOf, refreshedPlain } from '@/routers/route_results';
-import { ColorUtil } from '@/utils/color_util';
-import { argb } from '@/utils/design';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import './delayed_list.css';
@@ -128,14 +126,14 @@ function Step({
             <b>{step?.createUserName ?? ''}</b>
           </span>
           {audited && step ? (
-            <span style={{ color: argb(passed ? 0xff00dda1 : 0xfff44336) }}>
+            <span className={passed ? 'qen-delay-verdict is-passed' : 'qen-delay-verdict'}>
               {passed ? '通过' : '不通过'}
             </span>
           ) : null}
         </div>
         {step?.deferredTypeStr ? (
           <div className="qen-delay-reason">
-            申请原因：<b style={{ color: argb(ColorUtil.active) }}>{step.deferredTypeStr}</b>
+            申请原因：<b className="qen-delay-reason-type">{step.deferredTypeStr}</b>
           </div>
         ) : null}
         {step?.remark ? <div className="qen-delay-remark">{step.remark}</div> : null}

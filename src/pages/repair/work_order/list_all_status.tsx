@@ -23,7 +23,7 @@ export function StatusEntries({
             role="option"
             aria-selected={active}
             className="qen-rwl-option"
-            style={{ color: active ? activeColor : '#000' }}
+            style={active ? { color: activeColor } : undefined}
             onClick={() => onChoose(entry.value)}
           >
             {`${entry.label}（${counts[entry.countKey] ?? 0}）`}

@@ -1,4 +1,4 @@
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, tone } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { HasRepair, type HasRepairProps } from '@/widgets/has_repair';
 import { useLongPress } from '@/widgets/use_long_press';
@@ -70,7 +70,7 @@ export function rowCard(
   const known = Object.values(Constant.repairEnumStatus as Record<string, { key: string }>).some(
     (e) => e.key === status,
   );
-  if (!statusData && !known) statusData = { color: 0xff999999, iconText: status || '--' };
+  if (!statusData && !known) statusData = { color: tone('t999'), iconText: status || '--' };
   return {
     title: textOf(row.equipmentName),
     imageRes: textOf(row.res),

@@ -11,7 +11,6 @@ import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
-import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { Button } from '@/widgets/button';
 import { confirm } from '@/widgets/confirm';
@@ -120,9 +119,8 @@ export function RepairPreDetailPage({ args }: PageProps<'/repair_pre_detail'>) {
         {actions.map((a) => (
           <Button
             key={a.label}
-            variant="primary"
+            variant={a.orange ? 'warning' : 'primary'}
             size="half"
-            bgColor={a.orange ? ColorUtil.orange : undefined}
             label={a.label}
             onTap={() => run(a)}
           />

@@ -7,9 +7,8 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
-import { ColorUtil } from '@/utils/color_util';
+import { tone } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
-import { argb } from '@/utils/design';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
@@ -38,8 +37,8 @@ interface PreStatus {
 export function preStatusOf(value: unknown): { label: string; color: number } {
   const entry = (Constant.repairPreStatusMap as Record<string, PreStatus | undefined>)[String(value)];
   return entry
-    ? { label: entry.label, color: entry.color ?? 0xff777777 }
-    : { label: textOf(value) || '--', color: 0xff777777 };
+    ? { label: entry.label, color: entry.color ?? tone('t777') }
+    : { label: textOf(value) || '--', color: tone('t777') };
 }
 
 function useRepairPreList() {
@@ -160,7 +159,6 @@ export function RepairPreListPage() {
                     role="option"
                     aria-selected={o.value === page.status}
                     className="qen-rwl-option"
-                    style={{ color: o.value === page.status ? argb(ColorUtil.cyan) : '#000' }}
                     onClick={() => {
                       dropdown.current?.close();
                       chooseStatus(o.value);

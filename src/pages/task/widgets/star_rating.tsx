@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { colorVar } from '@/utils/color_util';
 import { rpx } from '@/utils/design';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import '../task.css';
@@ -75,10 +76,10 @@ export function StarRating({
               onChange(i + 1);
             }}
           >
-            <IconFont code={Glyph.star} size={STAR_SIZE} color="#e0e0e0" />
+            <IconFont code={Glyph.star} size={STAR_SIZE} color={colorVar('te0e0e0')} />
             {fill > 0 ? (
               <span className="qen-star-fill" style={{ width: `${fill * 100}%` }}>
-                <IconFont code={Glyph.star} size={STAR_SIZE} color="#f7ba1e" />
+                <IconFont code={Glyph.star} size={STAR_SIZE} color={colorVar('orange')} />
               </span>
             ) : null}
           </span>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Constant } from '@/utils/constant';
-import { argb, rpx } from '@/utils/design';
+import { ColorUtil } from '@/utils/color_util';
+import { argb } from '@/utils/design';
 import { EquipmentThumb } from '@/widgets/equipment_thumb';
 import { StatusStamp } from '@/widgets/status_stamp';
 import './maintain_task_item.css';
@@ -18,7 +19,7 @@ export interface MaintainTaskItemProps {
   selectMode?: boolean;
 }
 
-const NO_PERIOD_COLOR = 0xff29b0d5;
+const NO_PERIOD_COLOR = ColorUtil.cyan;
 
 /** One maintenance task: the equipment's photo with its period, name, model, status and detail lines. */
 export function MaintainTaskItem(p: MaintainTaskItemProps) {
@@ -45,7 +46,7 @@ export function MaintainTaskItem(p: MaintainTaskItemProps) {
         {p.details}
       </div>
       {p.statusLabel && (
-        <div className="qen-mti-stamp" style={{ top: rpx(100) }}>
+        <div className="qen-mti-stamp">
           <StatusStamp stampColor={p.statusColor ?? NO_PERIOD_COLOR} stampText={p.statusLabel} />
         </div>
       )}

@@ -255,8 +255,7 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
           <div className="qen-detail-edit-eq">
             <Button
               label="设备编辑"
-              width={180}
-              height={64}
+              className="qen-detail-edit-eq-button"
               onTap={() =>
                 void NavigatorUtil.goEquipmentInsertPage(navigator, {
                   id: idText(r.equipmentId),

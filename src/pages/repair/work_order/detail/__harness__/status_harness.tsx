@@ -9,6 +9,7 @@
  * Every page callback is written to #log as one JSON line; the stand-by choice is kept.
  */
 import { useState } from 'react';
+import { colorVar } from '@/utils/color_util';
 import { startHarness, harnessParams } from '@/widgets/__harness__/harness_app';
 import { SeededStatusForm, seededInputs, type WorkOrderStatusProps } from '../widgets/fixtures';
 
@@ -27,7 +28,10 @@ function StatusView() {
     }),
   );
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#f0f1f3' }} data-testid="harness-scroll">
+    <div
+      style={{ height: '100%', overflowY: 'auto', background: colorVar('bodyBg') }}
+      data-testid="harness-scroll"
+    >
       <SeededStatusForm
         {...props}
         isStandByOnTap={(key) => {

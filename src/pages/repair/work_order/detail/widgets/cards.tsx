@@ -211,11 +211,7 @@ export function Thumbnails({
             })
           }
         >
-          <NetworkImage
-            src={Tools.getImage(keys[i], { clipSize: 200 })}
-            alt="照片"
-            style={{ width: '100%', height: '100%' }}
-          />
+          <NetworkImage src={Tools.getImage(keys[i], { clipSize: 200 })} alt="照片" fill />
         </button>
       ))}
     </div>

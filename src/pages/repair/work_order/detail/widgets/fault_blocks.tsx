@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Constant } from '@/utils/constant';
-import { rpx } from '@/utils/design';
 import {
   PhotoUpload,
   type AttachmentGroup,
@@ -74,7 +73,6 @@ export function buildFaultDescription(c: FormCtx, { isShowArrow = false }: { isS
                 className="qen-wos-fold"
                 aria-label={folded ? '展开' : '收起'}
                 aria-expanded={!folded}
-                style={{ transform: folded ? undefined : 'rotate(180deg)' }}
                 onClick={() => c.toggleCollapsed()}
               >
                 <Svg name="shouqi" width={36} height={36} />
@@ -83,7 +81,7 @@ export function buildFaultDescription(c: FormCtx, { isShowArrow = false }: { isS
           }
         />
         {hasVoice ? (
-          <div className="qen-wos-voices" style={{ maxHeight: rpx(folded ? 80 : 400), marginTop: rpx(20) }}>
+          <div className={folded ? 'qen-wos-voices is-folded' : 'qen-wos-voices'}>
             {c.audioList.map((note, i) => (
               <AudioItem
                 key={`${i}:${textOf(note.res)}`}
@@ -97,9 +95,8 @@ export function buildFaultDescription(c: FormCtx, { isShowArrow = false }: { isS
         ) : null}
         {showText ? (
           <div
-            className="qen-wos-fault-text"
+            className={`qen-wos-fault-text${hasVoice ? ' after-voices' : ''}${folded ? ' is-folded' : ''}`}
             data-testid="fault-text"
-            style={{ marginTop: rpx(hasVoice ? 60 : 20), maxHeight: folded ? rpx(80) : undefined }}
           >
             {textOf(reason)}
           </div>
@@ -121,7 +118,7 @@ export function buildWorkOrderImage(c: FormCtx) {
     <WrapContainer testId="work-order-photos">
       <div className="qen-wos-pad">
         <Title text="维修工单" />
-        <div style={{ marginTop: rpx(20) }}>
+        <div className="qen-wos-gap">
           {photos.length ? (
             <Thumbnails images={photos} navigator={c.navigator} heroTag={(image) => textOf(image.res)} />
           ) : (
@@ -156,12 +153,8 @@ export function buildPhotoList(
 export function buildErrDescription(c: FormCtx) {
   const group = c.photoGroups[1];
   return (
-    <div
-      className="qen-wos-card qen-wos-err"
-      data-testid="fault-editor"
-      style={{ maxHeight: `calc(100dvh - ${rpx(700)})` }}
-    >
-      <div className="qen-wos-pad qen-wos-err" style={{ flex: 1, minHeight: 0 }}>
+    <div className="qen-wos-card qen-wos-err" data-testid="fault-editor">
+      <div className="qen-wos-pad qen-wos-err">
         <Title text={Constant.errDescription} />
         <ControllerField
           key={controllerKey(c.s.initReasonController)}
@@ -185,7 +178,7 @@ export function buildPhotoCaption(children: ReactNode) {
     <div className="qen-wos-card" data-testid="work-order-upload">
       <div className="qen-wos-pad">
         <Title text="维修工单上传" />
-        <div style={{ marginTop: rpx(20) }}>{children}</div>
+        <div className="qen-wos-gap">{children}</div>
       </div>
     </div>
   );

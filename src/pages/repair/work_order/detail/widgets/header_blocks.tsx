@@ -86,7 +86,7 @@ export function buildDelayed(c: FormCtx) {
   const count = c.deferredCount;
   if (count === undefined || count === null || count === 0) return null;
   return (
-    <div className="qen-wos-card" style={{ borderRadius: 0 }} data-testid="delays-box">
+    <div className="qen-wos-card is-square" data-testid="delays-box">
       <Row
         label="延时维修记录"
         widget
@@ -132,17 +132,13 @@ export function isStandByContainer(c: FormCtx, editable: boolean) {
   const { isStandBy, yesNoOptions: isStandByOptions } = c.s;
   const isStandByOnTap = c.on.standBy;
   return (
-    <div className="qen-wos-card" style={{ borderRadius: 0 }} data-testid="stand-by">
+    <div className="qen-wos-card is-square" data-testid="stand-by">
       {editable ? (
         <Row
           label="是否提供备用机"
           widget
           rightWidget={
-            <div
-              role="radiogroup"
-              aria-label="是否提供备用机"
-              style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: rpx(26) }}
-            >
+            <div role="radiogroup" aria-label="是否提供备用机" className="qen-wos-stand-by">
               {(isStandByOptions ?? []).map((option) =>
                 selectItem(isStandBy, option.label, (key) => isStandByOnTap(key), option.key),
               )}

@@ -3,7 +3,6 @@ import { mapsOf, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
-import { rpx } from '@/utils/design';
 import { NetworkImage } from '@/widgets/network_image';
 import {
   PhotoUpload,
@@ -51,14 +50,10 @@ export function buildScene(c: FormCtx, isReadonly: boolean) {
   });
   const category = Constant.category.MP_REPAIR_SCENE.key;
   return (
-    <div
-      className="qen-wos-card"
-      data-testid="scene-photos"
-      style={{ marginBottom: rpx(isReadonly ? 0 : 40) }}
-    >
+    <div className={isReadonly ? 'qen-wos-card' : 'qen-wos-card is-spaced'} data-testid="scene-photos">
       <div className="qen-wos-pad">
         <Title text="维修现场图片" required />
-        <div style={{ marginTop: rpx(20) }}>
+        <div className="qen-wos-gap">
           {isReadonly ? (
             <Thumbnails
               images={images}
@@ -104,13 +99,7 @@ function signBox(
         });
       }}
     >
-      {picId ? (
-        <NetworkImage
-          src={Tools.getImage(picId, { clipSize: 200 })}
-          alt={label}
-          style={{ width: '100%', height: '100%' }}
-        />
-      ) : null}
+      {picId ? <NetworkImage src={Tools.getImage(picId, { clipSize: 200 })} alt={label} fill /> : null}
     </button>
   );
 }

@@ -84,15 +84,15 @@ export function buildTeamRepair(
   const engineerName = unassignedForHospital ? '--' : shown(t.engineerName);
   const engineerPhone = unassignedForHospital ? '' : textOf(t.engineerPhone);
   const engineer = (
-    <div className="qen-wos-person" style={{ justifyContent: isShowReminder ? 'center' : 'flex-end' }}>
+    <div className={isShowReminder ? 'qen-wos-person is-centered' : 'qen-wos-person'}>
       <span className="qen-wos-engineer-name">{engineerName}</span>
       {scrapped ? null : isShowReminder ? (
         <>
-          <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <span className="qen-wos-person-call">
             <CallButton number={engineerPhone} testId="call-engineer" />
           </span>
           <span className="qen-wos-divider" />
-          <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <span className="qen-wos-person-call">
             <button type="button" className="qen-wos-call" data-testid="urge-button">
               <Svg name="cuidan" width={42} height={42} />
               催单
@@ -100,7 +100,7 @@ export function buildTeamRepair(
           </span>
         </>
       ) : (
-        <span style={{ marginLeft: 'auto', marginRight: 'calc(86 * var(--u))' }}>
+        <span className="qen-wos-engineer-call">
           <CallButton number={engineerPhone} testId="call-engineer" />
         </span>
       )}
@@ -120,9 +120,7 @@ export function buildTeamRepair(
         seq={1}
         rightWidget={
           <div className="qen-wos-person">
-            <span className="qen-wos-engineer-name" style={{ textAlign: 'center' }}>
-              {shown(t.reportPerson)}
-            </span>
+            <span className="qen-wos-engineer-name is-centered">{shown(t.reportPerson)}</span>
             <span className="qen-wos-person-call">
               <CallButton number={textOf(t.reportPersonTel)} testId="call-reporter" />
             </span>

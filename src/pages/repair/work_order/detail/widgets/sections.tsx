@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Constant } from '@/utils/constant';
-import { rpx } from '@/utils/design';
 import { ControllerField, Row, Title, WrapContainer, controllerKey, itemValue, shown } from './cards';
 import type { FormCtx } from './form_context';
 import {
@@ -224,13 +223,8 @@ export function buildFee(c: FormCtx) {
 
 export function buildReport(c: FormCtx) {
   return (
-    <div data-testid="repair-report" style={{ paddingBottom: rpx(40) }}>
-      <div
-        className="qen-wos-title"
-        style={{ margin: `${rpx(30)} ${rpx(20)} 0`, justifyContent: 'flex-start' }}
-      >
-        维修报告
-      </div>
+    <div data-testid="repair-report" className="qen-wos-report">
+      <div className="qen-wos-title qen-wos-report-title">维修报告</div>
       {buildFault(c)}
       {buildDiagnosis(c)}
       {buildDescription(c)}
@@ -320,7 +314,7 @@ export function buildRecordingStatus(c: FormCtx) {
       {card(buildEqUseStatus(c, () => c.on.sheet('repair_eq_use_status')))}
       {buildScene(c, false)}
       {suggestExplain(c)}
-      <div style={{ marginBottom: rpx(40) }}>
+      <div className="qen-wos-upload-gap">
         {buildPhotoCaption(buildPhotoList(c, first.category, first.index, [first]))}
       </div>
       {buildReport(c)}
