@@ -4,6 +4,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { colorsPlugin } from './scripts/eslint_colors.mjs';
 
 const root = dirname(fileURLToPath(import.meta.url));
 const srcDir = resolve(root, 'src');
@@ -144,5 +145,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  // Colours come from the palette; the widget kit, the palette and the status tables may hold them.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/widgets/**', 'src/utils/constant.ts'],
+    plugins: { colors: colorsPlugin },
+    rules: { 'colors/no-literal': 'error' },
   },
 );

@@ -1,3 +1,5 @@
+import { tone } from '@/utils/color_util';
+import { hexColor } from '@/utils/design';
 import { Env } from '@/utils/env';
 import { int, jsonReader, num, text, writeFields, type JsonMap } from '@/model/json_record';
 import { updateFacility, type UpdateDescription } from '@/platform/update';
@@ -92,7 +94,7 @@ export class AppUpdateUtils {
       .check({
         url: `${Env.config.vupUrl}${ANDROID_VERSION_PATH}`,
         parseJson: parseVersionReply,
-        themeColor: '#1179ea',
+        themeColor: hexColor(tone('t1179ea')),
         timeoutMs: 25_000,
       })
       .catch((e) => console.warn('update facility failed', e));

@@ -1,4 +1,5 @@
 import { createElement as h } from 'react';
+import { colorVar } from '@/utils/color_util';
 import { rpx } from '@/utils/design';
 import { Overlay } from './overlay';
 
@@ -34,7 +35,7 @@ export const TooltipMsg = {
             'span',
             {
               style: {
-                color: '#fff',
+                color: colorVar('white'),
                 fontSize: rpx(28),
                 fontWeight: 600,
                 lineHeight: rpx(40),

@@ -1,4 +1,5 @@
 import { isNative, platformName } from './native';
+import './media.css';
 
 /** A picked or taken file: its bytes and its file name (the last segment of its path). */
 export interface PickedFile {
@@ -100,7 +101,7 @@ export async function reencodeImage(file: Blob, type: 'image/png' | 'image/jpeg'
     if (!context) throw new Error('no 2d canvas');
     if (type === 'image/jpeg') {
       // JPEG has no transparency: transparent parts become white, not black
-      context.fillStyle = '#fff';
+      context.fillStyle = 'white';
       context.fillRect(0, 0, canvas.width, canvas.height);
     }
     context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
@@ -156,26 +157,11 @@ function timestampName(prefix: string, extension: string): string {
   return `${prefix}_${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}_${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}${pad(d.getMilliseconds(), 3)}.${extension}`;
 }
 
-const CAMERA_STYLE = `
-.qen-camera{position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column}
-.qen-camera video{flex:1;min-height:0;width:100%;object-fit:cover}
-.qen-camera-bar{display:flex;justify-content:space-around;align-items:center;padding:16px 0 calc(16px + env(safe-area-inset-bottom))}
-.qen-camera-bar button{min-width:96px;height:44px;border-radius:22px;border:1px solid #fff;background:transparent;color:#fff;font-size:16px}
-.qen-camera-bar button[data-shutter]{background:#29B0D5;border-color:#29B0D5}
-.qen-camera-bar button:disabled{opacity:.5}
-`;
-
 /**
  * Takes one photo from the live camera in a full-screen view of the page ("拍照" / "取消").
  * Resolves with a JPEG, or nothing when the user cancels.
  */
 export async function takePhotoFromStream(stream: MediaStream): Promise<PickedFile[]> {
-  if (!document.getElementById('qen-camera-style')) {
-    const style = document.createElement('style');
-    style.id = 'qen-camera-style';
-    style.textContent = CAMERA_STYLE;
-    document.head.appendChild(style);
-  }
   const view = document.createElement('div');
   view.className = 'qen-camera';
   view.setAttribute('role', 'dialog');

@@ -36,6 +36,8 @@ export const capacitorStatusBar: StatusBarControl = {
     if (platformName() !== 'android') return;
     const { StatusBar } = await plugin();
     await StatusBar.setOverlaysWebView({ overlay: true });
+    // the plugin takes Android's #AARRGGBB text; this layer sits below the palette
+    // eslint-disable-next-line colors/no-literal
     await StatusBar.setBackgroundColor({ color: '#00000000' });
   },
   async setDarkContent() {

@@ -146,6 +146,58 @@ describe('the typing rules of the lint config', () => {
   });
 });
 
+describe('the colour rule of the lint config', () => {
+  async function colorFaults(filePath: string, code: string): Promise<string[]> {
+    const [result] = await eslint.lintText(code, { filePath: join(project, filePath) });
+    return result.messages.filter((m) => m.ruleId === 'colors/no-literal').map((m) => m.message);
+  }
+
+  it.each([
+    [
+      'a hex literal in a page',
+      'src/pages/main/probe.tsx',
+      `export const c = { color: '#29b0d5' };`,
+      /'#29b0d5': colours come from the palette/,
+    ],
+    [
+      'an ARGB literal in a page',
+      'src/pages/main/probe.tsx',
+      'export const c = 0xff29b0d5;',
+      /0xff29b0d5: colours come from the palette/,
+    ],
+    [
+      'a hex colour in a template',
+      'src/overlays/probe.ts',
+      'export const c = (w: string) => `${w} solid #ddd`;',
+      /colours come from the palette/,
+    ],
+    [
+      "a page setting Button's colours",
+      'src/pages/main/probe.tsx',
+      `import { Button } from '@/widgets/button';\nexport const B = () => <Button label="x" bgColor={1} />;`,
+      /Button bgColor: pick a variant and a size/,
+    ],
+  ])('refuses %s', async (_name, filePath, line, message) => {
+    expect(await colorFaults(filePath, `${line}\n`)).toEqual([expect.stringMatching(message)]);
+  });
+
+  it.each([
+    ['the widget kit drawing with hex colours', 'src/widgets/probe.tsx', `export const c = '#fff';`],
+    [
+      'a page picking a palette colour',
+      'src/pages/main/probe.tsx',
+      `export const c = 'var(--qen-color-active)';`,
+    ],
+    [
+      'an element id and a fragment',
+      'src/pages/main/probe.tsx',
+      "export const c = (id: string) => [`url(#${id})`, '#root'];",
+    ],
+  ])('allows %s', async (_name, filePath, line) => {
+    expect(await colorFaults(filePath, `${line}\n`)).toEqual([]);
+  });
+});
+
 describe('the cycle check', () => {
   const run = promisify(execFile);
   const dir = mkdtempSync(join(tmpdir(), 'cycles-'));
