@@ -57,7 +57,6 @@ export const SCREEN_COLORS = [
   'tf77234',
   'tfad6c6',
   'tff8a8f',
-  'tff9800',
   'tffa170',
   'tffab6b',
   'tffd065',

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { getMaintenanceRecordAPI } from '@/api/service/engineer';
 import { jsonReader, num, text, type JsonMap } from '@/model/json_record';
-import { ColorUtil } from '@/utils/color_util';
-import { argb } from '@/utils/design';
 import { ListContainer } from '@/widgets/list_container';
 import { Svg } from '@/widgets/svg';
 import {
@@ -93,12 +91,7 @@ export function detailLines(record: TaskRecord): Line[] {
 export function ItemWrap({ label, value, short, end }: Line & { short?: boolean; end?: ReactNode }) {
   return (
     <div className="qen-engineer-line" data-testid="record-line">
-      <span
-        className={`qen-engineer-label${short ? ' is-short' : ''}`}
-        style={{ color: argb(ColorUtil.grey45) }}
-      >
-        {label}
-      </span>
+      <span className={`qen-engineer-label${short ? ' is-short' : ''}`}>{label}</span>
       <span className="qen-engineer-value">{value}</span>
       {end}
     </div>
@@ -108,7 +101,7 @@ export function ItemWrap({ label, value, short, end }: Line & { short?: boolean;
 /** The card's open-and-close arrow, turned while the details show. */
 export function CollapseArrow({ open }: { open: boolean }) {
   return (
-    <div className="qen-engineer-arrow" style={{ transform: open ? 'rotate(180deg)' : undefined }}>
+    <div className={open ? 'qen-engineer-arrow is-open' : 'qen-engineer-arrow'}>
       <Svg name="shouqi" width={30} height={30} />
     </div>
   );
@@ -129,11 +122,7 @@ function RecordCard({
     <ListContainer>
       <div role="button" className="qen-engineer-card" data-testid="record-card" onClick={onTap}>
         {score === undefined ? null : (
-          <b
-            className="qen-engineer-score"
-            data-testid="record-score"
-            style={{ color: argb(ColorUtil.green) }}
-          >
+          <b className="qen-engineer-score" data-testid="record-score">
             {score}
           </b>
         )}

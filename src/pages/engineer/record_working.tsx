@@ -1,7 +1,5 @@
 import { getWorkingRecordAPI } from '@/api/service/engineer';
 import { jsonReader, num, text, type JsonMap } from '@/model/json_record';
-import { ColorUtil } from '@/utils/color_util';
-import { argb } from '@/utils/design';
 import { ListContainer } from '@/widgets/list_container';
 import { EngineerListPage, closeAll, shown, useEngineerList, type Collapsible } from './engineer_list';
 import { CollapseArrow, ItemWrap, type Line } from './record_list';
@@ -62,13 +60,11 @@ function WorkingCard({ record, onTap }: { record: WorkingRecord; onTap: () => vo
   return (
     <ListContainer>
       <div role="button" className="qen-engineer-card" data-testid="working-card" onClick={onTap}>
-        <b className="qen-engineer-score" data-testid="record-score" style={{ color: argb(ColorUtil.green) }}>
+        <b className="qen-engineer-score" data-testid="record-score">
           {left(record.avgScore)}
         </b>
         <div className="qen-engineer-line" data-testid="record-line">
-          <span className="qen-engineer-label" style={{ color: argb(ColorUtil.grey45) }}>
-            工 程 师:
-          </span>
+          <span className="qen-engineer-label">工 程 师:</span>
           <b className="qen-engineer-value">{left(record.employeeName)}</b>
         </div>
         {countLines(record).map(([a, b]) => (

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -17,6 +19,18 @@ import { IncomeHistoryPage } from './income_history';
 import { FIRST_DAY, firstDayOf, monthLine, withinPicker } from './income_text';
 
 afterEach(resetDemoUser);
+
+/** Whether each row draws the separator line: tests load no sheets, so it is read from its class. */
+const INCOME_SHEET = readFileSync(join(__dirname, 'income.css'), 'utf8');
+function separated(testId: string, rowClass: string): boolean[] {
+  const rule = (selector: string) =>
+    new RegExp(`\\n${selector.replace(/\./g, '\\.')} \\{([^}]*)\\}`).exec(INCOME_SHEET)?.[1] ?? '';
+  expect(rule(`.${rowClass}`)).toMatch(/border-bottom: 1px solid var\(--qen-color-hairline\)/);
+  expect(rule(`.${rowClass}.is-last`)).toMatch(/border-bottom: none/);
+  return screen
+    .getAllByTestId(testId)
+    .map((r) => r.classList.contains(rowClass) && !r.classList.contains('is-last'));
+}
 
 const EARNINGS = '/v3/engineer/work/selectEngineerEarnings';
 const HISTORY = '/v3/engineer/work/selectHistoryEarnings';
@@ -103,7 +117,7 @@ describe('IncomeDetailPage', () => {
       '巡检计件收益¥ --',
     ]);
     // the last row of each group has no separator
-    expect(screen.getAllByTestId('income-item').map((r) => r.style.borderBottom.includes('solid'))).toEqual([
+    expect(separated('income-item', 'qen-income-item')).toEqual([
       true,
       true,
       true,
@@ -201,9 +215,7 @@ describe('IncomeHistoryPage', () => {
     expect(screen.getByText(`${year}年`)).toBeInTheDocument();
     expect(texts('income-month-row')).toEqual(['7月份收益¥ 1,234.50', '8月份收益¥ 0.00', '9月份收益¥ 0.00']);
     // the last row has no separator
-    expect(
-      screen.getAllByTestId('income-month-row').map((r) => r.style.borderBottom.includes('solid')),
-    ).toEqual([true, true, false]);
+    expect(separated('income-month-row', 'qen-income-month-row')).toEqual([true, true, false]);
     fireEvent.click(screen.getByText('8月份收益'));
     await waitFor(() =>
       expect(opened).toEqual([['/income_detail', { queryDate: '2024-08', type: 'history' }]]),

@@ -7,7 +7,7 @@ import { statusBar } from '@/platform/status_bar';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { amountText } from '@/utils/amount_text';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
 import { usePageState } from '@/utils/use_page_state';
@@ -118,22 +118,17 @@ function ItemRow({ item, value, group, last, onTap }: ItemRowProps) {
     <div
       role={onTap ? 'button' : undefined}
       data-testid="income-item"
-      className="qen-income-item"
+      className={last ? 'qen-income-item is-last' : 'qen-income-item'}
       onClick={onTap}
-      style={{ borderBottom: last ? 'none' : `1px solid ${argb(ColorUtil.hairline)}` }}
     >
       <span className="qen-income-item-icon" style={{ background: color }}>
         <img src={incomeIcon(item.icon)} alt="" data-icon={item.icon} />
       </span>
-      <span className="qen-income-item-title" style={{ color: argb(ColorUtil.black) }}>
-        {item.title}
-      </span>
+      <span className="qen-income-item-title">{item.title}</span>
       <b className="qen-income-item-value" style={{ color }}>
         {amountText(value, '--')}
       </b>
-      {group.isPiece ? (
-        <IconFont code={Glyph.arrowRight} color={argb(ColorUtil.orange)} size={rpx(30)} />
-      ) : null}
+      {group.isPiece ? <IconFont code={Glyph.arrowRight} color={colorVar('orange')} size={rpx(30)} /> : null}
     </div>
   );
 }
@@ -157,7 +152,7 @@ function GroupBox({ group, shown, onTapItem }: GroupBoxProps) {
           {amountText(shown[group.totalKey], '--')}
         </b>
       </div>
-      <div className="qen-income-group-rows" style={{ background: argb(ColorUtil.white) }}>
+      <div className="qen-income-group-rows">
         {group.items.map((item, i) => (
           <ItemRow
             key={item.key}
@@ -177,7 +172,6 @@ function GroupBox({ group, shown, onTapItem }: GroupBoxProps) {
 export function IncomeDetailPage({ args }: PageProps<'/income_detail'>) {
   const page = useIncomeDetail(args);
   const { state, mine } = page;
-  const white = argb(ColorUtil.white);
 
   useEffect(() => {
     void (state.transparent ? statusBar.setLightContent() : statusBar.setDarkContent()).catch(
@@ -212,14 +206,10 @@ export function IncomeDetailPage({ args }: PageProps<'/income_detail'>) {
     <PageScaffold title="" hideBar className="qen-income" testId="income-detail-page">
       <img className="qen-income-picture" src={HEADER_PICTURE} alt="" />
       <NavBar
-        className="qen-income-bar"
+        className={state.transparent ? 'qen-income-bar is-transparent' : 'qen-income-bar'}
         back=""
         backIcon={<span role="button" aria-label="返回" className="qen-page-back" />}
         onBack={page.back}
-        style={{
-          background: state.transparent ? 'transparent' : white,
-          color: state.transparent ? white : argb(ColorUtil.black),
-        }}
       >
         收益明细
       </NavBar>
@@ -228,7 +218,7 @@ export function IncomeDetailPage({ args }: PageProps<'/income_detail'>) {
         data-testid="income-scroll"
         onScroll={(e) => page.onScroll(e.currentTarget.scrollTop)}
       >
-        <div className="qen-income-head" style={{ color: white }}>
+        <div className="qen-income-head">
           <div className="qen-income-head-text">
             <div
               role={mine ? 'button' : undefined}
@@ -244,18 +234,13 @@ export function IncomeDetailPage({ args }: PageProps<'/income_detail'>) {
             </div>
           </div>
           {mine ? (
-            <button
-              type="button"
-              className="qen-income-history"
-              style={{ color: white, borderColor: white }}
-              onClick={page.openHistory}
-            >
+            <button type="button" className="qen-income-history" onClick={page.openHistory}>
               查看历史收益
               <IconFont code={Glyph.arrowRight} size={rpx(24)} />
             </button>
           ) : null}
         </div>
-        <div className="qen-income-card" style={{ background: white }}>
+        <div className="qen-income-card">
           {page.failed ? <LoadFailed text="收益加载失败" onRetry={page.earnings.reload} /> : null}
           {groups.map((group) => (
             <GroupBox

@@ -4,8 +4,6 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { amountText } from '@/utils/amount_text';
-import { ColorUtil } from '@/utils/color_util';
-import { argb } from '@/utils/design';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
@@ -48,7 +46,6 @@ export function openTask(navigator: BuildContext, taskType: string, row: TaskRow
 }
 
 function TaskCard({ row, onTap, onPicture }: { row: TaskRow; onTap: () => void; onPicture: () => void }) {
-  const cyan = argb(ColorUtil.cyan);
   return (
     <div role="button" className="qen-income-task" data-testid="income-task" onClick={onTap}>
       <EasyEquipmentItem
@@ -68,15 +65,11 @@ function TaskCard({ row, onTap, onPicture }: { row: TaskRow; onTap: () => void; 
             <EasyEquipmentCell label="工资说明" content={textOf(row.remark)} isRow maxLines={10} />
           </>
         }
-        footer={
-          <div className="qen-income-task-interval" style={{ color: cyan }}>
-            总耗时{textOf(row.interval)}
-          </div>
-        }
+        footer={<div className="qen-income-task-interval">总耗时{textOf(row.interval)}</div>}
         overlay={
           <div className="qen-income-task-price" data-testid="income-task-price">
-            <span style={{ color: argb(ColorUtil.grey45) }}>收益：</span>
-            <b style={{ color: cyan }}>{amountText(row.price, '0.00')}</b>
+            <span className="qen-income-task-price-label">收益：</span>
+            <b className="qen-income-task-price-value">{amountText(row.price, '0.00')}</b>
           </div>
         }
       />
@@ -101,7 +94,7 @@ export function IncomeDetailPartPayPage({ args }: PageProps<'/income_detail_part
 
   return (
     <PageScaffold title={`${taskTitle}计件工资明细`} testId="income-part-pay-page">
-      <div className="qen-income-part-head" style={{ background: argb(ColorUtil.white) }}>
+      <div className="qen-income-part-head">
         <div>{`${yearOf(month)} 年 ${monthOf(month)} 月${taskTitle}计件工资`}</div>
         <div className="qen-income-part-amount" data-testid="income-part-amount">
           {amountText(args?.value, '--')}

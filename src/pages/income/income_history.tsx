@@ -4,9 +4,9 @@ import { mapsOf, type JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { amountText } from '@/utils/amount_text';
-import { ColorUtil } from '@/utils/color_util';
+import { colorVar } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
-import { argb, rpx } from '@/utils/design';
+import { rpx } from '@/utils/design';
 import { usePageState } from '@/utils/use_page_state';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
@@ -55,21 +55,19 @@ function useIncomeHistory() {
 export function IncomeHistoryPage() {
   const page = useIncomeHistory();
   const { state, rows } = page;
-  const cyan = argb(ColorUtil.cyan);
   return (
     <PageScaffold title="历史收益" testId="income-history-page">
       <div
         role="button"
         className="qen-income-year-bar"
         data-testid="income-year-bar"
-        style={{ background: argb(ColorUtil.white) }}
         onClick={page.openPicker}
       >
         {`${state.year} 年`}
         <IconFont code="arrowDown" size={rpx(32)} />
       </div>
       <div className="qen-income-year-scroll">
-        <section className="qen-income-year-card" style={{ background: argb(ColorUtil.white) }}>
+        <section className="qen-income-year-card">
           <div className="qen-income-year-title">{`${state.year}年`}</div>
           {page.failed ? (
             <LoadFailed onRetry={page.history.reload} />
@@ -80,16 +78,13 @@ export function IncomeHistoryPage() {
               <div
                 key={i}
                 role="button"
-                className="qen-income-month-row"
+                className={i === rows.length - 1 ? 'qen-income-month-row is-last' : 'qen-income-month-row'}
                 data-testid="income-month-row"
-                style={{
-                  borderBottom: i === rows.length - 1 ? 'none' : `1px solid ${argb(ColorUtil.hairline)}`,
-                }}
                 onClick={() => page.openMonth(row)}
               >
                 <span>{`${row.month === undefined || row.month === null ? '' : String(row.month)}月份收益`}</span>
-                <b style={{ color: cyan }}>{amountText(row.earnings, '0.00')}</b>
-                <IconFont code={Glyph.arrowRight} color={cyan} size={rpx(30)} />
+                <b className="qen-income-month-value">{amountText(row.earnings, '0.00')}</b>
+                <IconFont code={Glyph.arrowRight} color={colorVar('cyan')} size={rpx(30)} />
               </div>
             ))
           )}

@@ -1,7 +1,6 @@
-import { ColorUtil } from '@/utils/color_util';
-import { argb } from '@/utils/design';
+import './income.css';
 
 /** A label of the month and year pickers' title row. */
 export function PickerLabel({ text }: { text: string }) {
-  return <span style={{ color: argb(ColorUtil.t333) }}>{text}</span>;
+  return <span className="qen-income-picker-label">{text}</span>;
 }

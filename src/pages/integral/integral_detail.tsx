@@ -151,7 +151,7 @@ function Figures({
     { label: '历史总积分', value: '0' },
   ];
   return (
-    <div className="qen-integral-figures" style={{ color: argb(ColorUtil.white) }}>
+    <div className="qen-integral-figures">
       {shown.map((f) => (
         <div key={f.label} className="qen-integral-figure" data-testid="integral-figure">
           <b>{failed && !figures ? '--' : f.value}</b>
@@ -166,10 +166,10 @@ function DayBlock({ group }: { group: DayGroup }) {
   return (
     <section className="qen-integral-day" data-testid="integral-day">
       <div className="qen-integral-date">
-        <span className="qen-integral-dot" style={{ background: argb(ColorUtil.cyan) }} />
+        <span className="qen-integral-dot" />
         <span data-testid="integral-date">{group.date ?? '--'}</span>
       </div>
-      <div className="qen-integral-entries" style={{ background: argb(ColorUtil.white) }}>
+      <div className="qen-integral-entries">
         {group.detail.map((entry, i) => {
           const line = entryText(entry);
           const points = entryPoints(entry);
@@ -194,14 +194,12 @@ export function IntegralDetailPage() {
   const navigator = useNavigator();
   const { account, list, query } = useIntegralDetail();
   const values = query.values;
-  const white = argb(ColorUtil.white);
   return (
     <PageScaffold title="" hideBar className="qen-integral" testId="integral-detail-page">
       <div className="qen-integral-header">
         <img className="qen-integral-picture" src={HEADER_PICTURE} alt="" />
         <NavBar
           className="qen-integral-bar"
-          style={{ color: white }}
           back=""
           backIcon={<span role="button" aria-label="返回" className="qen-page-back" />}
           onBack={() => navigator.maybePop()}
@@ -217,7 +215,7 @@ export function IntegralDetailPage() {
         </NavBar>
         <Figures figures={account.data} failed={account.error} />
       </div>
-      <div className="qen-integral-filters" style={{ background: white }}>
+      <div className="qen-integral-filters">
         <AppTabs
           tabs={TABS}
           value={values.operationType}
@@ -243,7 +241,7 @@ export function IntegralDetailPage() {
       <div className="qen-integral-list">
         <PagedList list={list} empty={<NoData />} failed>
           <div className="qen-integral-timeline">
-            <span className="qen-integral-line" style={{ background: argb(ColorUtil.bdb) }} />
+            <span className="qen-integral-line" />
             {list.rows.map((group, i) => (
               <DayBlock key={i} group={group} />
             ))}

@@ -70,8 +70,8 @@ const WITH_ENGINEER = [
 const COUNT_ITEMS: Array<[string, string, PaletteName]> = [
   ['任务总数', 'maintCnt', 'black'],
   ['正常任务', 'normalCnt', 'active'],
-  ['维修数量', 'repairCnt', 'tff9800'],
-  ['转借数量', 'lentCnt', 'tff9800'],
+  ['维修数量', 'repairCnt', 'amber'],
+  ['转借数量', 'lentCnt', 'amber'],
   ['异常任务', 'abnormalCnt', 'tf44336'],
 ];
 
