@@ -11,6 +11,7 @@ import { SwiperBanner } from '@/widgets/swiper_banner';
 import { useLongPress } from '@/widgets/use_long_press';
 import { basicSections, textOf, type InfoRow } from './detail_rules';
 import type { LoadedDetail } from './use_details';
+import './details.css';
 
 const BUBBLE_MS = 2000;
 

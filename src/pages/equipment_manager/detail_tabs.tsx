@@ -13,6 +13,7 @@ import type { StoredFile } from '@/widgets/stored_file';
 import { InfoSection } from './detail_basic';
 import { certSections, eventLabel, purchaseRows, textOf, type PictureEntry } from './detail_rules';
 import type { LoadedDetail, Part } from './use_details';
+import './details.css';
 
 const GREEN = ColorUtil.t6ea900;
 const GREY = ColorUtil.a6;

@@ -22,12 +22,12 @@ export function RepairVideoPage({ args }: PageProps<'/repair_video'>) {
   const title = args?.title === undefined || args?.title === null ? '' : String(args.title);
   return (
     <PageScaffold title={title} testId="repair-video-page">
-      <div className="qen-video-list">
+      <div className="qen-repair-video-list">
         {videos.map((v, i) => (
-          <div key={`${v.attachmentId}-${i}`} className="qen-video-box">
+          <div key={`${v.attachmentId}-${i}`} className="qen-repair-video-box">
             {/* the address carries the session: built here at render, never kept */}
             <video
-              className="qen-video"
+              className="qen-repair-video"
               src={Tools.getImage(v.attachmentId)}
               controls
               loop
