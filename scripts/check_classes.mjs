@@ -6,15 +6,17 @@
 // - a selector that styles no `qen-` class (a library's or a bare modifier class, globally);
 // - a module writing a class whose sheet it does not load (statically, itself or through its
 //   imports): its look would depend on which other page happened to load that sheet first;
-// - a hex colour in a sheet other than the palette, or a palette token that does not exist.
+// - a hex colour in a sheet other than the palette, or a palette token that does not exist
+//   (named in a sheet, in var(--qen-color-…) text or as a `ScreenColor` of utils/color_util.ts).
 // `index.css` is loaded by the entry, so its classes are everybody's.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { moduleGraph } from './check_cycles.mjs';
 
 const PALETTE = 'utils/palette.css';
+const COLOR_UTIL = 'utils/color_util.ts';
 const GLOBAL = 'index.css';
 
 function filesOf(dir, test) {
@@ -115,6 +117,15 @@ export function classFaults(root) {
     for (const m of text.matchAll(/var\(--qen-color-(\w+)/g))
       if (!tokens.has(m[1])) faults.push(`${where(m.index)}: --qen-color-${m[1]} is not in ${PALETTE}`);
   };
+
+  const colorUtil = resolve(root, COLOR_UTIL);
+  if (existsSync(colorUtil)) {
+    const code = readFileSync(colorUtil, 'utf8');
+    const union = /export type ScreenColor =([^;]*);/.exec(code);
+    for (const m of union?.[1].matchAll(/'(\w+)'/g) ?? [])
+      if (!tokens.has(m[1]))
+        faults.push(`${COLOR_UTIL}:${lineAt(code, union.index)}: ScreenColor '${m[1]}' is not in ${PALETTE}`);
+  }
 
   /** class -> the sheets whose selectors start from it (with the first line) */
   const owners = new Map();

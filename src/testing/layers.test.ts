@@ -299,6 +299,11 @@ describe('the class check', () => {
       ],
     ],
     [
+      'a screen colour the palette lacks',
+      { 'utils/color_util.ts': "export type ScreenColor =\n  | 'white'\n  | 'tnope';\n" },
+      [/utils\/color_util\.ts:1: ScreenColor 'tnope' is not in utils\/palette\.css/],
+    ],
+    [
       'a hex colour or an unknown token in a sheet',
       { 'list/list.css': '.qen-list {\n  color: #FFF;\n  background: var(--qen-color-whte);\n}\n' },
       [

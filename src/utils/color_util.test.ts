@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ColorUtil, colorVar, SCREEN_COLORS, tone } from '@/utils/color_util';
+import { ColorUtil, colorVar, tone } from '@/utils/color_util';
+import paletteCss from '@/utils/palette.css?raw';
 import { argb, argbAlpha } from '@/utils/design';
 
 const colours = Object.entries(Object.getOwnPropertyDescriptors(ColorUtil))
@@ -62,13 +63,17 @@ describe('ColorUtil', () => {
     expect(ColorUtil.equipmentStatus).toBe(ColorUtil.equipmentStatus);
   });
 
-  it('reads every colour from the palette, the screen colours too', () => {
-    expect(SCREEN_COLORS.map((name) => [name, tone(name).toString(16).padStart(8, '0')])).toEqual(
-      SCREEN_COLORS.map((name) => [
-        name,
-        `ff${name.length === 4 ? [...name.slice(1)].map((c) => c + c).join('') : name.slice(1)}`,
-      ]),
+  it('reads every colour from the palette, whose other colours are named by their value', () => {
+    const others = [...paletteCss.matchAll(/--qen-color-(\w+):\s*#(\w+);/g)].filter(
+      ([, name]) => !Object.hasOwn(ColorUtil, name),
     );
+    expect(others.length).toBeGreaterThan(60);
+    const spelled = (name: string) =>
+      name.length === 4 ? [...name.slice(1)].map((c) => c + c).join('') : name.slice(1);
+    for (const [, name, hex] of others) {
+      expect({ name, hex }).toEqual({ name, hex: spelled(name) });
+      expect(tone(name as never)).toBe((0xff000000 | parseInt(hex, 16)) >>> 0);
+    }
     expect(tone('tooltipBg')).toBe(ColorUtil.tooltipBg);
     expect(colorVar('t9e')).toBe('var(--qen-color-t9e)');
     expect(() => tone('nowhere' as never)).toThrow(/no colour --qen-color-nowhere/);

@@ -2,6 +2,13 @@ import paletteCss from './palette.css?raw';
 
 type EquipmentUseStatusKey = 'UNUSED' | 'READY' | 'LENT' | 'TERMINATED';
 
+/*
+ * The palette (palette.css) holds every colour once, as `--qen-color-<name>` on :root:
+ * `ColorUtil`'s named colours first, then the others under "t" and their hex digits, as
+ * `ColorUtil` names most of its own. Translucent values are #RRGGBBAA. The sheet ships as text
+ * in this module too, so its own comments stay short.
+ */
+
 /** The palette's tokens (`--qen-color-<name>: #RRGGBB` or `#RRGGBBAA`) as ARGB integers. */
 function readPalette(css: string): ReadonlyMap<string, number> {
   const tokens = new Map<string, number>();
@@ -21,55 +28,56 @@ function named(name: string): number {
   return value;
 }
 
-/** Palette colours without a `ColorUtil` name that code picks by name (CSS uses the rest). */
-export const SCREEN_COLORS = [
-  't0a6fd0',
-  't0fb5a5',
-  't1179ea',
-  't14a8a0',
-  't21b88d',
-  't28c8a0',
-  't2f7cf6',
-  't3a8dff',
-  't3cbde0',
-  't52d6c7',
-  't53699c',
-  't58dcc9',
-  't5b99ee',
-  't67b2ff',
-  't6a5cff',
-  't6bdcb8',
-  't6cc3ff',
-  't771f06',
-  't774b04',
-  't777',
-  't7b61ff',
-  't7be3c6',
-  't999',
-  'ta094ff',
-  'ta997ff',
-  'tc9d6d3',
-  'td9a662',
-  'te0e0e0',
-  'te8505b',
-  'tf0a81c',
-  'tf26b3a',
-  'tf77234',
-  'tfad6c6',
-  'tff8a8f',
-  'tffa170',
-  'tffab6b',
-  'tffd065',
-  'tffd86b',
-  'tffe8c1',
-] as const;
+/**
+ * Palette colours without a `ColorUtil` name that code picks by name (CSS uses the rest); the
+ * class check (scripts/check_classes.mjs) holds each to a token of palette.css.
+ */
+export type ScreenColor =
+  | 't0a6fd0'
+  | 't0fb5a5'
+  | 't1179ea'
+  | 't14a8a0'
+  | 't21b88d'
+  | 't28c8a0'
+  | 't2f7cf6'
+  | 't3a8dff'
+  | 't3cbde0'
+  | 't52d6c7'
+  | 't53699c'
+  | 't58dcc9'
+  | 't5b99ee'
+  | 't67b2ff'
+  | 't6a5cff'
+  | 't6bdcb8'
+  | 't6cc3ff'
+  | 't771f06'
+  | 't774b04'
+  | 't777'
+  | 't7b61ff'
+  | 't7be3c6'
+  | 'ta094ff'
+  | 'ta997ff'
+  | 'tc9d6d3'
+  | 'td9a662'
+  | 'te0e0e0'
+  | 'te8505b'
+  | 'tf0a81c'
+  | 'tf26b3a'
+  | 'tf77234'
+  | 'tfad6c6'
+  | 'tff8a8f'
+  | 'tffa170'
+  | 'tffab6b'
+  | 'tffd065'
+  | 'tffd86b'
+  | 'tffe8c1';
 
-/** A colour of the palette: a `ColorUtil` name or one of `SCREEN_COLORS`. */
+/** A colour of the palette: a `ColorUtil` name or a `ScreenColor`. */
 export type PaletteName =
   | {
       [K in keyof typeof ColorUtil]: (typeof ColorUtil)[K] extends number ? K : never;
     }[keyof typeof ColorUtil]
-  | (typeof SCREEN_COLORS)[number];
+  | ScreenColor;
 
 /** The ARGB integer (0xAARRGGBB) of a palette colour, for a colour computed from it. */
 export function tone(name: PaletteName): number {
