@@ -1,14 +1,13 @@
-import { ColorUtil } from '@/utils/color_util';
-import { Button, type ButtonProps } from '@/widgets/button';
+import { Button, type ButtonVariant } from '@/widgets/button';
 import type { ActionLook, BottomAction } from './actions';
 import './action_bar.css';
 
-/** Each look as a `Button` variant, with the few colours a variant does not carry. */
-const LOOKS: Record<Exclude<ActionLook, 'link'>, Partial<ButtonProps>> = {
-  primary: { variant: 'primary' },
-  secondary: { variant: 'plain' },
-  refusal: { variant: 'plain', bgColor: 0xffeeeeee, borderColor: 0xffeeeeee, textColor: ColorUtil.red },
-  idle: { variant: 'primary', bgColor: ColorUtil.tC3, borderColor: ColorUtil.tC3 },
+/** Each look as a `Button` variant. */
+const LOOKS: Record<Exclude<ActionLook, 'link'>, ButtonVariant> = {
+  primary: 'primary',
+  secondary: 'plain',
+  refusal: 'refusal',
+  idle: 'idle',
 };
 
 export interface ActionBarProps<O, C> {
@@ -50,8 +49,7 @@ export function ActionBar<O, C>(p: ActionBarProps<O, C>) {
             key={a.key}
             label={a.label}
             size="bar"
-            {...LOOKS[a.look]}
-            {...(p.dimmed?.[a.key] ? LOOKS.idle : {})}
+            variant={p.dimmed?.[a.key] ? LOOKS.idle : LOOKS[a.look]}
             disabled={p.busy === true && a.look !== 'idle'}
             loading={p.running?.[a.key] === true}
             onTap={a.look === 'idle' ? undefined : () => void a.perform(p.order, p.ctx)}

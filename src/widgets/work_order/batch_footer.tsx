@@ -43,12 +43,11 @@ export function BatchFooter(p: BatchFooterProps) {
         {p.selection.all ? '取消全选' : '全选'}
       </span>
       {!p.selection.all && p.hint ? p.hint : null}
-      <Button variant="plain" label="取消" width={160} height={72} onTap={p.onCancel} />
+      <Button variant="plain" label="取消" className="qen-batch-cancel" onTap={p.onCancel} />
       <Button
         variant="primary"
         label={`${p.label}(${p.selection.count})`}
-        width={300}
-        height={72}
+        className="qen-batch-action"
         loading={p.pending}
         onTap={p.onAction}
       />
