@@ -1,8 +1,8 @@
-import { ColorUtil } from '@/utils/color_util';
-import { argb, rpx } from '@/utils/design';
+import { rpx } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { NetworkImage } from '@/widgets/network_image';
 import { textOf } from '@/model/json_record';
+import './parts.css';
 
 /** Shown for a part without a photo. */
 export const NO_PHOTO = '/assets/images/image_no.png';
@@ -56,20 +56,18 @@ export function PartsList({
         <img src={NO_PHOTO} alt="暂无配件照片" style={{ ...box, objectFit: 'cover' }} />
       )}
       <div className="qen-parts-names">
-        <span className="qen-parts-maker" style={{ color: argb(ColorUtil.t333) }}>
-          {textOf(manufacturerName)}
-        </span>
-        <div className="qen-parts-line" style={{ color: argb(ColorUtil.t666) }}>
+        <span className="qen-parts-maker">{textOf(manufacturerName)}</span>
+        <div className="qen-parts-line">
           <span>{textOf(modelName)}</span>
           <span>{textOf(productName)}</span>
         </div>
         {isShowNum ? (
-          <div className="qen-parts-line" style={{ color: argb(ColorUtil.t888) }}>
+          <div className="qen-parts-line qen-parts-figures">
             <span data-testid="parts-quantity">
-              数量 <b style={{ color: argb(ColorUtil.t333) }}>{quantity}</b>
+              数量 <b>{quantity}</b>
             </span>
             <span data-testid="parts-amount">
-              总价 <b style={{ color: argb(ColorUtil.orange) }}>{amount}</b>
+              总价 <b className="qen-parts-sum">{amount}</b>
             </span>
           </div>
         ) : null}

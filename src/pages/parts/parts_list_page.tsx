@@ -29,11 +29,9 @@ function EditorInput({
   const { controller, focusNode } = field;
   return (
     <label className="qen-parts-field">
-      <span className="qen-parts-label" style={{ color: argb(ColorUtil.t333) }}>
-        {label}
-      </span>
-      <span className="qen-parts-input" style={{ borderColor: argb(ColorUtil.bdb) }}>
-        {prefix ? <span style={{ color: argb(ColorUtil.t333) }}>{prefix}</span> : null}
+      <span className="qen-parts-label">{label}</span>
+      <span className="qen-parts-input">
+        {prefix ? <span className="qen-parts-prefix">{prefix}</span> : null}
         <input
           ref={focusNode.attach}
           aria-label={label}
@@ -57,7 +55,6 @@ function EditorInput({
             type="button"
             aria-label={`清空${label}`}
             className="qen-parts-clear"
-            style={{ background: argb(ColorUtil.tC5), color: argb(ColorUtil.white) }}
             onClick={(e) => {
               e.preventDefault();
               controller.clear();
@@ -83,11 +80,7 @@ function PartsEditor({ parts }: { parts: PartsListModel }) {
     <CustomDialog
       height={640}
       child={
-        <div
-          className="qen-parts-editor"
-          data-testid="parts-editor"
-          style={{ background: argb(ColorUtil.white) }}
-        >
+        <div className="qen-parts-editor" data-testid="parts-editor">
           <PartsList
             imageUrl={editing.imageUrl}
             manufacturerName={editing.manufacturerName}
@@ -106,11 +99,10 @@ function PartsEditor({ parts }: { parts: PartsListModel }) {
           <div className="qen-parts-editor-buttons">
             <Button variant="plain" size="bar" label={Constant.cancel} onTap={parts.closeEditor} />
             <Button
+              variant="primary"
               size="bar"
               label={Constant.submit}
               disabled={!filled}
-              bgColor={filled ? ColorUtil.cyan : ColorUtil.tC5}
-              textColor={ColorUtil.white}
               onTap={parts.submitEdit}
             />
           </div>
@@ -141,9 +133,9 @@ export function PartsListPage({ args }: PageProps<'/parts_list'>) {
             onTap={parts.submit}
           />
         ) : (
-          <div className="qen-parts-total" data-testid="parts-total" style={{ color: argb(ColorUtil.t333) }}>
+          <div className="qen-parts-total" data-testid="parts-total">
             配件总价值：
-            <span style={{ color: argb(ColorUtil.orange) }}>{`${Constant.amount} ${state.total}`}</span>
+            <span className="qen-parts-sum">{`${Constant.amount} ${state.total}`}</span>
           </div>
         )}
       </ButtonBoxShadow>
@@ -179,12 +171,7 @@ export function PartsListPage({ args }: PageProps<'/parts_list'>) {
             />
           );
           return (
-            <div
-              key={index}
-              className="qen-parts-card"
-              data-testid="parts-row"
-              style={{ background: argb(ColorUtil.white) }}
-            >
+            <div key={index} className="qen-parts-card" data-testid="parts-row">
               {editable ? (
                 <SwipeAction
                   ref={(ref) => {
