@@ -146,10 +146,10 @@ export default tseslint.config(
       ],
     },
   },
-  // Colours come from the palette; the widget kit, the palette and the status tables may hold them.
+  // Colours come from the palette; only the widget kit may hold them.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/widgets/**', 'src/utils/constant.ts'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/widgets/**'],
     plugins: { colors: colorsPlugin },
     rules: { 'colors/no-literal': 'error' },
   },

@@ -1,6 +1,6 @@
 // Colours come from the palette (utils/palette.css, read by ColorUtil): a hex colour or an ARGB
 // literal anywhere else is refused, and so are Button's colour and size props, which the
-// variants and sizes replace. The widget kit, the palette and the status tables may hold them.
+// variants and sizes replace. Only the widget kit may hold them.
 const HEX_COLOR = /#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\b/i;
 const ARGB = /^0x[0-9a-f]{8}$/i;
 const BUTTON_LOOKS = new Set([

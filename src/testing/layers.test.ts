@@ -166,6 +166,12 @@ describe('the colour rule of the lint config', () => {
       /0xff29b0d5: colours come from the palette/,
     ],
     [
+      "an ARGB literal in Constant's status tables",
+      'src/utils/constant.ts',
+      'export const c = 0x73f53f3f;',
+      /0x73f53f3f: colours come from the palette/,
+    ],
+    [
       'a hex colour in a template',
       'src/overlays/probe.ts',
       'export const c = (w: string) => `${w} solid #ddd`;',

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Env } from '@/utils/env';
-import { ColorUtil } from '@/utils/color_util';
-import { argb, rpx } from '@/utils/design';
+import { ColorUtil, tone } from '@/utils/color_util';
+import { argb, rpx, withAlpha } from '@/utils/design';
 
 /**
  * A keyed table: the listed keys are typed entries, any other key may be absent. Tables have no
@@ -120,7 +120,8 @@ type RepairStatusKey =
   | 'PERFECTION';
 type MaintainStatusKey = Exclude<RepairStatusKey, 'NORMAL' | 'PERFECTION'>;
 
-const status = (key: string, value: string, first: number, second: number): StatusEntry => ({
+/** A status colour and, unless given, its paler twin. */
+const status = (key: string, value: string, first: number, second = withAlpha(first, 0x73)): StatusEntry => ({
   key,
   value,
   color: [first, second],
@@ -131,18 +132,18 @@ const allStatus = once(() => table([['ALL', { key: 'ALL', value: '全部' } as S
 const repairEnumStatus = once(() =>
   table<RepairStatusKey, StatusEntry>([
     ['ALL', allStatus().ALL],
-    ['CANCELED', status('CANCELED', '取消', 0xfff53f3f, 0x73f53f3f)],
-    ['RECORDING', status('RECORDING', '(补)录入中', 0xfff53f3f, 0x73f53f3f)],
-    ['PENDING_RECORD', status('PENDING_RECORD', '(补录)待确认', 0xfff53f3f, 0x73f53f3f)],
-    ['INIT', status('INIT', '待响应', 0xfff53f3f, 0x73f53f3f)],
-    ['ASSIGNED', status('ASSIGNED', '待维修', 0xff1179ea, 0x731179ea)],
-    ['DOING', status('DOING', '维修中', 0xff9fdb1d, 0x739fdb1d)],
-    ['PENDING', status('PENDING', '待验收', 0xff29b0d5, 0x7329b0d5)],
+    ['CANCELED', status('CANCELED', '取消', tone('tf53f3f'))],
+    ['RECORDING', status('RECORDING', '(补)录入中', tone('tf53f3f'))],
+    ['PENDING_RECORD', status('PENDING_RECORD', '(补录)待确认', tone('tf53f3f'))],
+    ['INIT', status('INIT', '待响应', tone('tf53f3f'))],
+    ['ASSIGNED', status('ASSIGNED', '待维修', tone('t1179ea'))],
+    ['DOING', status('DOING', '维修中', tone('t9fdb1d'))],
+    ['PENDING', status('PENDING', '待验收', ColorUtil.cyan)],
     // FIXED keeps the opaque colour as its second colour too.
-    ['FIXED', status('FIXED', '已验收', 0xff00dda1, 0xff00dda1)],
-    ['TRANSFER', status('TRANSFER', '转单中', 0xfff7ba1e, 0x73f7ba1e)],
-    ['NORMAL', status('NORMAL', '待完善', 0xfff53f3f, 0x73f53f3f)],
-    ['PERFECTION', status('PERFECTION', '已完善', 0xff29b0d5, 0x7329b0d5)],
+    ['FIXED', status('FIXED', '已验收', ColorUtil.t00dda1, ColorUtil.t00dda1)],
+    ['TRANSFER', status('TRANSFER', '转单中', ColorUtil.orange)],
+    ['NORMAL', status('NORMAL', '待完善', tone('tf53f3f'))],
+    ['PERFECTION', status('PERFECTION', '已完善', ColorUtil.cyan)],
   ]),
 );
 
@@ -173,8 +174,8 @@ const maintainEnumStatus = once(() => {
 const maintenanceReportStatus = once(() =>
   table<'ALL' | 'NORMAL' | 'PERFECTION', StatusEntry>([
     ['ALL', allStatus().ALL],
-    ['NORMAL', status('NORMAL', '待完善', 0xff1179ea, 0x731179ea)],
-    ['PERFECTION', status('PERFECTION', '已完善', 0xff29b0d5, 0x7329b0d5)],
+    ['NORMAL', status('NORMAL', '待完善', tone('t1179ea'))],
+    ['PERFECTION', status('PERFECTION', '已完善', ColorUtil.cyan)],
   ]),
 );
 
@@ -212,10 +213,10 @@ type RepairPreKey = 'PENDING' | 'HANDLED' | 'TERMINATED' | 'REVOCATION';
 
 const repairPreStatusMap = once(() =>
   table<RepairPreKey, RepairPreStatusEntry>([
-    ['PENDING', { value: 'PENDING', label: '待处理', color: 0xffef117b }],
-    ['HANDLED', { value: 'HANDLED', label: '已处理', color: 0xfff01400 }],
-    ['TERMINATED', { value: 'TERMINATED', label: '已终止', color: 0xfff01502 }],
-    ['REVOCATION', { value: 'REVOCATION', label: '已撤销', color: 0xff777777 }],
+    ['PENDING', { value: 'PENDING', label: '待处理', color: tone('tef117b') }],
+    ['HANDLED', { value: 'HANDLED', label: '已处理', color: tone('tf01400') }],
+    ['TERMINATED', { value: 'TERMINATED', label: '已终止', color: tone('tf01502') }],
+    ['REVOCATION', { value: 'REVOCATION', label: '已撤销', color: tone('t777') }],
   ]),
 );
 
@@ -433,14 +434,14 @@ const maintainPeriodTypeMap = once(() =>
   table<PeriodKey, MaintainPeriodType>(
     (
       [
-        ['DAYS', '日保养', '日', 'days', 0xffda1107],
-        ['WEEKLY', '周保养', '周', 'weekly', 0xff2d9dd9],
-        ['HALF_MONTH', '半月保养', '半月', 'half_month', 0xff5f00da],
-        ['MONTHLY', '月保养', '月', 'monthly', 0xff3adb9e],
-        ['QUARTER', '季度保养', '季', 'quarter', 0xffda07cc],
-        ['SEMESTER', '半年保养', '半年', 'semester', 0xffa6da03],
-        ['YEAR', '年保养', '年', 'year', 0xff3cdad1],
-        ['CUSTOMIZED', '自定义保养', '自', 'customized', 0xffda9901],
+        ['DAYS', '日保养', '日', 'days', tone('tda1107')],
+        ['WEEKLY', '周保养', '周', 'weekly', tone('t2d9dd9')],
+        ['HALF_MONTH', '半月保养', '半月', 'half_month', tone('t5f00da')],
+        ['MONTHLY', '月保养', '月', 'monthly', tone('t3adb9e')],
+        ['QUARTER', '季度保养', '季', 'quarter', tone('tda07cc')],
+        ['SEMESTER', '半年保养', '半年', 'semester', tone('ta6da03')],
+        ['YEAR', '年保养', '年', 'year', tone('t3cdad1')],
+        ['CUSTOMIZED', '自定义保养', '自', 'customized', tone('tda9901')],
       ] as const
     ).map(([value, label, unit, bg, color]) => [value, { label, value, unit, bg, color }] as const),
   ),
