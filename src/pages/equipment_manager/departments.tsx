@@ -1,5 +1,3 @@
-import { ColorUtil } from '@/utils/color_util';
-import { argb } from '@/utils/design';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { NoData } from '@/widgets/no_data';
 import { LoadFailed, PageLoading, PageScaffold } from '@/widgets/page_scaffold';
@@ -11,7 +9,7 @@ function Count({ caption, value }: { caption: string; value?: number }) {
   return (
     <div className="qen-dept-count">
       {caption}
-      <span style={{ color: argb(ColorUtil.red) }}>{value ?? 0}</span>（台）
+      <span className="qen-dept-count-value">{value ?? 0}</span>（台）
     </div>
   );
 }
@@ -19,10 +17,8 @@ function Count({ caption, value }: { caption: string; value?: number }) {
 function Tile({ tile, onTap }: { tile: EquipmentDepartment; onTap: () => void }) {
   return (
     <div role="button" className="qen-dept-tile" data-testid="department-tile" onClick={onTap}>
-      <div className="qen-dept-title" style={{ color: argb(ColorUtil.t333) }}>
-        {`${tile.departmentName ?? ''}（${tile.count ?? 0}）`}
-      </div>
-      <div style={{ color: argb(ColorUtil.t666) }}>
+      <div className="qen-dept-title">{`${tile.departmentName ?? ''}（${tile.count ?? 0}）`}</div>
+      <div className="qen-dept-counts">
         <Count caption="库存数量：" value={tile.inventoryCount} />
         <Count caption="借出数量：" value={tile.outCount} />
         <Count caption="借入数量：" value={tile.intoCount} />
@@ -43,8 +39,8 @@ export function EquipmentDepartments() {
     if (departmentsEmpty(tiles, page.isAcl)) return <NoData />;
     return (
       <>
-        <div className="qen-dept-total" style={{ color: argb(ColorUtil.t666) }}>
-          共（<b style={{ color: argb(ColorUtil.t333) }}>{departmentCount(tiles)}</b>）个科室
+        <div className="qen-dept-total">
+          共（<b>{departmentCount(tiles)}</b>）个科室
         </div>
         <div className="qen-dept-grid">
           {tiles.map((tile, i) => (
@@ -57,8 +53,8 @@ export function EquipmentDepartments() {
 
   return (
     <PageScaffold title="设备科室统计" testId="equipment-departments">
-      <div className="qen-dept-page" style={{ background: argb(ColorUtil.bodyBg) }}>
-        <div className="qen-dept-search" style={{ background: argb(ColorUtil.white) }}>
+      <div className="qen-dept-page">
+        <div className="qen-dept-search">
           <AppbarSearch
             controller={page.search}
             focusNode={page.focus}

@@ -39,28 +39,8 @@ function useBubble(): [(x: number, y: number, text: string) => void, ReactNode] 
           key={bubble.id}
           role="status"
           data-testid="caption-bubble"
-          style={{
-            position: 'fixed',
-            left: bubble.x,
-            top: `calc(${bubble.y}px - ${rpx(50)})`,
-            transform: 'translate(-50%, -100%)',
-            minWidth: rpx(200),
-            maxWidth: rpx(300),
-            minHeight: rpx(76),
-            maxHeight: rpx(100),
-            boxSizing: 'border-box',
-            padding: `${rpx(10)} ${rpx(16)}`,
-            borderRadius: rpx(8),
-            background: argb(ColorUtil.tooltipBg),
-            color: argb(ColorUtil.white),
-            fontSize: rpx(26),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-            zIndex: 3000,
-            pointerEvents: 'none',
-          }}
+          className="qen-eq-bubble"
+          style={{ left: bubble.x, top: `calc(${bubble.y}px - ${rpx(50)})` }}
         >
           {bubble.text}
         </div>,
@@ -118,11 +98,8 @@ function CaptionItem({
 }) {
   return (
     <div className="qen-eq-caption-item" data-testid="caption-item">
-      <span
-        className="qen-eq-caption-mark"
-        style={{ marginLeft: rpx(marginLeft), background: argb(ColorUtil.tD0) }}
-      />
-      {showLabel ? <span style={{ color: argb(ColorUtil.t888), flex: 'none' }}>{label}</span> : null}
+      <span className="qen-eq-caption-mark" style={{ marginLeft: rpx(marginLeft) }} />
+      {showLabel ? <span className="qen-eq-caption-label">{label}</span> : null}
       <CaptionValue label={label} value={value} bubble={bubble} className="qen-eq-caption-value" />
     </div>
   );
@@ -143,14 +120,12 @@ function Caption({ detail }: { detail: LoadedDetail }) {
           label="设备别名："
           value={textOf(e.alias)}
           bubble={bubble}
-          className="qen-eq-pill"
-          style={{ background: argb(ColorUtil.t6ea900), color: argb(ColorUtil.white) }}
+          className="qen-eq-pill qen-eq-alias"
         />
       ) : null}
       <div className="qen-eq-name-row">
         <span
           className="qen-eq-name"
-          style={{ color: argb(ColorUtil.t333) }}
           onPointerDown={(ev) => name && bubble(ev.clientX, ev.clientY, `设备名称：${name}`)}
         >
           {orDash(e.name)}
@@ -158,7 +133,7 @@ function Caption({ detail }: { detail: LoadedDetail }) {
         <span
           className="qen-eq-pill qen-eq-status"
           data-testid="equipment-status"
-          style={{ background: argb(statusColor), color: argb(ColorUtil.white) }}
+          style={{ background: argb(statusColor) }}
         >
           {detail.statusLabels[status] || '-'}
         </span>
@@ -182,14 +157,14 @@ function Caption({ detail }: { detail: LoadedDetail }) {
 function Tags({ tags }: { tags: readonly string[] }) {
   if (tags.length === 0) {
     return (
-      <div className="qen-eq-card" style={{ maxHeight: rpx(180) }} data-testid="equipment-tags">
+      <div className="qen-eq-card qen-eq-tags-empty" data-testid="equipment-tags">
         <ReadonlyRow label="设备标签" value="--" showNameType="text" />
       </div>
     );
   }
   return (
     <div className="qen-eq-card qen-eq-tags" data-testid="equipment-tags">
-      <span style={{ color: argb(ColorUtil.t666), flex: 'none', lineHeight: rpx(52) }}>设备标签</span>
+      <span className="qen-eq-tags-label">设备标签</span>
       <div className="qen-eq-tag-list">
         {tags.map((tag, i) => (
           <OvalTags key={`${i}:${tag}`} label={tag} />
@@ -231,7 +206,7 @@ export function BasicInfo({ detail, openParts }: { detail: LoadedDetail; openPar
   return (
     <>
       {detail.carousel.length > 0 ? (
-        <div style={{ marginBottom: rpx(20) }}>
+        <div className="qen-eq-banner">
           <SwiperBanner
             images={detail.carousel.map((p) => ({ ...p, res: textOf(p.res) }))}
             height={254}
@@ -243,12 +218,8 @@ export function BasicInfo({ detail, openParts }: { detail: LoadedDetail; openPar
       <Caption detail={detail} />
       <Tags tags={detail.info.tags ?? []} />
       <div className="qen-eq-card qen-eq-parts">
-        <span style={{ color: argb(ColorUtil.t333) }}>配件信息</span>
-        <span
-          role="button"
-          onClick={openParts}
-          style={{ color: argb(ColorUtil.t888), display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-        >
+        <span className="qen-eq-parts-title">配件信息</span>
+        <span role="button" onClick={openParts} className="qen-eq-parts-more">
           查看详情
           <IconFont code="arrowDown" size={rpx(28)} color={argb(ColorUtil.t888)} />
         </span>

@@ -17,7 +17,6 @@ import './details.css';
 
 const GREEN = ColorUtil.t6ea900;
 const GREY = ColorUtil.a6;
-const LINK = ColorUtil.t007AFC;
 
 /** A late tab's card: its failure (with a retry) apart from its empty state. */
 function PartCard<T extends unknown[]>({
@@ -47,9 +46,7 @@ function PartCard<T extends unknown[]>({
 }
 
 function Separated({ index, children }: { index: number; children: ReactNode }) {
-  return (
-    <div style={{ borderTop: index > 0 ? `1px solid ${argb(ColorUtil.bf0)}` : undefined }}>{children}</div>
-  );
+  return <div className={index > 0 ? 'qen-eq-rule' : undefined}>{children}</div>;
 }
 
 export function CertTab({
@@ -81,9 +78,7 @@ export function CertTab({
     <div className="qen-eq-card" data-testid="cert-tab">
       {certSections(detail.certTitles, detail.certificates).map((section, i) => (
         <div key={i} data-testid="cert-section">
-          <div className="qen-eq-section-title" style={{ color: argb(ColorUtil.t333) }}>
-            {section.title}
-          </div>
+          <div className="qen-eq-section-title">{section.title}</div>
           <div className="qen-eq-thumbs">
             {section.pictures.length === 0 ? (
               <NoPictures size={200} fontSize={24} />
@@ -133,7 +128,7 @@ function FileLinks({
     <>
       {files.map((f, i) => (
         <Separated key={i} index={i}>
-          <span role="link" className="qen-eq-link" style={{ color: argb(LINK) }} onClick={() => open(f)}>
+          <span role="link" className="qen-eq-link" onClick={() => open(f)}>
             {name(f)}
           </span>
         </Separated>
@@ -191,17 +186,14 @@ export function TimelineTab({
       {(events: JsonMap[]) =>
         events.map((e, i) => (
           <div key={i} className="qen-eq-line" data-testid="timeline-event">
-            <div
-              className="qen-eq-line-time"
-              style={{ color: argb(ColorUtil.b9e), borderRight: `1px solid ${argb(ColorUtil.tD1)}` }}
-            >
+            <div className="qen-eq-line-time">
               {textOf(e.eventTime)}
-              <span className="qen-eq-line-mark" style={{ background: argb(ColorUtil.active) }} />
+              <span className="qen-eq-line-mark" />
             </div>
             <div className="qen-eq-line-body">
               <span
                 role="link"
-                style={{ color: argb(ColorUtil.active), textDecoration: 'underline', cursor: 'pointer' }}
+                className="qen-eq-line-link"
                 onClick={() => NavigatorUtil.goTaskTimelinePage(navigator, { taskId: idOrNull(e.taskId) })}
               >
                 {eventLabel(e.eventType)}
@@ -224,19 +216,17 @@ export function LendingTab({ detail, onRetry }: { detail: LoadedDetail; onRetry:
           return (
             <div key={i} className="qen-eq-lending" data-testid="lending-record">
               <div className="qen-eq-lending-mark">
-                <span style={{ width: 1, flex: 1, background: argb(ColorUtil.tD1) }} />
+                <span className="qen-eq-lending-rail" />
                 {i === 0 ? (
                   <IconFont code="checkCircle" size={rpx(36)} color={colour} />
                 ) : (
-                  <span
-                    style={{ width: rpx(14), height: rpx(14), borderRadius: '50%', background: colour }}
-                  />
+                  <span className="qen-eq-lending-dot" />
                 )}
-                <span style={{ width: 1, flex: 1, background: argb(ColorUtil.tD1) }} />
+                <span className="qen-eq-lending-rail" />
               </div>
               <div
-                className="qen-eq-lending-text"
-                style={{ color: colour, borderBottom: last ? undefined : `1px solid ${argb(ColorUtil.bf0)}` }}
+                className={last ? 'qen-eq-lending-text' : 'qen-eq-lending-text qen-eq-lending-text-rule'}
+                style={{ color: colour }}
               >
                 <div>{`【${textOf(r.orderType)}】${textOf(r.sourceDeptName)} -> ${textOf(r.targetDeptName)}`}</div>
                 <div>{`${textOf(r.orderStatus)} ${textOf(r.createTime)}`}</div>
@@ -256,13 +246,11 @@ export function InspectionTab({ detail, onRetry }: { detail: LoadedDetail; onRet
         rows.map((r, i) => (
           <Separated key={i} index={i}>
             <div className="qen-eq-inspection" data-testid="inspection-row">
-              <div style={{ color: argb(ColorUtil.t333) }}>
-                <span className="qen-eq-inspection-dot" style={{ background: argb(ColorUtil.tD0) }} />
+              <div className="qen-eq-inspection-title">
+                <span className="qen-eq-inspection-dot" />
                 {`【${textOf(r.result)}】${textOf(r.eventType)}`}
               </div>
-              <div style={{ color: argb(ColorUtil.b9e), fontSize: rpx(24), marginTop: rpx(8) }}>
-                {textOf(r.eventTime)}
-              </div>
+              <div className="qen-eq-inspection-time">{textOf(r.eventTime)}</div>
             </div>
           </Separated>
         ))
@@ -284,14 +272,8 @@ export function ArchiveTab({
     <PartCard part={detail.archive} empty="" onRetry={onRetry} testId="archive-tab">
       {(categories) =>
         categories.map((c, i) => (
-          <div
-            key={c.key || i}
-            data-testid="archive-category"
-            style={{ borderTop: i > 0 ? `1px solid ${argb(ColorUtil.bf0)}` : undefined }}
-          >
-            <div className="qen-eq-section-title" style={{ color: argb(ColorUtil.t333) }}>
-              {c.title}
-            </div>
+          <div key={c.key || i} data-testid="archive-category" className={i > 0 ? 'qen-eq-rule' : undefined}>
+            <div className="qen-eq-section-title">{c.title}</div>
             <FileLinks files={c.files} name={(f) => textOf(f.fileName)} open={open} />
           </div>
         ))

@@ -54,11 +54,6 @@ function TabStrip({
               aria-selected={active}
               className="qen-eq-strip-tab"
               onClick={() => onTap(i)}
-              style={{
-                color: argb(active ? ColorUtil.active : ColorUtil.t666),
-                fontWeight: active ? 600 : 400,
-                borderBottomColor: active ? argb(ColorUtil.active) : undefined,
-              }}
             >
               {tab.title}
             </span>
@@ -146,13 +141,7 @@ export function Details(props: PageProps<'/equipment_details'>) {
         <TabStrip tabs={d.tabs} current={state.current} onTap={(i) => select(i, true)} />
         <div className="qen-eq-pages" ref={pages} onScroll={onScroll} data-testid="detail-pages">
           {d.tabs.map((tab) => (
-            <section
-              key={tab.key}
-              className="qen-eq-page"
-              role="tabpanel"
-              aria-label={tab.title}
-              style={{ background: argb(ColorUtil.bodyBg) }}
-            >
+            <section key={tab.key} className="qen-eq-page" role="tabpanel" aria-label={tab.title}>
               {content(tab.key, detail)}
             </section>
           ))}

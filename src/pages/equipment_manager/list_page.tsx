@@ -1,6 +1,4 @@
 import type { PageProps } from '@/routers/route_args';
-import { ColorUtil } from '@/utils/color_util';
-import { argb, rpx } from '@/utils/design';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
 import { NoData } from '@/widgets/no_data';
@@ -25,12 +23,7 @@ export function ListPage({ args }: PageProps<'/equipment_list'>) {
         onFieldSubmitted={refresh}
       />
       <ScanCode onScan={(result) => void scan.run(result)} />
-      <span
-        role="button"
-        className="qen-eq-list-bar-link"
-        style={{ color: argb(ColorUtil.t333) }}
-        onClick={chooseDepartment}
-      >
+      <span role="button" className="qen-eq-list-bar-link" onClick={chooseDepartment}>
         科室
       </span>
     </div>
@@ -59,10 +52,10 @@ export function ListPage({ args }: PageProps<'/equipment_list'>) {
 
   return (
     <PageScaffold title={bar} wideTitle testId="equipment-list">
-      <div className="qen-eq-list" style={{ background: argb(ColorUtil.bodyBg) }}>
+      <div className="qen-eq-list">
         <PagedList list={list} empty={<NoData />} failed>
           {list.rows.map(row)}
-          <div style={{ height: rpx(20) }} />
+          <div className="qen-eq-list-end" />
         </PagedList>
       </div>
     </PageScaffold>
