@@ -92,10 +92,7 @@ export function CertTab({
                   data-testid="cert-thumb"
                   onClick={() => open(section.pictures, at)}
                 >
-                  <NetworkImage
-                    src={Tools.getImage(p.res, { clipSize: 200 })}
-                    style={{ width: '100%', height: '100%' }}
-                  />
+                  <NetworkImage src={Tools.getImage(p.res, { clipSize: 200 })} fill />
                 </div>
               ))
             )}

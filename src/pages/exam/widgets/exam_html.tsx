@@ -106,11 +106,7 @@ export function ExamPictures({ ids }: { ids: readonly string[] }) {
           }}
         >
           {/* the address carries the session: built here at render, never kept */}
-          <NetworkImage
-            src={Tools.getImage(id, { clipSize: 100 })}
-            placeholder={DEFAULT_PICTURE}
-            style={{ width: '100%', height: '100%' }}
-          />
+          <NetworkImage src={Tools.getImage(id, { clipSize: 100 })} placeholder={DEFAULT_PICTURE} fill />
         </span>
       ))}
     </div>

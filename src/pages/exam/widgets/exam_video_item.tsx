@@ -47,11 +47,7 @@ export function ExamVideoItem({ video, divider }: { video: VideoRow; divider: bo
     <div className={`qen-exam-video${open ? '' : ' is-closed'}`} data-testid="exam-video-item">
       <span className="qen-exam-video-cover">
         {/* the address carries the session: built here at render, never kept */}
-        <NetworkImage
-          src={Tools.getImage(video.cover ?? '')}
-          placeholder={DEFAULT_PICTURE}
-          style={{ width: '100%', height: '100%' }}
-        />
+        <NetworkImage src={Tools.getImage(video.cover ?? '')} placeholder={DEFAULT_PICTURE} fill />
       </span>
       <div className={`qen-exam-video-text${divider ? ' has-line' : ''}`}>
         <div className="qen-exam-video-name">{video.name ?? '--'}</div>
