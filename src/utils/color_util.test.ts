@@ -78,4 +78,13 @@ describe('ColorUtil', () => {
     expect(colorVar('t9e')).toBe('var(--qen-color-t9e)');
     expect(() => tone('nowhere' as never)).toThrow(/no colour --qen-color-nowhere/);
   });
+
+  it('puts the palette on the page, once, for the sheets to read', () => {
+    const sheets = document.querySelectorAll('style[data-qen-palette]');
+    expect(sheets).toHaveLength(1);
+    expect(sheets[0].textContent).toBe(paletteCss);
+    expect(getComputedStyle(document.documentElement).getPropertyValue('--qen-color-active').trim()).toBe(
+      '#29b0d5',
+    );
+  });
 });

@@ -6,7 +6,7 @@ type EquipmentUseStatusKey = 'UNUSED' | 'READY' | 'LENT' | 'TERMINATED';
  * The palette (palette.css) holds every colour once, as `--qen-color-<name>` on :root:
  * `ColorUtil`'s named colours first, then the others under "t" and their hex digits, as
  * `ColorUtil` names most of its own. Translucent values are #RRGGBBAA. The sheet ships as text
- * in this module too, so its own comments stay short.
+ * in this module, which also puts it on the page, so its own comments stay short.
  */
 
 /** The palette's tokens (`--qen-color-<name>: #RRGGBB` or `#RRGGBBAA`) as ARGB integers. */
@@ -21,6 +21,18 @@ function readPalette(css: string): ReadonlyMap<string, number> {
 }
 
 const palette = readPalette(paletteCss);
+
+// The sheet goes to the page from here rather than through index.css as well: the first screen
+// carries the palette once.
+if (typeof document !== 'undefined') {
+  let sheet = document.querySelector<HTMLStyleElement>('style[data-qen-palette]');
+  if (!sheet) {
+    sheet = document.createElement('style');
+    sheet.dataset.qenPalette = '';
+    document.head.prepend(sheet);
+  }
+  sheet.textContent = paletteCss;
+}
 
 function named(name: string): number {
   const value = palette.get(name);
