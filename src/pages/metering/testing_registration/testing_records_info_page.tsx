@@ -16,8 +16,8 @@ import { textOf } from '@/model/json_record';
 
 function Card({ title, children, testId }: { title?: string; children: ReactNode; testId?: string }) {
   return (
-    <div className="qen-mt-detail-card" data-testid={testId}>
-      {title ? <div className="qen-mt-section-title">{title}</div> : null}
+    <div className="qen-meter-detail-card" data-testid={testId}>
+      {title ? <div className="qen-meter-section-title">{title}</div> : null}
       {children}
     </div>
   );
@@ -30,7 +30,7 @@ export function TestingRecordsInfoPage({ args }: PageProps<'/testing_records_inf
 
   const files = (title: string, entries: JsonMap[], testId: string) => (
     <Card title={title} testId={testId}>
-      <div className="qen-mt-files">
+      <div className="qen-meter-files">
         {entries.map((entry, i) => (
           <FileTile key={i} entry={entry} onTap={() => page.openEntry(entries, entry, i)} />
         ))}
@@ -45,15 +45,15 @@ export function TestingRecordsInfoPage({ args }: PageProps<'/testing_records_inf
       load={page.load}
       bottomBar={
         page.canDelete ? (
-          <div className="qen-mt-footer">
+          <div className="qen-meter-footer">
             <Button variant="danger" size="wide" label="删除" loading={page.deleting} onTap={page.remove} />
           </div>
         ) : undefined
       }
     >
       {record ? (
-        <div className="qen-mt-scroll" onClick={() => Tools.inputFocusFn()}>
-          <div className="qen-mt-card">
+        <div className="qen-meter-scroll" onClick={() => Tools.inputFocusFn()}>
+          <div className="qen-meter-card">
             <EasyEquipmentItem
               isShowImage
               imageRes=""
@@ -62,7 +62,7 @@ export function TestingRecordsInfoPage({ args }: PageProps<'/testing_records_inf
               modelText={textOf(record.modelName)}
               manufacturerText={textOf(record.manufacturerName)}
               cells={
-                <div className="qen-mt-cells">
+                <div className="qen-meter-cells">
                   <EasyEquipmentCell label="序列号" content={textOf(record.sn)} />
                   <EasyEquipmentCell label="所在房间" content={textOf(record.roomNo)} />
                 </div>
@@ -70,7 +70,7 @@ export function TestingRecordsInfoPage({ args }: PageProps<'/testing_records_inf
             />
           </div>
           <Card testId="record-numbers">
-            <div className="qen-mt-numbers">
+            <div className="qen-meter-numbers">
               {(
                 [
                   ['单号：', record.detectionNo],
@@ -79,7 +79,7 @@ export function TestingRecordsInfoPage({ args }: PageProps<'/testing_records_inf
                 ] as const
               ).map(([label, value]) => (
                 <div key={label}>
-                  <div className="qen-mt-label" style={{ color: argb(ColorUtil.grey45) }}>
+                  <div className="qen-meter-label" style={{ color: argb(ColorUtil.grey45) }}>
                     {label}
                   </div>
                   <div>{textOf(value)}</div>
@@ -88,10 +88,10 @@ export function TestingRecordsInfoPage({ args }: PageProps<'/testing_records_inf
             </div>
           </Card>
           <Card title="检测说明">
-            <div className="qen-mt-text">{textOf(record.detectionExplain)}</div>
+            <div className="qen-meter-text">{textOf(record.detectionExplain)}</div>
           </Card>
           <Card title="备注">
-            <div className="qen-mt-text">{textOf(record.remark)}</div>
+            <div className="qen-meter-text">{textOf(record.remark)}</div>
           </Card>
           {files('检测记录', page.records, 'record-section')}
           {files('检测报告', page.reports, 'report-section')}

@@ -72,7 +72,7 @@ function RecordCard({ row, records }: { row: RecordRow; records: Records }) {
   return (
     <div
       role="button"
-      className="qen-mt-record"
+      className="qen-meter-record"
       data-testid="record-row"
       onClick={() => void records.open(row)}
     >
@@ -85,12 +85,12 @@ function RecordCard({ row, records }: { row: RecordRow; records: Records }) {
         modelText={row.modelName}
         manufacturerText={row.manufacturerName}
         overlay={
-          <span className="qen-mt-done" style={{ color: argb(ColorUtil.green) }}>
+          <span className="qen-meter-done" style={{ color: argb(ColorUtil.green) }}>
             已完结
           </span>
         }
         cells={
-          <div className="qen-mt-bar">
+          <div className="qen-meter-bar">
             <EasyEquipmentCell label="所在科室" content={row.departmentName} isRow />
             <EasyEquipmentCell label="所在房间" content={row.roomNo ?? '--'} isRow />
           </div>
@@ -114,13 +114,13 @@ export function TestingRecordsPage({ args }: PageProps<'/testing_records_page_em
       title="检测记录"
       testId="testing-records-page"
       right={
-        <span role="button" className="qen-mt-filter-action" onClick={openFilter}>
+        <span role="button" className="qen-meter-filter-action" onClick={openFilter}>
           <IconFont shape={FILTER} size="1.1em" />
           筛选
         </span>
       }
     >
-      <div className="qen-mt-search">
+      <div className="qen-meter-search">
         <FilterInput
           controller={state.fields.keyword}
           focusNode={state.focus.keyword}
@@ -128,7 +128,7 @@ export function TestingRecordsPage({ args }: PageProps<'/testing_records_page_em
           onFieldSubmitted={records.search}
         />
       </div>
-      <div className="qen-mt-list">
+      <div className="qen-meter-list">
         <PagedList list={list} failed>
           {list.rows.map((row, i) => (
             <RecordCard key={`${String(row.id)}-${i}`} row={row} records={records} />

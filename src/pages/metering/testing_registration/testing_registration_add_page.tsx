@@ -19,8 +19,8 @@ const EARLIEST = new Date(2020, 0, 1);
 
 function Section({ title, required, children }: { title: string; required?: boolean; children: ReactNode }) {
   return (
-    <div className="qen-mt-section">
-      <div className="qen-mt-section-title">
+    <div className="qen-meter-section">
+      <div className="qen-meter-section-title">
         {title}
         {required ? <span style={{ color: argb(ColorUtil.red) }}>*</span> : null}
       </div>
@@ -36,10 +36,10 @@ export function TestingRegistrationAddPage({ args }: PageProps<'/testing_registr
 
   const fileSection = (kind: ListKind, title: string) => (
     <Section title={title} required>
-      <div className="qen-mt-files" data-testid={kind === 1 ? 'record-files' : 'report-files'}>
+      <div className="qen-meter-files" data-testid={kind === 1 ? 'record-files' : 'report-files'}>
         <button
           type="button"
-          className="qen-mt-tile qen-mt-add"
+          className="qen-meter-tile qen-meter-add"
           aria-label={`添加${title}`}
           style={{ background: argb(ColorUtil.tf5), color: argb(ColorUtil.grey45) }}
           onClick={() => files.openFileSelect(kind)}
@@ -59,7 +59,7 @@ export function TestingRegistrationAddPage({ args }: PageProps<'/testing_registr
 
   const text = (name: 'explain' | 'remark', hint: string) => (
     <TextArea
-      className="qen-mt-input"
+      className="qen-meter-input"
       style={{ background: argb(ColorUtil.tf5) }}
       autoSize={{ minRows: 3, maxRows: 5 }}
       maxLength={TEXT_MAX}
@@ -79,12 +79,12 @@ export function TestingRegistrationAddPage({ args }: PageProps<'/testing_registr
       }
     >
       <div
-        className="qen-mt-scroll"
+        className="qen-meter-scroll"
         onClick={(e) => {
           if (!(e.target instanceof HTMLTextAreaElement)) Tools.inputFocusFn();
         }}
       >
-        <div className="qen-mt-card">
+        <div className="qen-meter-card">
           <EasyEquipmentItem
             isShowImage
             imageRes={page.photoKey}
@@ -93,22 +93,22 @@ export function TestingRegistrationAddPage({ args }: PageProps<'/testing_registr
             modelText={equipment.modelName}
             manufacturerText={equipment.manufacturerName}
             cells={
-              <div className="qen-mt-cells">
+              <div className="qen-meter-cells">
                 <EasyEquipmentCell label="序列号" content={equipment.sn} />
                 <EasyEquipmentCell label="所在房间" content={equipment.roomNo} />
               </div>
             }
           />
         </div>
-        <div className="qen-mt-form">
+        <div className="qen-meter-form">
           <div
             role="button"
-            className="qen-mt-row"
+            className="qen-meter-row"
             data-testid="detection-date"
             onClick={page.openDatePicker}
             style={{ borderBottomColor: argb(ColorUtil.hairline) }}
           >
-            <span className="qen-mt-section-title">
+            <span className="qen-meter-section-title">
               检测日期<span style={{ color: argb(ColorUtil.red) }}>*</span>
             </span>
             <span style={{ color: state.date ? argb(ColorUtil.t333) : argb(ColorUtil.grey45) }}>

@@ -5,6 +5,7 @@ import { Tools } from '@/utils/tools';
 import { NetworkImage } from '@/widgets/network_image';
 import { IMAGE_NO } from '@/widgets/photo_upload/photo_upload';
 import { fileLook } from '../detection_file';
+import '../metering.css';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -21,7 +22,7 @@ export function FileTile({ entry, onTap }: { entry: JsonMap; onTap: () => void }
     return (
       <button
         type="button"
-        className="qen-mt-tile"
+        className="qen-meter-tile"
         data-testid="file-tile"
         data-kind="picture"
         onClick={onTap}
@@ -33,7 +34,7 @@ export function FileTile({ entry, onTap }: { entry: JsonMap; onTap: () => void }
             style={{ width: '100%', height: '100%' }}
           />
         ) : (
-          <img src={IMAGE_NO} alt="" className="qen-mt-tile-none" />
+          <img src={IMAGE_NO} alt="" className="qen-meter-tile-none" />
         )}
       </button>
     );
@@ -42,14 +43,14 @@ export function FileTile({ entry, onTap }: { entry: JsonMap; onTap: () => void }
   return (
     <button
       type="button"
-      className="qen-mt-tile qen-mt-doc"
+      className="qen-meter-tile qen-meter-doc"
       data-testid="file-tile"
       data-kind={look.kind}
       style={{ background: argb(pdf ? ColorUtil.tDB1E32 : ColorUtil.t2984e7), color: 'white' }}
       onClick={onTap}
     >
-      <span className="qen-mt-doc-kind">{pdf ? 'PDF' : look.suffix || '文件'}</span>
-      <span className="qen-mt-doc-name">{text(entry.fileName)}</span>
+      <span className="qen-meter-doc-kind">{pdf ? 'PDF' : look.suffix || '文件'}</span>
+      <span className="qen-meter-doc-name">{text(entry.fileName)}</span>
     </button>
   );
 }
