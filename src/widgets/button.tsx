@@ -10,10 +10,22 @@ import './button.css';
  * What a button is for; each variant is one look, kept in button.css: `primary` (filled with the
  * highlight colour), `plain` and `secondary` (white with a grey label and border), `refusal` (pale
  * grey with a red label), `danger` (filled red), `dangerOutline` (white with a red label and
- * border), `warning` (filled orange) and `idle` (filled grey: an action not ready yet).
+ * border), `warning` (filled orange), `idle` (filled grey: an action not ready yet), and white
+ * with a border: `outline` (highlight label and border), `neutralOutline` (dark label, light grey
+ * border) and `revokeOutline` (orange-red label and border, an approval taken back).
  */
 export type ButtonVariant =
-  'primary' | 'plain' | 'secondary' | 'refusal' | 'danger' | 'dangerOutline' | 'warning' | 'idle';
+  | 'primary'
+  | 'plain'
+  | 'secondary'
+  | 'refusal'
+  | 'danger'
+  | 'dangerOutline'
+  | 'warning'
+  | 'idle'
+  | 'outline'
+  | 'neutralOutline'
+  | 'revokeOutline';
 /**
  * `bar`: a bottom-bar button (246 x 88, label 32); `action`: an action of a page's bottom bar
  * (246 x 88, label 36); `half`: two side by side (224 x 88); `wide`: the full row (710 x 88).
@@ -54,6 +66,9 @@ const VARIANT_CLASSES: Record<ButtonVariant, string> = {
   dangerOutline: 'qen-button-danger-outline',
   warning: 'qen-button-warning',
   idle: 'qen-button-idle',
+  outline: 'qen-button-outline',
+  neutralOutline: 'qen-button-neutral-outline',
+  revokeOutline: 'qen-button-revoke-outline',
 };
 
 /** The filled button of every form and bottom bar. */

@@ -97,11 +97,8 @@ export function OaAuditDetailPage({ args }: PageProps<'/oa_audit_detail'>) {
           <Button
             key={a.key}
             className="qen-oa-detail-action"
-            bgColor={ACTION_LOOK[a.key].fill}
-            textColor={ACTION_LOOK[a.key].label}
-            borderColor={ACTION_LOOK[a.key].border}
+            variant={ACTION_LOOK[a.key]}
             label={a.label}
-            height={80}
             onTap={() => a.perform(info!, undefined)}
           />
         ))}

@@ -1,5 +1,6 @@
 import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
 import type { WorkOrderAction } from '@/widgets/work_order/actions';
+import type { ButtonVariant } from '@/widgets/button';
 import { ColorUtil } from '@/utils/color_util';
 
 // What the approval pages read of the approval flow's replies. Every reader is lenient: a
@@ -294,11 +295,11 @@ export function detailActions(perform: (key: FlowActionKey) => void): DetailActi
 }
 
 /** How each action's button looks: fill, label and border colours. */
-export const ACTION_LOOK: Record<FlowActionKey, { fill: number; label: number; border: number }> = {
-  agree: { fill: ColorUtil.cyan, label: ColorUtil.white, border: ColorUtil.cyan },
-  refuse: { fill: ColorUtil.white, label: ColorUtil.t333, border: ColorUtil.tD1 },
-  revoke: { fill: ColorUtil.white, label: ColorUtil.flowApproving, border: ColorUtil.flowApproving },
-  comment: { fill: ColorUtil.white, label: ColorUtil.cyan, border: ColorUtil.cyan },
+export const ACTION_LOOK: Record<FlowActionKey, ButtonVariant> = {
+  agree: 'primary',
+  refuse: 'neutralOutline',
+  revoke: 'revokeOutline',
+  comment: 'outline',
 };
 
 export interface FlowTab {

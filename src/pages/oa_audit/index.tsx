@@ -65,13 +65,8 @@ function FlowCardRow({
                 <Button
                   key={a.key}
                   label={a.label}
-                  height={64}
-                  fontSize={26}
                   className="qen-oa-row-action"
-                  bgColor={ACTION_LOOK[a.key].fill}
-                  textColor={ACTION_LOOK[a.key].label}
-                  borderColor={ACTION_LOOK[a.key].border}
-                  borderRadius={`calc(8 * var(--u))`}
+                  variant={ACTION_LOOK[a.key]}
                   onTap={() => a.perform(row, undefined)}
                 />
               ))}

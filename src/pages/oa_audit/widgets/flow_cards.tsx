@@ -18,6 +18,7 @@ import {
   type NodeGlyph,
 } from '../flow_model';
 import { FlowGlyph } from './flow_glyphs';
+import '../oa_audit.css';
 
 /** What a tile of an entry block opens: the block's pictures at one of them, or one file. */
 export interface EntryOpeners {
