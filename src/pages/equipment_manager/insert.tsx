@@ -93,9 +93,7 @@ export function InsertPage({ args }: PageProps<'/equipment_insert'>) {
           )}
           <Button
             label={Constant.nextStep}
-            width={600}
-            height={88}
-            fontSize={36}
+            className="qen-reg-next"
             variant="primary"
             loading={i.nextStep.pending}
             onTap={() => void i.nextStep.run()}

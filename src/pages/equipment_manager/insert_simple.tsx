@@ -16,8 +16,6 @@ export function SimpleHeader({ insert: i }: { insert: Insert }) {
         <Button
           label="关联已有设备"
           variant="plain"
-          height={64}
-          fontSize={22}
           icon={<IconFont code="swap" size="calc(24 * var(--u))" />}
           disabled={i.association.pending}
           onTap={i.pickEquipment}
@@ -25,8 +23,6 @@ export function SimpleHeader({ insert: i }: { insert: Insert }) {
         <Button
           label="扫描设备二维码"
           variant="plain"
-          height={64}
-          fontSize={22}
           icon={<IconFont shape={SCAN} size="calc(24 * var(--u))" />}
           disabled={i.association.pending}
           onTap={() => void i.scan()}
@@ -34,8 +30,6 @@ export function SimpleHeader({ insert: i }: { insert: Insert }) {
         <Button
           label="清空"
           variant="plain"
-          height={64}
-          fontSize={22}
           icon={<IconFont code="crossCircle" size="calc(24 * var(--u))" />}
           onTap={() => void i.clear()}
         />
