@@ -118,8 +118,34 @@ function preloadSplash(): Plugin {
   };
 }
 
+/**
+ * The palette ships in the entry as ColorUtil's text: the build drops its comments and spaces,
+ * and writes a colour named by its own hex digits (`--qen-color-t1e22ff`) as `#=`, which
+ * ColorUtil spells out again, so the first screen carries each such value once.
+ */
+function compactPalette(): Plugin {
+  const palette = `${src}/utils/palette.css?raw`;
+  return {
+    name: 'qen-compact-palette',
+    apply: 'build',
+    enforce: 'pre',
+    async load(id) {
+      if (id !== palette) return null;
+      const { readFile } = await import('node:fs/promises');
+      const css = (await readFile(id.replace(/\?raw$/, ''), 'utf8'))
+        .replace(/\/\*[\s\S]*?\*\//g, '')
+        .replace(/\s+/g, '')
+        .replace(/--qen-color-t(\w+):#(\w+);/g, (token, digits: string, hex: string) => {
+          const spelled = digits.length === 3 ? [...digits].map((c) => c + c).join('') : digits;
+          return spelled.toLowerCase() === hex.toLowerCase() ? `--qen-color-t${digits}:#=;` : token;
+        });
+      return `export default ${JSON.stringify(css)};`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), demoBackend(), contentPolicy(), preloadSplash()],
+  plugins: [react(), demoBackend(), contentPolicy(), preloadSplash(), compactPalette()],
   resolve: { alias },
   // the e2e suite runs several dev servers at once, each pre-bundling into its own folder
   cacheDir: process.env.E2E_VITE_CACHE ?? 'node_modules/.vite',

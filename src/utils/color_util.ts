@@ -20,7 +20,14 @@ function readPalette(css: string): ReadonlyMap<string, number> {
   return tokens;
 }
 
-const palette = readPalette(paletteCss);
+/** The palette as CSS: the build writes a colour named by its own hex digits as `#=`. */
+const paletteText = paletteCss.replace(
+  /--qen-color-t(\w+):#=;/g,
+  (_, digits: string) =>
+    `--qen-color-t${digits}:#${digits.length === 3 ? [...digits].map((c) => c + c).join('') : digits};`,
+);
+
+const palette = readPalette(paletteText);
 
 // The sheet goes to the page from here rather than through index.css as well: the first screen
 // carries the palette once.
@@ -31,7 +38,7 @@ if (typeof document !== 'undefined') {
     sheet.dataset.qenPalette = '';
     document.head.prepend(sheet);
   }
-  sheet.textContent = paletteCss;
+  sheet.textContent = paletteText;
 }
 
 function named(name: string): number {
