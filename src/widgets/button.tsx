@@ -12,7 +12,8 @@ import './button.css';
  * grey with a red label), `danger` (filled red), `dangerOutline` (white with a red label and
  * border), `warning` (filled orange), `idle` (filled grey: an action not ready yet), and white
  * with a border: `outline` (highlight label and border), `neutralOutline` (dark label, light grey
- * border) and `revokeOutline` (orange-red label and border, an approval taken back).
+ * border) and `revokeOutline` (orange-red label and border, an approval taken back); `blue`
+ * (filled blue: the daily statements' actions).
  */
 export type ButtonVariant =
   | 'primary'
@@ -25,7 +26,8 @@ export type ButtonVariant =
   | 'idle'
   | 'outline'
   | 'neutralOutline'
-  | 'revokeOutline';
+  | 'revokeOutline'
+  | 'blue';
 /**
  * `bar`: a bottom-bar button (246 x 88, label 32); `action`: an action of a page's bottom bar
  * (246 x 88, label 36); `half`: two side by side (224 x 88); `wide`: the full row (710 x 88).
@@ -69,6 +71,7 @@ const VARIANT_CLASSES: Record<ButtonVariant, string> = {
   outline: 'qen-button-outline',
   neutralOutline: 'qen-button-neutral-outline',
   revokeOutline: 'qen-button-revoke-outline',
+  blue: 'qen-button-blue',
 };
 
 /** The filled button of every form and bottom bar. */

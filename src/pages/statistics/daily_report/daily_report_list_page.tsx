@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
 import type { PageProps } from '@/routers/route_args';
-import { ColorUtil } from '@/utils/color_util';
 import { rpx } from '@/utils/design';
 import { BodyContainer, screenUnits } from '@/widgets/body_container';
 import { Button } from '@/widgets/button';
@@ -83,14 +82,7 @@ export function DailyReportListPage({ args }: PageProps<'/statistics_daily_repor
         </div>
         {page.showFooter && page.step && (
           <div className="qen-dl-footer">
-            <Button
-              width={640}
-              height={80}
-              bgColor={ColorUtil.t3370fe}
-              textColor={ColorUtil.white}
-              label={page.step.footer}
-              onTap={openPanel}
-            />
+            <Button variant="blue" className="qen-dl-action" label={page.step.footer} onTap={openPanel} />
           </div>
         )}
       </div>

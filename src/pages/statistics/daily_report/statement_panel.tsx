@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
-import { ColorUtil } from '@/utils/color_util';
 import type { TextEditingController } from '@/utils/text_input';
 import { Button } from '@/widgets/button';
 import { FilterContainer } from '@/widgets/filter_container';
@@ -9,6 +8,7 @@ import { SignatureBlock } from '@/widgets/statement/statement_sign';
 import { saveUserSignature } from '@/widgets/work_order/user_signature';
 import { useSubmit } from '@/widgets/use_load';
 import { panelFields, type StatementForm, type StatementStep } from './use_daily_report_list';
+import './daily_report.css';
 
 /** A three-line note of the panel, writing into the page's own input. */
 function NoteField({
@@ -80,8 +80,7 @@ export function StatementPanel({
         <div className="qen-dp-button">
           <Button
             size="wide"
-            bgColor={ColorUtil.t3370fe}
-            textColor={ColorUtil.white}
+            variant="blue"
             label={step.button}
             loading={submit.pending}
             disabled={submit.pending}

@@ -62,7 +62,7 @@ export function StatisticsReportImagePage({ args }: PageProps<'/statistics_repor
           image={shown}
           getContainer={null}
           maxZoom="auto"
-          classNames={{ mask: 'qen-report-mask', body: 'qen-report-body' }}
+          classNames={{ mask: 'qen-report-mask', body: 'qen-stat-report-body' }}
           renderFooter={() => null}
         />
       ) : (
