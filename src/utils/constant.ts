@@ -240,9 +240,9 @@ type StockStatusKey = 'NORMAL' | 'UNUSED' | 'LOSE';
 /** How a piece was found when counted; offered in this order. */
 const stockStatus = once(() =>
   table<StockStatusKey, ColoredStatus>([
-    ['NORMAL', { value: 'NORMAL', label: '正常', color: 0xff52c41a }],
-    ['UNUSED', { value: 'UNUSED', label: '未使用', color: 0xffaaaaaa }],
-    ['LOSE', { value: 'LOSE', label: '丢失', color: 0xffff4d4f }],
+    ['NORMAL', { value: 'NORMAL', label: '正常', color: tone('t52c41a') }],
+    ['UNUSED', { value: 'UNUSED', label: '未使用', color: tone('taaaaaa') }],
+    ['LOSE', { value: 'LOSE', label: '丢失', color: tone('tff4d4f') }],
   ]),
 );
 
@@ -250,11 +250,11 @@ type ScrapOrderStatusKey = 'INIT' | 'REPORTING' | 'PASS' | 'REJECT' | 'CANCEL';
 
 const scrapOrderStatus = once(() =>
   table<ScrapOrderStatusKey, ColoredStatus>([
-    ['INIT', { value: 'INIT', label: '草稿', color: 0xffaaaaaa }],
-    ['REPORTING', { value: 'REPORTING', label: '申请中', color: 0xff1890ff }],
-    ['PASS', { value: 'PASS', label: '通过', color: 0xff52c41a }],
-    ['REJECT', { value: 'REJECT', label: '驳回', color: 0xffff4d4f }],
-    ['CANCEL', { value: 'CANCEL', label: '撤销', color: 0xffff4d4f }],
+    ['INIT', { value: 'INIT', label: '草稿', color: tone('taaaaaa') }],
+    ['REPORTING', { value: 'REPORTING', label: '申请中', color: tone('t1890ff') }],
+    ['PASS', { value: 'PASS', label: '通过', color: tone('t52c41a') }],
+    ['REJECT', { value: 'REJECT', label: '驳回', color: tone('tff4d4f') }],
+    ['CANCEL', { value: 'CANCEL', label: '撤销', color: tone('tff4d4f') }],
   ]),
 );
 
