@@ -13,7 +13,8 @@ import './button.css';
  * border), `warning` (filled orange), `idle` (filled grey: an action not ready yet), and white
  * with a border: `outline` (highlight label and border), `neutralOutline` (dark label, light grey
  * border) and `revokeOutline` (orange-red label and border, an approval taken back); `blue`
- * (filled blue: the daily statements' actions).
+ * (filled blue: the daily statements' actions); `navy` (filled dark blue) and `faded` (filled light
+ * grey, still tappable: an action on a piece without a contract) of the equipment action bar.
  */
 export type ButtonVariant =
   | 'primary'
@@ -27,7 +28,9 @@ export type ButtonVariant =
   | 'outline'
   | 'neutralOutline'
   | 'revokeOutline'
-  | 'blue';
+  | 'blue'
+  | 'navy'
+  | 'faded';
 /**
  * `bar`: a bottom-bar button (246 x 88, label 32); `action`: an action of a page's bottom bar
  * (246 x 88, label 36); `half`: two side by side (224 x 88); `wide`: the full row (710 x 88).
@@ -72,6 +75,8 @@ const VARIANT_CLASSES: Record<ButtonVariant, string> = {
   neutralOutline: 'qen-button-neutral-outline',
   revokeOutline: 'qen-button-revoke-outline',
   blue: 'qen-button-blue',
+  navy: 'qen-button-navy',
+  faded: 'qen-button-faded',
 };
 
 /** The filled button of every form and bottom bar. */

@@ -6,7 +6,6 @@ import { setFaults } from '@mocks/faults';
 import { buttonOfPiece } from '@mocks/data/call_buttons';
 import { SEED } from '@mocks/seed';
 import { GlobalRoutes } from '@/global/global_routes';
-import { ColorUtil } from '@/utils/color_util';
 import { visibilityTable } from '@/testing/actions_table';
 import {
   expectNoOverlay,
@@ -65,13 +64,13 @@ describe('equipment detail action bar', () => {
   });
 
   it.each([
-    ['repair', true, ColorUtil.active],
-    ['repair', false, ColorUtil.bccc],
-    ['metering', false, ColorUtil.bccc],
-    ['maintain', false, ColorUtil.t023a60],
-  ])('fills %s on a piece signed=%s with %s', (key, signed, fill) => {
+    ['repair', true, 'primary'],
+    ['repair', false, 'faded'],
+    ['metering', false, 'faded'],
+    ['maintain', false, 'navy'],
+  ])('draws %s on a piece signed=%s as %s', (key, signed, look) => {
     const action = BAR_ACTIONS.find((a) => a.key === key)!;
-    expect(action.fill(view('metering', true, signed))).toBe(fill);
+    expect(action.look(view('metering', true, signed))).toBe(look);
   });
 
   it('keeps the call-button bar for the records and read-only pages, and names the refusal by kind', () => {

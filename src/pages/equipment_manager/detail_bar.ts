@@ -1,5 +1,5 @@
 import type { WorkOrderAction } from '@/widgets/work_order/actions';
-import { ColorUtil } from '@/utils/color_util';
+import type { ButtonVariant } from '@/widgets/button';
 import { Constant } from '@/utils/constant';
 
 // The bottom bars of the equipment detail page: the call-button bar for the records' own
@@ -28,8 +28,8 @@ export interface BarHandlers {
 }
 
 export type BarAction = WorkOrderAction<BarView, BarUser, BarHandlers> & {
-  /** the button's fill for this piece */
-  fill(view: BarView): number;
+  /** the button's look for this piece */
+  look(view: BarView): ButtonVariant;
 };
 
 const KINDS = Constant.equipmentActionNameType;
@@ -43,7 +43,7 @@ export function showsCallButtonBar(kind: string, readonly: boolean): boolean {
 export const scanGap = (view: BarView): number => (view.byScan ? 68 : 0);
 
 const byKind = (view: BarView, ...kinds: string[]) => view.byScan || kinds.includes(view.kind);
-const signedFill = (view: BarView) => (view.signed ? ColorUtil.active : ColorUtil.bccc);
+const signedLook = (view: BarView): ButtonVariant => (view.signed ? 'primary' : 'faded');
 
 /** The action bar's buttons, left to right. */
 export const BAR_ACTIONS: readonly BarAction[] = [
@@ -51,14 +51,14 @@ export const BAR_ACTIONS: readonly BarAction[] = [
     key: 'repair',
     label: KINDS.repairs.label,
     visible: (v) => byKind(v, KINDS.repairs.value),
-    fill: signedFill,
+    look: signedLook,
     perform: (_v, h) => h.repair(),
   },
   {
     key: 'maintain',
     label: '发起保养',
     visible: (v, u) => u.maintainStart && byKind(v, KINDS.maintain.value, KINDS.maintainRecord.value),
-    fill: () => ColorUtil.t023a60,
+    look: () => 'navy',
     perform: (_v, h) => h.maintain(),
   },
   {
@@ -66,7 +66,7 @@ export const BAR_ACTIONS: readonly BarAction[] = [
     label: KINDS.metering.label,
     visible: (v) => v.kind === KINDS.metering.value,
     // grey only marks the missing contract: the registration opens all the same
-    fill: signedFill,
+    look: signedLook,
     perform: (_v, h) => h.metering(),
   },
 ];

@@ -1,5 +1,4 @@
 import { useReducer } from 'react';
-import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { rpx } from '@/utils/design';
 import { inputFocusFn, type TextEditingController } from '@/utils/text_input';
@@ -22,8 +21,7 @@ export function ActionBar({ view, user, handlers }: { view: BarView; user: BarUs
           <Button
             size="bar"
             label={action.label}
-            bgColor={action.fill(view)}
-            textColor={ColorUtil.white}
+            variant={action.look(view)}
             disabled={!view.loaded}
             onTap={() => void action.perform(view, handlers)}
           />
@@ -37,14 +35,7 @@ export function ActionBar({ view, user, handlers }: { view: BarView; user: BarUs
 export function CallButtonBar({ loaded, onTap }: { loaded: boolean; onTap: () => void }) {
   return (
     <div className="qen-eqbar-row">
-      <Button
-        size="bar"
-        label="绑定按钮"
-        bgColor={ColorUtil.cyan}
-        textColor={ColorUtil.white}
-        disabled={!loaded}
-        onTap={onTap}
-      />
+      <Button size="bar" variant="primary" label="绑定按钮" disabled={!loaded} onTap={onTap} />
     </div>
   );
 }

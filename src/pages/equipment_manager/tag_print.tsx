@@ -73,14 +73,7 @@ export function EquipmentTagPrintPage(props: PageProps<'/equipment_tag_print'>) 
       testId="equipment-tag-print"
       bodyClassName="qen-tag-body"
       bottomBar={
-        <Button
-          size="bar"
-          label="开始打印"
-          bgColor={ColorUtil.t3370fe}
-          textColor={ColorUtil.white}
-          loading={t.pending}
-          onTap={t.startPrint}
-        />
+        <Button size="bar" variant="blue" label="开始打印" loading={t.pending} onTap={t.startPrint} />
       }
     >
       <StyleRow title="样式一" chosen={t.style === 1} onTap={choose(1)} />

@@ -38,14 +38,7 @@ export function InventoryEquipmentInfoPage(props: PageProps<'/inventory_equipmen
             onTap={() => void s.save.run()}
           />
           {s.hasId ? (
-            <Button
-              size="bar"
-              label={Constant.remove}
-              bgColor={ColorUtil.white}
-              textColor={ColorUtil.active}
-              borderColor={ColorUtil.active}
-              onTap={() => void s.askRemove()}
-            />
+            <Button size="bar" variant="outline" label={Constant.remove} onTap={() => void s.askRemove()} />
           ) : null}
         </>
       }

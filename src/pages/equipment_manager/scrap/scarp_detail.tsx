@@ -1,6 +1,5 @@
 import type { JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
-import { ColorUtil } from '@/utils/color_util';
 import { argb } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { Button, type ButtonProps } from '@/widgets/button';
@@ -23,13 +22,8 @@ import './scrap.css';
 
 const LOOKS: Record<ScrapLook, Partial<ButtonProps>> = {
   primary: { variant: 'primary' },
-  secondary: {
-    variant: 'plain',
-    bgColor: ColorUtil.white,
-    textColor: ColorUtil.t9e,
-    borderColor: ColorUtil.tC3,
-  },
-  outlined: { bgColor: ColorUtil.white, textColor: ColorUtil.active, borderColor: ColorUtil.active },
+  secondary: { variant: 'plain' },
+  outlined: { variant: 'outline' },
 };
 
 const CATEGORY = 'EQUIPMENT_SCRAP_PHOTO';
@@ -143,8 +137,7 @@ export function ScarpDetailPage(props: PageProps<'/scarp_detail'>) {
                 key={a.key}
                 label={a.label}
                 size={wide ? undefined : 'bar'}
-                width={wide ? 210 : undefined}
-                height={wide ? 88 : undefined}
+                className={wide ? 'qen-scrap-bar-button' : undefined}
                 {...LOOKS[a.look]}
                 disabled={d.busy}
                 onTap={() => void a.perform(view, d.handlers)}
