@@ -2,6 +2,9 @@
 // lists and the acceptance pages: record status, object type, object status, period,
 // timeout state, and the choices of the period and time-range filters.
 
+import { tone } from '@/utils/color_util';
+import { withAlpha } from '@/utils/design';
+
 export type InsOrderStatusKey = 'NOT_COMPLETE' | 'BE_SUBMITTED' | 'BE_ACCEPTED' | 'ACCEPTED' | 'REJECT';
 
 export interface InsOrderStatus {
@@ -11,11 +14,11 @@ export interface InsOrderStatus {
 }
 
 export const insOrderStatusMap: Readonly<Record<InsOrderStatusKey, InsOrderStatus>> = {
-  NOT_COMPLETE: { label: '未巡检', key: 'NOT_COMPLETE', color: 0xffa6b2cd },
-  BE_SUBMITTED: { label: '待提交', key: 'BE_SUBMITTED', color: 0xfff2a02a },
-  BE_ACCEPTED: { label: '待验收', key: 'BE_ACCEPTED', color: 0xff3370fe },
-  ACCEPTED: { label: '验收通过', key: 'ACCEPTED', color: 0xff00dda1 },
-  REJECT: { label: '验收不通过', key: 'REJECT', color: 0xfffc6275 },
+  NOT_COMPLETE: { label: '未巡检', key: 'NOT_COMPLETE', color: tone('ta6b2cd') },
+  BE_SUBMITTED: { label: '待提交', key: 'BE_SUBMITTED', color: tone('tf2a02a') },
+  BE_ACCEPTED: { label: '待验收', key: 'BE_ACCEPTED', color: tone('t3370fe') },
+  ACCEPTED: { label: '验收通过', key: 'ACCEPTED', color: tone('t00dda1') },
+  REJECT: { label: '验收不通过', key: 'REJECT', color: tone('tfc6275') },
 };
 
 export type InsObjTypeKey = 'EQUIPMENT' | 'PLACE';
@@ -23,18 +26,18 @@ export type InsObjTypeKey = 'EQUIPMENT' | 'PLACE';
 export const insObjTypeMap: Readonly<
   Record<InsObjTypeKey, { label: string; value: InsObjTypeKey; color: number }>
 > = {
-  EQUIPMENT: { label: '设备', value: 'EQUIPMENT', color: 0xff29afd5 },
-  PLACE: { label: '场所', value: 'PLACE', color: 0xfff19f29 },
+  EQUIPMENT: { label: '设备', value: 'EQUIPMENT', color: tone('t29afd5') },
+  PLACE: { label: '场所', value: 'PLACE', color: tone('tf19f29') },
 };
 
 export type InsObjStatusKey = 'NORMAL' | 'ABNORMAL' | 'REPAIRING' | 'LENT';
 
-const FAULTY: readonly [number, number] = [0xfff53f3f, 0x73f53f3f];
+const FAULTY: readonly [number, number] = [tone('tf53f3f'), withAlpha(tone('tf53f3f'), 0x73)];
 
 export const insObjStatusMap: Readonly<
   Record<InsObjStatusKey, { label: string; key: InsObjStatusKey; colors: readonly [number, number] }>
 > = {
-  NORMAL: { label: '正常', key: 'NORMAL', colors: [0xff29b0d5, 0x7329b0d5] },
+  NORMAL: { label: '正常', key: 'NORMAL', colors: [tone('cyan'), withAlpha(tone('cyan'), 0x73)] },
   ABNORMAL: { label: '异常', key: 'ABNORMAL', colors: FAULTY },
   REPAIRING: { label: '维修中', key: 'REPAIRING', colors: FAULTY },
   LENT: { label: '转借中', key: 'LENT', colors: FAULTY },
@@ -105,9 +108,9 @@ export interface TimeoutState {
 }
 
 const TIMEOUT_STATES: Readonly<Record<'1' | '0' | 'null', TimeoutState>> = {
-  '1': { label: '已超时', color: 0xffffa2a9, gradient: [0xffffb5b9, 0xffff8b92] },
-  '0': { label: '待巡检', color: 0xffffca7c, gradient: [0xffffd872, 0xfff8b506] },
-  null: { label: '已巡检', color: 0xff86e1c8, gradient: [0xff6fdab7, 0xff25bd8b] },
+  '1': { label: '已超时', color: tone('tffa2a9'), gradient: [tone('tffb5b9'), tone('tff8b92')] },
+  '0': { label: '待巡检', color: tone('tffca7c'), gradient: [tone('tffd872'), tone('tf8b506')] },
+  null: { label: '已巡检', color: tone('t86e1c8'), gradient: [tone('t6fdab7'), tone('t25bd8b')] },
 };
 
 /** The timeout state of a row's `isTimeout` (1, 0, or absent), or none for another value. */

@@ -4,6 +4,7 @@ import { ColorUtil } from '@/utils/color_util';
 import { argb } from '@/utils/design';
 import { insPeriodOptions, insTimeRangeOptions, type Choice } from '@/utils/inspection_tables';
 import type { RoundsQuery } from '../rounds';
+import './wrap_item.css';
 
 export interface ChoiceBox<V> {
   key: string;
