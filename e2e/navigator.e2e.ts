@@ -20,16 +20,15 @@ test('pages stack, covered pages hide, and browser back closes a dialog before i
   page.on('pageerror', (e) => errors.push(e.message));
   await passSplash(page);
 
-  await withNavigator(page, "void nav.push('/inspection_new_month_statistics')");
-  const pending = page.locator('[data-pending-page="InspectionNewMonthStatisticsIndex"]');
-  await expect(pending).toBeVisible();
-  await expect(pending.getByText('该页面暂未开放')).toBeVisible();
-  await page.screenshot({ path: 'test-results/navigator-pending.png' });
+  await withNavigator(page, "void nav.push('/find_pwd')");
+  const resetPage = page.locator('.qen-find-pwd');
+  await expect(resetPage).toBeVisible();
+  await resetPage.getByPlaceholder('手机号').fill('13800000000');
 
   // a page with typed text, covered by another page, then uncovered
   await withNavigator(page, "void nav.push('/no_such_page')");
   await expect(page.locator('.qen-not-found')).toBeVisible();
-  await expect(pending).toBeHidden();
+  await expect(resetPage).toBeHidden();
   await withNavigator(page, "void nav.showDialog(() => '确定要删除吗？', { barrierDismissible: true })");
   await expect(page.getByText('确定要删除吗？')).toBeVisible();
   await page.screenshot({ path: 'test-results/navigator-dialog.png' });
@@ -43,11 +42,12 @@ test('pages stack, covered pages hide, and browser back closes a dialog before i
   await expect(page.locator('.qen-not-found')).toBeVisible();
   await page.goBack();
   await expect(page.locator('.qen-not-found')).toHaveCount(0);
-  await expect(pending).toBeVisible();
+  await expect(resetPage).toBeVisible();
+  await expect(resetPage.getByPlaceholder('手机号')).toHaveValue('13800000000');
 
-  // the pending page's back button returns to the page beneath
-  await pending.getByRole('button', { name: '返回' }).click();
-  await expect(pending).toHaveCount(0);
+  // the page's back arrow returns to the page beneath
+  await resetPage.locator('.qen-page-back').click();
+  await expect(resetPage).toHaveCount(0);
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -56,7 +56,7 @@ test('bottom sheets and end drawers open over the page and close on the dimmed l
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await passSplash(page);
-  await withNavigator(page, "void nav.push('/inspection_new_month_statistics')");
+  await withNavigator(page, "void nav.push('/find_pwd')");
   await withNavigator(page, "void nav.showBottomSheet(() => '请选择操作', { minHeight: 464 })");
   await expect(page.getByText('请选择操作')).toBeVisible();
   await page.screenshot({ path: 'test-results/navigator-sheet.png' });
@@ -69,7 +69,7 @@ test('bottom sheets and end drawers open over the page and close on the dimmed l
   await page.screenshot({ path: 'test-results/navigator-drawer.png' });
   await page.goBack();
   await expect(page.getByText('筛选条件')).toHaveCount(0);
-  await expect(page.locator('[data-pending-page="InspectionNewMonthStatisticsIndex"]')).toBeVisible();
+  await expect(page.locator('.qen-find-pwd')).toBeVisible();
 });
 
 test('a landscape page turns the app where the browser cannot lock', async ({ page }) => {
