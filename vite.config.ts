@@ -164,6 +164,8 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.{ts,tsx}'],
     testTimeout: 30_000,
+    // set-up hooks of page tests run as slowly as their tests on a loaded machine
+    hookTimeout: 30_000,
     // CSS is left out of tests, but for the palette that ColorUtil reads its colours from
     css: { include: [/\/src\/utils\/palette\.css/] },
     pool: 'threads',

@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { passSplash, resetDemoBeforeEach, settledShot, shot, signInAs } from './support';
 
 // The engineer statistics opened from the menu against the demo back end.
 
 resetDemoBeforeEach();
-
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name) });
 
 /** The statistics requests the page sent, by body. */
 function statisticsBodies(page: Page) {
@@ -21,11 +19,6 @@ async function openEntry(page: Page, label: string) {
 }
 
 /** A screenshot once the page's slide-in is over. */
-async function settledShot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await shot(page, name);
-}
-
 test('records, working records and availability from the menu', async ({ page }) => {
   await passSplash(page);
   await signInAs(page, 'engineer');

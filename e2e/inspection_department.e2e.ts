@@ -8,6 +8,7 @@ import {
   qrVideo,
   resetDemoBeforeEach,
   routeResult,
+  shot,
   signInAs,
 } from './support';
 import { SEED } from '../mocks/seed';
@@ -21,7 +22,7 @@ test.use(
 
 resetDemoBeforeEach();
 
-const look = (page: Page, name: string) => page.screenshot({ path: `/tmp/qc-shots/${name}.png` });
+const look = (page: Page, name: string) => shot(page, `${name}.png`);
 const ICU = 1004;
 
 async function longPress(page: Page, card: Locator) {

@@ -6,6 +6,7 @@ import {
   pushRoute,
   resetDemoBeforeEach,
   routeResult,
+  shot,
   signInAs,
   signOnPad,
 } from './support';
@@ -13,18 +14,16 @@ import { SEED } from '../mocks/seed';
 
 resetDemoBeforeEach();
 
-const SHOTS = '/tmp/qc-shots';
-
 async function look(page: Page, name: string) {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await shot(page, `${name}.png`);
   const body = page.getByTestId('inspection-record').locator('.qen-page-body');
   if (await body.count()) {
     const scrolls = await body.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
       return el.scrollHeight > el.clientHeight;
     });
-    if (scrolls) await page.screenshot({ path: `${SHOTS}/${name}-end.png` });
+    if (scrolls) await shot(page, `${name}-end.png`);
     await body.evaluate((el) => (el.scrollTop = 0));
   }
 }

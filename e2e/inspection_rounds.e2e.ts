@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { passSplash, pushRoute, resetDemoBeforeEach, signInAs } from './support';
+import { passSplash, pushRoute, resetDemoBeforeEach, shot, signInAs } from './support';
 
 resetDemoBeforeEach();
 
-const look = (page: Page, name: string) => page.screenshot({ path: `/tmp/qc-shots/${name}.png` });
+const look = (page: Page, name: string) => shot(page, `${name}.png`);
 
 async function openTile(page: Page, tile: string, testId: string) {
   await passSplash(page);

@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoPdf } from '../mocks/data/storage';
 import { SEED } from '../mocks/seed';
-import { fakeMediaDevices, passSplash, pushRoute, resetDemoBeforeEach, signInAs } from './support';
+import {
+  fakeMediaDevices,
+  passSplash,
+  PNG_PIXEL,
+  pushRoute,
+  resetDemoBeforeEach,
+  settledShot,
+  signInAs,
+} from './support';
 
 // Metering tests against the demo back end: a registration with a photo, a PDF and two gallery
 // pictures, its record opened, viewed and deleted, and the lists of both roles.
@@ -9,18 +17,7 @@ import { fakeMediaDevices, passSplash, pushRoute, resetDemoBeforeEach, signInAs 
 resetDemoBeforeEach();
 test.use(fakeMediaDevices('camera'));
 
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name) });
-
-async function settledShot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await shot(page, name);
-}
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG_PIXEL });
 
 const registration = (page: Page) => page.getByTestId('testing-registration-page');
 const records = (page: Page) => page.getByTestId('testing-records-page').last();

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addPhotos, passSplash, resetDemoBeforeEach, signInAs } from './support';
+import {
+  addPhotos,
+  passSplash,
+  PNG_PIXEL,
+  resetDemoBeforeEach,
+  settledShot,
+  shot,
+  signInAs,
+} from './support';
 import { SEED } from '../mocks/seed';
 
 // The approval flow against the demo back end: the engineer's request, commented on and
@@ -7,21 +15,11 @@ import { SEED } from '../mocks/seed';
 
 resetDemoBeforeEach();
 
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name) });
-
 /** A screenshot once the page's slide-in is over. */
-async function settledShot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await shot(page, name);
-}
-
 const PHOTO = {
   name: 'seal.png',
   mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-    'base64',
-  ),
+  buffer: PNG_PIXEL,
 };
 
 async function openApprovals(page: Page, user: string) {

@@ -1,13 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { PASSWORD, fakeMediaDevices, passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { expect, test } from '@playwright/test';
+import { fakeMediaDevices, passSplash, PASSWORD, resetDemoBeforeEach, shot, signInAs } from './support';
 
 // How the overlays look and stack at the phone viewport: toasts, the consent dialog's barrier,
 // the kit's bottom sheet, the date-range picker's colour and the scan window.
 
 test.use(fakeMediaDevices('camera'));
 resetDemoBeforeEach();
-
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name) });
 
 test('a burst of identical failures shows one toast, sized for its text', async ({ page, request }) => {
   await passSplash(page);

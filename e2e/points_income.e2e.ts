@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { drag, passSplash, resetDemoBeforeEach, shot, signInAs } from './support';
 
 // The engineer's points and income, opened from the personal page against the demo back end.
 
 resetDemoBeforeEach();
 
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name) });
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const monthText = (d: Date) => dayText(d).slice(0, 7);

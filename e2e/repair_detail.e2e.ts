@@ -3,6 +3,7 @@ import {
   addPhotos,
   openRepairDetail,
   passSplash,
+  PNG_PIXEL,
   resetDemoBeforeEach,
   routeResult,
   signInAs,
@@ -29,11 +30,6 @@ async function signBox(page: Page, box: string) {
   await expect(page.getByTestId('signature-page').locator('canvas')).toBeVisible();
   await signOnPad(page);
 }
-
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** Opens the new order, takes it and starts it; answers its bottom bar. */
 async function takeAndStart(page: Page) {
@@ -66,7 +62,7 @@ async function fillCompletion(page: Page) {
     .fill('检查发现呼吸机氧电池老化，更换氧电池后重新校准氧浓度');
   await detail.getByPlaceholder('请详细描述维修后结果，是否可以正常使用').fill('校准后报警消除，可正常使用');
   await detail.getByTestId('report-fee').getByRole('textbox').fill('120.50');
-  await addPhotos(page, detail, { name: 'scene.png', mimeType: 'image/png', buffer: png });
+  await addPhotos(page, detail, { name: 'scene.png', mimeType: 'image/png', buffer: PNG_PIXEL });
   await expect(detail.getByTestId('photo-tile').first()).toBeVisible();
   await signBox(page, '工程师签字');
   await signBox(page, '现场医生签字');

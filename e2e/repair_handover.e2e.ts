@@ -3,6 +3,7 @@ import {
   addPhotos,
   openRepairDetail,
   passSplash,
+  PNG_PIXEL,
   resetDemoBeforeEach,
   routeResult,
   signInAs,
@@ -22,10 +23,6 @@ const RECORDING = SEED.repair.recording;
 /** An order 刘海涛 has offered to the demo engineer. */
 const OFFERED = 49001;
 const ASSIGNED = SEED.repair.assigned;
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const PENDING = SEED.repair.awaitingAcceptance;
 
 async function signedIn(browser: Browser, user: string): Promise<Page> {
@@ -101,7 +98,7 @@ test('the engineer saves a supplementary record, reopens it with every value, an
   await choose(page, '设备使用状态', '正常');
   await page.getByPlaceholder('请输入设备故障原因及维修办法').fill('更换电源模块后开机正常');
   const scene = page.getByTestId('scene-photos');
-  await addPhotos(page, scene, { name: 'scene.png', mimeType: 'image/png', buffer: png });
+  await addPhotos(page, scene, { name: 'scene.png', mimeType: 'image/png', buffer: PNG_PIXEL });
   await expect(scene.getByTestId('photo-tile')).toHaveCount(1);
   await page.screenshot({ path: shot('record-filled'), fullPage: true });
   await bar(page).getByText('保存').click();

@@ -9,6 +9,15 @@ import QRCode from 'qrcode';
 
 export const PASSWORD = 'Demo@2026';
 
+/** A screenshot in the running test's own output folder. */
+export const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name) });
+
+/** A screenshot once the page's transitions have ended. */
+export async function settledShot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await shot(page, name);
+}
+
 /** Ports from E2E_PORT up to E2E_PORT + 15 belong to this checkout's suite. */
 const BASE_PORT = Number(process.env.E2E_PORT ?? 5180);
 const MAX_WORKERS = 16;
