@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColorUtil, colorVar, tone } from '@/utils/color_util';
+import { ColorUtil, colorParse, colorVar, tone } from '@/utils/color_util';
 import paletteCss from '@/utils/palette.css?raw';
 import { argb, argbAlpha } from '@/utils/design';
 
@@ -86,5 +86,24 @@ describe('ColorUtil', () => {
     expect(getComputedStyle(document.documentElement).getPropertyValue('--qen-color-active').trim()).toBe(
       '#29b0d5',
     );
+  });
+});
+
+describe('badge colour of a row', () => {
+  it.each([
+    ['rgba(64,158,255,0.5)', 0x7f409eff],
+    ['rgb(64,158,255)', 0xff409eff],
+    ['rgba(255,0,0,1)', 0xffff0000],
+    ['rgb( 64 , 158 , 255 )', 0xff409eff],
+    ['rgb(300, 12.9, -4)', 0xff2c0c04],
+    // the third number is never ended
+    ['rgb(64,158,255', ColorUtil.black],
+    ['#409EFF', ColorUtil.black],
+    ['', ColorUtil.black],
+    ['   ', ColorUtil.black],
+    [undefined, ColorUtil.black],
+    ['rgb(1,2,3)rgb(9,9,9)', 0xff010203],
+  ])('%j → %s', (text, color) => {
+    expect(colorParse(text)).toBe(color >>> 0);
   });
 });

@@ -270,3 +270,27 @@ export class ColorUtil {
 }
 
 Object.freeze(ColorUtil);
+
+/**
+ * The badge colour of a row, from texts like rgb(64, 158, 255) or rgba(64,158,255,0.5): the
+ * numbers up to the first ")", each ended by "," or ")"; fewer than three give opaque black.
+ */
+export function colorParse(text: unknown): number {
+  const source = typeof text === 'string' ? text : '';
+  const numbers: number[] = [];
+  let buffer = '';
+  for (const ch of source) {
+    if ((ch >= '0' && ch <= '9') || ch === '.') {
+      buffer += ch;
+    } else if (ch === ',' || ch === ')') {
+      const n = buffer === '' ? 0 : Number(buffer);
+      numbers.push(Number.isFinite(n) ? n : 0);
+      if (ch === ')') break;
+      buffer = '';
+    }
+  }
+  if (numbers.length < 3) return ColorUtil.black;
+  const [red, green, blue] = numbers.map(Math.trunc);
+  const alpha = numbers.length === 3 ? 255 : Math.trunc(numbers[3] * 255);
+  return (((alpha & 0xff) << 24) | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff)) >>> 0;
+}

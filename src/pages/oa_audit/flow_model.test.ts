@@ -12,7 +12,6 @@ import {
 } from './comment_draft';
 import {
   FLOW_TABS,
-  colorParse,
   detailActions,
   flowNodes,
   initialOf,
@@ -25,25 +24,6 @@ import {
   type FlowComment,
   type FlowInfo,
 } from './flow_model';
-
-describe('badge colour of a row', () => {
-  it.each([
-    ['rgba(64,158,255,0.5)', 0x7f409eff],
-    ['rgb(64,158,255)', 0xff409eff],
-    ['rgba(255,0,0,1)', 0xffff0000],
-    ['rgb( 64 , 158 , 255 )', 0xff409eff],
-    ['rgb(300, 12.9, -4)', 0xff2c0c04],
-    // the third number is never ended
-    ['rgb(64,158,255', ColorUtil.black],
-    ['#409EFF', ColorUtil.black],
-    ['', ColorUtil.black],
-    ['   ', ColorUtil.black],
-    [undefined, ColorUtil.black],
-    ['rgb(1,2,3)rgb(9,9,9)', 0xff010203],
-  ])('%j → %s', (text, color) => {
-    expect(colorParse(text)).toBe(color >>> 0);
-  });
-});
 
 describe('statuses', () => {
   it.each([
