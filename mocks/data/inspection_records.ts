@@ -40,22 +40,14 @@ export interface InspectionFacts {
   acceptRemark: string | null;
   internalAuditOpinion: string | null;
   acceptOrderId: number | null;
-}
-
-/** An acceptance order: one department's records submitted together. */
-export interface DemoAcceptOrder {
-  id: number;
-  siteOrgId: number;
-  deptId: number;
-  deptName: string;
-  recordIds: number[];
-  createdTime: string;
+  /** when the record was inspected, for the records of acceptance orders */
+  insTime: string | null;
 }
 
 const GENERAL = 41008;
 const PUMP = 41004;
 
-interface InsSeed {
+export interface InsSeed {
   id: number;
   status: WorkOrderStatus;
   site?: number;
@@ -70,8 +62,12 @@ interface InsSeed {
   engineerId?: number;
   /** minutes until (negative: since) the record is due */
   dueIn?: number;
-  audit?: 'AWAIT_AUDIT';
+  audit?: 'AWAIT_AUDIT' | 'PASS' | 'NO_PASS';
   rejectReason?: string;
+  /** the inspection result of an answered record; normal when absent */
+  result?: 'NORMAL' | 'ABNORMAL' | 'REPAIRING' | 'LENT';
+  /** minutes since the record was inspected */
+  insAgo?: number;
 }
 
 const NAMED: InsSeed[] = [
@@ -219,14 +215,15 @@ function factsOfSeed(s: InsSeed): InspectionFacts {
     templateId,
     templateVerId: s.version === 'none' ? undefined : s.version === 'empty' ? '' : `${templateId}-v1`,
     templateName: templates().find((t) => t.id === templateId)?.name ?? '',
-    insObjStatus: answered ? 'NORMAL' : null,
+    insObjStatus: answered ? (s.result ?? 'NORMAL') : null,
     insContent: answered ? fullAnswers(templateId) : [],
     attachmentInfos: answered ? [photo(s.id)] : [],
     remark: answered ? '外观清洁，运行正常' : null,
     rejectReason: s.rejectReason ?? null,
     acceptRemark: s.status === 'ACCEPTED' ? '按期完成' : null,
-    internalAuditOpinion: null,
+    internalAuditOpinion: s.audit === 'NO_PASS' ? '照片不清晰' : null,
     acceptOrderId: null,
+    insTime: answered && s.insAgo !== undefined ? formatTime(Date.now() - s.insAgo * 60_000) : null,
   };
 }
 
@@ -260,8 +257,6 @@ function orderSeedOf(s: InsSeed, n: number): OrderSeed {
 }
 
 let facts = new Map<number, InspectionFacts>();
-let acceptOrders: DemoAcceptOrder[] = [];
-let acceptOrderSeq = 0;
 
 /** What a record holds beyond its order; the orders of other seeds get theirs on first use. */
 export function inspectionOf(o: DemoWorkOrder): InspectionFacts {
@@ -359,35 +354,10 @@ export function recordRow(o: DemoWorkOrder, now = Date.now()): Record<string, un
   };
 }
 
-/** Groups submitted records into one new acceptance order per department. */
-export function addAcceptOrders(records: readonly DemoWorkOrder[], now = Date.now()): DemoAcceptOrder[] {
-  const byDept = new Map<number, DemoWorkOrder[]>();
-  for (const r of records) byDept.set(r.departmentId ?? 0, [...(byDept.get(r.departmentId ?? 0) ?? []), r]);
-  return [...byDept.entries()].map(([deptId, list]) => {
-    acceptOrderSeq += 1;
-    const order: DemoAcceptOrder = {
-      id: 66000 + acceptOrderSeq,
-      siteOrgId: list[0].siteOrgId,
-      deptId,
-      deptName: list[0].departmentName,
-      recordIds: list.map((r) => r.id),
-      createdTime: formatTime(now),
-    };
-    for (const r of list) inspectionOf(r).acceptOrderId = order.id;
-    acceptOrders.push(order);
-    return order;
-  });
-}
 
-export const acceptanceOrders = () => acceptOrders;
-
-registerReset(() => {
-  facts = new Map();
-  acceptOrders = [];
-  acceptOrderSeq = 0;
-  const seeds = [...NAMED, ...roundSeeds()];
-  const now = Date.now();
-  addSeededOrders(seeds.map(orderSeedOf), now).forEach((o, i) => {
+/** Adds inspection records built from their seeds, with what each holds beyond its order. */
+export function addRecordSeeds(seeds: readonly InsSeed[], now = Date.now()): DemoWorkOrder[] {
+  return addSeededOrders(seeds.map(orderSeedOf), now).map((o, i) => {
     // the rounds of today: planned to start within the last hours
     o.planBeginTime = formatTime(now - (i % 6) * 600_000);
     const f = factsOfSeed(seeds[i]);
@@ -395,7 +365,13 @@ registerReset(() => {
     o.extra.periodType = f.periodType;
     if (seeds[i].audit) o.internalAuditStatus = seeds[i].audit;
     else if (o.status !== 'ACCEPTED') o.internalAuditStatus = null;
+    return o;
   });
+}
+
+registerReset(() => {
+  facts = new Map();
+  addRecordSeeds([...NAMED, ...roundSeeds()]);
 });
 
 /** Where each department of the first hospital is. */

@@ -208,7 +208,7 @@ const messageSeeds: MessageSeed[] = [
     about: [
       'INSPECTION',
       '巡检验收单待处理',
-      '1 月第二周质控巡检验收单已生成，共 18 台设备。',
+      '放射科质控巡检验收单已生成，共 3 项巡检任务待验收。',
       'INSACCEPTORDER',
       60002,
     ],

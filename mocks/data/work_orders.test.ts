@@ -168,6 +168,15 @@ describe('demo work-order store: derived counters, to-dos and reminders', () => 
           return [group, isRefusal(listed) ? -1 : listed.length];
         }),
       );
+      if (kind === 'INSPECTION') {
+        // the awaiting acceptance orders, not records
+        const orders = await call('POST', '/v3/ins/order/listAcceptOrderByDept', {
+          crId: 'crId' in scope ? scope.crId[0] : '',
+          orgId: 'orgId' in scope ? scope.orgId[0] : null,
+          orderStatus: 'BE_ACCEPTED',
+        });
+        rows.beAuditCnt = orders.total;
+      }
       expect(counts).toEqual(rows);
     }
   });
@@ -214,7 +223,7 @@ describe('demo work-order store: derived counters, to-dos and reminders', () => 
     expect(await counters(7001, 'INSPECTION', 301)).toEqual({
       notComCnt: 78,
       beSubmitCnt: 19,
-      beAuditCnt: 13,
+      beAuditCnt: 12,
     });
   });
 

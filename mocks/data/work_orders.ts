@@ -527,18 +527,28 @@ export const STAGE_STATUSES: Record<WorkOrderKind, Record<string, readonly WorkO
   INSPECTION: {
     notComCnt: ['NOT_COMPLETE'],
     beSubmitCnt: ['BE_SUBMITTED'],
-    beAuditCnt: ['BE_ACCEPTED'],
   },
 };
 
+const otherCounters: Partial<Record<WorkOrderKind, Record<string, (siteOrgId: number) => number>>> = {};
+
+/**
+ * A menu counter that counts something else than the kind's orders (the inspection rounds'
+ * `beAuditCnt` counts awaiting acceptance orders); it follows the status counters.
+ */
+export function registerStageCounter(kind: WorkOrderKind, group: string, count: (siteOrgId: number) => number) {
+  otherCounters[kind] = { ...otherCounters[kind], [group]: count };
+}
+
 /** The menu counters of one hospital and kind: `groupValue` → orders in its statuses. */
 export function stageCounts(siteOrgId: number, kind: WorkOrderKind): Record<string, number> {
-  return Object.fromEntries(
-    Object.entries(STAGE_STATUSES[kind]).map(([group, statuses]) => [
+  return Object.fromEntries([
+    ...Object.entries(STAGE_STATUSES[kind]).map(([group, statuses]) => [
       group,
       ordersAt(siteOrgId, kind, statuses).length,
     ]),
-  );
+    ...Object.entries(otherCounters[kind] ?? {}).map(([group, count]) => [group, count(siteOrgId)]),
+  ]);
 }
 
 /** The order as the back end's lists and details send it. */

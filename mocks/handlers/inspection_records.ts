@@ -1,8 +1,8 @@
 import { z } from 'zod/mini';
 import { isMaintainer, type DemoAccount } from '../data/base';
+import { addAcceptOrders, auditRecord, recordAuditRefusal, settleOrderOf } from '../data/inspection_accept';
 import {
   PERIODS,
-  addAcceptOrders,
   findRecord,
   fullAnswers,
   listedRecord,
@@ -107,16 +107,8 @@ registerTransitions([
     from: ['BE_ACCEPTED', 'ACCEPTED', 'REJECT'],
     to: (o) => o.status,
     who: 'engineer',
-    check: (o, { input }) => {
-      if (o.internalAuditStatus !== 'AWAIT_AUDIT') return '该巡检任务不在待审核状态';
-      return input.internalAuditStatus === 'NO_PASS' && !text(input.internalAuditOpinion)
-        ? '请填写审核意见'
-        : undefined;
-    },
-    apply: (o, { input }) => {
-      o.internalAuditStatus = input.internalAuditStatus === 'PASS' ? 'PASS' : 'NO_PASS';
-      inspectionOf(o).internalAuditOpinion = text(input.internalAuditOpinion) || null;
-    },
+    check: recordAuditRefusal,
+    apply: auditRecord,
   },
   {
     kind: 'INSPECTION',
@@ -150,7 +142,12 @@ function visibleRecord(id: unknown, account: DemoAccount): DemoWorkOrder | Respo
   return record;
 }
 
-const answer = (moved: DemoWorkOrder | Refusal) => (isRefusal(moved) ? moved : ok(recordReply(moved)));
+/** The moved record (its acceptance order brought in line), or the refusal. */
+function answer(moved: DemoWorkOrder | Refusal, account: DemoAccount) {
+  if (isRefusal(moved)) return moved;
+  settleOrderOf(moved, account);
+  return ok(recordReply(moved));
+}
 
 const optionalId = z.optional(z.nullable(z.union([z.string(), z.number()])));
 const list = z.array(z.unknown());
@@ -357,6 +354,23 @@ const recordList = (path: string, status: string, paging: boolean) =>
     return paging ? paged(rows, body, 10) : ok(rows, { total: rows.length });
   });
 
+/** The internal audit of one record from the record page (`auditType` 2). */
+export async function internalAuditOfRecord(request: Request, account: DemoAccount) {
+  const body = await bodyOf(
+    request,
+    z.object({
+      auditType: z.literal(2),
+      internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
+      internalAuditOpinion: z.optional(z.nullable(keys.opinion)),
+      recordId: keys.id,
+      crId: optionalId,
+    }),
+  );
+  const record = visibleRecord(body.recordId, account);
+  if (record instanceof Response) return record;
+  return answer(transition(record, 'internalAudit', account, body), account);
+}
+
 export const handlers = [
   recordList('listBeInsRecordByDept', 'NOT_COMPLETE', true),
   recordList('listBeSubmitRecBySelf', 'BE_SUBMITTED', true),
@@ -443,7 +457,7 @@ export const handlers = [
     if (record instanceof Response) return record;
     if (body.orderStatus !== record.status) return fail('巡检任务状态已变更，请刷新后重试');
     if (String(body.objId) !== String(inspectionOf(record).objId)) return fail('巡检对象与任务不符', 400);
-    return answer(transition(record, 'save', account, body));
+    return answer(transition(record, 'save', account, body), account);
   }),
 
   route('post', `${BASE}/insSingleRejectRec`, async ({ request, account }) => {
@@ -451,7 +465,7 @@ export const handlers = [
     const record = visibleRecord(body.id, account);
     if (record instanceof Response) return record;
     if (body.orderStatus !== record.status) return fail('巡检任务状态已变更，请刷新后重试');
-    return answer(transition(record, 'redo', account, body));
+    return answer(transition(record, 'redo', account, body), account);
   }),
 
   route('post', `${BASE}/auditRec`, async ({ request, account }) => {
@@ -470,23 +484,7 @@ export const handlers = [
     );
     const record = visibleRecord(body.targetId, account);
     if (record instanceof Response) return record;
-    return answer(transition(record, 'accept', account, body));
-  }),
-
-  route('post', `${BASE}/internalAudit`, async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({
-        auditType: z.literal(2),
-        internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
-        internalAuditOpinion: z.optional(z.nullable(keys.opinion)),
-        recordId: keys.id,
-        crId: optionalId,
-      }),
-    );
-    const record = visibleRecord(body.recordId, account);
-    if (record instanceof Response) return record;
-    return answer(transition(record, 'internalAudit', account, body));
+    return answer(transition(record, 'accept', account, body), account);
   }),
 
   departmentList('NOT_COMPLETE'),
