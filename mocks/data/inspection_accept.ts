@@ -172,7 +172,8 @@ registerTransitions<DemoAcceptOrder>([
     },
     apply: (o, ctx) => {
       moveRecords(o, 'ACCEPTED', 'orderAudit', ctx);
-      o.internalAuditStatus = ctx.input.internalAuditStatus === 'PASS' ? 'PASS' : 'NO_PASS';
+      // records audited one by one before keep their outcome
+      o.internalAuditStatus = derived(o).internalAuditStatus;
     },
   },
 ]);
