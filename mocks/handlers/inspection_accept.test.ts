@@ -278,6 +278,19 @@ describe('demo acceptance orders: writes', () => {
       'PASS',
       'PASS',
     ]);
+    // a record failed before keeps its order failed when the order itself is passed
+    const [c] = recordIds(65310).map(String);
+    const failOne = {
+      ...one,
+      auditOrderId: 65310,
+      internalAuditStatus: 'NO_PASS',
+      internalAuditOpinion: '缺照片',
+    };
+    expect(
+      (await call('POST', `${BASE}/internalAudit`, { ...failOne, checkType: 1, targetIdList: [c] })).code,
+    ).toBe(0);
+    expect((await audit({ targetIdList: [65310], internalAuditStatus: 'PASS' })).code).toBe(0);
+    expect(findAcceptOrder(65310)?.internalAuditStatus).toBe('NO_PASS');
   });
 
   it('re-inspects a rejected order for maintainers: its records wait for acceptance again', async () => {
