@@ -133,7 +133,7 @@ function buildRoutes(): Table {
     '/inspection_custom_department': withArgs(pendingPage('InspectionCustomDepartmentPage')),
     '/inspection_custom_equipment': withArgs(pendingPage('InspectionCustomEquipmentPage')),
     '/inspection_custom_template': withArgs(pendingPage('InspectionCustomTemplatePage')),
-    '/inspection_list_new': noArgs(pendingPage('InspectionListNewPage')),
+    '/inspection_list_new': noArgs(page(() => import('@/pages/inspection/list_new/inspection_list_new'), 'InspectionListNewPage')),
 
     // Quality-control inspection rounds
     '/inspection_new': noArgs(page(() => import('@/pages/inspection_new/index/inspection_new'), 'InspectionNewPage')),

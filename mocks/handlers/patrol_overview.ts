@@ -1,0 +1,128 @@
+import { z } from 'zod/mini';
+import {
+  countsOf,
+  departmentName,
+  departmentPieces,
+  patrolDepartments,
+  patrolRows,
+  rowsOf,
+  today,
+} from '../data/patrol';
+import { isRefusal } from '../data/work_orders';
+import { BadInput, bodyOf, keys, ok, paged, route, siteOf } from '../lib';
+
+// The engineer centre's inspection overview: today's departments of the day patrol and
+// groups of the custom patrol, each with its inspected and open pieces, and the finished
+// days of both kinds, newest first. The hospital is the maintainer's `crId` (else the
+// remembered customer) or the user's own.
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A "yyyy-MM-dd" bound, or none when not sent. */
+function dayBound(value: string | null | undefined, key: string): string | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (!DAY.test(value)) throw new BadInput(`参数格式错误：${key}`, 200);
+  return value;
+}
+
+/** Today's departments: a department not started yet has all its pieces open. */
+function todayDepartments(siteOrgId: number, day: string) {
+  return patrolDepartments(siteOrgId).map((departmentId) => {
+    const list = rowsOf(siteOrgId, departmentId, day);
+    const c = countsOf(list);
+    const pieces = list.length > 0 ? list.length : departmentPieces(siteOrgId, departmentId).length;
+    const done = c.normalCount + c.abnormalCount;
+    return { deptName: departmentName(departmentId), completeCnt: done, notCompleteCnt: pieces - done };
+  });
+}
+
+export interface FinishedDay {
+  insTime: string;
+  insType: 0 | 1;
+  insCnt: number;
+  notInsCnt: number;
+  normalCnt: number;
+  abnormalCnt: number;
+}
+
+/** The day patrol's past days of a hospital, each counted from its rows. */
+function dayFinishedDays(siteOrgId: number, before: string): FinishedDay[] {
+  const byDay = new Map<string, ReturnType<typeof patrolRows>>();
+  for (const r of patrolRows()) {
+    if (r.siteOrgId !== siteOrgId || r.day >= before) continue;
+    const list = byDay.get(r.day) ?? [];
+    list.push(r);
+    byDay.set(r.day, list);
+  }
+  return [...byDay].map(([insTime, list]) => {
+    const c = countsOf(list);
+    const insCnt = c.normalCount + c.abnormalCount;
+    return {
+      insTime,
+      insType: 0,
+      insCnt,
+      notInsCnt: c.count - insCnt,
+      normalCnt: c.normalCount,
+      abnormalCnt: c.abnormalCount,
+    };
+  });
+}
+
+// ---- the custom patrol's part ----
+
+/** Today's equipment groups of a hospital by time slot, with their inspected and open pieces. */
+function customToday(siteOrgId: number, day: string) {
+  void day;
+  return CUSTOM_SEED.filter((g) => g.siteOrgId === siteOrgId).map(({ siteOrgId: _, ...g }) => g);
+}
+
+/** The custom patrol's finished days of a hospital. */
+function customFinishedDays(siteOrgId: number, before: string): FinishedDay[] {
+  void siteOrgId;
+  void before;
+  return [];
+}
+
+const CUSTOM_SEED = [
+  { siteOrgId: 101, groupName: '急救设备组', inspectionType: 'ALLDAY', completeCnt: 2, notCompleteCnt: 1 },
+];
+
+const historyBody = z.object({
+  crId: z.optional(z.nullable(z.union([keys.id, z.literal('')]))),
+  startTime: z.optional(z.nullable(z.string())),
+  endTime: z.optional(z.nullable(z.string())),
+  insType: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+  pageNum: z.optional(keys.page),
+  pageSize: z.optional(keys.page),
+});
+
+export const handlers = [
+  route('get', '/v3/engineer/center/listNotCompleteIns', ({ url, account }) => {
+    const s = siteOf(account, url);
+    if (isRefusal(s)) return s;
+    const day = today();
+    return ok({
+      date: day,
+      dayInsVoList: todayDepartments(s.siteOrgId, day),
+      cusInsVoList: customToday(s.siteOrgId, day),
+    });
+  }),
+
+  route('post', '/v3/engineer/center/listCompleteIns', async ({ request, account }) => {
+    const body = await bodyOf(request, historyBody);
+    const first = dayBound(body.startTime, 'startTime');
+    const last = dayBound(body.endTime, 'endTime');
+    const kind = body.insType === undefined || body.insType === null || body.insType === '' ? undefined : String(body.insType);
+    if (kind !== undefined && kind !== '0' && kind !== '1') throw new BadInput('参数格式错误：insType', 200);
+    const s = siteOf(account, request, body);
+    if (isRefusal(s)) return s;
+    const before = today();
+    const all = [
+      ...(kind === '1' ? [] : dayFinishedDays(s.siteOrgId, before)),
+      ...(kind === '0' ? [] : customFinishedDays(s.siteOrgId, before)),
+    ]
+      .filter((d) => (!first || d.insTime >= first) && (!last || d.insTime <= last))
+      .sort((a, b) => (a.insTime === b.insTime ? a.insType - b.insType : a.insTime < b.insTime ? 1 : -1));
+    return paged(all, body);
+  }),
+];
