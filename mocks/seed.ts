@@ -94,6 +94,14 @@ export const SEED = {
     /** a piece of the ICU without any photo */
     withoutPhoto: 61003,
   },
+  customPatrol: {
+    /** custom patrol at the first hospital: one slot a day; today started, one piece done */
+    oneSlot: 'CG1011',
+    /** at the first hospital: a forenoon and an afternoon slot, neither started today */
+    twoSlots: 'CG1012',
+    /** the second hospital's one-slot group */
+    atSecondHospital: 'CG1021',
+  },
   equipment: {
     /** a monitor of the first hospital with two photos */
     monitor: 61001,

@@ -35,7 +35,7 @@ import { BadInput, Refusal, bodyOf, fail, keys, maySeeSite, ok, route, siteOf, t
 const TIME = /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}:\d{2}$/;
 
 /** The day of a bound "yyyy-MM-dd HH:mm:ss", or bad input. */
-function dayOfBound(value: unknown, key: string): string {
+export function dayOfBound(value: unknown, key: string): string {
   const m = typeof value === 'string' ? TIME.exec(value) : null;
   if (!m) throw new BadInput(value ? `参数格式错误：${key}` : `缺少必填参数：${key}`, 200);
   return m[1];
@@ -108,7 +108,7 @@ function dayItem(siteOrgId: number, day: string) {
   };
 }
 
-function* daysBetween(first: string, last: string) {
+export function* daysBetween(first: string, last: string) {
   for (let d = first, n = 0; d <= last && n < 400; d = addDays(d, 1), n += 1) yield d;
 }
 
@@ -169,7 +169,7 @@ function editable(account: DemoAccount, siteOrgId: number, departmentId: number,
   return isRefusal(refused) ? refused : undefined;
 }
 
-const answersBody = z.object({
+export const answersBody = z.object({
   values: z.array(
     z.object({
       id,
@@ -182,7 +182,7 @@ const answersBody = z.object({
 });
 
 /** Answers that cover every question of the template, in its order. */
-function checkedAnswers(
+export function checkedAnswers(
   templateId: number,
   values: z.infer<typeof answersBody>['values'],
 ): PatrolAnswers | Refusal {
