@@ -8,6 +8,7 @@ import {
   rowsOf,
   today,
 } from '../data/patrol';
+import { customGroupsOf, finishedCustomDays, type CustomSlotCounts } from '../data/patrol_custom';
 import { isRefusal } from '../data/work_orders';
 import { BadInput, bodyOf, keys, ok, paged, route, siteOf } from '../lib';
 
@@ -70,22 +71,37 @@ function dayFinishedDays(siteOrgId: number, before: string): FinishedDay[] {
 
 // ---- the custom patrol's part ----
 
-/** Today's equipment groups of a hospital by time slot, with their inspected and open pieces. */
+const slotDone = (s: CustomSlotCounts) => s.normalCount + s.abnormalCount + s.inRepairCount + s.inSecondedCount;
+
+/** Today's groups, one card per group and time slot. */
 function customToday(siteOrgId: number, day: string) {
-  void day;
-  return CUSTOM_SEED.filter((g) => g.siteOrgId === siteOrgId).map(({ siteOrgId: _, ...g }) => g);
+  return customGroupsOf(siteOrgId, day).flatMap((g) =>
+    g.slots.map((s) => ({
+      groupName: g.groupName,
+      inspectionType: s.inspectionType,
+      completeCnt: slotDone(s),
+      notCompleteCnt: s.notInspectedCount,
+    })),
+  );
 }
 
-/** The custom patrol's finished days of a hospital. */
+/** The custom patrol's past days on which every group was inspected, counted over their slots. */
 function customFinishedDays(siteOrgId: number, before: string): FinishedDay[] {
-  void siteOrgId;
-  void before;
-  return [];
+  return finishedCustomDays(siteOrgId)
+    .filter((day) => day < before)
+    .map((insTime) => {
+      const slots = customGroupsOf(siteOrgId, insTime).flatMap((g) => g.slots);
+      const sum = (f: (s: CustomSlotCounts) => number) => slots.reduce((n, s) => n + f(s), 0);
+      return {
+        insTime,
+        insType: 1,
+        insCnt: sum(slotDone),
+        notInsCnt: sum((s) => s.notInspectedCount),
+        normalCnt: sum((s) => s.normalCount),
+        abnormalCnt: sum((s) => s.abnormalCount),
+      };
+    });
 }
-
-const CUSTOM_SEED = [
-  { siteOrgId: 101, groupName: '急救设备组', inspectionType: 'ALLDAY', completeCnt: 2, notCompleteCnt: 1 },
-];
 
 const historyBody = z.object({
   crId: z.optional(z.nullable(z.union([keys.id, z.literal('')]))),
