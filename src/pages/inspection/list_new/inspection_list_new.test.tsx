@@ -186,11 +186,6 @@ describe('the history tab', () => {
   it('reloads the current tab when the group page hands its figures back, not when it hands nothing', async () => {
     restrictedEngineer();
     const sent = recordRequests(server);
-    server.use(
-      http.post('*/v3/customization/selectAllStatByDate', () =>
-        HttpResponse.json({ code: 0, data: [{ dateTime: today(), equipmentCount: 3, inspectionCount: 2 }] }),
-      ),
-    );
     const { opened, key } = mount();
     await screen.findAllByTestId('custom-card');
     const more = () => fireEvent.click(within(screen.getByTestId('custom-section')).getByText('查看更多'));
@@ -198,6 +193,7 @@ describe('the history tab', () => {
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(sent.to('/v3/customization/selectAllStatByDate')[0].body).toMatchObject({ crId: 301 });
     expect(argsOf(opened, '/inspection_custom_department')).toMatchObject({ selectedDay: today(), isToday: true });
+    expect(argsOf(opened, '/inspection_custom_department').selectedEvent).toMatchObject({ equipmentCount: 9 });
     await act(async () => key.currentState!.pop());
     await wait(700);
     expect(sent.to('/v3/engineer/center/listNotCompleteIns')).toHaveLength(1);
