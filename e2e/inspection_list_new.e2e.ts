@@ -103,7 +103,9 @@ test("the engineer opens today's departments, a past day read-only from the hist
 test('the hospital sees its own hospital through the plain statistics', async ({ page }) => {
   await passSplash(page);
   await signInAs(page, 'hospital');
-  const overviewReply = page.waitForRequest((r) => r.url().includes('/v3/engineer/center/listNotCompleteIns'));
+  const overviewReply = page.waitForRequest((r) =>
+    r.url().includes('/v3/engineer/center/listNotCompleteIns'),
+  );
   await pushRoute(page, '/inspection_list_new', null);
   expect((await overviewReply).url()).toMatch(/crId=$/);
   const overview = page.getByTestId('inspection-list-new-page');

@@ -71,7 +71,8 @@ function dayFinishedDays(siteOrgId: number, before: string): FinishedDay[] {
 
 // ---- the custom patrol's part ----
 
-const slotDone = (s: CustomSlotCounts) => s.normalCount + s.abnormalCount + s.inRepairCount + s.inSecondedCount;
+const slotDone = (s: CustomSlotCounts) =>
+  s.normalCount + s.abnormalCount + s.inRepairCount + s.inSecondedCount;
 
 /** Today's groups, one card per group and time slot. */
 function customToday(siteOrgId: number, day: string) {
@@ -128,7 +129,10 @@ export const handlers = [
     const body = await bodyOf(request, historyBody);
     const first = dayBound(body.startTime, 'startTime');
     const last = dayBound(body.endTime, 'endTime');
-    const kind = body.insType === undefined || body.insType === null || body.insType === '' ? undefined : String(body.insType);
+    const kind =
+      body.insType === undefined || body.insType === null || body.insType === ''
+        ? undefined
+        : String(body.insType);
     if (kind !== undefined && kind !== '0' && kind !== '1') throw new BadInput('参数格式错误：insType', 200);
     const s = siteOf(account, request, body);
     if (isRefusal(s)) return s;

@@ -131,7 +131,12 @@ describe('the history tab', () => {
     setFaults([]);
     fireEvent.click(screen.getByText('加载失败'));
     await waitFor(() => expect(rows()).toHaveLength(20));
-    expect(sent.to(HISTORY).map((r) => (r.body as { pageNum: number }).pageNum).slice(0, 3)).toEqual([1, 2, 2]);
+    expect(
+      sent
+        .to(HISTORY)
+        .map((r) => (r.body as { pageNum: number }).pageNum)
+        .slice(0, 3),
+    ).toEqual([1, 2, 2]);
     expectNoOverlay();
     sent.stop();
   });
@@ -180,7 +185,10 @@ describe('the history tab', () => {
     await screen.findAllByTestId('day-card');
     fireEvent.click(within(screen.getByTestId('day-section')).getByText('查看更多'));
     await waitFor(() => expect(opened).toHaveLength(2));
-    expect(argsOf(opened, '/inspection_department', 1)).toMatchObject({ selectedDay: today(), isToday: true });
+    expect(argsOf(opened, '/inspection_department', 1)).toMatchObject({
+      selectedDay: today(),
+      isToday: true,
+    });
   });
 
   it('reloads the current tab when the group page hands its figures back, not when it hands nothing', async () => {
@@ -192,8 +200,13 @@ describe('the history tab', () => {
     more();
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(sent.to('/v3/customization/selectAllStatByDate')[0].body).toMatchObject({ crId: 301 });
-    expect(argsOf(opened, '/inspection_custom_department')).toMatchObject({ selectedDay: today(), isToday: true });
-    expect(argsOf(opened, '/inspection_custom_department').selectedEvent).toMatchObject({ equipmentCount: 9 });
+    expect(argsOf(opened, '/inspection_custom_department')).toMatchObject({
+      selectedDay: today(),
+      isToday: true,
+    });
+    expect(argsOf(opened, '/inspection_custom_department').selectedEvent).toMatchObject({
+      equipmentCount: 9,
+    });
     await act(async () => key.currentState!.pop());
     await wait(700);
     expect(sent.to('/v3/engineer/center/listNotCompleteIns')).toHaveLength(1);

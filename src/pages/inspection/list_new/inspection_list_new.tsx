@@ -152,7 +152,13 @@ export function InspectionListNewPage() {
     if (overview.data === undefined) return overview.error ? <LoadFailed onRetry={overview.reload} /> : null;
     if (overview.data === null) return <NoData />;
     const date = overview.data.date;
-    return <Present overview={overview.data} onDay={() => page.openDay(date)} onCustom={() => page.openCustom(date)} />;
+    return (
+      <Present
+        overview={overview.data}
+        onDay={() => page.openDay(date)}
+        onCustom={() => page.openCustom(date)}
+      />
+    );
   };
 
   return (
@@ -180,7 +186,9 @@ export function InspectionListNewPage() {
       <div className="qen-insl-body">
         {page.tab === 'present' ? (
           <div className="qen-insl-scroll" data-testid="present-list">
-            <PullToRefresh onRefresh={() => overview.reload().then(() => undefined)}>{present()}</PullToRefresh>
+            <PullToRefresh onRefresh={() => overview.reload().then(() => undefined)}>
+              {present()}
+            </PullToRefresh>
           </div>
         ) : (
           <PagedList list={list} empty={<NoData />} failed>

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { customStatBody, dayStatBody, historyQuery, readHistoryRow, readOverview, slotTag } from './overview_rules';
+import {
+  customStatBody,
+  dayStatBody,
+  historyQuery,
+  readHistoryRow,
+  readOverview,
+  slotTag,
+} from './overview_rules';
 
 const DATE = '2026-03-04';
 const BOUNDS = { startTime: `${DATE} 00:00:00`, endTime: `${DATE} 23:59:59` };
@@ -46,7 +53,11 @@ describe('what the cards show', () => {
     expect(readOverview(null)).toBeNull();
     expect(
       readOverview({ dayInsVoList: [{ deptName: '放射科', completeCnt: 2 }, 'x'], cusInsVoList: null }),
-    ).toEqual({ date: null, day: [{ name: '放射科', completeCnt: '2', notCompleteCnt: null, inspectionType: null }], custom: [] });
+    ).toEqual({
+      date: null,
+      day: [{ name: '放射科', completeCnt: '2', notCompleteCnt: null, inspectionType: null }],
+      custom: [],
+    });
     expect(readHistoryRow({ insTime: DATE, insType: 0 }).isDay).toBe(true);
     expect(readHistoryRow({ insTime: DATE, insType: '0' }).isDay).toBe(false);
   });
