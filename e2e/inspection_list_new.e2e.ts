@@ -1,21 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { SEED } from '../mocks/seed';
 import { back, look, slide } from './patrol_support';
-import { passSplash, pushRoute, resetDemoBeforeEach, signInAs } from './support';
+import { dayText, passSplash, pickRange, pushRoute, resetDemoBeforeEach, signInAs } from './support';
 
 resetDemoBeforeEach();
-
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
-/** Taps a day of the open date-range calendar. */
-async function tapDay(page: Page, day: Date) {
-  await page
-    .locator(`[data-year-month="${dayText(day).slice(0, 7)}"]`)
-    .locator('.adm-calendar-picker-view-cell-date')
-    .getByText(String(day.getDate()), { exact: true })
-    .click();
-}
 
 const QUESTION = '未巡检设备已全部置为正常，全部提交验收吗？';
 
@@ -57,9 +45,7 @@ test("the engineer opens today's departments, a past day read-only from the hist
   const from = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   const to = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   await overview.getByTestId('date-range-picker').click();
-  await tapDay(page, from);
-  await tapDay(page, to);
-  await page.locator('.adm-calendar-picker-footer').getByRole('button').click();
+  await pickRange(page, from, to);
   await expect(overview.getByTestId('date-range-picker')).toHaveText(`${dayText(from)} ~ ${dayText(to)}`);
   const rows = overview.getByTestId('history-row');
   await expect(rows).toHaveCount(10);

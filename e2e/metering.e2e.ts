@@ -2,8 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoPdf } from '../mocks/data/storage';
 import { SEED } from '../mocks/seed';
 import {
+  dayText,
   fakeMediaDevices,
   passSplash,
+  pickRange,
   PNG_PIXEL,
   pushRoute,
   resetDemoBeforeEach,
@@ -131,18 +133,6 @@ test('the engineer registers a test, finds it in the records and deletes it', as
   await expect(detail(page).getByRole('button', { name: '删除' })).toHaveCount(0);
 });
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
-/** Taps a day of the open date-range calendar. */
-async function tapDay(page: Page, day: Date) {
-  await page
-    .locator(`[data-year-month="${dayText(day).slice(0, 7)}"]`)
-    .locator('.adm-calendar-picker-view-cell-date')
-    .getByText(String(day.getDate()), { exact: true })
-    .click();
-}
-
 test('the hospital’s records narrow by 检测日期', async ({ page }) => {
   // the range calendar draws every month from 2000 to 2100
   test.slow();
@@ -164,9 +154,7 @@ test('the hospital’s records narrow by 检测日期', async ({ page }) => {
   await settledShot(page, 'records-panel.png');
   await page.getByText('请选择检测开始日期和结束日期').click();
   await settledShot(page, 'records-calendar.png');
-  await tapDay(page, from);
-  await tapDay(page, today);
-  await page.locator('.adm-calendar-picker-footer').getByRole('button').click();
+  await pickRange(page, from, today);
   await expect(page.getByText(`${dayText(from)} ~ ${dayText(today)}`)).toBeVisible();
   await settledShot(page, 'records-filter.png');
   const asked = bodies.length;

@@ -1,28 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, passSplash, resetDemoBeforeEach, shot, signInAs } from './support';
+import { dayText, drag, passSplash, pickRange, resetDemoBeforeEach, shot, signInAs } from './support';
 
 // The engineer's points and income, opened from the personal page against the demo back end.
 
 resetDemoBeforeEach();
 
 const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const monthText = (d: Date) => dayText(d).slice(0, 7);
 
 async function openMyself(page: Page) {
   await passSplash(page);
   await signInAs(page, 'engineer');
   await page.locator('.qen-home-bar').getByRole('tab', { name: '我的' }).click();
   await expect(page.getByTestId('myself-maintainer-page')).toBeVisible();
-}
-
-/** Taps a day of the open date-range calendar. */
-async function tapDay(page: Page, day: Date) {
-  const month = page.locator(`[data-year-month="${monthText(day)}"]`);
-  await month
-    .locator('.adm-calendar-picker-view-cell-date')
-    .getByText(String(day.getDate()), { exact: true })
-    .click();
 }
 
 /** The history requests the page sent, by body. */
@@ -54,9 +43,7 @@ test('points: spending over a range, past the first page, each day once', async 
   const today = new Date();
   const from = new Date(today.getFullYear(), today.getMonth() - 1, 1);
   await points.getByTestId('date-range-picker').click();
-  await tapDay(page, from);
-  await tapDay(page, today);
-  await page.locator('.adm-calendar-picker-footer').getByRole('button').click();
+  await pickRange(page, from, today);
   await expect(points.getByTestId('date-range-picker')).toHaveText(`${dayText(from)} ~ ${dayText(today)}`);
   await expect(points.getByTestId('integral-entry')).toHaveCount(30);
   expect(bodies.at(-1)).toEqual({

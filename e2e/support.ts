@@ -270,3 +270,20 @@ export async function holdToTalk(page: Page, form: Locator) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A day as the pages write it, "yyyy-MM-dd", in the browser's zone. */
+export const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+/** Picks the days `from` to `to` in the open date-range calendar and confirms them. */
+export async function pickRange(page: Page, from: Date, to: Date) {
+  for (const day of [from, to]) {
+    await page
+      .locator(`[data-year-month="${dayText(day).slice(0, 7)}"]`)
+      .locator('.adm-calendar-picker-view-cell-date')
+      .getByText(String(day.getDate()), { exact: true })
+      .click();
+  }
+  await page.locator('.adm-calendar-picker-footer').getByRole('button').click();
+}
