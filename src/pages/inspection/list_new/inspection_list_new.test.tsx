@@ -107,13 +107,19 @@ describe('the present tab', () => {
 });
 
 describe('the history tab', () => {
-  it('sends every key of the query, pages on past ten rows and asks a failed page again', async () => {
+  /** The restricted engineer's history, its first page loaded; the requests from the start. */
+  async function openHistory() {
     restrictedEngineer();
     const sent = recordRequests(server);
     mount();
     await screen.findAllByTestId('day-card');
     tab('巡检记录');
     await waitFor(() => expect(rows()).toHaveLength(10));
+    return sent;
+  }
+
+  it('sends every key of the query, pages on past ten rows and asks a failed page again', async () => {
+    const sent = await openHistory();
     expect(sent.to(HISTORY)[0].body).toStrictEqual({
       crId: 301,
       startTime: null,
@@ -142,12 +148,7 @@ describe('the history tab', () => {
   });
 
   it("drops a page of the earlier kind that lands after the kind's change", async () => {
-    restrictedEngineer();
-    const sent = recordRequests(server);
-    mount();
-    await screen.findAllByTestId('day-card');
-    tab('巡检记录');
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    const sent = await openHistory();
     setFaults(`slow:${HISTORY}`, 400);
     await scrollToEnd();
     await waitFor(() => expect(sent.to(HISTORY)).toHaveLength(2));
