@@ -25,6 +25,8 @@ test("the engineer opens today's departments, a past day read-only from the hist
   await expect(daySection.getByTestId('day-card').first()).toBeVisible();
   await expect(overview.getByTestId('custom-card').filter({ hasText: '急救设备组' })).toContainText('全天');
   await look(page, 'overview-present');
+  await overview.getByTestId('custom-card').last().scrollIntoViewIfNeeded();
+  await look(page, 'overview-present-custom');
 
   // today's departments slide
   await daySection.getByText('查看更多').click();

@@ -227,6 +227,8 @@ describe('a maintainer without a contracted hospital', () => {
     mount();
     await waitFor(() => expect(screen.getByText(NO_CUSTOMER)).toBeTruthy());
     expect(within(screen.getByTestId('day-section')).getByText('--')).toBeTruthy();
+    // no date: "查看更多" opens nothing
+    fireEvent.click(within(screen.getByTestId('day-section')).getByText('查看更多'));
     tab('巡检记录');
     await chooseKind('定制巡检');
     await wait(300);
