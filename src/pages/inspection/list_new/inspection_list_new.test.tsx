@@ -104,6 +104,18 @@ describe('the present tab', () => {
     expect(sent.to('/v3/it/acl/dayList')[0].body).toMatchObject({ crId: 301 });
     sent.stop();
   });
+
+  it('opens nothing for refused statistics, with one toast and no overlay left', async () => {
+    restrictedEngineer();
+    const { opened } = mount();
+    await screen.findAllByTestId('custom-card');
+    setFaults('code:/v3/customization/selectAllStatByDate');
+    fireEvent.click(within(screen.getByTestId('custom-section')).getByText('查看更多'));
+    await waitFor(() => expect(toastsShown()).toHaveLength(1));
+    await wait(100);
+    expect(opened).toEqual([]);
+    expectNoOverlay();
+  });
 });
 
 describe('the history tab', () => {
