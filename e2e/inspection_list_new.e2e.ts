@@ -1,7 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { SEED } from '../mocks/seed';
-import { back, look, slide } from './patrol_support';
-import { dayText, passSplash, pickRange, pushRoute, resetDemoBeforeEach, signInAs } from './support';
+import { back, slide } from './patrol_support';
+import {
+  dayText,
+  passSplash,
+  pickRange,
+  pushRoute,
+  resetDemoBeforeEach,
+  settledShot,
+  signInAs,
+} from './support';
 
 resetDemoBeforeEach();
 
@@ -24,16 +32,16 @@ test("the engineer opens today's departments, a past day read-only from the hist
   await expect(daySection.getByText(today)).toBeVisible();
   await expect(daySection.getByTestId('day-card').first()).toBeVisible();
   await expect(overview.getByTestId('custom-card').filter({ hasText: '急救设备组' })).toContainText('全天');
-  await look(page, 'overview-present');
+  await settledShot(page, 'overview-present.png');
   await overview.getByTestId('custom-card').last().scrollIntoViewIfNeeded();
-  await look(page, 'overview-present-custom');
+  await settledShot(page, 'overview-present-custom.png');
 
   // today's departments slide
   await daySection.getByText('查看更多').click();
   const departments = page.getByTestId('inspection-department-page');
   await expect(departments).toContainText(`${today}日巡检`);
   await expect(departments.getByTestId(`dept-${SEED.patrol.notStarted}`)).toBeVisible();
-  await look(page, 'overview-today-departments');
+  await settledShot(page, 'overview-today-departments.png');
   await slide(page, departments.getByTestId(`dept-${SEED.patrol.notStarted}`));
   await expect(page.getByText(QUESTION)).toBeVisible();
   await page.getByRole('button', { name: '取消' }).click();
@@ -59,7 +67,7 @@ test("the engineer opens today's departments, a past day read-only from the hist
     pageSize: 10,
     insType: '0',
   });
-  await look(page, 'overview-history');
+  await settledShot(page, 'overview-history.png');
   await rows.last().scrollIntoViewIfNeeded();
   await expect.poll(() => rows.count()).toBeGreaterThan(10);
   expect(bodies.at(-1)).toMatchObject({ pageNum: 2, insType: '0' });
@@ -75,7 +83,7 @@ test("the engineer opens today's departments, a past day read-only from the hist
   await slide(page, departments.locator('[data-testid^="dept-"]').first());
   await page.waitForTimeout(400);
   await expect(page.getByText(QUESTION)).toHaveCount(0);
-  await look(page, 'overview-past-day');
+  await settledShot(page, 'overview-past-day.png');
   await back(page);
 
   // today again, as today
@@ -105,5 +113,5 @@ test('the hospital sees its own hospital through the plain statistics', async ({
   await back(page);
   await overview.locator('.qen-app-tab', { hasText: '巡检记录' }).click();
   await expect(overview.getByTestId('history-row')).toHaveCount(10);
-  await look(page, 'overview-history-hospital');
+  await settledShot(page, 'overview-history-hospital.png');
 });
