@@ -161,18 +161,23 @@ describe('the history tab', () => {
 
   it("drops a page of the earlier kind that lands after the kind's change", async () => {
     const sent = await openHistory();
-    setFaults(`slow:${HISTORY}`, 400);
+    // page 2 of both kinds is held back until the new kind's first page is on screen
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const late = Array.from({ length: 10 }, () => ({ insTime: '2020-01-01', insType: 1, insCnt: 1 }));
+    server.use(
+      http.post(`*${HISTORY}`, () => held.then(() => HttpResponse.json({ code: 0, data: late })), {
+        once: true,
+      }),
+    );
     await scrollToEnd();
     await waitFor(() => expect(sent.to(HISTORY)).toHaveLength(2));
     await chooseKind('日巡检');
-    await waitFor(() => expect(sent.to(HISTORY)).toHaveLength(3));
-    setFaults([]);
-    await wait(1000);
-    const bodies = sent.to(HISTORY).map((r) => r.body as { pageNum: number; insType: string | null });
-    expect(bodies[2]).toMatchObject({ pageNum: 1, insType: '0' });
-    // only the new kind's pages are on screen: the late page of both kinds is not
-    const kindPages = bodies.filter((b) => b.insType === '0').length;
-    expect(rows().length).toBeLessThanOrEqual(kindPages * 10);
+    await waitFor(() => expect(sent.to(HISTORY)[2]?.body).toMatchObject({ pageNum: 1, insType: '0' }));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await act(async () => release());
+    await wait(200);
+    expect(screen.queryByText('2020-01-01')).toBeNull();
     expect(rows().every((r) => within(r).queryByText('日巡检'))).toBe(true);
     await waitFor(() => expectNoOverlay());
     sent.stop();
