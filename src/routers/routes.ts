@@ -157,8 +157,12 @@ function buildRoutes(): Table {
     '/inspection_new_pass': noArgs(pendingPage('InspectionNewPassPage')),
     '/inspection_new_reject': noArgs(pendingPage('InspectionNewRejectPage')),
     '/inspection_new_object_detail': withArgs(pendingPage('InspectionNewObjectDetailPage')),
-    '/inspection_new_month_statistics': noArgs(pendingPage('InspectionNewMonthStatisticsIndex')),
-    '/inspection_new_month_detail': withArgs(pendingPage('InspectionNewMonthStatisticsDetail')),
+    '/inspection_new_month_statistics': noArgs(
+      page(() => import('@/pages/inspection_new/month/month_statistics_index'), 'InspectionNewMonthStatisticsIndex'),
+    ),
+    '/inspection_new_month_detail': withArgs(
+      page(() => import('@/pages/inspection_new/month/month_statistics_detail'), 'InspectionNewMonthStatisticsDetail'),
+    ),
 
     // Equipment registration
     '/equipment_insert': withArgs(page(() => import('@/pages/equipment_manager/insert'), 'InsertPage')),
