@@ -154,6 +154,12 @@ export const SEED = {
     /** the first monthly statement */
     first: 88001,
   },
+  insStatement: {
+    /** the first monthly inspection statement */
+    first: 60001,
+    /** NOT_ACCEPTED at the first hospital: the hospital's message "巡检月报待确认" opens it */
+    awaitingAcceptance: 60003,
+  },
   part: {
     /** on repair.assigned: a quantity kept as the text "3.00", with a photo */
     textQuantity: 71001,

@@ -6,39 +6,14 @@ import { equipment } from './equipment';
 import { maintainOf, saveAnswers } from './maintain_task';
 import { templates } from './template';
 import { addOrder, formatTime, movable, workOrders, type DemoWorkOrder, type WorkOrderStatus } from './work_orders';
+import { monthOf, type DemoStatement, type StatementStatus } from './statements';
 
 // Monthly maintenance statements: one per hospital, department, template and month that has
 // maintenance tasks in the work-order store. The rows are read from the store on every request,
 // so a statement always lists the month's tasks as they are now.
 
-export type StatementStatus = 'NOT_SUBMITTED' | 'NOT_ACCEPTED' | 'PASS';
-
-export interface DemoStatement {
-  id: number;
-  orderNo: string;
-  status: StatementStatus;
-  siteOrgId: number;
-  orgName: string;
-  deptId: number;
-  deptName: string;
-  deptLocation: string | null;
-  templateId: number;
-  templateName: string;
-  templateVerId: string | null;
-  periodType: string;
-  /** "yyyy-MM" */
-  month: string;
-  remark: string | null;
-  auditOpinion: string | null;
-  signPicId: string | null;
-  checkerId: string | null;
-  checkerName: string | null;
-}
-
-/** The month a maintenance task counts in: when it ended, else when it was planned. */
-export function monthOf(order: DemoWorkOrder): string {
-  return (order.opEndTime ?? order.planBeginTime ?? order.createdTime).slice(0, 7);
-}
+export type { DemoStatement, StatementStatus } from './statements';
+export { monthOf } from './statements';
 
 /** The maintenance tasks a statement sums up: the store's, of its month, template and department. */
 export function statementTasks(s: DemoStatement): DemoWorkOrder[] {
@@ -61,7 +36,6 @@ export const findStatement = (id: unknown) => list.find((s) => String(s.id) === 
 
 /** The record kind statements move under in the transition table. */
 export const STATEMENT = 'MAINT_STATEMENT';
-
 
 /** Where the maintenance of a task has been handed in. */
 export const HANDED_IN: readonly WorkOrderStatus[] = ['PENDING', 'PENDING_RECORD', 'FIXED'];

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { isMaintainer } from '../data/base';
+import type { DemoAccount } from '../data/base';
 import { maintainOf, savedAnswers } from '../data/maintain_task';
 import {
   HANDED_IN,
@@ -10,8 +10,14 @@ import {
   statements,
   type DemoStatement,
 } from '../data/maintain_monthly';
-import { signatureRefusal } from '../data/storage';
-import { moveAll, registerTransitions } from '../data/work_orders';
+import {
+  auditStatements,
+  deptCounts,
+  queried,
+  registerStatementMoves,
+  seenStatement,
+  statementQuery,
+} from '../data/statements';
 import {
   bodyOf,
   checked,
@@ -19,8 +25,6 @@ import {
   isRefusal,
   jsonBody,
   jsonList,
-  keys,
-  maySeeSite,
   ok,
   pageArgs,
   pageRows,
@@ -32,17 +36,6 @@ import {
 // before a submission, and the submission and acceptance that move them.
 
 const BASE = '/v3/maintain/monthly/statistics';
-
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-
-const listBody = z.object({
-  deptIds: z.optional(z.nullable(z.array(z.union([z.number(), z.string()])))),
-  month: z.optional(z.nullable(z.string())),
-  orderNo: z.optional(z.nullable(z.string())),
-  templateName: z.optional(z.nullable(z.string())),
-  status: z.optional(z.nullable(z.string())),
-  deptName: z.optional(z.nullable(z.string())),
-});
 
 const STATUS_EQ: Record<string, string> = {
   NORMAL: '正常',
@@ -95,73 +88,27 @@ function detailRow(o: ReturnType<typeof statementTasks>[number]) {
   };
 }
 
-// The engineer submits a month's statements; the hospital accepts them, or the engineer on the
-// spot in the name of the acceptor it gives.
-registerTransitions<DemoStatement>([
-  {
-    kind: STATEMENT,
-    action: 'submit',
-    from: ['NOT_SUBMITTED'],
-    to: 'NOT_ACCEPTED',
-    who: 'engineer',
-    apply: (s, { input }) => {
-      s.remark = text(input.remark);
-    },
-  },
-  {
-    kind: STATEMENT,
-    action: 'accept',
-    from: ['NOT_ACCEPTED'],
-    to: 'PASS',
-    who: 'any',
-    apply: (s, { account, input }) => {
-      s.signPicId = text(input.signPicId);
-      s.checkerId =
-        input.checkerId === null || input.checkerId === undefined ? null : String(input.checkerId);
-      s.checkerName = isMaintainer(account) ? text(input.checkerName) : account.employeeName;
-      s.auditOpinion = text(input.auditOpinion);
-    },
-  },
-]);
+registerStatementMoves(STATEMENT);
 
-const seen = (account: Parameters<typeof maySeeSite>[0], id: unknown) => {
-  const s = findStatement(id);
-  return s && maySeeSite(account, s.siteOrgId) ? s : undefined;
-};
+const seen = (account: DemoAccount, id: unknown) => seenStatement(findStatement, account, id);
 
 export const handlers = [
   route('post', `${BASE}/listMaintMonthlyRecord`, async ({ request, account }) => {
     const raw = await jsonBody(request);
-    const body = checked(raw, listBody);
+    const body = checked(raw, statementQuery);
     const site = siteOf(account, request, raw);
     if (isRefusal(site)) return site;
-    const deptIds = (body.deptIds ?? []).map(String);
-    const rows = statements().filter(
-      (s) =>
-        s.siteOrgId === site.siteOrgId &&
-        (deptIds.length === 0 || deptIds.includes(String(s.deptId))) &&
-        (!text(body.month) || s.month === text(body.month)) &&
-        (!text(body.orderNo) || s.orderNo.includes(text(body.orderNo))) &&
-        (!text(body.templateName) || s.templateName.includes(text(body.templateName))) &&
-        (!body.status || s.status === body.status),
-    );
+    const rows = queried(statements(), site.siteOrgId, body);
     // the statement list answers a page without a total
     return ok(pageRows(rows, pageArgs(raw)).map(card));
   }),
 
   route('post', `${BASE}/listMaintMonthlyDept`, async ({ request, account }) => {
     const raw = await jsonBody(request);
-    const body = checked(raw, listBody);
+    const body = checked(raw, statementQuery);
     const site = siteOf(account, request, raw);
     if (isRefusal(site)) return site;
-    const byDept = new Map<number, { deptId: number; deptName: string; orderQuantity: number }>();
-    for (const s of statements()) {
-      if (s.siteOrgId !== site.siteOrgId || !s.deptName.includes(text(body.deptName))) continue;
-      const entry = byDept.get(s.deptId) ?? { deptId: s.deptId, deptName: s.deptName, orderQuantity: 0 };
-      entry.orderQuantity += 1;
-      byDept.set(s.deptId, entry);
-    }
-    return ok([...byDept.values()]);
+    return ok(deptCounts(statements(), site.siteOrgId, body.deptName));
   }),
 
   route('post', `${BASE}/getMaintMonthlyCount`, async ({ request, account }) => {
@@ -194,37 +141,6 @@ export const handlers = [
   }),
 
   route('put', `${BASE}/auditMonthly`, async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({
-        monthlyIds: z.array(z.union([z.number(), z.string()])),
-        status: z.enum(['NOT_ACCEPTED', 'PASS']),
-        remark: z.optional(z.nullable(keys.opinion)),
-        signPicId: z.optional(z.nullable(z.string())),
-        checkerId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
-        checkerName: z.optional(z.nullable(z.string())),
-        auditOpinion: z.optional(z.nullable(keys.opinion)),
-      }),
-    );
-    if (body.monthlyIds.length === 0) return fail('请选择统计表', 400);
-    const from = body.status === 'NOT_ACCEPTED' ? 'NOT_SUBMITTED' : 'NOT_ACCEPTED';
-    if (body.status === 'NOT_ACCEPTED' && !isMaintainer(account))
-      return fail('只有服务工程师可以提交统计表', 403);
-    if (body.status === 'PASS') {
-      const unsigned = signatureRefusal(body.signPicId, account);
-      if (unsigned) return fail(unsigned, 400);
-      if (isMaintainer(account) && !text(body.checkerName)) return fail('请添加验收人', 400);
-    }
-    const targets: DemoStatement[] = [];
-    for (const id of body.monthlyIds) {
-      const s = seen(account, id);
-      if (!s) return fail('统计表不存在', 404);
-      if (s.status !== from) return fail(`统计表 ${s.orderNo} 的状态已变化，请刷新后重试`, 400);
-      targets.push(s);
-    }
-    // every statement moves, or none does
-    const refused = moveAll(targets, body.status === 'NOT_ACCEPTED' ? 'submit' : 'accept', account, body);
-    if (refused) return refused;
-    return ok(null);
+    return auditStatements(request, account, findStatement);
   }),
 ];
