@@ -60,3 +60,45 @@ describe('monthly statement selection', () => {
     expect(batchRefusal(toggle(accepting, row(4, 'NOT_ACCEPTED')), false)).toBe('请选择要验收的统计表');
   });
 });
+
+describe('monthly statement selection by role', () => {
+  it('lets a long press start a selection by role and status', () => {
+    const table = Object.fromEntries(
+      ['NOT_SUBMITTED', 'NOT_ACCEPTED', 'PASS'].flatMap((s) =>
+        [true, false].map((maintainer) => {
+          const next = longPress(noSelection(), row(9, s), maintainer);
+          return [
+            `${s}/${maintainer ? 'maintainer' : 'hospital'}`,
+            typeof next === 'object' ? next.status : next,
+          ];
+        }),
+      ),
+    );
+    expect(table).toEqual({
+      'NOT_SUBMITTED/maintainer': 'NOT_SUBMITTED',
+      'NOT_SUBMITTED/hospital': undefined,
+      'NOT_ACCEPTED/maintainer': 'NOT_ACCEPTED',
+      'NOT_ACCEPTED/hospital': 'NOT_ACCEPTED',
+      'PASS/maintainer': undefined,
+      'PASS/hospital': undefined,
+    });
+  });
+
+  it.each([
+    ['maintainer, nothing picked of a submission', true, 'NOT_SUBMITTED', [], '请选择要提交的统计表'],
+    ['maintainer, one picked of a submission', true, 'NOT_SUBMITTED', [row(1, 'NOT_SUBMITTED')], undefined],
+    ['maintainer, nothing picked on the spot', true, 'NOT_ACCEPTED', [], '请选择要验收的统计表'],
+    ['hospital, nothing picked', false, 'NOT_ACCEPTED', [], '请选择要验收的统计表'],
+    [
+      'hospital, two picked',
+      false,
+      'NOT_ACCEPTED',
+      [row(1, 'NOT_ACCEPTED'), row(2, 'NOT_ACCEPTED')],
+      undefined,
+    ],
+  ])('refuses the footer action by role and selection: %s', (_, maintainer, status, rows, refusal) => {
+    let s: Selection = { status, picked: new Map() };
+    for (const r of rows) s = toggle(s, r);
+    expect(batchRefusal(s, maintainer)).toBe(refusal);
+  });
+});
