@@ -129,7 +129,7 @@ registerReset(() => {
   let turn = 0;
   list = keys.map((key, i) => {
     const [site, dept, template, type, , month] = key.split('|');
-    const records = groups.get(key)!;
+    const records = [...groups.get(key)!].sort((a, b) => a.id - b.id);
     const f = inspectionOf(records[0]);
     const d = departments().find((x) => x.id === Number(dept));
     const status = !complete(key) ? 'NOT_SUBMITTED' : month === lastMonth ? LAST_MONTH[turn++ % LAST_MONTH.length] : 'PASS';

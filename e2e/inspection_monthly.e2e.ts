@@ -1,0 +1,171 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { drag, passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
+
+resetDemoBeforeEach();
+
+const SHOTS = 'test-results/inspection-monthly';
+const look = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+
+const list = (page: Page) => page.getByTestId('inspection-month-statistics');
+const cards = (page: Page) => page.getByTestId('statement-card');
+const report = (page: Page) => page.getByTestId('inspection-month-detail');
+
+async function openStatements(page: Page, user: string) {
+  await passSplash(page);
+  await signInAs(page, user);
+  await page.locator('.qen-home-bar').getByRole('tab', { name: '巡检' }).click();
+  await page.getByText('巡检月报', { exact: true }).first().click();
+  await expect(list(page)).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+async function longPress(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+/** The month before this one, as the demo's statements name it. */
+function lastMonth(): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+}
+
+test('the engineer filters by month and department and submits two statements with a remark', async ({
+  page,
+}) => {
+  await openStatements(page, 'engineer');
+  await look(page, 'list');
+
+  // the month picker starts at this month: the wheel one step back
+  await page.getByText('时间 ▾').click();
+  await expect(page.locator('.adm-picker')).toBeVisible();
+  await page.waitForTimeout(500); // past the sheet's slide-in
+  const now = new Date();
+  const months = page.locator('.adm-picker-view-column').nth(1);
+  const current = (await months.locator('.adm-picker-view-column-item').nth(now.getMonth()).boundingBox())!;
+  const x = current.x + current.width / 2;
+  const y = current.y + current.height / 2;
+  if (now.getMonth() === 0) {
+    const years = page.locator('.adm-picker-view-column').nth(0);
+    const year = (await years.locator('.adm-picker-view-column-item').last().boundingBox())!;
+    await drag(
+      page,
+      { x: year.x + year.width / 2, y: year.y + year.height / 2 },
+      { x: year.x + year.width / 2, y: year.y + year.height * 1.5 },
+    );
+  }
+  await drag(page, { x, y }, { x, y: y + current.height });
+  await page.waitForTimeout(400);
+  await page.locator('.adm-picker-header-button', { hasText: '确认' }).click();
+  await expect(list(page).getByText(`${lastMonth()} ▾`)).toBeVisible();
+
+  await list(page).getByText('科室 ▾').click();
+  const sheet = page.getByTestId('dept-sheet');
+  await sheet.getByText(/^重症医学科\(\d+\)$/).click();
+  await sheet.getByText('确认', { exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(list(page).getByText('重症医学科 ▾')).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page).filter({ hasNotText: `${lastMonth()}月` })).toHaveCount(0);
+
+  const open = cards(page).filter({ hasText: '待提交' });
+  await expect(open).toHaveCount(2);
+  await page.waitForTimeout(300); // the grid settles after the reload
+  await longPress(page, open.nth(0));
+  await open.nth(1).click();
+  await expect(page.getByRole('button', { name: '批量提交(2)' })).toBeVisible();
+  await look(page, 'list-selected');
+  await page.getByRole('button', { name: '批量提交(2)' }).click();
+  await expect(page.getByTestId('statement-submit')).toBeVisible();
+  await page.getByPlaceholder('请输入月度说明').fill('  本月巡检均已验收  ');
+  await page.getByRole('button', { name: '提交' }).click();
+  const sent = page.waitForRequest((r) => r.url().includes('/v3/inspection/monthly/statistics/auditMonthly'));
+  await page.getByTestId('is-ensure-dialog').getByRole('button', { name: '确认' }).click();
+  const body = (await sent).postDataJSON();
+  expect(body).toEqual({
+    monthlyIds: [expect.any(Number), expect.any(Number)],
+    remark: '本月巡检均已验收',
+    status: 'NOT_ACCEPTED',
+  });
+  await expect(page.getByText('批量提交成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: /批量提交/ })).toHaveCount(0);
+  await expect(cards(page).filter({ hasText: '待验收' })).toHaveCount(3);
+});
+
+test('the engineer opens a statement awaiting acceptance in landscape, and a record in portrait', async ({
+  page,
+}) => {
+  await openStatements(page, 'engineer');
+  await page.getByText('筛选', { exact: true }).click();
+  await page.getByRole('radio', { name: '待验收' }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(cards(page).filter({ hasNotText: '待验收' })).toHaveCount(0);
+  await cards(page).first().click();
+  await expect(report(page)).toBeVisible();
+  await expect(page.locator('html')).toHaveClass(/qen-landscape/);
+  await expect(report(page).getByRole('row').first()).toBeVisible();
+  await expect(report(page).getByRole('button', { name: /现场验收/ })).toBeVisible();
+  await page.waitForTimeout(300);
+  await look(page, 'detail-landscape');
+
+  await report(page).getByRole('row').first().click();
+  await expect(page.getByTestId('inspection-record')).toBeVisible();
+  await expect(page.locator('html')).not.toHaveClass(/qen-landscape/);
+  await look(page, 'record-portrait');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(report(page)).toBeVisible();
+  await expect(page.locator('html')).toHaveClass(/qen-landscape/);
+});
+
+test('the hospital opens its message, accepts the statement with a signature, and the list shows it accepted', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await page.getByTestId('work-panel').getByRole('button', { name: '更多' }).click();
+  await expect(page.getByTestId('message-list-page')).toBeVisible();
+  await page.getByTestId('message-list-page').getByText('巡检', { exact: true }).click();
+  await page.getByText('巡检月报待确认').first().click();
+  await page.getByTestId('message-detail-card').click();
+  await expect(report(page)).toBeVisible();
+  await expect(page.locator('html')).toHaveClass(/qen-landscape/);
+  await report(page).getByRole('button', { name: /验收/ }).click();
+  await expect(page.getByTestId('statement-audit')).toBeVisible();
+  await page.waitForTimeout(400);
+  await look(page, 'audit-landscape');
+  await page.getByRole('button', { name: '验收人签字' }).click();
+  await signOnPad(page);
+  await page.getByPlaceholder('请输入审核意见').fill('巡检记录齐全');
+  const sent = page.waitForRequest((r) => r.url().includes('/v3/inspection/monthly/statistics/auditMonthly'));
+  await page.getByRole('button', { name: '验收通过' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({
+    monthlyIds: [60003],
+    auditOpinion: '巡检记录齐全',
+    status: 'PASS',
+  });
+  await expect(page.getByText('验收通过', { exact: true })).toBeVisible();
+  await expect(page.locator('html')).not.toHaveClass(/qen-landscape/);
+
+  // back through the message and the list to the home page
+  await expect(page.getByTestId('message-detail-page')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByTestId('message-detail-page')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByTestId('message-list-page')).toHaveCount(0);
+  await page.locator('.qen-home-bar').getByRole('tab', { name: '巡检' }).click();
+  await page.getByText('巡检月报', { exact: true }).first().click();
+  await page.getByText('筛选', { exact: true }).click();
+  await page.getByPlaceholder('请输入单据编号').fill('XJYB');
+  await page.getByRole('radio', { name: '已验收' }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(cards(page).filter({ hasNotText: '已验收' })).toHaveCount(0);
+  await expect(
+    cards(page).filter({ hasText: '重症医学科' }).filter({ hasText: '已验收' }).first(),
+  ).toBeVisible();
+  await look(page, 'list-accepted');
+});
