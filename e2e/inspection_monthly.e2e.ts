@@ -163,6 +163,7 @@ test('the hospital opens its message, accepts the statement with a signature, an
   await page.getByPlaceholder('请输入单据编号').fill('XJYB');
   await page.getByRole('radio', { name: '已验收' }).click();
   await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('filter-container')).toHaveCount(0);
   await expect(cards(page).filter({ hasNotText: '已验收' })).toHaveCount(0);
   await expect(
     cards(page).filter({ hasText: '重症医学科' }).filter({ hasText: '已验收' }).first(),

@@ -93,6 +93,24 @@ describe('InspectionNewMonthStatisticsIndex', () => {
     expect(requests.to(LIST)[before].body).toMatchObject({ orderNo: 'XJYB', status: 'NOT_ACCEPTED' });
     await waitFor(() => expect(cards().every((c) => c.textContent?.includes('待验收'))).toBe(true));
   });
+
+  it('runs one submission at a time: a double tap checks once and opens one form', async () => {
+    signInEngineer();
+    const opened: Opened = [];
+    const requests = recordRequests(server);
+    await pushPage(<InspectionNewMonthStatisticsIndex />, null, {
+      onOpen: (name, args) => opened.push([name, args]),
+    });
+    await waitFor(() => expect(cards().length).toBe(10));
+    await longPress(cards().find((c) => c.textContent?.includes('待提交'))!);
+    const action = screen.getByRole('button', { name: '批量提交(1)' });
+    fireEvent.click(action);
+    fireEvent.click(action);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    requests.stop();
+    expect(opened[0][0]).toBe('/maintain_month_submit');
+    expect(requests.to('/v3/inspection/monthly/statistics/checkCanSubmit')).toHaveLength(1);
+  });
 });
 
 describe('InspectionNewMonthStatisticsDetail', () => {
