@@ -1,10 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { drag, passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
+import { drag, passSplash, resetDemoBeforeEach, settledShot, shot, signInAs, signOnPad } from './support';
 
 resetDemoBeforeEach();
-
-const SHOTS = 'test-results/inspection-monthly';
-const look = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
 const list = (page: Page) => page.getByTestId('inspection-month-statistics');
 const cards = (page: Page) => page.getByTestId('statement-card');
@@ -38,7 +35,7 @@ test('the engineer filters by month and department and submits two statements wi
   page,
 }) => {
   await openStatements(page, 'engineer');
-  await look(page, 'list');
+  await shot(page, 'list.png');
 
   // the month picker starts at this month: the wheel one step back
   await page.getByText('时间 ▾').click();
@@ -78,7 +75,7 @@ test('the engineer filters by month and department and submits two statements wi
   await longPress(page, open.nth(0));
   await open.nth(1).click();
   await expect(page.getByRole('button', { name: '批量提交(2)' })).toBeVisible();
-  await look(page, 'list-selected');
+  await shot(page, 'list-selected.png');
   await page.getByRole('button', { name: '批量提交(2)' }).click();
   await expect(page.getByTestId('statement-submit')).toBeVisible();
   await page.getByPlaceholder('请输入月度说明').fill('  本月巡检均已验收  ');
@@ -109,13 +106,12 @@ test('the engineer opens a statement awaiting acceptance in landscape, and a rec
   await expect(page.locator('html')).toHaveClass(/qen-landscape/);
   await expect(report(page).getByRole('row').first()).toBeVisible();
   await expect(report(page).getByRole('button', { name: /现场验收/ })).toBeVisible();
-  await page.waitForTimeout(300);
-  await look(page, 'detail-landscape');
+  await settledShot(page, 'detail-landscape.png');
 
   await report(page).getByRole('row').first().click();
   await expect(page.getByTestId('inspection-record')).toBeVisible();
   await expect(page.locator('html')).not.toHaveClass(/qen-landscape/);
-  await look(page, 'record-portrait');
+  await shot(page, 'record-portrait.png');
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(report(page)).toBeVisible();
   await expect(page.locator('html')).toHaveClass(/qen-landscape/);
@@ -135,8 +131,7 @@ test('the hospital opens its message, accepts the statement with a signature, an
   await expect(page.locator('html')).toHaveClass(/qen-landscape/);
   await report(page).getByRole('button', { name: /验收/ }).click();
   await expect(page.getByTestId('statement-audit')).toBeVisible();
-  await page.waitForTimeout(400);
-  await look(page, 'audit-landscape');
+  await settledShot(page, 'audit-landscape.png');
   await page.getByRole('button', { name: '验收人签字' }).click();
   await signOnPad(page);
   await page.getByPlaceholder('请输入审核意见').fill('巡检记录齐全');
@@ -168,5 +163,5 @@ test('the hospital opens its message, accepts the statement with a signature, an
   await expect(
     cards(page).filter({ hasText: '重症医学科' }).filter({ hasText: '已验收' }).first(),
   ).toBeVisible();
-  await look(page, 'list-accepted');
+  await shot(page, 'list-accepted.png');
 });
