@@ -2,7 +2,21 @@ import { z } from 'zod/mini';
 import { isMaintainer, type DemoAccount } from './base';
 import { signatureRefusal } from './storage';
 import { moveAll, registerTransitions, type DemoWorkOrder } from './work_orders';
-import { bodyOf, fail, keys, maySeeSite, ok } from '../lib';
+import {
+  bodyOf,
+  checked,
+  fail,
+  isRefusal,
+  jsonBody,
+  jsonList,
+  keys,
+  maySeeSite,
+  ok,
+  pageArgs,
+  pageRows,
+  route,
+  siteOf,
+} from '../lib';
 
 // What the monthly statements of every family share: the record, the month a work order counts
 // in, the query of the list, the departments with their counts, and the submission and
@@ -36,6 +50,14 @@ export interface DemoStatement {
 export function monthOf(order: DemoWorkOrder): string {
   return (order.opEndTime ?? order.planBeginTime ?? order.createdTime).slice(0, 7);
 }
+
+/** The labels of an object's state as a statement row shows it. */
+export const OBJECT_STATUS: Readonly<Record<string, string>> = {
+  NORMAL: '正常',
+  ABNORMAL: '异常',
+  REPAIRING: '维修中',
+  LENT: '转借中',
+};
 
 export const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
@@ -155,4 +177,94 @@ export async function auditStatements<S extends DemoStatement>(
   const refused = moveAll(targets, body.status === 'NOT_ACCEPTED' ? 'submit' : 'accept', account, body);
   if (refused) return refused;
   return ok(null);
+}
+
+/** A statement as the list shows it, with the number of work orders it sums up. */
+export const cardOf = (s: DemoStatement, orderQuantity: number) => ({
+  id: s.id,
+  orderNo: s.orderNo,
+  status: s.status,
+  deptId: s.deptId,
+  deptName: s.deptName,
+  templateId: s.templateId,
+  templateName: s.templateName,
+  month: s.month,
+  orderQuantity,
+});
+
+/** The counts of a month's work orders by the state each found its object in (null: not done yet). */
+export function stateCounts<T>(orders: readonly T[], stateOf: (o: T) => string | null) {
+  const done = orders.filter((o) => stateOf(o) !== null);
+  return {
+    total: orders.length,
+    done: done.length,
+    normalCount: done.filter((o) => stateOf(o) === 'NORMAL').length,
+    abnormalCount: done.filter((o) => stateOf(o) !== 'NORMAL').length,
+  };
+}
+
+/** What tells one family's statement endpoints from another's. */
+export interface StatementEndpoints<S extends DemoStatement> {
+  base: string;
+  paths: { list: string; depts: string; summary: string; rows: string };
+  statements: () => readonly S[];
+  find: (id: unknown) => S | undefined;
+  card: (s: S) => Record<string, unknown>;
+  summary: (s: S) => Record<string, unknown>;
+  rows: (s: S) => Record<string, unknown>[];
+  /** the family's own filter of the list, from the raw body */
+  narrow?: (raw: Record<string, unknown>) => (s: S) => boolean;
+  /** why the month of a statement cannot be submitted yet */
+  notReady: (s: S) => string | undefined;
+}
+
+/** The list, departments, summary, rows, submission check and moves of one family's statements. */
+export function statementHandlers<S extends DemoStatement>(e: StatementEndpoints<S>) {
+  const seen = (account: DemoAccount, id: unknown) => seenStatement(e.find, account, id);
+  const monthly = z.object({ monthlyId: z.union([z.number(), z.string()]) });
+  return [
+    route('post', `${e.base}/${e.paths.list}`, async ({ request, account }) => {
+      const raw = await jsonBody(request);
+      const body = checked(raw, statementQuery);
+      const site = siteOf(account, request, raw);
+      if (isRefusal(site)) return site;
+      const narrow = e.narrow?.(raw) ?? (() => true);
+      const rows = queried(e.statements(), site.siteOrgId, body).filter(narrow);
+      // the statement list answers a page without a total
+      return ok(pageRows(rows, pageArgs(raw)).map(e.card));
+    }),
+
+    route('post', `${e.base}/${e.paths.depts}`, async ({ request, account }) => {
+      const raw = await jsonBody(request);
+      const body = checked(raw, statementQuery);
+      const site = siteOf(account, request, raw);
+      if (isRefusal(site)) return site;
+      return ok(deptCounts(e.statements(), site.siteOrgId, body.deptName));
+    }),
+
+    route('post', `${e.base}/${e.paths.summary}`, async ({ request, account }) => {
+      const s = seen(account, (await bodyOf(request, monthly)).monthlyId);
+      return s ? ok(e.summary(s)) : fail('统计表不存在', 404);
+    }),
+
+    route('post', `${e.base}/${e.paths.rows}`, async ({ request, account }) => {
+      const s = seen(account, (await bodyOf(request, monthly)).monthlyId);
+      return s ? ok(e.rows(s)) : fail('统计表不存在', 404);
+    }),
+
+    route('post', `${e.base}/checkCanSubmit`, async ({ request, account }) => {
+      const ids = await jsonList(request);
+      if (ids.length === 0) return fail('请选择要提交的统计表', 400);
+      for (const id of ids) {
+        const s = seen(account, id);
+        if (!s) return fail('统计表不存在', 404);
+        if (s.status !== 'NOT_SUBMITTED') return fail(`统计表 ${s.orderNo} 已提交，不能重复提交`, 400);
+        const refusal = e.notReady(s);
+        if (refusal) return fail(refusal, 400);
+      }
+      return ok(true);
+    }),
+
+    route('put', `${e.base}/auditMonthly`, async ({ request, account }) => auditStatements(request, account, e.find)),
+  ];
 }
