@@ -54,7 +54,8 @@ const EARLIER: ReadonlyArray<[back: number, dept: number, template: number, plac
 
 function seedEarlierMonths(now: number): void {
   const base = wallClock(now);
-  let id = 67000;
+  // above the records of the seeded acceptance orders
+  let id = 67800;
   EARLIER.forEach(([back, dept, template, place], k) => {
     const pieces = equipment().filter((e) => e.orgId === HOSPITAL_ID && e.departmentId === dept);
     // two records for each equipment statement, one for a place

@@ -3,6 +3,7 @@ import { resetDemoData } from '../db';
 import { SEED } from '../seed';
 import { call, signIn } from '../test_client';
 import { findInsStatement, insStatements, statementRecords } from '../data/inspection_monthly';
+import { inspectionRecords } from '../data/inspection_records';
 
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
@@ -53,6 +54,10 @@ describe('demo monthly inspection statements', () => {
       expect(summary).toMatchObject({ id: r.id, insType: r.insType, total: r.orderQuantity });
       expect(summary.normalCount + summary.abnormalCount).toBe(summary.insQuantity);
     }
+    // each record is summed once: the store holds one record per id
+    const ids = insStatements().flatMap((s) => statementRecords(s).map((o) => o.id));
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(new Set(inspectionRecords().map((o) => o.id)).size).toBe(inspectionRecords().length);
     const depts = (await call('POST', `${BASE}/listMonthlyDept`, { orgId: 101, deptName: '' })).data;
     expect(depts.reduce((n: number, d: any) => n + d.orderQuantity, 0)).toBe(rows.length);
   });
