@@ -133,8 +133,24 @@ export function pageArgs(source: URL | string | Record<string, unknown>, default
   return { pageNum: positive(source.pageNum, 1), pageSize: positive(source.pageSize, defaultSize) };
 }
 
+/** A whole number the bench sets in the environment (0 when unset or unreadable). */
+export function benchKnob(
+  name: 'DEMO_BENCH_ROWS' | 'DEMO_BENCH_FIRST_PAGE' | 'DEMO_BENCH_QUESTIONS',
+): number {
+  const n = Math.floor(Number(typeof process === 'undefined' ? 0 : (process.env[name] ?? 0)));
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
 /** The rows of one page. */
 export function pageRows<T>(rows: T[], { pageNum, pageSize }: PageArgs): T[] {
+  // `DEMO_BENCH_FIRST_PAGE=K`: page 1 holds K rows and the next pages continue after them, so
+  // the bench holds a long list after one load
+  const first = benchKnob('DEMO_BENCH_FIRST_PAGE');
+  if (first > pageSize) {
+    if (pageNum === 1) return rows.slice(0, first);
+    const from = first + (pageNum - 2) * pageSize;
+    return rows.slice(from, from + pageSize);
+  }
   return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
 }
 

@@ -17,6 +17,7 @@ import {
   startPreview,
   watchFirstShown,
 } from './bench_lib.mjs';
+import { benchLists, printLists } from './bench_lists.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -361,6 +362,7 @@ try {
     appLcp.push(await signInLcp(browser, app.url, consent));
     floorLcps.push(await floorLcp(browser, floor.url));
   }
+  const lists = await benchLists(browser, app.url, { probes, throttled, tapTo, backTo, callNavigator }, RUNS);
 
   console.log(`\nmedian of ${RUNS} runs (min, max) — Chromium 390x844, CPU ${CPU_SLOWDOWN}x slower\n`);
   console.log('first screen (splash → sign-in, first start)');
@@ -445,6 +447,7 @@ try {
   const shown = journeys[0].firstScreen.files;
   console.log(`\nfirst-screen files (run 1):`);
   for (const f of shown) console.log(`  ${kb(f.gzip).padStart(9)}  ${f.path}`);
+  printLists(lists, row);
 } finally {
   await browser?.close();
   await app?.close();

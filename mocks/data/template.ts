@@ -1,4 +1,5 @@
 import { registerReset } from '../db';
+import { benchKnob } from '../lib';
 import { HOSPITAL2_ID, HOSPITAL_ID } from './base';
 
 // Maintenance and inspection templates: the platform's and each hospital's own, with their
@@ -44,7 +45,21 @@ const seed: Array<[name: string, level: DemoTemplate['maintainLevel'], owner: nu
   ['婴儿培养箱保养模板', 'SECOND_LEVEL', HOSPITAL2_ID, 'MAINTAIN'],
 ];
 
+/** `DEMO_BENCH_QUESTIONS=N` (read at every reset): every template asks N questions, ten a group. */
+function benchGroups(templateId: number, count: number): TemplateGroup[] {
+  return Array.from({ length: Math.ceil(count / 10) }, (_, g) => ({
+    id: templateId * 100 + g + 1,
+    name: `检查项第${g + 1}组`,
+    details: Array.from({ length: Math.min(10, count - g * 10) }, (_, i) => {
+      const name = `检查项${g * 10 + i + 1}`;
+      return { id: templateId * 1000 + g * 10 + i + 1, code: `Q${g * 10 + i + 1}`, name, label: name, options: ['正常', '异常'] };
+    }),
+  }));
+}
+
 function groups(templateId: number): TemplateGroup[] {
+  const bench = Math.min(2000, benchKnob('DEMO_BENCH_QUESTIONS'));
+  if (bench > 0) return benchGroups(templateId, bench);
   const base = templateId * 10;
   const questions: Array<Omit<TemplateGroup, 'details'> & { details: Omit<TemplateDetail, 'label'>[] }> = [
     {

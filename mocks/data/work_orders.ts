@@ -1,5 +1,5 @@
 import { nextId, registerReset } from '../db';
-import { Refusal, fail, isRefusal, maySeeSite, siteOf } from '../lib';
+import { Refusal, benchKnob, fail, isRefusal, maySeeSite, siteOf } from '../lib';
 import { HOSPITAL2_ID, HOSPITAL_ID, departments, isMaintainer, orgs, type DemoAccount } from './base';
 import { equipmentAttachments, equipment as equipmentList } from './equipment';
 import { DEMO_IMAGE_KEYS } from './storage';
@@ -741,6 +741,42 @@ function bulkSeeds(): OrderSeed[] {
   return out;
 }
 
+/**
+ * `DEMO_BENCH_ROWS=N` (read at every reset): N more repair orders in repair for the `engineer`
+ * account at the first hospital, so the bench can time long lists. Never set by default.
+ */
+function benchSeeds(): OrderSeed[] {
+  const count = Math.min(5000, benchKnob('DEMO_BENCH_ROWS'));
+  const pieces = equipmentList().filter((e) => e.orgId === HOSPITAL_ID);
+  return Array.from({ length: count }, (_, i) => {
+    const e = pieces[i % pieces.length];
+    return {
+      id: 43000 + i,
+      taskNo: `WX2024${String(i).padStart(6, '0')}`,
+      kind: 'REPAIR',
+      status: 'DOING',
+      site: HOSPITAL_ID,
+      equipment: {
+        equipmentId: e.id,
+        equipmentName: e.name,
+        alias: e.alias || null,
+        eqModel: e.modelName,
+        eqManufacturer: e.manufacturerName,
+        departmentId: e.departmentId,
+        equipmentNo: e.equipmentNo,
+        sn: e.sn,
+        propertyNo: e.propertyNo,
+        typeName: e.typeName,
+      },
+      engineerId: 5001,
+      initPersonId: 5203,
+      acceptorId: 5203,
+      fault: FAULTS[i % FAULTS.length],
+      ago: 60 + i * 7,
+    };
+  });
+}
+
 /** Times an order of this status has been through, counted back from when it was raised. */
 function stageTimes(status: WorkOrderStatus, createdMs: number, now: number) {
   const started = ['DOING', 'TRANSFER', 'PENDING', 'PENDING_RECORD', 'RECORDING', 'FIXED'].includes(status);
@@ -834,5 +870,5 @@ registerReset(() => {
   historyId = 0;
   attachmentId = 0;
   createdSeq = 0;
-  orderList = [...namedSeeds, ...bulkSeeds()].map((s) => buildOrder(s, now));
+  orderList = [...namedSeeds, ...bulkSeeds(), ...benchSeeds()].map((s) => buildOrder(s, now));
 });

@@ -1,4 +1,13 @@
-import type { CSSProperties, ReactNode } from 'react';
+import {
+  Fragment,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import { ColorUtil } from '@/utils/color_util';
@@ -13,6 +22,13 @@ export interface PagedListProps<T> {
   list: PagedListState<T>;
   /** the rows, drawn by the page */
   children?: ReactNode;
+  /**
+   * Draws one row, in place of `children`: a long list then draws only the rows on and near
+   * the screen. Memoise the row component and hand it stable props.
+   */
+  renderRow?: (row: T, index: number) => ReactNode;
+  /** the key of a row drawn by `renderRow` (its id) */
+  rowKey?: (row: T) => string;
   /** shown instead of the rows once a load found none (usually `NoData`) */
   empty?: ReactNode;
   /**
@@ -69,8 +85,77 @@ export function SkeletonRows({ count = 3 }: { count?: number }) {
   );
 }
 
-function body<T>(list: PagedListState<T>, props: PagedListProps<T>): ReactNode {
-  if (list.rows.length > 0) return props.children;
+/** From this many rows on, only the rows near the screen are drawn. */
+export const WINDOW_FROM = 60;
+/** what a row is taken to measure until it is drawn (a work-order card) */
+const ROW_ESTIMATE = 180;
+
+function WindowedRows<T>({
+  rows,
+  renderRow,
+  rowKey,
+  scroller,
+}: {
+  rows: readonly T[];
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey: (row: T) => string;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  // where the rows start inside the scrolling element (a page may put a header above them)
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    const outer = scroller.current;
+    if (!el || !outer) return;
+    const top = el.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
+    if (Math.abs(top - margin) > 1) setMargin(top);
+  }, [margin, scroller, rows.length]);
+  const virtual = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 6,
+    scrollMargin: margin,
+    getItemKey: (i) => rowKey(rows[i]),
+  });
+  return (
+    <div ref={box} className="qen-paged-rows" style={{ height: virtual.getTotalSize() }}>
+      {virtual.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={virtual.measureElement}
+          data-index={item.index}
+          className="qen-paged-row"
+          style={{ transform: `translateY(${item.start - margin}px)` }}
+        >
+          {renderRow(rows[item.index], item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function rowsOf<T>(
+  list: PagedListState<T>,
+  props: PagedListProps<T>,
+  scroller: RefObject<HTMLDivElement | null>,
+) {
+  const { renderRow } = props;
+  if (!renderRow) return props.children;
+  const rowKey = props.rowKey ?? ((row: T) => String((row as { id?: unknown }).id));
+  if (list.rows.length < WINDOW_FROM) {
+    return list.rows.map((row, i) => <Fragment key={rowKey(row)}>{renderRow(row, i)}</Fragment>);
+  }
+  return <WindowedRows rows={list.rows} renderRow={renderRow} rowKey={rowKey} scroller={scroller} />;
+}
+
+function body<T>(
+  list: PagedListState<T>,
+  props: PagedListProps<T>,
+  scroller: RefObject<HTMLDivElement | null>,
+): ReactNode {
+  if (list.rows.length > 0) return rowsOf(list, props, scroller);
   if (list.refreshing) {
     const { skeleton } = props;
     return typeof skeleton === 'number' || skeleton === undefined ? (
@@ -91,6 +176,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const header = props.captions?.header ?? RefreshText.header;
   const footer = props.captions?.footer ?? RefreshText.footer;
   const hasRows = list.rows.length > 0;
+  const scroller = useRef<HTMLDivElement>(null);
 
   const renderHeader = (status: PullStatus) => {
     const main =
@@ -134,12 +220,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   return (
     <div
+      ref={scroller}
       className={`qen-paged-list${hasRows ? '' : ' is-empty'}${className ? ` ${className}` : ''}`}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
       data-testid="paged-list"
     >
       <PullToRefresh onRefresh={() => list.refresh()} renderText={renderHeader}>
-        {body(list, props)}
+        {body(list, props, scroller)}
         <InfiniteScroll
           // A refresh starts over: forget an earlier failed load-more.
           key={list.generation}

@@ -14,6 +14,8 @@ export type BackLayer = 'page' | 'overlay';
 export interface EntryScope {
   entry: RouteEntry;
   isTop: boolean;
+  /** a page entered above hides this one (a modal above leaves it shown) */
+  covered: boolean;
   addBackHandler(handler: { current: BackHandler }, layer?: BackLayer): () => void;
   addFocusHandler(handler: { current: FocusHandler }): () => void;
 }

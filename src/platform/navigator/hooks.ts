@@ -21,6 +21,11 @@ export function useIsRouteTop(): boolean {
   return useContext(EntryContext)?.isTop ?? false;
 }
 
+/** Whether a page above hides the entry that holds the calling component. */
+export function useRouteCovered(): boolean {
+  return useContext(EntryContext)?.covered ?? false;
+}
+
 /**
  * Intercepts the back button and browser back while this entry is on top. The handler
  * answers true when it dealt with back itself (the entry stays), false to let it pop.

@@ -626,7 +626,10 @@ const EntryView = memo(function EntryView({
     }),
     [entry],
   );
-  const scope = useMemo<EntryScope>(() => ({ entry, isTop, ...register }), [entry, isTop, register]);
+  const scope = useMemo<EntryScope>(
+    () => ({ entry, isTop, covered: hidden, ...register }),
+    [entry, isTop, hidden, register],
+  );
   const closeThis = useMemo(() => (result?: unknown) => close(entry, result), [close, entry]);
   const content = useMemo(
     () => (entry.kind === 'page' ? null : entry.render!(closeThis)),

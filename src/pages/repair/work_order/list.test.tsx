@@ -76,6 +76,37 @@ describe('RepairWorkOrderList', () => {
     expectNoOverlay();
   });
 
+  it('shows the rows before their photos and reports, then patches each row by id', async () => {
+    signInEngineer({ authorities: [] });
+    serve([
+      { id: 31, status: 'FIXED', taskNo: 'T31', equipmentName: '甲' },
+      { id: 32, status: 'FIXED', taskNo: 'T32', equipmentName: '乙' },
+    ]);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    server.use(
+      http.post('*/v3/common/attachmentInfo/list/x', async () => {
+        asked.push('photos');
+        await gate;
+        return HttpResponse.json({ code: 0, data: { '32': [{ id: 1, res: 'demo/pump.png' }] } });
+      }),
+      http.post('*/v3/mp/repair/report', () => {
+        asked.push('reports');
+        return HttpResponse.json({ code: 0, data: [] });
+      }),
+    );
+    await pushPage(<RepairWorkOrderList />, { actionNameType: 'fixedRepair' });
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    // both asked together, the rows already shown without pictures
+    await waitFor(() => expect(asked.sort()).toEqual(['photos', 'reports']));
+    expect(rows()[1].querySelector('img[src*="pump"]')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(rows()[1].querySelector('img[src*="pump"]')).not.toBeNull());
+    expect(rows()[0].querySelector('img[src*="pump"]')).toBeNull();
+    expectNoOverlay();
+  });
+
   it('a remembered task number is searched for, its first row opened and the number forgotten', async () => {
     signInEngineer({ authorities: [] });
     serve([{ id: 21, status: 'INIT', taskNo: 'WX21', equipmentName: '丙' }]);

@@ -6,7 +6,9 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { batchLabel } from '@/widgets/work_order/batch';
 import { BatchFooter } from '@/widgets/work_order/batch_footer';
-import { StageRow } from './list_row';
+import { rowCard, StageRow } from './list_row';
+import type { Row } from './list_stage';
+import { useStableHandler } from '@/widgets/use_list_tick';
 import { RepairFilterButton } from './list_shared';
 import { useRepairWorkOrderList, type RepairWorkOrderListModel } from './list_state';
 import './list.css';
@@ -31,6 +33,9 @@ function Footer({ m, audit }: { m: RepairWorkOrderListModel; audit: boolean }) {
 export function RepairWorkOrderList({ args }: PageProps<'/repair_work_order_list'>) {
   const m = useRepairWorkOrderList({ args });
   const { page, list } = m;
+  const onTap = useStableHandler((row: Row, statusData?: Row | null) => m.tap(row, statusData ?? undefined));
+  const onLongPress = useStableHandler((row: Row) => m.longPress(row));
+  const onPhoto = useStableHandler((row: Row) => void m.showPhotos(row));
   const context = {
     stage: page.stage,
     isMaintainer: page.isMaintainer,
@@ -84,18 +89,21 @@ export function RepairWorkOrderList({ args }: PageProps<'/repair_work_order_list
           </div>
         </>
       ) : null}
-      <PagedList list={list} className="qen-rwl-list" empty={<NoData />} failed>
-        {list.rows.map((row) => (
+      <PagedList
+        list={list}
+        className="qen-rwl-list"
+        empty={<NoData />}
+        failed
+        renderRow={(row) => (
           <StageRow
-            key={String(row.id)}
             row={row}
-            context={context}
-            onTap={(statusData) => m.tap(row, statusData ?? undefined)}
-            onLongPress={() => m.longPress(row)}
-            onPhoto={() => void m.showPhotos(row)}
+            card={rowCard(row, context)}
+            onTap={onTap}
+            onLongPress={onLongPress}
+            onPhoto={onPhoto}
           />
-        ))}
-      </PagedList>
+        )}
+      />
     </PageScaffold>
   );
 }

@@ -8,6 +8,8 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { StatusEntries } from './list_all_status';
 import { allOrdersCard, StageRow } from './list_row';
+import type { Row } from './list_stage';
+import { useStableHandler } from '@/widgets/use_list_tick';
 import { RepairFilterButton } from './list_shared';
 import { useRepairListAll } from './list_all_state';
 import './list.css';
@@ -16,6 +18,8 @@ import './list.css';
 export function RepairListAllPage() {
   const m = useRepairListAll();
   const { page, list } = m;
+  const onTap = useStableHandler((row: Row) => void m.open(row));
+  const onPhoto = useStableHandler((row: Row) => void m.showPhotos(row));
   const dropdown = useRef<DropdownRef>(null);
   return (
     <PageScaffold
@@ -46,17 +50,15 @@ export function RepairListAllPage() {
           />
         </Dropdown.Item>
       </Dropdown>
-      <PagedList list={list} className="qen-rwl-list" empty={<NoData text="暂无数据" />} failed>
-        {list.rows.map((row) => (
-          <StageRow
-            key={String(row.id)}
-            row={row}
-            context={{ card: allOrdersCard(row, page.isMaintainer) }}
-            onTap={() => void m.open(row)}
-            onPhoto={() => void m.showPhotos(row)}
-          />
-        ))}
-      </PagedList>
+      <PagedList
+        list={list}
+        className="qen-rwl-list"
+        empty={<NoData text="暂无数据" />}
+        failed
+        renderRow={(row) => (
+          <StageRow row={row} card={allOrdersCard(row, page.isMaintainer)} onTap={onTap} onPhoto={onPhoto} />
+        )}
+      />
     </PageScaffold>
   );
 }

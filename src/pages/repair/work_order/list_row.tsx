@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ColorUtil, tone } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { HasRepair, type HasRepairProps } from '@/widgets/has_repair';
@@ -102,21 +103,39 @@ export function allOrdersCard(row: Row, isMaintainer: boolean) {
   return rowCard(row, { stage: 'waitingRepair', isMaintainer, showOrgName: false, isBatch: false });
 }
 
-export function StageRow({
-  row,
-  context,
-  onTap,
-  onLongPress,
-  onPhoto,
-}: {
+export type RowCard = ReturnType<typeof rowCard>;
+
+const sameValue = (a: unknown, b: unknown) =>
+  Object.is(a, b) ||
+  (typeof a === 'object' &&
+    typeof b === 'object' &&
+    a !== null &&
+    b !== null &&
+    Object.keys(a).length === Object.keys(b).length &&
+    Object.entries(a).every(([k, v]) => Object.is(v, (b as Record<string, unknown>)[k])));
+
+/** The card drawn again only when what it shows changed (rows are edited in place). */
+function sameRow(a: StageRowProps, b: StageRowProps): boolean {
+  return (
+    a.row === b.row &&
+    a.onTap === b.onTap &&
+    a.onLongPress === b.onLongPress &&
+    a.onPhoto === b.onPhoto &&
+    Object.keys(a.card).length === Object.keys(b.card).length &&
+    Object.entries(a.card).every(([k, v]) => sameValue(v, (b.card as Record<string, unknown>)[k]))
+  );
+}
+
+interface StageRowProps {
   row: Row;
-  context: RowContext | { card: ReturnType<typeof rowCard> };
-  onTap: (statusData?: Row | null) => void;
-  onLongPress?: () => void;
-  onPhoto: () => void;
-}) {
-  const card = 'card' in context ? context.card : rowCard(row, context);
-  const press = useLongPress(() => onLongPress?.());
+  card: RowCard;
+  onTap: (row: Row, statusData?: Row | null) => void;
+  onLongPress?: (row: Row) => void;
+  onPhoto: (row: Row) => void;
+}
+
+export const StageRow = memo(function StageRow({ row, card, onTap, onLongPress, onPhoto }: StageRowProps) {
+  const press = useLongPress(() => onLongPress?.(row));
   return (
     <div
       role="button"
@@ -125,10 +144,10 @@ export function StageRow({
       data-task-id={textOf(row.id)}
       {...press.handlers}
       onClick={() => {
-        if (!press.consumeLongPress()) onTap(card.statusData);
+        if (!press.consumeLongPress()) onTap(row, card.statusData);
       }}
     >
-      <HasRepair {...card} imageOnTap={onPhoto} />
+      <HasRepair {...card} imageOnTap={() => onPhoto(row)} />
     </div>
   );
-}
+}, sameRow);

@@ -6,6 +6,7 @@ import {
   applyReportResult,
   elapsedLabel,
   enrichRow,
+  updateElapsed,
   stageSetup,
   type Row,
 } from './list_stage';
@@ -249,6 +250,24 @@ describe('rows', () => {
     [4 * 60_000, '00时04分'],
     [-5 * 60_000, '00时05分'],
   ])('elapsed %d ms → %s', (ms, label) => expect(elapsedLabel(ms)).toBe(label));
+
+  it('updates the running time only of a row in repair, and says when its label changed', () => {
+    const began = new Date(2026, 0, 2, 8, 0, 30).getTime();
+    const at = (minutes: number) => began + minutes * 60_000;
+    const row = { id: 1, status: 'DOING', opBeginTime: '2026-01-02 08:00:30', repair_time: '00时00分' };
+    expect(updateElapsed(row, at(65))).toBe(true);
+    expect(row.repair_time).toBe('01时05分');
+    expect(updateElapsed(row, at(65.9))).toBe(false);
+    expect(updateElapsed(row, at(66))).toBe(true);
+    for (const other of [
+      { ...row, status: 'ASSIGNED', repair_time: 'x' },
+      { ...row, opBeginTime: '', repair_time: 'x' },
+      { ...row, opBeginTime: 'not a time', repair_time: 'x' },
+    ]) {
+      expect(updateElapsed(other, at(90))).toBe(false);
+      expect(other.repair_time).toBe('x');
+    }
+  });
 
   it('takes only the picture key of the first attachment', () => {
     const row = enrichRow(

@@ -273,13 +273,24 @@ export function enrichRow(row: Row, photos: JsonMap | undefined): Row {
   if (!present(row.opEndTime)) out.opEndTime = '';
   out.repair_time = DEFAULT_ELAPSED;
   out.report_lastModifiedTime = minuteText(row.lastModifiedTime);
-  const list = photos?.[String(row.id)];
+  const first = firstPhoto(photos, row.id);
+  if (first) out.res = first.res;
+  return out;
+}
+
+function firstPhoto(photos: JsonMap | undefined, id: unknown): JsonMap | undefined {
+  const list = photos?.[String(id)];
   // only the picture key: the attachment's own id and times are not the order's
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  if (isJsonMap(first)) {
-    out.res = first.res;
+  return isJsonMap(first) ? first : undefined;
+}
+
+/** Sets the equipment photo of each row that has one in `photos` (rows by task id). */
+export function addPhotos(rows: Row[], photos: JsonMap): void {
+  for (const row of rows) {
+    const first = firstPhoto(photos, row.id);
+    if (first) row.res = first.res;
   }
-  return out;
 }
 
 /** Copies the matching service reports' fields into the rows (a later report wins). */
@@ -300,3 +311,14 @@ export function addReports(rows: Row[], reports: unknown): void {
 
 /** Whether a row runs the elapsed-time timer. */
 export const runsTimer = (row: Row) => row.status === 'DOING' && filled(row.opBeginTime);
+
+/** Sets the running time of a row in repair as of `now`; answers whether its label changed. */
+export function updateElapsed(row: Row, now: number): boolean {
+  if (!runsTimer(row)) return false;
+  const begin = parseLocal(row.opBeginTime);
+  if (begin === undefined) return false;
+  const label = elapsedLabel(now - begin);
+  if (row.repair_time === label) return false;
+  row.repair_time = label;
+  return true;
+}

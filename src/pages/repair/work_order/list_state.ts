@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { attachmentInfoListXAPI } from '@/api/service/attachment';
 import { repairAclListTaskAPI, repairListTaskAPI, repairReportGetListAPI } from '@/api/service/repair';
 import { GlobalUser } from '@/global/global_user';
-import { isJsonMap, textOf, type JsonMap } from '@/model/json_record';
+import { isJsonMap, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -25,21 +25,21 @@ import {
   toggleRow,
 } from '@/widgets/batch_selection';
 import { replyOk } from '@/widgets/use_load';
+import { useListTick } from '@/widgets/use_list_tick';
 import { useBatchAcceptance } from '@/widgets/work_order/batch';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { type Department } from '@/widgets/work_order/list_openers';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import {
+  addPhotos,
   addReports,
   applyDetailResult,
   applyReportResult,
-  elapsedLabel,
   enrichRow,
   isReportStage,
   listBody,
-  parseLocal,
-  runsTimer,
   stageSetup,
+  updateElapsed,
   type Row,
 } from './list_stage';
 import { openRepairFilter } from './list_shared';
@@ -53,11 +53,6 @@ const AUDIT_TABS = () => [
   { label: '审核通过', value: 'PASS', count: 0 },
   { label: '审核不通过', value: 'NO_PASS', count: 0 },
 ];
-
-const stopAll = (timers: Map<string, ReturnType<typeof setInterval>>) => {
-  for (const timer of timers.values()) clearInterval(timer);
-  timers.clear();
-};
 
 /** The repair work orders of one stage: queries, rows, timers, selection and batch actions. */
 export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_list'>) {
@@ -85,8 +80,6 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       auditStatus: 'AWAIT_AUDIT',
       showBatchAccept: false,
       selection: emptySelection(),
-      /** one timer per task in repair, by task id */
-      timers: new Map<string, ReturnType<typeof setInterval>>(),
     };
   });
 
@@ -94,66 +87,44 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
   const selectable = () =>
     page.showBatchAccept || (page.isInternalAudit && page.auditStatus === 'AWAIT_AUDIT');
 
-  // ---- timers ----
+  // ---- the running time of the rows in repair: one tick for the page ----
 
-  const stopTimer = (id?: unknown) => {
-    if (id === undefined) {
-      stopAll(page.timers);
-      return;
-    }
-    const key = String(id);
-    const timer = page.timers.get(key);
-    if (timer !== undefined) clearInterval(timer);
-    page.timers.delete(key);
-  };
-
-  const startTimer = (row: Row) => {
-    if (!runsTimer(row)) return;
-    const key = String(row.id);
-    stopTimer(key);
-    page.timers.set(
-      key,
-      setInterval(() => {
-        const begin = parseLocal(row.opBeginTime);
-        if (begin === undefined) return;
-        const label = elapsedLabel(Date.now() - begin);
-        row.repair_time = label;
-        // the listed row may be a copy of the one the timer started on
-        const listed = list.rows.find((r) => String(r.id) === key);
-        if (listed) listed.repair_time = label;
-        list.update();
-      }, 1000),
-    );
+  const tickRunning = () => {
+    const now = Date.now();
+    let changed = false;
+    for (const row of list.rows) if (updateElapsed(row, now)) changed = true;
+    // only a row whose minute label changed draws again
+    if (changed) list.update();
   };
 
   // ---- loading ----
 
-  /** Photos of the rows' equipment; a failed query keeps the rows, without their pictures. */
-  const withPhotos = async (rows: Row[]): Promise<Row[]> => {
-    let photos: JsonMap | undefined;
-    try {
-      const ids = [...new Set(rows.map((r) => String(r.id)))];
-      const reply = await attachmentInfoListXAPI({ bizId: ids, category: ['EQUIPMENT_PHOTO'] });
-      if (replyOk(reply) && isJsonMap(reply.data)) photos = reply.data;
-    } catch (e) {
-      console.warn('list photos failed', e);
-    }
-    return rows.map((row) => {
-      const out = enrichRow(row, photos);
-      startTimer(out);
-      return out;
-    });
-  };
-
-  /** Service report fields; a failed query keeps the rows as they are. */
-  const withReports = async (rows: Row[]): Promise<Row[]> => {
-    try {
-      const reply = await repairReportGetListAPI([...new Set(rows.map((r) => String(r.id)))]);
-      if (replyOk(reply)) addReports(rows, reply.data);
-    } catch (e) {
-      console.warn('list reports failed', e);
-    }
-    return rows;
+  /**
+   * Photos of the rows' equipment and, for the first page, their service reports: asked
+   * together once the rows are shown, each patching the listed rows by id when it comes. A
+   * failed query leaves the rows as they are.
+   */
+  const enrich = (ids: string[], withReports: boolean, isCurrent: () => boolean) => {
+    const patch = (apply: (rows: Row[]) => void) => {
+      if (!isCurrent()) return;
+      const wanted = new Set(ids);
+      const listed = list.rows.filter((r) => wanted.has(String(r.id)));
+      if (listed.length) list.update(() => apply(listed));
+    };
+    void attachmentInfoListXAPI({ bizId: ids, category: ['EQUIPMENT_PHOTO'] })
+      .then((reply) => {
+        if (replyOk(reply) && isJsonMap(reply.data)) {
+          const photos = reply.data;
+          patch((rows) => addPhotos(rows, photos));
+        }
+      })
+      .catch((e: unknown) => console.warn('list photos failed', e));
+    if (!withReports) return;
+    void repairReportGetListAPI(ids)
+      .then((reply) => {
+        if (replyOk(reply)) patch((rows) => addReports(rows, reply.data));
+      })
+      .catch((e: unknown) => console.warn('list reports failed', e));
   };
 
   const filters = () => ({
@@ -179,8 +150,17 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       const send = page.isAcl ? repairAclListTaskAPI : repairListTaskAPI;
       const { rows, total } = pageFrom(await send(body, { pageNum, pageSize }), readWorkOrder);
       if (!isCurrent()) return undefined;
-      let shown = rows.length ? await withPhotos([...rows]) : [];
-      if (pageNum === 1 && shown.length) shown = await withReports(shown);
+      const now = Date.now();
+      const shown = rows.map((row) => {
+        const out = enrichRow(row, undefined);
+        updateElapsed(out, now);
+        return out;
+      });
+      if (shown.length) {
+        const ids = [...new Set(shown.map((r) => String(r.id)))];
+        // after the rows are in, so the replies patch the listed rows
+        setTimeout(() => enrich(ids, pageNum === 1, isCurrent), 0);
+      }
       if (selectable()) {
         if (pageNum === 1) afterRefresh(page.selection, shown);
         else markRows(page.selection, shown);
@@ -233,9 +213,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
   };
 
   useMountEffect(setUpStage);
-  // the rows' timers stop with the page
-  const { timers } = page;
-  useEffect(() => () => stopAll(timers), [timers]);
+  useListTick(tickRunning);
 
   // ---- opening an order ----
 
@@ -258,10 +236,9 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       statusData: statusData ?? null,
     });
     const effect = applyDetailResult(list.rows, id, result);
-    if (effect.stopTimer) stopTimer(id);
     if (effect.startTimer) {
       const listed = list.rows.find((r) => String(r.id) === String(id));
-      if (listed) startTimer(listed);
+      if (listed) updateElapsed(listed, Date.now());
     }
     if (effect.toCompleted) page.stage = 'confirmCompletedRepair';
     list.update();
