@@ -8,6 +8,7 @@ import { Constant } from '@/utils/constant';
 import { NoData } from '@/widgets/no_data';
 import { LoadFailed } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
+import { SkeletonRows } from '@/widgets/paged_list';
 import { MaintainBasicInfo } from './maintain_basic_info';
 import { QuestionUser } from './question_user';
 import './template.css';
@@ -38,10 +39,14 @@ export function Templates({ templateId, taskId, isShowBasicInfo }: TemplatesProp
       if (engine.mtQuestionAllDatas.length > 0 && String(info.mtExtInfo?.templateId ?? '') === templateId) {
         return true;
       }
-      const meta = dataOf(await msSpectTemplateMetaSpecsAPI(templateId), record);
+      // the template and the task's answers do not depend on each other: asked together
+      const [metaReply, savedReply] = await Promise.all([
+        msSpectTemplateMetaSpecsAPI(templateId),
+        maintainDataGetAPI(taskId),
+      ]);
       if (!isCurrent()) return false;
-      const saved = dataOf(await maintainDataGetAPI(taskId), record);
-      if (!isCurrent()) return false;
+      const meta = dataOf(metaReply, record);
+      const saved = dataOf(savedReply, record);
       engine.setTemplateData(meta, saved);
       return true;
     },
@@ -52,6 +57,8 @@ export function Templates({ templateId, taskId, isShowBasicInfo }: TemplatesProp
 
   if (groups.length === 0) {
     if (load.error) return <LoadFailed text="保养指标加载失败" onRetry={load.reload} />;
+    // the block keeps its place while it loads, so what follows does not jump
+    if (load.loading) return <SkeletonRows count={2} />;
     if (!isShowBasicInfo) return null;
     return (
       <div className="qen-templates-empty">

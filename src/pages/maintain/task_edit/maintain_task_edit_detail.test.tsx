@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { DEMO_MAINTAIN_TASKS as T } from '@mocks/data/maintain_task';
@@ -83,8 +84,9 @@ describe('MaintainTaskEditDetail opening', () => {
       name: 'failed metadata read: the page shows what loaded, the questions block offers a retry',
       taskId: T.pending,
       faults: [{ kind: 'code' as const, prefix: '/v3/ms/spec/template/meta/specs/' }],
-      reads: ['/v3/mp/maintain/getext/', '/v3/mp/video/getVideosByBizId'],
-      absent: ['/v3/mp/maintain/data/get/'],
+      // the answers are asked together with the metadata
+      reads: ['/v3/mp/maintain/getext/', '/v3/mp/video/getVideosByBizId', '/v3/mp/maintain/data/get/'],
+      absent: [],
       expectScreen: async () => {
         expect(await screen.findByText('保养指标加载失败')).toBeVisible();
         expect(screen.getByTestId('equipment-status')).toHaveTextContent('异常');
@@ -127,6 +129,34 @@ describe('MaintainTaskEditDetail opening', () => {
         p,
       ).toBe(false);
     await expectScreen();
+    await waitFor(() => expectNoOverlay());
+  });
+
+  it('asks what does not depend on the task with it, and keeps the questions block in place while it loads', async () => {
+    signInDemoUser('hospital', openSession(7002));
+    const gates: Record<string, () => void> = {};
+    const held = (prefix: string) =>
+      // held until released, then answered by the demo back end's own handler
+      http.all(`*${prefix}*`, async () => {
+        await new Promise<void>((resolve) => (gates[prefix] = resolve));
+      });
+    server.use(held('/v3/equipment/acl/principalView/'), held('/v3/ms/spec/template/meta/specs/'));
+    const requests = recordRequests(server);
+    await pushPage(<MaintainTaskEditDetail />, { taskId: T.fixed });
+    // the template data is asked while the principal departments are still on their way
+    await waitFor(() =>
+      expect(paths(requests).some((p) => p.startsWith('/v3/mp/maintain/getext/'))).toBe(true),
+    );
+    expect(gates['/v3/equipment/acl/principalView/']).toBeDefined();
+    act(() => gates['/v3/equipment/acl/principalView/']());
+    // the answers are asked with the metadata; the block shows its placeholder meanwhile
+    await waitFor(() =>
+      expect(paths(requests).some((p) => p.startsWith('/v3/mp/maintain/data/get/'))).toBe(true),
+    );
+    expect(await screen.findByTestId('list-skeleton')).toBeInTheDocument();
+    act(() => gates['/v3/ms/spec/template/meta/specs/']());
+    expect(await screen.findAllByTestId('question-row')).toHaveLength(2);
+    expect(screen.queryByTestId('list-skeleton')).toBeNull();
     await waitFor(() => expectNoOverlay());
   });
 

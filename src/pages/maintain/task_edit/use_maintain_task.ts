@@ -257,11 +257,16 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
     if (isCurrent() && typeof eqStatus === 'string') setState((s) => void (s.equipmentStatus = eqStatus));
   };
 
-  const loadPrincipalView = async (isCurrent: () => boolean) => {
+  /** The departments a hospital user heads: asked with the task, applied once it is in. */
+  const fetchPrincipalView = async () => {
     const user = currentUser();
-    if (user.isHospital !== true) return;
-    const entries = mapsOf(dataOf(await getPrincipalViewKvAPI(user.employeeId)));
-    if (!isCurrent()) return;
+    if (user.isHospital !== true) return undefined;
+    return mapsOf(dataOf(await getPrincipalViewKvAPI(user.employeeId)));
+  };
+
+  const applyPrincipalView = (entries: JsonMap[] | undefined) => {
+    if (!entries) return;
+    const user = currentUser();
     const primary = Number(user.primaryDepartmentId);
     setState((s) => {
       s.principalDepartments = entries.map((e) => ({ key: e.key as number, value: e.value }));
@@ -296,6 +301,11 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       // nothing of an earlier task may show while this one loads
       clearTemplate();
       info.setMtQuestionDatasProvider(undefined, undefined, undefined);
+      // independent of the task: asked alongside it
+      const principal = fetchPrincipalView().catch((e: unknown) => {
+        warn('principal departments')(e);
+        return undefined;
+      });
       const data = dataOf(await fetchMaintainTask(taskId), readWorkOrder);
       if (!isCurrent()) return false;
       const detail = taskDetailOf(data);
@@ -320,14 +330,15 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
         const equipmentId = isJsonMap(data.equipment) ? data.equipment.id : undefined;
         waits.push(loadEquipmentStatus(equipmentId, isCurrent).catch(warn('equipment status')));
       }
-      await loadPrincipalView(isCurrent).catch(warn('principal departments'));
-      if (!isCurrent()) return false;
       if (detail.bindTem === true) {
         waits.push(loadExtInfo(isCurrent).catch(warn('template data')));
         void loadParts(isCurrent).catch(warn('parts'));
       } else {
         waits.push(loadOrderInfo(isCurrent).catch(warn('task record')));
       }
+      const entries = await principal;
+      if (!isCurrent()) return false;
+      applyPrincipalView(entries);
       // the overlay stays until the task's own reads are in; the template shows its own
       await Promise.all(waits);
       return true;
