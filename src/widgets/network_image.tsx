@@ -16,6 +16,7 @@ export function NetworkImage({
   alt = '',
   placeholder = IMAGE_LOADING,
   fill,
+  lazy,
 }: {
   src: string;
   style?: CSSProperties;
@@ -23,6 +24,8 @@ export function NetworkImage({
   /** the picture shown until the server's has loaded */
   placeholder?: string;
   fill?: boolean;
+  /** fetched only once it nears the screen (pictures of a grid) */
+  lazy?: boolean;
 }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -46,6 +49,7 @@ export function NetworkImage({
         <img
           src={src}
           alt={alt}
+          loading={lazy ? 'lazy' : undefined}
           referrerPolicy="no-referrer"
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}

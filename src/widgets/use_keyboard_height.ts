@@ -8,17 +8,47 @@ function read(): number {
   return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
 }
 
+// One measure shared by every reader, taken again only when the visual viewport moves: reading
+// it on every render would force a layout each time.
+let cached: number | undefined;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  const next = read();
+  if (next === cached) return;
+  cached = next;
+  for (const listener of listeners) listener();
+}
+
 function subscribe(onChange: () => void): () => void {
   const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
   if (!vv) return () => {};
-  vv.addEventListener('resize', onChange);
-  vv.addEventListener('scroll', onChange);
+  listeners.add(onChange);
+  if (listeners.size === 1) {
+    vv.addEventListener('resize', changed);
+    vv.addEventListener('scroll', changed);
+    cached = read();
+  }
   return () => {
-    vv.removeEventListener('resize', onChange);
-    vv.removeEventListener('scroll', onChange);
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    vv.removeEventListener('resize', changed);
+    vv.removeEventListener('scroll', changed);
+    // nobody listens: the next reader measures afresh
+    cached = undefined;
   };
 }
 
+function snapshot(): number {
+  if (cached === undefined) {
+    const value = read();
+    // only a subscribed value stays: without listeners nothing would keep it current
+    if (listeners.size > 0) cached = value;
+    return value;
+  }
+  return cached;
+}
+
 export function useKeyboardHeight(): number {
-  return useSyncExternalStore(subscribe, read, () => 0);
+  return useSyncExternalStore(subscribe, snapshot, () => 0);
 }

@@ -347,7 +347,7 @@ export function PhotoUpload(props: PhotoUploadProps) {
       onClick={() => openViewer(i)}
     >
       {key ? (
-        <NetworkImage src={Tools.getImage(key, { clipSize: 200 })} alt="照片" style={coverStyle} />
+        <NetworkImage src={Tools.getImage(key, { clipSize: 200 })} alt="照片" style={coverStyle} lazy />
       ) : (
         <img src={IMAGE_NO} alt="" style={coverStyle} />
       )}
