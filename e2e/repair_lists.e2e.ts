@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
+import { passSplash, pushRoute, resetDemoBeforeEach, signInAs, signOnPad } from './support';
 
 resetDemoBeforeEach();
 
@@ -180,4 +180,56 @@ test('internal audit: the tabs, an empty choice refused, and a batch over every 
   expect((await sent).postDataJSON()).toMatchObject({ auditType: 0, checkType: 0, targetIdList: [] });
   await expect(page.getByText('审核通过', { exact: true }).last()).toBeVisible();
   await expect(page.getByTestId('repair-row')).toHaveCount(0);
+});
+
+test('a long list draws the rows near the screen, and a covering page leaves its scroll and typed text as they were', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await page.locator('.qen-home-bar').getByRole('tab', { name: '维修' }).click();
+  await page.getByText('全部工单', { exact: true }).first().click();
+  await expect(page.getByTestId('repair-row').first()).toBeVisible();
+  const search = page.getByPlaceholder('单号/设备名称/序列号/编号');
+  await search.fill('监护');
+  const list = page.locator('.qen-rwl-list');
+  const asked = () => page.evaluate(() => document.querySelectorAll('[data-testid="repair-row"]').length);
+  // ten a page: load until the list holds far more rows than a screen
+  for (let i = 0; i < 12; i += 1) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(500);
+  }
+  await expect(page.locator('.qen-paged-rows')).toBeVisible();
+  expect(await asked()).toBeLessThan(40);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await page.waitForTimeout(300);
+  const top = await list.evaluate((el) => el.scrollTop);
+  // a row on the screen (the rows drawn reach past it both ways)
+  const id = await list.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const rows = [...el.querySelectorAll('[data-testid="repair-row"]')];
+    const shown = rows.find((r) => {
+      const b = r.getBoundingClientRect();
+      return b.top >= box.top && b.bottom <= box.bottom;
+    });
+    return shown?.getAttribute('data-task-id');
+  });
+  expect(id).toBeTruthy();
+  await expect(page.locator(`[data-task-id="${id}"]`)).toBeInViewport();
+  await look(page, 'long-list-middle');
+
+  // a page over the list that hands nothing back (an opened order may ask for a reload)
+  await pushRoute(page, '/settings', {});
+  await expect(page.getByTestId('repair-list-all')).toBeHidden();
+  await page.goBack();
+  await expect(page.getByTestId('repair-list-all')).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(top);
+  await expect(page.locator(`[data-task-id="${id}"]`)).toBeInViewport();
+  await expect(search).toHaveValue('监护');
+
+  // back at the top, the first rows are drawn again
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect(page.getByTestId('repair-row').first()).toBeInViewport();
+  await look(page, 'long-list-top');
 });
