@@ -697,6 +697,22 @@ const FINISHED: readonly WorkOrderStatus[] = ['FIXED', 'CANCELED', 'ACCEPTED', '
 /** statuses in which nobody has taken the order yet */
 const WITHOUT_ENGINEER: readonly WorkOrderStatus[] = ['INIT', 'CANCELED'];
 
+/** What an order carries of its piece of equipment. */
+function equipmentText(e: ReturnType<typeof equipmentList>[number]): EquipmentText {
+  return {
+    equipmentId: e.id,
+    equipmentName: e.name,
+    alias: e.alias || null,
+    eqModel: e.modelName,
+    eqManufacturer: e.manufacturerName,
+    departmentId: e.departmentId,
+    equipmentNo: e.equipmentNo,
+    sn: e.sn,
+    propertyNo: e.propertyNo,
+    typeName: e.typeName,
+  };
+}
+
 function bulkSeeds(): OrderSeed[] {
   const out: OrderSeed[] = [];
   let n = 0;
@@ -716,18 +732,7 @@ function bulkSeeds(): OrderSeed[] {
         kind,
         status,
         site,
-        equipment: {
-          equipmentId: e.id,
-          equipmentName: e.name,
-          alias: e.alias || null,
-          eqModel: e.modelName,
-          eqManufacturer: e.manufacturerName,
-          departmentId: e.departmentId,
-          equipmentNo: e.equipmentNo,
-          sn: e.sn,
-          propertyNo: e.propertyNo,
-          typeName: e.typeName,
-        },
+        equipment: equipmentText(e),
         engineerId: !WITHOUT_ENGINEER.includes(status) ? BULK_ENGINEERS[n % BULK_ENGINEERS.length] : null,
         initPersonId: reporters[n % reporters.length],
         acceptorId: reporters[n % reporters.length],
@@ -756,18 +761,7 @@ function benchSeeds(): OrderSeed[] {
       kind: 'REPAIR',
       status: 'DOING',
       site: HOSPITAL_ID,
-      equipment: {
-        equipmentId: e.id,
-        equipmentName: e.name,
-        alias: e.alias || null,
-        eqModel: e.modelName,
-        eqManufacturer: e.manufacturerName,
-        departmentId: e.departmentId,
-        equipmentNo: e.equipmentNo,
-        sn: e.sn,
-        propertyNo: e.propertyNo,
-        typeName: e.typeName,
-      },
+      equipment: equipmentText(e),
       engineerId: 5001,
       initPersonId: 5203,
       acceptorId: 5203,
