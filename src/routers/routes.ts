@@ -129,10 +129,10 @@ function buildRoutes(): Table {
     '/inspection_department': withArgs(page(() => import('@/pages/inspection/department'), 'InspectionDepartmentPage')),
     '/inspection_equipment': withArgs(page(() => import('@/pages/inspection/equipment'), 'InspectionEquipmentPage')),
     '/inspection_template': withArgs(page(() => import('@/pages/inspection/template'), 'InspectionTemplatePage')),
-    '/inspection_custom': noArgs(pendingPage('InspectionCustomPage')),
-    '/inspection_custom_department': withArgs(pendingPage('InspectionCustomDepartmentPage')),
-    '/inspection_custom_equipment': withArgs(pendingPage('InspectionCustomEquipmentPage')),
-    '/inspection_custom_template': withArgs(pendingPage('InspectionCustomTemplatePage')),
+    '/inspection_custom': noArgs(page(() => import('@/pages/inspection/custom/init'), 'InspectionCustomPage')),
+    '/inspection_custom_department': withArgs(page(() => import('@/pages/inspection/custom/department'), 'InspectionCustomDepartmentPage')),
+    '/inspection_custom_equipment': withArgs(page(() => import('@/pages/inspection/custom/equipment'), 'InspectionCustomEquipmentPage')),
+    '/inspection_custom_template': withArgs(page(() => import('@/pages/inspection/custom/template'), 'InspectionCustomTemplatePage')),
     '/inspection_list_new': noArgs(page(() => import('@/pages/inspection/list_new/inspection_list_new'), 'InspectionListNewPage')),
 
     // Quality-control inspection rounds

@@ -1,11 +1,7 @@
 import type { PageProps } from '@/routers/route_args';
-import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
-import { argb } from '@/utils/design';
-import { Tools } from '@/utils/tools';
 import { ButtonBoxShadow } from '@/widgets/button';
-import { Glyph, IconFont } from '@/widgets/icon_font';
-import { NetworkImage } from '@/widgets/network_image';
+import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
@@ -15,49 +11,26 @@ import { equipmentStatusEntry } from './constants';
 import { acceptanceActions, hasBar, type EquipmentRow } from './equipment_logic';
 import { useInspectionEquipment } from './use_inspection_equipment';
 import { EquipmentFilterPanel } from './widgets/equipment_filter_panel';
+import { EquipmentItem, rowText } from './widgets/equipment_item';
 import { SlidePassRow } from './widgets/slide_pass_row';
 import { InspectionStat } from './widgets/stat';
 import './inspection.css';
 
-const NO_PHOTO = '/assets/images/must_upload_photo_equipment.png';
-const text = (v: unknown, empty = '-') => (typeof v === 'string' && v !== '' ? v : empty);
-
-/** One piece of equipment: photo, names, status, inspector, and the stamp of a scrapped piece. */
-export function EquipmentItem({ row, onTap }: { row: EquipmentRow; onTap: () => void }) {
+/** One piece of a department's day: its inspector, and the stamp of a scrapped piece. */
+export function DayEquipmentItem({ row, onTap }: { row: EquipmentRow; onTap: () => void }) {
   const status = equipmentStatusEntry(row.equipmentStatus);
-  const inspector = row.inspectionEmployeeName === 'system' ? '' : text(row.inspectionEmployeeName, '');
-  const res = typeof row.res === 'string' && row.res !== '' ? row.res : undefined;
   return (
-    <div className="qen-ins-row" role="button" onClick={onTap} data-testid={`equipment-${String(row.id)}`}>
-      {res ? (
-        <NetworkImage
-          src={Tools.getImage(res, { clipSize: 200 })}
-          style={{ width: 'calc(144 * var(--u))', height: 'calc(144 * var(--u))', flex: 'none' }}
-        />
-      ) : (
-        <img className="qen-ins-row-photo" src={NO_PHOTO} alt="" />
-      )}
-      <div className="qen-ins-row-lines">
-        <div className="qen-ins-row-line">
-          <b>{text(row.equipNameNew)}</b>
-          <span style={status ? { color: argb(status.statusTextColor) } : undefined} data-testid="row-status">
-            {status?.statusText ?? ''}
-          </span>
-        </div>
-        <div className="qen-ins-row-line">
-          <span>{text(row.modelName)}</span>
-        </div>
-        <div className="qen-ins-row-line">
-          <span>{text(row.manufacturerName)}</span>
-          <span data-testid="row-inspector">{inspector}</span>
-        </div>
-      </div>
-      {row.isScrap === Constant.ScrapStatus.SCRAP ? (
-        <span className="qen-ins-scrap" data-testid="scrap-stamp">
-          <IconFont code={Glyph.scrapStamp} size="calc(146 * var(--u))" color={argb(ColorUtil.tf44336)} />
-        </span>
-      ) : null}
-    </div>
+    <EquipmentItem
+      name={row.equipNameNew}
+      modelName={row.modelName}
+      manufacturerName={row.manufacturerName}
+      res={row.res}
+      status={status && { text: status.statusText, color: status.statusTextColor }}
+      inspector={row.inspectionEmployeeName === 'system' ? '' : rowText(row.inspectionEmployeeName, '')}
+      scrapped={row.isScrap === Constant.ScrapStatus.SCRAP}
+      testId={`equipment-${String(row.id)}`}
+      onTap={onTap}
+    />
   );
 }
 
@@ -65,7 +38,7 @@ export function EquipmentItem({ row, onTap }: { row: EquipmentRow; onTap: () => 
 export function InspectionEquipmentPage({ args }: PageProps<'/inspection_equipment'>) {
   const page = useInspectionEquipment(args);
   const { s, setState, working, bar } = page;
-  const title = `${page.date}日巡检${text(page.department.departmentName, '')}`;
+  const title = `${page.date}日巡检${rowText(page.department.departmentName, '')}`;
   const actions = visibleActions(acceptanceActions, bar, { isHospital: s.user.isHospital });
   const right = working ? (
     <span className="qen-ins-actions">
@@ -124,7 +97,7 @@ export function InspectionEquipmentPage({ args }: PageProps<'/inspection_equipme
                   caption="将设备置为正常"
                   onPass={() => page.quickPass(row)}
                 >
-                  <EquipmentItem row={row} onTap={() => page.tapRow(row)} />
+                  <DayEquipmentItem row={row} onTap={() => page.tapRow(row)} />
                 </SlidePassRow>
               ))}
             </div>

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import dayjs from 'dayjs';
 import { dayListFunction, readScope } from '@/api/service/patrol';
 import { noCustomer } from '@/global/access';
-import { mapsOf } from '@/model/json_record';
 import { InspectionStatItem } from '@/model/inspection_statistics';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -11,36 +10,11 @@ import { useMountEffect } from '@/utils/use_mount_effect';
 import { Button, ButtonBoxShadow } from '@/widgets/button';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
-import { PageContants, dayPart, dayStatus, dayText, monthBounds } from './constants';
+import { PageContants, dayStatus, dayText, monthBounds } from './constants';
 import { DAY_MENU, patrolUser } from './scope';
-import { PatrolCalendar } from './widgets/patrol_calendar';
+import { PatrolCalendar, eventsOf, showsDayButton } from './widgets/patrol_calendar';
 import { InspectionStat } from './widgets/stat';
 import './inspection.css';
-
-/**
- * Whether the selected day offers its departments: today always, a past day with figures,
- * a future day never, and nothing for a maintainer without a contracted hospital.
- */
-export function showsDayButton(
-  selected: string,
-  today: string,
-  hasItem: boolean,
-  customersEmpty: boolean,
-): boolean {
-  if (customersEmpty) return false;
-  if (selected === today) return true;
-  return selected < today && hasItem;
-}
-
-/** A month's figures by day; a later entry of the same day wins. */
-export function eventsOf(data: unknown): Map<string, InspectionStatItem> {
-  const events = new Map<string, InspectionStatItem>();
-  for (const row of mapsOf(data)) {
-    const item = InspectionStatItem.fromJson(row);
-    if (item.dateTime) events.set(dayPart(item.dateTime), item);
-  }
-  return events;
-}
 
 /** The day patrol's month calendar: each day coloured by its result, the selected day's figures. */
 export function InspectionInitPage() {
@@ -57,7 +31,7 @@ export function InspectionInitPage() {
     async () => {
       const body = { ...monthBounds(dayjs(`${month}-01`)), ...readScope(fixed.user) };
       const reply = await dayListFunction(fixed.user.isAcl)(body);
-      return { month, events: eventsOf(dataOf(reply)) };
+      return { month, events: eventsOf(dataOf(reply), InspectionStatItem.fromJson) };
     },
     [month],
     { overlay: true, enabled: !fixed.customersEmpty },

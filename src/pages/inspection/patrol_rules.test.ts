@@ -13,9 +13,9 @@ import {
   type BarState,
   type RowsState,
 } from './equipment_logic';
-import { showsDayButton } from './init';
+import { showsDayButton } from './widgets/patrol_calendar';
 import { orderArgs, orderStatus } from './pending_list';
-import { formMode } from './template';
+import { formMode } from './widgets/form_frame';
 
 describe('the day calendar', () => {
   it.each([

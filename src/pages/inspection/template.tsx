@@ -13,16 +13,9 @@ import { useMountEffect } from '@/utils/use_mount_effect';
 import { NoData } from '@/widgets/no_data';
 import { Questions } from '@/widgets/template/questions';
 import { Refused, dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
-import { PageContants } from './constants';
 import { DAY_MENU, patrolUser } from './scope';
-import { PatrolFormFrame } from './widgets/form_frame';
+import { PatrolFormFrame, formMode } from './widgets/form_frame';
 import './inspection.css';
-
-/** How the form opens: read-only unless editable on the day itself; no form at all under repair. */
-export function formMode(editable: unknown, isToday: unknown, status: unknown) {
-  const inMaintenance = status === PageContants.EquipmentStatus.IN_MAINTENANCE.key;
-  return { inMaintenance, readOnly: inMaintenance || !(editable === true && isToday === true) };
-}
 
 /** One piece's day inspection form: its template with the saved answers, saved by "提交". */
 export function InspectionTemplatePage({ args }: PageProps<'/inspection_template'>) {

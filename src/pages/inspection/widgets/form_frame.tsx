@@ -6,7 +6,14 @@ import { inputFocusFn } from '@/utils/text_input';
 import { Button, ButtonBoxShadow } from '@/widgets/button';
 import { HasRepair } from '@/widgets/has_repair';
 import { PageScaffold, type ScaffoldLoad } from '@/widgets/page_scaffold';
+import { PageContants } from '../constants';
 import '../inspection.css';
+
+/** How the form opens: read-only unless editable on the day itself; no form at all under repair. */
+export function formMode(editable: unknown, isToday: unknown, status: unknown) {
+  const inMaintenance = status === PageContants.EquipmentStatus.IN_MAINTENANCE.key;
+  return { inMaintenance, readOnly: inMaintenance || !(editable === true && isToday === true) };
+}
 
 export interface FormEquipment {
   equipmentId: unknown;

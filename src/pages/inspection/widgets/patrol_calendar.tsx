@@ -2,12 +2,41 @@ import { useState } from 'react';
 import { Calendar } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { argb } from '@/utils/design';
-import { dayText } from '../constants';
+import { mapsOf, type JsonMap } from '@/model/json_record';
+import { dayPart, dayText } from '../constants';
 import '../inspection.css';
 
 /** The first and last day the calendar shows. */
 export const kFirstDay = new Date(2021, 0, 1);
 export const kLastDay = new Date(2100, 0, 1);
+
+/**
+ * Whether the selected day offers its details: today always, a past day with figures, a future
+ * day never, and nothing for a maintainer without a contracted hospital.
+ */
+export function showsDayButton(
+  selected: string,
+  today: string,
+  hasItem: boolean,
+  customersEmpty: boolean,
+): boolean {
+  if (customersEmpty) return false;
+  if (selected === today) return true;
+  return selected < today && hasItem;
+}
+
+/** A month's figures by day, each row read by `read`; a later entry of the same day wins. */
+export function eventsOf<T extends { dateTime?: string }>(
+  data: unknown,
+  read: (row: JsonMap) => T,
+): Map<string, T> {
+  const events = new Map<string, T>();
+  for (const row of mapsOf(data)) {
+    const item = read(row);
+    if (item.dateTime) events.set(dayPart(item.dateTime), item);
+  }
+  return events;
+}
 
 export interface DayColours {
   bg: number;

@@ -1,14 +1,17 @@
-import type { InspectionStatItem } from '@/model/inspection_statistics';
+import type { InspectionCustomStatItem, InspectionStatItem } from '@/model/inspection_statistics';
 import { ColorUtil } from '@/utils/color_util';
 import { argb } from '@/utils/design';
 import '../inspection.css';
 
-export type InspectionStatMode = 'INIT' | 'DEPARTMENT' | 'EQUIPMENT';
+/** The day patrol's day, department and equipment strips; the custom patrol's day and group slot. */
+export type InspectionStatMode = 'INIT' | 'DEPARTMENT' | 'EQUIPMENT' | 'CUSTOM' | 'CUSTOM_EQUIPMENT';
 
 type Cell = [label: string, value: string, colour: number, bold: boolean];
 
-/** The figures the strip reads of a day's or a department's record. */
-export type StatFigures = Partial<Omit<InspectionStatItem, 'toJson'>>;
+/** The figures the strip reads of a day's, a department's or a group's record. */
+export type StatFigures = Partial<
+  Omit<InspectionStatItem, 'toJson'> & Omit<InspectionCustomStatItem, 'toJson'>
+>;
 
 const figure = (n: number | undefined) => String(n ?? 0);
 const orDash = (n: number | undefined) => (n === undefined ? '-' : String(n));
@@ -19,6 +22,16 @@ export function statCells(item: StatFigures, mode: InspectionStatMode): Cell[] {
     ['正常数量', figure(item.normalCount), ColorUtil.green, true],
     ['异常数量', figure(item.abnormalCount), ColorUtil.tf44336, true],
   ];
+  if (mode === 'CUSTOM') {
+    return [
+      ['已巡检组', figure(item.alreadyInspectionGroupCount), ColorUtil.green, true],
+      ['未巡检组', figure(item.notInspectionGroupCount), ColorUtil.t9e, true],
+      ['设备数量', figure(item.equipmentCount), ColorUtil.green, true],
+      ['已巡检数量', figure(item.inspectionCount), ColorUtil.green, true],
+    ];
+  }
+  if (mode === 'CUSTOM_EQUIPMENT')
+    return [['设备总数', figure(item.equipmentCount), ColorUtil.green, true], ...results];
   if (mode === 'INIT') {
     return [
       ['已巡检科室', figure(item.alreadyInspectionDepartmentCount), ColorUtil.black87, false],
