@@ -23,6 +23,7 @@ import { InspectionEquipmentPage } from './equipment';
 import { InspectionInitPage } from './init';
 import { InspectionPendingListPage } from './pending_list';
 import { InspectionTemplatePage } from './template';
+import { InspectionCustomPage } from './custom/init';
 
 afterEach(() => {
   GlobalUser.userInfo.isCustomersEmpty = false;
@@ -33,16 +34,26 @@ const today = () => dayjs().format('YYYY-MM-DD');
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const prevMonth = () => fireEvent.click(document.querySelector('.adm-calendar-arrow-button')!);
 
-describe('the month calendar', () => {
+// The day and the custom calendar load their month the same way.
+describe.each([
+  ['day', () => <InspectionInitPage />, '/v3/it/dayList', '/v3/it/', '科室详情'],
+  [
+    'custom',
+    () => <InspectionCustomPage />,
+    '/v3/customization/selectAllStatByDate',
+    '/v3/customization/',
+    '巡检详情',
+  ],
+] as const)('the %s month calendar', (_kind, calendar, monthPath, family, button) => {
   it("colours the month on screen even when the previous month's reply comes last", async () => {
     signInDemoUser('engineer', openSession(7001));
     const sent = recordRequests(server);
-    setFaults('slow:/v3/it/dayList', 800);
-    mountPage(<InspectionInitPage />);
-    await waitFor(() => expect(sent.to('/v3/it/dayList')).toHaveLength(1));
+    setFaults(`slow:${monthPath}`, 800);
+    mountPage(calendar());
+    await waitFor(() => expect(sent.to(monthPath)).toHaveLength(1));
     setFaults([]);
     prevMonth();
-    await waitFor(() => expect(sent.to('/v3/it/dayList')).toHaveLength(2));
+    await waitFor(() => expect(sent.to(monthPath)).toHaveLength(2));
     await wait(1200);
     const last = dayjs().subtract(1, 'month').format('YYYY-MM');
     expect(document.querySelectorAll(`[data-testid^="day-${last}-"]`).length).toBeGreaterThan(10);
@@ -53,19 +64,19 @@ describe('the month calendar', () => {
     signInDemoUser('engineer', openSession(7001));
     GlobalUser.userInfo.isCustomersEmpty = true;
     const sent = recordRequests(server);
-    mountPage(<InspectionInitPage />);
+    mountPage(calendar());
     await waitFor(() => expect(screen.getByText(NO_CUSTOMER)).toBeTruthy());
     prevMonth();
     await wait(300);
-    expect(sent.seen.filter((r) => r.path.startsWith('/v3/it/'))).toEqual([]);
-    expect(screen.queryByRole('button', { name: '科室详情' })).toBeNull();
+    expect(sent.seen.filter((r) => r.path.startsWith(family))).toEqual([]);
+    expect(screen.queryByRole('button', { name: button })).toBeNull();
     sent.stop();
   });
 
   it('tells a refused month once and offers a retry', async () => {
     signInDemoUser('engineer', openSession(7001));
-    setFaults('code:/v3/it/dayList');
-    mountPage(<InspectionInitPage />);
+    setFaults(`code:${monthPath}`);
+    mountPage(calendar());
     await waitFor(() => expect(screen.getByRole('button', { name: /重新加载|重试/ })).toBeTruthy());
     expect(toastsShown()).toHaveLength(1);
     expectNoOverlay();

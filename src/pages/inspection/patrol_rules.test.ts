@@ -95,7 +95,7 @@ describe("a department's rows", () => {
   });
 });
 
-describe('the day form', () => {
+describe('the patrol forms (day and custom)', () => {
   it.each([
     [true, true, 'NOINSPECTION', { readOnly: false, inMaintenance: false }],
     [true, false, 'NORMAL', { readOnly: true, inMaintenance: false }],
