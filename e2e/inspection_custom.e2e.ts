@@ -86,6 +86,8 @@ test('the engineer starts a slot, saves two pieces, passes the other slot and se
 test('the hospital reads a past day: no slide, no bar, a read-only form', async ({ page }) => {
   await openPatrol(page, 'hospital', '自定义巡检');
   await expect(page.getByTestId('inspection-custom-page')).toBeVisible();
+  // today's figures: the month has loaded
+  await expect(strip(page)).toBeVisible();
   let coloured = page.locator('[data-testid^="day-"]');
   if ((await coloured.count()) === 0) {
     await page.locator('.adm-calendar-arrow-button').first().click();

@@ -21,6 +21,7 @@ export function InspectionCustomEquipmentPage({ args }: PageProps<'/inspection_c
           {`${page.date}日定制巡检`}&nbsp;&nbsp;{page.groupName}
         </span>
       }
+      wideTitle={page.fromDepartment}
       load={s.started ? page.load : undefined}
       className="qen-ins-page"
       testId="inspection-custom-equipment-page"
