@@ -118,3 +118,42 @@ test('the hospital reads a past day: no slide, no bar, a read-only form', async 
   await expect(form.getByRole('button', { name: '提交' })).toHaveCount(0);
   await look(page, 'custom-form-past');
 });
+
+test('on a bad day a failed pass or a lost save keeps the page as it was, for another try', async ({
+  page,
+  request,
+}) => {
+  const overlayGone = () => expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  await openPatrol(page, 'engineer', '自定义巡检');
+  await page.getByRole('button', { name: '巡检详情' }).click();
+  const afternoon = slot(page, twoSlots, 'AFTERNOON');
+  await expect(afternoon).toBeVisible();
+  await request.post('/__demo/faults', { data: { faults: 'http500:/v3/customization/saveDataBatchGroup' } });
+  const refused = page.waitForResponse((r) => r.url().includes('/v3/customization/saveDataBatchGroup'));
+  await slide(page, afternoon);
+  expect((await refused).status()).toBe(500);
+  await expect(page.getByRole('alert')).toHaveCount(1);
+  await overlayGone();
+  await expect(figure(afternoon, '正常数量')).toHaveText('0');
+  await expect(figure(page.getByTestId('held-stat'), '已巡检数量')).toHaveText('2');
+  await request.post('/__demo/faults', { data: { faults: '' } });
+  await slide(page, afternoon);
+  await expect(figure(afternoon, '正常数量')).toHaveText('3');
+
+  // the save reaches the back end but its reply is lost: the form stays, the second tap closes it
+  await slot(page, oneSlot, 'ALLDAY').getByText('正常数量').click();
+  const equipment = page.getByTestId('inspection-custom-equipment-page');
+  const rows = equipment.locator('[data-testid^="custom-equipment-"]');
+  await rows.nth(1).click();
+  const form = page.getByTestId('inspection-custom-template-page');
+  await expect(form.getByText('开机自检')).toBeVisible();
+  await form.getByRole('radio', { name: '转借中' }).click();
+  await request.post('/__demo/faults', { data: { faults: 'lost:/v3/customization/saveInspectionNumber' } });
+  await form.getByRole('button', { name: '提交' }).click();
+  await overlayGone();
+  await expect(form.getByRole('radio', { name: '转借中' })).toHaveAttribute('aria-checked', 'true');
+  await request.post('/__demo/faults', { data: { faults: '' } });
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(rows.nth(1).getByTestId('row-status')).toHaveText('转借中');
+});
