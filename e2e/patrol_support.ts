@@ -1,14 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { drag, passSplash, signInAs } from './support';
+import { drag, passSplash, settledShot, signInAs } from './support';
 
 // What the day patrol specs share: signing in as a user and opening a patrol entry of the
 // 巡检 tab, a swipe of a row, a figure of a strip and a screenshot.
 
-/** A screenshot once the page's transition has settled. */
-export async function look(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `/tmp/patrol-shots/${name}.png` });
-}
+/** A screenshot once the page's transition has settled, in the test's own output. */
+export const look = (page: Page, name: string) => settledShot(page, `${name}.png`);
 
 /** Signs `user` in (signing the previous one out) and opens the 巡检 tab's entry `entry`. */
 export async function openPatrol(page: Page, user: string, entry = '日常巡检') {
