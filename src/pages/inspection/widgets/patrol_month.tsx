@@ -1,0 +1,81 @@
+import { useState, type ReactNode } from 'react';
+import dayjs from 'dayjs';
+import { Button, ButtonBoxShadow } from '@/widgets/button';
+import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
+import { useLoad } from '@/widgets/use_load';
+import { dayText, monthBounds, type TimeBounds } from '../constants';
+import { PatrolCalendar, type DayColours } from './patrol_calendar';
+import '../inspection.css';
+
+/**
+ * A patrol calendar's month and selected day: the month on screen is loaded (with the
+ * overlay) on every turn unless `enabled` is false, and a reply of another month is dropped.
+ */
+export function usePatrolMonth<T>(
+  fetchMonth: (bounds: TimeBounds) => Promise<Map<string, T>>,
+  enabled: boolean,
+) {
+  const [selected, setSelected] = useState(() => new Date());
+  const [month, setMonth] = useState(() => dayjs().format('YYYY-MM'));
+  const load = useLoad(
+    async () => ({ month, events: await fetchMonth(monthBounds(dayjs(`${month}-01`))) }),
+    [month],
+    { overlay: true, enabled },
+  );
+  return {
+    selected,
+    setSelected,
+    setMonth,
+    load,
+    events: load.data?.month === month ? load.data.events : undefined,
+    today: dayText(new Date()),
+    selectedDay: dayText(selected),
+  };
+}
+
+export type PatrolMonth<T> = ReturnType<typeof usePatrolMonth<T>>;
+
+export interface PatrolMonthFrameProps<T> {
+  title: string;
+  testId: string;
+  month: PatrolMonth<T>;
+  colours(item: T): DayColours | undefined;
+  /** the selected day's figures, or what stands for none */
+  strip: ReactNode;
+  buttonLabel: string;
+  showButton: boolean;
+  onButton(): void;
+}
+
+/** A patrol calendar page: the month coloured by its days, the selected day's strip, its button. */
+export function PatrolMonthFrame<T>(p: PatrolMonthFrameProps<T>) {
+  const { month: m } = p;
+  return (
+    <PageScaffold
+      title={p.title}
+      testId={p.testId}
+      bottomBar={
+        p.showButton ? (
+          <ButtonBoxShadow>
+            <Button label={p.buttonLabel} variant="primary" size="bar" onTap={p.onButton} />
+          </ButtonBoxShadow>
+        ) : undefined
+      }
+    >
+      <div className="qen-ins-scroll">
+        <PatrolCalendar
+          selected={m.selected}
+          onSelect={m.setSelected}
+          onMonth={(first) => m.setMonth(dayjs(first).format('YYYY-MM'))}
+          colours={(day) => {
+            const e = m.events?.get(day);
+            return e === undefined ? undefined : p.colours(e);
+          }}
+        />
+        <div className="qen-ins-card">
+          {m.load.error && !m.events ? <LoadFailed onRetry={m.load.reload} /> : p.strip}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
