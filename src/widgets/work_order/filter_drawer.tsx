@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
+import dayjs from 'dayjs';
 import type { NavigatorState } from '@/platform/navigator/types';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import {
   FilterContainer,
   FilterInput,
   FilterItem,
+  FilterPickerRange,
   FilterRadio,
   FilterSelect,
 } from '@/widgets/filter_container';
@@ -21,9 +23,11 @@ export type FilterField =
       /** opens the picker with the chosen departments; `done` takes its answer */
       pick: (selected: Department[], done: (picked: Department[]) => void) => void;
     }
-  | { kind: 'choice'; key: string; label: string; options: readonly { label: string; value: string }[] };
+  | { kind: 'choice'; key: string; label: string; options: readonly { label: string; value: string }[] }
+  /** two days, "yyyy-MM-dd" each, under `key` (start) and `endKey` ("" while none) */
+  | { kind: 'dateRange'; key: string; endKey: string; label: string; hint: string };
 
-/** The drawer's values by field key: texts, chosen departments, a chosen option's value. */
+/** The drawer's values by field key: texts, chosen departments, a chosen option's value, days. */
 export type FilterValues = Record<string, string | Department[]>;
 
 export interface FilterDrawerProps {
@@ -65,8 +69,11 @@ export function FilterDrawer(p: FilterDrawerProps) {
   });
   const [picked, setPicked] = useState<FilterValues>(() => {
     const out: FilterValues = {};
-    for (const f of p.fields)
-      if (f.kind !== 'text') out[f.key] = startOf(f.key) ?? (f.kind === 'choice' ? '' : []);
+    for (const f of p.fields) {
+      if (f.kind === 'text') continue;
+      out[f.key] = startOf(f.key) ?? (f.kind === 'departments' ? [] : '');
+      if (f.kind === 'dateRange') out[f.endKey] = startOf(f.endKey) ?? '';
+    }
     return out;
   });
   const [, setVersion] = useState(0);
@@ -90,7 +97,11 @@ export function FilterDrawer(p: FilterDrawerProps) {
     for (const [key, t] of texts) if (key in p.initial) t.controller.text = textOf(p.initial[key]);
     setPicked((v) => {
       const out: FilterValues = { ...v };
-      for (const f of p.fields) if (f.kind !== 'text' && f.key in p.initial) out[f.key] = p.initial[f.key];
+      for (const f of p.fields) {
+        if (f.kind === 'text') continue;
+        if (f.key in p.initial) out[f.key] = p.initial[f.key];
+        if (f.kind === 'dateRange' && f.endKey in p.initial) out[f.endKey] = p.initial[f.endKey];
+      }
       return out;
     });
     setVersion((n) => n + 1);
@@ -129,6 +140,29 @@ export function FilterDrawer(p: FilterDrawerProps) {
                   <FilterSelect
                     value={chosen.map((d) => String(d.name ?? '')).join(',')}
                     onTap={() => f.pick(chosen, (next) => setPicked((v) => ({ ...v, [f.key]: next })))}
+                  />
+                }
+              />
+            );
+          }
+          if (f.kind === 'dateRange') {
+            const start = textOf(picked[f.key]);
+            const end = textOf(picked[f.endKey]);
+            return (
+              <FilterItem
+                key={f.key}
+                label={f.label}
+                child={
+                  <FilterPickerRange
+                    text={start && end ? `${start} ~ ${end}` : ''}
+                    hintText={f.hint}
+                    onChange={([from, to]) =>
+                      setPicked((v) => ({
+                        ...v,
+                        [f.key]: dayjs(from).format('YYYY-MM-DD'),
+                        [f.endKey]: dayjs(to).format('YYYY-MM-DD'),
+                      }))
+                    }
                   />
                 }
               />

@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { numberOrNull, textOrNull, type JsonMap } from '@/model/json_record';
 import { argb } from '@/utils/design';
-import { periodOf, type TimeoutState } from '@/utils/inspection_tables';
+import { insObjStatusMap, periodOf, type TimeoutState } from '@/utils/inspection_tables';
 import { useLongPress } from '@/widgets/use_long_press';
 import './wrap_item.css';
+import './order_card.css';
 
 export interface DeptCardProps {
   deptName: string | null | undefined;
@@ -69,4 +72,153 @@ export function DeptCard(p: DeptCardProps) {
 /** Three square cells per line. */
 export function DeptGrid({ children }: { children: ReactNode }) {
   return <div className="qen-wrap-grid">{children}</div>;
+}
+
+/** The acceptance order card's inputs, as each order list fills them from its row. */
+export interface WrapItemProps {
+  orderNo?: string | null;
+  /** 1 abnormal; anything else normal */
+  isAbnormal?: unknown;
+  deptName?: string | null;
+  /** the row's `insCnt` */
+  count?: number | null;
+  /** the row's `abnormalCnt`, shown under "异常" */
+  normalCount?: number | null;
+  submitPerName?: string | null;
+  createTime?: string | null;
+  selected?: boolean;
+  /** selection mode: the card carries its mark */
+  isBatch?: boolean;
+  /** the time of acceptance; its line shows only when given */
+  auditTime?: string | null;
+}
+
+const figure = (n: number | null | undefined) => (typeof n === 'number' ? String(n) : '0');
+
+function WrapCell({ label, value, className }: { label: string; value: string; className?: string }) {
+  return (
+    <div className={className ? `qen-order-cell ${className}` : 'qen-order-cell'}>
+      <span className="qen-order-label">{label}: </span>
+      <span className="qen-order-value">{value}</span>
+    </div>
+  );
+}
+
+/** One acceptance order: number, badge, department, figures, inspector and times. Displays only. */
+export function WrapItem(p: WrapItemProps) {
+  const abnormal = p.isAbnormal === 1;
+  const [from, to] = (abnormal ? insObjStatusMap.ABNORMAL : insObjStatusMap.NORMAL).colors;
+  return (
+    <div className="qen-order-card" aria-pressed={p.isBatch ? p.selected === true : undefined}>
+      <div className="qen-order-top">
+        <span className="qen-order-no">{p.orderNo || '-'}</span>
+        <span
+          className={p.isBatch ? 'qen-order-badge is-batch' : 'qen-order-badge'}
+          style={{ background: `linear-gradient(90deg, ${argb(from)}, ${argb(to)})` }}
+        >
+          {abnormal ? '异常' : '正常'}
+        </span>
+      </div>
+      <div className="qen-order-dept">{p.deptName ?? ''}</div>
+      <div className="qen-order-figures">
+        <WrapCell label="巡检总数" value={figure(p.count)} />
+        <WrapCell label="异常" value={figure(p.normalCount)} className="is-abnormal" />
+      </div>
+      <WrapCell label="巡检人" value={p.submitPerName ?? ''} className="is-two-lines" />
+      <WrapCell label="提交验收时间" value={p.createTime ?? ''} className="is-two-lines" />
+      {p.auditTime !== undefined && p.auditTime !== null ? (
+        <WrapCell label="验收时间" value={p.auditTime} className="is-two-lines" />
+      ) : null}
+      {p.isBatch ? (
+        <img
+          className="qen-order-mark"
+          src={`/assets/task/inspection_select${p.selected ? 'ed' : ''}.png`}
+          alt={p.selected ? '已选' : '未选'}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** An acceptance order row as the lists hold it: the back end's map, marked while selecting. */
+export type OrderRow = JsonMap & { selected?: boolean };
+
+/** The card's inputs from a row; the lists of decided orders also show `auditTime`. */
+export function wrapItemOf(row: OrderRow, isBatch: boolean, withAuditTime = false): WrapItemProps {
+  return {
+    orderNo: textOrNull(row.orderNo),
+    isAbnormal: row.isAbnormal,
+    deptName: textOrNull(row.deptName),
+    count: numberOrNull(row.insCnt),
+    normalCount: numberOrNull(row.abnormalCnt),
+    submitPerName: textOrNull(row.submitPerName),
+    createTime: textOrNull(row.createTime),
+    selected: row.selected === true,
+    isBatch,
+    auditTime: withAuditTime ? textOrNull(row.auditTime) : null,
+  };
+}
+
+export interface OrderCardRowProps {
+  row: OrderRow;
+  isBatch: boolean;
+  withAuditTime?: boolean;
+  onTap(): void;
+  onLongPress?: () => void;
+  /** a maintainer's "撤回": the row slides to the left to show it; none, the row does not slide */
+  onWithdraw?: () => void;
+  /** keeps one row's slide action open at a time */
+  swipe?: SwipeGroup;
+  testId?: string;
+}
+
+/** The rows of one list share it: opening a row's action closes the one open before. */
+export interface SwipeGroup {
+  open: SwipeActionRef | null;
+}
+
+/** An order list's row: the card, its tap and long press, and the slide action "撤回". */
+export function OrderCardRow(p: OrderCardRowProps) {
+  const press = useLongPress(() => p.onLongPress?.());
+  const ref = useRef<SwipeActionRef>(null);
+  const card = (
+    <div
+      role="button"
+      className="qen-order-row"
+      data-testid={p.testId}
+      {...press.handlers}
+      onClick={() => {
+        if (!press.consumeLongPress()) p.onTap();
+      }}
+    >
+      <WrapItem {...wrapItemOf(p.row, p.isBatch, p.withAuditTime)} />
+    </div>
+  );
+  if (!p.onWithdraw) return card;
+  const withdraw = p.onWithdraw;
+  return (
+    <SwipeAction
+      ref={ref}
+      className="qen-order-swipe"
+      onActionsReveal={() => {
+        if (p.swipe) {
+          if (p.swipe.open && p.swipe.open !== ref.current) p.swipe.open.close();
+          p.swipe.open = ref.current;
+        }
+      }}
+      rightActions={[
+        {
+          key: 'withdraw',
+          text: '撤回',
+          color: 'danger',
+          onClick: () => {
+            ref.current?.close();
+            withdraw();
+          },
+        },
+      ]}
+    >
+      {card}
+    </SwipeAction>
+  );
 }
