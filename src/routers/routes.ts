@@ -153,7 +153,9 @@ function buildRoutes(): Table {
     // Inspection acceptance, review and monthly statistics
     '/inspection_new_list_all': noArgs(pendingPage('InspectionNewListAllPage')),
     '/inspection_new_internal_audit': noArgs(pendingPage('InspectionNewInternalAuditPage')),
-    '/inspection_new_expect': noArgs(pendingPage('InspectionNewExpectPage')),
+    '/inspection_new_expect': noArgs(
+      page(() => import('@/pages/inspection_new/expect/inspection_new_expect'), 'InspectionNewExpectPage'),
+    ),
     '/inspection_new_pass': noArgs(pendingPage('InspectionNewPassPage')),
     '/inspection_new_reject': noArgs(pendingPage('InspectionNewRejectPage')),
     '/inspection_new_object_detail': withArgs(pendingPage('InspectionNewObjectDetailPage')),

@@ -185,7 +185,7 @@ export function OrderCardRow(p: OrderCardRowProps) {
     <div
       role="button"
       className="qen-order-row"
-      data-testid={p.testId}
+      data-testid={p.onWithdraw ? undefined : p.testId}
       {...press.handlers}
       onClick={() => {
         if (!press.consumeLongPress()) p.onTap();
@@ -197,28 +197,30 @@ export function OrderCardRow(p: OrderCardRowProps) {
   if (!p.onWithdraw) return card;
   const withdraw = p.onWithdraw;
   return (
-    <SwipeAction
-      ref={ref}
-      className="qen-order-swipe"
-      onActionsReveal={() => {
-        if (p.swipe) {
-          if (p.swipe.open && p.swipe.open !== ref.current) p.swipe.open.close();
-          p.swipe.open = ref.current;
-        }
-      }}
-      rightActions={[
-        {
-          key: 'withdraw',
-          text: '撤回',
-          color: 'danger',
-          onClick: () => {
-            ref.current?.close();
-            withdraw();
+    <div data-testid={p.testId}>
+      <SwipeAction
+        ref={ref}
+        className="qen-order-swipe"
+        onActionsReveal={() => {
+          if (p.swipe) {
+            if (p.swipe.open && p.swipe.open !== ref.current) p.swipe.open.close();
+            p.swipe.open = ref.current;
+          }
+        }}
+        rightActions={[
+          {
+            key: 'withdraw',
+            text: '撤回',
+            color: 'danger',
+            onClick: () => {
+              ref.current?.close();
+              withdraw();
+            },
           },
-        },
-      ]}
-    >
-      {card}
-    </SwipeAction>
+        ]}
+      >
+        {card}
+      </SwipeAction>
+    </div>
   );
 }

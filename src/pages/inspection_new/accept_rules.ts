@@ -1,0 +1,78 @@
+import { currentUser } from '@/global/current_user';
+import type { AcceptanceAnswer } from '@/model/acceptance_answer';
+import type { JsonMap } from '@/model/json_record';
+import { selectionCode, type BatchSelection } from '@/widgets/batch_selection';
+import { batchVerdict, checkAnswer } from '@/widgets/work_order/acceptance';
+
+// What the acceptance order pages share: who sends an acceptance, its checks and its body.
+
+export type AcceptVerdict = 'ACCEPTED' | 'REJECT';
+
+/** The signed-in side of an acceptance: the role, the own person and the current customer. */
+export interface AcceptSender {
+  isMaintainer: boolean;
+  employeeId: string;
+  employeeName: string;
+  /** the current customer's id; none for a hospital user */
+  crId: unknown;
+  acl: boolean;
+}
+
+export function acceptSender(crId: unknown, acl: boolean): AcceptSender {
+  const u = currentUser();
+  return {
+    isMaintainer: u.isMaintainer,
+    employeeId: u.employeeId,
+    employeeName: u.employeeName,
+    crId: crId ?? null,
+    acl,
+  };
+}
+
+/** A maintainer's acceptance names the customer; a hospital user's sends "". */
+export const crIdOf = (s: AcceptSender): unknown => (s.isMaintainer ? (s.crId ?? null) : '');
+
+/**
+ * The checks of a batch acceptance, in order: an opinion to send back, a maintainer's acceptor,
+ * the signature. The first failure is toasted; true when all hold.
+ */
+export const acceptAnswerHolds = (verdict: AcceptVerdict, isMaintainer: boolean, a: AcceptanceAnswer) =>
+  checkAnswer('inspection', batchVerdict(verdict === 'ACCEPTED', isMaintainer), a);
+
+/**
+ * The acceptance keys of a batch, in the order sent: the acceptor (a maintainer's named one,
+ * typed or picked, else the user), the opinion, scores and signature, the selection.
+ */
+export function batchAcceptKeys(
+  s: AcceptSender,
+  verdict: AcceptVerdict,
+  a: AcceptanceAnswer,
+  auditType: 0 | 1,
+  sel: BatchSelection,
+  ids: readonly unknown[] = sel.ids,
+): JsonMap {
+  return {
+    auditPerson: s.isMaintainer ? a.employeeId : s.employeeId,
+    auditPersonName: s.isMaintainer ? a.employeeName : s.employeeName,
+    auditRemark: a.reason,
+    auditType,
+    checkType: selectionCode(sel),
+    empId: s.employeeId,
+    orderStatus: verdict,
+    orgType: s.isMaintainer ? 'MAINTAINER' : 'HOSPITAL',
+    score1: a.taskScore1,
+    score2: a.taskScore2,
+    score3: a.taskScore3,
+    signPicId: a.signPicId,
+    targetIdList: [...ids],
+    crId: crIdOf(s),
+    isAcl: s.acl,
+  };
+}
+
+/** The toast of a batch acceptance that went through. */
+export const batchAcceptToast = (verdict: AcceptVerdict, isMaintainer: boolean) =>
+  verdict === 'REJECT' ? '验收不通过' : isMaintainer ? '批量现场验收成功' : '批量验收成功';
+
+/** The batch button: a maintainer has orders accepted on the spot. */
+export const batchAcceptLabel = (isMaintainer: boolean) => (isMaintainer ? '批量现场验收' : '批量验收');

@@ -1,0 +1,48 @@
+import { ColorUtil } from '@/utils/color_util';
+import { argb } from '@/utils/design';
+import { NoData } from '@/widgets/no_data';
+import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
+import { PagedList } from '@/widgets/paged_list';
+import { BatchFooter } from '@/widgets/work_order/batch_footer';
+import { batchAcceptLabel } from '../accept_rules';
+import { OrderCardRow } from '../widgets/wrap_item';
+import { useInspectionNewExpect } from './use_inspection_new_expect';
+
+/** The acceptance orders awaiting acceptance, accepted in batches; a maintainer may withdraw one. */
+export function InspectionNewExpectPage() {
+  const p = useInspectionNewExpect();
+  const { state, list } = p;
+  const sel = state.sel;
+  return (
+    <PageScaffold
+      title="待验收"
+      onArrow={p.moreMenu}
+      testId="inspection-expect-page"
+      right={<BarAction label="筛选" color={argb(ColorUtil.cyan)} onTap={p.confirmFilters} />}
+      bottomBar={
+        <BatchFooter
+          label={batchAcceptLabel(state.isMaintainer)}
+          selection={sel}
+          pending={p.pending}
+          {...p.steps}
+          onAction={p.accept}
+        />
+      }
+    >
+      <PagedList list={{ ...list, refresh: p.refresh }} empty={<NoData />} failed>
+        {list.rows.map((row, i) => (
+          <OrderCardRow
+            key={`${String(row.id)}-${i}`}
+            testId={`order-${String(row.id)}`}
+            row={row}
+            isBatch={sel.mode}
+            swipe={state.swipe}
+            onTap={() => p.tap(row)}
+            onLongPress={() => p.longPress(row)}
+            onWithdraw={state.isMaintainer ? () => void p.withdraw(row) : undefined}
+          />
+        ))}
+      </PagedList>
+    </PageScaffold>
+  );
+}
