@@ -158,7 +158,12 @@ function buildRoutes(): Table {
     ),
     '/inspection_new_pass': noArgs(pendingPage('InspectionNewPassPage')),
     '/inspection_new_reject': noArgs(pendingPage('InspectionNewRejectPage')),
-    '/inspection_new_object_detail': withArgs(pendingPage('InspectionNewObjectDetailPage')),
+    '/inspection_new_object_detail': withArgs(
+      page(
+        () => import('@/pages/inspection_new/object_detail/inspection_new_object_detail'),
+        'InspectionNewObjectDetailPage',
+      ),
+    ),
     '/inspection_new_month_statistics': noArgs(
       page(() => import('@/pages/inspection_new/month/month_statistics_index'), 'InspectionNewMonthStatisticsIndex'),
     ),

@@ -57,6 +57,7 @@ export type ScreenColor =
   | 't1179ea'
   | 't14a8a0'
   | 't1890ff'
+  | 't20b07d'
   | 't21b88d'
   | 't25bd8b'
   | 't28c8a0'

@@ -1,0 +1,241 @@
+import {
+  fetchAuditBatchRec,
+  fetchInsBatchRejectRec,
+  fetchInsEqStatusCount,
+  fetchInternalAuditBatchRec,
+  fetchListAcceptOrder,
+} from '@/api/service/inspection';
+import { replyOk } from '@/api/reply';
+import { currentUser } from '@/global/current_user';
+import type { AcceptanceAnswer } from '@/model/acceptance_answer';
+import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import type { PageProps } from '@/routers/route_args';
+import { NavigatorUtil } from '@/routers/navigator';
+import { refreshed, type ResultOf } from '@/routers/route_results';
+import { inputFocusFn } from '@/utils/text_input';
+import { useMountEffect } from '@/utils/use_mount_effect';
+import { usePageState } from '@/utils/use_page_state';
+import {
+  afterRefresh,
+  clearSelection,
+  emptySelection,
+  markRows,
+  selectsNothing,
+  startWith,
+  toggleRow,
+} from '@/widgets/batch_selection';
+import { confirm } from '@/widgets/confirm';
+import { dataOf, useSubmit } from '@/widgets/use_load';
+import { pageFrom, usePagedList, type PagedList } from '@/widgets/use_paged_list';
+import { openAcceptance, openAuditAcceptance } from '@/widgets/work_order/acceptance';
+import { footerSteps } from '@/widgets/work_order/batch_footer';
+import { openFilterDrawer, type FilterValues } from '@/widgets/work_order/filter_drawer';
+import { acceptAnswerHolds, acceptSender, batchAcceptToast, type AcceptVerdict } from '../accept_rules';
+import { isAcl, noCustomer } from '../rounds';
+import {
+  DETAIL_FIELDS,
+  DETAIL_RESET,
+  detailAcceptBody,
+  detailAuditBody,
+  detailFilterOf,
+  detailParams,
+  footersOf,
+  initialDetailFilter,
+  reinspectBody,
+  selectionApplies,
+  type DetailFilter,
+  type DetailOrder,
+} from './detail_rules';
+
+type Result = ResultOf<'/inspection_new_object_detail'>;
+
+export type RecordRow = JsonMap & { selected?: boolean };
+
+export const REINSPECT_QUESTION =
+  '请确认是否要全部巡检并提交验收该科室所有任务，确认后所有任务巡检项将默认选择第一个选项';
+
+/** One acceptance order: its counts, its records with their selection, filter and three footers. */
+export function useObjectDetail(args: PageProps<'/inspection_new_object_detail'>['args']) {
+  const navigator = useNavigator();
+  const customers = useRead(CustomerBloc);
+  const [state, setState] = usePageState(() => ({
+    acl: isAcl(),
+    isMaintainer: currentUser().isMaintainer,
+    order: {
+      auditOrderId: args?.auditOrderId ?? null,
+      orderStatus: args?.orderStatus ?? null,
+      internalAuditStatus: args?.internalAuditStatus ?? null,
+    } as DetailOrder,
+    /** the filter last confirmed: what the list, the counts and the actions send */
+    filter: initialDetailFilter(args?.periodTypeValue),
+    /** what the panel holds between its openings */
+    draft: {} as FilterValues,
+    counts: {} as JsonMap,
+    /** counts every count request: a reply to an older one is dropped */
+    countGen: 0,
+    sel: emptySelection(),
+  }));
+  const { order, sel } = state;
+  const selectable = selectionApplies(order);
+  const sender = () => acceptSender(customers.lastCr?.id, state.acl);
+  const params = () => detailParams(order, currentUser(), state.filter, state.acl);
+
+  const list: PagedList<RecordRow> = usePagedList<RecordRow>({
+    pageSize: 10,
+    overlay: 'every',
+    load: async (pageNum, pageSize, isCurrent) => {
+      const page = pageFrom<RecordRow>(
+        await fetchListAcceptOrder({ ...params(), pageNum, pageSize }),
+        (r) => ({
+          ...r,
+        }),
+      );
+      if (isCurrent() && selectable) markRows(sel, [...page.rows]);
+      return page;
+    },
+  });
+
+  const loadCounts = async () => {
+    const gen = ++state.countGen;
+    const reply = await fetchInsEqStatusCount(params());
+    if (gen !== state.countGen || !replyOk(reply) || !isJsonMap(reply.data)) return;
+    const data = reply.data;
+    setState((s) => void (s.counts = data));
+  };
+
+  /** Page 1 and the counts under the confirmed filter: picked records stay, a select-all ends. */
+  const refresh = async (): Promise<boolean> => {
+    if (currentUser().isCustomersEmpty) return false;
+    void loadCounts().catch((e: unknown) => console.error('count load failed', e));
+    const loaded = await list.refresh();
+    if (selectable) list.update((rows) => afterRefresh(sel, rows));
+    return loaded;
+  };
+
+  useMountEffect(() => {
+    if (!noCustomer()) void refresh();
+  });
+
+  const openFilters = () =>
+    openFilterDrawer(navigator, {
+      fields: DETAIL_FIELDS,
+      values: { ...state.filter },
+      initial: DETAIL_RESET,
+      draft: state.draft,
+      onConfirm: (v) => {
+        state.filter = detailFilterOf(v, state.filter);
+        // records picked under the old filter are not what the list shows next
+        list.update((rows) => clearSelection(sel, rows));
+        void refresh();
+      },
+    });
+
+  const openRecord = async (row: RecordRow) => {
+    const result = await NavigatorUtil.goInspectionNewTemplatePage(navigator, {
+      id: row.id === undefined || row.id === null ? null : String(row.id),
+      orderStatus: order.orderStatus,
+      record: row,
+      internalAuditStatus: order.internalAuditStatus,
+    });
+    // a record accepted, audited or redone changes the rows and the counts, selection or not
+    if (result !== undefined && result !== null) void refresh();
+  };
+
+  const tap = (row: RecordRow) => {
+    if (selectable && sel.mode) return list.update(() => toggleRow(sel, row, list.total));
+    void openRecord(row);
+  };
+  const longPress = (row: RecordRow) => {
+    if (selectable) list.update(() => startWith(sel, row));
+  };
+
+  /** Closes the acceptance page and this one, then tells what was done. */
+  const closeBoth = (toast: string) => {
+    list.update((rows) => clearSelection(sel, rows));
+    navigator.pop();
+    navigator.pop(refreshed() satisfies Result);
+    TooltipMsg.showText(toast);
+  };
+
+  const sendAccept = useSubmit(async (verdict: AcceptVerdict, answer: AcceptanceAnswer) => {
+    const s = sender();
+    dataOf(await fetchAuditBatchRec(detailAcceptBody(order, s, verdict, answer, sel, state.filter)));
+    closeBoth(batchAcceptToast(verdict, s.isMaintainer));
+  });
+
+  const accept = () => {
+    if (selectsNothing(sel, list.total)) return TooltipMsg.showText('请选择需要验收的单据');
+    inputFocusFn();
+    const maintainer = state.isMaintainer;
+    const judge = (verdict: AcceptVerdict) => (answer: AcceptanceAnswer) =>
+      acceptAnswerHolds(verdict, maintainer, answer) ? sendAccept.run(verdict, answer) : undefined;
+    const siteOrgId = customers.lastCr?.siteOrgId;
+    void openAcceptance(navigator, {
+      cancelText: '继续巡检',
+      confirmText: '验收通过',
+      isAccept: maintainer,
+      equipmentOrgId: maintainer && siteOrgId !== undefined && siteOrgId !== null ? String(siteOrgId) : null,
+      isEvaluation: false,
+      isTaskScore: true,
+      isSign: true,
+      onCancel: judge('REJECT'),
+      onConfirm: judge('ACCEPTED'),
+    });
+  };
+
+  const sendAudit = useSubmit(async (status: 'PASS' | 'NO_PASS', answer: AcceptanceAnswer) => {
+    dataOf(
+      await fetchInternalAuditBatchRec(detailAuditBody(order, sender(), status, answer, sel, state.filter)),
+    );
+    closeBoth(status === 'PASS' ? '审核通过' : '审核不通过');
+  });
+
+  const internalAudit = () => {
+    if (selectsNothing(sel, list.total)) return TooltipMsg.showText('请选择需要审核的单据');
+    void openAuditAcceptance(navigator, {
+      family: 'inspection',
+      failVerdict: 'auditFail',
+      send: (status, answer) => sendAudit.run(status, answer),
+    });
+  };
+
+  const sendReinspect = useSubmit(async () => {
+    dataOf(await fetchInsBatchRejectRec(reinspectBody(order, state.filter)));
+    return true;
+  });
+
+  // one request at a time under the overlay; a refusal was toasted by the HTTP client and the
+  // question stays open
+  const reinspect = async () => {
+    const done = await confirm(navigator, {
+      content: REINSPECT_QUESTION,
+      isShowClose: true,
+      height: 320,
+      action: async () => (await sendReinspect.run()) === true,
+    });
+    if (!done) return;
+    navigator.pop(refreshed() satisfies Result);
+    TooltipMsg.showText('批量巡检并提交验收成功');
+  };
+
+  return {
+    state,
+    list,
+    refresh,
+    selectable,
+    footers: footersOf(order, state.isMaintainer),
+    tap,
+    longPress,
+    openFilters,
+    accept,
+    internalAudit,
+    reinspect,
+    steps: footerSteps(sel, list),
+    pending: sendAccept.pending || sendAudit.pending || sendReinspect.pending,
+    filter: state.filter as Readonly<DetailFilter>,
+  };
+}
