@@ -1,0 +1,332 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mocks/node';
+import { openSession } from '@mocks/lib';
+import { setFaults } from '@mocks/faults';
+import { SEED } from '@mocks/seed';
+import { GlobalUser } from '@/global/global_user';
+import type { AcceptanceAnswer } from '@/model/acceptance_answer';
+import type { RouteArgs } from '@/routers/route_args';
+import {
+  argsOf,
+  expectNoOverlay,
+  pushPage,
+  recordRequests,
+  resetDemoUser,
+  screen,
+  signInDemoUser,
+  signInEngineer,
+  toastsShown,
+  type Opened,
+} from '@/testing/test_kit';
+import { detailParams, footersOf, initialDetailFilter, selectionApplies } from './detail_rules';
+import { InspectionNewObjectDetailPage } from './inspection_new_object_detail';
+
+const LIST = '/v3/ins/order/listRecByAcceptOrderId';
+const COUNTS = '/v3/ins/order/insEqStatusCount';
+const AWAITING = 60002;
+const REJECTED = 65201;
+const AWAITING_AUDIT = 65301;
+
+afterEach(() => {
+  setFaults([]);
+  GlobalUser.userInfo.isCustomersEmpty = false;
+  resetDemoUser();
+});
+
+const answer: AcceptanceAnswer = {
+  taskScore1: 4,
+  taskScore2: 4,
+  taskScore3: 4,
+  reason: '',
+  signPicId: SEED.stored.picture,
+  employeeId: '',
+  employeeName: '',
+  serviceEvaluation: 'SATISFACTION',
+  vrRurnOver: '',
+  departReceipt: '',
+};
+
+const rows = () => screen.queryAllByTestId(/^rec-/);
+const footer = (n = 0) => screen.getAllByTestId('batch-footer')[n];
+
+async function openOrder(
+  user: 'engineer' | 'hospital',
+  args: RouteArgs['/inspection_new_object_detail'],
+  { wait = true } = {},
+) {
+  if (user === 'engineer') signInEngineer();
+  else signInDemoUser('hospital', openSession(7002));
+  const opened: Opened = [];
+  const requests = recordRequests(server);
+  const page = await pushPage(
+    <InspectionNewObjectDetailPage />,
+    { deptName: '放射科', ...args },
+    {
+      onOpen: (n, a) => opened.push([n, a]),
+    },
+  );
+  if (wait) {
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await waitFor(() => expectNoOverlay());
+  }
+  return { ...page, opened, requests };
+}
+
+const longPress = async (el: Element) => {
+  fireEvent.pointerDown(el);
+  await act(async () => new Promise((r) => setTimeout(r, 600)));
+  fireEvent.pointerUp(el);
+  fireEvent.click(el);
+};
+
+describe('the order detail rules', () => {
+  it.each([
+    ['BE_ACCEPTED', null, false, ['accept'], true],
+    ['BE_ACCEPTED', null, true, ['accept'], true],
+    ['ACCEPTED', 'AWAIT_AUDIT', false, ['internalAudit'], true],
+    ['ACCEPTED', 'AWAIT_AUDIT', true, ['internalAudit'], true],
+    ['ACCEPTED', 'PASS', true, [], false],
+    ['ACCEPTED', 'NO_PASS', false, [], false],
+    ['ACCEPTED', null, true, [], false],
+    ['REJECT', null, true, ['reinspect'], false],
+    ['REJECT', null, false, [], false],
+  ] as const)(
+    '%s, audit %s, maintainer %s: footers %j, selection %s',
+    (orderStatus, ias, maintainer, footers, selectable) => {
+      const order = { auditOrderId: 1, orderStatus, internalAuditStatus: ias };
+      expect(footersOf(order, maintainer)).toEqual(footers);
+      expect(selectionApplies(order)).toBe(selectable);
+    },
+  );
+
+  it.each([
+    [null, 'BE_ACCEPTED', 'AWAIT_AUDIT', null, null],
+    ['', 'REJECT', 'PASS', null, null],
+    ['ALL', 'ACCEPTED', 'AWAIT_AUDIT', null, 'AWAIT_AUDIT'],
+    ['WEEKLY', 'ACCEPTED', null, 'WEEKLY', null],
+  ])(
+    'opened with period %j as %s (audit %s) asks for period %j and audit %j',
+    (period, status, ias, periodType, audit) => {
+      const params = detailParams(
+        { auditOrderId: 9, orderStatus: status, internalAuditStatus: ias },
+        { employeeId: '5002', orgType: 'HOSPITAL' },
+        initialDetailFilter(period),
+        true,
+      );
+      expect(params).toMatchObject({
+        periodType,
+        internalAuditStatus: audit,
+        insObjStatus: null,
+        auditOrderId: 9,
+      });
+    },
+  );
+});
+
+describe('InspectionNewObjectDetailPage', () => {
+  it('shows the counts and the records; choosing some and sending them back asks for an opinion first', async () => {
+    const { opened, requests, result } = await openOrder('hospital', {
+      auditOrderId: AWAITING,
+      orderStatus: 'BE_ACCEPTED',
+    });
+    const counts = within(screen.getByTestId('order-counts'));
+    await waitFor(() =>
+      expect(counts.getByText('任务总数').previousSibling?.textContent).toBe(String(rows().length)),
+    );
+    expect(requests.to(COUNTS)[0].body).not.toHaveProperty('pageNum');
+
+    fireEvent.click(within(footer()).getByRole('button', { name: '批量验收' }));
+    const first = rows()[0].getAttribute('data-testid')!.slice(4);
+    fireEvent.click(rows()[0]);
+    fireEvent.click(within(footer()).getByRole('button', { name: /^批量验收\(\d+\)$/ }));
+    const args = () => argsOf(opened, '/task_suggestion');
+    await waitFor(() =>
+      expect(args()).toMatchObject({ cancelText: '继续巡检', confirmText: '验收通过', isAccept: false }),
+    );
+    await act(async () => void args().onCancel!(answer));
+    expect(toastsShown()).toContain('请填写验收意见');
+    expect(requests.to('/v3/ins/order/auditBatchRec')).toEqual([]);
+
+    await act(async () => void args().onCancel!({ ...answer, reason: '照片不清' }));
+    await waitFor(() => expect(requests.to('/v3/ins/order/auditBatchRec')).toHaveLength(1));
+    expect(requests.to('/v3/ins/order/auditBatchRec')[0].body).toMatchObject({
+      auditOrderId: AWAITING,
+      auditType: 0,
+      checkType: 2,
+      targetIdList: [first],
+      orderStatus: 'REJECT',
+      auditPerson: '5002',
+      crId: '',
+      orgType: 'HOSPITAL',
+      insObjStatus: null,
+    });
+    await expect(result).resolves.toEqual({ isRefush: true });
+    expect(toastsShown()).toContain('验收不通过');
+  });
+
+  it("a batch sends the confirmed filter, not the panel's unconfirmed fields, and record ids as texts", async () => {
+    const { opened, requests, navigator } = await openOrder('engineer', {
+      auditOrderId: AWAITING,
+      orderStatus: 'BE_ACCEPTED',
+    });
+    await longPress(rows()[0]);
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    fireEvent.change(await screen.findByPlaceholderText('请输入设备序列号'), { target: { value: 'SN-X' } });
+    fireEvent.click(screen.getByRole('radio', { name: '异常' }));
+    await act(async () => navigator().pop());
+    fireEvent.click(within(footer()).getByRole('button', { name: '批量现场验收(1)' }));
+    await waitFor(() => expect(opened.some(([n]) => n === '/task_suggestion')).toBe(true));
+    expect(argsOf(opened, '/task_suggestion')).toMatchObject({ isAccept: true, equipmentOrgId: '101' });
+    await act(
+      async () => void argsOf(opened, '/task_suggestion').onConfirm!({ ...answer, employeeName: '赵主任' }),
+    );
+    await waitFor(() => expect(requests.to('/v3/ins/order/auditBatchRec')).toHaveLength(1));
+    const body = requests.to('/v3/ins/order/auditBatchRec')[0].body;
+    expect(body).toMatchObject({
+      sn: '',
+      insObjStatus: null,
+      checkType: 1,
+      auditPerson: '',
+      auditPersonName: '赵主任',
+      crId: 301,
+    });
+    expect(body.targetIdList.every((id: unknown) => typeof id === 'string')).toBe(true);
+  });
+
+  it('a confirmed filter drops the selection and reloads list and counts with it', async () => {
+    const { requests } = await openOrder('hospital', { auditOrderId: AWAITING, orderStatus: 'BE_ACCEPTED' });
+    expect(requests.to(LIST)[0].body).toMatchObject({ periodType: null, pageNum: 1, pageSize: 10 });
+    await longPress(rows()[0]);
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    fireEvent.click(await screen.findByText('周巡检'));
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(requests.to(LIST)).toHaveLength(2));
+    expect(requests.to(LIST)[1].body).toMatchObject({ periodType: 'WEEKLY', pageNum: 1 });
+    expect(requests.to(COUNTS).at(-1)!.body).toMatchObject({ periodType: 'WEEKLY' });
+    await waitFor(() =>
+      expect(within(footer()).getByRole('button', { name: '批量验收' })).toBeInTheDocument(),
+    );
+  });
+
+  it('drops a late count reply of an older load', async () => {
+    let n = 0;
+    server.use(
+      http.post(`*${COUNTS}`, async () => {
+        n += 1;
+        const mine = n;
+        if (mine === 1) await new Promise((r) => setTimeout(r, 300));
+        return HttpResponse.json({ code: 0, data: { insCnt: mine === 1 ? 99 : 7 } });
+      }),
+    );
+    const { requests } = await openOrder('hospital', { auditOrderId: AWAITING, orderStatus: 'BE_ACCEPTED' });
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(requests.to(COUNTS)).toHaveLength(2));
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(
+      within(screen.getByTestId('order-counts')).getByText('任务总数').previousSibling?.textContent,
+    ).toBe('7');
+  });
+
+  it('on a rejected order has no selection, and a record redone reloads rows and counts', async () => {
+    const { navigator, requests, opened } = await openOrder('engineer', {
+      auditOrderId: REJECTED,
+      orderStatus: 'REJECT',
+    });
+    await longPress(rows()[0]);
+    expect(screen.queryByRole('img', { name: /已选|未选/ })).toBeNull();
+    fireEvent.click(rows()[0]);
+    await screen.findByTestId('opened');
+    expect(argsOf(opened, '/inspection_new_template')).toMatchObject({
+      orderStatus: 'REJECT',
+      internalAuditStatus: null,
+    });
+    expect(typeof argsOf(opened, '/inspection_new_template').id).toBe('string');
+    await act(async () => navigator().pop({ isRefush: true }));
+    await waitFor(() => expect(requests.to(LIST)).toHaveLength(2));
+    expect(requests.to(COUNTS)).toHaveLength(2);
+  });
+
+  it('re-inspects a rejected order once for a double tap, under the overlay, and closes with a reload', async () => {
+    const { requests, result } = await openOrder('engineer', {
+      auditOrderId: REJECTED,
+      orderStatus: 'REJECT',
+    });
+    fireEvent.click(screen.getByRole('button', { name: '批量巡检并提交验收' }));
+    const ok = await screen.findByRole('button', { name: '确定' });
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    await expect(result).resolves.toEqual({ isRefush: true });
+    expect(requests.to('/v3/ins/order/insBatchRejectRec').map((r) => r.body)).toEqual([
+      expect.objectContaining({ acceptOrderId: REJECTED, objName: '', periodType: null }),
+    ]);
+    expect(requests.to('/v3/ins/order/insBatchRejectRec')[0].body).not.toHaveProperty('checkType');
+    expect(toastsShown()).toContain('批量巡检并提交验收成功');
+  });
+
+  it('a refused re-inspection toasts once and keeps the question open', async () => {
+    const { requests } = await openOrder('engineer', { auditOrderId: REJECTED, orderStatus: 'REJECT' });
+    setFaults([{ kind: 'code', prefix: '/v3/ins/order/insBatchRejectRec' }]);
+    fireEvent.click(screen.getByRole('button', { name: '批量巡检并提交验收' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requests.to('/v3/ins/order/insBatchRejectRec')).toHaveLength(1));
+    await waitFor(() => expectNoOverlay());
+    expect(toastsShown()).toHaveLength(1);
+    expect(screen.getByText(/请确认是否要全部巡检并提交验收/)).toBeInTheDocument();
+  });
+
+  it('offers the hospital no re-inspection', async () => {
+    await openOrder('hospital', { auditOrderId: REJECTED, orderStatus: 'REJECT' });
+    expect(screen.queryByRole('button', { name: '批量巡检并提交验收' })).toBeNull();
+  });
+
+  it('audits records internally with the opinion only; failing needs an opinion', async () => {
+    const { opened, requests, result } = await openOrder('hospital', {
+      auditOrderId: AWAITING_AUDIT,
+      orderStatus: 'ACCEPTED',
+      internalAuditStatus: 'AWAIT_AUDIT',
+    });
+    expect(requests.to(LIST)[0].body).toMatchObject({ internalAuditStatus: 'AWAIT_AUDIT' });
+    fireEvent.click(within(footer()).getByRole('button', { name: '批量审核' }));
+    fireEvent.click(within(footer()).getByRole('button', { name: /^批量审核\(\d+\)$/ }));
+    await waitFor(() => expect(opened.some(([n]) => n === '/task_suggestion')).toBe(true));
+    const args = argsOf(opened, '/task_suggestion');
+    expect(args).toMatchObject({
+      cancelText: '不通过',
+      confirmText: '通过',
+      isAccept: false,
+      isSign: false,
+      isTaskScore: false,
+    });
+    await act(async () => void args.onCancel!(answer));
+    expect(toastsShown()).toContain('请填写审核意见');
+    await act(async () => void args.onConfirm!(answer));
+    await expect(result).resolves.toEqual({ isRefush: true });
+    expect(requests.to('/v3/ins/order/internalAudit').map((r) => r.body)).toEqual([
+      expect.objectContaining({
+        auditOrderId: AWAITING_AUDIT,
+        auditType: 1,
+        checkType: 0,
+        targetIdList: [],
+        internalAuditOpinion: '',
+        internalAuditStatus: 'PASS',
+        crId: '',
+      }),
+    ]);
+    expect(toastsShown()).toContain('审核通过');
+  });
+
+  it('without a contracted hospital requests nothing', async () => {
+    signInEngineer();
+    GlobalUser.userInfo.isCustomersEmpty = true;
+    const requests = recordRequests(server);
+    await pushPage(<InspectionNewObjectDetailPage />, { auditOrderId: AWAITING, orderStatus: 'BE_ACCEPTED' });
+    expect(await screen.findByText('暂无任何签约医院，不能操作业务')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    fireEvent.click(await screen.findByText('确定'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(requests.seen.filter((r) => r.path.startsWith('/v3/ins/'))).toEqual([]);
+  });
+});
