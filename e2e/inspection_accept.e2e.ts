@@ -5,13 +5,14 @@ import {
   pushRoute,
   resetDemoBeforeEach,
   routeResult,
+  shot,
   signInAs,
   signOnPad,
 } from './support';
 
 resetDemoBeforeEach();
 
-const look = (page: Page, name: string) => page.screenshot({ path: `/tmp/qc-shots/accept-${name}.png` });
+const look = (page: Page, name: string) => shot(page, `${name}.png`);
 const orders = (page: Page) => page.locator('[data-testid^="order-"]');
 const records = (page: Page) => page.locator('[data-testid^="rec-"]');
 const AWAITING = 60002;
