@@ -27,13 +27,19 @@ const { scrollToEnd } = listEndBelowFold();
 
 let orders = 3;
 let withdrawRefused = false;
+let failPage = 0;
 beforeEach(() => {
   orders = 3;
   withdrawRefused = false;
+  failPage = 0;
   // the orders awaiting acceptance, ten a page, ids 1…orders
   server.use(
     http.post(`*${LIST}`, async ({ request }) => {
       const { pageNum } = (await request.json()) as { pageNum: number };
+      if (pageNum === failPage) {
+        failPage = 0;
+        return HttpResponse.json({ code: 500, msg: '服务繁忙' });
+      }
       const ids = Array.from({ length: orders }, (_, i) => i + 1).slice((pageNum - 1) * 10, pageNum * 10);
       const data = ids.map((id) => ({
         id,
@@ -257,6 +263,23 @@ describe('InspectionNewExpectPage list', () => {
     requests.stop();
   });
 
+  it('a failed next page is asked for again, not skipped', async () => {
+    orders = 13;
+    failPage = 2;
+    await openPage();
+    const requests = recordRequests(server);
+    await scrollToEnd();
+    fireEvent.click(await screen.findByText('加载失败'));
+    await waitFor(() => expect(screen.queryAllByTestId(/^order-/)).toHaveLength(13));
+    requests.stop();
+    expect(
+      requests
+        .to(LIST)
+        .map((r) => r.body.pageNum)
+        .slice(0, 2),
+    ).toEqual([2, 2]);
+  });
+
   it('without a contracted hospital requests nothing, not even on a pull', async () => {
     signInEngineer();
     GlobalUser.userInfo.isCustomersEmpty = true;
@@ -271,8 +294,9 @@ describe('InspectionNewExpectPage list', () => {
 });
 
 describe('InspectionNewExpectPage withdrawal', () => {
-  it('a refusal toasts the server message once and keeps the question; the retry withdraws and reloads', async () => {
+  it('a refusal toasts the server message once and keeps the question; the retry withdraws and reloads, keeping a picked order', async () => {
     await openPage('engineer');
+    await longPress(card(1));
     withdrawRefused = true;
     const requests = recordRequests(server);
     fireEvent.click(within(screen.getByTestId('order-2')).getByText('撤回'));
@@ -291,6 +315,10 @@ describe('InspectionNewExpectPage withdrawal', () => {
     ]);
     await waitFor(() => expect(requests.to(LIST)).toHaveLength(1));
     requests.stop();
+    await waitFor(() =>
+      expect(within(footer()).getByRole('button', { name: '批量现场验收(1)' })).toBeInTheDocument(),
+    );
+    expect(within(screen.getByTestId('order-1')).getByRole('img', { name: '已选' })).toBeInTheDocument();
   });
 
   it('is offered to maintainers only', async () => {
