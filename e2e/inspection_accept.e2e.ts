@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   drag,
+  longPress,
   passSplash,
   pushRoute,
   resetDemoBeforeEach,
@@ -17,14 +18,6 @@ const orders = (page: Page) => page.locator('[data-testid^="order-"]');
 const records = (page: Page) => page.locator('[data-testid^="rec-"]');
 const AWAITING = 60002;
 const REJECTED = 65201;
-
-async function longPress(page: Page, card: Locator) {
-  const box = (await card.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 30);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
 
 test('the hospital pages its awaiting orders, accepts two and sends two records of one back', async ({
   page,

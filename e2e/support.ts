@@ -173,6 +173,15 @@ export async function settledBox(
   throw new Error('the element never stopped moving');
 }
 
+/** A press held past the long-press time on the middle of `target`. */
+export async function longPress(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 30));
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
 /** A finger drawn from one point to another (rows, stars and picker wheels follow touches, not the mouse). */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const cdp = await page.context().newCDPSession(page);
