@@ -263,6 +263,15 @@ describe('InspectionNewExpectPage list', () => {
     requests.stop();
   });
 
+  it('its back arrow opens the more menu over it', async () => {
+    const { opened, navigator } = await openPage();
+    const depth = navigator().stack.length;
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await screen.findByTestId('opened');
+    expect(opened.map(([n]) => n)).toEqual(['/more_menu']);
+    expect(navigator().stack).toHaveLength(depth + 1);
+  });
+
   it('a failed next page is asked for again, not skipped', async () => {
     orders = 13;
     failPage = 2;

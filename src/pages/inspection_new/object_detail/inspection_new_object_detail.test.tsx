@@ -277,6 +277,26 @@ describe('InspectionNewObjectDetailPage', () => {
     expect(screen.getByText(/请确认是否要全部巡检并提交验收/)).toBeInTheDocument();
   });
 
+  it('a refused acceptance keeps the acceptance page and the selection, and closes the overlay', async () => {
+    const { opened, requests, navigator } = await openOrder('hospital', {
+      auditOrderId: AWAITING,
+      orderStatus: 'BE_ACCEPTED',
+    });
+    setFaults([{ kind: 'http500', prefix: '/v3/ins/order/auditBatchRec' }]);
+    fireEvent.click(within(footer()).getByRole('button', { name: '批量验收' }));
+    fireEvent.click(within(footer()).getByRole('button', { name: /^批量验收\(\d+\)$/ }));
+    await waitFor(() => expect(opened.some(([n]) => n === '/task_suggestion')).toBe(true));
+    const depth = navigator().stack.length;
+    await act(async () => void argsOf(opened, '/task_suggestion').onConfirm!(answer));
+    await waitFor(() => expect(requests.to('/v3/ins/order/auditBatchRec')).toHaveLength(1));
+    await waitFor(() => expectNoOverlay());
+    expect(navigator().stack).toHaveLength(depth);
+    expect(toastsShown()).toHaveLength(1);
+    expect(
+      within(footer()).getByRole('button', { name: /^批量验收\(\d+\)$/, hidden: true }),
+    ).toBeInTheDocument();
+  });
+
   it('offers the hospital no re-inspection', async () => {
     await openOrder('hospital', { auditOrderId: REJECTED, orderStatus: 'REJECT' });
     expect(screen.queryByRole('button', { name: '批量巡检并提交验收' })).toBeNull();
