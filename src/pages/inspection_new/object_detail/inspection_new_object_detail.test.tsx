@@ -125,6 +125,45 @@ describe('the order detail rules', () => {
   );
 });
 
+describe('InspectionNewObjectDetailPage selection', () => {
+  it.each([
+    ['the batch button at once', ['start'], 0, [], 3],
+    ['one record left out', ['start', 0], 2, [0], 2],
+    ['records picked one by one', ['long', 1], 1, [0, 1], 2],
+    ['every record left out', ['start', 0, 1, 2], null, [], 0],
+  ] as const)(
+    '%s: checkType %s with records %j, counting %s',
+    async (_name, steps, checkType, picked, count) => {
+      const { opened, requests } = await openOrder('hospital', {
+        auditOrderId: AWAITING,
+        orderStatus: 'BE_ACCEPTED',
+      });
+      expect(rows()).toHaveLength(3);
+      const ids = rows().map((r) => r.getAttribute('data-testid')!.slice(4));
+      for (const step of steps) {
+        if (step === 'start') fireEvent.click(within(footer()).getByRole('button', { name: '批量验收' }));
+        else if (step === 'long') await longPress(rows()[0]);
+        else fireEvent.click(rows()[step]);
+      }
+      fireEvent.click(within(footer()).getByRole('button', { name: `批量验收(${count})` }));
+      if (checkType === null) {
+        expect(toastsShown()).toContain('请选择需要验收的单据');
+        expect(opened.some(([n]) => n === '/task_suggestion')).toBe(false);
+        return;
+      }
+      await waitFor(() => expect(opened.some(([n]) => n === '/task_suggestion')).toBe(true));
+      await act(async () => void argsOf(opened, '/task_suggestion').onConfirm!(answer));
+      await waitFor(() => expect(requests.to('/v3/ins/order/auditBatchRec')).toHaveLength(1));
+      expect(requests.to('/v3/ins/order/auditBatchRec')[0].body).toMatchObject({
+        checkType,
+        targetIdList: picked.map((i) => ids[i]),
+        orderStatus: 'ACCEPTED',
+      });
+      expect(toastsShown()).toContain('批量验收成功');
+    },
+  );
+});
+
 describe('InspectionNewObjectDetailPage', () => {
   it('shows the counts and the records; choosing some and sending them back asks for an opinion first', async () => {
     const { opened, requests, result } = await openOrder('hospital', {
