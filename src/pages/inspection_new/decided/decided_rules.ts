@@ -1,0 +1,110 @@
+import type { JsonMap } from '@/model/json_record';
+import { numberOrNull, textOrNull } from '@/model/json_record';
+import type { GoInspectionNewObjectDetailInput } from '@/routers/navigator';
+import { periodParam, type OrderFilter } from './order_filter_values';
+
+/** The three lists of decided acceptance orders. */
+export type DecidedMember = 'pass' | 'reject' | 'all';
+
+export interface DecidedConfig {
+  title: string;
+  orderStatus: 'ACCEPTED' | 'REJECT';
+  /** the panel's "巡检对象" row and the `objName` key */
+  byObject: boolean;
+  /** the user's organisation is sent as `orgId` */
+  sendsOrgId: boolean;
+  /** the card shows the acceptance time */
+  auditTime: boolean;
+  /** a maintainer swipes a row to withdraw it */
+  withdraws: boolean;
+}
+
+/** How the three members differ; everything else they do alike. */
+export const DECIDED: Readonly<Record<DecidedMember, DecidedConfig>> = {
+  pass: {
+    title: '通过',
+    orderStatus: 'ACCEPTED',
+    byObject: true,
+    sendsOrgId: true,
+    auditTime: true,
+    withdraws: true,
+  },
+  reject: {
+    title: '不通过',
+    orderStatus: 'REJECT',
+    byObject: true,
+    sendsOrgId: false,
+    auditTime: false,
+    withdraws: false,
+  },
+  // titled and filtered as the back end's "all accepted orders" list: ACCEPTED only
+  all: {
+    title: '通过',
+    orderStatus: 'ACCEPTED',
+    byObject: false,
+    sendsOrgId: false,
+    auditTime: true,
+    withdraws: false,
+  },
+};
+
+export const DECIDED_PAGE_SIZE = 24;
+
+/** Who asks, as the scope keys need it. */
+export interface Asker {
+  isMaintainer: boolean;
+  employeeId: string;
+  orgId: string;
+  orgType: string;
+  /** the current customer's id; none while the maintainer has none */
+  crId: number | undefined;
+  isAcl: boolean;
+}
+
+/** A maintainer names the current customer (null without one); anyone else sends "". */
+export const crIdOf = (a: Asker): number | string | null => (a.isMaintainer ? (a.crId ?? null) : '');
+
+/** The list request of a member, from the confirmed filter, in the order the back end reads it. */
+export function decidedListBody(member: DecidedMember, f: OrderFilter, a: Asker, pageNum: number): JsonMap {
+  const c = DECIDED[member];
+  return {
+    empId: a.employeeId,
+    orgType: a.orgType,
+    orderStatus: c.orderStatus,
+    deptName: f.deptName.trim(),
+    ...(c.byObject ? { objName: f.objName.trim() } : {}),
+    executorName: f.executorName.trim(),
+    insTimeStart: f.insTimeStart,
+    insTimeEnd: f.insTimeEnd,
+    submitTimeStart: f.submitTimeStart,
+    submitTimeEnd: f.submitTimeEnd,
+    periodType: periodParam(f.periodType),
+    crId: crIdOf(a),
+    ...(c.sendsOrgId ? { orgId: a.isMaintainer ? null : a.orgId } : {}),
+    isAcl: a.isAcl,
+    pageNum,
+    pageSize: DECIDED_PAGE_SIZE,
+  };
+}
+
+/** The withdrawal of an accepted order back to awaiting acceptance. */
+export const withdrawBody = (row: JsonMap): JsonMap => ({ auditOrderId: row.id, orderStatus: 'ACCEPTED' });
+
+/** What the order detail opens with: the row's figures, the list's status and confirmed period. */
+export function detailArgs(
+  row: JsonMap,
+  orderStatus: string,
+  periodType: string,
+  internalAuditStatus: string | null = null,
+): GoInspectionNewObjectDetailInput {
+  return {
+    auditOrderId: numberOrNull(row.id),
+    deptName: textOrNull(row.deptName),
+    orderStatus,
+    insCnt: numberOrNull(row.insCnt),
+    normalCnt: numberOrNull(row.normalCnt),
+    abnormalCnt: numberOrNull(row.abnormalCnt),
+    periodTypeValue: periodType,
+    internalAuditStatus,
+  };
+}

@@ -1,0 +1,65 @@
+import type { JsonMap } from '@/model/json_record';
+import { selectionCode, type BatchSelection } from '@/widgets/batch_selection';
+import { crIdOf, type Asker } from '../decided/decided_rules';
+import { periodParam, type OrderFilter } from '../decided/order_filter_values';
+
+export type AuditTab = 'AWAIT_AUDIT' | 'PASS' | 'NO_PASS';
+export type AuditVerdict = 'PASS' | 'NO_PASS';
+
+export const AUDIT_PAGE_SIZE = 10;
+export const AUDIT_TIP = '温馨提示：科室验收通过才可内部验收。';
+
+/** Only orders awaiting the audit are chosen and audited: the bar and the long press live there. */
+export const auditsOn = (tab: AuditTab): boolean => tab === 'AWAIT_AUDIT';
+
+/** The list request of a tab, from the confirmed filter. */
+export function auditListBody(tab: AuditTab, f: OrderFilter, a: Asker, pageNum: number): JsonMap {
+  return {
+    empId: null,
+    orgType: a.orgType,
+    orderStatus: 'ACCEPTED',
+    deptName: f.deptName.trim(),
+    objName: f.objName.trim(),
+    executorName: f.executorName.trim(),
+    insTimeStart: f.insTimeStart,
+    insTimeEnd: f.insTimeEnd,
+    submitTimeStart: f.submitTimeStart,
+    submitTimeEnd: f.submitTimeEnd,
+    periodType: periodParam(f.periodType),
+    crId: crIdOf(a),
+    isAcl: a.isAcl,
+    internalAuditStatus: tab,
+    pageNum,
+    pageSize: AUDIT_PAGE_SIZE,
+  };
+}
+
+/**
+ * The batch internal audit: the selection as its code with its ids, and the filter the list
+ * was confirmed with (what the selection was made under), never the panel's unconfirmed fields.
+ */
+export function auditBatchBody(
+  sel: BatchSelection,
+  f: OrderFilter,
+  a: Asker,
+  verdict: AuditVerdict,
+  opinion: string,
+): JsonMap {
+  return {
+    auditType: 0,
+    checkType: selectionCode(sel),
+    targetIdList: [...sel.ids],
+    crId: crIdOf(a),
+    internalAuditOpinion: opinion,
+    internalAuditStatus: verdict,
+    orgType: a.isMaintainer ? 'MAINTAINER' : 'HOSPITAL',
+    deptName: f.deptName.trim(),
+    objName: f.objName.trim(),
+    executorName: f.executorName.trim(),
+    insTimeStart: f.insTimeStart,
+    insTimeEnd: f.insTimeEnd,
+    submitTimeStart: f.submitTimeStart,
+    submitTimeEnd: f.submitTimeEnd,
+    periodType: periodParam(f.periodType),
+  };
+}
