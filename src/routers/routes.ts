@@ -151,13 +151,24 @@ function buildRoutes(): Table {
     ),
 
     // Inspection acceptance, review and monthly statistics
-    '/inspection_new_list_all': noArgs(pendingPage('InspectionNewListAllPage')),
-    '/inspection_new_internal_audit': noArgs(pendingPage('InspectionNewInternalAuditPage')),
+    '/inspection_new_list_all': noArgs(
+      page(() => import('@/pages/inspection_new/decided/decided_list'), 'InspectionNewListAllPage'),
+    ),
+    '/inspection_new_internal_audit': noArgs(
+      page(
+        () => import('@/pages/inspection_new/internal_audit/inspection_new_internal_audit'),
+        'InspectionNewInternalAuditPage',
+      ),
+    ),
     '/inspection_new_expect': noArgs(
       page(() => import('@/pages/inspection_new/expect/inspection_new_expect'), 'InspectionNewExpectPage'),
     ),
-    '/inspection_new_pass': noArgs(pendingPage('InspectionNewPassPage')),
-    '/inspection_new_reject': noArgs(pendingPage('InspectionNewRejectPage')),
+    '/inspection_new_pass': noArgs(
+      page(() => import('@/pages/inspection_new/decided/decided_list'), 'InspectionNewPassPage'),
+    ),
+    '/inspection_new_reject': noArgs(
+      page(() => import('@/pages/inspection_new/decided/decided_list'), 'InspectionNewRejectPage'),
+    ),
     '/inspection_new_object_detail': withArgs(
       page(
         () => import('@/pages/inspection_new/object_detail/inspection_new_object_detail'),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DECIDED, decidedListBody, detailArgs, type Asker, type DecidedMember } from './decided_rules';
-import { emptyOrderFilter } from './order_filter_values';
+import { emptyOrderFilter } from '../widgets/order_filters';
 
 const engineer: Asker = {
   isMaintainer: true,

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/model/json_record';
 import { numberOrNull, textOrNull } from '@/model/json_record';
 import type { GoInspectionNewObjectDetailInput } from '@/routers/navigator';
-import { periodParam, type OrderFilter } from './order_filter_values';
+import { orderFilterKeys, type OrderFilter } from '../widgets/order_filters';
 
 /** The three lists of decided acceptance orders. */
 export type DecidedMember = 'pass' | 'reject' | 'all';
@@ -71,14 +71,7 @@ export function decidedListBody(member: DecidedMember, f: OrderFilter, a: Asker,
     empId: a.employeeId,
     orgType: a.orgType,
     orderStatus: c.orderStatus,
-    deptName: f.deptName.trim(),
-    ...(c.byObject ? { objName: f.objName.trim() } : {}),
-    executorName: f.executorName.trim(),
-    insTimeStart: f.insTimeStart,
-    insTimeEnd: f.insTimeEnd,
-    submitTimeStart: f.submitTimeStart,
-    submitTimeEnd: f.submitTimeEnd,
-    periodType: periodParam(f.periodType),
+    ...orderFilterKeys(f, { withObject: c.byObject }),
     crId: crIdOf(a),
     ...(c.sendsOrgId ? { orgId: a.isMaintainer ? null : a.orgId } : {}),
     isAcl: a.isAcl,

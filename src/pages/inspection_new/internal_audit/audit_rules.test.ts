@@ -7,7 +7,7 @@ import {
   type BatchSelection,
 } from '@/widgets/batch_selection';
 import type { Asker } from '../decided/decided_rules';
-import { emptyOrderFilter } from '../decided/order_filter_values';
+import { emptyOrderFilter } from '../widgets/order_filters';
 import { auditBatchBody, auditListBody, auditsOn, type AuditTab } from './audit_rules';
 
 const engineer: Asker = {

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/model/json_record';
 import { selectionCode, type BatchSelection } from '@/widgets/batch_selection';
 import { crIdOf, type Asker } from '../decided/decided_rules';
-import { periodParam, type OrderFilter } from '../decided/order_filter_values';
+import { orderFilterKeys, type OrderFilter } from '../widgets/order_filters';
 
 export type AuditTab = 'AWAIT_AUDIT' | 'PASS' | 'NO_PASS';
 export type AuditVerdict = 'PASS' | 'NO_PASS';
@@ -18,14 +18,7 @@ export function auditListBody(tab: AuditTab, f: OrderFilter, a: Asker, pageNum: 
     empId: null,
     orgType: a.orgType,
     orderStatus: 'ACCEPTED',
-    deptName: f.deptName.trim(),
-    objName: f.objName.trim(),
-    executorName: f.executorName.trim(),
-    insTimeStart: f.insTimeStart,
-    insTimeEnd: f.insTimeEnd,
-    submitTimeStart: f.submitTimeStart,
-    submitTimeEnd: f.submitTimeEnd,
-    periodType: periodParam(f.periodType),
+    ...orderFilterKeys(f),
     crId: crIdOf(a),
     isAcl: a.isAcl,
     internalAuditStatus: tab,
@@ -53,13 +46,6 @@ export function auditBatchBody(
     internalAuditOpinion: opinion,
     internalAuditStatus: verdict,
     orgType: a.isMaintainer ? 'MAINTAINER' : 'HOSPITAL',
-    deptName: f.deptName.trim(),
-    objName: f.objName.trim(),
-    executorName: f.executorName.trim(),
-    insTimeStart: f.insTimeStart,
-    insTimeEnd: f.insTimeEnd,
-    submitTimeStart: f.submitTimeStart,
-    submitTimeEnd: f.submitTimeEnd,
-    periodType: periodParam(f.periodType),
+    ...orderFilterKeys(f),
   };
 }

@@ -1,0 +1,112 @@
+import { fetchAcceptOrderByDept, fetchInsWithdrawOrder } from '@/api/service/inspection';
+import { currentUser } from '@/global/current_user';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { NavigatorUtil } from '@/routers/navigator';
+import { Constant } from '@/utils/constant';
+import { usePageState } from '@/utils/use_page_state';
+import { confirm } from '@/widgets/confirm';
+import { dataOf, useSubmit } from '@/widgets/use_load';
+import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
+import { isAcl, noCustomer } from '../rounds';
+import { openOrderFilters, orderFilterState } from '../widgets/order_filters';
+import type { OrderRow, SwipeGroup } from '../widgets/wrap_item';
+import {
+  DECIDED,
+  DECIDED_PAGE_SIZE,
+  decidedListBody,
+  detailArgs,
+  withdrawBody,
+  type Asker,
+  type DecidedMember,
+} from './decided_rules';
+
+export const WITHDRAW_QUESTION = '确定要撤回待验收状态吗？';
+
+/** The user and customer an order list asks for; the flags are read once, when it opens. */
+export function useAsker(): () => Asker {
+  const customers = useRead(CustomerBloc);
+  const [flags] = usePageState(() => ({ isMaintainer: currentUser().isMaintainer, isAcl: isAcl() }));
+  return () => {
+    const u = currentUser();
+    return {
+      isMaintainer: flags.isMaintainer,
+      employeeId: u.employeeId,
+      orgId: u.orgId,
+      orgType: u.orgType,
+      crId: customers.lastCr?.id,
+      isAcl: flags.isAcl,
+    };
+  };
+}
+
+/**
+ * One list of decided orders: pages of 24 under the confirmed filter, a detail whose every
+ * return reloads page 1, and on the passed list a maintainer's withdrawal.
+ */
+export function useDecidedList(member: DecidedMember) {
+  const navigator = useNavigator();
+  const config = DECIDED[member];
+  const asker = useAsker();
+  const [state] = usePageState(() => ({
+    filters: orderFilterState(),
+    swipe: { open: null } as SwipeGroup,
+  }));
+
+  const list = usePagedList<OrderRow>({
+    pageSize: DECIDED_PAGE_SIZE,
+    overlay: 'every',
+    autoLoad: true,
+    load: async (pageNum) => {
+      // a maintainer without a contracted hospital asks for nothing, on opening or on a pull
+      if (noCustomer()) return { rows: [] };
+      const body = decidedListBody(member, state.filters.filter, asker(), pageNum);
+      return pageFrom<OrderRow>(await fetchAcceptOrderByDept(body), (row) => ({ ...row }));
+    },
+  });
+
+  const openFilters = () =>
+    openOrderFilters(navigator, state.filters, {
+      withObject: config.byObject,
+      onConfirm: () => void list.refresh(),
+    });
+
+  const open = async (row: OrderRow) => {
+    await NavigatorUtil.goInspectionNewObjectDetail(
+      navigator,
+      detailArgs(row, config.orderStatus, state.filters.filter.periodType),
+    );
+    void list.refresh();
+  };
+
+  const withdraw = useSubmit(async (row: OrderRow) => {
+    dataOf(await fetchInsWithdrawOrder(withdrawBody(row)));
+    return true;
+  });
+
+  const askWithdraw = async (row: OrderRow) => {
+    // the refusal was toasted by the HTTP client; the question stays for another try
+    const done = await confirm(navigator, {
+      content: WITHDRAW_QUESTION,
+      confirmText: Constant.confirm,
+      isShowClose: true,
+      action: async () => (await withdraw.run(row)) === true,
+    });
+    if (!done) return;
+    TooltipMsg.showText('撤回成功');
+    void list.refresh();
+  };
+
+  return {
+    config,
+    list,
+    swipe: state.swipe,
+    canWithdraw: config.withdraws && asker().isMaintainer,
+    openFilters,
+    open,
+    askWithdraw,
+    openMoreMenu: () => NavigatorUtil.goMoreMenuPage(navigator),
+  };
+}
