@@ -3,6 +3,7 @@ import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import {
   afterRefresh,
@@ -64,6 +65,8 @@ export function useInternalAudit() {
     list.update((rows) => afterRefresh(sel, rows));
     return loaded;
   };
+
+  useMountEffect(() => void refresh());
 
   /** A new tab or a confirmed filter: what was chosen under the old one is dropped. */
   const requery = () => {
