@@ -1,0 +1,136 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { drag, passSplash, resetDemoBeforeEach, signInAs } from './support';
+
+resetDemoBeforeEach();
+
+async function look(page: Page, name: string) {
+  await page.waitForTimeout(400); // past the page and dialog transitions
+  await page.screenshot({ path: `/tmp/qc-shots/decided-${name}.png` });
+}
+
+async function openTile(page: Page, user: string, tile: string, testId: string) {
+  await passSplash(page);
+  await signInAs(page, user);
+  await page.locator('.qen-home-bar').getByRole('tab', { name: '巡检' }).click();
+  await page.getByText(tile, { exact: true }).first().click();
+  await expect(page.getByTestId(testId)).toBeVisible();
+}
+
+async function longPress(page: Page, card: Locator) {
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+const rows = (page: Page) => page.getByTestId('order-row');
+const orderNo = (row: Locator) => row.locator('.qen-order-no').innerText();
+
+/** The orders of a status as the signed-in engineer's list request finds them (order numbers). */
+async function orderNumbers(page: Page, orderStatus: string): Promise<string[]> {
+  return page.evaluate(async (status) => {
+    const service = '/src/api/service/inspection.ts';
+    const { fetchAcceptOrderByDept } = await import(/* @vite-ignore */ service);
+    const reply = await fetchAcceptOrderByDept({ orderStatus: status, crId: 301, pageNum: 1, pageSize: 100 });
+    return (reply.data as Array<{ orderNo: string }>).map((o) => o.orderNo);
+  }, orderStatus);
+}
+
+test('the engineer pages the passed orders, filters by a department and withdraws one', async ({ page }) => {
+  await openTile(page, 'engineer', '验收通过', 'inspection-decided-pass');
+  const bodies: Array<Record<string, unknown>> = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/v3/ins/order/listAcceptOrderByDept')) bodies.push(r.postDataJSON());
+  });
+  await expect(rows(page)).toHaveCount(24);
+  await expect(rows(page).first().getByText('验收时间:', { exact: true })).toHaveCount(1);
+  await look(page, 'pass');
+  await page.locator('.qen-decided-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => rows(page).count()).toBeGreaterThan(24);
+  expect(bodies.at(-1)).toMatchObject({ orderStatus: 'ACCEPTED', pageNum: 2, pageSize: 24, crId: 301 });
+
+  const dept = await rows(page).first().locator('.qen-order-dept').innerText();
+  await page.getByRole('button', { name: '筛选' }).click();
+  await page.getByPlaceholder('请输入科室').fill(dept);
+  await look(page, 'pass-filter');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => bodies.at(-1)).toMatchObject({ deptName: dept, pageNum: 1 });
+  await expect(rows(page).first()).toContainText(dept);
+  const filtered = await rows(page).count();
+  for (let i = 0; i < filtered; i += 1) await expect(rows(page).nth(i)).toContainText(dept);
+
+  const first = rows(page).first();
+  const no = await orderNo(first);
+  const box = (await first.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + 40, y });
+  await page.getByText('撤回', { exact: true }).first().click();
+  await expect(page.getByText('确定要撤回待验收状态吗？')).toBeVisible();
+  await look(page, 'pass-withdraw');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('撤回成功')).toBeVisible();
+  await expect(page.getByText('确定要撤回待验收状态吗？')).toBeHidden();
+  await expect(rows(page)).toHaveCount(filtered - 1);
+  expect(await orderNumbers(page, 'BE_ACCEPTED')).toContain(no);
+  expect(await orderNumbers(page, 'ACCEPTED')).not.toContain(no);
+});
+
+test('the engineer fails the internal audit of two orders', async ({ page }) => {
+  await openTile(page, 'engineer', '内部审核', 'inspection-internal-audit');
+  await expect(page.getByText('温馨提示：科室验收通过才可内部验收。')).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+  await look(page, 'audit');
+  const picked = [await orderNo(rows(page).nth(0)), await orderNo(rows(page).nth(1))];
+  await longPress(page, rows(page).nth(0));
+  await rows(page).nth(1).click();
+  await page.getByRole('button', { name: '批量审核(2)' }).click();
+  await expect(page.getByTestId('task-suggestion')).toBeVisible();
+  await look(page, 'audit-opinion');
+  await page.getByRole('button', { name: '不通过' }).click();
+  await expect(page.getByText('请填写审核意见')).toBeVisible();
+  await page.getByPlaceholder('请输入审核意见').fill('照片不清，请补拍');
+  await page.getByRole('button', { name: '不通过' }).click();
+  await expect(page.getByText('审核不通过').last()).toBeVisible();
+  await expect(page.getByTestId('task-suggestion')).toBeHidden();
+  await expect(page.getByRole('button', { name: '批量审核' })).toBeVisible();
+
+  await page.getByTestId('app-tab').filter({ hasText: '审核不通过' }).click();
+  await expect(page.getByRole('button', { name: '批量审核' })).toBeHidden();
+  await expect(rows(page).first()).toBeVisible();
+  const failed = await rows(page).locator('.qen-order-no').allInnerTexts();
+  expect(failed).toEqual(expect.arrayContaining(picked));
+  await look(page, 'audit-failed');
+});
+
+test('the hospital sees the passed and rejected orders without a slide action', async ({ page }) => {
+  await openTile(page, 'hospital', '验收通过', 'inspection-decided-pass');
+  await expect(rows(page).first()).toBeVisible();
+  await expect(page.getByText('撤回', { exact: true })).toHaveCount(0);
+  await page.goBack();
+  await page.getByText('验收驳回', { exact: true }).first().click();
+  await expect(page.getByTestId('inspection-decided-reject')).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+  await expect(rows(page).first().getByText('验收时间:', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('撤回', { exact: true })).toHaveCount(0);
+  await look(page, 'reject-hospital');
+});
+
+test('a failed list load is told apart from an empty one and loads again on its retry', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__demo/faults', { data: { faults: 'http500:/v3/ins/order/listAcceptOrderByDept' } });
+  try {
+    await openTile(page, 'engineer', '全部巡检单', 'inspection-decided-all');
+    await expect(page.getByTestId('load-failed')).toBeVisible();
+    await expect(page.getByText('暂无数据')).toHaveCount(0);
+    await expect(page.locator('.adm-toast-mask, .adm-mask')).toHaveCount(0);
+    await look(page, 'all-failed');
+  } finally {
+    await request.post('/__demo/faults', { data: { faults: '' } });
+  }
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(rows(page)).toHaveCount(24);
+  await expect(page.getByRole('button', { name: '筛选' })).toBeVisible();
+});
