@@ -148,6 +148,21 @@ describe('the decided order lists', () => {
     expect(screen.queryAllByText('验收时间:').length > 0).toBe(auditTime);
   });
 
+  it('stack the more menu on the arrow and close on the system back', async () => {
+    signInEngineer();
+    serveOrders();
+    const { navigator, opened } = await open('reject');
+    await waitFor(() => expect(rows()).toHaveLength(24));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await screen.findByTestId('opened');
+    expect(opened.map(([name]) => name)).toEqual(['/more_menu']);
+    expect(navigator().stack).toHaveLength(3);
+    await act(async () => void navigator().maybePop());
+    await act(async () => void navigator().maybePop());
+    expect(navigator().stack).toHaveLength(1);
+    expect(screen.getByTestId('base-page')).toBeInTheDocument();
+  });
+
   it('withdraw one order at a time; a refusal is told once and keeps the question', async () => {
     signInEngineer();
     serveOrders();
