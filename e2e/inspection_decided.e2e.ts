@@ -1,12 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { drag, passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { drag, passSplash, resetDemoBeforeEach, settledShot, signInAs } from './support';
 
 resetDemoBeforeEach();
 
-async function look(page: Page, name: string) {
-  await page.waitForTimeout(400); // past the page and dialog transitions
-  await page.screenshot({ path: `/tmp/qc-shots/decided-${name}.png` });
-}
+const look = (page: Page, name: string) => settledShot(page, `${name}.png`);
 
 async function openTile(page: Page, user: string, tile: string, testId: string) {
   await passSplash(page);
