@@ -24,16 +24,6 @@ async function longPress(page: Page, card: Locator) {
 const rows = (page: Page) => page.getByTestId('order-row');
 const orderNo = (row: Locator) => row.locator('.qen-order-no').innerText();
 
-/** The orders of a status as the signed-in engineer's list request finds them (order numbers). */
-async function orderNumbers(page: Page, orderStatus: string): Promise<string[]> {
-  return page.evaluate(async (status) => {
-    const service = '/src/api/service/inspection.ts';
-    const { fetchAcceptOrderByDept } = await import(/* @vite-ignore */ service);
-    const reply = await fetchAcceptOrderByDept({ orderStatus: status, crId: 301, pageNum: 1, pageSize: 100 });
-    return (reply.data as Array<{ orderNo: string }>).map((o) => o.orderNo);
-  }, orderStatus);
-}
-
 test('the engineer pages the passed orders, filters by a department and withdraws one', async ({ page }) => {
   await openTile(page, 'engineer', '验收通过', 'inspection-decided-pass');
   const bodies: Array<Record<string, unknown>> = [];
@@ -69,8 +59,18 @@ test('the engineer pages the passed orders, filters by a department and withdraw
   await expect(page.getByText('撤回成功')).toBeVisible();
   await expect(page.getByText('确定要撤回待验收状态吗？')).toBeHidden();
   await expect(rows(page)).toHaveCount(filtered - 1);
-  expect(await orderNumbers(page, 'BE_ACCEPTED')).toContain(no);
-  expect(await orderNumbers(page, 'ACCEPTED')).not.toContain(no);
+  await expect(page.getByText(no)).toHaveCount(0);
+
+  // the arrow stacks the menu, whose "待验收" lists the order again
+  await page.getByTestId('inspection-decided-pass').getByLabel('返回').click();
+  await page.locator('.qen-menu-grid-name:visible', { hasText: /^待验收$/ }).click();
+  const expecting = page.getByTestId('inspection-expect-page');
+  await expect(expecting).toBeVisible();
+  await expecting.getByRole('button', { name: '筛选' }).click();
+  await page.getByPlaceholder('请输入科室').fill(dept);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(expecting.getByText(no)).toBeVisible();
+  await look(page, 'withdrawn-awaiting');
 });
 
 test('the engineer fails the internal audit of two orders', async ({ page }) => {

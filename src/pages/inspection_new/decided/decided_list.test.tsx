@@ -95,7 +95,8 @@ describe('the decided order lists', () => {
     await act(async () => navigator().pop());
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
 
-    fireEvent.click(rows()[0]);
+    // the card inside the row's slide frame takes the tap
+    fireEvent.click(screen.getByText('科室60100'));
     await screen.findByTestId('opened');
     expect(argsOf(opened, '/inspection_new_object_detail')).toEqual({
       auditOrderId: 60100,
