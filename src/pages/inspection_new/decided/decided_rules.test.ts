@@ -8,16 +8,17 @@ const engineer: Asker = {
   orgId: '201',
   orgType: 'MAINTAINER',
   crId: 301,
-  isAcl: false,
+  employeeName: '王工',
+  acl: false,
 };
-const noCustomer: Asker = { ...engineer, crId: undefined };
+const noCustomer: Asker = { ...engineer, crId: null };
 const hospital: Asker = {
   ...engineer,
   isMaintainer: false,
   employeeId: '5002',
   orgId: '101',
   orgType: 'HOSPITAL',
-  crId: undefined,
+  crId: null,
 };
 
 const filter = {
@@ -94,7 +95,7 @@ describe('the decided lists request', () => {
   });
 
   it('"全部周期" goes as null, an empty filter as empty texts', () => {
-    const body = decidedListBody('pass', emptyOrderFilter(), { ...hospital, isAcl: true }, 1);
+    const body = decidedListBody('pass', emptyOrderFilter(), { ...hospital, acl: true }, 1);
     expect(body).toMatchObject({ deptName: '', objName: '', periodType: null, isAcl: true, pageNum: 1 });
   });
 

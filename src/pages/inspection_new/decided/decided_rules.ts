@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/model/json_record';
 import { numberOrNull, textOrNull } from '@/model/json_record';
 import type { GoInspectionNewObjectDetailInput } from '@/routers/navigator';
+import { crIdOf, type AcceptSender } from '../accept_rules';
 import { orderFilterKeys, type OrderFilter } from '../widgets/order_filters';
 
 /** The three lists of decided acceptance orders. */
@@ -50,19 +51,8 @@ export const DECIDED: Readonly<Record<DecidedMember, DecidedConfig>> = {
 
 export const DECIDED_PAGE_SIZE = 24;
 
-/** Who asks, as the scope keys need it. */
-export interface Asker {
-  isMaintainer: boolean;
-  employeeId: string;
-  orgId: string;
-  orgType: string;
-  /** the current customer's id; none while the maintainer has none */
-  crId: number | undefined;
-  isAcl: boolean;
-}
-
-/** A maintainer names the current customer (null without one); anyone else sends "". */
-export const crIdOf = (a: Asker): number | string | null => (a.isMaintainer ? (a.crId ?? null) : '');
+/** Who asks: the acceptance side's role, person and customer, with the organisation the scope names. */
+export type Asker = AcceptSender & { orgId: string; orgType: string };
 
 /** The list request of a member, from the confirmed filter, in the order the back end reads it. */
 export function decidedListBody(member: DecidedMember, f: OrderFilter, a: Asker, pageNum: number): JsonMap {
@@ -74,7 +64,7 @@ export function decidedListBody(member: DecidedMember, f: OrderFilter, a: Asker,
     ...orderFilterKeys(f, { withObject: c.byObject }),
     crId: crIdOf(a),
     ...(c.sendsOrgId ? { orgId: a.isMaintainer ? null : a.orgId } : {}),
-    isAcl: a.isAcl,
+    isAcl: a.acl,
     pageNum,
     pageSize: DECIDED_PAGE_SIZE,
   };

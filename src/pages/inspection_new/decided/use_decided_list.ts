@@ -28,16 +28,17 @@ export const WITHDRAW_QUESTION = '确定要撤回待验收状态吗？';
 /** The user and customer an order list asks for; the flags are read once, when it opens. */
 export function useAsker(): () => Asker {
   const customers = useRead(CustomerBloc);
-  const [flags] = usePageState(() => ({ isMaintainer: currentUser().isMaintainer, isAcl: isAcl() }));
+  const [flags] = usePageState(() => ({ isMaintainer: currentUser().isMaintainer, acl: isAcl() }));
   return () => {
     const u = currentUser();
     return {
       isMaintainer: flags.isMaintainer,
       employeeId: u.employeeId,
+      employeeName: u.employeeName,
       orgId: u.orgId,
       orgType: u.orgType,
-      crId: customers.lastCr?.id,
-      isAcl: flags.isAcl,
+      crId: customers.lastCr?.id ?? null,
+      acl: flags.acl,
     };
   };
 }

@@ -16,9 +16,10 @@ const engineer: Asker = {
   orgId: '201',
   orgType: 'MAINTAINER',
   crId: 301,
-  isAcl: true,
+  employeeName: '王工',
+  acl: true,
 };
-const hospital: Asker = { ...engineer, isMaintainer: false, orgType: 'HOSPITAL_USER', crId: undefined };
+const hospital: Asker = { ...engineer, isMaintainer: false, orgType: 'HOSPITAL_USER', crId: null };
 
 const rows = () => [{ id: 1 }, { id: 2 }, { id: 3 }];
 
@@ -62,7 +63,7 @@ describe('the batch internal audit body', () => {
     [
       'a maintainer without a customer',
       selection((s, r) => startWith(s, r[0])),
-      { ...engineer, crId: undefined },
+      { ...engineer, crId: null },
       'PASS',
       { crId: null, orgType: 'MAINTAINER' },
     ],

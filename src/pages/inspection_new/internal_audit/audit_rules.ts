@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/model/json_record';
 import { selectionCode, type BatchSelection } from '@/widgets/batch_selection';
-import { crIdOf, type Asker } from '../decided/decided_rules';
+import { crIdOf } from '../accept_rules';
+import type { Asker } from '../decided/decided_rules';
 import { orderFilterKeys, type OrderFilter } from '../widgets/order_filters';
 
 export type AuditTab = 'AWAIT_AUDIT' | 'PASS' | 'NO_PASS';
@@ -20,7 +21,7 @@ export function auditListBody(tab: AuditTab, f: OrderFilter, a: Asker, pageNum: 
     orderStatus: 'ACCEPTED',
     ...orderFilterKeys(f),
     crId: crIdOf(a),
-    isAcl: a.isAcl,
+    isAcl: a.acl,
     internalAuditStatus: tab,
     pageNum,
     pageSize: AUDIT_PAGE_SIZE,
