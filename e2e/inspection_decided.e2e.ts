@@ -81,6 +81,7 @@ test('the engineer fails the internal audit of two orders', async ({ page }) => 
   const picked = [await orderNo(rows(page).nth(0)), await orderNo(rows(page).nth(1))];
   await longPress(page, rows(page).nth(0));
   await rows(page).nth(1).click();
+  await look(page, 'audit-picked');
   await page.getByRole('button', { name: '批量审核(2)' }).click();
   await expect(page.getByTestId('task-suggestion')).toBeVisible();
   await look(page, 'audit-opinion');
