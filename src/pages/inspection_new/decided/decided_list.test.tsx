@@ -87,10 +87,12 @@ describe('the decided order lists', () => {
     fireEvent.click(screen.getByRole('button', { name: '筛选' }));
     fireEvent.change(await screen.findByPlaceholderText('请输入科室'), { target: { value: '科室6010' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(navigator().stack).toHaveLength(2));
     await waitFor(() => expect(lastList(requests)).toMatchObject({ deptName: '科室6010', pageNum: 1 }));
 
     // typed again, the panel closed without "确定"
     fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    await waitFor(() => expect(navigator().stack).toHaveLength(3));
     fireEvent.change(await screen.findByPlaceholderText('请输入科室'), { target: { value: '不确定的' } });
     await act(async () => navigator().pop());
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));

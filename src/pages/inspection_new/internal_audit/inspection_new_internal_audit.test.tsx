@@ -140,6 +140,7 @@ describe('the internal audit', () => {
     fireEvent.click(screen.getByRole('button', { name: '筛选' }));
     fireEvent.change(await screen.findByPlaceholderText('请输入科室'), { target: { value: ' 心内 ' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(navigator().stack).toHaveLength(2));
     await waitFor(() => expect(requests.to(LIST).at(-1)?.body).toMatchObject({ deptName: '心内' }));
     await waitFor(() => expect(rows()).toHaveLength(5));
     expect(marks()).toEqual([]);
@@ -152,6 +153,7 @@ describe('the internal audit', () => {
     fireEvent.click(rows()[1]);
     fireEvent.click(rows()[3]);
     fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    await waitFor(() => expect(navigator().stack).toHaveLength(3));
     fireEvent.change(await screen.findByPlaceholderText('请输入巡检人'), { target: { value: '李' } });
     await act(async () => navigator().pop());
     fireEvent.click(screen.getByRole('button', { name: '批量审核(2)' }));
