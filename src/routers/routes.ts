@@ -1,7 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import type { RouteSettings } from '@/platform/navigator/types';
 import { argsDropped, noArgs, page, preparePage, withArgs, type RouteDef } from './route_page';
-import { pendingPage } from './pending_page';
 import type { DroppedArgs, RouteArgs, RouteName } from './route_args';
 
 /** How the table must build a route, from its declared arguments. */
