@@ -9,6 +9,7 @@ import { whenIdle } from '@/platform/idle';
 import { isNative, platformName } from '@/platform/native';
 import { statusBar } from '@/platform/status_bar';
 import { GlobalRouter } from '@/global/global_router';
+import { StartUp } from '@/global/start_up';
 import { AppStateProvider, createAppState, type AppState } from '@/provider/app_state';
 import { Routes } from '@/routers/routes';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -68,11 +69,15 @@ function Root({ state }: { state: AppState }) {
   );
 }
 
-/** Starts the app; each step finishes before the next. */
+/**
+ * Starts the app. The splash is on the screen first: its code is preloaded beside the entry,
+ * and the set-up steps (each finishing before the next) run while it shows; the splash waits
+ * for them before it asks or sends anything.
+ */
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (!container) throw new Error('no #root element to start the app in');
-  // the splash page's code loads while start-up runs, and with nobody signed in the sign-in
-  // page's too, so that it is ready when the splash ends
+  // with nobody signed in the sign-in page's code loads meanwhile, so that it is ready when
+  // the splash ends
   const preload = (name: string) =>
     Routes.lookup(name)
       ?.load()
@@ -89,15 +94,20 @@ export async function main(container: HTMLElement | null = document.getElementBy
   Http.setSignInOpener((owner) => NavigatorUtil.goLoginGlobalPage(owner));
   // Whatever the device's language, the app runs in Chinese.
   document.documentElement.lang = 'zh-CN';
-  await registerLocalisations();
   document.title = Constant.appbarTitle.main;
-  await Http.createInstance();
-  await orientation.lock('portrait').catch((e) => console.warn('portrait lock refused', e));
+  const setUp = (async () => {
+    await registerLocalisations();
+    await Http.createInstance();
+    await orientation.lock('portrait').catch((e) => console.warn('portrait lock refused', e));
+  })();
+  StartUp.begin(setUp);
   const state = createAppState();
   // Built from its loaded code the splash shows at once; a first render that had to wait for
-  // the code would show a spinner and then hold the splash back.
+  // the code would show a spinner and then hold the splash back. Its chunk is preloaded with
+  // the entry, so this wait is short.
   await splash;
   createRoot(container).render(<Root state={state} />);
+  await setUp;
   if (isNative() && platformName() === 'android') {
     await statusBar.setTransparent().catch((e) => console.warn('status bar unchanged', e));
   }

@@ -1,5 +1,4 @@
-import { z } from 'zod/mini';
-import { isJsonMap, jsonReader, map, maps, numOrText, text, type Fields, type JsonMap } from './json_record';
+import { isJsonMap, jsonReader, list, map, maps, numOrText, text, type Fields, type JsonMap } from './json_record';
 
 // The quality-control inspection record and the template entries of its object, read strictly.
 
@@ -38,7 +37,7 @@ const recordShape = {
   acceptRemark: text,
   internalAuditOpinion: text,
   attachmentInfos: maps,
-  insContent: z.array(z.unknown()),
+  insContent: list,
 };
 
 export type InsRecord = Fields<typeof recordShape>;

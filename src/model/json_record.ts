@@ -1,36 +1,81 @@
-import * as z from 'zod/mini';
-
 /**
  * Strict reading of typed records: a key that is absent or null leaves its field absent, a
  * value of another type throws, and keys the record does not know are ignored.
  */
-export type Shape = Record<string, z.ZodMiniType>;
-export type Fields<S extends Shape> = { [K in keyof S]?: NonNullable<z.output<S[K]>> };
+export interface Kind<T> {
+  /** the value as this kind, or a throw when it is of another type */
+  readonly parse: (value: unknown) => T;
+}
+export type Shape = Record<string, Kind<unknown>>;
+export type KindOf<K> = K extends Kind<infer T> ? T : never;
+export type Fields<S extends Shape> = { [K in keyof S]?: NonNullable<KindOf<S[K]>> };
 
-export const text = z.string();
-export const num = z.number();
-export const int = z.int();
-export const bool = z.boolean();
+/** Thrown for a value of another type than its field's, naming the field. */
+export class FieldTypeError extends TypeError {}
+
+function kind<T>(expected: string, test: (value: unknown) => value is T): Kind<T> {
+  return {
+    parse(value) {
+      if (!test(value)) throw new FieldTypeError(`expected ${expected}`);
+      return value;
+    },
+  };
+}
+
+function listOf<T>(expected: string, item: Kind<T>): Kind<T[]> {
+  return {
+    parse(value) {
+      if (!Array.isArray(value)) throw new FieldTypeError(`expected ${expected}`);
+      return value.map((v, i) => {
+        try {
+          return item.parse(v);
+        } catch (e) {
+          throw new FieldTypeError(`[${i}]: ${e instanceof Error ? e.message : String(e)}`);
+        }
+      });
+    },
+  };
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+export const text = kind('a text', isText);
+export const num = kind('a number', isNumber);
+export const int = kind('an integer', (v): v is number => Number.isSafeInteger(v));
+export const bool = kind('a boolean', (v): v is boolean => typeof v === 'boolean');
 /** A value the back end sends as a number or as its text. */
-export const numOrText = z.union([z.number(), z.string()]);
-/** A nested record, read afterwards by its own `fromJson`. */
-export const map = z.record(z.string(), z.unknown());
-export const maps = z.array(map);
-export const texts = z.array(z.string());
-export const nums = z.array(z.number());
+export const numOrText = kind('a number or a text', (v): v is number | string => isNumber(v) || isText(v));
+/** A nested record (a copy), read afterwards by its own `fromJson`. */
+export const map: Kind<JsonMap> = {
+  parse(value) {
+    if (!isJsonMap(value)) throw new FieldTypeError('expected an object');
+    return { ...value };
+  },
+};
+export const maps = listOf('a list of objects', map);
+export const texts = listOf('a list of texts', text);
+export const nums = listOf('a list of numbers', num);
+/** A list whose entries are read where they are used. */
+export const list = listOf('a list', kind('anything', (_v): _v is unknown => true));
 
 export type JsonMap = Record<string, unknown>;
 
 /** A reader of the given fields from one decoded JSON map. */
 export function jsonReader<S extends Shape>(shape: S): (json: unknown) => Fields<S> {
-  const schema = z.object(
-    Object.fromEntries(Object.entries(shape).map(([key, type]) => [key, z.optional(z.nullable(type))])),
-  );
+  const keys = Object.keys(shape);
   return (json) => {
-    const parsed = schema.parse(json) as JsonMap;
+    if (!isJsonMap(json)) throw new FieldTypeError('expected an object');
     const out: JsonMap = {};
-    for (const key of Object.keys(shape))
-      if (parsed[key] !== null && parsed[key] !== undefined) out[key] = parsed[key];
+    for (const key of keys) {
+      const value = json[key];
+      if (value === null || value === undefined) continue;
+      try {
+        out[key] = shape[key].parse(value);
+      } catch (e) {
+        throw new FieldTypeError(`${key}: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
     return out as Fields<S>;
   };
 }

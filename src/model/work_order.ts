@@ -1,5 +1,4 @@
-import * as z from 'zod/mini';
-import { isJsonMap, map, num, numOrText, text, type JsonMap } from './json_record';
+import { isJsonMap, jsonReader, map, num, numOrText, text, type JsonMap, type KindOf } from './json_record';
 
 /**
  * The fields every work-order family reads the same way. The order's own id is a number; the
@@ -24,23 +23,21 @@ const COMMON = {
 };
 type Common = typeof COMMON;
 
-const schema = z.object(
-  Object.fromEntries(Object.entries(COMMON).map(([key, type]) => [key, z.optional(z.nullable(type))])),
-);
+const checkCommon = jsonReader(COMMON);
 
 /**
  * A work order (repair or maintenance task, list row or detail) as the back end sent it: the
  * common fields typed, null kept where it was sent, and every other key open as `unknown`,
  * read where it is shown. Pages write picked values back into the same record.
  */
-export type WorkOrder = { [K in keyof Common]?: z.output<Common[K]> | null } & { [key: string]: unknown };
+export type WorkOrder = { [K in keyof Common]?: KindOf<Common[K]> | null } & { [key: string]: unknown };
 
 /**
  * Reads a decoded work order: the same object, once its common fields hold values of their
  * types. Anything but a JSON object, or a common field of another type, throws.
  */
 export function readWorkOrder(json: unknown): WorkOrder {
-  schema.parse(json);
+  checkCommon(json);
   return json as JsonMap as WorkOrder;
 }
 

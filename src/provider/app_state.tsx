@@ -1,39 +1,68 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from '@/utils/change_notifier';
-import { AudioRecorderProvider } from './audio_recorder_provider';
+import type { AudioRecorderProvider } from './audio_recorder_provider';
 import { CustomerBloc } from './customer_bloc';
-import { MsTaskAndEquipmentInfoBloc } from './maintain/ms_task_and_equipment_info_bloc';
-import { MsTemplateDetailBloc } from './maintain/ms_template_detail_bloc';
-import { MsTemplateEndDrawerBloc } from './maintain/ms_template_end_drawer_bloc';
+import { laterType } from './later_objects';
+import type { MsTaskAndEquipmentInfoBloc } from './maintain/ms_task_and_equipment_info_bloc';
+import type { MsTemplateDetailBloc } from './maintain/ms_template_detail_bloc';
+import type { MsTemplateEndDrawerBloc } from './maintain/ms_template_end_drawer_bloc';
 import { RepairAndMaintainTaskNo } from './maintain/repair_and_maintain_task_no';
 
-/** The six app-wide state objects, created once at start-up. */
+/**
+ * The six app-wide state objects. The customer and task-number objects are made at start-up;
+ * the template, task-info and recorder objects on their first use, once the page that needs
+ * them has brought their code (so the entry carries none of it). Each exists once either way.
+ */
 export interface AppState {
-  msTemplateDetailBloc: MsTemplateDetailBloc;
-  msTemplateEndDrawerBloc: MsTemplateEndDrawerBloc;
-  msTaskAndEquipmentInfoBloc: MsTaskAndEquipmentInfoBloc;
-  audioRecorderProvider: AudioRecorderProvider;
-  customerBloc: CustomerBloc;
-  repairAndMaintainTaskNo: RepairAndMaintainTaskNo;
+  readonly msTemplateDetailBloc: MsTemplateDetailBloc;
+  readonly msTemplateEndDrawerBloc: MsTemplateEndDrawerBloc;
+  readonly msTaskAndEquipmentInfoBloc: MsTaskAndEquipmentInfoBloc;
+  readonly audioRecorderProvider: AudioRecorderProvider;
+  readonly customerBloc: CustomerBloc;
+  readonly repairAndMaintainTaskNo: RepairAndMaintainTaskNo;
 }
 
-/** Creates the six objects in start-up order. */
+type Ctor<T> = new () => T;
+type LaterName = Exclude<keyof AppState, 'customerBloc' | 'repairAndMaintainTaskNo'>;
+
+const made = new WeakMap<AppState, Map<Ctor<ChangeNotifier>, ChangeNotifier>>();
+
+function later<T extends ChangeNotifier>(state: AppState, type: Ctor<T>): T {
+  let objects = made.get(state);
+  if (!objects) made.set(state, (objects = new Map()));
+  let found = objects.get(type);
+  if (!found) objects.set(type, (found = new type()));
+  return found as T;
+}
+
+function laterByName<N extends LaterName>(state: AppState, name: N): AppState[N] {
+  const type = laterType(name);
+  if (!type) throw new Error(`the module of ${name} is not loaded`);
+  return later(state, type) as AppState[N];
+}
+
+/** Creates the start-up objects in start-up order. */
 export function createAppState(): AppState {
-  const msTemplateDetailBloc = new MsTemplateDetailBloc();
-  const msTemplateEndDrawerBloc = new MsTemplateEndDrawerBloc();
-  const msTaskAndEquipmentInfoBloc = new MsTaskAndEquipmentInfoBloc();
-  const audioRecorderProvider = new AudioRecorderProvider();
   const customerBloc = new CustomerBloc();
   const repairAndMaintainTaskNo = new RepairAndMaintainTaskNo();
-  appState = {
-    msTemplateDetailBloc,
-    msTemplateEndDrawerBloc,
-    msTaskAndEquipmentInfoBloc,
-    audioRecorderProvider,
+  const state: AppState = {
     customerBloc,
     repairAndMaintainTaskNo,
+    get msTemplateDetailBloc() {
+      return laterByName(state, 'msTemplateDetailBloc');
+    },
+    get msTemplateEndDrawerBloc() {
+      return laterByName(state, 'msTemplateEndDrawerBloc');
+    },
+    get msTaskAndEquipmentInfoBloc() {
+      return laterByName(state, 'msTaskAndEquipmentInfoBloc');
+    },
+    get audioRecorderProvider() {
+      return laterByName(state, 'audioRecorderProvider');
+    },
   };
-  return appState;
+  appState = state;
+  return state;
 }
 
 let appState: AppState | undefined;
@@ -49,13 +78,11 @@ export function AppStateProvider({ state, children }: { state: AppState; childre
   return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
 }
 
-type Ctor<T> = abstract new (...args: never[]) => T;
-
 function useInstance<T extends ChangeNotifier>(type: Ctor<T>): T {
   const state = useContext(AppStateContext) ?? getAppState();
-  const found = Object.values(state).find((o) => o instanceof type);
-  if (!found) throw new Error(`no app-wide state object of type ${type.name}`);
-  return found as T;
+  if (state.customerBloc instanceof type) return state.customerBloc;
+  if (state.repairAndMaintainTaskNo instanceof type) return state.repairAndMaintainTaskNo;
+  return later(state, type);
 }
 
 /** The app-wide object of a type, for one-time calls. */

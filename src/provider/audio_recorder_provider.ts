@@ -1,3 +1,4 @@
+import { registerLater } from '@/provider/later_objects';
 import { audioRecorder, type AudioRecorder } from '@/platform/audio';
 import { documents, type Documents } from '@/platform/documents';
 import { ChangeNotifier } from '@/utils/change_notifier';
@@ -177,3 +178,5 @@ function lazyRecorder(): AudioRecorder {
     isRecording: () => audioRecorder().isRecording(),
   };
 }
+
+registerLater('audioRecorderProvider', AudioRecorderProvider);

@@ -1,7 +1,6 @@
 import { useRef, useState, type HTMLInputTypeAttribute } from 'react';
-import * as z from 'zod/mini';
 import { fetchCaptchaCode, modifyPasswordByVerifyCode, sendVerifyCode } from '@/api/service/account';
-import { jsonReader, text } from '@/model/json_record';
+import { jsonReader, numOrText, text } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -20,7 +19,7 @@ const CAPTCHA_PREFIX = 'data:image/png;base64,';
 /** seconds before another SMS code may be asked for */
 export const RESEND_SECONDS = 60;
 
-const readCaptchaFields = jsonReader({ img: text, id: z.union([z.string(), z.number()]) });
+const readCaptchaFields = jsonReader({ img: text, id: numOrText });
 
 interface Captcha {
   /** base64 PNG data without its prefix */

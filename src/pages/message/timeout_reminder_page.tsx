@@ -1,7 +1,6 @@
-import * as z from 'zod/mini';
 import type { ReplyBody } from '@/api/http';
 import { fetchInspectionTimeout, fetchMaintainTimeout, fetchrepairTimeout } from '@/api/service/statistics';
-import { jsonReader, num, text, type Fields, textOf } from '@/model/json_record';
+import { jsonReader, numOrText, text, type Fields, textOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -20,7 +19,6 @@ import './message.css';
 
 export type TimeoutKind = 'REPAIR' | 'MAINTAIN' | 'INSPECTION';
 
-const numOrText = z.union([num, text]);
 const timeoutRowShape = {
   taskId: numOrText,
   taskNo: numOrText,

@@ -1,12 +1,11 @@
-import * as z from 'zod/mini';
 import { fetchHosLogList, fetchMainlogList } from '@/api/service/task';
 import type { ReplyBody } from '@/api/http';
 import { GlobalUser } from '@/global/global_user';
 import { currentUser } from '@/global/current_user';
-import { jsonReader, num, text, type Fields } from '@/model/json_record';
+import { jsonReader, numOrText, text, type Fields } from '@/model/json_record';
 import type { Customer } from '@/model/login_data';
 
-const idOrText = z.union([num, text]);
+const idOrText = numOrText;
 
 const rowShape = {
   taskId: idOrText,

@@ -3,6 +3,7 @@ import { notificationAppRegistAPI } from '@/api/service/account';
 import { retryPendingSignOut } from '@/api/sign_out';
 import { AppPrivacy } from '@/global/app_privacy';
 import { GlobalUser } from '@/global/global_user';
+import { StartUp } from '@/global/start_up';
 import { currentUser } from '@/global/current_user';
 import { appInfo } from '@/platform/app_info';
 import { platformName } from '@/platform/native';
@@ -152,6 +153,8 @@ export function RootPage() {
   };
 
   const requestNotificationPermission = async () => {
+    await StartUp.done();
+    if (state.disposed) return;
     if (platformName() !== 'android') {
       void init();
       return;

@@ -1,10 +1,9 @@
-import * as z from 'zod/mini';
 import { fetchChangeRelated, fetchRelatedUsers } from '@/api/service/account';
 import { Http } from '@/api/http';
 import { Env } from '@/utils/env';
 import { GlobalUser } from '@/global/global_user';
 import { currentUser } from '@/global/current_user';
-import { isJsonMap, jsonReader, text, type Fields } from '@/model/json_record';
+import { isJsonMap, jsonReader, numOrText, text, type Fields } from '@/model/json_record';
 import { LoginData } from '@/model/login_data';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -17,7 +16,7 @@ import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import './settings.css';
 
 const accountShape = {
-  uid: z.union([z.string(), z.number()]),
+  uid: numOrText,
   empName: text,
   orgName: text,
   roleName: text,

@@ -1,3 +1,4 @@
+import { registerLater } from '@/provider/later_objects';
 import type { JsonMap } from '@/model/json_record';
 import type { WorkOrder } from '@/model/work_order';
 import { ChangeNotifier } from '@/utils/change_notifier';
@@ -41,3 +42,5 @@ export class MsTaskAndEquipmentInfoBloc extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+registerLater('msTaskAndEquipmentInfoBloc', MsTaskAndEquipmentInfoBloc);

@@ -1,3 +1,4 @@
+import { registerLater } from '@/provider/later_objects';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { Constant } from '@/utils/constant';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
@@ -320,3 +321,5 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
     for (const node of this.mtInputdescriptionFocusNode.values()) node.unfocus();
   }
 }
+
+registerLater('msTemplateDetailBloc', MsTemplateDetailBloc);

@@ -1,3 +1,4 @@
+import { registerLater } from '@/provider/later_objects';
 import { ChangeNotifier } from '@/utils/change_notifier';
 
 /** App-wide state: whether the side panel with the current group's questions is open. */
@@ -14,3 +15,5 @@ export class MsTemplateEndDrawerBloc extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+registerLater('msTemplateEndDrawerBloc', MsTemplateEndDrawerBloc);

@@ -1,0 +1,16 @@
+/**
+ * The app's set-up (localisation, HTTP client, orientation) runs while the splash is already on
+ * the screen; what the splash does next (permission, consent, update check) waits for it here.
+ */
+let ready: Promise<void> = Promise.resolve();
+
+export const StartUp = {
+  /** Set once by start-up, before the first render. */
+  begin(setUp: Promise<void>): void {
+    ready = setUp;
+  },
+  /** Resolves once the set-up is done (at once when nothing started one, as in tests). */
+  done(): Promise<void> {
+    return ready;
+  },
+};
