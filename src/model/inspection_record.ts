@@ -1,4 +1,14 @@
-import { isJsonMap, jsonReader, list, map, maps, numOrText, text, type Fields, type JsonMap } from './json_record';
+import {
+  isJsonMap,
+  jsonReader,
+  list,
+  map,
+  maps,
+  numOrText,
+  text,
+  type Fields,
+  type JsonMap,
+} from './json_record';
 
 // The quality-control inspection record and the template entries of its object, read strictly.
 

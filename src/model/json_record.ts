@@ -57,7 +57,10 @@ export const maps = listOf('a list of objects', map);
 export const texts = listOf('a list of texts', text);
 export const nums = listOf('a list of numbers', num);
 /** A list whose entries are read where they are used. */
-export const list = listOf('a list', kind('anything', (_v): _v is unknown => true));
+export const list = listOf(
+  'a list',
+  kind('anything', (_v): _v is unknown => true),
+);
 
 export type JsonMap = Record<string, unknown>;
 
