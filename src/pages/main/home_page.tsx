@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { GlobalRoutes } from '@/global/global_routes';
 import { currentUser } from '@/global/current_user';
 import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
@@ -9,7 +8,6 @@ import { MoreMenuPage } from './more_menu_page';
 import { MyselfMaintainerPage } from './myself_maintainer';
 import { MyselfUserPage } from './myself_user';
 import { TabIcon } from './widgets/home_pictures';
-import { prefetchPointsChart } from './widgets/points_chart';
 import './home_page.css';
 
 const TABS = [
@@ -36,12 +34,6 @@ export function HomePage() {
   }));
   // Tapped notifications open their pages from here.
   MobToLaunch.context = navigator;
-  // the 我的 tab of a maintainer draws a chart: its library is fetched once sign-in is done
-  // (the flag is read once per shell, so this runs once, when home opens)
-  const isMaintainer = state.isMaintainer;
-  useEffect(() => {
-    if (isMaintainer) prefetchPointsChart();
-  }, [isMaintainer]);
 
   const onBottomBar = (index: number) => {
     const group = TAB_GROUPS[index];

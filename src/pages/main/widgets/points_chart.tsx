@@ -1,69 +1,65 @@
-import { useEffect, useRef } from 'react';
-import { whenIdle } from '@/platform/idle';
-import { ColorUtil, tone } from '@/utils/color_util';
-import { argb } from '@/utils/design';
+import { useLayoutEffect, useRef, useState } from 'react';
+import './points_chart.css';
 
 export interface PieEntry {
   value: number;
   name: string;
 }
 
-/** The ECharts option of the points chart: a ring of the three score kinds with the total inside ("--" unknown). */
-export function pointsChartOption(total: number | undefined, pie: PieEntry[]) {
-  return {
-    title: {
-      text: '总积分',
-      subtext: total === undefined ? '--' : String(total),
-      left: 'center',
-      top: 'center',
-      textStyle: { fontSize: 14 },
-      subtextStyle: { fontSize: 22, fontWeight: 'bold', color: argb(ColorUtil.black) },
-    },
-    tooltip: { show: true },
-    legend: { show: true, bottom: 0, itemWidth: 10, itemHeight: 10 },
-    // the chart draws on a canvas, which takes colour values rather than the palette's tokens
-    color: [argb(tone('tf77234')), argb(ColorUtil.orange), argb(ColorUtil.primary)],
-    series: [
-      {
-        type: 'pie',
-        radius: ['35%', '55%'],
-        label: { show: true, formatter: '{b}{d}%\n{c}', overflow: 'none', fontSize: 12, lineHeight: 16 },
-        labelLine: { length: 1 },
-        data: JSON.parse(JSON.stringify(pie)) as PieEntry[],
-      },
-    ],
-  };
-}
+/** The slices' colours, in the order of the entries (palette tokens). */
+const COLOURS = ['--qen-color-tf77234', '--qen-color-orange', '--qen-color-primary'];
 
-type Chart = { setOption(option: unknown): void; resize(): void; dispose(): void };
-
-const loadEngine = () => import('./points_chart_engine');
-
-async function createChart(element: HTMLElement): Promise<Chart> {
-  return (await loadEngine()).createChart(element);
+export interface RingSlice {
+  name: string;
+  value: number;
+  /** share of the total in percent, two decimals at most ("12.7") */
+  percent: string;
+  /** start and end angle, radians clockwise from 12 o'clock */
+  from: number;
+  to: number;
 }
 
 /**
- * Fetches the chart library at idle and, at the next idle moment, draws a sample ring off
- * screen, so the 我的 tab draws its ring at once on first open.
+ * The ring's slices: each entry's share of the total, clockwise from the top. With a total of
+ * zero the entries share the ring evenly at 0 %.
  */
-export function prefetchPointsChart(): void {
-  whenIdle(() => {
-    void loadEngine()
-      .then((engine) =>
-        whenIdle(() => {
-          try {
-            engine.warmUp(pointsChartOption(0, [{ value: 1, name: '' }]));
-          } catch (e) {
-            console.warn('points chart not prepared', e);
-          }
-        }),
-      )
-      .catch((e) => console.warn('points chart not loaded', e));
+export function ringSlices(pie: readonly PieEntry[]): RingSlice[] {
+  const values = pie.map((p) => (Number.isFinite(p.value) && p.value > 0 ? p.value : 0));
+  const sum = values.reduce((a, b) => a + b, 0);
+  const shares = sum > 0 ? values.map((v) => v / sum) : values.map(() => 1 / Math.max(values.length, 1));
+  let at = 0;
+  return pie.map((p, i) => {
+    const from = at;
+    at += shares[i] * 2 * Math.PI;
+    const percent = sum > 0 ? String(Number(((values[i] / sum) * 100).toFixed(2))) : '0';
+    return { name: p.name, value: p.value, percent, from, to: at };
   });
 }
 
-/** The points ring, drawn by ECharts straight into the page. */
+const point = (cx: number, cy: number, r: number, angle: number) =>
+  [cx + r * Math.sin(angle), cy - r * Math.cos(angle)] as const;
+
+/** The path of a ring slice between radii `r0` and `r1`. */
+function slicePath(cx: number, cy: number, r0: number, r1: number, from: number, to: number): string {
+  // a full turn is drawn as two halves: an arc cannot end where it starts
+  if (to - from >= 2 * Math.PI - 1e-9) {
+    const mid = from + Math.PI;
+    return `${slicePath(cx, cy, r0, r1, from, mid)} ${slicePath(cx, cy, r0, r1, mid, to)}`;
+  }
+  const large = to - from > Math.PI ? 1 : 0;
+  const [x1, y1] = point(cx, cy, r1, from);
+  const [x2, y2] = point(cx, cy, r1, to);
+  const [x3, y3] = point(cx, cy, r0, to);
+  const [x4, y4] = point(cx, cy, r0, from);
+  return `M${x1} ${y1}A${r1} ${r1} 0 ${large} 1 ${x2} ${y2}L${x3} ${y3}A${r0} ${r0} 0 ${large} 0 ${x4} ${y4}Z`;
+}
+
+const LEGEND_ICON = 10;
+const LEGEND_GAP = 10;
+const LEGEND_TEXT_GAP = 5;
+const FONT = 12;
+
+/** The points ring: the three score kinds around the total ("--" unknown), drawn as SVG. */
 export function PointsChart({
   total,
   pie,
@@ -76,49 +72,99 @@ export function PointsChart({
   height: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const chart = useRef<Chart | undefined>(undefined);
-  const option = pointsChartOption(total, pie);
-  const optionText = JSON.stringify(option);
-  // the chart library arrives later than the first replies: it starts from the latest option
-  const latest = useRef(optionText);
-  latest.current = optionText;
+  const [size, setSize] = useState<{ w: number; h: number } | undefined>(undefined);
 
-  useEffect(() => {
-    let disposed = false;
+  useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    void createChart(element)
-      .then((c) => {
-        if (disposed) {
-          c.dispose();
-          return;
-        }
-        chart.current = c;
-        c.setOption(JSON.parse(latest.current));
-      })
-      .catch((e) => console.warn('points chart unavailable', e));
-    const onResize = () => chart.current?.resize();
-    window.addEventListener('resize', onResize);
-    return () => {
-      disposed = true;
-      window.removeEventListener('resize', onResize);
-      chart.current?.dispose();
-      chart.current = undefined;
+    const measure = () => {
+      const r = element.getBoundingClientRect();
+      setSize((s) => (s && s.w === r.width && s.h === r.height ? s : { w: r.width, h: r.height }));
     };
-    // created once; later options go through setOption below
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
 
-  useEffect(() => {
-    chart.current?.setOption(JSON.parse(optionText));
-  }, [optionText]);
+  const label = `总积分 ${total ?? '--'}`;
+  return (
+    <div ref={box} data-testid="points-chart" role="img" aria-label={label} style={{ width, height }}>
+      {size && size.w > 0 && size.h > 0 ? <Ring w={size.w} h={size.h} total={total} pie={pie} /> : null}
+    </div>
+  );
+}
+
+function Ring({ w, h, total, pie }: { w: number; h: number; total: number | undefined; pie: PieEntry[] }) {
+  const cx = w / 2;
+  const cy = h / 2;
+  const base = Math.min(w, h) / 2;
+  const r0 = base * 0.35;
+  const r1 = base * 0.55;
+  const slices = ringSlices(pie);
+  // the legend: coloured squares with names, centred along the bottom
+  const textWidth = (s: string) => s.length * FONT;
+  const legendWidth =
+    slices.reduce((n, s) => n + LEGEND_ICON + LEGEND_TEXT_GAP + textWidth(s.name), 0) +
+    LEGEND_GAP * Math.max(slices.length - 1, 0);
+  let legendX = (w - legendWidth) / 2;
+  const legendY = h - LEGEND_ICON - 4;
 
   return (
-    <div
-      ref={box}
-      data-testid="points-chart"
-      role="img"
-      aria-label={`总积分 ${total ?? '--'}`}
-      style={{ width, height }}
-    />
+    <svg className="qen-points-chart" width={w} height={h} viewBox={`0 0 ${w} ${h}`} aria-hidden="true">
+      {slices.map((s, i) => {
+        const colour = `var(${COLOURS[i % COLOURS.length]})`;
+        const mid = (s.from + s.to) / 2;
+        const [lx0, ly0] = point(cx, cy, r1, mid);
+        const [lx1, ly1] = point(cx, cy, r1 + 1 + 6, mid);
+        const right = Math.sin(mid) >= 0;
+        const lx2 = lx1 + (right ? 24 : -24);
+        const tx = lx2 + (right ? 5 : -5);
+        return (
+          <g key={s.name}>
+            <path d={slicePath(cx, cy, r0, r1, s.from, s.to)} style={{ fill: colour }}>
+              <title>{`${s.name}: ${s.value} (${s.percent}%)`}</title>
+            </path>
+            <polyline
+              className="qen-points-chart-line"
+              points={`${lx0},${ly0} ${lx1},${ly1} ${lx2},${ly1}`}
+              style={{ stroke: colour }}
+            />
+            <text className="qen-points-chart-label" x={tx} y={ly1 - 4} textAnchor={right ? 'start' : 'end'}>
+              {`${s.name}${s.percent}%`}
+              <tspan x={tx} dy={15}>
+                {String(s.value)}
+              </tspan>
+            </text>
+          </g>
+        );
+      })}
+      <text className="qen-points-chart-title" x={cx} y={cy + 5} textAnchor="middle">
+        总积分
+      </text>
+      <text className="qen-points-chart-total" x={cx} y={cy + 32} textAnchor="middle">
+        {total === undefined ? '--' : String(total)}
+      </text>
+      {slices.map((s, i) => {
+        const x = legendX;
+        legendX += LEGEND_ICON + LEGEND_TEXT_GAP + textWidth(s.name) + LEGEND_GAP;
+        return (
+          <g key={`legend-${s.name}`}>
+            <rect
+              x={x}
+              y={legendY}
+              width={LEGEND_ICON}
+              height={LEGEND_ICON}
+              rx={2}
+              style={{ fill: `var(${COLOURS[i % COLOURS.length]})` }}
+            />
+            <text className="qen-points-chart-legend" x={x + LEGEND_ICON + LEGEND_TEXT_GAP} y={legendY + 9}>
+              {s.name}
+            </text>
+          </g>
+        );
+      })}
+    </svg>
   );
 }
