@@ -29,6 +29,8 @@ export interface PageRef {
 
 export interface RouteDef<S extends RouteShape = RouteShape> extends PageRef {
   readonly shape: S;
+  /** starts the page's first request at its push (see `withLoader`) */
+  readonly loader?: RouteLoader;
 }
 
 /** A page loaded as its own chunk on first push: `page(() => import('@/pages/x/y'), 'YPage')`. */
@@ -111,4 +113,76 @@ export function withArgs(ref: PageRef): RouteDef<'map'> {
 /** Accepts an arguments map and drops it: the page is built without parameters. */
 export function argsDropped(ref: PageRef): RouteDef<'dropped'> {
   return shaped(ref, 'dropped');
+}
+
+/**
+ * A page's first request, started when the page is pushed (beside its code) rather than once
+ * its code has loaded and rendered: `request(fn, ...args)` sends what the page would send; a
+ * page's first load asks for it through `useLoad`'s `first`, which answers the started reply
+ * when it is the same call (the same service function with the same arguments) and sends its
+ * own otherwise. Only for reads: a loader never writes. It runs for pushes that hand the page
+ * an arguments map (the map ties the started request to the page built from it).
+ */
+export type RouteLoader = (args: RouteArguments | null) => Promise<StartedRequest | undefined>;
+
+export interface StartedRequest {
+  /** the service function called, compared by identity */
+  readonly fn: unknown;
+  readonly args: readonly unknown[];
+  readonly reply: Promise<unknown>;
+}
+
+/** Sends `fn(...args)` now, for a route loader. */
+export function request<A extends unknown[], R>(fn: (...args: A) => Promise<R>, ...args: A): StartedRequest {
+  return { fn, args, reply: fn(...args) };
+}
+
+/** What a page's first load finds of its route's loader: taken once, by the first call that matches. */
+export interface FirstRequest {
+  /** the started reply when it is `fn(...args)` and no load took it yet; else sends `fn(...args)` */
+  request<A extends unknown[], R>(fn: (...args: A) => Promise<R>, ...args: A): Promise<R>;
+}
+
+/** Sends every call itself: for loads after the first, and pages without a loader. */
+export const sendItself: FirstRequest = { request: (fn, ...args) => fn(...args) };
+
+const sameArgs = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+
+const started = new WeakMap<RouteArguments, FirstRequest>();
+
+/**
+ * Starts a route's loader for a push of this arguments map; the page built from the map finds
+ * it through `firstRequestOf`. A loader that fails leaves the page to send its own.
+ */
+export function startLoader(loader: RouteLoader, args: RouteArguments): FirstRequest {
+  let taken = false;
+  const found = loader(args).catch((e: unknown) => {
+    console.warn('route loader failed', e);
+    return undefined;
+  });
+  const first: FirstRequest = {
+    async request<A extends unknown[], R>(fn: (...args: A) => Promise<R>, ...callArgs: A): Promise<R> {
+      if (!taken) {
+        const call = await found;
+        if (!taken && call && Object.is(call.fn, fn) && sameArgs(call.args, callArgs)) {
+          taken = true;
+          return call.reply as Promise<R>;
+        }
+      }
+      return fn(...callArgs);
+    },
+  };
+  started.set(args, first);
+  return first;
+}
+
+/** The first request started for the page built from this arguments map, if any. */
+export function firstRequestOf(args: RouteArguments | null | undefined): FirstRequest {
+  return (args && started.get(args)) || sendItself;
+}
+
+/** A route whose first request starts with its push. */
+export function withLoader<S extends RouteShape>(def: RouteDef<S>, loader: RouteLoader): RouteDef<S> {
+  return Object.defineProperty(Object.create(def) as RouteDef<S>, 'loader', { value: loader });
 }

@@ -1,6 +1,16 @@
 import { createElement, type ReactNode } from 'react';
-import type { RouteSettings } from '@/platform/navigator/types';
-import { argsDropped, noArgs, page, preparePage, withArgs, type RouteDef } from './route_page';
+import type { RouteArguments, RouteSettings } from '@/platform/navigator/types';
+import {
+  argsDropped,
+  noArgs,
+  page,
+  preparePage,
+  request,
+  startLoader,
+  withArgs,
+  withLoader,
+  type RouteDef,
+} from './route_page';
 import type { DroppedArgs, RouteArgs, RouteName } from './route_args';
 
 /** How the table must build a route, from its declared arguments. */
@@ -69,8 +79,9 @@ function buildRoutes(): Table {
     '/query_verify_detail': withArgs(page(() => import('@/pages/repair/verify/query_verify_detail_page'), 'QueryVerifyDetailPage')),
 
     // Repair work-order detail and actions
-    '/equipment_engineer_action_detail': withArgs(
-      page(() => import('@/pages/repair/work_order/detail/equipment_engineer_action_detail'), 'EquipmentEngineerActionDetailPage'),
+    '/equipment_engineer_action_detail': withLoader(
+      withArgs(page(() => import('@/pages/repair/work_order/detail/equipment_engineer_action_detail'), 'EquipmentEngineerActionDetailPage')),
+      async (args) => request((await import('@/api/service/engineer')).fetchRepairTask, args?.taskId),
     ),
 
     // Repair work-order lists, delays and assignment
@@ -290,8 +301,13 @@ export const Routes = {
     return createElement(route.Component, { args: settings.arguments ?? null });
   },
 
-  /** Loads the page of a name ahead of its push (a push waits for it); undefined when loaded. */
-  prepare(name: string): Promise<unknown> | undefined {
-    return preparePage(Routes.lookup(name) ?? notFoundPage);
+  /**
+   * Loads the page of a name ahead of its push (a push waits for it); undefined when loaded.
+   * A push's arguments also start the route's first request, beside the code.
+   */
+  prepare(name: string, args?: RouteArguments | null): Promise<unknown> | undefined {
+    const route = Routes.lookup(name);
+    if (route?.loader && args) startLoader(route.loader, args);
+    return preparePage(route ?? notFoundPage);
   },
 };

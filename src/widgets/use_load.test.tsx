@@ -1,9 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
 import { HttpResponse, delay, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Http } from '@/api/http';
 import { Loading, Overlay } from '@/overlays/overlay';
 import { server } from '@mocks/node';
+import { EntryContext, type EntryScope } from '@/platform/navigator/context';
+import { request, startLoader, type RouteLoader } from '@/routers/route_page';
 import { dataOf, submitTiming, useLoad, useSubmit } from './use_load';
 
 let calls = 0;
@@ -76,6 +79,48 @@ describe('useLoad', () => {
     unmount();
     await waitFor(() => expect(Loading.visible).toBe(false));
     expect(result.current.data).toBeUndefined();
+  });
+});
+
+describe('useLoad with a route loader', () => {
+  const probe = (id: unknown) => Http.request(`/probe?id=${String(id)}`);
+  const loadOf =
+    (id: unknown) => async (_: () => boolean, first: Parameters<Parameters<typeof useLoad>[0]>[1]) =>
+      dataOf(await first.request(probe, id), readName);
+  // the page built from the map a push started the loader with
+  const under = (loader: RouteLoader) => {
+    const args = { taskId: 7 };
+    startLoader(loader, args);
+    const scope: EntryScope = {
+      entry: { id: 1, kind: 'page', name: null, arguments: args },
+      isTop: true,
+      addBackHandler: () => () => undefined,
+      addFocusHandler: () => () => undefined,
+    };
+    return ({ children }: { children: ReactNode }) =>
+      createElement(EntryContext.Provider, { value: scope }, children);
+  };
+
+  it.each([
+    // what the loader started, requests sent in all (first load and one reload)
+    ['the same call: the first load takes its reply', async () => request(probe, 7), 2],
+    ['another argument: the page sends its own', async () => request(probe, 8), 3],
+    ['a failed loader: the page sends its own', () => Promise.reject(new Error('chunk')), 2],
+  ] as const)('%s', async (_name, loader, sent) => {
+    answer('ok');
+    const { result } = renderHook(() => useLoad(loadOf(7), []), { wrapper: under(loader) });
+    await waitFor(() => expect(result.current.data).toBe('CT-1'));
+    await act(() => result.current.reload());
+    expect(result.current.data).toBe('CT-1');
+    expect(calls).toBe(sent);
+  });
+
+  it('hands the started reply to one load only', async () => {
+    answer('ok');
+    const wrapper = under(async () => request(probe, 7));
+    const { result } = renderHook(() => [useLoad(loadOf(7), []), useLoad(loadOf(7), [])], { wrapper });
+    await waitFor(() => expect(result.current.every((l) => l.data === 'CT-1')).toBe(true));
+    expect(calls).toBe(2);
   });
 });
 

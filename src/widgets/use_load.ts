@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useContext, useEffect, useReducer, useRef, useState, type DependencyList } from 'react';
 import { Refused } from '@/api/reply';
 import { Loading } from '@/overlays/overlay';
+import { EntryContext } from '@/platform/navigator/context';
+import { firstRequestOf, sendItself, type FirstRequest } from '@/routers/route_page';
 
 // The reply helpers live with the HTTP client; pages take them from the kit with the hooks.
 export { Refused, dataOf, replyOk, type OkReply } from '@/api/reply';
+export type { FirstRequest } from '@/routers/route_page';
 
 function report(what: string, error: unknown): void {
   // Refusals were shown by the client; anything else is a fault of ours worth a log line.
@@ -39,10 +42,12 @@ interface LoadStore<T> {
 
 /**
  * A page's load: runs on mount and whenever `deps` change. A reply that a newer load or the
- * page's end has superseded is dropped; `fn` may ask `isCurrent()` between its steps.
+ * page's end has superseded is dropped; `fn` may ask `isCurrent()` between its steps. On its
+ * first run, `first.request(fn, ...args)` takes the reply its route's loader started at the
+ * push; every later run (a reload, a change of `deps`) sends its own.
  */
 export function useLoad<T>(
-  fn: (isCurrent: () => boolean) => Promise<T>,
+  fn: (isCurrent: () => boolean, first: FirstRequest) => Promise<T>,
   deps: DependencyList,
   { overlay = false, enabled = true }: LoadOptions = {},
 ): LoadResult<T> {
@@ -50,6 +55,9 @@ export function useLoad<T>(
   fnRef.current = fn;
   const overlayRef = useRef(overlay);
   overlayRef.current = overlay;
+  const entry = useContext(EntryContext)?.entry;
+  const firstRef = useRef<FirstRequest | undefined>(undefined);
+  firstRef.current ??= firstRequestOf(entry?.arguments);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [store] = useState<LoadStore<T>>(() => ({
     data: undefined,
@@ -68,7 +76,9 @@ export function useLoad<T>(
     const withOverlay = overlayRef.current;
     if (withOverlay) Loading.show();
     try {
-      const data = await fnRef.current(isCurrent);
+      const first = firstRef.current ?? sendItself;
+      firstRef.current = sendItself;
+      const data = await fnRef.current(isCurrent, first);
       if (!isCurrent()) return undefined;
       store.data = data;
       store.loading = false;

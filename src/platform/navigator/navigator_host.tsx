@@ -131,6 +131,8 @@ const PREFETCH_AFTER_MS = 600;
 /** One change of the stack, run in order; a push first waits for its page's code. */
 interface StackOp {
   readonly routes: readonly string[];
+  /** the arguments of the page a push opens */
+  readonly args?: RouteArguments | null;
   run(): void;
   /** the change is dropped (back pressed while it waited): its wait is answered with nothing */
   cancel(): void;
@@ -258,10 +260,13 @@ export function NavigatorHost({
     const ops: StackOp[] = [];
     let holding = false;
 
-    function readiness(routes: readonly string[]): Promise<unknown> | undefined {
+    function readiness(
+      routes: readonly string[],
+      args?: RouteArguments | null,
+    ): Promise<unknown> | undefined {
       const prepare = prepareRef.current;
       if (!prepare || routes.length === 0) return undefined;
-      const waits = routes.map((name) => prepare(name)).filter((w) => w !== undefined);
+      const waits = routes.map((name) => prepare(name, args)).filter((w) => w !== undefined);
       // a failed load still builds the page: it loads again and shows the failure with a retry
       return waits.length > 0 ? Promise.allSettled(waits) : undefined;
     }
@@ -269,7 +274,7 @@ export function NavigatorHost({
     function drain() {
       while (!holding && ops.length > 0) {
         const op = ops[0];
-        const wait = readiness(op.routes);
+        const wait = readiness(op.routes, op.args);
         if (wait) {
           holding = true;
           if (!disposed) setWaiting('quiet');
@@ -293,8 +298,13 @@ export function NavigatorHost({
       }
     }
 
-    function enqueue(routes: readonly string[], run: () => void, cancel: () => void = () => undefined) {
-      ops.push({ routes, run, cancel });
+    function enqueue(
+      routes: readonly string[],
+      run: () => void,
+      cancel: () => void = () => undefined,
+      args?: RouteArguments | null,
+    ) {
+      ops.push({ routes, run, cancel, args });
       drain();
     }
 
@@ -318,6 +328,7 @@ export function NavigatorHost({
           refresh();
         },
         () => resolve(undefined),
+        args,
       );
       return done;
     }

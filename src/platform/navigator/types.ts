@@ -104,6 +104,7 @@ export interface NavigatorState {
 
 /**
  * Loads what the page of a route needs before it is built: undefined when it is ready, else
- * a promise that settles once it is (a rejection still lets the page be built and fail).
+ * a promise that settles once it is (a rejection still lets the page be built and fail). A
+ * push hands its arguments too, for what the page will ask first.
  */
-export type RoutePreparer = (name: string) => Promise<unknown> | undefined;
+export type RoutePreparer = (name: string, args?: RouteArguments | null) => Promise<unknown> | undefined;

@@ -35,7 +35,7 @@ import { Tools } from '@/utils/tools';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
-import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
+import { dataOf, replyOk, useLoad, useSubmit, type FirstRequest } from '@/widgets/use_load';
 import { saveUserSignature } from '@/widgets/work_order/user_signature';
 import {
   FEE_NOT_NUMBER,
@@ -155,9 +155,9 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
   }
 
   const load = useLoad(
-    async (isCurrent) => {
+    async (isCurrent, first) => {
       try {
-        return await loadTask(isCurrent);
+        return await loadTask(isCurrent, first);
       } finally {
         // after every load, a failed one too
         void handover.loadEngineers();
@@ -168,8 +168,8 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
   );
 
   /** The order itself; the attachments, parts, video service and repair manner follow on their own. */
-  async function loadTask(isCurrent: () => boolean) {
-    const d = dataOf(await fetchRepairTask(taskId), workOrderOrEmpty);
+  async function loadTask(isCurrent: () => boolean, first: FirstRequest) {
+    const d = dataOf(await first.request(fetchRepairTask, taskId), workOrderOrEmpty);
     if (!isCurrent()) return state.record;
     setState((s) => {
       takeTask(s, d, taskId, user);
