@@ -144,6 +144,10 @@ function compactPalette(): Plugin {
   };
 }
 
+/** The page chunks whose whole graph is fetched at once when the page is opened or prefetched. */
+const FLAT_PRELOAD =
+  /(^|\/)(home_page|equipment_engineer_action_detail|list|list_task|maintain_task_edit_detail)-[\w-]+\.js$/;
+
 export default defineConfig({
   plugins: [react(), demoBackend(), contentPolicy(), preloadSplash(), compactPalette()],
   resolve: { alias },
@@ -154,8 +158,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // A lazy page preloads its own stylesheets; its scripts load as the browser meets their
     // imports (from the app's own files on a phone). Listing every script of every page in the
-    // first screen cost more than the preloads saved.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // first screen cost more than the preloads saved. The home shell and the work pages list
+    // all of theirs: fetched in one wave instead of five or six one after another.
+    modulePreload: {
+      resolveDependencies: (file, deps) =>
+        FLAT_PRELOAD.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
+    },
   },
   server: { host: '127.0.0.1' },
   test: {

@@ -1,6 +1,9 @@
 // `npm run bench`: builds the app and the bare-stack floor page for production, serves them on
 // loopback (the app with the demo back end), and in Chromium at 390x844 with 4x CPU slowdown
-// prints each figure as the median of 5 runs with min and max, beside its target.
+// prints each figure as the median of 5 runs with min and max, beside its target. Tap figures
+// are also read as ratios to a trivial tap on the floor page measured in the same run (the
+// machine may be shared: compare within one run). BENCH_APP_PORT and BENCH_FLOOR_PORT choose
+// the ports (any free one when unset); the list steps come from bench_lists.mjs.
 /* global window, document, history, requestAnimationFrame, addEventListener */ // in-page code
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,8 +24,8 @@ import { benchLists, printLists } from './bench_lists.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
-const APP_PORT = 5195;
-const FLOOR_PORT = 5196;
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 0);
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 0);
 const DEEP = 20;
 const STEP_TIMEOUT = 30_000;
 
@@ -94,21 +97,30 @@ async function throttled(context, page) {
   return cdp;
 }
 
-/** Taps `target` and answers the ms from the tap until `selector` is painted, and the CLS meanwhile. */
-async function tapTo(page, target, selector) {
-  await page.evaluate(() => window.__bench.arm());
-  const from = await now(page);
-  await target.click({ timeout: STEP_TIMEOUT });
-  const paintedAt = await page
+const paintedBy = (page, selector) =>
+  page
     .evaluate(([s, t]) => window.__bench.painted(s, t), [selector, STEP_TIMEOUT])
     .catch(async (e) => {
       await page.screenshot({ path: join(tmpdir(), 'qen-bench-failed.png') });
       throw e;
     });
+
+/**
+ * Taps `target` and answers the ms from the tap until `selector` is painted (and, given
+ * `content`, until that is painted too: `contentMs`), and the CLS meanwhile.
+ */
+async function tapTo(page, target, selector, content) {
+  await page.evaluate(() => window.__bench.arm());
+  const from = await now(page);
+  await target.click({ timeout: STEP_TIMEOUT });
+  const [paintedAt, contentAt] = await Promise.all([
+    paintedBy(page, selector),
+    content ? paintedBy(page, content) : undefined,
+  ]);
   const tapAt = await page.evaluate(() => window.__bench.tapAt);
   await page.waitForTimeout(300); // late shifts of the new page still count for this step
   const cls = await page.evaluate((t) => window.__bench.clsSince(t), from);
-  return { ms: paintedAt - tapAt, cls };
+  return { ms: paintedAt - tapAt, contentMs: contentAt === undefined ? undefined : contentAt - tapAt, cls };
 }
 
 /** System back (history), timed the same way. */
@@ -202,9 +214,11 @@ async function journey(browser, url) {
   const cdp = await throttled(context, page);
   await page.request.post(`${url}/__demo/reset`);
   const out = { steps: {}, cls: {} };
+  out.content = {};
   const step = (name, r) => {
     out.steps[name] = r.ms;
     out.cls[name] = r.cls;
+    if (r.contentMs !== undefined) out.content[name] = r.contentMs;
   };
 
   const record = recordRequests(page, url, 'dist');
@@ -233,21 +247,28 @@ async function journey(browser, url) {
   await backTo(page, '[data-testid="home-index-page"]');
 
   const tab = (label) => page.getByRole('tab', { name: label });
-  const chosen = (label, content) => [['[role="tab"][aria-selected="true"]', label], content];
+  const chosen = (label, frame) => [['[role="tab"][aria-selected="true"]', label], frame];
+  const menuTile = (name) => [['[data-testid="more-menu-page"] [data-testid="menu-btn"]', name]];
+  // each tab: its frame, then its own content (what its loads bring)
   const tabs = [
-    ['维修', chosen('维修', '[data-testid="more-menu-page"]')],
-    ['保养', chosen('保养', '[data-testid="more-menu-page"]')],
-    ['巡检', chosen('巡检', '[data-testid="more-menu-page"]')],
-    ['我的', chosen('我的', '[data-testid="points-chart"] canvas')],
-    ['首页', chosen('首页', '[data-testid="home-index-page"]')],
+    ['维修', chosen('维修', '[data-testid="more-menu-page"]'), menuTile('维修中')],
+    ['保养', chosen('保养', '[data-testid="more-menu-page"]'), menuTile('保养中')],
+    ['巡检', chosen('巡检', '[data-testid="more-menu-page"]'), menuTile('日常巡检')],
+    [
+      '我的',
+      chosen('我的', '[data-testid="points-chart"]'),
+      '[data-testid="points-chart"]:not([aria-label="总积分 --"]) svg path',
+    ],
+    ['首页', chosen('首页', '[data-testid="home-index-page"]'), '[data-testid="home-tile"]'],
   ];
   for (const pass of ['first', 'warm']) {
-    for (const [label, selector] of tabs) {
+    for (const [label, frame, content] of tabs) {
       // the 首页 tab is already open on the first pass: it counts as warm only
       if (pass === 'first' && label === '首页') continue;
-      step(`tab ${label} (${pass})`, await tapTo(page, tab(label), selector));
+      step(`tab ${label} (${pass})`, await tapTo(page, tab(label), frame, content));
     }
   }
+  out.roundTrip = await roundTrip(page);
 
   // depth: 20 pages pushed over home, then all popped again; a first round loads their code,
   // so the figures compare what the stack holds, not the modules fetched on the way
@@ -291,6 +312,7 @@ async function signInLcp(browser, url, consent) {
   return lcp;
 }
 
+/** The floor page's LCP, and a trivial tap on it (the agreement box: one small re-render). */
 async function floorLcp(browser, url) {
   const context = await phoneContext(browser);
   await context.addInitScript(probes);
@@ -298,8 +320,97 @@ async function floorLcp(browser, url) {
   await throttled(context, page);
   await page.goto(`${url}/`);
   const lcp = await lcpOnceShown(page, '[data-testid="floor-login"]');
+  const taps = [];
+  for (let i = 0; i < 3; i += 1) {
+    const box = page.locator('.adm-checkbox');
+    const want =
+      i % 2 === 0 ? '.adm-checkbox.adm-checkbox-checked' : '.adm-checkbox:not(.adm-checkbox-checked)';
+    taps.push((await tapTo(page, box, want)).ms);
+  }
   await context.close();
-  return lcp;
+  return { lcp, tap: median(taps) };
+}
+
+/** One back-end round trip from the page (an unauthenticated read). */
+async function roundTrip(page) {
+  const times = [];
+  for (let i = 0; i < 3; i += 1) {
+    times.push(
+      await page.evaluate(async () => {
+        const t = performance.now();
+        await fetch('/v1/app/versionManage/findByAppType/0/qen').then((r) => r.text());
+        return performance.now() - t;
+      }),
+    );
+  }
+  return median(times);
+}
+
+/** Runs a step; a step that cannot be made is noted (NaN) instead of ending the bench. */
+async function tryStep(name, run) {
+  try {
+    return await run();
+  } catch (e) {
+    console.warn(`  step "${name}" not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+    return { ms: Number.NaN, cls: Number.NaN };
+  }
+}
+
+/**
+ * The work pages: repair list → detail → its status form, and maintenance list → task page,
+ * each first and warm, every wait on the page's own content.
+ */
+async function workJourney(browser, url) {
+  const context = await phoneContext(browser);
+  await context.addInitScript(probes);
+  const page = await context.newPage();
+  await throttled(context, page);
+  await page.request.post(`${url}/__demo/reset`);
+  await passSplashToSignIn(page, url);
+  await page.getByPlaceholder('请输入手机号').fill('engineer');
+  await page.getByPlaceholder('请输入密码').fill('Demo@2026');
+  await page.getByText('我已阅读并同意').click();
+  await page.locator('.qen-login-button').click();
+  await page.getByTestId('home-index-page').waitFor();
+  await page.waitForTimeout(1500);
+  const out = {};
+  const step = async (name, run) => {
+    const r = await tryStep(name, run);
+    out[name] = r.ms;
+    if (r.contentMs !== undefined) out[`${name}, content`] = r.contentMs;
+  };
+  const tab = (label) => page.locator('.qen-home-bar').getByRole('tab', { name: label });
+  const tile = (name) =>
+    page.locator('[data-testid="more-menu-page"] [data-testid="menu-btn"]', { hasText: name }).first();
+  const home = '[data-testid="home-index-page"]';
+
+  const repairRows = '[data-testid="repair-work-order-list"] [data-testid="repair-row"]';
+  const repairRow = page.locator(repairRows).first();
+  const detail = '[data-testid="repair-detail"] [data-testid="readonly-row"]';
+  const statusForm = '[data-testid="repair-detail"] textarea';
+  await tab('维修').click();
+  for (const pass of ['first', 'warm']) {
+    await step(`repair list (${pass})`, () => tapTo(page, tile('维修中'), repairRows));
+    await step(`repair list → detail (${pass})`, () => tapTo(page, repairRow, detail, statusForm));
+    await tryStep('back', () => backTo(page, repairRows));
+    await tryStep('back', () => backTo(page, '[data-testid="more-menu-page"]'));
+  }
+
+  const taskRows = '[data-testid^="task-row-"], [data-testid^="order-row-"]';
+  const questions = '[data-testid="maintain-task"] [data-testid="question-row"]';
+  await tab('保养').click();
+  for (const pass of ['first', 'warm']) {
+    await step(`maintenance list (${pass})`, () => tapTo(page, tile('保养中'), taskRows));
+    await step(`maintenance list → task (${pass})`, () =>
+      tapTo(page, page.locator(taskRows).first(), '[data-testid="maintain-task"]', questions),
+    );
+    await tryStep('back', () => backTo(page, taskRows));
+    await tryStep('back', () => backTo(page, '[data-testid="more-menu-page"]'));
+  }
+  await tab('首页').click();
+  await page.locator(home).waitFor();
+  await context.close();
+  return out;
 }
 
 /** The page's last LCP candidate once `selector` has painted and settled (or its paint time). */
@@ -356,11 +467,21 @@ try {
   const appLcp = [];
   const floorLcps = [];
   const consent = await consentState(browser, app.url);
+  const floorTaps = [];
+  const works = [];
   for (let i = 0; i < RUNS; i += 1) {
     process.stdout.write(`run ${i + 1}/${RUNS}…\n`);
+    // the app and the floor take turns going first, so a drift of the machine weighs on both
+    const floorRun = async () => {
+      const f = await floorLcp(browser, floor.url);
+      floorLcps.push(f.lcp);
+      floorTaps.push(f.tap);
+    };
+    if (i % 2 === 1) await floorRun();
     journeys.push(await journey(browser, app.url));
     appLcp.push(await signInLcp(browser, app.url, consent));
-    floorLcps.push(await floorLcp(browser, floor.url));
+    works.push(await workJourney(browser, app.url));
+    if (i % 2 === 0) await floorRun();
   }
   const lists = await benchLists(browser, app.url, { probes, throttled, tapTo, backTo, callNavigator }, RUNS);
 
@@ -416,6 +537,49 @@ try {
     );
   }
 
+  console.log('\ntrivial tap (floor page, same run)');
+  row('tap → painted', floorTaps, ms, '—');
+  const tapRatio = (values) => values.map((v, i) => v / floorTaps[i]);
+  const times = (v) => (Number.isFinite(v) ? `${v.toFixed(2)}×` : 'n/a');
+  const journeyValue = (name) => journeys.map((j) => j.steps[name]);
+  const contentValue = (name) => journeys.map((j) => j.content[name]);
+
+  console.log('\nwork pages (tap → content painted)');
+  for (const name of Object.keys(works[0])) {
+    row(
+      name,
+      works.map((w) => w[name]),
+      (v) => (Number.isFinite(v) ? ms(v) : 'n/a'),
+      '—',
+    );
+  }
+
+  console.log('\ntargets of the speed issue (ratios within one run)');
+  const firstOverWarm = (name) => works.map((w) => w[`${name} (first)`] / w[`${name} (warm)`]);
+  row('repair list first / warm', firstOverWarm('repair list'), times, '≤ 2.00×', (v) => v <= 2);
+  row('repair detail first / warm', firstOverWarm('repair list → detail'), times, '≤ 2.00×', (v) => v <= 2);
+  for (const name of ['repair list (warm)', 'repair list → detail (warm)', 'maintenance list (warm)']) {
+    row(`${name} / trivial tap`, tapRatio(works.map((w) => w[name])), times, '≤ 1.50×', (v) => v <= 1.5);
+  }
+  row(
+    'maintenance task (warm) / tap',
+    tapRatio(works.map((w) => w['maintenance list → task (warm), content'])),
+    times,
+    '≤ 2.00×',
+    (v) => v <= 2,
+  );
+  row('sign-in → home', journeyValue('sign-in → home (first)'), ms, '≤ 800 ms', (v) => v <= 800);
+  for (const label of ['首页', '我的']) {
+    const name = `tab ${label} (warm)`;
+    row(`${name}: frame / trivial tap`, tapRatio(journeyValue(name)), times, '≤ 1.30×', (v) => v <= 1.3);
+    const late = contentValue(name).map((c, i) => c - journeyValue(name)[i]);
+    const trips = journeys.map((j) => j.roundTrip);
+    row(`${name}: content after frame`, late, ms, `≈ 1 round trip (${ms(median(trips))})`);
+  }
+  row('sign-in LCP app / floor', ratios, times, '≤ 1.60× (next 1.30×)', (v) => v <= 1.6);
+  row('first screen', bytes, kb, `≤ ${kb(FIRST_SCREEN_BUDGET)}`, (v) => v <= FIRST_SCREEN_BUDGET);
+  printLists(lists, row, floorTaps);
+
   console.log(`\nJS heap (after GC), ${DEEP} pages deep over home`);
   const mb = (v) => `${(v / 1024 / 1024).toFixed(2)} MB`;
   row(
@@ -447,7 +611,6 @@ try {
   const shown = journeys[0].firstScreen.files;
   console.log(`\nfirst-screen files (run 1):`);
   for (const f of shown) console.log(`  ${kb(f.gzip).padStart(9)}  ${f.path}`);
-  printLists(lists, row);
 } finally {
   await browser?.close();
   await app?.close();
