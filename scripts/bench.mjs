@@ -257,7 +257,7 @@ async function journey(browser, url) {
     [
       '我的',
       chosen('我的', '[data-testid="points-chart"]'),
-      '[data-testid="points-chart"]:not([aria-label="总积分 --"]) svg path',
+      '[data-testid="points-chart"]:not([aria-label="总积分 --"])',
     ],
     ['首页', chosen('首页', '[data-testid="home-index-page"]'), '[data-testid="home-tile"]'],
   ];

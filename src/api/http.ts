@@ -6,6 +6,7 @@ import { clearSessionCookie, readSessionCookie } from '@/global/session_cookie';
 import { cookies } from '@/platform/cookies';
 import { documents } from '@/platform/documents';
 import { secureStorage } from '@/platform/secure_storage';
+import { foreground } from '@/platform/idle';
 import { SpUtil } from '@/utils/sp_util';
 import { Overlay } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -102,11 +103,30 @@ function loadAxios(): Promise<AxiosStatic> {
 
 async function instance(): Promise<AxiosInstance> {
   const lib = await loadAxios();
-  client ??= lib.create({
-    responseType: 'json',
-    validateStatus: (status) => status >= 200 && status < 300,
-    transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
-  });
+  if (!client) {
+    client = lib.create({
+      responseType: 'json',
+      validateStatus: (status) => status >= 200 && status < 300,
+      transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
+    });
+    // while a request is out, background fetches (page prefetches) wait
+    const ends = new WeakMap<object, () => void>();
+    client.interceptors.request.use((config) => {
+      ends.set(config, foreground());
+      return config;
+    });
+    const end = (config: object | undefined) => config && ends.get(config)?.();
+    client.interceptors.response.use(
+      (response) => {
+        end(response.config);
+        return response;
+      },
+      (error: unknown) => {
+        end(lib.isAxiosError(error) ? error.config : undefined);
+        return Promise.reject(error);
+      },
+    );
+  }
   return client;
 }
 

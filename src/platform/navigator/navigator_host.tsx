@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Button } from 'antd-mobile';
-import { whenIdle } from '../idle';
+import { whenQuiet } from '../idle';
 import { isNative } from '../native';
 import { rootNavigatorKey, type NavigatorKey } from './navigator_key';
 import {
@@ -462,9 +462,10 @@ export function NavigatorHost({
         return modal('drawer', render, options);
       },
       prefetch(...names: string[]) {
+        // prefetches yield to what the user waits for (a sign-in's request above all)
         setTimeout(
           () =>
-            whenIdle(() => {
+            whenQuiet(() => {
               const prepare = prepareRef.current;
               if (disposed || !prepare) return;
               for (const name of names) void prepare(name)?.catch(() => undefined);
