@@ -380,32 +380,46 @@ async function workJourney(browser, url) {
     if (r.contentMs !== undefined) out[`${name}, content`] = r.contentMs;
   };
   const tab = (label) => page.locator('.qen-home-bar').getByRole('tab', { name: label });
-  const tile = (name) =>
-    page.locator('[data-testid="more-menu-page"] [data-testid="menu-btn"]', { hasText: name }).first();
+  const tile = (name) => page.locator('[data-testid="menu-btn"]:visible', { hasText: name }).first();
   const home = '[data-testid="home-index-page"]';
+  const visibleFirst = (selector) => page.locator(selector).locator('visible=true').first();
+  // back to the home shell, whatever the steps left open
+  const backHome = async () => {
+    for (let i = 0; i < 5; i += 1) {
+      const atHome = await page.evaluate(() => {
+        const shell = document.querySelector('[data-testid="home-page"]');
+        return !!shell && !shell.closest('[data-covered],[aria-hidden="true"]');
+      });
+      if (atHome) return;
+      await page.evaluate(() => history.back());
+      await page.waitForTimeout(400);
+    }
+  };
 
   const repairRows = '[data-testid="repair-work-order-list"] [data-testid="repair-row"]';
-  const repairRow = page.locator(repairRows).first();
   const detail = '[data-testid="repair-detail"] [data-testid="readonly-row"]';
   const statusForm = '[data-testid="repair-detail"] textarea';
-  await tab('维修').click();
   for (const pass of ['first', 'warm']) {
+    await tab('维修').click();
     await step(`repair list (${pass})`, () => tapTo(page, tile('维修中'), repairRows));
-    await step(`repair list → detail (${pass})`, () => tapTo(page, repairRow, detail, statusForm));
-    await tryStep('back', () => backTo(page, repairRows));
-    await tryStep('back', () => backTo(page, '[data-testid="more-menu-page"]'));
+    await step(`repair list → detail (${pass})`, () =>
+      tapTo(page, visibleFirst(repairRows), detail, statusForm),
+    );
+    await backHome();
   }
 
-  const taskRows = '[data-testid^="task-row-"], [data-testid^="order-row-"]';
+  // 保养中 lists the departments with tasks under way; a department lists its tasks
+  const departments = '[data-testid="maintain-dept-list-page"] [data-testid^="dept-"]';
+  const taskRows = '[data-testid="maintain-list-task-page"] [data-testid^="task-row-"]';
   const questions = '[data-testid="maintain-task"] [data-testid="question-row"]';
-  await tab('保养').click();
   for (const pass of ['first', 'warm']) {
-    await step(`maintenance list (${pass})`, () => tapTo(page, tile('保养中'), taskRows));
+    await tab('保养').click();
+    await step(`maintenance departments (${pass})`, () => tapTo(page, tile('保养中'), departments));
+    await step(`maintenance list (${pass})`, () => tapTo(page, visibleFirst(departments), taskRows));
     await step(`maintenance list → task (${pass})`, () =>
-      tapTo(page, page.locator(taskRows).first(), '[data-testid="maintain-task"]', questions),
+      tapTo(page, visibleFirst(taskRows), '[data-testid="maintain-task"]', questions),
     );
-    await tryStep('back', () => backTo(page, taskRows));
-    await tryStep('back', () => backTo(page, '[data-testid="more-menu-page"]'));
+    await backHome();
   }
   await tab('首页').click();
   await page.locator(home).waitFor();
