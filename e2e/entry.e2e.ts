@@ -74,8 +74,8 @@ test('engineer: home, back stays home, counters, more menu, reload, remembered s
   await tabs(page).getByText('我的').click();
   await expect(page.getByTestId('myself-maintainer-page')).toBeVisible();
   await expect(page.getByTestId('income-current')).toHaveText('¥ 12,580.50');
-  // the points ring is drawn by the chart library
-  await expect(page.getByTestId('points-chart').locator('canvas')).toHaveCount(1);
+  // the points ring is drawn: one slice for each of the three score kinds
+  await expect(page.getByTestId('points-chart').locator('svg path')).toHaveCount(3);
   await page.screenshot({ path: test.info().outputPath('13-engineer-myself.png') });
   await page.getByText('陈志远').first().click();
   await expect(page.getByTestId('myself-user-page')).toBeVisible();
