@@ -94,6 +94,7 @@ describe('useLoad with a route loader', () => {
     const scope: EntryScope = {
       entry: { id: 1, kind: 'page', name: null, arguments: args },
       isTop: true,
+      covered: false,
       addBackHandler: () => () => undefined,
       addFocusHandler: () => () => undefined,
     };
