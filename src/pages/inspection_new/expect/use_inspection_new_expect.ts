@@ -23,9 +23,9 @@ import {
 import { confirm } from '@/widgets/confirm';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import { pageFrom, usePagedList, type PagedList } from '@/widgets/use_paged_list';
-import { openAcceptance } from '@/widgets/work_order/acceptance';
 import { footerSteps } from '@/widgets/work_order/batch_footer';
-import { acceptAnswerHolds, acceptSender, batchAcceptToast, type AcceptVerdict } from '../accept_rules';
+import { acceptSender, batchAcceptToast, type AcceptVerdict } from '../accept_rules';
+import { openOrderAcceptance } from '../widgets/order_acceptance';
 import { isAcl, noCustomer } from '../rounds';
 import { openOrderFilters, orderFilterState } from '../widgets/order_filters';
 import type { OrderRow, SwipeGroup } from '../widgets/wrap_item';
@@ -111,17 +111,10 @@ export function useInspectionNewExpect() {
     if (selectsNothing(sel, list.total)) return TooltipMsg.showText('请选择需要验收的单据');
     if (list.rows.length === 0) return;
     inputFocusFn();
-    const maintainer = state.isMaintainer;
-    const judge = (verdict: AcceptVerdict) => (answer: AcceptanceAnswer) =>
-      acceptAnswerHolds(verdict, maintainer, answer) ? sendAccept.run(verdict, answer) : undefined;
-    const siteOrgId = customers.lastCr?.siteOrgId;
-    void openAcceptance(navigator, {
-      cancelText: '继续巡检',
-      confirmText: '验收通过',
-      isAccept: maintainer,
-      equipmentOrgId: maintainer && siteOrgId !== undefined && siteOrgId !== null ? String(siteOrgId) : null,
-      onCancel: judge('REJECT'),
-      onConfirm: judge('ACCEPTED'),
+    void openOrderAcceptance(navigator, {
+      maintainer: state.isMaintainer,
+      siteOrgId: customers.lastCr?.siteOrgId,
+      send: (verdict, answer) => sendAccept.run(verdict, answer),
     });
   };
 

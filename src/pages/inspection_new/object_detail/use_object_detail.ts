@@ -31,10 +31,11 @@ import {
 import { confirm } from '@/widgets/confirm';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import { pageFrom, usePagedList, type PagedList } from '@/widgets/use_paged_list';
-import { openAcceptance, openAuditAcceptance } from '@/widgets/work_order/acceptance';
+import { openAuditAcceptance } from '@/widgets/work_order/acceptance';
 import { footerSteps } from '@/widgets/work_order/batch_footer';
 import { openFilterDrawer, type FilterValues } from '@/widgets/work_order/filter_drawer';
-import { acceptAnswerHolds, acceptSender, batchAcceptToast, type AcceptVerdict } from '../accept_rules';
+import { acceptSender, batchAcceptToast, type AcceptVerdict } from '../accept_rules';
+import { openOrderAcceptance } from '../widgets/order_acceptance';
 import { isAcl, noCustomer } from '../rounds';
 import {
   DETAIL_FIELDS,
@@ -170,20 +171,10 @@ export function useObjectDetail(args: PageProps<'/inspection_new_object_detail'>
   const accept = () => {
     if (selectsNothing(sel, list.total)) return TooltipMsg.showText('请选择需要验收的单据');
     inputFocusFn();
-    const maintainer = state.isMaintainer;
-    const judge = (verdict: AcceptVerdict) => (answer: AcceptanceAnswer) =>
-      acceptAnswerHolds(verdict, maintainer, answer) ? sendAccept.run(verdict, answer) : undefined;
-    const siteOrgId = customers.lastCr?.siteOrgId;
-    void openAcceptance(navigator, {
-      cancelText: '继续巡检',
-      confirmText: '验收通过',
-      isAccept: maintainer,
-      equipmentOrgId: maintainer && siteOrgId !== undefined && siteOrgId !== null ? String(siteOrgId) : null,
-      isEvaluation: false,
-      isTaskScore: true,
-      isSign: true,
-      onCancel: judge('REJECT'),
-      onConfirm: judge('ACCEPTED'),
+    void openOrderAcceptance(navigator, {
+      maintainer: state.isMaintainer,
+      siteOrgId: customers.lastCr?.siteOrgId,
+      send: (verdict, answer) => sendAccept.run(verdict, answer),
     });
   };
 
