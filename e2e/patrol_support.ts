@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { drag, passSplash, settledShot, signInAs } from './support';
+import { drag, passSplash, settledBox, settledShot, signInAs } from './support';
 
 // What the day patrol specs share: signing in as a user and opening a patrol entry of the
 // 巡检 tab, a swipe of a row, a figure of a strip and a screenshot.
@@ -25,7 +25,8 @@ export async function openCalendar(page: Page, user: string) {
 
 /** Drags a row to the left past the threshold and lets it go. */
 export async function slide(page: Page, row: Locator) {
-  const box = (await row.boundingBox())!;
+  // a row of a page still sliding in would move under the drag
+  const box = await settledBox(row);
   const y = box.y + box.height / 2;
   await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + 30, y });
 }
