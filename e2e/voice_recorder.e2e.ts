@@ -10,6 +10,9 @@ test('the recorder captures a voice note into the documents directory', async ({
   await page.goto('/');
   const note = await page.evaluate(async () => {
     const stateModule = '/src/provider/app_state.tsx';
+    // the recorder's module is loaded by the pages that record, as this step stands in for one
+    const recorderModule = '/src/provider/audio_recorder_provider.ts';
+    await import(/* @vite-ignore */ recorderModule);
     const { getAppState } = await import(/* @vite-ignore */ stateModule);
     const recorder = getAppState().audioRecorderProvider;
     await recorder.init();
