@@ -85,10 +85,12 @@ test('the engineer registers a test, finds it in the records and deletes it', as
   await settledShot(page, 'registration.png');
 
   const saved = page.waitForResponse((r) => r.url().includes('/v3/metering/manage/saveRecord'));
+  // the toast is short-lived: watched from the tap, so a slow machine cannot outlast it
+  const told = expect(page.getByText('操作成功')).toBeVisible({ timeout: 20_000 });
   await registration(page).getByRole('button', { name: '提交' }).click();
   const { data } = await (await saved).json();
   await expect(records(page)).toBeVisible();
-  await expect(page.getByText('操作成功')).toBeVisible();
+  await told;
   const row = records(page).getByTestId('record-row').filter({ hasText: data.detectionNo });
   await expect(row).toBeVisible();
   await settledShot(page, 'records.png');

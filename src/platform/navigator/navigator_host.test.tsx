@@ -210,6 +210,32 @@ describe('NavigatorHost stack', () => {
   });
 });
 
+describe('NavigatorHost page changes', () => {
+  it('announces a push, a replacing one too, when it is asked, so what is shown while its code loads stays', async () => {
+    const told: string[] = [];
+    let arrive!: () => void;
+    const code = new Promise<void>((r) => (arrive = r));
+    render(
+      <NavigatorHost
+        onGenerateRoute={generate}
+        onPrepareRoute={(name) => (name === '/slow' ? code : undefined)}
+        onPageChange={() => told.push('change')}
+      />,
+    );
+    const nav = rootNavigatorKey.currentState!;
+    void nav.pushReplacementNamed('/slow');
+    void nav.push('/slow');
+    // a toast of the opener is shown here, after the changes that clear toasts
+    told.push('toast');
+    await act(async () => {
+      arrive();
+      await code;
+    });
+    await waitFor(() => expect(screen.getAllByTestId('page-/slow')).toHaveLength(2));
+    expect(told).toEqual(['change', 'change', 'toast']);
+  });
+});
+
 describe('NavigatorHost modals and back', () => {
   const back = () => act(() => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
 

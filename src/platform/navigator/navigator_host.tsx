@@ -221,7 +221,6 @@ export function NavigatorHost({
       resolve: (result: unknown) => void,
     ): Entry {
       const settings = { name, arguments: args ?? null };
-      pageChangeRef.current?.();
       // Pushed pages carry no route name: only the initial route is named.
       return makeEntry(
         'page',
@@ -236,13 +235,14 @@ export function NavigatorHost({
     }
 
     /** Takes an entry off the stack, answering its opener's wait. */
-    function finish(entry: Entry, result: unknown) {
+    /** `announced`: the change was told when it was asked (a push that replaces pages). */
+    function finish(entry: Entry, result: unknown, announced = false) {
       const at = stack.indexOf(entry);
       if (at < 0) return;
       stack.splice(at, 1);
       // a kept entry that goes (a change that clears the stack) ends the seal
       if (at < sealed) sealed = 0;
-      if (entry.kind === 'page') pageChangeRef.current?.();
+      if (entry.kind === 'page' && !announced) pageChangeRef.current?.();
       if (entry.kind !== 'page') {
         entry.leaving = true;
         leaving = [...leaving, entry];
@@ -321,6 +321,9 @@ export function NavigatorHost({
       change: (entry: Entry) => void,
     ): Promise<T | undefined> {
       const [done, resolve] = deferred<T>();
+      // toasts go when the push is asked, not when its code has come: a message shown right
+      // after the push announces it and must outlast the wait
+      pageChangeRef.current?.();
       enqueue(
         [name],
         () => {
@@ -412,21 +415,21 @@ export function NavigatorHost({
         args?: RouteArguments | null,
       ) {
         return pushPage<T>(name, args, (entry) => {
-          while (stack.length > 0 && !predicate(top()!)) finish(top()!, undefined);
+          while (stack.length > 0 && !predicate(top()!)) finish(top()!, undefined, true);
           stack.push(entry);
         });
       },
       pushReplacementNamed<T>(name: string, args?: RouteArguments | null, result?: unknown) {
         return pushPage<T>(name, args, (entry) => {
           const last = top();
-          if (last) finish(last, result);
+          if (last) finish(last, result, true);
           stack.push(entry);
         });
       },
       popAndPushNamed<T>(name: string, args?: RouteArguments | null, result?: unknown) {
         return pushPage<T>(name, args, (entry) => {
           const last = top();
-          if (last && stack.length > floor()) finish(last, result);
+          if (last && stack.length > floor()) finish(last, result, true);
           stack.push(entry);
         });
       },
