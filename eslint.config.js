@@ -153,4 +153,23 @@ export default tseslint.config(
     plugins: { colors: colorsPlugin },
     rules: { 'colors/no-literal': 'error' },
   },
+  // The demo back end and the end-to-end specs read days from the platform's clock: a day,
+  // month or year taken from the machine's zone is wrong somewhere every night.
+  {
+    files: ['mocks/**/*.ts', 'e2e/**/*.ts'],
+    ignores: ['mocks/data/clock.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+          "NewExpression[callee.name='Date']",
+          "CallExpression[callee.name='dayjs']",
+        ].map((selector) => ({
+          selector,
+          message: 'Take the time from mocks/data/clock.ts (nowMs, dayText, daysAgo, monthText, …).',
+        })),
+      ],
+    },
+  },
 );

@@ -1,15 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { SEED } from '../mocks/seed';
 import { back, slide } from './patrol_support';
-import {
-  dayText,
-  passSplash,
-  pickRange,
-  pushRoute,
-  resetDemoBeforeEach,
-  settledShot,
-  signInAs,
-} from './support';
+import { daysAgo, dayText, monthText } from '../mocks/data/clock';
+import { passSplash, pickRange, pushRoute, resetDemoBeforeEach, settledShot, signInAs } from './support';
 
 resetDemoBeforeEach();
 
@@ -27,7 +20,7 @@ test("the engineer opens today's departments, a past day read-only from the hist
   await signInAs(page, 'engineer');
   await pushRoute(page, '/inspection_list_new', null);
   const overview = page.getByTestId('inspection-list-new-page');
-  const today = dayText(new Date());
+  const today = dayText();
   const daySection = overview.getByTestId('day-section');
   await expect(daySection.getByText(today)).toBeVisible();
   await expect(daySection.getByTestId('day-card').first()).toBeVisible();
@@ -51,18 +44,17 @@ test("the engineer opens today's departments, a past day read-only from the hist
   await overview.locator('.qen-app-tab', { hasText: '巡检记录' }).click();
   await overview.getByText('请选择', { exact: true }).click();
   await page.getByRole('option', { name: '日巡检' }).click();
-  const now = new Date();
-  const from = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  const to = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  const from = `${monthText(-1)}-01`;
+  const to = daysAgo(1);
   await overview.getByTestId('date-range-picker').click();
   await pickRange(page, from, to);
-  await expect(overview.getByTestId('date-range-picker')).toHaveText(`${dayText(from)} ~ ${dayText(to)}`);
+  await expect(overview.getByTestId('date-range-picker')).toHaveText(`${from} ~ ${to}`);
   const rows = overview.getByTestId('history-row');
   await expect(rows).toHaveCount(10);
   expect(bodies.at(-1)).toEqual({
     crId: 301,
-    startTime: dayText(from),
-    endTime: dayText(to),
+    startTime: from,
+    endTime: to,
     pageNum: 1,
     pageSize: 10,
     insType: '0',

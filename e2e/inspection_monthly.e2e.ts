@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { drag, passSplash, resetDemoBeforeEach, settledShot, shot, signInAs, signOnPad } from './support';
+import { monthText } from '../mocks/data/clock';
+import {
+  passSplash,
+  pickMonth,
+  resetDemoBeforeEach,
+  settledShot,
+  shot,
+  signInAs,
+  signOnPad,
+} from './support';
 
 resetDemoBeforeEach();
 
@@ -24,12 +33,8 @@ async function longPress(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
-/** The month before this one, as the demo's statements name it. */
-function lastMonth(): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
-}
+/** The month before this one, as the demo's statements name it, in the platform's calendar. */
+const lastMonth = () => monthText(-1);
 
 test('the engineer filters by month and department and submits two statements with a remark', async ({
   page,
@@ -37,27 +42,9 @@ test('the engineer filters by month and department and submits two statements wi
   await openStatements(page, 'engineer');
   await shot(page, 'list.png');
 
-  // the month picker starts at this month: the wheel one step back
+  // the month picker starts at this month: the month before it
   await page.getByText('时间 ▾').click();
-  await expect(page.locator('.adm-picker')).toBeVisible();
-  await page.waitForTimeout(500); // past the sheet's slide-in
-  const now = new Date();
-  const months = page.locator('.adm-picker-view-column').nth(1);
-  const current = (await months.locator('.adm-picker-view-column-item').nth(now.getMonth()).boundingBox())!;
-  const x = current.x + current.width / 2;
-  const y = current.y + current.height / 2;
-  if (now.getMonth() === 0) {
-    const years = page.locator('.adm-picker-view-column').nth(0);
-    const year = (await years.locator('.adm-picker-view-column-item').last().boundingBox())!;
-    await drag(
-      page,
-      { x: year.x + year.width / 2, y: year.y + year.height / 2 },
-      { x: year.x + year.width / 2, y: year.y + year.height * 1.5 },
-    );
-  }
-  await drag(page, { x, y }, { x, y: y + current.height });
-  await page.waitForTimeout(400);
-  await page.locator('.adm-picker-header-button', { hasText: '确认' }).click();
+  await pickMonth(page, lastMonth());
   await expect(list(page).getByText(`${lastMonth()} ▾`)).toBeVisible();
 
   await list(page).getByText('科室 ▾').click();

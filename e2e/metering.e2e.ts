@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoPdf } from '../mocks/data/storage';
 import { SEED } from '../mocks/seed';
+import { daysAgo, dayText } from '../mocks/data/clock';
 import {
-  dayText,
   fakeMediaDevices,
   passSplash,
   pickRange,
@@ -150,20 +150,20 @@ test('the hospital’s records narrow by 检测日期', async ({ page }) => {
   await expect(rows).toHaveCount(10);
   expect(bodies[0]).toMatchObject({ crId: null, orgId: 101, engineerId: null, pageNum: 1, pageSize: 10 });
 
-  const today = new Date();
-  const from = new Date(today.getTime() - 25 * 24 * 3600_000);
+  const today = dayText();
+  const from = daysAgo(25);
   await records(page).getByText('筛选').click();
   await settledShot(page, 'records-panel.png');
   await page.getByText('请选择检测开始日期和结束日期').click();
   await settledShot(page, 'records-calendar.png');
   await pickRange(page, from, today);
-  await expect(page.getByText(`${dayText(from)} ~ ${dayText(today)}`)).toBeVisible();
+  await expect(page.getByText(`${from} ~ ${today}`)).toBeVisible();
   await settledShot(page, 'records-filter.png');
   const asked = bodies.length;
   await page.getByText('确定', { exact: true }).click();
   await expect(rows).toHaveCount(3);
   // the short list may pull its (empty) next page at once: every ask carries the range
-  const range = { detectionDateStart: dayText(from), detectionDateEnd: dayText(today) };
+  const range = { detectionDateStart: from, detectionDateEnd: today };
   expect(bodies[asked]).toMatchObject({ ...range, pageNum: 1 });
   for (const body of bodies.slice(asked)) expect(body).toMatchObject(range);
   await settledShot(page, 'records-narrowed.png');

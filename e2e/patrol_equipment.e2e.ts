@@ -2,6 +2,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { SEED } from '../mocks/seed';
 import { back, figure, look, openCalendar, slide } from './patrol_support';
 import { fakeMediaDevices, pushRoute, qrVideo, resetDemoBeforeEach } from './support';
+import { daysAgo } from '../mocks/data/clock';
 
 // A department's equipment of a day for the engineer: the start of today's department, the
 // form of one piece, the one-swipe pass, the filter and the scan; a past department that
@@ -88,11 +89,14 @@ test('a past department that never started shows so and sends no start', async (
   page.on('request', (r) => {
     if (r.url().includes('/v3/it/startInspection')) starts.push(r.url());
   });
-  const yesterday = new Date(Date.now() - 24 * 3600_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const date = `${yesterday.getFullYear()}-${pad(yesterday.getMonth() + 1)}-${pad(yesterday.getDate())}`;
+  const date = daysAgo(1);
   await pushRoute(page, '/inspection_equipment', {
-    currentDepartment: { departmentId: 1012, departmentName: '内镜中心', normalCount: 0, abnormalCount: 0 },
+    currentDepartment: {
+      departmentId: SEED.patrol.openYesterday,
+      departmentName: '内镜中心',
+      normalCount: 0,
+      abnormalCount: 0,
+    },
     date,
     isStarted: false,
     from: 'DEPARTMENT_PAGE',

@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dayText, drag, passSplash, pickRange, resetDemoBeforeEach, shot, signInAs } from './support';
+import { dayText, monthText } from '../mocks/data/clock';
+import { passSplash, pickMonth, pickRange, resetDemoBeforeEach, shot, signInAs } from './support';
 
 // The engineer's points and income, opened from the personal page against the demo back end.
 
 resetDemoBeforeEach();
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 async function openMyself(page: Page) {
   await passSplash(page);
@@ -40,15 +39,15 @@ test('points: spending over a range, past the first page, each day once', async 
 
   await points.getByTestId('app-tab').filter({ hasText: '积分支出' }).click();
   await expect(points.getByTestId('integral-entry').first()).toContainText('-');
-  const today = new Date();
-  const from = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  const today = dayText();
+  const from = `${monthText(-1)}-01`;
   await points.getByTestId('date-range-picker').click();
   await pickRange(page, from, today);
-  await expect(points.getByTestId('date-range-picker')).toHaveText(`${dayText(from)} ~ ${dayText(today)}`);
+  await expect(points.getByTestId('date-range-picker')).toHaveText(`${from} ~ ${today}`);
   await expect(points.getByTestId('integral-entry')).toHaveCount(30);
   expect(bodies.at(-1)).toEqual({
-    startDate: dayText(from),
-    endDate: dayText(today),
+    startDate: from,
+    endDate: today,
     operationType: 'DECREASE',
     sourceType: null,
     pageSize: 30,
@@ -71,37 +70,16 @@ test('income: another month, its repair pay and a task behind it; a month of the
   await openMyself(page);
   await page.getByRole('button', { name: /收益明细/ }).click();
   const income = page.getByTestId('income-detail-page');
-  const now = new Date();
-  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  await expect(income.getByTestId('income-month')).toHaveText(
-    `${now.getFullYear()} 年 ${two(now.getMonth() + 1)} 月收益`,
-  );
+  const [year, month] = monthText().split('-');
+  const [yearBefore, monthBefore] = monthText(-1).split('-');
+  await expect(income.getByTestId('income-month')).toHaveText(`${year} 年 ${month} 月收益`);
   await expect(income.getByTestId('income-total')).toHaveText('¥ 12,580.50');
   await shot(page, 'income-this-month.png');
 
-  // the month wheel one step back
+  // the month before this one, in the platform's calendar
   await income.getByTestId('income-month').click();
-  await expect(page.locator('.adm-picker')).toBeVisible();
-  await page.waitForTimeout(500); // past the sheet's slide-in
-  const months = page.locator('.adm-picker-view-column').nth(1);
-  const current = (await months.locator('.adm-picker-view-column-item').nth(now.getMonth()).boundingBox())!;
-  const x = current.x + current.width / 2;
-  const y = current.y + current.height / 2;
-  if (before.getFullYear() !== now.getFullYear()) {
-    const years = page.locator('.adm-picker-view-column').nth(0);
-    const year = (await years.locator('.adm-picker-view-column-item').last().boundingBox())!;
-    await drag(
-      page,
-      { x: year.x + year.width / 2, y: year.y + year.height / 2 },
-      { x: year.x + year.width / 2, y: year.y + year.height * 1.5 },
-    );
-  }
-  await drag(page, { x, y }, { x, y: y + current.height });
-  await page.waitForTimeout(400);
-  await page.locator('.adm-picker-header-button', { hasText: '确认' }).click();
-  await expect(income.getByTestId('income-month')).toHaveText(
-    `${before.getFullYear()} 年 ${two(before.getMonth() + 1)} 月收益`,
-  );
+  await pickMonth(page, monthText(-1));
+  await expect(income.getByTestId('income-month')).toHaveText(`${yearBefore} 年 ${monthBefore} 月收益`);
   await expect(income.getByTestId('income-total')).not.toHaveText('¥ 12,580.50');
 
   // the bar turns white once the content is scrolled
@@ -125,10 +103,10 @@ test('income: another month, its repair pay and a task behind it; a month of the
 
   await income.getByRole('button', { name: /查看历史收益/ }).click();
   const history = page.getByTestId('income-history-page');
-  await expect(history.getByTestId('income-year-bar')).toHaveText(`${now.getFullYear()} 年`);
+  await expect(history.getByTestId('income-year-bar')).toHaveText(`${year} 年`);
   const rows = history.getByTestId('income-month-row');
-  await expect(rows).toHaveCount(now.getMonth() + 1);
-  await expect(rows.last()).toContainText(`${now.getMonth() + 1}月份收益¥ 12,580.50`);
+  await expect(rows).toHaveCount(Number(month));
+  await expect(rows.last()).toContainText(`${Number(month)}月份收益¥ 12,580.50`);
   await page.waitForTimeout(400); // past the page's slide-in
   await shot(page, 'income-history.png');
   await rows.last().click();

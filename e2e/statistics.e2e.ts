@@ -1,18 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { atWallClock, formatTime, wallClock } from '../mocks/data/clock';
+import { daysAgo } from '../mocks/data/clock';
 import { SEED } from '../mocks/seed';
-import { drag, passSplash, pushRoute, resetDemoBeforeEach, signInAs } from './support';
+import { drag, passSplash, pickRange, pushRoute, resetDemoBeforeEach, signInAs } from './support';
 
 resetDemoBeforeEach();
 
 const SHOTS = 'test-results/statistics';
 const look = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
-const DAY = 86_400_000;
 // the app's days are the platform's (the browser runs in its zone), whatever this machine's zone
-const daysAgo = (n: number) => wallClock(Date.now() - n * DAY);
-type Day = ReturnType<typeof daysAgo>;
-const dayText = (d: Day) => formatTime(atWallClock(d.year, d.month, d.day, 12)).slice(0, 10);
 
 async function openStatistics(page: Page, user: string) {
   await passSplash(page);
@@ -24,15 +20,9 @@ async function openStatistics(page: Page, user: string) {
 }
 
 /** Picks a range in the frame's calendar. */
-async function pickRange(page: Page, first: Day, last: Day) {
+async function pickFrameRange(page: Page, first: string, last: string) {
   await page.getByTestId('range-caption').click();
-  const day = (d: Day) =>
-    page
-      .locator(`[data-year-month="${d.year}-${d.month + 1}"] .adm-calendar-picker-view-cell-date`)
-      .getByText(String(d.day), { exact: true });
-  await day(first).click();
-  await day(last).click();
-  await page.locator('.adm-calendar-picker-footer').getByRole('button').click();
+  await pickRange(page, first, last);
 }
 
 /** The top route's arguments. */
@@ -73,8 +63,8 @@ test('the hospital narrows the statistics by range, maintenance level and kind, 
 
   const first = daysAgo(23);
   const last = daysAgo(0);
-  await pickRange(page, first, last);
-  const caption = `${dayText(daysAgo(24))} 至 ${dayText(last)}`;
+  await pickFrameRange(page, first, last);
+  const caption = `${daysAgo(24)} 至 ${last}`;
   await expect(page.getByTestId('range-caption')).toHaveText(caption);
   await expect(page.locator('[data-testid="strip-day"][aria-pressed="true"]')).toHaveCount(0);
 
@@ -127,12 +117,12 @@ test('the hospital narrows the statistics by range, maintenance level and kind, 
     item: { periodType: expect.any(String) },
     parentItem: { deptId: expect.any(Number), deptName: expect.any(String) },
   });
-  expect(opened.statistics.startTime).toBe(`${dayText(daysAgo(24))} 19:30:00`);
+  expect(opened.statistics.startTime).toBe(`${daysAgo(24)} 19:30:00`);
 
   // the period's records, its period preset in the panel
   await expect(records.getByText(`${opened.parentItem.deptName}场所巡检统计`)).toBeVisible();
   // the list's range is the days picked
-  await expect(records.getByTestId('range-caption')).toHaveText(`${dayText(first)} 至 ${dayText(last)}`);
+  await expect(records.getByTestId('range-caption')).toHaveText(`${first} 至 ${last}`);
   await expect(records.getByTestId('record-card').or(records.getByTestId('no-data')).first()).toBeVisible();
   await swipeFromEdge(page, records);
   const period = page.getByRole('radio', { name: '周巡检' });
@@ -146,7 +136,7 @@ test('the hospital opens the repairs behind 完成总数, narrows them by catego
   page,
 }) => {
   await openStatistics(page, 'hospital');
-  await pickRange(page, daysAgo(12), daysAgo(0));
+  await pickFrameRange(page, daysAgo(12), daysAgo(0));
   await page.getByText('维修统计').click();
   const table = page.getByTestId('statistics-table-page');
   await table.getByTestId('summary-item').filter({ hasText: '完成总数' }).click();
@@ -198,7 +188,7 @@ test('the repair records of a statement row switch between their record kinds', 
   const row = { typeId: 32001, typeName: '影像设备', childs: [{ typeId: 32002 }, { typeId: 32004 }] };
   const first = page.waitForRequest((r) => r.url().includes('/repairListByPage'));
   await pushRoute(page, '/statistics_daily_report_detail', {
-    formDate: dayText(daysAgo(5)),
+    formDate: daysAgo(5),
     dailyId: SEED.dailyStatement.submitted,
     info: row,
     title: '滨江市第一人民医院',
@@ -209,7 +199,7 @@ test('the repair records of a statement row switch between their record kinds', 
     queryType: 0,
     dailyId: SEED.dailyStatement.submitted,
   });
-  await expect(detail.getByText(`${dayText(daysAgo(5))}日报`)).toBeVisible();
+  await expect(detail.getByText(`${daysAgo(5)}日报`)).toBeVisible();
   await expect(detail.getByTestId('list-selector')).toHaveText('影像设备');
   await expect(detail.getByTestId('record-card').or(detail.getByTestId('no-data')).first()).toBeVisible();
   await look(page, 'statement-repairs');
@@ -226,7 +216,7 @@ test('the engineer with daily statements sees the figures of the current hospita
   await openStatistics(page, 'engineer');
   await expect(page.getByTestId('statistics-index-page').getByText('滨江市第一人民医院')).toBeVisible();
   await expect(page.getByText('日报记录')).toBeVisible();
-  const today = dayText(daysAgo(0));
+  const today = daysAgo(0);
   const reply = await page.request.post('/v3/statis/control/moduleSummary', {
     data: {
       crId: 301,

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { dayText } from '../mocks/data/clock';
 import { passSplash, resetDemoBeforeEach, signInAs } from './support';
 
 // Stock-taking against the demo back end: the hospital counts a piece from "新增盘点" and sees
@@ -22,14 +23,6 @@ async function openInventory(page: Page) {
   await idle(page);
 }
 
-/** Today on the phone, as the cards write it. */
-const todayText = (page: Page) =>
-  page.evaluate(() => {
-    const d = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  });
-
 async function counts(day: Locator) {
   const number = (key: string) =>
     day.getByTestId(`stock-${key}`).locator('.qen-stock-figure-number').textContent();
@@ -46,7 +39,8 @@ test('the hospital counts a piece and its day shows one more', async ({ page }) 
   await passSplash(page);
   await signInAs(page, 'hospital');
   await openInventory(page);
-  const today = await todayText(page);
+  // the phone runs in the platform's zone: today as the cards write it
+  const today = dayText();
   const todayCard = page.getByTestId('stock-day').filter({ hasText: today });
   await expect(todayCard).toHaveCount(1);
   const before = await counts(todayCard);
@@ -78,7 +72,8 @@ test('the hospital changes and deletes today’s records and pages through them'
   await passSplash(page);
   await signInAs(page, 'hospital');
   await openInventory(page);
-  const today = await todayText(page);
+  // the phone runs in the platform's zone: today as the cards write it
+  const today = dayText();
   await page.getByTestId('stock-day').filter({ hasText: today }).click();
   const detail = page.getByTestId('inventory-detail');
   await expect(detail).toBeVisible();

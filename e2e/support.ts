@@ -280,19 +280,40 @@ export async function holdToTalk(page: Page, form: Locator) {
   await page.mouse.down();
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A day as the pages write it, "yyyy-MM-dd", in the browser's zone. */
-export const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
-/** Picks the days `from` to `to` in the open date-range calendar and confirms them. */
-export async function pickRange(page: Page, from: Date, to: Date) {
+/**
+ * Picks the days `from` to `to` ("yyyy-MM-dd", platform days from `mocks/data/clock.ts`) in the
+ * open date-range calendar and confirms them.
+ */
+export async function pickRange(page: Page, from: string, to: string) {
   for (const day of [from, to]) {
+    const [year, month, date] = day.split('-').map(Number);
+    // the calendar keys a month as it writes it: "2027-1", not "2027-01"
     await page
-      .locator(`[data-year-month="${dayText(day).slice(0, 7)}"]`)
+      .locator(`[data-year-month="${year}-${month}"]`)
       .locator('.adm-calendar-picker-view-cell-date')
-      .getByText(String(day.getDate()), { exact: true })
+      .getByText(String(date), { exact: true })
       .click();
   }
   await page.locator('.adm-calendar-picker-footer').getByRole('button').click();
+}
+
+/** Sets the open picker's wheel `column` to `label` by a tap on its item, which turns the wheel to it. */
+export async function pickWheel(page: Page, column: number, label: string) {
+  const item = page
+    .locator('.adm-picker-view-column')
+    .nth(column)
+    .locator('.adm-picker-view-column-item')
+    .filter({ hasText: new RegExp(`^${label}$`) });
+  // an item off the wheel's window takes no pointer: its own click handler turns the wheel
+  await item.dispatchEvent('click');
+  await expect(item).toHaveAttribute('data-selected', 'true');
+}
+
+/** Picks a month ("yyyy-MM") on the open year-and-month picker and confirms it. */
+export async function pickMonth(page: Page, month: string) {
+  await expect(page.locator('.adm-picker')).toBeVisible();
+  const [year, m] = month.split('-').map(Number);
+  await pickWheel(page, 0, String(year));
+  await pickWheel(page, 1, String(m));
+  await page.locator('.adm-picker-header-button', { hasText: '确认' }).click();
 }

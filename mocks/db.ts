@@ -10,10 +10,23 @@ const resets: Array<() => void> = [];
 export function registerReset(reset: () => void): void {
   resets.push(reset);
   reset();
+  for (const derive of derived) derive();
+}
+
+const derived: Array<() => void> = [];
+
+/**
+ * Runs `derive` after every seed, now and at every reset: for data counted from what all the
+ * families seeded (a report's figures), whichever module loads last.
+ */
+export function registerDerived(derive: () => void): void {
+  derived.push(derive);
+  derive();
 }
 
 export function resetDemoData(): void {
   for (const reset of resets) reset();
+  for (const derive of derived) derive();
 }
 
 let nextIdValue = 900000;

@@ -89,6 +89,8 @@ export const SEED = {
     pendingOrderAtSecondHospital: 66002,
     /** today at the second hospital: obstetrics, one piece inspected, one not */
     halfDoneAtSecondHospital: 2002,
+    /** yesterday at the first hospital: a department started and never inspected, so its day is open */
+    openYesterday: 1012,
     /** a piece under repair: its patrol rows are "IN_MAINTENANCE" */
     underRepair: 61002,
     /** a piece of the ICU without any photo */

@@ -1,6 +1,6 @@
 import { registerReset } from '../db';
 import { HOSPITAL2_ID, HOSPITAL_ID } from './base';
-import { atWallClock, formatTime, wallClock } from './clock';
+import { atWallClock, formatTime, nowMs, wallClock } from './clock';
 import { countedSpan, shiftDay, type Span } from './statistics';
 import { movable } from './work_orders';
 
@@ -74,7 +74,7 @@ function seed(siteOrgId: number, now: number): DemoStatement[] {
 let statementList: DemoStatement[] = [];
 
 registerReset(() => {
-  const now = Date.now();
+  const now = nowMs();
   statementList = [...seed(HOSPITAL_ID, now), ...seed(HOSPITAL2_ID, now)];
 });
 

@@ -1,4 +1,4 @@
-import { atWallClock, wallClock } from './clock';
+import { atWallClock, nowMs, wallClock } from './clock';
 import { registerReset } from '../db';
 import { HOSPITAL_ID } from './base';
 import { equipment, equipmentAttachments } from './equipment';
@@ -150,7 +150,7 @@ const sum = (values: number[]) => Math.round(values.reduce((a, b) => a + b, 0) *
  * the piece-rate pay of the orders accepted that month. The current month keeps the figures
  * the personal page shows; no income is booked before the first paid month or ahead of now.
  */
-export function earningsOfMonth(employeeId: number, month: string, now = Date.now()): Record<string, unknown> | null {
+export function earningsOfMonth(employeeId: number, month: string, now = nowMs()): Record<string, unknown> | null {
   const seeded = earningsOf(employeeId);
   if (month === thisMonth(now) || !('basicSalary' in seeded)) return { ...seeded };
   if (month < FIRST_PAID_MONTH || month > thisMonth(now)) return null;
@@ -173,7 +173,7 @@ export function earningsOfMonth(employeeId: number, month: string, now = Date.no
 }
 
 /** The months of a year up to now, with each month's total (null for a month without income). */
-export function historyOfYear(employeeId: number, year: string, now = Date.now()) {
+export function historyOfYear(employeeId: number, year: string, now = nowMs()) {
   const last = thisMonth(now);
   const rows: Array<{ month: number; earnings: string | null; date: string }> = [];
   if (year < FIRST_PAID_MONTH.slice(0, 4)) return rows;
@@ -198,7 +198,7 @@ const EARLIER_WORK: Array<[back: number, kind: WorkOrderKind, count: number]> = 
 ];
 
 registerReset(() => {
-  const now = wallClock(Date.now());
+  const now = wallClock(nowMs());
   const pieces = equipment().filter((e) => e.orgId === HOSPITAL_ID && e.scrapStatus !== 'SCRAP');
   let k = 0;
   for (const [back, kind, count] of EARLIER_WORK) {

@@ -11,6 +11,7 @@ import {
   type Refusal,
   type TransitionContext,
 } from './work_orders';
+import { nowMs } from './clock';
 
 // The approval flow: requests (process instances) of the demo's people, each a chain of steps
 // from the initiator through its approvers to those copied, with the comments added to it.
@@ -170,7 +171,7 @@ export function findFlow(id: unknown): DemoFlow | undefined {
   return flowList.find((f) => f.processInstanceId === String(id));
 }
 
-export function addComment(flow: DemoFlow, account: DemoAccount, opinion: FlowOpinion, now = Date.now()) {
+export function addComment(flow: DemoFlow, account: DemoAccount, opinion: FlowOpinion, now = nowMs()) {
   commentSeq += 1;
   const comment: FlowComment = {
     id: commentSeq,
@@ -359,7 +360,7 @@ function build(seed: Seed, now: number): DemoFlow {
 }
 
 registerReset(() => {
-  const now = Date.now();
+  const now = nowMs();
   commentSeq = 0;
   flowList = SEEDS.map((seed) => build(seed, now));
 });

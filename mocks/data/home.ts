@@ -1,5 +1,6 @@
 import { registerReset } from '../db';
 import type { WorkOrderKind } from './work_orders';
+import { nowMs } from './clock';
 
 export { stageCounts } from './work_orders';
 
@@ -142,29 +143,29 @@ export function progressOf(employeeId: number, customerId: number): WorkProgress
 
 // ---- captcha and SMS codes: each used once, valid for a few minutes ----
 
-export function saveCaptcha(id: string, code: string, now = Date.now()): void {
+export function saveCaptcha(id: string, code: string, now = nowMs()): void {
   captchas.set(id, { code, expires: now + CAPTCHA_TTL_MS });
 }
 
 /** True when the code matches; a captcha is spent by every check, right or wrong. */
-export function takeCaptcha(id: string, code: string, now = Date.now()): boolean {
+export function takeCaptcha(id: string, code: string, now = nowMs()): boolean {
   const saved = captchas.get(id);
   captchas.delete(id);
   return !!saved && saved.expires > now && saved.code === code.trim();
 }
 
 /** The code of a captcha still waiting for its check (the demo hook reads it for tests). */
-export function peekCaptcha(id: string, now = Date.now()): string | undefined {
+export function peekCaptcha(id: string, now = nowMs()): string | undefined {
   const saved = captchas.get(id);
   return saved && saved.expires > now ? saved.code : undefined;
 }
 
-export function saveSmsCode(phone: string, code: string, now = Date.now()): void {
+export function saveSmsCode(phone: string, code: string, now = nowMs()): void {
   smsCodes.set(phone, { code, expires: now + SMS_TTL_MS });
 }
 
 /** The code last sent to a phone while it is valid (the demo's stand-in for the SMS inbox). */
-export function lastSmsCode(phone: string, now = Date.now()): string | undefined {
+export function lastSmsCode(phone: string, now = nowMs()): string | undefined {
   const saved = smsCodes.get(phone);
   return saved && saved.expires > now ? saved.code : undefined;
 }

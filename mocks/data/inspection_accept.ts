@@ -20,6 +20,7 @@ import {
   type Movable,
   type TransitionContext,
 } from './work_orders';
+import { nowMs } from './clock';
 
 // Acceptance orders: the records of one department that an engineer submitted together. An
 // order's status follows its records: awaiting while any waits, else rejected when any was sent
@@ -84,7 +85,7 @@ function newOrder(id: number, records: readonly DemoWorkOrder[], createdTime: st
 }
 
 /** Groups submitted records into one new acceptance order per department. */
-export function addAcceptOrders(records: readonly DemoWorkOrder[], now = Date.now()): DemoAcceptOrder[] {
+export function addAcceptOrders(records: readonly DemoWorkOrder[], now = nowMs()): DemoAcceptOrder[] {
   const byDept = new Map<number, DemoWorkOrder[]>();
   for (const r of records) byDept.set(r.departmentId ?? 0, [...(byDept.get(r.departmentId ?? 0) ?? []), r]);
   return [...byDept.values()].map((list) => {
@@ -109,7 +110,7 @@ function derived(order: DemoAcceptOrder): Pick<DemoAcceptOrder, 'status' | 'inte
 }
 
 /** Brings an order in line with its records after they moved. */
-export function settleOrder(order: DemoAcceptOrder, account: DemoAccount, now = Date.now()): void {
+export function settleOrder(order: DemoAcceptOrder, account: DemoAccount, now = nowMs()): void {
   if (order.status === 'WITHDRAWN') return;
   const next = derived(order);
   if (next.status !== order.status || next.internalAuditStatus !== order.internalAuditStatus)
@@ -293,7 +294,7 @@ const ROUND_PERIODS: readonly PeriodType[] = ['DAYS', 'WEEKLY', 'MONTHLY', 'QUAR
 registerReset(() => {
   orders = [];
   orderSeq = 0;
-  const now = Date.now();
+  const now = nowMs();
   let recordId = 67000;
   for (const [n, row] of orderSeeds().entries()) {
     const site = row.site ?? HOSPITAL_ID;

@@ -1,4 +1,4 @@
-import { atWallClock, wallClock } from './clock';
+import { atWallClock, monthText, nowMs, wallClock } from './clock';
 import { registerReset } from '../db';
 import { SEED } from '../seed';
 import { HOSPITAL_ID, departments, orgs } from './base';
@@ -23,9 +23,23 @@ export const INS_STATEMENT = 'INS_STATEMENT';
 const GENERAL = 41008;
 const PUMP = 41004;
 
+/** Where the inspection of a record is finished: accepted. */
+const done = (o: DemoWorkOrder) => o.status === 'ACCEPTED';
+
+/**
+ * The month whose statement sums a record up: an accepted one's own month; one not accepted yet
+ * is finished this month at the earliest, so a round begun late last month is not what keeps
+ * last month's statement from being submitted on the first days of this one.
+ */
+const statementMonth = (o: DemoWorkOrder) => {
+  const month = monthOf(o);
+  const current = monthText();
+  return done(o) || month >= current ? month : current;
+};
+
 const keyOf = (o: DemoWorkOrder) => {
   const f = inspectionOf(o);
-  return [o.siteOrgId, o.departmentId, f.templateId, f.objType, f.templateVerId ? 'v' : '-', monthOf(o)].join('|');
+  return [o.siteOrgId, o.departmentId, f.templateId, f.objType, f.templateVerId ? 'v' : '-', statementMonth(o)].join('|');
 };
 
 /** The inspection records a statement sums up: the store's, of its month, template, type and department. */
@@ -103,14 +117,12 @@ function seedEarlierMonths(now: number): void {
   });
 }
 
-/** Where the inspection of a record is finished: accepted. */
-const done = (o: DemoWorkOrder) => o.status === 'ACCEPTED';
 
-/** Last month's complete statements in turn: most still to submit, some awaiting acceptance. */
+/** Last month's complete statements of a department in turn: most still to submit, some awaiting acceptance. */
 const LAST_MONTH = ['NOT_SUBMITTED', 'NOT_SUBMITTED', 'NOT_ACCEPTED', 'NOT_SUBMITTED', 'NOT_ACCEPTED'] as const;
 
 registerReset(() => {
-  const now = Date.now();
+  const now = nowMs();
   seedEarlierMonths(now);
   const thisMonth = formatTime(now).slice(0, 7);
   const groups = new Map<string, DemoWorkOrder[]>();
@@ -127,13 +139,23 @@ registerReset(() => {
     return a < b ? -1 : 1;
   });
   const lastMonth = keys.filter(complete).map(monthOfKey)[0];
-  let turn = 0;
+  // turns count per department, so each one's statements of last month read the same every day
+  const turns = new Map<string, number>();
+  const turnOf = (site: string, dept: string) => {
+    const n = turns.get(`${site}|${dept}`) ?? 0;
+    turns.set(`${site}|${dept}`, n + 1);
+    return n;
+  };
   list = keys.map((key, i) => {
     const [site, dept, template, type, , month] = key.split('|');
     const records = [...groups.get(key)!].sort((a, b) => a.id - b.id);
     const f = inspectionOf(records[0]);
     const d = departments().find((x) => x.id === Number(dept));
-    const status = !complete(key) ? 'NOT_SUBMITTED' : month === lastMonth ? LAST_MONTH[turn++ % LAST_MONTH.length] : 'PASS';
+    const status = !complete(key)
+      ? 'NOT_SUBMITTED'
+      : month === lastMonth
+        ? LAST_MONTH[turnOf(site, dept) % LAST_MONTH.length]
+        : 'PASS';
     return movable<DemoInsStatement>(INS_STATEMENT, {
       id: SEED.insStatement.first + i,
       orderNo: `XJYB${month.replace('-', '')}${String(i + 1).padStart(4, '0')}`,
@@ -156,4 +178,25 @@ registerReset(() => {
       checkerName: null,
     });
   });
+  nameAwaitingAcceptance(list.filter((_, i) => complete(keys[i])));
 });
+
+/**
+ * The statement that tests and the hospital's message name is an equipment statement of the
+ * first hospital awaiting acceptance in every month: which key falls at its index changes with
+ * the records of the month, so the one that fits takes its id.
+ */
+function nameAwaitingAcceptance(complete: readonly DemoInsStatement[]): void {
+  const fits = (s: DemoInsStatement) => s.siteOrgId === HOSPITAL_ID && s.insType === 'EQUIPMENT';
+  // one already awaiting acceptance, else an accepted one of an older month taken back to it:
+  // the statements still to submit stay as they are
+  const named =
+    complete.find((s) => fits(s) && s.status === 'NOT_ACCEPTED') ??
+    complete.find((s) => fits(s) && s.status === 'PASS');
+  const holder = list.find((s) => s.id === SEED.insStatement.awaitingAcceptance);
+  if (!named || !holder) return;
+  if (named.status !== 'NOT_ACCEPTED') Object.assign(named, { status: 'NOT_ACCEPTED', auditOpinion: null });
+  if (named === holder) return;
+  [named.id, holder.id] = [holder.id, named.id];
+  [named.orderNo, holder.orderNo] = [holder.orderNo, named.orderNo];
+}

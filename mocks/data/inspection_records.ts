@@ -14,6 +14,7 @@ import {
   type WorkOrderStatus,
 } from './work_orders';
 import { SEED } from '../seed';
+import { nowMs } from './clock';
 
 // Quality-control inspection records: the inspection work orders of the store with what a
 // record holds beyond an order (its object, plan period, template and version, result,
@@ -223,7 +224,7 @@ function factsOfSeed(s: InsSeed): InspectionFacts {
     acceptRemark: s.status === 'ACCEPTED' ? '按期完成' : null,
     internalAuditOpinion: s.audit === 'NO_PASS' ? '照片不清晰' : null,
     acceptOrderId: null,
-    insTime: answered && s.insAgo !== undefined ? formatTime(Date.now() - s.insAgo * 60_000) : null,
+    insTime: answered && s.insAgo !== undefined ? formatTime(nowMs() - s.insAgo * 60_000) : null,
   };
 }
 
@@ -288,7 +289,7 @@ export function findRecord(id: unknown): DemoWorkOrder | undefined {
 }
 
 /** The timeout state of an open record: 1 past due, 0 due later, null without a deadline. */
-export function timeoutOf(o: DemoWorkOrder, now = Date.now()): 0 | 1 | null {
+export function timeoutOf(o: DemoWorkOrder, now = nowMs()): 0 | 1 | null {
   if (o.status !== 'NOT_COMPLETE' || !o.dueTime) return null;
   return timeValue(o.dueTime) < now ? 1 : 0;
 }
@@ -325,7 +326,7 @@ export function recordReply(o: DemoWorkOrder): Record<string, unknown> {
 }
 
 /** A record as the department lists show it: the record page's `record` argument. */
-export function recordRow(o: DemoWorkOrder, now = Date.now()): Record<string, unknown> {
+export function recordRow(o: DemoWorkOrder, now = nowMs()): Record<string, unknown> {
   const f = inspectionOf(o);
   const piece = f.objType === 'EQUIPMENT' ? equipment().find((e) => e.id === f.objId) : undefined;
   return {
@@ -356,7 +357,7 @@ export function recordRow(o: DemoWorkOrder, now = Date.now()): Record<string, un
 
 
 /** Adds inspection records built from their seeds, with what each holds beyond its order. */
-export function addRecordSeeds(seeds: readonly InsSeed[], now = Date.now()): DemoWorkOrder[] {
+export function addRecordSeeds(seeds: readonly InsSeed[], now = nowMs()): DemoWorkOrder[] {
   return addSeededOrders(seeds.map(orderSeedOf), now).map((o, i) => {
     // the rounds of today: planned to start within the last hours
     o.planBeginTime = formatTime(now - (i % 6) * 600_000);
@@ -386,7 +387,7 @@ const LOCATIONS: Record<number, string> = {
 };
 
 /** A record as one department's list shows it: its row, the department's location and the equipment photo. */
-export function listedRecord(o: DemoWorkOrder, now = Date.now()): Record<string, unknown> {
+export function listedRecord(o: DemoWorkOrder, now = nowMs()): Record<string, unknown> {
   const row = recordRow(o, now);
   const f = inspectionOf(o);
   const photo =

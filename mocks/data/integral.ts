@@ -1,4 +1,4 @@
-import { atWallClock, wallClock } from './clock';
+import { atWallClock, nowMs, wallClock } from './clock';
 import { registerReset } from '../db';
 import { HOSPITAL_ID } from './base';
 import { equipment } from './equipment';
@@ -91,7 +91,7 @@ function build(now: number): IntegralEntry[] {
 
 let entries: IntegralEntry[] = [];
 registerReset(() => {
-  entries = build(Date.now());
+  entries = build(nowMs());
 });
 
 /** The employee's entries, newest first. */

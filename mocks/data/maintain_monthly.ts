@@ -1,4 +1,4 @@
-import { atWallClock, wallClock } from './clock';
+import { atWallClock, nowMs, wallClock } from './clock';
 import { registerReset } from '../db';
 import { SEED } from '../seed';
 import { HOSPITAL_ID, departments, orgs } from './base';
@@ -97,7 +97,7 @@ function seedEarlierMonths(now: number): void {
 }
 
 registerReset(() => {
-  const now = Date.now();
+  const now = nowMs();
   seedEarlierMonths(now);
   const thisMonth = formatTime(now).slice(0, 7);
   const groups = new Map<string, DemoWorkOrder[]>();
@@ -111,24 +111,38 @@ registerReset(() => {
   }
   // a month is complete once all its work is handed in; only a complete one can have been submitted
   const complete = (key: string) => groups.get(key)!.every((o) => HANDED_IN.includes(o.status));
+  // complete statements first, newest first, then those still filling: on the first of a month
+  // the month just begun holds only work in progress, and the one before is what is due
   const keys = [...groups.keys()].sort((a, b) => {
     const [, , , ma] = a.split('|');
     const [, , , mb] = b.split('|');
-    if (ma !== mb) return ma < mb ? 1 : -1;
     if (complete(a) !== complete(b)) return complete(a) ? -1 : 1;
+    if (ma !== mb) return ma < mb ? 1 : -1;
     return a < b ? -1 : 1;
   });
-  const months = [...new Set(keys.map((k) => k.split('|')[3]))];
+  // a statement's age counts the months that have complete work, newest 0
+  const months = [...new Set(keys.filter(complete).map((k) => k.split('|')[3]))];
+  // each hospital's two newest complete statements are still to submit, whatever the day of
+  // the month, so there is always a pair to submit together
+  const dueBySite = new Map<string, number>();
+  const due = (key: string) => {
+    const site = key.split('|')[0];
+    const n = dueBySite.get(site) ?? 0;
+    dueBySite.set(site, n + 1);
+    return n < 2;
+  };
   list = keys.map((key, i) => {
     const [site, dept, template, month] = key.split('|');
     const t = templates().find((x) => x.id === Number(template));
     const d = departments().find((x) => x.id === Number(dept));
-    // the latest month is mostly still to submit, the one before mostly awaits acceptance,
-    // older ones passed; a few of each month are further on, so every status shows
+    // the latest complete month is mostly still to submit, the one before mostly awaits
+    // acceptance, older ones passed; a few of each month are further on, so every status shows
     const age = months.indexOf(month);
     const status: StatementStatus = !complete(key)
       ? 'NOT_SUBMITTED'
-      : age === 0
+      : due(key)
+        ? 'NOT_SUBMITTED'
+        : age === 0
         ? LATEST[i % LATEST.length]
         : age === 1
           ? i % 2 === 0

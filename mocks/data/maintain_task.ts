@@ -6,6 +6,7 @@ import { DEMO_IMAGE_KEYS } from './storage';
 import { templates } from './template';
 import { addOrder, formatTime, workOrders, type DemoWorkOrder, type WorkOrderStatus } from './work_orders';
 import { SEED } from '../seed';
+import { nowMs } from './clock';
 
 // What a maintenance task keeps beyond the common work-order fields (its plan, template,
 // recorded equipment status, manner, opinion, photos, videos and parts), the answers saved
@@ -269,7 +270,7 @@ function seedTask(s: Seed, order: DemoWorkOrder, now: number): void {
 registerReset(() => {
   answersByTask.clear();
   equipmentStatusById.clear();
-  const now = Date.now();
+  const now = nowMs();
   // every maintenance order of the store gets its maintenance fields
   for (const order of workOrders()) if (order.taskType === 'MAINTAIN') maintainOf(order);
   // new work sits on the pieces the store keeps busy, so the free ones stay free

@@ -11,6 +11,7 @@ import {
   type WorkOrderStatus,
 } from './work_orders';
 import { SEED } from '../seed';
+import { nowMs } from './clock';
 
 // The message centre, the to-do lists and the timeout reminders of the demo accounts. The
 // messages about work orders are written from the orders of the work-order store; to-dos and
@@ -330,7 +331,7 @@ function buildMessages(now: number): DemoMessage[] {
 let messageList: DemoMessage[] = [];
 
 registerReset(() => {
-  messageList = buildMessages(Date.now());
+  messageList = buildMessages(nowMs());
 });
 
 export const messages = () => messageList;
@@ -343,7 +344,7 @@ export function notifyOrder(
   uid: number,
   order: DemoWorkOrder,
   kind: OrderMessageKind,
-  now = Date.now(),
+  now = nowMs(),
 ): DemoMessage {
   const m = orderMessage(String(nextId()), uid, formatTime(now), false, order, kind);
   messageList.push(m);
@@ -357,7 +358,7 @@ export function notifyOrder(
 export function notifyAccount(
   uid: number,
   [cate, title, content, messageType, businessId]: OtherMessage,
-  now = Date.now(),
+  now = nowMs(),
 ): DemoMessage {
   const m = message(String(nextId()), uid, formatTime(now), false, cate, null, title, content, messageType, businessId);
   messageList.push(m);
@@ -447,7 +448,7 @@ const TIMEOUT_STATUS: Record<WorkOrderKind, Partial<Record<WorkOrderStatus, numb
 export function timeoutsAt(
   siteOrgId: number,
   kind?: WorkOrderKind,
-  now = Date.now(),
+  now = nowMs(),
 ): Array<DemoTimeout & { kind: WorkOrderKind }> {
   return workOrders()
     .filter((o) => o.siteOrgId === siteOrgId && (!kind || o.taskType === kind) && o.dueTime !== null)
@@ -480,6 +481,6 @@ export function timeoutsAt(
 }
 
 /** The most urgent timeout of a hospital: the longest overdue, else the one with least time left. */
-export function mostUrgentTimeout(siteOrgId: number, now = Date.now()) {
+export function mostUrgentTimeout(siteOrgId: number, now = nowMs()) {
   return timeoutsAt(siteOrgId, undefined, now)[0];
 }

@@ -4,6 +4,7 @@ import { employees } from './employee';
 import { equipment, equipmentAttachments, type DemoEquipment } from './equipment';
 import { DEMO_IMAGE_KEYS, DEMO_PDF_KEY, seedObject } from './storage';
 import { formatTime, movable, registerTransitions, transition, type Refusal } from './work_orders';
+import { dayText, nowMs } from './clock';
 
 // Metering tests: each registration of a test of one piece of equipment, with its record and
 // report files, numbered by the back end and kept with the one who registered it (its
@@ -75,19 +76,17 @@ export function findRecord(id: unknown): DemoMeteringRecord | undefined {
   return recordList.find((r) => String(r.id) === String(id) && r.status !== 'DELETED');
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A new record, numbered "JC" + the day + a sequence. */
 export function addRecord(
   fields: Omit<DemoMeteringRecord, 'id' | 'detectionNo' | 'status' | 'createdTime' | 'lastModifiedTime'>,
-  now = Date.now(),
+  now = nowMs(),
 ): DemoMeteringRecord {
   numberSeq += 1;
-  const d = new Date(now);
   const record = movable<DemoMeteringRecord>('METERING', {
     ...fields,
     id: 83000 + numberSeq,
-    detectionNo: `JC${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${String(numberSeq).padStart(4, '0')}`,
+    detectionNo: `JC${dayText(now).replaceAll('-', '')}${String(numberSeq).padStart(4, '0')}`,
     status: 'REGISTERED',
     createdTime: formatTime(now),
     lastModifiedTime: formatTime(now),
@@ -181,18 +180,17 @@ registerReset(() => {
   numberSeq = 0;
   recordList = [];
   seedObject(DEMO_DOCX_KEY, DOCX_BYTES, 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', '检测报告.docx');
-  const now = Date.now();
+  const now = nowMs();
   SEEDS.forEach(([index, inspectorId, daysAgo, explain, files], n) => {
     const e = equipment()[index];
     const at = now - daysAgo * 24 * 3600_000;
-    const d = new Date(at);
     addRecord(
       {
         siteOrgId: e.orgId,
         equipmentId: e.id,
         departmentId: e.departmentId,
         departmentName: departments().find((dept) => dept.id === e.departmentId)?.name ?? '',
-        detectionDate: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+        detectionDate: dayText(at),
         detectionExplain: explain,
         remark: n % 3 === 0 ? '' : '检测证书已归档',
         detectionRecords: filesOf(1, files, n),

@@ -4,6 +4,7 @@ import { HOSPITAL2_ID, HOSPITAL_ID, departments, type DemoAccount } from './base
 import { equipment, equipmentAttachments, type DemoEquipment } from './equipment';
 import { templates, type DemoTemplate } from './template';
 import { formatTime, movable, registerTransitions, type TransitionContext } from './work_orders';
+import { addDays, dayText, nowMs } from './clock';
 
 // Day patrol inspection of both hospitals: for every day of this month and the last, up to
 // today, one row per piece of equipment of each department (its status, template and
@@ -68,15 +69,10 @@ export const PATROL_AUDIT = 'PATROL_AUDIT';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The day `n` days after a "yyyy-MM-dd" day: calendar arithmetic, in no zone. */
-export function addDays(day: string, n: number): string {
-  const [y, m, d] = day.split('-').map(Number);
-  const t = new Date(Date.UTC(y, m - 1, d + n));
-  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
-}
+export { addDays };
 
 /** Today as the back end's clock says it, "yyyy-MM-dd". */
-export const today = (now = Date.now()) => formatTime(now).slice(0, 10);
+export const today = (now = nowMs()) => dayText(now);
 
 /** The seeded world's inspector of a hospital's past days: the demo engineer. */
 const ENGINEER = { id: 5001, name: '陈志远' };
@@ -311,7 +307,7 @@ const TODAY: Record<number, Array<[departmentId: number, pieces: Array<[PatrolSt
 };
 
 /** A past department that never started, by hospital. */
-const NEVER_STARTED: Record<number, number> = { [HOSPITAL_ID]: 1012, [HOSPITAL2_ID]: 2003 };
+const NEVER_STARTED: Record<number, number> = { [HOSPITAL_ID]: SEED.patrol.openYesterday, [HOSPITAL2_ID]: 2003 };
 
 function seedPastDay(siteOrgId: number, day: string): void {
   const dom = Number(day.slice(8));
@@ -360,7 +356,7 @@ registerReset(() => {
   audits = [];
   rowSeq = 0;
   auditSeq = 0;
-  const now = Date.now();
+  const now = nowMs();
   const end = today(now);
   // the first of last month, in the platform's calendar
   const [y, m] = end.split('-').map(Number);
@@ -369,6 +365,8 @@ registerReset(() => {
     for (let d = first; d < end; d = addDays(d, 1)) seedPastDay(siteOrgId, d);
     seedToday(siteOrgId, now);
   }
+  // whatever the day of the month, yesterday holds a day that is still open
+  startDay(HOSPITAL_ID, SEED.patrol.openYesterday, addDays(end, -1));
 });
 
 /** The account as an inspector. */

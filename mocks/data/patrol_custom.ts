@@ -4,6 +4,7 @@ import { HOSPITAL2_ID, HOSPITAL_ID } from './base';
 import { equipment } from './equipment';
 import { addDays, answersFor, findTemplate, patrolTemplate, statusOfAnswers, today, type PatrolAnswers } from './patrol';
 import { formatTime, movable, registerTransitions, type TransitionContext } from './work_orders';
+import { nowMs } from './clock';
 
 // Custom patrol inspection of both hospitals: equipment groups, each patrolled in one or more
 // time slots a day. A slot of a day is started when its rows exist (one per piece of the group);
@@ -255,7 +256,7 @@ function seedToday(siteOrgId: number, now: number) {
 registerReset(() => {
   rows = [];
   rowSeq = 0;
-  const now = Date.now();
+  const now = nowMs();
   const end = today(now);
   const [y, m] = end.split('-').map(Number);
   const first = m === 1 ? `${y - 1}-12-01` : `${y}-${String(m - 1).padStart(2, '0')}-01`;

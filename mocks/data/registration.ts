@@ -6,6 +6,7 @@ import { makers, models, partMakers, partModels, partProducts, products } from '
 import { equipment, type DemoEquipment } from './equipment';
 import { ensureReportInfo } from './service_report';
 import { addOrder, formatTime, workOrders, type DemoWorkOrder } from './work_orders';
+import { nowMs } from './clock';
 
 // What equipment registration keeps beside the register: the accessories of each piece, the
 // temporary equipment records entered in simple repair orders (with the cache of a record
@@ -140,7 +141,7 @@ function temporarySeed(): DemoTemporary {
 /** A simple repair order in progress, the engineer's to settle the equipment of. */
 function simpleOrder(id: number, site: number, engineerId: number, engineerName: string, piece: DemoEquipment | DemoTemporary) {
   const order = addOrder('REPAIR', site, { fault: '设备无法开机' });
-  const now = Date.now();
+  const now = nowMs();
   order.id = id;
   order.taskNo = `WX20260114${String(id % 1000).padStart(3, '0')}`;
   order.status = 'DOING';

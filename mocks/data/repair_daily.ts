@@ -1,4 +1,4 @@
-import { registerReset } from '../db';
+import { registerDerived } from '../db';
 import { SEED } from '../seed';
 import { HOSPITAL2_ID, HOSPITAL_ID, customers, departments, orgs } from './base';
 import { equipmentTypes } from './dictionary';
@@ -6,6 +6,7 @@ import { equipment } from './equipment';
 import { lendingOrders } from './lending';
 import { DEMO_IMAGE_KEYS, signatureRefusal } from './storage';
 import { formatTime, movable, workOrders, type DemoWorkOrder, type TransitionRule } from './work_orders';
+import { addDays, daysAgo, daysBetween, nowMs } from './clock';
 
 // Repair daily reports: one per hospital and day, its counts taken from the repair orders of
 // the work-order store when the report is generated (and again when it is regenerated), so a
@@ -93,20 +94,10 @@ export const LARGE_EQ_GROUPS: Record<number, readonly LargeEqGroup[]> = {
   [HOSPITAL2_ID]: [{ formTitle: '母婴设备', typeNames: ['婴儿培养箱', '胎心监护仪'] }],
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
+/** The platform day `back` days before `now`, yyyy-MM-dd. */
+export const dayBefore = (back: number, now = nowMs()): string => daysAgo(back, now);
 
-/** The local day `back` days before `now`, yyyy-MM-dd. */
-export function dayBefore(back: number, now = Date.now()): string {
-  const d = new Date(now);
-  d.setDate(d.getDate() - back);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-const previousDay = (day: string) => {
-  const d = new Date(`${day}T12:00:00`);
-  d.setDate(d.getDate() - 1);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+const previousDay = (day: string) => addDays(day, -1);
 
 /** The equipment type of a repair order: its piece's, else the hospital's type of that name. */
 export function typeIdOf(o: DemoWorkOrder): number | null {
@@ -187,7 +178,7 @@ export function reportLendings(report: Pick<DemoDailyReport, 'siteOrgId' | 'dail
 }
 
 /** Counts a report is generated with, from the store as it is now. */
-export function countsOf(siteOrgId: number, day: string, now = Date.now()): Snapshot {
+export function countsOf(siteOrgId: number, day: string, now = nowMs()): Snapshot {
   const repairs = repairsOf(siteOrgId);
   const ofDay = repairs.filter((o) => dayOf(o) === day);
   const before = previousDay(day);
@@ -425,11 +416,12 @@ function seeds(): Seed[] {
   return out;
 }
 
-registerReset(() => {
-  const now = Date.now();
+// counted once every family has seeded its orders, so a seed at any hour lands in the figures
+registerDerived(() => {
+  const now = nowMs();
   reports = seeds().map((s) => {
     const first = repairsOf(s.site).reduce((min, o) => (dayOf(o) < min ? dayOf(o) : min), dayBefore(0, now));
-    const back = s.back === 'beforeAll' ? Math.round((now - new Date(`${first}T12:00:00`).getTime()) / 86_400_000) + 1 : s.back;
+    const back = s.back === 'beforeAll' ? daysBetween(first, dayBefore(0, now)) + 1 : s.back;
     const day = dayBefore(back, now);
     const leader = LEADERS[s.leaderId];
     const signed = s.status !== 'UNCONFIRMED';

@@ -4,6 +4,7 @@ import { DEMO_IMAGE_KEYS, seedObject } from './storage';
 import type { TransferOffer } from './transfer';
 import { addOrder, findOrder, formatTime, workOrders, type DemoWorkOrder, type WorkOrderStatus } from './work_orders';
 import { SEED } from '../seed';
+import { nowMs } from './clock';
 
 // What the engineer works on in a repair order's detail: the repair choices, the report draft
 // kept by a temporary storage, scene photos, signatures, standby machine, fault parts and the
@@ -254,7 +255,7 @@ function seedHandover(now: number): void {
 registerReset(() => {
   details.clear();
   seedObject(DEMO_VOICE_KEY, demoVoice(), 'audio/wav', '故障描述.wav');
-  const now = Date.now();
+  const now = nowMs();
   // every status at both hospitals, the demo engineer's own where one is added (ids stay the
   // same from one reset to the next, so the demo can name them)
   let added = 0;

@@ -2,6 +2,7 @@ import { departments, type DemoDepartment } from './base';
 import { equipmentTypes, type EquipmentType } from './dictionary';
 import { equipment } from './equipment';
 import { timeValue, workOrders, type DemoWorkOrder, type WorkOrderStatus } from './work_orders';
+import { addDays } from './clock';
 
 // The service statistics, counted from the work-order store: what a figure says is always the
 // number of orders the matching record list returns (`figureOrders`), for one hospital and one
@@ -19,10 +20,7 @@ export interface Span {
 }
 
 /** The day `n` days after (negative: before) a "yyyy-MM-dd…" text, as "yyyy-MM-dd". */
-export function shiftDay(text: string, n: number): string {
-  const d = new Date(Date.UTC(+text.slice(0, 4), +text.slice(5, 7) - 1, +text.slice(8, 10) + n));
-  return d.toISOString().slice(0, 10);
-}
+export const shiftDay = (text: string, n: number): string => addDays(text, n);
 
 /** The counted span of a chosen period (its first and last day, any time of day after them). */
 export function countedSpan(begin: string, end: string): Span {

@@ -1,6 +1,6 @@
 import { nextId, registerReset } from '../db';
 import { HOSPITAL2_ID, HOSPITAL_ID, departments } from './base';
-import { formatTime } from './clock';
+import { formatTime, nowMs } from './clock';
 import { equipment, equipmentAttachments, type DemoEquipment } from './equipment';
 
 // Stock-taking: each record says how one piece was found on one day. The days and their
@@ -23,7 +23,7 @@ export interface DemoStockRecord {
 const DAY_MS = 86_400_000;
 
 /** The day `daysAgo` days before now, "yyyy-MM-dd", in the platform's zone. */
-export function stockDay(daysAgo = 0, now = Date.now()): string {
+export function stockDay(daysAgo = 0, now = nowMs()): string {
   return formatTime(now - daysAgo * DAY_MS).slice(0, 10);
 }
 
@@ -58,7 +58,7 @@ function seed(now: number): DemoStockRecord[] {
 }
 
 registerReset(() => {
-  records = seed(Date.now());
+  records = seed(nowMs());
 });
 
 export const stockRecords = () => records;
@@ -68,13 +68,13 @@ export function findStockRecord(id: unknown): DemoStockRecord | undefined {
 }
 
 /** A piece's record of today, if it was counted today. */
-export function todaysRecord(equipmentId: number, now = Date.now()): DemoStockRecord | undefined {
+export function todaysRecord(equipmentId: number, now = nowMs()): DemoStockRecord | undefined {
   const today = stockDay(0, now);
   return records.find((r) => r.equipmentId === equipmentId && r.checkDate === today);
 }
 
 /** Counts a piece today: a new record, or today's record changed. */
-export function countToday(e: DemoEquipment, checkStatus: string, now = Date.now()): DemoStockRecord {
+export function countToday(e: DemoEquipment, checkStatus: string, now = nowMs()): DemoStockRecord {
   const existing = todaysRecord(e.id, now);
   if (existing) {
     existing.checkStatus = checkStatus;

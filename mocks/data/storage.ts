@@ -1,5 +1,6 @@
 import { registerReset } from '../db';
 import { customersOf, isMaintainer, type DemoAccount } from './base';
+import { nowMs } from './clock';
 
 // The demo object storage: uploaded files kept in memory under their object key, and the
 // tokens the back end has issued for it.
@@ -77,7 +78,7 @@ function randomText(length: number): string {
 /** Object keys are letters and digits only, so a clip suffix ("-200", "-w800") reads back. */
 function newKey(): string {
   serial += 1;
-  return `o${Date.now().toString(36)}${serial.toString(36)}${randomText(6)}`;
+  return `o${nowMs().toString(36)}${serial.toString(36)}${randomText(6)}`;
 }
 
 export function putObject(
@@ -118,7 +119,7 @@ export function objectCount(): number {
 
 export function issueToken(
   kind: TokenKind,
-  now = Date.now(),
+  now = nowMs(),
   scope: { uploader?: Uploader; key?: string } = {},
 ): { token: string; begin: number; expire: number } {
   const token = `${kind}:${randomText(24)}`;
@@ -130,7 +131,7 @@ export function issueToken(
 /** The kind of an unexpired upload token and who uploads with it, or nothing. */
 export function uploadToken(
   token: string,
-  now = Date.now(),
+  now = nowMs(),
 ): { kind: 'image' | 'attachment'; uploader: Uploader | null } | undefined {
   const issued = tokens.get(token);
   if (!issued || issued.kind === 'download' || issued.expire <= now) return undefined;
@@ -167,7 +168,7 @@ export function acceptsType(kind: 'image' | 'attachment', type: string): boolean
 }
 
 /** Whether the token is an unexpired download token of this object. */
-export function isDownloadToken(token: string, key: string, now = Date.now()): boolean {
+export function isDownloadToken(token: string, key: string, now = nowMs()): boolean {
   const issued = tokens.get(token);
   return !!issued && issued.kind === 'download' && issued.key === key && issued.expire > now;
 }

@@ -4,7 +4,7 @@ import { HOSPITAL2_ID, HOSPITAL_ID, departments, isMaintainer, orgs, type DemoAc
 import { equipmentAttachments, equipment as equipmentList } from './equipment';
 import { DEMO_IMAGE_KEYS } from './storage';
 import { SEED } from '../seed';
-import { formatTime, timeValue } from './clock';
+import { formatTime, nowMs, timeValue } from './clock';
 
 // One store for the work orders of every kind (repair, maintenance, inspection). Lists,
 // details, messages, to-dos, timeout reminders and the menu counters all read it, and every
@@ -111,7 +111,7 @@ export interface DemoWorkOrder {
 export { formatTime, timeValue };
 
 /** The platform's local time `minutes` ago (negative: ahead) as "yyyy-MM-dd HH:mm:ss". */
-export function minutesAgo(minutes: number, now = Date.now()): string {
+export function minutesAgo(minutes: number, now = nowMs()): string {
   return formatTime(now - minutes * 60_000);
 }
 
@@ -215,7 +215,7 @@ export function vet<R extends Movable>(
   action: string,
   account: DemoAccount,
   input: Record<string, unknown> = {},
-  now = Date.now(),
+  now = nowMs(),
 ): TransitionRule<R> | Refusal {
   if (!maySeeSite(account, record.siteOrgId)) return new Refusal('无权操作该工单', 403);
   const kind = kindOf(record);
@@ -237,7 +237,7 @@ export function transition<R extends Movable>(
   action: string,
   account: DemoAccount,
   input: Record<string, unknown> = {},
-  now = Date.now(),
+  now = nowMs(),
 ): R | Refusal {
   const rule = vet(record, action, account, input, now);
   if (isRefusal(rule)) return rule;
@@ -276,7 +276,7 @@ export function moveAll<R extends Movable>(
   action: string,
   account: DemoAccount,
   input: Record<string, unknown> = {},
-  now = Date.now(),
+  now = nowMs(),
 ): Refusal | undefined {
   for (const record of records) {
     const refused = vet(record, action, account, input, now);
@@ -392,7 +392,7 @@ export function addOrder(
   kind: WorkOrderKind,
   siteOrgId: number,
   fields: Partial<DemoWorkOrder> = {},
-  now = Date.now(),
+  now = nowMs(),
 ): DemoWorkOrder {
   createdSeq += 1;
   const time = formatTime(now);
@@ -853,14 +853,14 @@ function buildOrder(s: OrderSeed, now: number): DemoWorkOrder {
 }
 
 /** Adds a family's own seeded orders (fixed ids), built as the store's seeds are; at its reset. */
-export function addSeededOrders(seeds: readonly OrderSeed[], now = Date.now()): DemoWorkOrder[] {
+export function addSeededOrders(seeds: readonly OrderSeed[], now = nowMs()): DemoWorkOrder[] {
   const built = seeds.map((s) => buildOrder(s, now));
   orderList.push(...built);
   return built;
 }
 
 registerReset(() => {
-  const now = Date.now();
+  const now = nowMs();
   historyId = 0;
   attachmentId = 0;
   createdSeq = 0;

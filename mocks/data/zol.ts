@@ -1,5 +1,5 @@
 import { registerReset } from '../db';
-import { formatTime } from './clock';
+import { formatTime, nowMs } from './clock';
 import { DEMO_IMAGE_KEYS } from './storage';
 import { DEMO_VIDEO_KEY, seedDemoVideo } from './demo_video';
 
@@ -555,7 +555,7 @@ export function storePosition(userId: number, videoId: number, seconds: number):
 }
 
 /** When the exam of a video starts for a user: fixed the first time they open it. */
-export function examStartOf(userId: number, video: ZolVideo, now = Date.now()): number | undefined {
+export function examStartOf(userId: number, video: ZolVideo, now = nowMs()): number | undefined {
   if (video.examStartsAfterMs === undefined) return undefined;
   if (!examStarts.has(userId)) examStarts.set(userId, new Map());
   const mine = examStarts.get(userId)!;
@@ -564,7 +564,7 @@ export function examStartOf(userId: number, video: ZolVideo, now = Date.now()): 
 }
 
 /** Whether a video is open for study now. */
-export function isOpen(video: ZolVideo, now = Date.now()): boolean {
+export function isOpen(video: ZolVideo, now = nowMs()): boolean {
   const at = formatTime(now);
   return video.viewBeginTime <= at && at <= video.viewEndTime;
 }
@@ -576,7 +576,7 @@ export const CAROUSEL = [
 ];
 
 registerReset(() => {
-  const now = Date.now();
+  const now = nowMs();
   seedDemoVideo();
   papers = seedPapers();
   tasks = seedTasks(now);

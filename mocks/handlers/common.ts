@@ -34,6 +34,7 @@ import {
   type WorkOrderKind,
 } from '../data/work_orders';
 import { partsBody, saveTaskParts } from './task_parts';
+import { nowMs } from '../data/clock';
 
 // Paths that several families answer, each with one handler that hands the request to the
 // family it concerns: the engineer centre's task lists, attachments and their registration,
@@ -95,7 +96,7 @@ async function repairTasks(request: Request, url: URL, account: DemoAccount, ope
   });
   if (isRefusal(found)) return found;
   const reports = body.reportStatusArr ?? [];
-  const now = Date.now();
+  const now = nowMs();
   const rows = found
     .filter((o) => open || !reports.length || reports.includes(reportState(o)))
     .map((o) => {

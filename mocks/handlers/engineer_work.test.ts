@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { call, signIn } from '../test_client';
-import { formatTime } from '../data/work_orders';
 import { SEED } from '../seed';
+import { monthText } from '../data/clock';
 
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
 
-const monthsBack = (n: number) => {
-  const d = new Date();
-  return formatTime(new Date(d.getFullYear(), d.getMonth() - n, 1).getTime()).slice(0, 7);
-};
+const monthsBack = (n: number) => monthText(-n);
 const thisMonth = monthsBack(0);
 const lastMonth = monthsBack(1);
 const sum = (values: string[]) => Math.round(values.reduce((a, v) => a + Number(v), 0) * 100) / 100;

@@ -26,6 +26,7 @@ import {
   type TransitionContext,
 } from '../data/work_orders';
 import { Refusal, bodyOf, fail, keys, maySeeSite, ok, paged, route, siteOf } from '../lib';
+import { atWallClock, nowMs, wallClock, weekday } from '../data/clock';
 
 // Quality-control inspection records: the object's template entries, one record, its save,
 // its redo after a rejection, its acceptance and internal audit, and the department lists
@@ -180,15 +181,16 @@ const filterBody = z.object({
 type Filter = z.infer<typeof filterBody>;
 
 /** Start of the day, week (Monday) or month of `now` for `queryDate` 0, 1, 2 (a record counts from its plan's start). */
-function rangeStart(queryDate: unknown, now = new Date()): number | undefined {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+function rangeStart(queryDate: unknown, now = nowMs()): number | undefined {
+  const { year, month, day } = wallClock(now);
+  const midnight = atWallClock(year, month, day);
   switch (String(queryDate ?? '')) {
     case '0':
-      return day.getTime();
+      return midnight;
     case '1':
-      return day.getTime() - ((day.getDay() + 6) % 7) * 86_400_000;
+      return midnight - ((weekday(now) + 6) % 7) * 86_400_000;
     case '2':
-      return new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+      return atWallClock(year, month, 1);
     default:
       return undefined;
   }
@@ -245,7 +247,7 @@ function departmentRows(records: readonly DemoWorkOrder[]) {
     string,
     { deptId: number; deptName: string; periodType: string; isTimeout: 0 | 1 | null }
   >();
-  const now = Date.now();
+  const now = nowMs();
   for (const o of records) {
     const periodType = inspectionOf(o).periodType;
     const key = `${o.departmentId}-${periodType}`;

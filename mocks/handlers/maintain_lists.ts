@@ -25,6 +25,7 @@ import {
   type TransitionContext,
   type WorkOrderStatus,
 } from '../data/work_orders';
+import { nowMs } from '../data/clock';
 
 // The maintenance work-order lists: by stage and department, all orders with their counts,
 // the engineer's own tasks, and the batch acceptance and internal audit of a stage's tasks.
@@ -90,7 +91,7 @@ registerTransitions([
 const PERIODS = ['MONTHLY', 'QUARTER', 'WEEKLY', 'HALF_MONTH'];
 
 registerReset(() => {
-  const now = Date.now();
+  const now = nowMs();
   const pieces = equipmentList().filter((e) => e.orgId === HOSPITAL_ID && e.scrapStatus !== 'SCRAP');
   const add = (base: number, status: WorkOrderStatus, count: number) => {
     for (let i = 0; i < count; i += 1) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDemoData } from '../db';
 import { call, signIn } from '../test_client';
-import { statementTasks, statements } from '../data/maintain_monthly';
+import { HANDED_IN, statementTasks, statements } from '../data/maintain_monthly';
 
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
@@ -17,6 +17,9 @@ const list = (body: Record<string, unknown> = {}) =>
     ...body,
   });
 const ofStatus = (status: string) => statements().filter((s) => s.siteOrgId === 101 && s.status === status);
+/** Statements whose every task is handed in, so they may be submitted whatever the day of the month. */
+const complete = (status: string) =>
+  ofStatus(status).filter((s) => statementTasks(s).every((t) => HANDED_IN.includes(t.status)));
 
 describe('demo monthly maintenance statements', () => {
   beforeEach(() => resetDemoData());
@@ -38,7 +41,7 @@ describe('demo monthly maintenance statements', () => {
   });
 
   it('submission then acceptance move statements; wrong status, role or empty input is refused', async () => {
-    const [a, b] = ofStatus('NOT_SUBMITTED');
+    const [a, b] = complete('NOT_SUBMITTED');
     const accepted = ofStatus('PASS')[0];
     signIn(HOSPITAL);
     expect(

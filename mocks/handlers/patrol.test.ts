@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDemoData } from '../db';
 import { call, signIn } from '../test_client';
 import { SEED } from '../seed';
-import { countsOf, patrolAudits, rowsOf, today } from '../data/patrol';
+import { daysAgo } from '../data/clock';
+import { countsOf, dayOf, patrolAudits, rowsOf, today } from '../data/patrol';
 
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
@@ -10,11 +11,7 @@ const SITE_ENGINEER = 7003;
 const H1 = 101;
 const day = () => today();
 const bounds = (d: string) => ({ startTime: `${d} 00:00:00`, endTime: `${d} 23:59:59` });
-const yesterday = () => {
-  const d = new Date();
-  d.setDate(d.getDate() - 1);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const yesterday = () => daysAgo(1);
 const departments = async (d: string, crId?: number) =>
   (await call('POST', '/v3/it/acl/dayList/detail', { ...bounds(d), departmentName: '', crId })).data as Array<
     Record<string, any>
@@ -109,7 +106,8 @@ describe('demo day patrol', () => {
 
   it('refuses changes of another day and answers that do not fit the template', async () => {
     signIn(ENGINEER);
-    const past = rowsOf(H1, SEED.patrol.halfDone, yesterday())[0];
+    const past = rowsOf(H1, SEED.patrol.openYesterday, yesterday())[0];
+    expect(dayOf(H1, SEED.patrol.openYesterday, yesterday()).status).toBe('OPEN');
     expect((await call('POST', `/v3/it/data/save/batch/${past.inspectionEquipmentId}`)).msg).toBe(
       '只能操作当天的巡检',
     );

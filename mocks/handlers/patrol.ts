@@ -27,6 +27,7 @@ import {
 } from '../data/patrol';
 import { formatTime, isRefusal, moveAll, transition, vet } from '../data/work_orders';
 import { BadInput, Refusal, bodyOf, fail, keys, maySeeSite, ok, route, siteOf, type Site } from '../lib';
+import { nowMs } from '../data/clock';
 
 // Day patrol inspection: the month's days, a day's departments, a department's equipment, the
 // start, the quick passes, the answers of one piece, and the acceptance of a department's day.
@@ -302,7 +303,7 @@ export const handlers = [
     const refused = editable(account, s.siteOrgId, dept, day);
     if (refused) return refused;
     startDay(s.siteOrgId, dept, day);
-    const now = formatTime(Date.now());
+    const now = formatTime(nowMs());
     for (const r of rowsOf(s.siteOrgId, dept, day)) {
       if (r.equipmentStatus === 'NOINSPECTION') inspect(r, 'NORMAL', inspectorOf(account), now);
     }
@@ -315,7 +316,7 @@ export const handlers = [
     const refused = editable(account, row.siteOrgId, row.departmentId, row.day);
     if (refused) return refused;
     if (row.equipmentStatus === 'IN_MAINTENANCE') return fail('设备维修中，不能置为正常');
-    inspect(row, 'NORMAL', inspectorOf(account), formatTime(Date.now()));
+    inspect(row, 'NORMAL', inspectorOf(account), formatTime(nowMs()));
     return ok('NORMAL');
   }),
 
@@ -335,7 +336,7 @@ export const handlers = [
     const answers = checkedAnswers(row.templateId, body.values);
     if (isRefusal(answers)) return answers;
     const status = statusOfAnswers(answers);
-    inspect(row, status, inspectorOf(account), formatTime(Date.now()), answers);
+    inspect(row, status, inspectorOf(account), formatTime(nowMs()), answers);
     return ok(status);
   }),
 
@@ -349,7 +350,7 @@ export const handlers = [
     const record = dayOf(s.siteOrgId, dept, today());
     const moved = transition(record, 'submit', account);
     if (isRefusal(moved)) return moved;
-    addAudit(moved, account, Date.now());
+    addAudit(moved, account, nowMs());
     return ok(null);
   }),
 

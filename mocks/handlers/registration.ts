@@ -20,6 +20,7 @@ import { findObject } from '../data/storage';
 import { findOrder } from '../data/work_orders';
 import { ensureReportInfo } from '../data/service_report';
 import { activeOrders } from './repair_request';
+import { formatTime, nowMs } from '../data/clock';
 
 // Equipment registration: equipment numbers, the uniqueness check, the save of a new or
 // edited piece with its photos, quotations and accessories, the parts of a model, nameplate
@@ -167,7 +168,7 @@ function newPiece(orgId: number, departmentId: number): DemoEquipment {
     warranthyEndDate: '',
     principalEmployeeIds: [],
     tags: [],
-    details: { createdTime: new Date().toISOString().slice(0, 19).replace('T', ' ') },
+    details: { createdTime: formatTime(nowMs()) },
     contract: [],
     checkAttachments: [],
     inquiries: [],

@@ -29,6 +29,7 @@ import {
   type TransitionContext,
 } from '../data/work_orders';
 import { repairTask, reportSupplement } from './service_report';
+import { nowMs } from '../data/clock';
 
 // The engineer's work on one repair order: taking it, starting, the temporary storage, the
 // completion with its service report, and the delay requests that pause and restart it.
@@ -187,7 +188,7 @@ export const reportBody = z.object({
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** How long the repair has taken, as the back end words it ("01时25分"). */
-function costText(order: DemoWorkOrder, now = Date.now()): string {
+function costText(order: DemoWorkOrder, now = nowMs()): string {
   if (!order.opBeginTime) return '00时00分';
   const end = order.opEndTime ? timeValue(order.opEndTime) : now;
   const minutes = Math.max(0, Math.floor((end - timeValue(order.opBeginTime)) / 60_000));
@@ -258,7 +259,7 @@ function findDelay(id: unknown): { order: DemoWorkOrder; index: number } | undef
 }
 
 const mayWork = (order: DemoWorkOrder, account: DemoAccount) =>
-  ownEngineer(order, { account, input: {}, now: Date.now() } satisfies TransitionContext);
+  ownEngineer(order, { account, input: {}, now: nowMs() } satisfies TransitionContext);
 
 export const handlers = [
   // The playing time of a stored voice note, in whatever format it was recorded.
@@ -365,7 +366,7 @@ export const handlers = [
       fee,
       supplement: null,
       attachments: [],
-      lastModifiedTime: formatTime(Date.now()),
+      lastModifiedTime: formatTime(nowMs()),
       confirmTime: null,
     };
     info.reportStatus = 'NORMAL';
@@ -437,7 +438,7 @@ export const handlers = [
         remark: body.remark,
         orderStatus: 'PRINCIPAL_AUDIT',
         createUserName: account.employeeName,
-        createTime: formatTime(Date.now()),
+        createTime: formatTime(nowMs()),
         principalAudit: null,
         managerAudit: null,
         ended: false,

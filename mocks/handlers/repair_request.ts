@@ -12,6 +12,7 @@ import {
   type DemoWorkOrder,
   type WorkOrderKind,
 } from '../data/work_orders';
+import { nowMs } from '../data/clock';
 
 // A fault report: the pre-check for unfinished work on a piece of equipment, the request that
 // raises a repair task (INIT), and the registration of its photos and voice notes.
@@ -185,7 +186,7 @@ export const handlers = [
       toStatus: 'INIT',
       operatorId: account.employeeId,
       operatorName: account.employeeName,
-      createdTime: formatTime(Date.now()),
+      createdTime: formatTime(nowMs()),
       remark: null,
     });
     return ok(taskReply(order));

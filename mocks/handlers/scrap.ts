@@ -14,6 +14,7 @@ import {
   type DemoScrapOrder,
 } from '../data/scrap';
 import { formatTime, registerTransitions, transition, type TransitionContext } from '../data/work_orders';
+import { nowMs } from '../data/clock';
 
 // Scrap orders: the list, one order, a piece's scrap data, and the saves that move an order:
 // the whole record to `saveOrUpdate`, the revocation of an application to `saveOrUpdateNew`.
@@ -178,7 +179,7 @@ export const handlers = [
       order.reportPerson = account.employeeId;
       order.reportPersonName = account.employeeName;
     }
-    const now = Date.now();
+    const now = nowMs();
     const moved = transition(order, body.scrapStatus, account, body, now);
     if (isRefusal(moved)) return moved;
     if (!known) keepScrapOrder(moved, formatTime(now).slice(0, 10));

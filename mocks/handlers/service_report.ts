@@ -23,6 +23,7 @@ import {
   type TransitionContext,
   type WorkOrderStatus,
 } from '../data/work_orders';
+import { nowMs } from '../data/clock';
 
 // The service report of a repair order and what is done with it: the engineer's supplement,
 // the hospital's acceptance or sending back, the engineer's acceptance or refusal on the spot,
@@ -359,7 +360,7 @@ export const handlers = [
       score1: body.score1,
       score2: body.score2,
       score3: body.score3,
-      createdTime: formatTime(Date.now()),
+      createdTime: formatTime(nowMs()),
     });
     return ok(null);
   }),

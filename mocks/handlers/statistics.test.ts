@@ -3,16 +3,13 @@ import { resetDemoData } from '../db';
 import { call, signIn } from '../test_client';
 import { addOrder, timeValue } from '../data/work_orders';
 import { SEED } from '../seed';
+import { dayText, nowMs } from '../data/clock';
 
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
 const BASE = '/v3/statis/control';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+const dayOf = (ms: number) => dayText(ms);
 const DAY = 86_400_000;
 const period = (first: string, last = first) => ({
   crId: null,
@@ -28,16 +25,16 @@ describe('demo service statistics', () => {
 
   it('counts the orders raised from the evening before the first day at 19:30 to the last day at 19:30', async () => {
     signIn(HOSPITAL);
-    const long = dayOf(Date.now() - 60 * DAY);
+    const long = dayOf(nowMs() - 60 * DAY);
     const at = (text: string) => timeValue(text);
     const before = (await call('POST', `${BASE}/moduleSummary`, period(long))).data.repairStat.initiateCount;
-    addOrder('REPAIR', 101, { typeName: 'CT' }, at(`${dayOf(Date.now() - 61 * DAY)} 19:40:00`));
+    addOrder('REPAIR', 101, { typeName: 'CT' }, at(`${dayOf(nowMs() - 61 * DAY)} 19:40:00`));
     addOrder('REPAIR', 101, { typeName: 'CT' }, at(`${long} 19:20:00`));
     addOrder('REPAIR', 101, { typeName: 'CT' }, at(`${long} 19:40:00`));
     const reply = await call('POST', `${BASE}/moduleSummary`, period(long));
     expect(reply.data.repairStat).toMatchObject({
       initiateCount: before + 2,
-      startTime: `${dayOf(Date.now() - 61 * DAY)} 19:30:00`,
+      startTime: `${dayOf(nowMs() - 61 * DAY)} 19:30:00`,
       endTime: `${long} 19:30:00`,
     });
   });
@@ -45,7 +42,7 @@ describe('demo service statistics', () => {
   it('parents count their child types, the rows add up to the totals, one row holds no child types', async () => {
     signIn(ENGINEER);
     const body = {
-      ...period(dayOf(Date.now() - 30 * DAY), dayOf(Date.now())),
+      ...period(dayOf(nowMs() - 30 * DAY), dayOf(nowMs())),
       crId: 301,
       orgId: null,
       taskType: 0,
@@ -64,7 +61,7 @@ describe('demo service statistics', () => {
 
   it('departments carry one entry per inspection period, in period order, and their children', async () => {
     signIn(HOSPITAL);
-    const body = { ...period(dayOf(Date.now() - 30 * DAY), dayOf(Date.now())), taskType: 2 };
+    const body = { ...period(dayOf(nowMs() - 30 * DAY), dayOf(nowMs())), taskType: 2 };
     const rows = (await call('POST', `${BASE}/queryDeptInspectionSta`, body)).data;
     const periods = Object.fromEntries(
       rows.map((r: any) => [r.deptName, r.deptInsStas.map((p: any) => p.periodType)]),
@@ -79,7 +76,7 @@ describe('demo service statistics', () => {
 
   it('the record lists hold as many records as their figures say', async () => {
     signIn(ENGINEER);
-    const range = period(dayOf(Date.now() - 25 * DAY), dayOf(Date.now()));
+    const range = period(dayOf(nowMs() - 25 * DAY), dayOf(nowMs()));
     const scope = { crId: 301, orgId: null };
     const texts = {
       taskNo: '',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { signIn } from '../test_client';
 import { accounts } from '../data/base';
 import { DEMO_PDF_KEY } from '../data/storage';
+import { nowMs } from '../data/clock';
 
 const ORIGIN = 'http://127.0.0.1';
 
@@ -124,7 +125,7 @@ describe('demo object storage', () => {
     const reply = await (await fetch(`${ORIGIN}/v1/att/url_with_expire/${DEMO_PDF_KEY}`)).json();
     expect(reply.code).toBe(0);
     // the app appends a time stamp and ".m4a" to the address
-    const file = await fetch(`${reply.data.url}${Date.now()}.m4a`);
+    const file = await fetch(`${reply.data.url}${nowMs()}.m4a`);
     expect(file.status).toBe(200);
     expect((await fetch(`${ORIGIN}/demo-oss/file/${DEMO_PDF_KEY}?token=download:forged`)).status).toBe(403);
   });

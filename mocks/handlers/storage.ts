@@ -13,6 +13,7 @@ import {
   uploaderOf,
   type StoredObject,
 } from '../data/storage';
+import { nowMs } from '../data/clock';
 
 // The object storage and its tokens: uploads go straight to the storage with a token the
 // back end issued; stored images are read back through the image address of the main back
@@ -116,20 +117,20 @@ export const handlers = [
 
   // upload tokens store what is uploaded with them as the account's
   route('get', '/v1/image/token', ({ account }) =>
-    ok(issueToken('image', Date.now(), { uploader: uploaderOf(account) }).token),
+    ok(issueToken('image', nowMs(), { uploader: uploaderOf(account) }).token),
   ),
   route('get', '/v1/image/token_with_expire', ({ account }) =>
-    ok(issueToken('image', Date.now(), { uploader: uploaderOf(account) })),
+    ok(issueToken('image', nowMs(), { uploader: uploaderOf(account) })),
   ),
   route('get', '/v1/att/token_with_expire', ({ account }) =>
-    ok(issueToken('attachment', Date.now(), { uploader: uploaderOf(account) })),
+    ok(issueToken('attachment', nowMs(), { uploader: uploaderOf(account) })),
   ),
   // A download address opens the one object it was signed for, and only one the account may have.
   route('get', '/v1/att/url_with_expire/:res', ({ params, url, account }) => {
     const res = String(params.res ?? '');
     const object = findObject(res);
     if (!object || !maySeeObject(account, object)) return fail(`附件不存在：${res}`, 404);
-    const issued = issueToken('download', Date.now(), { key: object.key });
+    const issued = issueToken('download', nowMs(), { key: object.key });
     const address = `${url.origin}/demo-oss/file/${encodeURIComponent(res)}?e=${issued.expire}&token=${encodeURIComponent(issued.token)}&t=`;
     return ok({ url: address, begin: issued.begin, expire: issued.expire });
   }),

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { findOrder } from '@mocks/data/work_orders';
+import { formatTime, timeValue } from '@mocks/data/clock';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import {
   expectNoOverlay,
@@ -58,6 +59,14 @@ async function pickFirstEngineer() {
   await act(async () => fireEvent.click(confirms[confirms.length - 1]));
 }
 
+/** An end time on the minute an hour after the order's seeded start, which moves with the clock. */
+function endAfterStart(id: number): string {
+  const begun = findOrder(id)!.opBeginTime;
+  expect(begun).toBeTruthy();
+  const end = timeValue(begun!) + 3600_000;
+  return formatTime(end - (end % 60_000));
+}
+
 /** A supplementary record of the demo engineer, with its channel, result and suggestion still to choose. */
 function recordingOrder(): number {
   const order = findOrder(SEED.repair.recording)!;
@@ -89,7 +98,8 @@ describe('the supplementary record', () => {
     expect(first.toasts.at(-1)).toBe('请选择结束时间！');
     expect(first.requests.to('/v3/mp/repair/record/save')).toHaveLength(0);
 
-    findOrder(id)!.opEndTime = '2026-12-20 11:00:00';
+    const end = endAfterStart(id);
+    findOrder(id)!.opEndTime = end;
     await act(async () => void (await first.navigator().maybePop?.()));
     await first.result;
     const page = await open(id);
@@ -108,7 +118,7 @@ describe('the supplementary record', () => {
       initChannel: 'TEL',
       repairResult: 'FIXED',
       postSuggest: 'DEGRADE',
-      opEndTime: '2026-12-20 11:00:00',
+      opEndTime: end,
       repairReport: expect.objectContaining({ description: '更换电源模块' }),
     });
     expect(page.requests.to(`/v3/common/attachmentInfo/save/${id}`)).toHaveLength(1);
@@ -141,7 +151,7 @@ describe('the supplementary record', () => {
   ])('a failed step (%s) keeps the page; the retry finishes with one submit', async (_n, prefix, resaves) => {
     const id = recordingOrder();
     const order = findOrder(id)!;
-    order.opEndTime = '2026-12-20 11:00:00';
+    order.opEndTime = endAfterStart(id);
     const page = await open(id);
     await choose('报修途径', 'repair_init_channel', '电话报修');
     await choose('选择维修结果', 'repair_result', '维修完成');
