@@ -214,7 +214,8 @@ describe('the decided order lists', () => {
       fireEvent.click(await screen.findByRole('button', { name: '确定' }));
       await waitFor(() => expectNoOverlay());
       expect(requests.to(LIST)).toEqual([]);
-      expect(screen.getByText('暂无数据')).toBeInTheDocument();
+      // the panel's close settles first on a loaded machine
+      expect(await screen.findByText('暂无数据')).toBeInTheDocument();
       requests.stop();
     },
   );
