@@ -222,7 +222,7 @@ export function LoginPage() {
           }}
         />
       ),
-      { barrierDismissible: true },
+      { barrierDismissible: true, label: '已保存的账号' },
     );
   };
 
