@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { InsideMainContext } from './context';
 import { useInsideMain } from './hooks';
 import 'antd-mobile/es/components/nav-bar/nav-bar.css';
@@ -43,11 +43,11 @@ export function AppBar({ back, backIcon, onBack, right, className, style, childr
  * The page's main landmark: a `main`, or a plain block where one already holds it (a page in
  * the home shell, a frame drawn in a modal).
  */
-export function MainLandmark({ className, children }: { className?: string; children?: ReactNode }) {
+export function MainLandmark({ children, ...attributes }: HTMLAttributes<HTMLElement>) {
   const inside = useInsideMain();
-  if (inside) return <div className={className}>{children}</div>;
+  if (inside) return <div {...attributes}>{children}</div>;
   return (
-    <main className={className}>
+    <main {...attributes}>
       <InsideMainContext.Provider value={true}>{children}</InsideMainContext.Provider>
     </main>
   );
