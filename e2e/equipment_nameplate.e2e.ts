@@ -45,7 +45,7 @@ test('a nameplate from the album, two accessories, one refused and deleted, then
   await form(page).locator('input[name="propertyNo"]').fill('ZC-TYPED-1');
 
   // the sheet stays while the album is open; a photo closes it
-  await page.getByRole('img', { name: '识别铭牌' }).click();
+  await page.getByRole('button', { name: '识别铭牌' }).click();
   const sheet = page.getByTestId('nameplate-sheet');
   await expect(sheet).toBeVisible();
   await look(page, 'sheet');

@@ -46,7 +46,7 @@ test('pages stack, covered pages hide, and browser back closes a dialog before i
   await expect(resetPage.getByPlaceholder('手机号')).toHaveValue('13800000000');
 
   // the page's back arrow returns to the page beneath
-  await resetPage.locator('.qen-page-back').click();
+  await resetPage.locator('.qen-app-bar-back').click();
   await expect(resetPage).toHaveCount(0);
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(errors).toEqual([]);

@@ -147,7 +147,7 @@ test('the hospital reads the list the engineer saved, with its total', async ({ 
   await rows(page).first().click();
   await expect(page.getByTestId('parts-editor')).toHaveCount(0);
   await look(page, 'hospital');
-  await page.locator('.qen-page-back').last().click();
+  await page.locator('.qen-app-bar-back').last().click();
   await expect(page.getByTestId('parts-list-page')).toHaveCount(0);
   await expect(page.getByTestId('parts-value')).toContainText('¥ 1,335.00');
 });

@@ -107,23 +107,23 @@ describe('ShowBottomSheetModal', () => {
     return { showBottomSheet, closes };
   }
 
-  it('opens through the navigator with the minimum height, 464 unless told', () => {
+  it('opens through the navigator named by its label, with the minimum height, 464 unless told', () => {
     const { showBottomSheet } = fakeNavigator();
-    ShowBottomSheetModal.openBottomSheetModalFn('选择');
-    ShowBottomSheetModal.openBottomSheetModalFn('选择', { modalH: 360 });
+    ShowBottomSheetModal.openBottomSheetModalFn('选择', { label: '报修类型' });
+    ShowBottomSheetModal.openBottomSheetModalFn('选择', { label: '报修方式', modalH: 360 });
     expect(showBottomSheet.mock.calls.map(([, o]) => o)).toEqual([
-      { minHeight: 464, barrierDismissible: true, barrierOpacity: 0.26 },
-      { minHeight: 360, barrierDismissible: true, barrierOpacity: 0.26 },
+      { minHeight: 464, barrierDismissible: true, barrierOpacity: 0.26, label: '报修类型' },
+      { minHeight: 360, barrierDismissible: true, barrierOpacity: 0.26, label: '报修方式' },
     ]);
   });
 
   it('closing twice closes once; clearAll closes open sheets', () => {
     const { closes } = fakeNavigator();
-    const handle = ShowBottomSheetModal.openBottomSheetModalFn('A');
+    const handle = ShowBottomSheetModal.openBottomSheetModalFn('A', { label: 'A' });
     ShowBottomSheetModal.closeBottomSheetModalFn(handle);
     ShowBottomSheetModal.closeBottomSheetModalFn(handle);
     expect(closes[0]).toHaveBeenCalledTimes(1);
-    ShowBottomSheetModal.openBottomSheetModalFn('B');
+    ShowBottomSheetModal.openBottomSheetModalFn('B', { label: 'B' });
     Overlay.clearAll();
     expect(closes[1]).toHaveBeenCalledTimes(1);
   });

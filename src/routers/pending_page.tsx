@@ -1,5 +1,7 @@
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
 import { useNavigator } from '@/platform/navigator/hooks';
+import { AppBar } from '@/platform/navigator/app_bar';
 import type { PageProps, PageRef } from './route_page';
 import './pending_page.css';
 
@@ -9,9 +11,9 @@ export function PendingPage({ className }: { className: string }) {
   const canPop = navigator.canPop();
   return (
     <div className="qen-pending" data-pending-page={className}>
-      <NavBar back={canPop ? '' : null} onBack={() => navigator.pop()}>
+      <AppBar back={canPop} backIcon={<LeftOutline />} onBack={() => navigator.pop()}>
         暂未开放
-      </NavBar>
+      </AppBar>
       <div className="qen-pending-body">
         <div className="qen-pending-title">该页面暂未开放</div>
         <div className="qen-pending-text">功能正在建设中，敬请期待</div>

@@ -68,8 +68,6 @@ export function showNewVersionDialog(navigator: NavigatorState, version: AppVers
     .showDialog<boolean>(
       (close) => (
         <div
-          role="dialog"
-          aria-label="版本更新"
           style={{
             margin: `0 ${rpx(80)}`,
             background: '#fff',
@@ -104,7 +102,7 @@ export function showNewVersionDialog(navigator: NavigatorState, version: AppVers
           </div>
         </div>
       ),
-      { barrierDismissible: false },
+      { barrierDismissible: false, label: '版本更新' },
     )
     .then((answer) => answer === true);
 }

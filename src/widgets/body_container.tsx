@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, typ
 import { CalendarPicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { MainLandmark } from '@/platform/navigator/app_bar';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { statusBar } from '@/platform/status_bar';
 import { ColorUtil } from '@/utils/color_util';
@@ -340,7 +341,7 @@ export function BodyContainer(props: BodyContainerProps) {
   );
 
   return (
-    <div
+    <MainLandmark
       className="qen-stat-frame"
       data-testid={props.testId}
       style={{ backgroundImage: asset('assets/home/statistics_bg.png') }}
@@ -363,6 +364,6 @@ export function BodyContainer(props: BodyContainerProps) {
         }}
         onClose={closePicker}
       />
-    </div>
+    </MainLandmark>
   );
 }

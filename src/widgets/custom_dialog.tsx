@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ColorUtil } from '@/utils/color_util';
+import { useModalTitleId } from '@/platform/navigator/hooks';
 import { argb, rpx } from '@/utils/design';
 import { useKeyboardHeight } from './use_keyboard_height';
 
@@ -10,11 +11,13 @@ import { useKeyboardHeight } from './use_keyboard_height';
  */
 export function CustomDialog({ child, height }: { child: ReactNode; height: number }) {
   const keyboard = useKeyboardHeight();
+  const titleId = useModalTitleId();
   return (
     <div
       data-testid="custom-dialog"
       role="dialog"
       aria-modal
+      aria-labelledby={titleId}
       onClick={(e) => e.stopPropagation()}
       style={{ position: 'fixed', inset: 0, background: argb(ColorUtil.bg03), zIndex: 1000 }}
     >

@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CalendarPicker } from 'antd-mobile';
+import { useModalTitleId } from '@/platform/navigator/hooks';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import type { FocusNode, TextEditingController } from '@/utils/text_input';
@@ -29,6 +30,7 @@ export function FilterContainer({
   children,
 }: FilterContainerProps) {
   const keyboard = useKeyboardHeight();
+  const titleId = useModalTitleId();
   const sheetHeight =
     keyboard > 0 ? `min(${height}px, calc(100vh - ${keyboard}px - ${rpx(100)}))` : `${height}px`;
   return (
@@ -38,7 +40,9 @@ export function FilterContainer({
           <span role="button" className="qen-filter-action" onClick={() => onLeftTap?.()}>
             {leftText}
           </span>
-          <span className="qen-filter-title">{title}</span>
+          <span className="qen-filter-title" id={titleId}>
+            {title}
+          </span>
           <span
             role="button"
             className="qen-filter-action"

@@ -268,9 +268,10 @@ export function IconFont({
       height={size}
       className={className}
       data-glyph={typeof code === 'number' ? code.toString(16) : code}
-      role={label ? 'img' : undefined}
+      // a glyph that acts is a button, named by its label
+      role={onClick ? 'button' : label ? 'img' : undefined}
       aria-label={label}
-      aria-hidden={label ? undefined : true}
+      aria-hidden={label || onClick ? undefined : true}
       onClick={onClick}
       style={{ color, flex: 'none', display: 'inline-block', verticalAlign: 'middle', ...style }}
     >

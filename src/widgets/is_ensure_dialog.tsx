@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useModalTitleId, useNavigator } from '@/platform/navigator/hooks';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
@@ -44,6 +44,7 @@ export function IsEnsureDialog({
   height = 320,
 }: IsEnsureDialogProps) {
   const navigator = useNavigator();
+  const titleId = useModalTitleId();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
 
@@ -84,7 +85,9 @@ export function IsEnsureDialog({
           padding: `${rpx(24)} ${rpx(30)} 0`,
         }}
       >
-        <span style={{ fontSize: rpx(30), color: 'rgba(0,0,0,0.54)' }}>提示</span>
+        <span id={titleId} style={{ fontSize: rpx(30), color: 'rgba(0,0,0,0.54)' }}>
+          提示
+        </span>
         {isShowClose ? (
           <span
             role="button"

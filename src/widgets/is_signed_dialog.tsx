@@ -1,4 +1,4 @@
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useModalTitleId, useNavigator } from '@/platform/navigator/hooks';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
@@ -8,6 +8,8 @@ import { CustomDialog } from './custom_dialog';
 /** The notice that a piece of equipment has no service contract for an action. */
 export function IsSignedDialog({ content, onTap }: { content: string; onTap?: () => void }) {
   const navigator = useNavigator();
+  // the notice has no title: its text names it
+  const titleId = useModalTitleId();
   const box = (
     <div
       data-testid="is-signed-dialog"
@@ -24,6 +26,7 @@ export function IsSignedDialog({ content, onTap }: { content: string; onTap?: ()
       }}
     >
       <div
+        id={titleId}
         style={{
           flex: 1,
           display: 'flex',

@@ -29,6 +29,21 @@ describe('PageScaffold', () => {
     expect(screen.queryByText('正文')).toBeNull();
   });
 
+  it('draws its bar as the banner, its body as the one main and its action bar as the footer', () => {
+    mountPage(
+      <PageScaffold title="详情" bottomBar={<button type="button">提交</button>}>
+        <PageScaffold title="内页">
+          <p>正文</p>
+        </PageScaffold>
+      </PageScaffold>,
+    );
+    // the inner frame's body is a plain block: a page has one main landmark
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(screen.getByText('详情').closest('header')).not.toBeNull();
+    expect(screen.getByRole('contentinfo')).toContainElement(screen.getByRole('button', { name: '提交' }));
+    expect(screen.getByRole('main')).toContainElement(screen.getByText('正文'));
+  });
+
   it('a failed load offers a retry', async () => {
     const failed = load({ error: true });
     mountPage(<PageScaffold title="详情" load={failed} />);

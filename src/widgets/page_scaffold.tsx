@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import { AppBar, MainLandmark } from '@/platform/navigator/app_bar';
 import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
 import { NoData } from './no_data';
 import './page_scaffold.css';
@@ -88,18 +88,19 @@ export function PageScaffold(props: PageScaffoldProps) {
   return (
     <div className={`qen-page${className ? ` ${className}` : ''}`} data-testid={testId} style={style}>
       {hideBar ? null : (
-        <NavBar
+        <AppBar
           className={wideTitle ? 'qen-page-bar qen-page-bar-wide' : 'qen-page-bar'}
-          back={backArrow ? '' : null}
-          backIcon={backArrow ? <span role="button" aria-label="返回" className="qen-page-back" /> : null}
+          back={backArrow}
           onBack={() => (props.onArrow ? props.onArrow() : navigator.maybePop())}
           right={right}
         >
           {title}
-        </NavBar>
+        </AppBar>
       )}
-      <div className={`qen-page-body${bodyClassName ? ` ${bodyClassName}` : ''}`}>{body(props)}</div>
-      {bottomBar ? <div className="qen-page-footer">{bottomBar}</div> : null}
+      <MainLandmark className={`qen-page-body${bodyClassName ? ` ${bodyClassName}` : ''}`}>
+        {body(props)}
+      </MainLandmark>
+      {bottomBar ? <footer className="qen-page-footer">{bottomBar}</footer> : null}
     </div>
   );
 }

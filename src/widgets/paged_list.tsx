@@ -224,6 +224,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
       className={`qen-paged-list${hasRows ? '' : ' is-empty'}${className ? ` ${className}` : ''}`}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
       data-testid="paged-list"
+      // a scrolling region is reached by the keyboard too
+      tabIndex={0}
     >
       <PullToRefresh onRefresh={() => list.refresh()} renderText={renderHeader}>
         {body(list, props, scroller)}

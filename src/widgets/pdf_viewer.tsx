@@ -135,7 +135,7 @@ export function PDFViewer({ args }: PageProps<'/pdf_view'>) {
         <div style={{ height: rpx(16), background: argb(ColorUtil.tf5) }} />
         <BottomSheetItem text="取消" color={ColorUtil.t333} onTap={cancelFn} />
       </div>,
-      { modalH: 300 },
+      { label: '要删除改文件吗？', modalH: 300 },
     );
   };
 

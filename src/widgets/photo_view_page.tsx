@@ -160,7 +160,7 @@ export function PhotoViewPage({ args }: PageProps<'/photo_view'>) {
         <div style={{ height: rpx(16), background: argb(ColorUtil.tf5) }} />
         <BottomSheetItem text="取消" color={ColorUtil.t333} onTap={cancelFn} />
       </div>,
-      { modalH: 300 },
+      { label: '要删除这张照片吗？', modalH: 300 },
     );
   };
 

@@ -1,4 +1,5 @@
 import { ColorUtil } from '@/utils/color_util';
+import { useModalTitleId } from '@/platform/navigator/hooks';
 import { argb, rpx } from '@/utils/design';
 import { Button } from '@/widgets/button';
 
@@ -10,10 +11,9 @@ export interface PrivacyViewProps {
 
 /** The privacy consent box; the opener decides what agreeing and declining do. */
 export function PrivacyView({ onAgree, onDisagree, onOpenPolicy }: PrivacyViewProps) {
+  const titleId = useModalTitleId();
   return (
     <div
-      role="dialog"
-      aria-label="温馨提示"
       style={{
         width: rpx(600),
         margin: `0 ${rpx(24)}`,
@@ -26,7 +26,9 @@ export function PrivacyView({ onAgree, onDisagree, onOpenPolicy }: PrivacyViewPr
         flexDirection: 'column',
       }}
     >
-      <div style={{ textAlign: 'center', fontSize: rpx(36), fontWeight: 500 }}>温馨提示</div>
+      <div id={titleId} style={{ textAlign: 'center', fontSize: rpx(36), fontWeight: 500 }}>
+        温馨提示
+      </div>
       <div style={{ height: 16 }} />
       <p style={{ margin: 0, fontSize: rpx(28), color: '#000', lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
         欢迎使用澜启台！澜启台非常重视您的隐私和个人信息保护，在您使用澜启台前，请认真阅读

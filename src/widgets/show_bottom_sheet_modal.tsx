@@ -11,7 +11,11 @@ export type SheetCloseHandle = () => void;
  * navigator, so the back button and browser back close them like any page.
  */
 export const ShowBottomSheetModal = {
-  openBottomSheetModalFn(content: ReactNode, { modalH = 464 }: { modalH?: number } = {}): SheetCloseHandle {
+  /** `label` names the sheet (its choices show no title): what the control that opened it says. */
+  openBottomSheetModalFn(
+    content: ReactNode,
+    { label, modalH = 464 }: { label: string; modalH?: number },
+  ): SheetCloseHandle {
     const navigator = GlobalRouter.navigatorKey.currentState;
     let closed = false;
     let closeEntry: ((result?: unknown) => void) | undefined;
@@ -40,7 +44,7 @@ export const ShowBottomSheetModal = {
             </div>
           );
         },
-        { minHeight: modalH, barrierDismissible: true, barrierOpacity: 0.26 },
+        { minHeight: modalH, barrierDismissible: true, barrierOpacity: 0.26, label },
       )
       .finally(() => {
         closed = true;

@@ -1,4 +1,5 @@
 import { useReducer } from 'react';
+import { useModalTitleId } from '@/platform/navigator/hooks';
 import { Constant } from '@/utils/constant';
 import { rpx } from '@/utils/design';
 import { inputFocusFn, type TextEditingController } from '@/utils/text_input';
@@ -51,13 +52,14 @@ export interface BindButtonDialogProps {
 /** The code of the button to pair: typed, or scanned from its label. */
 export function BindButtonDialog({ input, onScanned, onCancel, onConfirm }: BindButtonDialogProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const titleId = useModalTitleId();
   return (
     <CustomDialog
       height={420}
       child={
         <div className="qen-eqbind" data-testid="bind-button-dialog">
           <div className="qen-eqbind-head">
-            <span>绑定按钮</span>
+            <span id={titleId}>绑定按钮</span>
             <span role="button" aria-label="关闭" className="qen-eqbind-close" onClick={onCancel}>
               ✕
             </span>

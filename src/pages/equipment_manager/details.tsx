@@ -52,6 +52,7 @@ function TabStrip({
               key={tab.key}
               role="tab"
               aria-selected={active}
+              tabIndex={active ? 0 : -1}
               className="qen-eq-strip-tab"
               onClick={() => onTap(i)}
             >
@@ -141,7 +142,13 @@ export function Details(props: PageProps<'/equipment_details'>) {
         <TabStrip tabs={d.tabs} current={state.current} onTap={(i) => select(i, true)} />
         <div className="qen-eq-pages" ref={pages} onScroll={onScroll} data-testid="detail-pages">
           {d.tabs.map((tab) => (
-            <section key={tab.key} className="qen-eq-page" role="tabpanel" aria-label={tab.title}>
+            <section
+              key={tab.key}
+              className="qen-eq-page"
+              role="tabpanel"
+              aria-label={tab.title}
+              tabIndex={0}
+            >
               {content(tab.key, detail)}
             </section>
           ))}

@@ -70,7 +70,7 @@ export function InsertPage({ args }: PageProps<'/equipment_insert'>) {
         }}
         onCancel={() => ShowBottomSheetModal.closeBottomSheetModalFn(close)}
       />,
-      { modalH: 360 },
+      { label: '识别铭牌', modalH: 360 },
     );
   };
 

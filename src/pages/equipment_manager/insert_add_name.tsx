@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useModalTitleId } from '@/platform/navigator/hooks';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
@@ -13,6 +14,7 @@ export type NameKind = 'MANUFACTURE' | 'DEVICE' | 'MODAL';
 /** "新增": a name typed by hand; closes with the trimmed text, or nothing when cancelled. */
 export function AddNameDialog({ initial, onClose }: { initial: string; onClose: (text?: string) => void }) {
   const [text, setText] = useState(initial);
+  const titleId = useModalTitleId();
   return (
     <CustomDialog
       height={360}
@@ -32,7 +34,7 @@ export function AddNameDialog({ initial, onClose }: { initial: string; onClose: 
           <div
             style={{ display: 'flex', justifyContent: 'space-between', fontSize: rpx(32), fontWeight: 600 }}
           >
-            <span>新增</span>
+            <span id={titleId}>新增</span>
             <IconFont code="close" size={rpx(32)} label="关闭" onClick={() => onClose()} />
           </div>
           <input

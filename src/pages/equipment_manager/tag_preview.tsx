@@ -1,3 +1,4 @@
+import { useModalTitleId } from '@/platform/navigator/hooks';
 import { Constant } from '@/utils/constant';
 import { Button } from '@/widgets/button';
 import { CustomDialog } from '@/widgets/custom_dialog';
@@ -15,12 +16,16 @@ export function LabelPreviewDialog({
   height: number;
   onClose: () => void;
 }) {
+  // the notice above the picture is the dialog's title
+  const titleId = useModalTitleId();
   return (
     <CustomDialog
       height={300 + height * 2}
       child={
         <div className="qen-tag-preview" data-testid="label-preview">
-          <p className="qen-tag-preview-text">浏览器中无法连接标签打印机，以下为将要打印的标签（未打印）</p>
+          <p className="qen-tag-preview-text" id={titleId}>
+            浏览器中无法连接标签打印机，以下为将要打印的标签（未打印）
+          </p>
           <div className="qen-tag-preview-picture">
             <img src={src} width={width} height={height} alt="将要打印的标签" />
           </div>

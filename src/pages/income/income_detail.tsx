@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { DatePicker, NavBar } from 'antd-mobile';
+import { DatePicker } from 'antd-mobile';
 import { fetchSelectEngineerEarnings } from '@/api/service/engineer';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -12,6 +12,7 @@ import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
 import { usePageState } from '@/utils/use_page_state';
 import { Glyph, IconFont } from '@/widgets/icon_font';
+import { AppBar } from '@/platform/navigator/app_bar';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import {
@@ -205,14 +206,13 @@ export function IncomeDetailPage({ args }: PageProps<'/income_detail'>) {
   return (
     <PageScaffold title="" hideBar className="qen-income" testId="income-detail-page">
       <img className="qen-income-picture" src={HEADER_PICTURE} alt="" />
-      <NavBar
+      <AppBar
         className={state.transparent ? 'qen-income-bar is-transparent' : 'qen-income-bar'}
-        back=""
-        backIcon={<span role="button" aria-label="返回" className="qen-page-back" />}
+        back
         onBack={page.back}
       >
         收益明细
-      </NavBar>
+      </AppBar>
       <div
         className="qen-income-scroll"
         data-testid="income-scroll"

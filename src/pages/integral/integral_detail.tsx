@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { fetchSelectIntegralDetail, fetchUserIntegral } from '@/api/service/engineer';
 import { isJsonMap, jsonReader, mapsOf, num, text, textOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -10,6 +9,7 @@ import { IconFont } from '@/widgets/icon_font';
 import { LongPressTooltip } from '@/widgets/long_press_tooltip';
 import { NoData } from '@/widgets/no_data';
 import { OptionDropdown } from '@/widgets/option_dropdown';
+import { AppBar } from '@/platform/navigator/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { dataOf, useLoad } from '@/widgets/use_load';
@@ -198,10 +198,9 @@ export function IntegralDetailPage() {
     <PageScaffold title="" hideBar className="qen-integral" testId="integral-detail-page">
       <div className="qen-integral-header">
         <img className="qen-integral-picture" src={HEADER_PICTURE} alt="" />
-        <NavBar
+        <AppBar
           className="qen-integral-bar"
-          back=""
-          backIcon={<span role="button" aria-label="返回" className="qen-page-back" />}
+          back
           onBack={() => navigator.maybePop()}
           right={
             // the rules are not shown in the app
@@ -212,7 +211,7 @@ export function IntegralDetailPage() {
           }
         >
           积分明细
-        </NavBar>
+        </AppBar>
         <Figures figures={account.data} failed={account.error} />
       </div>
       <div className="qen-integral-filters">

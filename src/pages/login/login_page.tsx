@@ -222,7 +222,7 @@ export function LoginPage() {
           }}
         />
       ),
-      { barrierDismissible: true },
+      { barrierDismissible: true, label: '已保存的账号' },
     );
   };
 
@@ -239,7 +239,7 @@ export function LoginPage() {
   };
 
   return (
-    <div
+    <main
       className="qen-login"
       data-testid="login-page"
       onClick={(e) => {
@@ -346,6 +346,6 @@ export function LoginPage() {
         </div>
         <div className="qen-login-tips">让医疗设备的维修与管理更简单</div>
       </div>
-    </div>
+    </main>
   );
 }

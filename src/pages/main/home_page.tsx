@@ -7,6 +7,7 @@ import { HomeIndexPage } from './home_index_page';
 import { MoreMenuPage } from './more_menu_page';
 import { MyselfMaintainerPage } from './myself_maintainer';
 import { MyselfUserPage } from './myself_user';
+import { MainLandmark } from '@/platform/navigator/app_bar';
 import { TabIcon } from './widgets/home_pictures';
 import './home_page.css';
 
@@ -51,21 +52,23 @@ export function HomePage() {
 
   return (
     <div className="qen-home-page" data-testid="home-page">
-      <div className="qen-home-body">{page}</div>
-      <nav className="qen-home-bar" role="tablist">
-        {TABS.map((tab, i) => (
-          <button
-            key={tab.icon}
-            type="button"
-            role="tab"
-            aria-selected={i === current}
-            className={`qen-home-bar-item${i === current ? ' is-active' : ''}`}
-            onClick={() => onBottomBar(i)}
-          >
-            <TabIcon name={tab.icon} active={i === current} />
-            <span>{tab.label}</span>
-          </button>
-        ))}
+      <MainLandmark className="qen-home-body">{page}</MainLandmark>
+      <nav className="qen-home-nav">
+        <div className="qen-home-bar" role="tablist">
+          {TABS.map((tab, i) => (
+            <button
+              key={tab.icon}
+              type="button"
+              role="tab"
+              aria-selected={i === current}
+              className={`qen-home-bar-item${i === current ? ' is-active' : ''}`}
+              onClick={() => onBottomBar(i)}
+            >
+              <TabIcon name={tab.icon} active={i === current} />
+              <span>{tab.label}</span>
+            </button>
+          ))}
+        </div>
       </nav>
     </div>
   );

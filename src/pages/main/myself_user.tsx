@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
 import { signOut } from '@/api/sign_out';
 import { Env } from '@/utils/env';
 import { GlobalUser } from '@/global/global_user';
@@ -19,6 +19,7 @@ import { CellItem } from '@/widgets/cell_item';
 import { confirm } from '@/widgets/confirm';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { Glyph, IconFont } from '@/widgets/icon_font';
+import { AppBar } from '@/platform/navigator/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { useLoad, useSubmit } from '@/widgets/use_load';
 import { useLongPress } from '@/widgets/use_long_press';
@@ -107,9 +108,10 @@ export function MyselfUserPage() {
       testId="myself-user-page"
     >
       <div className="qen-myself-header-bg" />
-      <NavBar
+      <AppBar
         className="qen-myself-transparent-bar"
-        back={navigator.canPop() ? '' : null}
+        back={navigator.canPop()}
+        backIcon={<LeftOutline />}
         onBack={() => navigator.maybePop()}
       />
       <div className="qen-myself-user">

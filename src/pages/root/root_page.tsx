@@ -197,13 +197,13 @@ export function RootPage() {
   }, [state]);
 
   return (
-    <div className="qen-root" data-testid="root-page">
+    <main className="qen-root" data-testid="root-page">
       <img className="qen-root-launch" src={launchImage} alt="" />
       {state.forced ? null : (
         <button type="button" className="qen-root-skip" onClick={countdownOnTap}>
           {`跳过${countdown.left}s`}
         </button>
       )}
-    </div>
+    </main>
   );
 }

@@ -22,3 +22,9 @@ export interface EntryScope {
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const EntryContext = createContext<EntryScope | null>(null);
+
+/** True under an element that already is the page's main landmark (or a modal above it). */
+export const InsideMainContext = createContext(false);
+
+/** The id a modal's title element takes, so that the modal is named by it. */
+export const ModalTitleContext = createContext<string | undefined>(undefined);

@@ -1,5 +1,12 @@
 import { useContext, useEffect, useRef } from 'react';
-import { EntryContext, NavigatorContext, type BackHandler, type FocusHandler } from './context';
+import {
+  EntryContext,
+  InsideMainContext,
+  ModalTitleContext,
+  NavigatorContext,
+  type BackHandler,
+  type FocusHandler,
+} from './context';
 import type { NavigatorState, RouteEntry } from './types';
 
 /** The navigator that holds the calling component. */
@@ -80,4 +87,14 @@ export function usePrefetch(...names: string[]): void {
   useEffect(() => {
     if (key) navigator?.prefetch(...key.split('\n'));
   }, [navigator, key]);
+}
+
+/** Whether the page's main landmark already holds this subtree (a nested frame draws none). */
+export function useInsideMain(): boolean {
+  return useContext(InsideMainContext);
+}
+
+/** The id to give the title of the modal this is drawn in (undefined outside a modal). */
+export function useModalTitleId(): string | undefined {
+  return useContext(ModalTitleContext);
 }

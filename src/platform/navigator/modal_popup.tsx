@@ -23,6 +23,9 @@ export function ModalPopup(props: ModalPopupProps) {
 
 export interface ModalDialogProps {
   visible: boolean;
+  /** the dialog's name, else the id of its title */
+  label?: string;
+  labelledBy?: string;
   barrierOpacity?: number;
   onBarrier?: () => void;
   onClosed?: () => void;
@@ -30,7 +33,15 @@ export interface ModalDialogProps {
 }
 
 /** The dimmed layer of a dialog, with the dialog centred on it; it fades in and out in CSS. */
-export function ModalDialog({ visible, barrierOpacity, onBarrier, onClosed, children }: ModalDialogProps) {
+export function ModalDialog({
+  visible,
+  label,
+  labelledBy,
+  barrierOpacity,
+  onBarrier,
+  onClosed,
+  children,
+}: ModalDialogProps) {
   return (
     <div
       className={visible ? 'qen-dialog-mask' : 'qen-dialog-mask is-leaving'}
@@ -47,6 +58,8 @@ export function ModalDialog({ visible, barrierOpacity, onBarrier, onClosed, chil
         className="qen-dialog"
         role="dialog"
         aria-modal="true"
+        aria-label={label}
+        aria-labelledby={label ? undefined : labelledBy}
         onClick={(e) => {
           if (e.target === e.currentTarget) onBarrier?.();
         }}

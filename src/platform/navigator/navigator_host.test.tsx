@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { NavigatorHost } from './navigator_host';
 import { rootNavigatorKey } from './navigator_key';
-import { useBackHandler, useRouteEntry, useRouteFocus } from './hooks';
+import { useBackHandler, useModalTitleId, useRouteEntry, useRouteFocus } from './hooks';
 import type { NavigatorState, RouteSettings } from './types';
 
 function Named({ label }: { label: string }) {
@@ -14,6 +14,10 @@ function Named({ label }: { label: string }) {
       {label}:{entry.arguments ? JSON.stringify(entry.arguments) : 'none'}
     </div>
   );
+}
+
+function Titled() {
+  return <h2 id={useModalTitleId()}>选择类型</h2>;
 }
 
 function Typing() {
@@ -259,6 +263,26 @@ describe('NavigatorHost modals and back', () => {
     expect(names(nav)).toEqual(['/']);
     back();
     expect(names(nav)).toEqual(['/']);
+  });
+
+  it.each([
+    ['a dialog, by its title', (nav: NavigatorState) => nav.showDialog(() => <Titled />), '选择类型'],
+    [
+      'a bottom sheet, by its title',
+      (nav: NavigatorState) => nav.showBottomSheet(() => <Titled />),
+      '选择类型',
+    ],
+    [
+      "an end drawer, by its opener's label",
+      (nav: NavigatorState) => nav.showEndDrawer(() => <p>条件</p>, { label: '筛选' }),
+      '筛选',
+    ],
+  ])('names %s', async (_, open, name) => {
+    const nav = mount();
+    act(() => {
+      void open(nav);
+    });
+    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
   });
 
   it('lets a page keep itself on back, and the close of a modal answers its wait', async () => {

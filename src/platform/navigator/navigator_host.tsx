@@ -3,6 +3,7 @@ import {
   Suspense,
   memo,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -17,6 +18,8 @@ import { isNative } from '../native';
 import { rootNavigatorKey, type NavigatorKey } from './navigator_key';
 import {
   EntryContext,
+  InsideMainContext,
+  ModalTitleContext,
   NavigatorContext,
   type BackHandler,
   type BackLayer,
@@ -653,6 +656,7 @@ const EntryView = memo(function EntryView({
     [entry],
   );
   const zIndex = index + 1;
+  const titleId = useId();
 
   // the closing animation normally ends it; this bounds it where animations never finish
   useEffect(() => {
@@ -682,6 +686,10 @@ const EntryView = memo(function EntryView({
   }
 
   const dismissible = entry.options.barrierDismissible ?? entry.kind !== 'dialog';
+  // a dialog's box is the dialog; a sheet's or drawer's layer is, its sliding panel being the
+  // toolkit's. Either is named by its title (or the label its opener gave).
+  const label = entry.options.label;
+  const layerIsDialog = entry.kind !== 'dialog';
   return (
     <EntryContext.Provider value={scope}>
       <div
@@ -689,16 +697,25 @@ const EntryView = memo(function EntryView({
         style={{ zIndex, visibility: hidden ? 'hidden' : undefined }}
         data-entry={entry.id}
         data-kind={entry.kind}
+        role={layerIsDialog ? 'dialog' : undefined}
+        aria-modal={layerIsDialog || undefined}
+        aria-label={layerIsDialog ? label : undefined}
+        aria-labelledby={layerIsDialog && !label ? titleId : undefined}
         inert={hidden || leaving || undefined}
       >
-        <ModalFrame
-          entry={entry}
-          visible={!leaving}
-          onBarrier={dismissible && !leaving ? () => close(entry, undefined) : undefined}
-          onClosed={leaving ? () => afterLeave(entry) : undefined}
-        >
-          {content}
-        </ModalFrame>
+        <ModalTitleContext.Provider value={titleId}>
+          <InsideMainContext.Provider value={true}>
+            <ModalFrame
+              entry={entry}
+              visible={!leaving}
+              titleId={titleId}
+              onBarrier={dismissible && !leaving ? () => close(entry, undefined) : undefined}
+              onClosed={leaving ? () => afterLeave(entry) : undefined}
+            >
+              {content}
+            </ModalFrame>
+          </InsideMainContext.Provider>
+        </ModalTitleContext.Provider>
       </div>
     </EntryContext.Provider>
   );
@@ -707,13 +724,14 @@ const EntryView = memo(function EntryView({
 interface ModalFrameProps {
   entry: Entry;
   visible: boolean;
+  titleId: string;
   onBarrier?: () => void;
   onClosed?: () => void;
   children: ReactNode;
 }
 
 /** The dimmed layer of a modal entry, once its chunk is in; a failed load offers a retry. */
-function ModalFrame({ entry, visible, onBarrier, onClosed, children }: ModalFrameProps) {
+function ModalFrame({ entry, visible, titleId, onBarrier, onClosed, children }: ModalFrameProps) {
   const { layer, failed } = useModalLayer();
   if (!layer) {
     if (!failed || !visible) return null;
@@ -730,6 +748,8 @@ function ModalFrame({ entry, visible, onBarrier, onClosed, children }: ModalFram
     return (
       <layer.ModalDialog
         visible={visible}
+        label={entry.options.label}
+        labelledBy={titleId}
         barrierOpacity={entry.options.barrierOpacity}
         onBarrier={onBarrier}
         onClosed={onClosed}

@@ -30,6 +30,11 @@ export interface ModalOptions {
   minHeight?: number;
   /** how dark the black barrier is, 0 to 1; the toolkit's default when absent */
   barrierOpacity?: number;
+  /**
+   * The modal's name, for one that shows no title; otherwise its title element takes the id of
+   * `useModalTitleId()` and names it.
+   */
+  label?: string;
 }
 
 /** The layer of a bottom sheet or an end drawer (the sheet layer draws it). */

@@ -284,7 +284,7 @@ export function PhotoUpload(props: PhotoUploadProps) {
         </div>
         <BottomSheetItem text="取消" color={ColorUtil.t333} onTap={closeSheet} />
       </div>,
-      { modalH: 360 },
+      { label: '添加照片', modalH: 360 },
     );
   };
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useModalTitleId, useNavigator } from '@/platform/navigator/hooks';
 import type { Answer, PageProps, TagsChange } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
@@ -35,6 +35,7 @@ function CreateTagDialog({
   onSubmit: () => boolean;
 }) {
   const navigator = useNavigator();
+  const titleId = useModalTitleId();
   const [, setTick] = useState(0);
   const input = useRef<HTMLTextAreaElement>(null);
   useEffect(() => input.current?.focus(), []);
@@ -47,7 +48,10 @@ function CreateTagDialog({
       data-testid="create-tag-dialog"
       style={{ margin: `0 ${rpx(60)}`, background: '#fff', borderRadius: rpx(16), padding: rpx(30) }}
     >
-      <div style={{ fontSize: rpx(32), fontWeight: 600, color: argb(ColorUtil.t333), textAlign: 'center' }}>
+      <div
+        id={titleId}
+        style={{ fontSize: rpx(32), fontWeight: 600, color: argb(ColorUtil.t333), textAlign: 'center' }}
+      >
         设备标签
       </div>
       <textarea

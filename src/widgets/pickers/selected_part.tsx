@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { fetchPartQueryProductList } from '@/api/service/product';
 import { GlobalUser } from '@/global/global_user';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useModalTitleId, useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { mapsOf, type JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
@@ -49,6 +49,7 @@ function samePart(a: PartRecord | undefined, b: PartRecord): boolean {
 function AddPartDialog({ fields, onConfirm }: { fields: Field[]; onConfirm: () => void }) {
   const navigator = useNavigator();
   const [, setTick] = useState(0);
+  const titleId = useModalTitleId();
   const box = (
     <div
       data-testid="add-part-dialog"
@@ -62,7 +63,9 @@ function AddPartDialog({ fields, onConfirm }: { fields: Field[]; onConfirm: () =
           padding: `${rpx(30)} ${rpx(30)} ${rpx(10)}`,
         }}
       >
-        <span style={{ fontSize: rpx(32), fontWeight: 600, color: argb(ColorUtil.t333) }}>新增配件</span>
+        <span id={titleId} style={{ fontSize: rpx(32), fontWeight: 600, color: argb(ColorUtil.t333) }}>
+          新增配件
+        </span>
         <span
           role="button"
           aria-label="关闭"

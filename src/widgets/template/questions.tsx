@@ -1,5 +1,5 @@
 import { useReducer, type ReactNode } from 'react';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useModalTitleId, useNavigator } from '@/platform/navigator/hooks';
 import { useRead, useWatch } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
 import {
@@ -91,6 +91,8 @@ export function Questions({ bizItem, index, isShowAll, isShowPhotos, onMoreTap }
   const info = useRead(MsTaskAndEquipmentInfoBloc);
   const engine = useWatch(MsTemplateDetailBloc);
   const navigator = useNavigator();
+  // in the drawer, the group's title names it
+  const titleId = useModalTitleId();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const readOnly = isTemplateReadOnly(info.mtExtInfo, info.mtTaskInfo);
   const details = list<TemplateQuestion>(bizItem?.details);
@@ -294,7 +296,7 @@ export function Questions({ bizItem, index, isShowAll, isShowPhotos, onMoreTap }
     >
       <div className="qen-tq-title-row">
         <span className="qen-tq-bar" />
-        <span className="qen-tq-title" onClick={() => inputFocusFn()}>
+        <span className="qen-tq-title" id={titleId} onClick={() => inputFocusFn()}>
           {`${index + 1}. ${String(bizItem?.name ?? '')}`}
         </span>
         {onMoreTap ? (

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import type { NavigatorState } from '@/platform/navigator/types';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useModalTitleId, useNavigator } from '@/platform/navigator/hooks';
 import { Constant } from '@/utils/constant';
 import { inputFocusFn, type TextEditingController } from '@/utils/text_input';
 import { Button } from '@/widgets/button';
@@ -26,6 +26,7 @@ export interface TaskCancelDialogProps {
 /** The reason of a revocation (or an audit opinion), written before the opener submits it. */
 export function TaskCancelDialog({ controller, title, hintText, onSubmit }: TaskCancelDialogProps) {
   const navigator = useNavigator();
+  const titleId = useModalTitleId();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const field = useRef<HTMLTextAreaElement | null>(null);
   const submit = useSubmit(async () => onSubmit(), { overlay: false });
@@ -47,7 +48,7 @@ export function TaskCancelDialog({ controller, title, hintText, onSubmit }: Task
         >
           <div className="qen-cancel-head">
             <Svg name="chuangjian" width={48} height={48} />
-            <span>{title}</span>
+            <span id={titleId}>{title}</span>
           </div>
           <div className="qen-cancel-field">
             <textarea

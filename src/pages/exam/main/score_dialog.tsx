@@ -1,4 +1,4 @@
-import { useBackHandler } from '@/platform/navigator/hooks';
+import { useBackHandler, useModalTitleId } from '@/platform/navigator/hooks';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { examTheme } from '../widgets/exam_theme';
 import './paper.css';
@@ -8,6 +8,7 @@ import './paper.css';
  * so does back, since the paper cannot be sent again.
  */
 export function ScoreDialog({ score, onReturn }: { score: string; onReturn: () => void }) {
+  const titleId = useModalTitleId();
   useBackHandler(() => {
     onReturn();
     return true;
@@ -15,7 +16,9 @@ export function ScoreDialog({ score, onReturn }: { score: string; onReturn: () =
   return (
     <div className="qen-paper-score" style={examTheme} data-testid="score-dialog">
       <div className="qen-paper-score-card">
-        <div className="qen-paper-score-title">您的考试得分</div>
+        <div className="qen-paper-score-title" id={titleId}>
+          您的考试得分
+        </div>
         <div className="qen-paper-score-value">
           <span data-testid="score-value">{score}</span>
           <small>分</small>

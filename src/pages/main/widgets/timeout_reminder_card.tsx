@@ -61,7 +61,6 @@ export function TimeoutReminderCard({ data, onTap }: { data: TimeoutData; onTap:
   return (
     <div
       role="button"
-      aria-label="超时提醒"
       data-testid="timeout-card"
       onClick={onTap}
       className={overdue ? 'qen-timeout-card is-overdue' : 'qen-timeout-card'}

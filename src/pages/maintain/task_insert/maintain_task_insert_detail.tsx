@@ -93,6 +93,7 @@ export function MaintainTaskInsertDetail({ args }: PageProps<'/maintain_task_ins
           </div>
         ) : null}
       </div>,
+      { label: OPERATOR_LABEL },
     );
   };
 

@@ -151,7 +151,7 @@ export function useDetectionFiles<S extends FileLists>(state: S, setState: SetPa
         </div>
         <BottomSheetItem text="取消" color={ColorUtil.t333} onTap={closeSheet} />
       </div>,
-      { modalH: 360 },
+      { label: kind === 1 ? '添加检测记录' : '添加检测报告', modalH: 360 },
     );
   };
 
@@ -211,7 +211,7 @@ export function useDetectionFiles<S extends FileLists>(state: S, setState: SetPa
         />
         <BottomSheetItem text="取消" color={ColorUtil.t333} onTap={() => sheet()} />
       </div>,
-      { modalH: 300 },
+      { label: '查看文件', modalH: 300 },
     );
   };
 

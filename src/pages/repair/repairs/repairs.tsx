@@ -136,7 +136,7 @@ export function Repairs({ args }: PageProps<'/equipment_repairs'>) {
           </div>
         ))}
       </div>,
-      { modalH },
+      { label: key === 'repairsType' ? '报修类型' : '报修方式', modalH },
     );
   };
 

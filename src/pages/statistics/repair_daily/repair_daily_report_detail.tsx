@@ -38,6 +38,7 @@ export function RepairDailyReportDetailPage({ args }: PageProps<'/statistics_rep
     sharePdf: sharing.sharePdf,
     sharePictures: () =>
       void ShowBottomSheetModal.openBottomSheetModalFn(<ShareSheet onChoose={sharing.sharePicture} />, {
+        label: '分享图片',
         modalH: 260,
       }),
   };

@@ -28,7 +28,7 @@ export function RepairDailyReportListPage({ args }: PageProps<'/statistics_repai
           close();
         }}
       />,
-      { modalH: 445 },
+      { label: String(state.type.name ?? ''), modalH: 445 },
     );
   };
 

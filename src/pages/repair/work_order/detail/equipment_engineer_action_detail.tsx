@@ -47,6 +47,15 @@ const OPTIONS: Record<SheetKind, keyof DetailState> = {
   repair_eq_use_status: 'eqUseStatusOptions',
 };
 
+/** The row that opens each sheet says what it chooses. */
+const SHEET_LABELS: Record<SheetKind, string> = {
+  repair_result: '选择维修结果',
+  order_manner: '内部维修方式',
+  repair_suggest: '建议',
+  repair_init_channel: '报修途径',
+  repair_eq_use_status: '设备使用状态',
+};
+
 const CLOSER: Record<
   SheetKind,
   'closeMannerOrResultSheet' | 'closeSuggestSheet' | 'closeInitChannelSheet' | 'closeEqUseStatusSheet'
@@ -101,7 +110,7 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
           onTap={() => ShowBottomSheetModal.closeBottomSheetModalFn(state[CLOSER[kind]])}
         />
       </div>,
-      { modalH: 120 + 96 * (options.length + 1) },
+      { label: SHEET_LABELS[kind], modalH: 120 + 96 * (options.length + 1) },
     );
     setState((s) => void (s[CLOSER[kind]] = close));
   }
