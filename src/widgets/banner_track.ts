@@ -28,7 +28,9 @@ export function useBannerTrack(count: number, playing: boolean) {
   const dragged = useRef(false);
 
   const settled = (place: number) => (place <= 0 ? count : place > count ? 1 : place);
+  /** From a copy to the picture it copies, at once (a turn between pictures needs nothing). */
   const settle = () => {
+    if (settled(at) === at) return;
     setSliding(false);
     setAt(settled);
   };
