@@ -144,12 +144,43 @@ function compactPalette(): Plugin {
   };
 }
 
-/** The page chunks whose whole graph is fetched at once when the page is opened or prefetched. */
-const FLAT_PRELOAD =
-  /(^|\/)(home_page|equipment_engineer_action_detail|list|list_task|maintain_task_edit_detail)-[\w-]+\.js$/;
+/**
+ * The pages whose whole script graph is fetched in one wave when opened or prefetched: the
+ * home shell, the repair and maintenance work pages, and every page of the patrol, quality
+ * control, statistics and equipment families. Others list only their stylesheets.
+ */
+const FLAT_PAGES = [
+  'main/home_page',
+  'repair/work_order/detail/equipment_engineer_action_detail',
+  'repair/work_order/list',
+  'maintain/lists/list',
+  'maintain/lists/list_task',
+  'maintain/task_edit/maintain_task_edit_detail',
+];
+const FLAT_FAMILIES = ['inspection', 'inspection_new', 'statistics', 'equipment_manager'];
+const FLAT_PRELOAD = new RegExp(
+  `/src/pages/(?:(?:${FLAT_PAGES.join('|')})\\.tsx?$|(?:${FLAT_FAMILIES.join('|')})/)`,
+);
+
+/** The output files of the pages `FLAT_PRELOAD` names, read before the preload lists are written. */
+const flatChunks = new Set<string>();
+function flatPreload(): Plugin {
+  return {
+    name: 'qen-flat-preload',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        const page = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
+        if (page && FLAT_PRELOAD.test(page)) {
+          flatChunks.add(chunk.fileName);
+        }
+      }
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react(), demoBackend(), contentPolicy(), preloadSplash(), compactPalette()],
+  plugins: [react(), demoBackend(), contentPolicy(), preloadSplash(), compactPalette(), flatPreload()],
   resolve: { alias },
   // the e2e suite runs several dev servers at once, each pre-bundling into its own folder
   cacheDir: process.env.E2E_VITE_CACHE ?? 'node_modules/.vite',
@@ -158,11 +189,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // A lazy page preloads its own stylesheets; its scripts load as the browser meets their
     // imports (from the app's own files on a phone). Listing every script of every page in the
-    // first screen cost more than the preloads saved. The home shell and the work pages list
-    // all of theirs: fetched in one wave instead of five or six one after another.
+    // first screen cost more than the preloads saved. The pages of `FLAT_PRELOAD` list all of
+    // theirs: fetched in one wave instead of five or six one after another.
     modulePreload: {
       resolveDependencies: (file, deps) =>
-        FLAT_PRELOAD.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
+        flatChunks.has(file) ? deps : deps.filter((d) => d.endsWith('.css')),
     },
   },
   server: { host: '127.0.0.1' },

@@ -1,6 +1,8 @@
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, expect, onTestFinished, vi } from 'vitest';
+import { http } from 'msw';
+import type { SetupServer } from 'msw/node';
 import { openSession } from '@mocks/lib';
 import { Http } from '@/api/http';
 import { GlobalRoutes, type MenuNode } from '@/global/global_routes';
@@ -250,6 +252,38 @@ export function recordRequests(server: {
     seen,
     to: (path: string) => seen.filter((r) => r.path === path),
     stop: () => server.events.removeListener('request:start', listener),
+  };
+}
+
+/**
+ * Holds every demo request until the test lets it go, so the requests a page sends count in
+ * round trips: `nextWave()` waits until no new request has come for a while, answers the ones
+ * held and returns their paths (empty once the page asks for nothing more).
+ */
+export function holdRequests(server: SetupServer) {
+  let held: Array<{ path: string; go: () => void }> = [];
+  server.use(
+    // answers nothing itself: once let go, the demo handlers answer
+    http.all(
+      '*',
+      ({ request }) =>
+        new Promise<undefined>((go) =>
+          held.push({ path: new URL(request.url).pathname, go: () => go(undefined) }),
+        ),
+    ),
+  );
+  return {
+    async nextWave(quietMs = 60): Promise<string[]> {
+      let count = -1;
+      while (count !== held.length) {
+        count = held.length;
+        await act(() => new Promise((r) => setTimeout(r, quietMs)));
+      }
+      const wave = held;
+      held = [];
+      wave.forEach((r) => r.go());
+      return wave.map((r) => r.path).sort();
+    },
   };
 }
 

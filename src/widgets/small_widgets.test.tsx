@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Overlay } from '@/overlays/overlay';
-import { mountPage, pushPage } from '@/testing/test_kit';
+import { advanceTime, mountPage, pushPage } from '@/testing/test_kit';
 import { PDFViewer } from './pdf_viewer';
 import { NoPictures } from './photo_upload/no_pictures';
 import { PrivacyView } from './privacy_view';
@@ -83,6 +83,29 @@ describe('SwiperBanner', () => {
     expect(pushed).toEqual([]);
     // one picture: one mark
     expect(second.querySelectorAll('[data-current]')).toHaveLength(1);
+  });
+});
+
+describe('SwiperBanner autoplay', () => {
+  afterEach(() => vi.useRealTimers());
+  const shownMark = () =>
+    [...screen.getAllByTestId('swiper-banner')[0].querySelectorAll('span')].findIndex((m) =>
+      m.hasAttribute('data-current'),
+    );
+
+  it('turns every five seconds while shown, rests while a page covers it, and goes on when shown again', async () => {
+    vi.useFakeTimers();
+    const images = ['a', 'b', 'c'].map((n) => ({ res: `assets/images/banner/${n}.svg` }));
+    const { navigator } = await pushPage(<SwiperBanner images={images} isAsset autoplay />);
+    expect(shownMark()).toBe(0);
+    await advanceTime(5000);
+    expect(shownMark()).toBe(1);
+    await act(async () => void navigator().push('/above'));
+    await advanceTime(15_000);
+    expect(shownMark()).toBe(1);
+    await act(async () => navigator().pop());
+    await advanceTime(5000);
+    expect(shownMark()).toBe(2);
   });
 });
 

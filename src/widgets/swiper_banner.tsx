@@ -1,11 +1,12 @@
 import type { CSSProperties } from 'react';
-import { Swiper } from 'antd-mobile';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useNavigator, useRouteCovered } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { NetworkImage } from '@/widgets/network_image';
+import { useBannerTrack } from './banner_track';
+import './swiper_banner.css';
 
 export interface BannerImage {
   /** an asset path (local mode) or an attachment id (network mode) */
@@ -31,7 +32,10 @@ export interface SwiperBannerProps {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
-/** An endless carousel of pictures with page marks; a tap previews or calls the page. */
+/**
+ * An endless carousel of pictures with page marks; a tap previews or calls the page. Its
+ * autoplay rests while a page above covers its own.
+ */
 export function SwiperBanner({
   images,
   isAsset = false,
@@ -44,6 +48,7 @@ export function SwiperBanner({
   onTap,
 }: SwiperBannerProps) {
   const navigator = useNavigator();
+  const covered = useRouteCovered();
   const boxHeight = fixedHeight !== undefined ? `${fixedHeight}px` : rpx(height);
 
   const tap = (i: number) => {
@@ -59,9 +64,56 @@ export function SwiperBanner({
     }
   };
 
+  const count = images.length;
+  const track = useBannerTrack(count, autoplay && !covered);
+  const picture = (image: BannerImage) => (
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: boxHeight,
+        overflow: 'hidden',
+        background: argb(ColorUtil.bodyBg),
+      }}
+    >
+      {isAsset ? (
+        <img
+          src={`/${String(image?.res ?? '').replace(/^\/+/, '')}`}
+          alt=""
+          style={{ ...fill, objectFit: 'fill' }}
+        />
+      ) : (
+        <>
+          <img
+            src={Tools.getImage(image?.res, { clipName: '-w', clipMaxWidth: 800 })}
+            alt=""
+            aria-hidden
+            referrerPolicy="no-referrer"
+            style={{
+              ...fill,
+              objectFit: 'cover',
+              filter: `blur(${rpx(5)})`,
+              transform: 'scale(1.05)',
+            }}
+          />
+          <div style={{ ...fill, boxShadow: `0 ${rpx(20)} ${rpx(20)} ${argb(ColorUtil.bg4F)}` }}>
+            <NetworkImage
+              src={Tools.getImage(image?.res)}
+              alt="图片"
+              style={{ width: '100%', height: '100%' }}
+            />
+          </div>
+        </>
+      )}
+    </div>
+  );
+  // the endless ring: the last picture before the first and the first after the last
+  const ring = count > 1 ? [count - 1, ...images.map((_, i) => i), 0] : images.map((_, i) => i);
+
   return (
     <div
       data-testid="swiper-banner"
+      className="qen-banner"
       style={{
         width: rpx(width),
         maxWidth: '100%',
@@ -70,82 +122,52 @@ export function SwiperBanner({
         overflow: 'hidden',
       }}
     >
-      <Swiper
-        loop
-        autoplay={autoplay}
-        autoplayInterval={5000}
-        style={{ height: '100%', '--height': boxHeight, '--border-radius': rpx(radius) } as CSSProperties}
-        indicator={(total, current) => (
-          <div
-            style={{
-              position: 'absolute',
-              bottom: rpx(16),
-              left: 0,
-              right: 0,
-              display: 'flex',
-              justifyContent: 'center',
-              gap: rpx(8),
-            }}
-          >
-            {Array.from({ length: total }, (_, i) => (
-              <span
-                key={i}
-                data-current={i === current || undefined}
-                style={{
-                  width: rpx(36),
-                  height: rpx(4),
-                  borderRadius: i === current ? rpx(2) : 0,
-                  background: i === current ? '#fff' : argb(ColorUtil.a6),
-                }}
-              />
-            ))}
-          </div>
-        )}
+      <div
+        className="qen-banner-track"
+        {...track.handlers}
+        style={{ ...track.handlers.style, height: boxHeight }}
       >
-        {images.map((image, i) => (
-          <Swiper.Item key={`${i}:${image?.res ?? ''}`} data-testid="swiper-slide" onClick={() => tap(i)}>
+        {ring.map((i, at) => {
+          const copy = count > 1 && (at === 0 || at === ring.length - 1);
+          return (
             <div
-              style={{
-                position: 'relative',
-                width: '100%',
-                height: boxHeight,
-                overflow: 'hidden',
-                background: argb(ColorUtil.bodyBg),
+              key={at}
+              className="qen-banner-slide"
+              data-testid={copy ? undefined : 'swiper-slide'}
+              aria-hidden={copy || undefined}
+              onClick={() => {
+                if (!track.dragged()) tap(i);
               }}
             >
-              {isAsset ? (
-                <img
-                  src={`/${String(image?.res ?? '').replace(/^\/+/, '')}`}
-                  alt=""
-                  style={{ ...fill, objectFit: 'fill' }}
-                />
-              ) : (
-                <>
-                  <img
-                    src={Tools.getImage(image?.res, { clipName: '-w', clipMaxWidth: 800 })}
-                    alt=""
-                    aria-hidden
-                    referrerPolicy="no-referrer"
-                    style={{
-                      ...fill,
-                      objectFit: 'cover',
-                      filter: `blur(${rpx(5)})`,
-                      transform: 'scale(1.05)',
-                    }}
-                  />
-                  <div style={{ ...fill, boxShadow: `0 ${rpx(20)} ${rpx(20)} ${argb(ColorUtil.bg4F)}` }}>
-                    <NetworkImage
-                      src={Tools.getImage(image?.res)}
-                      alt="图片"
-                      style={{ width: '100%', height: '100%' }}
-                    />
-                  </div>
-                </>
-              )}
+              {picture(images[i])}
             </div>
-          </Swiper.Item>
+          );
+        })}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          bottom: rpx(16),
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          gap: rpx(8),
+        }}
+      >
+        {Array.from({ length: count }, (_, i) => (
+          <span
+            key={i}
+            data-current={i === track.current || undefined}
+            style={{
+              width: rpx(36),
+              height: rpx(4),
+              borderRadius: i === track.current ? rpx(2) : 0,
+              background: i === track.current ? '#fff' : argb(ColorUtil.a6),
+            }}
+          />
         ))}
-      </Swiper>
+      </div>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { Http } from '@/api/http';
 import { GlobalRoutes } from '@/global/global_routes';
 import {
   expectNoOverlay,
+  holdRequests,
   pushPage,
   resetDemoUser,
   screen,
@@ -108,6 +109,41 @@ describe('equipment detail tabs', () => {
     // the certificates wait for their categories, which come with the page's load
     expect(within(panel('资证信息')).getByText('重新加载')).toBeInTheDocument();
     expect(within(panel('购置信息')).getByText('招标购置')).toBeInTheDocument();
+    expectNoOverlay();
+  });
+});
+
+describe('equipment detail loads', () => {
+  it('asks in two round trips: all that needs only the id, then the names and late tabs of the record', async () => {
+    signInDemoUser('hospital', openSession(7002));
+    giveRights(ALL);
+    const requests = holdRequests(server);
+    await open();
+    const waves: string[][] = [];
+    for (let wave = await requests.nextWave(); wave.length > 0; wave = await requests.nextWave())
+      waves.push(wave);
+    const dict = '/v3/sys/dict/getByDictTypeAndDictCode';
+    expect(waves).toEqual([
+      [
+        '/v3/cr/org/61001',
+        '/v3/eq/lent/selectRecordByEquipmentId',
+        '/v3/equipment/enum/attachmentCateory',
+        '/v3/equipment/enum/equipmentStatus',
+        '/v3/equipment/enum/sourceType',
+        '/v3/equipment/enum/warranthyStatus',
+        '/v3/equipment/getInfo/61001',
+        '/v3/equipment/timeline/list/61001',
+      ],
+      [
+        '/v3/equipment/enum/checkAttachmentCategory',
+        '/v3/ins/order/getEqInsTimeline',
+        '/v3/prd/equipment/getPrdOperationByModelId',
+        dict,
+        dict,
+        dict,
+      ],
+    ]);
+    await waitFor(() => expect(titles()).toHaveLength(9));
     expectNoOverlay();
   });
 });

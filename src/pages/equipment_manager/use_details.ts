@@ -162,25 +162,27 @@ export function useDetails({ args }: PageProps<'/equipment_details'>) {
 
   const load = useLoad<DetailResult>(
     async () => {
-      const [statusLabels, warrantyLabels, sourceLabels, titles, provider] = await Promise.all([
-        labels('status names', fetchEquipmentStatus),
-        labels('warranty names', fetchEquipmentWarranthyStatus),
-        labels('source names', fetchEquipmentSourceType),
-        alone(
-          'attachment categories',
-          async () => pictureTitles(mapsOf(dataOf(await fetchEquipmentAttachmentCateory()))),
-          undefined,
-        ),
-        alone(
-          'service provider',
-          async () => textOf(mapsOf(dataOf(await fetchMaintainersByEquipmentId(page.id)))[0]?.name),
-          '',
-        ),
-      ]);
-      const timeline = await part('life history', partLoads.timeline(page.id), []);
-      const lending = await part('lending history', partLoads.lending(page.id), []);
-
-      const reply = await fetchEquipmentDetail(page.id);
+      // Nothing here waits on anything but the record: the option loads, the two histories and the
+      // record go together, then the names and the late tabs that need the record together.
+      const [statusLabels, warrantyLabels, sourceLabels, titles, provider, timeline, lending, reply] =
+        await Promise.all([
+          labels('status names', fetchEquipmentStatus),
+          labels('warranty names', fetchEquipmentWarranthyStatus),
+          labels('source names', fetchEquipmentSourceType),
+          alone(
+            'attachment categories',
+            async () => pictureTitles(mapsOf(dataOf(await fetchEquipmentAttachmentCateory()))),
+            undefined,
+          ),
+          alone(
+            'service provider',
+            async () => textOf(mapsOf(dataOf(await fetchMaintainersByEquipmentId(page.id)))[0]?.name),
+            '',
+          ),
+          part('life history', partLoads.timeline(page.id), []),
+          part('lending history', partLoads.lending(page.id), []),
+          fetchEquipmentDetail(page.id),
+        ]);
       if (!replyOk(reply)) {
         const msg = textOf(reply?.msg);
         // a refusal that says why is final; one that does not can be asked again
@@ -192,18 +194,14 @@ export function useDetails({ args }: PageProps<'/equipment_details'>) {
       const equipment = info.equipment;
       if (!equipment) throw new Error('equipment detail without its record');
       const { carousel, certificates } = sortPictures(mapsOf(data.attachments), titles?.carousel[0]?.key);
-      const medicalName = await dictName('MEDICAL_EQUIPMENT_TYPE', equipment.medicalType);
-      const riskName = await dictName('EQUIPMENT_RISK_LEVEL', equipment.riskLevel);
-      const selfDefName = await dictName('SELF_DEF_EQUIPMENT_TYPE', equipment.selfDefType);
-
-      // the late tabs in the order of their titles
-      const inspections = has('inspection')
-        ? await part('inspections', partLoads.inspections(equipment), [])
-        : SKIPPED([]);
-      const handbooks = has('handbook')
-        ? await part('handbooks', partLoads.handbooks(equipment), [])
-        : SKIPPED([]);
-      const archive = has('archive') ? await part('archive', partLoads.archive(info), []) : SKIPPED([]);
+      const [medicalName, riskName, selfDefName, inspections, handbooks, archive] = await Promise.all([
+        dictName('MEDICAL_EQUIPMENT_TYPE', equipment.medicalType),
+        dictName('EQUIPMENT_RISK_LEVEL', equipment.riskLevel),
+        dictName('SELF_DEF_EQUIPMENT_TYPE', equipment.selfDefType),
+        has('inspection') ? part('inspections', partLoads.inspections(equipment), []) : SKIPPED([]),
+        has('handbook') ? part('handbooks', partLoads.handbooks(equipment), []) : SKIPPED([]),
+        has('archive') ? part('archive', partLoads.archive(info), []) : SKIPPED([]),
+      ]);
       return {
         kind: 'loaded',
         equipment,

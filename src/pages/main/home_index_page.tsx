@@ -25,7 +25,7 @@ import { usePageState } from '@/utils/use_page_state';
 import { AppBarDropdown, AppBarDropdownController } from '@/widgets/customer_switcher';
 import { IconFont } from '@/widgets/icon_font';
 import { LoadFailed, PageLoading } from '@/widgets/page_scaffold';
-import { RefreshText } from '@/widgets/refresh_text';
+import { PULL_SIZES, RefreshText } from '@/widgets/refresh_text';
 import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
 import { Svg } from '@/widgets/svg';
 import { SwiperBanner } from '@/widgets/swiper_banner';
@@ -311,6 +311,7 @@ export function HomeIndexPage() {
         />
         <div className="qen-home-scroll">
           <PullToRefresh
+            {...PULL_SIZES}
             onRefresh={async () => init()}
             renderText={(status) =>
               status === 'pulling'

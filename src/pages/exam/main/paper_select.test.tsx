@@ -17,6 +17,19 @@ import {
 import { ExamPaperSelectPage } from './paper_select';
 import { LEAVE_QUESTION, SUBMIT_QUESTION, TIME_UP_QUESTION } from './use_paper_select';
 
+// every question drawn asks which pictures its title shows: the count of draws
+const drawn = vi.hoisted(() => vi.fn());
+vi.mock('../widgets/exam_html', async (actual) => {
+  const real = await actual<typeof import('../widgets/exam_html')>();
+  return {
+    ...real,
+    shownPictures: (...a: Parameters<typeof real.shownPictures>) => {
+      drawn(...a);
+      return real.shownPictures(...a);
+    },
+  };
+});
+
 afterEach(() => {
   vi.useRealTimers();
   resetDemoUser();
@@ -76,6 +89,18 @@ describe('the answering page', () => {
     // back over the score leaves as "返回考试" does: the paper cannot be sent again
     await act(async () => void navigator().maybePop());
     await expect(result).resolves.toEqual({ isrefresh: true });
+  });
+
+  it('a tick redraws the time left, not the paper', async () => {
+    await open('802', '902');
+    drawn.mockClear();
+    await advanceTime(2000);
+    expect(screen.getByTestId('time-left')).toHaveTextContent('3秒');
+    expect(drawn).not.toHaveBeenCalled();
+    // an answer still redraws its question
+    await tap(screen.getAllByRole('radio')[0]);
+    expect(screen.getAllByRole('radio')[0]).toHaveAttribute('aria-checked', 'true');
+    expect(drawn).toHaveBeenCalled();
   });
 
   it('at time up closes the open dialog; the close mark closes only the time-up dialog', async () => {

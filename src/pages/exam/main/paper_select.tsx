@@ -1,4 +1,6 @@
 import type { PageProps } from '@/routers/route_args';
+import { Tools } from '@/utils/tools';
+import { useCountdownLeft, type CountdownClock } from '@/utils/use_countdown';
 import { Button } from '@/widgets/button';
 import { IconFont } from '@/widgets/icon_font';
 import { ExamScaffold } from '../widgets/exam_scaffold';
@@ -13,9 +15,15 @@ const shown = (value: unknown) =>
       ? '--'
       : String(value);
 
+/** The remaining time, drawn on its own so a tick leaves the paper alone. */
+function TimeLeft({ countdown, timed }: { countdown: CountdownClock; timed: boolean }) {
+  const left = useCountdownLeft(countdown);
+  return <b data-testid="time-left">{!timed ? '' : left <= 0 ? '0秒' : Tools.formatDuration(left)}</b>;
+}
+
 /** The answering page of an exam task: the paper, its remaining time and the answer sheet. */
 export function ExamPaperSelectPage({ args }: PageProps<'/exam_paper_select'>) {
-  const { load, timeLabel, submit, askSubmit, askLeave, rebuild } = usePaperSelect({ args });
+  const { load, countdown, timed, submit, askSubmit, askLeave, rebuild } = usePaperSelect({ args });
   const paper = load.data;
   return (
     <ExamScaffold
@@ -42,7 +50,8 @@ export function ExamPaperSelectPage({ args }: PageProps<'/exam_paper_select'>) {
               <span>试卷总分：{shown(paper.score)}</span>
               <span className="qen-paper-time">
                 <IconFont code="clock" size="calc(28 * var(--u))" color="var(--exam-blue)" />
-                剩余时间：<b data-testid="time-left">{timeLabel}</b>
+                剩余时间：
+                <TimeLeft countdown={countdown} timed={timed} />
               </span>
             </div>
           </div>

@@ -1,3 +1,4 @@
+import { memo, useReducer } from 'react';
 import { ExamHtml, ExamPictures, shownPictures } from '../widgets/exam_html';
 import { IconFont } from '@/widgets/icon_font';
 import type { PaperItem, PaperQuestion, PaperSection } from './answer_sheet';
@@ -143,8 +144,23 @@ function QuestionCard({
   );
 }
 
-/** A section of the paper with its question cards; numbering starts at 1 in every section. */
-export function PaperSectionCard({ section, onChange }: { section: PaperSection; onChange: Changed }) {
+/**
+ * A section of the paper with its question cards; numbering starts at 1 in every section. The
+ * answers live in the paper's own records, so a change redraws the section it was made in and
+ * leaves the others (and any redraw of the page around them) alone.
+ */
+export const PaperSectionCard = memo(function PaperSectionCard({
+  section,
+  onChange,
+}: {
+  section: PaperSection;
+  onChange: Changed;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const changed = () => {
+    redraw();
+    onChange();
+  };
   const questions = section.questionItems;
   return (
     <section className="qen-paper-section" data-testid="paper-section">
@@ -158,9 +174,9 @@ export function PaperSectionCard({ section, onChange }: { section: PaperSection;
           question={question}
           index={i}
           last={i === questions.length - 1}
-          onChange={onChange}
+          onChange={changed}
         />
       ))}
     </section>
   );
-}
+});

@@ -1,11 +1,10 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { fetchAnswerSubmit, fetchPaperSelect, zolResponse } from '@/api/service/zol';
 import { useNavigator, useRouteEntry } from '@/platform/navigator/hooks';
 import type { PageProps } from '@/routers/route_args';
 import { refreshedLower, type ResultOf } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
-import { Tools } from '@/utils/tools';
-import { useCountdown } from '@/utils/use_countdown';
+import { useCountdownClock } from '@/utils/use_countdown';
 import { confirm } from '@/widgets/confirm';
 import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
 import { useLoad, useSubmit } from '@/widgets/use_load';
@@ -40,7 +39,8 @@ export function usePaperSelect({ args }: PageProps<'/exam_paper_select'>) {
     navigator.pop(result);
   };
 
-  const countdown = useCountdown(0, { autoStart: false, onEnd: () => timeUp() });
+  // ticks re-render only the time shown, not the paper
+  const countdown = useCountdownClock(0, { autoStart: false, onEnd: () => timeUp() });
 
   const load = useLoad(
     async (isCurrent) => {
@@ -137,13 +137,9 @@ export function usePaperSelect({ args }: PageProps<'/exam_paper_select'>) {
     if (sure) leave();
   };
 
-  const limit = clock.current.limit;
-  const timeLabel =
-    load.data === undefined || limit === undefined
-      ? ''
-      : countdown.left <= 0
-        ? '0秒'
-        : Tools.formatDuration(countdown.left);
+  const set = load.set;
+  const rebuild = useCallback(() => set(() => undefined), [set]);
+  const timed = load.data !== undefined && clock.current.limit !== undefined;
 
-  return { load, timeLabel, submit, askSubmit, askLeave, rebuild: () => load.set(() => undefined) };
+  return { load, countdown, timed, submit, askSubmit, askLeave, rebuild };
 }

@@ -19,6 +19,7 @@ import {
   type OverviewCard,
   type OverviewTab,
 } from './overview_rules';
+import { PULL_SIZES } from '@/widgets/refresh_text';
 import { useInspectionListNew } from './use_inspection_list_new';
 import './list_new.css';
 
@@ -186,7 +187,7 @@ export function InspectionListNewPage() {
       <div className="qen-insl-body">
         {page.tab === 'present' ? (
           <div className="qen-insl-scroll" data-testid="present-list">
-            <PullToRefresh onRefresh={() => overview.reload().then(() => undefined)}>
+            <PullToRefresh {...PULL_SIZES} onRefresh={() => overview.reload().then(() => undefined)}>
               {present()}
             </PullToRefresh>
           </div>
