@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { call, signIn } from '../test_client';
 import { findOrder } from '../data/work_orders';
-import { timeValue } from '../data/clock';
+import { nowMs, timeValue } from '../data/clock';
 
 const HOSPITAL = 7002;
 const ENGINEER = 7001;
@@ -69,7 +69,7 @@ describe('demo equipment records', () => {
       equipment: { ...record, sn: `SN-H-${kinds.length}`, initialUseDate },
       attachments: [],
     });
-    const before = Date.now();
+    const before = nowMs();
     const { data: events } = await call('POST', `/v3/equipment/timeline/list/${made.data.equipment.id}`, {});
     expect(events.map((e: { eventType: string }) => e.eventType).sort()).toEqual(kinds);
     for (const e of events) expect(e.eventTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { earningsOfMonth } from '@mocks/data/engineer_work';
-import { formatTime } from '@mocks/data/clock';
+import { monthText } from '@mocks/data/clock';
 import { GlobalUser } from '@/global/global_user';
 import { getAppState } from '@/provider/app_state';
 import { SpUtil } from '@/utils/sp_util';
@@ -24,8 +24,7 @@ beforeEach(() => {
 });
 
 /** The demo engineer's income of this month as the page writes it. */
-const thisMonthIncome = () =>
-  incomeText(earningsOfMonth(5001, formatTime(Date.now()).slice(0, 7)) ?? {}, 'currentRevenue');
+const thisMonthIncome = () => incomeText(earningsOfMonth(5001, monthText()) ?? {}, 'currentRevenue');
 
 async function longPress(element: HTMLElement) {
   fireEvent.pointerDown(element);
