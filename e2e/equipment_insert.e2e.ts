@@ -147,8 +147,9 @@ test('a new form whose tag list fails says so at its picker, in one toast, and r
       { subtree: true, childList: true },
     );
   });
-  await setFaults(page, 'http500');
   await page.getByTestId('home-tile').filter({ hasText: '设备管理' }).click();
+  await expect(page.getByTestId('more-menu-page').last().getByText('设备登记')).toBeVisible();
+  await setFaults(page, 'http500');
   await page.getByTestId('more-menu-page').last().getByText('设备登记').click();
   const tags = row(page, '设备标签');
   await expect(tags.getByTestId('load-failed')).toContainText('加载失败');
