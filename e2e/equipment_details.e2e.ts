@@ -50,6 +50,20 @@ test('the hospital opens a piece from a repair order and walks every tab', async
   await expect(page.getByTestId('detail-pages').getByTestId('swiper-banner')).toBeVisible();
   await look(page, 'basic');
 
+  // nine tabs do not fit: the cut end fades, and each tap brings the next tab wholly in view
+  const strip = page.getByTestId('detail-tabs');
+  await expect(strip).toHaveClass(/is-end/);
+  await expect(strip).not.toHaveClass(/is-start/);
+  for (const title of ALL_TABS.slice(1)) {
+    const next = strip.getByRole('tab', { name: title });
+    await expect(next).toBeInViewport({ ratio: 1 });
+    await next.tap();
+    await expect(next).toHaveAttribute('aria-selected', 'true');
+  }
+  await expect(strip).toHaveClass(/is-start/);
+  await expect(strip).not.toHaveClass(/is-end/);
+  await showTab(page, ALL_TABS[0]);
+
   // a swipe moves the highlight; a tap on a later tab scrolls the strip by 200 units a tab
   await page.getByTestId('detail-pages').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
   await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');

@@ -132,3 +132,32 @@ test('an edit whose detail request fails offers 重新加载 and builds nothing'
   await expect(row(page, '所属科室')).not.toContainText('*');
   await look(page, 'edit');
 });
+
+test('a new form whose tag list fails says so at its picker, in one toast, and reloads that list', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  // every toast box that appears, counted once
+  await page.evaluate(() => {
+    const seen = new Set<Element>();
+    (window as unknown as { toastBoxes: () => number }).toastBoxes = () => seen.size;
+    new MutationObserver(() => document.querySelectorAll('[role=alert]').forEach((a) => seen.add(a))).observe(
+      document.body,
+      { subtree: true, childList: true },
+    );
+  });
+  await page.getByTestId('home-tile').filter({ hasText: '设备管理' }).click();
+  await expect(page.getByTestId('more-menu-page').last().getByText('设备登记')).toBeVisible();
+  await setFaults(page, 'http500');
+  await page.getByTestId('more-menu-page').last().getByText('设备登记').click();
+  const tags = row(page, '设备标签');
+  await expect(tags.getByTestId('load-failed')).toContainText('加载失败');
+  await page.waitForTimeout(500);
+  expect(await page.evaluate('window.toastBoxes()')).toBe(1);
+  await look(page, 'tags-failed');
+  await setFaults(page, '');
+  await tags.getByRole('button', { name: '重新加载' }).click();
+  await expect(tags.getByTestId('load-failed')).toHaveCount(0);
+  await expect(tags).toContainText('请选择');
+});

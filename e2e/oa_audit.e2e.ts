@@ -33,6 +33,11 @@ async function openApprovals(page: Page, user: string) {
 const list = (page: Page) => page.getByTestId('oa-list-page');
 const tab = (page: Page, label: string) => list(page).getByRole('tab', { name: label });
 const row = (page: Page, title: string) => list(page).getByTestId('flow-row').filter({ hasText: title });
+/** The user's pull-up at the list's end: asks for the next page. */
+async function pullUp(page: Page) {
+  await list(page).getByTestId('flow-row').first().hover();
+  await page.mouse.wheel(0, 200);
+}
 const detail = (page: Page) => page.getByTestId('oa-detail-page');
 const commont = (page: Page) => page.getByTestId('oa-commont-page').last();
 
@@ -59,7 +64,12 @@ test('a request commented on by its initiator and passed by the hospital', async
     if (r.url().includes('/v3/flow/listFlow')) asked.push(new URL(r.url()).searchParams);
   });
   await openApprovals(page, 'hospital');
-  // three a page: the fourth waiting request comes with the next page
+  // three a page, one read on opening though they do not fill the screen; the fourth waiting
+  // request comes with the next page, on a pull-up
+  await expect(list(page).getByTestId('flow-row')).toHaveCount(3);
+  await page.waitForTimeout(500);
+  expect(asked).toHaveLength(1);
+  await pullUp(page);
   await expect(list(page).getByTestId('flow-row')).toHaveCount(4);
   expect(asked.slice(0, 2).map((q) => [q.get('type'), q.get('pageNum'), q.get('pageSize')])).toEqual([
     ['1', '1', '3'],
@@ -149,6 +159,8 @@ test('a request commented on by its initiator and passed by the hospital', async
 test('the engineer sees the passed request; a refused rejection keeps the comment page', async ({ page }) => {
   await openApprovals(page, 'engineer');
   await tab(page, '已发起').click();
+  await expect(list(page).getByTestId('flow-row')).toHaveCount(3);
+  await pullUp(page);
   await expect(row(page, '巡检计划调整').getByTestId('status-stamp')).toHaveText('已通过');
   await expect(row(page, '巡检计划调整').locator('button')).toHaveCount(0);
 

@@ -73,14 +73,16 @@ test('income: another month, its repair pay and a task behind it; a month of the
   const [year, month] = monthText().split('-');
   const [yearBefore, monthBefore] = monthText(-1).split('-');
   await expect(income.getByTestId('income-month')).toHaveText(`${year} 年 ${month} 月收益`);
-  await expect(income.getByTestId('income-total')).toHaveText('¥ 12,580.50');
+  // the month's figures are the pay scale's and the sums of the month's orders, whatever day it is
+  await expect(income.getByTestId('income-total')).toHaveText(/^¥ \d{1,3}(,\d{3})*\.\d{2}$/);
+  const total = (await income.getByTestId('income-total').textContent())!;
   await shot(page, 'income-this-month.png');
 
   // the month before this one, in the platform's calendar
   await income.getByTestId('income-month').click();
   await pickMonth(page, monthText(-1));
   await expect(income.getByTestId('income-month')).toHaveText(`${yearBefore} 年 ${monthBefore} 月收益`);
-  await expect(income.getByTestId('income-total')).not.toHaveText('¥ 12,580.50');
+  await expect(income.getByTestId('income-total')).not.toHaveText(total);
 
   // the bar turns white once the content is scrolled
   await income.getByTestId('income-scroll').evaluate((el) => el.scrollTo(0, 60));
@@ -106,12 +108,12 @@ test('income: another month, its repair pay and a task behind it; a month of the
   await expect(history.getByTestId('income-year-bar')).toHaveText(`${year} 年`);
   const rows = history.getByTestId('income-month-row');
   await expect(rows).toHaveCount(Number(month));
-  await expect(rows.last()).toContainText(`${Number(month)}月份收益¥ 12,580.50`);
+  await expect(rows.last()).toContainText(`${Number(month)}月份收益${total}`);
   await page.waitForTimeout(400); // past the page's slide-in
   await shot(page, 'income-history.png');
   await rows.last().click();
   const readonly = page.getByTestId('income-detail-page').last();
-  await expect(readonly.getByTestId('income-total')).toHaveText('¥ 12,580.50');
+  await expect(readonly.getByTestId('income-total')).toHaveText(total);
   await expect(readonly.getByLabel('选择月份')).toHaveCount(0);
   await expect(readonly.getByRole('button', { name: /查看历史收益/ })).toHaveCount(0);
   await readonly.getByTestId('income-month').click();

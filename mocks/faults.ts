@@ -7,7 +7,15 @@ export interface Fault {
   prefix: string;
 }
 
-const KINDS: FaultKind[] = ['code', 'http500', 'slow', 'malformed', 'session', '401', 'lost'];
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'code',
+  'http500',
+  'slow',
+  'malformed',
+  'session',
+  '401',
+  'lost',
+];
 export const MAX_SLOW_MS = 60_000;
 
 /** The faults of a setting, or the reason it cannot be read. */
@@ -19,7 +27,7 @@ export function readFaults(text: string): { faults: Fault[] } | { error: string 
     .filter(Boolean)) {
     const [kind, ...rest] = part.split(':');
     const prefix = rest.join(':');
-    if (!KINDS.includes(kind as FaultKind)) return { error: `未知的故障类型：${kind}` };
+    if (!FAULT_KINDS.includes(kind as FaultKind)) return { error: `未知的故障类型：${kind}` };
     if (prefix && !prefix.startsWith('/')) return { error: `故障路径必须以 / 开头：${prefix}` };
     faults.push({ kind: kind as FaultKind, prefix });
   }

@@ -147,12 +147,12 @@ const sum = (values: number[]) => Math.round(values.reduce((a, b) => a + b, 0) *
 
 /**
  * The income of an engineer (employee id) in a month: the fixed items of the pay scale and
- * the piece-rate pay of the orders accepted that month. The current month keeps the figures
- * the personal page shows; no income is booked before the first paid month or ahead of now.
+ * the piece-rate pay of the orders accepted that month, the current one too, so each piece-rate
+ * figure is the sum of its list; no income is booked before the first paid month or ahead of now.
  */
 export function earningsOfMonth(employeeId: number, month: string, now = nowMs()): Record<string, unknown> | null {
   const seeded = earningsOf(employeeId);
-  if (month === thisMonth(now) || !('basicSalary' in seeded)) return { ...seeded };
+  if (!('basicSalary' in seeded)) return { ...seeded };
   if (month < FIRST_PAID_MONTH || month > thisMonth(now)) return null;
   const monthNo = Number(month.slice(5, 7));
   const fixed = FIXED_ITEMS.map((key) => {

@@ -39,20 +39,18 @@ export interface WorkProgress {
 
 /** Income of the engineer (employee id) in the current month; other months come from the work done. */
 const seedEarnings: Record<number, Earnings> = {
+  // the pay scale's fixed items; the totals and the piece-rate pay come from the month's orders
   5001: {
     isShowIncome: true,
-    currentRevenue: '12580.5',
+    currentRevenue: '8000',
     basicYield: '8000',
-    pieceRate: '4580.5',
+    pieceRate: '0',
     basicSalary: '4000',
     postSalary: '1500',
     skillSalary: '1200',
     certificateSalary: '600',
     senioritySalary: '400',
     otherSubsidy: '300',
-    repairSalary: '2680.5',
-    maintainSalary: '1500',
-    inspectionSalary: '400',
   },
 };
 

@@ -18,18 +18,35 @@ const detail = (month: string, taskType: string, pageNum = 1, pageSize = 10) =>
   );
 
 describe('demo back end: the engineer’s income', () => {
-  it('answers the personal page’s figures for this month and the work done for an earlier one', async () => {
-    signIn(ENGINEER);
-    const now = await call('GET', `/v3/engineer/work/selectEngineerEarnings?queryDate=${thisMonth}`);
-    expect(now.data).toMatchObject({ currentRevenue: '12580.5', basicYield: '8000', pieceRate: '4580.5' });
+  const income = async (month: string) =>
+    (await call('GET', `/v3/engineer/work/selectEngineerEarnings?queryDate=${month}`)).data;
 
-    const before = (await call('GET', `/v3/engineer/work/selectEngineerEarnings?queryDate=${lastMonth}`))
-      .data;
-    const repairs = await detail(lastMonth, '0', 1, 100);
-    expect(repairs.data.length).toBeGreaterThan(10);
-    expect(Number(before.repairSalary)).toBe(sum(repairs.data.map((r: { price: string }) => r.price)));
-    expect(Number(before.currentRevenue)).toBe(sum([before.basicYield, before.pieceRate]));
-    expect(before.currentRevenue).not.toBe(now.data.currentRevenue);
+  it.each([
+    // months back, the figure, the task type of its list
+    [0, 'repairSalary', '0'],
+    [0, 'maintainSalary', '1'],
+    [0, 'inspectionSalary', '2'],
+    [1, 'repairSalary', '0'],
+    [1, 'inspectionSalary', '2'],
+    [2, 'repairSalary', '0'],
+  ])('%i months back, %s is the sum of its piece-rate list', async (back, key, taskType) => {
+    signIn(ENGINEER);
+    const month = monthsBack(back);
+    const figures = await income(month);
+    const list = (await detail(month, taskType, 1, 100)).data;
+    expect(Number(figures[key])).toBe(sum(list.map((r: { price: string }) => r.price)));
+    expect(Number(figures.pieceRate)).toBe(
+      sum([figures.repairSalary, figures.maintainSalary, figures.inspectionSalary]),
+    );
+    expect(Number(figures.currentRevenue)).toBe(sum([figures.basicYield, figures.pieceRate]));
+  });
+
+  it('answers the work done of each month, none before the first paid month or ahead of now', async () => {
+    signIn(ENGINEER);
+    const now = await income(thisMonth);
+    const before = await income(lastMonth);
+    expect((await detail(lastMonth, '0', 1, 100)).data.length).toBeGreaterThan(10);
+    expect(before.currentRevenue).not.toBe(now.currentRevenue);
 
     // no income before the first paid month, nor ahead of now
     for (const month of ['2023-12', '2999-01'])
@@ -43,7 +60,12 @@ describe('demo back end: the engineer’s income', () => {
     signIn(ENGINEER);
     const year = thisMonth.slice(0, 4);
     const rows = (await call('GET', `/v3/engineer/work/selectHistoryEarnings?year=${year}`)).data;
-    expect(rows.at(-1)).toEqual({ month: Number(thisMonth.slice(5)), earnings: '12580.5', date: thisMonth });
+    const now = (await call('GET', `/v3/engineer/work/selectEngineerEarnings?queryDate=${thisMonth}`)).data;
+    expect(rows.at(-1)).toEqual({
+      month: Number(thisMonth.slice(5)),
+      earnings: now.currentRevenue,
+      date: thisMonth,
+    });
     expect(rows.map((r: { date: string }) => r.date)).toEqual(
       rows.map((_: unknown, i: number) => `${year}-${String(i + 1).padStart(2, '0')}`),
     );

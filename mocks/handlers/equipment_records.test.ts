@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { call, signIn } from '../test_client';
 import { findOrder } from '../data/work_orders';
+import { nowMs, timeValue } from '../data/clock';
 
 const HOSPITAL = 7002;
 const ENGINEER = 7001;
@@ -48,6 +49,33 @@ describe('demo equipment records', () => {
       sourceDeptName: '重症医学科',
     });
     expect((await call('GET', '/v3/equipment/getInfo/61009')).data.equipment.status).toBe('LENT');
+  });
+
+  it.each([
+    // date of first use given with the new piece, the events its history starts with
+    ['', ['INPUT']],
+    ['2026-01-05', ['INPUT', 'READY']],
+  ])("a new piece's history (first use %j) has every event at a full time", async (initialUseDate, kinds) => {
+    signIn(HOSPITAL);
+    const record = {
+      name: '监护仪',
+      manufacturerName: '迈瑞医疗',
+      modelId: '13002',
+      modelName: 'BeneView T8',
+      departmentId: '1004',
+      eqSource: 0,
+    };
+    const made = await call('POST', '/v3/equipment/save', {
+      equipment: { ...record, sn: `SN-H-${kinds.length}`, initialUseDate },
+      attachments: [],
+    });
+    const before = nowMs();
+    const { data: events } = await call('POST', `/v3/equipment/timeline/list/${made.data.equipment.id}`, {});
+    expect(events.map((e: { eventType: string }) => e.eventType).sort()).toEqual(kinds);
+    for (const e of events) expect(e.eventTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const entered = events.find((e: { eventType: string }) => e.eventType === 'INPUT').eventTime;
+    // entered just now, in the platform's zone
+    expect(Math.abs(timeValue(entered) - before)).toBeLessThan(5_000);
   });
 
   it.each([

@@ -19,10 +19,12 @@ const INSPECTED: readonly WorkOrderStatus[] = ['BE_SUBMITTED', 'BE_ACCEPTED', 'A
 
 /** A piece's life: entry, start of use, its work orders and its end of use, newest first. */
 function timelineOf(e: DemoEquipment) {
-  const events: Array<{ eventTime: string; eventType: string; taskId: number | null }> = [
-    { eventTime: String(e.details.createdTime ?? ''), eventType: 'INPUT', taskId: null },
-    { eventTime: `${e.initialUseDate} 08:00:00`, eventType: 'READY', taskId: null },
-  ];
+  const events: Array<{ eventTime: string; eventType: string; taskId: number | null }> = [];
+  // a piece registered without a date of first use has no such event, rather than one at no date
+  const entered = String(e.details.createdTime ?? '');
+  if (entered) events.push({ eventTime: entered, eventType: 'INPUT', taskId: null });
+  if (e.initialUseDate)
+    events.push({ eventTime: `${e.initialUseDate} 08:00:00`, eventType: 'READY', taskId: null });
   for (const o of workOrders()) {
     if (o.equipmentId !== e.id || o.status === 'CANCELED') continue;
     events.push({ eventTime: o.createdTime, eventType: EVENT_OF_KIND[o.taskType], taskId: o.id });

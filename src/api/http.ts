@@ -273,7 +273,7 @@ export const Http = {
     if (hasDotSegment(url)) {
       // "." or ".." as a segment would send the request to another path
       console.warn(`request refused (${verb}): a path segment is a dot segment`);
-      Overlay.clearAll();
+      Overlay.clearAll(FAILURE_MESSAGES.other);
       TooltipMsg.showCustomText({ text: FAILURE_MESSAGES.other });
       return undefined;
     }
@@ -304,7 +304,8 @@ export const Http = {
       const kind = failureKind(error, timer.failure);
       // Never the address: image and download addresses can carry the session.
       console.warn(`request failed (${verb}): ${kind}`);
-      Overlay.clearAll();
+      // several requests failing alike show one toast, not one box after another
+      Overlay.clearAll(FAILURE_MESSAGES[kind]);
       TooltipMsg.showCustomText({ text: FAILURE_MESSAGES[kind] });
       return undefined;
     } finally {
@@ -315,7 +316,7 @@ export const Http = {
     if (!isJsonMap(result)) {
       // An empty or undecodable 2xx body cannot be handed on as a reply map.
       console.warn(`request failed (${verb}): reply body is not a JSON object`);
-      Overlay.clearAll();
+      Overlay.clearAll(FAILURE_MESSAGES.response);
       TooltipMsg.showCustomText({ text: FAILURE_MESSAGES.response });
       return undefined;
     }

@@ -166,9 +166,12 @@ export const Overlay = {
     if (state.toasts.length) update({ toasts: [] });
   },
 
-  /** closes everything on the layer: toasts, bottom sheets and the loading overlay */
-  clearAll(): void {
-    Overlay.pageChanged();
+  /**
+   * closes everything on the layer: toasts, bottom sheets and the loading overlay; a toast of
+   * the text `keeping` stays (the message about to be shown again keeps its one box)
+   */
+  clearAll(keeping?: string): void {
+    if (keeping === undefined || state.toasts.some((t) => t.key !== keeping)) Overlay.pageChanged();
     if (state.loading) update({ loading: 0 });
     for (const close of [...sheetClosers]) close();
     sheetClosers.clear();

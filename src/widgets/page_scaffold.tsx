@@ -44,11 +44,28 @@ export interface PageScaffoldProps {
 }
 
 /** The failure state of a page or section, distinct from "no data", with a retry. */
-export function LoadFailed({ onRetry, text = '加载失败' }: { onRetry: () => unknown; text?: string }) {
+export function LoadFailed({
+  onRetry,
+  text = '加载失败',
+  inline,
+}: {
+  onRetry: () => unknown;
+  text?: string;
+  /** in a row (a picker whose list failed) rather than in place of a page or section */
+  inline?: boolean;
+}) {
   return (
-    <div className="qen-page-state" data-testid="load-failed">
+    <div className={inline ? 'qen-page-state is-inline' : 'qen-page-state'} data-testid="load-failed">
       <span>{text}</span>
-      <button type="button" className="qen-page-retry" onClick={() => void onRetry()}>
+      <button
+        type="button"
+        className="qen-page-retry"
+        onClick={(e) => {
+          // a row's own tap (opening its picker) is not the reload
+          e.stopPropagation();
+          void onRetry();
+        }}
+      >
         重新加载
       </button>
     </div>

@@ -6,6 +6,9 @@ import {
   type CSSProperties,
   type ReactNode,
   type RefObject,
+  type TouchEvent,
+  type UIEvent,
+  type WheelEvent,
 } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
@@ -40,6 +43,12 @@ export interface PagedListProps<T> {
   skeleton?: ReactNode | number;
   /** the header and footer captions; the shared Chinese ones when absent */
   captions?: { header: PagedListHeaderText; footer: PagedListFooterText };
+  /**
+   * when the next page is asked: 'end' (default) whenever the list's end comes into view;
+   * 'pull' only on the user's pull-up (a drag, wheel or scroll toward the end), one page a pull,
+   * so a first page shorter than the screen does not fetch the next at once
+   */
+  loadMoreOn?: 'end' | 'pull';
   className?: string;
   style?: CSSProperties;
 }
@@ -171,12 +180,46 @@ function body<T>(
   return props.empty;
 }
 
+/**
+ * Whether the user has pulled toward the list's end since the last page was asked (always, when
+ * not `onPull`). A refresh forgets a pull made before it.
+ */
+function usePullUp(generation: number, onPull: boolean) {
+  const [armedAt, setArmedAt] = useState<number | undefined>(undefined);
+  const last = useRef({ y: 0, top: 0 });
+  const arm = () => setArmedAt(generation);
+  const handlers = onPull
+    ? {
+        onTouchStart: (e: TouchEvent) => {
+          last.current.y = e.touches[0]?.clientY ?? 0;
+        },
+        onTouchMove: (e: TouchEvent) => {
+          if ((e.touches[0]?.clientY ?? 0) < last.current.y) arm();
+        },
+        onWheel: (e: WheelEvent) => {
+          if (e.deltaY > 0) arm();
+        },
+        onScroll: (e: UIEvent<HTMLDivElement>) => {
+          const top = e.currentTarget.scrollTop;
+          if (top > last.current.top) arm();
+          last.current.top = top;
+        },
+      }
+    : {};
+  return {
+    armed: !onPull || armedAt === generation,
+    consume: () => setArmedAt(undefined),
+    handlers,
+  };
+}
+
 export function PagedList<T>(props: PagedListProps<T>) {
   const { list, className, style } = props;
   const header = props.captions?.header ?? RefreshText.header;
   const footer = props.captions?.footer ?? RefreshText.footer;
   const hasRows = list.rows.length > 0;
   const scroller = useRef<HTMLDivElement>(null);
+  const pull = usePullUp(list.generation, props.loadMoreOn === 'pull');
 
   const renderHeader = (status: PullStatus) => {
     const main =
@@ -226,14 +269,16 @@ export function PagedList<T>(props: PagedListProps<T>) {
       data-testid="paged-list"
       // a scrolling region is reached by the keyboard too
       tabIndex={0}
+      {...pull.handlers}
     >
       <PullToRefresh onRefresh={() => list.refresh()} renderText={renderHeader}>
         {body(list, props, scroller)}
         <InfiniteScroll
           // A refresh starts over: forget an earlier failed load-more.
           key={list.generation}
-          hasMore={list.hasMore && !list.error}
+          hasMore={list.hasMore && !list.error && pull.armed}
           loadMore={async () => {
+            pull.consume();
             if (!(await list.loadMore())) throw new Error('load more failed');
           }}
         >

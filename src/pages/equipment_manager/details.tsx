@@ -22,9 +22,13 @@ import {
 import { ActionBar, CallButtonBar } from './detail_bar_view';
 import { useDetailBar } from './use_detail_bar';
 import { useDetails, type LoadedDetail, type PartKey } from './use_details';
+import { useScrollFade } from '@/widgets/scroll_fade';
 import './details.css';
 
-/** The row of tabs: 200 units a tab, scrolled so the chosen one stays in view. */
+/**
+ * The row of tabs: 200 units a tab, scrolled so the chosen one stays in view; a cut end fades,
+ * so the row shows it scrolls.
+ */
 function TabStrip({
   tabs,
   current,
@@ -35,6 +39,7 @@ function TabStrip({
   onTap: (index: number) => void;
 }) {
   const strip = useRef<HTMLDivElement>(null);
+  const fade = useScrollFade(strip);
   useEffect(() => {
     const el = strip.current;
     if (!el || tabs.length === 0) return;
@@ -43,7 +48,7 @@ function TabStrip({
     el.scrollTo?.({ left: stripOffset(current, tabs.length) * unit });
   }, [current, tabs.length]);
   return (
-    <div className="qen-eq-strip" ref={strip} role="tablist" data-testid="detail-tabs">
+    <div className={`qen-eq-strip ${fade}`} ref={strip} role="tablist" data-testid="detail-tabs">
       <div className="qen-eq-strip-row">
         {tabs.map((tab, i) => {
           const active = i === current;

@@ -123,6 +123,23 @@ describe('tags', () => {
   });
 });
 
+describe('option lists that fail', () => {
+  it.each(['http500', 'malformed', 'lost'])(
+    'under %s the tag and source pickers say so, one toast shows, and a reload mends each',
+    async (fault) => {
+      setFaults(fault);
+      await open({});
+      const tagsRow = await screen.findByTestId('row-设备标签');
+      await waitFor(() => expect(within(tagsRow).getByTestId('load-failed')).toBeInTheDocument());
+      expect(toastsShown()).toHaveLength(1);
+      setFaults('');
+      fireEvent.click(within(tagsRow).getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(within(tagsRow).queryByTestId('load-failed')).toBeNull());
+      expect(within(tagsRow).getByText('请选择')).toBeInTheDocument();
+    },
+  );
+});
+
 describe("the form's temporary storage", () => {
   const openTemporary = async () => {
     const view = await open({ id: '69001', type: 'simple', taskId: '43001' });

@@ -12,7 +12,7 @@ import { BottomSheetItem } from '@/widgets/bottom_sheet_item';
 import { Button, ButtonBoxShadow } from '@/widgets/button';
 import { IconFont } from '@/widgets/icon_font';
 import { OvalTags } from '@/widgets/oval_tags';
-import { PageScaffold } from '@/widgets/page_scaffold';
+import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
 import { ShowBottomSheetModal } from '@/widgets/show_bottom_sheet_modal';
 import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
 import { AddNameDialog, type NameKind } from './insert_add_name';
@@ -426,7 +426,9 @@ function FormBody({ insert: i, openDate, openAsset }: BodyProps) {
     <Card key="kinds">
       {shown.has('设备标签') ? (
         <Row label="设备标签" tall onTap={() => (inputFocusFn(), tags())}>
-          {form.selectedTags.length ? (
+          {i.listsFailed.has('tags') && !form.selectedTags.length ? (
+            <LoadFailed inline onRetry={() => i.reloadList('tags')} />
+          ) : form.selectedTags.length ? (
             <div className="qen-reg-chips">
               {form.selectedTags.map((t) => (
                 <OvalTags key={t.name} label={t.name} isDelete onDelete={() => removeTag(t.name)} />
@@ -527,11 +529,17 @@ function FormBody({ insert: i, openDate, openAsset }: BodyProps) {
         </div>
         {form.purchaseExpanded ? (
           <>
-            <PickerRow
-              label="设备来源"
-              value={form.picks.sourceType.name}
-              onTap={() => selectList('sourceType', 'sourceType', Constant.appbarTitle.equipmentSourceType)}
-            />
+            {i.listsFailed.has('sources') ? (
+              <Row label="设备来源">
+                <LoadFailed inline onRetry={() => i.reloadList('sources')} />
+              </Row>
+            ) : (
+              <PickerRow
+                label="设备来源"
+                value={form.picks.sourceType.name}
+                onTap={() => selectList('sourceType', 'sourceType', Constant.appbarTitle.equipmentSourceType)}
+              />
+            )}
             {source === Constant.purchased ? (
               <PickerRow
                 label="购买方式"

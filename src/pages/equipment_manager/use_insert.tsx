@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   equipmentTagListAPI,
   fetchAccessories,
@@ -70,6 +71,9 @@ const DUPLICATES_SEEN = (n: number) => `系统内相同序列号/资产编号设
 export const UNFINISHED_REPAIR = '该设备有未完成的维修任务,不能进行关联';
 export const CLEAR_QUESTION = '确认后将清空您已关联/临时录入的信息，并且无法暂存，请确认是否要清空？';
 
+/** The option lists the form loads itself, for its tag and source pickers. */
+export type OptionList = 'tags' | 'sources';
+
 /** The registration form's state, loads and steps. */
 export function useInsert(args: InsertArgs | null | undefined) {
   const navigator = useNavigator();
@@ -91,8 +95,19 @@ export function useInsert(args: InsertArgs | null | undefined) {
 
   // ---- loading: the options, then the stored equipment ----
 
-  const loadOptions = async (isCurrent: () => boolean) => {
-    const tags = (async () => {
+  /** The option lists whose last load failed: their pickers say so and offer the load again. */
+  const [listsFailed, setListsFailed] = useState<ReadonlySet<OptionList>>(() => new Set());
+  const settled = (list: OptionList, ok: boolean) =>
+    setListsFailed((was) => {
+      if (was.has(list) !== ok) return was;
+      const now = new Set(was);
+      if (ok) now.delete(list);
+      else now.add(list);
+      return now;
+    });
+
+  const optionLoads: Record<OptionList, (isCurrent: () => boolean) => Promise<void>> = {
+    tags: async (isCurrent) => {
       setForm((f) => {
         f.selectedTags = [];
         f.tagOptions = [];
@@ -101,7 +116,9 @@ export function useInsert(args: InsertArgs | null | undefined) {
         name: '',
         tagRank: '',
       });
-      if (!isCurrent() || !replyOk(reply)) return;
+      if (!isCurrent()) return;
+      settled('tags', replyOk(reply));
+      if (!replyOk(reply)) return;
       setForm((f) => {
         f.tagOptions = mapsOf(reply.data).map((t) => ({
           name: textOf(t.name),
@@ -109,14 +126,24 @@ export function useInsert(args: InsertArgs | null | undefined) {
           tagRank: t.tagRank,
         }));
       });
-    })();
-    const sources = (async () => {
+    },
+    sources: async (isCurrent) => {
       const reply = await fetchEquipmentSourceType();
-      if (!isCurrent() || !replyOk(reply)) return;
+      if (!isCurrent()) return;
+      settled('sources', replyOk(reply));
+      if (!replyOk(reply)) return;
       setForm((f) => {
         Object.assign(f.sourceTypeNames, labelsOf(reply.data));
+        // a stored record read before its names came: its source is named now
+        const id = f.picks.sourceType.id;
+        if (id !== undefined && id !== null && f.picks.sourceType.name === null) {
+          f.picks.sourceType = { id, name: f.sourceTypeNames[textOf(id)] ?? null };
+        }
       });
-    })();
+    },
+  };
+
+  const loadOptions = async (isCurrent: () => boolean) => {
     const accessories = (async () => {
       if (form.equipmentId === '') return;
       setForm((f) => {
@@ -128,8 +155,11 @@ export function useInsert(args: InsertArgs | null | undefined) {
         f.accessories = mapsOf(reply.data) as unknown as Accessory[];
       });
     })();
-    await Promise.allSettled([tags, sources, accessories]);
+    await Promise.allSettled([optionLoads.tags(isCurrent), optionLoads.sources(isCurrent), accessories]);
   };
+
+  /** Loads a failed option list again, leaving the rest of the form as it is. */
+  const reloadList = (list: OptionList) => void optionLoads[list](() => true);
 
   const lookUpName = async (
     type: string,
@@ -396,6 +426,8 @@ export function useInsert(args: InsertArgs | null | undefined) {
     setForm,
     load,
     detailMissing,
+    listsFailed,
+    reloadList,
     recheck,
     generate,
     nextStep,

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
+import { earningsOfMonth } from '@mocks/data/engineer_work';
+import { monthText } from '@mocks/data/clock';
 import { GlobalUser } from '@/global/global_user';
 import { getAppState } from '@/provider/app_state';
 import { SpUtil } from '@/utils/sp_util';
@@ -20,6 +22,9 @@ beforeEach(() => {
   Overlay.clearAll();
   written.length = 0;
 });
+
+/** The demo engineer's income of this month as the page writes it. */
+const thisMonthIncome = () => incomeText(earningsOfMonth(5001, monthText()) ?? {}, 'currentRevenue');
 
 async function longPress(element: HTMLElement) {
   fireEvent.pointerDown(element);
@@ -78,7 +83,7 @@ describe('MyselfMaintainerPage', () => {
     await signInThroughApi('engineer');
     mountPage(<MyselfMaintainerPage />);
     expect(screen.getByText('LV.1')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByTestId('income-current')).toHaveTextContent('¥ 12,580.50'));
+    await waitFor(() => expect(screen.getByTestId('income-current')).toHaveTextContent(thisMonthIncome()));
     expect(screen.getByText('46%')).toBeInTheDocument();
     expect(screen.getAllByText('当前暂无任务')).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: '查看配件' }));
@@ -111,7 +116,7 @@ describe('MyselfMaintainerPage', () => {
     await signInThroughApi('engineer');
     getAppState().customerBloc.clear();
     mountPage(<MyselfMaintainerPage />);
-    await waitFor(() => expect(screen.getByTestId('income-current')).toHaveTextContent('¥ 12,580.50'));
+    await waitFor(() => expect(screen.getByTestId('income-current')).toHaveTextContent(thisMonthIncome()));
     expect(screen.getAllByText('当前暂无任务')).toHaveLength(6);
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -127,7 +127,7 @@ export function OaAuditListPage() {
         </div>
       </div>
       <div className="qen-oa-list-body">
-        <PagedList list={list} empty={<NoData />} failed>
+        <PagedList list={list} empty={<NoData />} failed loadMoreOn="pull">
           {list.rows.map((row, i) => (
             <FlowCardRow
               key={`${row.processInstanceId}-${i}`}

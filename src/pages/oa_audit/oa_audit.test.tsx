@@ -34,6 +34,10 @@ afterEach(() => {
 const LIST = '/v3/flow/listFlow';
 const rows = () => screen.queryAllByTestId('flow-row');
 const signInHospital = () => signInDemoUser('hospital', openSession(7002));
+/** the user's pull-up at the list's end */
+const pullUp = () => fireEvent.wheel(screen.getByTestId('paged-list'), { deltaY: 120 });
+const pagesAsked = (requests: ReturnType<typeof recordRequests>) =>
+  requests.to(LIST).map((r) => r.search.get('pageNum'));
 
 describe('approval list', () => {
   it('keeps the keyword of the rows held for pulls; the search takes the typed text', async () => {
@@ -50,7 +54,7 @@ describe('approval list', () => {
     );
     listEndInView();
     await openRoute('/oa_audit_list');
-    await screen.findByText('没有更多数据');
+    await waitFor(() => expect(rows()).toHaveLength(3));
     const search = screen.getByPlaceholderText('输入关键字');
     fireEvent.change(search, { target: { value: '  外修 ' } });
     fireEvent.keyDown(search, { key: 'Enter' });
@@ -59,6 +63,7 @@ describe('approval list', () => {
     fireEvent.change(search, { target: { value: '报废' } });
     release();
     await waitFor(() => expect(rows()).toHaveLength(1));
+    pullUp();
     await waitFor(() => expect(requests.to(LIST).at(-1)?.search.get('pageNum')).toBe('2'));
     const asked = requests.to(LIST).map((r) => [r.search.get('keyword'), r.search.get('pageNum')]);
     expect(asked.slice(-2)).toEqual([
@@ -83,6 +88,8 @@ describe('approval list', () => {
     );
     listEndInView();
     await openRoute('/oa_audit_list');
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    pullUp();
     await waitFor(() => expect(screen.getByText('加载失败')).toBeInTheDocument());
     expect(rows()).toHaveLength(3);
     fireEvent.click(screen.getByText('加载失败'));
@@ -94,6 +101,20 @@ describe('approval list', () => {
         .slice(0, 3),
     ).toEqual(['1', '2', '2']);
     expectNoOverlay();
+  });
+
+  it('reads one page per open though its rows do not fill the screen, and one more per pull-up', async () => {
+    signInHospital();
+    const requests = recordRequests(server);
+    listEndInView();
+    await openRoute('/oa_audit_list');
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(pagesAsked(requests)).toEqual(['1']);
+    pullUp();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(3));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(pagesAsked(requests)).toEqual(['1', '2']);
   });
 
   it('shows a row of an unknown status without a stamp or a button', async () => {

@@ -46,10 +46,19 @@ purifier?.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
-/** Markup of the training service made safe: no scripts, handlers or style sheets of its own. */
+/**
+ * Markup of the training service made safe: no scripts, handlers or style sheets of its own. It
+ * is parsed into a document of its own, which runs nothing and answers to no content policy, and
+ * cleaned there: no handler ever reaches the page's document, not even to be stripped.
+ */
 export function safeHtml(text: string): string {
   if (!purifier) return '';
-  return purifier.sanitize(text, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] });
+  const inert = new DOMParser().parseFromString(`<body>${text}</body>`, 'text/html').body;
+  purifier.sanitize(inert, {
+    IN_PLACE: true,
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+  });
+  return inert.innerHTML;
 }
 
 /**

@@ -1,0 +1,42 @@
+import { useLayoutEffect, useState, type RefObject } from 'react';
+import './scroll_fade.css';
+
+/** The ends of a sideways scroller with content past them. */
+export interface HiddenEnds {
+  start: boolean;
+  end: boolean;
+}
+
+/** Which ends of `ref` hide content, for a row that scrolls sideways; none when it all fits. */
+export function hiddenEnds(el: Pick<HTMLElement, 'scrollLeft' | 'scrollWidth' | 'clientWidth'>): HiddenEnds {
+  const slack = el.scrollWidth - el.clientWidth;
+  return { start: el.scrollLeft > 1, end: slack - el.scrollLeft > 1 };
+}
+
+/**
+ * The class that fades a sideways scroller's cut ends (`qen-scroll-fade` with `is-start` /
+ * `is-end`), so a row of tabs wider than the screen shows it goes on; kept current as it scrolls
+ * or resizes.
+ */
+export function useScrollFade(ref: RefObject<HTMLElement | null>): string {
+  const [ends, setEnds] = useState<HiddenEnds>({ start: false, end: false });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const read = () =>
+      setEnds((was) => {
+        const now = hiddenEnds(el);
+        return now.start === was.start && now.end === was.end ? was : now;
+      });
+    read();
+    el.addEventListener('scroll', read, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
+    observer?.observe(el);
+    if (el.firstElementChild) observer?.observe(el.firstElementChild);
+    return () => {
+      el.removeEventListener('scroll', read);
+      observer?.disconnect();
+    };
+  }, [ref]);
+  return `qen-scroll-fade${ends.start ? ' is-start' : ''}${ends.end ? ' is-end' : ''}`;
+}
