@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { call, signIn } from '../test_client';
+import { REPEAT_MSG } from '../lib';
 import { equipment } from '../data/equipment';
 import { findOrder } from '../data/work_orders';
 import { activeOrders } from './repair_request';
@@ -56,8 +57,12 @@ describe('demo new maintenance tasks', () => {
 
     const active = await call('GET', `/v3/mp/common/list/active/${e.id}?taskType=MAINTAIN`);
     expect(active.data).toHaveLength(1);
-    const again = await call('POST', '/v3/mp/maintain/init', body);
+    // another plan for the same piece: the open task refuses it, not the repeat check
+    const again = await call('POST', '/v3/mp/maintain/init', [
+      { taskInfo: { ...body[0].taskInfo, planBeginTime: '2026-12-29 09:00:00' } },
+    ]);
     expect(again.code).not.toBe(0);
+    expect(again.msg).not.toBe(REPEAT_MSG);
   });
 
   it('creates a supplementary record, and a task left to a contract waits for its company', async () => {

@@ -1,0 +1,171 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { call, signIn } from './test_client';
+import { setFaults } from './faults';
+import { REPEAT_MSG, REPEAT_WINDOW_MS } from './lib';
+import { findOrder } from './data/work_orders';
+import { equipment } from './data/equipment';
+import { activeOrders } from './handlers/repair_request';
+import { SEED } from './seed';
+
+const ENGINEER = 7001;
+const HOSPITAL = 7002;
+type Row = Record<string, unknown>;
+
+const picture = {
+  path: 'IMG_1.jpeg',
+  type: 'image',
+  uploadState: 'wait',
+  imagesKey: SEED.stored.picture,
+  fileName: 'IMG_1.jpeg',
+  contentLength: 1024,
+  category: 'DETECTION_RECORD',
+  contentType: 'application/jpeg',
+  res: SEED.stored.picture,
+};
+/** A piece of the first hospital with no open maintenance. */
+const freePiece = () =>
+  String(equipment().find((x) => x.orgId === 101 && !activeOrders(x.id, 'MAINTAIN').length)!.id);
+const task = (fields: Row) => ({
+  createdBy: '5001',
+  createdByName: '陈志远',
+  planEndTime: '2026-12-30',
+  departmentId: '1004',
+  departmentName: '重症医学科',
+  equipmentId: freePiece(),
+  equipmentName: 'x',
+  initPersonId: '5001',
+  initPersonName: '陈志远',
+  initTime: '2026-12-26 09:30:00',
+  orgId: 101,
+  orgName: '滨江市第一人民医院',
+  ...fields,
+});
+
+// [what, account, path, body (made once the fixture is set), another body of the same kind]
+const creates: Array<[string, number, string, () => unknown, () => unknown]> = [
+  [
+    'a metering test',
+    ENGINEER,
+    '/v3/metering/manage/saveRecord',
+    () => ({
+      crId: 301,
+      departmentId: 1004,
+      departmentName: '重症医学科',
+      detectionDate: '2026-01-05',
+      detectionExplain: '合格',
+      detectionRecord: [picture],
+      detectionReport: [{ ...picture, category: 'DETECTION_REPORT' }],
+      equipmentId: SEED.equipment.monitor,
+      equipmentName: '多参数监护仪',
+      orgId: 101,
+      orgName: '滨江市第一人民医院',
+      remark: '',
+    }),
+    () => ({}),
+  ],
+  [
+    'a piece of equipment',
+    HOSPITAL,
+    '/v3/equipment/save',
+    () => ({
+      equipment: {
+        name: '监护仪',
+        manufacturerName: '迈瑞医疗',
+        modelId: '13002',
+        modelName: 'BeneView T8',
+        departmentId: '1004',
+        sn: 'SN-REPEAT-1',
+        depreciationRate: 0.05,
+        originWorth: '12000',
+        usefulAge: '',
+        ver: '',
+        netWorth: 0,
+        isSigned: true,
+        eqSource: 0,
+      },
+      attachments: [],
+    }),
+    () => ({ equipment: { name: '监护仪', departmentId: '1004', sn: 'SN-REPEAT-2' }, attachments: [1] }),
+  ],
+  [
+    'a scrap order',
+    ENGINEER,
+    '/v3/pe/scrap/saveOrUpdate',
+    () => ({ equipmentId: SEED.equipment.monitor, scrapStatus: 'INIT', scrapReason: '老化' }),
+    () => ({ equipmentId: SEED.equipment.monitor, scrapStatus: 'INIT', scrapReason: '损坏' }),
+  ],
+  [
+    'a repair request',
+    HOSPITAL,
+    '/v3/mp/repair/unityInit',
+    () => ({
+      equipmentId: '8989898998',
+      engineerId: 5001,
+      planEndTime: '2026-12-30',
+      initTime: '2026-12-26 09:30:00',
+      initReason: '屏幕不亮',
+      repairsType: 'PRESENT',
+      isSendSms: false,
+    }),
+    () => ({}),
+  ],
+  [
+    'a maintenance task',
+    ENGINEER,
+    '/v3/mp/maintain/init',
+    () => [{ taskInfo: task({ planBeginTime: '2026-12-28 09:00:00', crId: '301' }) }],
+    () => [],
+  ],
+  [
+    'a supplementary maintenance record',
+    ENGINEER,
+    '/v3/mp/maintain/record/save2',
+    () => ({ taskInfo: task({ deadline: '2026-12-20 08:00:00', taskType: 'MAINTAIN', engineerId: '5001' }) }),
+    () => ({}),
+  ],
+  [
+    'a delay request',
+    ENGINEER,
+    '/v3/repair/deferred/saveOrUpdate',
+    () => {
+      findOrder(SEED.repair.assigned)!.status = 'DOING';
+      return { deferredType: 'EXPRESS', id: null, remark: '等配件', taskId: SEED.repair.assigned };
+    },
+    () => ({ deferredType: 'EXPRESS', id: null, remark: '等配件到货', taskId: SEED.repair.assigned }),
+  ],
+  [
+    'a stock-taking count',
+    HOSPITAL,
+    '/v3/equipment/check/saveOrUpdate',
+    () => ({ crId: null, equipmentId: SEED.equipment.monitor, checkStatus: 'NORMAL', id: null }),
+    () => ({ crId: null, equipmentId: SEED.equipment.monitor, checkStatus: 'LOSE', id: null }),
+  ],
+];
+
+describe('demo back end: a create repeated moments later is refused', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(creates)('%s', async (_, account, path, body, other) => {
+    signIn(account);
+    const sent = body();
+    // the reply is lost, so the app cannot know the record was made
+    setFaults(`lost:${path}`);
+    expect((await call('POST', path, sent)).code).toBe(504);
+    setFaults([]);
+    const keysReordered = Object.fromEntries(Object.entries(sent as Row).reverse());
+    expect(await call('POST', path, Array.isArray(sent) ? sent : keysReordered)).toMatchObject({
+      code: 500,
+      msg: REPEAT_MSG,
+      data: null,
+    });
+    // another body, or another account, is no repeat
+    expect((await call('POST', path, other())).msg).not.toBe(REPEAT_MSG);
+    signIn(7003);
+    expect((await call('POST', path, sent)).msg).not.toBe(REPEAT_MSG);
+    // nor the same one once the moment has passed
+    signIn(account);
+    const later = Date.now() + REPEAT_WINDOW_MS;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
+    expect((await call('POST', path, sent)).msg).not.toBe(REPEAT_MSG);
+  });
+});
