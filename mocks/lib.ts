@@ -177,13 +177,16 @@ function isJsonType(contentType: string | null): boolean {
 }
 
 /**
- * The JSON value a request sends (an object or a list). An empty body reads as `{}`; a body of
- * another content type is refused, so a cross-site form or `text/plain` post does nothing.
+ * The JSON value a request sends (an object or a list). An empty body without a content type
+ * reads as `{}`; a body of another content type, empty or not, is refused, so a cross-site form
+ * or `text/plain` post does nothing.
  */
 export async function jsonValue(request: Request): Promise<Record<string, unknown> | unknown[]> {
   const text = await bodyText(request);
+  const type = request.headers.get('content-type');
+  if (!text.trim() && !type) return {};
+  if (!isJsonType(type)) throw new BadInput('请求体必须以 JSON 格式发送', 415);
   if (!text.trim()) return {};
-  if (!isJsonType(request.headers.get('content-type'))) throw new BadInput('请求体必须以 JSON 格式发送', 415);
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -70,13 +70,24 @@ function approved(o: DemoScrapOrder, { account, now }: TransitionContext) {
 }
 
 registerTransitions<DemoScrapOrder>([
-  { kind: SCRAP, action: 'INIT', from: ['NEW', 'INIT'], to: 'INIT', who: 'any', apply: written },
+  // a new order names the account as its applicant before it moves, so only a draft of
+  // another's is refused
+  {
+    kind: SCRAP,
+    action: 'INIT',
+    from: ['NEW', 'INIT'],
+    to: 'INIT',
+    who: 'any',
+    check: applicant,
+    apply: written,
+  },
   {
     kind: SCRAP,
     action: 'REPORTING',
     from: ['NEW', 'INIT'],
     to: 'REPORTING',
     who: 'any',
+    check: applicant,
     apply: (o, ctx) => {
       written(o, ctx);
       o.reportTime = formatTime(ctx.now);
