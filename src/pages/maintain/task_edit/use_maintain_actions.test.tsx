@@ -6,7 +6,6 @@ import { resetDemoData } from '@mocks/db';
 import { DEMO_MAINTAIN_TASKS as T, saveAnswers, savedAnswers } from '@mocks/data/maintain_task';
 import { findOrder } from '@mocks/data/work_orders';
 import { openSession } from '@mocks/lib';
-import { SEED } from '@mocks/seed';
 import { GlobalUser } from '@/global/global_user';
 import type { NavigatorState } from '@/platform/navigator/types';
 import { getAppState } from '@/provider/app_state';
@@ -21,6 +20,7 @@ import {
   toastsShown,
   argsOf,
   type Opened,
+  ownSignature,
 } from '@/testing/test_kit';
 import { LEAVE_QUESTION, MaintainTaskEditDetail } from './maintain_task_edit_detail';
 import { START_QUESTION } from './use_maintain_actions';
@@ -66,7 +66,10 @@ const form = {
   taskScore2: 4,
   taskScore3: 3,
   reason: '运行良好',
-  signPicId: SEED.stored.picture,
+  // the signature of whoever is signed in when it is sent
+  get signPicId() {
+    return ownSignature();
+  },
   employeeId: '',
   employeeName: '李护士',
   serviceEvaluation: '',
@@ -157,7 +160,7 @@ describe('maintenance task actions', () => {
         employeeId: me().id,
         employeeName: me().name,
         reason: '运行良好',
-        signPicId: SEED.stored.picture,
+        signPicId: ownSignature(),
         evaluation: { score1: 5, score2: 4, score3: 3 },
       }),
       result: { refresh: true },
@@ -189,7 +192,7 @@ describe('maintenance task actions', () => {
         employeeId: '',
         employeeName: '李护士',
         reason: '运行良好',
-        signPicId: SEED.stored.picture,
+        signPicId: ownSignature(),
         evaluation: {
           engineerId: me().id,
           taskId: String(T.pending),
@@ -218,7 +221,7 @@ describe('maintenance task actions', () => {
         evaluation: { engineerId: me().id, score1: 5, score2: 4, score3: 3, taskType: 'MAINTAIN' },
         isPass: false,
         orgType: 'MAINTAINER',
-        signPicId: SEED.stored.picture,
+        signPicId: ownSignature(),
         taskIds: [String(T.pending)],
         taskType: 'MAINTAIN',
       }),
