@@ -418,6 +418,30 @@ describe('leaving a task with answers not stored', () => {
     expect(screen.getAllByRole('radio', { checked: true }).length).toBeGreaterThan(0);
   });
 
+  it('asks when only the opinion was typed: 保存 keeps it for the reopened task, 不保存 drops it', async () => {
+    const first = await open(T.doing, 'engineer');
+    const requests = recordRequests(server);
+    const opinion = () => screen.findByRole('textbox', { name: '保养意见及建议' });
+    fireEvent.change(await opinion(), { target: { value: '建议每季度更换滤网' } });
+    await back(first);
+    expect(await screen.findByText(LEAVE_QUESTION)).toBeVisible();
+    await reply('保存');
+    await first.result;
+    // the answers did not change, so nothing is sent for them
+    expect(requests.to(`/v3/mp/maintain/data/save/${T.doing}`)).toEqual([]);
+
+    const again = await open(T.doing, 'engineer');
+    expect(await opinion()).toHaveValue('建议每季度更换滤网');
+    await back(again);
+    await again.result;
+    fireEvent.change(await (await open(T.doing, 'engineer'), opinion()), { target: { value: '不要了' } });
+    await back({ navigator: current! });
+    await reply('不保存');
+    await waitFor(() => expect(dialogOpen()).toBe(false));
+    await open(T.doing, 'engineer');
+    expect(await opinion()).toHaveValue('');
+  });
+
   it.each([
     ['untouched answers leave without a question', false],
     ['不保存 drops the change and leaves', true],
