@@ -41,8 +41,8 @@ const task = (fields: Row) => ({
   ...fields,
 });
 
-// [what, account, path, body (made once the fixture is set), another body of the same kind]
-const creates: Array<[string, number, string, () => unknown, () => unknown]> = [
+// [what, account, path, body (made once the fixture is set), another body of the same kind, from it]
+const creates: Array<[string, number, string, () => unknown, (sent: Row) => unknown]> = [
   [
     'a metering test',
     ENGINEER,
@@ -61,7 +61,7 @@ const creates: Array<[string, number, string, () => unknown, () => unknown]> = [
       orgName: '滨江市第一人民医院',
       remark: '',
     }),
-    () => ({}),
+    (sent) => ({ ...sent, detectionDate: '2026-01-06' }),
   ],
   [
     'a piece of equipment',
@@ -107,21 +107,24 @@ const creates: Array<[string, number, string, () => unknown, () => unknown]> = [
       repairsType: 'PRESENT',
       isSendSms: false,
     }),
-    () => ({}),
+    (sent) => ({ ...sent, initReason: '黑屏' }),
   ],
   [
     'a maintenance task',
     ENGINEER,
     '/v3/mp/maintain/init',
     () => [{ taskInfo: task({ planBeginTime: '2026-12-28 09:00:00', crId: '301' }) }],
-    () => [],
+    (sent) =>
+      (sent as unknown as Row[]).map((t) => ({
+        taskInfo: { ...(t.taskInfo as Row), planBeginTime: '2026-12-29 09:00:00' },
+      })),
   ],
   [
     'a supplementary maintenance record',
     ENGINEER,
     '/v3/mp/maintain/record/save2',
     () => ({ taskInfo: task({ deadline: '2026-12-20 08:00:00', taskType: 'MAINTAIN', engineerId: '5001' }) }),
-    () => ({}),
+    (sent) => ({ taskInfo: { ...(sent.taskInfo as Row), deadline: '2026-12-21 08:00:00' } }),
   ],
   [
     'a delay request',
@@ -159,7 +162,7 @@ describe('demo back end: a create repeated moments later is refused', () => {
       data: null,
     });
     // another body, or another account, is no repeat
-    expect((await call('POST', path, other())).msg).not.toBe(REPEAT_MSG);
+    expect((await call('POST', path, other(sent as Row))).msg).not.toBe(REPEAT_MSG);
     signIn(7003);
     expect((await call('POST', path, sent)).msg).not.toBe(REPEAT_MSG);
     // nor the same one once the moment has passed
