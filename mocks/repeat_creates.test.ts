@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { call, signIn } from './test_client';
+import { call, maintainTaskInfo, meteringFile, newEquipment, repairRequest, signIn } from './test_client';
 import { setFaults } from './faults';
 import { REPEAT_MSG, REPEAT_WINDOW_MS } from './lib';
 import { findOrder } from './data/work_orders';
@@ -11,35 +11,10 @@ const ENGINEER = 7001;
 const HOSPITAL = 7002;
 type Row = Record<string, unknown>;
 
-const picture = {
-  path: 'IMG_1.jpeg',
-  type: 'image',
-  uploadState: 'wait',
-  imagesKey: SEED.stored.picture,
-  fileName: 'IMG_1.jpeg',
-  contentLength: 1024,
-  category: 'DETECTION_RECORD',
-  contentType: 'application/jpeg',
-  res: SEED.stored.picture,
-};
 /** A piece of the first hospital with no open maintenance. */
 const freePiece = () =>
-  String(equipment().find((x) => x.orgId === 101 && !activeOrders(x.id, 'MAINTAIN').length)!.id);
-const task = (fields: Row) => ({
-  createdBy: '5001',
-  createdByName: '陈志远',
-  planEndTime: '2026-12-30',
-  departmentId: '1004',
-  departmentName: '重症医学科',
-  equipmentId: freePiece(),
-  equipmentName: 'x',
-  initPersonId: '5001',
-  initPersonName: '陈志远',
-  initTime: '2026-12-26 09:30:00',
-  orgId: 101,
-  orgName: '滨江市第一人民医院',
-  ...fields,
-});
+  equipment().find((x) => x.orgId === 101 && !activeOrders(x.id, 'MAINTAIN').length)!.id;
+const task = (fields: Row) => maintainTaskInfo(freePiece(), fields);
 
 // [what, account, path, body (made once the fixture is set), another body of the same kind, from it]
 const creates: Array<[string, number, string, () => unknown, (sent: Row) => unknown]> = [
@@ -53,8 +28,8 @@ const creates: Array<[string, number, string, () => unknown, (sent: Row) => unkn
       departmentName: '重症医学科',
       detectionDate: '2026-01-05',
       detectionExplain: '合格',
-      detectionRecord: [picture],
-      detectionReport: [{ ...picture, category: 'DETECTION_REPORT' }],
+      detectionRecord: [meteringFile('DETECTION_RECORD')],
+      detectionReport: [meteringFile('DETECTION_REPORT')],
       equipmentId: SEED.equipment.monitor,
       equipmentName: '多参数监护仪',
       orgId: 101,
@@ -68,24 +43,10 @@ const creates: Array<[string, number, string, () => unknown, (sent: Row) => unkn
     HOSPITAL,
     '/v3/equipment/save',
     () => ({
-      equipment: {
-        name: '监护仪',
-        manufacturerName: '迈瑞医疗',
-        modelId: '13002',
-        modelName: 'BeneView T8',
-        departmentId: '1004',
-        sn: 'SN-REPEAT-1',
-        depreciationRate: 0.05,
-        originWorth: '12000',
-        usefulAge: '',
-        ver: '',
-        netWorth: 0,
-        isSigned: true,
-        eqSource: 0,
-      },
+      equipment: newEquipment({ sn: 'SN-REPEAT-1' }),
       attachments: [],
     }),
-    () => ({ equipment: { name: '监护仪', departmentId: '1004', sn: 'SN-REPEAT-2' }, attachments: [1] }),
+    (sent) => ({ ...sent, equipment: newEquipment({ sn: 'SN-REPEAT-2' }) }),
   ],
   [
     'a scrap order',
@@ -98,15 +59,7 @@ const creates: Array<[string, number, string, () => unknown, (sent: Row) => unkn
     'a repair request',
     HOSPITAL,
     '/v3/mp/repair/unityInit',
-    () => ({
-      equipmentId: '8989898998',
-      engineerId: 5001,
-      planEndTime: '2026-12-30',
-      initTime: '2026-12-26 09:30:00',
-      initReason: '屏幕不亮',
-      repairsType: 'PRESENT',
-      isSendSms: false,
-    }),
+    () => repairRequest({ equipmentId: '8989898998' }),
     (sent) => ({ ...sent, initReason: '黑屏' }),
   ],
   [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { call, signIn } from '../test_client';
+import { call, signIn, maintainTaskInfo as taskInfo } from '../test_client';
 import { REPEAT_MSG } from '../lib';
 import { equipment } from '../data/equipment';
 import { findOrder } from '../data/work_orders';
@@ -13,24 +13,6 @@ function freeEquipment() {
   const e = equipment().find((x) => x.orgId === 101 && !activeOrders(x.id, 'MAINTAIN').length);
   if (!e) throw new Error('no free equipment in the seed');
   return e;
-}
-
-function taskInfo(equipmentId: number, fields: Record<string, unknown>) {
-  return {
-    createdBy: '5001',
-    createdByName: '陈志远',
-    planEndTime: '2026-12-30',
-    departmentId: '1004',
-    departmentName: '重症医学科',
-    equipmentId: String(equipmentId),
-    equipmentName: 'x',
-    initPersonId: '5001',
-    initPersonName: '陈志远',
-    initTime: '2026-12-26 09:30:00',
-    orgId: 101,
-    orgName: '滨江市第一人民医院',
-    ...fields,
-  };
 }
 
 describe('demo new maintenance tasks', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { call, signIn } from '../test_client';
+import { call, signIn, repairRequest as requestFor } from '../test_client';
 import { REPEAT_MSG } from '../lib';
 import { equipment } from '../data/equipment';
 import { DEMO_IMAGE_KEYS } from '../data/storage';
@@ -15,20 +15,6 @@ function freeEquipment() {
   const e = equipment().find((x) => x.orgId === 102 && x.isSigned && !activeOrders(x.id, 'REPAIR').length);
   if (!e) throw new Error('no free equipment in the seed');
   return e;
-}
-
-function requestFor(fields: Record<string, unknown>) {
-  return {
-    engineerId: 5001,
-    planEndTime: '2026-12-30',
-    initTime: '2026-12-26 09:30:00',
-    initReason: '屏幕不亮',
-    repairsType: 'PRESENT',
-    isSendSms: false,
-    engineerName: '陈志远',
-    floor: '3楼301',
-    ...fields,
-  };
 }
 
 describe('demo repair requests', () => {
