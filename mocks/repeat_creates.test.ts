@@ -6,6 +6,7 @@ import { findOrder } from './data/work_orders';
 import { equipment } from './data/equipment';
 import { activeOrders } from './handlers/repair_request';
 import { SEED } from './seed';
+import { nowMs } from './data/clock';
 
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
@@ -99,7 +100,7 @@ const creates: Array<[string, number, string, () => unknown, (sent: Row) => unkn
 ];
 
 describe('demo back end: a create repeated moments later is refused', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => vi.useRealTimers());
 
   it.each(creates)('%s', async (_, account, path, body, other) => {
     signIn(account);
@@ -120,8 +121,7 @@ describe('demo back end: a create repeated moments later is refused', () => {
     expect((await call('POST', path, sent)).msg).not.toBe(REPEAT_MSG);
     // nor the same one once the moment has passed
     signIn(account);
-    const later = Date.now() + REPEAT_WINDOW_MS;
-    vi.spyOn(Date, 'now').mockReturnValue(later);
+    vi.useFakeTimers({ now: nowMs() + REPEAT_WINDOW_MS, toFake: ['Date'] });
     expect((await call('POST', path, sent)).msg).not.toBe(REPEAT_MSG);
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDemoData } from '../db';
 import { fullAnswers, inspectionOf } from '../data/inspection_records';
-import { formatTime } from '../data/clock';
+import { formatTime, nowMs } from '../data/clock';
 import { SEED } from '../seed';
 import { call, signIn } from '../test_client';
 import { findOrder } from '../data/work_orders';
@@ -67,12 +67,12 @@ describe('demo inspection records', () => {
 
   it('stamps the inspection time when the record is inspected; the submission leaves it', async () => {
     signIn(ENGINEER);
-    const inspected = Date.now() - 3 * 3600_000;
-    const clock = vi.spyOn(Date, 'now').mockReturnValue(inspected);
+    const inspected = nowMs() - 3 * 3600_000;
+    vi.useFakeTimers({ now: inspected, toFake: ['Date'] });
     expect((await call('POST', '/v3/ins/order/saveRecordById', save(I.piece[0], 'NOT_COMPLETE'))).code).toBe(
       0,
     );
-    clock.mockReturnValue(inspected + 2 * 3600_000);
+    vi.setSystemTime(inspected + 2 * 3600_000);
     const deptId = findOrder(I.piece[0])!.departmentId;
     const submitted = await call('POST', '/v3/ins/order/submitInsRec', {
       crId: 301,
@@ -80,7 +80,7 @@ describe('demo inspection records', () => {
       checkType: 1,
       targetIdList: [I.piece[0]],
     });
-    clock.mockRestore();
+    vi.useRealTimers();
     expect(submitted.code).toBe(0);
     expect([status(I.piece[0]), inspectionOf(findOrder(I.piece[0])!).insTime]).toEqual([
       'BE_ACCEPTED',
