@@ -118,6 +118,7 @@ describe('demo back end: a request acts only with the session it carries', () =>
     // [case, content type, body, HTTP status, envelope code]
     ['a text/plain post', 'text/plain', '{"userName":"engineer","password":"Demo@2026"}', 415, 415],
     ['a form post', 'application/x-www-form-urlencoded', 'userName=engineer', 415, 415],
+    ['an empty text/plain post', 'text/plain', '', 415, 415],
     ['a list where an object is read', 'application/json', '[]', 400, 400],
   ])('refuses %s', async (_case, type, body, status, code) => {
     const reply = await raw('POST', '/ent/login', { headers: { 'Content-Type': type }, body });

@@ -3,6 +3,7 @@ import { faultFor, slowDelay, type FaultKind } from './faults';
 import * as z from 'zod/mini';
 import { accounts, customersOf, isMaintainer, orgs, type DemoAccount } from './data/base';
 import { registerReset } from './db';
+import { nowMs as now } from './data/clock';
 
 export const SESSION_COOKIE = 'SESSION';
 export const LOST_SESSION_MSG = '当前用户不存在，请重新登录';
@@ -176,13 +177,16 @@ function isJsonType(contentType: string | null): boolean {
 }
 
 /**
- * The JSON value a request sends (an object or a list). An empty body reads as `{}`; a body of
- * another content type is refused, so a cross-site form or `text/plain` post does nothing.
+ * The JSON value a request sends (an object or a list). An empty body without a content type
+ * reads as `{}`; a body of another content type, empty or not, is refused, so a cross-site form
+ * or `text/plain` post does nothing.
  */
 export async function jsonValue(request: Request): Promise<Record<string, unknown> | unknown[]> {
   const text = await bodyText(request);
+  const type = request.headers.get('content-type');
+  if (!text.trim() && !type) return {};
+  if (!isJsonType(type)) throw new BadInput('请求体必须以 JSON 格式发送', 415);
   if (!text.trim()) return {};
-  if (!isJsonType(request.headers.get('content-type'))) throw new BadInput('请求体必须以 JSON 格式发送', 415);
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -337,6 +341,73 @@ type Method = 'get' | 'post' | 'put' | 'delete' | 'patch';
 interface RouteOptions {
   /** Sign-in and the other public endpoints answer without a session. */
   open?: boolean;
+  /**
+   * The endpoint creates a record (for the bodies the test accepts, all when `true`): a create
+   * identical to one the same account made moments earlier is refused, as a retry after a lost
+   * reply would otherwise make a second record.
+   */
+  creates?: true | ((body: unknown) => boolean);
+}
+
+/**
+ * Whether a save body creates a record: it names no `id` (of its `inner` object where the
+ * record is nested), as the save-or-update endpoints read it.
+ */
+export function newRecord(body: unknown, inner?: string): boolean {
+  const of = (v: unknown) =>
+    v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  const id = of(inner === undefined ? body : of(body)[inner]).id;
+  return id === undefined || id === null || id === '';
+}
+
+/** How long a create is remembered for the repeat check. */
+export const REPEAT_WINDOW_MS = 10_000;
+export const REPEAT_MSG = '请勿重复提交';
+
+/** Account, endpoint and body of each recent create → when it was made. */
+const recentCreates = new Map<string, number>();
+registerReset(() => recentCreates.clear());
+
+/** The same JSON whatever the order of its keys; any other text as it is. */
+function canonical(text: string): { value: unknown; key: string } {
+  const sorted = (v: unknown): unknown =>
+    Array.isArray(v)
+      ? v.map(sorted)
+      : v && typeof v === 'object'
+        ? Object.fromEntries(
+            Object.entries(v as Record<string, unknown>)
+              .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+              .map(([k, x]) => [k, sorted(x)]),
+          )
+        : v;
+  try {
+    const value: unknown = JSON.parse(text);
+    return { value, key: JSON.stringify(sorted(value)) };
+  } catch {
+    return { value: undefined, key: text };
+  }
+}
+
+/** The repeat-check key of a create request, or undefined when the request creates nothing. */
+async function createKey(
+  request: Request,
+  url: URL,
+  account: DemoAccount | undefined,
+  creates: RouteOptions['creates'],
+) {
+  if (!creates || !account) return undefined;
+  const { value, key } = canonical(await bodyText(request));
+  if (creates !== true && !creates(value)) return undefined;
+  return `${account.id} ${request.method} ${url.pathname}${url.search} ${key}`;
+}
+
+async function succeeded(answer: Response | undefined): Promise<boolean> {
+  if (!answer?.ok) return false;
+  try {
+    return ((await answer.clone().json()) as { code?: unknown }).code === 0;
+  } catch {
+    return false;
+  }
 }
 
 export interface DemoContext {
@@ -416,7 +487,12 @@ export function route(
       if (!account && !options.open) {
         return HttpResponse.json({ code: 401, msg: LOST_SESSION_MSG, data: null });
       }
+      const repeatKey = await createKey(request, url, account, options.creates);
+      if (repeatKey !== undefined && now() - (recentCreates.get(repeatKey) ?? -Infinity) < REPEAT_WINDOW_MS)
+        return fail(REPEAT_MSG);
       const answer = await resolver({ request, url, params, account: account as DemoAccount });
+      if (repeatKey !== undefined && !isRefusal(answer) && (await succeeded(answer)))
+        recentCreates.set(repeatKey, now());
       // done, but the caller never hears of it
       if (fault?.kind === 'lost')
         return HttpResponse.json({ code: 504, message: 'Gateway Timeout' }, { status: 504 });

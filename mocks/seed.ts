@@ -217,9 +217,11 @@ export const SEED = {
     accepted: 70001,
   },
   stored: {
-    /** a seeded picture of the object storage, nobody's own: any account may sign with it */
+    /** a seeded picture of the object storage, nobody's own: any account may show it, none sign with it */
     picture: 'demoPhoto1',
     /** the demo engineer's stored signature, which no other account may take */
     engineerSignature: 'demoSignature5001',
+    /** a signature the hospital user uploaded earlier, hers alone */
+    hospitalSignature: 'demoSignature5002',
   },
 } as const;

@@ -10,7 +10,7 @@ export interface StoredObject {
   bytes: Uint8Array;
   contentType: string;
   fileName: string;
-  /** the account that uploaded it; seeded pictures belong to nobody */
+  /** the account that uploaded it; seeded pictures belong to nobody, seeded signatures to their signer */
   owner: number | null;
   /** the hospitals the uploader works for, whose accounts may fetch it too */
   sites: readonly number[];
@@ -37,14 +37,15 @@ export function maySeeObject(account: DemoAccount, object: StoredObject): boolea
 }
 
 /**
- * Why an acceptance's signature is refused, or nothing: it must name a stored picture that the
- * signing account uploaded (or a seeded one), never another user's signature.
+ * Why a signature is refused, or nothing: it must name a picture the signing account uploaded
+ * itself (its stored signature is one), never another user's signature nor any other object,
+ * a seeded photo included.
  */
 export function signatureRefusal(id: unknown, account: DemoAccount): string | undefined {
   if (typeof id !== 'string' || !id.trim()) return '请添加签名';
   const object = findObject(id);
   if (!object || !object.contentType.startsWith('image/')) return '签名图片不存在，请重新签名';
-  return object.owner === null || object.owner === account.id ? undefined : '签名图片不属于当前用户';
+  return object.owner === account.id ? undefined : '签名图片不属于当前用户';
 }
 
 /** The largest object the storage keeps: pictures as the app allows them, other files a little more. */

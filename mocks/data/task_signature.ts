@@ -6,6 +6,8 @@ import { seedObject, uploaderOf } from './storage';
 // one; the hospital account has none and signs afresh.
 
 export const ENGINEER_SIGNATURE_KEY = 'demoSignature5001';
+/** A signature the hospital user drew and uploaded on an earlier acceptance, not stored as hers. */
+export const HOSPITAL_SIGNATURE_KEY = 'demoSignature5002';
 
 const encoder = new TextEncoder();
 
@@ -20,6 +22,9 @@ function signaturePicture(): Uint8Array {
 }
 
 registerReset(() => {
+  const hospital = accounts().find((a) => a.employeeId === 5002);
+  if (hospital)
+    seedObject(HOSPITAL_SIGNATURE_KEY, signaturePicture(), 'image/svg+xml', '手写签名.svg', uploaderOf(hospital));
   const engineer = accounts().find((a) => a.employeeId === 5001);
   if (!engineer) return;
   // the engineer's own, which no other account may take as theirs

@@ -70,7 +70,12 @@ describe('demo daily statements', () => {
   it('takes only the next step, by its own side, with what it needs; the other side hears of it', async () => {
     const waiting = findStatement(SEED.dailyStatement.waiting)!;
     const submit = { id: waiting.id, priority: ' 呼吸机 ', imagePriority: 'CT', formStatus: 'NOT_ACCEPTED' };
-    const accept = { id: waiting.id, auditOpinion: '', signPicId: SEED.stored.picture, formStatus: 'PASS' };
+    const accept = {
+      id: waiting.id,
+      auditOpinion: '',
+      signPicId: SEED.stored.hospitalSignature,
+      formStatus: 'PASS',
+    };
     const step = async (body: Record<string, unknown>) => call('PUT', `${BASE}/submitOrAuditDaily`, body);
 
     signIn(HOSPITAL);
@@ -94,7 +99,11 @@ describe('demo daily statements', () => {
       '签名图片不属于当前用户',
     );
     expect((await step(accept)).code).toBe(0);
-    expect(waiting).toMatchObject({ status: 'PASS', signPicId: SEED.stored.picture, auditOpinion: '' });
+    expect(waiting).toMatchObject({
+      status: 'PASS',
+      signPicId: SEED.stored.hospitalSignature,
+      auditOpinion: '',
+    });
     expect(messagesOf(String(ENGINEER))[0].params).toEqual({
       messageType: 'DAILY_STATE_CHANGE',
       businessId: waiting.id,

@@ -103,7 +103,7 @@ describe('demo back end: the engineer’s income', () => {
     const before = (await detail(thisMonth, '0')).total;
     signIn(HOSPITAL);
     const accepted = await call('PUT', `/v3/mp/repair/accept/${SEED.repair.awaitingAcceptance}`, {
-      signPicId: SEED.stored.picture,
+      signPicId: SEED.stored.hospitalSignature,
       employeeId: '5002',
       evaluation: { score1: 5, score2: 5, score3: 4 },
     });

@@ -36,7 +36,7 @@ const acceptance = (over: Record<string, unknown> = {}) => ({
   empId: 5002,
   orderStatus: 'ACCEPTED',
   orgType: 'HOSPITAL',
-  signPicId: SEED.stored.picture,
+  signPicId: SEED.stored.hospitalSignature,
   targetIdList: [],
   crId: '',
   isAcl: false,

@@ -75,8 +75,14 @@ describe('demo monthly inspection statements', () => {
     expect((await call('POST', `${BASE}/checkCanSubmit`, [a.id, b.id])).code).toBe(0);
     // acceptance before submission
     expect(
-      (await audit({ monthlyIds: [a.id], signPicId: 'demoPhoto1', checkerName: '王立群', status: 'PASS' }))
-        .code,
+      (
+        await audit({
+          monthlyIds: [a.id],
+          signPicId: SEED.stored.engineerSignature,
+          checkerName: '王立群',
+          status: 'PASS',
+        })
+      ).code,
     ).not.toBe(0);
     signIn(HOSPITAL);
     expect((await audit({ monthlyIds: [a.id], remark: '', status: 'NOT_ACCEPTED' })).code).toBe(403);
@@ -88,13 +94,20 @@ describe('demo monthly inspection statements', () => {
     expect((await audit({ monthlyIds: [a.id], remark: '', status: 'NOT_ACCEPTED' })).code).not.toBe(0);
     // on the spot, the engineer names the acceptor
     expect(
-      (await audit({ monthlyIds: [a.id], signPicId: 'demoPhoto1', checkerName: '', status: 'PASS' })).code,
+      (
+        await audit({
+          monthlyIds: [a.id],
+          signPicId: SEED.stored.engineerSignature,
+          checkerName: '',
+          status: 'PASS',
+        })
+      ).code,
     ).not.toBe(0);
     expect(
       (
         await audit({
           monthlyIds: [a.id],
-          signPicId: 'demoPhoto1',
+          signPicId: SEED.stored.engineerSignature,
           checkerId: 5002,
           checkerName: '王立群',
           status: 'PASS',

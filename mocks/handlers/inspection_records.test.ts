@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDemoData } from '../db';
-import { fullAnswers } from '../data/inspection_records';
+import { fullAnswers, inspectionOf } from '../data/inspection_records';
+import { formatTime, nowMs } from '../data/clock';
 import { SEED } from '../seed';
 import { call, signIn } from '../test_client';
 import { findOrder } from '../data/work_orders';
@@ -62,6 +63,29 @@ describe('demo inspection records', () => {
       (await call('POST', '/v3/ins/order/saveRecordById', save(I.piece[0], 'NOT_COMPLETE', over))).msg,
     ).toBe(msg);
     expect(status(I.piece[0])).toBe('NOT_COMPLETE');
+  });
+
+  it('stamps the inspection time when the record is inspected; the submission leaves it', async () => {
+    signIn(ENGINEER);
+    const inspected = nowMs() - 3 * 3600_000;
+    vi.useFakeTimers({ now: inspected, toFake: ['Date'] });
+    expect((await call('POST', '/v3/ins/order/saveRecordById', save(I.piece[0], 'NOT_COMPLETE'))).code).toBe(
+      0,
+    );
+    vi.setSystemTime(inspected + 2 * 3600_000);
+    const deptId = findOrder(I.piece[0])!.departmentId;
+    const submitted = await call('POST', '/v3/ins/order/submitInsRec', {
+      crId: 301,
+      deptId,
+      checkType: 1,
+      targetIdList: [I.piece[0]],
+    });
+    vi.useRealTimers();
+    expect(submitted.code).toBe(0);
+    expect([status(I.piece[0]), inspectionOf(findOrder(I.piece[0])!).insTime]).toEqual([
+      'BE_ACCEPTED',
+      formatTime(inspected),
+    ]);
   });
 
   it('moves a record: finish, save again, redo, acceptance and internal audit', async () => {

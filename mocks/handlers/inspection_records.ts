@@ -14,6 +14,7 @@ import {
   timeoutOf,
   type InspectionFacts,
 } from '../data/inspection_records';
+import { formatTime } from '../data/clock';
 import { signatureRefusal } from '../data/storage';
 import {
   isRefusal,
@@ -53,8 +54,10 @@ function answersRefusal(record: DemoWorkOrder, input: Record<string, unknown>): 
 
 const own = (o: DemoWorkOrder, ctx: TransitionContext) => ownEngineer(o, ctx) ?? answersRefusal(o, ctx.input);
 
-function keepAnswers(o: DemoWorkOrder, { input }: TransitionContext) {
+/** The record is inspected now: its answers, and the inspection time a submission never moves. */
+function keepAnswers(o: DemoWorkOrder, { input, now }: TransitionContext) {
   const f = inspectionOf(o);
+  f.insTime = formatTime(now);
   f.insObjStatus = String(input.insObjStatus);
   f.insContent = frees(input.insObjStatus) ? [] : structuredClone(input.insContent as unknown[]);
   f.attachmentInfos = structuredClone(input.attachmentInfos as InspectionFacts['attachmentInfos']);
@@ -127,8 +130,9 @@ registerTransitions([
     who: 'engineer',
     check: ownEngineer,
     // every item answered with its first option
-    apply: (o) => {
+    apply: (o, { now }) => {
       const f = inspectionOf(o);
+      f.insTime = formatTime(now);
       f.insObjStatus = 'NORMAL';
       f.insContent = fullAnswers(f.templateId);
     },

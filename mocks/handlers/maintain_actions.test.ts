@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDemoData } from '../db';
 import { call, signIn } from '../test_client';
+import { SEED } from '../seed';
 import { DEMO_MAINTAIN_TASKS as T } from '../data/maintain_task';
 import { templates } from '../data/template';
 import { findOrder } from '../data/work_orders';
@@ -65,7 +66,7 @@ describe('demo maintenance task actions', () => {
       data: { status: 'PENDING' },
     });
     expect(await answers(id)).toEqual(values);
-    const accept = { ...person, reason: '', signPicId: 'demoPhoto1', evaluation: scores };
+    const accept = { ...person, reason: '', signPicId: SEED.stored.hospitalSignature, evaluation: scores };
     // the engineer may not accept for the hospital
     expect((await call('PUT', `/v3/mp/maintain/accept/${id}`, accept)).code).not.toBe(0);
 
@@ -108,7 +109,7 @@ describe('demo maintenance task actions', () => {
       employeeId: '',
       employeeName: '李护士',
       reason: '',
-      signPicId: 'demoPhoto2',
+      signPicId: SEED.stored.engineerSignature,
       evaluation: { ...scores, engineerId: '5001', taskId: String(T.pending), taskType: 'MAINTAIN' },
     };
     signIn(HOSPITAL);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { call, signIn } from '../test_client';
+import { call, signIn, maintainTaskInfo as taskInfo } from '../test_client';
+import { REPEAT_MSG } from '../lib';
 import { equipment } from '../data/equipment';
 import { findOrder } from '../data/work_orders';
 import { activeOrders } from './repair_request';
@@ -12,24 +13,6 @@ function freeEquipment() {
   const e = equipment().find((x) => x.orgId === 101 && !activeOrders(x.id, 'MAINTAIN').length);
   if (!e) throw new Error('no free equipment in the seed');
   return e;
-}
-
-function taskInfo(equipmentId: number, fields: Record<string, unknown>) {
-  return {
-    createdBy: '5001',
-    createdByName: '陈志远',
-    planEndTime: '2026-12-30',
-    departmentId: '1004',
-    departmentName: '重症医学科',
-    equipmentId: String(equipmentId),
-    equipmentName: 'x',
-    initPersonId: '5001',
-    initPersonName: '陈志远',
-    initTime: '2026-12-26 09:30:00',
-    orgId: 101,
-    orgName: '滨江市第一人民医院',
-    ...fields,
-  };
 }
 
 describe('demo new maintenance tasks', () => {
@@ -56,8 +39,12 @@ describe('demo new maintenance tasks', () => {
 
     const active = await call('GET', `/v3/mp/common/list/active/${e.id}?taskType=MAINTAIN`);
     expect(active.data).toHaveLength(1);
-    const again = await call('POST', '/v3/mp/maintain/init', body);
+    // another plan for the same piece: the open task refuses it, not the repeat check
+    const again = await call('POST', '/v3/mp/maintain/init', [
+      { taskInfo: { ...body[0].taskInfo, planBeginTime: '2026-12-29 09:00:00' } },
+    ]);
     expect(again.code).not.toBe(0);
+    expect(again.msg).not.toBe(REPEAT_MSG);
   });
 
   it('creates a supplementary record, and a task left to a contract waits for its company', async () => {

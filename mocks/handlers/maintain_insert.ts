@@ -135,27 +135,37 @@ export const handlers = [
     );
   }),
 
-  route('post', '/v3/mp/maintain/init', async ({ request, account }) => {
-    const list = await jsonList(request);
-    if (list.length !== 1) return fail('请求体必须是只含一个任务的 JSON 数组', 400);
-    const task = checked(list[0], newTask);
-    const order = create(account, task.taskInfo, false);
-    return order instanceof Refusal ? order : ok([taskInfo(order)]);
-  }),
+  route(
+    'post',
+    '/v3/mp/maintain/init',
+    async ({ request, account }) => {
+      const list = await jsonList(request);
+      if (list.length !== 1) return fail('请求体必须是只含一个任务的 JSON 数组', 400);
+      const task = checked(list[0], newTask);
+      const order = create(account, task.taskInfo, false);
+      return order instanceof Refusal ? order : ok([taskInfo(order)]);
+    },
+    { creates: true },
+  ),
 
-  route('post', '/v3/mp/maintain/record/save2', async ({ request, account }) => {
-    const body = await bodyOf(request, newRecord);
-    const order = create(account, body.taskInfo, true);
-    if (order instanceof Refusal) return order;
-    const m = maintainOf(order);
-    return ok({
-      extInfo: {
-        taskId: order.id,
-        templateId: m.templateId,
-        templateName: m.templateName,
-        templateVerId: m.templateVerId,
-      },
-      taskInfo: taskInfo(order),
-    });
-  }),
+  route(
+    'post',
+    '/v3/mp/maintain/record/save2',
+    async ({ request, account }) => {
+      const body = await bodyOf(request, newRecord);
+      const order = create(account, body.taskInfo, true);
+      if (order instanceof Refusal) return order;
+      const m = maintainOf(order);
+      return ok({
+        extInfo: {
+          taskId: order.id,
+          templateId: m.templateId,
+          templateName: m.templateName,
+          templateVerId: m.templateVerId,
+        },
+        taskInfo: taskInfo(order),
+      });
+    },
+    { creates: true },
+  ),
 ];

@@ -12,7 +12,7 @@ const accept = (extra: Record<string, unknown>) =>
   call('POST', '/v3/mp/maintain/auditBath', {
     isPass: true,
     taskType: 'MAINTAIN',
-    signPicId: 'demoPhoto1',
+    signPicId: SEED.stored.hospitalSignature,
     reason: '',
     taskIds: [],
     ...extra,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDemoData } from '../db';
 import { call, signIn } from '../test_client';
+import { SEED } from '../seed';
 import { HANDED_IN, statementTasks, statements } from '../data/maintain_monthly';
 
 const ENGINEER = 7001;
@@ -73,7 +74,7 @@ describe('demo monthly maintenance statements', () => {
       (
         await call('PUT', `${BASE}/auditMonthly`, {
           monthlyIds: [a.id],
-          signPicId: 'demoPhoto1',
+          signPicId: SEED.stored.engineerSignature,
           checkerId: '',
           checkerName: '',
           auditOpinion: '',
@@ -87,20 +88,20 @@ describe('demo monthly maintenance statements', () => {
     ).not.toBe(0);
     const pass = await call('PUT', `${BASE}/auditMonthly`, {
       monthlyIds: [a.id],
-      signPicId: 'demoPhoto1',
+      signPicId: SEED.stored.hospitalSignature,
       checkerId: '',
       checkerName: '',
       auditOpinion: ' 合格 ',
       status: 'PASS',
     });
     expect(pass.code).toBe(0);
-    expect([a.status, a.auditOpinion, a.signPicId]).toEqual(['PASS', '合格', 'demoPhoto1']);
+    expect([a.status, a.auditOpinion, a.signPicId]).toEqual(['PASS', '合格', SEED.stored.hospitalSignature]);
     // moving again from the wrong status changes nothing
     expect(
       (
         await call('PUT', `${BASE}/auditMonthly`, {
           monthlyIds: [b.id, a.id],
-          signPicId: 'demoPhoto1',
+          signPicId: SEED.stored.hospitalSignature,
           status: 'PASS',
         })
       ).code,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { call, signIn } from '../test_client';
+import { call, signIn, meteringFile as file } from '../test_client';
 import { SEED } from '../seed';
 import { DEMO_PDF_KEY } from '../data/storage';
 
@@ -31,18 +31,6 @@ const query = (fields: Row = {}) => ({
 const list = async (fields: Row = {}) =>
   (await call('POST', '/v3/metering/manage/listRecordByPage', query(fields))).data as Row[];
 
-const file = (category: string, fields: Row = {}) => ({
-  path: 'IMG_1.jpeg',
-  type: 'image',
-  uploadState: 'wait',
-  imagesKey: SEED.stored.picture,
-  fileName: 'IMG_1.jpeg',
-  contentLength: 1024,
-  category,
-  contentType: 'application/jpeg',
-  res: SEED.stored.picture,
-  ...fields,
-});
 const pdf = (category: string) =>
   file(category, {
     path: 'r.pdf',

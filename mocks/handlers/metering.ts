@@ -119,29 +119,34 @@ const includes = (field: string, asked: string | null | undefined) =>
   !asked?.trim() || field.includes(asked.trim());
 
 export const handlers = [
-  route('post', '/v3/metering/manage/saveRecord', async ({ request, account }) => {
-    const body = await bodyOf(request, saveBody);
-    const site = siteOf(account, request, { crId: body.crId, orgId: body.orgId });
-    if (isRefusal(site)) return site;
-    const piece = equipment().find((e) => String(e.id) === String(body.equipmentId));
-    if (!piece || piece.orgId !== site.siteOrgId) return fail('设备不存在或不属于该医院', 400);
-    if (String(piece.orgId) !== String(body.orgId)) return fail('设备所属医院不一致', 400);
-    if (body.detectionDate < '2020-01-01') return fail('检测日期不能早于2020-01-01', 400);
-    const record = addRecord({
-      siteOrgId: piece.orgId,
-      equipmentId: piece.id,
-      departmentId: piece.departmentId,
-      departmentName: departments().find((d) => d.id === piece.departmentId)?.name ?? body.departmentName,
-      detectionDate: body.detectionDate,
-      detectionExplain: body.detectionExplain,
-      remark: body.remark,
-      detectionRecords: files(body.detectionRecord, 'DETECTION_RECORD', 'detectionRecord', account),
-      detectionReports: files(body.detectionReport, 'DETECTION_REPORT', 'detectionReport', account),
-      inspectorId: account.employeeId,
-      inspectorName: account.employeeName,
-    });
-    return ok({ id: record.id, detectionNo: record.detectionNo });
-  }),
+  route(
+    'post',
+    '/v3/metering/manage/saveRecord',
+    async ({ request, account }) => {
+      const body = await bodyOf(request, saveBody);
+      const site = siteOf(account, request, { crId: body.crId, orgId: body.orgId });
+      if (isRefusal(site)) return site;
+      const piece = equipment().find((e) => String(e.id) === String(body.equipmentId));
+      if (!piece || piece.orgId !== site.siteOrgId) return fail('设备不存在或不属于该医院', 400);
+      if (String(piece.orgId) !== String(body.orgId)) return fail('设备所属医院不一致', 400);
+      if (body.detectionDate < '2020-01-01') return fail('检测日期不能早于2020-01-01', 400);
+      const record = addRecord({
+        siteOrgId: piece.orgId,
+        equipmentId: piece.id,
+        departmentId: piece.departmentId,
+        departmentName: departments().find((d) => d.id === piece.departmentId)?.name ?? body.departmentName,
+        detectionDate: body.detectionDate,
+        detectionExplain: body.detectionExplain,
+        remark: body.remark,
+        detectionRecords: files(body.detectionRecord, 'DETECTION_RECORD', 'detectionRecord', account),
+        detectionReports: files(body.detectionReport, 'DETECTION_REPORT', 'detectionReport', account),
+        inspectorId: account.employeeId,
+        inspectorName: account.employeeName,
+      });
+      return ok({ id: record.id, detectionNo: record.detectionNo });
+    },
+    { creates: true },
+  ),
 
   route('post', '/v3/metering/manage/listRecordByPage', async ({ request, account }) => {
     const body = await bodyOf(request, listBody);

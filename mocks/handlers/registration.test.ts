@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EquipmentInfoData } from '@/model/equipment';
-import { call, signIn } from '../test_client';
+import { call, signIn, newEquipment as newRecord } from '../test_client';
 import { equipment } from '../data/equipment';
 import { findTemporary, SIMPLE_ORDERS, TEMPORARY_ID } from '../data/registration';
 import { findOrder } from '../data/work_orders';
@@ -8,24 +8,6 @@ import { findOrder } from '../data/work_orders';
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
 const ENGINEER2 = 7003;
-
-const newRecord = (extra: Record<string, unknown> = {}) => ({
-  name: '监护仪',
-  manufacturerName: '迈瑞医疗',
-  modelId: '13002',
-  modelName: 'BeneView T8',
-  departmentId: '1004',
-  sn: 'SN-NEW-1',
-  depreciationRate: 0.05,
-  originWorth: '12000',
-  // as the form sends a new record: texts where the detail has numbers
-  usefulAge: '',
-  ver: '',
-  netWorth: 0,
-  isSigned: true,
-  eqSource: 0,
-  ...extra,
-});
 
 describe('demo equipment registration', () => {
   it('numbers equipment per hospital, for a hospital the account may see', async () => {

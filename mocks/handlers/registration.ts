@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { bodyOf, fail, keys, maySeeSite, ok, route } from '../lib';
+import { bodyOf, fail, keys, maySeeSite, ok, route, newRecord } from '../lib';
 import { departments, type DemoAccount } from '../data/base';
 import { makers } from '../data/catalog';
 import { nextId } from '../db';
@@ -256,23 +256,28 @@ export const handlers = [
     return ok(0, { msg: `系统内已存在相同序列号/资产编号的设备${named}，是否继续登记？` });
   }),
 
-  route('post', '/v3/equipment/save', async ({ request, account }) => {
-    const body = await bodyOf(request, saveBody);
-    const r = body.equipment as Record<string, unknown>;
-    const dept = departments().find((d) => String(d.id) === String(r.departmentId));
-    if (!dept || !maySeeSite(account, dept.orgId)) return fail('无权在该科室登记设备', 403);
-    let e: DemoEquipment | undefined;
-    if (text(r.id) !== '') {
-      e = pieceOf(r.id, account);
-      if (!e) return fail('设备不存在', 404);
-    } else {
-      e = newPiece(dept.orgId, dept.id);
-      equipment().push(e);
-    }
-    applyRecord(e, r);
-    replaceAttachments(e, body.attachments);
-    return ok(equipmentDetail(e));
-  }),
+  route(
+    'post',
+    '/v3/equipment/save',
+    async ({ request, account }) => {
+      const body = await bodyOf(request, saveBody);
+      const r = body.equipment as Record<string, unknown>;
+      const dept = departments().find((d) => String(d.id) === String(r.departmentId));
+      if (!dept || !maySeeSite(account, dept.orgId)) return fail('无权在该科室登记设备', 403);
+      let e: DemoEquipment | undefined;
+      if (text(r.id) !== '') {
+        e = pieceOf(r.id, account);
+        if (!e) return fail('设备不存在', 404);
+      } else {
+        e = newPiece(dept.orgId, dept.id);
+        equipment().push(e);
+      }
+      applyRecord(e, r);
+      replaceAttachments(e, body.attachments);
+      return ok(equipmentDetail(e));
+    },
+    { creates: (body) => newRecord(body, 'equipment') },
+  ),
 
   route('post', '/v3/equipment/inquiry/:id', async ({ request, params, account }) => {
     const e = pieceOf(params.id, account);

@@ -108,7 +108,9 @@ describe('demo repair daily reports', () => {
     // the engineer cannot audit, nor confirm twice
     expect((await put({ ...confirmed, auditSignPicId: 'x', dailyStatus: 'PASS' })).code).not.toBe(0);
     signIn(HOSPITAL);
-    expect((await put({ ...confirmed, auditSignPicId: 'demoPhoto3', dailyStatus: 'PASS' })).code).toBe(0);
+    expect(
+      (await put({ ...confirmed, auditSignPicId: SEED.stored.hospitalSignature, dailyStatus: 'PASS' })).code,
+    ).toBe(0);
     expect((await info(SEED.repairDaily.unconfirmed)).dailyStatus).toBe('PASS');
   });
 

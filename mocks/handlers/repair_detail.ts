@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import * as z from 'zod/mini';
 import { nextId } from '../db';
-import { bodyOf, fail, keys, maySeeSite, ok, route } from '../lib';
+import { bodyOf, fail, keys, maySeeSite, ok, route, newRecord } from '../lib';
 import { isMaintainer, type DemoAccount } from '../data/base';
 import { findObject } from '../data/storage';
 import { mediaSeconds } from '../data/media_duration';
@@ -413,48 +413,53 @@ export const handlers = [
     });
   }),
 
-  route('post', '/v3/repair/deferred/saveOrUpdate', async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({
-        deferredType: keys.text,
-        id: z.nullable(keys.id),
-        remark: z.string(),
-        taskId: keys.id,
-      }),
-    );
-    if (body.remark.length > 300) return fail('延时原因说明不能超过300字');
-    const order = visibleOrder('REPAIR', body.taskId, account);
-    if (order instanceof Response) return order;
-    const d = detailOf(order);
-    if (body.id === null) {
-      if (!DELAY_REASONS[body.deferredType]) return fail('延时维修原因不正确');
-      const moved = transition(order, 'delay', account, body);
-      if (isRefusal(moved)) return moved;
-      d.delays.push({
-        id: nextId(),
-        taskId: order.id,
-        deferredType: body.deferredType,
-        remark: body.remark,
-        orderStatus: 'PRINCIPAL_AUDIT',
-        createUserName: account.employeeName,
-        createTime: formatTime(nowMs()),
-        principalAudit: null,
-        managerAudit: null,
-        ended: false,
-      });
+  route(
+    'post',
+    '/v3/repair/deferred/saveOrUpdate',
+    async ({ request, account }) => {
+      const body = await bodyOf(
+        request,
+        z.object({
+          deferredType: keys.text,
+          id: z.nullable(keys.id),
+          remark: z.string(),
+          taskId: keys.id,
+        }),
+      );
+      if (body.remark.length > 300) return fail('延时原因说明不能超过300字');
+      const order = visibleOrder('REPAIR', body.taskId, account);
+      if (order instanceof Response) return order;
+      const d = detailOf(order);
+      if (body.id === null) {
+        if (!DELAY_REASONS[body.deferredType]) return fail('延时维修原因不正确');
+        const moved = transition(order, 'delay', account, body);
+        if (isRefusal(moved)) return moved;
+        d.delays.push({
+          id: nextId(),
+          taskId: order.id,
+          deferredType: body.deferredType,
+          remark: body.remark,
+          orderStatus: 'PRINCIPAL_AUDIT',
+          createUserName: account.employeeName,
+          createTime: formatTime(nowMs()),
+          principalAudit: null,
+          managerAudit: null,
+          ended: false,
+        });
+        return ok(null);
+      }
+      const r = d.delays.find((x) => String(x.id) === String(body.id));
+      if (!r) return fail('延时申请不存在', 404);
+      // only the order's own engineer changes its delay requests
+      const notMine = mayWork(order, account);
+      if (notMine) return fail(notMine, 403);
+      if (!inAudit(r)) return fail('延时申请已审核，不能修改');
+      r.deferredType = body.deferredType;
+      r.remark = body.remark;
       return ok(null);
-    }
-    const r = d.delays.find((x) => String(x.id) === String(body.id));
-    if (!r) return fail('延时申请不存在', 404);
-    // only the order's own engineer changes its delay requests
-    const notMine = mayWork(order, account);
-    if (notMine) return fail(notMine, 403);
-    if (!inAudit(r)) return fail('延时申请已审核，不能修改');
-    r.deferredType = body.deferredType;
-    r.remark = body.remark;
-    return ok(null);
-  }),
+    },
+    { creates: (body) => newRecord(body) },
+  ),
 
   route('delete', '/v3/repair/deferred/delete/:id', ({ params, account }) => {
     const found = findDelay(params.id);

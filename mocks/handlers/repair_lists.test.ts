@@ -115,7 +115,7 @@ describe('demo repair lists', () => {
       reason: '',
       auditType: code,
       isPass: true,
-      signPicId: 'demoPhoto1',
+      signPicId: SEED.stored.hospitalSignature,
       taskIds,
       taskType: 'REPAIR',
       keyword: '',

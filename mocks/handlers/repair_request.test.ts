@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { call, signIn } from '../test_client';
+import { call, signIn, repairRequest as requestFor } from '../test_client';
+import { REPEAT_MSG } from '../lib';
 import { equipment } from '../data/equipment';
 import { DEMO_IMAGE_KEYS } from '../data/storage';
 import { findOrder, ordersAt } from '../data/work_orders';
@@ -14,20 +15,6 @@ function freeEquipment() {
   const e = equipment().find((x) => x.orgId === 102 && x.isSigned && !activeOrders(x.id, 'REPAIR').length);
   if (!e) throw new Error('no free equipment in the seed');
   return e;
-}
-
-function requestFor(fields: Record<string, unknown>) {
-  return {
-    engineerId: 5001,
-    planEndTime: '2026-12-30',
-    initTime: '2026-12-26 09:30:00',
-    initReason: '屏幕不亮',
-    repairsType: 'PRESENT',
-    isSendSms: false,
-    engineerName: '陈志远',
-    floor: '3楼301',
-    ...fields,
-  };
 }
 
 describe('demo repair requests', () => {
@@ -60,8 +47,14 @@ describe('demo repair requests', () => {
     ).toBe(403);
     const after = await call('GET', `/v3/mp/common/list/active/${e.id}?taskType=REPAIR`);
     expect(after.data.map((o: { id: number }) => o.id)).toEqual([reply.data.id]);
-    const again = await call('POST', '/v3/mp/repair/unityInit', requestFor({ equipmentId: String(e.id) }));
+    // another fault, so the open order refuses it, not the repeat check
+    const again = await call(
+      'POST',
+      '/v3/mp/repair/unityInit',
+      requestFor({ equipmentId: String(e.id), initReason: '又黑屏' }),
+    );
     expect(again.code).not.toBe(0);
+    expect(again.msg).not.toBe(REPEAT_MSG);
   });
 
   it("answers the quick road's fixed id for the user's hospital, raises requests on it, and lists it nowhere", async () => {
@@ -74,7 +67,11 @@ describe('demo repair requests', () => {
     });
     // several at once: the placeholder holds no open work of its own
     for (let i = 0; i < 2; i++) {
-      const raised = await call('POST', '/v3/mp/repair/unityInit', requestFor({ equipmentId: quick }));
+      const raised = await call(
+        'POST',
+        '/v3/mp/repair/unityInit',
+        requestFor({ equipmentId: quick, initReason: `故障${i}` }),
+      );
       expect(raised.code).toBe(0);
       expect(findOrder(raised.data.id)).toMatchObject({ siteOrgId: 102, status: 'INIT' });
     }

@@ -128,67 +128,74 @@ export const handlers = [
     return ok(activeOrders(e.id, kind).map(orderRow));
   }),
 
-  route('post', '/v3/mp/repair/unityInit', async ({ request, account }) => {
-    const body = await bodyOf(request, requestBody);
-    const where = target(account, body);
-    if (where instanceof Refusal) return where;
-    const e = where.equipment;
-    if (timeValue(`${body.planEndTime} 23:59:59`) < timeValue(body.initTime)) {
-      return fail('计划完成时间不能早于报修时间', 400);
-    }
-    // the engineer is one of a service company under contract with the hospital, named as it
-    // names itself, whatever name the request sends
-    const engineer = given(body.engineerId) ? contractedPerson(where.siteOrgId, body.engineerId) : undefined;
-    if (given(body.engineerId) && !engineer) return fail('承接工程师不存在或不服务于该医院', 400);
-    const order = addOrder('REPAIR', where.siteOrgId, {
-      departmentId: where.departmentId,
-      equipmentId: e ? e.id : null,
-      equipmentName: e ? e.name : String(body.equipmentName).trim(),
-      alias: e ? e.alias || null : null,
-      equipmentNo: e?.equipmentNo ?? '',
-      sn: e?.sn ?? '',
-      propertyNo: e?.propertyNo ?? '',
-      eqModel: e?.modelName ?? '',
-      eqManufacturer: e?.manufacturerName ?? '',
-      typeName: e?.typeName ?? '',
-      engineerId: engineer?.id ?? null,
-      engineerName: engineer?.name ?? null,
-      initPersonId: account.employeeId,
-      initPersonName: account.employeeName,
-      initPhone: body.initPersonTel ?? '',
-      fault: body.initReason,
-      initTime: body.initTime,
-      extra: {
-        // the detail reads the request's own keys
-        initReason: body.initReason,
-        initPersonTel: body.initPersonTel ?? '',
-        planEndTime: body.planEndTime,
-        floor: body.floor ?? '',
-        reportPerson: body.reportPerson ?? '',
-        reportPersonTel: body.reportPersonTel ?? '',
-        taskRemark: body.taskRemark ?? '',
-        repairsType: body.repairsType,
-        initChannel: body.initChannel ?? null,
-        enteringChannel: body.enteringChannel ?? 'APP',
-        undertakerId: body.undertakerId ?? null,
-        undertakerName: body.undertakerName ?? null,
-        crId: body.crId ?? null,
-        malfunctionParts: body.malfunctionParts ?? [],
-        isSendSms: body.isSendSms,
-        createdBy: account.employeeId,
-        createdByName: account.employeeName,
-      },
-    });
-    order.history.push({
-      id: order.id,
-      action: 'init',
-      fromStatus: '',
-      toStatus: 'INIT',
-      operatorId: account.employeeId,
-      operatorName: account.employeeName,
-      createdTime: formatTime(nowMs()),
-      remark: null,
-    });
-    return ok(taskReply(order));
-  }),
+  route(
+    'post',
+    '/v3/mp/repair/unityInit',
+    async ({ request, account }) => {
+      const body = await bodyOf(request, requestBody);
+      const where = target(account, body);
+      if (where instanceof Refusal) return where;
+      const e = where.equipment;
+      if (timeValue(`${body.planEndTime} 23:59:59`) < timeValue(body.initTime)) {
+        return fail('计划完成时间不能早于报修时间', 400);
+      }
+      // the engineer is one of a service company under contract with the hospital, named as it
+      // names itself, whatever name the request sends
+      const engineer = given(body.engineerId)
+        ? contractedPerson(where.siteOrgId, body.engineerId)
+        : undefined;
+      if (given(body.engineerId) && !engineer) return fail('承接工程师不存在或不服务于该医院', 400);
+      const order = addOrder('REPAIR', where.siteOrgId, {
+        departmentId: where.departmentId,
+        equipmentId: e ? e.id : null,
+        equipmentName: e ? e.name : String(body.equipmentName).trim(),
+        alias: e ? e.alias || null : null,
+        equipmentNo: e?.equipmentNo ?? '',
+        sn: e?.sn ?? '',
+        propertyNo: e?.propertyNo ?? '',
+        eqModel: e?.modelName ?? '',
+        eqManufacturer: e?.manufacturerName ?? '',
+        typeName: e?.typeName ?? '',
+        engineerId: engineer?.id ?? null,
+        engineerName: engineer?.name ?? null,
+        initPersonId: account.employeeId,
+        initPersonName: account.employeeName,
+        initPhone: body.initPersonTel ?? '',
+        fault: body.initReason,
+        initTime: body.initTime,
+        extra: {
+          // the detail reads the request's own keys
+          initReason: body.initReason,
+          initPersonTel: body.initPersonTel ?? '',
+          planEndTime: body.planEndTime,
+          floor: body.floor ?? '',
+          reportPerson: body.reportPerson ?? '',
+          reportPersonTel: body.reportPersonTel ?? '',
+          taskRemark: body.taskRemark ?? '',
+          repairsType: body.repairsType,
+          initChannel: body.initChannel ?? null,
+          enteringChannel: body.enteringChannel ?? 'APP',
+          undertakerId: body.undertakerId ?? null,
+          undertakerName: body.undertakerName ?? null,
+          crId: body.crId ?? null,
+          malfunctionParts: body.malfunctionParts ?? [],
+          isSendSms: body.isSendSms,
+          createdBy: account.employeeId,
+          createdByName: account.employeeName,
+        },
+      });
+      order.history.push({
+        id: order.id,
+        action: 'init',
+        fromStatus: '',
+        toStatus: 'INIT',
+        operatorId: account.employeeId,
+        operatorName: account.employeeName,
+        createdTime: formatTime(nowMs()),
+        remark: null,
+      });
+      return ok(taskReply(order));
+    },
+    { creates: true },
+  ),
 ];

@@ -92,6 +92,28 @@ describe('demo scrap orders', () => {
       'CANCEL',
       '只有申请人可以操作该报废单',
     ],
+    // a draft is its applicant's alone, at every step
+    [
+      'the engineer rewrites another’s draft',
+      ENGINEER,
+      SEED.scrap.othersDraft,
+      'INIT',
+      '只有申请人可以操作该报废单',
+    ],
+    [
+      'the engineer submits another’s draft',
+      ENGINEER,
+      SEED.scrap.othersDraft,
+      'REPORTING',
+      '只有申请人可以操作该报废单',
+    ],
+    [
+      'the hospital submits the engineer’s draft',
+      HOSPITAL,
+      SEED.scrap.engineerDraft,
+      'REPORTING',
+      '只有申请人可以操作该报废单',
+    ],
     [
       'the hospital applies for an application',
       HOSPITAL,

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { bodyOf, fail, isRefusal, keys, maySeeSite, ok, paged, route, siteOf } from '../lib';
+import { bodyOf, fail, isRefusal, keys, maySeeSite, ok, paged, route, siteOf, newRecord } from '../lib';
 import { isMaintainer, type DemoAccount } from '../data/base';
 import { equipment, seesInAcl } from '../data/equipment';
 import { menuOf } from '../data/menu';
@@ -70,13 +70,24 @@ function approved(o: DemoScrapOrder, { account, now }: TransitionContext) {
 }
 
 registerTransitions<DemoScrapOrder>([
-  { kind: SCRAP, action: 'INIT', from: ['NEW', 'INIT'], to: 'INIT', who: 'any', apply: written },
+  // a new order names the account as its applicant before it moves, so only a draft of
+  // another's is refused
+  {
+    kind: SCRAP,
+    action: 'INIT',
+    from: ['NEW', 'INIT'],
+    to: 'INIT',
+    who: 'any',
+    check: applicant,
+    apply: written,
+  },
   {
     kind: SCRAP,
     action: 'REPORTING',
     from: ['NEW', 'INIT'],
     to: 'REPORTING',
     who: 'any',
+    check: applicant,
     apply: (o, ctx) => {
       written(o, ctx);
       o.reportTime = formatTime(ctx.now);
@@ -165,26 +176,31 @@ export const handlers = [
     return ok(scrapEquipmentInfo(piece));
   }),
 
-  route('post', `${BASE}/saveOrUpdate`, async ({ request, account }) => {
-    const body = await bodyOf(request, saveBody);
-    const known =
-      body.id === undefined || body.id === null || body.id === '' ? undefined : findScrapOrder(body.id);
-    if (body.id !== undefined && body.id !== null && body.id !== '' && !known)
-      return fail('报废单不存在', 404);
-    let order = known;
-    if (!order) {
-      const piece = equipment().find((e) => String(e.id) === String(body.equipmentId));
-      if (!piece) return fail('设备不存在', 404);
-      order = draftFor(piece);
-      order.reportPerson = account.employeeId;
-      order.reportPersonName = account.employeeName;
-    }
-    const now = nowMs();
-    const moved = transition(order, body.scrapStatus, account, body, now);
-    if (isRefusal(moved)) return moved;
-    if (!known) keepScrapOrder(moved, formatTime(now).slice(0, 10));
-    return ok(String(moved.id));
-  }),
+  route(
+    'post',
+    `${BASE}/saveOrUpdate`,
+    async ({ request, account }) => {
+      const body = await bodyOf(request, saveBody);
+      const known =
+        body.id === undefined || body.id === null || body.id === '' ? undefined : findScrapOrder(body.id);
+      if (body.id !== undefined && body.id !== null && body.id !== '' && !known)
+        return fail('报废单不存在', 404);
+      let order = known;
+      if (!order) {
+        const piece = equipment().find((e) => String(e.id) === String(body.equipmentId));
+        if (!piece) return fail('设备不存在', 404);
+        order = draftFor(piece);
+        order.reportPerson = account.employeeId;
+        order.reportPersonName = account.employeeName;
+      }
+      const now = nowMs();
+      const moved = transition(order, body.scrapStatus, account, body, now);
+      if (isRefusal(moved)) return moved;
+      if (!known) keepScrapOrder(moved, formatTime(now).slice(0, 10));
+      return ok(String(moved.id));
+    },
+    { creates: (body) => newRecord(body) },
+  ),
 
   route('post', `${BASE}/saveOrUpdateNew`, async ({ request, account }) => {
     const body = await bodyOf(request, z.object({ id: keys.id, scrapStatus: z.literal('INIT') }));

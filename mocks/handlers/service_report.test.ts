@@ -59,7 +59,7 @@ describe('demo service reports', () => {
       'PUT',
       `/v3/mp/repair/accept/${PENDING}`,
       {
-        signPicId: 'demoPhoto1',
+        signPicId: SEED.stored.hospitalSignature,
         employeeId: '5002',
         reason: '',
         evaluation: { score1: 5, score2: 5, score3: 4 },
@@ -88,7 +88,7 @@ describe('demo service reports', () => {
       'POST',
       `/v3/mp/repair/acceptOnTheSpot/${PENDING}`,
       {
-        signPicId: 'demoPhoto1',
+        signPicId: SEED.stored.engineerSignature,
         employeeId: '',
         employeeName: '李护士',
         reason: '',
@@ -107,7 +107,7 @@ describe('demo service reports', () => {
         taskIds: [PENDING],
         taskType: 'REPAIR',
         reason: '未修好',
-        signPicId: 'demoPhoto1',
+        signPicId: SEED.stored.engineerSignature,
         checkerName: '李护士',
       },
       'DOING',
@@ -117,7 +117,11 @@ describe('demo service reports', () => {
       ENGINEER,
       'PUT',
       `/v3/mp/repair/accept/${PENDING}`,
-      { signPicId: 'demoPhoto1', employeeId: '5001', evaluation: { score1: 5, score2: 5, score3: 5 } },
+      {
+        signPicId: SEED.stored.engineerSignature,
+        employeeId: '5001',
+        evaluation: { score1: 5, score2: 5, score3: 5 },
+      },
       'PENDING',
     ],
     [

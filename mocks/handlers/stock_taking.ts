@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { bodyOf, fail, isRefusal, keys, ok, paged, route, siteOf } from '../lib';
+import { bodyOf, fail, isRefusal, keys, ok, paged, route, siteOf, newRecord } from '../lib';
 import type { DemoAccount } from '../data/base';
 import { equipment } from '../data/equipment';
 import {
@@ -83,31 +83,36 @@ export const handlers = [
     return paged(rows, body);
   }),
 
-  route('post', `${BASE}/saveOrUpdate`, async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({
-        crId: scope.crId,
-        equipmentId: keys.id,
-        checkStatus: keys.text,
-        id: z.optional(z.nullable(keys.id)),
-      }),
-    );
-    if (!STOCK_STATUSES.includes(body.checkStatus)) return fail(`盘点状态不正确：${body.checkStatus}`, 400);
-    const orgId = hospitalOf(account, request, { crId: body.crId });
-    if (isRefusal(orgId)) return orgId;
-    const piece = equipment().find((e) => String(e.id) === String(body.equipmentId));
-    if (!piece || piece.orgId !== orgId) return fail('该设备不属于当前医院，不能盘点', 403);
-    if (body.id !== undefined && body.id !== null) {
-      const record = findStockRecord(body.id);
-      if (!record || record.orgId !== orgId || record.equipmentId !== piece.id)
-        return fail('盘点记录不存在', 404);
-      record.checkStatus = body.checkStatus;
+  route(
+    'post',
+    `${BASE}/saveOrUpdate`,
+    async ({ request, account }) => {
+      const body = await bodyOf(
+        request,
+        z.object({
+          crId: scope.crId,
+          equipmentId: keys.id,
+          checkStatus: keys.text,
+          id: z.optional(z.nullable(keys.id)),
+        }),
+      );
+      if (!STOCK_STATUSES.includes(body.checkStatus)) return fail(`盘点状态不正确：${body.checkStatus}`, 400);
+      const orgId = hospitalOf(account, request, { crId: body.crId });
+      if (isRefusal(orgId)) return orgId;
+      const piece = equipment().find((e) => String(e.id) === String(body.equipmentId));
+      if (!piece || piece.orgId !== orgId) return fail('该设备不属于当前医院，不能盘点', 403);
+      if (body.id !== undefined && body.id !== null) {
+        const record = findStockRecord(body.id);
+        if (!record || record.orgId !== orgId || record.equipmentId !== piece.id)
+          return fail('盘点记录不存在', 404);
+        record.checkStatus = body.checkStatus;
+        return ok(null);
+      }
+      countToday(piece, body.checkStatus);
       return ok(null);
-    }
-    countToday(piece, body.checkStatus);
-    return ok(null);
-  }),
+    },
+    { creates: (body) => newRecord(body) },
+  ),
 
   route('delete', `${BASE}/delectCheck/:id`, ({ request, params, account }) => {
     const record = findStockRecord(params.id);

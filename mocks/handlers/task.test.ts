@@ -118,8 +118,18 @@ describe('demo task endpoints', () => {
       (await as(ENGINEER, 'GET', '/v3/equipment/getInfoByQrCode?equipmentNo=BJ1-00001')).data,
     ).toHaveLength(1);
 
-    expect((await as(HOSPITAL, 'GET', '/v3/account/saveUserSignPicture?signPicId=demoPhoto3')).code).toBe(0);
-    expect(accounts().find((a) => a.id === HOSPITAL)!.signPicId).toBe('demoPhoto3');
-    expect((await as(HOSPITAL, 'GET', '/ent/user/self_info')).data.employee.signPicId).toBe('demoPhoto3');
+    expect(
+      (
+        await as(
+          HOSPITAL,
+          'GET',
+          `/v3/account/saveUserSignPicture?signPicId=${SEED.stored.hospitalSignature}`,
+        )
+      ).code,
+    ).toBe(0);
+    expect(accounts().find((a) => a.id === HOSPITAL)!.signPicId).toBe(SEED.stored.hospitalSignature);
+    expect((await as(HOSPITAL, 'GET', '/ent/user/self_info')).data.employee.signPicId).toBe(
+      SEED.stored.hospitalSignature,
+    );
   });
 });

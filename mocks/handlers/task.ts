@@ -3,7 +3,7 @@ import { Refusal, bodyOf, checked, fail, maySeeSite, ok, route } from '../lib';
 import { customers, customersOf, departments, isMaintainer, orgs, type DemoAccount } from '../data/base';
 import { employees } from '../data/employee';
 import { equipment, equipmentRow, seesInAcl, type DemoEquipment } from '../data/equipment';
-import { findObject } from '../data/storage';
+import { signatureRefusal } from '../data/storage';
 import { operationsOf } from '../data/task_history';
 import '../data/task_signature';
 import { findOrder, queryOrders } from '../data/work_orders';
@@ -130,10 +130,9 @@ export const handlers = [
   route('get', '/v3/account/saveUserSignPicture', ({ url, account }) => {
     const id = url.searchParams.get('signPicId');
     if (!id) return fail('缺少必填参数：signPicId', 400);
-    const object = findObject(id);
-    if (!object) return fail('签名图片不存在，请重新签名', 400);
-    // a picture the user stored (or a seeded one), never another user's signature
-    if (object.owner !== null && object.owner !== account.id) return fail('签名图片不属于当前用户', 403);
+    // a picture the user uploaded, never another user's signature nor a seeded photo
+    const refused = signatureRefusal(id, account);
+    if (refused) return fail(refused, refused === '签名图片不属于当前用户' ? 403 : 400);
     account.signPicId = id;
     return ok(null);
   }),

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, expect, onTestFinished, vi } from 'vite
 import { http } from 'msw';
 import type { SetupServer } from 'msw/node';
 import { openSession } from '@mocks/lib';
+import { SEED } from '@mocks/seed';
 import { Http } from '@/api/http';
 import { GlobalRoutes, type MenuNode } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
@@ -50,6 +51,13 @@ export function signInDemoUser(
   }
   GlobalUser.globalAuthorities = [...authorities];
 }
+
+/**
+ * The signed-in demo user's own signature picture (the engineer's stored one, one the hospital
+ * user uploaded earlier): the back end takes no other object as a signature.
+ */
+export const ownSignature = (): string =>
+  GlobalUser.userInfo.employeeId === '5001' ? SEED.stored.engineerSignature : SEED.stored.hospitalSignature;
 
 /** The demo engineer (account 7001) signed in with a fresh session. */
 export function signInEngineer(options?: { authorities?: string[] }): void {

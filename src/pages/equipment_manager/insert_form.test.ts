@@ -490,21 +490,63 @@ describe('nameplate recognition', () => {
     f.fields.propertyNo = 'ZC-1';
     f.fields.power = '100W';
     f.picks.manufacturer = { id: '1', name: '甲' };
+    f.picks.product = { id: '2', name: '监护仪' };
+    f.picks.model = { id: '3', name: 'M1' };
     f.dates.checkDate = '2020-01-01';
     return f;
   };
+  const triple = (f: InsertForm) => [f.picks.manufacturer, f.picks.product, f.picks.model];
   it.each([
     [
       'only sn: typed values kept',
       { sn: 'SN9' },
-      (f: InsertForm) => [
-        f.fields.sn,
-        f.fields.propertyNo,
-        f.fields.power,
-        f.picks.manufacturer.name,
-        f.dates.checkDate,
+      (f: InsertForm) => [f.fields.sn, f.fields.propertyNo, f.fields.power, f.dates.checkDate, ...triple(f)],
+      [
+        'SN9',
+        'ZC-1',
+        '100W',
+        '2020-01-01',
+        { id: '1', name: '甲' },
+        { id: '2', name: '监护仪' },
+        { id: '3', name: 'M1' },
       ],
-      ['SN9', 'ZC-1', '100W', '甲', '2020-01-01'],
+    ],
+    // maker, product and model move as one: what the reply leaves out of them is cleared
+    [
+      'a new maker alone',
+      { manufacturerName: '乙' },
+      triple,
+      [
+        { id: '', name: '乙' },
+        { id: '', name: '' },
+        { id: '', name: '' },
+      ],
+    ],
+    [
+      'a model id alone',
+      { modelId: 13002 },
+      triple,
+      [
+        { id: '', name: '' },
+        { id: '', name: '' },
+        { id: '13002', name: '' },
+      ],
+    ],
+    [
+      'the whole triple',
+      {
+        manufacturerId: 12,
+        manufacturerName: '迈瑞',
+        productName: '监护仪',
+        modelId: 13002,
+        modelName: 'T8',
+      },
+      triple,
+      [
+        { id: '12', name: '迈瑞' },
+        { id: '', name: '监护仪' },
+        { id: '13002', name: 'T8' },
+      ],
     ],
     [
       'numbers as text',

@@ -662,20 +662,24 @@ const OCR_DATES = ['productionDate', 'planCheckDate', 'checkDate', 'payDate'] as
 const held = (v: unknown): v is string | number =>
   (typeof v === 'string' && v !== '') || typeof v === 'number';
 
+const NAMEPLATE_PICKS = [
+  ['manufacturer', 'manufacturerId', 'manufacturerName'],
+  ['product', 'productId', 'productName'],
+  ['model', 'modelId', 'modelName'],
+] as const;
+
 /**
  * Writes what a recognition found: only the values the reply holds, numbers as text, dates as
- * yyyy-MM-dd (an unreadable date is left out); everything else stays as typed.
+ * yyyy-MM-dd (an unreadable date is left out); everything else stays as typed. Maker, product
+ * and model move together: a reply naming any of them replaces all three, so the form never
+ * keeps a typed model under a recognised maker that does not make it.
  */
 export function applyNameplate(f: InsertForm, data: JsonMap): void {
-  const picks = [
-    ['manufacturer', 'manufacturerId', 'manufacturerName'],
-    ['product', 'productId', 'productName'],
-    ['model', 'modelId', 'modelName'],
-  ] as const;
-  for (const [pick, idKey, nameKey] of picks) {
-    if (held(data[nameKey])) f.picks[pick].name = String(data[nameKey]);
-    if (held(data[idKey])) f.picks[pick].id = String(data[idKey]);
-  }
+  const named = NAMEPLATE_PICKS.some(([, idKey, nameKey]) => held(data[idKey]) || held(data[nameKey]));
+  const text = (v: unknown) => (held(v) ? String(v) : '');
+  if (named)
+    for (const [pick, idKey, nameKey] of NAMEPLATE_PICKS)
+      f.picks[pick] = { id: text(data[idKey]), name: text(data[nameKey]) };
   for (const key of OCR_DATES) {
     const date = readableDate(data[key]);
     if (date) f.dates[key] = date;

@@ -6,11 +6,10 @@ import { InspectionStatItem } from '@/model/inspection_statistics';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { useMountEffect } from '@/utils/use_mount_effect';
-import { dataOf } from '@/widgets/use_load';
 import { PageContants, dayStatus } from './constants';
 import { DAY_MENU, patrolUser } from './scope';
 import { eventsOf, showsDayButton } from './widgets/patrol_calendar';
-import { PatrolMonthFrame, usePatrolMonth } from './widgets/patrol_month';
+import { PatrolMonthFrame, monthData, usePatrolMonth } from './widgets/patrol_month';
 import { InspectionStat } from './widgets/stat';
 import './inspection.css';
 
@@ -24,7 +23,7 @@ export function InspectionInitPage() {
   useMountEffect(() => void noCustomer());
   const month = usePatrolMonth(async (bounds) => {
     const reply = await dayListFunction(fixed.user.isAcl)({ ...bounds, ...readScope(fixed.user) });
-    return eventsOf(dataOf(reply), InspectionStatItem.fromJson);
+    return eventsOf(monthData(reply), InspectionStatItem.fromJson);
   }, !fixed.customersEmpty);
   const { selectedDay, today } = month;
   const item = month.events?.get(selectedDay);

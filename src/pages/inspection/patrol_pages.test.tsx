@@ -24,6 +24,7 @@ import { InspectionInitPage } from './init';
 import { InspectionPendingListPage } from './pending_list';
 import { InspectionTemplatePage } from './template';
 import { InspectionCustomPage } from './custom/init';
+import { UNKNOWN_ERROR } from './widgets/patrol_month';
 
 afterEach(() => {
   GlobalUser.userInfo.isCustomersEmpty = false;
@@ -80,6 +81,13 @@ describe.each([
     await waitFor(() => expect(screen.getByRole('button', { name: /重新加载|重试/ })).toBeTruthy());
     expect(toastsShown()).toHaveLength(1);
     expectNoOverlay();
+  });
+
+  it('tells a refusal without a message as "未知错误"', async () => {
+    signInDemoUser('engineer', openSession(7001));
+    server.use(http.post(`*${monthPath}`, () => HttpResponse.json({ code: 500, data: null })));
+    mountPage(calendar());
+    await waitFor(() => expect(toastsShown()).toContain(UNKNOWN_ERROR));
   });
 });
 

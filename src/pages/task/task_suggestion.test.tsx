@@ -1,3 +1,4 @@
+import { SEED } from '@mocks/seed';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { server } from '@mocks/node';
@@ -191,12 +192,12 @@ describe('TaskSuggestionPage', () => {
 
     fireEvent.click(screen.getByText('验收人签字'));
     expect(opened[0][0]).toBe('/signature_paintner');
-    answer(0, 'callBack', 'demoPhoto2');
+    answer(0, 'callBack', SEED.stored.hospitalSignature);
     expect(await screen.findByText('保存签名成功')).toBeVisible();
     expect(requests.to('/v3/account/saveUserSignPicture').map((r) => r.search.get('signPicId'))).toEqual([
-      'demoPhoto2',
+      SEED.stored.hospitalSignature,
     ]);
-    await waitFor(() => expect(GlobalUser.userInfo.signPicId).toBe('demoPhoto2'));
+    await waitFor(() => expect(GlobalUser.userInfo.signPicId).toBe(SEED.stored.hospitalSignature));
 
     fireEvent.change(screen.getByLabelText('审核意见'), { target: { value: '维修及时' } });
     fireEvent.click(within(screen.getByRole('slider', { name: '服务能力:' })).getAllByTestId('star')[4]);
@@ -214,7 +215,7 @@ describe('TaskSuggestionPage', () => {
     expect(onConfirm.mock.calls[1]).toEqual(onConfirm.mock.calls[0]);
     expect(onConfirm.mock.calls[1][0]).toMatchObject({
       reason: '维修及时',
-      signPicId: 'demoPhoto2',
+      signPicId: SEED.stored.hospitalSignature,
       taskScore3: 5,
     });
   });

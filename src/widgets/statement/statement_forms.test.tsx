@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { server } from '@mocks/node';
-import { putObject } from '@mocks/data/storage';
+import { putObject, uploaderOf } from '@mocks/data/storage';
+import { accounts } from '@mocks/data/base';
 import { GlobalUser } from '@/global/global_user';
 import { Overlay } from '@/overlays/overlay';
 import {
@@ -82,7 +83,9 @@ describe('statement submit form', () => {
 describe('statement acceptance form: the new signature', () => {
   async function drawSignature(user: 'hospital' | 'engineer') {
     await signInThroughApi(user);
-    const key = putObject(new Uint8Array([1, 2, 3]), 'image/png', 'sign.png').key;
+    // the pad uploads the drawing as the signed-in user
+    const account = accounts().find((a) => a.id === (user === 'hospital' ? 7002 : 7001))!;
+    const key = putObject(new Uint8Array([1, 2, 3]), 'image/png', 'sign.png', uploaderOf(account)).key;
     const opened: Opened = [];
     const requests = recordRequests(server);
     const page = await pushPage(

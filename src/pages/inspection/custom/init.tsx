@@ -6,10 +6,9 @@ import { InspectionCustomStatItem } from '@/model/inspection_statistics';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { useMountEffect } from '@/utils/use_mount_effect';
-import { dataOf } from '@/widgets/use_load';
 import { patrolUser } from '../scope';
 import { eventsOf, showsDayButton } from '../widgets/patrol_calendar';
-import { PatrolMonthFrame, usePatrolMonth } from '../widgets/patrol_month';
+import { PatrolMonthFrame, monthData, usePatrolMonth } from '../widgets/patrol_month';
 import { InspectionStat } from '../widgets/stat';
 import { customDayColours } from './custom_rules';
 import '../inspection.css';
@@ -30,7 +29,7 @@ export function InspectionCustomPage() {
   useMountEffect(() => void noCustomer());
   const month = usePatrolMonth(async (bounds) => {
     const reply = await selectAllStatByDateAPI({ ...bounds, ...customScope(fixed.user) });
-    return eventsOf(dataOf(reply), InspectionCustomStatItem.fromJson);
+    return eventsOf(monthData(reply), InspectionCustomStatItem.fromJson);
   }, !fixed.customersEmpty);
   const { selectedDay, today } = month;
   const item = returned?.day === selectedDay ? returned.item : month.events?.get(selectedDay);

@@ -2,10 +2,26 @@ import { useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { Button, ButtonBoxShadow } from '@/widgets/button';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
-import { useLoad } from '@/widgets/use_load';
+import { dataOf, replyOk, useLoad } from '@/widgets/use_load';
+import type { ReplyBody } from '@/api/http';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { dayText, monthBounds, type TimeBounds } from '../constants';
 import { PatrolCalendar, type DayColours } from './patrol_calendar';
 import '../inspection.css';
+
+export const UNKNOWN_ERROR = '未知错误';
+
+/**
+ * The data of a month's reply. A refusal says its own message (the HTTP client shows it); one
+ * without a message is told as "未知错误" rather than by a bare code.
+ */
+export function monthData(reply: ReplyBody | undefined): unknown {
+  const told = ['msg', 'Msg', 'message'].some(
+    (k) => reply?.[k] !== undefined && reply?.[k] !== null && reply?.[k] !== '',
+  );
+  if (reply && !replyOk(reply) && !told) TooltipMsg.showCustomText({ text: UNKNOWN_ERROR });
+  return dataOf(reply);
+}
 
 /**
  * A patrol calendar's month and selected day: the month on screen is loaded (with the

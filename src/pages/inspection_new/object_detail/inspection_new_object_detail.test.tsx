@@ -4,7 +4,6 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { openSession } from '@mocks/lib';
 import { setFaults } from '@mocks/faults';
-import { SEED } from '@mocks/seed';
 import { GlobalUser } from '@/global/global_user';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import type { RouteArgs } from '@/routers/route_args';
@@ -19,6 +18,7 @@ import {
   signInEngineer,
   toastsShown,
   type Opened,
+  ownSignature,
 } from '@/testing/test_kit';
 import { detailParams, footersOf, initialDetailFilter, selectionApplies } from './detail_rules';
 import { InspectionNewObjectDetailPage } from './inspection_new_object_detail';
@@ -40,7 +40,10 @@ const answer: AcceptanceAnswer = {
   taskScore2: 4,
   taskScore3: 4,
   reason: '',
-  signPicId: SEED.stored.picture,
+  // the signature of whoever is signed in when it is sent
+  get signPicId() {
+    return ownSignature();
+  },
   employeeId: '',
   employeeName: '',
   serviceEvaluation: 'SATISFACTION',

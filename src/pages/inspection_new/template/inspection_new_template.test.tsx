@@ -15,7 +15,7 @@ import {
   signInEngineer,
   toastsShown,
 } from '@/testing/test_kit';
-import { InspectionNewTemplatePage } from './inspection_new_template';
+import { InspectionNewTemplatePage, RECORD_LEAVE_QUESTION } from './inspection_new_template';
 
 afterEach(() => {
   resetDemoUser();
@@ -103,5 +103,46 @@ describe('InspectionNewTemplatePage opening', () => {
     expect(await result).toEqual({ isRefush: true });
     expect(toastsShown()).toContain('该设备暂无巡检任务');
     expectNoOverlay();
+  });
+});
+
+describe('leaving a record with typed input', () => {
+  const remark = () => within(screen.getByTestId('remark')).getByRole('textbox');
+  const back = (page: Awaited<ReturnType<typeof open>>) => act(async () => page.navigator().maybePop?.());
+  const reply = async (label: string) => {
+    await screen.findByText(RECORD_LEAVE_QUESTION);
+    const all = screen.getAllByRole('dialog');
+    fireEvent.click(within(all[all.length - 1]).getByRole('button', { name: label }));
+  };
+
+  it.each([
+    ['an open record', SEED.inspection.piece[0]],
+    ['a saved record', SEED.inspection.beSubmitted],
+  ])('%s: untouched leaves at once; a typed note asks, 保存 keeps it, 不保存 drops it', async (_, id) => {
+    signInEngineer();
+    const untouched = await open(id);
+    await settled();
+    await back(untouched);
+    await untouched.result;
+
+    const typed = await open(id);
+    await settled();
+    fireEvent.change(remark(), { target: { value: '滤网积灰' } });
+    await back(typed);
+    await reply('保存');
+    await typed.result;
+
+    const again = await open(id);
+    await settled();
+    expect(remark()).toHaveValue('滤网积灰');
+    fireEvent.change(remark(), { target: { value: '不要了' } });
+    await back(again);
+    await reply('不保存');
+    await again.result;
+
+    await open(id);
+    await settled();
+    expect(remark()).not.toHaveValue('滤网积灰');
+    expect(remark()).not.toHaveValue('不要了');
   });
 });

@@ -17,6 +17,7 @@ import { photoRecord } from '@/utils/photo_record';
 import { inputFocusFn } from '@/utils/text_input';
 import { CellItem } from '@/widgets/cell_item';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import { ask } from '@/widgets/confirm';
 import { PhotoUpload, type PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
 import { QuestionDrawer } from '@/widgets/template/question_drawer';
 import { TemplateGroups } from '@/widgets/template/templates';
@@ -153,6 +154,8 @@ function PhotoCard({ r, readOnly }: { r: InspectionRecord; readOnly: boolean }) 
   );
 }
 
+export const RECORD_LEAVE_QUESTION = '巡检内容尚未保存，是否保存？';
+
 /** One quality-control inspection record, performed, saved, redone, accepted or audited by status. */
 export function InspectionNewTemplatePage({ args: given }: PageProps<'/inspection_new_template'>) {
   const args = given ?? {};
@@ -188,10 +191,22 @@ export function InspectionNewTemplatePage({ args: given }: PageProps<'/inspectio
     </div>
   ) : undefined;
 
-  const leave = () => {
+  const leave = async () => {
     if (drawer.isOpenEndDrawer) {
       drawer.setMtIsOpenEndDrawerTemplateDetailProvider(false);
       return;
+    }
+    // what was typed is kept or dropped as the user says, never lost silently
+    if (editable && r.opening.data && r.typedChanged()) {
+      const answer = await ask(navigator, {
+        content: RECORD_LEAVE_QUESTION,
+        confirmText: '保存',
+        cancelText: '不保存',
+        isShowClose: true,
+        action: () => r.keepTyped(true),
+      });
+      if (answer === 'dismissed') return;
+      if (answer === 'cancelled') r.keepTyped(false);
     }
     navigator.pop();
   };

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { fetchInsObj, fetchInsRecordObj } from '@/api/service/inspection';
 import { fetchCommonEquipmentStatus } from '@/api/service/task';
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
@@ -48,7 +49,27 @@ const readsOnly = (status: unknown) => status === 'BE_ACCEPTED' || status === 'A
  * with its template and saved answers. The question engine is emptied first, so no other
  * template's questions can show or be sent with this record.
  */
+/** What was typed on a record and not yet sent, kept when its leave question says 保存. */
+interface RecordDraft {
+  insObjStatus: string;
+  remark: string;
+  photos: JsonMap[];
+  answers: unknown[];
+}
+
+// Kept per record until it is finished, saved or redone: the back end stores a record only
+// whole, so what is typed on a half-done one lives here between openings.
+const recordDrafts = new Map<string, RecordDraft>();
+
+/** What tells typed notes and photos apart (the upload widget numbers the photos). */
+const typedKey = (s: Pick<RecordPageState, 'remark' | 'photos'>) =>
+  JSON.stringify([s.remark, s.photos.map((p) => String(p.res ?? ''))]);
+
 export function useInspectionRecord(args: Args) {
+  const draftKey = [args.id, args.recordId, args.objId].map((v) => String(v ?? '')).join('|');
+  const draft = useRef(recordDrafts.get(draftKey));
+  // the notes and photos as loaded or last kept
+  const keptTyped = useRef(typedKey({ remark: '', photos: [] }));
   const navigator = useNavigator();
   const engine = useRead(MsTemplateDetailBloc);
   const info = useRead(MsTaskAndEquipmentInfoBloc);
@@ -110,8 +131,10 @@ export function useInspectionRecord(args: Args) {
     try {
       const reply = await fetchCommonEquipmentStatus(args.objId);
       const status = replyOk(reply) && isJsonMap(reply.data) ? reply.data.eqStatus : undefined;
-      if (isCurrent() && typeof status === 'string' && state.insObjStatus === '') {
-        setState((s) => void (s.insObjStatus = status));
+      if (isCurrent() && typeof status === 'string') {
+        setState((s) => {
+          if (s.insObjStatus === '') s.insObjStatus = status;
+        });
       }
     } catch (e) {
       console.warn('equipment status failed', e);
@@ -146,7 +169,7 @@ export function useInspectionRecord(args: Args) {
     });
     void preselect(isCurrent);
     if (!entry) return true;
-    await loadTemplate(entry.templateId, entry.templateVerId, [], false, isCurrent);
+    await loadTemplate(entry.templateId, entry.templateVerId, draft.current?.answers ?? [], false, isCurrent);
     if (isCurrent() && entry.templateVerId === '' && ['NORMAL', 'ABNORMAL'].includes(state.insObjStatus)) {
       TooltipMsg.showCustomText({ text: '该模版已被删除，无法完成巡检' });
     }
@@ -166,20 +189,53 @@ export function useInspectionRecord(args: Args) {
       s.insObjStatus = f.insObjStatus ?? '';
       s.photos = photos;
     });
-    await loadTemplate(f.templateId, f.templateVerId, f.insContent ?? [], readsOnly(orderStatus), isCurrent);
+    const answers = draft.current?.answers ?? f.insContent ?? [];
+    await loadTemplate(f.templateId, f.templateVerId, answers, readsOnly(orderStatus), isCurrent);
     return true;
   };
 
   const opening = useLoad(
     async (isCurrent) => {
       engine.clear();
-      return open ? loadOpen(isCurrent) : loadRecord(isCurrent);
+      const loaded = await (open ? loadOpen(isCurrent) : loadRecord(isCurrent));
+      if (!loaded || !isCurrent()) return loaded;
+      const typed = draft.current;
+      setState((s) => {
+        if (typed) {
+          // a copy: the photo card edits the list it is given
+          const photos = structuredClone(typed.photos);
+          s.remark = typed.remark;
+          s.photos = photos;
+          if (s.record) s.record.raw.attachmentInfos = photos;
+          if (typed.insObjStatus !== '') s.insObjStatus = typed.insObjStatus;
+        }
+        keptTyped.current = typedKey(s);
+      });
+      return loaded;
     },
     [],
     { overlay: true },
   );
 
-  return { args, state, setState, opening, open, sender, engine };
+  /** Answers, notes or photos typed since the record was loaded or last kept. */
+  const typedChanged = () => engine.hasUnsavedAnswers() || typedKey(state) !== keptTyped.current;
+
+  /** Keeps what is typed for the record's next opening, or (`false`) forgets it. */
+  const keepTyped = (keep: boolean) => {
+    const typed: RecordDraft = {
+      insObjStatus: state.insObjStatus,
+      remark: state.remark,
+      photos: structuredClone(state.photos),
+      answers: engine.draftTemplateValues(),
+    };
+    if (keep) recordDrafts.set(draftKey, typed);
+    else recordDrafts.delete(draftKey);
+    draft.current = keep ? typed : undefined;
+    keptTyped.current = typedKey(state);
+    engine.markAnswersStored();
+  };
+
+  return { args, state, setState, opening, open, sender, engine, typedChanged, keepTyped };
 }
 
 export type InspectionRecord = ReturnType<typeof useInspectionRecord>;

@@ -91,6 +91,7 @@ export function useRecordActions(r: InspectionRecord) {
       action: async () => (await send.run(() => fetchSaveRecordById(body))) === true,
     });
     if (!done) return;
+    r.keepTyped(false);
     // closing the next-record question by its icon declines it, like "取消"
     const next = asksForNext(args.total)
       ? await confirm(navigator, { content: NEXT_QUESTION, isShowClose: true })
@@ -110,6 +111,7 @@ export function useRecordActions(r: InspectionRecord) {
       action: async () => (await send.run(() => fetchSaveRecordById(body))) === true,
     });
     if (!done) return;
+    r.keepTyped(false);
     navigator.pop();
     TooltipMsg.showCustomText({ text: '保存成功' });
   };
@@ -125,6 +127,7 @@ export function useRecordActions(r: InspectionRecord) {
       action: async () => (await send.run(() => fetchInsSingleRejectRec(body))) === true,
     });
     if (!done) return;
+    r.keepTyped(false);
     navigator.pop(refreshed() satisfies Result);
     TooltipMsg.showCustomText({ text: '批量巡检并提交验收成功' });
   };

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { server } from '@mocks/node';
-import { SEED } from '@mocks/seed';
 import { resetDemoData } from '@mocks/db';
 import { DEMO_MAINTAIN_TASKS as T } from '@mocks/data/maintain_task';
 import { findOrder } from '@mocks/data/work_orders';
@@ -15,6 +14,7 @@ import {
   resetDemoUser,
   screen,
   signInDemoUser,
+  ownSignature,
 } from '@/testing/test_kit';
 
 beforeEach(() => resetDemoData());
@@ -26,7 +26,7 @@ afterEach(() => {
 describe('maintenance acceptance through the acceptance page', () => {
   it('opens the page once for a burst of taps and sends what was entered on it', async () => {
     signInDemoUser('hospital', openSession(7002));
-    GlobalUser.userInfo.signPicId = SEED.stored.picture;
+    GlobalUser.userInfo.signPicId = ownSignature();
     GlobalUser.userInfo.employeeName = '王立群';
     const { navigator } = await openRoute('/maintain_task_edit_detail', { taskId: T.pending });
     const accept = await within(await screen.findByTestId('maintain-task')).findByRole('button', {
@@ -49,7 +49,7 @@ describe('maintenance acceptance through the acceptance page', () => {
     await waitFor(() => expect(requests.to(`/v3/mp/maintain/accept/${T.pending}`)).toHaveLength(1));
     expect(requests.to(`/v3/mp/maintain/accept/${T.pending}`)[0].body).toMatchObject({
       reason: '保养到位',
-      signPicId: SEED.stored.picture,
+      signPicId: ownSignature(),
       evaluation: { score1: 0, score2: 4, score3: 0 },
     });
     await waitFor(() => expect(navigator().stack).toHaveLength(1));

@@ -67,8 +67,12 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
       drawer.setMtIsOpenEndDrawerTemplateDetailProvider(false);
       return;
     }
-    // answers the user could store and has not: store them or drop them, never silently
-    if (offered.some((a) => KEEPS_ANSWERS.includes(a.key)) && engine.hasUnsavedAnswers()) {
+    // answers, or fields typed beside them, the user could store and has not: store them or
+    // drop them, never silently
+    if (
+      offered.some((a) => KEEPS_ANSWERS.includes(a.key)) &&
+      (engine.hasUnsavedAnswers() || task.typedChanged())
+    ) {
       const answer = await ask(navigator, {
         content: LEAVE_QUESTION,
         confirmText: Constant.save,
@@ -77,6 +81,7 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
         action: acts.keepAnswers,
       });
       if (answer === 'dismissed') return;
+      if (answer === 'cancelled') task.keepTyped(false);
     }
     navigator.pop(task.backResult() satisfies ResultOf<'/maintain_task_edit_detail'>);
   };

@@ -6,7 +6,6 @@ import { resetDemoData } from '@mocks/db';
 import { DEMO_MAINTAIN_TASKS as T, saveAnswers, savedAnswers } from '@mocks/data/maintain_task';
 import { findOrder } from '@mocks/data/work_orders';
 import { openSession } from '@mocks/lib';
-import { SEED } from '@mocks/seed';
 import { GlobalUser } from '@/global/global_user';
 import type { NavigatorState } from '@/platform/navigator/types';
 import { getAppState } from '@/provider/app_state';
@@ -21,6 +20,7 @@ import {
   toastsShown,
   argsOf,
   type Opened,
+  ownSignature,
 } from '@/testing/test_kit';
 import { LEAVE_QUESTION, MaintainTaskEditDetail } from './maintain_task_edit_detail';
 import { START_QUESTION } from './use_maintain_actions';
@@ -66,7 +66,10 @@ const form = {
   taskScore2: 4,
   taskScore3: 3,
   reason: '运行良好',
-  signPicId: SEED.stored.picture,
+  // the signature of whoever is signed in when it is sent
+  get signPicId() {
+    return ownSignature();
+  },
   employeeId: '',
   employeeName: '李护士',
   serviceEvaluation: '',
@@ -157,7 +160,7 @@ describe('maintenance task actions', () => {
         employeeId: me().id,
         employeeName: me().name,
         reason: '运行良好',
-        signPicId: SEED.stored.picture,
+        signPicId: ownSignature(),
         evaluation: { score1: 5, score2: 4, score3: 3 },
       }),
       result: { refresh: true },
@@ -189,7 +192,7 @@ describe('maintenance task actions', () => {
         employeeId: '',
         employeeName: '李护士',
         reason: '运行良好',
-        signPicId: SEED.stored.picture,
+        signPicId: ownSignature(),
         evaluation: {
           engineerId: me().id,
           taskId: String(T.pending),
@@ -218,7 +221,7 @@ describe('maintenance task actions', () => {
         evaluation: { engineerId: me().id, score1: 5, score2: 4, score3: 3, taskType: 'MAINTAIN' },
         isPass: false,
         orgType: 'MAINTAINER',
-        signPicId: SEED.stored.picture,
+        signPicId: ownSignature(),
         taskIds: [String(T.pending)],
         taskType: 'MAINTAIN',
       }),
@@ -413,6 +416,30 @@ describe('leaving a task with answers not stored', () => {
     await open(T.doing, 'engineer');
     expect(await screen.findByRole('textbox', { name: '电池供电时间（分钟）' })).toHaveValue('240');
     expect(screen.getAllByRole('radio', { checked: true }).length).toBeGreaterThan(0);
+  });
+
+  it('asks when only the opinion was typed: 保存 keeps it for the reopened task, 不保存 drops it', async () => {
+    const first = await open(T.doing, 'engineer');
+    const requests = recordRequests(server);
+    const opinion = () => screen.findByRole('textbox', { name: '保养意见及建议' });
+    fireEvent.change(await opinion(), { target: { value: '建议每季度更换滤网' } });
+    await back(first);
+    expect(await screen.findByText(LEAVE_QUESTION)).toBeVisible();
+    await reply('保存');
+    await first.result;
+    // the answers did not change, so nothing is sent for them
+    expect(requests.to(`/v3/mp/maintain/data/save/${T.doing}`)).toEqual([]);
+
+    const again = await open(T.doing, 'engineer');
+    expect(await opinion()).toHaveValue('建议每季度更换滤网');
+    await back(again);
+    await again.result;
+    fireEvent.change(await (await open(T.doing, 'engineer'), opinion()), { target: { value: '不要了' } });
+    await back({ navigator: current! });
+    await reply('不保存');
+    await waitFor(() => expect(dialogOpen()).toBe(false));
+    await open(T.doing, 'engineer');
+    expect(await opinion()).toHaveValue('');
   });
 
   it.each([

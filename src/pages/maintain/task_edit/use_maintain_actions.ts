@@ -134,6 +134,7 @@ export function useMaintainActions(
         maintEqStatus: state.equipmentStatus,
       }),
     );
+    task.keepTyped(false);
     return true;
   });
 
@@ -240,11 +241,17 @@ export function useMaintainActions(
     await sendStart.run(actionTaskId());
   };
 
-  /** Stores the answers as they stand, half done too (on leaving); true once stored. */
+  /**
+   * Stores the answers as they stand, half done too (on leaving), and keeps what was typed
+   * beside them, which the save does not carry, for the next opening; true once stored.
+   */
   const keepAnswers = async (): Promise<boolean> => {
-    const kept = await sendRecordSave.run(actionTaskId(), engine.draftTemplateValues());
-    if (kept !== true) return false;
-    engine.markAnswersStored();
+    if (engine.hasUnsavedAnswers()) {
+      const kept = await sendRecordSave.run(actionTaskId(), engine.draftTemplateValues());
+      if (kept !== true) return false;
+      engine.markAnswersStored();
+    }
+    task.keepTyped(true);
     return true;
   };
 

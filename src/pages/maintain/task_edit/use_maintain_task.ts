@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { fetchDictInfo } from '@/api/service/dict';
 import { fetchMaintainTask } from '@/api/service/engineer';
 import { getPrincipalViewKvAPI } from '@/api/service/equipment';
@@ -191,8 +192,33 @@ const record = (data: unknown): JsonMap => {
 };
 
 /** The maintenance task page's state and loads. */
+/** What is typed beside the answers, which the answers' save does not store. */
+interface TypedFields {
+  suggest: string;
+  images: JsonMap[];
+  equipmentStatus: string;
+}
+
+// Kept per task when the leave question's save stores the answers, and put back when the
+// task is opened again, until it is submitted: the save sends the answers only, and what was
+// typed beside them must not be lost on back.
+const typedDrafts = new Map<string, TypedFields>();
+
+const typedOf = (s: MaintainTaskState): TypedFields =>
+  structuredClone({
+    suggest: s.suggestController.text,
+    images: s.sceneAttachments[0].images,
+    equipmentStatus: s.equipmentStatus,
+  });
+
+/** What tells typed fields apart: the photos by their objects (the upload widget numbers them). */
+const typedKey = (t: TypedFields) =>
+  JSON.stringify({ ...t, images: t.images.map((i) => String(i.res ?? '')) });
+
 export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unknown } | null | undefined) {
   const taskId = parseTaskId(args?.taskId);
+  // what the typed fields held when loaded or last kept
+  const keptTyped = useRef('');
   const info = useRead(MsTaskAndEquipmentInfoBloc);
   const engine = useRead(MsTemplateDetailBloc);
   const drawer = useRead(MsTemplateEndDrawerBloc);
@@ -339,6 +365,15 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       const entries = await principal;
       if (!isCurrent()) return false;
       applyPrincipalView(entries);
+      const draft = taskId === undefined ? undefined : typedDrafts.get(String(taskId));
+      setState((s) => {
+        if (draft && (detail.status === 'DOING' || detail.status === 'RECORDING')) {
+          s.suggestController = new TextEditingController(draft.suggest);
+          s.sceneAttachments[0].images = draft.images;
+          s.equipmentStatus = draft.equipmentStatus;
+        }
+        keptTyped.current = typedKey(typedOf(s));
+      });
       // the overlay stays until the task's own reads are in; the template shows its own
       await Promise.all(waits);
       return true;
@@ -367,8 +402,20 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
     if (info.mtTaskInfo) info.mtTaskInfo.status = status;
   };
 
+  /** The typed fields beside the answers differ from what was loaded or last kept. */
+  const typedChanged = () => typedKey(typedOf(state)) !== keptTyped.current;
+  /** Keeps the typed fields for a later opening (`false`: the task was submitted, or they are dropped). */
+  const keepTyped = (keep: boolean) => {
+    if (taskId === undefined) return;
+    if (keep) typedDrafts.set(String(taskId), typedOf(state));
+    else typedDrafts.delete(String(taskId));
+    keptTyped.current = typedKey(typedOf(state));
+  };
+
   return {
     taskId,
+    typedChanged,
+    keepTyped,
     actionNameType: typeof args?.actionNameType === 'string' ? args.actionNameType : null,
     state,
     setState,

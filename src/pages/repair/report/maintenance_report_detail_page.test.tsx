@@ -16,6 +16,7 @@ import {
   screen,
   signInDemoUser,
   toastsShown,
+  ownSignature,
 } from '@/testing/test_kit';
 import { MaintenanceReportDetailPage } from './maintenance_report_detail_page';
 import { SEED } from '@mocks/seed';
@@ -52,7 +53,7 @@ const answer = (args: unknown, side: 'onConfirm' | 'onCancel', result: Record<st
       taskScore2: 4,
       taskScore3: 4,
       reason: '',
-      signPicId: SEED.stored.picture,
+      signPicId: ownSignature(),
       employeeId: '',
       employeeName: '',
       serviceEvaluation: 'SATISFACTION',
@@ -121,7 +122,7 @@ describe('service report page', () => {
       dialog: true,
       path: `/v3/mp/repair/accept/${PENDING}`,
       body: {
-        signPicId: SEED.stored.picture,
+        signPicId: SEED.stored.hospitalSignature,
         employeeId: '5002',
         employeeName: '王立群',
         reason: '',
@@ -149,7 +150,7 @@ describe('service report page', () => {
       dialog: true,
       path: `/v3/mp/repair/acceptOnTheSpot/${PENDING}`,
       body: {
-        signPicId: SEED.stored.picture,
+        signPicId: SEED.stored.engineerSignature,
         employeeId: '',
         employeeName: '李护士',
         evaluation: { engineerId: '5001', score1: 5 },

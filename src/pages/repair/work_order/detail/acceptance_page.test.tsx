@@ -13,6 +13,7 @@ import {
   resetDemoUser,
   screen,
   signInThroughApi,
+  ownSignature,
 } from '@/testing/test_kit';
 
 const PENDING = SEED.repair.awaitingAcceptance;
@@ -26,7 +27,7 @@ afterEach(() => {
 describe('repair acceptance through the acceptance page', () => {
   it('opens the page once for a burst of taps and sends what was entered on it', async () => {
     await signInThroughApi('hospital');
-    GlobalUser.userInfo.signPicId = SEED.stored.picture;
+    GlobalUser.userInfo.signPicId = ownSignature();
     const { navigator } = await openRoute('/equipment_engineer_action_detail', { taskId: PENDING });
     const accept = await within(await screen.findByTestId('detail-bar')).findByRole('button', {
       name: '验收',
@@ -49,7 +50,7 @@ describe('repair acceptance through the acceptance page', () => {
 
     await waitFor(() => expect(requests.to(`/v3/mp/repair/accept/${PENDING}`)).toHaveLength(1));
     expect(requests.to(`/v3/mp/repair/accept/${PENDING}`)[0].body).toMatchObject({
-      signPicId: SEED.stored.picture,
+      signPicId: ownSignature(),
       reason: '修好了',
       serviceEvaluation: 'GREAT_SATISFACTION',
       vrRurnOver: '张三',

@@ -14,6 +14,7 @@ import {
   screen,
   signInThroughApi,
   toastsShown,
+  ownSignature,
 } from '@/testing/test_kit';
 import { Tools } from '@/utils/tools';
 import { EquipmentEngineerActionDetailPage } from './equipment_engineer_action_detail';
@@ -52,7 +53,7 @@ const answer = (args: unknown, side: 'onConfirm' | 'onCancel', over: Record<stri
       taskScore2: 4,
       taskScore3: 3,
       reason: '',
-      signPicId: SEED.stored.picture,
+      signPicId: ownSignature(),
       employeeId: '',
       employeeName: '',
       serviceEvaluation: 'SATISFACTION',
@@ -81,7 +82,7 @@ describe('acceptance, denial and internal audit from the detail page', () => {
       asks: true,
       path: `/v3/mp/repair/accept/${PENDING}`,
       body: {
-        signPicId: SEED.stored.picture,
+        signPicId: SEED.stored.hospitalSignature,
         employeeId: '5002',
         employeeName: '王立群',
         reason: '好',
@@ -112,7 +113,7 @@ describe('acceptance, denial and internal audit from the detail page', () => {
       asks: true,
       path: `/v3/mp/repair/acceptOnTheSpot/${PENDING}`,
       body: {
-        signPicId: SEED.stored.picture,
+        signPicId: SEED.stored.engineerSignature,
         employeeId: '',
         employeeName: '李护士',
         reason: '',
@@ -139,7 +140,7 @@ describe('acceptance, denial and internal audit from the detail page', () => {
         evaluation: { engineerId: '5001', ...scores, taskType: 'REPAIR' },
         isPass: false,
         orgType: 'MAINTAINER',
-        signPicId: SEED.stored.picture,
+        signPicId: SEED.stored.engineerSignature,
         taskIds: [String(PENDING)],
         taskType: 'REPAIR',
       },
