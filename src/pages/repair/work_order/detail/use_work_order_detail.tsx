@@ -35,6 +35,7 @@ import { Tools } from '@/utils/tools';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
+import { settleWrite } from '@/widgets/settle_write';
 import { dataOf, replyOk, useLoad, useSubmit, type FirstRequest } from '@/widgets/use_load';
 import { saveUserSignature } from '@/widgets/work_order/user_signature';
 import {
@@ -330,8 +331,8 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
   }
 
   /**
-   * After a failed submit: whether the order is submitted all the same (its reply was lost, or
-   * this is the retry of a submit that went through and is now refused).
+   * Whether the order is submitted all the same (its reply was lost, or this is the retry of a
+   * submit that went through and is now refused).
    */
   async function submittedAnyway(): Promise<boolean> {
     const reply = await fetchRepairTask(state.record.id);
@@ -347,11 +348,13 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
         TooltipMsg.showText('请输入故障描述');
         return;
       }
-      const sent = await withLoading(
-        async () =>
-          replyOk(await repairSubmitAPI(state.record.id, repairBody(state))) || (await submittedAnyway()),
+      const settled = await withLoading(async () =>
+        settleWrite(await repairSubmitAPI(state.record.id, repairBody(state)), {
+          landed: submittedAnyway,
+          afterRefusal: true,
+        }),
       );
-      if (!sent) return;
+      if (settled !== 'done') return;
       state.submitted = true;
     }
     // a report owed on a reopened order is all that is left to send
