@@ -49,3 +49,23 @@ export async function settleWrite(reply: ReplyBody | undefined, options: SettleO
   }
   return 'unknown';
 }
+
+/**
+ * Sends a create through `settleWrite`, and after a try whose outcome stayed unknown looks for
+ * the record (`landed`) before it sends again, so a retry never makes a second one. Held by
+ * the page for as long as its form is.
+ */
+export function createGuard() {
+  let unsettled = false;
+  return {
+    async send(send: () => Promise<ReplyBody | undefined>, options: SettleOptions): Promise<Settled> {
+      if (unsettled && (await options.landed().catch(() => false))) {
+        unsettled = false;
+        return 'done';
+      }
+      const settled = await settleWrite(await send(), options);
+      unsettled = settled === 'unknown';
+      return settled;
+    },
+  };
+}

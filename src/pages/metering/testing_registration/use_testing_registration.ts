@@ -15,7 +15,7 @@ import type { PageProps } from '@/routers/route_args';
 import type { Rule } from '@/utils/form_rules';
 import { usePageState } from '@/utils/use_page_state';
 import { checkForm } from '@/widgets/form_fields';
-import { settleWrite } from '@/widgets/settle_write';
+import { createGuard } from '@/widgets/settle_write';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import { pageFrom } from '@/widgets/use_paged_list';
 import { recordsQuery, type QueryScope } from './use_testing_records';
@@ -142,8 +142,7 @@ export function useTestingRegistration(args: PageProps<'/testing_registration_ad
     return {
       equipment,
       photoKey: isJsonMap(first) && typeof first.res === 'string' ? first.res : undefined,
-      /** the last save's outcome is not known */
-      unsettled: false,
+      create: createGuard(),
     };
   });
   const [state, setState] = usePageState<RegistrationState>(emptyRegistration);
@@ -162,15 +161,9 @@ export function useTestingRegistration(args: PageProps<'/testing_registration_ad
         employeeId: user.employeeId,
         employeeMode: true,
       });
-    // after a try whose outcome is not known, the record is looked for before it is sent again
-    const found = fixed.unsettled && (await landed().catch(() => false));
-    if (!found) {
-      const settled = await settleWrite(await fetchMeteringManageSaveRecord(body), { landed });
-      fixed.unsettled = settled === 'unknown';
-      // a refusal's message was shown by the HTTP client; the form keeps everything
-      if (settled !== 'done') return;
-    }
-    fixed.unsettled = false;
+    const settled = await fixed.create.send(() => fetchMeteringManageSaveRecord(body), { landed });
+    // a refusal's message was shown by the HTTP client; the form keeps everything
+    if (settled !== 'done') return;
     void navigator.pushReplacementNamed('/more_menu');
     void navigator.push('/testing_records_page');
     TooltipMsg.showCustomText({ text: '操作成功' });

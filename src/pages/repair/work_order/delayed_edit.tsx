@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Picker, TextArea } from 'antd-mobile';
 import {
   fetchDeferredDelete,
@@ -19,7 +19,7 @@ import { Button } from '@/widgets/button';
 import { confirm } from '@/widgets/confirm';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ReadonlyRow } from '@/widgets/readonly_row';
-import { settleWrite } from '@/widgets/settle_write';
+import { createGuard, settleWrite } from '@/widgets/settle_write';
 import { dataOf, outcomeOf, useLoad, useSubmit } from '@/widgets/use_load';
 import './delayed_edit.css';
 
@@ -75,7 +75,8 @@ export function RepairDelayedEditPage({ args }: PageProps<'/repair_delayed_edit'
   const [reason, setReason] = useState<{ key: string; label: string }>({ key: '', label: '' });
   const [remark, setRemark] = useState('');
   const [picking, setPicking] = useState(false);
-  const unsettled = useRef(false);
+  // a new request or a change: either is looked for after a lost reply
+  const [create] = useState(createGuard);
 
   const load = useLoad(
     async () => {
@@ -100,16 +101,10 @@ export function RepairDelayedEditPage({ args }: PageProps<'/repair_delayed_edit'
         return;
       }
       const sent = { deferredType: reason.key, id, remark: remark.trim(), taskId };
-      // after a try whose outcome is not known, the request is looked for before it is sent again
-      const found = unsettled.current && (await delaySaved(sent).catch(() => false));
-      if (!found) {
-        const settled = await settleWrite(await fetchRepairDefrredSaveOrUpdate(sent), {
-          landed: () => delaySaved(sent),
-        });
-        unsettled.current = settled === 'unknown';
-        if (settled !== 'done') return;
-      }
-      unsettled.current = false;
+      const settled = await create.send(() => fetchRepairDefrredSaveOrUpdate(sent), {
+        landed: () => delaySaved(sent),
+      });
+      if (settled !== 'done') return;
       // the toast follows the close: a page change clears the ones shown before it
       if (isNew) {
         NavigatorUtil.goPrevBackPage(
