@@ -101,21 +101,21 @@ export function useInsert(args: InsertArgs | null | undefined) {
         name: '',
         tagRank: '',
       });
-      if (!isCurrent() || !replyOk(reply)) return;
-      setForm((f) => {
-        f.tagOptions = mapsOf(reply.data).map((t) => ({
-          name: textOf(t.name),
-          checked: false,
-          tagRank: t.tagRank,
-        }));
-      });
+      if (isCurrent() && replyOk(reply))
+        setForm((f) => {
+          f.tagOptions = mapsOf(reply.data).map((t) => ({
+            name: textOf(t.name),
+            checked: false,
+            tagRank: t.tagRank,
+          }));
+        });
     })();
     const sources = (async () => {
       const reply = await fetchEquipmentSourceType();
-      if (!isCurrent() || !replyOk(reply)) return;
-      setForm((f) => {
-        Object.assign(f.sourceTypeNames, labelsOf(reply.data));
-      });
+      if (isCurrent() && replyOk(reply))
+        setForm((f) => {
+          Object.assign(f.sourceTypeNames, labelsOf(reply.data));
+        });
     })();
     const accessories = (async () => {
       if (form.equipmentId === '') return;
@@ -123,10 +123,10 @@ export function useInsert(args: InsertArgs | null | undefined) {
         f.accessories = [];
       });
       const reply = await fetchAccessories(form.equipmentId);
-      if (!isCurrent() || !replyOk(reply)) return;
-      setForm((f) => {
-        f.accessories = mapsOf(reply.data) as unknown as Accessory[];
-      });
+      if (isCurrent() && replyOk(reply))
+        setForm((f) => {
+          f.accessories = mapsOf(reply.data) as unknown as Accessory[];
+        });
     })();
     await Promise.allSettled([tags, sources, accessories]);
   };
@@ -139,11 +139,11 @@ export function useInsert(args: InsertArgs | null | undefined) {
   ) => {
     if (!code) return;
     const reply = await fetchDictInfo(type, code);
-    if (!isCurrent() || !replyOk(reply) || !isJsonMap(reply.data)) return;
-    const entry = reply.data;
-    setForm((f) => {
-      f.picks[pick] = { id: textOf(entry.dictCode), name: textOf(entry.dictName) };
-    });
+    const entry = replyOk(reply) ? reply.data : undefined;
+    if (isCurrent() && isJsonMap(entry))
+      setForm((f) => {
+        f.picks[pick] = { id: textOf(entry.dictCode), name: textOf(entry.dictName) };
+      });
   };
 
   const load = useLoad(
