@@ -10,6 +10,7 @@ import {
   signInAs,
   tapNotification,
 } from './support';
+import { back, openCalendar, openPatrol } from './patrol_support';
 
 // Writes on a network that loses replies: a write the back end carried out ends with the truth on
 // screen and one record; a double tap after a fast failure sends one request.
@@ -125,4 +126,33 @@ test('a metering registration whose reply is lost goes on to the records, one re
   await told;
   await expect(form).toHaveCount(0);
   expect(saves).toHaveLength(1);
+});
+
+test("the hospital's send-back whose reply is lost ends accepted as sent back, the bar empty", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const bar = page.getByTestId('acceptance-bar');
+  const radiology = () => page.locator('[data-testid^="order-"]').filter({ hasText: '放射科' });
+  await openCalendar(page, 'engineer');
+  await page.getByRole('button', { name: '科室详情' }).click();
+  await page.getByTestId(`dept-${SEED.patrol.halfDone}`).getByText('放射科').click();
+  await bar.getByRole('button', { name: '提交验收' }).click();
+  await page.getByRole('button', { name: '确认', exact: true }).last().click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+
+  await openPatrol(page, 'hospital', '巡检待验收');
+  await radiology().click();
+  await bar.getByRole('button', { name: '继续巡检' }).click();
+  await page.getByLabel('未通过说明').fill('胃镜未擦拭，请复查');
+  const verdicts = counting(page, 'POST', '/v3/it/auditComplete');
+  await faults(page, 'lost:/v3/it/auditComplete');
+  await page.getByTestId('task-cancel-dialog').getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(bar.getByRole('button')).toHaveCount(0);
+  await expect(page.getByText('服务器返回异常')).toHaveCount(0);
+  await faults(page, '');
+  await back(page);
+  await expect(radiology()).toHaveCount(0);
+  expect(verdicts).toHaveLength(1);
 });
