@@ -1,4 +1,7 @@
-import type { ReplyBody } from './http';
+import type { JsonMap } from '@/model/json_record';
+
+/** A decoded reply envelope, as the HTTP client yields it. */
+type ReplyBody = JsonMap;
 
 /**
  * What a write's reply says of it: done, refused (the back end said no, and why), or unknown
