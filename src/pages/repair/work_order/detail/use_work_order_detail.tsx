@@ -236,7 +236,12 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
 
   const record = useDetailRecord({ navigator, state, rebuild, stopAudioPlayers });
 
-  const handover = useDetailHandover({ user, record: () => state.record, stopAudioPlayers });
+  const handover = useDetailHandover({
+    user,
+    record: () => state.record,
+    stopAudioPlayers,
+    reload: () => load.reload(),
+  });
 
   // ---- status actions ----
 
