@@ -143,6 +143,13 @@ export default tseslint.config(
           selector: "MemberExpression[object.name='GlobalUser'][property.name='userInfo']",
           message: 'Read the signed-in user through currentUser().',
         },
+        // A bare return on a refusal reads as a success to whoever awaits it.
+        {
+          selector:
+            "IfStatement[consequent.type='ReturnStatement'][consequent.argument=null]:matches([test.operator='!'][test.argument.callee.name='replyOk'], [test.type='LogicalExpression']:has(UnaryExpression[operator='!'] > CallExpression.argument[callee.name='replyOk']))",
+          message:
+            'A refusal must end a write as failed: expectOk(reply), settleWrite(reply, …) for a state-changing write, or return a value that says so.',
+        },
       ],
     },
   },

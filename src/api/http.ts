@@ -11,6 +11,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { Overlay } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { encodeValue, hasDotSegment } from './service/path';
+import { outcomeOf, watchesNow } from './outcome';
 
 export const CONNECT_TIMEOUT_MS = 100_000;
 export const RECEIVE_TIMEOUT_MS = 100_000;
@@ -238,6 +239,81 @@ function progress(cb: ((done: number, total: number) => void) | undefined, alive
   };
 }
 
+/** One request, as `Http.request` describes it. */
+async function send(path: string, options: RequestOptions): Promise<ReplyBody | undefined> {
+  const data = options.data ?? {};
+  const method = options.method ?? 'GET';
+  const verb = method.toUpperCase();
+  const url = address(fillPlaceholders(path, data, method), options.baseUrl);
+  const hasBody = ['POST', 'PUT', 'PATCH', 'DELETE'].includes(verb);
+  const isForm = data instanceof FormData;
+  const body = hasBody ? (isForm ? data : JSON.stringify(data)) : undefined;
+  const generation = GlobalUser.sessionGeneration;
+  if (hasDotSegment(url)) {
+    // "." or ".." as a segment would send the request to another path
+    console.warn(`request refused (${verb}): a path segment is a dot segment`);
+    Overlay.clearAll(FAILURE_MESSAGES.other);
+    TooltipMsg.showCustomText({ text: FAILURE_MESSAGES.other });
+    return undefined;
+  }
+
+  const controller = new AbortController();
+  const timer = timeouts(controller, hasBody);
+  let response: AxiosResponse;
+  try {
+    response = await (
+      await instance()
+    ).request({
+      url,
+      method: verb,
+      data: body,
+      headers: hasBody && !isForm ? { 'Content-Type': 'application/json; charset=utf-8' } : undefined,
+      withCredentials: carriesSession(url),
+      signal: controller.signal,
+      onUploadProgress: progress(options.onSendProgress, timer.alive),
+      onDownloadProgress: progress(undefined, timer.alive),
+    });
+  } catch (error) {
+    if (axios?.isAxiosError(error) && error.response?.status === 401) {
+      // a sign-out that finds its session gone has done its work
+      if (options.session === 'ends') return { code: 401, msg: IDLE_SESSION_MSG };
+      runSessionEnd('idle', generation);
+      return undefined;
+    }
+    const kind = failureKind(error, timer.failure);
+    // Never the address: image and download addresses can carry the session.
+    console.warn(`request failed (${verb}): ${kind}`);
+    // several requests failing alike show one toast, not one box after another
+    Overlay.clearAll(FAILURE_MESSAGES[kind]);
+    TooltipMsg.showCustomText({ text: FAILURE_MESSAGES[kind] });
+    return undefined;
+  } finally {
+    timer.done();
+  }
+
+  const result = response.data;
+  if (!isJsonMap(result)) {
+    // An empty or undecodable 2xx body cannot be handed on as a reply map.
+    console.warn(`request failed (${verb}): reply body is not a JSON object`);
+    Overlay.clearAll(FAILURE_MESSAGES.response);
+    TooltipMsg.showCustomText({ text: FAILURE_MESSAGES.response });
+    return undefined;
+  }
+  if (isSuccess(result)) {
+    if (options.session === 'starts') {
+      GlobalUser.startSession();
+      await cookies.keep(url, { ...response.headers });
+    }
+    return result;
+  }
+  const ending = endsSession(result);
+  // A reply of a session that has already ended (or is being ended) says nothing more.
+  const stale = ending && (options.session === 'ends' || !isCurrent(generation));
+  if (!stale) TooltipMsg.showCustomText({ text: replyMessage(result), maxLines: 4 });
+  if (ending && !stale) runSessionEnd('lost', generation);
+  return result;
+}
+
 export const Http = {
   /** Creates the one client and attaches the kept cookies; start-up waits for it. */
   createInstance(): Promise<void> {
@@ -262,77 +338,11 @@ export const Http = {
    * transport failure. Failure messages, a lost session and 401 are handled here, once.
    */
   async request(path: string, options: RequestOptions = {}): Promise<ReplyBody | undefined> {
-    const data = options.data ?? {};
-    const method = options.method ?? 'GET';
-    const verb = method.toUpperCase();
-    const url = address(fillPlaceholders(path, data, method), options.baseUrl);
-    const hasBody = ['POST', 'PUT', 'PATCH', 'DELETE'].includes(verb);
-    const isForm = data instanceof FormData;
-    const body = hasBody ? (isForm ? data : JSON.stringify(data)) : undefined;
-    const generation = GlobalUser.sessionGeneration;
-    if (hasDotSegment(url)) {
-      // "." or ".." as a segment would send the request to another path
-      console.warn(`request refused (${verb}): a path segment is a dot segment`);
-      Overlay.clearAll(FAILURE_MESSAGES.other);
-      TooltipMsg.showCustomText({ text: FAILURE_MESSAGES.other });
-      return undefined;
-    }
-
-    const controller = new AbortController();
-    const timer = timeouts(controller, hasBody);
-    let response: AxiosResponse;
-    try {
-      response = await (
-        await instance()
-      ).request({
-        url,
-        method: verb,
-        data: body,
-        headers: hasBody && !isForm ? { 'Content-Type': 'application/json; charset=utf-8' } : undefined,
-        withCredentials: carriesSession(url),
-        signal: controller.signal,
-        onUploadProgress: progress(options.onSendProgress, timer.alive),
-        onDownloadProgress: progress(undefined, timer.alive),
-      });
-    } catch (error) {
-      if (axios?.isAxiosError(error) && error.response?.status === 401) {
-        // a sign-out that finds its session gone has done its work
-        if (options.session === 'ends') return { code: 401, msg: IDLE_SESSION_MSG };
-        runSessionEnd('idle', generation);
-        return undefined;
-      }
-      const kind = failureKind(error, timer.failure);
-      // Never the address: image and download addresses can carry the session.
-      console.warn(`request failed (${verb}): ${kind}`);
-      // several requests failing alike show one toast, not one box after another
-      Overlay.clearAll(FAILURE_MESSAGES[kind]);
-      TooltipMsg.showCustomText({ text: FAILURE_MESSAGES[kind] });
-      return undefined;
-    } finally {
-      timer.done();
-    }
-
-    const result = response.data;
-    if (!isJsonMap(result)) {
-      // An empty or undecodable 2xx body cannot be handed on as a reply map.
-      console.warn(`request failed (${verb}): reply body is not a JSON object`);
-      Overlay.clearAll(FAILURE_MESSAGES.response);
-      TooltipMsg.showCustomText({ text: FAILURE_MESSAGES.response });
-      return undefined;
-    }
-    if (isSuccess(result)) {
-      if (options.session === 'starts') {
-        GlobalUser.startSession();
-        await cookies.keep(url, { ...response.headers });
-      }
-      return result;
-    }
-    const ending = endsSession(result);
-    // A reply of a session that has already ended (or is being ended) says nothing more.
-    const stale = ending && (options.session === 'ends' || !isCurrent(generation));
-    if (!stale) TooltipMsg.showCustomText({ text: replyMessage(result), maxLines: 4 });
-    if (ending && !stale) runSessionEnd('lost', generation);
-    return result;
+    // the submits open now learn how this request ended
+    const tell = watchesNow();
+    const reply = await send(path, options);
+    tell(outcomeOf(reply));
+    return reply;
   },
 
   /**

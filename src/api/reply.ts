@@ -1,6 +1,9 @@
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import type { ReplyBody } from './http';
 import { Refused } from './refused';
+import { outcomeOf } from './outcome';
+
+export { outcomeOf, type WriteOutcome } from './outcome';
 
 export { Refused };
 
@@ -10,9 +13,15 @@ export type OkReply = ReplyBody & { readonly [succeeded]: true };
 
 /** True for a reply whose code says it succeeded. */
 export function replyOk(reply: ReplyBody | undefined): reply is OkReply {
-  return (
-    reply !== undefined && reply !== null && (reply.code === 0 || (!('code' in reply) && reply.Code === 0))
-  );
+  return outcomeOf(reply) === 'done';
+}
+
+/**
+ * Ends a write's body when its reply did not succeed (the client has shown why): the submit
+ * around it counts the write as failed, where a bare `return` would read as a success.
+ */
+export function expectOk(reply: ReplyBody | undefined): asserts reply is OkReply {
+  if (!replyOk(reply)) throw new Refused(reply);
 }
 
 /**

@@ -1,11 +1,12 @@
 import { useCallback, useContext, useEffect, useReducer, useRef, useState, type DependencyList } from 'react';
 import { Refused } from '@/api/reply';
+import { watchReplies } from '@/api/outcome';
 import { Loading } from '@/overlays/overlay';
 import { EntryContext } from '@/platform/navigator/context';
 import { firstRequestOf, sendItself, type FirstRequest } from '@/routers/route_page';
 
 // The reply helpers live with the HTTP client; pages take them from the kit with the hooks.
-export { Refused, dataOf, replyOk, type OkReply } from '@/api/reply';
+export { Refused, dataOf, expectOk, outcomeOf, replyOk, type OkReply, type WriteOutcome } from '@/api/reply';
 export type { FirstRequest } from '@/routers/route_page';
 
 function report(what: string, error: unknown): void {
@@ -143,7 +144,8 @@ export interface Submit<A extends unknown[], R> {
 /**
  * A page's write. The guard is taken synchronously, so a second tap in the same frame (or
  * while the request runs, or just after it failed) sends nothing; a refusal or failure leaves
- * everything typed in place.
+ * everything typed in place. The write failed when the action threw or when any request it
+ * sent was refused or went unanswered, so a body that returns on a refusal holds as well.
  */
 export function useSubmit<A extends unknown[], R>(
   fn: (...args: A) => Promise<R>,
@@ -173,6 +175,9 @@ export function useSubmit<A extends unknown[], R>(
     const withOverlay = overlayRef.current;
     if (withOverlay) Loading.show();
     const started = Date.now();
+    // a request under the action that was refused or went unanswered fails the write too,
+    // though the action returned rather than threw
+    const replies = watchReplies();
     let failed = false;
     try {
       return await fnRef.current(...args);
@@ -181,6 +186,8 @@ export function useSubmit<A extends unknown[], R>(
       report('submit', error);
       return undefined;
     } finally {
+      replies.end();
+      failed ||= replies.outcome !== 'done';
       if (withOverlay) Loading.hide();
       const release = () => {
         running.current = false;

@@ -118,28 +118,28 @@ export function useInsert(args: InsertArgs | null | undefined) {
       });
       if (!isCurrent()) return;
       settled('tags', replyOk(reply));
-      if (!replyOk(reply)) return;
-      setForm((f) => {
-        f.tagOptions = mapsOf(reply.data).map((t) => ({
-          name: textOf(t.name),
-          checked: false,
-          tagRank: t.tagRank,
-        }));
-      });
+      if (replyOk(reply))
+        setForm((f) => {
+          f.tagOptions = mapsOf(reply.data).map((t) => ({
+            name: textOf(t.name),
+            checked: false,
+            tagRank: t.tagRank,
+          }));
+        });
     },
     sources: async (isCurrent) => {
       const reply = await fetchEquipmentSourceType();
       if (!isCurrent()) return;
       settled('sources', replyOk(reply));
-      if (!replyOk(reply)) return;
-      setForm((f) => {
-        Object.assign(f.sourceTypeNames, labelsOf(reply.data));
-        // a stored record read before its names came: its source is named now
-        const id = f.picks.sourceType.id;
-        if (id !== undefined && id !== null && f.picks.sourceType.name === null) {
-          f.picks.sourceType = { id, name: f.sourceTypeNames[textOf(id)] ?? null };
-        }
-      });
+      if (replyOk(reply))
+        setForm((f) => {
+          Object.assign(f.sourceTypeNames, labelsOf(reply.data));
+          // a stored record read before its names came: its source is named now
+          const id = f.picks.sourceType.id;
+          if (id !== undefined && id !== null && f.picks.sourceType.name === null) {
+            f.picks.sourceType = { id, name: f.sourceTypeNames[textOf(id)] ?? null };
+          }
+        });
     },
   };
 
@@ -150,10 +150,10 @@ export function useInsert(args: InsertArgs | null | undefined) {
         f.accessories = [];
       });
       const reply = await fetchAccessories(form.equipmentId);
-      if (!isCurrent() || !replyOk(reply)) return;
-      setForm((f) => {
-        f.accessories = mapsOf(reply.data) as unknown as Accessory[];
-      });
+      if (isCurrent() && replyOk(reply))
+        setForm((f) => {
+          f.accessories = mapsOf(reply.data) as unknown as Accessory[];
+        });
     })();
     await Promise.allSettled([optionLoads.tags(isCurrent), optionLoads.sources(isCurrent), accessories]);
   };
@@ -169,11 +169,11 @@ export function useInsert(args: InsertArgs | null | undefined) {
   ) => {
     if (!code) return;
     const reply = await fetchDictInfo(type, code);
-    if (!isCurrent() || !replyOk(reply) || !isJsonMap(reply.data)) return;
-    const entry = reply.data;
-    setForm((f) => {
-      f.picks[pick] = { id: textOf(entry.dictCode), name: textOf(entry.dictName) };
-    });
+    const entry = replyOk(reply) ? reply.data : undefined;
+    if (isCurrent() && isJsonMap(entry))
+      setForm((f) => {
+        f.picks[pick] = { id: textOf(entry.dictCode), name: textOf(entry.dictName) };
+      });
   };
 
   const load = useLoad(

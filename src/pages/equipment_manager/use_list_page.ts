@@ -20,7 +20,7 @@ import { SpKey, SpUtil } from '@/utils/sp_util';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
 import { pickDepartment, showEquipmentPhotos } from '@/widgets/equipment_list_actions';
-import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
+import { dataOf, useLoad, useSubmit, expectOk } from '@/widgets/use_load';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 
 export type EquipmentListRow = JsonMap;
@@ -153,7 +153,7 @@ export function useListPage({ args }: PageProps<'/equipment_list'>) {
       return;
     }
     // may this user read it: the back end has said why not when it may not
-    if (!replyOk(await checkIsCanReadEquipment(id, page.isAcl))) return;
+    expectOk(await checkIsCanReadEquipment(id, page.isAcl));
     openDetails(id, false);
   });
 

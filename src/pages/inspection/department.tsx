@@ -22,8 +22,11 @@ import { confirm } from '@/widgets/confirm';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
+import type { ReplyBody } from '@/api/http';
+import { settleWrite } from '@/widgets/settle_write';
 import { Refused, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
 import { dayBounds } from './constants';
+import { daySubmitted, fetchDepartmentDay } from './scan_lookup';
 import { DAY_MENU, patrolUser } from './scope';
 import { SlidePassRow } from './widgets/slide_pass_row';
 import { InspectionStat } from './widgets/stat';
@@ -89,22 +92,36 @@ export function InspectionDepartmentPage({ args }: PageProps<'/inspection_depart
   const quickPass = useSubmit(
     async (row: DepartmentDetail) => {
       const scope = { departmentId: row.departmentId, ...writeScope(user) };
-      const passed = await withLoading(() => quickPassInspectionForDepartment(scope));
-      let submitted = false;
+      const place = { date: selectedDay, departmentId: row.departmentId, user };
+      const passed = await withLoading(async () =>
+        settleWrite(await quickPassInspectionForDepartment(scope), {
+          // passed: no piece of the day is left uninspected
+          landed: async () =>
+            !(await fetchDepartmentDay(place)).equipmentDetails?.some(
+              (r) => r.equipmentStatus === 'NOINSPECTION',
+            ),
+        }),
+      );
+      let reply: ReplyBody | undefined;
       try {
-        if (!replyOk(passed)) return;
-        await confirm(navigator, {
+        if (passed !== 'done') return;
+        const asked = await confirm(navigator, {
           content: '未巡检设备已全部置为正常，全部提交验收吗？',
           confirmText: Constant.confirm,
           isShowClose: true,
           height: 320,
           action: async () => {
-            const reply = await withLoading(() =>
+            reply = await withLoading(() =>
               acceptInspection({ departmentIds: row.departmentId, ...writeScope(user) }),
             );
-            submitted = replyOk(reply);
           },
         });
+        // an unknown outcome is read back once the question has closed
+        const submitted =
+          asked &&
+          (await withLoading(() =>
+            settleWrite(reply, { landed: async () => daySubmitted(await fetchDepartmentDay(place)) }),
+          )) === 'done';
         if (submitted) TooltipMsg.showCustomText({ text: '提交验收成功' });
       } finally {
         // the pass changed the counts whatever comes next

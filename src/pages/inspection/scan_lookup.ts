@@ -2,9 +2,9 @@ import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
 import { checkIsCanReadEquipment } from '@/api/service/equipment';
 import { fetchInspectionEquipments, readScope, writeCrId, type PatrolScope } from '@/api/service/patrol';
 import { isJsonMap, mapsOf } from '@/model/json_record';
-import { replyOk } from '@/widgets/use_load';
+import { dataOf, replyOk } from '@/widgets/use_load';
 import { dayBounds } from './constants';
-import type { EquipmentRow } from './equipment_logic';
+import { readEquipmentDay, type EquipmentRow } from './equipment_logic';
 
 /** Where a scan looks: one department's rows of one day, as this user reads them. */
 export interface ScanPlace {
@@ -38,3 +38,21 @@ export async function findScannedRow(
   const rows = isJsonMap(reply.data) ? mapsOf(reply.data.equipmentDetails) : [];
   return rows[0] ?? 'notFound';
 }
+
+/**
+ * The department's day as the equipment page reads it (a refusal throws): what a write on the
+ * day is read back with when its reply is lost.
+ */
+export async function fetchDepartmentDay({ date, departmentId, user }: ScanPlace) {
+  const reply = await fetchInspectionEquipments({
+    ...dayBounds(date),
+    queryDataFlag: false,
+    departmentId,
+    ...readScope(user),
+  });
+  return dataOf(reply, readEquipmentDay);
+}
+
+/** The day went to acceptance: the back end allows no second submission. */
+export const daySubmitted = (day: { submitAuditFlag?: string | null }) =>
+  day.submitAuditFlag === 'NOTALLOWSUBMIT';

@@ -4,6 +4,7 @@ import {
   checkInspectionDone,
   fetchInspectionEquipments,
   fetchPendingInspectionOrderDetails,
+  pendingOrdersRequest,
   quickPassInspectionForEquipment,
   readScope,
   revokeInspectionApplication,
@@ -24,7 +25,9 @@ import { TextEditingController } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { confirm } from '@/widgets/confirm';
-import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
+import { settleWrite } from '@/widgets/settle_write';
+import { dataOf, expectOk, outcomeOf, useLoad, useSubmit } from '@/widgets/use_load';
+import type { ReplyBody } from '@/api/http';
 import { showTaskCancelDialog } from '@/widgets/work_order/task_cancel_dialog';
 import { dayBounds, type FilterText } from './constants';
 import {
@@ -39,8 +42,8 @@ import {
   type EquipmentRow,
   type RowsState,
 } from './equipment_logic';
-import { findScannedRow } from './scan_lookup';
-import { DAY_MENU, patrolUser } from './scope';
+import { daySubmitted, fetchDepartmentDay, findScannedRow } from './scan_lookup';
+import { DAY_MENU, PENDING_MENU, patrolUser } from './scope';
 
 /** The scan's "not found", below the middle of the screen. */
 const notFound = () => TooltipMsg.showText('未找到设备', { alignY: 0.4 });
@@ -123,7 +126,7 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
 
   const start = useSubmit(async () => {
     const reply = await startInspection({ departmentId: department.departmentId, ...writeScope(user) });
-    if (!replyOk(reply)) return;
+    expectOk(reply);
     setState((st) => {
       st.isStarted = true;
       st.afterStart = true;
@@ -143,7 +146,17 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
       String(row.inspectionEquipmentId ?? ''),
       writeCrId(user),
     );
-    if (!replyOk(reply)) return;
+    const settled = await settleWrite(reply, {
+      // the row reads normal now; not found, the day is reloaded
+      landed: async () =>
+        (await fetchDepartmentDay(place())).equipmentDetails?.some(
+          (r) =>
+            String(r.inspectionEquipmentId) === String(row.inspectionEquipmentId) &&
+            r.equipmentStatus !== 'NOINSPECTION',
+        ) === true,
+      refresh: () => load.reload(),
+    });
+    if (settled !== 'done') return;
     applyChange({
       equipmentId: typeof row.id === 'number' || typeof row.id === 'string' ? row.id : null,
       equipmentStatus: 'NORMAL',
@@ -189,24 +202,31 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
     { overlay: false },
   );
 
+  const place = () => ({ date, departmentId: department.departmentId, user });
   const bodies = () => acceptanceBodies(department.departmentId, auditId, user, s.reason.text);
 
   const submit = useSubmit(
     async () => {
       const notInspected = s.all.filter((r) => r.equipmentStatus === 'NOINSPECTION').length;
-      let done = false;
-      await confirm(navigator, {
+      let reply: ReplyBody | undefined;
+      const sent = await confirm(navigator, {
         content: submitQuestion(notInspected),
         confirmText: Constant.confirm,
         isShowClose: true,
         action: async () => {
-          const reply = await withLoading(() => acceptInspection(bodies().submit));
-          done = replyOk(reply);
-          // refused: the question stays for another try
-          return done;
+          reply = await withLoading(() => acceptInspection(bodies().submit));
+          // refused: the question stays for another try; an unknown outcome is read back below
+          return outcomeOf(reply) !== 'refused';
         },
       });
-      if (!done) return;
+      if (!sent) return;
+      const settled = await withLoading(() =>
+        settleWrite(reply, {
+          landed: async () => daySubmitted(await fetchDepartmentDay(place())),
+          refresh: () => load.reload(),
+        }),
+      );
+      if (settled !== 'done') return;
       TooltipMsg.showCustomText({ text: '操作成功' });
       setState((st) => {
         st.submitLocked = true;
@@ -215,6 +235,15 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
     },
     { overlay: false },
   );
+
+  /** Whether the order under review has left the pending list (withdrawn, passed or sent back). */
+  const leftPending = async () => {
+    const request = pendingOrdersRequest(patrolUser(PENDING_MENU));
+    if (!request || auditId === null) return false;
+    return !dataOf(await request(), mapsOf).some((o) => String(o.id) === String(auditId));
+  };
+  // the review's read: after an unknown outcome the bar offers what the order still allows
+  const reviewSettle = { landed: leftPending, refresh: () => load.reload() };
 
   const withdraw = useSubmit(
     async () => {
@@ -225,7 +254,7 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
       });
       if (!asked) return;
       const reply = await withLoading(() => revokeInspectionApplication(bodies().withdraw));
-      if (!replyOk(reply)) return;
+      if ((await withLoading(() => settleWrite(reply, reviewSettle))) !== 'done') return;
       TooltipMsg.showCustomText({ text: '操作成功' });
       setState((st) => {
         st.auditDone = true;
@@ -239,7 +268,7 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
   const verdict = async (auditResult: boolean) => {
     const body = auditResult ? bodies().pass : bodies().sendBack;
     const reply = await withLoading(() => checkInspectionDone(body));
-    if (!replyOk(reply)) return;
+    if ((await withLoading(() => settleWrite(reply, reviewSettle))) !== 'done') return;
     TooltipMsg.showCustomText({ text: '操作成功' });
     setState((st) => {
       st.shown = [];

@@ -4,7 +4,7 @@ import { fetchFlowAddComments, fetchFlowAgree, fetchFlowInfo, fetchFlowRefuse } 
 import { currentUser } from '@/global/current_user';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
-import type { PageProps } from '@/routers/route_args';
+import type { ApprovalComment, PageProps } from '@/routers/route_args';
 import { refreshedPlain, type ResultOf } from '@/routers/route_results';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import {
@@ -15,7 +15,7 @@ import {
   type FlowInfo,
 } from './flow_model';
 import { useEntryOpeners } from './use_entry_openers';
-import { useFlowWrites } from './use_flow_writes';
+import { flowNow, taskDecided, useFlowWrites } from './use_flow_writes';
 
 const SEND: Record<
   'agree' | 'refuse' | 'comment',
@@ -51,15 +51,31 @@ export function useOaAuditDetail(args: PageProps<'/oa_audit_detail'>['args']) {
   };
 
   const perform = async (key: FlowActionKey, info: FlowInfo) => {
+    const refresh = () => load.reload();
     if (key === 'revoke') {
-      if (await writes.revoke(fixed.processInstanceId)) close('撤销成功');
+      if (await writes.revoke(fixed.processInstanceId, refresh)) close('撤销成功');
       return;
     }
-    const sent = await writes.withOpinion(key === 'comment' ? '评论' : '审核意见', (answer) => {
-      const body: Record<string, unknown> = { ...answer, processInstanceId: fixed.processInstanceId };
-      if (key !== 'comment') body.taskId = info.taskId;
-      return SEND[key](body);
-    });
+    const id = fixed.processInstanceId;
+    const mine = (answer: ApprovalComment, flow: FlowInfo) =>
+      flow.comments.filter((c) => c.createUser === fixed.employeeId && c.entry.text === answer.comments)
+        .length;
+    const sent = await writes.withOpinion(
+      key === 'comment' ? '评论' : '审核意见',
+      (answer) => {
+        const body: Record<string, unknown> = { ...answer, processInstanceId: id };
+        if (key !== 'comment') body.taskId = info.taskId;
+        return SEND[key](body);
+      },
+      (answer) => ({
+        // a comment is there when the approval holds one more of this text by this user
+        landed: async () =>
+          key === 'comment'
+            ? mine(answer, await flowNow(id)) > mine(answer, info)
+            : taskDecided(id, info.taskId),
+        refresh,
+      }),
+    );
     if (sent) {
       if (key === 'comment') reloaded('评论成功');
       else close('审核成功');
@@ -78,7 +94,7 @@ export function useOaAuditDetail(args: PageProps<'/oa_audit_detail'>['args']) {
       ? detailActions((key) => void perform(key, info)).filter((a) => a.visible(info, fixed))
       : [],
     deleteComment: async (comment: FlowComment) => {
-      if (await writes.deleteComment(comment)) reloaded('删除评论成功');
+      if (await writes.deleteComment(comment, () => load.reload())) reloaded('删除评论成功');
     },
   };
 }

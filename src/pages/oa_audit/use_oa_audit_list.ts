@@ -7,7 +7,7 @@ import { usePageState } from '@/utils/use_page_state';
 import { useListQuery, type ListQuery } from '@/widgets/use_list_query';
 import { pageFrom, usePagedList, type PagedList } from '@/widgets/use_paged_list';
 import { FLOW_TABS, readFlowRow, rowActions, type FlowRow } from './flow_model';
-import { useFlowWrites } from './use_flow_writes';
+import { taskDecided, useFlowWrites } from './use_flow_writes';
 
 export const PAGE_SIZE = 3;
 
@@ -46,15 +46,19 @@ export function useOaAuditList() {
   };
 
   const decide = async (key: 'agree' | 'refuse', row: FlowRow) => {
-    const sent = await writes.withOpinion('审核意见', (answer) => {
-      const body = { ...answer, processInstanceId: row.processInstanceId, taskId: row.taskId };
-      return key === 'agree' ? fetchFlowAgree(body) : fetchFlowRefuse(body);
-    });
+    const sent = await writes.withOpinion(
+      '审核意见',
+      (answer) => {
+        const body = { ...answer, processInstanceId: row.processInstanceId, taskId: row.taskId };
+        return key === 'agree' ? fetchFlowAgree(body) : fetchFlowRefuse(body);
+      },
+      () => ({ landed: () => taskDecided(row.processInstanceId, row.taskId), refresh: () => list.refresh() }),
+    );
     if (sent) done('审核成功');
   };
 
   const revoke = async (row: FlowRow) => {
-    if (await writes.revoke(row.processInstanceId)) done('撤销成功');
+    if (await writes.revoke(row.processInstanceId, () => list.refresh())) done('撤销成功');
   };
 
   const open = async (row: FlowRow) => {

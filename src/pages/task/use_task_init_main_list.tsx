@@ -20,7 +20,7 @@ import type { PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { IsSignedDialog } from '@/widgets/is_signed_dialog';
 import { pickDepartment, showEquipmentPhotos } from '@/widgets/equipment_list_actions';
-import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
+import { dataOf, replyOk, useLoad, useSubmit, expectOk } from '@/widgets/use_load';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { isMaintainKind, taskKind } from './task_kind';
 
@@ -233,7 +233,7 @@ export function useTaskInitMainList({ args }: PageProps<'/equipment_repair_list'
       }
       const crId = page.isMaintainer ? customerBloc.lastCr?.id : undefined;
       const allowed = await checkIsCanReadEquipment(id, page.isAcl, crId === undefined ? {} : { crId });
-      if (!replyOk(allowed)) return;
+      expectOk(allowed);
       let fields: JsonMap = {};
       try {
         const detail = await fetchEquipmentDetail(String(id));

@@ -26,7 +26,8 @@ import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { PagedList } from '@/widgets/paged_list';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
-import { replyOk, useSubmit } from '@/widgets/use_load';
+import { settleWrite } from '@/widgets/settle_write';
+import { expectOk, replyOk, useSubmit } from '@/widgets/use_load';
 import { useLongPress } from '@/widgets/use_long_press';
 import {
   STATUS_LABEL,
@@ -184,20 +185,22 @@ export function StatementListPage({ config }: { config: StatementListConfig }) {
     };
   };
 
+  const query = (pageNum: number, pageSize: number) => ({
+    deptIds: filter.deptIds,
+    ...(config.types ? { insType: filter.type && filter.type !== 'ALL' ? filter.type : null } : {}),
+    month: filter.month,
+    orderNo: filter.orderNo.trim(),
+    templateName: filter.templateName.trim(),
+    status: filter.status === 'ALL' ? null : filter.status,
+    ...scope(),
+    pageNum,
+    pageSize,
+  });
+
   const list = usePagedList<JsonMap>({
     overlay: 'every',
     load: async (pageNum, pageSize) => {
-      const reply = await config.services.list({
-        deptIds: filter.deptIds,
-        ...(config.types ? { insType: filter.type && filter.type !== 'ALL' ? filter.type : null } : {}),
-        month: filter.month,
-        orderNo: filter.orderNo.trim(),
-        templateName: filter.templateName.trim(),
-        status: filter.status === 'ALL' ? null : filter.status,
-        ...scope(),
-        pageNum,
-        pageSize,
-      });
+      const reply = await config.services.list(query(pageNum, pageSize));
       const page = pageFrom<JsonMap>(reply);
       // a reload shows the selected statements as they are now
       setSelection((sel) => seenAgain(sel, page.rows));
@@ -232,9 +235,23 @@ export function StatementListPage({ config }: { config: StatementListConfig }) {
       }
       const ids = [...selection.picked.keys()];
       const action = actionFor(fixed.maintainer, selection.status);
+      const from = selection.status;
+      // every chosen statement has left the status it was chosen in (each looked up by its number)
+      const movedOn = {
+        landed: async () => {
+          for (const [id, seen] of selection.picked) {
+            const still = pageFrom<JsonMap>(
+              await config.services.list({ ...query(1, 20), orderNo: seen.orderNo, status: from }),
+            );
+            if (still.rows.some((r) => Number(r.id) === id)) return false;
+          }
+          return true;
+        },
+        refresh: () => list.refresh(),
+      };
       if (action === 'submit') {
         // the back end says why these statements cannot be submitted yet
-        if (!replyOk(await config.services.check(ids))) return;
+        expectOk(await config.services.check(ids));
         const result = await NavigatorUtil.goMaintainMonthSubmitPage(navigator, {
           isScreen: false,
         });
@@ -242,7 +259,7 @@ export function StatementListPage({ config }: { config: StatementListConfig }) {
         const reply = await withLoading(() =>
           config.services.audit({ monthlyIds: ids, remark: result.remark, status: 'NOT_ACCEPTED' }),
         );
-        if (!replyOk(reply)) return;
+        if ((await settleWrite(reply, movedOn)) !== 'done') return;
         TooltipMsg.showText('批量提交成功');
       } else {
         const result = await NavigatorUtil.goMaintainMonthAuditPage(navigator, { isScreen: false });
@@ -257,7 +274,7 @@ export function StatementListPage({ config }: { config: StatementListConfig }) {
             status: 'PASS',
           }),
         );
-        if (!replyOk(reply)) return;
+        if ((await settleWrite(reply, movedOn)) !== 'done') return;
         TooltipMsg.showText(fixed.maintainer ? '现场批量验收通过' : '批量验收通过');
       }
       setSelection(noSelection());

@@ -13,7 +13,8 @@ import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import type { RefreshedPlain } from '@/routers/route_results';
 import { Tools } from '@/utils/tools';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
-import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
+import { settleWrite } from '@/widgets/settle_write';
+import { dataOf, expectOk, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
 import './statement_pages.css';
 import { currentUser } from '@/global/current_user';
 import { textOf } from '@/model/json_record';
@@ -113,9 +114,16 @@ export function StatementReportPage({ id, config }: { id: unknown; config: State
   const record = info.data?.record ?? {};
   const status = textOf(record.status);
 
+  /** The statement has left `from`: the write whose reply was lost went through. */
+  const movedOn = (from: string) => ({
+    landed: async () =>
+      textOf(dataOf<JsonMap>(await config.services.summary({ monthlyId: id })).status) !== from,
+    refresh: () => info.reload(),
+  });
+
   const submit = useSubmit(
     async () => {
-      if (!replyOk(await config.services.check([record.id]))) return;
+      expectOk(await config.services.check([record.id]));
       const result = await NavigatorUtil.goMaintainMonthSubmitPage(navigator, {
         isScreen: true,
       });
@@ -123,7 +131,7 @@ export function StatementReportPage({ id, config }: { id: unknown; config: State
       const reply = await withLoading(() =>
         config.services.audit({ monthlyIds: [record.id], remark: result.remark, status: 'NOT_ACCEPTED' }),
       );
-      if (!replyOk(reply)) return;
+      if ((await settleWrite(reply, movedOn(status))) !== 'done') return;
       await leave({ refresh: true }, '提交成功');
     },
     { overlay: false },
@@ -142,7 +150,7 @@ export function StatementReportPage({ id, config }: { id: unknown; config: State
           status: 'PASS',
         }),
       );
-      if (!replyOk(reply)) return;
+      if ((await settleWrite(reply, movedOn(status))) !== 'done') return;
       await leave({ refresh: true }, '验收通过');
     },
     { overlay: false },

@@ -6,6 +6,8 @@ import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { refreshed } from '@/routers/route_results';
 import { confirm } from '@/widgets/confirm';
+import type { ReplyBody } from '@/api/http';
+import { settleWrite } from '@/widgets/settle_write';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import type { WorkOrderFamily } from './acceptance';
 import { pickTransferEngineer } from './transfer_picker';
@@ -82,6 +84,13 @@ interface HandoverOptions {
   beforeClose?: () => void;
   /** false: the withdrawal's question alone stands for the request, no overlay over it */
   withdrawOverlay?: boolean;
+  /**
+   * Reads the order back after a step whose reply was lost: true when it has left the state the
+   * page shows (the step went through). Without it such a step counts as failed.
+   */
+  moved?: () => Promise<boolean>;
+  /** brings the page in line with the order when a lost step is not found */
+  refresh?: () => unknown;
 }
 
 /**
@@ -101,28 +110,33 @@ export function useHandover(family: WorkOrderFamily, o: HandoverOptions) {
     toast(message);
   };
 
+  // a lost reply is read back when the page can; otherwise the step stays failed
+  const settled = async (reply: ReplyBody | undefined) =>
+    (await settleWrite(reply, { landed: o.moved ?? (async () => false), refresh: o.refresh })) === 'done';
   const transfer = useSubmit(
     async (engineers: unknown) => {
       const e = await pickTransferEngineer(engineers);
       if (!e) return;
-      const sent: TransferSent = {
+      const offered: TransferSent = {
         newOrgId: e.orgId,
         newOrgName: e.orgName,
         newEngineerId: e.value,
         newEngineerName: e.title,
       };
-      dataOf(await withLoading(() => initiateTransferAPI({ taskId: o.taskId('transfer'), ...sent })));
-      close(o.transferred(sent), '转单成功');
+      const reply = await withLoading(() =>
+        initiateTransferAPI({ taskId: o.taskId('transfer'), ...offered }),
+      );
+      if (!(await settled(reply))) return;
+      close(o.transferred(offered), '转单成功');
     },
     { overlay: false },
   );
 
-  const sendAnswer = useSubmit(async (status: 'REFUSE' | 'REVOCATION') => {
-    dataOf(await revocationOrRefuseAPI({ taskId: o.taskId('answer'), status }));
-    return true;
-  });
+  // a question stays open over a refusal and over a lost reply the order does not confirm
+  const sendAnswer = useSubmit(async (status: 'REFUSE' | 'REVOCATION') =>
+    settled(await revocationOrRefuseAPI({ taskId: o.taskId('answer'), status })),
+  );
 
-  // the question stays open while the answer is sent
   const answer = useSubmit(
     async (status: 'REFUSE' | 'REVOCATION') => {
       const done = await confirm(navigator, {
@@ -135,13 +149,9 @@ export function useHandover(family: WorkOrderFamily, o: HandoverOptions) {
     { overlay: false },
   );
 
-  const sendWithdraw = useSubmit(
-    async () => {
-      dataOf(await f.withdraw({ taskId: o.taskId('withdraw') }));
-      return true;
-    },
-    { overlay: o.withdrawOverlay ?? true },
-  );
+  const sendWithdraw = useSubmit(async () => settled(await f.withdraw({ taskId: o.taskId('withdraw') })), {
+    overlay: o.withdrawOverlay ?? true,
+  });
 
   const withdraw = useSubmit(
     async () => {

@@ -17,6 +17,7 @@ import {
 } from '@/testing/test_kit';
 import { auditEntry, detailTypeColor, listTypeColor, orderCells } from './lending_rules';
 import { LendingDetailPage } from './lending_detail';
+import { RESULT_UNKNOWN } from '@/widgets/settle_write';
 
 afterEach(() => resetDemoUser());
 
@@ -160,13 +161,23 @@ describe('lending order page', () => {
     });
   });
 
-  it('says the audit was not sent when the request fails, the dialog kept', async () => {
-    const { requests } = await open(SEED.lending.transferToAudit, 1);
+  // A failed reply is read back: the order tells whether the audit is stored; never a "not sent".
+  it.each([
+    ['http500', 'not stored: one message, the dialog kept', false],
+    ['lost', 'stored: the page closes as after a success', true],
+  ] as const)('%s on the audit: %s', async (kind, _, stored) => {
+    const { requests, result } = await open(SEED.lending.transferToAudit, 1);
     await screen.findAllByTestId('lending-piece');
-    setFaults('http500:/v3/eq/lent/saveAuditResult');
+    setFaults(`${kind}:/v3/eq/lent/saveAuditResult`);
     await submit('不同意', '缺少说明');
-    await waitFor(() => expect(toastsShown()).toEqual(['审核未提交，请稍后重试']));
-    expect(screen.getByTestId('task-cancel-dialog')).toBeInTheDocument();
+    if (stored) {
+      await expect(result).resolves.toEqual({ REJECT: 'REJECT' });
+      expect(toastsShown()).toEqual(['转借单不通过']);
+    } else {
+      await waitFor(() => expect(toastsShown()).toEqual([RESULT_UNKNOWN]));
+      expect(screen.getByTestId('task-cancel-dialog')).toBeInTheDocument();
+    }
+    expect(requests.to('/v3/eq/lent/saveAuditResult')).toHaveLength(1);
     expectNoOverlay();
     requests.stop();
   });

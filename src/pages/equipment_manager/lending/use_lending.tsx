@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { auditByIdAPI, lendingListAPI, saveAuditResultAPI } from '@/api/service/equipment';
 import { currentUser } from '@/global/current_user';
-import { isJsonMap, mapsOf, numberOrNull, type JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, numberOrNull, textOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -10,6 +10,7 @@ import type { ResultOf } from '@/routers/route_results';
 import { TextEditingController } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
 import { showTaskCancelDialog } from '@/widgets/work_order/task_cancel_dialog';
+import { settleWrite } from '@/widgets/settle_write';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import { useRecordsList, useSearchField } from '../widgets/records_page';
 import { auditEntry, audited, lendingListBody, type AuditResult } from './lending_rules';
@@ -39,8 +40,6 @@ export function useLendingList() {
     },
   };
 }
-
-const NOT_SENT = '审核未提交，请稍后重试';
 
 /** One lending order with its pieces; its current step audited with an opinion. */
 export function useLendingDetail({ args }: PageProps<'/lending_detail'>) {
@@ -73,18 +72,18 @@ export function useLendingDetail({ args }: PageProps<'/lending_detail'>) {
       TooltipMsg.showCustomText({ text: '未找到当前审核步骤，不能审核' });
       return;
     }
-    let reply;
-    try {
-      reply = await saveAuditResultAPI(entry);
-    } catch (error) {
-      console.warn('lending audit', error);
-    }
-    if (reply === undefined) {
-      TooltipMsg.showCustomText({ text: NOT_SENT });
-      return;
-    }
-    // a refusal has been shown by the HTTP client: the dialog and the opinion stay
-    dataOf(reply);
+    const settled = await settleWrite(await saveAuditResultAPI(entry), {
+      // the step holds this verdict now (a retry of a stored audit is refused as a moved step)
+      landed: async () => {
+        const now = dataOf(await auditByIdAPI(page.id));
+        const step = isJsonMap(now) ? mapsOf(now.auditFlowList) : [];
+        return step.some((s) => textOf(s.auditOrder) === textOf(entry.auditOrder) && s.result === result);
+      },
+      afterRefusal: true,
+      refresh: () => load.reload(),
+    });
+    // refused or not known: the dialog and the opinion stay
+    if (settled !== 'done') return;
     navigator.pop();
     navigator.pop(audited(result) satisfies ResultOf<'/lending_detail'>);
     TooltipMsg.showCustomText({ text: result === 'PASS' ? '转借单已通过' : '转借单不通过' });

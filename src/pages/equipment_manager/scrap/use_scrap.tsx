@@ -22,7 +22,7 @@ import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
 import type { PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
-import { Refused, dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
+import { Refused, dataOf, replyOk, useLoad, useSubmit, expectOk } from '@/widgets/use_load';
 import { textOf, useRecordsList, useSearchField } from '../widgets/records_page';
 import {
   REVOKE,
@@ -51,7 +51,7 @@ export function useScrapList() {
   // a new order opens once the user may read the piece; its page reloads the list however it closes
   const startNew = useSubmit(
     async (equipmentId: number) => {
-      if (!replyOk(await checkIsCanReadEquipment(equipmentId, isAcl))) return;
+      expectOk(await checkIsCanReadEquipment(equipmentId, isAcl));
       await NavigatorUtil.goScarpDetailPage(navigator, { equipmentId: String(equipmentId) });
       reload();
     },

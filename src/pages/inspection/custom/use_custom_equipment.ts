@@ -4,7 +4,7 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { usePageState } from '@/utils/use_page_state';
-import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
+import { dataOf, replyOk, useLoad, useSubmit, expectOk } from '@/widgets/use_load';
 import { dayBounds } from '../constants';
 import { DAY_MENU, patrolUser } from '../scope';
 import type { StatFigures } from '../widgets/stat';
@@ -47,7 +47,7 @@ export function useCustomEquipment(args: PageProps<'/inspection_custom_equipment
 
   const start = useSubmit(async () => {
     const reply = await startInspectionAPI(startBody(groupId, patrolUser(DAY_MENU)));
-    if (!replyOk(reply)) return;
+    expectOk(reply);
     setState((st) => {
       st.started = true;
     });

@@ -5,7 +5,7 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { getAppState } from '@/provider/app_state';
 import { NavigatorUtil } from '@/routers/navigator';
 import { usePageState } from '@/utils/use_page_state';
-import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
+import { dataOf, useLoad, useSubmit, expectOk } from '@/widgets/use_load';
 import { useListQuery } from '@/widgets/use_list_query';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { dayText } from '../constants';
@@ -76,7 +76,7 @@ export function useInspectionListNew() {
     const isToday = isTodayFor(date, dayText(new Date()));
     if (kind === 'day') {
       const reply = await dayListFunction(scope.isAcl)(dayStatBody(scope, date));
-      if (!replyOk(reply)) return;
+      expectOk(reply);
       // a day without figures still opens, its header saying there was no patrol
       NavigatorUtil.goInspectionDepartmentPage(navigator, {
         selectedDay: date,
@@ -86,7 +86,7 @@ export function useInspectionListNew() {
       return;
     }
     const reply = await selectAllStatByDateAPI(customStatBody(scope, date));
-    if (!replyOk(reply)) return;
+    expectOk(reply);
     const popped = NavigatorUtil.goInspectionCustomDepartmentPage(navigator, {
       selectedDay: date,
       selectedEvent: customEventOf(reply.data),

@@ -103,9 +103,8 @@ export function useObjectDetail(args: PageProps<'/inspection_new_object_detail'>
   const loadCounts = async () => {
     const gen = ++state.countGen;
     const reply = await fetchInsEqStatusCount(params());
-    if (gen !== state.countGen || !replyOk(reply) || !isJsonMap(reply.data)) return;
-    const data = reply.data;
-    setState((s) => void (s.counts = data));
+    const data = replyOk(reply) ? reply.data : undefined;
+    if (gen === state.countGen && isJsonMap(data)) setState((s) => void (s.counts = data));
   };
 
   /** Page 1 and the counts under the confirmed filter: picked records stay, a select-all ends. */

@@ -1,8 +1,12 @@
 import { useState } from 'react';
 import dayjs from 'dayjs';
-import { fetchMeteringManageSaveRecord } from '@/api/service/metering';
+import {
+  fetchMeteringGetRecordInfo,
+  fetchMeteringManageListRecordByPage,
+  fetchMeteringManageSaveRecord,
+} from '@/api/service/metering';
 import { currentUser } from '@/global/current_user';
-import { isJsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -11,7 +15,10 @@ import type { PageProps } from '@/routers/route_args';
 import type { Rule } from '@/utils/form_rules';
 import { usePageState } from '@/utils/use_page_state';
 import { checkForm } from '@/widgets/form_fields';
-import { replyOk, useSubmit } from '@/widgets/use_load';
+import { createGuard } from '@/widgets/settle_write';
+import { dataOf, useSubmit } from '@/widgets/use_load';
+import { pageFrom } from '@/widgets/use_paged_list';
+import { recordsQuery, type QueryScope } from './use_testing_records';
 import type { DetectionFileEntry } from './detection_file';
 import { useDetectionFiles, type FileLists } from './use_detection_files';
 
@@ -88,6 +95,38 @@ export function saveBody(
   };
 }
 
+/** The uploaded objects a record holds: no two registrations share one. */
+const objectsOf = (lists: unknown[]) =>
+  lists
+    .flatMap((l) => mapsOf(l))
+    .map((e) => textOf(e.res))
+    .sort()
+    .join(',');
+
+/**
+ * Whether the user's records of the day hold the one this body makes (a save whose reply was
+ * lost): the same piece, explanation and uploaded files.
+ */
+export async function findSavedRecord(body: JsonMap, scope: QueryScope): Promise<boolean> {
+  const date = textOf(body.detectionDate);
+  const blank = { departmentName: '', detectionNo: '', equipmentName: '', inspectorName: '', keyword: '' };
+  const query = recordsQuery(
+    { ...blank, manufacturerName: '', modelName: '', dateStart: date, dateEnd: date },
+    { ...scope, employeeMode: true },
+  );
+  const reply = await fetchMeteringManageListRecordByPage({ ...query, pageNum: 1, pageSize: 50 });
+  const rows = pageFrom(reply).rows.filter(
+    (r): r is JsonMap => isJsonMap(r) && String(r.equipmentId) === String(body.equipmentId),
+  );
+  const wanted = objectsOf([body.detectionRecord, body.detectionReport]);
+  for (const row of rows) {
+    const info = dataOf(await fetchMeteringGetRecordInfo(row.id));
+    if (!isJsonMap(info) || info.detectionExplain !== body.detectionExplain) continue;
+    if (objectsOf([info.detectionRecords, info.detectionReports]) === wanted) return true;
+  }
+  return false;
+}
+
 /**
  * The registration of one metering test. A save replaces the page with the menu page and the
  * records list over it, so the filled form is never there to be sent again.
@@ -103,6 +142,7 @@ export function useTestingRegistration(args: PageProps<'/testing_registration_ad
     return {
       equipment,
       photoKey: isJsonMap(first) && typeof first.res === 'string' ? first.res : undefined,
+      create: createGuard(),
     };
   });
   const [state, setState] = usePageState<RegistrationState>(emptyRegistration);
@@ -110,10 +150,20 @@ export function useTestingRegistration(args: PageProps<'/testing_registration_ad
 
   const save = useSubmit(async () => {
     const cr = customers.lastCr;
-    const crId = currentUser().isMaintainer && cr?.id !== undefined ? cr.id : null;
-    const reply = await fetchMeteringManageSaveRecord(saveBody(state, fixed.equipment, crId));
+    const user = currentUser();
+    const crId = user.isMaintainer && cr?.id !== undefined ? cr.id : null;
+    const body = saveBody(state, fixed.equipment, crId);
+    const landed = () =>
+      findSavedRecord(body, {
+        isMaintainer: user.isMaintainer === true,
+        customerId: cr?.id,
+        orgId: user.orgId,
+        employeeId: user.employeeId,
+        employeeMode: true,
+      });
+    const settled = await fixed.create.send(() => fetchMeteringManageSaveRecord(body), { landed });
     // a refusal's message was shown by the HTTP client; the form keeps everything
-    if (!replyOk(reply)) return;
+    if (settled !== 'done') return;
     void navigator.pushReplacementNamed('/more_menu');
     void navigator.push('/testing_records_page');
     TooltipMsg.showCustomText({ text: '操作成功' });

@@ -275,8 +275,8 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
         const { fileName, contentType } = voiceFileParts(note.path);
         const reply = await saveImageUploadAPI(AttachmentToken.uploadForm(token, note.file, fileName));
         if (!reply) throw new Error('no reply from the object storage');
-        // another code: the HTTP client has shown the storage's message
-        if (!replyOk(reply)) return;
+        // another code: the HTTP client has shown the storage's message, and nothing more is said
+        if (!replyOk(reply)) return undefined;
         const res = dataMapOf(reply).key;
         if (typeof res !== 'string' || !res) throw new Error('storage reply without a key');
         setForm((f) => {

@@ -76,15 +76,14 @@ export function QueryVerifyDetailPage({ args }: PageProps<'/query_verify_detail'
         }
       }
       void fetchEquipmentWarranthyStatus().then((reply) => {
-        if (!replyOk(reply) || !isCurrent()) return;
-        setState((s) => {
-          for (const item of mapsOf(reply.data)) s.warranty[textOf(item.key)] = textOf(item.value);
-        });
+        if (replyOk(reply) && isCurrent())
+          setState((s) => {
+            for (const item of mapsOf(reply.data)) s.warranty[textOf(item.key)] = textOf(item.value);
+          });
       });
       void fetchMaintainersByEquipmentId(equipment.id).then((reply) => {
-        if (!replyOk(reply) || !isCurrent()) return;
-        const first = mapsOf(reply.data)[0];
-        if (first) {
+        const first = replyOk(reply) ? mapsOf(reply.data)[0] : undefined;
+        if (first && isCurrent()) {
           setState((s) => {
             s.maintainer = textOf(first.name);
           });

@@ -1,11 +1,17 @@
 import { useState } from 'react';
 import { Picker, TextArea } from 'antd-mobile';
-import { fetchDeferredDelete, fetchDeferredInfo, fetchRepairDefrredSaveOrUpdate } from '@/api/service/repair';
+import {
+  fetchDeferredDelete,
+  fetchDeferredGetAllOperation,
+  fetchDeferredInfo,
+  fetchRepairDefrredSaveOrUpdate,
+} from '@/api/service/repair';
+import type { ReplyBody } from '@/api/http';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
-import { isJsonMap, jsonReader, text } from '@/model/json_record';
+import { isJsonMap, jsonReader, mapsOf, text, textOf } from '@/model/json_record';
 import { type ResultOf, refreshed, refreshedPlain } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
@@ -13,7 +19,8 @@ import { Button } from '@/widgets/button';
 import { confirm } from '@/widgets/confirm';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ReadonlyRow } from '@/widgets/readonly_row';
-import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
+import { createGuard, settleWrite } from '@/widgets/settle_write';
+import { dataOf, outcomeOf, useLoad, useSubmit } from '@/widgets/use_load';
 import './delayed_edit.css';
 
 /** Why a repair waits, as the edit page offers it. */
@@ -35,6 +42,31 @@ function readRecord(data: unknown) {
   return { ...readFields(json), filled: Object.keys(json).length > 0 };
 }
 
+/**
+ * Whether the request a save sent is stored: the edited request holds its reason and note, or
+ * (a new one) the order lists a request of them that no one has audited yet.
+ */
+async function delaySaved(sent: {
+  deferredType: string;
+  id: number | null;
+  remark: string;
+  taskId: unknown;
+}) {
+  if (sent.id !== null) {
+    const now = dataOf(await fetchDeferredInfo(sent.id), readRecord);
+    return now.deferredType === sent.deferredType && (now.remark ?? '') === sent.remark;
+  }
+  const label = REASON_OF.get(sent.deferredType)?.label;
+  return dataOf(await fetchDeferredGetAllOperation(sent.taskId), mapsOf).some((e) => {
+    const application = isJsonMap(e.delayedApplication) ? e.delayedApplication : {};
+    return (
+      !isJsonMap(e.principalAudit) &&
+      textOf(application.deferredTypeStr) === label &&
+      textOf(application.remark) === sent.remark
+    );
+  });
+}
+
 /** Applies for a delay of a repair, or shows, changes and deletes one request. */
 export function RepairDelayedEditPage({ args }: PageProps<'/repair_delayed_edit'>) {
   const navigator = useNavigator();
@@ -43,6 +75,8 @@ export function RepairDelayedEditPage({ args }: PageProps<'/repair_delayed_edit'
   const [reason, setReason] = useState<{ key: string; label: string }>({ key: '', label: '' });
   const [remark, setRemark] = useState('');
   const [picking, setPicking] = useState(false);
+  // a new request or a change: either is looked for after a lost reply
+  const [create] = useState(createGuard);
 
   const load = useLoad(
     async () => {
@@ -66,13 +100,11 @@ export function RepairDelayedEditPage({ args }: PageProps<'/repair_delayed_edit'
         TooltipMsg.showCustomText({ text: '请选择延时维修原因' });
         return;
       }
-      const reply = await fetchRepairDefrredSaveOrUpdate({
-        deferredType: reason.key,
-        id,
-        remark: remark.trim(),
-        taskId,
+      const sent = { deferredType: reason.key, id, remark: remark.trim(), taskId };
+      const settled = await create.send(() => fetchRepairDefrredSaveOrUpdate(sent), {
+        landed: () => delaySaved(sent),
       });
-      if (!replyOk(reply)) return;
+      if (settled !== 'done') return;
       // the toast follows the close: a page change clears the ones shown before it
       if (isNew) {
         NavigatorUtil.goPrevBackPage(
@@ -89,19 +121,27 @@ export function RepairDelayedEditPage({ args }: PageProps<'/repair_delayed_edit'
   );
 
   const remove = async () => {
-    const deleted = await confirm(navigator, {
+    let reply: ReplyBody | undefined;
+    const asked = await confirm(navigator, {
       content: '确定要删除吗？',
       confirmText: Constant.ensure,
       isShowClose: true,
       height: 320,
       action: async () => {
-        const reply = await fetchDeferredDelete(id);
-        if (!replyOk(reply)) return false;
-        TooltipMsg.showCustomText({ text: '删除成功' });
-        return true;
+        reply = await fetchDeferredDelete(id);
+        // refused: the question stays; a lost reply is read back once it has closed
+        return outcomeOf(reply) !== 'refused';
       },
     });
-    if (deleted) navigator.pop(refreshedPlain() satisfies ResultOf<'/repair_delayed_edit'>);
+    if (!asked) return;
+    const settled = await settleWrite(reply, {
+      // the request is gone once its record no longer reads
+      landed: async () => outcomeOf(await fetchDeferredInfo(id)) === 'refused',
+      refresh: () => load.reload(),
+    });
+    if (settled !== 'done') return;
+    navigator.pop(refreshedPlain() satisfies ResultOf<'/repair_delayed_edit'>);
+    TooltipMsg.showCustomText({ text: '删除成功' });
   };
 
   let footer = null;

@@ -11,7 +11,7 @@ import { refreshedPlain, type ResultOf } from '@/routers/route_results';
 import { blank, firstError, type Rule } from '@/utils/form_rules';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
-import { dataOf, replyOk, useLoad } from '@/widgets/use_load';
+import { dataOf, useLoad, expectOk } from '@/widgets/use_load';
 import { SUMMARY_PLACEHOLDER, mapOf } from '../widgets/stat_text';
 
 export type StatementMode = 'submit' | 'accept';
@@ -149,7 +149,7 @@ export function useDailyReportList(args: Args | null | undefined) {
     }
     const reply = await fetchSubmitOrAuditDaily(statementBody(step.mode, state.statementId, input));
     // a refusal was told by the HTTP client; the panel stays open with what was typed
-    if (!replyOk(reply)) return;
+    expectOk(reply);
     closePanel();
     NavigatorUtil.goPrevBackPage(
       navigator,

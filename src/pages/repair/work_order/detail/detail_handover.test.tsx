@@ -254,6 +254,16 @@ describe('the hand-over', () => {
     expect(page.toasts).toContain('撤回成功');
     expect(findOrder(ASSIGNED)!.status).toBe('INIT');
   });
+
+  it('a withdrawal whose reply is lost is read back and closes as done', async () => {
+    setFaults([{ kind: 'lost', prefix: '/v3/mp/repair/withdraw' }]);
+    const page = await open(ASSIGNED);
+    await tapAppBar('撤回');
+    await answer(WITHDRAW_QUESTION);
+    await expect(page.result).resolves.toEqual({ isRefush: true });
+    expect(page.toasts).toContain('撤回成功');
+    expect(findOrder(ASSIGNED)!.status).toBe('INIT');
+  });
 });
 
 /** The seeded order another engineer has offered to the demo engineer. */

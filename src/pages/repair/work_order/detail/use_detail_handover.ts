@@ -1,10 +1,13 @@
 import { useRef } from 'react';
+import { fetchRepairTask } from '@/api/service/engineer';
+import { workOrderOrEmpty } from '@/model/work_order';
+import { dataOf } from '@/widgets/use_load';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { type ResultOf } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { handoverQuestions, transferEngineers, useHandover } from '@/widgets/work_order/handover';
-import type { DetailUser } from './detail_rules';
+import { idText, type DetailUser } from './detail_rules';
 import type { TaskInfo } from './widgets/types';
 
 export const {
@@ -19,10 +22,12 @@ interface HandoverDeps {
   user: DetailUser;
   record: () => TaskInfo;
   stopAudioPlayers: () => void;
+  /** loads the order again (after a lost step that is not found) */
+  reload: () => unknown;
 }
 
 /** The repair order's hand-over, with the engineers a transfer may go to asked after every load. */
-export function useDetailHandover({ user, record, stopAudioPlayers }: HandoverDeps) {
+export function useDetailHandover({ user, record, stopAudioPlayers, reload }: HandoverDeps) {
   const customers = useRead(CustomerBloc);
   // taken without a rebuild: only the picker reads it
   const engineers = useRef<unknown>([]);
@@ -47,6 +52,13 @@ export function useDetailHandover({ user, record, stopAudioPlayers }: HandoverDe
     transferred: () => ({ status: 'TRANSFER' }) satisfies DetailResult,
     answered: () => ({ actionName: Constant.actionName.remove, status: 'TRANSFER' }) satisfies DetailResult,
     beforeClose: stopAudioPlayers,
+    // the order has left the status the page shows, or has another engineer
+    moved: async () => {
+      const shown = record();
+      const now = dataOf(await fetchRepairTask(shown.id), workOrderOrEmpty);
+      return now.status !== shown.status || idText(now.engineerId) !== idText(shown.engineerId);
+    },
+    refresh: reload,
   });
 
   return { ...handover, loadEngineers, transfer: () => handover.transfer(engineers.current) };

@@ -35,7 +35,8 @@ import { Tools } from '@/utils/tools';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
-import { dataOf, replyOk, useLoad, useSubmit, type FirstRequest } from '@/widgets/use_load';
+import { settleWrite } from '@/widgets/settle_write';
+import { dataOf, expectOk, replyOk, useLoad, useSubmit, type FirstRequest } from '@/widgets/use_load';
 import { saveUserSignature } from '@/widgets/work_order/user_signature';
 import {
   FEE_NOT_NUMBER,
@@ -117,7 +118,8 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
   async function loadAttachments(): Promise<void> {
     const id = state.record.id;
     const reply = await attachmentInfoListAPI({ bizId: [id] });
-    if (!replyOk(reply)) return;
+    // a read beside the load: on a refusal the page keeps what it shows
+    if (!replyOk(reply)) return undefined;
     const list = isJsonMap(reply.data) ? reply.data[String(id)] : undefined;
     const sorted = sortAttachments(mapsOf(list));
     const voices: VoiceNote[] = [];
@@ -141,8 +143,8 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
   async function loadDictManner(code: unknown): Promise<void> {
     if (code === undefined || code === null || code === '') return;
     const reply = await fetchDictInfo('REPAIR_MANNER', code);
-    if (!replyOk(reply) || !isJsonMap(reply.data)) return;
-    const data = reply.data;
+    const data = replyOk(reply) ? reply.data : undefined;
+    if (!isJsonMap(data)) return;
     rebuild((s) => {
       s.dictRepairManner = { id: String(data.dictCode), name: String(data.dictName ?? '') };
     });
@@ -234,7 +236,12 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
 
   const record = useDetailRecord({ navigator, state, rebuild, stopAudioPlayers });
 
-  const handover = useDetailHandover({ user, record: () => state.record, stopAudioPlayers });
+  const handover = useDetailHandover({
+    user,
+    record: () => state.record,
+    stopAudioPlayers,
+    reload: () => load.reload(),
+  });
 
   // ---- status actions ----
 
@@ -285,7 +292,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
   const restart = useSubmit(
     async () => {
       const reply = await fetchRepairDeferredEnd(Number(state.record.id));
-      if (!replyOk(reply)) return;
+      expectOk(reply);
       TooltipMsg.showCustomText({ text: '重新开始成功' });
       await load.reload();
     },
@@ -330,8 +337,8 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
   }
 
   /**
-   * After a failed submit: whether the order is submitted all the same (its reply was lost, or
-   * this is the retry of a submit that went through and is now refused).
+   * Whether the order is submitted all the same (its reply was lost, or this is the retry of a
+   * submit that went through and is now refused).
    */
   async function submittedAnyway(): Promise<boolean> {
     const reply = await fetchRepairTask(state.record.id);
@@ -347,17 +354,19 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
         TooltipMsg.showText('请输入故障描述');
         return;
       }
-      const sent = await withLoading(
-        async () =>
-          replyOk(await repairSubmitAPI(state.record.id, repairBody(state))) || (await submittedAnyway()),
+      const settled = await withLoading(async () =>
+        settleWrite(await repairSubmitAPI(state.record.id, repairBody(state)), {
+          landed: submittedAnyway,
+          afterRefusal: true,
+        }),
       );
-      if (!sent) return;
+      if (settled !== 'done') return;
       state.submitted = true;
     }
     // a report owed on a reopened order is all that is left to send
     if (!state.reportOwed && !(await registerFaultPhotos(true))) return;
     const report = await withLoading(() => repairReportConfirmAPI(state.record.id, reportBodyOf(form)));
-    if (!replyOk(report)) return;
+    expectOk(report);
     stopAudioPlayers();
     navigator.pop(refreshed() satisfies DetailResult);
     TooltipMsg.showCustomText({ text: '维修完成' });
@@ -430,7 +439,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
       }
       if (!standByOk()) return;
       const cache = await withLoading(() => repairSubmitCacheAPI(state.record.id, repairBody(state)));
-      if (!replyOk(cache)) return;
+      expectOk(cache);
       if (state.faultPhotoGroup.images.length && !(await registerFaultPhotos(false))) return;
       const saved = await withLoading(() =>
         repairReportSaveAPI(state.record.id, reportBodyOf(reportFormOf(state))),
@@ -449,7 +458,8 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
       isAddTmp: answer.isAddTmp,
       taskId: String(state.record.id),
     });
-    if (!replyOk(reply)) return;
+    // sent from the editor's answer, outside a submit: the client's message is all that is said
+    if (!replyOk(reply)) return undefined;
     const equipmentId = String(state.record.equipmentId);
     rebuild((s) => {
       s.voiceNotes = [];

@@ -1,0 +1,158 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SEED } from '../mocks/seed';
+import {
+  fakeMediaDevices,
+  openRepairDetail,
+  passSplash,
+  PNG_PIXEL,
+  pushRoute,
+  resetDemoBeforeEach,
+  signInAs,
+  tapNotification,
+} from './support';
+import { back, openCalendar, openPatrol } from './patrol_support';
+
+// Writes on a network that loses replies: a write the back end carried out ends with the truth on
+// screen and one record; a double tap after a fast failure sends one request.
+
+resetDemoBeforeEach();
+test.use(fakeMediaDevices('camera'));
+
+const faults = (page: Page, spec: string) => page.request.post('/__demo/faults', { data: { faults: spec } });
+const idle = (page: Page) => expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+
+/** Counts the requests of one method whose address holds `part`. */
+function counting(page: Page, method: string, part: string) {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === method && r.url().includes(part)) seen.push(r.url());
+  });
+  return seen;
+}
+
+test('a lending audit whose reply is lost closes as stored, sent once', async ({ page }) => {
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await tapNotification(page, { messageType: 'EQ_LENT_AUDIT', businessId: SEED.lending.transferToAudit });
+  const detail = page.getByTestId('lending-detail');
+  await idle(page);
+  const saves = counting(page, 'POST', '/v3/eq/lent/saveAuditResult');
+  await faults(page, 'lost:/v3/eq/lent/saveAuditResult');
+  await detail.getByRole('button', { name: '不同意', exact: true }).click();
+  const dialog = page.getByTestId('task-cancel-dialog');
+  await dialog.getByPlaceholder('请输入审核意见').fill('请补充转科原因');
+  await dialog.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '转借单不通过' })).toBeVisible();
+  await expect(detail).toHaveCount(0);
+  await expect(page.getByText('审核未提交')).toHaveCount(0);
+  expect(saves).toHaveLength(1);
+});
+
+test('a double tap on the delay request after a fast failure sends one request', async ({ page }) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await openRepairDetail(page, SEED.repair.new);
+  const bar = page.getByTestId('detail-bar');
+  await bar.getByText('接单').click();
+  await bar.getByText('开始维修').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await bar.getByText('暂停维修').click();
+  const edit = page.getByTestId('delayed-edit');
+  await edit.getByText('请选择').click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await edit.getByPlaceholder('请输入延时原因说明').fill('等待厂家寄回主板');
+  const saves = counting(page, 'POST', '/v3/repair/deferred/saveOrUpdate');
+  await faults(page, 'http500:/v3/repair/deferred/saveOrUpdate');
+  // the second tap lands 150 ms after the first, once the 500 has come back
+  // the second tap does not wait for the button to take it, as a finger does not
+  const button = page.getByText('申请暂停维修');
+  await button.click();
+  await page.waitForTimeout(150);
+  await button.click({ force: true });
+  await expect(page.getByRole('alert').filter({ hasText: '提交结果未知' })).toBeVisible();
+  await page.waitForTimeout(600);
+  expect(saves).toHaveLength(1);
+  await expect(edit).toBeVisible();
+});
+
+test('an approval whose reply is lost is reported passed, and the row moves to 已处理', async ({ page }) => {
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await page.getByTestId('home-tile').filter({ hasText: '统计' }).click();
+  await page.getByTestId('more-menu-page').last().getByText('审批中心', { exact: true }).click();
+  const list = page.getByTestId('oa-list-page');
+  const row = list.getByTestId('flow-row').filter({ hasText: '配件采购申请' });
+  await row.getByRole('button', { name: '通过' }).click();
+  const commont = page.getByTestId('oa-commont-page').last();
+  await commont.getByPlaceholder('请输入').fill('价格合理');
+  const agrees = counting(page, 'POST', '/v3/flow/agree');
+  await faults(page, 'lost:/v3/flow/agree');
+  await commont.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '审核成功' })).toBeVisible();
+  await expect(row).toHaveCount(0);
+  await faults(page, '');
+  await list.getByRole('tab', { name: '已处理' }).click();
+  await expect(row).toHaveCount(1);
+  expect(agrees).toHaveLength(1);
+});
+
+test('a metering registration whose reply is lost goes on to the records, one record made', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  const reply = await page.request.get(`/v3/equipment/getInfo/${SEED.equipment.monitor}`);
+  await pushRoute(page, '/testing_registration_add_page', { data: (await reply.json()).data.equipment });
+  const form = page.getByTestId('testing-registration-page');
+  await form.getByTestId('detection-date').click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await form.getByPlaceholder('请填写检测说明').fill('各项计量指标合格');
+  for (const [section, testId] of [
+    ['检测记录', 'record-files'],
+    ['检测报告', 'report-files'],
+  ]) {
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: `添加${section}` }).click();
+    await page.getByTestId('file-source-sheet').last().getByText('从手机相册选择').click();
+    await (await chooser).setFiles({ name: `${testId}.png`, mimeType: 'image/png', buffer: PNG_PIXEL });
+    await expect(form.getByTestId(testId).getByTestId('file-tile')).toHaveCount(1);
+  }
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  const saves = counting(page, 'POST', '/v3/metering/manage/saveRecord');
+  await faults(page, 'lost:/v3/metering/manage/saveRecord');
+  const told = expect(page.getByText('操作成功')).toBeVisible({ timeout: 20_000 });
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('testing-records-page').last()).toBeVisible();
+  await told;
+  await expect(form).toHaveCount(0);
+  expect(saves).toHaveLength(1);
+});
+
+test("the hospital's send-back whose reply is lost ends accepted as sent back, the bar empty", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const bar = page.getByTestId('acceptance-bar');
+  const radiology = () => page.locator('[data-testid^="order-"]').filter({ hasText: '放射科' });
+  await openCalendar(page, 'engineer');
+  await page.getByRole('button', { name: '科室详情' }).click();
+  await page.getByTestId(`dept-${SEED.patrol.halfDone}`).getByText('放射科').click();
+  await bar.getByRole('button', { name: '提交验收' }).click();
+  await page.getByRole('button', { name: '确认', exact: true }).last().click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+
+  await openPatrol(page, 'hospital', '巡检待验收');
+  await radiology().click();
+  await bar.getByRole('button', { name: '继续巡检' }).click();
+  await page.getByLabel('未通过说明').fill('胃镜未擦拭，请复查');
+  const verdicts = counting(page, 'POST', '/v3/it/auditComplete');
+  await faults(page, 'lost:/v3/it/auditComplete');
+  await page.getByTestId('task-cancel-dialog').getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(bar.getByRole('button')).toHaveCount(0);
+  await expect(page.getByText('服务器返回异常')).toHaveCount(0);
+  await faults(page, '');
+  await back(page);
+  await expect(radiology()).toHaveCount(0);
+  expect(verdicts).toHaveLength(1);
+});
