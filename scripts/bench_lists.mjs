@@ -9,7 +9,7 @@
 // server, in this process, reads at every reset.
 /* global window, document */ // in-page code
 import { readFileSync } from 'node:fs';
-import { busyShare, signedInPhone } from './bench_pages.mjs';
+import { busyShare, firstAndWarmRows, signedInPhone } from './bench_pages.mjs';
 
 const STEP_TIMEOUT = 60_000;
 const IDLE_MS = 5000;
@@ -354,25 +354,7 @@ export function printLists(results, row, floorTaps, warm) {
     ['questions', (r) => r.task],
     ['200 questions', (r) => r.task200],
   ]) {
-    row(
-      `${name} (first)`,
-      of((r) => get(r)?.first),
-      ms,
-      '—',
-    );
-    row(
-      `${name} (warm)`,
-      of((r) => get(r)?.warm),
-      ms,
-      '—',
-    );
-    row(
-      `${name} first / warm`,
-      of((r) => get(r)?.first / get(r)?.warm),
-      ratio,
-      '≤ 2.00×',
-      (v) => v <= 2,
-    );
+    const warmValues = firstAndWarmRows(row, name, (pass) => of((r) => get(r)?.[pass]));
     row(
       `${name} CLS (first)`,
       of((r) => get(r)?.firstCls),
@@ -387,7 +369,7 @@ export function printLists(results, row, floorTaps, warm) {
       '≤ 0.050',
       (v) => v <= 0.05,
     );
-    warm.push([`maintenance task, ${name} (warm)`, of((r) => get(r)?.warm)]);
+    warm.push([`maintenance task, ${name} (warm)`, warmValues]);
   }
   if (floorTaps?.length) {
     row(

@@ -320,6 +320,26 @@ export async function benchPages(browser, url, h, runs) {
 }
 
 /**
+ * Prints a page's first and warm figures (`values('first')`, `values('warm')`) and their ratio
+ * against its target with `row` of bench.mjs; answers the warm values.
+ */
+export function firstAndWarmRows(row, name, values) {
+  const ms = (v) => `${Math.round(v)} ms`;
+  const [first, warm] = [values('first'), values('warm')];
+  row(`${name} (first)`, first, ms, '—');
+  row(`${name} (warm)`, warm, ms, '—');
+  const ratio = first.map((v, i) => v / warm[i]);
+  row(
+    `${name} first / warm`,
+    ratio,
+    (v) => `${v.toFixed(2)}×`,
+    '≤ 2.00×',
+    (v) => v <= 2,
+  );
+  return warm;
+}
+
+/**
  * Prints the page figures with `row(label, values, fmt, target, ok)` of bench.mjs; `warmLimit`
  * is the most a warm step may take (twice the floor's page push), and each warm figure it
  * checks is noted in `warm` for the summary.
@@ -327,7 +347,6 @@ export async function benchPages(browser, url, h, runs) {
 export function printPages(results, row, warm) {
   const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a');
   const pct = (v) => (Number.isFinite(v) ? `${(v * 100).toFixed(1)} %` : 'n/a');
-  const times = (v) => (Number.isFinite(v) ? `${v.toFixed(2)}×` : 'n/a');
   const of = (f) => results.map((r) => f(r) ?? Number.NaN);
   const families = [
     ['equipment detail', (r) => r.equipment],
@@ -339,26 +358,7 @@ export function printPages(results, row, warm) {
   ];
   console.log('\npages (push or tap → content painted)');
   for (const [name, get] of families) {
-    row(
-      `${name} (first)`,
-      of((r) => get(r)?.first),
-      ms,
-      '—',
-    );
-    row(
-      `${name} (warm)`,
-      of((r) => get(r)?.warm),
-      ms,
-      '—',
-    );
-    row(
-      `${name} first / warm`,
-      of((r) => get(r)?.first / get(r)?.warm),
-      times,
-      '≤ 2.00×',
-      (v) => v <= 2,
-    );
-    warm.push([`${name} (warm)`, of((r) => get(r)?.warm)]);
+    warm.push([`${name} (warm)`, firstAndWarmRows(row, name, (pass) => of((r) => get(r)?.[pass]))]);
   }
   console.log(`\nequipment detail, every back-end call held ${SLOW_MS} ms`);
   row(
