@@ -136,7 +136,12 @@ export function pageArgs(source: URL | string | Record<string, unknown>, default
 
 /** A whole number the bench sets in the environment (0 when unset or unreadable). */
 export function benchKnob(
-  name: 'DEMO_BENCH_ROWS' | 'DEMO_BENCH_FIRST_PAGE' | 'DEMO_BENCH_QUESTIONS',
+  name:
+    | 'DEMO_BENCH_ROWS'
+    | 'DEMO_BENCH_FIRST_PAGE'
+    | 'DEMO_BENCH_QUESTIONS'
+    | 'DEMO_BENCH_EQUIPMENT'
+    | 'DEMO_BENCH_ACCEPT_ORDERS',
 ): number {
   const n = Math.floor(Number(typeof process === 'undefined' ? 0 : (process.env[name] ?? 0)));
   return Number.isFinite(n) && n > 0 ? n : 0;

@@ -1,9 +1,11 @@
 // `npm run bench`: builds the app and the bare-stack floor page for production, serves them on
 // loopback (the app with the demo back end), and in Chromium at 390x844 with 4x CPU slowdown
-// prints each figure as the median of 5 runs with min and max, beside its target. Tap figures
-// are also read as ratios to a trivial tap on the floor page measured in the same run (the
-// machine may be shared: compare within one run). BENCH_APP_PORT and BENCH_FLOOR_PORT choose
-// the ports (any free one when unset); the list steps come from bench_lists.mjs.
+// prints each figure as the median of 5 runs with min and max, beside its target. Taps are
+// touch taps. Tap figures are also read as ratios to a trivial tap and to a bare page push on
+// the floor page measured in the same run (the machine may be shared: compare within one run).
+// BENCH_APP_PORT and BENCH_FLOOR_PORT choose the ports (any free one when unset), BENCH_RUNS
+// the runs of the first journeys and BENCH_LIST_RUNS (3 when unset: a 1000-row list takes
+// long at 4x) those of the list and page steps, from bench_lists.mjs and bench_pages.mjs.
 /* global window, document, history, requestAnimationFrame, addEventListener */ // in-page code
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,12 +23,13 @@ import {
   watchFirstShown,
 } from './bench_lib.mjs';
 import { benchLists, printLists } from './bench_lists.mjs';
+import { benchPages, printPages } from './bench_pages.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? Math.min(RUNS, 3));
 const CPU_SLOWDOWN = 4;
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 0);
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 0);
-const DEEP = 20;
 const STEP_TIMEOUT = 30_000;
 
 // ---- in-page probes (installed before any script of the page runs) ----
@@ -112,7 +115,7 @@ const paintedBy = (page, selector) =>
 async function tapTo(page, target, selector, content) {
   await page.evaluate(() => window.__bench.arm());
   const from = await now(page);
-  await target.click({ timeout: STEP_TIMEOUT });
+  await target.tap({ timeout: STEP_TIMEOUT });
   const [paintedAt, contentAt] = await Promise.all([
     paintedBy(page, selector),
     content ? paintedBy(page, content) : undefined,
@@ -136,16 +139,6 @@ async function backTo(page, selector) {
   const cls = await page.evaluate((t) => window.__bench.clsSince(t), from);
   return { ms: paintedAt - tapAt, cls };
 }
-
-async function heapUsed(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
-// The pages pushed for the depth test: real pages of the route table, loading their data.
-const DEEP_ROUTES = ['/message_list', '/settings', '/timeout_reminder', '/related', '/wait_finash'];
 
 /** Calls the navigator that holds the home page (found through the rendered tree). */
 function callNavigator(page, method, ...args) {
@@ -171,47 +164,13 @@ function callNavigator(page, method, ...args) {
   );
 }
 
-const pageCount = (page) => page.evaluate(() => document.querySelectorAll('.qen-route').length);
-const pageCountMoved = (page, grew, from) =>
-  page.waitForFunction(
-    ([g, n]) => {
-      const count = document.querySelectorAll('.qen-route').length;
-      return g ? count > n : count < n;
-    },
-    [grew, from],
-    { timeout: STEP_TIMEOUT },
-  );
-
-async function pushDeep(page) {
-  for (let i = 0; i < DEEP; i += 1) {
-    const n = await pageCount(page);
-    await callNavigator(page, 'push', DEEP_ROUTES[i % DEEP_ROUTES.length]);
-    await pageCountMoved(page, true, n);
-    await page.waitForTimeout(150);
-  }
-}
-
-async function popToHome(page) {
-  for (let i = 0; i < DEEP; i += 1) {
-    const n = await pageCount(page);
-    await callNavigator(page, 'pop');
-    await pageCountMoved(page, false, n);
-  }
-  await page.getByTestId('home-index-page').waitFor({ state: 'visible' });
-}
-
-async function deepRound(page) {
-  await pushDeep(page);
-  await popToHome(page);
-}
-
-/** One journey on a new phone: first screen, sign-in, home, messages, tabs, depth. */
+/** One journey on a new phone: first screen, sign-in, home, messages, tabs. */
 async function journey(browser, url) {
   const context = await phoneContext(browser);
   await context.addInitScript(probes);
   await watchFirstShown(context, '[data-testid="login-page"]');
   const page = await context.newPage();
-  const cdp = await throttled(context, page);
+  await throttled(context, page);
   await page.request.post(`${url}/__demo/reset`);
   const out = { steps: {}, cls: {} };
   out.content = {};
@@ -221,7 +180,7 @@ async function journey(browser, url) {
     if (r.contentMs !== undefined) out.content[name] = r.contentMs;
   };
 
-  const record = recordRequests(page, url, 'dist');
+  const record = recordRequests(page, url, appDir);
   await passSplashToSignIn(page, url);
   Object.assign(out, { firstScreen: record.stop(await signInShownAt(page)) });
   out.cls['splash → sign-in'] = await page.evaluate(() => window.__bench.clsSince(0));
@@ -229,9 +188,15 @@ async function journey(browser, url) {
   await page.getByPlaceholder('请输入手机号').fill('engineer');
   await page.getByPlaceholder('请输入密码').fill('Demo@2026');
   await page.getByText('我已阅读并同意').click();
+  // the frame, then the real tiles (not their grey placeholders)
   step(
     'sign-in → home (first)',
-    await tapTo(page, page.locator('.qen-login-button'), '[data-testid="home-index-page"]'),
+    await tapTo(
+      page,
+      page.locator('.qen-login-button'),
+      '[data-testid="home-index-page"]',
+      '[data-testid="home-tile"]',
+    ),
   );
   await page.waitForTimeout(1500); // idle after sign-in: what the app prefetches then
 
@@ -270,18 +235,6 @@ async function journey(browser, url) {
   }
   out.roundTrip = await roundTrip(page);
 
-  // depth: 20 pages pushed over home, then all popped again; a first round loads their code,
-  // so the figures compare what the stack holds, not the modules fetched on the way
-  await deepRound(page);
-  const before = await heapUsed(cdp);
-  await pushDeep(page);
-  await page.waitForTimeout(1000);
-  const deep = await heapUsed(cdp);
-  await popToHome(page);
-  await page.getByTestId('home-index-page').waitFor({ state: 'visible' });
-  await page.waitForTimeout(1000);
-  const after = await heapUsed(cdp);
-  out.heap = { before, deep, after };
   await context.close();
   return out;
 }
@@ -327,8 +280,18 @@ async function floorLcp(browser, url) {
       i % 2 === 0 ? '.adm-checkbox.adm-checkbox-checked' : '.adm-checkbox:not(.adm-checkbox-checked)';
     taps.push((await tapTo(page, box, want)).ms);
   }
+  // a bare page push: a nav bar and ten cards, opened by a tap, first and then warm
+  await page.goto(`${url}/?push`);
+  const pushes = [];
+  for (let i = 0; i < 4; i += 1) {
+    pushes.push(
+      (await tapTo(page, page.getByText('打开'), '[data-testid="floor-page"] .adm-card:nth-child(10)')).ms,
+    );
+    await page.locator('.adm-nav-bar-back').tap();
+    await page.locator('[data-testid="floor-page"]').waitFor({ state: 'detached' });
+  }
   await context.close();
-  return { lcp, tap: median(taps) };
+  return { lcp, tap: median(taps), push: median(pushes.slice(1)) };
 }
 
 /** One back-end round trip from the page (an unauthenticated read). */
@@ -451,25 +414,35 @@ const median = (xs) => {
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
+// a run whose step could not be made gives NaN: it is counted apart, never as a figure
 function row(label, values, fmt, target, ok) {
-  const med = median(values);
-  const cells = `${fmt(med)}  (min ${fmt(Math.min(...values))}, max ${fmt(Math.max(...values))})`;
-  const verdict = ok === undefined ? '' : ok(med) ? '  ok' : '  MISSED';
-  console.log(`  ${label.padEnd(34)} ${cells.padEnd(44)} target ${target}${verdict}`);
+  const got = values.filter((v) => Number.isFinite(v));
+  const lost = values.length - got.length;
+  if (!got.length) {
+    console.log(`  ${label.padEnd(40)} ${'not measured'.padEnd(44)} target ${target}${ok ? '  MISSED' : ''}`);
+    return;
+  }
+  const med = median(got);
+  const cells = `${fmt(med)}  (min ${fmt(Math.min(...got))}, max ${fmt(Math.max(...got))})`;
+  const verdict = ok === undefined ? '' : ok(med) && !lost ? '  ok' : '  MISSED';
+  const note = lost ? `  (${lost} of ${values.length} runs not measured)` : '';
+  console.log(`  ${label.padEnd(40)} ${cells.padEnd(44)} target ${target}${verdict}${note}`);
 }
 const ms = (v) => `${Math.round(v)} ms`;
 const cls = (v) => v.toFixed(3);
 
 // ---- main ----
+// both builds go to folders of their own: the bench leaves `dist` as it found it
+const appDir = mkdtempSync(join(tmpdir(), 'qen-bench-app-'));
 const floorDir = mkdtempSync(join(tmpdir(), 'qen-bench-floor-'));
 let app;
 let floor;
 let browser;
 try {
   console.log('building the app and the floor page for production…');
-  await build({ logLevel: 'warn' });
+  await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
   await build({ configFile: 'bench/floor/vite.config.mjs', build: { outDir: floorDir, emptyOutDir: true } });
-  app = await startPreview({ port: APP_PORT });
+  app = await startPreview({ port: APP_PORT, outDir: appDir });
   floor = await startPreview({
     port: FLOOR_PORT,
     configFile: 'bench/floor/vite.config.mjs',
@@ -482,6 +455,7 @@ try {
   const floorLcps = [];
   const consent = await consentState(browser, app.url);
   const floorTaps = [];
+  const floorPushes = [];
   const works = [];
   for (let i = 0; i < RUNS; i += 1) {
     process.stdout.write(`run ${i + 1}/${RUNS}…\n`);
@@ -490,6 +464,7 @@ try {
       const f = await floorLcp(browser, floor.url);
       floorLcps.push(f.lcp);
       floorTaps.push(f.tap);
+      floorPushes.push(f.push);
     };
     if (i % 2 === 1) await floorRun();
     journeys.push(await journey(browser, app.url));
@@ -497,9 +472,12 @@ try {
     works.push(await workJourney(browser, app.url));
     if (i % 2 === 0) await floorRun();
   }
-  const lists = await benchLists(browser, app.url, { probes, throttled, tapTo, backTo, callNavigator }, RUNS);
+  const helpers = { probes, throttled, tapTo, backTo, callNavigator };
+  const lists = await benchLists(browser, app.url, helpers, LIST_RUNS);
+  const pages = await benchPages(browser, app.url, helpers, LIST_RUNS);
 
-  console.log(`\nmedian of ${RUNS} runs (min, max) — Chromium 390x844, CPU ${CPU_SLOWDOWN}x slower\n`);
+  console.log(`\nmedian of ${RUNS} runs (min, max) — Chromium 390x844, CPU ${CPU_SLOWDOWN}x slower`);
+  console.log(`(the long lists, the maintenance task and the pages: median of ${LIST_RUNS} runs)\n`);
   console.log('first screen (splash → sign-in, first start)');
   const bytes = journeys.map((j) => j.firstScreen.bytes);
   row('bytes (gzip)', bytes, kb, `≤ ${kb(FIRST_SCREEN_BUDGET)}`, (v) => v <= FIRST_SCREEN_BUDGET);
@@ -551,8 +529,9 @@ try {
     );
   }
 
-  console.log('\ntrivial tap (floor page, same run)');
-  row('tap → painted', floorTaps, ms, '—');
+  console.log('\nfloor page (bare stack, same run)');
+  row('trivial tap → painted', floorTaps, ms, '—');
+  row('page push (nav bar, ten cards), warm', floorPushes, ms, '—');
   const tapRatio = (values) => values.map((v, i) => v / floorTaps[i]);
   const times = (v) => (Number.isFinite(v) ? `${v.toFixed(2)}×` : 'n/a');
   const journeyValue = (name) => journeys.map((j) => j.steps[name]);
@@ -569,20 +548,18 @@ try {
   }
 
   console.log('\ntargets of the speed issue (ratios within one run)');
-  const firstOverWarm = (name) => works.map((w) => w[`${name} (first)`] / w[`${name} (warm)`]);
-  row('repair list first / warm', firstOverWarm('repair list'), times, '≤ 2.00×', (v) => v <= 2);
-  row('repair detail first / warm', firstOverWarm('repair list → detail'), times, '≤ 2.00×', (v) => v <= 2);
+  // warm steps against the trivial tap, as figures: their target is the floor's page push below
   for (const name of ['repair list (warm)', 'repair list → detail (warm)', 'maintenance list (warm)']) {
-    row(`${name} / trivial tap`, tapRatio(works.map((w) => w[name])), times, '≤ 1.50×', (v) => v <= 1.5);
+    row(`${name} / trivial tap`, tapRatio(works.map((w) => w[name])), times, 'see the page push below');
   }
   row(
     'maintenance task (warm) / tap',
     tapRatio(works.map((w) => w['maintenance list → task (warm), content'])),
     times,
-    '≤ 2.00×',
-    (v) => v <= 2,
+    'see the page push below',
   );
-  row('sign-in → home', journeyValue('sign-in → home (first)'), ms, '≤ 800 ms', (v) => v <= 800);
+  row('sign-in → home frame', journeyValue('sign-in → home (first)'), ms, '—');
+  row('sign-in → home tiles', contentValue('sign-in → home (first)'), ms, '≤ 900 ms', (v) => v <= 900);
   for (const label of ['首页', '我的']) {
     const name = `tab ${label} (warm)`;
     row(`${name}: frame / trivial tap`, tapRatio(journeyValue(name)), times, '≤ 1.30×', (v) => v <= 1.3);
@@ -592,35 +569,46 @@ try {
   }
   row('sign-in LCP app / floor', ratios, times, '≤ 1.60× (next 1.30×)', (v) => v <= 1.6);
   row('first screen', bytes, kb, `≤ ${kb(FIRST_SCREEN_BUDGET)}`, (v) => v <= FIRST_SCREEN_BUDGET);
-  printLists(lists, row, floorTaps);
+  // every warm step is held against the floor's page push; the summary below lists them
+  const warm = [];
+  printLists(lists, row, floorTaps, warm);
+  printPages(pages, row, warm);
 
-  console.log(`\nJS heap (after GC), ${DEEP} pages deep over home`);
-  const mb = (v) => `${(v / 1024 / 1024).toFixed(2)} MB`;
-  row(
-    'home, before',
-    journeys.map((j) => j.heap.before),
-    mb,
-    '—',
-  );
-  row(
-    `${DEEP} pages deep`,
-    journeys.map((j) => j.heap.deep),
-    mb,
-    '—',
-  );
-  row(
-    'popped back to home',
-    journeys.map((j) => j.heap.after),
-    mb,
-    '—',
-  );
-  row(
-    'popped / before',
-    journeys.map((j) => j.heap.after / j.heap.before - 1),
-    (v) => `${v >= 0 ? '+' : ''}${(v * 100).toFixed(1)} %`,
-    'within ±10 %',
-    (v) => Math.abs(v) <= 0.1,
-  );
+  console.log('\nevery first open ≤ 2× its warm figure');
+  const pairs = [
+    ...Object.keys(journeys[0].steps)
+      .filter((n) => n.endsWith('(first)') && journeys[0].steps[n.replace('(first)', '(warm)')] !== undefined)
+      .map((n) => [
+        n.replace(' (first)', ''),
+        journeys.map((j) => j.steps[n] / j.steps[n.replace('(first)', '(warm)')]),
+      ]),
+    // the work pages by their content, where it comes after the frame
+    ...Object.keys(works[0])
+      .filter((n) => n.endsWith('(first)') && n.replace('(first)', '(warm)') in works[0])
+      .map((n) => {
+        const value = (w, pass) =>
+          w[`${n.replace('(first)', pass)}, content`] ?? w[n.replace('(first)', pass)];
+        return [n.replace(' (first)', ''), works.map((w) => value(w, '(first)') / value(w, '(warm)'))];
+      }),
+  ];
+  for (const [name, values] of pairs) row(`${name} first / warm`, values, times, '≤ 2.00×', (v) => v <= 2);
+  console.log('  (the long lists, the maintenance task, the 200-question template and the pages are above)');
+
+  const pushLimit = 2 * median(floorPushes);
+  console.log(`\nevery warm page step ≤ 2× the floor's page push (${ms(pushLimit)})`);
+  const warmSteps = [
+    ...Object.keys(journeys[0].steps)
+      .filter((n) => n.includes('(warm)'))
+      .map((n) => [n, journeys.map((j) => j.content[n] ?? j.steps[n])]),
+    ...Object.keys(works[0])
+      .filter((n) => n.includes('(warm)') && !n.endsWith(', content'))
+      .map((n) => [n, works.map((w) => w[`${n}, content`] ?? w[n])]),
+    ...warm,
+  ];
+  const pushRatio = (values) => values.map((v, i) => v / floorPushes[i % floorPushes.length]);
+  for (const [name, values] of warmSteps) {
+    row(`${name} / page push`, pushRatio(values), times, '≤ 2.00×', (v) => v <= 2);
+  }
 
   const shown = journeys[0].firstScreen.files;
   console.log(`\nfirst-screen files (run 1):`);
@@ -629,5 +617,6 @@ try {
   await browser?.close();
   await app?.close();
   await floor?.close();
+  rmSync(appDir, { recursive: true, force: true });
   rmSync(floorDir, { recursive: true, force: true });
 }

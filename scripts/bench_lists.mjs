@@ -1,10 +1,15 @@
-// The list steps of `npm run bench`: long repair lists (idle main thread, load-more and a row
-// tap at 50 and 1000 rows), the maintenance task page (first, warm, CLS, a 200-question
-// template) and the landscape statement over a short and a long list. The long lists come
-// from the demo back end's bench knobs (DEMO_BENCH_ROWS, DEMO_BENCH_FIRST_PAGE,
-// DEMO_BENCH_QUESTIONS), which the preview server, in this process, reads at every reset.
+// The list steps of `npm run bench`: the repair list, the equipment list and the acceptance
+// orders at 50, 300 and 1000 rows (under and over the windowing threshold of `PagedList`, when
+// it has one): open, a row tap and the way back on the already-open list, the selection tap of
+// the acceptance orders, the repair list's idle main thread and load-more; the maintenance task
+// page (first, warm, CLS, a 200-question template first and warm) and the landscape statement
+// over a short and a long list, its rotation checked and its pop timed. The long lists come from
+// the demo back end's bench knobs (DEMO_BENCH_ROWS, DEMO_BENCH_EQUIPMENT,
+// DEMO_BENCH_ACCEPT_ORDERS, DEMO_BENCH_FIRST_PAGE, DEMO_BENCH_QUESTIONS), which the preview
+// server, in this process, reads at every reset.
 /* global window, document */ // in-page code
-import { passSplashToSignIn, phoneContext } from './bench_lib.mjs';
+import { readFileSync } from 'node:fs';
+import { busyShare, firstAndWarmRows, signedInPhone } from './bench_pages.mjs';
 
 const STEP_TIMEOUT = 60_000;
 const IDLE_MS = 5000;
@@ -18,45 +23,22 @@ function knobs(values) {
   }
 }
 
-/** Share of wall time the page's main thread was busy over `ms`. */
-async function busyShare(cdp, page, ms) {
-  const metric = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const of = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-    return { task: of('TaskDuration'), at: of('Timestamp') };
-  };
-  const a = await metric();
-  await page.waitForTimeout(ms);
-  const b = await metric();
-  return (b.task - a.task) / (b.at - a.at);
-}
-
 const painted = (page, selector) =>
   page.evaluate(([s, t]) => window.__bench.painted(s, t), [selector, STEP_TIMEOUT]);
 
-/** A signed-in engineer on a throttled phone, the demo seeded with `values` first. */
-async function engineerPhone(browser, url, h, values) {
-  knobs(values);
-  const context = await phoneContext(browser);
-  await context.addInitScript(h.probes);
-  const page = await context.newPage();
-  const cdp = await h.throttled(context, page);
-  await cdp.send('Performance.enable');
-  await page.request.post(`${url}/__demo/reset`);
-  await passSplashToSignIn(page, url);
-  await page.getByPlaceholder('请输入手机号').fill('engineer');
-  await page.getByPlaceholder('请输入密码').fill('Demo@2026');
-  await page.getByText('我已阅读并同意').click();
-  await page.locator('.qen-login-button').click();
-  await painted(page, '[data-testid="home-index-page"]');
-  return { context, page, cdp };
-}
+// the row count from which `PagedList` windows its rows, when it still has one
+const WINDOW_FROM = (() => {
+  const m = /export const WINDOW_FROM = (\d+)/.exec(readFileSync('src/widgets/paged_list.tsx', 'utf8'));
+  return m ? Number(m[1]) : undefined;
+})();
+// the short list sits under that threshold, the long ones over it
+const SHORT = WINDOW_FROM === undefined ? 50 : Math.min(50, WINDOW_FROM - 10);
+const SIZES = [SHORT, 300, 1000];
 
-async function openRepairing(page) {
-  await page.getByRole('tab', { name: '维修' }).click();
-  await page.getByText('维修中', { exact: true }).first().click();
-  await painted(page, '[data-testid="repair-row"]');
-  await page.waitForTimeout(1500);
+/** A signed-in `account` on a throttled phone, the demo seeded with `values` first. */
+async function phoneWith(browser, url, h, account, values) {
+  knobs(values);
+  return signedInPhone(browser, url, h, account);
 }
 
 /** Scrolls the list to its end and times until the first row of the next page is painted. */
@@ -77,27 +59,136 @@ async function loadMore(page) {
   return at - from;
 }
 
-/** One phone over a repair list of `rows` rows in repair. */
+/**
+ * The detail pushed over home and popped once, so its code has come before its list opens:
+ * the row tap on the open list is then not a first open.
+ */
+async function warmDetail(page, h, route, args, detail) {
+  await h.callNavigator(page, 'push', route, args);
+  await painted(page, detail);
+  await page.waitForTimeout(500);
+  await h.backTo(page, '[data-testid="home-index-page"]');
+  await page.waitForTimeout(500);
+}
+
+/** On an open list: the tap on a row to its detail and the way back, timed. */
+async function rowTapAndBack(page, h, row, detail, list) {
+  const tap = (await h.tapTo(page, row(), detail)).ms;
+  await page.waitForTimeout(500);
+  const back = (await h.backTo(page, list)).ms;
+  await page.waitForTimeout(500);
+  return { tap, back };
+}
+
+/** Whether the page is laid out in landscape (the screen turned, or the app's root by CSS). */
+const landscape = (page) =>
+  page.evaluate(
+    () =>
+      document.documentElement.classList.contains('qen-landscape') ||
+      (window.screen.orientation?.type ?? '').startsWith('landscape'),
+  );
+
+const REPAIR_ROW = '[data-testid="repair-work-order-list"] [data-testid="repair-row"]';
+
+/** The engineer's repair list of `rows` rows in repair, and the landscape statement over it. */
 async function repairList(browser, url, h, rows) {
-  const { context, page, cdp } = await engineerPhone(browser, url, h, {
+  const { context, page, cdp } = await phoneWith(browser, url, h, 'engineer', {
     DEMO_BENCH_ROWS: rows + 20,
     DEMO_BENCH_FIRST_PAGE: rows,
   });
   const out = {};
+  const detail = '[data-testid="repair-detail"] [data-testid="task-no"]';
   try {
-    await openRepairing(page);
+    await warmDetail(page, h, '/equipment_engineer_action_detail', { taskId: 43000 }, detail);
+    await page.getByRole('tab', { name: '维修' }).tap();
+    const tile = page.locator('[data-testid="menu-btn"]:visible', { hasText: '维修中' }).first();
+    out.open = (await h.tapTo(page, tile, REPAIR_ROW)).ms;
+    await page.waitForTimeout(1500);
     out.idle = await busyShare(cdp, page, IDLE_MS);
-    const first = page.locator('[data-testid="repair-row"]').first();
-    out.tap = (await h.tapTo(page, first, '[data-testid="repair-detail"] [data-testid="task-no"]')).ms;
+    const row = () => page.locator(REPAIR_ROW).locator('visible=true').first();
+    Object.assign(out, await rowTapAndBack(page, h, row, detail, REPAIR_ROW));
+    await h.tapTo(page, row(), detail);
     await page.waitForTimeout(1000);
     out.covered = await busyShare(cdp, page, IDLE_MS);
-    await h.backTo(page, '[data-testid="repair-row"]');
+    await h.backTo(page, REPAIR_ROW);
     await page.waitForTimeout(1000);
     out.loadMore = await loadMore(page);
-    // the landscape statement over this list
+    // the landscape statement over this list: turned, painted, and popped back to the list
     const from = await page.evaluate(() => performance.now());
     await h.callNavigator(page, 'push', '/maintain_month_detail', { id: STATEMENT });
     out.landscape = (await painted(page, '.qen-md-table')) - from;
+    out.turned = await landscape(page);
+    await page.waitForTimeout(500);
+    out.pop = (await h.backTo(page, REPAIR_ROW)).ms;
+    out.turnedBack = !(await landscape(page));
+  } finally {
+    await context.close();
+  }
+  return out;
+}
+
+const EQUIPMENT_ROW = '[data-testid="equipment-list"] [data-testid="equipment-row"]';
+const ORDER_ROW = '[data-testid="inspection-expect-page"] [data-testid^="order-"]';
+
+/** The hospital's equipment list and awaiting acceptance orders, `rows` rows each. */
+async function hospitalLists(browser, url, h, rows) {
+  const { context, page } = await phoneWith(browser, url, h, 'hospital', {
+    DEMO_BENCH_EQUIPMENT: rows,
+    DEMO_BENCH_ACCEPT_ORDERS: rows,
+    DEMO_BENCH_FIRST_PAGE: rows,
+  });
+  const out = { equipment: {}, orders: {} };
+  const home = '[data-testid="home-index-page"]';
+  const open = async (route, args, selector) => {
+    const from = await page.evaluate(() => performance.now());
+    await h.callNavigator(page, 'push', route, args);
+    const at = await painted(page, selector);
+    await page.waitForTimeout(1500);
+    return at - from;
+  };
+  const pieceDetail = '[data-testid="equipment-status"]';
+  const orderDetail = '[data-testid="inspection-order-detail-page"] [data-testid="order-counts"]';
+  try {
+    await warmDetail(
+      page,
+      h,
+      '/equipment_details',
+      { id: '61001', actionNameType: 'equipment_manager' },
+      pieceDetail,
+    );
+    await warmDetail(
+      page,
+      h,
+      '/inspection_new_object_detail',
+      { auditOrderId: 65001, deptName: '', orderStatus: 'BE_ACCEPTED' },
+      orderDetail,
+    );
+    out.equipment.open = await open(
+      '/equipment_list',
+      { departmentId: null, departmentName: null },
+      EQUIPMENT_ROW,
+    );
+    const piece = () => page.locator(EQUIPMENT_ROW).locator('visible=true').first();
+    Object.assign(out.equipment, await rowTapAndBack(page, h, piece, pieceDetail, EQUIPMENT_ROW));
+    await h.backTo(page, home);
+    await page.waitForTimeout(500);
+
+    out.orders.open = await open('/inspection_new_expect', null, ORDER_ROW);
+    const order = (n) => () => page.locator(ORDER_ROW).locator('visible=true').nth(n);
+    Object.assign(out.orders, await rowTapAndBack(page, h, order(0), orderDetail, ORDER_ROW));
+    // a long press picks the first order, then a tap on the next one adds it
+    try {
+      const box = await order(0)().boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 30));
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await painted(page, [['button', '批量验收(']]);
+      await page.waitForTimeout(500);
+      out.orders.select = (await h.tapTo(page, order(1)(), [['button', '批量验收(2)']])).ms;
+    } catch (e) {
+      console.warn(`  step "selection tap, ${rows} rows" not measured: ${e.message.split('\n')[0]}`);
+    }
   } finally {
     await context.close();
   }
@@ -106,10 +197,9 @@ async function repairList(browser, url, h, rows) {
 
 /** The maintenance task page opened twice over home (first, then warm), with its CLS. */
 async function maintainTask(browser, url, h, questions) {
-  const { context, page } = await engineerPhone(browser, url, h, { DEMO_BENCH_QUESTIONS: questions });
+  const { context, page } = await phoneWith(browser, url, h, 'engineer', { DEMO_BENCH_QUESTIONS: questions });
   const out = {};
   try {
-    await page.waitForTimeout(1500);
     for (const pass of ['first', 'warm']) {
       const from = await page.evaluate(() => performance.now());
       await h.callNavigator(page, 'push', '/maintain_task_edit_detail', { taskId: MAINTAIN_TASK });
@@ -125,6 +215,26 @@ async function maintainTask(browser, url, h, questions) {
   return out;
 }
 
+const OFF = {
+  DEMO_BENCH_ROWS: undefined,
+  DEMO_BENCH_EQUIPMENT: undefined,
+  DEMO_BENCH_ACCEPT_ORDERS: undefined,
+  DEMO_BENCH_FIRST_PAGE: undefined,
+  DEMO_BENCH_QUESTIONS: undefined,
+};
+
+/** Runs `measure` and answers undefined (noted) when a step of it could not be made. */
+async function attempt(name, measure) {
+  try {
+    return await measure();
+  } catch (e) {
+    console.warn(`  step "${name}" not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+    return undefined;
+  } finally {
+    knobs(OFF);
+  }
+}
+
 /**
  * Runs the list journeys `runs` times. `h` holds bench.mjs's in-page probes and step helpers:
  * probes, throttled, tapTo, backTo, callNavigator.
@@ -134,148 +244,198 @@ export async function benchLists(browser, url, h, runs) {
   try {
     for (let i = 0; i < runs; i += 1) {
       process.stdout.write(`lists ${i + 1}/${runs}…\n`);
-      results.push({
-        r10: await repairList(browser, url, h, 10),
-        r50: await repairList(browser, url, h, 50),
-        r300: await repairList(browser, url, h, 300),
-        r1000: await repairList(browser, url, h, 1000),
-        task: await maintainTask(browser, url, h, undefined),
-        task200: await maintainTask(browser, url, h, 200),
-      });
+      const run = { repair: {}, hospital: {} };
+      for (const rows of SIZES) {
+        run.repair[rows] = await attempt(`repair list, ${rows} rows`, () =>
+          repairList(browser, url, h, rows),
+        );
+        run.hospital[rows] = await attempt(`hospital lists, ${rows} rows`, () =>
+          hospitalLists(browser, url, h, rows),
+        );
+      }
+      run.task = await attempt('maintenance task', () => maintainTask(browser, url, h, undefined));
+      run.task200 = await attempt('200 questions', () => maintainTask(browser, url, h, 200));
+      results.push(run);
     }
   } finally {
-    knobs({ DEMO_BENCH_ROWS: undefined, DEMO_BENCH_FIRST_PAGE: undefined, DEMO_BENCH_QUESTIONS: undefined });
+    knobs(OFF);
     await fetch(`${url}/__demo/reset`, { method: 'POST' }).catch(() => undefined);
   }
   return results;
 }
 
-/** Prints the list figures with `row(label, values, fmt, target, ok)` of bench.mjs. */
-export function printLists(results, row, floorTaps) {
+/**
+ * Prints the list figures with `row(label, values, fmt, target, ok)` of bench.mjs, and notes
+ * each warm step in `warm` ([name, values]) for the comparison with the floor's page push.
+ */
+export function printLists(results, row, floorTaps, warm) {
+  const finite = (f) => (Number.isFinite(f) ? f : Number.NaN);
   const ms = (v) => `${Math.round(v)} ms`;
   const pct = (v) => `${(v * 100).toFixed(1)} %`;
   const ratio = (v) => `${v.toFixed(2)}×`;
-  const of = (f) => results.map(f);
-  console.log('\nlong lists (repair, in repair)');
+  const of = (f) => results.map((r) => finite(f(r)));
+  const [short, , long] = SIZES;
+  const threshold = WINDOW_FROM === undefined ? 'none' : `${WINDOW_FROM} rows`;
+  const lists = [
+    ['repair list', (r, n) => r.repair[n]],
+    ['equipment list', (r, n) => r.hospital[n]?.equipment],
+    ['acceptance orders', (r, n) => r.hospital[n]?.orders],
+  ];
+  const measures = [
+    ['open', 'open'],
+    ['row tap → detail', 'tap'],
+    ['detail → back', 'back'],
+  ];
+  console.log(`\nlong lists (the windowing threshold of PagedList: ${threshold})`);
+  for (const [list, get] of lists) {
+    const kinds = list === 'acceptance orders' ? [...measures, ['selection tap', 'select']] : measures;
+    for (const [label, key] of kinds) {
+      for (const n of SIZES)
+        row(
+          `${list} ${label}, ${n} rows`,
+          of((r) => get(r, n)?.[key]),
+          ms,
+          '—',
+        );
+      for (const n of SIZES.slice(1)) {
+        row(
+          `${list} ${label} ${n} / ${short}`,
+          of((r) => get(r, n)?.[key] / get(r, short)?.[key]),
+          ratio,
+          '≤ 1.30×',
+          (v) => v <= 1.3,
+        );
+      }
+      if (key !== 'open') warm.push([`${list} ${label}, ${short} rows`, of((r) => get(r, short)?.[key])]);
+    }
+  }
   row(
-    'idle, 50 rows',
-    of((r) => r.r50.idle),
+    `repair list idle, ${short} rows`,
+    of((r) => r.repair[short]?.idle),
     pct,
-    '—',
+    '≤ 1.0 %',
+    (v) => v <= 0.01,
   );
   row(
-    'idle, 300 rows',
-    of((r) => r.r300.idle),
+    `repair list idle, ${long} rows`,
+    of((r) => r.repair[long]?.idle),
     pct,
-    '≤ 5.0 %',
-    (v) => v <= 0.05,
+    '≤ 1.0 %',
+    (v) => v <= 0.01,
   );
   row(
-    'idle, 300 rows, covered',
-    of((r) => r.r300.covered),
+    `repair list idle, ${long} rows, covered`,
+    of((r) => r.repair[long]?.covered),
     pct,
-    '≤ 5.0 %',
-    (v) => v <= 0.05,
+    '≤ 1.0 %',
+    (v) => v <= 0.01,
   );
   row(
-    'load-more, 50 rows',
-    of((r) => r.r50.loadMore),
+    `load-more, ${short} rows`,
+    of((r) => r.repair[short]?.loadMore),
     ms,
     '—',
   );
   row(
-    'load-more, 1000 rows',
-    of((r) => r.r1000.loadMore),
+    `load-more, ${long} rows`,
+    of((r) => r.repair[long]?.loadMore),
     ms,
     '—',
   );
   row(
-    'load-more 1000 / 50',
-    of((r) => r.r1000.loadMore / r.r50.loadMore),
-    ratio,
-    '≤ 1.30×',
-    (v) => v <= 1.3,
-  );
-  row(
-    'row tap, 50 rows',
-    of((r) => r.r50.tap),
-    ms,
-    '—',
-  );
-  row(
-    'row tap, 1000 rows',
-    of((r) => r.r1000.tap),
-    ms,
-    '—',
-  );
-  row(
-    'row tap 1000 / 50',
-    of((r) => r.r1000.tap / r.r50.tap),
+    `load-more ${long} / ${short}`,
+    of((r) => r.repair[long]?.loadMore / r.repair[short]?.loadMore),
     ratio,
     '≤ 1.30×',
     (v) => v <= 1.3,
   );
   console.log('\nmaintenance task page');
-  row(
-    'questions (first)',
-    of((r) => r.task.first),
-    ms,
-    '—',
-  );
-  row(
-    'questions (warm)',
-    of((r) => r.task.warm),
-    ms,
-    '—',
-  );
+  for (const [name, get] of [
+    ['questions', (r) => r.task],
+    ['200 questions', (r) => r.task200],
+  ]) {
+    const warmValues = firstAndWarmRows(row, name, (pass) => of((r) => get(r)?.[pass]));
+    row(
+      `${name} CLS (first)`,
+      of((r) => get(r)?.firstCls),
+      (v) => v.toFixed(3),
+      '≤ 0.050',
+      (v) => v <= 0.05,
+    );
+    row(
+      `${name} CLS (warm)`,
+      of((r) => get(r)?.warmCls),
+      (v) => v.toFixed(3),
+      '≤ 0.050',
+      (v) => v <= 0.05,
+    );
+    warm.push([`maintenance task, ${name} (warm)`, warmValues]);
+  }
   if (floorTaps?.length) {
     row(
-      'warm / trivial tap',
-      of((r, i) => r.task.warm / floorTaps[i % floorTaps.length]),
+      'questions (warm) / trivial tap',
+      of((r) => r.task?.warm / floorTaps[results.indexOf(r) % floorTaps.length]),
       ratio,
-      '≤ 2.00×',
-      (v) => v <= 2,
+      'see the page push below',
     );
   }
   row(
-    'CLS (first)',
-    of((r) => r.task.firstCls),
-    (v) => v.toFixed(3),
-    '≤ 0.050',
-    (v) => v <= 0.05,
-  );
-  row(
-    'CLS (warm)',
-    of((r) => r.task.warmCls),
-    (v) => v.toFixed(3),
-    '≤ 0.050',
-    (v) => v <= 0.05,
-  );
-  row(
     '200 questions (warm)',
-    of((r) => r.task200.warm),
+    of((r) => r.task200?.warm),
     ms,
     '≤ 800 ms',
     (v) => v <= 800,
   );
-  console.log('\nlandscape statement over a list');
+  console.log('\nlandscape statement over the repair list');
   row(
-    'over 10 rows',
-    of((r) => r.r10.landscape),
+    `over ${short} rows`,
+    of((r) => r.repair[short]?.landscape),
     ms,
     '—',
   );
   row(
-    'over 300 rows',
-    of((r) => r.r300.landscape),
+    `over ${long} rows`,
+    of((r) => r.repair[long]?.landscape),
     ms,
     '—',
   );
   row(
-    '300 / 10',
-    of((r) => r.r300.landscape / r.r10.landscape),
+    `${long} / ${short}`,
+    of((r) => r.repair[long]?.landscape / r.repair[short]?.landscape),
     ratio,
     '≤ 1.20×',
     (v) => v <= 1.2,
   );
+  const yes = (v) => (v === undefined ? Number.NaN : v ? 1 : 0);
+  const share = (v) => `${Math.round(v * 100)} % of runs`;
+  for (const n of [short, long]) {
+    row(
+      `turned to landscape, over ${n} rows`,
+      of((r) => yes(r.repair[n]?.turned)),
+      share,
+      'every run',
+      (v) => v === 1,
+    );
+    row(
+      `turned back after the pop, ${n} rows`,
+      of((r) => yes(r.repair[n]?.turnedBack)),
+      share,
+      'every run',
+      (v) => v === 1,
+    );
+    row(
+      `pop back to the list, ${n} rows`,
+      of((r) => r.repair[n]?.pop),
+      ms,
+      '—',
+    );
+  }
+  row(
+    `pop ${long} / ${short}`,
+    of((r) => r.repair[long]?.pop / r.repair[short]?.pop),
+    ratio,
+    '≤ 1.30×',
+    (v) => v <= 1.3,
+  );
+  warm.push([`landscape pop, ${short} rows`, of((r) => r.repair[short]?.pop)]);
 }

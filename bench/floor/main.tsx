@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Button, Checkbox, ConfigProvider, Input } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { PushFloor } from './push';
 import './floor.css';
 
 // The least a sign-in screen on this stack can be: the bench compares the app against it.
@@ -29,6 +30,7 @@ function SignIn() {
 
 createRoot(document.getElementById('root')!).render(
   <ConfigProvider locale={zhCN}>
-    <SignIn />
+    {/* `?push`: the page push the bench's warm steps are held against */}
+    {new URLSearchParams(location.search).has('push') ? <PushFloor /> : <SignIn />}
   </ConfigProvider>,
 );

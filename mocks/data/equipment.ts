@@ -1,4 +1,5 @@
 import { registerReset } from '../db';
+import { benchKnob } from '../lib';
 import { HOSPITAL2_ID, HOSPITAL_ID, departments, isMaintainer, orgs, type DemoAccount } from './base';
 import { equipmentTypes } from './dictionary';
 import { makers, models, products } from './catalog';
@@ -243,6 +244,13 @@ function build() {
     // a picture of a kind the category list does not name
     if (i === 13) attach(id, 'INSTALL_PHOTO', DEMO_IMAGE_KEYS[2], '安装现场.jpg');
   });
+  // `DEMO_BENCH_EQUIPMENT=N` (read at every reset): N more pieces at the first hospital, copies
+  // of its seeded ones without files, so the bench can time a long list. Never set by default.
+  const own = eq.filter((e) => e.orgId === HOSPITAL_ID);
+  for (let i = 0; i < Math.min(5000, benchKnob('DEMO_BENCH_EQUIPMENT')); i += 1) {
+    const e = own[i % own.length];
+    eq.push({ ...e, id: 170001 + i, sn: `SNB${170001 + i}`, equipmentNo: `BJ1-B${String(i + 1).padStart(5, '0')}` });
+  }
   const first = eq[0];
   first.contract = [
     file('CONTRACT', '设备维保服务合同.pdf', 'application/pdf', DOC.contract),

@@ -1,4 +1,5 @@
 import { registerReset } from '../db';
+import { benchKnob } from '../lib';
 import { HOSPITAL2_ID, HOSPITAL_ID, departments, type DemoAccount } from './base';
 import { equipment } from './equipment';
 import {
@@ -284,6 +285,17 @@ function orderSeeds(): OrderSeedRow[] {
       records: 2,
       named: i === 0 ? SEED.inspection.awaitingAudit : undefined,
       ago: 3000 + 240 * i,
+    });
+  // `DEMO_BENCH_ACCEPT_ORDERS=N` (read at every reset): N more awaiting orders at the first
+  // hospital, so the bench can time a long list. Never set by default.
+  const bench = Math.min(5000, benchKnob('DEMO_BENCH_ACCEPT_ORDERS'));
+  for (let i = 0; i < bench; i += 1)
+    rows.push({
+      id: 180001 + i,
+      dept: first[i % first.length],
+      status: 'BE_ACCEPTED',
+      records: 1,
+      ago: 4000 + i,
     });
   return rows;
 }
