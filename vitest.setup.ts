@@ -12,6 +12,16 @@ if (!Element.prototype.setPointerCapture) {
   Element.prototype.hasPointerCapture = () => false;
 }
 
+// jsdom lays nothing out: a paged list is given a screen of a million pixels and draws a
+// thousand rows past it, so page tests see every row (`phoneLayout()` of the test kit gives it
+// a phone's screen and rows a height).
+Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+  configurable: true,
+  get(this: HTMLElement) {
+    return this.classList.contains('qen-paged-list') ? 1_000_000 : 0;
+  },
+});
+
 // Pages load as their own chunks, transformed on first use; on a busy machine that takes longer
 // than the library's one second (ten seconds leave room for a CI machine under load).
 configure({ asyncUtilTimeout: 10_000 });
@@ -31,6 +41,8 @@ beforeAll(async () => {
   // tap's second write is tested with useSubmit itself
   const { submitTiming } = await import('./src/widgets/use_load');
   submitTiming.holdAfterFailureMs = 0;
+  const { listWindow } = await import('./src/widgets/paged_list');
+  listWindow.overscan = 1000;
 });
 afterEach(() => {
   cleanup();

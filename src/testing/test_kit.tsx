@@ -18,6 +18,7 @@ import { Routes } from '@/routers/routes';
 import { NavigatorUtil } from '@/routers/navigator';
 import { Overlay } from '@/overlays/overlay';
 import { dataMapOf } from '@/api/reply';
+import { listWindow } from '@/widgets/paged_list';
 
 // Helpers of the page and widget tests (imported by tests only, never by the app).
 
@@ -325,6 +326,30 @@ export function listEndBelowFold(): { scrollToEnd: () => Promise<void> } {
       });
     },
   };
+}
+
+/**
+ * For the test that calls it: a paged list is as high as a phone's screen (844 px) and each of
+ * its rows 150 px, so the list draws only the rows on and near the screen, as on a phone.
+ */
+export function phoneLayout(): void {
+  const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.classList.contains('qen-paged-list') ? 844 : 0;
+  });
+  const rows = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.classList.contains('qen-paged-row') ? 150 : 0;
+  });
+  const overscan = listWindow.overscan;
+  listWindow.overscan = 6;
+  onTestFinished(() => {
+    height.mockRestore();
+    rows.mockRestore();
+    listWindow.overscan = overscan;
+  });
 }
 
 export { screen };

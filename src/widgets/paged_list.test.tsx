@@ -19,19 +19,25 @@ function Harness({
   load,
   stopAtTotal,
   failed,
+  late,
 }: {
   load: (p: number) => Promise<PageReply<Row> | undefined>;
   stopAtTotal?: boolean;
   failed?: boolean;
+  /** the list is put on the page only once it holds rows */
+  late?: boolean;
 }) {
   const list = usePagedList<Row>({ load, stopAtTotal, autoLoad: true });
   current = list;
+  if (late && !list.rows.length) return null;
   return (
-    <PagedList list={list} empty={<div>暂无数据</div>} failed={failed}>
-      {list.rows.map((r) => (
-        <div key={r.id}>row {r.id}</div>
-      ))}
-    </PagedList>
+    <PagedList
+      list={list}
+      empty={<div>暂无数据</div>}
+      failed={failed}
+      rowKey={(r) => String(r.id)}
+      renderRow={(r) => <div>row {r.id}</div>}
+    />
   );
 }
 
@@ -49,11 +55,14 @@ describe('PagedList', () => {
     expect(screen.queryByText('没有更多数据')).toBeNull();
   });
 
-  it('ends with "没有更多数据" once the rows reach total', async () => {
-    render(<Harness stopAtTotal load={async () => ({ rows: rows(1, 3), total: 3 })} />);
-    expect(await screen.findByText('row 3')).toBeInTheDocument();
-    expect(screen.getByText('没有更多数据')).toBeInTheDocument();
-  });
+  it.each([false, true])(
+    'ends with "没有更多数据" once the rows reach total (put on the page with its rows: %s)',
+    async (late) => {
+      render(<Harness stopAtTotal late={late} load={async () => ({ rows: rows(1, 3), total: 3 })} />);
+      expect(await screen.findByText('row 3')).toBeInTheDocument();
+      expect(screen.getByText('没有更多数据')).toBeInTheDocument();
+    },
+  );
 
   it('a failed load-more shows "加载失败"; a tap asks for the same page again', async () => {
     const load = vi.fn(async (p: number) =>

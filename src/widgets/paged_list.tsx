@@ -1,5 +1,4 @@
 import {
-  Fragment,
   useLayoutEffect,
   useRef,
   useState,
@@ -23,15 +22,21 @@ import type { PagedList as PagedListState } from '@/widgets/use_paged_list';
 export interface PagedListProps<T> {
   /** the list state from `usePagedList` */
   list: PagedListState<T>;
-  /** the rows, drawn by the page */
-  children?: ReactNode;
   /**
-   * Draws one row, in place of `children`: a long list then draws only the rows on and near
-   * the screen. Memoise the row component and hand it stable props.
+   * Draws one row. Only the rows on and near the screen are drawn, from the first row on, so
+   * memoise the row component and hand it stable props.
    */
-  renderRow?: (row: T, index: number) => ReactNode;
-  /** the key of a row drawn by `renderRow` (its id) */
-  rowKey?: (row: T) => string;
+  renderRow: (row: T, index: number) => ReactNode;
+  /** the key of a row (its id), so a row patched by id is drawn again alone */
+  rowKey: (row: T, index: number) => string;
+  /** drawn above the rows, inside the scrolling element (a summary, or room above the first row) */
+  header?: ReactNode;
+  /** drawn under the rows, above the load-more caption (room under the last row) */
+  footer?: ReactNode;
+  /** the class of each row's box: a list's spacing goes there, as rows are placed one by one */
+  rowClassName?: string;
+  /** rows side by side (a grid of this many columns) */
+  lanes?: number;
   /** shown instead of the rows once a load found none (usually `NoData`) */
   empty?: ReactNode;
   /**
@@ -94,8 +99,11 @@ export function SkeletonRows({ count = 3 }: { count?: number }) {
   );
 }
 
-/** From this many rows on, only the rows near the screen are drawn. */
-export const WINDOW_FROM = 60;
+/**
+ * Rows drawn beyond the screen on each side. Tests, whose rows measure nothing and are never
+ * measured again, raise it to see every row.
+ */
+export const listWindow = { overscan: 6 };
 /** what a row is taken to measure until it is drawn (a work-order card) */
 const ROW_ESTIMATE = 180;
 
@@ -103,40 +111,59 @@ function WindowedRows<T>({
   rows,
   renderRow,
   rowKey,
+  rowClassName,
+  lanes = 1,
   scroller,
 }: {
   rows: readonly T[];
   renderRow: (row: T, index: number) => ReactNode;
-  rowKey: (row: T) => string;
+  rowKey: (row: T, index: number) => string;
+  rowClassName?: string;
+  lanes?: number;
   scroller: RefObject<HTMLDivElement | null>;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  // The list's element: on a list's first render with rows, the rows' effects run before the
+  // list's own ref is set, so it is found from the rows' box too.
+  const scrollElement = () =>
+    scroller.current ?? box.current?.closest<HTMLDivElement>('.qen-paged-list') ?? null;
   // where the rows start inside the scrolling element (a page may put a header above them)
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     const el = box.current;
-    const outer = scroller.current;
+    const outer = scroller.current ?? el?.closest<HTMLDivElement>('.qen-paged-list');
     if (!el || !outer) return;
     const top = el.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
     if (Math.abs(top - margin) > 1) setMargin(top);
   }, [margin, scroller, rows.length]);
   const virtual = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: scrollElement,
     estimateSize: () => ROW_ESTIMATE,
-    overscan: 6,
+    overscan: listWindow.overscan,
     scrollMargin: margin,
-    getItemKey: (i) => rowKey(rows[i]),
+    lanes,
+    getItemKey: (i) => rowKey(rows[i], i),
   });
+  const width = lanes > 1 ? `${100 / lanes}%` : undefined;
   return (
-    <div ref={box} className="qen-paged-rows" style={{ height: virtual.getTotalSize() }}>
+    // `data-rows`: how many rows the list holds, most of them not drawn
+    <div
+      ref={box}
+      className="qen-paged-rows"
+      data-rows={rows.length}
+      style={{ height: virtual.getTotalSize() }}
+    >
       {virtual.getVirtualItems().map((item) => (
         <div
           key={item.key}
           ref={virtual.measureElement}
           data-index={item.index}
-          className="qen-paged-row"
-          style={{ transform: `translateY(${item.start - margin}px)` }}
+          className={rowClassName ? `qen-paged-row ${rowClassName}` : 'qen-paged-row'}
+          style={{
+            transform: `translateY(${item.start - margin}px)`,
+            ...(width && { width, left: `${(100 * item.lane) / lanes}%` }),
+          }}
         >
           {renderRow(rows[item.index], item.index)}
         </div>
@@ -150,13 +177,20 @@ function rowsOf<T>(
   props: PagedListProps<T>,
   scroller: RefObject<HTMLDivElement | null>,
 ) {
-  const { renderRow } = props;
-  if (!renderRow) return props.children;
-  const rowKey = props.rowKey ?? ((row: T) => String((row as { id?: unknown }).id));
-  if (list.rows.length < WINDOW_FROM) {
-    return list.rows.map((row, i) => <Fragment key={rowKey(row)}>{renderRow(row, i)}</Fragment>);
-  }
-  return <WindowedRows rows={list.rows} renderRow={renderRow} rowKey={rowKey} scroller={scroller} />;
+  return (
+    <>
+      {props.header}
+      <WindowedRows
+        rows={list.rows}
+        renderRow={props.renderRow}
+        rowKey={props.rowKey}
+        rowClassName={props.rowClassName}
+        lanes={props.lanes}
+        scroller={scroller}
+      />
+      {props.footer}
+    </>
+  );
 }
 
 function body<T>(

@@ -29,3 +29,24 @@ export function useStableHandler<A extends unknown[], R>(fn: (...args: A) => R):
   });
   return useCallback((...args: A) => latest.current(...args), []);
 }
+
+/** Equal, or plain objects (arrays too) whose fields are equal down to `depth` levels. */
+function sameValue(a: unknown, b: unknown, depth: number): boolean {
+  if (Object.is(a, b)) return true;
+  if (depth === 0 || typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const ka = Object.keys(a);
+  return (
+    ka.length === Object.keys(b).length &&
+    ka.every((k) =>
+      sameValue((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k], depth - 1),
+    )
+  );
+}
+
+/**
+ * `memo`'s test for a list row: props equal two levels into plain objects (the card a row
+ * draws, built afresh on every render from a row that may be edited in place).
+ */
+export function sameRowProps<P extends object>(a: P, b: P): boolean {
+  return sameValue(a, b, 3);
+}

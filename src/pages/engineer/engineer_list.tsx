@@ -88,11 +88,11 @@ export function useEngineerList<T>({ fetch, read, taskType, join }: EngineerList
 export function EngineerListPage<T>({
   engineerList,
   testId,
-  children,
+  renderRow,
 }: {
   engineerList: { page: { search: TextEditingController; searchFocus: FocusNode }; list: PagedListState<T> };
   testId: string;
-  children: ReactNode;
+  renderRow: (row: T) => ReactNode;
 }) {
   const { page, list } = engineerList;
   return (
@@ -109,9 +109,13 @@ export function EngineerListPage<T>({
       testId={testId}
     >
       <div className="qen-engineer-list">
-        <PagedList list={list} empty={<NoData />} failed>
-          {children}
-        </PagedList>
+        <PagedList
+          list={list}
+          empty={<NoData />}
+          failed
+          rowKey={(_row, i) => String(i)}
+          renderRow={renderRow}
+        />
       </div>
     </PageScaffold>
   );

@@ -147,16 +147,17 @@ export function RecordListPage({ taskType }: { taskType: RecordTaskType }) {
   });
   const { list } = engineerList;
   return (
-    <EngineerListPage engineerList={engineerList} testId="record-list-page">
-      {list.rows.map((record, i) => (
+    <EngineerListPage
+      engineerList={engineerList}
+      testId="record-list-page"
+      renderRow={(record) => (
         <RecordCard
-          key={i}
           record={record}
           taskType={taskType}
           onTap={() => list.update(() => void (record.isCollapse = !record.isCollapse))}
         />
-      ))}
-    </EngineerListPage>
+      )}
+    />
   );
 }
 

@@ -91,14 +91,15 @@ export function RecordWorkingPage() {
   });
   const { list } = engineerList;
   return (
-    <EngineerListPage engineerList={engineerList} testId="record-working-page">
-      {list.rows.map((record, i) => (
+    <EngineerListPage
+      engineerList={engineerList}
+      testId="record-working-page"
+      renderRow={(record) => (
         <WorkingCard
-          key={i}
           record={record}
           onTap={() => list.update(() => void (record.isCollapse = !record.isCollapse))}
         />
-      ))}
-    </EngineerListPage>
+      )}
+    />
   );
 }

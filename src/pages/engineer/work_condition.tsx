@@ -52,10 +52,10 @@ export function WorkConditionPage() {
     read: readCondition,
   });
   return (
-    <EngineerListPage engineerList={engineerList} testId="work-condition-page">
-      {engineerList.list.rows.map((record, i) => (
-        <ConditionRow key={i} record={record} />
-      ))}
-    </EngineerListPage>
+    <EngineerListPage
+      engineerList={engineerList}
+      testId="work-condition-page"
+      renderRow={(record) => <ConditionRow record={record} />}
+    />
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { PageProps } from '@/routers/route_args';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
@@ -5,6 +6,7 @@ import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
+import { useStableHandler } from '@/widgets/use_list_tick';
 import { useListPage, type EquipmentListRow } from './use_list_page';
 import './lists.css';
 
@@ -29,14 +31,35 @@ export function ListPage({ args }: PageProps<'/equipment_list'>) {
     </div>
   );
 
-  const row = (item: EquipmentListRow, i: number) => (
-    <div
-      key={`${String(item.id)}-${i}`}
-      role="button"
-      className="qen-eq-list-row"
-      data-testid="equipment-row"
-      onClick={() => openDetails(item.id, true)}
-    >
+  const onOpen = useStableHandler((item: EquipmentListRow) => openDetails(item.id, true));
+  const onPhoto = useStableHandler((item: EquipmentListRow) => void showPhotos.run(item));
+  return (
+    <PageScaffold title={bar} wideTitle testId="equipment-list">
+      <div className="qen-eq-list">
+        <PagedList
+          list={list}
+          empty={<NoData />}
+          failed
+          footer={<div className="qen-eq-list-end" />}
+          rowKey={(item, i) => `${String(item.id)}-${i}`}
+          renderRow={(item) => <EquipmentRow item={item} onOpen={onOpen} onPhoto={onPhoto} />}
+        />
+      </div>
+    </PageScaffold>
+  );
+}
+
+const EquipmentRow = memo(function EquipmentRow({
+  item,
+  onOpen,
+  onPhoto,
+}: {
+  item: EquipmentListRow;
+  onOpen: (item: EquipmentListRow) => void;
+  onPhoto: (item: EquipmentListRow) => void;
+}) {
+  return (
+    <div role="button" className="qen-eq-list-row" data-testid="equipment-row" onClick={() => onOpen(item)}>
       <EasyEquipmentItem
         imageRes={str(item.imageUrl)}
         title={str(item.name)}
@@ -44,20 +67,9 @@ export function ListPage({ args }: PageProps<'/equipment_list'>) {
         manufacturerText={str(item.manufacturerName)}
         modelText={str(item.modelName)}
         isShowImage
-        imageOnTap={() => void showPhotos.run(item)}
+        imageOnTap={() => onPhoto(item)}
         cells={<EasyEquipmentCell label="序列号" content={str(item.sn)} isRow />}
       />
     </div>
   );
-
-  return (
-    <PageScaffold title={bar} wideTitle testId="equipment-list">
-      <div className="qen-eq-list">
-        <PagedList list={list} empty={<NoData />} failed>
-          {list.rows.map(row)}
-          <div className="qen-eq-list-end" />
-        </PagedList>
-      </div>
-    </PageScaffold>
-  );
-}
+});

@@ -4,12 +4,14 @@ import { delay, http } from 'msw';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
+import { resetDemoData } from '@mocks/db';
 import { GlobalRoutes } from '@/global/global_routes';
 import { EquipmentDepartment, rowPicture } from '@/model/equipment';
 import { SpKey, SpUtil } from '@/utils/sp_util';
 import { LOGO_TEXT } from '@/widgets/network_image';
 import {
   expectNoOverlay,
+  phoneLayout,
   pushPage,
   recordRequests,
   resetDemoUser,
@@ -181,5 +183,29 @@ describe('equipment list page', () => {
       expect(row.querySelector(`img[src="${LOGO_TEXT}"]`)).not.toBeNull();
     expectNoOverlay();
     requests.stop();
+  });
+});
+
+describe('equipment list at 1000 rows', () => {
+  afterEach(() => {
+    delete process.env.DEMO_BENCH_EQUIPMENT;
+    delete process.env.DEMO_BENCH_FIRST_PAGE;
+    resetDemoData();
+  });
+
+  it('draws only the rows near the screen, and a row tap still opens its detail', async () => {
+    // the demo's bench knobs: a thousand more pieces, all in the first page
+    process.env.DEMO_BENCH_EQUIPMENT = '1000';
+    process.env.DEMO_BENCH_FIRST_PAGE = '1100';
+    resetDemoData();
+    phoneLayout();
+    signInDemoUser('hospital', openSession(7002));
+    giveRights(['ALL']);
+    const opened: Array<[string, unknown]> = [];
+    await pushPage(<ListPage />, null, { onOpen: (name, a) => opened.push([name, a]) });
+    await waitFor(() => expect(screen.getAllByTestId('equipment-row').length).toBeGreaterThan(0));
+    expect(screen.getAllByTestId('equipment-row').length).toBeLessThan(40);
+    fireEvent.click(screen.getAllByTestId('equipment-row')[1]);
+    expect(opened.map(([name]) => name)).toContain('/equipment_details');
   });
 });

@@ -72,10 +72,13 @@ export function EquipmentSelectedManufacture() {
           </div>
         )}
         <div style={{ flex: 1, minHeight: 0 }}>
-          <PagedList list={list} empty={<NoData />} failed>
-            {list.rows.map((row, n) => (
+          <PagedList
+            list={list}
+            empty={<NoData />}
+            failed
+            rowKey={(row, n) => `${row.modelId}-${n}`}
+            renderRow={(row) => (
               <div
-                key={`${row.modelId}-${n}`}
                 role="button"
                 className="qen-reg-product"
                 data-testid="product-row"
@@ -93,8 +96,8 @@ export function EquipmentSelectedManufacture() {
                 <div>{dash(row.productName)}</div>
                 <span className="qen-reg-chip">{dash(row.modelName)}</span>
               </div>
-            ))}
-          </PagedList>
+            )}
+          />
         </div>
       </div>
     </PageScaffold>

@@ -101,16 +101,19 @@ export function IncomeDetailPartPayPage({ args }: PageProps<'/income_detail_part
         </div>
       </div>
       <div className="qen-income-part-list">
-        <PagedList list={list} empty={<NoData />} failed>
-          {list.rows.map((row, i) => (
+        <PagedList
+          list={list}
+          empty={<NoData />}
+          failed
+          rowKey={(row, i) => `${textOf(row.taskId)}-${i}`}
+          renderRow={(row) => (
             <TaskCard
-              key={`${textOf(row.taskId)}-${i}`}
               row={row}
               onTap={() => openTask(navigator, taskType, row)}
               onPicture={() => void showEquipmentPhotos(navigator, row.equipmentId)}
             />
-          ))}
-        </PagedList>
+          )}
+        />
       </div>
     </PageScaffold>
   );

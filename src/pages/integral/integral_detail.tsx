@@ -238,14 +238,15 @@ export function IntegralDetailPage() {
         </div>
       </div>
       <div className="qen-integral-list">
-        <PagedList list={list} empty={<NoData />} failed>
-          <div className="qen-integral-timeline">
-            <span className="qen-integral-line" />
-            {list.rows.map((group, i) => (
-              <DayBlock key={i} group={group} />
-            ))}
-          </div>
-        </PagedList>
+        <PagedList
+          list={list}
+          empty={<NoData />}
+          failed
+          header={<div className="qen-integral-top" />}
+          rowClassName="qen-integral-cell"
+          rowKey={(group, i) => `${group.date ?? ''}-${i}`}
+          renderRow={(group) => <DayBlock group={group} />}
+        />
       </div>
     </PageScaffold>
   );

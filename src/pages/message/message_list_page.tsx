@@ -29,7 +29,7 @@ import {
 } from './wait_finash_query';
 import { MessageItemTile, type MessageReadState } from './widgets/message_item_tile';
 import { FilterMenuButton } from './widgets/filter_menu_button';
-import { WaitFinashContainer } from './widgets/wait_finash_container';
+import { useOpenWaitFinash, WaitFinashCard, waitFinashKey } from './widgets/wait_finash_container';
 import './message.css';
 
 type TabValue = 'NEWS' | 'ALERT';
@@ -159,6 +159,8 @@ export function MessageListPage() {
       },
     });
 
+  const openWaitFinash = useOpenWaitFinash(() => void list.refresh());
+
   const onTapMessage = (item: MessageItem) => {
     const readState = readStateOf(item, state.userId);
     if (readState) list.update(() => (readState.isReaded = true));
@@ -218,29 +220,35 @@ export function MessageListPage() {
         ) : null}
       </div>
       <div className="qen-msg-gap" />
-      <PagedList list={list} className="qen-msg-list" empty={<NoData />} failed>
-        {rowsTab === 'NEWS' ? (
-          <div className="qen-msg-news">
-            {(list.rows as MessageItem[]).map((item, i) => (
-              <MessageItemTile
-                key={`${item.id ?? ''}-${i}`}
-                item={item}
-                index={i}
-                isLast={i === list.rows.length - 1}
-                state={readStateOf(item, state.userId)}
-                onTap={() => onTapMessage(item)}
-              />
-            ))}
-          </div>
-        ) : (
-          <WaitFinashContainer
-            rows={list.rows as WaitFinashRow[]}
-            onRefresh={(result) => {
-              if (result !== undefined && result !== null) void list.refresh();
-            }}
-          />
-        )}
-      </PagedList>
+      {rowsTab === 'NEWS' ? (
+        <PagedList
+          list={list}
+          className="qen-msg-list"
+          empty={<NoData />}
+          failed
+          rowClassName="qen-msg-news"
+          rowKey={(item, i) => `${(item as MessageItem).id ?? ''}-${i}`}
+          renderRow={(item, i) => (
+            <MessageItemTile
+              item={item as MessageItem}
+              index={i}
+              isLast={i === list.rows.length - 1}
+              state={readStateOf(item as MessageItem, state.userId)}
+              onTap={() => onTapMessage(item as MessageItem)}
+            />
+          )}
+        />
+      ) : (
+        <PagedList
+          list={list}
+          className="qen-msg-list"
+          empty={<NoData />}
+          failed
+          rowClassName="qen-todo-cell"
+          rowKey={(row, i) => waitFinashKey(row as WaitFinashRow, i)}
+          renderRow={(row) => <WaitFinashCard row={row as WaitFinashRow} onOpen={openWaitFinash} />}
+        />
+      )}
       <FilterSelectModal
         options={state.filterOptions}
         isShow={query.panelOpen && !onNews}

@@ -154,13 +154,12 @@ export function TimeoutReminderPage() {
 
   const rowsTab = list.key as TimeoutKind;
 
-  const buildListItem = (row: TimeoutRow, i: number) => {
-    if (Object.keys(row).length === 0) return <div key={i} />;
+  const buildListItem = (row: TimeoutRow) => {
+    if (Object.keys(row).length === 0) return <div />;
     const tag = timeoutTag(rowsTab, row.status);
     const time = timeoutTime(row);
     return (
       <div
-        key={i}
         className="qen-timeout-row"
         role="button"
         data-testid="timeout-row"
@@ -198,9 +197,13 @@ export function TimeoutReminderPage() {
         />
       </div>
       <div className="qen-timeout-panel">
-        <PagedList list={list} empty={<NoData />} failed>
-          {list.rows.map(buildListItem)}
-        </PagedList>
+        <PagedList
+          list={list}
+          empty={<NoData />}
+          failed
+          rowKey={(_row, i) => String(i)}
+          renderRow={buildListItem}
+        />
       </div>
     </PageScaffold>
   );

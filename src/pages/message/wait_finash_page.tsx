@@ -16,7 +16,7 @@ import {
   type WaitFinashRow,
 } from './wait_finash_query';
 import { FilterMenuButton } from './widgets/filter_menu_button';
-import { WaitFinashContainer } from './widgets/wait_finash_container';
+import { useOpenWaitFinash, WaitFinashCard, waitFinashKey } from './widgets/wait_finash_container';
 import './message.css';
 
 /** "我的待办": the open repair and maintenance work waiting for the user, by type. */
@@ -44,6 +44,7 @@ export function WaitFinashPage() {
       return { rows };
     },
   });
+  const openWaitFinash = useOpenWaitFinash(() => void list.refresh());
   const query: ListQuery<{ taskType: string }> = useListQuery({ taskType: '' }, { list });
 
   return (
@@ -54,14 +55,15 @@ export function WaitFinashPage() {
       testId="wait-finash-page"
     >
       <div className="qen-msg-gap" />
-      <PagedList list={list} className="qen-msg-list" empty={<NoData />} failed>
-        <WaitFinashContainer
-          rows={list.rows}
-          onRefresh={(result) => {
-            if (result !== undefined && result !== null) void list.refresh();
-          }}
-        />
-      </PagedList>
+      <PagedList
+        list={list}
+        className="qen-msg-list"
+        empty={<NoData />}
+        failed
+        rowClassName="qen-todo-cell"
+        rowKey={waitFinashKey}
+        renderRow={(row) => <WaitFinashCard row={row} onOpen={openWaitFinash} />}
+      />
       <FilterSelectModal
         options={state.filterOptions}
         isShow={query.panelOpen}

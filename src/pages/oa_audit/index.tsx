@@ -127,17 +127,16 @@ export function OaAuditListPage() {
         </div>
       </div>
       <div className="qen-oa-list-body">
-        <PagedList list={list} empty={<NoData />} failed loadMoreOn="pull">
-          {list.rows.map((row, i) => (
-            <FlowCardRow
-              key={`${row.processInstanceId}-${i}`}
-              row={row}
-              tab={tab}
-              actions={actions}
-              onOpen={() => void open(row)}
-            />
-          ))}
-        </PagedList>
+        <PagedList
+          list={list}
+          empty={<NoData />}
+          failed
+          loadMoreOn="pull"
+          rowKey={(row, i) => `${row.processInstanceId}-${i}`}
+          renderRow={(row) => (
+            <FlowCardRow row={row} tab={tab} actions={actions} onOpen={() => void open(row)} />
+          )}
+        />
       </div>
     </PageScaffold>
   );

@@ -68,10 +68,10 @@ export function TaskInitMainListPage({ args }: PageProps<'/equipment_repair_list
     </div>
   );
 
-  const row = (item: EquipmentRow, i: number) => {
+  const row = (item: EquipmentRow) => {
     let ref: SwipeActionRef | null = null;
     return (
-      <div key={`${String(item.id)}-${i}`} className="qen-task-row">
+      <div className="qen-task-row">
         <SwipeAction
           ref={(r) => {
             ref = r;
@@ -138,10 +138,14 @@ export function TaskInitMainListPage({ args }: PageProps<'/equipment_repair_list
         {categories.error ? (
           <LoadFailed onRetry={categories.reload} />
         ) : (
-          <PagedList list={list} empty={<NoData text={Constant.noData} />} failed>
-            {list.rows.map(row)}
-            <div className="qen-task-gap" />
-          </PagedList>
+          <PagedList
+            list={list}
+            empty={<NoData text={Constant.noData} />}
+            failed
+            rowKey={(item, i) => `${String(item.id)}-${i}`}
+            renderRow={row}
+            footer={<div className="qen-task-gap" />}
+          />
         )}
       </div>
     </PageScaffold>

@@ -101,10 +101,12 @@ export function EquipmentSelectPage({ args }: PageProps<'/equipment_select'>) {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PagedList list={list} empty={<NoData />}>
-          {list.rows.map((row, i) => (
+        <PagedList
+          list={list}
+          empty={<NoData />}
+          rowKey={(row, i) => `${String(row.id)}-${i}`}
+          renderRow={(row) => (
             <div
-              key={`${String(row.id)}-${i}`}
               role="button"
               data-testid="equipment-row"
               onClick={() => callBack?.(row)}
@@ -144,9 +146,9 @@ export function EquipmentSelectPage({ args }: PageProps<'/equipment_select'>) {
                 }
               />
             </div>
-          ))}
-          <div style={{ height: rpx(20) }} />
-        </PagedList>
+          )}
+          footer={<div style={{ height: rpx(20) }} />}
+        />
       </div>
     </PageScaffold>
   );

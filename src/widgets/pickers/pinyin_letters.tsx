@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { listDepartmentAPI } from '@/api/service/organization';
 import {
   listManufacturerAPI,
@@ -370,33 +370,36 @@ export function PinyinLetters({ args }: PageProps<'/pinyin_letters'>) {
     );
 
   const loaded = state.loaded[levelIndex()];
+  const pickerRow = (o: (typeof list.rows)[number]) => {
+    const on = highlights(o);
+    return (
+      <div
+        className="qen-picker-row"
+        role="option"
+        aria-selected={on}
+        data-testid="pinyin-row"
+        onClick={() => handleClickOrCreateOption(textOf(o.id), o.location ?? '', o.name ?? '')}
+      >
+        <span
+          className="qen-picker-row-text"
+          style={
+            on
+              ? { color: argb(ColorUtil.t007AFC), fontWeight: 700, fontSize: rpx(30) }
+              : { color: argb(ColorUtil.t333), fontSize: rpx(28) }
+          }
+        >
+          {o.name}
+        </span>
+      </div>
+    );
+  };
+  const pickerKey = (o: (typeof list.rows)[number], i: number) => `${textOf(o.id)}-${i}`;
   const rowsBody =
     list.rows.length > 0 ? (
       <div style={{ background: '#fff' }}>
-        {list.rows.map((o, i) => {
-          const on = highlights(o);
-          return (
-            <div
-              key={`${textOf(o.id)}-${i}`}
-              className="qen-picker-row"
-              role="option"
-              aria-selected={on}
-              data-testid="pinyin-row"
-              onClick={() => handleClickOrCreateOption(textOf(o.id), o.location ?? '', o.name ?? '')}
-            >
-              <span
-                className="qen-picker-row-text"
-                style={
-                  on
-                    ? { color: argb(ColorUtil.t007AFC), fontWeight: 700, fontSize: rpx(30) }
-                    : { color: argb(ColorUtil.t333), fontSize: rpx(28) }
-                }
-              >
-                {o.name}
-              </span>
-            </div>
-          );
-        })}
+        {list.rows.map((o, i) => (
+          <Fragment key={pickerKey(o, i)}>{pickerRow(o)}</Fragment>
+        ))}
       </div>
     ) : (
       <div style={{ background: '#fff', height: '100%' }}>
@@ -410,12 +413,25 @@ export function PinyinLetters({ args }: PageProps<'/pinyin_letters'>) {
   if (!paged()) body = <div className="qen-picker-scroll">{rowsBody}</div>;
   else if (list.rows.length > 0)
     body = (
-      <PagedList list={list} captions={captions}>
-        {rowsBody}
-      </PagedList>
+      <PagedList
+        list={list}
+        captions={captions}
+        rowClassName="qen-picker-cell"
+        rowKey={pickerKey}
+        renderRow={pickerRow}
+      />
     );
   else if (loaded && !list.refreshing) body = noDataView();
-  else body = <PagedList list={list} captions={captions} empty={<NoData />} />;
+  else
+    body = (
+      <PagedList
+        list={list}
+        captions={captions}
+        empty={<NoData />}
+        rowKey={pickerKey}
+        renderRow={pickerRow}
+      />
+    );
 
   const search = (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>

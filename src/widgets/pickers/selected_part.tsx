@@ -273,12 +273,14 @@ export function SelectedPart(_props: PageProps<'/selected_part'>) {
     >
       {header}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PagedList list={list} empty={<NoData />}>
-          {list.rows.map((row, i) => {
+        <PagedList
+          list={list}
+          empty={<NoData />}
+          rowKey={(_row, i) => String(i)}
+          renderRow={(row) => {
             const selected = samePart(state.selectedPart, row);
             return (
               <div
-                key={i}
                 role="option"
                 aria-selected={selected}
                 data-testid="part-row"
@@ -337,9 +339,9 @@ export function SelectedPart(_props: PageProps<'/selected_part'>) {
                 </span>
               </div>
             );
-          })}
-          <div style={{ height: rpx(20) }} />
-        </PagedList>
+          }}
+          footer={<div style={{ height: rpx(20) }} />}
+        />
       </div>
       <div
         style={{

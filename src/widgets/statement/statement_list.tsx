@@ -360,20 +360,23 @@ export function StatementListPage({ config }: { config: StatementListConfig }) {
         {config.types ? <FilterItem label={filter.typeLabel} onTap={() => setSheet('type')} /> : null}
         <FilterItem label={filter.month || '时间'} onTap={() => setSheet('month')} />
       </div>
-      <PagedList list={list} className="qen-mm-list" empty={<NoData />} failed>
-        <div className="qen-mm-grid">
-          {list.rows.map((row) => (
-            <StatementCard
-              key={String(row.id)}
-              row={row}
-              title={config.cardTitle}
-              selection={selection}
-              onTap={() => void onTap(row)}
-              onLongPress={() => onLongPress(row)}
-            />
-          ))}
-        </div>
-      </PagedList>
+      <PagedList
+        list={list}
+        className="qen-mm-list"
+        empty={<NoData />}
+        failed
+        lanes={2}
+        rowKey={(row) => String(row.id)}
+        renderRow={(row) => (
+          <StatementCard
+            row={row}
+            title={config.cardTitle}
+            selection={selection}
+            onTap={() => void onTap(row)}
+            onLongPress={() => onLongPress(row)}
+          />
+        )}
+      />
       {config.types ? (
         <Picker
           visible={sheet === 'type'}

@@ -46,12 +46,14 @@ export function InventoryEquipmentPage() {
         <DateRangePicker startTime={s.range.start} endTime={s.range.end} onChange={s.setRange} />
       </div>
       <div className="qen-stock-list">
-        <PagedList list={s.list} empty={<NoData />} failed>
-          {s.list.rows.map((row, i) => (
-            <DayCard key={`${textOf(row.checkDate)}-${i}`} row={row} onTap={() => void s.openDay(row)} />
-          ))}
-          <div style={{ height: rpx(20) }} />
-        </PagedList>
+        <PagedList
+          list={s.list}
+          empty={<NoData />}
+          failed
+          rowKey={(row, i) => `${textOf(row.checkDate)}-${i}`}
+          renderRow={(row) => <DayCard row={row} onTap={() => void s.openDay(row)} />}
+          footer={<div style={{ height: rpx(20) }} />}
+        />
       </div>
     </PageScaffold>
   );

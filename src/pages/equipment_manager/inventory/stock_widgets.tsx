@@ -73,17 +73,14 @@ export function StockSearchList({
         />
       </div>
       <div className="qen-stock-list">
-        <PagedList list={view.list} empty={<NoData />} failed>
-          {view.list.rows.map((row, i) => (
-            <StockCard
-              key={`${textOf(row[rowKey])}-${i}`}
-              row={row}
-              status={status}
-              onTap={() => onTap(row)}
-            />
-          ))}
-          <div style={{ height: rpx(20) }} />
-        </PagedList>
+        <PagedList
+          list={view.list}
+          empty={<NoData />}
+          failed
+          rowKey={(row, i) => `${textOf(row[rowKey])}-${i}`}
+          renderRow={(row) => <StockCard row={row} status={status} onTap={() => onTap(row)} />}
+          footer={<div style={{ height: rpx(20) }} />}
+        />
       </div>
     </>
   );

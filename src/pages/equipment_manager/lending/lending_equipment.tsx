@@ -25,9 +25,13 @@ export function LendingEquipmentPage() {
   return (
     <PageScaffold title={title} wideTitle testId="lending-list">
       <div className="qen-lend-list">
-        <PagedList list={l.list} empty={<NoData />} failed>
-          {l.list.rows.map((row, i) => (
-            <ListContainer key={`${textOf(row.id)}-${i}`}>
+        <PagedList
+          list={l.list}
+          empty={<NoData />}
+          failed
+          rowKey={(row, i) => `${textOf(row.id)}-${i}`}
+          renderRow={(row) => (
+            <ListContainer>
               <div
                 role="button"
                 className="qen-lend-card"
@@ -52,9 +56,9 @@ export function LendingEquipmentPage() {
                 <ItemWrap label="发起时间：" value={textOf(row.createTime)} />
               </div>
             </ListContainer>
-          ))}
-          <div style={{ height: rpx(20) }} />
-        </PagedList>
+          )}
+          footer={<div style={{ height: rpx(20) }} />}
+        />
       </div>
     </PageScaffold>
   );

@@ -46,11 +46,15 @@ export function ScarpEquipmentPage() {
         <OptionDropdown options={SCRAP_FILTERS} value={l.status} label="状态" onChoose={l.choose} />
       </div>
       <div className="qen-scrap-list">
-        <PagedList list={l.list} empty={<NoData />} failed>
-          {l.list.rows.map((row, i) => {
+        <PagedList
+          list={l.list}
+          empty={<NoData />}
+          failed
+          rowKey={(row, i) => `${textOf(row.id)}-${i}`}
+          renderRow={(row) => {
             const badge = scrapBadge(row.scrapStatus);
             return (
-              <ListContainer key={`${textOf(row.id)}-${i}`}>
+              <ListContainer>
                 <div
                   role="button"
                   className="qen-scrap-card"
@@ -71,9 +75,9 @@ export function ScarpEquipmentPage() {
                 </div>
               </ListContainer>
             );
-          })}
-          <div style={{ height: rpx(20) }} />
-        </PagedList>
+          }}
+          footer={<div style={{ height: rpx(20) }} />}
+        />
       </div>
     </PageScaffold>
   );

@@ -156,13 +156,17 @@ function VideoTab({ mine, carousel }: { mine: boolean; carousel: BannerImage[] }
         {types.error && !types.data ? (
           <LoadFailed onRetry={types.reload} />
         ) : (
-          <PagedList list={list} empty={<NoData />} failed>
-            {list.rows.map((row, i) => (
-              <div key={`${textOf(row.id)}:${i}`} onClick={() => open(row)}>
+          <PagedList
+            list={list}
+            empty={<NoData />}
+            failed
+            rowKey={(row, i) => `${textOf(row.id)}:${i}`}
+            renderRow={(row, i) => (
+              <div onClick={() => open(row)}>
                 <ExamVideoItem video={row} divider={i < list.rows.length - 1} />
               </div>
-            ))}
-          </PagedList>
+            )}
+          />
         )}
       </div>
     </div>

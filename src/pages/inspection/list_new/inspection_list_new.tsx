@@ -192,17 +192,21 @@ export function InspectionListNewPage() {
             </PullToRefresh>
           </div>
         ) : (
-          <PagedList list={list} empty={<NoData />} failed>
-            <div className="qen-insl-days">
-              {list.rows.map((row, i) => (
-                <HistoryCard
-                  key={`${row.insTime ?? ''}-${String(row.isDay)}-${i}`}
-                  row={row}
-                  onOpen={() => (row.isDay ? page.openDay(row.insTime) : page.openCustom(row.insTime))}
-                />
-              ))}
-            </div>
-          </PagedList>
+          <PagedList
+            list={list}
+            empty={<NoData />}
+            failed
+            header={<div className="qen-insl-top" />}
+            rowClassName="qen-insl-day"
+            footer={<div className="qen-insl-end" />}
+            rowKey={(row, i) => `${row.insTime ?? ''}-${String(row.isDay)}-${i}`}
+            renderRow={(row) => (
+              <HistoryCard
+                row={row}
+                onOpen={() => (row.isDay ? page.openDay(row.insTime) : page.openCustom(row.insTime))}
+              />
+            )}
+          />
         )}
       </div>
     </PageScaffold>

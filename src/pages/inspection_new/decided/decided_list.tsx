@@ -3,7 +3,8 @@ import { argb } from '@/utils/design';
 import { NoData } from '@/widgets/no_data';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
-import { OrderCardRow } from '../widgets/wrap_item';
+import { OrderCardRow, wrapItemOf, type OrderRow } from '../widgets/wrap_item';
+import { useStableHandler } from '@/widgets/use_list_tick';
 import type { DecidedMember } from './decided_rules';
 import { useDecidedList } from './use_decided_list';
 import './decided_list.css';
@@ -11,6 +12,8 @@ import './decided_list.css';
 /** A list of decided acceptance orders; the member says which and how it differs. */
 export function DecidedList({ member }: { member: DecidedMember }) {
   const m = useDecidedList(member);
+  const onOpen = useStableHandler((row: OrderRow) => void m.open(row));
+  const onWithdraw = useStableHandler((row: OrderRow) => void m.askWithdraw(row));
   return (
     <PageScaffold
       title={m.config.title}
@@ -18,20 +21,23 @@ export function DecidedList({ member }: { member: DecidedMember }) {
       right={<BarAction label="筛选" color={argb(ColorUtil.t3370fe)} onTap={m.openFilters} />}
       testId={`inspection-decided-${member}`}
     >
-      <PagedList list={m.list} className="qen-decided-list" empty={<NoData />} failed>
-        {m.list.rows.map((row, i) => (
+      <PagedList
+        list={m.list}
+        className="qen-decided-list"
+        empty={<NoData />}
+        failed
+        rowKey={(row, i) => `${String(row.id)}-${i}`}
+        renderRow={(row) => (
           <OrderCardRow
-            key={`${String(row.id)}-${i}`}
             row={row}
-            isBatch={false}
-            withAuditTime={m.config.auditTime}
-            onTap={() => void m.open(row)}
-            onWithdraw={m.canWithdraw ? () => void m.askWithdraw(row) : undefined}
+            card={wrapItemOf(row, false, m.config.auditTime)}
+            onTap={onOpen}
+            onWithdraw={m.canWithdraw ? onWithdraw : undefined}
             swipe={m.swipe}
             testId="order-row"
           />
-        ))}
-      </PagedList>
+        )}
+      />
     </PageScaffold>
   );
 }

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import {
   fetchBeInsRecordByDept,
   fetchBeSubmitRecordBySelf,
@@ -247,16 +248,16 @@ export function InspectionNewDepartmentDetailPage({ args }: PageProps<'/inspecti
   const title = inEquipment
     ? `设备任务(${list.total})`
     : `科室任务 - ${args?.deptName ?? '-'}(${list.total})`;
-  const cards = list.rows.map((row, i) => (
+  const card = (row: (typeof list.rows)[number]) => (
     <RecordCard
-      key={`${String(row.id)}-${i}`}
       row={row}
       selectMode={sel.mode}
       onTap={() => tap(row)}
       onLongPress={() => longPress(row)}
       onPhoto={() => void showEquipmentPhotos(navigator, row.objId)}
     />
-  ));
+  );
+  const rowKey = (row: (typeof list.rows)[number], i: number) => `${String(row.id)}-${i}`;
   return (
     <PageScaffold
       title={title}
@@ -333,7 +334,11 @@ export function InspectionNewDepartmentDetailPage({ args }: PageProps<'/inspecti
       </div>
       {inEquipment ? (
         <div className="qen-rounds-list">
-          {list.rows.length ? cards : <NoData text="当前科室暂无巡检任务" />}
+          {list.rows.length ? (
+            list.rows.map((row, i) => <Fragment key={rowKey(row, i)}>{card(row)}</Fragment>)
+          ) : (
+            <NoData text="当前科室暂无巡检任务" />
+          )}
         </div>
       ) : (
         <PagedList
@@ -341,9 +346,9 @@ export function InspectionNewDepartmentDetailPage({ args }: PageProps<'/inspecti
           className="qen-rounds-list"
           empty={<NoData text="当前科室暂无巡检任务" />}
           failed
-        >
-          {cards}
-        </PagedList>
+          rowKey={rowKey}
+          renderRow={card}
+        />
       )}
     </PageScaffold>
   );

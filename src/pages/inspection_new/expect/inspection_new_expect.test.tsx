@@ -8,6 +8,7 @@ import {
   argsOf,
   expectNoOverlay,
   listEndBelowFold,
+  phoneLayout,
   pushPage,
   recordRequests,
   resetDemoUser,
@@ -333,5 +334,37 @@ describe('InspectionNewExpectPage withdrawal', () => {
   it('is offered to maintainers only', async () => {
     await openPage('hospital');
     expect(screen.queryByText('撤回')).toBeNull();
+  });
+});
+
+describe('InspectionNewExpectPage at 1000 orders', () => {
+  it('draws only the cards near the screen; long press and taps still pick, and the count is the picked cards', async () => {
+    // all thousand in the first page
+    server.use(
+      http.post(`*${LIST}`, () =>
+        HttpResponse.json({
+          code: 0,
+          data: Array.from({ length: 1000 }, (_, i) => ({
+            id: i + 1,
+            orderNo: `AO${i + 1}`,
+            deptName: '放射科',
+          })),
+          total: 1000,
+        }),
+      ),
+    );
+    phoneLayout();
+    signInDemoUser('hospital', openSession(7002));
+    await pushPage(<InspectionNewExpectPage />);
+    await waitFor(() => expect(screen.queryAllByTestId(/^order-/).length).toBeGreaterThan(0));
+    const drawn = screen.getAllByTestId(/^order-/).length;
+    expect(drawn).toBeLessThan(40);
+    await longPress(card(1));
+    fireEvent.click(card(3));
+    fireEvent.click(card(1));
+    expect(within(footer()).getByRole('button', { name: /^批量验收\(1\)$/ })).toBeInTheDocument();
+    const pressed = (id: number) => card(id).querySelector('.qen-order-card')?.getAttribute('aria-pressed');
+    expect([pressed(1), pressed(2), pressed(3)]).toEqual(['false', 'false', 'true']);
+    expect(screen.getAllByTestId(/^order-/)).toHaveLength(drawn);
   });
 });

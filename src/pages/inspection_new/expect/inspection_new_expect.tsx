@@ -5,7 +5,9 @@ import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { BatchFooter } from '@/widgets/work_order/batch_footer';
 import { batchAcceptLabel } from '../accept_rules';
-import { OrderCardRow } from '../widgets/wrap_item';
+import { OrderCardRow, wrapItemOf } from '../widgets/wrap_item';
+import { useStableHandler } from '@/widgets/use_list_tick';
+import type { OrderRow } from '../widgets/wrap_item';
 import { useInspectionNewExpect } from './use_inspection_new_expect';
 
 /** The acceptance orders awaiting acceptance, accepted in batches; a maintainer may withdraw one. */
@@ -13,6 +15,9 @@ export function InspectionNewExpectPage() {
   const p = useInspectionNewExpect();
   const { state, list } = p;
   const sel = state.sel;
+  const onTap = useStableHandler((row: OrderRow) => p.tap(row));
+  const onLongPress = useStableHandler((row: OrderRow) => p.longPress(row));
+  const onWithdraw = useStableHandler((row: OrderRow) => void p.withdraw(row));
   return (
     <PageScaffold
       title="待验收"
@@ -29,20 +34,23 @@ export function InspectionNewExpectPage() {
         />
       }
     >
-      <PagedList list={{ ...list, refresh: p.refresh }} empty={<NoData />} failed>
-        {list.rows.map((row, i) => (
+      <PagedList
+        list={{ ...list, refresh: p.refresh }}
+        empty={<NoData />}
+        failed
+        rowKey={(row, i) => `${String(row.id)}-${i}`}
+        renderRow={(row) => (
           <OrderCardRow
-            key={`${String(row.id)}-${i}`}
             testId={`order-${String(row.id)}`}
             row={row}
-            isBatch={sel.mode}
+            card={wrapItemOf(row, sel.mode)}
             swipe={state.swipe}
-            onTap={() => p.tap(row)}
-            onLongPress={() => p.longPress(row)}
-            onWithdraw={state.isMaintainer ? () => void p.withdraw(row) : undefined}
+            onTap={onTap}
+            onLongPress={onLongPress}
+            onWithdraw={state.isMaintainer ? onWithdraw : undefined}
           />
-        ))}
-      </PagedList>
+        )}
+      />
     </PageScaffold>
   );
 }

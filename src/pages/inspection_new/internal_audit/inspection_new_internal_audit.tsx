@@ -6,7 +6,8 @@ import { NoData } from '@/widgets/no_data';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { BatchFooter } from '@/widgets/work_order/batch_footer';
-import { OrderCardRow } from '../widgets/wrap_item';
+import { OrderCardRow, wrapItemOf, type OrderRow } from '../widgets/wrap_item';
+import { useStableHandler } from '@/widgets/use_list_tick';
 import { AUDIT_TIP, type AuditTab } from './audit_rules';
 import { useInternalAudit } from './use_internal_audit';
 import './inspection_new_internal_audit.css';
@@ -21,6 +22,8 @@ const TABS = Constant.internalAuditStatusOptions.map((t) => ({
 /** The internal audit of accepted orders, by audit status, with the batch audit of those awaiting it. */
 export function InspectionNewInternalAuditPage() {
   const m = useInternalAudit();
+  const onTap = useStableHandler((row: OrderRow) => m.tap(row));
+  const onLongPress = useStableHandler((row: OrderRow) => m.longPress(row));
   return (
     <PageScaffold
       title="内部审核"
@@ -57,18 +60,17 @@ export function InspectionNewInternalAuditPage() {
         className="qen-ins-audit-list"
         empty={<NoData />}
         failed
-      >
-        {m.list.rows.map((row, i) => (
+        rowKey={(row, i) => `${String(row.id)}-${i}`}
+        renderRow={(row) => (
           <OrderCardRow
-            key={`${String(row.id)}-${i}`}
             row={row}
-            isBatch={m.sel.mode}
-            onTap={() => m.tap(row)}
-            onLongPress={() => m.longPress(row)}
+            card={wrapItemOf(row, m.sel.mode)}
+            onTap={onTap}
+            onLongPress={onLongPress}
             testId="order-row"
           />
-        ))}
-      </PagedList>
+        )}
+      />
     </PageScaffold>
   );
 }

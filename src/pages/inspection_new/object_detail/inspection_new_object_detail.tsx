@@ -62,17 +62,21 @@ export function InspectionNewObjectDetailPage({ args }: PageProps<'/inspection_n
           </div>
         ))}
       </div>
-      <PagedList list={{ ...list, refresh: p.refresh }} className="qen-od-list" empty={<NoData />} failed>
-        {list.rows.map((row, i) => (
+      <PagedList
+        list={{ ...list, refresh: p.refresh }}
+        className="qen-od-list"
+        empty={<NoData />}
+        failed
+        rowKey={(row, i) => `${String(row.id)}-${i}`}
+        renderRow={(row) => (
           <RecordItem
-            key={`${String(row.id)}-${i}`}
             row={row}
             isBatch={p.selectable && sel.mode}
             onTap={() => p.tap(row)}
             onLongPress={() => p.longPress(row)}
           />
-        ))}
-      </PagedList>
+        )}
+      />
     </PageScaffold>
   );
 }

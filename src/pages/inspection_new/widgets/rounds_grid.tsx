@@ -6,7 +6,7 @@ import { PagedList } from '@/widgets/paged_list';
 import type { PagedList as Paged } from '@/widgets/use_paged_list';
 import type { DeptRow, RoundsQuery } from '../rounds';
 import { RoundsFilters } from './rounds_filters';
-import { DeptCard, DeptGrid, type DeptCardProps } from './wrap_item';
+import { DeptCard, type DeptCardProps } from './wrap_item';
 
 /** The head of a rounds grid: the department search, what the page puts under it, the boxes. */
 export function RoundsHead(p: {
@@ -40,21 +40,21 @@ export function RoundsGrid(p: {
   return (
     <PagedList
       list={p.refresh ? { ...p.list, refresh: p.refresh } : p.list}
-      className="qen-rounds-list"
       empty={<NoData />}
       failed
-    >
-      <DeptGrid>
-        {p.list.rows.map((row, i) => (
-          <DeptCard
-            key={`${String(row.deptId)}-${String(row.periodType)}-${i}`}
-            testId={`dept-${String(row.deptId)}-${String(row.periodType)}`}
-            deptName={row.deptName}
-            periodType={row.periodType}
-            {...p.card(row)}
-          />
-        ))}
-      </DeptGrid>
-    </PagedList>
+      className="qen-rounds-list qen-wrap-grid"
+      header={<div className="qen-wrap-top" />}
+      rowClassName="qen-wrap-cell"
+      lanes={3}
+      rowKey={(row, i) => `${String(row.deptId)}-${String(row.periodType)}-${i}`}
+      renderRow={(row) => (
+        <DeptCard
+          testId={`dept-${String(row.deptId)}-${String(row.periodType)}`}
+          deptName={row.deptName}
+          periodType={row.periodType}
+          {...p.card(row)}
+        />
+      )}
+    />
   );
 }

@@ -1,8 +1,9 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { numberOrNull, textOrNull, type JsonMap } from '@/model/json_record';
 import { argb } from '@/utils/design';
 import { insObjStatusMap, periodOf, type TimeoutState } from '@/utils/inspection_tables';
+import { sameRowProps } from '@/widgets/use_list_tick';
 import { useLongPress } from '@/widgets/use_long_press';
 import './wrap_item.css';
 import './order_card.css';
@@ -67,11 +68,6 @@ export function DeptCard(p: DeptCardProps) {
       ) : null}
     </div>
   );
-}
-
-/** Three square cells per line. */
-export function DeptGrid({ children }: { children: ReactNode }) {
-  return <div className="qen-wrap-grid">{children}</div>;
 }
 
 /** The acceptance order card's inputs, as each order list fills them from its row. */
@@ -161,12 +157,12 @@ export function wrapItemOf(row: OrderRow, isBatch: boolean, withAuditTime = fals
 
 export interface OrderCardRowProps {
   row: OrderRow;
-  isBatch: boolean;
-  withAuditTime?: boolean;
-  onTap(): void;
-  onLongPress?: () => void;
+  /** what the card shows (`wrapItemOf`), built from the row as it is now: the row is edited in place */
+  card: WrapItemProps;
+  onTap(row: OrderRow): void;
+  onLongPress?: (row: OrderRow) => void;
   /** a maintainer's "撤回": the row slides to the left to show it; none, the row does not slide */
-  onWithdraw?: () => void;
+  onWithdraw?: (row: OrderRow) => void;
   /** keeps one row's slide action open at a time */
   swipe?: SwipeGroup;
   testId?: string;
@@ -177,9 +173,12 @@ export interface SwipeGroup {
   open: SwipeActionRef | null;
 }
 
-/** An order list's row: the card, its tap and long press, and the slide action "撤回". */
-export function OrderCardRow(p: OrderCardRowProps) {
-  const press = useLongPress(() => p.onLongPress?.());
+/**
+ * An order list's row: the card, its tap and long press, and the slide action "撤回". Drawn
+ * again only when its card changed; hand it stable handlers.
+ */
+export const OrderCardRow = memo(function OrderCardRow(p: OrderCardRowProps) {
+  const press = useLongPress(() => p.onLongPress?.(p.row));
   const ref = useRef<SwipeActionRef>(null);
   const card = (
     <div
@@ -188,10 +187,10 @@ export function OrderCardRow(p: OrderCardRowProps) {
       data-testid={p.onWithdraw ? undefined : p.testId}
       {...press.handlers}
       onClick={() => {
-        if (!press.consumeLongPress()) p.onTap();
+        if (!press.consumeLongPress()) p.onTap(p.row);
       }}
     >
-      <WrapItem {...wrapItemOf(p.row, p.isBatch, p.withAuditTime)} />
+      <WrapItem {...p.card} />
     </div>
   );
   if (!p.onWithdraw) return card;
@@ -214,7 +213,7 @@ export function OrderCardRow(p: OrderCardRowProps) {
             color: 'danger',
             onClick: () => {
               ref.current?.close();
-              withdraw();
+              withdraw(p.row);
             },
           },
         ]}
@@ -223,4 +222,4 @@ export function OrderCardRow(p: OrderCardRowProps) {
       </SwipeAction>
     </div>
   );
-}
+}, sameRowProps);

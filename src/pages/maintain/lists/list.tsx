@@ -92,28 +92,33 @@ export function MaintainWorkOrderList({ args }: PageProps<'/maintain_work_order_
       className="qen-ml-page"
       testId="maintain-dept-list-page"
     >
-      <PagedList list={{ ...list, refresh }} className="qen-ml-list" empty={<NoData />} failed>
-        <div className="qen-ml-grid">
-          {list.rows.map((row, i) => {
-            const p = periods[String(row.periodType)];
-            return (
-              <div
-                key={String(row.departmentId ?? i)}
-                role="button"
-                className="qen-ml-dept"
-                data-testid={`dept-${String(row.departmentId)}`}
-                style={p ? { backgroundImage: `url(/assets/maintain/${p.bg}.svg)` } : undefined}
-                onClick={() => void openDept(row)}
-              >
-                <span className="qen-ml-unit">{p?.unit ?? ''}</span>
-                <span className="qen-ml-badge">{row.taskCount ? String(row.taskCount) : ''}</span>
-                <b>{row.departmentName ?? '--'}</b>
-                <span>{p?.label ?? ''}</span>
-              </div>
-            );
-          })}
-        </div>
-      </PagedList>
+      <PagedList
+        list={{ ...list, refresh }}
+        className="qen-ml-list qen-ml-depts"
+        empty={<NoData />}
+        failed
+        header={<div className="qen-ml-top" />}
+        rowClassName="qen-ml-cell"
+        lanes={3}
+        rowKey={(row, i) => String(row.departmentId ?? i)}
+        renderRow={(row) => {
+          const p = periods[String(row.periodType)];
+          return (
+            <div
+              role="button"
+              className="qen-ml-dept"
+              data-testid={`dept-${String(row.departmentId)}`}
+              style={p ? { backgroundImage: `url(/assets/maintain/${p.bg}.svg)` } : undefined}
+              onClick={() => void openDept(row)}
+            >
+              <span className="qen-ml-unit">{p?.unit ?? ''}</span>
+              <span className="qen-ml-badge">{row.taskCount ? String(row.taskCount) : ''}</span>
+              <b>{row.departmentName ?? '--'}</b>
+              <span>{p?.label ?? ''}</span>
+            </div>
+          );
+        }}
+      />
     </PageScaffold>
   );
 }

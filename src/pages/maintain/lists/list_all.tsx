@@ -242,42 +242,41 @@ export function MaintainListAllPage() {
           </Dropdown.Item>
         </Dropdown>
       </div>
-      <PagedList list={{ ...list, refresh: refreshFn }} className="qen-ml-list" empty={<NoData />} failed>
-        <div className="qen-ml-cards">
-          {list.rows.map((row, i) => {
-            const card = allOrdersCard(row.status, state.isMaintainer);
-            return (
-              <div
-                key={String(row.id ?? i)}
-                role="button"
-                data-testid={`order-row-${String(row.id)}`}
-                onClick={() => void openTask(row)}
-              >
-                <HasRepair
-                  title={row.equipmentName ?? ''}
-                  alias={row.alias}
-                  manufacturerText={textOf(row.eqManufacturer, '暂无')}
-                  modelText={textOf(row.eqModel, '暂无')}
-                  departmentName={row.departmentName ?? '--'}
-                  sn={textOrNull(row.sn)}
-                  propertyNo={textOrNull(row.propertyNo)}
-                  isScrap={row.isScrap}
-                  opEndTime={textOrNull(row.opEndTime) || null}
-                  imageRes={textOf(row.res)}
-                  statusKey={String(row.status ?? '')}
-                  isShowStatus={card.statusData !== null}
-                  statusData={card.statusData}
-                  footerLLabel={card.footerLabel}
-                  footerLTitle={card.footerField ? String(row[card.footerField] ?? '') : ''}
-                  typeName={card.typeLine ? textOrNull(row.typeName) : null}
-                  engineerName={card.engineerLine ? row.engineerName : null}
-                  imageOnTap={() => void showEquipmentPhotos(navigator, row.equipmentId)}
-                />
-              </div>
-            );
-          })}
-        </div>
-      </PagedList>
+      <PagedList
+        list={{ ...list, refresh: refreshFn }}
+        className="qen-ml-list"
+        empty={<NoData />}
+        failed
+        header={<div className="qen-ml-cards" />}
+        rowKey={(row, i) => String(row.id ?? i)}
+        renderRow={(row) => {
+          const card = allOrdersCard(row.status, state.isMaintainer);
+          return (
+            <div role="button" data-testid={`order-row-${String(row.id)}`} onClick={() => void openTask(row)}>
+              <HasRepair
+                title={row.equipmentName ?? ''}
+                alias={row.alias}
+                manufacturerText={textOf(row.eqManufacturer, '暂无')}
+                modelText={textOf(row.eqModel, '暂无')}
+                departmentName={row.departmentName ?? '--'}
+                sn={textOrNull(row.sn)}
+                propertyNo={textOrNull(row.propertyNo)}
+                isScrap={row.isScrap}
+                opEndTime={textOrNull(row.opEndTime) || null}
+                imageRes={textOf(row.res)}
+                statusKey={String(row.status ?? '')}
+                isShowStatus={card.statusData !== null}
+                statusData={card.statusData}
+                footerLLabel={card.footerLabel}
+                footerLTitle={card.footerField ? String(row[card.footerField] ?? '') : ''}
+                typeName={card.typeLine ? textOrNull(row.typeName) : null}
+                engineerName={card.engineerLine ? row.engineerName : null}
+                imageOnTap={() => void showEquipmentPhotos(navigator, row.equipmentId)}
+              />
+            </div>
+          );
+        }}
+      />
     </PageScaffold>
   );
 }

@@ -150,50 +150,50 @@ export function MaintainListNewPage() {
         />
         <AppTabs tabs={TABS} value={state.tab} onChange={(v) => onTapTabs(String(v))} />
       </div>
-      <PagedList list={{ ...list, refresh: refreshFn }} className="qen-ml-list" empty={<NoData />} failed>
-        <div className="qen-ml-own-rows">
-          {list.rows.map((row, i) => {
-            const entry = statuses[String(row.status)];
-            return (
-              <div
-                key={String(row.id ?? i)}
-                role="button"
-                data-testid={`own-row-${String(row.id)}`}
-                onClick={() => void openTask(row)}
-              >
-                <EasyEquipmentItem
-                  headText={row.taskNo}
-                  tagText={open ? entry?.value : '已完成'}
-                  tagColors={open ? (entry?.color ? [...entry.color] : null) : FINISHED_TAG}
-                  isShowImage
-                  imageRes={isJsonMap(row.attachment) ? textOf(row.attachment.res) : ''}
-                  imageOnTap={() => void showEquipmentPhotos(navigator, row.equipmentId)}
-                  title={row.equipmentName}
-                  aliasText={row.alias}
-                  manufacturerText={textOrNull(row.manufacturerName)}
-                  modelText={textOrNull(row.modelName)}
-                  cells={
-                    <>
-                      <EasyEquipmentCell label="保养科室" content={row.departmentName} />
-                      <EasyEquipmentCell label="计划结束时间" content={textOrNull(row.planEndTime)} />
-                      {open ? (
-                        <EasyEquipmentCell label="计划保养时间" content={textOrNull(row.planBeginTime)} />
-                      ) : (
-                        <EasyEquipmentCell label="保养验收时间" content={textOrNull(row.checkedTime)} />
-                      )}
-                    </>
-                  }
-                  footer={
-                    open ? undefined : (
-                      <div className="qen-ml-interval">保养总耗时{String(row.interval ?? '')}</div>
-                    )
-                  }
-                />
-              </div>
-            );
-          })}
-        </div>
-      </PagedList>
+      <PagedList
+        list={{ ...list, refresh: refreshFn }}
+        className="qen-ml-list"
+        empty={<NoData />}
+        failed
+        header={<div className="qen-ml-top" />}
+        rowClassName="qen-ml-own-row"
+        rowKey={(row, i) => String(row.id ?? i)}
+        renderRow={(row) => {
+          const entry = statuses[String(row.status)];
+          return (
+            <div role="button" data-testid={`own-row-${String(row.id)}`} onClick={() => void openTask(row)}>
+              <EasyEquipmentItem
+                headText={row.taskNo}
+                tagText={open ? entry?.value : '已完成'}
+                tagColors={open ? (entry?.color ? [...entry.color] : null) : FINISHED_TAG}
+                isShowImage
+                imageRes={isJsonMap(row.attachment) ? textOf(row.attachment.res) : ''}
+                imageOnTap={() => void showEquipmentPhotos(navigator, row.equipmentId)}
+                title={row.equipmentName}
+                aliasText={row.alias}
+                manufacturerText={textOrNull(row.manufacturerName)}
+                modelText={textOrNull(row.modelName)}
+                cells={
+                  <>
+                    <EasyEquipmentCell label="保养科室" content={row.departmentName} />
+                    <EasyEquipmentCell label="计划结束时间" content={textOrNull(row.planEndTime)} />
+                    {open ? (
+                      <EasyEquipmentCell label="计划保养时间" content={textOrNull(row.planBeginTime)} />
+                    ) : (
+                      <EasyEquipmentCell label="保养验收时间" content={textOrNull(row.checkedTime)} />
+                    )}
+                  </>
+                }
+                footer={
+                  open ? undefined : (
+                    <div className="qen-ml-interval">保养总耗时{String(row.interval ?? '')}</div>
+                  )
+                }
+              />
+            </div>
+          );
+        }}
+      />
       <FilterSelectModal
         options={OWN_STATUS_OPTIONS}
         isShow={state.menu}

@@ -293,26 +293,29 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
           </div>
         </>
       )}
-      <PagedList list={{ ...list, refresh: refreshFn }} className="qen-ml-list" empty={<NoData />} failed>
-        <div className="qen-ml-rows">
-          {list.rows.map((row, index) => (
-            <TaskRow
-              key={String(row.id ?? index)}
-              row={row}
-              selectMode={state.sel.mode}
-              onTap={() => {
-                if (state.sel.mode && (stage === 'maintainPendingRecord' || stage === 'internalAudit'))
-                  batch.toggle(row);
-                else void openTask(row);
-              }}
-              onLongPress={() => {
-                if (selecting) batch.start(row);
-              }}
-              onPhoto={() => void showEquipmentPhotos(navigator, row.equipmentId)}
-            />
-          ))}
-        </div>
-      </PagedList>
+      <PagedList
+        list={{ ...list, refresh: refreshFn }}
+        className="qen-ml-list"
+        empty={<NoData />}
+        failed
+        header={<div className="qen-ml-rows" />}
+        rowKey={(row, index) => String(row.id ?? index)}
+        renderRow={(row) => (
+          <TaskRow
+            row={row}
+            selectMode={state.sel.mode}
+            onTap={() => {
+              if (state.sel.mode && (stage === 'maintainPendingRecord' || stage === 'internalAudit'))
+                batch.toggle(row);
+              else void openTask(row);
+            }}
+            onLongPress={() => {
+              if (selecting) batch.start(row);
+            }}
+            onPhoto={() => void showEquipmentPhotos(navigator, row.equipmentId)}
+          />
+        )}
+      />
     </PageScaffold>
   );
 }

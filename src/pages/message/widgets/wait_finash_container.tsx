@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { Constant, type StatusEntry } from '@/utils/constant';
@@ -6,14 +7,9 @@ import { rpx } from '@/utils/design';
 import { AppIcon } from '@/widgets/app_icons';
 import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
 import { Glyph, IconFont } from '@/widgets/icon_font';
+import { sameRowProps, useStableHandler } from '@/widgets/use_list_tick';
 import type { WaitFinashRow } from '../wait_finash_query';
 import '../message.css';
-
-export interface WaitFinashContainerProps {
-  rows: readonly WaitFinashRow[];
-  /** receives the result of a work-order page opened from a row, when it closed with one */
-  onRefresh: (result: unknown) => void;
-}
 
 const isRepair = (row: WaitFinashRow) => row.taskType === 'REPAIR';
 
@@ -44,51 +40,52 @@ function TypeMarker({ repair }: { repair: boolean }) {
 }
 
 /**
- * The to-do cards, one under another; the surrounding list scrolls. A card opens its work
- * order: the repair detail for "REPAIR", the maintenance task for every other kind.
+ * Opens a to-do card's work order: the repair detail for "REPAIR", the maintenance task for
+ * every other kind. `onRefresh` receives the result the page closed with, when it had one.
  */
-export function WaitFinashContainer({ rows, onRefresh }: WaitFinashContainerProps) {
+export function useOpenWaitFinash(onRefresh: (result: unknown) => void): (row: WaitFinashRow) => void {
   const navigator = useNavigator();
+  return useStableHandler((row: WaitFinashRow) => {
+    void (async () => {
+      try {
+        const result = isRepair(row)
+          ? await NavigatorUtil.goEquipmentEngineerActionDetailPage(navigator, { taskId: row.taskId })
+          : await NavigatorUtil.goMaintainTaskEditDetailPage(navigator, { taskId: row.taskId });
+        if (result !== undefined && result !== null) onRefresh(result);
+      } catch (e) {
+        console.warn('to-do row could not be opened', e);
+      }
+    })();
+  });
+}
 
-  const onTapWaitFinash = async (row: WaitFinashRow) => {
-    try {
-      const result = isRepair(row)
-        ? await NavigatorUtil.goEquipmentEngineerActionDetailPage(navigator, { taskId: row.taskId })
-        : await NavigatorUtil.goMaintainTaskEditDetailPage(navigator, { taskId: row.taskId });
-      if (result !== undefined && result !== null) onRefresh(result);
-    } catch (e) {
-      console.warn('to-do row could not be opened', e);
-    }
-  };
+export const waitFinashKey = (row: WaitFinashRow, i: number) =>
+  `${String(row.taskType)}-${String(row.taskId)}-${i}`;
 
+/** One to-do card of a paged list (drawn in the box `qen-todo-cell`). */
+export const WaitFinashCard = memo(function WaitFinashCard({
+  row,
+  onOpen,
+}: {
+  row: WaitFinashRow;
+  onOpen: (row: WaitFinashRow) => void;
+}) {
+  const status = waitFinashStatus(row);
   return (
-    <div data-testid="wait-finash-container" className="qen-todo-list">
-      {rows.map((row, i) => {
-        const status = waitFinashStatus(row);
-        return (
-          <div
-            key={`${String(row.taskType)}-${String(row.taskId)}-${i}`}
-            role="button"
-            data-testid="wait-finash-row"
-            onClick={() => void onTapWaitFinash(row)}
-            className="qen-todo-row"
-          >
-            <EasyEquipmentItem
-              headText={headText(row.taskNo)}
-              tagText={status?.value}
-              tagColors={status?.color ? [...status.color] : undefined}
-              imageRes={row.res}
-              isShowImage
-              title={row.equipmentName}
-              aliasText={row.alias}
-              manufacturerText={row.manufacturerName}
-              modelText={row.modelName}
-              cells={<EasyEquipmentCell label="发起人" content={row.initPersonName} isRow maxLines={1} />}
-              overlay={<TypeMarker repair={isRepair(row)} />}
-            />
-          </div>
-        );
-      })}
+    <div role="button" data-testid="wait-finash-row" onClick={() => onOpen(row)} className="qen-todo-row">
+      <EasyEquipmentItem
+        headText={headText(row.taskNo)}
+        tagText={status?.value}
+        tagColors={status?.color ? [...status.color] : undefined}
+        imageRes={row.res}
+        isShowImage
+        title={row.equipmentName}
+        aliasText={row.alias}
+        manufacturerText={row.manufacturerName}
+        modelText={row.modelName}
+        cells={<EasyEquipmentCell label="发起人" content={row.initPersonName} isRow maxLines={1} />}
+        overlay={<TypeMarker repair={isRepair(row)} />}
+      />
     </div>
   );
-}
+}, sameRowProps);

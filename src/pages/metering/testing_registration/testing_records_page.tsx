@@ -129,11 +129,12 @@ export function TestingRecordsPage({ args }: PageProps<'/testing_records_page_em
         />
       </div>
       <div className="qen-meter-list">
-        <PagedList list={list} failed>
-          {list.rows.map((row, i) => (
-            <RecordCard key={`${String(row.id)}-${i}`} row={row} records={records} />
-          ))}
-        </PagedList>
+        <PagedList
+          list={list}
+          failed
+          rowKey={(row, i) => `${String(row.id)}-${i}`}
+          renderRow={(row) => <RecordCard row={row} records={records} />}
+        />
       </div>
     </PageScaffold>
   );

@@ -107,17 +107,21 @@ export function RepairListNewPage() {
         />
         <AppTabs tabs={TABS} value={page.tab} onChange={(v) => m.switchTab(v as TabValue)} />
       </div>
-      <PagedList list={list} className="qen-rln-list" empty={<NoData text="暂无数据" />} failed>
-        {list.rows.map((row) => (
+      <PagedList
+        list={list}
+        className="qen-rln-list"
+        empty={<NoData text="暂无数据" />}
+        failed
+        rowKey={(row) => String(row.id)}
+        renderRow={(row) => (
           <TaskRow
-            key={String(row.id)}
             row={row}
             completed={page.tab === 'completed'}
             onTap={() => void m.open(row)}
             onPhoto={() => void m.showPhotos(row)}
           />
-        ))}
-      </PagedList>
+        )}
+      />
       <FilterSelectModal
         options={m.options}
         isShow={page.menuOpen}

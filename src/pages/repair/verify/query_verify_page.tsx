@@ -126,41 +126,40 @@ export function QueryVerifyPage() {
       wideTitle
       testId="query-verify-page"
     >
-      <PagedList list={list} empty={<NoData />} failed>
-        <div className="qen-verify-list">
-          {list.rows.map((row) => {
-            const status = verifyStatusOf(row.eqSource);
-            return (
-              <div
-                key={textOf(row.id)}
-                role="button"
-                className="qen-verify-row"
-                onClick={() => void tap(row)}
-              >
-                <EasyEquipmentItem
-                  headText={textOf(row.taskNo)}
-                  tagText={status?.label ?? '未知状态'}
-                  tagColors={status ? [status.color, status.color] : null}
-                  imageRes={textOf(row.res)}
-                  isShowImage
-                  title={textOf(row.equipmentName)}
-                  aliasText={row.alias as string | null | undefined}
-                  manufacturerText={row.manufacturerName as string | null | undefined}
-                  modelText={row.modelName as string | null | undefined}
-                  cells={
-                    <EasyEquipmentCell
-                      label="所属科室"
-                      content={textOf(row.departmentName)}
-                      isRow
-                      maxLines={1}
-                    />
-                  }
-                />
-              </div>
-            );
-          })}
-        </div>
-      </PagedList>
+      <PagedList
+        list={list}
+        empty={<NoData />}
+        failed
+        header={<div className="qen-verify-top" />}
+        rowClassName="qen-verify-cell"
+        rowKey={(row) => textOf(row.id)}
+        renderRow={(row) => {
+          const status = verifyStatusOf(row.eqSource);
+          return (
+            <div role="button" className="qen-verify-row" onClick={() => void tap(row)}>
+              <EasyEquipmentItem
+                headText={textOf(row.taskNo)}
+                tagText={status?.label ?? '未知状态'}
+                tagColors={status ? [status.color, status.color] : null}
+                imageRes={textOf(row.res)}
+                isShowImage
+                title={textOf(row.equipmentName)}
+                aliasText={row.alias as string | null | undefined}
+                manufacturerText={row.manufacturerName as string | null | undefined}
+                modelText={row.modelName as string | null | undefined}
+                cells={
+                  <EasyEquipmentCell
+                    label="所属科室"
+                    content={textOf(row.departmentName)}
+                    isRow
+                    maxLines={1}
+                  />
+                }
+              />
+            </div>
+          );
+        }}
+      />
     </PageScaffold>
   );
 }

@@ -94,6 +94,7 @@ export function RepairWorkOrderList({ args }: PageProps<'/repair_work_order_list
         className="qen-rwl-list"
         empty={<NoData />}
         failed
+        rowKey={(row) => String(row.id)}
         renderRow={(row) => (
           <StageRow
             row={row}

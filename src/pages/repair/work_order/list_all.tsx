@@ -55,6 +55,7 @@ export function RepairListAllPage() {
         className="qen-rwl-list"
         empty={<NoData text="暂无数据" />}
         failed
+        rowKey={(row) => String(row.id)}
         renderRow={(row) => (
           <StageRow row={row} card={allOrdersCard(row, page.isMaintainer)} onTap={onTap} onPhoto={onPhoto} />
         )}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ColorUtil, tone } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { HasRepair, type HasRepairProps } from '@/widgets/has_repair';
+import { sameRowProps } from '@/widgets/use_list_tick';
 import { useLongPress } from '@/widgets/use_long_press';
 import type { Row } from './list_stage';
 import { textOf, textOrNull } from '@/model/json_record';
@@ -105,27 +106,6 @@ export function allOrdersCard(row: Row, isMaintainer: boolean) {
 
 export type RowCard = ReturnType<typeof rowCard>;
 
-const sameValue = (a: unknown, b: unknown) =>
-  Object.is(a, b) ||
-  (typeof a === 'object' &&
-    typeof b === 'object' &&
-    a !== null &&
-    b !== null &&
-    Object.keys(a).length === Object.keys(b).length &&
-    Object.entries(a).every(([k, v]) => Object.is(v, (b as Record<string, unknown>)[k])));
-
-/** The card drawn again only when what it shows changed (rows are edited in place). */
-function sameRow(a: StageRowProps, b: StageRowProps): boolean {
-  return (
-    a.row === b.row &&
-    a.onTap === b.onTap &&
-    a.onLongPress === b.onLongPress &&
-    a.onPhoto === b.onPhoto &&
-    Object.keys(a.card).length === Object.keys(b.card).length &&
-    Object.entries(a.card).every(([k, v]) => sameValue(v, (b.card as Record<string, unknown>)[k]))
-  );
-}
-
 interface StageRowProps {
   row: Row;
   card: RowCard;
@@ -150,4 +130,4 @@ export const StageRow = memo(function StageRow({ row, card, onTap, onLongPress, 
       <HasRepair {...card} imageOnTap={() => onPhoto(row)} />
     </div>
   );
-}, sameRow);
+}, sameRowProps);

@@ -177,11 +177,14 @@ export function RepairPreListPage() {
       testId="repair-pre-list"
       bodyClassName="qen-pre-body"
     >
-      <PagedList list={list} className="qen-pre-list" empty={<NoData />} failed>
-        {list.rows.map((row) => (
-          <PreRow key={String(row.id)} row={row} onTap={() => void open(row)} />
-        ))}
-      </PagedList>
+      <PagedList
+        list={list}
+        className="qen-pre-list"
+        empty={<NoData />}
+        failed
+        rowKey={(row) => String(row.id)}
+        renderRow={(row) => <PreRow row={row} onTap={() => void open(row)} />}
+      />
     </PageScaffold>
   );
 }

@@ -75,10 +75,14 @@ export function DailyReportDetailPage({ args }: PageProps<'/statistics_daily_rep
           onChange={(value) => query.apply({ queryType: String(value) })}
         />
       </div>
-      <PagedList list={list} className="qen-dd-list" empty={<NoData />} failed>
-        {list.rows.map((row, i) => (
+      <PagedList
+        list={list}
+        className="qen-dd-list"
+        empty={<NoData />}
+        failed
+        rowKey={(row, i) => `${String(row.taskId ?? row.id)}-${i}`}
+        renderRow={(row) => (
           <RecordCard
-            key={`${String(row.taskId ?? row.id)}-${i}`}
             title={row.equipmentName}
             status={taskStatus(row.status, 'REPAIR')}
             subtitle={[row.modelName, row.departmentName]}
@@ -87,8 +91,8 @@ export function DailyReportDetailPage({ args }: PageProps<'/statistics_daily_rep
               ['执行人：', row.engineerName],
             ]}
           />
-        ))}
-      </PagedList>
+        )}
+      />
     </div>
   );
 }

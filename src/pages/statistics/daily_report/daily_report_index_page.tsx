@@ -133,11 +133,14 @@ export function DailyReportIndexPage() {
           onChange={(value) => query.apply({ tab: String(value) })}
         />
       </div>
-      <PagedList list={list} className="qen-di-list" empty={<NoData />} failed>
-        {list.rows.map((row, i) => (
-          <StatementCard key={`${String(row.id)}-${i}`} row={row} onTap={() => void open(row)} />
-        ))}
-      </PagedList>
+      <PagedList
+        list={list}
+        className="qen-di-list"
+        empty={<NoData />}
+        failed
+        rowKey={(row, i) => `${String(row.id)}-${i}`}
+        renderRow={(row) => <StatementCard row={row} onTap={() => void open(row)} />}
+      />
     </PageScaffold>
   );
 }

@@ -181,15 +181,19 @@ export function StatisticsListPage({ args }: PageProps<'/statistics_list'>) {
       timeOnTap={page.chooseTime}
       onEndEdgeSwipe={openPanel}
     >
-      <PagedList list={list} className="qen-sl-list" empty={<NoData />} failed>
-        {list.rows.map((row, i) => (
+      <PagedList
+        list={list}
+        className="qen-sl-list"
+        empty={<NoData />}
+        failed
+        rowKey={(row, i) => `${String(row.id ?? row.taskId)}-${i}`}
+        renderRow={(row) => (
           <RecordCard
-            key={`${String(row.id ?? row.taskId)}-${i}`}
             {...recordCard(taskType, row)}
             onTap={() => void NavigatorUtil.goStatisticsReportImagePage(navigator, reportOf(row))}
           />
-        ))}
-      </PagedList>
+        )}
+      />
     </BodyContainer>
   );
 }

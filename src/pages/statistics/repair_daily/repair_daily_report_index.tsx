@@ -48,17 +48,21 @@ export function RepairDailyReportIndexPage() {
           onChange={(value) => setStatus(STATUS_TABS.find((t) => t.value === value)?.value ?? 'UNCONFIRMED')}
         />
       </div>
-      <PagedList list={list} className="qen-rd-list" empty={<NoData />} failed>
-        {list.rows.map((row) => (
+      <PagedList
+        list={list}
+        className="qen-rd-list"
+        empty={<NoData />}
+        failed
+        rowKey={(row) => String(row.id)}
+        renderRow={(row) => (
           <ReportCard
-            key={String(row.id)}
             row={row}
             tone={tab.value}
             stamp={{ color: STAMP_COLOR[tab.icon], text: tab.label }}
             onOpen={() => void open(row)}
           />
-        ))}
-      </PagedList>
+        )}
+      />
     </PageScaffold>
   );
 }
