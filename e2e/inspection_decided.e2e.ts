@@ -22,6 +22,8 @@ async function longPress(page: Page, card: Locator) {
 }
 
 const rows = (page: Page) => page.getByTestId('order-row');
+// the rows the list holds: only those near the screen are drawn
+const held = async (page: Page) => Number(await page.locator('.qen-paged-rows').getAttribute('data-rows'));
 const orderNo = (row: Locator) => row.locator('.qen-order-no').innerText();
 
 test('the engineer pages the passed orders, filters by a department and withdraws one', async ({ page }) => {
@@ -30,11 +32,11 @@ test('the engineer pages the passed orders, filters by a department and withdraw
   page.on('request', (r) => {
     if (r.url().includes('/v3/ins/order/listAcceptOrderByDept')) bodies.push(r.postDataJSON());
   });
-  await expect(rows(page)).toHaveCount(24);
+  await expect.poll(() => held(page)).toBe(24);
   await expect(rows(page).first().getByText('验收时间:', { exact: true })).toHaveCount(1);
   await look(page, 'pass');
   await page.locator('.qen-decided-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(() => rows(page).count()).toBeGreaterThan(24);
+  await expect.poll(() => held(page)).toBeGreaterThan(24);
   expect(bodies.at(-1)).toMatchObject({ orderStatus: 'ACCEPTED', pageNum: 2, pageSize: 24, crId: 301 });
 
   const dept = await rows(page).first().locator('.qen-order-dept').innerText();
@@ -44,8 +46,9 @@ test('the engineer pages the passed orders, filters by a department and withdraw
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => bodies.at(-1)).toMatchObject({ deptName: dept, pageNum: 1 });
   await expect(rows(page).first()).toContainText(dept);
-  const filtered = await rows(page).count();
-  for (let i = 0; i < filtered; i += 1) await expect(rows(page).nth(i)).toContainText(dept);
+  const filtered = await held(page);
+  const drawn = await rows(page).count();
+  for (let i = 0; i < drawn; i += 1) await expect(rows(page).nth(i)).toContainText(dept);
 
   const first = rows(page).first();
   const no = await orderNo(first);
@@ -58,7 +61,7 @@ test('the engineer pages the passed orders, filters by a department and withdraw
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('撤回成功')).toBeVisible();
   await expect(page.getByText('确定要撤回待验收状态吗？')).toBeHidden();
-  await expect(rows(page)).toHaveCount(filtered - 1);
+  await expect.poll(() => held(page)).toBe(filtered - 1);
   await expect(page.getByText(no)).toHaveCount(0);
 
   // the arrow stacks the menu, whose "待验收" lists the order again
@@ -129,6 +132,6 @@ test('a failed list load is told apart from an empty one and loads again on its 
     await request.post('/__demo/faults', { data: { faults: '' } });
   }
   await page.getByRole('button', { name: '重新加载' }).click();
-  await expect(rows(page)).toHaveCount(24);
+  await expect.poll(() => held(page)).toBe(24);
   await expect(page.getByRole('button', { name: '筛选' })).toBeVisible();
 });

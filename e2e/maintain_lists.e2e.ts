@@ -64,10 +64,12 @@ test("an engineer's own list pages past ten rows", async ({ page }) => {
   const rows = page.locator('[data-testid^="own-row-"]');
   await expect(rows.first()).toBeVisible();
   await look(page, 'own-open');
-  await expect(rows).toHaveCount(10);
+  // the rows the list holds: only those near the screen are drawn
+  const held = async () => Number(await page.locator('.qen-paged-rows').getAttribute('data-rows'));
+  await expect.poll(held).toBe(10);
   const list = page.locator('.qen-ml-list');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(() => rows.count()).toBeGreaterThan(10);
+  await expect.poll(held).toBeGreaterThan(10);
   expect(pages.slice(0, 2)).toEqual([1, 2]);
   await page.getByTestId('app-tab').filter({ hasText: '已完成' }).click();
   await expect(page.getByText('保养总耗时').first()).toBeVisible();
