@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach, settledShot, shot, signInAs } from './support';
+import {
+  heldRows,
+  passSplash,
+  resetDemoBeforeEach,
+  scrollListToEnd,
+  settledShot,
+  shot,
+  signInAs,
+} from './support';
 
 // The engineer statistics opened from the menu against the demo back end.
 
@@ -28,7 +36,8 @@ test('records, working records and availability from the menu', async ({ page })
 
   const records = page.getByTestId('record-list-page');
   const cards = records.getByTestId('record-card');
-  await expect(cards).toHaveCount(10);
+  await expect(cards.first()).toBeVisible();
+  await expect.poll(() => heldRows(records)).toBe(10);
   expect(bodies.at(-1)).toEqual({
     isEng: false,
     isHost: true,
@@ -40,9 +49,11 @@ test('records, working records and availability from the menu', async ({ page })
   await settledShot(page, 'records.png');
 
   // a pull-up past the first page
-  await cards.last().scrollIntoViewIfNeeded();
-  await expect.poll(() => cards.count()).toBeGreaterThan(10);
+  await scrollListToEnd(records);
+  await expect.poll(() => heldRows(records)).toBeGreaterThan(10);
   expect(bodies.at(-1)).toMatchObject({ current: 2, employeeName: '' });
+  // back at the top, where the first drawn card is the first row
+  await records.getByTestId('paged-list').evaluate((el) => el.scrollTo(0, 0));
 
   // a card opens and closes
   const first = cards.first();

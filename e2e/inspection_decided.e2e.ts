@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { drag, passSplash, resetDemoBeforeEach, settledShot, signInAs } from './support';
+import { drag, heldRows, passSplash, resetDemoBeforeEach, settledShot, signInAs } from './support';
 
 resetDemoBeforeEach();
 
@@ -22,8 +22,7 @@ async function longPress(page: Page, card: Locator) {
 }
 
 const rows = (page: Page) => page.getByTestId('order-row');
-// the rows the list holds: only those near the screen are drawn
-const held = async (page: Page) => Number(await page.locator('.qen-paged-rows').getAttribute('data-rows'));
+const held = heldRows;
 const orderNo = (row: Locator) => row.locator('.qen-order-no').innerText();
 
 test('the engineer pages the passed orders, filters by a department and withdraws one', async ({ page }) => {

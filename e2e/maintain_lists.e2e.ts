@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
+import { heldRows, passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
 
 resetDemoBeforeEach();
 
@@ -64,8 +64,7 @@ test("an engineer's own list pages past ten rows", async ({ page }) => {
   const rows = page.locator('[data-testid^="own-row-"]');
   await expect(rows.first()).toBeVisible();
   await look(page, 'own-open');
-  // the rows the list holds: only those near the screen are drawn
-  const held = async () => Number(await page.locator('.qen-paged-rows').getAttribute('data-rows'));
+  const held = () => heldRows(page);
   await expect.poll(held).toBe(10);
   const list = page.locator('.qen-ml-list');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logLines, resetDemoBeforeEach } from './support';
+import { heldRows, logLines, resetDemoBeforeEach, scrollListToEnd } from './support';
 import { SEED } from '../mocks/seed';
 
 // The picker pages and the confirmation dialog in real Chromium, opened from the dev-only
@@ -52,9 +52,9 @@ test('the maker picker pages by 25 and ends with "没有更多数据"; browser b
   const rows = page.getByTestId('pinyin-row');
   await expect(rows.first()).toBeVisible();
   await page.screenshot({ path: 'test-results/pickers-makers.png' });
-  await expect(rows).toHaveCount(25);
-  await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(32);
+  await expect.poll(() => heldRows(page)).toBe(25);
+  await scrollListToEnd(page);
+  await expect.poll(() => heldRows(page)).toBe(32);
   await page.getByTestId('paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText('没有更多数据')).toBeVisible();
   await page.goBack();
@@ -66,7 +66,8 @@ test('the equipment picker shows photos and hands the tapped row to its opener',
   await open(page, 'hospital');
   await page.getByRole('button', { name: '选择设备' }).click();
   const rows = page.getByTestId('equipment-row');
-  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toBeVisible();
+  await expect.poll(() => heldRows(page)).toBe(10);
   const photo = rows.first().locator('img[referrerpolicy="no-referrer"]');
   await expect
     .poll(() => photo.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth))

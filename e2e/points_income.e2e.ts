@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dayText, monthText } from '../mocks/data/clock';
-import { passSplash, pickMonth, pickRange, resetDemoBeforeEach, shot, signInAs } from './support';
+import {
+  heldRows,
+  passSplash,
+  pickMonth,
+  pickRange,
+  resetDemoBeforeEach,
+  scrollListToEnd,
+  shot,
+  signInAs,
+} from './support';
 
 // The engineer's points and income, opened from the personal page against the demo back end.
 
@@ -92,9 +101,10 @@ test('income: another month, its repair pay and a task behind it; a month of the
   await income.getByText('维修计件收益').click();
   const tasks = page.getByTestId('income-part-pay-page');
   await expect(tasks.locator('.adm-nav-bar-title')).toHaveText('维修计件工资明细');
-  await expect(tasks.getByTestId('income-task')).toHaveCount(10);
-  await tasks.getByTestId('income-task').last().scrollIntoViewIfNeeded();
-  await expect.poll(() => tasks.getByTestId('income-task').count()).toBeGreaterThan(10);
+  await expect(tasks.getByTestId('income-task').first()).toBeVisible();
+  await expect.poll(() => heldRows(tasks)).toBe(10);
+  await scrollListToEnd(tasks);
+  await expect.poll(() => heldRows(tasks)).toBeGreaterThan(10);
   await shot(page, 'income-repair-tasks.png');
   await tasks.getByTestId('income-task').first().getByText('发起医院').click();
   await expect(page.getByTestId('repair-detail')).toBeVisible();

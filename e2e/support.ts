@@ -317,3 +317,14 @@ export async function pickMonth(page: Page, month: string) {
   await pickWheel(page, 1, String(m));
   await page.locator('.adm-picker-header-button', { hasText: '确认' }).click();
 }
+
+/** How many rows the paged list in `scope` holds: only those near the screen are drawn. */
+export const heldRows = async (scope: Page | Locator) =>
+  Number(await scope.locator('.qen-paged-rows').first().getAttribute('data-rows'));
+
+/** Scrolls the paged list in `scope` to its end, where it asks for the next page. */
+export const scrollListToEnd = (scope: Page | Locator) =>
+  scope
+    .getByTestId('paged-list')
+    .first()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
