@@ -54,6 +54,7 @@ test('records, working records and availability from the menu', async ({ page })
   expect(bodies.at(-1)).toMatchObject({ current: 2, employeeName: '' });
   // back at the top, where the first drawn card is the first row
   await records.getByTestId('paged-list').evaluate((el) => el.scrollTo(0, 0));
+  await expect(records.locator('.qen-paged-row[data-index="0"]')).toBeInViewport();
 
   // a card opens and closes
   const first = cards.first();

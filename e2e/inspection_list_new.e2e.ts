@@ -2,7 +2,16 @@ import { expect, test } from '@playwright/test';
 import { SEED } from '../mocks/seed';
 import { back, slide } from './patrol_support';
 import { daysAgo, dayText, monthText } from '../mocks/data/clock';
-import { passSplash, pickRange, pushRoute, resetDemoBeforeEach, settledShot, signInAs } from './support';
+import {
+  heldRows,
+  passSplash,
+  pickRange,
+  pushRoute,
+  resetDemoBeforeEach,
+  scrollListToEnd,
+  settledShot,
+  signInAs,
+} from './support';
 
 resetDemoBeforeEach();
 
@@ -50,7 +59,8 @@ test("the engineer opens today's departments, a past day read-only from the hist
   await pickRange(page, from, to);
   await expect(overview.getByTestId('date-range-picker')).toHaveText(`${from} ~ ${to}`);
   const rows = overview.getByTestId('history-row');
-  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toBeVisible();
+  await expect.poll(() => heldRows(overview)).toBe(10);
   expect(bodies.at(-1)).toEqual({
     crId: 301,
     startTime: from,
@@ -60,12 +70,14 @@ test("the engineer opens today's departments, a past day read-only from the hist
     insType: '0',
   });
   await settledShot(page, 'overview-history.png');
-  await rows.last().scrollIntoViewIfNeeded();
-  await expect.poll(() => rows.count()).toBeGreaterThan(10);
+  await scrollListToEnd(overview);
+  await expect.poll(() => heldRows(overview)).toBeGreaterThan(10);
   expect(bodies.at(-1)).toMatchObject({ pageNum: 2, insType: '0' });
   await expect(rows.filter({ hasText: '定制巡检' })).toHaveCount(0);
 
   // a past day opens read-only: its rows do not slide
+  await overview.getByTestId('paged-list').evaluate((el) => el.scrollTo(0, 0));
+  await expect(overview.locator('.qen-paged-row[data-index="0"]')).toBeInViewport();
   const past = rows.nth(0);
   const pastDay = (await past.locator('b').first().textContent())!;
   await past.getByText('查看详情').click();
@@ -104,6 +116,7 @@ test('the hospital sees its own hospital through the plain statistics', async ({
   await expect(page.getByTestId('inspection-department-page')).toBeVisible();
   await back(page);
   await overview.locator('.qen-app-tab', { hasText: '巡检记录' }).click();
-  await expect(overview.getByTestId('history-row')).toHaveCount(10);
+  await expect(overview.getByTestId('history-row').first()).toBeVisible();
+  await expect.poll(() => heldRows(overview)).toBe(10);
   await settledShot(page, 'overview-history-hospital.png');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dayText } from '../mocks/data/clock';
-import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { heldRows, passSplash, resetDemoBeforeEach, scrollListToEnd, signInAs } from './support';
 
 // Stock-taking against the demo back end: the hospital counts a piece from "新增盘点" and sees
 // today's counts one higher; changes one of today's records and deletes another; pulls today's
@@ -81,13 +81,16 @@ test('the hospital changes and deletes today’s records and pages through them'
   await idle(page);
 
   // eleven records: ten, then the last one past the first page, none twice
-  await expect(rowsOf(page, 'inventory-detail')).toHaveCount(10);
-  await detail.getByTestId('paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rowsOf(page, 'inventory-detail')).toHaveCount(11);
+  await expect.poll(() => heldRows(detail)).toBe(10);
+  await scrollListToEnd(detail);
+  await expect.poll(() => heldRows(detail)).toBe(11);
   await expect(detail.getByText('没有更多数据')).toBeVisible();
+  // the drawn rows, none twice
   const titles = await rowsOf(page, 'inventory-detail').allTextContents();
-  expect(new Set(titles).size).toBe(11);
+  expect(new Set(titles).size).toBe(titles.length);
   await look(page, 'today');
+  await detail.getByTestId('paged-list').evaluate((el) => el.scrollTo(0, 0));
+  await expect(detail.locator('.qen-paged-row[data-index="0"]')).toBeInViewport();
 
   // the first record becomes 丢失
   await rowsOf(page, 'inventory-detail').first().click();
@@ -108,7 +111,7 @@ test('the hospital changes and deletes today’s records and pages through them'
   await expect(info).toHaveCount(0);
   await expect(page.getByRole('alert').filter({ hasText: '删除成功' })).toBeVisible();
   await idle(page);
-  await expect(rowsOf(page, 'inventory-detail')).toHaveCount(10);
+  await expect.poll(() => heldRows(detail)).toBe(10);
   expect(await rowsOf(page, 'inventory-detail').allTextContents()).not.toContain(second);
   await look(page, 'today-after');
 
