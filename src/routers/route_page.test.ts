@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { noArgs, page, preparePage, withArgs } from './route_page';
+import { noArgs, page, preparePage, retryAddress, withArgs } from './route_page';
 import { pendingPage } from './pending_page';
 
 describe('route pages', () => {
@@ -29,5 +29,28 @@ describe('route pages', () => {
     await expect(ref.load()).resolves.toBeTypeOf('function');
     expect(attempts).toBe(2);
     expect(preparePage(pendingPage('Later'))).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a module of the app',
+      `Failed to fetch dynamically imported module: ${location.origin}/assets/list-1a2b.js`,
+      true,
+    ],
+    [
+      'a module elsewhere',
+      'Failed to fetch dynamically imported module: https://elsewhere.example/x.js',
+      false,
+    ],
+    ['no address', 'offline', false],
+  ])('ask for %s anew after its fetch failed, only on the own origin', (_n, message, again) => {
+    const address = retryAddress(new Error(message));
+    if (!again) return expect(address).toBeUndefined();
+    const url = new URL(address!);
+    expect([url.origin, url.pathname, url.searchParams.has('retry')]).toEqual([
+      location.origin,
+      '/assets/list-1a2b.js',
+      true,
+    ]);
   });
 });

@@ -40,9 +40,11 @@ export function page<M extends Record<string, unknown>>(
 ): PageRef {
   let loading: Promise<PageComponent> | undefined;
   let resolved: PageComponent | undefined;
+  let again: string | undefined;
   const resolve = (): Promise<PageComponent> => {
     if (resolved) return Promise.resolve(resolved);
-    loading ??= load().then((module) => {
+    const loaded = again === undefined ? load() : (import(/* @vite-ignore */ again) as Promise<M>);
+    loading ??= loaded.then((module) => {
       const found = module[className];
       if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
         throw new Error(`page module does not export ${className}`);
@@ -51,8 +53,10 @@ export function page<M extends Record<string, unknown>>(
       return resolved;
     });
     return loading.catch((error: unknown) => {
-      // a failed chunk load may succeed on the next push
+      // a failed chunk load may succeed on the next push; a browser keeps a failed module
+      // fetch for the life of the document, so the next try asks for the module anew
       loading = undefined;
+      again = retryAddress(error) ?? again;
       throw error;
     });
   };
@@ -78,6 +82,25 @@ export function page<M extends Record<string, unknown>>(
       return resolved;
     },
   };
+}
+
+/**
+ * The address to load a module from after its fetch failed: the one the failure names, on the
+ * app's own origin only, made new by a query so the browser fetches it again.
+ */
+export function retryAddress(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : '';
+  const named = /(https?:\/\/\S+)/.exec(message)?.[1];
+  if (!named) return undefined;
+  let url: URL;
+  try {
+    url = new URL(named);
+  } catch {
+    return undefined;
+  }
+  if (url.origin !== window.location.origin) return undefined;
+  url.searchParams.set('retry', String(Date.now()));
+  return url.href;
 }
 
 /** Loads a page's chunk ahead of its push; undefined when it is already in. */

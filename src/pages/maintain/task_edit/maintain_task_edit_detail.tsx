@@ -100,7 +100,10 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
   const user = { ...currentUser(), lastCrId: customers.lastCr?.id ?? null };
   const offered = hasTask ? visibleActions(maintainTaskActions, order, user) : [];
   if (offered.length > 0) hadBar.current = true;
-  const readsOnly = hasTask && offered.length === 0 && !hadBar.current;
+  // judged once the template's record is this task's: between the task's read and the
+  // template's, no action shows yet, and marking then would lock answers the user may change
+  const templateOfTask = hasTask && String(info.mtTaskInfo?.id ?? '') === String(d.id ?? '');
+  const readsOnly = templateOfTask && offered.length === 0 && !hadBar.current;
   // a user with nothing to do on the task only reads its answers, until the page offers a button
   // (marked after the render: a render leaves the app-wide state alone)
   useEffect(() => {

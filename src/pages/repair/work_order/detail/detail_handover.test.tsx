@@ -47,10 +47,9 @@ const steps = (id: number, action: string) => findOrder(id)!.history.filter((h) 
 /** The open question's button; the dialog stays while its action runs. */
 async function answer(question: string, label = '确定') {
   await screen.findByText(question);
-  const dialogs = screen.getAllByRole('dialog');
-  await act(async () =>
-    fireEvent.click(within(dialogs[dialogs.length - 1]).getByRole('button', { name: label })),
-  );
+  // the question's own dialog: a picker sheet closing beside it is a dialog too
+  const dialog = screen.getAllByRole('dialog').findLast((d) => within(d).queryByText(question));
+  await act(async () => fireEvent.click(within(dialog!).getByRole('button', { name: label })));
 }
 
 /** Confirms the transfer picker on its first engineer (a closing picker may still be leaving). */
