@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoOrigin, passSplash, pushRoute, resetDemoBeforeEach, signInAs } from './support';
+import {
+  demoOrigin,
+  heldRows,
+  passSplash,
+  pushRoute,
+  resetDemoBeforeEach,
+  scrollListToEnd,
+  signInAs,
+} from './support';
 
 // The registration form against the demo back end: the hospital fills a new form (catalogue
 // paged, department, warranty date, BID quotations, "生成"); the engineer's form has no
@@ -45,8 +53,10 @@ test('the hospital fills a new form: catalogue, department, warranty, quotations
   await row(page, '厂商/名称/型号').click();
   const products = page.getByTestId('product-row');
   await expect(products).toHaveCount(10);
-  await products.last().scrollIntoViewIfNeeded();
-  await expect(products).toHaveCount(20);
+  // the catalogue is the top page: its list holds the rows, drawn near the screen only
+  const catalogue = page.locator('.qen-page').filter({ has: page.getByTestId('product-search') });
+  await scrollListToEnd(catalogue);
+  await expect.poll(() => heldRows(catalogue)).toBe(20);
   await look(page, 'catalogue');
   await page.getByPlaceholder('请输入型号全名称查询包含该型号的类目').fill('BeneView T8');
   await page.getByRole('button', { name: '查询' }).click();

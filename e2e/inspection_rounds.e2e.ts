@@ -43,7 +43,8 @@ test('the engineer searches, filters, switches tabs and pages past 24 department
   await search.press('Enter');
   await expect(cards(page)).toHaveCount(4);
   await expect(cards(page).first()).toContainText('检验科');
-  expect(bodies.at(-1)).toMatchObject({
+  // four rows leave the list's end in view, so its next (empty) page may be asked at once
+  expect(bodies.find((b) => b.keyword === '检验')).toMatchObject({
     keyword: '检验',
     pageNum: 1,
     crId: 301,

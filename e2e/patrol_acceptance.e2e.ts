@@ -46,7 +46,7 @@ test("a department's day is submitted, sent back, withdrawn and accepted with th
   await expect(bar(page).getByRole('button', { name: '验收通过' })).toBeVisible();
   await look(page, 'review');
   await bar(page).getByRole('button', { name: '继续巡检' }).click();
-  await page.getByLabel('未通过说明').fill('胃镜未擦拭，请复查');
+  await page.getByRole('textbox', { name: '未通过说明' }).fill('胃镜未擦拭，请复查');
   await look(page, 'send-back-reason');
   const sentBack = page.waitForRequest((r) => r.url().endsWith('/v3/it/auditComplete'));
   await page.getByTestId('task-cancel-dialog').getByRole('button', { name: '提交' }).click();

@@ -144,7 +144,7 @@ test("the hospital's send-back whose reply is lost ends accepted as sent back, t
   await openPatrol(page, 'hospital', '巡检待验收');
   await radiology().click();
   await bar.getByRole('button', { name: '继续巡检' }).click();
-  await page.getByLabel('未通过说明').fill('胃镜未擦拭，请复查');
+  await page.getByRole('textbox', { name: '未通过说明' }).fill('胃镜未擦拭，请复查');
   const verdicts = counting(page, 'POST', '/v3/it/auditComplete');
   await faults(page, 'lost:/v3/it/auditComplete');
   await page.getByTestId('task-cancel-dialog').getByRole('button', { name: '提交' }).click();
