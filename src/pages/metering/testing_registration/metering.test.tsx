@@ -178,7 +178,8 @@ describe('registration files', () => {
     fireEvent.click(screen.getByText('提交'));
     await waitFor(() => expect(opened).toEqual(['/more_menu', '/testing_records_page']));
     expect(navigator().stack).toHaveLength(3);
-    expect(screen.queryByTestId('testing-registration-page')).toBeNull();
+    // the replaced page leaves with the commit after the push, later on a loaded machine
+    await waitFor(() => expect(screen.queryByTestId('testing-registration-page')).toBeNull());
     const body = saves.to('/v3/metering/manage/saveRecord');
     expect(body).toHaveLength(1);
     expect(body[0].body).toMatchObject({
