@@ -216,6 +216,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
     taskId,
     record: () => state.record,
     stopAudioPlayers,
+    reload: () => load.reload(),
   });
 
   const cancellation = useDetailCancel({
