@@ -300,15 +300,22 @@ describe('editors', () => {
 });
 
 describe('fault mode', () => {
-  it.each(['http500', 'malformed', 'code'])(
-    'a take that fails by %s keeps the order and closes the overlay',
-    async (kind) => {
+  it.each([
+    ['http500', 'INIT', '接单'],
+    ['malformed', 'INIT', '接单'],
+    ['code', 'INIT', '接单'],
+    // carried out, its reply lost: the order read back has moved on, and so does the page
+    ['lost', 'ASSIGNED', '开始维修'],
+  ])(
+    'a take that fails by %s leaves the order %s, the bar offering %s, the overlay closed',
+    async (kind, status, next) => {
       setFaults(`${kind}:/v3/mp/repair/assign`);
-      await open(SEED.repair.new);
+      const { requests } = await open(SEED.repair.new);
       await act(async () => tapBar('接单'));
+      await within(bar()).findByText(next);
       await waitFor(expectNoOverlay);
-      expect(within(bar()).getByText('接单')).toBeTruthy();
-      expect(findOrder(SEED.repair.new)!.status).toBe('INIT');
+      expect(findOrder(SEED.repair.new)!.status).toBe(status);
+      expect(requests.to(`/v3/mp/repair/assign/${SEED.repair.new}`)).toHaveLength(1);
     },
   );
 
