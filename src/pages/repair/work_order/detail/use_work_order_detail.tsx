@@ -20,7 +20,7 @@ import {
 import { saveAccessories } from '@/api/service/equipment';
 import type { BodyList } from '@/api/service/types';
 import { getTaskPartsInfo } from '@/widgets/work_order/parts';
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
 import { workOrderOrEmpty } from '@/model/work_order';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -393,8 +393,16 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
     }
     // a report owed on a reopened order is all that is left to send
     if (!state.reportOwed && !(await registerFaultPhotos(true))) return;
-    const report = await withLoading(() => repairReportConfirmAPI(state.record.id, reportBodyOf(form)));
-    expectOk(report);
+    // a lost reply is read back: the order carries a report status it did not have
+    const shownReport = textOf(state.record.reportStatus);
+    const reported = async () => {
+      const now = textOf(dataOf(await fetchRepairTask(state.record.id), workOrderOrEmpty).reportStatus);
+      return now !== '' && now !== shownReport;
+    };
+    const report = await withLoading(async () =>
+      settleWrite(await repairReportConfirmAPI(state.record.id, reportBodyOf(form)), { landed: reported }),
+    );
+    if (report !== 'done') return;
     stopAudioPlayers();
     navigator.pop(refreshed() satisfies DetailResult);
     TooltipMsg.showCustomText({ text: '维修完成' });
