@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { SEED } from '../mocks/seed';
 import {
   fakeMediaDevices,
+  longPress,
   openRepairDetail,
   passSplash,
   PNG_PIXEL,
@@ -172,11 +173,7 @@ test('a batch acceptance whose reply is lost is read back from the list: told do
     await rows.nth(1).getAttribute('data-task-id'),
   ];
   // a long press chooses the first row, a tap the second
-  const box = await rows.nth(0).boundingBox();
-  await page.mouse.move(box!.x + box!.width * 0.6, box!.y + 30);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPress(page, rows.nth(0));
   await rows.nth(1).click();
   await page.getByRole('button', { name: '批量验收(2)' }).click();
   await page.getByRole('button', { name: '签名' }).click();
