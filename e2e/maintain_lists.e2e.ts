@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { heldRows, passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
+import { heldRows, longPress, passSplash, resetDemoBeforeEach, signInAs, signOnPad } from './support';
 
 resetDemoBeforeEach();
 
@@ -13,14 +13,6 @@ async function openTile(page: Page, user: string, tile: string, testId: string) 
   await page.locator('.qen-home-bar').getByRole('tab', { name: '保养' }).click();
   await page.getByText(tile, { exact: true }).first().click();
   await expect(page.getByTestId(testId)).toBeVisible();
-}
-
-async function longPress(page: Page, row: ReturnType<Page['getByTestId']>) {
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.6, box.y + 30);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 test('the hospital user batch-accepts three maintenance tasks with one signature', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passSplash, pushRoute, resetDemoBeforeEach, signInAs, signOnPad } from './support';
+import { longPress, passSplash, pushRoute, resetDemoBeforeEach, signInAs, signOnPad } from './support';
 
 resetDemoBeforeEach();
 
@@ -24,11 +24,7 @@ test('the hospital user batch-accepts two awaiting orders with one signature', a
   const second = await rows.nth(1).getAttribute('data-task-id');
 
   // long press chooses the first row, a tap the second
-  const box = await rows.nth(0).boundingBox();
-  await page.mouse.move(box!.x + box!.width * 0.6, box!.y + 30);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPress(page, rows.nth(0));
   await rows.nth(1).click();
   await expect(page.getByRole('button', { name: '批量验收(2)' })).toBeVisible();
   await look(page, 'awaiting-selected');

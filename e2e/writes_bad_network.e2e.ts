@@ -2,12 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { SEED } from '../mocks/seed';
 import {
   fakeMediaDevices,
+  longPress,
   openRepairDetail,
   passSplash,
   PNG_PIXEL,
   pushRoute,
   resetDemoBeforeEach,
   signInAs,
+  signOnPad,
   tapNotification,
 } from './support';
 import { back, openCalendar, openPatrol } from './patrol_support';
@@ -155,4 +157,35 @@ test("the hospital's send-back whose reply is lost ends accepted as sent back, t
   await back(page);
   await expect(radiology()).toHaveCount(0);
   expect(verdicts).toHaveLength(1);
+});
+
+test('a batch acceptance whose reply is lost is read back from the list: told done, sent once', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await page.locator('.qen-home-bar').getByRole('tab', { name: '维修' }).click();
+  await page.getByText('等待验收', { exact: true }).first().click();
+  const rows = page.getByTestId('repair-row');
+  await expect(rows.nth(1)).toBeVisible();
+  const ids = [
+    await rows.nth(0).getAttribute('data-task-id'),
+    await rows.nth(1).getAttribute('data-task-id'),
+  ];
+  // a long press chooses the first row, a tap the second
+  await longPress(page, rows.nth(0));
+  await rows.nth(1).click();
+  await page.getByRole('button', { name: '批量验收(2)' }).click();
+  await page.getByRole('button', { name: '签名' }).click();
+  await signOnPad(page);
+  const sends = counting(page, 'POST', '/v3/mp/repair/auditBath');
+  await faults(page, 'lost:/v3/mp/repair/auditBath');
+  const told = expect(page.getByText('批量验收成功')).toBeVisible({ timeout: 20_000 });
+  await page.getByText('验收通过', { exact: true }).click();
+  await told;
+  await expect(page.getByText('服务器返回异常')).toHaveCount(0);
+  await expect(page.getByText('提交结果未知')).toHaveCount(0);
+  for (const id of ids) await expect(page.locator(`[data-task-id="${id}"]`)).toHaveCount(0);
+  await faults(page, '');
+  expect(sends).toHaveLength(1);
 });

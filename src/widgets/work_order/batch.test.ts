@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import type { BatchSelection } from '@/widgets/batch_selection';
-import { batchAcceptBody, batchAuditBody, type BatchScope } from './batch';
+import { batchAcceptBody, batchAuditBody, batchLanded, type BatchScope } from './batch';
 
 const answer: AcceptanceAnswer = {
   taskScore1: 5,
@@ -89,5 +89,17 @@ describe('the batch bodies', () => {
       keyword: 'x',
       departmentIds: [7],
     });
+  });
+
+  it.each([
+    // chosen ids (as the rows give them, texts or numbers), the first page read afresh, went through
+    [false, [1, 2], [{ id: 3 }], true],
+    [false, [1, 2], [{ id: '2' }, { id: 3 }], false],
+    // select-all: only the kept rows may still be listed
+    [true, [5], [{ id: 5 }], true],
+    [true, [], [], true],
+    [true, [5], [{ id: 5 }, { id: 6 }], false],
+  ] as const)('a batch over all=%s %j, read back as %j, went through: %s', (all, ids, rows, landed) => {
+    expect(batchLanded({ all, ids: [...ids] }, rows)).toBe(landed);
   });
 });

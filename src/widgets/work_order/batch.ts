@@ -6,8 +6,9 @@ import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { Tools } from '@/utils/tools';
-import { selectionCode, type BatchSelection } from '@/widgets/batch_selection';
-import { dataOf, useSubmit } from '@/widgets/use_load';
+import { selectionCode, type BatchSelection, type SelectableRow } from '@/widgets/batch_selection';
+import { settleWrite } from '@/widgets/settle_write';
+import { useSubmit } from '@/widgets/use_load';
 import {
   batchVerdict,
   checkAnswer,
@@ -137,12 +138,26 @@ interface BatchOptions {
   reset: () => void;
   /** after a batch went through and the acceptance page closed: true for the internal audit */
   onDone: (internal: boolean) => void;
+  /** reloads the list's first page with its own read: its rows, or undefined when the read failed */
+  readBack: () => Promise<readonly SelectableRow[] | undefined>;
+}
+
+const rowId = (row: SelectableRow) => String(row.id);
+
+/**
+ * Whether a batch over `s` went through, from the list's first page read afresh: a batch is
+ * carried out whole or not at all, so a row it took still listed means it did not.
+ */
+export function batchLanded(s: Pick<BatchSelection, 'all' | 'ids'>, rows: readonly SelectableRow[]): boolean {
+  const ids = new Set(s.ids.map(String));
+  return s.all ? rows.every((row) => ids.has(rowId(row))) : !rows.some((row) => ids.has(rowId(row)));
 }
 
 /**
  * The batch acceptance and internal audit of a list through the acceptance page. The answer
  * is checked by the family's rules; a failed check or a refusal keeps the page open with what
- * was entered; a success resets the selection, closes the page and tells the list.
+ * was entered; a success (or a lost reply whose batch the list no longer shows) resets the
+ * selection, closes the page and tells the list.
  */
 export function useBatchAcceptance(o: BatchOptions) {
   const navigator = useNavigator();
@@ -156,15 +171,32 @@ export function useBatchAcceptance(o: BatchOptions) {
     o.onDone(internal);
   };
 
+  // a lost reply is read back from the list: the batch went through when none of its rows is
+  // still listed. Not found, the refreshed list no longer holds the selection the page was
+  // opened over, so the page closes onto it before the one message.
+  const settled = async (s: BatchScope, reply: Awaited<ReturnType<FamilyBatch['accept']>>) => {
+    const taken = { all: s.selection.all, ids: [...s.selection.ids] };
+    const landed = async () => {
+      const rows = await o.readBack();
+      return rows !== undefined && batchLanded(taken, rows);
+    };
+    const refresh = () => {
+      o.reset();
+      NavigatorUtil.goBackPage(navigator);
+    };
+    return (await settleWrite(reply, { landed, refresh })) === 'done';
+  };
+
   const accept = useSubmit(async (isPass: boolean, answer: AcceptanceAnswer) => {
     const s = o.scope();
     const user = currentUser();
-    dataOf(await f.accept(batchAcceptBody(o.family, s, answer, isPass, user)));
+    if (!(await settled(s, await f.accept(batchAcceptBody(o.family, s, answer, isPass, user))))) return;
     finish(false, !isPass ? '验收不通过' : s.isMaintainer ? '批量现场验收成功' : '批量验收成功');
   });
 
   const audit = useSubmit(async (status: 'PASS' | 'NO_PASS', answer: AcceptanceAnswer) => {
-    dataOf(await f.audit(batchAuditBody(o.family, o.scope(), answer, status)));
+    const s = o.scope();
+    if (!(await settled(s, await f.audit(batchAuditBody(o.family, s, answer, status))))) return;
     finish(true, status === 'PASS' ? '审核通过' : '审核不通过');
   });
 

@@ -3,6 +3,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
+import { setFaults } from '@mocks/faults';
 import { findStockRecord, stockRecords } from '@mocks/data/stock_taking';
 import { SEED } from '@mocks/seed';
 import { ColorUtil } from '@/utils/color_util';
@@ -20,7 +21,10 @@ import { dayBody, daysBody, pickerBody, stockBadge, today } from './stock_rules'
 import { InventoryDetailPage } from './inventory_detail';
 import { InventoryEquipmentInfoPage } from './inventory_equipment_info';
 
-afterEach(() => resetDemoUser());
+afterEach(() => {
+  setFaults([]);
+  resetDemoUser();
+});
 
 const HOSPITAL = { orgId: '101', isMaintainer: false, customerId: undefined };
 const ENGINEER = { orgId: '201', isMaintainer: true, customerId: 301 };
@@ -88,12 +92,15 @@ describe('stock-taking record page', () => {
   const piece = { id: null, equipmentId: SEED.equipment.monitor, checkStatus: null, equipmentName: '监护仪' };
 
   it.each([
-    ['a new piece', () => piece, ['正常'], false, 'NORMAL'],
-    ['a lost record', () => record('LOSE'), ['丢失'], true, 'LOSE'],
-    ['a record of an unknown status', () => record('DAMAGED'), [], true, 'DAMAGED'],
+    ['a new piece', () => piece, ['正常'], false, 'NORMAL', false],
+    // the count's reply is lost: today's records hold it, so the page closes as saved
+    ['a new piece, its reply lost', () => piece, ['正常'], false, 'NORMAL', true],
+    ['a lost record', () => record('LOSE'), ['丢失'], true, 'LOSE', false],
+    ['a record of an unknown status', () => record('DAMAGED'), [], true, 'DAMAGED', false],
   ] as const)(
     '%s: its status chosen, delete offered by its id, the status sent',
-    async (_, info, marked, deletes, sent) => {
+    async (_, info, marked, deletes, sent, lost) => {
+      if (lost) setFaults('lost:/v3/equipment/check/saveOrUpdate');
       signInDemoUser('hospital', openSession(7002));
       const requests = recordRequests(server);
       const given = info();

@@ -7,7 +7,7 @@ import {
   fetchCheckSelectDetail,
 } from '@/api/service/equipment';
 import { currentUser } from '@/global/current_user';
-import type { JsonMap } from '@/model/json_record';
+import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import type { NavigatorState } from '@/platform/navigator/types';
@@ -19,7 +19,9 @@ import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
+import { createGuard } from '@/widgets/settle_write';
 import { dataOf, useSubmit } from '@/widgets/use_load';
+import { pageFrom } from '@/widgets/use_paged_list';
 import { textOf, useRecordsList, useSearchField } from '../widgets/records_page';
 import {
   dayBody,
@@ -134,8 +136,26 @@ export function useInventoryInfo({ args }: PageProps<'/inventory_equipment_info'
   const [state, setState] = usePageState(() => ({ status: startingStatus(info) }));
   const hasId = info.id !== undefined && info.id !== null && info.id !== '';
 
+  const [create] = useState(createGuard);
+  // today's records of the piece, as the day's list reads them: the count is there with the
+  // chosen status when a save whose reply was lost went through
+  const counted = async (status: string) => {
+    const body = dayBody(1, scope(), today(), textOf(info.sn) || textOf(info.equipmentName));
+    const { rows } = pageFrom(await fetchCheckSelectDetail(body));
+    return rows.some(
+      (r) =>
+        isJsonMap(r) &&
+        textOf(r.equipmentId) === textOf(info.equipmentId) &&
+        textOf(r.checkStatus) === status,
+    );
+  };
+
   const save = useSubmit(async () => {
-    dataOf(await fetchCheckSave(saveBody(scope(), info, state.status)));
+    const status = state.status;
+    const settled = await create.send(() => fetchCheckSave(saveBody(scope(), info, status)), {
+      landed: () => counted(status),
+    });
+    if (settled !== 'done') return;
     navigator.pop();
     TooltipMsg.showCustomText({ text: '盘点成功' });
   });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
+import { setFaults } from '@mocks/faults';
 import { findScrapOrder } from '@mocks/data/scrap';
 import { SEED } from '@mocks/seed';
 import { ColorUtil } from '@/utils/color_util';
@@ -30,7 +31,10 @@ import {
 import { ScarpDetailPage } from './scarp_detail';
 import { ScarpEquipmentPage } from './scarp_equipment';
 
-afterEach(() => resetDemoUser());
+afterEach(() => {
+  setFaults([]);
+  resetDemoUser();
+});
 
 const STATUS = Constant.scrapOrderStatus;
 
@@ -148,19 +152,32 @@ describe('scrap pages', () => {
   }
 
   it.each([
-    // who, order, button, question, endpoint, the body's status, toast
-    ['engineer', SEED.scrap.engineerDraft, '草稿', '保存草稿', 'saveOrUpdate', 'INIT', '保存草稿成功'],
-    ['engineer', SEED.scrap.engineerDraft, '保存', '申请', 'saveOrUpdate', 'REPORTING', '保存成功'],
-    ['engineer', SEED.scrap.engineerDraft, '删除', '删除', 'saveOrUpdate', 'CANCEL', '删除成功'],
-    ['hospital', SEED.scrap.hospitalApplying, '通过', '通过', 'saveOrUpdate', 'PASS', '审批通过成功'],
-    ['hospital', SEED.scrap.hospitalApplying, '驳回', '驳回', 'saveOrUpdate', 'REJECT', '审批驳回成功'],
-    ['engineer', SEED.scrap.engineerApplying, '撤销', '撤销', 'saveOrUpdateNew', 'INIT', '撤销成功'],
-  ] as const)('%s on order %i: %s', async (who, id, button, word, endpoint, status, toast) => {
+    // who, order, button, question, endpoint, the body's status, toast, the reply is lost
+    ['engineer', SEED.scrap.engineerDraft, '草稿', '保存草稿', 'saveOrUpdate', 'INIT', '保存草稿成功', false],
+    ['engineer', SEED.scrap.engineerDraft, '保存', '申请', 'saveOrUpdate', 'REPORTING', '保存成功', false],
+    // the order read back holds the step: done, as after a reply
+    ['engineer', SEED.scrap.engineerDraft, '保存', '申请', 'saveOrUpdate', 'REPORTING', '保存成功', true],
+    ['engineer', SEED.scrap.engineerDraft, '删除', '删除', 'saveOrUpdate', 'CANCEL', '删除成功', false],
+    ['hospital', SEED.scrap.hospitalApplying, '通过', '通过', 'saveOrUpdate', 'PASS', '审批通过成功', false],
+    [
+      'hospital',
+      SEED.scrap.hospitalApplying,
+      '驳回',
+      '驳回',
+      'saveOrUpdate',
+      'REJECT',
+      '审批驳回成功',
+      false,
+    ],
+    ['engineer', SEED.scrap.engineerApplying, '撤销', '撤销', 'saveOrUpdateNew', 'INIT', '撤销成功', false],
+  ] as const)('%s on order %i: %s', async (who, id, button, word, endpoint, status, toast, lost) => {
     const { result, requests } = await openOrder(who, id, who === 'hospital' ? ['ALL', 'AUDIT'] : []);
+    if (lost) setFaults(`lost:/v3/pe/scrap/${endpoint}`);
     expect(await confirmAction(button)).toContain(`您确认要【${word}】吗？`);
     await expect(result).resolves.toEqual({ isRefuse: true });
     expect(toastsShown()).toEqual([toast]);
-    const [sent] = requests.to(`/v3/pe/scrap/${endpoint}`);
+    const [sent, ...again] = requests.to(`/v3/pe/scrap/${endpoint}`);
+    expect(again).toHaveLength(0);
     if (endpoint === 'saveOrUpdateNew') expect(sent.body).toEqual({ id: String(id), scrapStatus: 'INIT' });
     else
       expect(sent.body).toMatchObject({

@@ -22,6 +22,7 @@ import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
 import type { PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
+import { createGuard, settleWrite } from '@/widgets/settle_write';
 import { Refused, dataOf, replyOk, useLoad, useSubmit, expectOk } from '@/widgets/use_load';
 import { textOf, useRecordsList, useSearchField } from '../widgets/records_page';
 import {
@@ -155,11 +156,30 @@ export function useScrapDetail({ args }: PageProps<'/scarp_detail'>) {
     { overlay: true },
   );
 
+  const [create] = useState(createGuard);
+  /** The order as saved: `status` and the reason sent, read from the order or, for a new one, the list. */
+  const saved = async (record: JsonMap, status: ScrapStatusKey, reason: string) => {
+    const holds = (o: unknown) =>
+      isJsonMap(o) &&
+      textOf(o.scrapStatus) === status &&
+      textOf(o.scrapReason) === reason &&
+      textOf(o.equipmentId) === textOf(record.equipmentId);
+    if (page.orderId !== null) return holds(dataOf(await fetchScarpOrderInfo(page.orderId)));
+    const isAcl = !GlobalUser.globalAuthorities.includes('ALL');
+    const body = scrapListBody(1, textOf(record.equipmentName), status, isAcl, currentUser().orgId);
+    return mapsOf(dataOf(await fetchScarpList(body))).some(holds);
+  };
+
   const save = useSubmit(async (status: ScrapStatusKey) => {
     const record = load.data;
     if (!record) return false;
-    dataOf(await fetchScarpSaveOrUpdate(saveBody(record, status, form.reason, form.advice, form.photos)));
-    return true;
+    const body = saveBody(record, status, form.reason, form.advice, form.photos);
+    const options = { landed: () => saved(record, status, textOf(body.scrapReason)) };
+    const send = () => fetchScarpSaveOrUpdate(body);
+    // a new order is a create: after an unknown outcome it is looked for before it is sent again
+    const settled =
+      page.orderId === null ? await create.send(send, options) : await settleWrite(await send(), options);
+    return settled === 'done';
   });
   const revokeSend = useSubmit(async () => {
     dataOf(await fetchScarpSaveOrUpdateNew({ id: load.data?.id, scrapStatus: 'INIT' }));

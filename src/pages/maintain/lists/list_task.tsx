@@ -183,6 +183,7 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
     list,
     queryBody,
     customerOf: () => customers.lastCr,
+    refresh: refreshFn,
     onDone: (internal) => {
       if (internal) initArgumentsFn();
       else void refreshFn();

@@ -28,6 +28,8 @@ interface Options {
   customerOf: () => { id?: unknown; siteOrgId?: unknown } | null | undefined;
   /** after a batch request went through: true for the internal audit */
   onDone: (internal: boolean) => void;
+  /** the list's own refresh: false when it failed */
+  refresh: () => Promise<boolean>;
 }
 
 const ACCEPTABLE = ['PENDING', 'PENDING_RECORD'];
@@ -64,6 +66,7 @@ export function useBatchActions(o: Options) {
     equipmentOrgId: () => String(o.customerOf()?.siteOrgId ?? ''),
     reset,
     onDone: o.onDone,
+    readBack: async () => ((await o.refresh()) ? list.rows : undefined),
   });
 
   const open = () => {

@@ -164,15 +164,22 @@ describe('the menu and the withdraw link', () => {
     });
   });
 
-  it('revokes an own transfer after the question', async () => {
-    const page = await openAsEngineer(T.transfer);
-    fireEvent.click(within(await openMenu()).getByText('撤销转单'));
-    await screen.findByText('确定要撤销吗？');
-    const all = screen.getAllByRole('dialog');
-    fireEvent.click(within(all[all.length - 1]).getByRole('button', { name: '确定' }));
-    expect(await page.result).toMatchObject({ actionName: 'remove' });
-    expect(findOrder(T.transfer, 'MAINTAIN')?.status).not.toBe('TRANSFER');
-  });
+  // a lost reply is read back from the task: the revocation is there, so the page closes all the same
+  it.each(['none', 'lost'] as const)(
+    'revokes an own transfer after the question (reply fault: %s)',
+    async (fault) => {
+      const page = await openAsEngineer(T.transfer);
+      const requests = recordRequests(server);
+      if (fault === 'lost') setFaults('lost:/v3/mp/common/revocationOrRefuse');
+      fireEvent.click(within(await openMenu()).getByText('撤销转单'));
+      await screen.findByText('确定要撤销吗？');
+      const all = screen.getAllByRole('dialog');
+      fireEvent.click(within(all[all.length - 1]).getByRole('button', { name: '确定' }));
+      expect(await page.result).toMatchObject({ actionName: 'remove' });
+      expect(findOrder(T.transfer, 'MAINTAIN')?.status).not.toBe('TRANSFER');
+      expect(requests.to('/v3/mp/common/revocationOrRefuse')).toHaveLength(1);
+    },
+  );
 
   it('withdraws a finished task after the question; a refusal keeps the question open', async () => {
     const page = await openAsEngineer(T.fixed);

@@ -11,7 +11,10 @@ import {
   fetchMaintainAuditBath,
   fetchMaintainInternalAuditBath,
 } from '@/api/service/maintain';
+import { fetchMaintainTask } from '@/api/service/engineer';
+import type { ReplyBody } from '@/api/http';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
+import { readWorkOrder } from '@/model/work_order';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -25,6 +28,7 @@ import { Constant } from '@/utils/constant';
 import { blank } from '@/utils/form_rules';
 import { inputFocusFn } from '@/utils/text_input';
 import { confirm } from '@/widgets/confirm';
+import { settleWrite } from '@/widgets/settle_write';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import { checkAnswer, openAcceptance, openAuditAcceptance } from '@/widgets/work_order/acceptance';
 import { useHandover } from '@/widgets/work_order/handover';
@@ -62,6 +66,17 @@ export function useMaintainActions(
   /** The id the actions send: the template data's task id when held, else the task record's. */
   const actionTaskId = (): string =>
     holdsExt() ? String(info.mtExtInfo?.taskId) : String(info.mtTaskInfo?.id ?? state.taskDetail.id);
+
+  /** Reads the task back: true when any of `fields` differs from what the page shows. */
+  const moved = async (fields: readonly string[]) => {
+    const shown: Record<string, unknown> = { ...state.taskDetail };
+    const now = dataOf(await fetchMaintainTask(task.taskId), readWorkOrder);
+    return fields.some((f) => String(now[f] ?? '') !== String(shown[f] ?? ''));
+  };
+  const refresh = () => task.opening.reload();
+  /** Settles a step: a lost reply counts as done when the task has moved as the step moves it. */
+  const settled = async (reply: ReplyBody | undefined, field: 'status' | 'internalAuditStatus') =>
+    (await settleWrite(reply, { landed: () => moved([field]), refresh })) === 'done';
 
   const templateDetails = () => {
     if (!holdsExt()) {
@@ -225,6 +240,9 @@ export function useMaintainActions(
         status: state.taskDetail.status,
         bindTem: state.taskDetail.bindTem,
       }) satisfies TaskResult,
+    // the task has left the status the page shows, or has another engineer
+    moved: () => moved(['status', 'engineerId', 'newEngineerId']),
+    refresh,
   });
 
   // ---- the bottom bar's steps ----
@@ -289,65 +307,64 @@ export function useMaintainActions(
 
   const sendAccept = useSubmit(async (id: string, r: AcceptanceAnswer) => {
     const u = user();
-    const data = dataOf(
-      await maintainAcceptAPI(id, {
-        employeeId: u.employeeId,
-        employeeName: u.employeeName,
-        reason: r.reason,
-        signPicId: r.signPicId,
-        evaluation: scores(r),
-      }),
-    );
-    task.updateEquipmentStatus(statusOfReply(data) ?? 'FIXED', { isRemove: true });
+    const reply = await maintainAcceptAPI(id, {
+      employeeId: u.employeeId,
+      employeeName: u.employeeName,
+      reason: r.reason,
+      signPicId: r.signPicId,
+      evaluation: scores(r),
+    });
+    if (!(await settled(reply, 'status'))) return false;
+    task.updateEquipmentStatus(statusOfReply(reply?.data) ?? 'FIXED', { isRemove: true });
     return true;
   });
 
   const sendDeny = useSubmit(async (id: string, r: AcceptanceAnswer) => {
     const u = user();
-    const data = dataOf(
-      await maintainDenyAPI(id, { employeeId: u.employeeId, employeeName: u.employeeName, reason: r.reason }),
-    );
+    const reply = await maintainDenyAPI(id, {
+      employeeId: u.employeeId,
+      employeeName: u.employeeName,
+      reason: r.reason,
+    });
+    if (!(await settled(reply, 'status'))) return;
     closeWithRefresh();
-    task.updateEquipmentStatus(statusOfReply(data) ?? 'DOING', { isRemove: true });
+    task.updateEquipmentStatus(statusOfReply(reply?.data) ?? 'DOING', { isRemove: true });
   });
 
   const sendSceneAccept = useSubmit(async (id: string, r: AcceptanceAnswer) => {
-    dataOf(
-      await maintainSceneAcceptAPI(id, {
-        employeeId: r.employeeId,
-        employeeName: r.employeeName,
-        reason: r.reason,
-        signPicId: r.signPicId,
-        evaluation: {
-          engineerId: user().employeeId,
-          taskId: id,
-          taskType: 'MAINTAIN',
-          ...scores(r),
-        },
-      }),
-    );
-    return true;
+    const reply = await maintainSceneAcceptAPI(id, {
+      employeeId: r.employeeId,
+      employeeName: r.employeeName,
+      reason: r.reason,
+      signPicId: r.signPicId,
+      evaluation: {
+        engineerId: user().employeeId,
+        taskId: id,
+        taskType: 'MAINTAIN',
+        ...scores(r),
+      },
+    });
+    return settled(reply, 'status');
   });
 
   const sendSceneDeny = useSubmit(async (id: string, r: AcceptanceAnswer) => {
     const crId = customers.lastCr?.id;
     // without a current customer there is no one to record the acceptance for
     if (crId === undefined || crId === null) throw new Error('no current customer');
-    dataOf(
-      await fetchMaintainAuditBath({
-        checkerId: r.employeeId,
-        checkerName: r.employeeName,
-        reason: r.reason,
-        crId,
-        auditType: 1,
-        evaluation: { engineerId: user().employeeId, ...scores(r), taskType: 'MAINTAIN' },
-        isPass: false,
-        orgType: 'MAINTAINER',
-        signPicId: r.signPicId,
-        taskIds: [id],
-        taskType: 'MAINTAIN',
-      }),
-    );
+    const reply = await fetchMaintainAuditBath({
+      checkerId: r.employeeId,
+      checkerName: r.employeeName,
+      reason: r.reason,
+      crId,
+      auditType: 1,
+      evaluation: { engineerId: user().employeeId, ...scores(r), taskType: 'MAINTAIN' },
+      isPass: false,
+      orgType: 'MAINTAINER',
+      signPicId: r.signPicId,
+      taskIds: [id],
+      taskType: 'MAINTAIN',
+    });
+    if (!(await settled(reply, 'status'))) return;
     closeWithRefresh();
     TooltipMsg.showText('现场验收不通过');
   });
@@ -356,16 +373,15 @@ export function useMaintainActions(
     const maintainer = user().isMaintainer === true;
     const crId = maintainer ? customers.lastCr?.id : null;
     if (maintainer && (crId === undefined || crId === null)) throw new Error('no current customer');
-    dataOf(
-      await fetchMaintainInternalAuditBath({
-        auditType: 1,
-        crId,
-        internalAuditOpinion: r.reason,
-        internalAuditStatus: status,
-        orgType: maintainer ? 'MAINTAINER' : 'HOSPITAL',
-        taskId: task.taskId,
-      }),
-    );
+    const reply = await fetchMaintainInternalAuditBath({
+      auditType: 1,
+      crId,
+      internalAuditOpinion: r.reason,
+      internalAuditStatus: status,
+      orgType: maintainer ? 'MAINTAINER' : 'HOSPITAL',
+      taskId: task.taskId,
+    });
+    if (!(await settled(reply, 'internalAuditStatus'))) return;
     closeWithRefresh();
     TooltipMsg.showText(status === 'PASS' ? '审核通过' : '审核不通过');
   });

@@ -123,34 +123,39 @@ describe('MaintainTaskInsertDetail opening', () => {
 });
 
 describe('MaintainTaskInsertDetail submission', () => {
-  it('checks in row order, then a double tap raises one task and the success page replaces the form', async () => {
-    const e = free();
-    const { requests, opened } = await open(pickerArgs(e));
-    fireEvent.click(await screen.findByText('提交'));
-    expect(await screen.findByText('请选择计划保养日期')).toBeVisible();
-    expect(requests.to('/v3/mp/maintain/init')).toEqual([]);
+  // a lost reply: the task is found among the piece's open ones, and the page goes on the same
+  it.each(['none', 'lost'] as const)(
+    'checks in row order, then a double tap raises one task and the success page replaces the form (reply fault: %s)',
+    async (fault) => {
+      const e = free();
+      const { requests, opened } = await open(pickerArgs(e));
+      fireEvent.click(await screen.findByText('提交'));
+      expect(await screen.findByText('请选择计划保养日期')).toBeVisible();
+      expect(requests.to('/v3/mp/maintain/init')).toEqual([]);
 
-    await fill();
-    await act(async () => {
-      fireEvent.click(screen.getByText('提交'));
-      fireEvent.click(screen.getByText('提交'));
-    });
-    await waitFor(() => expect(opened.map(([name]) => name)).toContain('/task_transfer_suc'));
-    expect(requests.to('/v3/mp/maintain/init')).toHaveLength(1);
-    expect(tasksOn(e.id)).toHaveLength(1);
-    const [[, args]] = opened.filter(([name]) => name === '/task_transfer_suc');
-    expect(args).toMatchObject({
-      actionNameType: 'maintain',
-      id: String(tasksOn(e.id)[0].id),
-      equipmentId: String(e.id),
-    });
-    expect(requests.to('/v3/mp/maintain/init')[0].body[0].taskInfo).toMatchObject({
-      engineerId: '5001',
-      crId: 301,
-      equipmentId: String(e.id),
-    });
-    expectNoOverlay();
-  });
+      await fill();
+      if (fault === 'lost') setFaults('lost:/v3/mp/maintain/init');
+      await act(async () => {
+        fireEvent.click(screen.getByText('提交'));
+        fireEvent.click(screen.getByText('提交'));
+      });
+      await waitFor(() => expect(opened.map(([name]) => name)).toContain('/task_transfer_suc'));
+      expect(requests.to('/v3/mp/maintain/init')).toHaveLength(1);
+      expect(tasksOn(e.id)).toHaveLength(1);
+      const [[, args]] = opened.filter(([name]) => name === '/task_transfer_suc');
+      expect(args).toMatchObject({
+        actionNameType: 'maintain',
+        id: String(tasksOn(e.id)[0].id),
+        equipmentId: String(e.id),
+      });
+      expect(requests.to('/v3/mp/maintain/init')[0].body[0].taskInfo).toMatchObject({
+        engineerId: '5001',
+        crId: 301,
+        equipmentId: String(e.id),
+      });
+      expectNoOverlay();
+    },
+  );
 
   it('a refused submission keeps every value and sends again when tapped again', async () => {
     const e = free();

@@ -1,7 +1,11 @@
+import { useState } from 'react';
 import dayjs from 'dayjs';
 import { fetchEquipmentDetail } from '@/api/service/equipment';
 import { maintainInitAPI, maintainSaveRecordExtAPI } from '@/api/service/maintain';
 import { fetchCustomerDetail, fetchCustomersWithExtraInfo } from '@/api/service/organization';
+import { listActiveTaskAPI } from '@/api/service/task';
+import type { ReplyBody } from '@/api/http';
+import { createGuard } from '@/widgets/settle_write';
 import { useActiveTaskGate } from '@/widgets/work_order/active_task_gate';
 import { Overlay, withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -34,7 +38,7 @@ import {
   type OperatorOption,
 } from './insert_rules';
 import { currentUser } from '@/global/current_user';
-import { isJsonMap, textOf } from '@/model/json_record';
+import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
 
 export type InsertArgs = NonNullable<PageProps<'/maintain_task_insert_detail'>['args']>;
 
@@ -173,11 +177,28 @@ export function useMaintainTaskInsert(args: InsertArgs | null | undefined) {
     return loadCustomers(() => true);
   };
 
+  // held as long as the form is; the times of the tries whose outcome stayed unknown
+  const [create] = useState(() => ({ guard: createGuard(), sentAt: [] as string[] }));
+  /** The task a lost try may have made: the piece's open task of the user at a time a try sent. */
+  const made = async (equipmentId: unknown): Promise<JsonMap | undefined> =>
+    mapsOf(dataOf(await listActiveTaskAPI(equipmentId, 'MAINTAIN'))).find(
+      (o) => create.sentAt.includes(textOf(o.initTime)) && textOf(o.initPersonId) === textOf(user.employeeId),
+    );
+
   const submitting = useSubmit(async () => {
     const maintain = isMaintainMode(form.equipmentRecord.actionNameType);
     const task = taskObject(form, user, dayjs().format('YYYY-MM-DD HH:mm:ss'));
-    const reply = maintain ? await maintainInitAPI([task]) : await maintainSaveRecordExtAPI(task);
-    const created = dataOf(reply, (data) => createdTask(maintain, data));
+    let reply: ReplyBody | undefined;
+    let found: JsonMap | undefined;
+    const settled = await create.guard.send(
+      async () => {
+        create.sentAt.push(textOf(task.taskInfo.initTime));
+        return (reply = maintain ? await maintainInitAPI([task]) : await maintainSaveRecordExtAPI(task));
+      },
+      { landed: async () => (found = await made(task.taskInfo.equipmentId)) !== undefined },
+    );
+    if (settled !== 'done') return;
+    const created = found ?? dataOf(reply, (data) => createdTask(maintain, data));
     templateEngine.clear();
     taskEngine.clear();
     NavigatorUtil.goTaskTransferSucPage(

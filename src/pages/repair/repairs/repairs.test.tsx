@@ -175,6 +175,22 @@ describe('Repairs submission', () => {
     expectNoOverlay();
   });
 
+  it('a request whose reply is lost is found among the open repairs: one task, on to the success page', async () => {
+    const e = free();
+    const { requests, opened } = await open(pickerArgs(e));
+    await fill(opened);
+    setFaults('lost:/v3/mp/repair/unityInit');
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(opened.map(([name]) => name)).toContain('/task_transfer_suc'));
+    setFaults([]);
+    const [task, ...more] = repairsOf(e.id).filter((o) => o.status === 'INIT');
+    expect(more).toHaveLength(0);
+    expect(requests.to('/v3/mp/repair/unityInit')).toHaveLength(1);
+    expect(requests.to(`/v3/common/attachmentInfo/save/${task.id}`)).toHaveLength(1);
+    expect(opened.find(([name]) => name === '/task_transfer_suc')![1]).toMatchObject({ id: String(task.id) });
+    expectNoOverlay();
+  });
+
   it('a failed check sends nothing and keeps every value', async () => {
     const { requests, opened } = await open(pickerArgs());
     await fill(opened);

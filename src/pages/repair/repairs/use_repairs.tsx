@@ -5,7 +5,9 @@ import { attachmentInfoSaveAPI, saveImageUploadAPI } from '@/api/service/attachm
 import { fetchEquipmentDetail } from '@/api/service/equipment';
 import { fetchDeptInfo } from '@/api/service/organization';
 import { repairInitAPI } from '@/api/service/repair';
-import { isJsonMap, numberOrNull, textOf, type JsonMap } from '@/model/json_record';
+import { listActiveTaskAPI } from '@/api/service/task';
+import type { ReplyBody } from '@/api/http';
+import { isJsonMap, mapsOf, numberOrNull, textOf, type JsonMap } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -19,6 +21,7 @@ import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { checkForm, useFormFields } from '@/widgets/form_fields';
+import { createGuard } from '@/widgets/settle_write';
 import { useActiveTaskGate } from '@/widgets/work_order/active_task_gate';
 import { IsSignedDialog } from '@/widgets/is_signed_dialog';
 import type { PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
@@ -453,6 +456,17 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
 
   // ---- submission ----
 
+  // held as long as the form is: it knows a try whose outcome stayed unknown
+  const create = useRef(createGuard()).current;
+  /** The task a request may have raised: the piece's open repair with this report's time and reason. */
+  const raised = async (body: Record<string, unknown>): Promise<JsonMap | undefined> => {
+    const equipmentId = textOf(body.equipmentId);
+    if (!equipmentId) return undefined;
+    return mapsOf(dataOf(await listActiveTaskAPI(equipmentId, 'REPAIR'))).find(
+      (o) => textOf(o.initTime) === textOf(body.initTime) && textOf(o.initReason) === textOf(body.initReason),
+    );
+  };
+
   const submitting = useSubmit(async () => {
     // Once the task exists, a retry only registers its attachments: a second request would
     // raise a second task.
@@ -465,7 +479,14 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
         orgId: user.orgId,
         orgName: user.orgName,
       });
-      const created = dataOf(await repairInitAPI(body), readTask);
+      let reply: ReplyBody | undefined;
+      let found: JsonMap | undefined;
+      // a lost reply is looked up among the piece's open repairs; a retry looks before it sends
+      const settled = await create.send(async () => (reply = await repairInitAPI(body)), {
+        landed: async () => (found = await raised(body)) !== undefined,
+      });
+      if (settled !== 'done') return;
+      const created = found ?? dataOf(reply, readTask);
       task = created;
       setForm((f) => {
         f.createdTask = created;

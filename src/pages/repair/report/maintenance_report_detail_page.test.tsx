@@ -203,28 +203,43 @@ describe('service report page', () => {
     expectNoOverlay();
   });
 
-  it('keeps the acceptance page open when the request fails, and a retry sends again', async () => {
-    const { opened, requests, result } = await open('hospital', PENDING, 'waitingAcceptRepair');
-    fireEvent.click(screen.getByRole('button', { name: '验收' }));
-    const args = opened.at(-1)![1];
-    server.use(
-      http.put('*/v3/mp/repair/accept/:id', () => HttpResponse.json({ code: 500, msg: '演示故障' }), {
-        once: true,
-      }),
-    );
-    let first = answer(args, 'onConfirm', {});
-    await confirmDialog();
-    await first;
-    await waitFor(() => expect(screen.queryByText('确定验收通过？')).toBeNull());
-    expect(screen.getByTestId('opened')).toHaveTextContent('/task_suggestion');
-    expect(findOrder(PENDING)!.status).toBe('PENDING');
-    first = answer(args, 'onConfirm', {});
-    await confirmDialog();
-    await first;
-    expect(requests.to(`/v3/mp/repair/accept/${PENDING}`)).toHaveLength(2);
-    await expect(result).resolves.toEqual({ isRefush: true });
-    expectNoOverlay();
-  });
+  it.each([
+    // a refusal keeps the acceptance page and a retry sends again; a lost reply whose order has
+    // moved on closes both pages as a success, with one request
+    ['refused', 2],
+    ['lost', 1],
+  ] as const)(
+    'an acceptance whose first reply is %s sends %i request(s) and closes',
+    async (fault, sends) => {
+      const { opened, requests, result } = await open('hospital', PENDING, 'waitingAcceptRepair');
+      fireEvent.click(screen.getByRole('button', { name: '验收' }));
+      const args = opened.at(-1)![1];
+      if (fault === 'lost') setFaults(`lost:/v3/mp/repair/accept/${PENDING}`);
+      else {
+        server.use(
+          http.put('*/v3/mp/repair/accept/:id', () => HttpResponse.json({ code: 500, msg: '演示故障' }), {
+            once: true,
+          }),
+        );
+      }
+      let first = answer(args, 'onConfirm', {});
+      await confirmDialog();
+      await first;
+      setFaults([]);
+      if (fault === 'refused') {
+        await waitFor(() => expect(screen.queryByText('确定验收通过？')).toBeNull());
+        expect(screen.getByTestId('opened')).toHaveTextContent('/task_suggestion');
+        expect(findOrder(PENDING)!.status).toBe('PENDING');
+        first = answer(args, 'onConfirm', {});
+        await confirmDialog();
+        await first;
+      }
+      expect(requests.to(`/v3/mp/repair/accept/${PENDING}`)).toHaveLength(sends);
+      expect(findOrder(PENDING)!.status).not.toBe('PENDING');
+      await expect(result).resolves.toEqual({ isRefush: true });
+      expectNoOverlay();
+    },
+  );
 
   it.each([
     ['the failing audit needs an opinion', 'onCancel' as const, { reason: '' }, 0, '请填写审核意见'],

@@ -19,7 +19,9 @@ import { type ResultOf, refreshed } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { inputFocusFn } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
+import type { ReplyBody } from '@/api/http';
 import { confirm } from '@/widgets/confirm';
+import { settleWrite } from '@/widgets/settle_write';
 import type { PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
 import { checkForm } from '@/widgets/form_fields';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
@@ -85,6 +87,14 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
   // the toasts of these closes follow them: a page change clears the ones shown before it
   const closeBoth = () => NavigatorUtil.goPrevBackPage(navigator, refreshed() satisfies ReportResult);
   const taskIdText = () => textOf(record.id);
+  // a lost reply is read back from the order: it went through when the order has left the
+  // status (or the audit status) the page shows
+  const settled = async (reply: ReplyBody | undefined, field: 'status' | 'internalAuditStatus') => {
+    const shown = record[field];
+    const landed = async () =>
+      dataOf(await fetchRepairTask(taskId), (d) => (isJsonMap(d) ? d[field] : undefined)) !== shown;
+    return (await settleWrite(reply, { landed, refresh: () => load.reload() })) === 'done';
+  };
 
   // ---- supplement ----
 
@@ -162,56 +172,53 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
           reason: r.reason,
           evaluation: scoresOf(r),
         });
-    dataOf(reply);
+    if (!(await settled(reply, 'status'))) return;
     closeBoth();
   });
 
   const sendDeny = useSubmit(async (r: AcceptanceAnswer) => {
-    dataOf(
-      await repairDenyAPI(taskIdText(), {
-        employeeId: user.employeeId,
-        employeeName: user.employeeName,
-        reason: r.reason,
-      }),
-    );
+    const reply = await repairDenyAPI(taskIdText(), {
+      employeeId: user.employeeId,
+      employeeName: user.employeeName,
+      reason: r.reason,
+    });
+    if (!(await settled(reply, 'status'))) return;
     closeBoth();
     inputFocusFn();
   });
 
   const sendDenyOnTheSpot = useSubmit(async (r: AcceptanceAnswer) => {
-    dataOf(
-      await fetchRepairAuditBath({
-        checkerId: r.employeeId,
-        checkerName: r.employeeName,
-        reason: r.reason,
-        crId: customerBloc.lastCr?.id,
-        auditType: 1,
-        evaluation: { engineerId: user.employeeId, ...scoresOf(r), taskType: 'REPAIR' },
-        serviceEvaluation: r.serviceEvaluation,
-        vrRurnOver: r.vrRurnOver,
-        departReceipt: r.departReceipt,
-        isPass: false,
-        orgType: 'MAINTAINER',
-        signPicId: r.signPicId,
-        taskIds: [record.id],
-        taskType: 'REPAIR',
-      }),
-    );
+    const reply = await fetchRepairAuditBath({
+      checkerId: r.employeeId,
+      checkerName: r.employeeName,
+      reason: r.reason,
+      crId: customerBloc.lastCr?.id,
+      auditType: 1,
+      evaluation: { engineerId: user.employeeId, ...scoresOf(r), taskType: 'REPAIR' },
+      serviceEvaluation: r.serviceEvaluation,
+      vrRurnOver: r.vrRurnOver,
+      departReceipt: r.departReceipt,
+      isPass: false,
+      orgType: 'MAINTAINER',
+      signPicId: r.signPicId,
+      taskIds: [record.id],
+      taskType: 'REPAIR',
+    });
+    if (!(await settled(reply, 'status'))) return;
     closeBoth();
     TooltipMsg.showText('现场验收不通过');
   });
 
   const sendAudit = useSubmit(async (r: AcceptanceAnswer, status: 'PASS' | 'NO_PASS') => {
-    dataOf(
-      await fetchRepairInternalAudit({
-        auditType: 1,
-        crId: user.isMaintainer ? (customerBloc.lastCr?.id ?? null) : null,
-        internalAuditOpinion: r.reason,
-        internalAuditStatus: status,
-        orgType: user.isMaintainer ? 'MAINTAINER' : 'HOSPITAL',
-        taskId,
-      }),
-    );
+    const reply = await fetchRepairInternalAudit({
+      auditType: 1,
+      crId: user.isMaintainer ? (customerBloc.lastCr?.id ?? null) : null,
+      internalAuditOpinion: r.reason,
+      internalAuditStatus: status,
+      orgType: user.isMaintainer ? 'MAINTAINER' : 'HOSPITAL',
+      taskId,
+    });
+    if (!(await settled(reply, 'internalAuditStatus'))) return;
     closeBoth();
     TooltipMsg.showText(status === 'PASS' ? '审核通过' : '审核不通过');
   });

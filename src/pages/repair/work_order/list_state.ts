@@ -294,6 +294,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
     equipmentOrgId: () => textOf(customers.lastCr?.siteOrgId),
     reset: endSelecting,
     onDone: refresh,
+    readBack: async () => ((await list.refresh()) ? list.rows : undefined),
   });
 
   const batchAccept = () => {

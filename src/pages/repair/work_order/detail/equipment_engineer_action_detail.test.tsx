@@ -124,31 +124,37 @@ function readyPump() {
 }
 
 describe('completion', () => {
-  it('asks, submits once, registers the fault photos and the report, then closes with isRefush', async () => {
-    const order = readyPump();
-    const { requests, result } = await open(SEED.repair.othersDoing);
-    await within(await screen.findByTestId('detail-bar')).findByText('维修完成');
-    await act(async () => tapBar('维修完成'));
-    expect(await screen.findByText('确定维修完成？')).toBeTruthy();
-    await confirmDialog();
-    expect(await result).toEqual({ isRefush: true });
-    expect(requests.to(`/v3/mp/repair/submit/${SEED.repair.othersDoing}`)).toHaveLength(1);
-    expect(requests.to(`/v3/common/attachmentInfo/save/${SEED.repair.othersDoing}`)[0].body).toEqual([
-      {
-        category: 'MP_REPAIR_FAILURE',
-        contentLength: 0,
-        contentType: 'image/jpeg',
-        fileName: 'f.jpg',
-        res: 'demoPhoto4',
-      },
-    ]);
-    expect(requests.to(`/v3/mp/repair/report/${SEED.repair.othersDoing}`)[0].body).toMatchObject({
-      fee: '12.5',
-      diagnosis: '运行正常',
-    });
-    expect(order.status).toBe('PENDING');
-    expectNoOverlay();
-  });
+  // a lost report reply is read back from the order's report status, and closes the same
+  it.each(['none', 'lost'] as const)(
+    'asks, submits once, registers the fault photos and the report, then closes with isRefush (report reply fault: %s)',
+    async (fault) => {
+      const order = readyPump();
+      const { requests, result } = await open(SEED.repair.othersDoing);
+      if (fault === 'lost') setFaults(`lost:/v3/mp/repair/report/${SEED.repair.othersDoing}`);
+      await within(await screen.findByTestId('detail-bar')).findByText('维修完成');
+      await act(async () => tapBar('维修完成'));
+      expect(await screen.findByText('确定维修完成？')).toBeTruthy();
+      await confirmDialog();
+      expect(await result).toEqual({ isRefush: true });
+      expect(requests.to(`/v3/mp/repair/submit/${SEED.repair.othersDoing}`)).toHaveLength(1);
+      expect(requests.to(`/v3/common/attachmentInfo/save/${SEED.repair.othersDoing}`)[0].body).toEqual([
+        {
+          category: 'MP_REPAIR_FAILURE',
+          contentLength: 0,
+          contentType: 'image/jpeg',
+          fileName: 'f.jpg',
+          res: 'demoPhoto4',
+        },
+      ]);
+      expect(requests.to(`/v3/mp/repair/report/${SEED.repair.othersDoing}`)[0].body).toMatchObject({
+        fee: '12.5',
+        diagnosis: '运行正常',
+      });
+      expect(requests.to(`/v3/mp/repair/report/${SEED.repair.othersDoing}`)).toHaveLength(1);
+      expect(order.status).toBe('PENDING');
+      expectNoOverlay();
+    },
+  );
 
   it('a failed photo registration keeps the page and its values; the retry does not submit again', async () => {
     const order = readyPump();
@@ -300,15 +306,22 @@ describe('editors', () => {
 });
 
 describe('fault mode', () => {
-  it.each(['http500', 'malformed', 'code'])(
-    'a take that fails by %s keeps the order and closes the overlay',
-    async (kind) => {
+  it.each([
+    ['http500', 'INIT', '接单'],
+    ['malformed', 'INIT', '接单'],
+    ['code', 'INIT', '接单'],
+    // carried out, its reply lost: the order read back has moved on, and so does the page
+    ['lost', 'ASSIGNED', '开始维修'],
+  ])(
+    'a take that fails by %s leaves the order %s, the bar offering %s, the overlay closed',
+    async (kind, status, next) => {
       setFaults(`${kind}:/v3/mp/repair/assign`);
-      await open(SEED.repair.new);
+      const { requests } = await open(SEED.repair.new);
       await act(async () => tapBar('接单'));
+      await within(bar()).findByText(next);
       await waitFor(expectNoOverlay);
-      expect(within(bar()).getByText('接单')).toBeTruthy();
-      expect(findOrder(SEED.repair.new)!.status).toBe('INIT');
+      expect(findOrder(SEED.repair.new)!.status).toBe(status);
+      expect(requests.to(`/v3/mp/repair/assign/${SEED.repair.new}`)).toHaveLength(1);
     },
   );
 

@@ -16,7 +16,11 @@ import { NavigatorUtil } from '@/routers/navigator';
 import { type ResultOf, refreshed } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
+import { fetchRepairTask } from '@/api/service/engineer';
+import type { ReplyBody } from '@/api/http';
+import { workOrderOrEmpty } from '@/model/work_order';
 import { confirm } from '@/widgets/confirm';
+import { settleWrite } from '@/widgets/settle_write';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import { checkAnswer, openAcceptance, openAuditAcceptance } from '@/widgets/work_order/acceptance';
 import { question, type DetailUser } from './detail_rules';
@@ -98,6 +102,8 @@ interface AcceptanceDeps {
   taskId: unknown;
   record: () => TaskInfo;
   stopAudioPlayers: () => void;
+  /** loads the order again (after a lost reply the order does not confirm) */
+  reload: () => unknown;
 }
 
 /**
@@ -105,7 +111,14 @@ interface AcceptanceDeps {
  * A check failure or a refused request keeps that page open with everything entered; a
  * success closes it and this page, whose opener reloads.
  */
-export function useDetailAcceptance({ navigator, user, taskId, record, stopAudioPlayers }: AcceptanceDeps) {
+export function useDetailAcceptance({
+  navigator,
+  user,
+  taskId,
+  record,
+  stopAudioPlayers,
+  reload,
+}: AcceptanceDeps) {
   const customers = useRead(CustomerBloc);
   const crId = () => customers.lastCr?.id;
   // toasts follow the close: a page change clears the ones shown before it
@@ -115,6 +128,14 @@ export function useDetailAcceptance({ navigator, user, taskId, record, stopAudio
       refreshed() satisfies ResultOf<'/equipment_engineer_action_detail'>,
     );
   const recordId = () => record().id;
+  // a lost reply is read back from the order: it went through when the order has left the
+  // status (or the audit status) the page shows
+  const settled = async (reply: ReplyBody | undefined, field: 'status' | 'internalAuditStatus') => {
+    const shown = record();
+    const landed = async () =>
+      dataOf(await fetchRepairTask(shown.id), workOrderOrEmpty)[field] !== shown[field];
+    return (await settleWrite(reply, { landed, refresh: reload })) === 'done';
+  };
 
   const pass = useSubmit(
     async (r: AcceptanceAnswer, onTheSpot: boolean) => {
@@ -126,7 +147,7 @@ export function useDetailAcceptance({ navigator, user, taskId, record, stopAudio
       const reply = await withLoading(() =>
         onTheSpot ? fetchRepairAcceptOnTheSpot(recordId(), body) : repairAcceptAPI(recordId(), body),
       );
-      dataOf(reply);
+      if (!(await settled(reply, 'status'))) return;
       closeBoth();
     },
     { overlay: false },
@@ -137,14 +158,15 @@ export function useDetailAcceptance({ navigator, user, taskId, record, stopAudio
       if (onTheSpot) {
         if (!checkAnswer('repair', 'denyOnTheSpot', r)) return;
         const body = denyOnTheSpotBody(r, user, recordId(), crId());
-        dataOf(await withLoading(() => fetchRepairAuditBath(body)));
+        if (!(await settled(await withLoading(() => fetchRepairAuditBath(body)), 'status'))) return;
         closeBoth();
         TooltipMsg.showText('现场验收不通过');
         return;
       }
       stopAudioPlayers();
       if (!checkAnswer('repair', 'deny', r)) return;
-      dataOf(await withLoading(() => repairDenyAPI(recordId(), denyBody(r, user))));
+      if (!(await settled(await withLoading(() => repairDenyAPI(recordId(), denyBody(r, user))), 'status')))
+        return;
       closeBoth();
       Tools.inputFocusFn();
     },
@@ -154,7 +176,8 @@ export function useDetailAcceptance({ navigator, user, taskId, record, stopAudio
   const audit = useSubmit(
     async (r: AcceptanceAnswer, status: 'PASS' | 'NO_PASS') => {
       const body = auditBody(r, status, user, taskId, crId());
-      dataOf(await withLoading(() => fetchRepairInternalAudit(body)));
+      if (!(await settled(await withLoading(() => fetchRepairInternalAudit(body)), 'internalAuditStatus')))
+        return;
       closeBoth();
       TooltipMsg.showText(status === 'PASS' ? '审核通过' : '审核不通过');
     },

@@ -20,7 +20,7 @@ import {
 import { saveAccessories } from '@/api/service/equipment';
 import type { BodyList } from '@/api/service/types';
 import { getTaskPartsInfo } from '@/widgets/work_order/parts';
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
 import { workOrderOrEmpty } from '@/model/work_order';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -36,7 +36,16 @@ import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
 import { settleWrite } from '@/widgets/settle_write';
-import { dataOf, expectOk, replyOk, useLoad, useSubmit, type FirstRequest } from '@/widgets/use_load';
+import {
+  dataOf,
+  expectOk,
+  outcomeOf,
+  replyOk,
+  useLoad,
+  useSubmit,
+  type FirstRequest,
+} from '@/widgets/use_load';
+import type { ReplyBody } from '@/api/http';
 import { saveUserSignature } from '@/widgets/work_order/user_signature';
 import {
   FEE_NOT_NUMBER,
@@ -216,6 +225,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
     taskId,
     record: () => state.record,
     stopAudioPlayers,
+    reload: () => load.reload(),
   });
 
   const cancellation = useDetailCancel({
@@ -245,6 +255,21 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
 
   // ---- status actions ----
 
+  /**
+   * Settles a status step: a lost reply is read back from the order; one that has left the
+   * status shown went through, and the page reloads to show it (the reply's data is gone).
+   */
+  async function stepSettled(reply: ReplyBody | undefined): Promise<'reply' | 'read' | false> {
+    const shown = state.record.status;
+    const landed = async () =>
+      dataOf(await fetchRepairTask(state.record.id), workOrderOrEmpty).status !== shown;
+    const settled = await settleWrite(reply, { landed, refresh: () => load.reload() });
+    if (settled !== 'done') return false;
+    if (outcomeOf(reply) === 'done') return 'reply';
+    await load.reload();
+    return 'read';
+  }
+
   const take = useSubmit(async () => {
     const r = state.record;
     const reply = await repairAssignAPI(r.id, {
@@ -252,6 +277,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
       engineerName: user.employeeName,
       crId: state.isMaintainer ? r.crId : null,
     });
+    if ((await stepSettled(reply)) !== 'reply') return;
     const data = dataOf(reply, workOrderOrEmpty);
     rebuild((s) => {
       s.record.status = 'ASSIGNED';
@@ -279,6 +305,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
       const yes = await confirm(navigator, { content: question('开始维修'), isShowClose: true });
       if (!yes || !(await checkSubmit())) return;
       const reply = await withLoading(() => repairStartAPI(state.record.id));
+      if ((await stepSettled(reply)) !== 'reply') return;
       const data = dataOf(reply, workOrderOrEmpty);
       rebuild((s) => {
         s.record.noVideoReason = null;
@@ -292,9 +319,10 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
   const restart = useSubmit(
     async () => {
       const reply = await fetchRepairDeferredEnd(Number(state.record.id));
-      expectOk(reply);
+      const settled = await stepSettled(reply);
+      if (!settled) return;
       TooltipMsg.showCustomText({ text: '重新开始成功' });
-      await load.reload();
+      if (settled === 'reply') await load.reload();
     },
     { overlay: false },
   );
@@ -365,8 +393,16 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
     }
     // a report owed on a reopened order is all that is left to send
     if (!state.reportOwed && !(await registerFaultPhotos(true))) return;
-    const report = await withLoading(() => repairReportConfirmAPI(state.record.id, reportBodyOf(form)));
-    expectOk(report);
+    // a lost reply is read back: the order carries a report status it did not have
+    const shownReport = textOf(state.record.reportStatus);
+    const reported = async () => {
+      const now = textOf(dataOf(await fetchRepairTask(state.record.id), workOrderOrEmpty).reportStatus);
+      return now !== '' && now !== shownReport;
+    };
+    const report = await withLoading(async () =>
+      settleWrite(await repairReportConfirmAPI(state.record.id, reportBodyOf(form)), { landed: reported }),
+    );
+    if (report !== 'done') return;
     stopAudioPlayers();
     navigator.pop(refreshed() satisfies DetailResult);
     TooltipMsg.showCustomText({ text: '维修完成' });
