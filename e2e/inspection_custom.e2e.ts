@@ -137,6 +137,8 @@ test('on a bad day a failed pass or a lost save keeps the page as it was, for an
   await expect(figure(afternoon, '正常数量')).toHaveText('0');
   await expect(figure(page.getByTestId('held-stat'), '已巡检数量')).toHaveText('2');
   await request.post('/__demo/faults', { data: { faults: '' } });
+  // another try, not the second tap of a double tap: past the hold that follows a failed write
+  await page.waitForTimeout(600);
   await slide(page, afternoon);
   await expect(figure(afternoon, '正常数量')).toHaveText('3');
 
