@@ -5,7 +5,7 @@ import { equipment } from '../data/equipment';
 import { maintainOf } from '../data/maintain_task';
 import { templates } from '../data/template';
 import { addOrder, type DemoWorkOrder } from '../data/work_orders';
-import { taskInfo } from './maintain_task';
+import { taskInfo, templateOf } from './maintain_task';
 import { activeOrders } from './repair_request';
 import { serviceOrg } from './task';
 
@@ -155,16 +155,7 @@ export const handlers = [
       const body = await bodyOf(request, newRecord);
       const order = create(account, body.taskInfo, true);
       if (order instanceof Refusal) return order;
-      const m = maintainOf(order);
-      return ok({
-        extInfo: {
-          taskId: order.id,
-          templateId: m.templateId,
-          templateName: m.templateName,
-          templateVerId: m.templateVerId,
-        },
-        taskInfo: taskInfo(order),
-      });
+      return ok(templateOf(order));
     },
     { creates: true },
   ),

@@ -15,6 +15,20 @@ function photoOf(order: DemoWorkOrder) {
   return res ? { res } : null;
 }
 
+/** A task's template, as reading it and creating the task answer it. */
+export function templateOf(order: DemoWorkOrder) {
+  const m = maintainOf(order);
+  return {
+    extInfo: {
+      taskId: order.id,
+      templateId: m.templateId,
+      templateName: m.templateName,
+      templateVerId: m.templateVerId,
+    },
+    taskInfo: taskInfo(order),
+  };
+}
+
 /** The task service's record of a task (what the engine keeps as the task record). */
 export function taskInfo(order: DemoWorkOrder) {
   const m = maintainOf(order);
@@ -93,15 +107,7 @@ export const handlers = [
     if (order instanceof Response) return order;
     const m = maintainOf(order);
     if (!m.bindTem || m.templateId === null) return fail('该保养任务未绑定保养方案', 400);
-    return ok({
-      extInfo: {
-        taskId: order.id,
-        templateId: m.templateId,
-        templateName: m.templateName,
-        templateVerId: m.templateVerId,
-      },
-      taskInfo: taskInfo(order),
-    });
+    return ok(templateOf(order));
   }),
 
   route('get', '/v3/mp/maintain/data/get/:id', ({ params, account }) => {

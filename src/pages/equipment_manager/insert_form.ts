@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { Equipment, EquipmentInfoData } from '@/model/equipment';
-import type { JsonMap } from '@/model/json_record';
+import { textOf, type JsonMap } from '@/model/json_record';
 import type { Accessory, Inquiry, PhotoGroup, TagItem } from '@/routers/route_args';
 import { Constant } from '@/utils/constant';
 import { blank, type Rule } from '@/utils/form_rules';
@@ -194,8 +194,6 @@ export const tempInProgress = (f: Pick<InsertForm, 'isSimple' | 'temporaryEntry'
 export const showsForm = (f: InsertForm) => !f.isSimple || tempInProgress(f);
 
 // ---- texts and numbers ----
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** A number in its shortest form as text, or "" when there is none (or it is no number). */
 export function shortNumber(v: unknown): string {
@@ -676,10 +674,9 @@ const NAMEPLATE_PICKS = [
  */
 export function applyNameplate(f: InsertForm, data: JsonMap): void {
   const named = NAMEPLATE_PICKS.some(([, idKey, nameKey]) => held(data[idKey]) || held(data[nameKey]));
-  const text = (v: unknown) => (held(v) ? String(v) : '');
   if (named)
     for (const [pick, idKey, nameKey] of NAMEPLATE_PICKS)
-      f.picks[pick] = { id: text(data[idKey]), name: text(data[nameKey]) };
+      f.picks[pick] = { id: textOf(data[idKey]), name: textOf(data[nameKey]) };
   for (const key of OCR_DATES) {
     const date = readableDate(data[key]);
     if (date) f.dates[key] = date;

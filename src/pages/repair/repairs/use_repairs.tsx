@@ -39,7 +39,7 @@ import {
   type RepairsForm,
   type VoiceNoteRecord,
 } from './repair_rules';
-import { dataMapOf } from '@/api/reply';
+import { dataMapOf, expectOk } from '@/api/reply';
 import { currentUser } from '@/global/current_user';
 
 export type RepairsArgs = NonNullable<PageProps<'/equipment_repairs'>['args']>;
@@ -278,8 +278,8 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
         const { fileName, contentType } = voiceFileParts(note.path);
         const reply = await saveImageUploadAPI(AttachmentToken.uploadForm(token, note.file, fileName));
         if (!reply) throw new Error('no reply from the object storage');
-        // another code: the HTTP client has shown the storage's message, and nothing more is said
-        if (!replyOk(reply)) return undefined;
+        // another code: the HTTP client has shown the storage's message (the catch says no more)
+        expectOk(reply);
         const res = dataMapOf(reply).key;
         if (typeof res !== 'string' || !res) throw new Error('storage reply without a key');
         setForm((f) => {
@@ -300,6 +300,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
         recorder.setAudioRecorderVal();
       });
     } catch (e) {
+      if (e instanceof Refused) return;
       console.warn('voice note upload failed', e);
       TooltipMsg.showCustomText({ text: '上传音频失败，请重新上传！' });
     } finally {

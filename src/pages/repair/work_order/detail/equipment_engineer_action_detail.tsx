@@ -272,7 +272,7 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
                   taskId: idText(r.id),
                 }).then((answer) => {
                   if (answer && typeof answer === 'object')
-                    void detail.saveSimpleRepair(answer as Record<string, unknown>);
+                    void detail.saveSimpleRepair.run(answer as Record<string, unknown>);
                 })
               }
             />

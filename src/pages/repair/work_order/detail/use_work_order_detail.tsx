@@ -128,8 +128,11 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
     const id = state.record.id;
     const reply = await attachmentInfoListAPI({ bizId: [id] });
     // a read beside the load: on a refusal the page keeps what it shows
-    if (!replyOk(reply)) return undefined;
-    const list = isJsonMap(reply.data) ? reply.data[String(id)] : undefined;
+    if (replyOk(reply)) await showAttachments(id, reply.data);
+  }
+
+  async function showAttachments(id: unknown, data: unknown): Promise<void> {
+    const list = isJsonMap(data) ? data[String(id)] : undefined;
     const sorted = sortAttachments(mapsOf(list));
     const voices: VoiceNote[] = [];
     for (const a of sorted.voices) voices.push(await voiceNoteOf(a));
@@ -487,15 +490,23 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
 
   // ---- simple repair ----
 
-  async function saveSimpleRepair(answer: JsonMap): Promise<void> {
-    const reply = await fetchSaveCompleteSimpleRepair({
-      equipment: answer.equipment,
-      attachments: answer.attachments,
-      isAddTmp: answer.isAddTmp,
-      taskId: String(state.record.id),
-    });
-    // sent from the editor's answer, outside a submit: the client's message is all that is said
-    if (!replyOk(reply)) return undefined;
+  // sent from the editor's answer: a refusal ends it as failed (the client has said why), and a
+  // second answer while one is out sends nothing
+  const saveSimpleRepair = useSubmit(
+    async (answer: JsonMap) => {
+      const reply = await fetchSaveCompleteSimpleRepair({
+        equipment: answer.equipment,
+        attachments: answer.attachments,
+        isAddTmp: answer.isAddTmp,
+        taskId: String(state.record.id),
+      });
+      expectOk(reply);
+      await afterSimpleRepair(answer);
+    },
+    { overlay: false },
+  );
+
+  async function afterSimpleRepair(answer: JsonMap): Promise<void> {
     const equipmentId = String(state.record.equipmentId);
     rebuild((s) => {
       s.voiceNotes = [];
