@@ -80,10 +80,18 @@ test('records, working records and availability from the menu', async ({ page })
   await shot(page, 'records-searched.png');
 
   await page.goBack();
+  const asked = bodies.length;
   await openEntry(page, '工作记录');
   const working = page.getByTestId('record-working-page').getByTestId('working-card');
   await expect(working).toHaveCount(5);
-  expect(bodies.at(-1)).toEqual({ isEng: false, isHost: true, employeeName: '', current: 1, pageSize: 10 });
+  // five rows leave the list's end in view, so its next (empty) page may be asked at once
+  expect(bodies.slice(asked)[0]).toEqual({
+    isEng: false,
+    isHost: true,
+    employeeName: '',
+    current: 1,
+    pageSize: 10,
+  });
   await working.first().click();
   await expect(working.first().getByText('订单平均耗时:')).toBeVisible();
   await settledShot(page, 'working.png');
