@@ -150,6 +150,16 @@ export default tseslint.config(
           message:
             'A refusal must end a write as failed: expectOk(reply), settleWrite(reply, …) for a state-changing write, or return a value that says so.',
         },
+        // Inside a submit, `return undefined` or a return alone in a block reads the same.
+        {
+          selector: [
+            "CallExpression[callee.name='useSubmit'] IfStatement:matches([test.operator='!'][test.argument.callee.name='replyOk'], [test.type='LogicalExpression']:has(UnaryExpression[operator='!'] > CallExpression.argument[callee.name='replyOk'])) > ReturnStatement.consequent[argument.type='Identifier'][argument.name='undefined']",
+            "CallExpression[callee.name='useSubmit'] IfStatement:matches([test.operator='!'][test.argument.callee.name='replyOk'], [test.type='LogicalExpression']:has(UnaryExpression[operator='!'] > CallExpression.argument[callee.name='replyOk'])) > BlockStatement.consequent[body.length=1] > ReturnStatement[argument=null]",
+            "CallExpression[callee.name='useSubmit'] IfStatement:matches([test.operator='!'][test.argument.callee.name='replyOk'], [test.type='LogicalExpression']:has(UnaryExpression[operator='!'] > CallExpression.argument[callee.name='replyOk'])) > BlockStatement.consequent[body.length=1] > ReturnStatement[argument.type='Identifier'][argument.name='undefined']",
+          ].join(', '),
+          message:
+            'A refusal must end a write as failed: expectOk(reply), settleWrite(reply, …) for a state-changing write, or return a value that says so.',
+        },
       ],
     },
   },

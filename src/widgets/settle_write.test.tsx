@@ -6,7 +6,7 @@ import { Overlay } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { toastsShown } from '@/testing/test_kit';
 import { server } from '@mocks/node';
-import { RESULT_UNKNOWN, createGuard, settleWrite } from './settle_write';
+import { RESULT_UNCHECKED, RESULT_UNKNOWN, createGuard, settleWrite } from './settle_write';
 import { dataOf, submitTiming, useSubmit } from './use_load';
 
 type Outcome = 'done' | 'refused' | 'unknownButDone' | 'unknownNotDone';
@@ -109,5 +109,12 @@ describe('a write through the kit', () => {
     const again = backEnd('done');
     expect(await guard.send(() => Http.request('/write', { method: 'post' }), { landed })).toBe('done');
     expect(again.writes).toBe(1);
+  });
+
+  it('a page with nothing to refresh does not say it refreshed', async () => {
+    backEnd('unknownNotDone');
+    const reply = await Http.request('/write', { method: 'post' });
+    expect(await settleWrite(reply, { landed: stored })).toBe('unknown');
+    expect(toastsShown().at(-1)).toBe(RESULT_UNCHECKED);
   });
 });

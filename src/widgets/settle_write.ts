@@ -4,6 +4,8 @@ import { TooltipMsg } from '@/overlays/tooltip_msg';
 
 /** Said once when neither the reply nor the read-back tells whether a write went through. */
 export const RESULT_UNKNOWN = '提交结果未知，已刷新，请核对后再操作';
+/** The same, where the page had nothing to refresh (or nothing can be read back). */
+export const RESULT_UNCHECKED = '提交结果未知，请核对后再操作';
 
 export interface SettleOptions {
   /**
@@ -11,7 +13,10 @@ export interface SettleOptions {
    * (the order moved on, the record exists). A read that fails counts as not found.
    */
   landed(): Promise<boolean>;
-  /** brings the page in line with the server when the change is not found */
+  /**
+   * Brings the page in line with the server when the change is not found. Without it the
+   * message does not claim a refresh (`RESULT_UNCHECKED`).
+   */
   refresh?(): unknown;
   /**
    * Read back after a refusal as well: a retry of a write that went through is refused as a
@@ -45,7 +50,7 @@ export async function settleWrite(reply: ReplyBody | undefined, options: SettleO
     await options.refresh?.();
   } finally {
     // after the refresh, so the message is the last thing said
-    TooltipMsg.showCustomText({ text: RESULT_UNKNOWN });
+    TooltipMsg.showCustomText({ text: options.refresh ? RESULT_UNKNOWN : RESULT_UNCHECKED });
   }
   return 'unknown';
 }
