@@ -163,6 +163,32 @@ export default tseslint.config(
       ],
     },
   },
+  // Pages and widgets hold the navigator as `useNavigator()` gives it, whose closes carry no
+  // result, or as their route's (`useRouteNavigator`): never the raw stack, whose pop takes anything.
+  {
+    files: ['src/pages/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/platform/navigator/types',
+              importNames: ['NavigatorState'],
+              message:
+                'Take BuildContext, or RouteContext<route> to close with a result (routers/navigator).',
+            },
+            {
+              name: '@/platform/navigator/context',
+              importNames: ['NavigatorContext'],
+              message: 'Read the navigator through useNavigator() or useRouteNavigator<route>().',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Colours come from the palette; only the widget kit may hold them.
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -4,7 +4,7 @@ import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { rootNavigatorKey } from '@/platform/navigator/navigator_key';
 import type { NavigatorState, RouteArguments } from '@/platform/navigator/types';
 import { GlobalUser } from '@/global/global_user';
-import { NavigatorUtil } from './navigator';
+import { NavigatorUtil, type RouteContext } from './navigator';
 import { RouterConstant } from './router_constant';
 import { Routes } from './routes';
 
@@ -455,7 +455,9 @@ describe('NavigatorUtil stack changes', () => {
     act(() => {
       cWait = NavigatorUtil.goRepairVideoPage(nav, { videoList: [] });
     });
-    act(() => NavigatorUtil.goPrevBackPage(nav, { isRefush: true }));
+    // the video page over the maintenance task, as the video page holds it
+    const video = nav as unknown as RouteContext<'/repair_video', '/maintain_task_edit_detail'>;
+    act(() => NavigatorUtil.goPrevBackPage(video, { isRefush: true }));
     await expect(bWait).resolves.toEqual({ isRefush: true });
     await expect(cWait).resolves.toBeUndefined();
     expect(classes(nav)).toEqual(['RootPage']);
@@ -468,7 +470,8 @@ describe('NavigatorUtil stack changes', () => {
     act(() => {
       answer = nav.showDialog(() => <div>确定要删除吗？</div>);
     });
-    act(() => NavigatorUtil.goBackPage(nav, true));
+    // a dialog's answer is no route's result: the untyped view of the stack hands it
+    act(() => NavigatorUtil.goBackPage(nav as unknown as RouteContext<string>, true));
     await expect(answer).resolves.toBe(true);
     expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'page']);
   });

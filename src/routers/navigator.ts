@@ -1,4 +1,5 @@
-import type { NavigatorState } from '@/platform/navigator/types';
+import type { NavigatorState, PageNavigator } from '@/platform/navigator/types';
+import { useNavigator } from '@/platform/navigator/hooks';
 import { GlobalRouter } from '@/global/global_router';
 import { GlobalUser } from '@/global/global_user';
 import type { ArgsOf, RouteArgs, RouteName } from './route_args';
@@ -14,17 +15,48 @@ export type Popped<R extends string> = Promise<ResultOf<R> | undefined>;
 /**
  * The navigator of the calling page (`useNavigator()`), which the helpers act on. Its route
  * openings check each map against the route's declared arguments and resolve with the route's
- * declared result.
+ * declared result; its closes carry no result.
  */
-export interface BuildContext extends Omit<NavigatorState, Opening> {
+export interface BuildContext extends Omit<PageNavigator, Opening> {
   push<R extends string>(name: R, args?: ArgsOf<R> | null): Popped<R>;
   pushNamedAndRemoveUntil<R extends string>(
     name: R,
     predicate: Parameters<NavigatorState['pushNamedAndRemoveUntil']>[1],
     args?: ArgsOf<R> | null,
   ): Popped<R>;
-  pushReplacementNamed<R extends string>(name: R, args?: ArgsOf<R> | null, result?: unknown): Popped<R>;
-  popAndPushNamed<R extends string>(name: R, args?: ArgsOf<R> | null, result?: unknown): Popped<R>;
+  pushReplacementNamed<R extends string>(name: R, args?: ArgsOf<R> | null): Popped<R>;
+  popAndPushNamed<R extends string>(name: R, args?: ArgsOf<R> | null): Popped<R>;
+}
+
+// Type only: tells a page's own navigator from any other, and which routes it closes.
+declare const routeOf: unique symbol;
+
+/**
+ * The navigator of the page of route `R` (`useRouteNavigator<R>()`): its pop hands back only
+ * `R`'s result. `Below` is the route beneath it that `NavigatorUtil.goPrevBackPage` closes
+ * too, handing `Below`'s result to that page's opener.
+ */
+export interface RouteContext<R extends string, Below extends string = never> extends BuildContext {
+  // `below` reads contravariantly, so a page that names its lower route still passes where none is asked
+  readonly [routeOf]: { top: R; below: (route: Below) => void };
+  pop(result?: ResultOf<R>): void;
+}
+
+/**
+ * The calling page's navigator, as the page of `R` (and, for `goPrevBackPage`, above
+ * `Below`). Without a route it pops nothing.
+ */
+export function useRouteNavigator<
+  R extends RouteName = never,
+  Below extends RouteName = never,
+>(): RouteContext<R, Below> {
+  // the brand exists only in the type: the object is the page's navigator
+  return useNavigator() as unknown as RouteContext<R, Below>;
+}
+
+/** The root navigator behind a page's view of it, for the helpers that hand a result down. */
+function rootOf(context: BuildContext): NavigatorState {
+  return context as unknown as NavigatorState;
 }
 
 /** A defaulted input: left out (undefined) takes the default, a given null stays null. */
@@ -256,15 +288,22 @@ export const NavigatorUtil = {
     }
   },
 
-  /** Closes the current page or dialog with `args` as its result. */
-  goBackPage(context: BuildContext, args?: unknown): void {
-    context.pop(args);
+  /** Closes the current page or dialog with `args`, its route's result. */
+  goBackPage<R extends string = never>(context: BuildContext | RouteContext<R>, args?: ResultOf<R>): void {
+    rootOf(context).pop(args);
   },
 
-  /** Closes the current page and the one below it; the opener of that one receives `args`. */
-  goPrevBackPage(context: BuildContext, args?: unknown): void {
-    context.pop();
-    context.pop(args);
+  /**
+   * Closes the current page and the one below it; the opener of that one receives `args`, the
+   * result of the route beneath.
+   */
+  goPrevBackPage<B extends string = never>(
+    context: BuildContext | RouteContext<string, B>,
+    args?: ResultOf<B>,
+  ): void {
+    const root = rootOf(context);
+    root.pop();
+    root.pop(args);
   },
 
   goPinyinLettersPage(context: BuildContext, input: GoPinyinLettersPageInput = {}): void {

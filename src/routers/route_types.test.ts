@@ -1,8 +1,15 @@
 import { describe, expectTypeOf, it } from 'vitest';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
-import { NavigatorUtil, type BuildContext } from './navigator';
+import type { PageNavigator } from '@/platform/navigator/types';
+import { NavigatorUtil, type BuildContext, type RouteContext, useRouteNavigator } from './navigator';
 import type { PageProps } from './route_args';
-import type { RefreshedLower, ResultOf, ScanResult } from './route_results';
+import {
+  refreshed,
+  refreshedLower,
+  type RefreshedLower,
+  type ResultOf,
+  type ScanResult,
+} from './route_results';
 
 // The type check (`npm run typecheck`) compiles this file: every `@ts-expect-error` below must
 // be an error, so a route seam that stops catching a wrong value or key fails the build. The
@@ -75,5 +82,64 @@ describe('route results', () => {
     ({ isRefush: true }) satisfies ResultOf<'/scarp_detail'>;
     // @ts-expect-error the parts list hands back numbers
     ({ partsNum: '2', partsAmount: 1 }) satisfies ResultOf<'/parts_list'>;
+  });
+});
+
+declare const page: PageNavigator;
+declare const message: RouteContext<'/message_detail'>;
+declare const delay: RouteContext<'/repair_delayed_edit', '/equipment_engineer_action_detail'>;
+
+describe('closing a page', () => {
+  it('carries no result through the navigator a page is given', () => {
+    expectTypeOf(() => {
+      page.pop();
+      // @ts-expect-error useNavigator() closes without a result
+      page.pop(refreshed());
+      // @ts-expect-error nor does a close of several entries
+      page.popTimes(2, refreshed());
+      // @ts-expect-error nor a push that takes the current page's place
+      void page.popAndPushNamed('/home', null, refreshed());
+      NavigatorUtil.goBackPage(nav);
+      // @ts-expect-error the helpers' view closes without a result too
+      NavigatorUtil.goBackPage(nav, refreshed());
+      // @ts-expect-error a page's own view is no raw navigator either
+      NavigatorUtil.goPrevBackPage(nav, refreshed());
+    }).toBeFunction();
+  });
+
+  it("hands back only the route's result through the page's own navigator", () => {
+    expectTypeOf(() => {
+      message.pop(refreshed());
+      message.pop();
+      // @ts-expect-error the message detail spells it "isRefush"
+      message.pop(refreshedLower());
+      NavigatorUtil.goBackPage(message, refreshed());
+      // @ts-expect-error through the helper alike
+      NavigatorUtil.goBackPage(message, { isrefresh: true });
+      // the lower page's result reaches the lower page's opener
+      NavigatorUtil.goPrevBackPage(delay, refreshed());
+      // @ts-expect-error the repair detail has no "isrefresh"
+      NavigatorUtil.goPrevBackPage(delay, refreshedLower());
+      // @ts-expect-error a page that names no lower route hands nothing down
+      NavigatorUtil.goPrevBackPage(message, refreshed());
+      delay.pop({ refresh: true });
+      // @ts-expect-error the delay edit's own close is not the detail's transfer
+      delay.pop({ status: 'TRANSFER' });
+    }).toBeFunction();
+  });
+
+  it('lets a page with a lower route pass where its plain view is asked', () => {
+    type Delay = typeof delay;
+    expectTypeOf<Delay>().toMatchTypeOf<RouteContext<'/repair_delayed_edit'>>();
+    expectTypeOf<Delay>().toMatchTypeOf<BuildContext>();
+    expectTypeOf<PageNavigator>().toMatchTypeOf<BuildContext>();
+    expectTypeOf<PageNavigator>().not.toMatchTypeOf<RouteContext<'/message_detail'>>();
+    expectTypeOf(() => {
+      // without a route the page's own view pops nothing
+      const unnamed = useRouteNavigator();
+      unnamed.pop();
+      // @ts-expect-error no route, no result
+      unnamed.pop(refreshed());
+    }).toBeFunction();
   });
 });

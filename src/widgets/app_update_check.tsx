@@ -1,7 +1,7 @@
 import { getAndroidAppVersionInfo, getIosAppVersionInfo } from '@/api/service/account';
 import { appInfo } from '@/platform/app_info';
 import { platformName } from '@/platform/native';
-import type { NavigatorState } from '@/platform/navigator/types';
+import type { BuildContext } from '@/routers/navigator';
 import { argb, rpx } from '@/utils/design';
 import { AppUpdateUtils, AppVersion } from '@/api/update';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -62,7 +62,7 @@ async function openAppStore(): Promise<boolean> {
 }
 
 /** The update dialog: true for "立即更新", false for "暂不更新". A forced update has no way out. */
-export function showNewVersionDialog(navigator: NavigatorState, version: AppVersion): Promise<boolean> {
+export function showNewVersionDialog(navigator: BuildContext, version: AppVersion): Promise<boolean> {
   const forced = version.updateStatus === 2;
   return navigator
     .showDialog<boolean>(
@@ -119,7 +119,7 @@ function dialogAction(color: number) {
 }
 
 /** The iOS offer; the check does not wait for the answer (leaving the page closes the dialog). */
-async function offerOnIos(navigator: NavigatorState, version: AppVersion): Promise<void> {
+async function offerOnIos(navigator: BuildContext, version: AppVersion): Promise<void> {
   if (!(await showNewVersionDialog(navigator, version))) return;
   if (await openAppStore()) return;
   TooltipMsg.showCustomText({ text: APP_STORE_FAILED });
@@ -140,7 +140,7 @@ export interface UpdateCheckOptions {
  * the release it was served, so there is nothing to check there.
  */
 export async function checkAppUpdate(
-  navigator: NavigatorState,
+  navigator: BuildContext,
   { announceLatest = false }: UpdateCheckOptions = {},
 ): Promise<UpdateOutcome> {
   const platform = platformName();

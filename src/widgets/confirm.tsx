@@ -1,4 +1,4 @@
-import type { NavigatorState } from '@/platform/navigator/types';
+import type { BuildContext } from '@/routers/navigator';
 import { IsEnsureDialog } from './is_ensure_dialog';
 
 export interface ConfirmOptions {
@@ -23,12 +23,12 @@ export type Answered = 'confirmed' | 'cancelled' | 'dismissed';
  * Asks on the navigator's dialog route. Resolves true once confirmed (and the action, if
  * any, has settled without answering false), false when cancelled or dismissed.
  */
-export async function confirm(navigator: NavigatorState, options: ConfirmOptions): Promise<boolean> {
+export async function confirm(navigator: BuildContext, options: ConfirmOptions): Promise<boolean> {
   return (await ask(navigator, options)) === 'confirmed';
 }
 
 /** `confirm` for a question whose cancel button is an answer of its own (a close is neither). */
-export async function ask(navigator: NavigatorState, options: ConfirmOptions): Promise<Answered> {
+export async function ask(navigator: BuildContext, options: ConfirmOptions): Promise<Answered> {
   const { content, confirmText = '确定', cancelText, isShowClose, height = 320, action } = options;
   const result = await navigator.showDialog<boolean>((close) => (
     <IsEnsureDialog

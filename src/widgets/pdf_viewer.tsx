@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
@@ -110,7 +110,7 @@ function PdfPages({ url }: { url: string }) {
 
 /** The document page: one PDF, and "删除" when the opener offers it. */
 export function PDFViewer({ args }: PageProps<'/pdf_view'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/pdf_view'>();
   const [showRemove] = useState(() => args?.isShowAppbarRemoveBtn === true);
   const sheet = useRef<SheetCloseHandle | null>(null);
   const url = typeof args?.url === 'string' ? args.url : '';

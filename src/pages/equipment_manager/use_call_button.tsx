@@ -8,7 +8,7 @@ import {
 import { currentUser } from '@/global/current_user';
 import { bool, jsonReader, text, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import type { NavigatorState } from '@/platform/navigator/types';
+import type { BuildContext } from '@/routers/navigator';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { Constant } from '@/utils/constant';
@@ -52,7 +52,7 @@ export function saveBindingBody(code: string, scope: PairingScope, equipmentId: 
  * a button paired elsewhere, and saves. One request at a time, under the overlay; a second tap
  * while a step runs, or while one of the flow's dialogs is open, does nothing.
  */
-export function useCallButton(navigator: NavigatorState, equipmentId: () => number | undefined) {
+export function useCallButton(navigator: BuildContext, equipmentId: () => number | undefined) {
   const customers = useRead(CustomerBloc);
   const [scope] = useState<PairingScope>(() => ({
     crId: customers.lastCr?.id,

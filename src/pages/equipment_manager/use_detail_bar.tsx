@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { GlobalRoutes } from '@/global/global_routes';
-import type { NavigatorState } from '@/platform/navigator/types';
+import type { BuildContext } from '@/routers/navigator';
 import { NavigatorUtil } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
 import { IsSignedDialog } from '@/widgets/is_signed_dialog';
@@ -15,7 +15,7 @@ export function photoKey(detail: LoadedDetail | undefined): string {
 }
 
 /** The bottom bar of the detail page: which one, and what its buttons do. */
-export function useDetailBar(navigator: NavigatorState, page: DetailsPage, loaded: LoadedDetail | undefined) {
+export function useDetailBar(navigator: BuildContext, page: DetailsPage, loaded: LoadedDetail | undefined) {
   const [user] = useState<BarUser>(() => ({
     maintainStart: GlobalRoutes.routesMap.goEquipmentMaintainInitListPage !== undefined,
   }));

@@ -9,8 +9,7 @@ import { GlobalRoutes } from '@/global/global_routes';
 import { EquipmentInfoData } from '@/model/equipment';
 import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps, PhotoGroup } from '@/routers/route_args';
 import type { ResultOf } from '@/routers/route_results';
 import { SpKey, SpUtil } from '@/utils/sp_util';
@@ -53,7 +52,7 @@ interface PhotoState {
 /** The photo step's groups, its save chain and its temporary storage. */
 export function useInsertPhoto(args: PhotoArgs | null | undefined) {
   const a: PhotoArgs = args ?? {};
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/equipment_insert_photo', '/equipment_insert'>();
   const record = a.equipmentData ?? {};
   const simple = record.isSimple === true;
   const temp = simple && record.temporaryEntry === true && record.isAddTmp === true;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { fetchEquipmentQueryProductList } from '@/api/service/product';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useRouteNavigator } from '@/routers/navigator';
 import type { CataloguePath } from '@/routers/route_args';
 import type { ResultOf } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
@@ -30,7 +30,7 @@ export type SearchKey = keyof typeof HINTS;
 
 /** The catalogue search, its pages and the one choice. */
 export function useSelectedManufacture() {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/equipment_selected_manufacture'>();
   const [search, setSearch] = useState<Record<SearchKey, string>>({
     manufacturerName: '',
     productName: '',

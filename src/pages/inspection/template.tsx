@@ -3,7 +3,7 @@ import { fetchInspectionValues, saveInspectionValues, writeCrId } from '@/api/se
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
 import { isJsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useRouteNavigator } from '@/routers/navigator';
 import { useRead, useWatch } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
 import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
@@ -19,7 +19,7 @@ import './inspection.css';
 
 /** One piece's day inspection form: its template with the saved answers, saved by "提交". */
 export function InspectionTemplatePage({ args }: PageProps<'/inspection_template'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/inspection_template'>();
   const engine = useWatch(MsTemplateDetailBloc);
   const info = useRead(MsTaskAndEquipmentInfoBloc);
   const [fixed] = useState(() => ({

@@ -7,7 +7,7 @@ import type { JsonMap } from '@/model/json_record';
 import { LoginData } from '@/model/login_data';
 import { appInfo } from '@/platform/app_info';
 import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
-import type { NavigatorState } from '@/platform/navigator/types';
+import type { BuildContext } from '@/routers/navigator';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
@@ -207,7 +207,7 @@ export function LoginPage() {
     img.src = loginBackground;
   }, []);
 
-  const showModalBottomSheetWithUpdate = (context: NavigatorState) => {
+  const showModalBottomSheetWithUpdate = (context: BuildContext) => {
     void context.showBottomSheet(
       (close) => (
         <SavedAccountsSheet

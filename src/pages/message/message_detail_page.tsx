@@ -1,8 +1,8 @@
 import { fetchOwnMessage, fetchUnreadMessageCount, markRead } from '@/api/service/message';
 import { currentUser } from '@/global/current_user';
 import { jsonReader, map, text, isJsonMap } from '@/model/json_record';
-import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
-import { NavigatorUtil } from '@/routers/navigator';
+import { useBackHandler } from '@/platform/navigator/hooks';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import { MobToLaunch } from '@/routers/push';
 import type { PageProps } from '@/routers/route_args';
 import { type ResultOf, refreshed } from '@/routers/route_results';
@@ -15,7 +15,7 @@ type Detail = ReturnType<typeof readDetail>;
 
 /** One message: loaded once, marked read when it was unread, and a tap opens what it is about. */
 export function MessageDetailPage({ args }: PageProps<'/message_detail'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/message_detail'>();
   const id = args?.id;
 
   const initReadStatus = async () => {

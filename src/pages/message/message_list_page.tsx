@@ -1,10 +1,10 @@
 import { drainMessage, fetchMessageList } from '@/api/service/message';
 import { currentUser } from '@/global/current_user';
 import { MessageItem } from '@/model/message_item';
-import { useBackHandler, useNavigator, usePrefetch } from '@/platform/navigator/hooks';
+import { useBackHandler, usePrefetch } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import { type ResultOf, refreshedLower } from '@/routers/route_results';
 import { tone } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
@@ -78,7 +78,7 @@ const countOf = (total: unknown) => Number(total) || 0;
  * "全部已读" for a category, and the to-do list with its type filter.
  */
 export function MessageListPage() {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/message_list'>();
   usePrefetch('/message_detail');
   const customerBloc = useRead(CustomerBloc);
   const [state, setState] = usePageState(() => ({

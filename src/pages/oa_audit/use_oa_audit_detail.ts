@@ -3,7 +3,7 @@ import type { ReplyBody } from '@/api/http';
 import { fetchFlowAddComments, fetchFlowAgree, fetchFlowInfo, fetchFlowRefuse } from '@/api/service/approval';
 import { currentUser } from '@/global/current_user';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useRouteNavigator } from '@/routers/navigator';
 import type { ApprovalComment, PageProps } from '@/routers/route_args';
 import { refreshedPlain, type ResultOf } from '@/routers/route_results';
 import { dataOf, useLoad } from '@/widgets/use_load';
@@ -28,7 +28,7 @@ const SEND: Record<
 
 /** The detail's load, its actions and the deletion of one's own comment. */
 export function useOaAuditDetail(args: PageProps<'/oa_audit_detail'>['args']) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/oa_audit_detail'>();
   const [fixed] = useState(() => ({
     processInstanceId: args?.processInstanceId ?? '',
     employeeId: String(currentUser().employeeId ?? ''),

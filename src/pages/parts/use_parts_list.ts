@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { repairPartSaveAPI, repairPartsGetAPI } from '@/api/service/repair';
 import { currentUser } from '@/global/current_user';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import type { ResultOf } from '@/routers/route_results';
 import { FocusNode, TextEditingController, inputFocusFn } from '@/utils/text_input';
@@ -48,7 +47,7 @@ const field = (): EditorField => ({ controller: new TextEditingController(), foc
 
 /** The parts of one task: loaded, added to, edited and deleted here, saved as a whole list. */
 export function usePartsList(args: PageProps<'/parts_list'>['args']) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/parts_list'>();
   const taskId = typeof args?.taskId === 'string' && args.taskId !== '' ? args.taskId : undefined;
   const [editable] = useState(() => isEditable(args, currentUser().employeeId));
   const [fields] = useState(() => ({ quantity: field(), amount: field() }));

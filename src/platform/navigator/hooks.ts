@@ -7,10 +7,10 @@ import {
   type BackHandler,
   type FocusHandler,
 } from './context';
-import type { NavigatorState, RouteEntry } from './types';
+import type { PageNavigator, RouteEntry } from './types';
 
-/** The navigator that holds the calling component. */
-export function useNavigator(): NavigatorState {
+/** The navigator that holds the calling component; its closes carry no result. */
+export function useNavigator(): PageNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator() outside a NavigatorHost');
   return navigator;

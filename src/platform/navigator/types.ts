@@ -108,6 +108,21 @@ export interface NavigatorState {
 }
 
 /**
+ * The navigator as pages and widgets hold it (`useNavigator()`): closing carries no result.
+ * A page hands its route's result back through the route layer's typed view of itself
+ * (`useRouteNavigator` in routers), so no result of another route can be popped by mistake.
+ */
+export interface PageNavigator extends Omit<
+  NavigatorState,
+  'pop' | 'popTimes' | 'pushReplacementNamed' | 'popAndPushNamed'
+> {
+  pop(): void;
+  popTimes(n: number): void;
+  pushReplacementNamed<T = unknown>(name: string, args?: RouteArguments | null): Promise<T | undefined>;
+  popAndPushNamed<T = unknown>(name: string, args?: RouteArguments | null): Promise<T | undefined>;
+}
+
+/**
  * Loads what the page of a route needs before it is built: undefined when it is ready, else
  * a promise that settles once it is (a rejection still lets the page be built and fail). A
  * push hands its arguments too, for what the page will ask first.

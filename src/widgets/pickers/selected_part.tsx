@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { fetchPartQueryProductList } from '@/api/service/product';
 import { GlobalUser } from '@/global/global_user';
 import { useModalTitleId, useNavigator } from '@/platform/navigator/hooks';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import { mapsOf, type JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
@@ -136,7 +136,7 @@ const dialogButton = (color: string) =>
 
 /** The searchable, paged spare-part catalogue; closes with {result: the part}. */
 export function SelectedPart(_props: PageProps<'/selected_part'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/selected_part', '/selected_part'>();
   const [ctx] = useState(() => ({
     search: [field(), field(), field()],
     add: [field(), field(), field()],

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { BarcodeFormat, BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser';
 import { CameraUnavailableError, openBackCamera, stopStream, torchOf } from '@/platform/media';
-import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
+import { useBackHandler } from '@/platform/navigator/hooks';
+import { useRouteNavigator } from '@/routers/navigator';
 import type { RouteArguments } from '@/platform/navigator/types';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
@@ -42,7 +43,7 @@ interface Camera {
 
 /** The camera QR-code page: the first code read closes it, once, with that code. */
 export function ScanCode({ args }: { args?: RouteArguments | null }) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/scan_code_view'>();
   const videoRef = useRef<HTMLVideoElement>(null);
   const [camera, setCamera] = useState<Camera | null>(null);
   const [torchLabel, setTorchLabel] = useState<TorchLabel>('FLASH ON');

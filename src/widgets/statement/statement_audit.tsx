@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { currentUser } from '@/global/current_user';
 import type { JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { saveUserSignature } from '@/widgets/work_order/user_signature';
@@ -21,7 +20,7 @@ import type { ResultOf } from '@/routers/route_results';
  * signature and opinion; hands `{signPicId, checkerId, checkerName, auditOpinion}` back.
  */
 export function MaintainMonthStatisticsAudit({ args }: PageProps<'/maintain_month_audit'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/maintain_month_audit'>();
   const customers = useRead(CustomerBloc);
   const isScreen = args?.isScreen === true;
   const [form] = useState(() => {

@@ -6,10 +6,9 @@ import type { JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { withLoading } from '@/overlays/overlay';
 import { orientation } from '@/platform/orientation';
-import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
-import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
+import { NavigatorUtil, type BuildContext, useRouteNavigator } from '@/routers/navigator';
 import type { RefreshedPlain } from '@/routers/route_results';
 import { Tools } from '@/utils/tools';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
@@ -69,7 +68,7 @@ export interface StatementReportConfig {
 
 /** One monthly statement as the wide report, shown in landscape. */
 export function StatementReportPage({ id, config }: { id: unknown; config: StatementReportConfig }) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/maintain_month_detail' | '/inspection_new_month_detail'>();
   const engine = useRead(MsTemplateDetailBloc);
   const [user] = useState(() => ({
     maintainer: currentUser().isMaintainer,

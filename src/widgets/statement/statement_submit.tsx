@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { confirm } from '@/widgets/confirm';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -13,7 +13,7 @@ export const SUBMIT_QUESTION = '请确认该模板该科室该周期的任务是
 
 /** The monthly remark asked before statements are submitted; hands `{remark}` back. */
 export function MaintainMonthStatisticsSubmit({ args }: PageProps<'/maintain_month_submit'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/maintain_month_submit'>();
   const isScreen = args?.isScreen !== false;
   const [remark, setRemark] = useState('');
   const typing = useKeyboardHeight() > 0 && isScreen;

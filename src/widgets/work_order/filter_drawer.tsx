@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import dayjs from 'dayjs';
-import type { NavigatorState } from '@/platform/navigator/types';
+import type { BuildContext } from '@/routers/navigator';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import {
   FilterContainer,
@@ -188,7 +188,7 @@ export function FilterDrawer(p: FilterDrawerProps) {
 }
 
 /** Opens the drawer at the page's end; "确定" closes it and hands over its values. */
-export function openFilterDrawer(navigator: NavigatorState, props: FilterDrawerProps): void {
+export function openFilterDrawer(navigator: BuildContext, props: FilterDrawerProps): void {
   void navigator.showEndDrawer((close) => (
     <FilterDrawer
       {...props}

@@ -3,8 +3,8 @@ import { fetchRepairWithdrawOrder } from '@/api/service/repair';
 import { initiateTransferAPI, queryEngineerListAPI, revocationOrRefuseAPI } from '@/api/service/task';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
-import { refreshed } from '@/routers/route_results';
+import { useRouteNavigator } from '@/routers/navigator';
+import { refreshed, type ResultOf } from '@/routers/route_results';
 import { confirm } from '@/widgets/confirm';
 import type { ReplyBody } from '@/api/http';
 import { settleWrite } from '@/widgets/settle_write';
@@ -74,12 +74,17 @@ export interface TransferSent {
 
 export type HandoverStep = 'transfer' | 'answer' | 'withdraw';
 
+/** The pages that hand a work order over, and what they close with. */
+type HandoverRoute =
+  '/equipment_engineer_action_detail' | '/maintenance_report_detail' | '/maintain_task_edit_detail';
+type HandoverResult = ResultOf<HandoverRoute> | undefined;
+
 interface HandoverOptions {
   /** the id each step sends */
   taskId: (step: HandoverStep) => unknown;
   /** what the page pops with after a transfer, and after a refusal or revocation */
-  transferred: (sent: TransferSent) => unknown;
-  answered: () => unknown;
+  transferred: (sent: TransferSent) => HandoverResult;
+  answered: () => HandoverResult;
   /** runs before the page closes (voice notes stop) */
   beforeClose?: () => void;
   /** false: the withdrawal's question alone stands for the request, no overlay over it */
@@ -100,10 +105,14 @@ interface HandoverOptions {
  * question as they were. A second tap while one runs or its question is up does nothing.
  */
 export function useHandover(family: WorkOrderFamily, o: HandoverOptions) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<HandoverRoute>();
   const f = FAMILIES[family];
 
-  const close = (result: unknown, message: string, toast = (text: string) => TooltipMsg.showText(text)) => {
+  const close = (
+    result: HandoverResult,
+    message: string,
+    toast = (text: string) => TooltipMsg.showText(text),
+  ) => {
     o.beforeClose?.();
     navigator.pop(result);
     // after the pop: a page change clears the toasts shown before it

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import type { NavigatorState } from '@/platform/navigator/types';
+import type { BuildContext } from '@/routers/navigator';
 import { useModalTitleId, useNavigator } from '@/platform/navigator/hooks';
 import { Constant } from '@/utils/constant';
 import { inputFocusFn, type TextEditingController } from '@/utils/text_input';
@@ -99,7 +99,7 @@ export function TaskCancelDialog({ controller, title, hintText, onSubmit }: Task
 
 /** Shows the dialog on the navigator's dialog route; resolves when it closes. */
 export function showTaskCancelDialog(
-  navigator: NavigatorState,
+  navigator: BuildContext,
   props: TaskCancelDialogProps,
 ): Promise<unknown> {
   return navigator.showDialog(() => <TaskCancelDialog {...props} />);

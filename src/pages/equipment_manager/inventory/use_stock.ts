@@ -10,10 +10,9 @@ import { currentUser } from '@/global/current_user';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
-import type { NavigatorState } from '@/platform/navigator/types';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, type BuildContext, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
@@ -47,7 +46,7 @@ function useStockScope(): () => StockScope {
  * "新增盘点": the picker, then the record page with the picked piece; the opener reloads once
  * the record page has closed. A picker left without a piece opens nothing.
  */
-async function addCount(navigator: NavigatorState, reload: () => unknown): Promise<void> {
+async function addCount(navigator: BuildContext, reload: () => unknown): Promise<void> {
   const picked = await NavigatorUtil.goInventoryEquipmentSelectPage(navigator);
   if (!picked) return;
   await NavigatorUtil.goInventoryEquipmentInfoPage(navigator, { info: picked });
@@ -111,7 +110,7 @@ export function useInventoryDetail({ args }: PageProps<'/inventory_detail'>) {
 
 /** The pieces to count; a tap answers with the row. */
 export function useInventorySelect() {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/inventory_equipment_select'>();
   const scope = useStockScope();
   const search = useSearchField();
   const list = useRecordsList((pageNum) =>

@@ -4,7 +4,7 @@ import { currentUser } from '@/global/current_user';
 import { isJsonMap, mapsOf, numberOrNull, textOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import type { ResultOf } from '@/routers/route_results';
 import { TextEditingController } from '@/utils/text_input';
@@ -43,7 +43,7 @@ export function useLendingList() {
 
 /** One lending order with its pieces; its current step audited with an opinion. */
 export function useLendingDetail({ args }: PageProps<'/lending_detail'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/lending_detail'>();
   const [page] = useState(() => ({
     // opened from the menu, the page names no order
     id: args?.id ?? null,

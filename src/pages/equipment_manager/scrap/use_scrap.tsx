@@ -14,7 +14,7 @@ import { GlobalUser } from '@/global/global_user';
 import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import type { ResultOf } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
@@ -114,7 +114,7 @@ interface ScrapForm {
 
 /** One scrap order, new for a piece or as saved, with the actions its status and role allow. */
 export function useScrapDetail({ args }: PageProps<'/scarp_detail'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/scarp_detail'>();
   const [page] = useState(() => ({
     orderId: args?.orderId ?? null,
     equipmentId: args?.equipmentId ?? null,

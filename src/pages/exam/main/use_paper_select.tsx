@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { fetchAnswerSubmit, fetchPaperSelect, zolResponse } from '@/api/service/zol';
-import { useNavigator, useRouteEntry } from '@/platform/navigator/hooks';
+import { useRouteEntry } from '@/platform/navigator/hooks';
+import { useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { refreshedLower, type ResultOf } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
@@ -20,7 +21,7 @@ const scoreText = (response: unknown) =>
 
 /** The answering page: the paper, its countdown, the submission and the ways out. */
 export function usePaperSelect({ args }: PageProps<'/exam_paper_select'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/exam_paper_select'>();
   const page = useRouteEntry();
   const examId = args?.examId;
   const taskId = args?.taskId;
@@ -34,7 +35,7 @@ export function usePaperSelect({ args }: PageProps<'/exam_paper_select'>) {
   /** Closes whatever is open over the page (a dialog, the photo viewer). */
   const uncover = () => navigator.popUntil((entry) => entry.id === page.id);
   /** Leaves the page; the opener reloads only on a result. */
-  const leave = (result?: unknown) => {
+  const leave = (result?: ResultOf<'/exam_paper_select'>) => {
     uncover();
     navigator.pop(result);
   };

@@ -3,11 +3,10 @@ import { fetchUpdUserDuration, fetchVideoAllPage, fetchVideoSelect, zolResponse 
 import { currentUser } from '@/global/current_user';
 import { isJsonMap, mapsOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
 import { orientation } from '@/platform/orientation';
 import { share } from '@/platform/share';
 import { keepScreenOn } from '@/platform/wake_lock';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { refreshedLower, type ResultOf } from '@/routers/route_results';
 import { useCountdown } from '@/utils/use_countdown';
@@ -53,7 +52,7 @@ interface VideoState {
  * the last report first; the exam page never opens with any of them still running.
  */
 export function useVideoDetail({ args }: PageProps<'/exam_video_detail'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/exam_video_detail'>();
   const timeouts = useTimeouts();
   const user = useRef({
     employeeId: currentUser().employeeId,

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { queryGroupStatListAPI, saveDataBatchGroupAPI } from '@/api/service/patrol';
 import { isJsonMap } from '@/model/json_record';
 import { InspectionCustomStatItem } from '@/model/inspection_statistics';
-import { useNavigator } from '@/platform/navigator/hooks';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import type { ResultOf } from '@/routers/route_results';
 import { NoData } from '@/widgets/no_data';
@@ -62,7 +61,7 @@ function SlotRow({
 
 /** A day's equipment groups by time slot; today's slide sets a slot's rest normal. */
 export function InspectionCustomDepartmentPage({ args }: PageProps<'/inspection_custom_department'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/inspection_custom_department'>();
   const selectedDay = args?.selectedDay ?? '';
   const isToday = args?.isToday === true;
   // the access flag is the day patrol's entry's, as the back end scopes the group list by it

@@ -3,7 +3,7 @@ import { getInspectionNumber, saveInspectionNumberAPI } from '@/api/service/patr
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
 import { isJsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useRouteNavigator } from '@/routers/navigator';
 import { useRead, useWatch } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
 import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
@@ -20,7 +20,7 @@ import { readNumberRecord, saveBody, stateOf, type CustomState } from './custom_
  * answers; the questions count only in the normal state; "提交" saves by state.
  */
 export function useCustomTemplate(args: PageProps<'/inspection_custom_template'>['args']) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/inspection_custom_template'>();
   const engine = useWatch(MsTemplateDetailBloc);
   const info = useRead(MsTaskAndEquipmentInfoBloc);
   const row = args ?? {};

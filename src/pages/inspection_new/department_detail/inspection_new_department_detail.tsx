@@ -10,11 +10,10 @@ import { getEquipmentIdFromQrCode } from '@/api/lookups';
 import { currentUser } from '@/global/current_user';
 import type { JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import type { PageProps } from '@/routers/route_args';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import { refreshed, type ResultOf } from '@/routers/route_results';
 import { ColorUtil } from '@/utils/color_util';
 import { argb } from '@/utils/design';
@@ -84,7 +83,7 @@ const toastLow = (text: string) => TooltipMsg.showCustomText({ text });
 
 /** One department's records to inspect or submit, with the scan rule and both batches. */
 export function InspectionNewDepartmentDetailPage({ args }: PageProps<'/inspection_new_department_detail'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/inspection_new_department_detail'>();
   const customers = useRead(CustomerBloc);
   const deptId = args?.deptId ?? null;
   const status = args?.orderStatus ?? null;

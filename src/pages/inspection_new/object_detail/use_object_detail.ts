@@ -10,11 +10,10 @@ import { currentUser } from '@/global/current_user';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import type { PageProps } from '@/routers/route_args';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import { refreshed, type ResultOf } from '@/routers/route_results';
 import { inputFocusFn } from '@/utils/text_input';
 import { useMountEffect } from '@/utils/use_mount_effect';
@@ -61,7 +60,7 @@ export const REINSPECT_QUESTION =
 
 /** One acceptance order: its counts, its records with their selection, filter and three footers. */
 export function useObjectDetail(args: PageProps<'/inspection_new_object_detail'>['args']) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/inspection_new_object_detail'>();
   const customers = useRead(CustomerBloc);
   const [state, setState] = usePageState(() => ({
     acl: isAcl(),

@@ -11,7 +11,7 @@ import {
 } from '@/model/inspection_record';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useRouteNavigator } from '@/routers/navigator';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
@@ -70,7 +70,7 @@ export function useInspectionRecord(args: Args) {
   const draft = useRef(recordDrafts.get(draftKey));
   // the notes and photos as loaded or last kept
   const keptTyped = useRef(typedKey({ remark: '', photos: [] }));
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/inspection_new_template'>();
   const engine = useRead(MsTemplateDetailBloc);
   const info = useRead(MsTaskAndEquipmentInfoBloc);
   const customers = useRead(CustomerBloc);

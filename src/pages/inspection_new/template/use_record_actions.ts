@@ -6,7 +6,7 @@ import {
 } from '@/api/service/inspection';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useRouteNavigator } from '@/routers/navigator';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import type { ResultOf } from '@/routers/route_results';
@@ -45,7 +45,7 @@ export const REDO_QUESTION = '请确认是否要完成巡检并提交验收';
  * everything typed in place.
  */
 export function useRecordActions(r: InspectionRecord) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/inspection_new_template'>();
   const customers = useRead(CustomerBloc);
   const { state, args, engine } = r;
   const id = args.id;

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/model/json_record';
-import type { NavigatorState } from '@/platform/navigator/types';
+import type { BuildContext } from '@/routers/navigator';
 import { insPeriodOptions } from '@/utils/inspection_tables';
 import { openFilterDrawer, type FilterField, type FilterValues } from '@/widgets/work_order/filter_drawer';
 
@@ -106,7 +106,7 @@ const textIn = (v: FilterValues, key: keyof OrderFilter, fallback: string) =>
  * for the next opening and changes nothing.
  */
 export function openOrderFilters(
-  navigator: NavigatorState,
+  navigator: BuildContext,
   state: OrderFilterState,
   o: { withObject?: boolean; onConfirm: (filter: OrderFilter) => void },
 ): void {

@@ -1,6 +1,6 @@
 import { attachmentInfoListAPI } from '@/api/service/attachment';
 import { isJsonMap } from '@/model/json_record';
-import type { NavigatorState } from '@/platform/navigator/types';
+import type { BuildContext } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
 import { dataOf } from '@/widgets/use_load';
 import { openFilterDrawer, type FilterField, type FilterValues } from '@/widgets/work_order/filter_drawer';
@@ -48,7 +48,7 @@ interface MaintainFilterOptions {
  * The end drawer of the maintenance lists: engineer, plan, asset number, departments, period.
  * "重置" empties the texts and the departments and keeps the period.
  */
-export function openMaintainFilter(navigator: NavigatorState, o: MaintainFilterOptions): void {
+export function openMaintainFilter(navigator: BuildContext, o: MaintainFilterOptions): void {
   const fields: FilterField[] = [
     ...(o.withEngineer ? [{ kind: 'text', key: 'engineerName', label: '保养人' } as const] : []),
     { kind: 'text', key: 'maintainPlanName', label: '保养计划名称' },

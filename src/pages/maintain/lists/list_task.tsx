@@ -7,10 +7,9 @@ import {
 import { aclFlag, noCustomer } from '@/global/access';
 import { GlobalUser } from '@/global/global_user';
 import { isJsonMap, textOf, textOrNull, type JsonMap } from '@/model/json_record';
-import { useNavigator } from '@/platform/navigator/hooks';
 import { getAppState, useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { Constant } from '@/utils/constant';
 import { colorVar, type PaletteName } from '@/utils/color_util';
@@ -77,7 +76,7 @@ const COUNT_ITEMS: Array<[string, string, PaletteName]> = [
 
 /** The maintenance tasks of one stage (and department), with counts and the batch actions. */
 export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_order_list_task'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/maintain_work_order_list_task'>();
   const customers = useRead(CustomerBloc);
   const stage = args?.actionNameType;
   const fixedDepartment = args?.departmentId ?? null;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useRouteNavigator } from '@/routers/navigator';
 import { clipboard } from '@/platform/clipboard';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRead, useWatch } from '@/provider/app_state';
@@ -45,7 +45,7 @@ const is = (status: unknown, ...keys: string[]) => typeof status === 'string' &&
 
 /** One maintenance task: its equipment, template, answers and results by status. */
 export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_detail'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/maintain_task_edit_detail'>();
   const task = useMaintainTask(args);
   const drawer = useWatch(MsTemplateEndDrawerBloc);
   const engine = useRead(MsTemplateDetailBloc);

@@ -17,12 +17,11 @@ import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { readWorkOrder } from '@/model/work_order';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
 import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import { type ResultOf, refreshedPlain } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { blank } from '@/utils/form_rules';
@@ -54,7 +53,7 @@ export function useMaintainActions(
   task: MaintainTask,
   options: { onRevoke?: (taskId: string) => void } = {},
 ) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/maintain_task_edit_detail'>();
   const info = useRead(MsTaskAndEquipmentInfoBloc);
   const engine = useRead(MsTemplateDetailBloc);
   const customers = useRead(CustomerBloc);

@@ -1,6 +1,6 @@
 import { commonEvaluationSaveAPI } from '@/api/service/task';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
@@ -42,7 +42,7 @@ const orDashes = (v: unknown) => (v === undefined || v === null || v === '' ? '-
 
 /** The user scores the engineer of a task on three criteria and sends the evaluation. */
 export function EngineerEvaluted({ args }: PageProps<'/engineer_evaluted'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/engineer_evaluted'>();
   const [state, setState] = usePageState(() => ({ args: { ...(args ?? {}) }, items: scoreItems() }));
   const complete = isComplete(state.items);
   const average = averageText(state.items);

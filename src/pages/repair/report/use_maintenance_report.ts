@@ -10,10 +10,9 @@ import {
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { idOrNull, isJsonMap, textOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { type ResultOf, refreshed } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
@@ -50,7 +49,7 @@ function photoType(record: Record<string, unknown>): string {
 }
 
 export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_detail'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/maintenance_report_detail', '/maintenance_report_detail'>();
   const customerBloc = useRead(CustomerBloc);
   const user = currentUser();
   const routeMode = args?.actionNameType as string | null | undefined;

@@ -8,8 +8,7 @@ import {
 } from '@/api/service/repair';
 import type { ReplyBody } from '@/api/http';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { isJsonMap, jsonReader, mapsOf, text, textOf } from '@/model/json_record';
 import { type ResultOf, refreshed, refreshedPlain } from '@/routers/route_results';
@@ -69,7 +68,7 @@ async function delaySaved(sent: {
 
 /** Applies for a delay of a repair, or shows, changes and deletes one request. */
 export function RepairDelayedEditPage({ args }: PageProps<'/repair_delayed_edit'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/repair_delayed_edit', '/equipment_engineer_action_detail'>();
   const id = args?.id ?? null;
   const taskId = args?.taskId ?? null;
   const [reason, setReason] = useState<{ key: string; label: string }>({ key: '', label: '' });

@@ -1,7 +1,6 @@
 import { fetchDeferredGetAllOperation } from '@/api/service/repair';
 import { int, jsonReader, map, mapsOf, num, text, type Fields } from '@/model/json_record';
-import { useNavigator } from '@/platform/navigator/hooks';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { type ResultOf, refreshedPlain } from '@/routers/route_results';
 import { PageScaffold } from '@/widgets/page_scaffold';
@@ -41,7 +40,7 @@ function entryOf(json: unknown): DelayEntry {
 
 /** The delay requests of one repair work order, each with its application and both audits. */
 export function RepairDelayedListPage({ args }: PageProps<'/repair_delayed_list'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/repair_delayed_list'>();
   const taskId = args?.taskId ?? null;
   const load = useLoad(
     async (isCurrent) => {

@@ -1,4 +1,4 @@
-import type { NavigatorState } from '@/platform/navigator/types';
+import type { BuildContext } from '@/routers/navigator';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import type { TextEditingController } from '@/utils/text_input';
@@ -38,7 +38,7 @@ interface RepairFilterOptions<P extends FilterPage> {
 
 /** The end drawer with "维修人" and "科室"; "重置" empties both. */
 export function openRepairFilter<P extends FilterPage>(
-  navigator: NavigatorState,
+  navigator: BuildContext,
   o: RepairFilterOptions<P>,
 ): void {
   const fields: FilterField[] = [

@@ -6,10 +6,9 @@ import {
 } from '@/api/service/repair';
 import { workOrderOrEmpty } from '@/model/work_order';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { Constant } from '@/utils/constant';
 import { Button } from '@/widgets/button';
@@ -41,7 +40,7 @@ interface Action {
 
 /** One pre-repair record and, while it is pending, what the user may do with it. */
 export function RepairPreDetailPage({ args }: PageProps<'/repair_pre_detail'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/repair_pre_detail', '/repair_pre_detail'>();
   const customers = useRead(CustomerBloc);
   const isMaintainer = currentUser().isMaintainer;
   const record = useLoad(

@@ -4,8 +4,7 @@ import type { Body } from '@/api/service/types';
 import { currentUser } from '@/global/current_user';
 import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { RouteArgs } from '@/routers/route_args';
 import { refreshedPlain, type ResultOf } from '@/routers/route_results';
 import { blank, firstError, type Rule } from '@/utils/form_rules';
@@ -93,7 +92,7 @@ interface TabContent {
 
 /** The daily statement page: the tab of each kind, the statement's id and the step on it. */
 export function useDailyReportList(args: Args | null | undefined) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/statistics_daily_report_list', '/statistics_daily_report_stat'>();
   const [fixed] = useState(() => {
     const isMaintainer = currentUser().isMaintainer;
     return {

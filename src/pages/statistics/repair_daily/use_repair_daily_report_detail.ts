@@ -7,10 +7,9 @@ import {
 import { currentUser } from '@/global/current_user';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { ResultOf } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { inputFocusFn } from '@/utils/text_input';
@@ -43,7 +42,7 @@ function readReport(data: unknown): JsonMap {
  * and the lists its tables open.
  */
 export function useRepairDailyReportDetail(id: number | null | undefined) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/statistics_repair_daily_report_detail'>();
   const customers = useRead(CustomerBloc);
   const [viewer] = useState(() => viewerOf(currentUser()));
   const [state, setState] = usePageState({ submitSignPicId: '', auditSignPicId: '', refresh: false });

@@ -9,10 +9,9 @@ import {
 } from '@/api/service/repair';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import type { NavigatorState } from '@/platform/navigator/types';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, type RouteContext } from '@/routers/navigator';
 import { type ResultOf, refreshed } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
@@ -96,7 +95,8 @@ export function auditBody(
 }
 
 interface AcceptanceDeps {
-  navigator: NavigatorState;
+  /** the detail page's, closing with what is open over it (the acceptance page) */
+  navigator: RouteContext<'/equipment_engineer_action_detail', '/equipment_engineer_action_detail'>;
   user: DetailUser;
   /** the route's task id, as passed */
   taskId: unknown;

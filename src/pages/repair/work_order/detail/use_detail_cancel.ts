@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { repairCancelAPI } from '@/api/service/repair';
 import { isJsonMap } from '@/model/json_record';
-import type { NavigatorState } from '@/platform/navigator/types';
+import type { BuildContext } from '@/routers/navigator';
 import { NavigatorUtil } from '@/routers/navigator';
 import { TextEditingController } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
@@ -11,7 +11,7 @@ import { replyOk } from '@/widgets/use_load';
 import type { DetailUser } from './detail_rules';
 
 interface CancelDeps {
-  navigator: NavigatorState;
+  navigator: BuildContext;
   user: DetailUser;
   recordId: () => unknown;
   stopAudioPlayers: () => void;

@@ -3,7 +3,7 @@ import { repairRecordSaveAPI, repairRecordSubmitAPI } from '@/api/service/repair
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import type { NavigatorState } from '@/platform/navigator/types';
+import type { RouteContext } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
 import { firstError } from '@/utils/form_rules';
 import { Tools } from '@/utils/tools';
@@ -15,7 +15,7 @@ import { recordRegistration, recordRules, recordSaveBody } from './record_rules'
 import type { ResultOf } from '@/routers/route_results';
 
 interface RecordDeps {
-  navigator: NavigatorState;
+  navigator: RouteContext<'/equipment_engineer_action_detail'>;
   /** the page's one state object */
   state: DetailState;
   rebuild: SetPageState<DetailState>;

@@ -24,8 +24,7 @@ import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
 import { workOrderOrEmpty } from '@/model/work_order';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import { type ResultOf, refreshed } from '@/routers/route_results';
 import { AudioPlayers } from '@/utils/audio';
 import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
@@ -110,7 +109,10 @@ async function voiceNoteOf(a: AttachmentMap): Promise<VoiceNote> {
  * state object; loads and actions write into it and rebuild.
  */
 export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<
+    '/equipment_engineer_action_detail',
+    '/equipment_engineer_action_detail'
+  >();
   const user = currentUser();
   const [state, setState] = usePageState<DetailState>(() => initialState(user));
   useEffect(

@@ -8,7 +8,7 @@ import { ReadonlyRow, type ReadonlyRowProps } from '@/widgets/readonly_row';
 import { Svg } from '@/widgets/svg';
 import { NetworkImage } from '@/widgets/network_image';
 import { NavigatorUtil } from '@/routers/navigator';
-import type { NavigatorState } from '@/platform/navigator/types';
+import type { BuildContext } from '@/routers/navigator';
 import { textOf } from '@/model/json_record';
 import './work_order_status.css';
 
@@ -190,7 +190,7 @@ export function Thumbnails({
   heroTag,
 }: {
   images: Array<{ res?: unknown; index?: number; category?: unknown }>;
-  navigator: NavigatorState;
+  navigator: BuildContext;
   heroTag: (image: { res?: unknown; index?: number; category?: unknown }, position: number) => string;
 }) {
   const keys = images.map((image) => textOf(image?.res));

@@ -1,4 +1,4 @@
-import type { NavigatorState } from '@/platform/navigator/types';
+import type { BuildContext } from '@/routers/navigator';
 import type { FaultPhotoData, PhotoGroup, StatusHandlers, StatusState, TaskInfo, VoiceNote } from './types';
 
 /** What every block of the status form reads: the page's state and handlers, and the form's own. */
@@ -21,7 +21,7 @@ export interface FormCtx {
   toggleCollapsed(): void;
   /** the signed-in user belongs to a hospital */
   isHospital: boolean;
-  navigator: NavigatorState;
+  navigator: BuildContext;
   rebuild(): void;
   playOrPause(note: VoiceNote, index: number): void;
 }
