@@ -3,9 +3,9 @@ import { Dropdown, type DropdownRef } from 'antd-mobile';
 import { fetchTaskStatusCount, maintainAclListTaskAPI, maintainListTaskAPI } from '@/api/service/maintain';
 import { noCustomer } from '@/global/access';
 import { GlobalUser } from '@/global/global_user';
-import { isJsonMap, textOf, textOrNull, type JsonMap } from '@/model/json_record';
+import { isJsonMap, textOf, textOrNull } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
-import { getAppState, useRead } from '@/provider/app_state';
+import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import { ColorUtil, colorVar } from '@/utils/color_util';
@@ -22,6 +22,7 @@ import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { applyTaskResult, emptyFilter, filterBody, type Row } from './list_logic';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { pickTaskDepartments, type Department } from '@/widgets/work_order/list_openers';
+import { useStageList } from '@/widgets/work_order/stage_list';
 import type { FilterValues } from '@/widgets/work_order/filter_drawer';
 import { openMaintainFilter, rowsWithPhotos, type PeriodOption } from './list_shared';
 import './lists.css';
@@ -92,9 +93,6 @@ export function MaintainListAllPage() {
     /** what the filter drawer holds, kept while it is closed */
     filterDraft: {} as FilterValues,
     status: null as string | null,
-    counts: {} as JsonMap,
-    /** the last count load failed: "--" stands for numbers nobody knows */
-    countsFailed: false,
   }));
 
   const scope = () => ({
@@ -126,51 +124,36 @@ export function MaintainListAllPage() {
     },
   });
 
-  const loadCounts = async () => {
-    try {
-      const f = filters();
+  const stageList = useStageList(list, {
+    counts: async () => {
       const s = scope();
       const reply = await fetchTaskStatusCount({
-        ...f,
+        ...filters(),
         orgId: s.orgId,
         isAcl: state.isMaintainer ? null : state.acl,
         crId: s.crId,
         isTotal: true,
       });
-      const counts = dataOf(reply, (d) => (isJsonMap(d) ? d : {}));
-      setState((st) => {
-        st.counts = counts;
-        st.countsFailed = false;
-      });
-    } catch {
-      setState((st) => {
-        st.countsFailed = true;
-      });
-    }
-  };
+      return dataOf(reply, (d) => (isJsonMap(d) ? d : {}));
+    },
+  });
 
   const refreshFn = async (): Promise<boolean> => {
     if (noCustomer()) return false;
-    const taskNoBloc = getAppState().repairAndMaintainTaskNo;
-    const taskNo = taskNoBloc.taskNo;
-    const took = typeof taskNo === 'string' && taskNo !== '';
-    fields.search.text = took ? taskNo : fields.search.text.trim();
-    void loadCounts();
+    const took = stageList.takeTaskNo(fields.search);
+    void stageList.loadCounts();
     const loaded = await list.refresh();
-    // a failed load keeps the task number for the next try
-    if (took && loaded) {
-      taskNoBloc.clear();
-      const first = list.rows[0];
-      if (first) void openTask(first);
-    }
+    if (took) stageList.settleTaskNo(loaded, list.rows[0], (first) => void openTask(first));
     return loaded;
   };
 
   const openTask = async (row: Row) => {
     const result = await NavigatorUtil.goMaintainTaskEditDetailPage(navigator, { taskId: row.id });
-    const effect = applyTaskResult(list.rows, row.id, result);
+    const effect = stageList.patchRows(
+      (rows) => applyTaskResult(rows, row.id, result),
+      (e) => e !== 'none' && e !== 'refresh',
+    );
     if (effect === 'refresh') void refreshFn();
-    else if (effect !== 'none') list.update();
   };
 
   useMountEffect(() => void refreshFn());
@@ -198,8 +181,7 @@ export function MaintainListAllPage() {
     });
 
   const chosen = STATUS_OPTIONS.find((o) => o.value === state.status) ?? STATUS_OPTIONS[0];
-  const itemText = (o: (typeof STATUS_OPTIONS)[number]) =>
-    `${o.label}（${state.countsFailed ? '--' : Number(state.counts[o.countKey] ?? 0)}）`;
+  const itemText = (o: (typeof STATUS_OPTIONS)[number]) => `${o.label}（${stageList.countText(o.countKey)}）`;
   return (
     <PageScaffold
       title={
@@ -213,7 +195,7 @@ export function MaintainListAllPage() {
       wideTitle
       right={<BarAction label="筛选" color={colorVar('t333')} onTap={openFilter} />}
       onBack={() => {
-        getAppState().repairAndMaintainTaskNo.clear();
+        stageList.forgetTaskNo();
         NavigatorUtil.goMoreMenuPage(navigator);
       }}
       className="qen-ml-page is-white"

@@ -6,8 +6,8 @@ import {
 } from '@/api/service/maintain';
 import { aclFlag, noCustomer } from '@/global/access';
 import { GlobalUser } from '@/global/global_user';
-import { isJsonMap, textOf, textOrNull, type JsonMap } from '@/model/json_record';
-import { getAppState, useRead } from '@/provider/app_state';
+import { isJsonMap, textOf, textOrNull } from '@/model/json_record';
+import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
@@ -28,6 +28,7 @@ import { dataOf } from '@/widgets/use_load';
 import { BatchFooter } from '@/widgets/work_order/batch_footer';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { pickTaskDepartments, type Department } from '@/widgets/work_order/list_openers';
+import { useStageList } from '@/widgets/work_order/stage_list';
 import {
   applyTaskResult,
   cardLines,
@@ -90,9 +91,6 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
     filterDraft: {} as FilterValues,
     tab: String(Constant.internalAuditStatusOptions[0].value),
     scope: {} as StageScope,
-    counts: {} as JsonMap,
-    /** the last count load failed: "--" stands for figures nobody knows */
-    countsFailed: false,
     sel: emptySelection(),
   }));
 
@@ -114,38 +112,27 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
     },
   });
 
-  const loadCounts = async () => {
-    if (!isCountStage(stage)) return;
-    try {
-      const reply = await fetchMaintainEqStatusCount({ ...queryBody(), isAcl: state.acl, ...state.scope });
-      const counts = dataOf(reply, (d) => (isJsonMap(d) ? d : {}));
-      setState((s) => {
-        s.counts = counts;
-        s.countsFailed = false;
-      });
-    } catch {
-      setState((s) => {
-        s.countsFailed = true;
-      });
-    }
-  };
+  const stageList = useStageList(list, {
+    counts: isCountStage(stage)
+      ? async () => {
+          const reply = await fetchMaintainEqStatusCount({
+            ...queryBody(),
+            isAcl: state.acl,
+            ...state.scope,
+          });
+          return dataOf(reply, (d) => (isJsonMap(d) ? d : {}));
+        }
+      : undefined,
+  });
 
   const refreshFn = async (): Promise<boolean> => {
     if (noCustomer()) return false;
-    const taskNoBloc = getAppState().repairAndMaintainTaskNo;
-    const taskNo = taskNoBloc.taskNo;
-    const took = typeof taskNo === 'string' && taskNo !== '';
-    fields.search.text = took ? taskNo : fields.search.text.trim();
-    void loadCounts();
+    const took = stageList.takeTaskNo(fields.search);
+    void stageList.loadCounts();
     const loaded = await list.refresh();
     if (isSelectableStage(stage, state.tab)) list.update((rows) => afterRefresh(state.sel, rows));
-    // a failed load keeps the task number for the next try
-    if (took && loaded) {
-      // cleared even when nothing was found, so later refreshes search what the field holds
-      taskNoBloc.clear();
-      const first = list.rows[0];
-      if (first) void openTask(first);
-    }
+    // cleared even when nothing was found, so later refreshes search what the field holds
+    if (took) stageList.settleTaskNo(loaded, list.rows[0], (first) => void openTask(first));
     return loaded;
   };
 
@@ -171,9 +158,11 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
       taskId: id,
       actionNameType: stage,
     });
-    const effect = applyTaskResult(list.rows, id, result);
+    const effect = stageList.patchRows(
+      (rows) => applyTaskResult(rows, id, result),
+      (e) => e !== 'none' && e !== 'refresh',
+    );
     if (effect === 'refresh') void refreshFn();
-    else if (effect !== 'none') list.update();
   };
 
   const batch = useBatchActions({
@@ -192,7 +181,7 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
   useMountEffect(initArgumentsFn);
 
   const leave = () => {
-    getAppState().repairAndMaintainTaskNo.clear();
+    stageList.forgetTaskNo();
     if (stage === 'maintainPendingRecord' || stage === 'maintainFixed')
       NavigatorUtil.goMoreMenuPage(navigator);
     else
@@ -266,9 +255,7 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
         <div className="qen-ml-counts" data-testid="eq-counts">
           {COUNT_ITEMS.map(([label, key, color]) => (
             <div key={key} className="qen-ml-count">
-              <b style={{ color: colorVar(color) }}>
-                {state.countsFailed ? '--' : String(state.counts[key] ?? 0)}
-              </b>
+              <b style={{ color: colorVar(color) }}>{stageList.countText(key)}</b>
               <span>{label}</span>
             </div>
           ))}

@@ -96,13 +96,15 @@ export function RepairWorkOrderList({ args }: PageProps<'/repair_work_order_list
         failed
         rowKey={(row) => String(row.id)}
         renderRow={(row) => (
-          <StageRow
-            row={row}
-            card={rowCard(row, context)}
-            onTap={onTap}
-            onLongPress={onLongPress}
-            onPhoto={onPhoto}
-          />
+          <m.Drawn id={String(row.id)} row={row}>
+            <StageRow
+              row={row}
+              card={rowCard(row, context)}
+              onTap={onTap}
+              onLongPress={onLongPress}
+              onPhoto={onPhoto}
+            />
+          </m.Drawn>
         )}
       />
     </PageScaffold>

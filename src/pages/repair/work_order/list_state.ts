@@ -4,11 +4,9 @@ import { repairAclListTaskAPI, repairListTaskAPI, repairReportGetListAPI } from 
 import { GlobalUser } from '@/global/global_user';
 import { isJsonMap, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import { RepairAndMaintainTaskNo } from '@/provider/maintain/repair_and_maintain_task_no';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { useMountEffect } from '@/utils/use_mount_effect';
@@ -27,6 +25,7 @@ import {
 import { replyOk } from '@/widgets/use_load';
 import { useListTick } from '@/widgets/use_list_tick';
 import { useBatchAcceptance } from '@/widgets/work_order/batch';
+import { useDrawnRows, useStageList } from '@/widgets/work_order/stage_list';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { type Department } from '@/widgets/work_order/list_openers';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
@@ -56,9 +55,8 @@ const AUDIT_TABS = () => [
 
 /** The repair work orders of one stage: queries, rows, timers, selection and batch actions. */
 export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_list'>) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator<'/repair_work_order_list'>();
   const customers = useRead(CustomerBloc);
-  const taskNo = useRead(RepairAndMaintainTaskNo);
   const [page, setPage] = usePageState(() => {
     const info = currentUser();
     const authorities = Array.isArray(args?.authorities) ? (args.authorities as unknown[]) : [];
@@ -89,10 +87,15 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
 
   // ---- the running time of the rows in repair: one tick for the page ----
 
+  // a row drawn again after a while off screen catches up at once
+  const { drawn, Drawn } = useDrawnRows<Row>((row) => {
+    if (updateElapsed(row, Date.now())) list.update();
+  });
+  /** Only the drawn rows are timed: the idle cost stays that of one screen, however many rows are held. */
   const tickRunning = () => {
     const now = Date.now();
     let changed = false;
-    for (const row of list.rows) if (updateElapsed(row, now)) changed = true;
+    for (const row of drawn.values()) if (updateElapsed(row, now)) changed = true;
     // only a row whose minute label changed draws again
     if (changed) list.update();
   };
@@ -141,11 +144,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
     stopAtTotal: true,
     load: async (pageNum, pageSize, isCurrent): Promise<PageReply<Row> | undefined> => {
       if (!page.stageFilter) return { rows: [], total: 0 };
-      if (pageNum === 1) {
-        const remembered = taskNo.taskNo;
-        opening.taskNo = remembered !== undefined && remembered !== null && remembered !== '';
-        page.search.text = opening.taskNo ? String(remembered) : page.search.text.trim();
-      }
+      if (pageNum === 1) opening.taskNo = stageList.takeTaskNo(page.search);
       const body = listBody(filters(), page.stageFilter);
       const send = page.isAcl ? repairAclListTaskAPI : repairListTaskAPI;
       const { rows, total } = pageFrom(await send(body, { pageNum, pageSize }), readWorkOrder);
@@ -170,14 +169,14 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
         const first = shown[0];
         // after the rows are in, so the result patches the listed row
         setTimeout(() => {
-          if (!isCurrent()) return;
-          void open(first);
-          taskNo.clear();
+          if (isCurrent()) stageList.settleTaskNo(true, first, (row) => void open(row));
         }, 0);
       }
       return { rows: shown, total };
     },
   });
+  // a number that finds nothing stays remembered: the next refresh searches for it again
+  const stageList = useStageList(list, { keepUnfound: true });
 
   const refresh = () => {
     if (customersEmpty()) {
@@ -224,24 +223,23 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
         taskId: id,
         actionNameType: page.stage,
       });
-      if (applyReportResult(list.rows, id, result)) {
+      if (stageList.patchRows((rows) => applyReportResult(rows, id, result))) {
         page.search = new TextEditingController();
-        list.update();
         void list.refresh();
-      } else list.update();
+      }
       return;
     }
     const result = await NavigatorUtil.goEquipmentEngineerActionDetailPage(navigator, {
       taskId: id,
       statusData: statusData ?? null,
     });
-    const effect = applyDetailResult(list.rows, id, result);
-    if (effect.startTimer) {
-      const listed = list.rows.find((r) => String(r.id) === String(id));
+    const effect = stageList.patchRows((rows) => {
+      const e = applyDetailResult(rows, id, result);
+      const listed = e.startTimer ? rows.find((r) => String(r.id) === String(id)) : undefined;
       if (listed) updateElapsed(listed, Date.now());
-    }
+      return e;
+    });
     if (effect.toCompleted) page.stage = 'confirmCompletedRepair';
-    list.update();
     if (effect.refresh) {
       page.search = new TextEditingController();
       setPage();
@@ -333,7 +331,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
     });
 
   const back = () => {
-    taskNo.clear();
+    stageList.forgetTaskNo();
     NavigatorUtil.goMoreMenuPage(navigator);
   };
 
@@ -355,6 +353,8 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
     openFilter,
     back,
     submitting: batch.pending,
+    /** wraps each drawn row, so the tick knows which rows are on screen */
+    Drawn,
   };
 }
 
