@@ -92,9 +92,9 @@ function buildRoutes(): Table {
     '/repair_list_all': noArgs(page(() => import('@/pages/repair/work_order/list_all'), 'RepairListAllPage')),
     '/repair_pre_list': noArgs(page(() => import('@/pages/repair/work_order/repair_pre_list'), 'RepairPreListPage')),
     '/repair_pre_detail': withArgs(page(() => import('@/pages/repair/work_order/repair_pre_detail'), 'RepairPreDetailPage')),
-    '/select_repair_engineer': withArgs(page(() => import('@/pages/repair/work_order/select_repair_engineer'), 'SelectRepairEngineer')),
+    '/select_repair_engineer': withArgs(page(() => import('@/widgets/work_order/accept_person_picker'), 'SelectRepairEngineer')),
     '/select_accept_engineer': withArgs(page(() => import('@/widgets/work_order/accept_person_picker'), 'SelectAcceptEngineer')),
-    '/select_report_person': withArgs(page(() => import('@/pages/repair/work_order/select_report_person'), 'SelectReportPerson')),
+    '/select_report_person': withArgs(page(() => import('@/widgets/work_order/accept_person_picker'), 'SelectReportPerson')),
 
     // Maintenance task execution
     '/maintain_task_insert_detail': withArgs(

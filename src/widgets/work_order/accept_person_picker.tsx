@@ -1,16 +1,58 @@
-import { useState } from 'react';
-import { fetchRepairCheckList } from '@/api/service/repair';
-import type { JsonMap } from '@/model/json_record';
+import { useState, type ReactNode } from 'react';
+import { fetchCrListCrOrg, fetchListValidCrByHos } from '@/api/service/organization';
+import { fetchRepairCheckList, fetchRepairMan } from '@/api/service/repair';
+import { currentUser } from '@/global/current_user';
+import { mapsOf, textOf, type JsonMap } from '@/model/json_record';
 import type { Answer, PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
-import { LoadFailed, PageLoading, PageScaffold } from '@/widgets/page_scaffold';
+import { LoadFailed, PageLoading, PageScaffold, type ScaffoldLoad } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
-import { usePick } from './person_picker';
+import { usePick, wholeNumber } from './person_picker';
 import './person_picker.css';
-import { mapsOf, textOf } from '@/model/json_record';
+
+/** One line of a picker: a group's head, a person under a head, or a person of a flat list. */
+function PickLine({
+  kind,
+  onTap,
+  children,
+}: {
+  kind: 'head' | 'person' | 'plain';
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  const cls = kind === 'head' ? ' qen-select-head' : kind === 'person' ? ' qen-select-person' : '';
+  return (
+    <div role="button" className={`qen-select-line${cls}`} onClick={onTap}>
+      {children}
+    </div>
+  );
+}
+
+/** The frame of a picker page whose list comes in one load: title, loading, failure and empty states. */
+function PickFrame({
+  title,
+  testId,
+  load,
+  empty,
+  children,
+}: {
+  title: unknown;
+  testId: string;
+  load: ScaffoldLoad;
+  empty: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <PageScaffold title={textOf(title) || '选择'} load={load} empty={empty} testId={testId}>
+      <div className="qen-select-scroll">
+        <div className="qen-select-panel">{children}</div>
+      </div>
+    </PageScaffold>
+  );
+}
 
 interface AcceptPersonArgs {
   title?: string | null;
@@ -60,23 +102,22 @@ function AcceptPersonPicker({
       <div className="qen-select-panel">
         {groups.map((group, i) => (
           <div key={`${textOf(group.deptName)}-${i}`} data-testid={groupTestId}>
-            <div role="button" className="qen-select-line qen-select-head" onClick={() => toggle(i)}>
+            <PickLine kind="head" onTap={() => toggle(i)}>
               <span>{textOf(group.deptName)}</span>
               <IconFont
                 code={group.isShow ? 'arrowUp' : 'arrowDown'}
                 label={group.isShow ? '收起' : '展开'}
               />
-            </div>
+            </PickLine>
             {group.isShow
               ? mapsOf(group.checkerVoList).map((person: JsonMap, k) => (
-                  <div
+                  <PickLine
                     key={`${textOf(person.employeeId)}-${k}`}
-                    role="button"
-                    className="qen-select-line qen-select-person"
-                    onClick={() => pick(person)}
+                    kind="person"
+                    onTap={() => pick(person)}
                   >
                     {textOf(person.employeeName)}
-                  </div>
+                  </PickLine>
                 ))
               : null}
           </div>
@@ -112,4 +153,59 @@ export function SelectAcceptEngineer({ args }: PageProps<'/select_accept_enginee
 /** The acceptor picker of the monthly statements, with their big-screen variant. */
 export function MaintainSelectAcceptEngineer({ args }: PageProps<'/maintain_select_accept_engineer'>) {
   return <AcceptPersonPicker args={args} testId="statement-accept-picker" groupTestId="accept-dept" />;
+}
+
+/** The service companies that may repair for the user's hospital, each with its engineers. */
+export function SelectRepairEngineer({ args }: PageProps<'/select_repair_engineer'>) {
+  const pick = usePick(args?.confirm);
+  const simple = args?.simple === true;
+  const load = useLoad(async () => {
+    if (simple) return dataOf(await fetchCrListCrOrg(), mapsOf);
+    const orgId = wholeNumber(currentUser().orgId);
+    if (orgId === undefined) return [];
+    return dataOf(await fetchListValidCrByHos(orgId), mapsOf);
+  }, []);
+  const orgs = load.data ?? [];
+  return (
+    <PickFrame title={args?.title} testId="select-repair-engineer" load={load} empty={orgs.length === 0}>
+      {orgs.map((org, i) => (
+        <div key={`${textOf(org.orgId)}-${i}`}>
+          <PickLine kind="head" onTap={() => pick(org)}>
+            {textOf(org.orgName)}
+          </PickLine>
+          {mapsOf(org.engineers)
+            .filter((person) => person.employeeType === 'ENGINEER')
+            .map((person, k) => (
+              <PickLine key={`${textOf(person.id)}-${k}`} kind="person" onTap={() => pick(person)}>
+                {textOf(person.name)}
+              </PickLine>
+            ))}
+        </div>
+      ))}
+    </PickFrame>
+  );
+}
+
+/** The persons of the user's organisation who may report a fault. */
+export function SelectReportPerson({ args }: PageProps<'/select_report_person'>) {
+  const pick = usePick(args?.confirm);
+  const load = useLoad(
+    async () => {
+      const orgId = wholeNumber(currentUser().orgId);
+      if (orgId === undefined) return [];
+      return dataOf(await fetchRepairMan(orgId), mapsOf);
+    },
+    [],
+    { overlay: true },
+  );
+  const people = load.data ?? [];
+  return (
+    <PickFrame title={args?.title} testId="select-report-person" load={load} empty={people.length === 0}>
+      {people.map((person, i) => (
+        <PickLine key={`${textOf(person.id)}-${i}`} kind="plain" onTap={() => pick(person)}>
+          {textOf(person.name)}
+        </PickLine>
+      ))}
+    </PickFrame>
+  );
 }

@@ -11,9 +11,7 @@ import {
   screen,
   signInDemoUser,
 } from '@/testing/test_kit';
-import { SelectAcceptEngineer } from '@/widgets/work_order/accept_person_picker';
-import { SelectRepairEngineer } from './select_repair_engineer';
-import { SelectReportPerson } from './select_report_person';
+import { SelectAcceptEngineer, SelectRepairEngineer, SelectReportPerson } from './accept_person_picker';
 
 afterEach(resetDemoUser);
 
