@@ -1,32 +1,18 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Dropdown, type DropdownRef } from 'antd-mobile';
-import { fetchTaskStatusCount, maintainAclListTaskAPI, maintainListTaskAPI } from '@/api/service/maintain';
-import { noCustomer } from '@/global/access';
-import { GlobalUser } from '@/global/global_user';
-import { isJsonMap, textOf, textOrNull } from '@/model/json_record';
-import { useNavigator } from '@/platform/navigator/hooks';
-import { useRead } from '@/provider/app_state';
-import { CustomerBloc } from '@/provider/customer_bloc';
+import { textOf, textOrNull } from '@/model/json_record';
 import { NavigatorUtil } from '@/routers/navigator';
 import { ColorUtil, colorVar } from '@/utils/color_util';
-import { FocusNode, TextEditingController } from '@/utils/text_input';
-import { useMountEffect } from '@/utils/use_mount_effect';
-import { usePageState } from '@/utils/use_page_state';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { HasRepair } from '@/widgets/has_repair';
 import { NoData } from '@/widgets/no_data';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
-import { dataOf } from '@/widgets/use_load';
-import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
-import { applyTaskResult, emptyFilter, filterBody, type Row } from './list_logic';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
-import { pickTaskDepartments, type Department } from '@/widgets/work_order/list_openers';
-import { useStageList } from '@/widgets/work_order/stage_list';
-import type { FilterValues } from '@/widgets/work_order/filter_drawer';
-import { openMaintainFilter, rowsWithPhotos, type PeriodOption } from './list_shared';
+import { pickTaskDepartments } from '@/widgets/work_order/list_openers';
+import { openMaintainFilter, type PeriodOption } from './list_shared';
+import { useMaintainListAll } from './use_list_all';
 import './lists.css';
-import { currentUser } from '@/global/current_user';
 
 const PERIODS: PeriodOption[] = [
   { label: '全部', value: 'ALL' },
@@ -38,8 +24,6 @@ const PERIODS: PeriodOption[] = [
   { label: '年保养', value: 'YEAR' },
   { label: '自定义保养', value: 'CUSTOMIZED' },
 ];
-
-const ALL_STATUSES = ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING', 'FIXED'];
 
 export const STATUS_OPTIONS: Array<{ label: string; value: string | null; countKey: string }> = [
   { label: '全部', value: null, countKey: 'allNum' },
@@ -80,83 +64,8 @@ export function allOrdersCard(status: unknown, isMaintainer: boolean) {
 
 /** Every maintenance work order in the user's scope, by status, with its number per status. */
 export function MaintainListAllPage() {
-  const navigator = useNavigator();
-  const customers = useRead(CustomerBloc);
+  const { navigator, fields, state, setState, list, stageList, refreshFn, openTask } = useMaintainListAll();
   const dropdown = useRef<DropdownRef>(null);
-  const [fields] = useState(() => ({ search: new TextEditingController(''), focus: new FocusNode() }));
-  const [state, setState] = usePageState(() => ({
-    isMaintainer: currentUser().isMaintainer,
-    cr: customers.lastCr,
-    acl: !GlobalUser.globalAuthorities.includes('ALL'),
-    filter: emptyFilter(),
-    departments: [] as Department[],
-    /** what the filter drawer holds, kept while it is closed */
-    filterDraft: {} as FilterValues,
-    status: null as string | null,
-  }));
-
-  const scope = () => ({
-    crId: state.isMaintainer
-      ? state.cr?.id === undefined || state.cr?.id === null
-        ? []
-        : [state.cr.id]
-      : null,
-    orgId: state.isMaintainer ? null : [currentUser().orgId],
-  });
-  const filters = () => filterBody({ ...state.filter, keyword: fields.search.text });
-
-  const list = usePagedList<Row>({
-    overlay: 'every',
-    stopAtTotal: true,
-    load: async (pageNum, pageSize) => {
-      const body = {
-        ...scope(),
-        isTotal: true,
-        ...filters(),
-        status: state.status ? [state.status] : ALL_STATUSES,
-      };
-      const reply = await (state.acl ? maintainAclListTaskAPI : maintainListTaskAPI)(body, {
-        pageNum,
-        pageSize,
-      });
-      const page = pageFrom<Row>(reply, (r) => ({ ...r }));
-      return { rows: await rowsWithPhotos([...page.rows]), total: page.total };
-    },
-  });
-
-  const stageList = useStageList(list, {
-    counts: async () => {
-      const s = scope();
-      const reply = await fetchTaskStatusCount({
-        ...filters(),
-        orgId: s.orgId,
-        isAcl: state.isMaintainer ? null : state.acl,
-        crId: s.crId,
-        isTotal: true,
-      });
-      return dataOf(reply, (d) => (isJsonMap(d) ? d : {}));
-    },
-  });
-
-  const refreshFn = async (): Promise<boolean> => {
-    if (noCustomer()) return false;
-    const took = stageList.takeTaskNo(fields.search);
-    void stageList.loadCounts();
-    const loaded = await list.refresh();
-    if (took) stageList.settleTaskNo(loaded, list.rows[0], (first) => void openTask(first));
-    return loaded;
-  };
-
-  const openTask = async (row: Row) => {
-    const result = await NavigatorUtil.goMaintainTaskEditDetailPage(navigator, { taskId: row.id });
-    const effect = stageList.patchRows(
-      (rows) => applyTaskResult(rows, row.id, result),
-      (e) => e !== 'none' && e !== 'refresh',
-    );
-    if (effect === 'refresh') void refreshFn();
-  };
-
-  useMountEffect(() => void refreshFn());
 
   const openFilter = () =>
     openMaintainFilter(navigator, {

@@ -153,7 +153,7 @@ describe('all orders and own tasks', () => {
   });
 
   it('asks for the open or the finished statuses of the current customer', async () => {
-    const { ownParams } = await import('./list_new');
+    const { ownParams } = await import('./use_list_new');
     expect(ownParams('wait_finash', 301)).toEqual({
       statusArr: ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING'],
       crId: 301,

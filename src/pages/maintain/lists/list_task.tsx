@@ -1,52 +1,24 @@
-import { useState } from 'react';
-import {
-  fetchMaintainEqStatusCount,
-  maintainAclListTaskAPI,
-  maintainListTaskAPI,
-} from '@/api/service/maintain';
-import { aclFlag, noCustomer } from '@/global/access';
-import { GlobalUser } from '@/global/global_user';
-import { isJsonMap, textOf, textOrNull } from '@/model/json_record';
-import { useRead } from '@/provider/app_state';
-import { CustomerBloc } from '@/provider/customer_bloc';
-import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
+import { textOf, textOrNull } from '@/model/json_record';
+import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { Constant } from '@/utils/constant';
 import { colorVar, type PaletteName } from '@/utils/color_util';
-import { FocusNode, TextEditingController } from '@/utils/text_input';
-import { useMountEffect } from '@/utils/use_mount_effect';
-import { usePageState } from '@/utils/use_page_state';
 import { AppTabs } from '@/widgets/app_tabs';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { NoData } from '@/widgets/no_data';
-import { afterRefresh, clearSelection, emptySelection, markRows } from '@/widgets/batch_selection';
-import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
+import { clearSelection } from '@/widgets/batch_selection';
 import { useLongPress } from '@/widgets/use_long_press';
-import { dataOf } from '@/widgets/use_load';
 import { BatchFooter } from '@/widgets/work_order/batch_footer';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
-import { pickTaskDepartments, type Department } from '@/widgets/work_order/list_openers';
-import { useStageList } from '@/widgets/work_order/stage_list';
-import {
-  applyTaskResult,
-  cardLines,
-  emptyFilter,
-  filterBody,
-  isCountStage,
-  isSelectableStage,
-  stageScope,
-  type Row,
-  type StageScope,
-} from './list_logic';
-import type { FilterValues } from '@/widgets/work_order/filter_drawer';
-import { openMaintainFilter, rowsWithPhotos, type PeriodOption } from './list_shared';
-import { useBatchActions } from './use_batch_actions';
+import { pickTaskDepartments } from '@/widgets/work_order/list_openers';
+import { cardLines, isCountStage, isSelectableStage, type Row } from './list_logic';
+import { openMaintainFilter, type PeriodOption } from './list_shared';
+import { useMaintainListTask } from './use_list_task';
 import { ItemCell, MaintainTaskItem } from './widgets/maintain_task_item';
 import './lists.css';
 import type { ResultOf } from '@/routers/route_results';
-import { currentUser } from '@/global/current_user';
 
 const PERIODS: PeriodOption[] = [
   { label: '全部', value: 'ALL' },
@@ -77,108 +49,20 @@ const COUNT_ITEMS: Array<[string, string, PaletteName]> = [
 
 /** The maintenance tasks of one stage (and department), with counts and the batch actions. */
 export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_order_list_task'>) {
-  const navigator = useRouteNavigator<'/maintain_work_order_list_task'>();
-  const customers = useRead(CustomerBloc);
-  const stage = args?.actionNameType;
-  const fixedDepartment = args?.departmentId ?? null;
-  const [fields] = useState(() => ({ search: new TextEditingController(''), focus: new FocusNode() }));
-  const [state, setState] = usePageState(() => ({
-    isMaintainer: currentUser().isMaintainer,
-    acl: aclFlag(args?.authorities, GlobalUser.globalAuthorities),
-    filter: emptyFilter(fixedDepartment === null ? [] : [fixedDepartment]),
-    departments: [] as Department[],
-    /** what the filter drawer holds, kept while it is closed */
-    filterDraft: {} as FilterValues,
-    tab: String(Constant.internalAuditStatusOptions[0].value),
-    scope: {} as StageScope,
-    sel: emptySelection(),
-  }));
-
-  const queryBody = () => ({ ...filterBody({ ...state.filter, keyword: fields.search.text }) });
-
-  const list = usePagedList<Row>({
-    overlay: 'every',
-    stopAtTotal: true,
-    load: async (pageNum, pageSize, isCurrent) => {
-      const body = { ...queryBody(), ...state.scope };
-      const reply = await (state.acl ? maintainAclListTaskAPI : maintainListTaskAPI)(body, {
-        pageNum,
-        pageSize,
-      });
-      const page = pageFrom<Row>(reply, (r) => ({ ...r }));
-      const rows = await rowsWithPhotos([...page.rows]);
-      if (isCurrent() && isSelectableStage(stage, state.tab)) markRows(state.sel, rows);
-      return { rows, total: page.total };
-    },
-  });
-
-  const stageList = useStageList(list, {
-    counts: isCountStage(stage)
-      ? async () => {
-          const reply = await fetchMaintainEqStatusCount({
-            ...queryBody(),
-            isAcl: state.acl,
-            ...state.scope,
-          });
-          return dataOf(reply, (d) => (isJsonMap(d) ? d : {}));
-        }
-      : undefined,
-  });
-
-  const refreshFn = async (): Promise<boolean> => {
-    if (noCustomer()) return false;
-    const took = stageList.takeTaskNo(fields.search);
-    void stageList.loadCounts();
-    const loaded = await list.refresh();
-    if (isSelectableStage(stage, state.tab)) list.update((rows) => afterRefresh(state.sel, rows));
-    // cleared even when nothing was found, so later refreshes search what the field holds
-    if (took) stageList.settleTaskNo(loaded, list.rows[0], (first) => void openTask(first));
-    return loaded;
-  };
-
-  const initArgumentsFn = () => {
-    if (noCustomer()) return;
-    setState((s) => {
-      s.scope = stageScope(
-        {
-          isMaintainer: s.isMaintainer,
-          crId: customers.lastCr?.id ?? null,
-          orgId: currentUser().orgId,
-        },
-        stage,
-        s.tab,
-      );
-    });
-    void refreshFn();
-  };
-
-  const openTask = async (row: Row) => {
-    const id = row.id;
-    const result = await NavigatorUtil.goMaintainTaskEditDetailPage(navigator, {
-      taskId: id,
-      actionNameType: stage,
-    });
-    const effect = stageList.patchRows(
-      (rows) => applyTaskResult(rows, id, result),
-      (e) => e !== 'none' && e !== 'refresh',
-    );
-    if (effect === 'refresh') void refreshFn();
-  };
-
-  const batch = useBatchActions({
+  const {
+    navigator,
     stage,
+    fixedDepartment,
+    fields,
     state,
+    setState,
     list,
-    queryBody,
-    customerOf: () => customers.lastCr,
-    refresh: refreshFn,
-    onDone: (internal) => {
-      if (internal) initArgumentsFn();
-      else void refreshFn();
-    },
-  });
-
-  useMountEffect(initArgumentsFn);
+    stageList,
+    refreshFn,
+    initArgumentsFn,
+    openTask,
+    batch,
+  } = useMaintainListTask({ args });
 
   const leave = () => {
     stageList.forgetTaskNo();

@@ -1,13 +1,8 @@
-import {
-  fetchAuditMaintMonthly,
-  fetchGetMaintMonthlyCount,
-  fetchListMaintMonthlyDetail,
-  fetchMaintainMonthlyCheckNotAccept,
-} from '@/api/service/maintain';
 import { textOf } from '@/model/json_record';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { StatementReportPage, type StatementReportConfig } from '@/widgets/statement/statement_report';
+import { MONTH_REPORT_SERVICES } from './month_services';
 
 const PERIOD: Record<string, string> = {
   DAYS: '日保养',
@@ -26,12 +21,7 @@ const MAINTENANCE: StatementReportConfig = {
   periods: PERIOD,
   templateDeleted: '该保养下的模板已被删除',
   groupFallback: '保养项',
-  services: {
-    summary: fetchGetMaintMonthlyCount,
-    rows: fetchListMaintMonthlyDetail,
-    check: fetchMaintainMonthlyCheckNotAccept,
-    audit: fetchAuditMaintMonthly,
-  },
+  services: MONTH_REPORT_SERVICES,
   objects: () => ({
     group: '设备信息',
     width: 240,

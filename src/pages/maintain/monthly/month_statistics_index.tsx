@@ -1,22 +1,12 @@
-import {
-  fetchAuditMaintMonthly,
-  fetchListMaintMonthlyDept,
-  fetchListMaintMonthlyRecord,
-  fetchMaintainMonthlyCheckNotAccept,
-} from '@/api/service/maintain';
 import { NavigatorUtil } from '@/routers/navigator';
 import { StatementListPage, type StatementListConfig } from '@/widgets/statement/statement_list';
+import { MONTH_LIST_SERVICES } from './month_services';
 
 const MAINTENANCE: StatementListConfig = {
   testId: 'maintain-month-statistics',
   cardTitle: ' 保养统计表',
   engineerKey: 'engineerId',
-  services: {
-    list: fetchListMaintMonthlyRecord,
-    depts: fetchListMaintMonthlyDept,
-    check: fetchMaintainMonthlyCheckNotAccept,
-    audit: fetchAuditMaintMonthly,
-  },
+  services: MONTH_LIST_SERVICES,
   openDetail: (navigator, id) => NavigatorUtil.goMaintainMonthDetailPage(navigator, { id }),
 };
 

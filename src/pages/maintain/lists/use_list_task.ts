@@ -1,0 +1,160 @@
+import { useState } from 'react';
+import {
+  fetchMaintainEqStatusCount,
+  maintainAclListTaskAPI,
+  maintainListTaskAPI,
+} from '@/api/service/maintain';
+import { currentUser } from '@/global/current_user';
+import { aclFlag, noCustomer } from '@/global/access';
+import { GlobalUser } from '@/global/global_user';
+import { isJsonMap } from '@/model/json_record';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
+import type { PageProps } from '@/routers/route_args';
+import { Constant } from '@/utils/constant';
+import { FocusNode, TextEditingController } from '@/utils/text_input';
+import { useMountEffect } from '@/utils/use_mount_effect';
+import { usePageState } from '@/utils/use_page_state';
+import { afterRefresh, emptySelection, markRows } from '@/widgets/batch_selection';
+import { dataOf } from '@/widgets/use_load';
+import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
+import type { FilterValues } from '@/widgets/work_order/filter_drawer';
+import type { Department } from '@/widgets/work_order/list_openers';
+import { useStageList } from '@/widgets/work_order/stage_list';
+import {
+  applyTaskResult,
+  emptyFilter,
+  filterBody,
+  isCountStage,
+  isSelectableStage,
+  stageScope,
+  type Row,
+  type StageScope,
+} from './list_logic';
+import { rowsWithPhotos } from './list_shared';
+import { useBatchActions } from './use_batch_actions';
+
+/**
+ * The loads of a stage's task list: the tasks of one stage (and department), the stage's
+ * counts, and the batch actions over them.
+ */
+export function useMaintainListTask({ args }: PageProps<'/maintain_work_order_list_task'>) {
+  const navigator = useRouteNavigator<'/maintain_work_order_list_task'>();
+  const customers = useRead(CustomerBloc);
+  const stage = args?.actionNameType;
+  const fixedDepartment = args?.departmentId ?? null;
+  const [fields] = useState(() => ({ search: new TextEditingController(''), focus: new FocusNode() }));
+  const [state, setState] = usePageState(() => ({
+    isMaintainer: currentUser().isMaintainer,
+    acl: aclFlag(args?.authorities, GlobalUser.globalAuthorities),
+    filter: emptyFilter(fixedDepartment === null ? [] : [fixedDepartment]),
+    departments: [] as Department[],
+    /** what the filter drawer holds, kept while it is closed */
+    filterDraft: {} as FilterValues,
+    tab: String(Constant.internalAuditStatusOptions[0].value),
+    scope: {} as StageScope,
+    sel: emptySelection(),
+  }));
+
+  const queryBody = () => ({ ...filterBody({ ...state.filter, keyword: fields.search.text }) });
+
+  const list = usePagedList<Row>({
+    overlay: 'every',
+    stopAtTotal: true,
+    load: async (pageNum, pageSize, isCurrent) => {
+      const body = { ...queryBody(), ...state.scope };
+      const reply = await (state.acl ? maintainAclListTaskAPI : maintainListTaskAPI)(body, {
+        pageNum,
+        pageSize,
+      });
+      const page = pageFrom<Row>(reply, (r) => ({ ...r }));
+      const rows = await rowsWithPhotos([...page.rows]);
+      if (isCurrent() && isSelectableStage(stage, state.tab)) markRows(state.sel, rows);
+      return { rows, total: page.total };
+    },
+  });
+
+  const stageList = useStageList(list, {
+    counts: isCountStage(stage)
+      ? async () => {
+          const reply = await fetchMaintainEqStatusCount({
+            ...queryBody(),
+            isAcl: state.acl,
+            ...state.scope,
+          });
+          return dataOf(reply, (d) => (isJsonMap(d) ? d : {}));
+        }
+      : undefined,
+  });
+
+  const refreshFn = async (): Promise<boolean> => {
+    if (noCustomer()) return false;
+    const took = stageList.takeTaskNo(fields.search);
+    void stageList.loadCounts();
+    const loaded = await list.refresh();
+    if (isSelectableStage(stage, state.tab)) list.update((rows) => afterRefresh(state.sel, rows));
+    // cleared even when nothing was found, so later refreshes search what the field holds
+    if (took) stageList.settleTaskNo(loaded, list.rows[0], (first) => void openTask(first));
+    return loaded;
+  };
+
+  const initArgumentsFn = () => {
+    if (noCustomer()) return;
+    setState((s) => {
+      s.scope = stageScope(
+        {
+          isMaintainer: s.isMaintainer,
+          crId: customers.lastCr?.id ?? null,
+          orgId: currentUser().orgId,
+        },
+        stage,
+        s.tab,
+      );
+    });
+    void refreshFn();
+  };
+
+  const openTask = async (row: Row) => {
+    const id = row.id;
+    const result = await NavigatorUtil.goMaintainTaskEditDetailPage(navigator, {
+      taskId: id,
+      actionNameType: stage,
+    });
+    const effect = stageList.patchRows(
+      (rows) => applyTaskResult(rows, id, result),
+      (e) => e !== 'none' && e !== 'refresh',
+    );
+    if (effect === 'refresh') void refreshFn();
+  };
+
+  const batch = useBatchActions({
+    stage,
+    state,
+    list,
+    queryBody,
+    customerOf: () => customers.lastCr,
+    refresh: refreshFn,
+    onDone: (internal) => {
+      if (internal) initArgumentsFn();
+      else void refreshFn();
+    },
+  });
+
+  useMountEffect(initArgumentsFn);
+
+  return {
+    navigator,
+    stage,
+    fixedDepartment,
+    fields,
+    state,
+    setState,
+    list,
+    stageList,
+    refreshFn,
+    initArgumentsFn,
+    openTask,
+    batch,
+  };
+}
