@@ -14,7 +14,8 @@ import {
   type RowsState,
 } from './equipment_logic';
 import { showsDayButton } from './widgets/patrol_calendar';
-import { orderArgs, orderStatus } from './pending_list';
+import { orderStatus } from './pending_list';
+import { orderArgs } from './use_pending_list';
 import { formMode } from './widgets/form_frame';
 
 describe('the day calendar', () => {
