@@ -24,6 +24,8 @@ import { InspectionPendingListPage } from './pending_list';
 import { InspectionTemplatePage } from './template';
 import { InspectionCustomEquipmentPage } from './custom/equipment';
 import { InspectionCustomTemplatePage } from './custom/template';
+import { useCustomDepartment } from './custom/use_custom_department';
+import { useCustomEquipment } from './custom/use_custom_equipment';
 
 // Each patrol write under the four ways it can end, with a double tap where a person taps:
 // done and a lost reply of a stored write go on alike; a refusal and an unknown outcome that
@@ -56,6 +58,43 @@ interface Family {
 }
 
 const engineer = () => signInDemoUser('engineer', openSession(7001));
+
+// The passes are let go by a swipe; these stand in for the rows and tap the hooks' passes.
+function SlotPasses() {
+  const page = useCustomDepartment({ selectedDay: today(), isToday: true });
+  return (
+    <>
+      {page.groups.flatMap((g) =>
+        g.groupList.map((slot) => (
+          <button key={`${g.groupId}-${slot.inspectionType}`} onClick={() => void page.quickPass(g, slot)}>
+            {`pass ${g.groupId} ${slot.inspectionType}`}
+          </button>
+        )),
+      )}
+      <output aria-label="held">{String(page.held?.inspectionCount ?? '')}</output>
+    </>
+  );
+}
+
+function RowPasses() {
+  const page = useCustomEquipment({
+    date: today(),
+    groupId: SEED.customPatrol.oneSlot,
+    currentDepartment: { inspectionType: 'ALLDAY' },
+    isStarted: true,
+    from: 'DEPARTMENT_PAGE',
+    isToday: true,
+  });
+  return (
+    <>
+      {page.s.rows.map((r) => (
+        <button key={String(r.inspectionId)} onClick={() => void page.quickPass(r)}>
+          {`pass ${String(r.inspectionId)} ${String(r.equipmentStatus)}`}
+        </button>
+      ))}
+    </>
+  );
+}
 
 const FAMILIES: Record<string, Family> = {
   "the day's start": {
@@ -144,6 +183,52 @@ const FAMILIES: Record<string, Family> = {
         stayed: async () => {
           await waitFor(() => expect(screen.getByRole('button', { name: '开始巡检' })).toBeTruthy());
           expect(screen.queryAllByRole('button', { name: /ICU呼吸机/ })).toHaveLength(0);
+        },
+      };
+    },
+  },
+  "a group's slot pass": {
+    path: '/v3/customization/saveDataBatchGroup',
+    unknown: RESULT_UNKNOWN,
+    async run() {
+      engineer();
+      mountPage(<SlotPasses />);
+      const rows = () => slotRows(SEED.customPatrol.twoSlots, 'AFTERNOON', today());
+      doubleTap(await screen.findByRole('button', { name: `pass ${SEED.customPatrol.twoSlots} AFTERNOON` }));
+      return {
+        wentOn: async () => {
+          // the day's totals: from the reply, or after a lost one from the day's statistics
+          await waitFor(() => expect(screen.getByLabelText('held').textContent).toBe('5'));
+          expect(rows().every((r) => r.status === 'NORMAL')).toBe(true);
+        },
+        stayed: async () => {
+          await wait(100);
+          expect(screen.getByLabelText('held').textContent).toBe('');
+          expect(rows().filter((r) => r.status === 'NORMAL')).toHaveLength(0);
+        },
+      };
+    },
+  },
+  "a group's row pass": {
+    path: '/v3/customization/equipmentSpeedinessPass',
+    unknown: RESULT_UNKNOWN,
+    async run() {
+      engineer();
+      const row = slotRows(SEED.customPatrol.oneSlot, 'ALLDAY', today()).find(
+        (r) => r.status === 'NOINSPECTION' && r.equipmentId !== SEED.patrol.underRepair,
+      )!;
+      mountPage(<RowPasses />);
+      doubleTap(await screen.findByRole('button', { name: `pass ${row.inspectionId} NOINSPECTION` }));
+      return {
+        // the list read again shows the row passed
+        wentOn: () =>
+          waitFor(() =>
+            expect(screen.getByRole('button', { name: `pass ${row.inspectionId} NORMAL` })).toBeTruthy(),
+          ),
+        stayed: async () => {
+          await wait(100);
+          expect(screen.getByRole('button', { name: `pass ${row.inspectionId} NOINSPECTION` })).toBeTruthy();
+          expect(row.status).toBe('NOINSPECTION');
         },
       };
     },
