@@ -13,7 +13,7 @@ import {
   writeScope,
 } from '@/api/service/patrol';
 import { noCustomer } from '@/global/access';
-import { idOrNull, mapsOf, type JsonMap } from '@/model/json_record';
+import { idOrNull, mapsOf, textOrNull, type JsonMap } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -165,7 +165,7 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
     applyChange({
       equipmentId: idOrNull(row.id),
       equipmentStatus: 'NORMAL',
-      equipmentOriginalStatus: typeof row.equipmentStatus === 'string' ? row.equipmentStatus : null,
+      equipmentOriginalStatus: textOrNull(row.equipmentStatus),
     });
   };
 
