@@ -189,3 +189,49 @@ test('a batch acceptance whose reply is lost is read back from the list: told do
   await faults(page, '');
   expect(sends).toHaveLength(1);
 });
+
+test.describe('the day patrol on a network that loses replies', () => {
+  const openIcu = async (page: Page) => {
+    await openCalendar(page, 'engineer');
+    await page.getByRole('button', { name: '科室详情' }).click();
+    await page.getByTestId(`dept-${SEED.patrol.notStarted}`).getByText('重症医学科').click();
+  };
+  const monitor = (page: Page) => page.getByTestId(`equipment-${SEED.equipment.monitor}`);
+
+  test("a day's start whose reply is lost is read back from the day's rows: started, sent once", async ({
+    page,
+  }) => {
+    const starts = counting(page, 'POST', '/v3/it/startInspection');
+    await faults(page, 'lost:/v3/it/startInspection');
+    await openIcu(page);
+    await expect(monitor(page)).toBeVisible();
+    await idle(page);
+    await expect(page.getByText('未开始巡检')).toHaveCount(0);
+    await expect(page.getByText('提交结果未知')).toHaveCount(0);
+    expect(starts).toHaveLength(1);
+  });
+
+  test('a day form whose reply is lost is read back from its stored answers: closed as saved, sent once', async ({
+    page,
+  }) => {
+    await openIcu(page);
+    await monitor(page).click();
+    const form = page.getByTestId('inspection-template-page');
+    await form.getByRole('radio', { name: '异常', exact: true }).nth(0).click();
+    await form.getByRole('radio', { name: '正常', exact: true }).nth(1).click();
+    await form.getByRole('radio', { name: '通过', exact: true }).click();
+    await form.getByRole('textbox', { name: '电池供电时间（分钟）' }).fill('200');
+    await form.getByRole('textbox', { name: '报警功能测试记录' }).first().fill('声光报警正常');
+    await form.getByRole('checkbox', { name: '电池' }).click();
+    const saves = counting(page, 'POST', `/v3/it/data/save/`);
+    await faults(page, 'lost:/v3/it/data/save/');
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(form).toHaveCount(0);
+    // the day read again: the piece left the "未巡检" rows, counted abnormal
+    await expect(monitor(page)).toHaveCount(0);
+    await expect(page.getByTestId('stat-equipment').getByLabel('异常数量')).toHaveText('1');
+    await expect(page.getByText('提交结果未知')).toHaveCount(0);
+    await faults(page, '');
+    expect(saves).toHaveLength(1);
+  });
+});
