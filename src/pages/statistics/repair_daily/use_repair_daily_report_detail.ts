@@ -81,7 +81,7 @@ export function useRepairDailyReportDetail(id: number | null | undefined) {
 
   // sent from the dialog's action: a refusal keeps the dialog unless the step reads back as there
   const write = useSubmit(
-    async (send: () => Promise<ReplyBody | undefined>, landed: () => Promise<boolean>) =>
+    async (send: () => Promise<ReplyBody | undefined>, landed?: () => Promise<boolean>) =>
       sentFromQuestion(await send(), landed),
   );
   const landedOf = (kind: 'confirm' | 'audit' | 'regenerate', shown: JsonMap) => async () =>
@@ -127,7 +127,7 @@ export function useRepairDailyReportDetail(id: number | null | undefined) {
         TooltipMsg.showText(body);
         return;
       }
-      // a regeneration is never refused for having gone through: a refusal is only read as one
+      // a regeneration is never refused for having gone through: a refusal is not read back
       const landed = landedOf('regenerate', record);
       let sent: Sent | undefined;
       const done = await confirm(navigator, {
@@ -135,10 +135,7 @@ export function useRepairDailyReportDetail(id: number | null | undefined) {
         confirmText: Constant.confirm,
         isShowClose: true,
         action: async () => {
-          sent = await write.run(
-            () => fetchManualGenerate(body),
-            async () => false,
-          );
+          sent = await write.run(() => fetchManualGenerate(body));
           return sent !== undefined;
         },
       });

@@ -10,14 +10,15 @@ export interface Sent {
 
 /**
  * Inside the question's action: undefined keeps the question open (refused, and the change is
- * not there). A refusal is read back, since a retry of a step that went through is refused as
- * a moved record; found, the question closes as after a success.
+ * not there). Given `landed`, a refusal is read back, since a retry of a step that went through
+ * is refused as a moved record; found, the question closes as after a success.
  */
 export async function sentFromQuestion(
   reply: ReplyBody | undefined,
-  landed: () => Promise<boolean>,
+  landed?: () => Promise<boolean>,
 ): Promise<Sent | undefined> {
   if (outcomeOf(reply) !== 'refused') return { reply, found: false };
+  if (!landed) return undefined;
   return (await settleWrite(reply, { landed, afterRefusal: true })) === 'done'
     ? { reply, found: true }
     : undefined;
