@@ -235,3 +235,29 @@ test.describe('the day patrol on a network that loses replies', () => {
     expect(saves).toHaveLength(1);
   });
 });
+
+test('an exam hand-in lost on the way keeps the answers; the retry finds the paper and shows its score, sent once', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await pushRoute(page, '/exam_paper_select', { examId: '903', taskId: '803' });
+  const paper = page.getByTestId('exam-paper-select');
+  const first = paper.getByTestId('paper-question').first().getByRole('radio').first();
+  await first.click();
+  const sends = counting(page, 'POST', '/answer/answerSubmit');
+  // the first try is not carried out: the paper stays with its answer
+  await faults(page, 'http500:/zol/student/exampaper/answer/answerSubmit');
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '提交结果未知，请核对后再操作' })).toBeVisible();
+  await expect(page.getByTestId('is-ensure-dialog')).toHaveCount(0);
+  await expect(first).toHaveAttribute('aria-checked', 'true');
+  // the second is carried out and its reply lost: read back, it shows the graded score
+  await faults(page, 'lost:/zol/student/exampaper/answer/answerSubmit');
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('score-value')).toHaveText('10');
+  await faults(page, '');
+  expect(sends).toHaveLength(2);
+});
