@@ -341,7 +341,8 @@ export const Http = {
     // the submits open now learn how this request ended
     const tell = watchesNow();
     const reply = await send(path, options);
-    tell(outcomeOf(reply));
+    // by the client's own test of success: the training service succeeds with code 1
+    tell(reply === undefined ? outcomeOf(reply) : isSuccess(reply) ? 'done' : 'refused');
     return reply;
   },
 
