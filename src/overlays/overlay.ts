@@ -153,6 +153,11 @@ export const Overlay = {
     return () => closeToast(id);
   },
 
+  /** closes the toast showing one of these texts, if one shows */
+  closeToasts(keys: readonly string[]): void {
+    for (const t of state.toasts) if (keys.includes(t.key)) closeToast(t.id);
+  },
+
   /** bottom sheets register here so that clearAll closes them too */
   registerSheet(close: () => void): () => void {
     sheetClosers.add(close);
