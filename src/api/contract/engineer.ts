@@ -17,11 +17,14 @@ export const integralAccount = {
 export type IntegralAccount = Read<typeof integralAccount>;
 export const readIntegralAccount = recordOf(integralAccount);
 
+/** Points gained or spent. */
+export type IntegralOperation = 'INCREASE' | 'DECREASE';
+
 /** The points history query: always all six keys, what is not chosen as null. */
 export interface IntegralDetailQuery {
   startDate: string | null;
   endDate: string | null;
-  operationType: string;
+  operationType: IntegralOperation;
   sourceType: string | null;
   pageSize: number;
   pageNum: number;
