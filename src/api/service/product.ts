@@ -39,7 +39,7 @@ export function fetchEquipmentQueryProductList(body: ProductLineQuery) {
   return Http.request('/v3/prd/equipment/queryProductList', { method: 'post', data: body }, readProductLines);
 }
 
-export function fetchHandBook(modelId: unknown) {
+export function fetchHandBook(modelId: number | string) {
   return Http.request(path`/v3/prd/equipment/getPrdOperationByModelId?modelId=${modelId}`, { method: 'get' });
 }
 
