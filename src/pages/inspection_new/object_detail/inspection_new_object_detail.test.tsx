@@ -20,6 +20,7 @@ import {
   type Opened,
   ownSignature,
 } from '@/testing/test_kit';
+import { RESULT_UNKNOWN } from '@/widgets/settle_write';
 import { detailParams, footersOf, initialDetailFilter, selectionApplies } from './detail_rules';
 import { InspectionNewObjectDetailPage } from './inspection_new_object_detail';
 
@@ -324,7 +325,7 @@ describe('InspectionNewObjectDetailPage', () => {
       auditOrderId: AWAITING,
       orderStatus: 'BE_ACCEPTED',
     });
-    setFaults([{ kind: 'http500', prefix: '/v3/ins/order/auditBatchRec' }]);
+    setFaults([{ kind: 'code', prefix: '/v3/ins/order/auditBatchRec' }]);
     fireEvent.click(within(footer()).getByRole('button', { name: '批量验收' }));
     fireEvent.click(within(footer()).getByRole('button', { name: /^批量验收\(\d+\)$/ }));
     await waitFor(() => expect(opened.some(([n]) => n === '/task_suggestion')).toBe(true));
@@ -338,6 +339,40 @@ describe('InspectionNewObjectDetailPage', () => {
       within(footer()).getByRole('button', { name: /^批量验收\(\d+\)$/, hidden: true }),
     ).toBeInTheDocument();
   });
+
+  it.each([
+    // a lost reply whose batch went through: both pages close as after a success
+    ['lost', 'onConfirm', 2, '批量验收成功'],
+    ['lost', 'onCancel', 2, '验收不通过'],
+    // a 500 may have been carried out: the records are read back, none moved
+    ['http500', 'onConfirm', 1, RESULT_UNKNOWN],
+  ] as const)(
+    'an acceptance of records under %s (%s) closes %i page(s) and says "%s" once',
+    async (kind, answerWith, closed, told) => {
+      const { opened, requests, navigator } = await openOrder('hospital', {
+        auditOrderId: AWAITING,
+        orderStatus: 'BE_ACCEPTED',
+      });
+      setFaults([{ kind, prefix: '/v3/ins/order/auditBatchRec' }]);
+      fireEvent.click(within(footer()).getByRole('button', { name: '批量验收' }));
+      fireEvent.click(within(footer()).getByRole('button', { name: /^批量验收\(\d+\)$/ }));
+      await waitFor(() => expect(opened.some(([n]) => n === '/task_suggestion')).toBe(true));
+      const depth = navigator().stack.length;
+      const reading = requests.to(LIST).length;
+      await act(
+        async () => void argsOf(opened, '/task_suggestion')[answerWith]!({ ...answer, reason: '复查' }),
+      );
+      await waitFor(() => expect(navigator().stack).toHaveLength(depth - closed));
+      await waitFor(() => expectNoOverlay());
+      expect(requests.to('/v3/ins/order/auditBatchRec')).toHaveLength(1);
+      // the records were read back before anything was said
+      expect(requests.to(LIST).length).toBeGreaterThan(reading);
+      expect(toastsShown()).toEqual([told]);
+      // not found, the order's page stays with no selection left
+      if (closed === 1)
+        expect(within(footer()).getByRole('button', { name: '批量验收' })).toBeInTheDocument();
+    },
+  );
 
   it('offers the hospital no re-inspection', async () => {
     await openOrder('hospital', { auditOrderId: REJECTED, orderStatus: 'REJECT' });
