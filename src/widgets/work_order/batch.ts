@@ -6,7 +6,7 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import { Tools } from '@/utils/tools';
 import { selectionCode, type BatchSelection, type SelectableRow } from '@/widgets/batch_selection';
-import { settleWrite } from '@/widgets/settle_write';
+import { settleWrite, type Settled } from '@/widgets/settle_write';
 import { useSubmit } from '@/widgets/use_load';
 import {
   batchVerdict,
@@ -184,6 +184,30 @@ export function batchLanded(
   return !rows.some((row) => ids.has(rowId(row)) !== s.all && waits(row));
 }
 
+/** What a batch over `s` takes, as it stands when sent. */
+export const takenOf = (s: BatchSelection): BatchTaken => ({ all: s.all, ids: [...s.ids] });
+
+/**
+ * Settles a batch write from its reply. A lost one is read back from the list's first page
+ * (`readBack`: its rows, undefined when the read failed): it went through when `landed` says so
+ * (`batchLanded` by default). Not found, `refresh` brings the page in line before the message.
+ */
+export async function settleBatch(
+  reply: ReplyBody | undefined,
+  o: {
+    taken: BatchTaken;
+    readBack: () => Promise<readonly SelectableRow[] | undefined>;
+    landed?: (taken: BatchTaken, rows: readonly SelectableRow[]) => boolean;
+    refresh: () => unknown;
+  },
+): Promise<Settled> {
+  const landed = async () => {
+    const rows = await o.readBack();
+    return rows !== undefined && (o.landed ?? batchLanded)(o.taken, rows);
+  };
+  return settleWrite(reply, { landed, refresh: o.refresh });
+}
+
 /**
  * The batch acceptance and internal audit of a list through the acceptance page. The answer
  * is checked by the family's rules; a failed check or a refusal keeps the page open with what
@@ -207,17 +231,17 @@ export function useBatchAcceptance(o: BatchOptions) {
   // still waits. Not found, the refreshed list no longer holds the selection the page was
   // opened over, so the page closes onto it before the one message.
   const settled = async (s: BatchScope, reply: ReplyBody | undefined, internal: boolean) => {
-    const taken: BatchTaken = { all: s.selection.all, ids: [...s.selection.ids] };
-    const landed = async () => {
-      const rows = await o.readBack();
-      if (rows === undefined) return false;
-      return f.landed ? f.landed(taken, rows, internal) : batchLanded(taken, rows);
-    };
-    const refresh = () => {
-      o.reset();
-      NavigatorUtil.goBackPage(navigator);
-    };
-    return (await settleWrite(reply, { landed, refresh })) === 'done';
+    const familyLanded = f.landed;
+    const settledAs = await settleBatch(reply, {
+      taken: takenOf(s.selection),
+      readBack: o.readBack,
+      landed: familyLanded && ((taken, rows) => familyLanded(taken, rows, internal)),
+      refresh: () => {
+        o.reset();
+        NavigatorUtil.goBackPage(navigator);
+      },
+    });
+    return settledAs === 'done';
   };
 
   const accept = useSubmit(async (isPass: boolean, answer: AcceptanceAnswer) => {
