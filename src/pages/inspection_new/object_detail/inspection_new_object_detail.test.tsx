@@ -320,6 +320,26 @@ describe('InspectionNewObjectDetailPage', () => {
     expect(screen.getByText(/请确认是否要全部巡检并提交验收/)).toBeInTheDocument();
   });
 
+  it.each([
+    ['lost', '批量巡检并提交验收成功'],
+    ['http500', RESULT_UNKNOWN],
+  ] as const)('a re-inspection under %s reads the records back and says "%s" once', async (kind, told) => {
+    const { requests, navigator } = await openOrder('engineer', {
+      auditOrderId: REJECTED,
+      orderStatus: 'REJECT',
+    });
+    const depth = navigator().stack.length;
+    setFaults([{ kind, prefix: '/v3/ins/order/insBatchRejectRec' }]);
+    fireEvent.click(screen.getByRole('button', { name: '批量巡检并提交验收' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toastsShown()).toEqual([told]));
+    await waitFor(() => expectNoOverlay());
+    expect(requests.to(LIST).length).toBeGreaterThan(1);
+    // found, the order's page closes; not found, it stays with no question over it
+    expect(navigator().stack).toHaveLength(kind === 'lost' ? depth - 1 : depth);
+    await waitFor(() => expect(screen.queryByText(/请确认是否要全部巡检并提交验收/)).toBeNull());
+  });
+
   it('a refused acceptance keeps the acceptance page and the selection, and closes the overlay', async () => {
     const { opened, requests, navigator } = await openOrder('hospital', {
       auditOrderId: AWAITING,

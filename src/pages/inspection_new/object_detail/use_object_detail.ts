@@ -25,7 +25,8 @@ import {
   toggleRow,
 } from '@/widgets/batch_selection';
 import { confirm } from '@/widgets/confirm';
-import { dataOf, useSubmit } from '@/widgets/use_load';
+import { settleWrite } from '@/widgets/settle_write';
+import { useSubmit } from '@/widgets/use_load';
 import { pageFrom, usePagedList, type PagedList } from '@/widgets/use_paged_list';
 import { useBatchAcceptance } from '@/widgets/work_order/batch';
 import { footerSteps } from '@/widgets/work_order/batch_footer';
@@ -175,21 +176,33 @@ export function useObjectDetail(args: PageProps<'/inspection_new_object_detail'>
     batch.openAudit();
   };
 
+  // a lost reply is read back from the records: it went through when none the filter admits
+  // is still rejected
   const sendReinspect = useSubmit(async () => {
-    dataOf(await fetchInsBatchRejectRec(reinspectBody(order, state.filter)));
-    return true;
+    let read = false;
+    return settleWrite(await fetchInsBatchRejectRec(reinspectBody(order, state.filter)), {
+      landed: async () => {
+        read = await refresh();
+        return read && !list.rows.some((row) => row.orderStatus === 'REJECT');
+      },
+      refresh: () => (read ? undefined : refresh()),
+    });
   });
 
   // one request at a time under the overlay; a refusal was toasted by the HTTP client and the
-  // question stays open
+  // question stays open; an unknown outcome closes it over the records read back
   const reinspect = async () => {
+    let settled: Awaited<ReturnType<typeof sendReinspect.run>>;
     const done = await confirm(navigator, {
       content: REINSPECT_QUESTION,
       isShowClose: true,
       height: 320,
-      action: async () => (await sendReinspect.run()) === true,
+      action: async () => {
+        settled = await sendReinspect.run();
+        return settled === 'done' || settled === 'unknown';
+      },
     });
-    if (!done) return;
+    if (!done || settled !== 'done') return;
     navigator.pop(refreshed() satisfies Result);
     TooltipMsg.showText('批量巡检并提交验收成功');
   };
