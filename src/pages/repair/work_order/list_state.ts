@@ -27,6 +27,7 @@ import {
 import { replyOk } from '@/widgets/use_load';
 import { useListTick } from '@/widgets/use_list_tick';
 import { useBatchAcceptance } from '@/widgets/work_order/batch';
+import { REPAIR } from '@/widgets/work_order/families';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { type Department } from '@/widgets/work_order/list_openers';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
@@ -275,7 +276,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
   // ---- batch actions ----
 
   const batch = useBatchAcceptance({
-    family: 'repair',
+    family: REPAIR.batch,
     scope: () => {
       const cr = customers.lastCr;
       if (page.isMaintainer && !cr) throw new Error('no current customer');
