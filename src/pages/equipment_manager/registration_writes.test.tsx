@@ -33,10 +33,12 @@ const SN = 'SN-REG-1';
  * The photo step of a new piece: the first piece's record without its id, under a serial of
  * its own unless it is to be the first piece's twin.
  */
-async function open(twin = false) {
+async function open(twin = false, edit = false) {
   signInDemoUser('hospital', openSession(7002));
   setMenuEntry('goEquipmentDepartmentsPage', ['ALL', 'CERT']);
-  const { id: _id, ...record } = equipmentDetail(equipment()[0]).equipment as Record<string, unknown>;
+  const detail = equipmentDetail(equipment()[0]);
+  const { id, ...fields } = detail.equipment as Record<string, unknown>;
+  const record = edit ? { id, ...fields } : fields;
   const requests = recordRequests(server);
   const opened: Opened = [];
   await pushPage(
@@ -47,7 +49,7 @@ async function open(twin = false) {
       accessories: [],
       inquirys: [{ company: '询价公司', contactPerson: '', contactTel: '', price: '100' }],
       equipmentData: { ...record, sn: twin ? record.sn : SN, isSimple: false, pageType: '' },
-      attachmentsMap: { isEdit: false, attachments: [] },
+      attachmentsMap: { isEdit: edit, attachments: edit ? detail.attachments : [] },
     },
     { route: '/equipment_insert_photo', onOpen: (name, a) => opened.push([name, a]) },
   );
@@ -125,5 +127,33 @@ describe('registering a piece', () => {
     await waitFor(() => expect(resultOf(opened)).toHaveLength(1));
     expect(piecesOf(SN)[0].tags).toEqual(['急救']);
     expect(takeUnsaved()).toBe(`询价信息：${RESULT_UNCHECKED}`);
+  });
+});
+
+describe('editing a piece', () => {
+  // the piece's detail holds the typed serial only when the edit went through
+  it.each([
+    ['lost', true],
+    ['http500', false],
+    ['malformed', false],
+  ] as const)('a %s reply is read back from the detail', async (kind, stored) => {
+    const { requests, opened, submit } = await open(false, true);
+    setFaults(`${kind}:/v3/equipment/save`);
+    submit();
+    await waitFor(() => expect(requests.to('/v3/equipment/save')).toHaveLength(1));
+    if (stored) {
+      await waitFor(() => expect(resultOf(opened)).toHaveLength(1));
+      expect(argsOf(opened, '/equipment_insert_result')).toEqual({
+        id: String(equipment()[0].id),
+        isEdit: true,
+      });
+    } else {
+      await waitFor(() => expect(toastsShown()).toContain(RESULT_UNCHECKED));
+      expect(resultOf(opened)).toEqual([]);
+    }
+    expect(equipment()[0].sn === SN).toBe(stored);
+    expect(equipment().filter((e) => e.sn === SN)).toHaveLength(stored ? 1 : 0);
+    expectNoOverlay();
+    requests.stop();
   });
 });
