@@ -9,7 +9,7 @@ import {
   fetchCheckSelectDetail,
 } from '@/api/service/equipment';
 import { currentUser } from '@/global/current_user';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { textOf, isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import type { NavigatorState } from '@/platform/navigator/types';
@@ -24,7 +24,7 @@ import { confirm } from '@/widgets/confirm';
 import { createGuard, settleWrite } from '@/widgets/settle_write';
 import { useSubmit } from '@/widgets/use_load';
 import { pageFrom } from '@/widgets/use_paged_list';
-import { textOf, useRecordsList, useSearchField } from '../widgets/records_page';
+import { useRecordsList, useSearchField } from '../widgets/records_page';
 import {
   dayBody,
   daysBody,
