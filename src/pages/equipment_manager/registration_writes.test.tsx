@@ -120,6 +120,27 @@ describe('registering a piece', () => {
     requests.stop();
   });
 
+  it('after an unknown outcome a retry sends nothing while the list does not read', async () => {
+    const { requests, opened, submit } = await open();
+    setFaults('http500:/v3/equipment/save');
+    submit();
+    await waitFor(() => expect(toastsShown()).toEqual([RESULT_UNCHECKED]));
+    setFaults('http500:/v3/equipment/list');
+    await new Promise((r) => setTimeout(r, 600));
+    const looks = requests.to('/v3/equipment/list').length;
+    submit();
+    await waitFor(() => expect(requests.to('/v3/equipment/list').length).toBeGreaterThan(looks));
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交' })).toBeEnabled());
+    expect(requests.to('/v3/equipment/save')).toHaveLength(1);
+    setFaults('');
+    await new Promise((r) => setTimeout(r, 600));
+    submit();
+    await waitFor(() => expect(resultOf(opened)).toHaveLength(1));
+    expect(requests.to('/v3/equipment/save')).toHaveLength(2);
+    expect(piecesOf(SN)).toHaveLength(1);
+    requests.stop();
+  });
+
   it('a lost follow-up is read back: found, nothing is said of it', async () => {
     const { opened, submit } = await open();
     setFaults('lost:/v3/equipment/tag,http500:/v3/equipment/inquiry');

@@ -87,9 +87,9 @@ export async function likeIds(record: JsonMap, scope: ListScope): Promise<string
 /**
  * The create of a registration. Before its first try it notes the pieces already like the
  * record; after a lost reply it takes only a piece not among them for the new one (never an
- * existing twin) and looks for it before sending again. When that first look failed nothing
- * can be matched: a lost reply is said to be unknown, and the next try sends only once the
- * list shows no piece like the record.
+ * existing twin) and looks for it before sending again, sending nothing while the list does
+ * not read. When that first look failed nothing can be matched: a lost reply is said to be
+ * unknown, and the next try sends only once the list shows no piece like the record.
  */
 export function registrationGuard() {
   const guard = createGuard();
@@ -122,6 +122,10 @@ export function registrationGuard() {
           unsettled = false;
         }
         if (ids) twins = new Set(ids);
+      } else if (unsettled && (await likeIds(record, scope)) === undefined) {
+        // the list does not read: sending again could make a second piece
+        TooltipMsg.showCustomText({ text: RESULT_UNCHECKED });
+        return { settled: 'unknown' };
       }
       found = undefined;
       let reply: ReplyBody | undefined;
@@ -133,6 +137,8 @@ export function registrationGuard() {
         { landed: () => look(record, scope) },
       );
       unsettled = settled === 'unknown';
+      // a refused try made nothing: the next one notes the list as it is then
+      if (settled === 'refused') twins = undefined;
       if (settled !== 'done') return { settled };
       const sent = outcomeOf(reply) === 'done' ? reply : undefined;
       const data = isJsonMap(sent?.data) ? sent.data : {};
