@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fireEvent, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { openSession } from '@mocks/lib';
@@ -27,13 +27,16 @@ afterEach(() => {
   setFaults('');
 });
 
+/** the serial an edit types */
 const SN = 'SN-REG-1';
+// a serial of its own for each new piece: a create not yet done is kept for its record's texts
+let serials = 0;
 
 /**
  * The photo step of a new piece: the first piece's record without its id, under a serial of
  * its own unless it is to be the first piece's twin.
  */
-async function open(twin = false, edit = false) {
+async function open(twin = false, edit = false, serial = `SN-REG-N${(serials += 1)}`) {
   signInDemoUser('hospital', openSession(7002));
   setMenuEntry('goEquipmentDepartmentsPage', ['ALL', 'CERT']);
   const detail = equipmentDetail(equipment()[0]);
@@ -48,14 +51,14 @@ async function open(twin = false, edit = false) {
       tags: ['急救'],
       accessories: [],
       inquirys: [{ company: '询价公司', contactPerson: '', contactTel: '', price: '100' }],
-      equipmentData: { ...record, sn: twin ? record.sn : SN, isSimple: false, pageType: '' },
+      equipmentData: { ...record, sn: twin ? record.sn : edit ? SN : serial, isSimple: false, pageType: '' },
       attachmentsMap: { isEdit: edit, attachments: edit ? detail.attachments : [] },
     },
     { route: '/equipment_insert_photo', onOpen: (name, a) => opened.push([name, a]) },
   );
   await screen.findAllByTestId(/^photo-group-/);
   const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
-  return { requests, opened, submit, sn: twin ? equipment()[0].sn : SN };
+  return { requests, opened, submit, sn: twin ? equipment()[0].sn : serial };
 }
 
 const piecesOf = (sn: string) => equipment().filter((e) => e.sn === sn);
@@ -102,11 +105,11 @@ describe('registering a piece', () => {
   });
 
   it('a lost reply after a list that did not read: unknown, and the next tap finds the piece and sends nothing', async () => {
-    const { requests, opened, submit } = await open();
+    const { requests, opened, submit, sn } = await open();
     setFaults('http500:/v3/equipment/list,lost:/v3/equipment/save');
     submit();
     await waitFor(() => expect(toastsShown()).toContain(RESULT_UNCHECKED));
-    expect(piecesOf(SN)).toHaveLength(1);
+    expect(piecesOf(sn)).toHaveLength(1);
     setFaults('');
     await new Promise((r) => setTimeout(r, 600));
     const looks = requests.to('/v3/equipment/list').length;
@@ -115,13 +118,31 @@ describe('registering a piece', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '提交' })).toBeEnabled());
     expect(toastsShown()).toContain(RESULT_UNCHECKED);
     expect(requests.to('/v3/equipment/save')).toHaveLength(1);
-    expect(piecesOf(SN)).toHaveLength(1);
+    expect(piecesOf(sn)).toHaveLength(1);
     expect(resultOf(opened)).toEqual([]);
     requests.stop();
   });
 
+  it('a photo step opened again for the same record goes on from the last one: no second piece', async () => {
+    const first = await open();
+    setFaults('http500:/v3/equipment/list,lost:/v3/equipment/save');
+    first.submit();
+    await waitFor(() => expect(toastsShown()).toContain(RESULT_UNCHECKED));
+    first.requests.stop();
+    setFaults('');
+    // back to the form and on to the photo step again, the record as it was
+    cleanup();
+    const again = await open(false, false, first.sn);
+    again.submit();
+    await waitFor(() => expect(again.requests.to('/v3/equipment/list')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交' })).toBeEnabled());
+    expect(again.requests.to('/v3/equipment/save')).toEqual([]);
+    expect(piecesOf(first.sn)).toHaveLength(1);
+    again.requests.stop();
+  });
+
   it('after an unknown outcome a retry sends nothing while the list does not read', async () => {
-    const { requests, opened, submit } = await open();
+    const { requests, opened, submit, sn } = await open();
     setFaults('http500:/v3/equipment/save');
     submit();
     await waitFor(() => expect(toastsShown()).toEqual([RESULT_UNCHECKED]));
@@ -137,16 +158,16 @@ describe('registering a piece', () => {
     submit();
     await waitFor(() => expect(resultOf(opened)).toHaveLength(1));
     expect(requests.to('/v3/equipment/save')).toHaveLength(2);
-    expect(piecesOf(SN)).toHaveLength(1);
+    expect(piecesOf(sn)).toHaveLength(1);
     requests.stop();
   });
 
   it('a lost follow-up is read back: found, nothing is said of it', async () => {
-    const { opened, submit } = await open();
+    const { opened, submit, sn } = await open();
     setFaults('lost:/v3/equipment/tag,http500:/v3/equipment/inquiry');
     submit();
     await waitFor(() => expect(resultOf(opened)).toHaveLength(1));
-    expect(piecesOf(SN)[0].tags).toEqual(['急救']);
+    expect(piecesOf(sn)[0].tags).toEqual(['急救']);
     expect(takeUnsaved()).toBe(`询价信息：${RESULT_UNCHECKED}`);
   });
 });

@@ -91,7 +91,7 @@ export async function likeIds(record: JsonMap, scope: ListScope): Promise<string
  * not read. When that first look failed nothing can be matched: a lost reply is said to be
  * unknown, and the next try sends only once the list shows no piece like the record.
  */
-export function registrationGuard() {
+export function registrationGuard(onDone?: () => void) {
   const guard = createGuard();
   let twins: Set<string> | undefined;
   let unsettled = false;
@@ -140,12 +140,29 @@ export function registrationGuard() {
       // a refused try made nothing: the next one notes the list as it is then
       if (settled === 'refused') twins = undefined;
       if (settled !== 'done') return { settled };
+      onDone?.();
       const sent = outcomeOf(reply) === 'done' ? reply : undefined;
       const data = isJsonMap(sent?.data) ? sent.data : {};
       const given = isJsonMap(data.equipment) ? textOf(data.equipment.id) : '';
       return { settled, reply: sent, id: given !== '' ? given : found };
     },
   };
+}
+
+// The creates not yet done, by the record they are for: a photo step opened again for the same
+// record (back to the form and on) goes on from what the last one knew, so it never takes the
+// piece a lost try made for a twin.
+const creates = new Map<string, ReturnType<typeof registrationGuard>>();
+
+/** The create of a record: the one begun for the same texts, department and hospital, or a new one. */
+export function registrationFor(record: JsonMap) {
+  const key = JSON.stringify([...TYPED, 'departmentId', 'orgId'].map((k) => textOf(record[k]).trim()));
+  let create = creates.get(key);
+  if (!create) {
+    create = registrationGuard(() => creates.delete(key));
+    creates.set(key, create);
+  }
+  return create;
 }
 
 /** The detail of a piece, or undefined when it cannot be read. */

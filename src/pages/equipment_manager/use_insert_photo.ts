@@ -27,7 +27,7 @@ import {
   CLEARED_CANNOT_STORE,
   editLanded,
   followUpFailures,
-  registrationGuard,
+  registrationFor,
   storeTemporarily,
   tellOnResultPage,
   type ListScope,
@@ -118,7 +118,7 @@ export function useInsertPhoto(args: PhotoArgs | null | undefined) {
 
   const accessories = a.accessories ?? [];
   const customers = useRead(CustomerBloc);
-  const [create] = useState(registrationGuard);
+  const [create] = useState(() => registrationFor(record));
   const listScope = (): ListScope => ({
     orgId: currentUser().orgId,
     crId: customers.lastCr?.id,
