@@ -261,3 +261,31 @@ test('an exam hand-in lost on the way keeps the answers; the retry finds the pap
   await faults(page, '');
   expect(sends).toHaveLength(2);
 });
+
+test('a stock-taking deletion whose reply is lost is read back from its day: told deleted, sent once', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await page.getByTestId('home-tile').filter({ hasText: '设备管理' }).click();
+  await page.getByTestId('more-menu-page').last().getByText('设备盘点').click();
+  await idle(page);
+  await page.getByTestId('stock-day').first().click();
+  const cards = page.getByTestId('inventory-detail').last().getByTestId('stock-card');
+  await expect(cards.first()).toBeVisible();
+  await idle(page);
+  const gone = (await cards.first().textContent())!;
+  await cards.first().click();
+  const info = page.getByTestId('inventory-info');
+  await info.getByRole('button', { name: '删除' }).click();
+  const deletes = counting(page, 'DELETE', '/v3/equipment/check/delectCheck');
+  await faults(page, 'lost:/v3/equipment/check/delectCheck');
+  await page.getByTestId('is-ensure-dialog').getByRole('button', { name: '确认' }).click();
+  await expect(info).toHaveCount(0);
+  await expect(page.getByRole('alert').filter({ hasText: '删除成功' })).toBeVisible();
+  await expect(page.getByText('提交结果未知')).toHaveCount(0);
+  await faults(page, '');
+  await idle(page);
+  await expect(cards.first()).not.toHaveText(gone);
+  expect(deletes).toHaveLength(1);
+});
