@@ -54,7 +54,7 @@ function ItemRow({ item, value, group, last, onTap }: ItemRowProps) {
       <b className="qen-income-item-value" style={{ color }}>
         {amountText(value, '--')}
       </b>
-      {group.isPiece ? <IconFont code={Glyph.arrowRight} color={colorVar('orange')} size={rpx(30)} /> : null}
+      {group.isPiece ? <IconFont code={Glyph.arrowRight} color={colorVar('revoked')} size={rpx(30)} /> : null}
     </div>
   );
 }

@@ -44,7 +44,7 @@ export function IncomeHistoryPage() {
               >
                 <span>{`${row.month === undefined || row.month === null ? '' : String(row.month)}月份收益`}</span>
                 <b className="qen-income-month-value">{amountText(row.earnings, '0.00')}</b>
-                <IconFont code={Glyph.arrowRight} color={colorVar('cyan')} size={rpx(30)} />
+                <IconFont code={Glyph.arrowRight} color={colorVar('brand')} size={rpx(30)} />
               </div>
             ))
           )}

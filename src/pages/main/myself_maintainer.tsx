@@ -39,22 +39,22 @@ const withHalfAlpha = (name: PaletteName): [number, number] => [tone(name), with
 
 function workList(): WorkEntry[] {
   return [
-    { name: '维修', value: 'repair', icon: 'repair', bgColor: withHalfAlpha('tf77234') },
+    { name: '维修', value: 'repair', icon: 'repair', bgColor: withHalfAlpha('tileOrange') },
     {
       name: '保养',
       value: 'maintain',
       icon: 'maintain',
-      bgColor: withHalfAlpha('orange'),
+      bgColor: withHalfAlpha('tileYellow'),
     },
     {
       name: '巡检',
       value: 'inspection',
       icon: 'inspection',
-      bgColor: withHalfAlpha('primary'),
+      bgColor: withHalfAlpha('tileNavy'),
     },
-    { name: '检测', value: 'metering', icon: 'examine', bgColor: withHalfAlpha('active') },
-    { name: '配件', value: 'part', icon: 'part', bgColor: withHalfAlpha('td9a662') },
-    { name: '学习', value: 'study', icon: 'study', bgColor: withHalfAlpha('t28c8a0') },
+    { name: '检测', value: 'metering', icon: 'examine', bgColor: withHalfAlpha('tileCyan') },
+    { name: '配件', value: 'part', icon: 'part', bgColor: withHalfAlpha('tilePart') },
+    { name: '学习', value: 'study', icon: 'study', bgColor: withHalfAlpha('tileGreen') },
   ];
 }
 
@@ -64,18 +64,18 @@ const TILES = [
     subtitle: '使用积分',
     thirdTitle: '兑换丰富好物',
     icon: 'integral',
-    colorTitle: tone('t774b04'),
-    colorSubtitle: withAlpha(tone('t774b04'), 0x73),
-    bgColor: [tone('orange'), tone('tffe8c1')],
+    colorTitle: tone('cardGoldTitle'),
+    colorSubtitle: withAlpha(tone('cardGoldTitle'), 0x73),
+    bgColor: [tone('cardGold'), tone('cardGoldFill')],
   },
   {
     title: '积分活动',
     subtitle: '使用积分',
     thirdTitle: '参与缤纷活动',
     icon: 'activity',
-    colorTitle: tone('t771f06'),
-    colorSubtitle: withAlpha(tone('t771f06'), 0x73),
-    bgColor: [tone('tf77234'), tone('tfad6c6')],
+    colorTitle: tone('cardRustTitle'),
+    colorSubtitle: withAlpha(tone('cardRustTitle'), 0x73),
+    bgColor: [tone('cardRust'), tone('cardRustFill')],
   },
 ] as const;
 
@@ -255,7 +255,7 @@ export function MyselfMaintainerPage() {
             className="qen-myself-switch"
             onClick={() => NavigatorUtil.goRelatedPage(navigator)}
           >
-            <MyselfIcon name="switch" size={30} color={colorVar('white')} />
+            <MyselfIcon name="switch" size={30} color={colorVar('textOnColor')} />
             切换角色
           </button>
           <div
@@ -270,7 +270,7 @@ export function MyselfMaintainerPage() {
                 <span>{info.employeeName ?? ''}</span>
                 {phone === undefined || phone === null ? null : (
                   <>
-                    <MyselfIcon name="phone" size={28} color={colorVar('white')} />
+                    <MyselfIcon name="phone" size={28} color={colorVar('textOnColor')} />
                     <span>{phone}</span>
                   </>
                 )}
@@ -392,7 +392,7 @@ export function MyselfMaintainerPage() {
                         累计完成<b>{figure(figures?.sum)}</b>单
                       </div>
                       <span className="qen-myself-work-picture">
-                        <MyselfIcon name={entry.icon} size={72} color="rgba(255,255,255,0.55)" />
+                        <MyselfIcon name={entry.icon} size={72} color={colorVar('sheen55')} />
                       </span>
                       <button
                         type="button"

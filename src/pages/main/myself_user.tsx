@@ -32,7 +32,7 @@ export function officialSiteUrl(): string {
   return typeof value === 'string' && value.trim() ? value.trim() : Env.config.frontUrl;
 }
 
-const Arrow = () => <IconFont code={Glyph.arrowRight} color={colorVar('tC5')} />;
+const Arrow = () => <IconFont code={Glyph.arrowRight} color={colorVar('textChevron')} />;
 
 /** The hospital user's personal page, and the engineer's profile and settings page. */
 export function MyselfUserPage() {
@@ -120,7 +120,7 @@ export function MyselfUserPage() {
           <div className="qen-myself-org">{info.orgName || '无机构'}</div>
           <div className="qen-myself-name">
             <span>{info.employeeName ?? ''}</span>
-            <MyselfIcon name="phone" size={28} color={colorVar('white')} />
+            <MyselfIcon name="phone" size={28} color={colorVar('textOnColor')} />
             <span>{info.employeePhone ?? ''}</span>
           </div>
         </div>

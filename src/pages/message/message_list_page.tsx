@@ -23,10 +23,10 @@ export interface MessageCategory {
 }
 
 export const MESSAGE_CATEGORIES: readonly MessageCategory[] = Object.freeze([
-  { label: '维修', value: 'REPAIR', color: tone('t5b99ee'), icon: 'repair' },
-  { label: '保养', value: 'MAINTAIN', color: tone('active'), icon: 'maintain' },
-  { label: '巡检', value: 'INSPECTION', color: tone('t5b99ee'), icon: 'inspection' },
-  { label: '其他', value: 'Special_Others', color: tone('t00d5ba'), icon: 'special_others' },
+  { label: '维修', value: 'REPAIR', color: tone('infoRepair'), icon: 'repair' },
+  { label: '保养', value: 'MAINTAIN', color: tone('brand'), icon: 'maintain' },
+  { label: '巡检', value: 'INSPECTION', color: tone('infoRepair'), icon: 'inspection' },
+  { label: '其他', value: 'Special_Others', color: tone('successMint'), icon: 'special_others' },
 ]);
 
 const categoryImages = import.meta.glob<string>('./assets/message_type_*.svg', {

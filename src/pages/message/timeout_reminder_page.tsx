@@ -23,11 +23,11 @@ const statusTag = (label: string, name: PaletteName): TimeoutStatus => {
   return { label, color, bgColor: withAlpha(color, 0x1a) };
 };
 const TIMEOUT_STATUS: Readonly<Record<number, TimeoutStatus>> = Object.freeze({
-  0: statusTag('未巡检', 't53699c'),
-  3: statusTag('待响应', 'tf2a02a'),
-  4: statusTag('', 'tf2a02a'),
-  5: statusTag('', 't3370fe'),
-  8: statusTag('转单中', 't00d5ba'),
+  0: statusTag('未巡检', 'infoPatrol'),
+  3: statusTag('待响应', 'warningOrange'),
+  4: statusTag('', 'warningOrange'),
+  5: statusTag('', 'accent'),
+  8: statusTag('转单中', 'successMint'),
 });
 
 export interface TimeoutTag {

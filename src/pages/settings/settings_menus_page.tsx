@@ -24,7 +24,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import './settings.css';
 
-const Chevron = () => <IconFont code={Glyph.arrowRight} color={colorVar('tC5')} />;
+const Chevron = () => <IconFont code={Glyph.arrowRight} color={colorVar('textChevron')} />;
 
 function Row({
   title,

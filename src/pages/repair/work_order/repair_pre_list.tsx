@@ -37,8 +37,8 @@ interface PreStatus {
 export function preStatusOf(value: unknown): { label: string; color: number } {
   const entry = (Constant.repairPreStatusMap as Record<string, PreStatus | undefined>)[String(value)];
   return entry
-    ? { label: entry.label, color: entry.color ?? tone('t777') }
-    : { label: textOf(value) || '--', color: tone('t777') };
+    ? { label: entry.label, color: entry.color ?? tone('textRevoked') }
+    : { label: textOf(value) || '--', color: tone('textRevoked') };
 }
 
 function useRepairPreList() {

@@ -1,5 +1,5 @@
 import { textOf, type JsonMap } from '@/model/json_record';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { NetworkImage } from '@/widgets/network_image';
@@ -44,7 +44,10 @@ export function FileTile({ entry, onTap }: { entry: JsonMap; onTap: () => void }
       className="qen-meter-tile qen-meter-doc"
       data-testid="file-tile"
       data-kind={look.kind}
-      style={{ background: argb(pdf ? ColorUtil.tDB1E32 : ColorUtil.t2984e7), color: 'white' }}
+      style={{
+        background: argb(pdf ? ColorUtil.tDB1E32 : ColorUtil.t2984e7),
+        color: colorVar('textOnColor'),
+      }}
       onClick={onTap}
     >
       <span className="qen-meter-doc-kind">{pdf ? 'PDF' : look.suffix || '文件'}</span>
