@@ -228,4 +228,18 @@ describe('RelatedPage', () => {
     expect(GlobalUser.userList).toHaveLength(1);
     expect(GlobalUser.userPassword.userName).toBe('engineer');
   });
+  it.each(['lost', 'http500'])(
+    'a switch whose reply is %s cannot be read back: it says so and stays, the user unchanged',
+    async (fault) => {
+      await signIn('engineer');
+      mountPage(<RelatedPage />);
+      const row = await screen.findByTestId('related-row');
+      setFaults(`${fault}:/ent/sub/account/changeAccount`);
+      fireEvent.click(row);
+      await waitFor(() => expect(toastsShown()).toEqual([RESULT_UNCHECKED]));
+      await waitFor(expectNoOverlay);
+      expect(screen.getByTestId('related-page')).toBeInTheDocument();
+      expect(GlobalUser.userInfo.isMaintainer).toBe(true);
+    },
+  );
 });
