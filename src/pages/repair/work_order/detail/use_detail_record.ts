@@ -72,6 +72,7 @@ export function useDetailRecord({ navigator, state, rebuild, stopAudioPlayers }:
     if (submittedIn(task)) return 'submitted';
     return holdsSave(task, body) ? 'saved' : undefined;
   }
+
   /** The save body when every check holds; else the first failure is shown. */
   function checkedBody(): Record<string, unknown> | undefined {
     const failed = firstError(recordRules, state);
