@@ -289,3 +289,32 @@ test('a stock-taking deletion whose reply is lost is read back from its day: tol
   await expect(cards.first()).not.toHaveText(gone);
   expect(deletes).toHaveLength(1);
 });
+
+// A password change cannot be read back: a lost reply is said as unknown, the form stays typed,
+// and the remembered password is the old one until the user knows better.
+test('a password change whose reply is lost says its result is unknown and keeps the form', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer', undefined, { remember: true });
+  await pushRoute(page, '/settings_password', null);
+  const form = page.getByTestId('settings-password-page');
+  await form.getByLabel('旧密码').fill('Demo@2026');
+  await form.getByLabel('新密码', { exact: true }).fill('Newpass2026');
+  await form.getByLabel('确认新密码').fill('Newpass2026');
+  const sends = counting(page, 'PUT', '/v3/account/changePassword');
+  await faults(page, 'lost:/v3/account/changePassword');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('提交结果未知，请核对后再操作')).toBeVisible();
+  await expect(page.getByText('修改成功')).toHaveCount(0);
+  await idle(page);
+  await expect(form.getByLabel('新密码', { exact: true })).toHaveValue('Newpass2026');
+  await faults(page, '');
+  expect(sends).toHaveLength(1);
+  const remembered = await page.evaluate(`(async () => {
+    const { GlobalUser } = await import('/src/global/global_user.ts');
+    await GlobalUser.setUserPassword();
+    return GlobalUser.userPassword.userPassword;
+  })()`);
+  expect(remembered).toBe('Demo@2026');
+});
