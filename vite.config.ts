@@ -119,9 +119,7 @@ function preloadSplash(): Plugin {
 }
 
 /**
- * The palette ships in the entry as ColorUtil's text: the build drops its comments and spaces,
- * and writes a colour named by its own hex digits (`--qen-color-t1e22ff`) as `#=`, which
- * ColorUtil spells out again, so the first screen carries each such value once.
+ * The palette ships in the entry as ColorUtil's text: the build drops its comments and spaces.
  */
 function compactPalette(): Plugin {
   const palette = `${src}/utils/palette.css?raw`;
@@ -134,11 +132,7 @@ function compactPalette(): Plugin {
       const { readFile } = await import('node:fs/promises');
       const css = (await readFile(id.replace(/\?raw$/, ''), 'utf8'))
         .replace(/\/\*[\s\S]*?\*\//g, '')
-        .replace(/\s+/g, '')
-        .replace(/--qen-color-t(\w+):#(\w+);/g, (token, digits: string, hex: string) => {
-          const spelled = digits.length === 3 ? [...digits].map((c) => c + c).join('') : digits;
-          return spelled.toLowerCase() === hex.toLowerCase() ? `--qen-color-t${digits}:#=;` : token;
-        });
+        .replace(/\s+/g, '');
       return `export default ${JSON.stringify(css)};`;
     },
   };

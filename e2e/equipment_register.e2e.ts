@@ -141,3 +141,30 @@ test("the engineer's corrected verification goes back to 设备核实, which res
   await expect(page.getByText('保存成功')).toBeVisible();
   await look(page, 'verify-resubmitted');
 });
+
+test('a registration whose save reply is lost ends with exactly one piece, told as saved', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await openNewForm(page);
+  await fillRequired(page, 'SN-E2E-LOST');
+  await form(page).getByRole('button', { name: '下一步' }).click();
+  await expect(photoStep(page)).toBeVisible();
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/v3/equipment/save') saves.push(r.url());
+  });
+  await setFaults(page, 'lost:/v3/equipment/save');
+  await photoStep(page).getByRole('button', { name: '提交' }).dblclick();
+  const result = page.getByTestId('equipment-insert-result');
+  await expect(result).toContainText('设备新增成功，查看设备详情', { timeout: 20_000 });
+  await expect(page.getByText('提交结果未知')).toHaveCount(0);
+  await setFaults(page, '');
+  expect(saves).toHaveLength(1);
+  await expect(page.getByTestId('equipment-list')).toBeVisible({ timeout: 9000 });
+  const search = page.getByPlaceholder('名称|厂商|型号|序列号').last();
+  await search.fill('SN-E2E-LOST');
+  await search.press('Enter');
+  await expect(page.getByTestId('equipment-row')).toHaveCount(1);
+});

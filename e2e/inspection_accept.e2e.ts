@@ -111,3 +111,54 @@ test('the engineer withdraws an awaiting order and re-inspects a rejected one', 
   await expect(detail).toHaveCount(0);
   expect(await routeResult(page)).toEqual({ isRefush: true });
 });
+
+test('acceptances whose reply is lost are read back: orders and records told done, each sent once', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const sends: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/v3/ins/order/auditBatchRec')) sends.push(r.url());
+  });
+  const faults = (spec: string) => page.request.post('/__demo/faults', { data: { faults: spec } });
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await pushRoute(page, '/inspection_new_expect', null);
+  const list = page.getByTestId('inspection-expect-page');
+  await expect(orders(page).nth(2)).toBeVisible();
+
+  // two orders of the list
+  const ids = [
+    await orders(page).nth(1).getAttribute('data-testid'),
+    await orders(page).nth(2).getAttribute('data-testid'),
+  ];
+  await longPress(page, orders(page).nth(1));
+  await orders(page).nth(2).click();
+  await page.getByRole('button', { name: '批量验收(2)' }).click();
+  await page.getByRole('button', { name: '签名' }).first().click();
+  await signOnPad(page);
+  await faults('lost:/v3/ins/order/auditBatchRec');
+  await page.getByRole('button', { name: '验收通过' }).click();
+  await expect(page.getByText('批量验收成功')).toBeVisible({ timeout: 20_000 });
+  await expect(list).toBeVisible();
+  await expect(page.getByText('提交结果未知')).toHaveCount(0);
+  for (const id of ids) await expect(page.getByTestId(id!)).toHaveCount(0);
+  expect(sends).toHaveLength(1);
+
+  // the records of one order: the acceptance page and the order's page close together
+  await page.getByTestId(`order-${AWAITING}`).click();
+  const detail = page.getByTestId('inspection-order-detail-page');
+  await expect(records(page).first()).toBeVisible();
+  await longPress(page, records(page).nth(0));
+  await detail.getByRole('button', { name: '批量验收(1)' }).click();
+  await page.getByRole('button', { name: '签名' }).first().click();
+  await signOnPad(page);
+  await page.getByRole('button', { name: '验收通过' }).click();
+  await expect(page.getByText('批量验收成功')).toBeVisible({ timeout: 20_000 });
+  await expect(detail).toHaveCount(0);
+  await expect(list).toBeVisible();
+  await expect(page.getByText('提交结果未知')).toHaveCount(0);
+  await faults('');
+  expect(sends).toHaveLength(2);
+  await look(page, 'after-lost-acceptance');
+});

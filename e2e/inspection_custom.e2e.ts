@@ -119,7 +119,7 @@ test('the hospital reads a past day: no slide, no bar, a read-only form', async 
   await look(page, 'custom-form-past');
 });
 
-test('on a bad day a failed pass or a lost save keeps the page as it was, for another try', async ({
+test('on a bad day a failed pass keeps the page as it was, for another try; a lost save is read back and found', async ({
   page,
   request,
 }) => {
@@ -142,7 +142,7 @@ test('on a bad day a failed pass or a lost save keeps the page as it was, for an
   await slide(page, afternoon);
   await expect(figure(afternoon, '正常数量')).toHaveText('3');
 
-  // the save reaches the back end but its reply is lost: the form stays, the second tap closes it
+  // the save reaches the back end but its reply is lost: read back, it is there, so the form closes
   await slot(page, oneSlot, 'ALLDAY').getByText('正常数量').click();
   const equipment = page.getByTestId('inspection-custom-equipment-page');
   const rows = equipment.locator('[data-testid^="custom-equipment-"]');
@@ -151,11 +151,13 @@ test('on a bad day a failed pass or a lost save keeps the page as it was, for an
   await expect(form.getByText('开机自检')).toBeVisible();
   await form.getByRole('radio', { name: '转借中' }).click();
   await request.post('/__demo/faults', { data: { faults: 'lost:/v3/customization/saveInspectionNumber' } });
-  await form.getByRole('button', { name: '提交' }).click();
-  await overlayGone();
-  await expect(form.getByRole('radio', { name: '转借中' })).toHaveAttribute('aria-checked', 'true');
-  await request.post('/__demo/faults', { data: { faults: '' } });
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/v3/customization/saveInspectionNumber')) saves.push(r.url());
+  });
   await form.getByRole('button', { name: '提交' }).click();
   await expect(form).toHaveCount(0);
+  await overlayGone();
+  expect(saves).toHaveLength(1);
   await expect(rows.nth(1).getByTestId('row-status')).toHaveText('转借中');
 });

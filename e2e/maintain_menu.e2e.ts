@@ -24,7 +24,6 @@ test('a refused cancellation shows its reason, then a cancellation steps to done
   await cancelWith(page, '设备停用');
   const ring = page.getByRole('progressbar', { name: /^撤单失败：.+/ });
   await expect(ring).toBeVisible();
-  await page.screenshot({ path: '/tmp/h25b-shots/cancel-failed.png' });
   await expect(ring).toHaveCount(0, { timeout: 7000 });
   await page.request.post('/__demo/faults', { data: { faults: '' } });
 
@@ -32,7 +31,6 @@ test('a refused cancellation shows its reason, then a cancellation steps to done
   await expect(page.getByRole('progressbar', { name: '撤单中...' })).toBeVisible();
   await page.goBack().catch(() => undefined);
   await page.waitForTimeout(1200);
-  await page.screenshot({ path: '/tmp/h25b-shots/cancel-steps.png' });
   await expect(page.getByTestId('maintain-task')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: '撤单完成' })).toBeVisible({ timeout: 4000 });
   await expect(page.getByRole('progressbar', { name: /撤单/ })).toHaveCount(0, { timeout: 3000 });
@@ -53,7 +51,6 @@ test("the department's principal sees cancel and a disabled delete in the menu",
   const panel = page.getByTestId('filter-select-modal');
   await expect(panel.getByText('撤单')).toBeVisible();
   await expect(panel.getByText('删除')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h25b-shots/menu.png' });
   await panel.getByText('删除').click();
   await expect(panel).toHaveCount(0);
   await expect(page.getByTestId('task-cancel-dialog')).toHaveCount(0);

@@ -189,3 +189,132 @@ test('a batch acceptance whose reply is lost is read back from the list: told do
   await faults(page, '');
   expect(sends).toHaveLength(1);
 });
+
+test.describe('the day patrol on a network that loses replies', () => {
+  const openIcu = async (page: Page) => {
+    await openCalendar(page, 'engineer');
+    await page.getByRole('button', { name: '科室详情' }).click();
+    await page.getByTestId(`dept-${SEED.patrol.notStarted}`).getByText('重症医学科').click();
+  };
+  const monitor = (page: Page) => page.getByTestId(`equipment-${SEED.equipment.monitor}`);
+
+  test("a day's start whose reply is lost is read back from the day's rows: started, sent once", async ({
+    page,
+  }) => {
+    const starts = counting(page, 'POST', '/v3/it/startInspection');
+    await faults(page, 'lost:/v3/it/startInspection');
+    await openIcu(page);
+    await expect(monitor(page)).toBeVisible();
+    await idle(page);
+    await expect(page.getByText('未开始巡检')).toHaveCount(0);
+    await expect(page.getByText('提交结果未知')).toHaveCount(0);
+    expect(starts).toHaveLength(1);
+  });
+
+  test('a day form whose reply is lost is read back from its stored answers: closed as saved, sent once', async ({
+    page,
+  }) => {
+    await openIcu(page);
+    await monitor(page).click();
+    const form = page.getByTestId('inspection-template-page');
+    await form.getByRole('radio', { name: '异常', exact: true }).nth(0).click();
+    await form.getByRole('radio', { name: '正常', exact: true }).nth(1).click();
+    await form.getByRole('radio', { name: '通过', exact: true }).click();
+    await form.getByRole('textbox', { name: '电池供电时间（分钟）' }).fill('200');
+    await form.getByRole('textbox', { name: '报警功能测试记录' }).first().fill('声光报警正常');
+    await form.getByRole('checkbox', { name: '电池' }).click();
+    const saves = counting(page, 'POST', `/v3/it/data/save/`);
+    await faults(page, 'lost:/v3/it/data/save/');
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(form).toHaveCount(0);
+    // the day read again: the piece left the "未巡检" rows, counted abnormal
+    await expect(monitor(page)).toHaveCount(0);
+    await expect(page.getByTestId('stat-equipment').getByLabel('异常数量')).toHaveText('1');
+    await expect(page.getByText('提交结果未知')).toHaveCount(0);
+    await faults(page, '');
+    expect(saves).toHaveLength(1);
+  });
+});
+
+test('an exam hand-in lost on the way keeps the answers; the retry finds the paper and shows its score, sent once', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await pushRoute(page, '/exam_paper_select', { examId: '903', taskId: '803' });
+  const paper = page.getByTestId('exam-paper-select');
+  const first = paper.getByTestId('paper-question').first().getByRole('radio').first();
+  await first.click();
+  const sends = counting(page, 'POST', '/answer/answerSubmit');
+  // the first try is not carried out: the paper stays with its answer
+  await faults(page, 'http500:/zol/student/exampaper/answer/answerSubmit');
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '提交结果未知，请核对后再操作' })).toBeVisible();
+  await expect(page.getByTestId('is-ensure-dialog')).toHaveCount(0);
+  await expect(first).toHaveAttribute('aria-checked', 'true');
+  // the second is carried out and its reply lost: read back, it shows the graded score
+  await faults(page, 'lost:/zol/student/exampaper/answer/answerSubmit');
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('score-value')).toHaveText('10');
+  await faults(page, '');
+  expect(sends).toHaveLength(2);
+});
+
+test('a stock-taking deletion whose reply is lost is read back from its day: told deleted, sent once', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await page.getByTestId('home-tile').filter({ hasText: '设备管理' }).click();
+  await page.getByTestId('more-menu-page').last().getByText('设备盘点').click();
+  await idle(page);
+  await page.getByTestId('stock-day').first().click();
+  const cards = page.getByTestId('inventory-detail').last().getByTestId('stock-card');
+  await expect(cards.first()).toBeVisible();
+  await idle(page);
+  const gone = (await cards.first().textContent())!;
+  await cards.first().click();
+  const info = page.getByTestId('inventory-info');
+  await info.getByRole('button', { name: '删除' }).click();
+  const deletes = counting(page, 'DELETE', '/v3/equipment/check/delectCheck');
+  await faults(page, 'lost:/v3/equipment/check/delectCheck');
+  await page.getByTestId('is-ensure-dialog').getByRole('button', { name: '确认' }).click();
+  await expect(info).toHaveCount(0);
+  await expect(page.getByRole('alert').filter({ hasText: '删除成功' })).toBeVisible();
+  await expect(page.getByText('提交结果未知')).toHaveCount(0);
+  await faults(page, '');
+  await idle(page);
+  await expect(cards.first()).not.toHaveText(gone);
+  expect(deletes).toHaveLength(1);
+});
+
+// A password change cannot be read back: a lost reply is said as unknown, the form stays typed,
+// and the remembered password is the old one until the user knows better.
+test('a password change whose reply is lost says its result is unknown and keeps the form', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer', undefined, { remember: true });
+  await pushRoute(page, '/settings_password', null);
+  const form = page.getByTestId('settings-password-page');
+  await form.getByLabel('旧密码').fill('Demo@2026');
+  await form.getByLabel('新密码', { exact: true }).fill('Newpass2026');
+  await form.getByLabel('确认新密码').fill('Newpass2026');
+  const sends = counting(page, 'PUT', '/v3/account/changePassword');
+  await faults(page, 'lost:/v3/account/changePassword');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('提交结果未知，请核对后再操作')).toBeVisible();
+  await expect(page.getByText('修改成功')).toHaveCount(0);
+  await idle(page);
+  await expect(form.getByLabel('新密码', { exact: true })).toHaveValue('Newpass2026');
+  await faults(page, '');
+  expect(sends).toHaveLength(1);
+  const remembered = await page.evaluate(`(async () => {
+    const { GlobalUser } = await import('/src/global/global_user.ts');
+    await GlobalUser.setUserPassword();
+    return GlobalUser.userPassword.userPassword;
+  })()`);
+  expect(remembered).toBe('Demo@2026');
+});

@@ -1,7 +1,9 @@
 import express from 'express';
+import { appendFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createMiddleware } from '@mswjs/http-middleware';
-import { handlers } from './handlers/index';
+import { http, type RequestHandler } from 'msw';
+import { API_PATH, handlers } from './handlers/index';
 import { resetDemoData } from './db';
 import { applyFaultSetting, setFaults } from './faults';
 
@@ -29,7 +31,35 @@ app.post('/__demo/faults', express.json({ strict: false }), (req, res) => {
   if (refused) envelope(res, 400, 400, refused);
   else res.json({ code: 0 });
 });
-app.use(createMiddleware(...handlers));
+
+/**
+ * `DEMO_WIRE_LOG=<file>`: one JSON line per back-end request answered (method, path with its
+ * query, JSON body), so two runs of the same e2e test can be compared byte for byte.
+ */
+function jsonOrText(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function wireLog(file: string): RequestHandler {
+  return http.all(API_PATH, async ({ request }) => {
+    const url = new URL(request.url);
+    const type = request.headers.get('content-type') ?? '';
+    const body = type.startsWith('multipart/') ? 'multipart' : jsonOrText(await request.clone().text());
+    appendFileSync(
+      file,
+      JSON.stringify({ method: request.method, path: url.pathname + url.search, body }) + '\n',
+    );
+    // nothing answered here: the request goes on to its handler
+  });
+}
+
+const wireLogFile = process.env.DEMO_WIRE_LOG;
+app.use(createMiddleware(...(wireLogFile ? [wireLog(wireLogFile)] : []), ...handlers));
 
 // A failing handler or hook answers a JSON envelope: its error never reaches the dev server,
 // which would show its error page and raise its overlay over every open app page.

@@ -5,7 +5,7 @@ import { send, signIn } from './test_client';
 import { findOrder } from './data/work_orders';
 import { accounts } from './data/base';
 import { applyFaultSetting, faultFor, setFaults } from './faults';
-import { bodyOf, isRefusal, jsonBody, ok, pageArgs, route, siteOf } from './lib';
+import { bodyOf, contractOf, isRefusal, jsonBody, ok, pageArgs, route, siteOf } from './lib';
 import { SEED } from './seed';
 
 const account = (id: number) => accounts().find((a) => a.id === id)!;
@@ -193,5 +193,30 @@ describe('demo back end: paging, hospital scope and fault settings', () => {
     setFaults([]);
     expect(reply.status).toBe(504);
     expect(findOrder(id)!.status).toBe('ASSIGNED');
+  });
+});
+
+describe("demo back end: request schemas held to the app's request types", () => {
+  interface Query {
+    name: string;
+    orgId: number | null;
+    crId?: number;
+  }
+  const held = contractOf<Query>();
+
+  it('takes a schema of the same keys that accepts every body the type allows', () => {
+    const schema = held(
+      z.object({ name: z.string(), orgId: z.nullable(z.number()), crId: z.optional(z.number()) }),
+    );
+    expect(schema.safeParse({ name: '', orgId: null }).success).toBe(true);
+    // each line below fails the type check: a renamed key, a missing one, a null refused, an absent key required
+    // @ts-expect-error a key renamed
+    held(z.object({ nmae: z.string(), orgId: z.nullable(z.number()), crId: z.optional(z.number()) }));
+    // @ts-expect-error a key missing
+    held(z.object({ name: z.string(), orgId: z.nullable(z.number()) }));
+    // @ts-expect-error null, which the app may send, refused
+    held(z.object({ name: z.string(), orgId: z.number(), crId: z.optional(z.number()) }));
+    // @ts-expect-error a key the app may leave out required
+    held(z.object({ name: z.string(), orgId: z.nullable(z.number()), crId: z.number() }));
   });
 });

@@ -246,6 +246,25 @@ export const keys = {
   ids: z.union([z.string().check(z.minLength(1)), z.number(), z.array(z.union([z.string(), z.number()]))]),
 };
 
+type KeysOf<T> = T extends unknown ? keyof T : never;
+type Mismatch<A, B> = Exclude<KeysOf<A>, KeysOf<B>> | Exclude<KeysOf<B>, KeysOf<A>>;
+
+/** Passes a schema that holds to the request type `T`, else names what does not. */
+type HoldsTo<T, In> = [Mismatch<T, In>] extends [never]
+  ? [T] extends [In]
+    ? unknown
+    : { 'refuses a body the app may send': T }
+  : { 'keys differ from the request type': Mismatch<T, In> };
+
+/**
+ * A request schema held to the app's request type `T` (`@/api/contract`): the same keys, and
+ * every body the type lets the app send accepted. A key renamed in the contract or in the
+ * schema fails the type check.
+ */
+export function contractOf<T>() {
+  return <S extends z.ZodMiniType>(schema: S & HoldsTo<T, z.input<S>>): S => schema;
+}
+
 /**
  * The body checked against an operation's schema (zod/mini). The first key that is absent
  * or of the wrong type is answered as `缺少必填参数：key` or `参数格式错误：key`.

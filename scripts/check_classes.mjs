@@ -6,14 +6,17 @@
 // - a selector that styles no `qen-` class (a library's or a bare modifier class, globally);
 // - a module writing a class whose sheet it does not load (statically, itself or through its
 //   imports): its look would depend on which other page happened to load that sheet first;
-// - a hex colour in a sheet other than the palette, or a palette token that does not exist
-//   (named in a sheet, in var(--qen-color-…) text or as a `ScreenColor` of utils/color_util.ts).
+// - a colour literal in a sheet other than the palette (hex, rgb()/rgba()/hsl()/hsla() and the
+//   other colour functions, or a named colour such as white), or a palette token that does not
+//   exist (named in a sheet, in var(--qen-color-…) text or as a `PaletteName` of
+//   utils/color_util.ts).
 // `index.css` is loaded by the entry, so its classes are everybody's.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { moduleGraph } from './check_cycles.mjs';
+import { COLOR_FUNCTION, namedColorsIn } from './css_colors.mjs';
 
 const PALETTE = 'utils/palette.css';
 const COLOR_UTIL = 'utils/color_util.ts';
@@ -121,10 +124,10 @@ export function classFaults(root) {
   const colorUtil = resolve(root, COLOR_UTIL);
   if (existsSync(colorUtil)) {
     const code = readFileSync(colorUtil, 'utf8');
-    const union = /export type ScreenColor =([^;]*);/.exec(code);
+    const union = /export type PaletteName =([^;]*);/.exec(code);
     for (const m of union?.[1].matchAll(/'(\w+)'/g) ?? [])
       if (!tokens.has(m[1]))
-        faults.push(`${COLOR_UTIL}:${lineAt(code, union.index)}: ScreenColor '${m[1]}' is not in ${PALETTE}`);
+        faults.push(`${COLOR_UTIL}:${lineAt(code, union.index)}: PaletteName '${m[1]}' is not in ${PALETTE}`);
   }
 
   /** class -> the sheets whose selectors start from it (with the first line) */
@@ -133,11 +136,19 @@ export function classFaults(root) {
     const css = readFileSync(sheet, 'utf8');
     if (sheet !== palettePath) {
       const bare = css.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '));
+      const literal = (at, text) =>
+        faults.push(
+          `${rel(sheet)}:${lineAt(bare, at)}: ${text}: colours come from the palette (var(--qen-color-…))`,
+        );
       for (const m of bare.matchAll(/#[0-9a-fA-F]{3,8}\b/g)) {
-        const line = lineAt(bare, m.index);
         const inRule = bare.slice(0, m.index).lastIndexOf('{') > bare.slice(0, m.index).lastIndexOf('}');
-        if (inRule)
-          faults.push(`${rel(sheet)}:${line}: ${m[0]}: colours come from the palette (var(--qen-color-…))`);
+        if (inRule) literal(m.index, m[0]);
+      }
+      // declarations: a property after "{" or ";", its value up to ";" or "}"
+      for (const m of bare.matchAll(/(?<=[{;]\s*)(-{0,2}[a-zA-Z][\w-]*)\s*:([^;{}]*)(?=[;}])/g)) {
+        const fn = COLOR_FUNCTION.exec(m[2]);
+        if (fn) literal(m.index, `${fn[1]}()`);
+        for (const name of namedColorsIn(m[2])) literal(m.index, name);
       }
       unknownTokens(css, (at) => `${rel(sheet)}:${lineAt(css, at)}`);
     }

@@ -1,5 +1,7 @@
 import { registerReset } from '../db';
 import { HOSPITAL2_ID, HOSPITAL_ID, departments, type DemoDepartment } from './base';
+import type { WireOf } from '@/api/contract/wire';
+import type { productLine } from '@/api/contract/product';
 
 // The platform's product catalogue (equipment makers, products, models; part makers, parts,
 // part models) and the sub-departments that make the hospitals' department trees deeper.
@@ -178,9 +180,9 @@ export const partProducts = () => world.partProducts;
 export const partModels = () => world.partModels;
 
 /** One flat row per model: maker, product and model names with their ids. */
-export function productRows(kind: 'equipment' | 'part') {
+export function productRows(kind: 'equipment' | 'part'): WireOf<typeof productLine>[] {
   const [mk, pr, md] = kind === 'part' ? [world.partMakers, world.partProducts, world.partModels] : [world.makers, world.products, world.models];
-  return md.map((m) => {
+  return md.map((m): WireOf<typeof productLine> => {
     const product = pr.find((p) => p.id === m.productId)!;
     const maker = mk.find((x) => x.id === m.manufacturerId)!;
     return {

@@ -4,6 +4,8 @@ import { HOSPITAL_ID } from './base';
 import { equipment } from './equipment';
 import { integralOf } from './home';
 import { formatTime } from './work_orders';
+import type { WireOf } from '@/api/contract/wire';
+import type { integralAccount as integralAccountShape } from '@/api/contract/engineer';
 
 // The engineer's points history: gains booked on repair, maintenance and inspection work (they
 // add up to the figures of the personal page) and spending, most of it in the points shop,
@@ -98,10 +100,17 @@ registerReset(() => {
 export const integralEntries = (employeeId: number) => entries.filter((e) => e.employeeId === employeeId);
 
 /** The account figures: all points earned, those spent, and what is left. */
-export function integralAccount(employeeId: number) {
+export function integralAccount(employeeId: number): WireOf<typeof integralAccountShape> {
   const figures = integralOf(employeeId);
   const usedScore = integralEntries(employeeId)
     .filter((e) => e.operationType === 'DECREASE')
     .reduce((a, e) => a + e.operationIntegral, 0);
-  return { ...figures, usedScore, residueScore: figures.totalScore - usedScore };
+  return {
+    totalScore: figures.totalScore,
+    repairScore: figures.repairScore,
+    maintainScore: figures.maintainScore,
+    inspectionScore: figures.inspectionScore,
+    usedScore,
+    residueScore: figures.totalScore - usedScore,
+  };
 }

@@ -328,13 +328,28 @@ const WORDS: Record<
   },
 };
 
+/** How a look-up's refusals name an order that is missing or another hospital's. */
+export interface OrderWords {
+  missing: string;
+  unseen: string;
+}
+
+/** A looked-up order (of any store) when the account may see it; else the refusal. */
+export function seenOrder<T extends { siteOrgId: number }>(
+  order: T | undefined,
+  words: OrderWords,
+  account: DemoAccount,
+): T | Refusal {
+  if (!order) return new Refusal(words.missing, 404);
+  if (!maySeeSite(account, order.siteOrgId)) return new Refusal(words.unseen, 403);
+  return order;
+}
+
 /** The order of a kind that a request names, when the account may see it; else the reply. */
 export function visibleOrder(kind: WorkOrderKind, id: unknown, account: DemoAccount): DemoWorkOrder | Response {
   if (id === null || id === undefined || !/^\d+$/.test(String(id))) return fail('缺少必填参数：taskId', 400);
-  const order = findOrder(id, kind);
-  if (!order) return fail(WORDS[kind].missing, 404);
-  if (!maySeeSite(account, order.siteOrgId)) return fail(WORDS[kind].unseen, 403);
-  return order;
+  const order = seenOrder(findOrder(id, kind), WORDS[kind], account);
+  return order instanceof Refusal ? order.reply() : order;
 }
 
 /**

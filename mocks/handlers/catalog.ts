@@ -1,4 +1,19 @@
-import { fail, jsonBody, missing, ok, paged, route } from '../lib';
+import * as z from 'zod/mini';
+import type { WireOf } from '@/api/contract/wire';
+import type {
+  CatalogueSearch,
+  ModelSearch,
+  ProductLineQuery,
+  ProductSearch,
+  catalogueEntry,
+} from '@/api/contract/product';
+import type {
+  DepartmentSearch,
+  DepartmentTreeQuery,
+  departmentEntry,
+  departmentNode,
+} from '@/api/contract/organization';
+import { bodyOf, contractOf, fail, missing, ok, paged, route } from '../lib';
 import { customersOf, departments, isMaintainer, siteOrgIdOf, type DemoAccount } from '../data/base';
 import {
   makers,
@@ -13,6 +28,33 @@ import {
 
 // Product catalogue and department lists.
 
+const search = contractOf<CatalogueSearch>()(z.object({ q: z.string() }));
+const parentId = z.union([z.string(), z.number()]);
+const productSearch = contractOf<ProductSearch>()(z.object({ manufacturerId: parentId, q: z.string() }));
+const modelSearch = contractOf<ModelSearch>()(z.object({ productId: parentId, q: z.string() }));
+const lineQuery = contractOf<ProductLineQuery>()(
+  z.object({
+    pageNum: z.number(),
+    pageSize: z.number(),
+    cat: z.enum(['EQUIPMENT', 'PART']),
+    manufacturerName: z.string(),
+    productName: z.string(),
+    modelName: z.string(),
+  }),
+);
+const orgId = z.union([z.string(), z.number()]);
+const departmentSearch = contractOf<DepartmentSearch>()(
+  z.object({ name: z.string(), orgId: z.nullable(orgId) }),
+);
+const departmentTreeQuery = contractOf<DepartmentTreeQuery>()(
+  z.object({
+    isMaintainer: z.boolean(),
+    crId: z.optional(z.nullable(orgId)),
+    orgId: z.nullable(z.number()),
+    name: z.string(),
+  }),
+);
+
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
 }
@@ -23,7 +65,7 @@ function matches(entry: CatalogEntry, q: string): boolean {
   return entry.name.toLowerCase().includes(needle) || entry.keywords.toLowerCase().includes(needle);
 }
 
-function option(entry: CatalogEntry) {
+function option(entry: CatalogEntry): WireOf<typeof catalogueEntry> {
   return {
     id: entry.id,
     name: entry.name,
@@ -38,7 +80,7 @@ function option(entry: CatalogEntry) {
 /** Maker lists page only when the request carries a page number. */
 function makerList(list: () => CatalogEntry[]) {
   return async ({ request, url }: { request: Request; url: URL }) => {
-    const body = await jsonBody(request);
+    const body = await bodyOf(request, search);
     const rows = list()
       .filter((m) => matches(m, text(body.q)))
       .map(option);
@@ -46,9 +88,13 @@ function makerList(list: () => CatalogEntry[]) {
   };
 }
 
-function childList(list: () => CatalogEntry[], parentKey: 'manufacturerId' | 'productId') {
+function childList(
+  list: () => CatalogEntry[],
+  parentKey: 'manufacturerId' | 'productId',
+  schema: typeof productSearch | typeof modelSearch,
+) {
   return async ({ request }: { request: Request }) => {
-    const body = await jsonBody(request);
+    const body: Record<string, unknown> = await bodyOf(request, schema);
     const absent = missing(body, [parentKey]);
     if (absent) return absent;
     const parent = Number(body[parentKey]);
@@ -62,15 +108,15 @@ function childList(list: () => CatalogEntry[], parentKey: 'manufacturerId' | 'pr
 
 function queryProductList(kind: 'equipment' | 'part') {
   return async ({ request }: { request: Request }) => {
-    const body = await jsonBody(request);
+    const body = await bodyOf(request, lineQuery);
     const maker = text(body.manufacturerName).toLowerCase();
     const product = text(body.productName).toLowerCase();
     const model = text(body.modelName).toLowerCase();
     const rows = productRows(kind).filter(
       (r) =>
-        (!maker || r.manufacturerName.toLowerCase().includes(maker)) &&
-        (!product || r.productName.toLowerCase().includes(product)) &&
-        (!model || r.modelName.toLowerCase().includes(model)),
+        (!maker || text(r.manufacturerName).toLowerCase().includes(maker)) &&
+        (!product || text(r.productName).toLowerCase().includes(product)) &&
+        (!model || text(r.modelName).toLowerCase().includes(model)),
     );
     const pageNum = Math.max(1, Number(body.pageNum) || 1);
     const pageSize = Math.max(1, Number(body.pageSize) || 10);
@@ -78,9 +124,20 @@ function queryProductList(kind: 'equipment' | 'part') {
   };
 }
 
-function departmentRow(d: ReturnType<typeof departments>[number]) {
+function departmentRow(d: ReturnType<typeof departments>[number]): WireOf<typeof departmentEntry> {
   const childrenNumber = departments().filter((x) => x.parentDepartmentId === d.id).length;
-  return { ...d, childrenNumber, location: '' };
+  return {
+    id: d.id,
+    orgId: d.orgId,
+    name: d.name,
+    departmentNo: d.departmentNo,
+    parentDepartmentId: d.parentDepartmentId,
+    leaderId: d.leaderId,
+    leaderName: d.leaderName,
+    phone: d.phone,
+    childrenNumber,
+    location: '',
+  };
 }
 
 /** A hospital the account may read departments of: its own, or a contracted one. */
@@ -91,17 +148,17 @@ function readableOrg(account: DemoAccount, orgId: number): boolean {
 
 export const handlers = [
   route('post', '/v3/prd/equipment/manufacturer/list', makerList(makers)),
-  route('post', '/v3/prd/equipment/product/list', childList(products, 'manufacturerId')),
-  route('post', '/v3/prd/equipment/model/list', childList(models, 'productId')),
+  route('post', '/v3/prd/equipment/product/list', childList(products, 'manufacturerId', productSearch)),
+  route('post', '/v3/prd/equipment/model/list', childList(models, 'productId', modelSearch)),
   route('post', '/v3/prd/equipment/queryProductList', queryProductList('equipment')),
   route('post', '/v3/prd/part/manufacturer/list', makerList(partMakers)),
-  route('post', '/v3/prd/part/product/list', childList(partProducts, 'manufacturerId')),
-  route('post', '/v3/prd/part/model/list', childList(partModels, 'productId')),
+  route('post', '/v3/prd/part/product/list', childList(partProducts, 'manufacturerId', productSearch)),
+  route('post', '/v3/prd/part/model/list', childList(partModels, 'productId', modelSearch)),
   route('post', '/v3/prd/part/queryProductList', queryProductList('part')),
 
   // The department picker: one hospital's departments, filtered by name.
   route('post', '/v3/org/department/list', async ({ request, account }) => {
-    const body = await jsonBody(request);
+    const body = await bodyOf(request, departmentSearch);
     const absent = missing(body, ['orgId']);
     if (absent) return absent;
     const orgId = Number(body.orgId);
@@ -115,18 +172,23 @@ export const handlers = [
 
   // The flat department list of the tree picker: maintainers by customer, others by org.
   route('post', '/v3/org/departmentList', async ({ request, account }) => {
-    const body = await jsonBody(request);
+    const body = await bodyOf(request, departmentTreeQuery);
     const maintainer = isMaintainer(account);
     if (maintainer) {
       const absent = missing(body, ['crId']);
       if (absent) return absent;
     }
-    const orgId = maintainer ? siteOrgIdOf(account, body.crId as string) : Number(body.orgId);
+    const orgId = maintainer ? siteOrgIdOf(account, body.crId) : Number(body.orgId);
     if (!maintainer && orgId !== account.orgId) return fail('无权查看该机构的科室', 403);
     const name = text(body.name);
     const rows = departments()
       .filter((d) => d.orgId === orgId && (!name || d.name.includes(name)))
-      .map((d) => ({ id: d.id, name: d.name, parentDepartmentId: d.parentDepartmentId, orgId: d.orgId }));
+      .map((d): WireOf<typeof departmentNode> => ({
+        id: d.id,
+        name: d.name,
+        parentDepartmentId: d.parentDepartmentId,
+        orgId: d.orgId,
+      }));
     return ok(rows);
   }),
 

@@ -1,5 +1,12 @@
 import * as z from 'zod/mini';
-import { bodyOf, fail, isRefusal, ok, pageRows, route, siteOf, type DemoContext } from '../lib';
+import type {
+  EngineerQuery,
+  TaskRecordQuery,
+  engineerCondition,
+  workingRecord as workingRecordShape,
+} from '@/api/contract/engineer';
+import type { WireOf } from '@/api/contract/wire';
+import { bodyOf, contractOf, fail, isRefusal, ok, pageRows, route, siteOf, type DemoContext } from '../lib';
 import { customersOf, departments, isMaintainer, type DemoAccount } from '../data/base';
 import { employees, type DemoEmployee } from '../data/employee';
 import { acceptedOrders, taskRecord } from '../data/engineer_work';
@@ -16,8 +23,10 @@ const common = {
   current: z.int().check(z.positive()),
   pageSize: z.int().check(z.positive()),
 };
-const recordQuery = z.object({ ...common, taskType: z.enum(['REPAIR', 'MAINTAIN', 'INSPECTION']) });
-const engineerQuery = z.object(common);
+const recordQuery = contractOf<TaskRecordQuery>()(
+  z.object({ ...common, taskType: z.enum(['REPAIR', 'MAINTAIN', 'INSPECTION']) }),
+);
+const engineerQuery = contractOf<EngineerQuery>()(z.object(common));
 type Query = z.infer<typeof engineerQuery>;
 
 /** The hospitals a query covers. */
@@ -63,8 +72,7 @@ function workingRecord(e: DemoEmployee, orders: DemoWorkOrder[]) {
   const records = orders.map(taskRecord);
   const of = (kind: string) => records.filter((r) => r.taskType === kind);
   const scores = records.map((r) => r.taskScore).filter((s): s is number => typeof s === 'number');
-  const row: Record<string, unknown> = {
-    employeeId: e.id,
+  const row: WireOf<typeof workingRecordShape> = {
     employeeName: e.name,
     orderCount: records.length,
     repairCount: of('REPAIR').length,
@@ -83,10 +91,7 @@ function workingRecord(e: DemoEmployee, orders: DemoWorkOrder[]) {
 }
 
 /** One page of rows per engineer the query covers (working records, availability). */
-async function engineerRows(
-  ctx: DemoContext,
-  rowOf: (e: DemoEmployee, sites: number[]) => Record<string, unknown>,
-) {
+async function engineerRows(ctx: DemoContext, rowOf: (e: DemoEmployee, sites: number[]) => object) {
   const query = await engineerBody(ctx.request);
   if (query instanceof Response) return query;
   const sites = sitesOf(ctx, query);
@@ -122,8 +127,7 @@ export const handlers = [
 
   route('post', '/v3/ms/statistical/getWorkingCondition', (ctx) =>
     engineerRows(ctx, (e, sites) => {
-      const row: Record<string, unknown> = {
-        employeeId: e.id,
+      const row: WireOf<typeof engineerCondition> = {
         employeeName: e.name,
         engineerStatus: workOrders().some(
           (o) => o.engineerId === e.id && o.status === 'DOING' && sites.includes(o.siteOrgId),

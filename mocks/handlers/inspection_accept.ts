@@ -8,8 +8,8 @@ import {
   type DemoAcceptOrder,
 } from '../data/inspection_accept';
 import { PERIODS, inspectionOf, listedRecord } from '../data/inspection_records';
-import { isRefusal, moveAll, transition, type DemoWorkOrder } from '../data/work_orders';
-import { Refusal, bodyOf, fail, jsonValue, keys, maySeeSite, ok, paged, route, siteOf } from '../lib';
+import { isRefusal, moveAll, seenOrder, transition, type DemoWorkOrder } from '../data/work_orders';
+import { Refusal, bodyOf, fail, jsonValue, keys, ok, paged, route, siteOf } from '../lib';
 import { internalAuditOfRecord } from './inspection_records';
 
 // Acceptance orders: the order lists with their filters and scope, one order's records and
@@ -134,12 +134,12 @@ const recordFilter = {
 const recordFilterBody = z.object(recordFilter);
 type RecordFilter = z.infer<typeof recordFilterBody>;
 
-/** The order a request names, when the account may see it. */
+const ORDER_WORDS = { missing: '验收单不存在', unseen: '无权查看该验收单' };
+
+/** The order a request names, when the account may see it; a withdrawn one is gone. */
 function visibleOrder(id: unknown, account: DemoAccount): DemoAcceptOrder | Refusal {
   const order = findAcceptOrder(id);
-  if (!order || order.status === 'WITHDRAWN') return new Refusal('验收单不存在', 404);
-  if (!maySeeSite(account, order.siteOrgId)) return new Refusal('无权查看该验收单', 403);
-  return order;
+  return seenOrder(order?.status === 'WITHDRAWN' ? undefined : order, ORDER_WORDS, account);
 }
 
 /** The records of the order a body names that match its filters. */

@@ -1,22 +1,26 @@
 import * as z from 'zod/mini';
-import { bodyOf, ok, pageRows, route } from '../lib';
+import type { IntegralDetailQuery, integralDay, integralEntry } from '@/api/contract/engineer';
+import type { WireOf } from '@/api/contract/wire';
+import { bodyOf, contractOf, ok, pageRows, route } from '../lib';
 import { integralEntries, type IntegralEntry } from '../data/integral';
 
 const day = z.string().check(z.regex(/^\d{4}-\d{2}-\d{2}$/));
 
 // The app sends all six keys, the dates and the source null when not chosen.
-const query = z.object({
-  startDate: z.nullable(day),
-  endDate: z.nullable(day),
-  operationType: z.enum(['INCREASE', 'DECREASE']),
-  sourceType: z.nullable(z.string()),
-  pageSize: z.int().check(z.positive()),
-  pageNum: z.int().check(z.positive()),
-});
+const query = contractOf<IntegralDetailQuery>()(
+  z.object({
+    startDate: z.nullable(day),
+    endDate: z.nullable(day),
+    operationType: z.enum(['INCREASE', 'DECREASE']),
+    sourceType: z.nullable(z.string()),
+    pageSize: z.int().check(z.positive()),
+    pageNum: z.int().check(z.positive()),
+  }),
+);
 
 /** One page of entries, grouped by day in the order of the page. */
 function dayGroups(rows: IntegralEntry[]) {
-  const groups: Array<{ date: string; detail: Array<Record<string, unknown>> }> = [];
+  const groups: Array<WireOf<typeof integralDay> & { detail: WireOf<typeof integralEntry>[] }> = [];
   for (const e of rows) {
     const date = e.time.slice(0, 10);
     let group = groups.at(-1);

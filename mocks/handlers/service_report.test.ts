@@ -191,7 +191,13 @@ describe('demo service reports', () => {
   it('keeps an evaluation by the signed-in evaluator only, and lists the order video', async () => {
     signIn(HOSPITAL);
     const body = { engineerId: 5001, evaluatorId: '5002', taskId: PENDING, score1: 4, score2: 4, score3: 3 };
+    expect((await task(PENDING)).isEvaluated).toBe(false);
     expect((await call('POST', '/v3/mp/common/evaluation', body)).code).toBe(0);
+    // the task tells the evaluator it is evaluated, and no one else
+    expect((await task(PENDING)).isEvaluated).toBe(true);
+    signIn(ENGINEER);
+    expect((await task(PENDING)).isEvaluated).toBe(false);
+    signIn(HOSPITAL);
     expect((await call('POST', '/v3/mp/common/evaluation', { ...body, evaluatorId: '5001' })).code).toBe(403);
     expect((await call('POST', '/v3/mp/common/evaluation', { ...body, score3: 0 })).code).not.toBe(0);
     const videos = await call('GET', `/v3/mp/video/getVideosByBizId?bizId=${PENDING}`);

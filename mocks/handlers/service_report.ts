@@ -206,7 +206,10 @@ export function repairTask(order: DemoWorkOrder, account: DemoAccount) {
     checkedTime: order.checkedTime,
     typeName: order.typeName,
     isScrap: 'COMMON',
-    isEvaluated: false,
+    // whether the asking user has evaluated the task's engineer
+    isEvaluated: evaluationsSaved().some(
+      (e) => e.taskId === String(order.id) && e.evaluatorId === String(account.employeeId),
+    ),
     // the opinion of the last acceptance or sending back
     reason2: text(info?.lastCheck?.reason).trim() || null,
     noVideoReason: null,

@@ -9,6 +9,10 @@ import { secureStorage } from '@/platform/secure_storage';
 import { SpKey, SpUtil } from '@/utils/sp_util';
 import { Loading, Overlay } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { int, text } from '@/model/json_record';
+import { rowsOf } from './contract/wire';
+import { watchReplies } from './outcome';
+import { replyOk } from './reply';
 
 const goLoginGlobalPage = vi.fn();
 Http.setSignInOpener(goLoginGlobalPage);
@@ -157,6 +161,41 @@ describe('Http.request', () => {
     await expect(Http.request('/v3/t')).resolves.toBeUndefined();
     expect(Loading.visible).toBe(false);
     expect(toasts()).toEqual([{ text }]);
+  });
+
+  describe('with the contract reader of its service function', () => {
+    const readRows = rowsOf({ id: int, name: text });
+
+    it('yields a success with its data read; a refusal as sent, unread', async () => {
+      answer(json({ code: 0, data: [{ id: 1, name: '设备科', extra: true }], total: 1 }));
+      const reply = await Http.request('/v3/r', {}, readRows);
+      expect(replyOk(reply) && reply.data).toEqual([{ id: 1, name: '设备科' }]);
+      expect(reply?.total).toBe(1);
+      answer(json({ code: 500, msg: '无权查看', data: 'no list' }));
+      await expect(Http.request('/v3/r', {}, readRows)).resolves.toEqual({
+        code: 500,
+        msg: '无权查看',
+        data: 'no list',
+      });
+    });
+
+    it.each([
+      ['a row of another type', [{ id: '1', name: '设备科' }]],
+      ['data that is not a list', { id: 1 }],
+      ['a row that is not a record', [7]],
+    ])(
+      'a success with %s is garbled: "服务器返回异常", nothing yielded, an unknown outcome',
+      async (_, data) => {
+        answer(json({ code: 0, data }));
+        Loading.show();
+        const watch = watchReplies();
+        await expect(Http.request('/v3/r', { method: 'post', data: {} }, readRows)).resolves.toBeUndefined();
+        watch.end();
+        expect(watch.outcome).toBe('unknown');
+        expect(Loading.visible).toBe(false);
+        expect(toasts()).toEqual([{ text: '服务器返回异常' }]);
+      },
+    );
   });
 
   it.each([

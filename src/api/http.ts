@@ -44,6 +44,17 @@ export interface RequestOptions {
 /** A decoded reply envelope (`code`, `msg`, `data` and whatever else it carries). */
 export type ReplyBody = JsonMap;
 
+declare const readAs: unique symbol;
+/**
+ * A reply whose `data`, on success, has been read as `T` by the reader its service function
+ * handed over (`replyOk`, `dataOf` and `pageFrom` yield it typed). A refused reply is left as
+ * the back end sent it.
+ */
+export type Reply<T> = ReplyBody & { readonly [readAs]?: T };
+
+/** Reads a successful reply's `data`; a throw means the reply is garbled. */
+export type ReplyReader<T> = (data: unknown) => T;
+
 class Timeout extends Error {
   constructor(readonly kind: 'connectTimeout' | 'receiveTimeout') {
     super(FAILURE_MESSAGES[kind]);
@@ -239,8 +250,20 @@ function progress(cb: ((done: number, total: number) => void) | undefined, alive
   };
 }
 
+/** A reply that cannot be handed on: its outcome is unknown, as after a failed transport. */
+function garbled(verb: string, why: string): undefined {
+  console.warn(`request failed (${verb}): ${why}`);
+  Overlay.clearAll(FAILURE_MESSAGES.response);
+  TooltipMsg.showCustomText({ text: FAILURE_MESSAGES.response });
+  return undefined;
+}
+
 /** One request, as `Http.request` describes it. */
-async function send(path: string, options: RequestOptions): Promise<ReplyBody | undefined> {
+async function send(
+  path: string,
+  options: RequestOptions,
+  read: ReplyReader<unknown> | undefined,
+): Promise<ReplyBody | undefined> {
   const data = options.data ?? {};
   const method = options.method ?? 'GET';
   const verb = method.toUpperCase();
@@ -292,19 +315,23 @@ async function send(path: string, options: RequestOptions): Promise<ReplyBody | 
   }
 
   const result = response.data;
-  if (!isJsonMap(result)) {
-    // An empty or undecodable 2xx body cannot be handed on as a reply map.
-    console.warn(`request failed (${verb}): reply body is not a JSON object`);
-    Overlay.clearAll(FAILURE_MESSAGES.response);
-    TooltipMsg.showCustomText({ text: FAILURE_MESSAGES.response });
-    return undefined;
-  }
+  // An empty or undecodable 2xx body cannot be handed on as a reply map.
+  if (!isJsonMap(result)) return garbled(verb, 'reply body is not a JSON object');
   if (isSuccess(result)) {
+    let reply = result;
+    if (read) {
+      try {
+        reply = { ...result, data: read(result.data) };
+      } catch (e) {
+        // a success the contract cannot read says nothing sure of what was done
+        return garbled(verb, `reply data unreadable: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
     if (options.session === 'starts') {
       GlobalUser.startSession();
       await cookies.keep(url, { ...response.headers });
     }
-    return result;
+    return reply;
   }
   const ending = endsSession(result);
   // A reply of a session that has already ended (or is being ended) says nothing more.
@@ -312,6 +339,19 @@ async function send(path: string, options: RequestOptions): Promise<ReplyBody | 
   if (!stale) TooltipMsg.showCustomText({ text: replyMessage(result), maxLines: 4 });
   if (ending && !stale) runSessionEnd('lost', generation);
   return result;
+}
+
+async function request(
+  path: string,
+  options: RequestOptions = {},
+  read?: ReplyReader<unknown>,
+): Promise<ReplyBody | undefined> {
+  // the submits open now learn how this request ended
+  const tell = watchesNow();
+  const reply = await send(path, options, read);
+  // by the client's own test of success: the training service succeeds with code 1
+  tell(reply === undefined ? outcomeOf(reply) : isSuccess(reply) ? 'done' : 'refused');
+  return reply;
 }
 
 export const Http = {
@@ -335,14 +375,13 @@ export const Http = {
 
   /**
    * Sends a request to the back end and yields the decoded reply body, or nothing after a
-   * transport failure. Failure messages, a lost session and 401 are handled here, once.
+   * transport failure. Failure messages, a lost session and 401 are handled here, once. With
+   * `read` (the service function's contract), a success comes back with its `data` read; one
+   * the reader rejects is garbled, as an undecodable body is.
    */
-  async request(path: string, options: RequestOptions = {}): Promise<ReplyBody | undefined> {
-    // the submits open now learn how this request ended
-    const tell = watchesNow();
-    const reply = await send(path, options);
-    tell(outcomeOf(reply));
-    return reply;
+  request: request as {
+    <T>(path: string, options: RequestOptions, read: ReplyReader<T>): Promise<Reply<T> | undefined>;
+    (path: string, options?: RequestOptions): Promise<ReplyBody | undefined>;
   },
 
   /**

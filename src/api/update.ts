@@ -94,7 +94,7 @@ export class AppUpdateUtils {
       .check({
         url: `${Env.config.vupUrl}${ANDROID_VERSION_PATH}`,
         parseJson: parseVersionReply,
-        themeColor: hexColor(tone('t1179ea')),
+        themeColor: hexColor(tone('themeBlue')),
         timeoutMs: 25_000,
       })
       .catch((e) => console.warn('update facility failed', e));

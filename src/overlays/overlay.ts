@@ -1,6 +1,7 @@
 import { createElement as h, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
+import { colorVar } from '@/utils/color_util';
 
 // antd-mobile's imperative calls (Toast, Dialog.show...) render through this under React 19.
 let antdRenderSet = false;
@@ -96,7 +97,7 @@ const loadingBoxStyle = {
   transform: 'translate(-50%, -50%)',
   padding: 20,
   borderRadius: 8,
-  background: 'rgba(0, 0, 0, 0.7)',
+  background: colorVar('mask70'),
 } as const;
 
 // Centred horizontally and placed at 0.8 on the -1..1 scale of the safe area (unless a toast
@@ -151,6 +152,11 @@ export const Overlay = {
       setTimeout(() => closeToast(id), duration),
     );
     return () => closeToast(id);
+  },
+
+  /** closes the toast showing one of these texts, if one shows */
+  closeToasts(keys: readonly string[]): void {
+    for (const t of state.toasts) if (keys.includes(t.key)) closeToast(t.id);
   },
 
   /** bottom sheets register here so that clearAll closes them too */

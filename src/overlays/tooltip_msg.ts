@@ -23,7 +23,7 @@ export const TooltipMsg = {
             role: 'alert',
             onClick: close,
             style: {
-              background: 'rgba(0, 0, 0, 0.698)',
+              background: colorVar('tooltip'),
               borderRadius: rpx(8),
               // sized for its text, up to the full width and maxLines lines
               maxWidth: rpx(578),
@@ -35,7 +35,7 @@ export const TooltipMsg = {
             'span',
             {
               style: {
-                color: colorVar('white'),
+                color: colorVar('textOnColor'),
                 fontSize: rpx(28),
                 fontWeight: 600,
                 lineHeight: rpx(40),

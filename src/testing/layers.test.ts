@@ -178,6 +178,36 @@ describe('the colour rule of the lint config', () => {
       /colours come from the palette/,
     ],
     [
+      'an rgba() text in a page',
+      'src/pages/main/probe.tsx',
+      "export const c = { background: 'rgba(0,0,0,0.45)' };",
+      /'rgba\(0,0,0,0\.45\)': colours come from the palette/,
+    ],
+    [
+      'a computed hsl() in a template',
+      'src/overlays/probe.ts',
+      'export const c = (h: number) => `hsl(${h} 50% 50%)`;',
+      /colours come from the palette/,
+    ],
+    [
+      'a named colour given to a style',
+      'src/pages/main/probe.tsx',
+      "export const c = { color: 'white' };",
+      /'white': colours come from the palette/,
+    ],
+    [
+      'a named colour given to a prop',
+      'src/pages/main/probe.tsx',
+      'export const I = () => <i color="red" />;',
+      /"red": colours come from the palette/,
+    ],
+    [
+      'a named colour in a border shorthand',
+      'src/pages/main/probe.tsx',
+      "export const c = { border: '1px solid black' };",
+      /'1px solid black': colours come from the palette/,
+    ],
+    [
       "a page setting Button's colours",
       'src/pages/main/probe.tsx',
       `import { Button } from '@/widgets/button';\nexport const B = () => <Button label="x" bgColor={1} />;`,
@@ -192,7 +222,17 @@ describe('the colour rule of the lint config', () => {
     [
       'a page picking a palette colour',
       'src/pages/main/probe.tsx',
-      `export const c = 'var(--qen-color-active)';`,
+      `export const c = 'var(--qen-color-brand)';`,
+    ],
+    [
+      "a tint's own name that is not a colour, and transparent",
+      'src/pages/main/probe.tsx',
+      "export const c = { fill: 'white', border: 'grey', tint: 'red', background: 'transparent' };",
+    ],
+    [
+      'the widget kit drawing with rgba()',
+      'src/widgets/probe.tsx',
+      "export const c = { color: 'rgba(0,0,0,0.45)' };",
     ],
     [
       'an element id and a fragment',
@@ -252,7 +292,7 @@ describe('the class check', () => {
   /** A source tree holding a palette and the given files; the check's fault lines. */
   async function faults(files: Record<string, string>): Promise<string[]> {
     const base = join(dir, `tree${trees++}`);
-    const all = { 'utils/palette.css': ':root {\n  --qen-color-white: #ffffff;\n}\n', ...files };
+    const all = { 'utils/palette.css': ':root {\n  --qen-color-surface: #ffffff;\n}\n', ...files };
     for (const [path, text] of Object.entries(all)) {
       mkdirSync(dirname(join(base, path)), { recursive: true });
       writeFileSync(join(base, path), text);
@@ -298,16 +338,16 @@ describe('the class check', () => {
     ],
     [
       'a selector styling no class of its own',
-      { 'list/list.css': '.paged-list > .adm-list {\n  margin: 0;\n}\n.is-on {\n  color: red;\n}\n' },
+      { 'list/list.css': '.paged-list > .adm-list {\n  margin: 0;\n}\n.is-on {\n  margin: 1px;\n}\n' },
       [
         /list\.css:1: "\.paged-list > \.adm-list" styles no qen- class/,
         /list\.css:4: "\.is-on" styles no qen- class/,
       ],
     ],
     [
-      'a screen colour the palette lacks',
-      { 'utils/color_util.ts': "export type ScreenColor =\n  | 'white'\n  | 'tnope';\n" },
-      [/utils\/color_util\.ts:1: ScreenColor 'tnope' is not in utils\/palette\.css/],
+      'a palette name the palette lacks',
+      { 'utils/color_util.ts': "export type PaletteName =\n  | 'surface'\n  | 'tnope';\n" },
+      [/utils\/color_util\.ts:1: PaletteName 'tnope' is not in utils\/palette\.css/],
     ],
     [
       'a hex colour or an unknown token in a sheet',
@@ -315,6 +355,19 @@ describe('the class check', () => {
       [
         /list\.css:2: #FFF: colours come from the palette/,
         /list\.css:3: --qen-color-whte is not in utils\/palette\.css/,
+      ],
+    ],
+    [
+      'colour functions and named colours in a sheet',
+      {
+        'list/list.css':
+          '.qen-list {\n  color: rgba(0, 0, 0, 0.45);\n  border: 1px solid White;\n  --qen-list-tint: hsl(200 50% 50%);\n}\n.qen-list-row:hover {\n  box-shadow: 0 0 2px black;\n  background: transparent;\n  color: currentColor;\n}\n',
+      },
+      [
+        /list\.css:2: rgba\(\): colours come from the palette/,
+        /list\.css:3: White: colours come from the palette/,
+        /list\.css:4: hsl\(\): colours come from the palette/,
+        /list\.css:7: black: colours come from the palette/,
       ],
     ],
   ])('refuses %s', async (_name, files, expected) => {
@@ -325,9 +378,9 @@ describe('the class check', () => {
     expect(
       await faults({
         ...card,
-        'index.css': '.qen-spinner {\n  color: var(--qen-color-white);\n}\n',
+        'index.css': '.qen-spinner {\n  color: var(--qen-color-surface);\n}\n',
         'list/list.css':
-          '.qen-list .qen-mti,\n.qen-list.is-open .adm-list-item {\n  margin: 0;\n}\n.qen-list-row {\n  color: var(--qen-color-white);\n}\n',
+          '.qen-list .qen-mti,\n.qen-list.is-open .adm-list-item {\n  margin: 0;\n}\n.qen-list-row {\n  color: var(--qen-color-surface);\n}\n',
         'list/list.tsx': [
           `import './list.css';`,
           `import { Card } from './card';`,

@@ -63,19 +63,24 @@ describe('ColorUtil', () => {
     expect(ColorUtil.equipmentStatus).toBe(ColorUtil.equipmentStatus);
   });
 
-  it('reads every colour from the palette, whose other colours are named by their value', () => {
-    const others = [...paletteCss.matchAll(/--qen-color-(\w+):\s*#(\w+);/g)].filter(
-      ([, name]) => !Object.hasOwn(ColorUtil, name),
-    );
-    expect(others.length).toBeGreaterThan(60);
-    const spelled = (name: string) =>
-      name.length === 4 ? [...name.slice(1)].map((c) => c + c).join('') : name.slice(1);
-    for (const [, name, hex] of others) {
-      expect({ name, hex }).toEqual({ name, hex: spelled(name) });
-      expect(tone(name as never)).toBe((0xff000000 | parseInt(hex, 16)) >>> 0);
+  it('reads every colour from the palette, whose tokens are named by role, not by value', () => {
+    const tokens = [...paletteCss.matchAll(/--qen-color-(\w+):\s*#(\w+);/g)];
+    expect(tokens.length).toBeGreaterThan(150);
+    // a name spelling hex digits (t3370fe, b9e, tCECECE) says nothing of what the colour is for
+    const hexNamed = tokens.filter(([, name]) => /^[tb]?[0-9a-f]{2,8}$/i.test(name));
+    expect(hexNamed.map(([, name]) => name)).toEqual([]);
+    const names = tokens.map(([, name]) => name);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+    for (const [, name, hex] of tokens) {
+      const argbOf =
+        hex.length === 8
+          ? parseInt(hex.slice(6), 16) * 0x1000000 + parseInt(hex.slice(0, 6), 16)
+          : (0xff000000 | parseInt(hex, 16)) >>> 0;
+      expect({ name, value: tone(name as never) }).toEqual({ name, value: argbOf });
     }
-    expect(tone('tooltipBg')).toBe(ColorUtil.tooltipBg);
-    expect(colorVar('t9e')).toBe('var(--qen-color-t9e)');
+    expect(tone('tooltip')).toBe(ColorUtil.tooltipBg);
+    expect(tone('textSecondary')).toBe(ColorUtil.t9e);
+    expect(colorVar('textSecondary')).toBe('var(--qen-color-textSecondary)');
     expect(() => tone('nowhere' as never)).toThrow(/no colour --qen-color-nowhere/);
   });
 
@@ -83,7 +88,7 @@ describe('ColorUtil', () => {
     const sheets = document.querySelectorAll('style[data-qen-palette]');
     expect(sheets).toHaveLength(1);
     expect(sheets[0].textContent).toBe(paletteCss);
-    expect(getComputedStyle(document.documentElement).getPropertyValue('--qen-color-active').trim()).toBe(
+    expect(getComputedStyle(document.documentElement).getPropertyValue('--qen-color-brand').trim()).toBe(
       '#29b0d5',
     );
   });

@@ -3,10 +3,11 @@ import paletteCss from './palette.css?raw';
 type EquipmentUseStatusKey = 'UNUSED' | 'READY' | 'LENT' | 'TERMINATED';
 
 /*
- * The palette (palette.css) holds every colour once, as `--qen-color-<name>` on :root:
- * `ColorUtil`'s named colours first, then the others under "t" and their hex digits, as
- * `ColorUtil` names most of its own. Translucent values are #RRGGBBAA. The sheet ships as text
- * in this module, which also puts it on the page, so its own comments stay short.
+ * The palette (palette.css) holds the app's colours as `--qen-color-<name>` on :root, each named
+ * by what it is for (text, borders, surfaces, brand, statuses, ...), in commented groups.
+ * `ColorUtil`'s fields keep the names the system gives them and read their values from the
+ * tokens of those roles. Translucent values are #RRGGBBAA. The sheet ships as text in this
+ * module, which also puts it on the page, so its own comments stay short.
  */
 
 /** The palette's tokens (`--qen-color-<name>: #RRGGBB` or `#RRGGBBAA`) as ARGB integers. */
@@ -20,14 +21,7 @@ function readPalette(css: string): ReadonlyMap<string, number> {
   return tokens;
 }
 
-/** The palette as CSS: the build writes a colour named by its own hex digits as `#=`. */
-const paletteText = paletteCss.replace(
-  /--qen-color-t(\w+):#=;/g,
-  (_, digits: string) =>
-    `--qen-color-t${digits}:#${digits.length === 3 ? [...digits].map((c) => c + c).join('') : digits};`,
-);
-
-const palette = readPalette(paletteText);
+const palette = readPalette(paletteCss);
 
 // The sheet goes to the page from here rather than through index.css as well: the first screen
 // carries the palette once.
@@ -38,7 +32,7 @@ if (typeof document !== 'undefined') {
     sheet.dataset.qenPalette = '';
     document.head.prepend(sheet);
   }
-  sheet.textContent = paletteText;
+  sheet.textContent = paletteCss;
 }
 
 function named(name: string): number {
@@ -48,85 +42,104 @@ function named(name: string): number {
 }
 
 /**
- * Palette colours without a `ColorUtil` name that code picks by name (CSS uses the rest); the
- * class check (scripts/check_classes.mjs) holds each to a token of palette.css.
+ * The palette tokens that code picks by name (sheets name the rest); the class check
+ * (scripts/check_classes.mjs) holds each to a token of palette.css.
  */
-export type ScreenColor =
-  | 't0a6fd0'
-  | 't0fb5a5'
-  | 't1179ea'
-  | 't14a8a0'
-  | 't1890ff'
-  | 't20b07d'
-  | 't21b88d'
-  | 't25bd8b'
-  | 't28c8a0'
-  | 't29afd5'
-  | 't2d9dd9'
-  | 't2f7cf6'
-  | 't3a8dff'
-  | 't3adb9e'
-  | 't3cbde0'
-  | 't3cdad1'
-  | 't52c41a'
-  | 't52d6c7'
-  | 't53699c'
-  | 't58dcc9'
-  | 't5b99ee'
-  | 't5f00da'
-  | 't67b2ff'
-  | 't6a5cff'
-  | 't6bdcb8'
-  | 't6cc3ff'
-  | 't6fdab7'
-  | 't771f06'
-  | 't774b04'
-  | 't777'
-  | 't7b61ff'
-  | 't7be3c6'
-  | 't86e1c8'
-  | 't9fdb1d'
-  | 'ta094ff'
-  | 'ta6b2cd'
-  | 'ta6da03'
-  | 'ta997ff'
-  | 'taaaaaa'
-  | 'tc9d6d3'
-  | 'td9a662'
-  | 'tda07cc'
-  | 'tda1107'
-  | 'tda9901'
-  | 'te0e0e0'
-  | 'te8505b'
-  | 'tef117b'
-  | 'tf01400'
-  | 'tf01502'
-  | 'tf0a81c'
-  | 'tf19f29'
-  | 'tf26b3a'
-  | 'tf53f3f'
-  | 'tf77234'
-  | 'tf8b506'
-  | 'tfad6c6'
-  | 'tff4d4f'
-  | 'tff8a8f'
-  | 'tff8b92'
-  | 'tffa170'
-  | 'tffa2a9'
-  | 'tffab6b'
-  | 'tffb5b9'
-  | 'tffca7c'
-  | 'tffd065'
-  | 'tffd86b'
-  | 'tffd872'
-  | 'tffe8c1';
-
-/** A colour of the palette: a `ColorUtil` name or a `ScreenColor`. */
 export type PaletteName =
-  | {
-      [K in keyof typeof ColorUtil]: (typeof ColorUtil)[K] extends number ? K : never;
-    }[keyof typeof ColorUtil]
-  | ScreenColor;
+  | 'text'
+  | 'textBlack'
+  | 'textRevoked'
+  | 'textWeak'
+  | 'textSecondary'
+  | 'textUnused'
+  | 'textChevron'
+  | 'textOnColor'
+  | 'pageBg'
+  | 'surfaceTile'
+  | 'brand'
+  | 'brandDeep'
+  | 'accent'
+  | 'themeBlue'
+  | 'recordsBlue'
+  | 'dangerSoft'
+  | 'errorSoft'
+  | 'alert'
+  | 'alertPink'
+  | 'warning'
+  | 'warningOrange'
+  | 'revoked'
+  | 'successLime'
+  | 'successTeal'
+  | 'successMint'
+  | 'successAntd'
+  | 'infoBlue'
+  | 'infoRepair'
+  | 'infoPatrol'
+  | 'infoSlate'
+  | 'auditPending'
+  | 'auditHandled'
+  | 'auditTerminated'
+  | 'periodDay'
+  | 'periodWeek'
+  | 'periodHalfMonth'
+  | 'periodMonth'
+  | 'periodQuarter'
+  | 'periodHalfYear'
+  | 'periodYear'
+  | 'periodCustom'
+  | 'patrolEquipment'
+  | 'patrolPlace'
+  | 'patrolLate'
+  | 'patrolLateFrom'
+  | 'patrolLateTo'
+  | 'patrolDue'
+  | 'patrolDueFrom'
+  | 'patrolDueTo'
+  | 'patrolDone'
+  | 'patrolDoneFrom'
+  | 'patrolDoneTo'
+  | 'tooltip'
+  | 'mask70'
+  | 'sheen16'
+  | 'sheen28'
+  | 'sheen55'
+  | 'tileBlue'
+  | 'tileBlueLight'
+  | 'tileOrangeLight'
+  | 'tileYellowLight'
+  | 'tileTeal'
+  | 'tileTealLight'
+  | 'tileViolet'
+  | 'tileVioletLight'
+  | 'tileRed'
+  | 'tileRedLight'
+  | 'tileGreen'
+  | 'tileGreenLight'
+  | 'tileEquipment'
+  | 'tileEquipmentLight'
+  | 'tileRepair'
+  | 'tileRepairLight'
+  | 'tileMaintain'
+  | 'tileMaintainLight'
+  | 'tileInspection'
+  | 'tileInspectionLight'
+  | 'tileStatistics'
+  | 'tileStatisticsLight'
+  | 'tileEngineer'
+  | 'tileEngineerLight'
+  | 'tileStudy'
+  | 'tileStudyLight'
+  | 'tilePart'
+  | 'tileOrange'
+  | 'tileYellow'
+  | 'tileNavy'
+  | 'tileCyan'
+  | 'cardGold'
+  | 'cardRust'
+  | 'cardGoldTitle'
+  | 'cardGoldFill'
+  | 'cardRustTitle'
+  | 'cardRustFill';
 
 /** The ARGB integer (0xAARRGGBB) of a palette colour, for a colour computed from it. */
 export function tone(name: PaletteName): number {
@@ -144,117 +157,118 @@ let equipmentStatus: Readonly<Record<EquipmentUseStatusKey, number>> & {
 
 /**
  * The app's named colours as ARGB integers (0xAARRGGBB), read from the palette (palette.css);
- * `argb` in design.ts turns one into CSS. Names are only names: `tCECECE` is 0xFF626161.
+ * `argb` in design.ts turns one into CSS. Field names are only names: `tCECECE` is 0xFF626161
+ * (the token `textDisabled`).
  */
 export class ColorUtil {
   private constructor() {}
 
-  static readonly primary = named('primary');
-  static readonly darkBlue = named('darkBlue');
-  static readonly cyan = named('cyan');
-  static readonly orange = named('orange');
-  static readonly red = named('red');
-  static readonly white = named('white');
-  static readonly black = named('black');
-  static readonly bodyBg = named('bodyBg');
-  static readonly appbarTitle = named('appbarTitle');
+  static readonly primary = named('brandDeep');
+  static readonly darkBlue = named('brandDark');
+  static readonly cyan = named('brand');
+  static readonly orange = named('revoked');
+  static readonly red = named('danger');
+  static readonly white = named('surface');
+  static readonly black = named('textBlack');
+  static readonly bodyBg = named('pageBg');
+  static readonly appbarTitle = named('textTitle');
   /** translucent blacks: floating tips, dimmed overlays, faint dialog shades, button shadows */
-  static readonly tooltipBg = named('tooltipBg');
-  static readonly bg4F = named('bg4F');
-  static readonly bg03 = named('bg03');
-  static readonly btnBoxS = named('btnBoxS');
-  static readonly t3370fe = named('t3370fe');
-  static readonly t2f54eb = named('t2f54eb');
-  static readonly t00dda1 = named('t00dda1');
-  static readonly tf2a02a = named('tf2a02a');
+  static readonly tooltipBg = named('tooltip');
+  static readonly bg4F = named('dim');
+  static readonly bg03 = named('dialogShade');
+  static readonly btnBoxS = named('buttonShadow');
+  static readonly t3370fe = named('accent');
+  static readonly t2f54eb = named('infoIndigo');
+  static readonly t00dda1 = named('successTeal');
+  static readonly tf2a02a = named('warningOrange');
   /** the light amber fill behind a failed verification's reason */
-  static readonly tfdecd4 = named('tfdecd4');
-  static readonly tfc6275 = named('tfc6275');
-  static readonly t2984e7 = named('t2984e7');
-  static readonly teae7e7 = named('teae7e7');
-  static readonly t03558b = named('t03558b');
-  static readonly tfefffe = named('tfefffe');
-  static readonly t3c3b3b = named('t3c3b3b');
-  static readonly t313131 = named('t313131');
-  static readonly t0f4a73 = named('t0f4a73');
-  static readonly t424752 = named('t424752');
-  static readonly t023a60 = named('t023a60');
-  static readonly tCECECE = named('tCECECE');
+  static readonly tfdecd4 = named('surfaceReason');
+  static readonly tfc6275 = named('alertPink');
+  static readonly t2984e7 = named('accentLink');
+  static readonly teae7e7 = named('dividerWarm');
+  static readonly t03558b = named('brandNavy');
+  static readonly tfefffe = named('textOnDark');
+  static readonly t3c3b3b = named('borderDark');
+  static readonly t313131 = named('textDark');
+  static readonly t0f4a73 = named('brandInk');
+  static readonly t424752 = named('textDeep');
+  static readonly t023a60 = named('brandPressed');
+  static readonly tCECECE = named('textDisabled');
   /** a red at alpha 0xAD (voice-note item) */
-  static readonly tADD = named('tADD');
-  static readonly t6ea900 = named('t6ea900');
-  static readonly b68 = named('b68');
-  static readonly bdb = named('bdb');
-  static readonly td8 = named('td8');
-  static readonly tcd = named('tcd');
-  static readonly t6B7178 = named('t6B7178');
-  static readonly b979899 = named('b979899');
-  static readonly b97 = named('b97');
-  static readonly b9e = named('b9e');
-  static readonly b5 = named('b5');
-  static readonly bccc = named('bccc');
-  static readonly a6 = named('a6');
-  static readonly a2 = named('a2');
-  static readonly t868686 = named('t868686');
-  static readonly tDB1E32 = named('tDB1E32');
-  static readonly tB0 = named('tB0');
-  static readonly tD1 = named('tD1');
-  static readonly tD0 = named('tD0');
-  static readonly tC5 = named('tC5');
-  static readonly tC3 = named('tC3');
-  static readonly tF2 = named('tF2');
-  static readonly tf6 = named('tf6');
-  static readonly tf5 = named('tf5');
-  static readonly tf4 = named('tf4');
-  static readonly bf0 = named('bf0');
-  static readonly t888 = named('t888');
-  static readonly t71 = named('t71');
-  static readonly t666 = named('t666');
-  static readonly t333 = named('t333');
-  static readonly tfc9800 = named('tfc9800');
-  static readonly tfd4d4f = named('tfd4d4f');
-  static readonly t006928 = named('t006928');
-  static readonly t406bbb = named('t406bbb');
-  static readonly t007AFC = named('t007AFC');
+  static readonly tADD = named('voiceRed');
+  static readonly t6ea900 = named('successLeaf');
+  static readonly b68 = named('borderGrey');
+  static readonly bdb = named('borderInput');
+  static readonly td8 = named('borderTrack');
+  static readonly tcd = named('placeholder');
+  static readonly t6B7178 = named('textCaption');
+  static readonly b979899 = named('textQuiet');
+  static readonly b97 = named('borderMuted');
+  static readonly b9e = named('textSecondary');
+  static readonly b5 = named('textLight');
+  static readonly bccc = named('borderSoft');
+  static readonly a6 = named('textInactive');
+  static readonly a2 = named('textEmpty');
+  static readonly t868686 = named('textFaint');
+  static readonly tDB1E32 = named('error');
+  static readonly tB0 = named('textHint');
+  static readonly tD1 = named('borderJoint');
+  static readonly tD0 = named('surfaceGrey');
+  static readonly tC5 = named('textChevron');
+  static readonly tC3 = named('border');
+  static readonly tF2 = named('surfaceSoft');
+  static readonly tf6 = named('dividerSoft');
+  static readonly tf5 = named('surfaceMuted');
+  static readonly tf4 = named('dividerRow');
+  static readonly bf0 = named('dividerPale');
+  static readonly t888 = named('textMeta');
+  static readonly t71 = named('textLabel');
+  static readonly t666 = named('textSubtle');
+  static readonly t333 = named('text');
+  static readonly tfc9800 = named('warningDeep');
+  static readonly tfd4d4f = named('errorAnswer');
+  static readonly t006928 = named('successDeep');
+  static readonly t406bbb = named('linkBlue');
+  static readonly t007AFC = named('link');
   /** highlight: primary buttons, selected tabs and options (same value as `cyan`) */
-  static readonly active = named('active');
+  static readonly active = named('brand');
   /** grey of secondary text (same value as `b9e`) */
-  static readonly t9e = named('t9e');
+  static readonly t9e = named('textSecondary');
   /** captions at 45 % black */
-  static readonly grey45 = named('grey45');
+  static readonly grey45 = named('caption45');
   /** the separator line between rows of a box */
   static readonly hairline = named('hairline');
-  static readonly green = named('green');
-  static readonly amber = named('amber');
+  static readonly green = named('success');
+  static readonly amber = named('warning');
   /** approval requests: in approval, rejected, passed (revoked is `orange`) */
-  static readonly flowApproving = named('flowApproving');
-  static readonly flowRefused = named('flowRefused');
-  static readonly flowPassed = named('flowPassed');
+  static readonly flowApproving = named('warningFlow');
+  static readonly flowRefused = named('dangerSoft');
+  static readonly flowPassed = named('successLime');
   /** an approval step sent back */
-  static readonly flowStepRefused = named('flowStepRefused');
+  static readonly flowStepRefused = named('alert');
   /** the avatar of one's own comment */
-  static readonly lightBlue = named('lightBlue');
+  static readonly lightBlue = named('avatarOwn');
   /** icons at 54 % black */
-  static readonly grey54 = named('grey54');
+  static readonly grey54 = named('icon54');
   /** the income groups' boxes: fixed pay on cyan, piece-rate pay on orange */
   static readonly incomeBasicFill = named('incomeBasicFill');
   static readonly incomeBasicBorder = named('incomeBasicBorder');
   static readonly incomePieceFill = named('incomePieceFill');
   static readonly incomePieceBorder = named('incomePieceBorder');
   /** training module: right answers and open videos, grey borders, the gaps and timer, stars */
-  static readonly t00d5ba = named('t00d5ba');
-  static readonly tddd = named('tddd');
-  static readonly tf44336 = named('tf44336');
-  static readonly tff9800 = named('tff9800');
-  static readonly t214caf = named('t214caf');
+  static readonly t00d5ba = named('successMint');
+  static readonly tddd = named('borderLight');
+  static readonly tf44336 = named('alert');
+  static readonly tff9800 = named('warning');
+  static readonly t214caf = named('examBlue');
   /** figures at 87 % black */
-  static readonly black87 = named('black87');
+  static readonly black87 = named('textStrong');
   /** the pale blue of a department chip */
-  static readonly tbbdefb = named('tbbdefb');
+  static readonly tbbdefb = named('surfaceChip');
   /** the frame lines of the equipment label */
-  static readonly t999 = named('t999');
+  static readonly t999 = named('textWeak');
   /** the records pages' blue: counts, "新增盘点", transfers */
-  static readonly t2196f3 = named('t2196f3');
+  static readonly t2196f3 = named('recordsBlue');
 
   /** Colour of an equipment use status (keys of `Constant.equipmentUseStatus`). */
   static get equipmentStatus(): typeof equipmentStatus {

@@ -132,17 +132,17 @@ const allStatus = once(() => table([['ALL', { key: 'ALL', value: '全部' } as S
 const repairEnumStatus = once(() =>
   table<RepairStatusKey, StatusEntry>([
     ['ALL', allStatus().ALL],
-    ['CANCELED', status('CANCELED', '取消', tone('tf53f3f'))],
-    ['RECORDING', status('RECORDING', '(补)录入中', tone('tf53f3f'))],
-    ['PENDING_RECORD', status('PENDING_RECORD', '(补录)待确认', tone('tf53f3f'))],
-    ['INIT', status('INIT', '待响应', tone('tf53f3f'))],
-    ['ASSIGNED', status('ASSIGNED', '待维修', tone('t1179ea'))],
-    ['DOING', status('DOING', '维修中', tone('t9fdb1d'))],
+    ['CANCELED', status('CANCELED', '取消', tone('dangerSoft'))],
+    ['RECORDING', status('RECORDING', '(补)录入中', tone('dangerSoft'))],
+    ['PENDING_RECORD', status('PENDING_RECORD', '(补录)待确认', tone('dangerSoft'))],
+    ['INIT', status('INIT', '待响应', tone('dangerSoft'))],
+    ['ASSIGNED', status('ASSIGNED', '待维修', tone('themeBlue'))],
+    ['DOING', status('DOING', '维修中', tone('successLime'))],
     ['PENDING', status('PENDING', '待验收', ColorUtil.cyan)],
     // FIXED keeps the opaque colour as its second colour too.
     ['FIXED', status('FIXED', '已验收', ColorUtil.t00dda1, ColorUtil.t00dda1)],
     ['TRANSFER', status('TRANSFER', '转单中', ColorUtil.orange)],
-    ['NORMAL', status('NORMAL', '待完善', tone('tf53f3f'))],
+    ['NORMAL', status('NORMAL', '待完善', tone('dangerSoft'))],
     ['PERFECTION', status('PERFECTION', '已完善', ColorUtil.cyan)],
   ]),
 );
@@ -174,7 +174,7 @@ const maintainEnumStatus = once(() => {
 const maintenanceReportStatus = once(() =>
   table<'ALL' | 'NORMAL' | 'PERFECTION', StatusEntry>([
     ['ALL', allStatus().ALL],
-    ['NORMAL', status('NORMAL', '待完善', tone('t1179ea'))],
+    ['NORMAL', status('NORMAL', '待完善', tone('themeBlue'))],
     ['PERFECTION', status('PERFECTION', '已完善', ColorUtil.cyan)],
   ]),
 );
@@ -213,10 +213,10 @@ type RepairPreKey = 'PENDING' | 'HANDLED' | 'TERMINATED' | 'REVOCATION';
 
 const repairPreStatusMap = once(() =>
   table<RepairPreKey, RepairPreStatusEntry>([
-    ['PENDING', { value: 'PENDING', label: '待处理', color: tone('tef117b') }],
-    ['HANDLED', { value: 'HANDLED', label: '已处理', color: tone('tf01400') }],
-    ['TERMINATED', { value: 'TERMINATED', label: '已终止', color: tone('tf01502') }],
-    ['REVOCATION', { value: 'REVOCATION', label: '已撤销', color: tone('t777') }],
+    ['PENDING', { value: 'PENDING', label: '待处理', color: tone('auditPending') }],
+    ['HANDLED', { value: 'HANDLED', label: '已处理', color: tone('auditHandled') }],
+    ['TERMINATED', { value: 'TERMINATED', label: '已终止', color: tone('auditTerminated') }],
+    ['REVOCATION', { value: 'REVOCATION', label: '已撤销', color: tone('textRevoked') }],
   ]),
 );
 
@@ -240,9 +240,9 @@ type StockStatusKey = 'NORMAL' | 'UNUSED' | 'LOSE';
 /** How a piece was found when counted; offered in this order. */
 const stockStatus = once(() =>
   table<StockStatusKey, ColoredStatus>([
-    ['NORMAL', { value: 'NORMAL', label: '正常', color: tone('t52c41a') }],
-    ['UNUSED', { value: 'UNUSED', label: '未使用', color: tone('taaaaaa') }],
-    ['LOSE', { value: 'LOSE', label: '丢失', color: tone('tff4d4f') }],
+    ['NORMAL', { value: 'NORMAL', label: '正常', color: tone('successAntd') }],
+    ['UNUSED', { value: 'UNUSED', label: '未使用', color: tone('textUnused') }],
+    ['LOSE', { value: 'LOSE', label: '丢失', color: tone('errorSoft') }],
   ]),
 );
 
@@ -250,11 +250,11 @@ type ScrapOrderStatusKey = 'INIT' | 'REPORTING' | 'PASS' | 'REJECT' | 'CANCEL';
 
 const scrapOrderStatus = once(() =>
   table<ScrapOrderStatusKey, ColoredStatus>([
-    ['INIT', { value: 'INIT', label: '草稿', color: tone('taaaaaa') }],
-    ['REPORTING', { value: 'REPORTING', label: '申请中', color: tone('t1890ff') }],
-    ['PASS', { value: 'PASS', label: '通过', color: tone('t52c41a') }],
-    ['REJECT', { value: 'REJECT', label: '驳回', color: tone('tff4d4f') }],
-    ['CANCEL', { value: 'CANCEL', label: '撤销', color: tone('tff4d4f') }],
+    ['INIT', { value: 'INIT', label: '草稿', color: tone('textUnused') }],
+    ['REPORTING', { value: 'REPORTING', label: '申请中', color: tone('infoBlue') }],
+    ['PASS', { value: 'PASS', label: '通过', color: tone('successAntd') }],
+    ['REJECT', { value: 'REJECT', label: '驳回', color: tone('errorSoft') }],
+    ['CANCEL', { value: 'CANCEL', label: '撤销', color: tone('errorSoft') }],
   ]),
 );
 
@@ -434,14 +434,14 @@ const maintainPeriodTypeMap = once(() =>
   table<PeriodKey, MaintainPeriodType>(
     (
       [
-        ['DAYS', '日保养', '日', 'days', tone('tda1107')],
-        ['WEEKLY', '周保养', '周', 'weekly', tone('t2d9dd9')],
-        ['HALF_MONTH', '半月保养', '半月', 'half_month', tone('t5f00da')],
-        ['MONTHLY', '月保养', '月', 'monthly', tone('t3adb9e')],
-        ['QUARTER', '季度保养', '季', 'quarter', tone('tda07cc')],
-        ['SEMESTER', '半年保养', '半年', 'semester', tone('ta6da03')],
-        ['YEAR', '年保养', '年', 'year', tone('t3cdad1')],
-        ['CUSTOMIZED', '自定义保养', '自', 'customized', tone('tda9901')],
+        ['DAYS', '日保养', '日', 'days', tone('periodDay')],
+        ['WEEKLY', '周保养', '周', 'weekly', tone('periodWeek')],
+        ['HALF_MONTH', '半月保养', '半月', 'half_month', tone('periodHalfMonth')],
+        ['MONTHLY', '月保养', '月', 'monthly', tone('periodMonth')],
+        ['QUARTER', '季度保养', '季', 'quarter', tone('periodQuarter')],
+        ['SEMESTER', '半年保养', '半年', 'semester', tone('periodHalfYear')],
+        ['YEAR', '年保养', '年', 'year', tone('periodYear')],
+        ['CUSTOMIZED', '自定义保养', '自', 'customized', tone('periodCustom')],
       ] as const
     ).map(([value, label, unit, bg, color]) => [value, { label, value, unit, bg, color }] as const),
   ),

@@ -14,11 +14,11 @@ export interface InsOrderStatus {
 }
 
 export const insOrderStatusMap: Readonly<Record<InsOrderStatusKey, InsOrderStatus>> = {
-  NOT_COMPLETE: { label: '未巡检', key: 'NOT_COMPLETE', color: tone('ta6b2cd') },
-  BE_SUBMITTED: { label: '待提交', key: 'BE_SUBMITTED', color: tone('tf2a02a') },
-  BE_ACCEPTED: { label: '待验收', key: 'BE_ACCEPTED', color: tone('t3370fe') },
-  ACCEPTED: { label: '验收通过', key: 'ACCEPTED', color: tone('t00dda1') },
-  REJECT: { label: '验收不通过', key: 'REJECT', color: tone('tfc6275') },
+  NOT_COMPLETE: { label: '未巡检', key: 'NOT_COMPLETE', color: tone('infoSlate') },
+  BE_SUBMITTED: { label: '待提交', key: 'BE_SUBMITTED', color: tone('warningOrange') },
+  BE_ACCEPTED: { label: '待验收', key: 'BE_ACCEPTED', color: tone('accent') },
+  ACCEPTED: { label: '验收通过', key: 'ACCEPTED', color: tone('successTeal') },
+  REJECT: { label: '验收不通过', key: 'REJECT', color: tone('alertPink') },
 };
 
 export type InsObjTypeKey = 'EQUIPMENT' | 'PLACE';
@@ -26,18 +26,18 @@ export type InsObjTypeKey = 'EQUIPMENT' | 'PLACE';
 export const insObjTypeMap: Readonly<
   Record<InsObjTypeKey, { label: string; value: InsObjTypeKey; color: number }>
 > = {
-  EQUIPMENT: { label: '设备', value: 'EQUIPMENT', color: tone('t29afd5') },
-  PLACE: { label: '场所', value: 'PLACE', color: tone('tf19f29') },
+  EQUIPMENT: { label: '设备', value: 'EQUIPMENT', color: tone('patrolEquipment') },
+  PLACE: { label: '场所', value: 'PLACE', color: tone('patrolPlace') },
 };
 
 export type InsObjStatusKey = 'NORMAL' | 'ABNORMAL' | 'REPAIRING' | 'LENT';
 
-const FAULTY: readonly [number, number] = [tone('tf53f3f'), withAlpha(tone('tf53f3f'), 0x73)];
+const FAULTY: readonly [number, number] = [tone('dangerSoft'), withAlpha(tone('dangerSoft'), 0x73)];
 
 export const insObjStatusMap: Readonly<
   Record<InsObjStatusKey, { label: string; key: InsObjStatusKey; colors: readonly [number, number] }>
 > = {
-  NORMAL: { label: '正常', key: 'NORMAL', colors: [tone('cyan'), withAlpha(tone('cyan'), 0x73)] },
+  NORMAL: { label: '正常', key: 'NORMAL', colors: [tone('brand'), withAlpha(tone('brand'), 0x73)] },
   ABNORMAL: { label: '异常', key: 'ABNORMAL', colors: FAULTY },
   REPAIRING: { label: '维修中', key: 'REPAIRING', colors: FAULTY },
   LENT: { label: '转借中', key: 'LENT', colors: FAULTY },
@@ -108,9 +108,17 @@ export interface TimeoutState {
 }
 
 const TIMEOUT_STATES: Readonly<Record<'1' | '0' | 'null', TimeoutState>> = {
-  '1': { label: '已超时', color: tone('tffa2a9'), gradient: [tone('tffb5b9'), tone('tff8b92')] },
-  '0': { label: '待巡检', color: tone('tffca7c'), gradient: [tone('tffd872'), tone('tf8b506')] },
-  null: { label: '已巡检', color: tone('t86e1c8'), gradient: [tone('t6fdab7'), tone('t25bd8b')] },
+  '1': {
+    label: '已超时',
+    color: tone('patrolLate'),
+    gradient: [tone('patrolLateFrom'), tone('patrolLateTo')],
+  },
+  '0': { label: '待巡检', color: tone('patrolDue'), gradient: [tone('patrolDueFrom'), tone('patrolDueTo')] },
+  null: {
+    label: '已巡检',
+    color: tone('patrolDone'),
+    gradient: [tone('patrolDoneFrom'), tone('patrolDoneTo')],
+  },
 };
 
 /** The timeout state of a row's `isTimeout` (1, 0, or absent), or none for another value. */

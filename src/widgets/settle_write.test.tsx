@@ -111,6 +111,14 @@ describe('a write through the kit', () => {
     expect(again.writes).toBe(1);
   });
 
+  it('a lost reply found landed leaves no failure on screen, though the page says nothing more', async () => {
+    backEnd('unknownButDone');
+    const reply = await Http.request('/write', { method: 'post' });
+    expect(toastsShown()).toHaveLength(1);
+    expect(await settleWrite(reply, { landed: stored })).toBe('done');
+    expect(toastsShown()).toEqual([]);
+  });
+
   it('a page with nothing to refresh does not say it refreshed', async () => {
     backEnd('unknownNotDone');
     const reply = await Http.request('/write', { method: 'post' });

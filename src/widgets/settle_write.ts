@@ -1,5 +1,6 @@
-import type { ReplyBody } from '@/api/http';
+import { FAILURE_MESSAGES, type ReplyBody } from '@/api/http';
 import { outcomeOf } from '@/api/outcome';
+import { Overlay } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 
 /** Said once when neither the reply nor the read-back tells whether a write went through. */
@@ -44,7 +45,14 @@ export async function settleWrite(reply: ReplyBody | undefined, options: SettleO
   } catch (error) {
     console.warn('reading a write back failed', error);
   }
-  if (found) return 'done';
+  if (found) {
+    // what the client said of the reply is no longer true: the write went through
+    Overlay.closeToasts([
+      ...Object.values(FAILURE_MESSAGES),
+      ...(typeof reply?.msg === 'string' ? [reply.msg] : []),
+    ]);
+    return 'done';
+  }
   if (outcome === 'refused') return 'refused';
   try {
     await options.refresh?.();

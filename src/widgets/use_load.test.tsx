@@ -10,7 +10,7 @@ import { request, startLoader, type RouteLoader } from '@/routers/route_page';
 import { dataOf, submitTiming, useLoad, useSubmit } from './use_load';
 
 let calls = 0;
-function answer(kind: 'ok' | 'refused' | 'http500' | 'malformed' | 'slow') {
+function answer(kind: 'ok' | 'refused' | 'http500' | 'malformed' | 'slow' | 'codeOne') {
   calls = 0;
   server.use(
     http.all('*/probe', async () => {
@@ -18,6 +18,8 @@ function answer(kind: 'ok' | 'refused' | 'http500' | 'malformed' | 'slow') {
       if (kind === 'slow') await delay(80);
       if (kind === 'refused') return HttpResponse.json({ code: 500, msg: '设备不存在' });
       if (kind === 'http500') return HttpResponse.json({}, { status: 500 });
+      // the training service's success
+      if (kind === 'codeOne') return HttpResponse.json({ code: 1, response: { name: 'CT-1' } });
       if (kind === 'malformed')
         return new HttpResponse('{"code":0,', { headers: { 'Content-Type': 'application/json' } });
       return HttpResponse.json({ code: 0, data: { name: 'CT-1' } });
@@ -175,4 +177,14 @@ describe('useSubmit', () => {
       });
     },
   );
+
+  it('a success of the training service (code 1) is no failure: the next tap runs at once', async () => {
+    answer('codeOne');
+    const { result } = renderHook(() => useSubmit(async () => (await Http.request('/probe'))?.code));
+    await act(async () => {
+      expect(await result.current.run()).toBe(1);
+    });
+    expect(result.current.pending).toBe(false);
+    expect(toasts()).toBe(0);
+  });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import type { ReplyBody } from '@/api/http';
+import type { Reply, ReplyBody } from '@/api/http';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { Loading } from '@/overlays/overlay';
 import { Refused, replyOk } from './use_load';
@@ -11,9 +11,12 @@ export interface PageReply<T> {
 }
 
 /**
- * The page of a list reply: its `data` rows (each read by `read` when given; rows that are
- * not maps are then skipped) and its `total`. A refused reply throws `Refused`.
+ * The page of a list reply: its `data` rows (as its contract read them, or each read by `read`
+ * when given; rows that are not maps are then skipped) and its `total`. A refused reply throws
+ * `Refused`.
  */
+export function pageFrom<T>(reply: Reply<readonly T[]> | undefined): PageReply<T>;
+export function pageFrom<T>(reply: ReplyBody | undefined, read: (row: JsonMap) => T): PageReply<T>;
 export function pageFrom<T>(reply: ReplyBody | undefined, read?: (row: JsonMap) => T): PageReply<T> {
   if (!replyOk(reply)) throw new Refused(reply);
   const data: unknown[] = Array.isArray(reply.data) ? reply.data : [];

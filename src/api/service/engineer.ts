@@ -1,4 +1,14 @@
 import { Http } from '@/api/http';
+import {
+  readEngineerConditions,
+  readIntegralAccount,
+  readIntegralDays,
+  readTaskRecords,
+  readWorkingRecords,
+  type EngineerQuery,
+  type IntegralDetailQuery,
+  type TaskRecordQuery,
+} from '@/api/contract/engineer';
 import { path } from './path';
 import type { Body } from './types';
 
@@ -59,23 +69,39 @@ export function fetchSelectEarningsDetail(
 // Points
 
 export function fetchUserIntegral() {
-  return Http.request('/v3/sco/integral/getUserIntegralInfo', { method: 'get' });
+  return Http.request('/v3/sco/integral/getUserIntegralInfo', { method: 'get' }, readIntegralAccount);
 }
 
-export function fetchSelectIntegralDetail(body: Body) {
-  return Http.request('/v3/sco/integral/selectIntegralDetail', { method: 'post', data: body });
+export function fetchSelectIntegralDetail(body: IntegralDetailQuery) {
+  return Http.request(
+    '/v3/sco/integral/selectIntegralDetail',
+    { method: 'post', data: body },
+    readIntegralDays,
+  );
 }
 
 // Work statistics
 
-export function getWorkingRecordAPI(body: Body) {
-  return Http.request('/v3/ms/statistical/getWorkingRecord', { method: 'post', data: body });
+export function getWorkingRecordAPI(body: EngineerQuery) {
+  return Http.request(
+    '/v3/ms/statistical/getWorkingRecord',
+    { method: 'post', data: body },
+    readWorkingRecords,
+  );
 }
 
-export function getWorkingConditionAPI(body: Body) {
-  return Http.request('/v3/ms/statistical/getWorkingCondition', { method: 'post', data: body });
+export function getWorkingConditionAPI(body: EngineerQuery) {
+  return Http.request(
+    '/v3/ms/statistical/getWorkingCondition',
+    { method: 'post', data: body },
+    readEngineerConditions,
+  );
 }
 
-export function getMaintenanceRecordAPI(body: Body) {
-  return Http.request('/v3/ms/statistical/getMaintenanceRecord', { method: 'post', data: body });
+export function getMaintenanceRecordAPI(body: TaskRecordQuery) {
+  return Http.request(
+    '/v3/ms/statistical/getMaintenanceRecord',
+    { method: 'post', data: body },
+    readTaskRecords,
+  );
 }

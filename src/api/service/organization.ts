@@ -1,5 +1,11 @@
 import { Http } from '@/api/http';
 import { Env } from '@/utils/env';
+import {
+  readDepartmentEntries,
+  readDepartmentNodes,
+  type DepartmentSearch,
+  type DepartmentTreeQuery,
+} from '@/api/contract/organization';
 import { path } from './path';
 import type { Body } from './types';
 
@@ -38,12 +44,16 @@ export function fetchDeptInfo(id: unknown) {
   return Http.request(path`/v3/org/department/get/${id}`, { method: 'get' });
 }
 
-export function listDepartmentAPI(body: Body) {
-  return Http.request('/v3/org/department/list?rootOnly=false', { method: 'post', data: body });
+export function listDepartmentAPI(body: DepartmentSearch) {
+  return Http.request(
+    '/v3/org/department/list?rootOnly=false',
+    { method: 'post', data: body },
+    readDepartmentEntries,
+  );
 }
 
-export function fetchDepartmentList(body: Body) {
-  return Http.request('/v3/org/departmentList', { method: 'post', data: body });
+export function fetchDepartmentList(body: DepartmentTreeQuery) {
+  return Http.request('/v3/org/departmentList', { method: 'post', data: body }, readDepartmentNodes);
 }
 
 export function listEmployeeAPI(body: Body) {

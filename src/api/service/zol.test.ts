@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
+import { outcomeOf } from '@/api/outcome';
 import { Refused } from '@/api/refused';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { Env } from '@/utils/env';
@@ -59,6 +60,18 @@ describe('zolResponse', () => {
   ] as const)('%s', (_name, reply, expected) => {
     if (expected === Refused) expect(() => zol.zolResponse(reply)).toThrow(Refused);
     else expect(zol.zolResponse(reply)).toEqual(expected);
+  });
+
+  // the write kit reads a training-service reply in the main envelope
+  it.each([
+    [{ code: 1, response: '85' }, 'done', '85'],
+    [{ code: 0, response: '85' }, 'refused', undefined],
+    [{ code: 500, msg: '失败' }, 'refused', undefined],
+    [undefined, 'unknown', undefined],
+  ] as const)('asMainEnvelope(%j) is %s', (reply, outcome, data) => {
+    const main = zol.asMainEnvelope(reply);
+    expect(outcomeOf(main)).toBe(outcome);
+    expect(main?.data).toBe(data);
   });
 
   it('a reply of code 0 is shown to nobody and taken by nobody', async () => {

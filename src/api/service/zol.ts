@@ -16,6 +16,18 @@ export function zolResponse<T = unknown>(reply: ReplyBody | undefined, read?: (r
   return read ? read(reply.response) : (reply.response as T);
 }
 
+/**
+ * A training-service reply in the main service's envelope, for the write kit (`outcomeOf`,
+ * `settleWrite`): code 1 becomes 0 with the payload as `data`; any other code stays a refusal
+ * (a code 0, no success here, is read as one). No reply stays no reply.
+ */
+export function asMainEnvelope(reply: ReplyBody | undefined): ReplyBody | undefined {
+  if (reply === undefined || reply === null) return undefined;
+  const { code, response, ...rest } = reply;
+  if (code === 1) return { ...rest, code: 0, data: response };
+  return { ...rest, code: code === 0 || code === undefined ? -1 : code, response };
+}
+
 const post = (url: string, data: Body = {}) => Http.request(url, { method: 'post', data });
 
 export function fetchAnswerSubmit(body: Body) {

@@ -12,6 +12,7 @@ import {
   resetDemoUser,
   screen,
   signInEngineer,
+  toastsShown,
 } from '@/testing/test_kit';
 import { statisticsFlags } from './engineer_list';
 import { detailLines, readTaskRecord, recordLines, scoreText } from './record_list';
@@ -313,6 +314,19 @@ describe('working records and availability', () => {
     [{}, '--', ColorUtil.b9e],
   ])('%j shows %s', (record, text, color) => {
     expect(statusOf(record)).toEqual({ text, color });
+  });
+
+  it('a row of another type is a garbled reply: one "服务器返回异常", the list failed, not empty', async () => {
+    signInEngineer();
+    server.use(
+      http.post('*/v3/ms/statistical/getWorkingCondition', () =>
+        reply([{ employeeName: '陈志远', engineerStatus: 'yes' }]),
+      ),
+    );
+    await openRoute('/work_condition');
+    await screen.findByTestId('load-failed');
+    expect(screen.queryAllByTestId('condition-card')).toHaveLength(0);
+    expect(toastsShown()).toEqual(['服务器返回异常']);
   });
 
   it('shows both statuses, and "--" for a missing department or status', async () => {

@@ -1,43 +1,10 @@
 import type { ReactNode } from 'react';
-import { getMaintenanceRecordAPI } from '@/api/service/engineer';
-import { jsonReader, num, text, type JsonMap } from '@/model/json_record';
 import { ListContainer } from '@/widgets/list_container';
 import { Svg } from '@/widgets/svg';
-import {
-  EngineerListPage,
-  closeAll,
-  shown,
-  useEngineerList,
-  type Collapsible,
-  type RecordTaskType,
-} from './engineer_list';
+import { EngineerListPage, shown } from './engineer_list';
+import { useTaskRecords, type RecordTaskType, type TaskRecord } from './use_engineer_lists';
 
-const readRecord = jsonReader({
-  equipmentName: text,
-  alias: text,
-  orgName: text,
-  departmentName: text,
-  taskNo: text,
-  engineerName: text,
-  commitAuditTime: text,
-  checkedTime: text,
-  taskScore: num,
-  expense: num,
-  totalCost: num,
-  productName: text,
-  partCost: num,
-  initTime: text,
-  responseTime: text,
-  beginTime: text,
-  transferTime: text,
-  partTime: text,
-  consumeTime: num,
-  wholeTime: num,
-});
-
-export type TaskRecord = ReturnType<typeof readRecord> & Collapsible;
-
-export const readTaskRecord = (json: JsonMap): TaskRecord => ({ ...readRecord(json), isCollapse: false });
+export { readTaskRecord } from './use_engineer_lists';
 
 export interface Line {
   label: string;
@@ -139,12 +106,7 @@ function RecordCard({
 
 /** The records of one kind of task the engineers performed. */
 export function RecordListPage({ taskType }: { taskType: RecordTaskType }) {
-  const engineerList = useEngineerList<TaskRecord>({
-    fetch: getMaintenanceRecordAPI,
-    read: readTaskRecord,
-    taskType,
-    join: closeAll,
-  });
+  const engineerList = useTaskRecords(taskType);
   const { list } = engineerList;
   return (
     <EngineerListPage

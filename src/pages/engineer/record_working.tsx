@@ -1,30 +1,7 @@
-import { getWorkingRecordAPI } from '@/api/service/engineer';
-import { jsonReader, num, text, type JsonMap } from '@/model/json_record';
 import { ListContainer } from '@/widgets/list_container';
-import { EngineerListPage, closeAll, shown, useEngineerList, type Collapsible } from './engineer_list';
+import { EngineerListPage, shown } from './engineer_list';
 import { CollapseArrow, ItemWrap, type Line } from './record_list';
-
-const readRecord = jsonReader({
-  employeeName: text,
-  avgScore: num,
-  orderCount: num,
-  repairCount: num,
-  maintainCount: num,
-  inspectionCount: num,
-  repairCost: num,
-  accessoriesCost: num,
-  mountingsCost: num,
-  totalCost: num,
-  avgResponseTime: num,
-  avgWholeTime: num,
-});
-
-export type WorkingRecord = ReturnType<typeof readRecord> & Collapsible;
-
-export const readWorkingRecord = (json: JsonMap): WorkingRecord => ({
-  ...readRecord(json),
-  isCollapse: false,
-});
+import { useWorkingRecords, type WorkingRecord } from './use_engineer_lists';
 
 // a left value that is absent shows nothing, a right one "-"
 const left = (value: unknown, unit = '', prefix = '') =>
@@ -84,11 +61,7 @@ function WorkingCard({ record, onTap }: { record: WorkingRecord; onTap: () => vo
 
 /** One summary card per engineer: the orders handled, and the fees and durations on a tap. */
 export function RecordWorkingPage() {
-  const engineerList = useEngineerList<WorkingRecord>({
-    fetch: getWorkingRecordAPI,
-    read: readWorkingRecord,
-    join: closeAll,
-  });
+  const engineerList = useWorkingRecords();
   const { list } = engineerList;
   return (
     <EngineerListPage

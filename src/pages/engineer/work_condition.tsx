@@ -1,19 +1,9 @@
-import { getWorkingConditionAPI } from '@/api/service/engineer';
-import { bool, jsonReader, text } from '@/model/json_record';
 import { ColorUtil } from '@/utils/color_util';
 import { argb } from '@/utils/design';
 import { ListContainer } from '@/widgets/list_container';
-import { EngineerListPage, shown, useEngineerList } from './engineer_list';
+import { EngineerListPage, shown } from './engineer_list';
 import { ItemWrap } from './record_list';
-
-export const readCondition = jsonReader({
-  employeeName: text,
-  engineerStatus: bool,
-  departmentName: text,
-  phone: text,
-});
-
-export type ConditionRecord = ReturnType<typeof readCondition>;
+import { useWorkCondition, type ConditionRecord } from './use_engineer_lists';
 
 /** "工作中" in green or "待工" in orange; "--" in grey for a record that does not say. */
 export function statusOf(record: ConditionRecord): { text: string; color: number } {
@@ -47,10 +37,7 @@ function ConditionRow({ record }: { record: ConditionRecord }) {
 
 /** The engineers with their department and phone, and whether each is at work on a task. */
 export function WorkConditionPage() {
-  const engineerList = useEngineerList<ConditionRecord>({
-    fetch: getWorkingConditionAPI,
-    read: readCondition,
-  });
+  const engineerList = useWorkCondition();
   return (
     <EngineerListPage
       engineerList={engineerList}

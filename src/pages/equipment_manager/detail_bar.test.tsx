@@ -3,7 +3,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
-import { buttonOfPiece } from '@mocks/data/call_buttons';
+import { buttonOfPiece, unpair } from '@mocks/data/call_buttons';
 import { SEED } from '@mocks/seed';
 import { GlobalRoutes } from '@/global/global_routes';
 import { visibilityTable } from '@/testing/actions_table';
@@ -18,11 +18,13 @@ import {
 } from '@/testing/test_kit';
 import { BAR_ACTIONS, showsCallButtonBar, unsignedText, type BarUser, type BarView } from './detail_bar';
 import { saveBindingBody } from './use_call_button';
+import { RESULT_UNCHECKED } from '@/widgets/settle_write';
 import { Details } from './details';
 
 afterEach(() => {
   resetDemoUser();
   GlobalRoutes.setRoutesMap([]);
+  setFaults('');
 });
 
 const view = (kind: string, byScan: boolean, signed = true): BarView => ({
@@ -221,6 +223,43 @@ describe('call-button pairing', () => {
       requests.stop();
     },
   );
+
+  // A failed reply is read back from the piece's pairing; a refused removal too, as a retry of
+  // one that went through is refused for a piece without a button.
+  it.each([
+    ['bind', 'lost', '绑定按钮成功', [false, false], 'QB-10009'],
+    ['bind', 'http500', RESULT_UNCHECKED, [true, false], undefined],
+    ['unbind', 'lost', '已解除设备与按钮的绑定', [false, false], undefined],
+    ['unbind', 'http500', RESULT_UNCHECKED, [false, false], 'keep'],
+    ['unbind', 'code', '演示故障：服务暂时不可用', [false, true], 'keep'],
+    ['unbind', 'gone', '已解除设备与按钮的绑定', [false, false], undefined],
+  ] as const)('%s, the reply %s: %s', async (kind, fault, toast, left, after) => {
+    const id = kind === 'bind' ? SEED.equipment.defibrillator : SEED.equipment.monitor;
+    const had = buttonOfPiece(id)?.buttonNumber;
+    const { bind, requests } = await openPiece(id);
+    fireEvent.click(bind);
+    const path = kind === 'bind' ? '/v3/equipment/button/saveBinding' : '/v3/equipment/button/removeButton';
+    if (kind === 'bind') {
+      const dialog = await screen.findByTestId('bind-button-dialog');
+      fireEvent.change(within(dialog).getByPlaceholderText('输入按钮编码'), {
+        target: { value: 'QB-10009' },
+      });
+      setFaults(`${fault}:${path}`);
+      fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+    } else {
+      const question = await screen.findByTestId('is-ensure-dialog');
+      // gone: removed meanwhile (a lost try before), so the back end refuses a piece without one
+      if (fault === 'gone') unpair(id);
+      else setFaults(`${fault}:${path}`);
+      fireEvent.click(within(question).getByRole('button', { name: '确认' }));
+    }
+    await waitFor(() => expect(toastsShown()).toContain(toast));
+    await waitFor(() => expect(dialogs()).toEqual(left));
+    expect(requests.seen.filter((r) => r.method === 'POST' && r.path.startsWith(path))).toHaveLength(1);
+    expect(buttonOfPiece(id)?.buttonNumber).toBe(after === 'keep' ? had : after);
+    expectNoOverlay();
+    requests.stop();
+  });
 
   it('refuses a blank code before asking, and reopens the dialog empty', async () => {
     const { bind, requests } = await openPiece(SEED.equipment.defibrillator);

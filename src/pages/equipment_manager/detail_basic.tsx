@@ -9,9 +9,10 @@ import { OvalTags } from '@/widgets/oval_tags';
 import { ReadonlyRow } from '@/widgets/readonly_row';
 import { SwiperBanner } from '@/widgets/swiper_banner';
 import { useLongPress } from '@/widgets/use_long_press';
-import { basicSections, textOf, type InfoRow } from './detail_rules';
+import { basicSections, type InfoRow } from './detail_rules';
 import type { LoadedDetail } from './use_details';
 import './details.css';
+import { textOf } from '@/model/json_record';
 
 const BUBBLE_MS = 2000;
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { depreciationText, moneyText, type Equipment, type Inquiries } from '@/model/equipment';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { isJsonMap, type JsonMap, textOf } from '@/model/json_record';
 import { Constant } from '@/utils/constant';
 
 dayjs.extend(customParseFormat);
@@ -133,7 +133,6 @@ export interface InfoRow {
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
-export const textOf = (v: unknown) => (present(v) ? String(v) : '');
 const orDashes = (v: unknown) => (present(v) ? String(v) : '--');
 
 const row = (id: number, label: string, value: unknown, isCopy?: boolean): InfoRow =>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { idOrNull, type JsonMap } from '@/model/json_record';
+import { idOrNull, type JsonMap, textOf } from '@/model/json_record';
 import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
@@ -11,7 +11,7 @@ import { NoPictures } from '@/widgets/photo_upload/no_pictures';
 import { LoadFailed } from '@/widgets/page_scaffold';
 import type { StoredFile } from '@/widgets/stored_file';
 import { InfoSection } from './detail_basic';
-import { certSections, eventLabel, purchaseRows, textOf, type PictureEntry } from './detail_rules';
+import { certSections, eventLabel, purchaseRows, type PictureEntry } from './detail_rules';
 import type { LoadedDetail, Part } from './use_details';
 import './details.css';
 

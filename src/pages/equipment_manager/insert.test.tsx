@@ -18,6 +18,7 @@ import {
 } from '@/testing/test_kit';
 import { InsertPage } from './insert';
 import { RATE_REFUSED } from './insert_form';
+import { RESULT_UNCHECKED } from '@/widgets/settle_write';
 
 afterEach(() => {
   resetDemoUser();
@@ -174,6 +175,25 @@ describe("the form's temporary storage", () => {
       equipment: { id: 69001, departmentId: '1004', isAddTmp: 1 },
     });
   });
+
+  // the record read back holds the typed serial only when the lost store went through
+  it.each([
+    ['lost', 1, '暂存成功'],
+    ['http500', 0, RESULT_UNCHECKED],
+  ])(
+    'a %s reply to the store is read back: the accessories posted %i times, then %s',
+    async (kind, posts, said) => {
+      const { requests } = await openTemporary();
+      type('sn', 'TMP-2026-0009');
+      setFaults(`${kind}:/v3/mp/repair/completeSimpleRepairEqCache`);
+      store();
+      await waitFor(() => expect(toastsShown()).toContain(said));
+      expect(
+        requests.seen.filter((r) => r.method === 'POST' && r.path === '/v3/equipment/part/69001'),
+      ).toHaveLength(posts);
+      expectNoOverlay();
+    },
+  );
 
   it('after 清空 nothing is stored', async () => {
     const { requests } = await openTemporary();

@@ -47,11 +47,10 @@ import {
 } from './insert_rows';
 import { SimpleHeader, Summary } from './insert_simple';
 import { useInsert, type Insert } from './use_insert';
+import { textOf } from '@/model/json_record';
 
 const MIN = new Date(2000, 0, 1);
 const MAX = new Date(2100, 11, 30);
-
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The registration form: new, edit, verify and simple modes, then the photo step. */
 export function InsertPage({ args }: PageProps<'/equipment_insert'>) {

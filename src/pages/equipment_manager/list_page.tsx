@@ -9,8 +9,7 @@ import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
 import { useStableHandler } from '@/widgets/use_list_tick';
 import { useListPage, type EquipmentListRow } from './use_list_page';
 import './lists.css';
-
-const str = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
+import { textOf } from '@/model/json_record';
 
 /** The equipment the user may see, newest first: searched, by department, scanned. */
 export function ListPage({ args }: PageProps<'/equipment_list'>) {
@@ -61,14 +60,14 @@ const EquipmentRow = memo(function EquipmentRow({
   return (
     <div role="button" className="qen-eq-list-row" data-testid="equipment-row" onClick={() => onOpen(item)}>
       <EasyEquipmentItem
-        imageRes={str(item.imageUrl)}
-        title={str(item.name)}
-        aliasText={str(item.alias)}
-        manufacturerText={str(item.manufacturerName)}
-        modelText={str(item.modelName)}
+        imageRes={textOf(item.imageUrl)}
+        title={textOf(item.name)}
+        aliasText={textOf(item.alias)}
+        manufacturerText={textOf(item.manufacturerName)}
+        modelText={textOf(item.modelName)}
         isShowImage
         imageOnTap={() => onPhoto(item)}
-        cells={<EasyEquipmentCell label="序列号" content={str(item.sn)} isRow />}
+        cells={<EasyEquipmentCell label="序列号" content={textOf(item.sn)} isRow />}
       />
     </div>
   );

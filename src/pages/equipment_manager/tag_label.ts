@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { isJsonMap, type JsonMap, textOf } from '@/model/json_record';
 
 // The equipment label: its rows, its layout in design units (the same for the screen and the
 // printed picture), the size it is printed at, and its QR code.
@@ -22,8 +22,6 @@ export interface LabelRow {
   value: string;
   text: string;
 }
-
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The label's rows: each shows the equipment's field its `value` names (as text; a field it

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import type { ReplyBody } from '@/api/http';
+import { outcomeOf } from '@/api/outcome';
 import {
   fetchRemoveButton,
   fetchSaveBinding,
@@ -14,6 +16,7 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import { Constant } from '@/utils/constant';
 import { TextEditingController } from '@/utils/text_input';
 import { confirm } from '@/widgets/confirm';
+import { settleWrite } from '@/widgets/settle_write';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import { BindButtonDialog } from './detail_bar_view';
 
@@ -65,16 +68,14 @@ export function useCallButton(navigator: BuildContext, equipmentId: () => number
   const verifyButton = useSubmit(async (button: string, id: number) =>
     bindingOf(dataOf(await fetchVerifyButtonBinding(button, id))),
   );
-  const save = useSubmit(async (button: string, id: number) => {
-    dataOf(await fetchSaveBinding(saveBindingBody(button, scope, id)));
-    return true;
-  });
-  const remove = useSubmit(async (id: number) => {
-    dataOf(await fetchRemoveButton({ equipmentId: id }));
-    return true;
-  });
+  // the replies are settled by the flow: a lost one is read back from the piece's pairing
+  const save = useSubmit(async (button: string, id: number) => ({
+    reply: await fetchSaveBinding(saveBindingBody(button, scope, id)),
+  }));
+  const remove = useSubmit(async (id: number) => ({ reply: await fetchRemoveButton({ equipmentId: id }) }));
+  const paired = async (id: number) => bindingOf(dataOf(await fetchVerifyEqBinding(id))).isBinding;
 
-  /** "确认" of the binding dialog; `close` closes the dialog. */
+  /** "确认" of the binding dialog; `close` closes the dialog, which stays unless the save is done. */
   const bind = useSubmit(
     async (id: number, close: () => void) => {
       const button = code.input.text.trim();
@@ -84,15 +85,27 @@ export function useCallButton(navigator: BuildContext, equipmentId: () => number
       }
       const state = await verifyButton.run(button, id);
       if (!state) return;
+      let reply: ReplyBody | undefined;
       if (state.isBinding) {
-        const saved = await confirm(navigator, {
+        const sent = await confirm(navigator, {
           content: state.message,
           confirmText: Constant.confirm,
           isShowClose: true,
-          action: async () => (await save.run(button, id)) === true,
+          action: async () => {
+            const saved = await save.run(button, id);
+            reply = saved?.reply;
+            // refused: the question stays; a lost reply is read back once it has closed
+            return saved !== undefined && outcomeOf(reply) !== 'refused';
+          },
         });
+        if (!sent) return;
+      } else {
+        const saved = await save.run(button, id);
         if (!saved) return;
-      } else if ((await save.run(button, id)) !== true) return;
+        reply = saved.reply;
+      }
+      const settled = await settleWrite(reply, { landed: () => paired(id) });
+      if (settled !== 'done') return;
       close();
       TooltipMsg.showCustomText({ text: '绑定按钮成功' });
     },
@@ -107,13 +120,25 @@ export function useCallButton(navigator: BuildContext, equipmentId: () => number
       const state = await verifyPiece.run(id);
       if (!state) return;
       if (state.isBinding) {
-        const removed = await confirm(navigator, {
+        let reply: ReplyBody | undefined;
+        const sent = await confirm(navigator, {
           content: state.message,
           confirmText: Constant.confirm,
           isShowClose: true,
-          action: async () => (await remove.run(id)) === true,
+          action: async () => {
+            const removed = await remove.run(id);
+            reply = removed?.reply;
+            if (removed === undefined) return false;
+            // a refusal stays asked unless the button is gone all the same (a retry's "no button")
+            return outcomeOf(reply) !== 'refused' || !(await paired(id).catch(() => true));
+          },
         });
-        if (removed) TooltipMsg.showCustomText({ text: '已解除设备与按钮的绑定' });
+        if (!sent) return;
+        const settled = await settleWrite(reply, {
+          landed: async () => !(await paired(id)),
+          afterRefusal: true,
+        });
+        if (settled === 'done') TooltipMsg.showCustomText({ text: '已解除设备与按钮的绑定' });
         return;
       }
       // every opening of the dialog starts from an empty code

@@ -5,9 +5,9 @@ import { NavigatorUtil } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
 import { IsSignedDialog } from '@/widgets/is_signed_dialog';
 import { showsCallButtonBar, unsignedText, type BarHandlers, type BarUser, type BarView } from './detail_bar';
-import { textOf } from './detail_rules';
 import { useCallButton } from './use_call_button';
 import type { DetailsPage, LoadedDetail } from './use_details';
+import { textOf } from '@/model/json_record';
 
 /** The object key of the piece's first carousel photo, or "". */
 export function photoKey(detail: LoadedDetail | undefined): string {

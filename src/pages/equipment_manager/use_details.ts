@@ -16,7 +16,7 @@ import { fetchHandBook } from '@/api/service/product';
 import { GlobalRoutes } from '@/global/global_routes';
 import { currentUser } from '@/global/current_user';
 import { EquipmentInfoData, labelsOf, type Equipment } from '@/model/equipment';
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
@@ -28,7 +28,6 @@ import {
   detailTabs,
   pictureTitles,
   sortPictures,
-  textOf,
   type ArchiveCategory,
   type CategoryEntry,
   type DetailTab,

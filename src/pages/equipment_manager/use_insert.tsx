@@ -17,7 +17,7 @@ import { GlobalRoutes } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
 import { currentUser } from '@/global/current_user';
 import { EquipmentInfoData, labelsOf } from '@/model/equipment';
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import type { PickedFile } from '@/platform/media';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -64,8 +64,6 @@ export function insertRights() {
     isUsePublicServer: GlobalUser.server.isUsePublicServer !== false,
   };
 }
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const DUPLICATES_SEEN = (n: number) => `系统内相同序列号/资产编号设备已有${n}台，是否查看？`;
 export const UNFINISHED_REPAIR = '该设备有未完成的维修任务,不能进行关联';

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   equipmentInquirySaveAPI,
   equipmentTagSaveAPI,
@@ -6,21 +7,32 @@ import {
   saveEquipmentInfoAPI,
 } from '@/api/service/equipment';
 import { GlobalRoutes } from '@/global/global_routes';
+import { currentUser } from '@/global/current_user';
 import { EquipmentInfoData } from '@/model/equipment';
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps, PhotoGroup } from '@/routers/route_args';
 import type { ResultOf } from '@/routers/route_results';
 import { SpKey, SpUtil } from '@/utils/sp_util';
+import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import type { PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
-import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
-import { CLEARED_CANNOT_STORE, failureText, storeTemporarily, tellOnResultPage } from './registration_writes';
+import { settleWrite } from '@/widgets/settle_write';
+import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
+import {
+  CLEARED_CANNOT_STORE,
+  editLanded,
+  followUpFailures,
+  registrationFor,
+  storeTemporarily,
+  tellOnResultPage,
+  type ListScope,
+} from './registration_writes';
 
 export type PhotoArgs = NonNullable<PageProps<'/equipment_insert_photo'>['args']>;
-
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The photo groups of the categories, each with the stored pictures of its category. */
 export function groupsOf(categories: unknown, stored: JsonMap[]): PhotoGroup[] {
@@ -104,6 +116,13 @@ export function useInsertPhoto(args: PhotoArgs | null | undefined) {
   };
 
   const accessories = a.accessories ?? [];
+  const customers = useRead(CustomerBloc);
+  const [create] = useState(() => registrationFor(record));
+  const listScope = (): ListScope => ({
+    orgId: currentUser().orgId,
+    crId: customers.lastCr?.id,
+    isAcl: Tools.isACL('goEquipmentDepartmentsPage'),
+  });
   const submit = useSubmit(async () => {
     if (!ready) return;
     const attachments = attachmentsOf(state.groups);
@@ -124,22 +143,34 @@ export function useInsertPhoto(args: PhotoArgs | null | undefined) {
       } satisfies ResultOf<'/equipment_insert'>);
       return;
     }
-    const raw = dataOf(
-      await saveEquipmentInfoAPI({ equipment: { ...record, eqSource: 0 }, attachments }),
-      (d) => (isJsonMap(d) ? d : {}),
-    );
-    const saved = EquipmentInfoData.fromJson(raw);
-    const id = textOf(saved.equipment?.id);
-    const [quotes, tags, parts] = await Promise.all([
-      equipmentInquirySaveAPI(id, a.inquirys ?? []),
-      equipmentTagSaveAPI(id, a.tags ?? []),
+    const body = { equipment: { ...record, eqSource: 0 }, attachments };
+    const editedId = textOf(record.id);
+    let id = editedId;
+    let raw: JsonMap;
+    if (editedId !== '') {
+      // an edit: the piece's detail tells whether it holds what was typed
+      let read: JsonMap | undefined;
+      const reply = await saveEquipmentInfoAPI(body);
+      const settled = await settleWrite(reply, {
+        landed: async () => (read = await editLanded(editedId, record, attachments)) !== undefined,
+      });
+      if (settled !== 'done') return;
+      raw = (replyOk(reply) && isJsonMap(reply.data) ? reply.data : read) ?? {};
+    } else {
+      const made = await create.send(record, listScope(), () => saveEquipmentInfoAPI(body));
+      if (made.settled !== 'done') return;
+      id = made.id ?? '';
+      raw = isJsonMap(made.reply?.data) ? made.reply.data : {};
+    }
+    // a create found in the list has no detail to read: its note does not need one
+    const saved = Array.isArray(raw.tags) ? EquipmentInfoData.fromJson(raw) : new EquipmentInfoData();
+    const sent = { inquirys: a.inquirys ?? [], tags: a.tags ?? [], accessories };
+    const [inquirys, tags, parts] = await Promise.all([
+      equipmentInquirySaveAPI(id, sent.inquirys),
+      equipmentTagSaveAPI(id, sent.tags),
       saveAccessories(id, accessories),
     ]);
-    const failed = [
-      failureText(quotes, '询价信息'),
-      failureText(tags, '设备标签'),
-      failureText(parts, '附件信息'),
-    ].filter((m): m is string => m !== undefined);
+    const failed = await followUpFailures(id, sent, { inquirys, tags, accessories: parts });
     await SpUtil.setString(SpKey.equipmentDetails, listNote(isEdit, saved, mainCategory));
     tellOnResultPage(failed);
     if (isEdit) NavigatorUtil.goEquipmentInsertSucEditPage(navigator, { id, isEdit: true });

@@ -6,8 +6,7 @@ import type { CataloguePath } from '@/routers/route_args';
 import type { ResultOf } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
-
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { textOf } from '@/model/json_record';
 
 /** A catalogue row as the opener reads it: every id and name as text. */
 export function catalogueRow(row: Record<string, unknown>): CataloguePath {

@@ -3,7 +3,7 @@ import { attachmentInfoSingleListAPI } from '@/api/service/attachment';
 import { labelPrintSelectAPI } from '@/api/service/equipment';
 import { currentUser } from '@/global/current_user';
 import { Equipment } from '@/model/equipment';
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { labelPrinter, type LabelJob, type LabelOutcome, type LabelPrinter } from '@/platform/label_printer';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -19,8 +19,6 @@ import { labelPicture, loadPicture } from './tag_picture';
 import { LabelPreviewDialog } from './tag_preview';
 
 export const LOGO_PLACEHOLDER = '/assets/images/logo_bg.png';
-
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The hospital of the label: a maintainer's current customer's, else the user's own. */
 export function labelHospitalId(isMaintainer: boolean, siteOrgId: unknown, orgId: unknown): string {

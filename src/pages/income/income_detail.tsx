@@ -1,37 +1,24 @@
 import { useEffect } from 'react';
 import { DatePicker } from 'antd-mobile';
-import { fetchSelectEngineerEarnings } from '@/api/service/engineer';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
-import { useNavigator } from '@/platform/navigator/hooks';
+import type { JsonMap } from '@/model/json_record';
 import { statusBar } from '@/platform/status_bar';
-import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { amountText } from '@/utils/amount_text';
 import { ColorUtil, colorVar } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
-import { usePageState } from '@/utils/use_page_state';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { AppBar } from '@/platform/navigator/app_bar';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
-import { dataOf, useLoad } from '@/widgets/use_load';
-import {
-  FIRST_DAY,
-  firstDayOf,
-  incomeIcon,
-  incomeItems,
-  monthLine,
-  monthText,
-  withinPicker,
-  type IncomeItem,
-} from './income_text';
+import { FIRST_DAY, firstDayOf, incomeIcon, monthLine, withinPicker, type IncomeItem } from './income_text';
 import { PickerLabel } from './picker_label';
 import './income.css';
 
 const HEADER_PICTURE = '/assets/myself/integral_header-bg.png';
 
-/** The scroll offset (px) from which the app bar is white. */
-export const SOLID_BAR_FROM = 20;
+import { useIncomeDetail } from './use_income_detail';
+
+export { SOLID_BAR_FROM } from './use_income_detail';
 
 interface Group {
   title: string;
@@ -41,68 +28,6 @@ interface Group {
   fill: number;
   border: number;
   isPiece: boolean;
-}
-
-/** The earnings of one month: what the last successful load of it answered. */
-interface MonthEarnings {
-  month: string;
-  data: JsonMap;
-}
-
-function useIncomeDetail(args: PageProps<'/income_detail'>['args']) {
-  const navigator = useNavigator();
-  const mine = args?.type === 'myselef';
-  const [state, setState] = usePageState(() => ({
-    month: typeof args?.queryDate === 'string' && args.queryDate ? args.queryDate : monthText(new Date()),
-    transparent: true,
-    picking: false,
-    ...incomeItems(),
-  }));
-
-  const earnings = useLoad(
-    async (): Promise<MonthEarnings> => {
-      const month = state.month;
-      // a success without an object shows every amount's fallback
-      const data = dataOf(await fetchSelectEngineerEarnings(month), (d) => (isJsonMap(d) ? d : {}));
-      return { month, data };
-    },
-    [state.month],
-    { overlay: true },
-  );
-  // the amounts of another month never show under this one's title
-  const shown: JsonMap = earnings.data?.month === state.month ? earnings.data.data : {};
-  const valueOf = (key: string) => {
-    const v = shown[key];
-    return v === undefined || v === null ? '' : String(v);
-  };
-  return {
-    mine,
-    state,
-    shown,
-    valueOf,
-    earnings,
-    failed: earnings.error && earnings.data?.month !== state.month,
-    onScroll: (offset: number) => {
-      const transparent = offset < SOLID_BAR_FROM;
-      if (transparent !== state.transparent) setState((s) => void (s.transparent = transparent));
-    },
-    openPicker: () => setState((s) => void (s.picking = true)),
-    closePicker: () => setState((s) => void (s.picking = false)),
-    pickMonth: (day: Date) => setState((s) => void (s.month = monthText(day))),
-    openHistory: () => void NavigatorUtil.goIncomeHistoryPage(navigator),
-    openPart: (item: IncomeItem) =>
-      void NavigatorUtil.goIncomeDetailpartPay(navigator, {
-        queryDate: state.month,
-        key: item.key,
-        icon: item.icon,
-        taskType: item.taskType ?? null,
-        taskTitle: item.taskTitle ?? null,
-        title: item.title,
-        // as received, not as shown
-        value: valueOf(item.key),
-      }),
-    back: () => navigator.maybePop(),
-  };
 }
 
 interface ItemRowProps {
@@ -129,7 +54,7 @@ function ItemRow({ item, value, group, last, onTap }: ItemRowProps) {
       <b className="qen-income-item-value" style={{ color }}>
         {amountText(value, '--')}
       </b>
-      {group.isPiece ? <IconFont code={Glyph.arrowRight} color={colorVar('orange')} size={rpx(30)} /> : null}
+      {group.isPiece ? <IconFont code={Glyph.arrowRight} color={colorVar('revoked')} size={rpx(30)} /> : null}
     </div>
   );
 }

@@ -1,22 +1,16 @@
-import { fetchSelectEarningsDetail } from '@/api/service/engineer';
-import type { JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { amountText } from '@/utils/amount_text';
-import { useMountEffect } from '@/utils/use_mount_effect';
 import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_item';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
-import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { monthOf, yearOf } from './income_text';
 import './income.css';
+import { usePieceRateTasks, type TaskRow } from './use_income_part_pay';
 import { textOf } from '@/model/json_record';
-
-/** A task row of the details, as the back end sends it; the inspection page gets it whole. */
-type TaskRow = JsonMap;
 
 /** Opens the page of the task behind a payment, by the kind of the details. */
 export function openTask(navigator: BuildContext, taskType: string, row: TaskRow): void {
@@ -84,13 +78,7 @@ export function IncomeDetailPartPayPage({ args }: PageProps<'/income_detail_part
   const taskType = textOf(args?.taskType);
   const taskTitle = textOf(args?.taskTitle);
 
-  const list = usePagedList<TaskRow>({
-    pageSize: 10,
-    overlay: 'every',
-    load: async (pageNum, pageSize) =>
-      pageFrom(await fetchSelectEarningsDetail(month, taskType, pageNum, pageSize), (row) => row),
-  });
-  useMountEffect(() => void list.refresh());
+  const list = usePieceRateTasks(month, taskType);
 
   return (
     <PageScaffold title={`${taskTitle}计件工资明细`} testId="income-part-pay-page">

@@ -1,55 +1,15 @@
 import { DatePicker } from 'antd-mobile';
-import { fetchSelectHistoryEarnings } from '@/api/service/engineer';
-import { mapsOf, type JsonMap } from '@/model/json_record';
-import { useNavigator } from '@/platform/navigator/hooks';
-import { NavigatorUtil } from '@/routers/navigator';
 import { amountText } from '@/utils/amount_text';
 import { colorVar } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { rpx } from '@/utils/design';
-import { usePageState } from '@/utils/use_page_state';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
-import { dataOf, useLoad } from '@/widgets/use_load';
 import { FIRST_DAY, withinPicker } from './income_text';
 import { PickerLabel } from './picker_label';
 import './income.css';
-
-/** The month rows of one year: what the last successful load of it answered. */
-interface YearRows {
-  year: string;
-  rows: JsonMap[];
-}
-
-function useIncomeHistory() {
-  const navigator = useNavigator();
-  const [state, setState] = usePageState(() => ({ year: String(new Date().getFullYear()), picking: false }));
-  const history = useLoad(
-    async (): Promise<YearRows> => {
-      const year = state.year;
-      // a success without a list shows the year without rows
-      return { year, rows: dataOf(await fetchSelectHistoryEarnings(year), mapsOf) };
-    },
-    [state.year],
-    { overlay: true },
-  );
-  const current = history.data?.year === state.year ? history.data : undefined;
-  return {
-    state,
-    history,
-    rows: current?.rows ?? [],
-    failed: history.error && !current,
-    openPicker: () => setState((s) => void (s.picking = true)),
-    closePicker: () => setState((s) => void (s.picking = false)),
-    pickYear: (day: Date) => setState((s) => void (s.year = String(day.getFullYear()))),
-    openMonth: (row: JsonMap) =>
-      void NavigatorUtil.goIncomeDetailPage(navigator, {
-        queryDate: typeof row.date === 'string' ? row.date : null,
-        type: 'history',
-      }),
-  };
-}
+import { useIncomeHistory } from './use_income_history';
 
 /** The engineer's income month by month for one year. */
 export function IncomeHistoryPage() {
@@ -84,7 +44,7 @@ export function IncomeHistoryPage() {
               >
                 <span>{`${row.month === undefined || row.month === null ? '' : String(row.month)}月份收益`}</span>
                 <b className="qen-income-month-value">{amountText(row.earnings, '0.00')}</b>
-                <IconFont code={Glyph.arrowRight} color={colorVar('cyan')} size={rpx(30)} />
+                <IconFont code={Glyph.arrowRight} color={colorVar('brand')} size={rpx(30)} />
               </div>
             ))
           )}

@@ -1,6 +1,15 @@
 import { writeScope, type PatrolScope } from '@/api/service/patrol';
 import { InspectionStatItem } from '@/model/inspection_statistics';
-import { int, jsonReader, maps, numberOrNull, text, type JsonMap } from '@/model/json_record';
+import {
+  idOrNull,
+  int,
+  jsonReader,
+  maps,
+  numberOrNull,
+  text,
+  textOrNull,
+  type JsonMap,
+} from '@/model/json_record';
 import type { RouteArgs } from '@/routers/route_args';
 import type { InspectionSaved } from '@/routers/route_results';
 import type { BottomAction } from '@/widgets/work_order/actions';
@@ -155,20 +164,18 @@ export function formArgs(
   submitLocked: boolean,
   isToday: boolean | null | undefined,
 ): RouteArgs['/inspection_template'] {
-  const textOf = (v: unknown) => (typeof v === 'string' ? v : null);
-  const idOf = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : null);
   return {
-    equipmentName: textOf(row.name),
-    equipNameNew: textOf(row.equipNameNew),
-    manufacturerName: textOf(row.manufacturerName),
-    modelName: textOf(row.modelName),
-    equipmentId: idOf(row.id),
-    inspectionEquipmentId: idOf(row.inspectionEquipmentId),
-    equipmentNo: textOf(row.equipmentNo),
-    status: textOf(row.equipmentStatus),
-    templateId: idOf(row.templateId),
+    equipmentName: textOrNull(row.name),
+    equipNameNew: textOrNull(row.equipNameNew),
+    manufacturerName: textOrNull(row.manufacturerName),
+    modelName: textOrNull(row.modelName),
+    equipmentId: idOrNull(row.id),
+    inspectionEquipmentId: idOrNull(row.inspectionEquipmentId),
+    equipmentNo: textOrNull(row.equipmentNo),
+    status: textOrNull(row.equipmentStatus),
+    templateId: idOrNull(row.templateId),
     editable: !submitLocked,
     isToday: isToday ?? null,
-    equipmentImgSrc: textOf(row.res),
+    equipmentImgSrc: textOrNull(row.res),
   };
 }

@@ -14,8 +14,10 @@ import {
   type RowsState,
 } from './equipment_logic';
 import { showsDayButton } from './widgets/patrol_calendar';
-import { orderArgs, orderStatus } from './pending_list';
+import { orderStatus } from './pending_list';
+import { orderArgs } from './use_pending_list';
 import { formMode } from './widgets/form_frame';
+import { answersStored } from './answers';
 
 describe('the day calendar', () => {
   it.each([
@@ -225,5 +227,55 @@ describe('the pending acceptance orders', () => {
   it('labels an unknown order status neutrally', () => {
     expect(orderStatus('ABNORMAL')[0]).toBe('异常');
     expect(orderStatus('WHATEVER')[0]).toBe('未知');
+  });
+});
+
+describe('the read-back of saved answers', () => {
+  const sent = [
+    { id: 11, code: 'A', val: ['正常'], xval: '', attachments: [] },
+    { id: 12, code: 'B', val: ['200'], xval: '备注', attachments: [] },
+  ];
+  const held = (values: unknown[]) => ({ context: [], values });
+  it.each([
+    [
+      'the same answers, ids and numbers as texts',
+      held([
+        { id: '11', val: ['正常'] },
+        { id: 12, val: [200], xval: '备注' },
+      ]),
+      true,
+    ],
+    [
+      'one answer differs',
+      held([
+        { id: 11, val: ['异常'] },
+        { id: 12, val: ['200'], xval: '备注' },
+      ]),
+      false,
+    ],
+    [
+      'a note differs',
+      held([
+        { id: 11, val: ['正常'] },
+        { id: 12, val: ['200'], xval: '' },
+      ]),
+      false,
+    ],
+    ['an answer missing', held([{ id: 11, val: ['正常'] }]), false],
+    [
+      'another order',
+      held([
+        { id: 12, val: ['200'], xval: '备注' },
+        { id: 11, val: ['正常'] },
+      ]),
+      false,
+    ],
+    ['none held', null, false],
+  ])('%s', (_case, stored, found) => {
+    expect(answersStored(sent, stored)).toBe(found);
+  });
+
+  it('matches nothing for an empty set sent', () => {
+    expect(answersStored([], held([]))).toBe(false);
   });
 });

@@ -1,20 +1,8 @@
-import { useState } from 'react';
-import { pendingOrdersRequest, queryAllPass } from '@/api/service/patrol';
-import { noCustomer } from '@/global/access';
-import { idOrNull, mapsOf, numberOrNull, textOrNull, type JsonMap } from '@/model/json_record';
-import { withLoading } from '@/overlays/overlay';
-import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
-import { NavigatorUtil } from '@/routers/navigator';
-import type { RouteArgs } from '@/routers/route_args';
+import { textOf } from '@/model/json_record';
 import { ColorUtil } from '@/utils/color_util';
-import { Constant } from '@/utils/constant';
 import { argb } from '@/utils/design';
-import { confirm } from '@/widgets/confirm';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
-import { dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
-import { dayPart } from './constants';
-import { PENDING_MENU, patrolUser } from './scope';
+import { usePendingList } from './use_pending_list';
 import './inspection.css';
 
 const ORDER_STATUS: Record<string, [label: string, colour: number]> = {
@@ -26,88 +14,25 @@ const ORDER_STATUS: Record<string, [label: string, colour: number]> = {
 export const orderStatus = (key: unknown): [string, number] =>
   (typeof key === 'string' ? ORDER_STATUS[key] : undefined) ?? ['未知', ColorUtil.t9e];
 
-const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-const count = (v: unknown) => (typeof v === 'number' ? String(v) : '0');
-
-/** The review of an order: its department's rows and counters, from its submission's day. */
-export function orderArgs(order: JsonMap): RouteArgs['/inspection_equipment'] {
-  const commitTime = textOrNull(order.commitTime);
-  return {
-    from: 'PENDING_LIST_PAGE',
-    inspectionAuditId: idOrNull(order.id),
-    commitEmployeeId: idOrNull(order.commitEmployeeId),
-    isStarted: true,
-    date: commitTime === null ? '-' : dayPart(commitTime),
-    currentDepartment: {
-      abnormalCount: numberOrNull(order.abnormalCount),
-      departmentId: idOrNull(order.departmentId),
-      departmentName: textOrNull(order.departmentName),
-      normalCount: numberOrNull(order.normalCount),
-      aclCount: numberOrNull(order.aclCount),
-      count: numberOrNull(order.equipmentCount),
-    },
-  };
-}
-
 /** The departments' days waiting for the hospital's acceptance. */
 export function InspectionPendingListPage() {
-  const navigator = useNavigator();
-  const [user] = useState(() => patrolUser(PENDING_MENU));
-
-  const load = useLoad(
-    async () => {
-      if (noCustomer()) return [];
-      // a maintainer without a current customer has no list to ask for
-      const request = pendingOrdersRequest(user);
-      return request ? dataOf(await request(), mapsOf) : [];
-    },
-    [],
-    { overlay: true },
-  );
-
-  const open = useSubmit(
-    async (order: JsonMap) => {
-      await NavigatorUtil.goInspectionEquipmentPage(navigator, orderArgs(order));
-      void load.reload();
-    },
-    { overlay: false },
-  );
-
-  const allPass = useSubmit(
-    async () => {
-      let done = false;
-      await confirm(navigator, {
-        content: '确定全部验收吗？',
-        confirmText: Constant.confirm,
-        isShowClose: true,
-        action: async () => {
-          done = replyOk(await withLoading(() => queryAllPass({ isAcl: user.isAcl })));
-          return done;
-        },
-      });
-      if (!done) return;
-      TooltipMsg.showCustomText({ text: '全部验收完成' });
-      await load.reload();
-    },
-    { overlay: false },
-  );
-
-  const orders = load.data ?? [];
+  const page = usePendingList();
+  const { orders } = page;
   return (
     <PageScaffold
       title="待验收"
       testId="inspection-pending-list-page"
       right={
-        user.isHospital ? (
+        page.isHospital ? (
           <BarAction
             label="一键验收"
             color={argb(ColorUtil.t007AFC)}
-            disabled={allPass.pending}
-            onTap={() => void allPass.run()}
+            disabled={page.passing}
+            onTap={page.allPass}
           />
         ) : null
       }
-      load={load}
+      load={page.load}
       empty={orders.length === 0}
     >
       <div className="qen-ins-scroll">
@@ -115,28 +40,28 @@ export function InspectionPendingListPage() {
           const [label, colour] = orderStatus(order.equipmentStatus);
           return (
             <div
-              key={shown(order.id) || i}
+              key={textOf(order.id) || i}
               className="qen-ins-order"
               role="button"
-              data-testid={`order-${shown(order.id)}`}
-              onClick={() => void open.run(order)}
+              data-testid={`order-${textOf(order.id)}`}
+              onClick={() => page.open(order)}
             >
               <div className="qen-ins-order-line">
-                <b>{shown(order.auditNo)}</b>
+                <b>{textOf(order.auditNo)}</b>
                 <span className="qen-ins-chip" style={{ background: argb(ColorUtil.tbbdefb) }}>
-                  {shown(order.departmentName)}
+                  {textOf(order.departmentName)}
                 </span>
                 <b className="qen-ins-order-status" style={{ color: argb(colour) }}>
                   {label}
                 </b>
               </div>
               <div className="qen-ins-order-line">
-                <span>{`巡检总数：${count(order.actualInspectionCount)}`}</span>
-                <span>{`异常：${count(order.abnormalCount)}`}</span>
+                <span>{`巡检总数：${textOf(order.actualInspectionCount, '0')}`}</span>
+                <span>{`异常：${textOf(order.abnormalCount, '0')}`}</span>
               </div>
               <div className="qen-ins-order-line">
-                <span>{`巡检人：${shown(order.commitEmployeeName)}`}</span>
-                <span className="qen-ins-order-time">{shown(order.commitTime)}</span>
+                <span>{`巡检人：${textOf(order.commitEmployeeName)}`}</span>
+                <span className="qen-ins-order-time">{textOf(order.commitTime)}</span>
               </div>
             </div>
           );

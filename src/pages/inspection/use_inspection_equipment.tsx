@@ -13,7 +13,7 @@ import {
   writeScope,
 } from '@/api/service/patrol';
 import { noCustomer } from '@/global/access';
-import { mapsOf, type JsonMap } from '@/model/json_record';
+import { idOrNull, mapsOf, textOrNull, type JsonMap } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -26,7 +26,7 @@ import { usePageState } from '@/utils/use_page_state';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { confirm } from '@/widgets/confirm';
 import { settleWrite } from '@/widgets/settle_write';
-import { dataOf, expectOk, outcomeOf, useLoad, useSubmit } from '@/widgets/use_load';
+import { dataOf, outcomeOf, useLoad, useSubmit } from '@/widgets/use_load';
 import type { ReplyBody } from '@/api/http';
 import { showTaskCancelDialog } from '@/widgets/work_order/task_cancel_dialog';
 import { dayBounds, type FilterText } from './constants';
@@ -126,7 +126,12 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
 
   const start = useSubmit(async () => {
     const reply = await startInspection({ departmentId: department.departmentId, ...writeScope(user) });
-    expectOk(reply);
+    // started, the day holds the department's rows; not found, the page stays not started
+    const settled = await settleWrite(reply, {
+      landed: async () => ((await fetchDepartmentDay(place())).equipmentDetails ?? []).length > 0,
+      refresh: () => load.reload(),
+    });
+    if (settled !== 'done') return;
     setState((st) => {
       st.isStarted = true;
       st.afterStart = true;
@@ -158,9 +163,9 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
     });
     if (settled !== 'done') return;
     applyChange({
-      equipmentId: typeof row.id === 'number' || typeof row.id === 'string' ? row.id : null,
+      equipmentId: idOrNull(row.id),
       equipmentStatus: 'NORMAL',
-      equipmentOriginalStatus: typeof row.equipmentStatus === 'string' ? row.equipmentStatus : null,
+      equipmentOriginalStatus: textOrNull(row.equipmentStatus),
     });
   };
 
@@ -170,7 +175,10 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
         navigator,
         formArgs(row, s.submitLocked, working ? isToday : args?.isToday),
       );
-      if (result) applyChange(result);
+      if (!result) return;
+      // a save found by reading its answers back brings no status: the day is read again
+      if (result.equipmentStatus) applyChange(result);
+      else await load.reload();
     },
     { overlay: false },
   );

@@ -2,9 +2,9 @@ import { currentUser } from '@/global/current_user';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import type { JsonMap } from '@/model/json_record';
 import { selectionCode, type BatchSelection } from '@/widgets/batch_selection';
-import { batchVerdict, checkAnswer } from '@/widgets/work_order/acceptance';
+import type { BatchScope, BatchUser } from '@/widgets/work_order/batch';
 
-// What the acceptance order pages share: who sends an acceptance, its checks and its body.
+// What the acceptance order pages share: who sends an acceptance and its keys.
 
 export type AcceptVerdict = 'ACCEPTED' | 'REJECT';
 
@@ -29,15 +29,18 @@ export function acceptSender(crId: unknown, acl: boolean): AcceptSender {
   };
 }
 
-/** A maintainer's acceptance names the customer; a hospital user's sends "". */
-export const crIdOf = (s: AcceptSender): unknown => (s.isMaintainer ? (s.crId ?? null) : '');
+/** The sender of a batch of the work-order kit. */
+export const senderOf = (s: BatchScope, user: BatchUser): AcceptSender => ({
+  isMaintainer: s.isMaintainer,
+  employeeId: user.employeeId,
+  employeeName: user.employeeName,
+  crId: s.crId ?? null,
+  acl: s.isAcl,
+});
 
-/**
- * The checks of a batch acceptance, in order: an opinion to send back, a maintainer's acceptor,
- * the signature. The first failure is toasted; true when all hold.
- */
-export const acceptAnswerHolds = (verdict: AcceptVerdict, isMaintainer: boolean, a: AcceptanceAnswer) =>
-  checkAnswer('inspection', batchVerdict(verdict === 'ACCEPTED', isMaintainer), a);
+/** A maintainer's acceptance names the customer; a hospital user's sends "". */
+export const crIdOf = (s: Pick<AcceptSender, 'isMaintainer' | 'crId'>): unknown =>
+  s.isMaintainer ? (s.crId ?? null) : '';
 
 /**
  * The acceptance keys of a batch, in the order sent: the acceptor (a maintainer's named one,
@@ -69,10 +72,6 @@ export function batchAcceptKeys(
     isAcl: s.acl,
   };
 }
-
-/** The toast of a batch acceptance that went through. */
-export const batchAcceptToast = (verdict: AcceptVerdict, isMaintainer: boolean) =>
-  verdict === 'REJECT' ? '验收不通过' : isMaintainer ? '批量现场验收成功' : '批量验收成功';
 
 /** The batch button: a maintainer has orders accepted on the spot. */
 export const batchAcceptLabel = (isMaintainer: boolean) => (isMaintainer ? '批量现场验收' : '批量验收');

@@ -37,16 +37,19 @@ describe('points history: what is asked and what is shown', () => {
       1,
       ['2024-05-01', '2024-05-01', 'INCREASE', null],
     ],
-  ])('%j, page %i → all six keys', (query, pageNum, [startDate, endDate, operationType, sourceType]) => {
-    expect(integralBody(query, pageNum)).toEqual({
-      startDate,
-      endDate,
-      operationType,
-      sourceType,
-      pageSize: 30,
-      pageNum,
-    });
-  });
+  ] as const)(
+    '%j, page %i → all six keys',
+    (query, pageNum, [startDate, endDate, operationType, sourceType]) => {
+      expect(integralBody(query, pageNum)).toEqual({
+        startDate,
+        endDate,
+        operationType,
+        sourceType,
+        pageSize: 30,
+        pageNum,
+      });
+    },
+  );
 
   it.each([
     [{ sourceType: 'REPAIR', bodyName: '呼吸机', alias: 'ICU-03床' }, '维修【呼吸机 (ICU-03床) 】'],

@@ -1,5 +1,3 @@
-import { fetchSelectIntegralDetail, fetchUserIntegral } from '@/api/service/engineer';
-import { isJsonMap, jsonReader, mapsOf, num, text, textOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
@@ -12,15 +10,19 @@ import { OptionDropdown } from '@/widgets/option_dropdown';
 import { AppBar } from '@/platform/navigator/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
-import { dataOf, useLoad } from '@/widgets/use_load';
-import { useListQuery, type ListQuery } from '@/widgets/use_list_query';
-import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
+import {
+  useIntegralDetail,
+  type DayGroup,
+  type IntegralEntry,
+  type IntegralOperation,
+} from './use_integral_detail';
 import './integral.css';
 
-const HEADER_PICTURE = '/assets/myself/integral_header-bg.png';
-const PAGE_SIZE = 30;
+export { integralBody, joinDays, type DayGroup } from './use_integral_detail';
 
-export const TABS = [
+const HEADER_PICTURE = '/assets/myself/integral_header-bg.png';
+
+export const TABS: Array<{ label: string; value: IntegralOperation }> = [
   { label: '积分获取', value: 'INCREASE' },
   { label: '积分支出', value: 'DECREASE' },
 ];
@@ -38,61 +40,6 @@ export const SOURCES: ReadonlyArray<{ label: string; value: string | undefined }
   { label: '巡检', value: 'INSPECTION' },
 ];
 
-/** The history's filters: the tab, the source (none: all) and the day range. */
-export interface IntegralQuery {
-  operationType: string;
-  sourceType?: string;
-  startDate?: string;
-  endDate?: string;
-}
-
-/** The history request: always all six keys, what is not chosen as null. */
-export function integralBody(query: IntegralQuery, pageNum: number, pageSize = PAGE_SIZE) {
-  return {
-    startDate: query.startDate ?? null,
-    endDate: query.endDate ?? null,
-    operationType: query.operationType,
-    sourceType: query.sourceType ?? null,
-    pageSize,
-    pageNum,
-  };
-}
-
-const readEntry = jsonReader({
-  sourceType: text,
-  bodyName: text,
-  alias: text,
-  operationType: text,
-  operationIntegral: num,
-});
-export type IntegralEntry = ReturnType<typeof readEntry>;
-
-const readDay = jsonReader({ date: text });
-
-export interface DayGroup {
-  date?: string;
-  detail: IntegralEntry[];
-}
-
-function readGroup(json: Record<string, unknown>): DayGroup {
-  return { ...readDay(json), detail: mapsOf(json.detail).map(readEntry) };
-}
-
-/**
- * Adds a page's day groups to those held: a day the last page ended with and this one starts
- * with is one group.
- */
-export function joinDays(held: DayGroup[], groups: readonly DayGroup[]): void {
-  const [first, ...rest] = groups;
-  const last = held[held.length - 1];
-  if (first && last && first.date !== undefined && first.date === last.date) {
-    last.detail.push(...first.detail);
-    held.push(...rest);
-  } else {
-    held.push(...groups);
-  }
-}
-
 /** "维修【呼吸机 (ICU-03床) 】": the source, the object and its alias when it has one. */
 export function entryText(entry: IntegralEntry): string {
   const source = (entry.sourceType !== undefined && SOURCE_LABELS[entry.sourceType]) || '其他';
@@ -108,34 +55,6 @@ export function entryPoints(entry: IntegralEntry): { text: string; color: number
     text: `${isGain(entry) ? '+' : '-'}${entry.operationIntegral ?? 0}`,
     color: isGain(entry) ? ColorUtil.cyan : ColorUtil.red,
   };
-}
-
-function useIntegralDetail() {
-  const account = useLoad(async () => {
-    const data = dataOf(await fetchUserIntegral(), (d) => (isJsonMap(d) ? d : {}));
-    const figure = (v: unknown) => textOf(v, '0');
-    return [
-      { label: '剩余积分', value: figure(data.residueScore) },
-      { label: '已用积分', value: figure(data.usedScore) },
-      { label: '历史总积分', value: figure(data.totalScore) },
-    ];
-  }, []);
-
-  const list = usePagedList<DayGroup>({
-    pageSize: PAGE_SIZE,
-    overlay: 'every',
-    autoLoad: true,
-    join: joinDays,
-    load: async (pageNum, pageSize): Promise<PageReply<DayGroup>> =>
-      pageFrom(await fetchSelectIntegralDetail(integralBody(query.values, pageNum, pageSize)), readGroup),
-  });
-  // every change of a filter starts over from page 1; replies to earlier filters are dropped
-  const query: ListQuery<IntegralQuery> = useListQuery<IntegralQuery>(
-    { operationType: 'INCREASE' },
-    { list },
-  );
-
-  return { account, list, query };
 }
 
 function Figures({
@@ -219,7 +138,7 @@ export function IntegralDetailPage() {
           tabs={TABS}
           value={values.operationType}
           fontSize={30}
-          onChange={(value) => query.apply({ operationType: String(value) })}
+          onChange={(value) => query.apply({ operationType: value === 'DECREASE' ? 'DECREASE' : 'INCREASE' })}
         />
         <div className="qen-integral-filter-row">
           <div className="qen-integral-range">

@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { Overlay } from '@/overlays/overlay';
-import { mountPage, recordRequests } from '@/testing/test_kit';
+import { setFaults } from '@mocks/faults';
+import { expectNoOverlay, mountPage, recordRequests, toastsShown } from '@/testing/test_kit';
+import { RESULT_UNCHECKED } from '@/widgets/settle_write';
 import { FindPwdPage } from './find_pwd_page';
 
 beforeEach(() => Overlay.clearAll());
@@ -91,4 +93,22 @@ describe('FindPwdPage', () => {
     await waitFor(() => expect(screen.getByPlaceholderText('确认新密码')).toHaveFocus());
     expect(requests.to('/v3/account/changePasswordByCode')).toHaveLength(0);
   });
+
+  it.each(['lost', 'http500'])(
+    'a reset whose reply is %s says its result is unknown and keeps the page as typed',
+    async (fault) => {
+      setFaults(`${fault}:/v3/account/changePasswordByCode`);
+      const key = mountPage(<FindPwdPage />);
+      fill('手机号', '13800000001');
+      fill('手机验证码', '123456');
+      fill('新密码', 'Abcd1234');
+      fill('确认新密码', 'Abcd1234');
+      fireEvent.click(screen.getByText('提交'));
+      await waitFor(() => expect(toastsShown()).toEqual([RESULT_UNCHECKED]));
+      expect(requests.to('/v3/account/changePasswordByCode')).toHaveLength(1);
+      expect(key.currentState!.stack).toHaveLength(1);
+      expect((screen.getByPlaceholderText('新密码') as HTMLInputElement).value).toBe('Abcd1234');
+      expectNoOverlay();
+    },
+  );
 });

@@ -1,119 +1,18 @@
-import { useRef, useState, type HTMLInputTypeAttribute } from 'react';
-import { fetchCaptchaCode, modifyPasswordByVerifyCode, sendVerifyCode } from '@/api/service/account';
-import { jsonReader, numOrText, text } from '@/model/json_record';
-import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
-import { NavigatorUtil } from '@/routers/navigator';
-import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
+import { useState, type HTMLInputTypeAttribute } from 'react';
 import { Tools } from '@/utils/tools';
-import { useCountdown } from '@/utils/use_countdown';
-import { usePageState } from '@/utils/use_page_state';
 import { Button } from '@/widgets/button';
-import { checkForm, StateInput, useFormFields } from '@/widgets/form_fields';
+import { StateInput } from '@/widgets/form_fields';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
-import { findPwdRules } from './find_pwd_rules';
+import { CAPTCHA_PREFIX, RESEND_SECONDS, useFindPwd, type FindPwdState } from './use_find_pwd';
 import './find_pwd.css';
-
-const CAPTCHA_PREFIX = 'data:image/png;base64,';
-/** seconds before another SMS code may be asked for */
-export const RESEND_SECONDS = 60;
-
-const readCaptchaFields = jsonReader({ img: text, id: numOrText });
-
-interface Captcha {
-  /** base64 PNG data without its prefix */
-  img?: string;
-  id?: string;
-}
-
-function readCaptcha(data: unknown): Captcha {
-  const fields = readCaptchaFields(data ?? {});
-  return {
-    id: fields.id === undefined ? undefined : String(fields.id),
-    img: fields.img?.split(CAPTCHA_PREFIX).join(''),
-  };
-}
-
-interface FindPwdState {
-  phone: string;
-  captcha: string;
-  code: string;
-  newPwd: string;
-  secondPwd: string;
-}
 
 type FieldKey = keyof FindPwdState;
 
 /** Sets a new password without being signed in: picture captcha, SMS code, new password twice. */
 export function FindPwdPage() {
-  const navigator = useNavigator();
-  const fields = useFormFields();
-  const [state, setState] = usePageState<FindPwdState>(() => ({
-    phone: '',
-    captcha: '',
-    code: '',
-    newPwd: '',
-    secondPwd: '',
-  }));
-  const countdown = useCountdown(RESEND_SECONDS, { autoStart: false });
-  const captcha = useLoad(async () => dataOf(await fetchCaptchaCode(), readCaptcha), []);
+  const { fields, state, setState, countdown, captcha, taps, resetting } = useFindPwd();
   // the picture of this captcha could not be drawn
   const [brokenImg, setBrokenImg] = useState<string | undefined>(undefined);
-
-  const sendCode = useSubmit(
-    async (phone: string, picture: string) => {
-      dataOf(await sendVerifyCode(phone, picture, captcha.data?.id));
-      TooltipMsg.showCustomText({ text: '验证码发送成功' });
-      countdown.start();
-    },
-    { overlay: false },
-  );
-
-  const reset = useSubmit(
-    async () => {
-      dataOf(
-        await modifyPasswordByVerifyCode({
-          phone: state.phone.trim(),
-          newPwd: state.newPwd.trim(),
-          secondPwd: state.secondPwd.trim(),
-          code: state.code.trim(),
-        }),
-      );
-      // Back first: a toast does not outlive the page it was shown on.
-      NavigatorUtil.goBackPage(navigator);
-      TooltipMsg.showCustomText({ text: '重置密码成功' });
-    },
-    { overlay: false },
-  );
-
-  const handleStartCountdown = async () => {
-    if (countdown.running) return;
-    const phone = state.phone.trim();
-    const picture = state.captcha.trim();
-    if (!CheckRegExpUtil.isMobile(phone)) {
-      TooltipMsg.showCustomText({ text: '请输入有效的手机号码' });
-      return;
-    }
-    if (!picture) {
-      TooltipMsg.showCustomText({ text: '请先输入图形验证码' });
-      return;
-    }
-    await sendCode.run(phone, picture);
-  };
-
-  const handleSubmit = async () => {
-    if (!checkForm(findPwdRules, state, { fields })) return;
-    await reset.run();
-  };
-
-  // The throttles live as long as the page; they call the handlers of the latest render.
-  const latest = useRef({ handleStartCountdown, handleSubmit });
-  latest.current = { handleStartCountdown, handleSubmit };
-  const [taps] = useState(() => ({
-    code: Tools.throttle(() => latest.current.handleStartCountdown(), 3000)!,
-    submit: Tools.throttle(() => latest.current.handleSubmit(), 2000)!,
-  }));
 
   const img = captcha.data?.img;
   const counting = countdown.running;
@@ -210,7 +109,7 @@ export function FindPwdPage() {
             variant="primary"
             className="qen-find-pwd-button"
             label="提交"
-            loading={reset.pending}
+            loading={resetting}
             onTap={taps.submit}
           />
         </div>

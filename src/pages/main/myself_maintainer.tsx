@@ -1,62 +1,16 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { NavBar, ProgressCircle } from 'antd-mobile';
-import { fetchSelectEngineerEarnings, fetchUserIntegral, fetchWorkProgress } from '@/api/service/engineer';
-import { GlobalRoutes } from '@/global/global_routes';
-import { currentUser } from '@/global/current_user';
-import { useNavigator } from '@/platform/navigator/hooks';
-import { statusBar } from '@/platform/status_bar';
-import { useRead } from '@/provider/app_state';
-import { CustomerBloc } from '@/provider/customer_bloc';
-import { NavigatorUtil } from '@/routers/navigator';
-import { ColorUtil, colorVar, tone, type PaletteName } from '@/utils/color_util';
+import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
+import { ColorUtil, colorVar, tone } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { amountText } from '@/utils/amount_text';
 import { argb, rpx, withAlpha } from '@/utils/design';
-import { usePageState } from '@/utils/use_page_state';
-import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { LoadFailed, PageScaffold, type ScaffoldLoad } from '@/widgets/page_scaffold';
-import { dataOf, useLoad } from '@/widgets/use_load';
+import { useMyselfMaintainer, type JsonMap } from './use_myself_maintainer';
 import { Avatar, LogoText, MyselfIcon } from './widgets/myself_pictures';
-import { PointsChart, type PieEntry } from './widgets/points_chart';
+import { PointsChart } from './widgets/points_chart';
 import './myself.css';
-import { isJsonMap } from '@/model/json_record';
-
-interface WorkEntry {
-  name: string;
-  value: string;
-  bgColor: [number, number];
-  icon: string;
-}
-
-/** The progress of one kind of work; unknown until its load succeeded. */
-interface WorkFigures {
-  pace: number;
-  sum: number;
-}
-
-const withHalfAlpha = (name: PaletteName): [number, number] => [tone(name), withAlpha(tone(name), 0x80)];
-
-function workList(): WorkEntry[] {
-  return [
-    { name: '维修', value: 'repair', icon: 'repair', bgColor: withHalfAlpha('tf77234') },
-    {
-      name: '保养',
-      value: 'maintain',
-      icon: 'maintain',
-      bgColor: withHalfAlpha('orange'),
-    },
-    {
-      name: '巡检',
-      value: 'inspection',
-      icon: 'inspection',
-      bgColor: withHalfAlpha('primary'),
-    },
-    { name: '检测', value: 'metering', icon: 'examine', bgColor: withHalfAlpha('active') },
-    { name: '配件', value: 'part', icon: 'part', bgColor: withHalfAlpha('td9a662') },
-    { name: '学习', value: 'study', icon: 'study', bgColor: withHalfAlpha('t28c8a0') },
-  ];
-}
 
 const TILES = [
   {
@@ -64,25 +18,22 @@ const TILES = [
     subtitle: '使用积分',
     thirdTitle: '兑换丰富好物',
     icon: 'integral',
-    colorTitle: tone('t774b04'),
-    colorSubtitle: withAlpha(tone('t774b04'), 0x73),
-    bgColor: [tone('orange'), tone('tffe8c1')],
+    colorTitle: tone('cardGoldTitle'),
+    colorSubtitle: withAlpha(tone('cardGoldTitle'), 0x73),
+    bgColor: [tone('cardGold'), tone('cardGoldFill')],
   },
   {
     title: '积分活动',
     subtitle: '使用积分',
     thirdTitle: '参与缤纷活动',
     icon: 'activity',
-    colorTitle: tone('t771f06'),
-    colorSubtitle: withAlpha(tone('t771f06'), 0x73),
-    bgColor: [tone('tf77234'), tone('tfad6c6')],
+    colorTitle: tone('cardRustTitle'),
+    colorSubtitle: withAlpha(tone('cardRustTitle'), 0x73),
+    bgColor: [tone('cardRust'), tone('cardRustFill')],
   },
 ] as const;
 
 const LEVELS = Array.from({ length: 10 }, (_, i) => ({ name: `${i + 1}级工程师`, rank: i + 1 }));
-
-type JsonMap = Readonly<Record<string, unknown>>;
-const mapOf = (data: unknown): JsonMap => (isJsonMap(data) ? data : {});
 
 /** A figure of a reply, or "--" when it did not load. */
 const figure = (n: number | undefined) => (n === undefined ? '--' : String(n));
@@ -91,11 +42,6 @@ const figure = (n: number | undefined) => (n === undefined ? '--' : String(n));
 export function incomeText(income: JsonMap, key: string): string {
   if (income.isShowIncome !== true) return '****';
   return amountText(income[key], '--');
-}
-
-function thisMonth(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 }
 
 function Panel({ title, more, children }: { title: string; more?: ReactNode; children: ReactNode }) {
@@ -129,97 +75,249 @@ function PanelFailed({ load, what }: { load: ScaffoldLoad; what: string }) {
   );
 }
 
-/** The engineer's personal page: level, income, work progress, points and more. */
-export function MyselfMaintainerPage() {
-  const navigator = useNavigator();
-  const customerBloc = useRead(CustomerBloc);
-  const [state, setState] = usePageState(() => ({
-    userInfo: currentUser(),
-    headerTransparent: true,
-    queryDate: '',
-    level: 1,
-    work: workList(),
-  }));
+type Page = ReturnType<typeof useMyselfMaintainer>;
 
-  const income = useLoad(async () => {
-    const month = thisMonth();
-    setState((s) => {
-      s.queryDate = month;
-    });
-    return { isShowIncome: true, ...mapOf(dataOf(await fetchSelectEngineerEarnings(month))) };
-  }, []);
-
-  // A maintainer without a current hospital has no progress to ask for: none, not unknown.
-  const progress = useLoad(async (): Promise<WorkFigures[]> => {
-    const customer = customerBloc.lastCr;
-    if (!customer) return [];
-    const d = mapOf(dataOf(await fetchWorkProgress(customer.id)));
-    return [
-      [d.repairProgress, d.repairTimes],
-      [d.maintainProgress, d.maintainTimes],
-      [d.inspectionProgress, d.inspectionTimes],
-      [d.detectionProgress, d.detectionTimes],
-    ].map(([pace, sum]) => ({ pace: Number(pace) || 0, sum: Number(sum) || 0 }));
-  }, []);
-
-  const integral = useLoad(async () => {
-    const data = mapOf(dataOf(await fetchUserIntegral()));
-    const score = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
-    return {
-      totalScore: score(data.totalScore),
-      pie: [
-        { value: score(data.repairScore), name: '维修' },
-        { value: score(data.maintainScore), name: '保养' },
-        { value: score(data.inspectionScore), name: '巡检' },
-      ] as PieEntry[],
-    };
-  }, []);
-
-  const init = () => {
-    void income.reload();
-    void progress.reload();
-    void integral.reload();
-  };
-
-  useEffect(() => {
-    void statusBar.setTransparent().catch(() => undefined);
-  }, []);
-
-  /** The figures of a work card: unknown ("--") while the progress did not load. */
-  const figuresOf = (index: number): WorkFigures | undefined => {
-    if (progress.data === undefined) return undefined;
-    return progress.data[index] ?? { pace: 0, sum: 0 };
-  };
-
-  const onTapWork = async (entry: WorkEntry) => {
-    if (!GlobalRoutes.menus.some((m) => m.runes === entry.value)) {
-      TooltipMsg.showCustomText({ text: '暂无该菜单权限，请联系管理员' });
-      return;
-    }
-    GlobalRoutes.setSelectedMenu(entry.value);
-    let opened: Promise<unknown> | undefined;
-    if (entry.value === 'repair') opened = NavigatorUtil.goRepairListNewPage(navigator);
-    else if (entry.value === 'maintain') opened = NavigatorUtil.goMaintainListNewPage(navigator);
-    else if (entry.value === 'inspection') opened = NavigatorUtil.goInspectionNewPage(navigator);
-    else if (entry.value === 'metering') opened = NavigatorUtil.goTestingRecordsEmployeePage(navigator);
-    if (!opened) return;
-    await opened;
-    init();
-  };
-
-  const totalScore = integral.data?.totalScore;
-  const pie = integral.data?.pie ?? [
-    { value: 0, name: '维修' },
-    { value: 0, name: '保养' },
-    { value: 0, name: '巡检' },
-  ];
-  const incomeFigures = income.data ?? { isShowIncome: true };
-
-  const info = state.userInfo;
+/** The role switch and the user's avatar, organisation, name and phone. */
+function UserHeader({ navigator, info }: { navigator: BuildContext; info: Page['state']['userInfo'] }) {
   const phone = info.employeePhone;
+  return (
+    <>
+      <button
+        type="button"
+        className="qen-myself-switch"
+        onClick={() => NavigatorUtil.goRelatedPage(navigator)}
+      >
+        <MyselfIcon name="switch" size={30} color={colorVar('textOnColor')} />
+        切换角色
+      </button>
+      <div
+        role="button"
+        className="qen-myself-user is-maintainer"
+        onClick={() => void NavigatorUtil.goMyselfUserPage(navigator)}
+      >
+        <Avatar avatar={info.employeeAvator} name={info.employeeName} />
+        <div className="qen-myself-user-text">
+          <div className="qen-myself-org">{info.orgName || '无机构'}</div>
+          <div className="qen-myself-name">
+            <span>{info.employeeName ?? ''}</span>
+            {phone === undefined || phone === null ? null : (
+              <>
+                <MyselfIcon name="phone" size={28} color={colorVar('textOnColor')} />
+                <span>{phone}</span>
+              </>
+            )}
+          </div>
+        </div>
+        <IconFont code={Glyph.arrowRight} className="qen-myself-user-arrow" />
+      </div>
+    </>
+  );
+}
+
+/** The engineer's level, points and the ladder of levels. */
+function RankCard({ level, totalScore }: { level: number; totalScore: number | undefined }) {
+  return (
+    <div className="qen-myself-rank">
+      <div className="qen-myself-rank-level">
+        <i>{level}</i>
+        <span>级工程师</span>
+      </div>
+      <div className="qen-myself-rank-points">
+        累计获得<b data-testid="total-score">{figure(totalScore)}</b>积分
+      </div>
+      <span className="qen-myself-rank-btn" aria-hidden>
+        等级权益
+      </span>
+      <div className="qen-myself-levels" data-testid="level-bar">
+        {LEVELS.map((entry) => {
+          const reached = entry.rank <= level;
+          const current = entry.rank === level;
+          return (
+            <div key={entry.rank} className="qen-myself-level">
+              <div className="qen-myself-level-marks">
+                {entry.rank === 1 ? null : (
+                  <span
+                    className="qen-myself-level-line"
+                    style={{
+                      background: argb(reached ? ColorUtil.darkBlue : withAlpha(ColorUtil.darkBlue, 0x40)),
+                    }}
+                  />
+                )}
+                <span className={`qen-myself-level-dot${current ? ' is-current' : ''}`}>
+                  {current ? '✓' : ''}
+                </span>
+              </div>
+              <span
+                className={`qen-myself-level-label${current ? ' is-current' : ''}`}
+              >{`LV.${entry.rank}`}</span>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** This month's income, hidden as "****" when the back end says so. */
+function IncomePanel({ page }: { page: Page }) {
+  const { navigator, state, income, incomeFigures } = page;
+  return (
+    <Panel
+      title="本月收益"
+      more={
+        <MoreLink
+          label="收益明细"
+          onTap={() =>
+            void NavigatorUtil.goIncomeDetailPage(navigator, {
+              queryDate: state.queryDate,
+              type: 'myselef',
+            })
+          }
+        />
+      }
+    >
+      <PanelFailed load={income} what="收益" />
+      <div className="qen-myself-income">
+        <div>
+          <div className="qen-myself-income-main" data-testid="income-current">
+            {incomeText(incomeFigures, 'currentRevenue')}
+          </div>
+          <div className="qen-myself-income-sub">
+            基本收益：
+            <span data-testid="income-basic">{incomeText(incomeFigures, 'basicYield')}</span>
+          </div>
+          <div className="qen-myself-income-sub">
+            绩效收益：<span data-testid="income-piece">{incomeText(incomeFigures, 'pieceRate')}</span>
+          </div>
+        </div>
+        <span className="qen-myself-motto">一分耕耘，一分收获！</span>
+      </div>
+    </Panel>
+  );
+}
+
+/** One card of each kind of work with its progress ("--" while it did not load). */
+function WorkPanel({ page }: { page: Page }) {
+  const { navigator, state, progress, figuresOf, onTapWork } = page;
+  return (
+    <Panel
+      title="我的工作"
+      more={
+        <MoreLink
+          label="服务医院"
+          onTap={() => void NavigatorUtil.goServiceHospitalMaintainerPage(navigator)}
+        />
+      }
+    >
+      <PanelFailed load={progress} what="工作进度" />
+      <div className="qen-myself-work">
+        {state.work.map((entry, index) => {
+          const figures = figuresOf(index);
+          return (
+            <div
+              key={entry.value}
+              data-testid="work-card"
+              className="qen-myself-work-card"
+              style={{
+                background: `linear-gradient(135deg, ${argb(entry.bgColor[0])}, ${argb(entry.bgColor[1])})`,
+              }}
+            >
+              <div className="qen-myself-work-name">{entry.name}</div>
+              {figures === undefined ? (
+                <div className="qen-myself-work-pace">当前进度 --</div>
+              ) : figures.pace > 0 ? (
+                <div className="qen-myself-work-pace">
+                  当前进度
+                  <ProgressCircle
+                    percent={Math.min(100, figures.pace * 100)}
+                    className="qen-myself-work-ring"
+                  >
+                    <span className="qen-myself-work-percent">{`${(figures.pace * 100).toFixed(0)}%`}</span>
+                  </ProgressCircle>
+                </div>
+              ) : (
+                <div className="qen-myself-work-pace">当前暂无任务</div>
+              )}
+              <div className="qen-myself-work-sum">
+                累计完成<b>{figure(figures?.sum)}</b>单
+              </div>
+              <span className="qen-myself-work-picture">
+                <MyselfIcon name={entry.icon} size={72} color={colorVar('sheen55')} />
+              </span>
+              <button
+                type="button"
+                aria-label={`查看${entry.name}`}
+                className="qen-myself-work-arrow"
+                onClick={() => void onTapWork(entry)}
+              >
+                <IconFont code={Glyph.arrowRight} />
+              </button>
+            </div>
+          );
+        })}
+      </div>
+    </Panel>
+  );
+}
+
+/** The points earned, as a ring of the kinds of work. */
+function PointsPanel({ page }: { page: Page }) {
+  const { navigator, integral, totalScore, pie } = page;
+  return (
+    <Panel
+      title="累计积分"
+      more={<MoreLink label="积分明细" onTap={() => void NavigatorUtil.goIntegralDetailPage(navigator)} />}
+    >
+      <PanelFailed load={integral} what="积分" />
+      {/* the ring spans the panel's padding: its labels need the width */}
+      <div className="qen-myself-chart">
+        <PointsChart total={totalScore} pie={pie} width="100%" height={rpx(480)} />
+      </div>
+    </Panel>
+  );
+}
+
+/** The points tiles, the privacy policy and the platform's name. */
+function MoreAndFooter({ navigator }: { navigator: BuildContext }) {
   const openPrivacy = () =>
     void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' });
+  return (
+    <>
+      <Panel title="更多功能">
+        <div className="qen-myself-tiles">
+          {TILES.map((tile) => (
+            <div
+              key={tile.title}
+              className="qen-myself-tile"
+              style={{
+                background: `linear-gradient(135deg, ${argb(tile.bgColor[0])}, ${argb(tile.bgColor[1])})`,
+              }}
+            >
+              <div>
+                <b style={{ color: argb(tile.colorTitle) }}>{tile.title}</b>
+                <div style={{ color: argb(tile.colorSubtitle) }}>{tile.subtitle}</div>
+                <div style={{ color: argb(tile.colorSubtitle) }}>{tile.thirdTitle}</div>
+              </div>
+              <MyselfIcon name={tile.icon} size={72} color={argb(tile.colorTitle)} />
+            </div>
+          ))}
+        </div>
+      </Panel>
+      <div className="qen-myself-footer">
+        <button type="button" className="qen-myself-link" onClick={openPrivacy}>
+          《隐私政策》
+        </button>
+        <LogoText />
+        <div className="qen-myself-company">澜启台医疗设备服务平台 提供技术支持</div>
+      </div>
+    </>
+  );
+}
 
+/** The engineer's personal page: level, income, work progress, points and more. */
+export function MyselfMaintainerPage() {
+  const page = useMyselfMaintainer();
+  const { navigator, state, setState, totalScore } = page;
   return (
     <PageScaffold
       title=""
@@ -250,202 +348,13 @@ export function MyselfMaintainerPage() {
       >
         <div className="qen-myself-stack">
           <div className="qen-myself-header-bg" />
-          <button
-            type="button"
-            className="qen-myself-switch"
-            onClick={() => NavigatorUtil.goRelatedPage(navigator)}
-          >
-            <MyselfIcon name="switch" size={30} color={colorVar('white')} />
-            切换角色
-          </button>
-          <div
-            role="button"
-            className="qen-myself-user is-maintainer"
-            onClick={() => void NavigatorUtil.goMyselfUserPage(navigator)}
-          >
-            <Avatar avatar={info.employeeAvator} name={info.employeeName} />
-            <div className="qen-myself-user-text">
-              <div className="qen-myself-org">{info.orgName || '无机构'}</div>
-              <div className="qen-myself-name">
-                <span>{info.employeeName ?? ''}</span>
-                {phone === undefined || phone === null ? null : (
-                  <>
-                    <MyselfIcon name="phone" size={28} color={colorVar('white')} />
-                    <span>{phone}</span>
-                  </>
-                )}
-              </div>
-            </div>
-            <IconFont code={Glyph.arrowRight} className="qen-myself-user-arrow" />
-          </div>
-          <div className="qen-myself-rank">
-            <div className="qen-myself-rank-level">
-              <i>{state.level}</i>
-              <span>级工程师</span>
-            </div>
-            <div className="qen-myself-rank-points">
-              累计获得<b data-testid="total-score">{figure(totalScore)}</b>积分
-            </div>
-            <span className="qen-myself-rank-btn" aria-hidden>
-              等级权益
-            </span>
-            <div className="qen-myself-levels" data-testid="level-bar">
-              {LEVELS.map((entry) => {
-                const reached = entry.rank <= state.level;
-                const current = entry.rank === state.level;
-                return (
-                  <div key={entry.rank} className="qen-myself-level">
-                    <div className="qen-myself-level-marks">
-                      {entry.rank === 1 ? null : (
-                        <span
-                          className="qen-myself-level-line"
-                          style={{
-                            background: argb(
-                              reached ? ColorUtil.darkBlue : withAlpha(ColorUtil.darkBlue, 0x40),
-                            ),
-                          }}
-                        />
-                      )}
-                      <span className={`qen-myself-level-dot${current ? ' is-current' : ''}`}>
-                        {current ? '✓' : ''}
-                      </span>
-                    </div>
-                    <span
-                      className={`qen-myself-level-label${current ? ' is-current' : ''}`}
-                    >{`LV.${entry.rank}`}</span>
-                  </div>
-                );
-              })}
-            </div>
-          </div>
+          <UserHeader navigator={navigator} info={state.userInfo} />
+          <RankCard level={state.level} totalScore={totalScore} />
           <div className="qen-myself-panels">
-            <Panel
-              title="本月收益"
-              more={
-                <MoreLink
-                  label="收益明细"
-                  onTap={() =>
-                    void NavigatorUtil.goIncomeDetailPage(navigator, {
-                      queryDate: state.queryDate,
-                      type: 'myselef',
-                    })
-                  }
-                />
-              }
-            >
-              <PanelFailed load={income} what="收益" />
-              <div className="qen-myself-income">
-                <div>
-                  <div className="qen-myself-income-main" data-testid="income-current">
-                    {incomeText(incomeFigures, 'currentRevenue')}
-                  </div>
-                  <div className="qen-myself-income-sub">
-                    基本收益：
-                    <span data-testid="income-basic">{incomeText(incomeFigures, 'basicYield')}</span>
-                  </div>
-                  <div className="qen-myself-income-sub">
-                    绩效收益：<span data-testid="income-piece">{incomeText(incomeFigures, 'pieceRate')}</span>
-                  </div>
-                </div>
-                <span className="qen-myself-motto">一分耕耘，一分收获！</span>
-              </div>
-            </Panel>
-            <Panel
-              title="我的工作"
-              more={
-                <MoreLink
-                  label="服务医院"
-                  onTap={() => void NavigatorUtil.goServiceHospitalMaintainerPage(navigator)}
-                />
-              }
-            >
-              <PanelFailed load={progress} what="工作进度" />
-              <div className="qen-myself-work">
-                {state.work.map((entry, index) => {
-                  const figures = figuresOf(index);
-                  return (
-                    <div
-                      key={entry.value}
-                      data-testid="work-card"
-                      className="qen-myself-work-card"
-                      style={{
-                        background: `linear-gradient(135deg, ${argb(entry.bgColor[0])}, ${argb(entry.bgColor[1])})`,
-                      }}
-                    >
-                      <div className="qen-myself-work-name">{entry.name}</div>
-                      {figures === undefined ? (
-                        <div className="qen-myself-work-pace">当前进度 --</div>
-                      ) : figures.pace > 0 ? (
-                        <div className="qen-myself-work-pace">
-                          当前进度
-                          <ProgressCircle
-                            percent={Math.min(100, figures.pace * 100)}
-                            className="qen-myself-work-ring"
-                          >
-                            <span className="qen-myself-work-percent">{`${(figures.pace * 100).toFixed(0)}%`}</span>
-                          </ProgressCircle>
-                        </div>
-                      ) : (
-                        <div className="qen-myself-work-pace">当前暂无任务</div>
-                      )}
-                      <div className="qen-myself-work-sum">
-                        累计完成<b>{figure(figures?.sum)}</b>单
-                      </div>
-                      <span className="qen-myself-work-picture">
-                        <MyselfIcon name={entry.icon} size={72} color="rgba(255,255,255,0.55)" />
-                      </span>
-                      <button
-                        type="button"
-                        aria-label={`查看${entry.name}`}
-                        className="qen-myself-work-arrow"
-                        onClick={() => void onTapWork(entry)}
-                      >
-                        <IconFont code={Glyph.arrowRight} />
-                      </button>
-                    </div>
-                  );
-                })}
-              </div>
-            </Panel>
-            <Panel
-              title="累计积分"
-              more={
-                <MoreLink label="积分明细" onTap={() => void NavigatorUtil.goIntegralDetailPage(navigator)} />
-              }
-            >
-              <PanelFailed load={integral} what="积分" />
-              {/* the ring spans the panel's padding: its labels need the width */}
-              <div className="qen-myself-chart">
-                <PointsChart total={totalScore} pie={pie} width="100%" height={rpx(480)} />
-              </div>
-            </Panel>
-            <Panel title="更多功能">
-              <div className="qen-myself-tiles">
-                {TILES.map((tile) => (
-                  <div
-                    key={tile.title}
-                    className="qen-myself-tile"
-                    style={{
-                      background: `linear-gradient(135deg, ${argb(tile.bgColor[0])}, ${argb(tile.bgColor[1])})`,
-                    }}
-                  >
-                    <div>
-                      <b style={{ color: argb(tile.colorTitle) }}>{tile.title}</b>
-                      <div style={{ color: argb(tile.colorSubtitle) }}>{tile.subtitle}</div>
-                      <div style={{ color: argb(tile.colorSubtitle) }}>{tile.thirdTitle}</div>
-                    </div>
-                    <MyselfIcon name={tile.icon} size={72} color={argb(tile.colorTitle)} />
-                  </div>
-                ))}
-              </div>
-            </Panel>
-            <div className="qen-myself-footer">
-              <button type="button" className="qen-myself-link" onClick={openPrivacy}>
-                《隐私政策》
-              </button>
-              <LogoText />
-              <div className="qen-myself-company">澜启台医疗设备服务平台 提供技术支持</div>
-            </div>
+            <IncomePanel page={page} />
+            <WorkPanel page={page} />
+            <PointsPanel page={page} />
+            <MoreAndFooter navigator={navigator} />
           </div>
         </div>
       </div>

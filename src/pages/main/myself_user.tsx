@@ -1,29 +1,15 @@
-import { useEffect } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
-import { signOut } from '@/api/sign_out';
 import { Env } from '@/utils/env';
-import { GlobalUser } from '@/global/global_user';
-import { currentUser } from '@/global/current_user';
-import { appInfo } from '@/platform/app_info';
-import { clipboard } from '@/platform/clipboard';
-import { useNavigator } from '@/platform/navigator/hooks';
-import { statusBar } from '@/platform/status_bar';
 import { NavigatorUtil } from '@/routers/navigator';
 import { colorVar } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
-import { MobSDK } from '@/routers/push';
-import { SpKey, SpUtil } from '@/utils/sp_util';
-import { usePageState } from '@/utils/use_page_state';
 import { checkAppUpdate } from '@/widgets/app_update_check';
 import { CellItem } from '@/widgets/cell_item';
-import { confirm } from '@/widgets/confirm';
-import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { AppBar } from '@/platform/navigator/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { useLoad, useSubmit } from '@/widgets/use_load';
-import { useLongPress } from '@/widgets/use_long_press';
 import { Avatar, MyselfIcon } from './widgets/myself_pictures';
+import { useMyselfUser } from './use_myself_user';
 import './myself.css';
 
 /** The outside firm's site behind "官网" (a setting of the app). */
@@ -32,68 +18,20 @@ export function officialSiteUrl(): string {
   return typeof value === 'string' && value.trim() ? value.trim() : Env.config.frontUrl;
 }
 
-const Arrow = () => <IconFont code={Glyph.arrowRight} color={colorVar('tC5')} />;
+const Arrow = () => <IconFont code={Glyph.arrowRight} color={colorVar('textChevron')} />;
 
 /** The hospital user's personal page, and the engineer's profile and settings page. */
 export function MyselfUserPage() {
-  const navigator = useNavigator();
-  const [state, setState] = usePageState(() => ({
-    isMaintainer: currentUser().isMaintainer,
-    userInfo: currentUser(),
-    diagnostics: false,
-  }));
-
-  useEffect(() => {
-    void statusBar.setTransparent().catch(() => undefined);
-  }, []);
-  const version = useLoad(async () => (await appInfo.info()).version, []);
-  const registration = useLoad(async () => (await SpUtil.getString(SpKey.registrationId)) ?? '', []);
-  // whether a session cookie exists; its value is a secret and is never shown
-  const hasSession = typeof state.userInfo.cookie === 'string' && state.userInfo.cookie !== '';
-
-  const versionPress = useLongPress(() =>
-    setState((s) => {
-      s.diagnostics = !s.diagnostics;
-    }),
-  );
-
-  const copyRegistrationId = async () => {
-    const value = registration.data ?? '';
-    try {
-      await clipboard.write(value ?? '');
-    } catch (e) {
-      console.warn('clipboard refused', e);
-    }
-    TooltipMsg.showCustomText({ text: `已复制：${value || '-'} ` });
-  };
-
-  // forgets the user too; an unanswered sign-out is retried at the next start
-  const logout = useSubmit(async () => {
-    try {
-      await signOut();
-    } catch (e) {
-      console.error(e);
-      TooltipMsg.showCustomText({ text: '退出异常！' });
-      await GlobalUser.clear().catch((e2) => console.warn('the signed-in user could not be cleared', e2));
-    }
-    try {
-      MobSDK.stopPush();
-    } catch (e) {
-      console.warn('push could not be stopped', e);
-    }
-  });
-
-  const handleOpenLogout = async () => {
-    const confirmed = await confirm(navigator, {
-      content: '您确认要退出系统？',
-      confirmText: Constant.confirm,
-      isShowClose: true,
-      action: async () => {
-        await logout.run();
-      },
-    });
-    if (confirmed) NavigatorUtil.goLoginPage(navigator);
-  };
+  const {
+    navigator,
+    state,
+    version,
+    registration,
+    hasSession,
+    versionPress,
+    copyRegistrationId,
+    handleOpenLogout,
+  } = useMyselfUser();
 
   const info = state.userInfo;
   const openPrivacy = () =>
@@ -120,7 +58,7 @@ export function MyselfUserPage() {
           <div className="qen-myself-org">{info.orgName || '无机构'}</div>
           <div className="qen-myself-name">
             <span>{info.employeeName ?? ''}</span>
-            <MyselfIcon name="phone" size={28} color={colorVar('white')} />
+            <MyselfIcon name="phone" size={28} color={colorVar('textOnColor')} />
             <span>{info.employeePhone ?? ''}</span>
           </div>
         </div>

@@ -3,6 +3,8 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { messages } from '@mocks/data/message';
+import { setFaults } from '@mocks/faults';
+import { RESULT_UNKNOWN } from '@/widgets/settle_write';
 import {
   expectNoOverlay,
   openRoute,
@@ -10,9 +12,13 @@ import {
   resetDemoUser,
   screen,
   signInEngineer,
+  toastsShown,
 } from '@/testing/test_kit';
 
-afterEach(resetDemoUser);
+afterEach(() => {
+  setFaults([]);
+  resetDemoUser();
+});
 
 const tab = (label: string) =>
   screen.getAllByTestId('app-tab').find((el) => el.textContent?.startsWith(label))!;
@@ -77,6 +83,27 @@ describe('MessageListPage: messages', () => {
     fireEvent.click(await screen.findByText('确认'));
     await waitFor(() => expect(tab('消息')).toHaveTextContent(/^消息$/));
     expect(markAllRead()).toBeNull();
+  });
+
+  // A lost reply is read back from the category's unread count; either way the lists reload.
+  it.each([
+    ['carried out', 'lost', 'the lists show it', '消息4', false],
+    ['not carried out', 'http500', 'one message', '消息7', true],
+  ] as const)('marking read with its reply lost, %s: %s', async (_case, fault, _shows, count, unknown) => {
+    signInEngineer();
+    const requests = recordRequests(server);
+    await openRoute('/message_list');
+    await waitFor(() => expect(tab('消息')).toHaveTextContent('消息7'));
+    setFaults(`${fault}:/msg/v1/reader/drain`);
+    fireEvent.click(markAllRead()!);
+    fireEvent.click(await screen.findByText('确认'));
+    await waitFor(() => expect(screen.queryByTestId('is-ensure-dialog')).toBeNull());
+    await waitFor(() =>
+      expect(requests.to('/msg/v1/reader/list').filter((r) => r.body.cate === 'REPAIR')).toHaveLength(3),
+    );
+    await waitFor(() => expect(tab('消息')).toHaveTextContent(count));
+    expect(toastsShown().includes(RESULT_UNKNOWN)).toBe(unknown);
+    expectNoOverlay();
   });
 
   it('keeps the dialog open when marking read is refused, and closes it by its close icon', async () => {

@@ -1,45 +1,15 @@
-import type { ReplyBody } from '@/api/http';
-import { fetchInspectionTimeout, fetchMaintainTimeout, fetchrepairTimeout } from '@/api/service/statistics';
-import { jsonReader, numOrText, text, type Fields, textOf } from '@/model/json_record';
-import { useNavigator } from '@/platform/navigator/hooks';
-import { useRead } from '@/provider/app_state';
-import { CustomerBloc } from '@/provider/customer_bloc';
-import { NavigatorUtil } from '@/routers/navigator';
+import { textOf } from '@/model/json_record';
 import { tone, type PaletteName } from '@/utils/color_util';
 import { argb, withAlpha } from '@/utils/design';
 import { Tools } from '@/utils/tools';
-import { usePageState } from '@/utils/use_page_state';
 import { AppTabs } from '@/widgets/app_tabs';
 import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
-import { useListQuery, type ListQuery } from '@/widgets/use_list_query';
-import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
+import { useTimeoutReminder, type TimeoutKind, type TimeoutRow } from './use_timeout_reminder';
 import './message.css';
 
-export type TimeoutKind = 'REPAIR' | 'MAINTAIN' | 'INSPECTION';
-
-const timeoutRowShape = {
-  taskId: numOrText,
-  taskNo: numOrText,
-  status: numOrText,
-  isTimeout: numOrText,
-  timeDiff: numOrText,
-  planName: text,
-  deptId: numOrText,
-  deptName: text,
-};
-
-/** A row of a timeout list: the fields it shows and opens. */
-export type TimeoutRow = Fields<typeof timeoutRowShape>;
-const readTimeoutRow: (json: unknown) => TimeoutRow = jsonReader(timeoutRowShape);
-
-type TimeoutTab = {
-  label: string;
-  value: TimeoutKind;
-  api: (crId: unknown, pageNum: unknown, pageSize: unknown) => Promise<ReplyBody | undefined>;
-  count?: number;
-};
+export type { TimeoutKind };
 
 interface TimeoutStatus {
   label: string;
@@ -53,11 +23,11 @@ const statusTag = (label: string, name: PaletteName): TimeoutStatus => {
   return { label, color, bgColor: withAlpha(color, 0x1a) };
 };
 const TIMEOUT_STATUS: Readonly<Record<number, TimeoutStatus>> = Object.freeze({
-  0: statusTag('未巡检', 't53699c'),
-  3: statusTag('待响应', 'tf2a02a'),
-  4: statusTag('', 'tf2a02a'),
-  5: statusTag('', 't3370fe'),
-  8: statusTag('转单中', 't00d5ba'),
+  0: statusTag('未巡检', 'infoPatrol'),
+  3: statusTag('待响应', 'warningOrange'),
+  4: statusTag('', 'warningOrange'),
+  5: statusTag('', 'accent'),
+  8: statusTag('转单中', 'successMint'),
 });
 
 export interface TimeoutTag {
@@ -93,64 +63,9 @@ export function timeoutTitle(tab: TimeoutKind, row: Readonly<Record<string, unkn
     : `【${textOf(row.taskNo)}】`;
 }
 
-function timeoutTabs(): TimeoutTab[] {
-  return [
-    { label: '维修', value: 'REPAIR', api: fetchrepairTimeout },
-    { label: '保养', value: 'MAINTAIN', api: fetchMaintainTimeout },
-    { label: '巡检', value: 'INSPECTION', api: fetchInspectionTimeout },
-  ];
-}
-
 /** "超时提醒": overdue and nearly due repair, maintenance and inspection work of the current customer. */
 export function TimeoutReminderPage() {
-  const navigator = useNavigator();
-  const customerBloc = useRead(CustomerBloc);
-  const [state, setState] = usePageState(() => ({
-    lastCr: customerBloc.lastCr,
-    tabs: timeoutTabs(),
-  }));
-
-  // Every pull-up asks for the next page; the list ends where a page comes back empty.
-  const list = usePagedList<TimeoutRow>({
-    initialKey: state.tabs[0].value,
-    overlay: 'every',
-    autoLoad: true,
-    load: async (pageNum, pageSize, isCurrent): Promise<PageReply<TimeoutRow>> => {
-      const tab: TimeoutTab = state.tabs.find((t) => t.value === query.values.tab) ?? state.tabs[0];
-      const crId = state.lastCr?.id;
-      if (crId === undefined || crId === null) return { rows: [] };
-      const { rows, total } = pageFrom(await tab.api(crId, pageNum, pageSize), readTimeoutRow);
-      if (pageNum === 1 && isCurrent()) {
-        setState(() => {
-          tab.count = Number(total) || 0;
-        });
-      }
-      return { rows };
-    },
-  });
-  // A late reply for the tab left behind is dropped with its rows.
-  const query: ListQuery<{ tab: TimeoutKind }> = useListQuery(
-    { tab: state.tabs[0].value },
-    { list, keyOf: (values) => values.tab },
-  );
-
-  const onTapListItem = (tab: TimeoutKind, row: TimeoutRow) => {
-    try {
-      if (tab === 'REPAIR')
-        void NavigatorUtil.goEquipmentEngineerActionDetailPage(navigator, { taskId: row.taskId });
-      else if (tab === 'MAINTAIN')
-        void NavigatorUtil.goMaintainTaskEditDetailPage(navigator, { taskId: row.taskId });
-      else {
-        void NavigatorUtil.goInspectionNewDepartmentDetailPage(navigator, {
-          deptId: row.deptId,
-          deptName: row.deptName,
-          orderStatus: 'NOT_COMPLETE',
-        });
-      }
-    } catch (e) {
-      console.warn('timeout row could not be opened', e);
-    }
-  };
+  const { state, list, query, onTapListItem } = useTimeoutReminder();
 
   const rowsTab = list.key as TimeoutKind;
 

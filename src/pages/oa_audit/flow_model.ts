@@ -1,13 +1,10 @@
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
 import type { WorkOrderAction } from '@/widgets/work_order/actions';
 import type { ButtonVariant } from '@/widgets/button';
 import { ColorUtil, colorParse } from '@/utils/color_util';
 
 // What the approval pages read of the approval flow's replies. Every reader is lenient: a
 // field of an unexpected type reads as absent, so one odd row never empties a whole list.
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value);
 
 /** An id compared as text; empty ids never match. */
 export function sameId(a: unknown, b: unknown): boolean {

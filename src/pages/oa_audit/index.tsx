@@ -1,5 +1,5 @@
 import { useNavigator } from '@/platform/navigator/hooks';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb } from '@/utils/design';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { Button } from '@/widgets/button';
@@ -38,7 +38,7 @@ function FlowCardRow({
   return (
     <div className="qen-oa-row" data-testid="flow-row">
       <div className="qen-oa-row-badge" style={{ background: argb(row.color) }} data-testid="flow-row-badge">
-        <IconFont shape={FlowGlyph.seal} size="60%" color="white" label="审批" />
+        <IconFont shape={FlowGlyph.seal} size="60%" color={colorVar('textOnColor')} label="审批" />
       </div>
       <div className="qen-oa-row-main">
         <div className="qen-oa-row-time" style={{ color: argb(ColorUtil.grey45) }}>
@@ -97,7 +97,7 @@ export function OaAuditListPage() {
             <IconFont
               code={Glyph.arrowRight}
               size="100%"
-              color="white"
+              color={colorVar('textOnColor')}
               style={{ transform: 'rotate(180deg)' }}
             />
           </span>

@@ -17,6 +17,7 @@ import {
   signInEngineer,
   toastsShown,
 } from '@/testing/test_kit';
+import { RESULT_UNCHECKED } from '@/widgets/settle_write';
 import { PartsListPage } from './parts_list_page';
 
 afterEach(resetDemoUser);
@@ -240,7 +241,7 @@ describe('saving', () => {
     signInEngineer();
     seed([part(1, 2, '100'), part(2, 1, '5')]);
     const { requests } = await open();
-    setFaults('http500:/v3/mp/repair/parts');
+    setFaults('code:/v3/mp/repair/parts');
     fireEvent.click(within(rows()[1]).getByText('删除'));
     await waitFor(expectNoOverlay);
     expect(rows()).toHaveLength(2);
@@ -256,6 +257,81 @@ describe('saving', () => {
     expect(ensureReportInfo(findOrder(TASK)!).parts).toEqual([]);
     expect(screen.getByText('添加配件')).toBeInTheDocument();
     expect(screen.queryByText('提交')).toBeNull();
+  });
+});
+
+describe('a save or delete without a clear reply', () => {
+  /** `kind` on the list's POST only: the read-back of the same path answers as usual. */
+  function faultOnSave(kind: string) {
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST') setFaults(`${kind}:${PATH}`);
+    });
+    server.events.on('response:mocked', ({ request }) => {
+      if (request.method === 'POST') setFaults([]);
+    });
+  }
+  afterEach(() => server.events.removeAllListeners());
+
+  // the list read back tells whether the one sent is stored; never a "not saved"
+  const outcomes = [
+    ['done', '', true, undefined],
+    ['refused', 'code', false, '演示故障：服务暂时不可用'],
+    ['unknown but done', 'lost', true, undefined],
+    ['unknown and not done', 'http500', false, RESULT_UNCHECKED],
+  ] as const;
+
+  it.each(outcomes)(
+    'a delete, %s: the row goes only once the list without it is stored',
+    async (_l, kind, stored, toast) => {
+      signInEngineer();
+      seed([part(1, 2, '100'), part(2, 1, '5')]);
+      const { requests } = await open();
+      if (kind) faultOnSave(kind);
+      fireEvent.click(within(rows()[1]).getByText('删除'));
+      await waitFor(() => expect(requests.to(PATH).length).toBeGreaterThan(1));
+      await waitFor(expectNoOverlay);
+      if (toast) await waitFor(() => expect(toastsShown()).toEqual([toast]));
+      else expect(toastsShown()).not.toContain(RESULT_UNCHECKED);
+      expect(rows()).toHaveLength(stored ? 1 : 2);
+      expect(ensureReportInfo(findOrder(TASK)!).parts).toHaveLength(stored ? 1 : 2);
+      requests.stop();
+    },
+  );
+
+  it.each(outcomes)(
+    'a save, %s: the page closes only once the list is stored',
+    async (_l, kind, stored, toast) => {
+      signInEngineer();
+      seed([part(1, 2, '100')]);
+      const { navigator, requests, result } = await open();
+      await addFromCatalogue(navigator);
+      if (kind) faultOnSave(kind);
+      pageSubmit();
+      if (stored) await expect(result).resolves.toEqual({ partsNum: 3, partsAmount: 101 });
+      else {
+        await waitFor(() => expect(toastsShown()).toEqual([toast]));
+        await waitFor(expectNoOverlay);
+        expect(rows()).toHaveLength(2);
+      }
+      expect(ensureReportInfo(findOrder(TASK)!).parts).toHaveLength(stored ? 2 : 1);
+      requests.stop();
+    },
+  );
+
+  it('after a lost reply the next tap finds the list stored and sends nothing more', async () => {
+    signInEngineer();
+    seed([part(1, 2, '100')]);
+    const { navigator, requests, result } = await open();
+    await addFromCatalogue(navigator);
+    // the read-back fails too: the page cannot tell
+    setFaults(`lost:${PATH}`);
+    pageSubmit();
+    await waitFor(() => expect(toastsShown()).toEqual([RESULT_UNCHECKED]));
+    setFaults([]);
+    pageSubmit();
+    await expect(result).resolves.toEqual({ partsNum: 3, partsAmount: 101 });
+    expect(requests.to(PATH).filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(ensureReportInfo(findOrder(TASK)!).parts).toHaveLength(2);
   });
 });
 

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { addedPart, isEditable, partsSums, readParts, saveBody, type PartsItem } from './parts_rules';
+import {
+  addedPart,
+  isEditable,
+  partsStored,
+  partsSums,
+  readParts,
+  saveBody,
+  type PartsItem,
+} from './parts_rules';
 
 describe('who may change the parts', () => {
   it.each([
@@ -119,5 +127,22 @@ describe('what a save sends', () => {
       quantity: 1,
     });
     expect(saveBody([added])[0]).not.toHaveProperty('id');
+  });
+});
+
+describe('partsStored', () => {
+  const held: PartsItem[] = [{ id: 7, modelId: 16001, quantity: 3, amount: '1234.50' }];
+  it.each([
+    [
+      'the same figures written otherwise',
+      [{ id: 7, modelId: 16001, quantity: '3.00', amount: 1234.5 }],
+      true,
+    ],
+    ['a new row matched by its place', [{ modelId: 16001, quantity: 3, amount: '1234.5' }], true],
+    ['another quantity', [{ id: 7, modelId: 16001, quantity: 2, amount: '1234.50' }], false],
+    ['another id', [{ id: 8, modelId: 16001, quantity: 3, amount: '1234.50' }], false],
+    ['another length', [], false],
+  ])('%s → %s', (_label, sent, stored) => {
+    expect(partsStored(held, sent)).toBe(stored);
   });
 });

@@ -147,3 +147,24 @@ export function saveBody(rows: readonly PartsItem[], removeAt?: number): JsonMap
       return present(row.id) ? { ...sent, id: row.id } : sent;
     });
 }
+
+const sameFigure = (a: unknown, b: unknown) => figure(a).eq(figure(b));
+
+/**
+ * The list read back holds what was sent: row for row the same part, quantity and amount
+ * (and the same id where one was sent). A save whose reply was lost went through when it does.
+ */
+export function partsStored(held: readonly PartsItem[], sent: readonly JsonMap[]): boolean {
+  return (
+    held.length === sent.length &&
+    sent.every((row, i) => {
+      const read = held[i];
+      return (
+        (!present(row.id) || String(row.id) === String(read.id)) &&
+        String(row.modelId ?? '') === String(read.modelId ?? '') &&
+        sameFigure(row.quantity, read.quantity) &&
+        sameFigure(row.amount, read.amount)
+      );
+    })
+  );
+}

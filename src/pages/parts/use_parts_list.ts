@@ -7,12 +7,14 @@ import type { PageProps } from '@/routers/route_args';
 import type { ResultOf } from '@/routers/route_results';
 import { FocusNode, TextEditingController, inputFocusFn } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
+import { createGuard } from '@/widgets/settle_write';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import {
   addedPart,
   editedRow,
   heldFigures,
   isEditable,
+  partsStored,
   partsSums,
   readParts,
   saveBody,
@@ -69,12 +71,20 @@ export function usePartsList(args: PageProps<'/parts_list'>['args']) {
     { overlay: true, enabled: taskId !== undefined },
   );
 
-  /** Sends the list (less the row at `removeAt`, for a delete); a refusal keeps the list as it is. */
+  // a list sent with new rows adds them: after a lost reply the next try looks first
+  const [sending] = useState(createGuard);
+  /**
+   * Sends the list (less the row at `removeAt`, for a delete); a refusal keeps the list as it
+   * is, and so does a lost reply unless the task's list read back is the one sent.
+   */
   const save = useSubmit(async (removeAt?: number) => {
     const body = saveBody(state.rows, removeAt);
     setState((s) => void (s.saving = true));
     try {
-      dataOf(await repairPartSaveAPI(taskId, body));
+      const settled = await sending.send(() => repairPartSaveAPI(taskId, body), {
+        landed: async () => partsStored(dataOf(await repairPartsGetAPI(taskId), readParts).rows, body),
+      });
+      if (settled !== 'done') return;
     } finally {
       setState((s) => void (s.saving = false));
     }

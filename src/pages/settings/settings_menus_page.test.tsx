@@ -5,7 +5,9 @@ import { accounts } from '@mocks/data/base';
 import { GlobalUser } from '@/global/global_user';
 import { getAppState } from '@/provider/app_state';
 import { Overlay } from '@/overlays/overlay';
-import { mountPage, signInThroughApi } from '@/testing/test_kit';
+import { setFaults } from '@mocks/faults';
+import { expectNoOverlay, mountPage, signInThroughApi, toastsShown } from '@/testing/test_kit';
+import { RESULT_UNCHECKED } from '@/widgets/settle_write';
 import { SettingsMenusPage } from './settings_menus_page';
 
 // The photo field is the kit's; here it stands in for a finished upload.
@@ -63,5 +65,27 @@ describe('SettingsMenusPage', () => {
     await waitFor(() => expect(GlobalUser.userInfo.employeeAvator).toBe('avatar-key-1'));
     expect(accounts().find((a) => a.id === 7001)!.avatar).toBe('avatar-key-1');
     expect(getAppState().customerBloc.lastCr?.id).toBe(301);
+  });
+
+  // the user's own record read back tells whether the avatar is registered
+  it.each([
+    ['done', '', true],
+    ['refused', 'code', false],
+    ['unknown but done', 'lost', true],
+    ['unknown and not done', 'http500', false],
+  ] as const)('an avatar change, %s', async (_label, fault, stored) => {
+    await signInThroughApi('engineer');
+    mountPage(<SettingsMenusPage />);
+    await screen.findByText('1.0.0');
+    if (fault) setFaults(`${fault}:/v3/common/attachmentInfo/save`);
+    fireEvent.click(screen.getByAltText('头像'));
+    if (stored) await waitFor(() => expect(GlobalUser.userInfo.employeeAvator).toBe('avatar-key-1'));
+    else
+      await waitFor(() =>
+        expect(toastsShown()).toEqual([fault === 'code' ? '演示故障：服务暂时不可用' : RESULT_UNCHECKED]),
+      );
+    await waitFor(expectNoOverlay);
+    expect(accounts().find((a) => a.id === 7001)!.avatar).toBe(stored ? 'avatar-key-1' : null);
+    if (!stored) expect(GlobalUser.userInfo.employeeAvator ?? '').toBe('');
   });
 });

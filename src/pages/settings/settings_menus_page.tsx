@@ -1,30 +1,16 @@
 import type { ReactNode } from 'react';
-import { userSelfInfoAPI } from '@/api/service/account';
-import { saveAttachments } from '@/api/service/attachment';
-import { GlobalUser } from '@/global/global_user';
 import { currentUser } from '@/global/current_user';
-import { isJsonMap, textOf } from '@/model/json_record';
-import { LoginData } from '@/model/login_data';
-import { appInfo } from '@/platform/app_info';
 import { useNavigator } from '@/platform/navigator/hooks';
-import { useWatch } from '@/provider/app_state';
-import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import { colorVar } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
-import { usePageState } from '@/utils/use_page_state';
-import {
-  PhotoUpload,
-  photoSelectKey,
-  type PhotoChangeRecord,
-  type PhotoInsertRecord,
-} from '@/widgets/photo_upload/photo_upload';
+import { PhotoUpload, photoSelectKey } from '@/widgets/photo_upload/photo_upload';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
+import { useSettingsMenus } from './use_settings_menus';
 import './settings.css';
 
-const Chevron = () => <IconFont code={Glyph.arrowRight} color={colorVar('tC5')} />;
+const Chevron = () => <IconFont code={Glyph.arrowRight} color={colorVar('textChevron')} />;
 
 function Row({
   title,
@@ -45,60 +31,10 @@ function Row({
   );
 }
 
-/** What the page shows of the user it was opened for. */
-interface UserCard {
-  employeeId: string;
-  employeeAvator: string;
-  employeeName: string;
-  orgName: string;
-}
-
-function userCard(): UserCard {
-  const info = currentUser();
-  return {
-    employeeId: textOf(info.employeeId),
-    employeeAvator: textOf(info.employeeAvator),
-    employeeName: textOf(info.employeeName),
-    orgName: textOf(info.orgName),
-  };
-}
-
 /** The personal settings page: avatar, organisation, hospitals, password, policy and version. */
 export function SettingsMenusPage() {
   const navigator = useNavigator();
-  const customerBloc = useWatch(CustomerBloc);
-  const [state] = usePageState<{ userInfo: UserCard }>(() => ({ userInfo: userCard() }));
-  const version = useLoad(async () => (await appInfo.info()).version, []);
-
-  const avatar = useSubmit(
-    async (record: PhotoInsertRecord) => {
-      photoSelectKey.current?.confirmOneImage(record.res);
-      dataOf(
-        await saveAttachments(state.userInfo.employeeId, [
-          {
-            contentLength: record.contentLength,
-            contentType: '',
-            fileName: record.fileName,
-            res: record.res,
-            category: 'EMPLOYEE_AVATAR',
-          },
-        ]),
-      );
-      const user = dataOf(await userSelfInfoAPI(), (data) =>
-        isJsonMap(data) ? LoginData.fromReply({ ...data }) : undefined,
-      );
-      if (!user) return;
-      await GlobalUser.setUserInfoStorage(user);
-      customerBloc.applyRecord(user);
-    },
-    { overlay: false },
-  );
-
-  const onAvatarChange = (record: PhotoChangeRecord) => {
-    if (record.action === 'insert') void avatar.run(record);
-  };
-
-  const info = state.userInfo;
+  const { info, customers, version, onAvatarChange } = useSettingsMenus();
   const current = currentUser();
   return (
     <PageScaffold
@@ -149,9 +85,7 @@ export function SettingsMenusPage() {
           title="服务医院"
           big
           right={
-            <span className="qen-settings-wrap">
-              {(customerBloc.customers ?? []).map((c) => c.siteOrgName ?? '').join('、')}
-            </span>
+            <span className="qen-settings-wrap">{customers.map((c) => c.siteOrgName ?? '').join('、')}</span>
           }
         />
         <Row
@@ -166,7 +100,7 @@ export function SettingsMenusPage() {
             void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' })
           }
         />
-        <Row title="版本信息" right={version.data ?? ''} />
+        <Row title="版本信息" right={version ?? ''} />
       </div>
     </PageScaffold>
   );

@@ -6,7 +6,15 @@ import { server } from '@mocks/node';
 import { GlobalUser } from '@/global/global_user';
 import { getAppState } from '@/provider/app_state';
 import { Overlay } from '@/overlays/overlay';
-import { mountPage, recordRequests, signInThroughApi } from '@/testing/test_kit';
+import { setFaults } from '@mocks/faults';
+import {
+  expectNoOverlay,
+  mountPage,
+  recordRequests,
+  signInThroughApi,
+  toastsShown,
+} from '@/testing/test_kit';
+import { RESULT_UNCHECKED } from '@/widgets/settle_write';
 import { RelatedPage } from './related_page';
 import { SettingsPasswordPage } from './settings_password_page';
 
@@ -129,6 +137,32 @@ describe('SettingsPasswordPage', () => {
   });
 });
 
+describe('SettingsPasswordPage: how the change ended', () => {
+  // no read shows a password: whatever became of a change without a reply, the page says it
+  // does not know, keeps the form and leaves the remembered password alone
+  it.each([
+    ['done', '', '修改成功', 'Newpass2026', 'Newpass2026'],
+    ['refused', 'code', '演示故障：服务暂时不可用', 'Demo@2026', 'Demo@2026'],
+    ['unknown but done', 'lost', RESULT_UNCHECKED, 'Demo@2026', 'Newpass2026'],
+    ['unknown and not done', 'http500', RESULT_UNCHECKED, 'Demo@2026', 'Demo@2026'],
+  ])('%s', async (_label, fault, toast, remembered, stored) => {
+    await signIn('engineer', { remember: true });
+    if (fault) setFaults(`${fault}:/v3/account/changePassword`);
+    mountPage(<SettingsPasswordPage />);
+    fill('旧密码', 'Demo@2026');
+    fill('新密码', 'Newpass2026');
+    fill('确认新密码', 'Newpass2026');
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(toastsShown().at(-1)).toBe(toast));
+    if (toast !== '修改成功') expect(toastsShown()).not.toContain('修改成功');
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(GlobalUser.userPassword.userPassword).toBe(remembered);
+    expect(accounts().find((a) => a.id === 7001)!.password).toBe(stored);
+    expect((screen.getByLabelText('旧密码') as HTMLInputElement).value).toBe('Demo@2026');
+    expectNoOverlay();
+  });
+});
+
 describe('RelatedPage', () => {
   it('lists the related accounts and switches to one: new user, main server, customers, saved names, home', async () => {
     await signIn('engineer', { remember: true });
@@ -194,4 +228,18 @@ describe('RelatedPage', () => {
     expect(GlobalUser.userList).toHaveLength(1);
     expect(GlobalUser.userPassword.userName).toBe('engineer');
   });
+  it.each(['lost', 'http500'])(
+    'a switch whose reply is %s cannot be read back: it says so and stays, the user unchanged',
+    async (fault) => {
+      await signIn('engineer');
+      mountPage(<RelatedPage />);
+      const row = await screen.findByTestId('related-row');
+      setFaults(`${fault}:/ent/sub/account/changeAccount`);
+      fireEvent.click(row);
+      await waitFor(() => expect(toastsShown()).toEqual([RESULT_UNCHECKED]));
+      await waitFor(expectNoOverlay);
+      expect(screen.getByTestId('related-page')).toBeInTheDocument();
+      expect(GlobalUser.userInfo.isMaintainer).toBe(true);
+    },
+  );
 });

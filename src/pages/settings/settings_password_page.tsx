@@ -1,22 +1,9 @@
-import { modifyPassword } from '@/api/service/account';
-import { GlobalUser } from '@/global/global_user';
-import { currentUser } from '@/global/current_user';
-import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { usePageState } from '@/utils/use_page_state';
 import { Button } from '@/widgets/button';
-import { checkForm, StateInput, useFormFields, type TextKeys } from '@/widgets/form_fields';
+import { StateInput, type TextKeys } from '@/widgets/form_fields';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { dataOf, useSubmit } from '@/widgets/use_load';
-import { passwordChangeRules, type PasswordChangeFields } from './password_rules';
+import type { PasswordChangeFields } from './password_rules';
+import { useSettingsPassword } from './use_settings_password';
 import './settings.css';
-
-/**
- * After a successful change the phone must not keep offering the old password: the remembered
- * credentials and the saved account of the signed-in user name take the new one.
- */
-export async function rememberNewPassword(newPassword: string): Promise<void> {
-  await GlobalUser.replaceSavedPassword(currentUser().userName, newPassword);
-}
 
 const ROWS: Array<[TextKeys<PasswordChangeFields>, string]> = [
   ['oldPassword', '旧密码：'],
@@ -26,26 +13,7 @@ const ROWS: Array<[TextKeys<PasswordChangeFields>, string]> = [
 
 /** The signed-in user's password change: old password and the new one twice. */
 export function SettingsPasswordPage() {
-  const fields = useFormFields();
-  const [state, setState] = usePageState<PasswordChangeFields>({
-    oldPassword: '',
-    newPassword: '',
-    confirmPassword: '',
-  });
-
-  const submit = useSubmit(async () => {
-    const oldPassword = state.oldPassword.trim();
-    const newPassword = state.newPassword.trim();
-    dataOf(await modifyPassword(currentUser().userId, oldPassword, newPassword));
-    TooltipMsg.showCustomText({ text: '修改成功' });
-    await rememberNewPassword(newPassword);
-  });
-
-  const handleSubmit = () => {
-    // a failed check sends nothing and shows no overlay
-    if (submit.pending || !checkForm(passwordChangeRules, state, { fields })) return;
-    void submit.run();
-  };
+  const { fields, state, setState, pending, submit } = useSettingsPassword();
 
   return (
     <PageScaffold
@@ -59,8 +27,8 @@ export function SettingsPasswordPage() {
           size="bar"
           className="qen-settings-submit"
           label="提交"
-          loading={submit.pending}
-          onTap={handleSubmit}
+          loading={pending}
+          onTap={submit}
         />
       }
     >

@@ -1,17 +1,14 @@
-import { fetchTaskTimelineDetail } from '@/api/service/task';
-import { mapsOf, textOf } from '@/model/json_record';
+import { textOf } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { Constant } from '@/utils/constant';
 import { IconFont } from '@/widgets/icon_font';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { dataOf, useLoad } from '@/widgets/use_load';
+import { useTaskTimeline } from './use_task_timeline';
 import './task.css';
 
 /** The operations recorded on one task, newest as the back end orders them, read-only. */
 export function TaskTimelinePage({ args }: PageProps<'/task_timeline'>) {
-  const load = useLoad(async () => dataOf(await fetchTaskTimelineDetail(args?.taskId), mapsOf), [], {
-    overlay: true,
-  });
+  const load = useTaskTimeline(args?.taskId);
   const entries = load.data ?? [];
   return (
     <PageScaffold

@@ -45,6 +45,9 @@ export function ModalDialog({
   return (
     <div
       className={visible ? 'qen-dialog-mask' : 'qen-dialog-mask is-leaving'}
+      // colors/no-literal: a caller's barrier opacity over black; the platform layer sits below the
+      // palette and cannot read it
+      // eslint-disable-next-line colors/no-literal
       style={barrierOpacity !== undefined ? { background: `rgba(0, 0, 0, ${barrierOpacity})` } : undefined}
       data-testid="dialog-mask"
       onAnimationEnd={(e) => {

@@ -21,6 +21,8 @@ export default function SheetLayer({
       afterClose={onClosed}
       disableBodyScroll={false}
       maskStyle={
+        // a caller's barrier opacity over black; the platform layer sits below the palette
+        // eslint-disable-next-line colors/no-literal
         barrierOpacity !== undefined ? { background: `rgba(0, 0, 0, ${barrierOpacity})` } : undefined
       }
       bodyClassName={kind === 'drawer' ? 'qen-drawer-body' : 'qen-sheet-body'}

@@ -1,5 +1,4 @@
-import { fetchDictInfo, fetchDictList } from '@/api/service/dict';
-import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
+import { type JsonMap, textOf } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { NavigatorUtil } from '@/routers/navigator';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -10,8 +9,8 @@ import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
-import { dataOf, Refused, useLoad } from '@/widgets/use_load';
 import './picker_page.css';
+import { useDictSelect } from './use_dict_select';
 
 /** A dictionary entry as the back end sends it; the opener receives it whole. */
 interface DictRecord extends JsonMap {
@@ -21,14 +20,6 @@ interface DictRecord extends JsonMap {
   childCnt?: unknown;
   selectAble?: unknown;
   isEnable?: unknown;
-}
-
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
-
-/** The codes from the root to the entry chosen before. */
-function readCodePath(data: unknown): string[] {
-  const path = isJsonMap(data) ? data.codePath : undefined;
-  return typeof path === 'string' && path ? path.split('>') : [];
 }
 
 /** The drill-down picker over one type of the hierarchical system dictionary. */
@@ -43,20 +34,7 @@ export function DictSelect({ args }: PageProps<'/dict_select'>) {
     parentId: '',
   });
 
-  const info = useLoad(async () => {
-    if (!filled(type) || !filled(code)) return [];
-    return dataOf(await fetchDictInfo(type, code), readCodePath);
-  }, []);
-  // The level shown: the reply's code is not tested, a reply without a list empties it.
-  const level = useLoad(
-    async () => {
-      const reply = await fetchDictList(type, state.parentId ?? '');
-      if (reply === undefined) throw new Refused(reply);
-      return mapsOf(reply.data);
-    },
-    [],
-    { overlay: true },
-  );
+  const { info, level } = useDictSelect(type, code, () => state.parentId);
   const codePath = info.data ?? [];
   const dictList = level.data ?? [];
 

@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { fetchAclEquipments, fetchEquipments } from '@/api/service/equipment';
 import { GlobalUser } from '@/global/global_user';
 import { currentUser } from '@/global/current_user';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import { mapsOf, type JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
@@ -15,22 +13,14 @@ import { EasyEquipmentCell, EasyEquipmentItem } from '@/widgets/easy_equipment_i
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
-import { withLoading } from '@/overlays/overlay';
 import { PagedList } from '@/widgets/paged_list';
-import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { usePagedList } from '@/widgets/use_paged_list';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { replyOk } from '@/widgets/use_load';
 import './picker_page.css';
+import { useEquipmentRows } from './use_equipment_select';
 import { useMountEffect } from '@/utils/use_mount_effect';
-
-/** An equipment row as the back end sends it; the opener's callBack gets it whole. */
-type EquipmentRow = JsonMap;
 
 /** A text field of a row, for display; absent when the row has none. */
 const str = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
-
-const PAGE_SIZE = 10;
 
 /** The paged, searchable list of the equipment the user may see; the opener's callBack gets the row. */
 export function EquipmentSelectPage({ args }: PageProps<'/equipment_select'>) {
@@ -59,31 +49,9 @@ export function EquipmentSelectPage({ args }: PageProps<'/equipment_select'>) {
 
   const takesAclList = () => !(ctx.isMaintainer && ctx.args.selectType === 1) && ctx.isAcl;
 
-  const list = usePagedList<EquipmentRow>({
-    pageSize: PAGE_SIZE,
-    load: (pageNum, pageSize) =>
-      withLoading(async () => {
-        try {
-          getParams();
-          const request = takesAclList() ? fetchAclEquipments : fetchEquipments;
-          const reply = await request(ctx.params, { pageNum, pageSize, withAttachmentInfo: true });
-          // a refusal's message is shown by the HTTP client
-          if (!replyOk(reply)) return undefined;
-          const rows = mapsOf(reply.data);
-          const extData: unknown = reply.extData;
-          if (extData && typeof extData === 'object') {
-            for (const row of rows) {
-              const photos = (extData as JsonMap)[String(row.id)];
-              if (Array.isArray(photos) && photos.length) row.res = (photos[0] as JsonMap | null)?.res;
-            }
-          }
-          return { rows, total: typeof reply.total === 'number' ? reply.total : undefined };
-        } catch (e) {
-          console.error(e);
-          TooltipMsg.showCustomText({ text: '返回数据错误' });
-          return undefined;
-        }
-      }),
+  const list = useEquipmentRows(() => {
+    getParams();
+    return { params: ctx.params, acl: takesAclList() };
   });
 
   useMountEffect(() => void list.refresh());

@@ -1,18 +1,6 @@
 import { Fragment, useEffect, useState } from 'react';
-import { listDepartmentAPI } from '@/api/service/organization';
-import {
-  listManufacturerAPI,
-  listModelAPI,
-  listPartManufacturerAPI,
-  listPartModelAPI,
-  listPartProductAPI,
-  listProductAPI,
-} from '@/api/service/product';
-import { currentUser } from '@/global/current_user';
-import { PinyinOption } from '@/model/picker_option';
+import type { PinyinOption } from '@/model/picker_option';
 import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
-import { useRead } from '@/provider/app_state';
-import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { Answer, CataloguePath, PageProps, PinyinChoice } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
@@ -25,16 +13,16 @@ import { usePageState } from '@/utils/use_page_state';
 import { AppbarSearch, CancelBtn } from '@/widgets/appbar_search';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
-import { withLoading } from '@/overlays/overlay';
 import { PagedList } from '@/widgets/paged_list';
-import { usePagedList, type PagedList as PagedListState } from '@/widgets/use_paged_list';
+import type { PagedList as PagedListState } from '@/widgets/use_paged_list';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { replyOk } from '@/widgets/use_load';
 import './picker_page.css';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { textOf } from '@/model/json_record';
 
-export const PINYIN_PAGE_SIZE = 25;
+import { usePinyinLists } from './use_pinyin_lists';
+
+export { PINYIN_PAGE_SIZE } from './use_pinyin_lists';
 
 type Level = 1 | 2 | 3;
 
@@ -75,18 +63,12 @@ const emptyPath = (): PartPath => ({
   modelId: '',
 });
 
-/** Rows from a reply's `data` (an absent `data` gives none). */
-function filterDataSource(data: unknown): PinyinOption[] {
-  return Array.isArray(data) ? data.map((d) => PinyinOption.fromJson(d)) : [];
-}
-
 /**
  * The catalogue and department picker: makers, products, models, departments or a walk over
  * the parts catalogue, narrowed by a search text; the choice goes to the opener's callBack.
  */
 export function PinyinLetters({ args }: PageProps<'/pinyin_letters'>) {
   const navigator = useNavigator();
-  const customerBloc = useRead(CustomerBloc);
   const [own] = useState(() => ({ controller: new TextEditingController(''), focusNode: new FocusNode() }));
   const [state, setState] = usePageState<PinyinState>(() => ({
     pageTypeName: '',
@@ -125,48 +107,16 @@ export function PinyinLetters({ args }: PageProps<'/pinyin_letters'>) {
   const query = () => state.controller.text.trim();
   const paged = () => state.isRefresh && (!isPartKind() || state.level === 1);
 
-  /** One request of the kind (and part level) for a page; undefined when not answered with code 0. */
-  const request = async (pageNum: number, slot: number) => {
-    const kind = state.pageTypeName;
-    const q = query();
-    const page = paged() ? { pageNum, pageSize: PINYIN_PAGE_SIZE } : {};
-    if (kind === 'manufacturer') return listManufacturerAPI({ q }, page);
-    if (kind === 'name') return listProductAPI({ manufacturerId: state.id, q });
-    if (kind === 'model') return listModelAPI({ productId: state.id, q });
-    if (kind === 'department') {
-      const orgId = currentUser().isMaintainer ? customerBloc.lastCr?.siteOrgId : currentUser().orgId;
-      return listDepartmentAPI({ name: q, orgId: orgId ?? null });
-    }
-    if (slot === 0) return listPartManufacturerAPI({ q }, page);
-    if (slot === 1) return listPartProductAPI({ manufacturerId: state.partPath.manufacturerId, q });
-    return listPartModelAPI({ productId: state.partPath.productId, q });
-  };
-
-  const makeLoader = (slot: number) => async (pageNum: number) => {
-    const load = async () => {
-      try {
-        const res = await request(pageNum, slot);
-        if (!replyOk(res)) return undefined;
-        setState((s) => void (s.loaded[slot] = true));
-        const rows = filterDataSource(res.data);
-        // Unpaged lists leave `total` at 0: nothing further is asked for.
-        return { rows, total: paged() ? Number(res.total ?? 0) : 0 };
-      } catch (e) {
-        console.error(e);
-        return undefined;
-      }
-    };
-    if (pageNum !== 1) return load();
-    setState((s) => void (s.loaded[slot] = false));
-    // Only the loading overlay closes: a message toast of the reply stays in sight.
-    return withLoading(load);
-  };
-
-  const lists: PagedListState<PinyinOption>[] = [
-    usePagedList<PinyinOption>({ pageSize: PINYIN_PAGE_SIZE, stopAtTotal: true, load: makeLoader(0) }),
-    usePagedList<PinyinOption>({ pageSize: PINYIN_PAGE_SIZE, stopAtTotal: true, load: makeLoader(1) }),
-    usePagedList<PinyinOption>({ pageSize: PINYIN_PAGE_SIZE, stopAtTotal: true, load: makeLoader(2) }),
-  ];
+  const lists: PagedListState<PinyinOption>[] = usePinyinLists(
+    () => ({
+      kind: state.pageTypeName,
+      q: query(),
+      paged: paged(),
+      parentId: state.id,
+      partPath: state.partPath,
+    }),
+    (slot, loaded) => setState((s) => void (s.loaded[slot] = loaded)),
+  );
   const list = lists[levelIndex()];
 
   const notListedFor = (s: PinyinState) => {

@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { fetchPartQueryProductList } from '@/api/service/product';
 import { GlobalUser } from '@/global/global_user';
 import { useModalTitleId, useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
-import { mapsOf, type JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
@@ -16,18 +14,16 @@ import { Button } from '@/widgets/button';
 import { CustomDialog } from '@/widgets/custom_dialog';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
-import { withLoading } from '@/overlays/overlay';
 import { PagedList } from '@/widgets/paged_list';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { usePagedList } from '@/widgets/use_paged_list';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
-import { replyOk } from '@/widgets/use_load';
 import './picker_page.css';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import type { ResultOf } from '@/routers/route_results';
+import { usePartLines, type ProductLine } from './use_part_lines';
 
 /** A catalogue entry as the back end sends it; the opener receives it whole. */
-type PartRecord = JsonMap;
+type PartRecord = ProductLine;
 
 interface Field {
   controller: TextEditingController;
@@ -147,27 +143,9 @@ export function SelectedPart(_props: PageProps<'/selected_part'>) {
     selectedPart: undefined,
   });
 
-  const list = usePagedList<PartRecord>({
-    pageSize: 10,
-    load: (pageNum, pageSize) =>
-      withLoading(async () => {
-        try {
-          const [maker, name, model] = ctx.search.map((f) => f.controller.text.trim());
-          const res = await fetchPartQueryProductList({
-            pageNum,
-            pageSize,
-            cat: 'PART',
-            manufacturerName: maker,
-            productName: name,
-            modelName: model,
-          });
-          if (!replyOk(res)) return undefined;
-          return { rows: mapsOf(res.data), total: typeof res.total === 'number' ? res.total : undefined };
-        } catch (e) {
-          TooltipMsg.showText(e instanceof Error ? e.message : String(e));
-          return undefined;
-        }
-      }),
+  const list = usePartLines(() => {
+    const [maker, name, model] = ctx.search.map((f) => f.controller.text.trim());
+    return [maker, name, model];
   });
 
   useMountEffect(() => void list.refresh());

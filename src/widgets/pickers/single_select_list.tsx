@@ -1,15 +1,10 @@
 import { useEffect, useState } from 'react';
-import { dictNameListLeavesAPI } from '@/api/service/dict';
-import { fetchEquipmentSourceType } from '@/api/service/equipment';
-import { listEmployeeAPI } from '@/api/service/organization';
-import { listMaintainTemAPI, listTemplateByCrIdAPI } from '@/api/service/template';
 import { currentUser } from '@/global/current_user';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
-import type { ReplyBody } from '@/api/http';
-import { mapsOf, type JsonMap, textOf } from '@/model/json_record';
+import { type JsonMap, textOf } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
@@ -20,11 +15,10 @@ import { AppbarSearch } from '@/widgets/appbar_search';
 import { FilterSelectModal, type FilterEntry } from '@/widgets/dropdown_filter';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
-import { Overlay, withLoading } from '@/overlays/overlay';
-import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { withLoading } from '@/overlays/overlay';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
-import { replyOk } from '@/widgets/use_load';
 import './picker_page.css';
+import { useSingleSelectLoads, type TemplateQuery } from './use_single_select_list';
 import { useMountEffect } from '@/utils/use_mount_effect';
 
 /** A choice as the back end (or the opener) gives it; `id` and `name` are filled in. */
@@ -104,31 +98,11 @@ export function SingleSelectList({ args }: PageProps<'/single_select_list'>) {
       s.rows = rows;
     });
 
-  /** The three plain requests: every toast is cleared when the reply is in, then the page's own shows. */
-  const plainLoad = (request: () => Promise<ReplyBody | undefined>, normalise: boolean) =>
-    withLoading(async () => {
-      try {
-        const res = await request();
-        Overlay.clearAll();
-        if (res === undefined) return;
-        const message: unknown = res.msg;
-        if (replyOk(res)) {
-          const rows = mapsOf(res.data);
-          setRows(normalise ? formatDatasFn(rows) : rows);
-        } else {
-          TooltipMsg.showCustomText({ text: message });
-        }
-      } catch (e) {
-        console.error(e);
-      }
-    });
+  const loads = useSingleSelectLoads((rows, normalise) => setRows(normalise ? formatDatasFn(rows) : rows));
 
   const dictNameListLeavesAPIFn = () => {
     const orgId = ctx.isMaintainer ? textOf(customerBloc.lastCr?.siteOrgId ?? null) || 'null' : '';
-    return plainLoad(
-      () => dictNameListLeavesAPI(Constant.equipmentType, ctx.controller.text.trim(), orgId),
-      false,
-    );
+    return loads.types(ctx.controller.text.trim(), orgId);
   };
 
   const loadTemplates = ({ templateFor = 'OTHER_PLATFORM' }: { templateFor?: string } = {}) =>
@@ -139,21 +113,21 @@ export function SingleSelectList({ args }: PageProps<'/single_select_list'>) {
           return;
         }
         const level = state.maintainLevel === 'ALL' ? {} : { maintainLevel: state.maintainLevel };
-        let res: ReplyBody | undefined;
+        let query: TemplateQuery;
         if (ctx.userInfo.isHospital !== true) {
           const crId = customerBloc.lastCr?.id;
           if (crId === undefined || crId === null)
             throw new Error('no current customer: template list not requested');
-          res = await listTemplateByCrIdAPI({ crId, applyType: ctx.applyType, ...level });
+          query = { crId, applyType: ctx.applyType, ...level };
         } else {
-          const body =
+          query =
             templateFor === 'OTHER_PLATFORM'
               ? { orgId: ctx.userInfo.orgId, templateFor, applyType: ctx.applyType, ...level }
               : { templateFor, applyType: ctx.applyType, ...level };
-          res = await listMaintainTemAPI(body);
         }
         // a refusal's message is shown by the HTTP client
-        if (replyOk(res)) setRows(formatDatasFn(mapsOf(res.data)));
+        const rows = await loads.templates(query);
+        if (rows) setRows(formatDatasFn(rows));
       } catch (e) {
         console.error(e);
       }
@@ -172,7 +146,7 @@ export function SingleSelectList({ args }: PageProps<'/single_select_list'>) {
       case kinds.TYPE:
         return void dictNameListLeavesAPIFn();
       case kinds.SOURCETYPE:
-        return void plainLoad(() => fetchEquipmentSourceType(), true);
+        return void loads.sources();
       case kinds.PURCHASEMETHOD:
         return setRows(
           formatDatasFn(Object.values(Constant.equipmentEnumPurchaseMethod).map((e) => ({ ...e }))),
@@ -180,7 +154,7 @@ export function SingleSelectList({ args }: PageProps<'/single_select_list'>) {
       case kinds.MAINTAINTEMPLATE:
         return void loadTemplates();
       case kinds.MAINTAINEMPLOYEE:
-        return void plainLoad(() => listEmployeeAPI({}), true);
+        return void loads.employees();
       case kinds.MAINTAINENGINEER:
         return loadEngineers();
       case kinds.ADVERSE_EVENT_PARAMS:

@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { fetchGetEquipmentTypeDict } from '@/api/service/equipment';
-import { fetchDepartmentList } from '@/api/service/organization';
 import { currentUser } from '@/global/current_user';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import { mapsOf, type JsonMap } from '@/model/json_record';
+import type { JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { NavigatorUtil } from '@/routers/navigator';
 import { ColorUtil } from '@/utils/color_util';
@@ -17,8 +15,8 @@ import { AppbarSearch } from '@/widgets/appbar_search';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { BarAction, LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
-import { dataOf, useLoad } from '@/widgets/use_load';
 import './picker_page.css';
+import { useTreeEntries } from './use_tree_entries';
 
 /** A classification or department as the back end sends it, with the page's marks. */
 export interface TreeRecord extends JsonMap {
@@ -71,30 +69,21 @@ export function TreeSelectPage({ args }: PageProps<'/tree_select'>) {
       ? Array.isArray(ctx.selectId) && ctx.selectId.some((s: unknown) => String(s) === String(id))
       : ctx.selectId !== undefined && ctx.selectId !== null && String(ctx.selectId) === String(id);
 
-  const list = useLoad(
-    async () => {
+  const list = useTreeEntries({
+    // a record without `orgId` fails the load where the request sends it
+    query: () => ({
+      type: ctx.type,
+      name: ctx.controller.text.trim(),
+      isMaintainer: ctx.isMaintainer,
+      crId: ctx.lastCr?.id,
+      orgId: ctx.type === 'TYPE' && ctx.isMaintainer ? null : wholeNumber(ctx.userInfo.orgId),
+    }),
+    onStart: () =>
       setState((s) => {
         s.treeList = [];
         s.showList = [];
-      });
-      const name = ctx.controller.text.trim();
-      const crId = ctx.lastCr?.id;
-      const reply =
-        ctx.type === 'TYPE'
-          ? await fetchGetEquipmentTypeDict(
-              crId,
-              ctx.isMaintainer,
-              name,
-              ctx.isMaintainer ? null : wholeNumber(ctx.userInfo.orgId),
-            )
-          : await fetchDepartmentList({
-              isMaintainer: ctx.isMaintainer,
-              crId: ctx.isMaintainer ? crId : null,
-              orgId: wholeNumber(ctx.userInfo.orgId),
-              name,
-            });
-      // a refusal's message is shown by the HTTP client
-      const data = dataOf(reply, mapsOf);
+      }),
+    onRows: (data) =>
       setState((s) => {
         s.treeList = data.map((r) => ({ ...r, isShow: ctx.showAll, selected: isSelected(r.id) }));
         if (!ctx.multiple) {
@@ -112,12 +101,8 @@ export function TreeSelectPage({ args }: PageProps<'/tree_select'>) {
         } else {
           s.showList.push(...s.treeList);
         }
-      });
-      return true;
-    },
-    [],
-    { overlay: true },
-  );
+      }),
+  });
   const loadRefresh = () => void list.reload();
 
   const onTap = (record: TreeRecord) => {

@@ -349,7 +349,7 @@ export function StatementListPage({ config }: { config: StatementListConfig }) {
       testId={config.testId}
       onBack={back}
       bottomBar={footer}
-      right={<BarAction label="筛选" color={colorVar('t3370fe')} onTap={openFilter} />}
+      right={<BarAction label="筛选" color={colorVar('accent')} onTap={openFilter} />}
     >
       <div className="qen-mm-header">
         <FilterItem

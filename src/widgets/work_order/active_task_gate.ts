@@ -3,12 +3,12 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { Constant } from '@/utils/constant';
 import { confirm } from '@/widgets/confirm';
 import { dataOf } from '@/widgets/use_load';
-import type { WorkOrderFamily } from './acceptance';
 
-const GATES: Record<WorkOrderFamily, { taskType: string; message: string }> = {
-  repair: { taskType: 'REPAIR', message: '该设备还有未完成的维修任务，不能开始新的维修任务！' },
-  maintain: { taskType: 'MAINTAIN', message: '设备有未完成的保养任务，不能发起新的保养任务！' },
-};
+/** A family's open-task check: the task type looked up and the question that stops the form. */
+export interface TaskGate {
+  taskType: string;
+  message: string;
+}
 
 /**
  * The check a new task's form makes first: does the equipment already have an unfinished task
@@ -16,9 +16,8 @@ const GATES: Record<WorkOrderFamily, { taskType: string; message: string }> = {
  * answer leaves the form; it throws when the check could not be made, so a page's load fails
  * with a retry and never lets a task through unchecked.
  */
-export function useActiveTaskGate(family: WorkOrderFamily) {
+export function useActiveTaskGate(gate: TaskGate) {
   const navigator = useNavigator();
-  const gate = GATES[family];
 
   const blocks = async (equipmentId: unknown): Promise<boolean> => {
     const active = dataOf(await listActiveTaskAPI(equipmentId, gate.taskType));

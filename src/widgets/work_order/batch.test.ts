@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import type { BatchSelection } from '@/widgets/batch_selection';
 import { batchAcceptBody, batchAuditBody, batchLanded, type BatchScope } from './batch';
+import { MAINTAIN, REPAIR } from './families';
 
 const answer: AcceptanceAnswer = {
   taskScore1: 5,
@@ -31,15 +32,15 @@ describe('the batch bodies', () => {
     ['everything', sel(true, []), 0],
     ['everything but some', sel(true, [3]), 2],
   ])('send the selection code of %s and its ids', (_name, selection, code) => {
-    const accept = batchAcceptBody('maintain', scope(selection, true), answer, true, user);
-    const audit = batchAuditBody('maintain', scope(selection, true), answer, 'PASS');
+    const accept = batchAcceptBody(MAINTAIN.batch, scope(selection, true), answer, true, user);
+    const audit = batchAuditBody(MAINTAIN.batch, scope(selection, true), answer, 'PASS');
     expect(accept).toMatchObject({ auditType: code, taskIds: selection.ids });
     expect(audit).toMatchObject({ auditType: 0, checkType: code, targetIdList: selection.ids });
   });
 
   it('name the acceptor for a maintainer and the user for the hospital, the customer only for a maintainer', () => {
-    const onSite = batchAcceptBody('repair', scope(sel(false, [1]), true), answer, false, user);
-    const own = batchAcceptBody('repair', scope(sel(false, [1]), false), answer, true, user);
+    const onSite = batchAcceptBody(REPAIR.batch, scope(sel(false, [1]), true), answer, false, user);
+    const own = batchAcceptBody(REPAIR.batch, scope(sel(false, [1]), false), answer, true, user);
     expect(onSite).toMatchObject({
       checkerId: 88,
       checkerName: '李',
@@ -51,9 +52,9 @@ describe('the batch bodies', () => {
   });
 
   it('carry the repair handover persons and the confirmed filter; the audit sends the family keys', () => {
-    const repair = batchAcceptBody('repair', scope(sel(false, [1]), false), answer, true, user);
+    const repair = batchAcceptBody(REPAIR.batch, scope(sel(false, [1]), false), answer, true, user);
     const maintain = batchAcceptBody(
-      'maintain',
+      MAINTAIN.batch,
       scope(sel(false, [1]), false, { periodType: 'YEAR' }),
       answer,
       true,
@@ -72,7 +73,7 @@ describe('the batch bodies', () => {
       evaluation: { taskType: 'MAINTAIN' },
     });
     const audit = batchAuditBody(
-      'maintain',
+      MAINTAIN.batch,
       scope(sel(false, [1]), false, { periodType: 'YEAR' }),
       answer,
       'NO_PASS',
@@ -84,7 +85,7 @@ describe('the batch bodies', () => {
       crId: null,
     });
     expect(audit).not.toHaveProperty('engineerName');
-    expect(batchAuditBody('repair', scope(sel(false, [1]), false), answer, 'PASS')).toMatchObject({
+    expect(batchAuditBody(REPAIR.batch, scope(sel(false, [1]), false), answer, 'PASS')).toMatchObject({
       engineerName: '周',
       keyword: 'x',
       departmentIds: [7],

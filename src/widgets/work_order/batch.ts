@@ -1,20 +1,19 @@
-import { fetchMaintainAuditBath, fetchMaintainInternalAuditBath } from '@/api/service/maintain';
-import { fetchRepairAuditBath, fetchRepairInternalAudit } from '@/api/service/repair';
+import type { ReplyBody } from '@/api/http';
 import { currentUser } from '@/global/current_user';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
-import { NavigatorUtil } from '@/routers/navigator';
+import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import { Tools } from '@/utils/tools';
 import { selectionCode, type BatchSelection, type SelectableRow } from '@/widgets/batch_selection';
-import { settleWrite } from '@/widgets/settle_write';
+import { settleWrite, type Settled } from '@/widgets/settle_write';
 import { useSubmit } from '@/widgets/use_load';
 import {
   batchVerdict,
   checkAnswer,
   openAcceptance,
   openAuditAcceptance,
-  type WorkOrderFamily,
+  type AcceptanceFamily,
 } from './acceptance';
 
 /** The list's confirmed filter, as its query sends it (departments under `departmentId`). */
@@ -30,106 +29,132 @@ export interface BatchScope {
   filter: BatchFilter;
 }
 
-interface FamilyBatch {
-  taskType: 'REPAIR' | 'MAINTAIN';
+/** The user a batch is sent as. */
+export interface BatchUser {
+  employeeId: string;
+  employeeName: string;
+}
+
+type Body = Record<string, unknown>;
+
+/** What a batch was taken over: the selection as it stood when sent. */
+export type BatchTaken = Pick<BatchSelection, 'all' | 'ids'>;
+
+/**
+ * How one family's lists send a batch: the answer rules, the acceptance page's labels, the
+ * bodies and the endpoints; and, for a list whose rows stay after a batch, how it closes and
+ * how a lost batch is found on the list read afresh.
+ */
+export interface BatchFamily {
+  /** the answer rules the acceptance page's answers are checked by */
+  rules: AcceptanceFamily;
   /** the send-back button of the acceptance page */
+  denyLabel: string;
+  /** the service evaluation and the two handover persons are asked */
+  evaluation: boolean;
+  /** the rule a "不通过" of the internal audit is checked by */
+  auditFail: 'auditFail' | 'batchAuditFail';
+  acceptBody(s: BatchScope, answer: AcceptanceAnswer, isPass: boolean, user: BatchUser): Body;
+  auditBody(s: BatchScope, answer: Pick<AcceptanceAnswer, 'reason'>, status: 'PASS' | 'NO_PASS'): Body;
+  accept(body: Body): Promise<ReplyBody | undefined>;
+  audit(body: Body): Promise<ReplyBody | undefined>;
+  /** closes what a batch that went through closes; the acceptance page alone by default */
+  close?(navigator: BuildContext): void;
+  /** whether a batch went through, from the list's first page read afresh (`batchLanded` by default) */
+  landed?(taken: BatchTaken, rows: readonly SelectableRow[], internal: boolean): boolean;
+}
+
+const orgType = (s: BatchScope) => (s.isMaintainer ? 'MAINTAINER' : 'HOSPITAL');
+
+/** A work-order family's batch: one body for both, the family's task type and keys. */
+export function workOrderBatch(o: {
+  rules: AcceptanceFamily;
+  taskType: 'REPAIR' | 'MAINTAIN';
   denyLabel: string;
   /** the service evaluation and the two handover persons are asked and sent */
   handover: boolean;
   /** the filter keys the internal audit sends besides the departments */
   auditFilter: readonly string[];
-  accept(body: Record<string, unknown>): ReturnType<typeof fetchRepairAuditBath>;
-  audit(body: Record<string, unknown>): ReturnType<typeof fetchRepairInternalAudit>;
+  accept: BatchFamily['accept'];
+  audit: BatchFamily['audit'];
+}): BatchFamily {
+  return {
+    rules: o.rules,
+    denyLabel: o.denyLabel,
+    evaluation: o.handover,
+    auditFail: 'batchAuditFail',
+    accept: o.accept,
+    audit: o.audit,
+    // a maintainer names the hospital's acceptor, the hospital signs as itself
+    acceptBody: (s, answer, isPass, user) => ({
+      checkerId: s.isMaintainer ? answer.employeeId : user.employeeId,
+      checkerName: s.isMaintainer ? answer.employeeName : user.employeeName,
+      reason: answer.reason,
+      auditType: selectionCode(s.selection),
+      crId: s.isMaintainer ? s.crId : null,
+      evaluation: {
+        engineerId: user.employeeId,
+        score1: answer.taskScore1,
+        score2: answer.taskScore2,
+        score3: answer.taskScore3,
+        taskType: o.taskType,
+      },
+      ...(o.handover
+        ? {
+            serviceEvaluation: answer.serviceEvaluation,
+            vrRurnOver: answer.vrRurnOver,
+            departReceipt: answer.departReceipt,
+          }
+        : {}),
+      isAcl: s.isAcl,
+      isPass,
+      orgType: orgType(s),
+      signPicId: answer.signPicId,
+      taskIds: [...s.selection.ids],
+      taskType: o.taskType,
+      ...s.filter,
+    }),
+    auditBody: (s, answer, status) => {
+      const filter: Body = {};
+      for (const key of o.auditFilter) if (key in s.filter) filter[key] = s.filter[key];
+      return {
+        auditType: 0,
+        crId: s.isMaintainer ? s.crId : null,
+        checkType: selectionCode(s.selection),
+        targetIdList: [...s.selection.ids],
+        orgType: orgType(s),
+        internalAuditStatus: status,
+        internalAuditOpinion: answer.reason,
+        ...filter,
+        departmentIds: s.filter.departmentId,
+      };
+    },
+  };
 }
 
-const FAMILIES: Record<WorkOrderFamily, FamilyBatch> = {
-  repair: {
-    taskType: 'REPAIR',
-    denyLabel: '继续维修',
-    handover: true,
-    auditFilter: ['engineerName', 'keyword'],
-    accept: fetchRepairAuditBath,
-    audit: fetchRepairInternalAudit,
-  },
-  maintain: {
-    taskType: 'MAINTAIN',
-    denyLabel: '继续保养',
-    handover: false,
-    auditFilter: ['keyword', 'maintainPlanName', 'propertyNo', 'periodType'],
-    accept: fetchMaintainAuditBath,
-    audit: fetchMaintainInternalAuditBath,
-  },
-};
-
-const orgType = (s: BatchScope) => (s.isMaintainer ? 'MAINTAINER' : 'HOSPITAL');
-
-/** The batch acceptance: a maintainer names the hospital's acceptor, the hospital signs as itself. */
-export function batchAcceptBody(
-  family: WorkOrderFamily,
+/** The batch acceptance's body of a family from the selection, the answer and the user. */
+export const batchAcceptBody = (
+  family: BatchFamily,
   s: BatchScope,
   answer: AcceptanceAnswer,
   isPass: boolean,
-  user: { employeeId?: unknown; employeeName?: unknown },
-): Record<string, unknown> {
-  const f = FAMILIES[family];
-  return {
-    checkerId: s.isMaintainer ? answer.employeeId : user.employeeId,
-    checkerName: s.isMaintainer ? answer.employeeName : user.employeeName,
-    reason: answer.reason,
-    auditType: selectionCode(s.selection),
-    crId: s.isMaintainer ? s.crId : null,
-    evaluation: {
-      engineerId: user.employeeId,
-      score1: answer.taskScore1,
-      score2: answer.taskScore2,
-      score3: answer.taskScore3,
-      taskType: f.taskType,
-    },
-    ...(f.handover
-      ? {
-          serviceEvaluation: answer.serviceEvaluation,
-          vrRurnOver: answer.vrRurnOver,
-          departReceipt: answer.departReceipt,
-        }
-      : {}),
-    isAcl: s.isAcl,
-    isPass,
-    orgType: orgType(s),
-    signPicId: answer.signPicId,
-    taskIds: [...s.selection.ids],
-    taskType: f.taskType,
-    ...s.filter,
-  };
-}
+  user: BatchUser,
+): Body => family.acceptBody(s, answer, isPass, user);
 
-/** The batch internal audit over the same selection and filter. */
-export function batchAuditBody(
-  family: WorkOrderFamily,
+/** The batch internal audit's body over the same selection and filter. */
+export const batchAuditBody = (
+  family: BatchFamily,
   s: BatchScope,
   answer: Pick<AcceptanceAnswer, 'reason'>,
   status: 'PASS' | 'NO_PASS',
-): Record<string, unknown> {
-  const filter: Record<string, unknown> = {};
-  for (const key of FAMILIES[family].auditFilter) if (key in s.filter) filter[key] = s.filter[key];
-  return {
-    auditType: 0,
-    crId: s.isMaintainer ? s.crId : null,
-    checkType: selectionCode(s.selection),
-    targetIdList: [...s.selection.ids],
-    orgType: orgType(s),
-    internalAuditStatus: status,
-    internalAuditOpinion: answer.reason,
-    ...filter,
-    departmentIds: s.filter.departmentId,
-  };
-}
+): Body => family.auditBody(s, answer, status);
 
 /** The label of a list's batch action. */
 export const batchLabel = (internal: boolean, isMaintainer: boolean) =>
   internal ? '批量审核' : isMaintainer ? '批量现场验收' : '批量验收';
 
 interface BatchOptions {
-  family: WorkOrderFamily;
+  family: BatchFamily;
   /** read when the acceptance page answers; may throw to send nothing (no current customer) */
   scope: () => BatchScope;
   /** the hospital whose people the acceptor picker lists, for a maintainer */
@@ -146,11 +171,41 @@ const rowId = (row: SelectableRow) => String(row.id);
 
 /**
  * Whether a batch over `s` went through, from the list's first page read afresh: a batch is
- * carried out whole or not at all, so a row it took still listed means it did not.
+ * carried out whole or not at all, so a row it took still waiting means it did not. A row
+ * listed waits for it unless `waits` says otherwise (a list whose rows stay after a batch).
  */
-export function batchLanded(s: Pick<BatchSelection, 'all' | 'ids'>, rows: readonly SelectableRow[]): boolean {
+export function batchLanded(
+  s: BatchTaken,
+  rows: readonly SelectableRow[],
+  waits: (row: SelectableRow) => boolean = () => true,
+): boolean {
   const ids = new Set(s.ids.map(String));
-  return s.all ? rows.every((row) => ids.has(rowId(row))) : !rows.some((row) => ids.has(rowId(row)));
+  // select-all takes every row but the listed ones
+  return !rows.some((row) => ids.has(rowId(row)) !== s.all && waits(row));
+}
+
+/** What a batch over `s` takes, as it stands when sent. */
+export const takenOf = (s: BatchSelection): BatchTaken => ({ all: s.all, ids: [...s.ids] });
+
+/**
+ * Settles a batch write from its reply. A lost one is read back from the list's first page
+ * (`readBack`: its rows, undefined when the read failed): it went through when `landed` says so
+ * (`batchLanded` by default). Not found, `refresh` brings the page in line before the message.
+ */
+export async function settleBatch(
+  reply: ReplyBody | undefined,
+  o: {
+    taken: BatchTaken;
+    readBack: () => Promise<readonly SelectableRow[] | undefined>;
+    landed?: (taken: BatchTaken, rows: readonly SelectableRow[]) => boolean;
+    refresh: () => unknown;
+  },
+): Promise<Settled> {
+  const landed = async () => {
+    const rows = await o.readBack();
+    return rows !== undefined && (o.landed ?? batchLanded)(o.taken, rows);
+  };
+  return settleWrite(reply, { landed, refresh: o.refresh });
 }
 
 /**
@@ -161,49 +216,49 @@ export function batchLanded(s: Pick<BatchSelection, 'all' | 'ids'>, rows: readon
  */
 export function useBatchAcceptance(o: BatchOptions) {
   const navigator = useNavigator();
-  const f = FAMILIES[o.family];
+  const f = o.family;
 
   const finish = (internal: boolean, message: string) => {
     o.reset();
+    if (f.close) f.close(navigator);
+    else NavigatorUtil.goBackPage(navigator);
     // after the pop: a page change clears toasts
-    NavigatorUtil.goBackPage(navigator);
     TooltipMsg.showText(message);
     o.onDone(internal);
   };
 
-  // a lost reply is read back from the list: the batch went through when none of its rows is
-  // still listed. Not found, the refreshed list no longer holds the selection the page was
+  // a lost reply is read back from the list: the batch went through when none of its rows
+  // still waits. Not found, the refreshed list no longer holds the selection the page was
   // opened over, so the page closes onto it before the one message.
-  const settled = async (s: BatchScope, reply: Awaited<ReturnType<FamilyBatch['accept']>>) => {
-    const taken = { all: s.selection.all, ids: [...s.selection.ids] };
-    const landed = async () => {
-      const rows = await o.readBack();
-      return rows !== undefined && batchLanded(taken, rows);
-    };
-    const refresh = () => {
-      o.reset();
-      NavigatorUtil.goBackPage(navigator);
-    };
-    return (await settleWrite(reply, { landed, refresh })) === 'done';
+  const settled = async (s: BatchScope, reply: ReplyBody | undefined, internal: boolean) => {
+    const familyLanded = f.landed;
+    const settledAs = await settleBatch(reply, {
+      taken: takenOf(s.selection),
+      readBack: o.readBack,
+      landed: familyLanded && ((taken, rows) => familyLanded(taken, rows, internal)),
+      refresh: () => {
+        o.reset();
+        NavigatorUtil.goBackPage(navigator);
+      },
+    });
+    return settledAs === 'done';
   };
 
   const accept = useSubmit(async (isPass: boolean, answer: AcceptanceAnswer) => {
     const s = o.scope();
     const user = currentUser();
-    if (!(await settled(s, await f.accept(batchAcceptBody(o.family, s, answer, isPass, user))))) return;
+    if (!(await settled(s, await f.accept(batchAcceptBody(f, s, answer, isPass, user)), false))) return;
     finish(false, !isPass ? '验收不通过' : s.isMaintainer ? '批量现场验收成功' : '批量验收成功');
   });
 
   const audit = useSubmit(async (status: 'PASS' | 'NO_PASS', answer: AcceptanceAnswer) => {
     const s = o.scope();
-    if (!(await settled(s, await f.audit(batchAuditBody(o.family, s, answer, status))))) return;
+    if (!(await settled(s, await f.audit(batchAuditBody(f, s, answer, status)), true))) return;
     finish(true, status === 'PASS' ? '审核通过' : '审核不通过');
   });
 
   const answerAccept = (isPass: boolean, isMaintainer: boolean) => (answer: AcceptanceAnswer) =>
-    checkAnswer(o.family, batchVerdict(isPass, isMaintainer), answer)
-      ? accept.run(isPass, answer)
-      : undefined;
+    checkAnswer(f.rules, batchVerdict(isPass, isMaintainer), answer) ? accept.run(isPass, answer) : undefined;
 
   /** Opens the acceptance page for the selection; the caller has checked that there is one. */
   const openAccept = (isMaintainer: boolean) => {
@@ -212,7 +267,7 @@ export function useBatchAcceptance(o: BatchOptions) {
       cancelText: f.denyLabel,
       confirmText: '验收通过',
       isAccept: isMaintainer,
-      isEvaluation: f.handover,
+      isEvaluation: f.evaluation,
       isTaskScore: true,
       isSign: true,
       equipmentOrgId: isMaintainer ? o.equipmentOrgId() : null,
@@ -223,8 +278,8 @@ export function useBatchAcceptance(o: BatchOptions) {
 
   const openAudit = () =>
     void openAuditAcceptance(navigator, {
-      family: o.family,
-      failVerdict: 'batchAuditFail',
+      family: f.rules,
+      failVerdict: f.auditFail,
       send: (status, answer) => audit.run(status, answer),
     });
 

@@ -50,6 +50,10 @@ export function useCancelRing(onShown?: (shown: boolean) => void) {
       show({ shown: true, progress: 0, text });
       after(5000, () => show(HIDDEN));
     },
+    /** Takes the ring away at once: the outcome is not known, and the write kit says so. */
+    clear(): void {
+      show(HIDDEN);
+    },
     view: ring.shown ? <CircularProgress value={ring.progress} text={ring.text} /> : null,
   };
 }

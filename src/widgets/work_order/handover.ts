@@ -1,5 +1,3 @@
-import { fetchMaintainWithdrawOrder } from '@/api/service/maintain';
-import { fetchRepairWithdrawOrder } from '@/api/service/repair';
 import { initiateTransferAPI, queryEngineerListAPI, revocationOrRefuseAPI } from '@/api/service/task';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -9,44 +7,73 @@ import { confirm } from '@/widgets/confirm';
 import type { ReplyBody } from '@/api/http';
 import { settleWrite } from '@/widgets/settle_write';
 import { dataOf, useSubmit } from '@/widgets/use_load';
-import type { WorkOrderFamily } from './acceptance';
 import { pickTransferEngineer } from './transfer_picker';
 
 export const REFUSE_QUESTION = '确定要拒绝吗？';
 
-interface FamilyHandover {
+/** How a work-order family words and sends its hand-over. */
+export interface HandoverFamily {
   revokeQuestion: string;
   withdrawQuestion: string;
   /** the withdrawal's question has a close button */
   withdrawClosable: boolean;
   /** how the outcome of a refusal or revocation is told */
   answerToast(text: string): void;
-  withdraw(body: { taskId: unknown }): ReturnType<typeof fetchRepairWithdrawOrder>;
+  withdraw(body: { taskId: unknown }): Promise<ReplyBody | undefined>;
 }
 
-const FAMILIES: Record<WorkOrderFamily, FamilyHandover> = {
-  repair: {
-    revokeQuestion: '确定要撤单转单吗？',
-    withdrawQuestion: '撤回后维修单将返回到上一个状态，确定撤回吗？',
-    withdrawClosable: true,
-    answerToast: (text) => TooltipMsg.showText(text),
-    withdraw: fetchRepairWithdrawOrder,
-  },
-  maintain: {
-    revokeQuestion: '确定要撤销吗？',
-    withdrawQuestion: '撤回后保养单将返回到上一个状态，确定撤回吗？',
-    withdrawClosable: false,
-    answerToast: (text) => TooltipMsg.showCustomText({ text }),
-    withdraw: fetchMaintainWithdrawOrder,
-  },
-};
-
 /** The questions of a family's hand-over. */
-export const handoverQuestions = (family: WorkOrderFamily) => ({
+export const handoverQuestions = (family: HandoverFamily) => ({
   refuse: REFUSE_QUESTION,
-  revoke: FAMILIES[family].revokeQuestion,
-  withdraw: FAMILIES[family].withdrawQuestion,
+  revoke: family.revokeQuestion,
+  withdraw: family.withdrawQuestion,
 });
+
+export interface WithdrawalOptions<T> {
+  question: string;
+  /** the question has a close button */
+  closable: boolean;
+  confirmText?: string;
+  /** false: the question alone stands for the request, no overlay over it */
+  overlay?: boolean;
+  send(target: T): Promise<ReplyBody | undefined>;
+  /** reads back after a lost reply: true when the target has moved back. Without it the step stays failed. */
+  landed?(target: T): Promise<boolean>;
+  /** brings the page in line when a lost withdrawal is not found */
+  refresh?(): unknown;
+  /** after it went through and the question closed */
+  done(target: T): void;
+}
+
+/**
+ * "撤回" of an order (a page's own or a list's row) to its previous status: one question, which
+ * stays open over a refusal and over a lost reply the read-back does not confirm. A second
+ * tap while one runs or its question is up does nothing.
+ */
+export function useWithdrawal<T>(o: WithdrawalOptions<T>) {
+  const navigator = useRouteNavigator();
+  const send = useSubmit(
+    async (target: T) =>
+      (await settleWrite(await o.send(target), {
+        landed: async () => (o.landed ? o.landed(target) : false),
+        refresh: o.refresh,
+      })) === 'done',
+    { overlay: o.overlay ?? true },
+  );
+  const withdraw = useSubmit(
+    async (target: T) => {
+      const done = await confirm(navigator, {
+        content: o.question,
+        ...(o.confirmText ? { confirmText: o.confirmText } : {}),
+        ...(o.closable ? { isShowClose: true } : {}),
+        action: async () => (await send.run(target)) === true,
+      });
+      if (done) o.done(target);
+    },
+    { overlay: false },
+  );
+  return { run: (target: T) => withdraw.run(target), pending: withdraw.pending };
+}
 
 /** The engineers a transfer may go to: a maintainer's of the customer, the hospital's own otherwise. */
 export async function transferEngineers(q: {
@@ -104,9 +131,8 @@ interface HandoverOptions {
  * through closes the page with its toast after the close; a refusal keeps the page and the
  * question as they were. A second tap while one runs or its question is up does nothing.
  */
-export function useHandover(family: WorkOrderFamily, o: HandoverOptions) {
+export function useHandover(f: HandoverFamily, o: HandoverOptions) {
   const navigator = useRouteNavigator<HandoverRoute>();
-  const f = FAMILIES[family];
 
   const close = (
     result: HandoverResult,
@@ -158,28 +184,22 @@ export function useHandover(family: WorkOrderFamily, o: HandoverOptions) {
     { overlay: false },
   );
 
-  const sendWithdraw = useSubmit(async () => settled(await f.withdraw({ taskId: o.taskId('withdraw') })), {
+  const withdraw = useWithdrawal({
+    question: f.withdrawQuestion,
+    closable: f.withdrawClosable,
     overlay: o.withdrawOverlay ?? true,
+    send: () => f.withdraw({ taskId: o.taskId('withdraw') }),
+    landed: o.moved,
+    refresh: o.refresh,
+    done: () => close(refreshed(), '撤回成功'),
   });
-
-  const withdraw = useSubmit(
-    async () => {
-      const done = await confirm(navigator, {
-        content: f.withdrawQuestion,
-        ...(f.withdrawClosable ? { isShowClose: true } : {}),
-        action: async () => (await sendWithdraw.run()) === true,
-      });
-      if (done) close(refreshed(), '撤回成功');
-    },
-    { overlay: false },
-  );
 
   return {
     /** picks one of `engineers` and offers the order */
     transfer: (engineers: unknown) => transfer.run(engineers),
     refuse: () => answer.run('REFUSE'),
     revoke: () => answer.run('REVOCATION'),
-    withdraw: () => withdraw.run(),
+    withdraw: () => withdraw.run(undefined),
     pending: transfer.pending || answer.pending || withdraw.pending,
   };
 }

@@ -5,9 +5,9 @@ import { argb } from '@/utils/design';
 import { Button } from '@/widgets/button';
 import { CellGroup, CellItem } from '@/widgets/cell_item';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { textOf } from '../widgets/records_page';
 import { useInventoryInfo } from './use_stock';
 import './stock.css';
+import { textOf } from '@/model/json_record';
 
 const CELLS: ReadonlyArray<[label: string, key: string]> = [
   ['设备名称', 'equipmentName'],

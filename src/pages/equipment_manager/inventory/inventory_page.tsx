@@ -6,11 +6,11 @@ import { DateRangePicker } from '@/widgets/date_range_picker';
 import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
-import { textOf } from '../widgets/records_page';
 import { countText } from './stock_rules';
 import { AddCount } from './stock_widgets';
 import { useInventory } from './use_stock';
 import './stock.css';
+import { textOf } from '@/model/json_record';
 
 const FIGURES: ReadonlyArray<[caption: string, key: string, color: () => number]> = [
   ['盘点数量', 'checkCount', () => ColorUtil.t2196f3],

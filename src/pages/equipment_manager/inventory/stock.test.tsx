@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
-import { findStockRecord, stockRecords } from '@mocks/data/stock_taking';
+import { findStockRecord, removeStockRecord, stockRecords } from '@mocks/data/stock_taking';
 import { SEED } from '@mocks/seed';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
@@ -17,6 +17,7 @@ import {
   signInDemoUser,
   toastsShown,
 } from '@/testing/test_kit';
+import { RESULT_UNCHECKED } from '@/widgets/settle_write';
 import { dayBody, daysBody, pickerBody, stockBadge, today } from './stock_rules';
 import { InventoryDetailPage } from './inventory_detail';
 import { InventoryEquipmentInfoPage } from './inventory_equipment_info';
@@ -165,6 +166,48 @@ describe('stock-taking record page', () => {
     await expect(result).resolves.toBeUndefined();
     expect(toastsShown()).toEqual(['删除成功']);
     expect(findStockRecord(given.id)).toBeUndefined();
+  });
+});
+
+describe('stock-taking record deletion', () => {
+  // A failed reply is read back from the record's day; a refusal too, as a retry of a deletion
+  // that went through is refused for a record no longer there.
+  it.each([
+    ['lost', true],
+    ['http500', false],
+    ['gone', true],
+  ] as const)('the reply %s: deleted %s', async (kind, deleted) => {
+    signInDemoUser('hospital', openSession(7002));
+    const r = stockRecords().find((x) => x.orgId === 101)!;
+    const given = {
+      id: r.id,
+      equipmentId: r.equipmentId,
+      checkStatus: r.checkStatus,
+      checkDate: r.checkDate,
+    };
+    const requests = recordRequests(server);
+    const { result } = await pushPage(
+      <InventoryEquipmentInfoPage />,
+      { info: given },
+      { route: '/inventory_equipment_info' },
+    );
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    const dialog = await screen.findByTestId('is-ensure-dialog');
+    if (kind === 'gone') removeStockRecord(r.id);
+    else setFaults(`${kind}:/v3/equipment/check/delectCheck`);
+    fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+    if (deleted) {
+      await expect(result).resolves.toBeUndefined();
+      expect(toastsShown()).toContain('删除成功');
+    } else {
+      await waitFor(() => expect(toastsShown()).toEqual([RESULT_UNCHECKED]));
+      expect(screen.getByTestId('inventory-info')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByTestId('is-ensure-dialog')).toBeNull());
+    }
+    expect(findStockRecord(r.id) === undefined).toBe(deleted);
+    expect(requests.seen.filter((q) => q.method === 'DELETE')).toHaveLength(1);
+    expectNoOverlay();
+    requests.stop();
   });
 });
 

@@ -7,9 +7,9 @@ import { NoData } from '@/widgets/no_data';
 import { PagedList } from '@/widgets/paged_list';
 import type { PagedList as PagedRows } from '@/widgets/use_paged_list';
 import type { FocusNode, TextEditingController } from '@/utils/text_input';
-import { textOf } from '../widgets/records_page';
 import { stockBadge } from './stock_rules';
 import './stock.css';
+import { textOf } from '@/model/json_record';
 
 /** "+ 新增盘点" of the app bar. */
 export function AddCount({ onTap }: { onTap: () => void }) {

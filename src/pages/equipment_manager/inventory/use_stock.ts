@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import type { ReplyBody } from '@/api/http';
+import { outcomeOf } from '@/api/outcome';
 import {
   fetchCheckDelete,
   fetchCheckList,
@@ -7,7 +9,7 @@ import {
   fetchCheckSelectDetail,
 } from '@/api/service/equipment';
 import { currentUser } from '@/global/current_user';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { textOf, isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -18,10 +20,10 @@ import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
-import { createGuard } from '@/widgets/settle_write';
-import { dataOf, useSubmit } from '@/widgets/use_load';
+import { createGuard, settleWrite } from '@/widgets/settle_write';
+import { useSubmit } from '@/widgets/use_load';
 import { pageFrom } from '@/widgets/use_paged_list';
-import { textOf, useRecordsList, useSearchField } from '../widgets/records_page';
+import { useRecordsList, useSearchField } from '../widgets/records_page';
 import {
   dayBody,
   daysBody,
@@ -49,7 +51,11 @@ function useStockScope(): () => StockScope {
 async function addCount(navigator: BuildContext, reload: () => unknown): Promise<void> {
   const picked = await NavigatorUtil.goInventoryEquipmentSelectPage(navigator);
   if (!picked) return;
-  await NavigatorUtil.goInventoryEquipmentInfoPage(navigator, { info: picked });
+  // a piece counted today comes with today's record, whose day the row does not name
+  const counted = textOf(picked.id) !== '' && textOf(picked.checkDate) === '';
+  await NavigatorUtil.goInventoryEquipmentInfoPage(navigator, {
+    info: counted ? { ...picked, checkDate: today() } : picked,
+  });
   void reload();
 }
 
@@ -136,18 +142,20 @@ export function useInventoryInfo({ args }: PageProps<'/inventory_equipment_info'
   const hasId = info.id !== undefined && info.id !== null && info.id !== '';
 
   const [create] = useState(createGuard);
-  // today's records of the piece, as the day's list reads them: the count is there with the
-  // chosen status when a save whose reply was lost went through
-  const counted = async (status: string) => {
-    const body = dayBody(1, scope(), today(), textOf(info.sn) || textOf(info.equipmentName));
-    const { rows } = pageFrom(await fetchCheckSelectDetail(body));
-    return rows.some(
-      (r) =>
-        isJsonMap(r) &&
-        textOf(r.equipmentId) === textOf(info.equipmentId) &&
-        textOf(r.checkStatus) === status,
-    );
+  // a day's records of the piece, as the day's list reads them
+  const dayRows = async (checkDate: unknown) => {
+    const body = dayBody(1, scope(), checkDate, textOf(info.sn) || textOf(info.equipmentName));
+    return pageFrom(await fetchCheckSelectDetail(body)).rows.filter(isJsonMap);
   };
+  // the count is there with the chosen status when a save whose reply was lost went through
+  const counted = async (status: string) =>
+    (await dayRows(today())).some(
+      (r) => textOf(r.equipmentId) === textOf(info.equipmentId) && textOf(r.checkStatus) === status,
+    );
+  // the record has left its day (a retry of a deletion that went through is refused as missing)
+  const removed = async () =>
+    textOf(info.checkDate) !== '' &&
+    !(await dayRows(info.checkDate)).some((r) => textOf(r.id) === textOf(info.id));
 
   const save = useSubmit(async () => {
     const status = state.status;
@@ -158,10 +166,7 @@ export function useInventoryInfo({ args }: PageProps<'/inventory_equipment_info'
     navigator.pop();
     TooltipMsg.showCustomText({ text: '盘点成功' });
   });
-  const remove = useSubmit(async () => {
-    dataOf(await fetchCheckDelete(info.id));
-    return true;
-  });
+  const remove = useSubmit(async () => ({ reply: await fetchCheckDelete(info.id) }));
 
   return {
     info,
@@ -174,13 +179,22 @@ export function useInventoryInfo({ args }: PageProps<'/inventory_equipment_info'
     },
     save,
     async askRemove() {
-      const removed = await confirm(navigator, {
+      let reply: ReplyBody | undefined;
+      const asked = await confirm(navigator, {
         content: '您确认要删除吗？',
         confirmText: Constant.confirm,
         isShowClose: true,
-        action: async () => (await remove.run()) === true,
+        action: async () => {
+          const sent = await remove.run();
+          reply = sent?.reply;
+          if (sent === undefined) return false;
+          // refused: the question stays unless the record is gone all the same
+          return outcomeOf(reply) !== 'refused' || (await removed().catch(() => false));
+        },
       });
-      if (!removed) return;
+      if (!asked) return;
+      const settled = await settleWrite(reply, { landed: removed, afterRefusal: true });
+      if (settled !== 'done') return;
       navigator.pop();
       TooltipMsg.showCustomText({ text: '删除成功' });
     },

@@ -11,6 +11,7 @@ import { Button, ButtonBoxShadow } from '@/widgets/button';
 import { confirm } from '@/widgets/confirm';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import { Card, PickerRow, registrationPalette, Row, TextInput } from '../insert_rows';
+import { textOf } from '@/model/json_record';
 
 const ACCESSORY_KEYS = [
   'id',
@@ -23,8 +24,6 @@ const ACCESSORY_KEYS = [
   'name',
   'sn',
 ] as const;
-
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** A record of exactly the nine keys, copied from whatever the opener or the back end held. */
 export function accessoryOf(source: Partial<Record<string, unknown>> = {}): Accessory {

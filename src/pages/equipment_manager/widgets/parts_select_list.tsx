@@ -6,8 +6,7 @@ import { EasyEquipmentItem } from '@/widgets/easy_equipment_item';
 import { IconFont } from '@/widgets/icon_font';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import { usePartsSelectList } from './use_parts_select_list';
-
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { textOf } from '@/model/json_record';
 
 /** The spare parts of a model, or the rows handed over: a view, a single or a multiple choice. */
 export function PartsSelectListPage({ args }: PageProps<'/part_select_list'>) {

@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import type { ReplyBody } from '@/api/http';
-import type { JsonMap } from '@/model/json_record';
+import { textOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { Refused, replyOk } from '@/widgets/use_load';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
+
+// the lending and scrap pages still take the model's reader from here
+export { textOf };
 
 /**
  * One page of a records list (stock-taking, lending, scrap orders): the rows of a successful
@@ -42,8 +45,6 @@ export function useSearchField() {
   const [search] = useState(() => ({ input: new TextEditingController(''), focus: new FocusNode() }));
   return search;
 }
-
-export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** A label of a records page's own table, else the value as sent on grey. */
 export function statusOf(

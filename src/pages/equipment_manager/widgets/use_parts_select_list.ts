@@ -1,5 +1,5 @@
 import { fetchListPartsByModelId } from '@/api/service/equipment';
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import type { PageProps } from '@/routers/route_args';
 import { usePageState } from '@/utils/use_page_state';
@@ -7,11 +7,9 @@ import { dataOf, useLoad } from '@/widgets/use_load';
 
 type PartsArgs = NonNullable<PageProps<'/part_select_list'>['args']>;
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 /** The loaded rows of a multiple choice: marked when their `modelId` was handed back before. */
 function markSelected(rows: JsonMap[], selectedIds: readonly unknown[] | null | undefined): JsonMap[] {
-  const ids = new Set((selectedIds ?? []).map(textOf));
+  const ids = new Set((selectedIds ?? []).map((id) => textOf(id)));
   for (const row of rows) row.selected = ids.has(textOf(row.modelId));
   return rows;
 }

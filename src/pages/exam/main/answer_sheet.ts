@@ -1,4 +1,4 @@
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
 import { questionKind, type QuestionKindKey } from '../exam_constant';
 
 /** An option (kinds 1 to 3) or a blank (kind 4) of a question, as the editors change it. */
@@ -37,8 +37,6 @@ export interface ExamPaper {
   titleItems: PaperSection[];
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const given = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 function readItem(item: JsonMap): PaperItem {

@@ -1,4 +1,3 @@
-import { fetchPaperRead, zolResponse } from '@/api/service/zol';
 import { useNavigator } from '@/platform/navigator/hooks';
 import type { PageProps } from '@/routers/route_args';
 import { Tools } from '@/utils/tools';
@@ -6,20 +5,19 @@ import { Button } from '@/widgets/button';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { Star } from '@/widgets/star';
-import { useLoad } from '@/widgets/use_load';
 import { ExamScaffold } from '../widgets/exam_scaffold';
 import { ExamHtml, ExamPictures, shownPictures } from '../widgets/exam_html';
 import {
   isChosen,
   isCorrect,
   optionLook,
-  readGradedPaper,
   type GradedPaper,
   type OptionLook,
   type ReviewAnswer,
   type ReviewQuestion,
   type ReviewSection,
 } from './review_rules';
+import { useExamPaperDetail } from './use_paper_detail';
 import './paper.css';
 
 const FILL: Record<OptionLook['fill'], string> = {
@@ -278,11 +276,7 @@ export function ExamPaperDetailPage({ args }: PageProps<'/exam_paper_detail'>) {
   const navigator = useNavigator();
   const taskId = args?.taskId;
   const userId = args?.userId;
-  const load = useLoad(
-    async () => zolResponse(await fetchPaperRead({ taskId, userId }), readGradedPaper),
-    [taskId, userId],
-    { overlay: true },
-  );
+  const load = useExamPaperDetail(taskId, userId);
   const paper = load.data;
   return (
     <ExamScaffold

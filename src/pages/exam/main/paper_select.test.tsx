@@ -14,6 +14,7 @@ import {
   signInEngineer,
   toastsShown,
 } from '@/testing/test_kit';
+import { RESULT_UNCHECKED } from '@/widgets/settle_write';
 import { ExamPaperSelectPage } from './paper_select';
 import { LEAVE_QUESTION, SUBMIT_QUESTION, TIME_UP_QUESTION } from './use_paper_select';
 
@@ -31,6 +32,7 @@ vi.mock('../widgets/exam_html', async (actual) => {
 });
 
 afterEach(() => {
+  setFaults([]);
   vi.useRealTimers();
   resetDemoUser();
 });
@@ -184,5 +186,32 @@ describe('the answering page', () => {
     await tap(screen.getByText('确认'));
     expect(await screen.findByTestId('score-value')).toHaveTextContent('10');
     expect(requests.to(SUBMIT)).toHaveLength(2);
+  });
+
+  // A hand-in whose reply is lost is read back from the graded paper, as the review page reads it.
+  it.each([
+    ['carried out: the score as graded', 'lost', 1],
+    ['not carried out: the answers stay, and the retry looks before it sends', 'http500', 2],
+  ] as const)('a hand-in with its reply lost, %s', async (_case, fault, sends) => {
+    const { requests } = await open('803', '903');
+    await tap(screen.getAllByRole('radio')[0]);
+    setFaults(`${fault}:${SUBMIT}`);
+    await tap(screen.getByText('提交'));
+    await tap(screen.getByText('确认'));
+    if (fault === 'http500') {
+      await waitFor(() => expect(toastsShown()).toEqual([RESULT_UNCHECKED]));
+      await gone(SUBMIT_QUESTION);
+      expect(screen.getAllByRole('radio')[0]).toHaveAttribute('aria-checked', 'true');
+      expectNoOverlay();
+      setFaults([]);
+      await tap(screen.getByText('提交'));
+      await tap(screen.getByText('确认'));
+    }
+    expect(await screen.findByTestId('score-value')).toHaveTextContent('10');
+    requests.stop();
+    const sent = requests.seen.map((r) => r.path).filter((p) => p.startsWith('/zol/student/exampaper/'));
+    expect(sent.filter((p) => p === SUBMIT)).toHaveLength(sends);
+    // every try after the one left unknown looks first
+    expect(sent.at(-2)).toBe(fault === 'http500' ? '/zol/student/exampaper/answer/read' : SUBMIT);
   });
 });

@@ -1,4 +1,4 @@
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
 import { questionKind, type QuestionKindKey } from '../exam_constant';
 
 // The graded paper as the review page reads it, and how each option of it is drawn.
@@ -45,13 +45,7 @@ export interface GradedPaper {
   answers: Map<string, ReviewAnswer>;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' || typeof value === 'boolean'
-      ? String(value)
-      : '';
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf) : []);
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => textOf(v)) : []);
 
 /** Stars of a difficulty given as a number or its text; anything unreadable is none. */
 export function starsOf(difficult: unknown): number {

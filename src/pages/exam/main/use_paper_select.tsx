@@ -1,5 +1,6 @@
-import { useCallback, useRef } from 'react';
-import { fetchAnswerSubmit, fetchPaperSelect, zolResponse } from '@/api/service/zol';
+import { useCallback, useRef, useState } from 'react';
+import { asMainEnvelope, fetchAnswerSubmit, fetchPaperSelect, zolResponse } from '@/api/service/zol';
+import { currentUser } from '@/global/current_user';
 import { useRouteEntry } from '@/platform/navigator/hooks';
 import { useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
@@ -8,9 +9,11 @@ import { Constant } from '@/utils/constant';
 import { useCountdownClock } from '@/utils/use_countdown';
 import { confirm } from '@/widgets/confirm';
 import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
+import { createGuard } from '@/widgets/settle_write';
 import { useLoad, useSubmit } from '@/widgets/use_load';
 import { answerSheet, readPaper } from './answer_sheet';
 import { ScoreDialog } from './score_dialog';
+import { gradedPaper } from './use_paper_detail';
 
 export const SUBMIT_QUESTION = '请确认是否所有题目已作答，提交后无法修改，确定要提交试卷吗？';
 export const TIME_UP_QUESTION = '考试时间已经到了，确认提交试卷吗？取消将退出本次考试';
@@ -64,19 +67,38 @@ export function usePaperSelect({ args }: PageProps<'/exam_paper_select'>) {
     return Math.max(0, Math.floor((Date.now() - loadedAt) / 1000));
   };
 
-  const submit = useSubmit(async () => {
+  // after a hand-in whose outcome stayed unknown, the next one looks for the paper first
+  const [handIn] = useState(createGuard);
+
+  /** The score once handed in; 'unknown' when not known (said so); nothing when refused. */
+  const submit = useSubmit(async (): Promise<{ score: string } | 'unknown' | undefined> => {
     const paper = load.data;
     if (!paper) return undefined;
     clock.current.submitting = true;
     try {
-      const score = zolResponse(
-        await fetchAnswerSubmit({ ...answerSheet(paper, taskId, secondsUsed()) }),
-        scoreText,
+      let score = '';
+      const settled = await handIn.send(
+        async () => {
+          const reply = await fetchAnswerSubmit({ ...answerSheet(paper, taskId, secondsUsed()) });
+          if (reply?.code === 1) score = scoreText(reply.response);
+          return asMainEnvelope(reply);
+        },
+        {
+          // read as the review page reads it: a graded answer is the paper handed in
+          landed: async () => {
+            const graded = await gradedPaper(taskId, currentUser().employeeId);
+            if (!graded.answer) return false;
+            score = graded.answer.score;
+            return true;
+          },
+        },
       );
+      // unknown: the questions and answers stay for the retry
+      if (settled !== 'done') return settled === 'unknown' ? 'unknown' : undefined;
       // handed in: the time can no longer run out over the score
       clock.current.submitted = true;
       countdown.stop();
-      return score;
+      return { score };
     } finally {
       clock.current.submitting = false;
     }
@@ -104,28 +126,30 @@ export function usePaperSelect({ args }: PageProps<'/exam_paper_select'>) {
         height={320}
         onCancel={() => leave()}
         onConfirm={async () => {
-          const score = await submit.run();
-          if (score === undefined) return;
+          // a refusal keeps the dialog for another try
+          const sent = await submit.run();
+          if (sent === undefined) return;
           close();
-          showScore(score);
+          if (sent !== 'unknown') showScore(sent.score);
         }}
       />
     ));
   }
 
   const askSubmit = async () => {
-    let score: string | undefined;
-    const sent = await confirm(navigator, {
+    let sent: Awaited<ReturnType<typeof submit.run>>;
+    const closed = await confirm(navigator, {
       content: SUBMIT_QUESTION,
       confirmText: Constant.confirm,
       isShowClose: true,
       height: 320,
+      // a refusal keeps the dialog for another try; an unknown outcome closes it over the paper
       action: async () => {
-        score = await submit.run();
-        return score !== undefined;
+        sent = await submit.run();
+        return sent !== undefined;
       },
     });
-    if (sent && score !== undefined) showScore(score);
+    if (closed && sent !== undefined && sent !== 'unknown') showScore(sent.score);
   };
 
   const askLeave = async () => {

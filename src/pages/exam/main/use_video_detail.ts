@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { fetchUpdUserDuration, fetchVideoAllPage, fetchVideoSelect, zolResponse } from '@/api/service/zol';
 import { currentUser } from '@/global/current_user';
-import { isJsonMap, mapsOf } from '@/model/json_record';
+import { isJsonMap, mapsOf, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { orientation } from '@/platform/orientation';
 import { share } from '@/platform/share';
@@ -29,9 +29,6 @@ export const SHARE_TITLE = '【澜启台】';
 export function shareText(record: VideoRecord | undefined): string {
   return `${SHARE_TITLE}「我在澜启台分享了【${record?.name ?? ''}】」`;
 }
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 interface VideoState {
   videoId: string;

@@ -4,7 +4,7 @@ import {
   fetchVideoTypeList,
   zolResponse,
 } from '@/api/service/zol';
-import { isJsonMap, mapsOf } from '@/model/json_record';
+import { isJsonMap, mapsOf, textOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { ColorUtil } from '@/utils/color_util';
@@ -24,9 +24,6 @@ import { ExamSearch, useSearchFields } from '../widgets/exam_search';
 import { examTheme } from '../widgets/exam_theme';
 import { ExamVideoItem, isOpenVideo, readVideoRow, type VideoRow } from '../widgets/exam_video_item';
 import './exam_main.css';
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** Video types as tabs: {label: the type's name, value: its id}. */
 export function readVideoTypes(response: unknown): TabRecord[] {

@@ -37,6 +37,14 @@ describe('markup of a question', () => {
     expect(safeHtml('<a href="https://example.org">x</a>')).toContain('target="_blank"');
   });
 
+  it.each([
+    ['<img src="x" onerror="r()" onload = "r()">', '<img src="x">'],
+    ['<img src="x"onerror="r()">', '<img src="x">'],
+    ['<p ONCLICK=r()>on=1 and a < b</p>', '<p>on=1 and a &lt; b</p>'],
+  ])('never hands a handler to the parser: %s', (html, clean) => {
+    expect(safeHtml(html)).toBe(clean);
+  });
+
   it('trims a fill-in title and keeps its gaps', () => {
     const { container } = render(
       <ExamHtml look="gaps" html={'  <p>日常、<span class="gapfilling-span">&nbsp;</span>保养</p>  '} />,

@@ -47,13 +47,22 @@ purifier?.addHook('afterSanitizeAttributes', (node) => {
 });
 
 /**
+ * Renames handler attributes (`onerror=` → `x-onerror=`) inside the tags of a text. Chromium
+ * reports a handler to the content policy as soon as any document parses it, an inert one too;
+ * renamed, it is an attribute the sanitiser does not know and drops. Text between tags stays.
+ */
+function outOfHandlers(text: string): string {
+  return text.replace(/<[a-z][^>]*>/gi, (tag) => tag.replace(/([\s/"'])on(?=[a-z]+\s*=)/gi, '$1x-on'));
+}
+
+/**
  * Markup of the training service made safe: no scripts, handlers or style sheets of its own. It
  * is parsed into a document of its own, which runs nothing and answers to no content policy, and
  * cleaned there: no handler ever reaches the page's document, not even to be stripped.
  */
 export function safeHtml(text: string): string {
   if (!purifier) return '';
-  const inert = new DOMParser().parseFromString(`<body>${text}</body>`, 'text/html').body;
+  const inert = new DOMParser().parseFromString(`<body>${outOfHandlers(text)}</body>`, 'text/html').body;
   purifier.sanitize(inert, {
     IN_PLACE: true,
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],

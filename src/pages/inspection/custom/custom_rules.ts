@@ -7,8 +7,10 @@ import {
 } from '@/api/service/patrol';
 import type { InspectionCustomStatItem } from '@/model/inspection_statistics';
 import { isJsonMap, mapsOf, numberOrNull, textOf } from '@/model/json_record';
+import type { TemplateValue } from '@/provider/maintain/ms_template_detail_bloc';
 import type { RouteArgs } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
+import { answersStored } from '../answers';
 import { dayBounds } from '../constants';
 import type { DayColours } from '../widgets/patrol_calendar';
 
@@ -183,6 +185,26 @@ export function readNumberRecord(data: unknown) {
     equipmentStatus: data.equipmentStatus,
     indexValue: isJsonMap(data.indexValue) ? data.indexValue : null,
   };
+}
+
+const STORED_AS: Readonly<Record<CustomState, readonly string[]>> = {
+  normal: ['NORMAL', 'ABNORMAL'],
+  repair: ['UNDERREPAIR'],
+  seconded: ['SUBTENANCY'],
+};
+
+/**
+ * Whether the number record holds the save: its state, and in the normal state the answers
+ * sent, answer by answer (the read-back of a save whose reply was lost).
+ */
+export function recordHolds(
+  record: ReturnType<typeof readNumberRecord>,
+  state: CustomState,
+  values: readonly TemplateValue[],
+): boolean {
+  const status = textOf(record.equipmentStatus);
+  if (!STORED_AS[state].includes(status)) return false;
+  return state !== 'normal' || answersStored(values, record.indexValue);
 }
 
 /** The save: answers only in the normal state, the flags by state. */

@@ -1,25 +1,10 @@
-import { useState } from 'react';
-import { queryGroupStatListAPI, saveDataBatchGroupAPI } from '@/api/service/patrol';
-import { isJsonMap } from '@/model/json_record';
-import { InspectionCustomStatItem } from '@/model/inspection_statistics';
-import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
-import type { ResultOf } from '@/routers/route_results';
 import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
-import { DAY_MENU, patrolUser } from '../scope';
 import { SlidePassRow } from '../widgets/slide_pass_row';
 import { InspectionStat } from '../widgets/stat';
-import {
-  SLOT_LABELS,
-  equipmentArgs,
-  groupListBody,
-  groupPassBody,
-  readCustomGroups,
-  type CustomGroupRow,
-  type CustomSlotRow,
-} from './custom_rules';
+import { SLOT_LABELS, type CustomSlotRow } from './custom_rules';
+import { useCustomDepartment } from './use_custom_department';
 import '../inspection.css';
 import './custom.css';
 
@@ -61,58 +46,20 @@ function SlotRow({
 
 /** A day's equipment groups by time slot; today's slide sets a slot's rest normal. */
 export function InspectionCustomDepartmentPage({ args }: PageProps<'/inspection_custom_department'>) {
-  const navigator = useRouteNavigator<'/inspection_custom_department'>();
-  const selectedDay = args?.selectedDay ?? '';
-  const isToday = args?.isToday === true;
-  // the access flag is the day patrol's entry's, as the back end scopes the group list by it
-  const [user] = useState(() => patrolUser(DAY_MENU));
-  const [held, setHeld] = useState<InspectionCustomStatItem | undefined>(
-    () => args?.selectedEvent ?? undefined,
-  );
-
-  const load = useLoad(
-    async () => readCustomGroups(dataOf(await queryGroupStatListAPI(groupListBody(selectedDay, user)))),
-    [],
-    { overlay: true },
-  );
-
-  const openSlot = useSubmit(
-    async (group: CustomGroupRow, slot: CustomSlotRow) => {
-      await NavigatorUtil.goInspectionCustomEquipmentPage(
-        navigator,
-        equipmentArgs(group, slot, selectedDay, isToday),
-      );
-      void load.reload();
-    },
-    { overlay: false },
-  );
-
-  // One at a time: a second swipe while a pass runs sends nothing.
-  const quickPass = useSubmit(async (group: CustomGroupRow, slot: CustomSlotRow) => {
-    const totals = dataOf(await saveDataBatchGroupAPI(groupPassBody(group, slot, user)), (d) =>
-      isJsonMap(d) ? InspectionCustomStatItem.fromJson(d) : undefined,
-    );
-    if (totals) {
-      totals.dateTime = undefined;
-      setHeld(totals);
-    }
-    await load.reload();
-  });
-
-  const leave = () => navigator.pop(held satisfies ResultOf<'/inspection_custom_department'> | undefined);
-  const groups = load.data ?? [];
+  const page = useCustomDepartment(args);
+  const { held, groups } = page;
   return (
     <PageScaffold
-      title={`${selectedDay}定制巡检`}
-      load={load}
-      onBack={leave}
+      title={`${page.selectedDay}定制巡检`}
+      load={page.load}
+      onBack={page.leave}
       testId="inspection-custom-department-page"
     >
       <div className="qen-ins-scroll">
         <div className="qen-insc-stat-box" data-testid="held-stat">
           {held ? <InspectionStat item={held} mode="CUSTOM" /> : <div className="qen-ins-none">无巡检</div>}
         </div>
-        {isToday ? <div className="qen-insc-tip">Tip: 左滑快速将未巡检设备置为正常</div> : null}
+        {page.isToday ? <div className="qen-insc-tip">Tip: 左滑快速将未巡检设备置为正常</div> : null}
         {groups.length === 0 ? (
           <NoData />
         ) : (
@@ -123,15 +70,15 @@ export function InspectionCustomDepartmentPage({ args }: PageProps<'/inspection_
                 <SlidePassRow
                   key={`${slot.inspectionType}-${index}`}
                   testId={`slot-${group.groupId}-${slot.inspectionType}`}
-                  enabled={isToday}
+                  enabled={page.isToday}
                   caption="将全部未巡检设备置为正常"
-                  onPass={() => quickPass.run(group, slot)}
+                  onPass={() => page.quickPass(group, slot)}
                 >
                   <SlotRow
                     slot={slot}
                     first={index === 0}
                     tagged={group.groupList.length >= 2}
-                    onTap={() => void openSlot.run(group, slot)}
+                    onTap={() => page.openSlot(group, slot)}
                   />
                 </SlidePassRow>
               ))}

@@ -1,61 +1,24 @@
-import { currentUser } from '@/global/current_user';
-import { useState } from 'react';
-import { customScope, selectAllStatByDateAPI } from '@/api/service/patrol';
-import { noCustomer } from '@/global/access';
-import { InspectionCustomStatItem } from '@/model/inspection_statistics';
-import { useNavigator } from '@/platform/navigator/hooks';
-import { NavigatorUtil } from '@/routers/navigator';
-import { useMountEffect } from '@/utils/use_mount_effect';
-import { patrolUser } from '../scope';
-import { eventsOf, showsDayButton } from '../widgets/patrol_calendar';
-import { PatrolMonthFrame, monthData, usePatrolMonth } from '../widgets/patrol_month';
+import { PatrolMonthFrame } from '../widgets/patrol_month';
 import { InspectionStat } from '../widgets/stat';
 import { customDayColours } from './custom_rules';
+import { useCustomInit } from './use_custom_init';
 import '../inspection.css';
 import './custom.css';
 
-/** The menu entry whose authorities the calendar reads. */
-export const CUSTOM_MENU = 'goInspectionCustomPage';
-
 /** The custom patrol's month calendar: each day green or grey by its groups, the selected day's figures. */
 export function InspectionCustomPage() {
-  const navigator = useNavigator();
-  const [fixed] = useState(() => ({
-    user: patrolUser(CUSTOM_MENU),
-    customersEmpty: currentUser().isCustomersEmpty,
-  }));
-  // what the group page handed back for a day, shown until the month is loaded again
-  const [returned, setReturned] = useState<{ day: string; item: InspectionCustomStatItem }>();
-  useMountEffect(() => void noCustomer());
-  const month = usePatrolMonth(async (bounds) => {
-    const reply = await selectAllStatByDateAPI({ ...bounds, ...customScope(fixed.user) });
-    return eventsOf(monthData(reply), InspectionCustomStatItem.fromJson);
-  }, !fixed.customersEmpty);
-  const { selectedDay, today } = month;
-  const item = returned?.day === selectedDay ? returned.item : month.events?.get(selectedDay);
-
-  const openGroups = async () => {
-    const back = await NavigatorUtil.goInspectionCustomDepartmentPage(navigator, {
-      selectedDay,
-      selectedEvent: item ?? null,
-      isToday: selectedDay === today,
-    });
-    if (!back) return;
-    setReturned({ day: selectedDay, item: back });
-    // the record changed the day: its colour and a later selection read the month again
-    if ((await month.load.reload()) !== undefined) setReturned(undefined);
-  };
-
+  const page = useCustomInit();
+  const { item } = page;
   return (
     <PatrolMonthFrame
       title="定制巡检"
       testId="inspection-custom-page"
-      month={month}
+      month={page.month}
       colours={customDayColours}
       strip={item ? <InspectionStat item={item} mode="CUSTOM" /> : <div className="qen-ins-none">无巡检</div>}
       buttonLabel="巡检详情"
-      showButton={showsDayButton(selectedDay, today, item !== undefined, fixed.customersEmpty)}
-      onButton={() => void openGroups()}
+      showButton={page.showButton}
+      onButton={page.openGroups}
     />
   );
 }

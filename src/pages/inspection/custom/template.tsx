@@ -1,3 +1,4 @@
+import { textOf } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { NoData } from '@/widgets/no_data';
 import { Questions } from '@/widgets/template/questions';
@@ -6,8 +7,6 @@ import { STATE_OPTIONS } from './custom_rules';
 import { useCustomTemplate } from './use_custom_template';
 import '../inspection.css';
 import './custom.css';
-
-const textOr = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** One piece's custom inspection form: its state, and while normal the template's questions. */
 export function InspectionCustomTemplatePage({ args }: PageProps<'/inspection_custom_template'>) {
@@ -20,11 +19,11 @@ export function InspectionCustomTemplatePage({ args }: PageProps<'/inspection_cu
       load={form.inMaintenance ? undefined : form.load}
       equipment={{
         equipmentId: row.equipmentId,
-        title: textOr(row.equipmentName),
-        manufacturerName: textOr(row.manufacturerName),
-        modelName: textOr(row.modelName),
-        equipmentNo: textOr(row.equipmentNo),
-        imageRes: textOr(row.res),
+        title: textOf(row.equipmentName),
+        manufacturerName: textOf(row.manufacturerName),
+        modelName: textOf(row.modelName),
+        equipmentNo: textOf(row.equipmentNo),
+        imageRes: textOf(row.res),
       }}
       canSubmit={form.canSubmit}
       submitting={form.submitting}

@@ -4,7 +4,8 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { usePageState } from '@/utils/use_page_state';
-import { dataOf, replyOk, useLoad, useSubmit, expectOk } from '@/widgets/use_load';
+import { settleWrite } from '@/widgets/settle_write';
+import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import { dayBounds } from '../constants';
 import { DAY_MENU, patrolUser } from '../scope';
 import type { StatFigures } from '../widgets/stat';
@@ -28,11 +29,14 @@ export function useCustomEquipment(args: PageProps<'/inspection_custom_equipment
   const inspectionType = args?.currentDepartment?.inspectionType;
   const [s, setState] = usePageState<PageState>(() => ({ started: args?.isStarted === true, rows: [] }));
 
+  // the slot's rows as they stand (a refusal throws): the page's read and a write's read-back
+  const readList = async () =>
+    dataOf(await selectEquipmentListAPI({ ...dayBounds(date), groupId, inspectionType }), readEquipmentList);
+
   // A newer load drops the reply of an older one; a reply before the start shows nothing.
   const load = useLoad(
     async (isCurrent) => {
-      const body = { ...dayBounds(date), groupId, inspectionType };
-      const list = dataOf(await selectEquipmentListAPI(body), readEquipmentList);
+      const list = await readList();
       if (!isCurrent()) return false;
       setState((st) => {
         if (!st.started) return;
@@ -47,7 +51,12 @@ export function useCustomEquipment(args: PageProps<'/inspection_custom_equipment
 
   const start = useSubmit(async () => {
     const reply = await startInspectionAPI(startBody(groupId, patrolUser(DAY_MENU)));
-    expectOk(reply);
+    // started, the slot holds its rows; not found, the page stays not started
+    const settled = await settleWrite(reply, {
+      landed: async () => (await readList()).rows.length > 0,
+      refresh: () => load.reload(),
+    });
+    if (settled !== 'done') return;
     setState((st) => {
       st.started = true;
     });
@@ -61,7 +70,16 @@ export function useCustomEquipment(args: PageProps<'/inspection_custom_equipment
       const reply = await equipmentSpeedinessPassAPI(
         equipmentPassBody(row.inspectionId, patrolUser(DAY_MENU)),
       );
-      if (replyOk(reply)) await load.reload();
+      const settled = await settleWrite(reply, {
+        // passed, the row reads inspected
+        landed: async () =>
+          (await readList()).rows.some(
+            (r) =>
+              String(r.inspectionId) === String(row.inspectionId) && r.equipmentStatus !== 'NOINSPECTION',
+          ),
+        refresh: () => load.reload(),
+      });
+      if (settled === 'done') await load.reload();
     },
     { overlay: false },
   );

@@ -10,10 +10,11 @@ import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_blo
 import type { PageProps } from '@/routers/route_args';
 import type { ResultOf } from '@/routers/route_results';
 import { useMountEffect } from '@/utils/use_mount_effect';
+import { settleWrite } from '@/widgets/settle_write';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import { DAY_MENU, patrolUser } from '../scope';
 import { formMode } from '../widgets/form_frame';
-import { readNumberRecord, saveBody, stateOf, type CustomState } from './custom_rules';
+import { readNumberRecord, recordHolds, saveBody, stateOf, type CustomState } from './custom_rules';
 
 /**
  * One piece's custom form: the number record gives the template and the saved state and
@@ -77,7 +78,15 @@ export function useCustomTemplate(args: PageProps<'/inspection_custom_template'>
       TooltipMsg.showCustomText({ text: '请将巡检项填写完整' });
       return;
     }
-    dataOf(await saveInspectionNumberAPI(saveBody(state, values, row.inspectionId, patrolUser(DAY_MENU))));
+    const reply = await saveInspectionNumberAPI(
+      saveBody(state, values, row.inspectionId, patrolUser(DAY_MENU)),
+    );
+    // nothing is refreshed when the save is not found: the typed answers stay for another try
+    const settled = await settleWrite(reply, {
+      landed: async () =>
+        recordHolds(dataOf(await getInspectionNumber(inspectionId), readNumberRecord), state, values),
+    });
+    if (settled !== 'done') return;
     navigator.pop({ result: true } satisfies ResultOf<'/inspection_custom_template'>);
   });
 

@@ -35,7 +35,7 @@ const tint = (name: PaletteName) =>
     '--insl-edge': argbAlpha(tone(name), 0x4d),
   }) as CSSProperties;
 
-const TINTS: Record<Kind, CSSProperties> = { day: tint('cyan'), custom: tint('orange') };
+const TINTS: Record<Kind, CSSProperties> = { day: tint('brand'), custom: tint('revoked') };
 
 function MoreLink({ label, onTap }: { label: string; onTap: () => void }) {
   return (

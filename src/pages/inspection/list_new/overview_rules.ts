@@ -1,5 +1,5 @@
 import { customScope, readScope, type PatrolScope } from '@/api/service/patrol';
-import { isJsonMap, mapsOf, textOrNull, type JsonMap } from '@/model/json_record';
+import { idOrNull, isJsonMap, mapsOf, textOf, textOrNull, type JsonMap } from '@/model/json_record';
 import { InspectionCustomStatItem, InspectionStatItem } from '@/model/inspection_statistics';
 import { dayBounds } from '../constants';
 
@@ -118,7 +118,7 @@ export interface Overview {
 }
 
 /** A count as shown: a number or a text the back end sent, else none. */
-const count = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : null);
+const count = (v: unknown) => (idOrNull(v) === null ? null : textOf(v));
 
 /** The overview of a reply's `data`; none when it sent none. */
 export function readOverview(data: unknown): Overview | null {

@@ -1,3 +1,4 @@
+import { textOf } from '@/model/json_record';
 import { ColorUtil } from '@/utils/color_util';
 import { argb } from '@/utils/design';
 import { Tools } from '@/utils/tools';
@@ -7,8 +8,8 @@ import '../inspection.css';
 
 const NO_PHOTO = '/assets/images/must_upload_photo_equipment.png';
 
-/** A text of the row, or the mark for none. */
-export const rowText = (v: unknown, empty = '-') => (typeof v === 'string' && v !== '' ? v : empty);
+/** A text of the row, or the mark for none (an empty text too). */
+export const rowText = (v: unknown, empty = '-') => textOf(v) || empty;
 
 export interface EquipmentItemProps {
   name: unknown;

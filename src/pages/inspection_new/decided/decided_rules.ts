@@ -70,9 +70,6 @@ export function decidedListBody(member: DecidedMember, f: OrderFilter, a: Asker,
   };
 }
 
-/** The withdrawal of an accepted order back to awaiting acceptance. */
-export const withdrawBody = (row: JsonMap): JsonMap => ({ auditOrderId: row.id, orderStatus: 'ACCEPTED' });
-
 /** What the order detail opens with: the row's figures, the list's status and confirmed period. */
 export function detailArgs(
   row: JsonMap,

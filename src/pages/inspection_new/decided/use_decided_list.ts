@@ -1,29 +1,23 @@
-import { fetchAcceptOrderByDept, fetchInsWithdrawOrder } from '@/api/service/inspection';
+import { fetchAcceptOrderByDept } from '@/api/service/inspection';
 import { currentUser } from '@/global/current_user';
-import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
-import { Constant } from '@/utils/constant';
 import { usePageState } from '@/utils/use_page_state';
-import { confirm } from '@/widgets/confirm';
-import { dataOf, useSubmit } from '@/widgets/use_load';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { isAcl, noCustomer } from '../rounds';
 import { openOrderFilters, orderFilterState } from '../widgets/order_filters';
+import { useOrderWithdrawal } from '../widgets/order_withdrawal';
 import type { OrderRow, SwipeGroup } from '../widgets/wrap_item';
 import {
   DECIDED,
   DECIDED_PAGE_SIZE,
   decidedListBody,
   detailArgs,
-  withdrawBody,
   type Asker,
   type DecidedMember,
 } from './decided_rules';
-
-export const WITHDRAW_QUESTION = '确定要撤回待验收状态吗？';
 
 /** The user and customer an order list asks for; the flags are read once, when it opens. */
 export function useAsker(): () => Asker {
@@ -82,23 +76,7 @@ export function useDecidedList(member: DecidedMember) {
     void list.refresh();
   };
 
-  const withdraw = useSubmit(async (row: OrderRow) => {
-    dataOf(await fetchInsWithdrawOrder(withdrawBody(row)));
-    return true;
-  });
-
-  const askWithdraw = async (row: OrderRow) => {
-    // the refusal was toasted by the HTTP client; the question stays for another try
-    const done = await confirm(navigator, {
-      content: WITHDRAW_QUESTION,
-      confirmText: Constant.confirm,
-      isShowClose: true,
-      action: async () => (await withdraw.run(row)) === true,
-    });
-    if (!done) return;
-    TooltipMsg.showText('撤回成功');
-    void list.refresh();
-  };
+  const withdrawal = useOrderWithdrawal('ACCEPTED', { reload: list.refresh, rows: () => list.rows });
 
   return {
     config,
@@ -107,7 +85,7 @@ export function useDecidedList(member: DecidedMember) {
     canWithdraw: config.withdraws && asker().isMaintainer,
     openFilters,
     open,
-    askWithdraw,
+    askWithdraw: withdrawal.withdraw,
     openMoreMenu: () => NavigatorUtil.goMoreMenuPage(navigator),
   };
 }

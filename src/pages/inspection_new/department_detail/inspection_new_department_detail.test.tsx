@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { server } from '@mocks/node';
+import { setFaults } from '@mocks/faults';
 import {
   expectNoOverlay,
   listEndBelowFold,
@@ -9,10 +10,16 @@ import {
   resetDemoUser,
   screen,
   signInEngineer,
+  toastsShown,
 } from '@/testing/test_kit';
+import { RESULT_UNKNOWN } from '@/widgets/settle_write';
 import { InspectionNewDepartmentDetailPage } from './inspection_new_department_detail';
+import { INSPECT_QUESTION } from './use_inspection_new_department_detail';
 
-afterEach(resetDemoUser);
+afterEach(() => {
+  resetDemoUser();
+  setFaults([]);
+});
 listEndBelowFold();
 
 const records = () => screen.queryAllByTestId(/^record-/);
@@ -66,5 +73,27 @@ describe('InspectionNewDepartmentDetailPage', () => {
       recordIds: [],
       deptId: 1004,
     });
+  });
+
+  it.each([
+    // carried out: the picked record has left the list read back, which stays open
+    ['lost', '批量巡检成功'],
+    // a 500 not carried out: the record is still listed and the selection goes
+    ['http500', RESULT_UNKNOWN],
+  ] as const)('a batch inspection under %s reads the list back and says "%s" once', async (kind, told) => {
+    signInEngineer();
+    await opened();
+    const picked = records()[0].getAttribute('data-testid');
+    await longPress(records()[0]);
+    setFaults([{ kind, prefix: '/v3/ins/order/insBatchByDept' }]);
+    const requests = recordRequests(server);
+    fireEvent.click(screen.getByRole('button', { name: '批量巡检(1)' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toastsShown()).toEqual([told]));
+    await waitFor(() => expectNoOverlay());
+    expect(requests.to('/v3/ins/order/insBatchByDept')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByText(INSPECT_QUESTION)).toBeNull());
+    expect(screen.getByRole('button', { name: '批量巡检' })).toBeInTheDocument();
+    expect(screen.queryByTestId(picked!) === null).toBe(kind === 'lost');
   });
 });

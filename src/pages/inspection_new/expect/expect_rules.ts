@@ -1,11 +1,8 @@
-import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import type { JsonMap } from '@/model/json_record';
-import type { BatchSelection } from '@/widgets/batch_selection';
-import { batchAcceptKeys, crIdOf, type AcceptSender, type AcceptVerdict } from '../accept_rules';
+import { crIdOf, type AcceptSender } from '../accept_rules';
 import { orderFilterKeys, type OrderFilter } from '../widgets/order_filters';
 
-// What the orders awaiting acceptance decide without the screen: the list request and the
-// batch acceptance's body, both from the confirmed filter.
+// The list request of the orders awaiting acceptance, from the confirmed filter.
 
 export function expectListBody(
   s: AcceptSender,
@@ -26,15 +23,4 @@ export function expectListBody(
     pageNum,
     pageSize,
   };
-}
-
-/** The batch acceptance of whole orders (`auditType` 1). */
-export function expectAcceptBody(
-  s: AcceptSender,
-  verdict: AcceptVerdict,
-  a: AcceptanceAnswer,
-  sel: BatchSelection,
-  f: OrderFilter,
-): JsonMap {
-  return { ...batchAcceptKeys(s, verdict, a, 1, sel), ...orderFilterKeys(f) };
 }

@@ -19,6 +19,7 @@ import {
   type Opened,
 } from '@/testing/test_kit';
 import { openSession } from '@mocks/lib';
+import { RESULT_UNKNOWN } from '@/widgets/settle_write';
 import { InspectionNewExpectPage } from './inspection_new_expect';
 
 const LIST = '/v3/ins/order/listAcceptOrderByDept';
@@ -330,6 +331,49 @@ describe('InspectionNewExpectPage withdrawal', () => {
     );
     expect(within(screen.getByTestId('order-1')).getByRole('img', { name: '已选' })).toBeInTheDocument();
   });
+
+  it.each([
+    // carried out, the reply lost: the order has left the list read back
+    ['lost', true, '撤回成功'],
+    // a 500 not carried out: the order is still listed, the question stays
+    ['http500', false, RESULT_UNKNOWN],
+  ] as const)(
+    'a withdrawal under %s reads the list back and says "%s" once',
+    async (_kind, carried, told) => {
+      await openPage('engineer');
+      const gone = new Set<number>();
+      server.use(
+        http.post(`*${WITHDRAW}`, async ({ request }) => {
+          if (!carried) return HttpResponse.json({}, { status: 500 });
+          gone.add(((await request.json()) as { auditOrderId: number }).auditOrderId);
+          return HttpResponse.error();
+        }),
+        http.post(`*${LIST}`, () =>
+          HttpResponse.json({
+            code: 0,
+            data: [1, 2, 3]
+              .filter((id) => !gone.has(id))
+              .map((id) => ({ id, orderNo: `AO${id}`, deptName: `科室${id}` })),
+            total: 3 - gone.size,
+          }),
+        ),
+      );
+      const requests = recordRequests(server);
+      fireEvent.click(within(screen.getByTestId('order-2')).getByText('撤回'));
+      fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+      await waitFor(() => expect(toastsShown()).toEqual([told]));
+      await waitFor(() => expectNoOverlay());
+      expect(requests.to(WITHDRAW)).toHaveLength(1);
+      expect(requests.to(LIST).length).toBeGreaterThan(0);
+      if (carried) {
+        await waitFor(() => expect(screen.queryByText('确定要撤回待提交状态吗？')).toBeNull());
+        expect(screen.queryByTestId('order-2')).toBeNull();
+      } else {
+        expect(screen.getByText('确定要撤回待提交状态吗？')).toBeInTheDocument();
+        expect(screen.getByTestId('order-2')).toBeInTheDocument();
+      }
+    },
+  );
 
   it('is offered to maintainers only', async () => {
     await openPage('hospital');

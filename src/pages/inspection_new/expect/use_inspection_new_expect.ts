@@ -1,14 +1,11 @@
-import { fetchAcceptOrderByDept, fetchAuditBatchRec, fetchInsWithdrawOrder } from '@/api/service/inspection';
+import { fetchAcceptOrderByDept } from '@/api/service/inspection';
 import { currentUser } from '@/global/current_user';
-import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { numberOrNull, textOrNull } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
-import { Constant } from '@/utils/constant';
-import { inputFocusFn } from '@/utils/text_input';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import {
@@ -20,18 +17,16 @@ import {
   startWith,
   toggleRow,
 } from '@/widgets/batch_selection';
-import { confirm } from '@/widgets/confirm';
-import { dataOf, useSubmit } from '@/widgets/use_load';
 import { pageFrom, usePagedList, type PagedList } from '@/widgets/use_paged_list';
+import { useBatchAcceptance } from '@/widgets/work_order/batch';
 import { footerSteps } from '@/widgets/work_order/batch_footer';
-import { acceptSender, batchAcceptToast, type AcceptVerdict } from '../accept_rules';
-import { openOrderAcceptance } from '../widgets/order_acceptance';
+import { acceptSender } from '../accept_rules';
+import { ORDERS } from '../family';
 import { isAcl, noCustomer } from '../rounds';
-import { openOrderFilters, orderFilterState } from '../widgets/order_filters';
+import { openOrderFilters, orderFilterKeys, orderFilterState } from '../widgets/order_filters';
+import { useOrderWithdrawal } from '../widgets/order_withdrawal';
 import type { OrderRow, SwipeGroup } from '../widgets/wrap_item';
-import { expectAcceptBody, expectListBody } from './expect_rules';
-
-export const WITHDRAW_QUESTION = '确定要撤回待提交状态吗？';
+import { expectListBody } from './expect_rules';
 
 /** The orders awaiting acceptance: their list, selection, batch acceptance and withdrawal. */
 export function useInspectionNewExpect() {
@@ -98,43 +93,31 @@ export function useInspectionNewExpect() {
   };
   const longPress = (row: OrderRow) => list.update(() => startWith(sel, row));
 
-  const sendAccept = useSubmit(async (verdict: AcceptVerdict, answer: AcceptanceAnswer) => {
-    const s = sender();
-    dataOf(await fetchAuditBatchRec(expectAcceptBody(s, verdict, answer, sel, state.filters.filter)));
-    list.update((rows) => clearSelection(sel, rows));
-    navigator.pop();
-    TooltipMsg.showText(batchAcceptToast(verdict, s.isMaintainer));
-    void refresh();
+  const batch = useBatchAcceptance({
+    family: ORDERS,
+    scope: () => ({
+      selection: sel,
+      isMaintainer: state.isMaintainer,
+      isAcl: state.acl,
+      crId: customers.lastCr?.id ?? null,
+      filter: orderFilterKeys(state.filters.filter),
+    }),
+    equipmentOrgId: () => {
+      const site = customers.lastCr?.siteOrgId;
+      return site === undefined || site === null ? null : String(site);
+    },
+    reset: () => list.update((rows) => clearSelection(sel, rows)),
+    onDone: () => void refresh(),
+    readBack: async () => ((await refresh()) ? list.rows : undefined),
   });
 
   const accept = () => {
     if (selectsNothing(sel, list.total)) return TooltipMsg.showText('请选择需要验收的单据');
     if (list.rows.length === 0) return;
-    inputFocusFn();
-    void openOrderAcceptance(navigator, {
-      maintainer: state.isMaintainer,
-      siteOrgId: customers.lastCr?.siteOrgId,
-      send: (verdict, answer) => sendAccept.run(verdict, answer),
-    });
+    batch.openAccept(state.isMaintainer);
   };
 
-  const sendWithdraw = useSubmit(async (row: OrderRow) => {
-    dataOf(await fetchInsWithdrawOrder({ auditOrderId: row.id, orderStatus: 'BE_ACCEPTED' }));
-    return true;
-  });
-
-  // a refusal was toasted by the HTTP client; the question stays open for another try
-  const withdraw = async (row: OrderRow) => {
-    const done = await confirm(navigator, {
-      content: WITHDRAW_QUESTION,
-      confirmText: Constant.confirm,
-      isShowClose: true,
-      action: async () => (await sendWithdraw.run(row)) === true,
-    });
-    if (!done) return;
-    TooltipMsg.showText('撤回成功');
-    void refresh();
-  };
+  const withdrawal = useOrderWithdrawal('BE_ACCEPTED', { reload: refresh, rows: () => list.rows });
 
   return {
     state,
@@ -143,10 +126,10 @@ export function useInspectionNewExpect() {
     tap,
     longPress,
     accept,
-    withdraw,
+    withdraw: withdrawal.withdraw,
     confirmFilters,
     steps: footerSteps(sel, list),
-    pending: sendAccept.pending || sendWithdraw.pending,
+    pending: batch.pending || withdrawal.pending,
     moreMenu: () => NavigatorUtil.goMoreMenuPage(navigator),
   };
 }

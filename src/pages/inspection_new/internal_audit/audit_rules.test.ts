@@ -7,8 +7,10 @@ import {
   type BatchSelection,
 } from '@/widgets/batch_selection';
 import type { Asker } from '../decided/decided_rules';
-import { emptyOrderFilter } from '../widgets/order_filters';
-import { auditBatchBody, auditListBody, auditsOn, type AuditTab } from './audit_rules';
+import { batchAuditBody } from '@/widgets/work_order/batch';
+import { ORDERS } from '../family';
+import { emptyOrderFilter, orderFilterKeys } from '../widgets/order_filters';
+import { auditListBody, auditsOn, type AuditTab } from './audit_rules';
 
 const engineer: Asker = {
   isMaintainer: true,
@@ -75,7 +77,14 @@ describe('the batch internal audit body', () => {
       { crId: '', orgType: 'HOSPITAL' },
     ],
   ])('%s', (_case, sel, asker, verdict, keys) => {
-    const body = auditBatchBody(sel, filter, asker, verdict, verdict === 'PASS' ? '' : '缺照片');
+    const scope = {
+      selection: sel,
+      isMaintainer: asker.isMaintainer,
+      isAcl: asker.acl,
+      crId: asker.crId,
+      filter: orderFilterKeys(filter),
+    };
+    const body = batchAuditBody(ORDERS, scope, { reason: verdict === 'PASS' ? '' : '缺照片' }, verdict);
     expect(body).toMatchObject({
       auditType: 0,
       internalAuditStatus: verdict,

@@ -1,11 +1,9 @@
 import type { JsonMap } from '@/model/json_record';
-import { selectionCode, type BatchSelection } from '@/widgets/batch_selection';
 import { crIdOf } from '../accept_rules';
 import type { Asker } from '../decided/decided_rules';
 import { orderFilterKeys, type OrderFilter } from '../widgets/order_filters';
 
 export type AuditTab = 'AWAIT_AUDIT' | 'PASS' | 'NO_PASS';
-export type AuditVerdict = 'PASS' | 'NO_PASS';
 
 export const AUDIT_PAGE_SIZE = 10;
 export const AUDIT_TIP = '温馨提示：科室验收通过才可内部验收。';
@@ -25,28 +23,5 @@ export function auditListBody(tab: AuditTab, f: OrderFilter, a: Asker, pageNum: 
     internalAuditStatus: tab,
     pageNum,
     pageSize: AUDIT_PAGE_SIZE,
-  };
-}
-
-/**
- * The batch internal audit: the selection as its code with its ids, and the filter the list
- * was confirmed with (what the selection was made under), never the panel's unconfirmed fields.
- */
-export function auditBatchBody(
-  sel: BatchSelection,
-  f: OrderFilter,
-  a: Asker,
-  verdict: AuditVerdict,
-  opinion: string,
-): JsonMap {
-  return {
-    auditType: 0,
-    checkType: selectionCode(sel),
-    targetIdList: [...sel.ids],
-    crId: crIdOf(a),
-    internalAuditOpinion: opinion,
-    internalAuditStatus: verdict,
-    orgType: a.isMaintainer ? 'MAINTAINER' : 'HOSPITAL',
-    ...orderFilterKeys(f),
   };
 }

@@ -1,7 +1,8 @@
-import { fetchAcceptOrderByDept, fetchInternalAuditBatchRec } from '@/api/service/inspection';
-import type { AcceptanceAnswer } from '@/model/acceptance_answer';
+import { fetchAcceptOrderByDept } from '@/api/service/inspection';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
@@ -14,23 +15,16 @@ import {
   startWith,
   toggleRow,
 } from '@/widgets/batch_selection';
-import { dataOf, useSubmit } from '@/widgets/use_load';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
-import { openAuditAcceptance } from '@/widgets/work_order/acceptance';
+import { useBatchAcceptance } from '@/widgets/work_order/batch';
 import { footerSteps } from '@/widgets/work_order/batch_footer';
 import { detailArgs } from '../decided/decided_rules';
 import { useAsker } from '../decided/use_decided_list';
+import { ORDERS } from '../family';
 import { noCustomer } from '../rounds';
-import { openOrderFilters, orderFilterState } from '../widgets/order_filters';
+import { openOrderFilters, orderFilterKeys, orderFilterState } from '../widgets/order_filters';
 import type { OrderRow } from '../widgets/wrap_item';
-import {
-  AUDIT_PAGE_SIZE,
-  auditBatchBody,
-  auditListBody,
-  auditsOn,
-  type AuditTab,
-  type AuditVerdict,
-} from './audit_rules';
+import { AUDIT_PAGE_SIZE, auditListBody, auditsOn, type AuditTab } from './audit_rules';
 
 /**
  * The accepted orders by internal audit status, with the batch audit on "待审核". A selection
@@ -39,6 +33,7 @@ import {
 export function useInternalAudit() {
   const navigator = useNavigator();
   const asker = useAsker();
+  const customers = useRead(CustomerBloc);
   const [state, setState] = usePageState(() => ({
     tab: 'AWAIT_AUDIT' as AuditTab,
     filters: orderFilterState(),
@@ -100,25 +95,28 @@ export function useInternalAudit() {
     if (auditsOn(state.tab)) list.update(() => startWith(sel, row));
   };
 
-  const audit = useSubmit(async (verdict: AuditVerdict, answer: AcceptanceAnswer) => {
-    const body = auditBatchBody(sel, state.filters.filter, asker(), verdict, answer.reason);
-    dataOf(await fetchInternalAuditBatchRec(body));
-    list.update((rows) => clearSelection(sel, rows));
-    NavigatorUtil.goBackPage(navigator);
-    // after the pop: a page change clears toasts
-    TooltipMsg.showText(verdict === 'PASS' ? '审核通过' : '审核不通过');
-    void refresh();
+  const audit = useBatchAcceptance({
+    family: ORDERS,
+    scope: () => {
+      const a = asker();
+      return {
+        selection: sel,
+        isMaintainer: a.isMaintainer,
+        isAcl: a.acl,
+        crId: a.crId,
+        filter: orderFilterKeys(state.filters.filter),
+      };
+    },
+    equipmentOrgId: () => String(customers.lastCr?.siteOrgId ?? ''),
+    reset: () => list.update((rows) => clearSelection(sel, rows)),
+    onDone: () => void refresh(),
+    readBack: async () => ((await refresh()) ? list.rows : undefined),
   });
 
   const batch = () => {
     if (selectsNothing(sel, list.total)) return TooltipMsg.showText('请选择需要审核的单据');
     if (list.rows.length === 0) return;
-    void openAuditAcceptance(navigator, {
-      family: 'inspection',
-      // the one-order rule: "不通过" needs "请填写审核意见"
-      failVerdict: 'auditFail',
-      send: (verdict, answer) => audit.run(verdict, answer),
-    });
+    audit.openAudit();
   };
 
   return {

@@ -1,13 +1,10 @@
-import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import type { JsonMap } from '@/model/json_record';
 import { insObjStatusMap, type InsObjStatusKey } from '@/utils/inspection_tables';
-import { selectionCode, type BatchSelection } from '@/widgets/batch_selection';
 import type { FilterField, FilterValues } from '@/widgets/work_order/filter_drawer';
-import { batchAcceptKeys, crIdOf, type AcceptSender, type AcceptVerdict } from '../accept_rules';
 import { PERIOD_CHIPS, periodKey } from '../widgets/order_filters';
 
 // What one acceptance order's page decides without the screen: its request parameters from
-// the confirmed filter, where selection applies, its footers and the three action bodies.
+// the confirmed filter, where selection applies, its footers and the re-inspection's body.
 
 export interface DetailFilter {
   objName: string;
@@ -94,47 +91,6 @@ export function footersOf(o: DetailOrder, isMaintainer: boolean): DetailFooter[]
   if (o.internalAuditStatus === 'AWAIT_AUDIT') out.push('internalAudit');
   if (o.orderStatus === 'REJECT' && isMaintainer) out.push('reinspect');
   return out;
-}
-
-// record ids go back as texts, however a row gave them
-const textIds = (sel: BatchSelection) => sel.ids.map(String);
-
-/** The acceptance of chosen records (`auditType` 0). */
-export function detailAcceptBody(
-  o: DetailOrder,
-  s: AcceptSender,
-  verdict: AcceptVerdict,
-  a: AcceptanceAnswer,
-  sel: BatchSelection,
-  f: DetailFilter,
-): JsonMap {
-  return {
-    auditOrderId: o.auditOrderId,
-    ...batchAcceptKeys(s, verdict, a, 0, sel, textIds(sel)),
-    ...detailFilterKeys(f),
-  };
-}
-
-/** The internal audit of chosen records (`auditType` 1): the opinion only. */
-export function detailAuditBody(
-  o: DetailOrder,
-  s: AcceptSender,
-  status: 'PASS' | 'NO_PASS',
-  a: AcceptanceAnswer,
-  sel: BatchSelection,
-  f: DetailFilter,
-): JsonMap {
-  return {
-    auditOrderId: o.auditOrderId,
-    auditType: 1,
-    checkType: selectionCode(sel),
-    targetIdList: textIds(sel),
-    crId: crIdOf(s),
-    internalAuditOpinion: a.reason,
-    internalAuditStatus: status,
-    orgType: s.isMaintainer ? 'MAINTAINER' : 'HOSPITAL',
-    ...detailFilterKeys(f),
-  };
 }
 
 /** The re-inspection of every record of a rejected order the filter admits. */

@@ -20,6 +20,7 @@ import {
   type Opened,
   ownSignature,
 } from '@/testing/test_kit';
+import { RESULT_UNKNOWN } from '@/widgets/settle_write';
 import { detailParams, footersOf, initialDetailFilter, selectionApplies } from './detail_rules';
 import { InspectionNewObjectDetailPage } from './inspection_new_object_detail';
 
@@ -319,12 +320,32 @@ describe('InspectionNewObjectDetailPage', () => {
     expect(screen.getByText(/请确认是否要全部巡检并提交验收/)).toBeInTheDocument();
   });
 
+  it.each([
+    ['lost', '批量巡检并提交验收成功'],
+    ['http500', RESULT_UNKNOWN],
+  ] as const)('a re-inspection under %s reads the records back and says "%s" once', async (kind, told) => {
+    const { requests, navigator } = await openOrder('engineer', {
+      auditOrderId: REJECTED,
+      orderStatus: 'REJECT',
+    });
+    const depth = navigator().stack.length;
+    setFaults([{ kind, prefix: '/v3/ins/order/insBatchRejectRec' }]);
+    fireEvent.click(screen.getByRole('button', { name: '批量巡检并提交验收' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toastsShown()).toEqual([told]));
+    await waitFor(() => expectNoOverlay());
+    expect(requests.to(LIST).length).toBeGreaterThan(1);
+    // found, the order's page closes; not found, it stays with no question over it
+    expect(navigator().stack).toHaveLength(kind === 'lost' ? depth - 1 : depth);
+    await waitFor(() => expect(screen.queryByText(/请确认是否要全部巡检并提交验收/)).toBeNull());
+  });
+
   it('a refused acceptance keeps the acceptance page and the selection, and closes the overlay', async () => {
     const { opened, requests, navigator } = await openOrder('hospital', {
       auditOrderId: AWAITING,
       orderStatus: 'BE_ACCEPTED',
     });
-    setFaults([{ kind: 'http500', prefix: '/v3/ins/order/auditBatchRec' }]);
+    setFaults([{ kind: 'code', prefix: '/v3/ins/order/auditBatchRec' }]);
     fireEvent.click(within(footer()).getByRole('button', { name: '批量验收' }));
     fireEvent.click(within(footer()).getByRole('button', { name: /^批量验收\(\d+\)$/ }));
     await waitFor(() => expect(opened.some(([n]) => n === '/task_suggestion')).toBe(true));
@@ -338,6 +359,40 @@ describe('InspectionNewObjectDetailPage', () => {
       within(footer()).getByRole('button', { name: /^批量验收\(\d+\)$/, hidden: true }),
     ).toBeInTheDocument();
   });
+
+  it.each([
+    // a lost reply whose batch went through: both pages close as after a success
+    ['lost', 'onConfirm', 2, '批量验收成功'],
+    ['lost', 'onCancel', 2, '验收不通过'],
+    // a 500 may have been carried out: the records are read back, none moved
+    ['http500', 'onConfirm', 1, RESULT_UNKNOWN],
+  ] as const)(
+    'an acceptance of records under %s (%s) closes %i page(s) and says "%s" once',
+    async (kind, answerWith, closed, told) => {
+      const { opened, requests, navigator } = await openOrder('hospital', {
+        auditOrderId: AWAITING,
+        orderStatus: 'BE_ACCEPTED',
+      });
+      setFaults([{ kind, prefix: '/v3/ins/order/auditBatchRec' }]);
+      fireEvent.click(within(footer()).getByRole('button', { name: '批量验收' }));
+      fireEvent.click(within(footer()).getByRole('button', { name: /^批量验收\(\d+\)$/ }));
+      await waitFor(() => expect(opened.some(([n]) => n === '/task_suggestion')).toBe(true));
+      const depth = navigator().stack.length;
+      const reading = requests.to(LIST).length;
+      await act(
+        async () => void argsOf(opened, '/task_suggestion')[answerWith]!({ ...answer, reason: '复查' }),
+      );
+      await waitFor(() => expect(navigator().stack).toHaveLength(depth - closed));
+      await waitFor(() => expectNoOverlay());
+      expect(requests.to('/v3/ins/order/auditBatchRec')).toHaveLength(1);
+      // the records were read back before anything was said
+      expect(requests.to(LIST).length).toBeGreaterThan(reading);
+      expect(toastsShown()).toEqual([told]);
+      // not found, the order's page stays with no selection left
+      if (closed === 1)
+        expect(within(footer()).getByRole('button', { name: '批量验收' })).toBeInTheDocument();
+    },
+  );
 
   it('offers the hospital no re-inspection', async () => {
     await openOrder('hospital', { auditOrderId: REJECTED, orderStatus: 'REJECT' });

@@ -13,11 +13,11 @@ import { useObjectDetail } from './use_object_detail';
 import './object_detail.css';
 
 const FIGURES: ReadonlyArray<{ label: string; key: string; color: PaletteName }> = [
-  { label: '任务总数', key: 'insCnt', color: 't333' },
-  { label: '正常任务', key: 'normalCnt', color: 'cyan' },
-  { label: '维修数量', key: 'repairCnt', color: 'tff9800' },
-  { label: '转借数量', key: 'lentCnt', color: 'tff9800' },
-  { label: '异常任务', key: 'abnormalCnt', color: 'tf44336' },
+  { label: '任务总数', key: 'insCnt', color: 'text' },
+  { label: '正常任务', key: 'normalCnt', color: 'brand' },
+  { label: '维修数量', key: 'repairCnt', color: 'warning' },
+  { label: '转借数量', key: 'lentCnt', color: 'warning' },
+  { label: '异常任务', key: 'abnormalCnt', color: 'alert' },
 ];
 
 /** One acceptance order's records, their counts, and the batch acceptance, audit or re-inspection. */

@@ -1,13 +1,10 @@
 import {
-  fetchAuditBatchRec,
   fetchInsBatchRejectRec,
   fetchInsEqStatusCount,
-  fetchInternalAuditBatchRec,
   fetchListAcceptOrder,
 } from '@/api/service/inspection';
 import { replyOk } from '@/api/reply';
 import { currentUser } from '@/global/current_user';
-import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRead } from '@/provider/app_state';
@@ -15,7 +12,6 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import type { PageProps } from '@/routers/route_args';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import { refreshed, type ResultOf } from '@/routers/route_results';
-import { inputFocusFn } from '@/utils/text_input';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import {
@@ -28,19 +24,18 @@ import {
   toggleRow,
 } from '@/widgets/batch_selection';
 import { confirm } from '@/widgets/confirm';
-import { dataOf, useSubmit } from '@/widgets/use_load';
+import { settleWrite } from '@/widgets/settle_write';
+import { useSubmit } from '@/widgets/use_load';
 import { pageFrom, usePagedList, type PagedList } from '@/widgets/use_paged_list';
-import { openAuditAcceptance } from '@/widgets/work_order/acceptance';
+import { useBatchAcceptance } from '@/widgets/work_order/batch';
 import { footerSteps } from '@/widgets/work_order/batch_footer';
 import { openFilterDrawer, type FilterValues } from '@/widgets/work_order/filter_drawer';
-import { acceptSender, batchAcceptToast, type AcceptVerdict } from '../accept_rules';
-import { openOrderAcceptance } from '../widgets/order_acceptance';
+import { RECORDS } from '../family';
 import { isAcl, noCustomer } from '../rounds';
 import {
   DETAIL_FIELDS,
   DETAIL_RESET,
-  detailAcceptBody,
-  detailAuditBody,
+  detailFilterKeys,
   detailFilterOf,
   detailParams,
   footersOf,
@@ -81,7 +76,6 @@ export function useObjectDetail(args: PageProps<'/inspection_new_object_detail'>
   }));
   const { order, sel } = state;
   const selectable = selectionApplies(order);
-  const sender = () => acceptSender(customers.lastCr?.id, state.acl);
   const params = () => detailParams(order, currentUser(), state.filter, state.acl);
 
   const list: PagedList<RecordRow> = usePagedList<RecordRow>({
@@ -152,61 +146,62 @@ export function useObjectDetail(args: PageProps<'/inspection_new_object_detail'>
     if (selectable) list.update(() => startWith(sel, row));
   };
 
-  /** Closes the acceptance page and this one, then tells what was done. */
-  const closeBoth = (toast: string) => {
-    list.update((rows) => clearSelection(sel, rows));
-    navigator.pop();
-    navigator.pop(refreshed() satisfies Result);
-    TooltipMsg.showText(toast);
-  };
-
-  const sendAccept = useSubmit(async (verdict: AcceptVerdict, answer: AcceptanceAnswer) => {
-    const s = sender();
-    dataOf(await fetchAuditBatchRec(detailAcceptBody(order, s, verdict, answer, sel, state.filter)));
-    closeBoth(batchAcceptToast(verdict, s.isMaintainer));
+  // a batch that went through closes the acceptance page and this one, then tells what was done
+  const batch = useBatchAcceptance({
+    family: RECORDS,
+    scope: () => ({
+      selection: sel,
+      isMaintainer: state.isMaintainer,
+      isAcl: state.acl,
+      crId: customers.lastCr?.id ?? null,
+      filter: { auditOrderId: order.auditOrderId, ...detailFilterKeys(state.filter) },
+    }),
+    equipmentOrgId: () => {
+      const site = customers.lastCr?.siteOrgId;
+      return site === undefined || site === null ? null : String(site);
+    },
+    reset: () => list.update((rows) => clearSelection(sel, rows)),
+    onDone: () => undefined,
+    readBack: async () => ((await refresh()) ? list.rows : undefined),
   });
 
   const accept = () => {
     if (selectsNothing(sel, list.total)) return TooltipMsg.showText('请选择需要验收的单据');
-    inputFocusFn();
-    void openOrderAcceptance(navigator, {
-      maintainer: state.isMaintainer,
-      siteOrgId: customers.lastCr?.siteOrgId,
-      send: (verdict, answer) => sendAccept.run(verdict, answer),
-    });
+    batch.openAccept(state.isMaintainer);
   };
-
-  const sendAudit = useSubmit(async (status: 'PASS' | 'NO_PASS', answer: AcceptanceAnswer) => {
-    dataOf(
-      await fetchInternalAuditBatchRec(detailAuditBody(order, sender(), status, answer, sel, state.filter)),
-    );
-    closeBoth(status === 'PASS' ? '审核通过' : '审核不通过');
-  });
 
   const internalAudit = () => {
     if (selectsNothing(sel, list.total)) return TooltipMsg.showText('请选择需要审核的单据');
-    void openAuditAcceptance(navigator, {
-      family: 'inspection',
-      failVerdict: 'auditFail',
-      send: (status, answer) => sendAudit.run(status, answer),
-    });
+    batch.openAudit();
   };
 
+  // a lost reply is read back from the records: it went through when none the filter admits
+  // is still rejected
   const sendReinspect = useSubmit(async () => {
-    dataOf(await fetchInsBatchRejectRec(reinspectBody(order, state.filter)));
-    return true;
+    let read = false;
+    return settleWrite(await fetchInsBatchRejectRec(reinspectBody(order, state.filter)), {
+      landed: async () => {
+        read = await refresh();
+        return read && !list.rows.some((row) => row.orderStatus === 'REJECT');
+      },
+      refresh: () => (read ? undefined : refresh()),
+    });
   });
 
   // one request at a time under the overlay; a refusal was toasted by the HTTP client and the
-  // question stays open
+  // question stays open; an unknown outcome closes it over the records read back
   const reinspect = async () => {
+    let settled: Awaited<ReturnType<typeof sendReinspect.run>>;
     const done = await confirm(navigator, {
       content: REINSPECT_QUESTION,
       isShowClose: true,
       height: 320,
-      action: async () => (await sendReinspect.run()) === true,
+      action: async () => {
+        settled = await sendReinspect.run();
+        return settled === 'done' || settled === 'unknown';
+      },
     });
-    if (!done) return;
+    if (!done || settled !== 'done') return;
     navigator.pop(refreshed() satisfies Result);
     TooltipMsg.showText('批量巡检并提交验收成功');
   };
@@ -224,7 +219,7 @@ export function useObjectDetail(args: PageProps<'/inspection_new_object_detail'>
     internalAudit,
     reinspect,
     steps: footerSteps(sel, list),
-    pending: sendAccept.pending || sendAudit.pending || sendReinspect.pending,
+    pending: batch.pending || sendReinspect.pending,
     filter: state.filter as Readonly<DetailFilter>,
   };
 }

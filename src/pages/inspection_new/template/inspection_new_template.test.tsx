@@ -10,11 +10,13 @@ import type { RouteArgs } from '@/routers/route_args';
 import {
   expectNoOverlay,
   pushPage,
+  recordRequests,
   resetDemoUser,
   screen,
   signInEngineer,
   toastsShown,
 } from '@/testing/test_kit';
+import { RESULT_UNKNOWN } from '@/widgets/settle_write';
 import { InspectionNewTemplatePage, RECORD_LEAVE_QUESTION } from './inspection_new_template';
 
 afterEach(() => {
@@ -145,4 +147,46 @@ describe('leaving a record with typed input', () => {
     expect(remark()).not.toHaveValue('滤网积灰');
     expect(remark()).not.toHaveValue('不要了');
   });
+});
+
+describe("a record's save whose reply is lost", () => {
+  const remark = () => within(screen.getByTestId('remark')).getByRole('textbox');
+  const confirmQuestion = async (question: RegExp) => {
+    const dialog = (await screen.findByText(question)).closest('[role="dialog"]') as HTMLElement;
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+  };
+
+  it.each([
+    // the save went through: the record read back holds what was sent
+    ['save', SEED.inspection.beSubmitted, 'lost', /确定保存吗/, '保存成功'],
+    ['redo', SEED.inspection.rejected, 'lost', /请确认是否要完成巡检/, '批量巡检并提交验收成功'],
+    // a 500 that was not carried out: the record stays as it was
+    ['save', SEED.inspection.beSubmitted, 'http500', /确定保存吗/, RESULT_UNKNOWN],
+    ['redo', SEED.inspection.rejected, 'http500', /请确认是否要完成巡检/, RESULT_UNKNOWN],
+  ] as const)(
+    '%s of record %i under %s reads the record back and says "%s" once',
+    async (step, id, fault, question, told) => {
+      signInEngineer();
+      const page = await open(id);
+      await settled();
+      const reads = recordRequests(server);
+      fireEvent.change(remark(), { target: { value: '滤网积灰' } });
+      setFaults(`${fault}:/v3/ins/order/${step === 'save' ? 'saveRecordById' : 'insSingleRejectRec'}`);
+      fireEvent.click(within(screen.getByTestId(`footer-${step}`)).getByRole('button'));
+      await confirmQuestion(question);
+      await waitFor(() => expect(toastsShown()).toEqual([told]));
+      await waitFor(() => expectNoOverlay());
+      expect(reads.to('/v3/ins/order/getRecById').length).toBeGreaterThan(0);
+      if (told !== RESULT_UNKNOWN) {
+        await page.result;
+        expect(findRecord(id)!.status).not.toBe(step === 'redo' ? 'REJECT' : 'NOT_COMPLETE');
+        return;
+      }
+      // not found: the record is loaded again with what was typed, and stays open
+      await settled();
+      expect(remark()).toHaveValue('滤网积灰');
+      await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+      expect(findRecord(id)!.status).toBe(step === 'redo' ? 'REJECT' : 'BE_SUBMITTED');
+    },
+  );
 });

@@ -184,6 +184,21 @@ export function saveBody(
   };
 }
 
+/**
+ * Whether a record read back holds a save that was sent: its status moved as the save moves
+ * it, and its object status, note and answers are the ones sent.
+ */
+export function recordHolds(read: JsonMap, sent: JsonMap, moved: (status: unknown) => boolean): boolean {
+  return (
+    moved(read.orderStatus) &&
+    read.insObjStatus === sent.insObjStatus &&
+    (read.remark ?? '') === sent.remark &&
+    // a status that frees the questions is stored without answers
+    JSON.stringify(read.insContent ?? []) ===
+      JSON.stringify(freesQuestions(sent.insObjStatus) ? [] : (sent.insContent ?? []))
+  );
+}
+
 /** The redo of a rejected record: the record as loaded, with the new answers over it. */
 export function redoBody(record: JsonMap, f: SaveFields): JsonMap {
   return {

@@ -1,10 +1,13 @@
+import type { ReplyBody } from '@/api/http';
 import {
   fetchAuditRec,
+  fetchInsRecordObj,
   fetchInsSingleRejectRec,
   fetchInternalAuditBatchRec,
   fetchSaveRecordById,
 } from '@/api/service/inspection';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
+import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRouteNavigator } from '@/routers/navigator';
 import { useRead } from '@/provider/app_state';
@@ -14,6 +17,7 @@ import { refreshed } from '@/routers/route_results';
 import { inputFocusFn } from '@/utils/text_input';
 import { confirm } from '@/widgets/confirm';
 import { checkForm } from '@/widgets/form_fields';
+import { settleWrite, type Settled } from '@/widgets/settle_write';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import { checkAnswer, openAcceptance, openAuditAcceptance } from '@/widgets/work_order/acceptance';
 import {
@@ -23,6 +27,7 @@ import {
   finishResult,
   finishRules,
   internalAuditBody,
+  recordHolds,
   redoBody,
   saveBody,
   saveRules,
@@ -70,10 +75,58 @@ export function useRecordActions(r: InspectionRecord) {
     return checkForm(rules, draft) ? answers : undefined;
   };
 
-  const send = useSubmit(async (request: () => ReturnType<typeof fetchSaveRecordById>) => {
-    dataOf(await request());
-    return true;
-  });
+  /** The record as the back end holds it now; undefined when it cannot be read. */
+  const readRecord = async (recordId: unknown): Promise<JsonMap | undefined> => {
+    const data = dataOf(await fetchInsRecordObj(recordId));
+    return isJsonMap(data) ? data : undefined;
+  };
+
+  /** What is typed stays, and the record is loaded again under it. */
+  const reloadTyped = () => {
+    r.keepTyped(true);
+    return r.opening.reload();
+  };
+
+  // a lost reply is read back from the record: found, the page goes on as after a success
+  const send = useSubmit(
+    async (
+      request: () => Promise<ReplyBody | undefined>,
+      recordId: unknown,
+      holds: (read: JsonMap) => boolean,
+      refresh: () => unknown,
+    ): Promise<Settled> =>
+      settleWrite(await request(), {
+        landed: async () => {
+          const read = await readRecord(recordId);
+          return read !== undefined && holds(read);
+        },
+        refresh,
+      }),
+  );
+
+  /**
+   * Asks `question`, then sends the record's save and reads it back when the reply is lost: true
+   * when it went through. Over a refusal the question stays; an unknown outcome closes it over
+   * the record loaded again with what was typed.
+   */
+  const saveAsked = async (
+    question: string,
+    request: () => Promise<ReplyBody | undefined>,
+    recordId: unknown,
+    sent: JsonMap,
+    moved: (status: unknown) => boolean,
+  ) => {
+    let settled: Settled | undefined;
+    const closed = await confirm(navigator, {
+      content: question,
+      isShowClose: true,
+      action: async () => {
+        settled = await send.run(request, recordId, (read) => recordHolds(read, sent, moved), reloadTyped);
+        return settled === 'done' || settled === 'unknown';
+      },
+    });
+    return closed && settled === 'done';
+  };
 
   const finish = async () => {
     const answers = checked(finishRules);
@@ -85,12 +138,9 @@ export function useRecordActions(r: InspectionRecord) {
       templateName: state.templateName,
       recordId: args.recordId,
     });
-    const done = await confirm(navigator, {
-      content: FINISH_QUESTION,
-      isShowClose: true,
-      action: async () => (await send.run(() => fetchSaveRecordById(body))) === true,
-    });
-    if (!done) return;
+    const request = () => fetchSaveRecordById(body);
+    if (!(await saveAsked(FINISH_QUESTION, request, args.recordId, body, (s) => s !== 'NOT_COMPLETE')))
+      return;
     r.keepTyped(false);
     // closing the next-record question by its icon declines it, like "取消"
     const next = asksForNext(args.total)
@@ -105,12 +155,8 @@ export function useRecordActions(r: InspectionRecord) {
     const record = state.record?.raw;
     if (!answers || !record) return;
     const body = saveBody(r.sender(), fields(answers), { record });
-    const done = await confirm(navigator, {
-      content: SAVE_QUESTION,
-      isShowClose: true,
-      action: async () => (await send.run(() => fetchSaveRecordById(body))) === true,
-    });
-    if (!done) return;
+    const request = () => fetchSaveRecordById(body);
+    if (!(await saveAsked(SAVE_QUESTION, request, record.id, body, (s) => s === 'BE_SUBMITTED'))) return;
     r.keepTyped(false);
     navigator.pop();
     TooltipMsg.showCustomText({ text: '保存成功' });
@@ -121,12 +167,8 @@ export function useRecordActions(r: InspectionRecord) {
     const record = state.record?.raw;
     if (!answers || !record) return;
     const body = redoBody(record, fields(answers));
-    const done = await confirm(navigator, {
-      content: REDO_QUESTION,
-      isShowClose: true,
-      action: async () => (await send.run(() => fetchInsSingleRejectRec(body))) === true,
-    });
-    if (!done) return;
+    const request = () => fetchInsSingleRejectRec(body);
+    if (!(await saveAsked(REDO_QUESTION, request, record.id, body, (s) => s !== 'REJECT'))) return;
     r.keepTyped(false);
     navigator.pop(refreshed() satisfies Result);
     TooltipMsg.showCustomText({ text: '批量巡检并提交验收成功' });
@@ -139,11 +181,21 @@ export function useRecordActions(r: InspectionRecord) {
     TooltipMsg.showText(toast);
   };
 
-  const sendAudit = useSubmit(async (verdict: 'ACCEPTED' | 'REJECT', answer: AcceptanceAnswer) => {
-    const sender = r.sender();
-    dataOf(await fetchAuditRec(auditBody(sender, verdict, answer, id)));
-    closeBoth(acceptToast(verdict, sender.isMaintainer));
-  });
+  // not found, the acceptance page closes onto the record loaded again
+  const reloadUnder = () => {
+    navigator.pop();
+    return r.opening.reload();
+  };
+
+  const sendAudit = useSubmit(
+    async (verdict: 'ACCEPTED' | 'REJECT', answer: AcceptanceAnswer) => {
+      const sender = r.sender();
+      const request = () => fetchAuditRec(auditBody(sender, verdict, answer, id));
+      const settled = await send.run(request, id, (read) => read.orderStatus === verdict, reloadUnder);
+      if (settled === 'done') closeBoth(acceptToast(verdict, sender.isMaintainer));
+    },
+    { overlay: false },
+  );
 
   const accept = () => {
     inputFocusFn();
@@ -173,10 +225,14 @@ export function useRecordActions(r: InspectionRecord) {
     });
   };
 
-  const sendInternalAudit = useSubmit(async (status: 'PASS' | 'NO_PASS', answer: AcceptanceAnswer) => {
-    dataOf(await fetchInternalAuditBatchRec(internalAuditBody(r.sender(), status, answer, id)));
-    closeBoth(status === 'PASS' ? '审核通过' : '审核不通过');
-  });
+  const sendInternalAudit = useSubmit(
+    async (status: 'PASS' | 'NO_PASS', answer: AcceptanceAnswer) => {
+      const request = () => fetchInternalAuditBatchRec(internalAuditBody(r.sender(), status, answer, id));
+      const settled = await send.run(request, id, (read) => read.internalAuditStatus === status, reloadUnder);
+      if (settled === 'done') closeBoth(status === 'PASS' ? '审核通过' : '审核不通过');
+    },
+    { overlay: false },
+  );
 
   const internalAudit = () =>
     void openAuditAcceptance(navigator, {

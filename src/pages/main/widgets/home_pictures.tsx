@@ -17,24 +17,24 @@ export function TabIcon({ name, active }: { name: string; active: boolean }) {
 }
 
 const PALETTE: Array<[PaletteName, PaletteName]> = [
-  ['t3a8dff', 't6cc3ff'],
-  ['tf77234', 'tffab6b'],
-  ['orange', 'tffd86b'],
-  ['t0fb5a5', 't58dcc9'],
-  ['t7b61ff', 'ta997ff'],
-  ['primary', 'active'],
-  ['te8505b', 'tff8a8f'],
-  ['t28c8a0', 't7be3c6'],
+  ['tileBlue', 'tileBlueLight'],
+  ['tileOrange', 'tileOrangeLight'],
+  ['tileYellow', 'tileYellowLight'],
+  ['tileTeal', 'tileTealLight'],
+  ['tileViolet', 'tileVioletLight'],
+  ['tileNavy', 'tileCyan'],
+  ['tileRed', 'tileRedLight'],
+  ['tileGreen', 'tileGreenLight'],
 ];
 
 const GROUP_COLOURS: Record<string, [PaletteName, PaletteName]> = {
-  equipment: ['t2f7cf6', 't67b2ff'],
-  repair: ['tf26b3a', 'tffa170'],
-  maintain: ['tf0a81c', 'tffd065'],
-  inspection: ['t14a8a0', 't52d6c7'],
-  statistics: ['t6a5cff', 'ta094ff'],
-  engineer: ['t0a6fd0', 't3cbde0'],
-  study: ['t21b88d', 't6bdcb8'],
+  equipment: ['tileEquipment', 'tileEquipmentLight'],
+  repair: ['tileRepair', 'tileRepairLight'],
+  maintain: ['tileMaintain', 'tileMaintainLight'],
+  inspection: ['tileInspection', 'tileInspectionLight'],
+  statistics: ['tileStatistics', 'tileStatisticsLight'],
+  engineer: ['tileEngineer', 'tileEngineerLight'],
+  study: ['tileStudy', 'tileStudyLight'],
 };
 
 function hash(text: string): number {
@@ -50,7 +50,7 @@ function colours(key: string): [PaletteName, PaletteName] {
 /** The background of a group tile of the work tab ("menu_bg_" + the group key). */
 export function menuTileBackground(runes: string | undefined): string {
   const [a, b] = colours(runes ?? '');
-  return `radial-gradient(circle at 88% 30%, rgba(255,255,255,0.28) 0 18%, transparent 19%), radial-gradient(circle at 78% 95%, rgba(255,255,255,0.16) 0 26%, transparent 27%), linear-gradient(120deg, ${colorVar(a)} 0%, ${colorVar(b)} 100%)`;
+  return `radial-gradient(circle at 88% 30%, ${colorVar('sheen28')} 0 18%, transparent 19%), radial-gradient(circle at 78% 95%, ${colorVar('sheen16')} 0 26%, transparent 27%), linear-gradient(120deg, ${colorVar(a)} 0%, ${colorVar(b)} 100%)`;
 }
 
 /** The drawing of a menu entry, by the words of its picture name. */

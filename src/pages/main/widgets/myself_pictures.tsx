@@ -9,7 +9,7 @@ import './myself_pictures.css';
 
 /** A row or tile picture of the personal pages ("assets/myself/" + name). */
 export function MyselfIcon({ name, size = 40, color }: { name: string; size?: number; color?: string }) {
-  return <AppIcon name={name} size={size} color={color ?? colorVar('primary')} />;
+  return <AppIcon name={name} size={size} color={color ?? colorVar('brandDeep')} />;
 }
 
 /** The user's picture in a circle, or the first character of the name on the primary colour. */

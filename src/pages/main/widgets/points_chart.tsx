@@ -7,7 +7,7 @@ export interface PieEntry {
 }
 
 /** The slices' colours, in the order of the entries (palette tokens). */
-const COLOURS = ['--qen-color-tf77234', '--qen-color-orange', '--qen-color-primary'];
+const COLOURS = ['--qen-color-tileOrange', '--qen-color-tileYellow', '--qen-color-tileNavy'];
 
 export interface RingSlice {
   name: string;

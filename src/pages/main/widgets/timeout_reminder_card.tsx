@@ -21,15 +21,15 @@ export function timeoutStatus(
   const repair = taskType === 'REPAIR';
   switch (Number(status)) {
     case 0:
-      return { label: '待巡检', color: tone('t53699c') };
+      return { label: '待巡检', color: tone('infoPatrol') };
     case 3:
-      return { label: '待响应', color: tone('tf2a02a') };
+      return { label: '待响应', color: tone('warningOrange') };
     case 4:
-      return { label: repair ? '待维修' : '待保养', color: tone('tf2a02a') };
+      return { label: repair ? '待维修' : '待保养', color: tone('warningOrange') };
     case 5:
-      return { label: repair ? '维修中' : '保养中', color: tone('t3370fe') };
+      return { label: repair ? '维修中' : '保养中', color: tone('accent') };
     case 8:
-      return { label: '转单中', color: tone('t00d5ba') };
+      return { label: '转单中', color: tone('successMint') };
     default:
       return undefined;
   }

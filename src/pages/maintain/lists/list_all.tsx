@@ -102,7 +102,7 @@ export function MaintainListAllPage() {
         />
       }
       wideTitle
-      right={<BarAction label="筛选" color={colorVar('t333')} onTap={openFilter} />}
+      right={<BarAction label="筛选" color={colorVar('text')} onTap={openFilter} />}
       onBack={() => {
         stageList.forgetTaskNo();
         NavigatorUtil.goMoreMenuPage(navigator);

@@ -40,11 +40,11 @@ const WITH_ENGINEER = [
 ];
 
 const COUNT_ITEMS: Array<[string, string, PaletteName]> = [
-  ['任务总数', 'maintCnt', 'black'],
-  ['正常任务', 'normalCnt', 'active'],
-  ['维修数量', 'repairCnt', 'amber'],
-  ['转借数量', 'lentCnt', 'amber'],
-  ['异常任务', 'abnormalCnt', 'tf44336'],
+  ['任务总数', 'maintCnt', 'textBlack'],
+  ['正常任务', 'normalCnt', 'brand'],
+  ['维修数量', 'repairCnt', 'warning'],
+  ['转借数量', 'lentCnt', 'warning'],
+  ['异常任务', 'abnormalCnt', 'alert'],
 ];
 
 /** The maintenance tasks of one stage (and department), with counts and the batch actions. */
@@ -117,7 +117,7 @@ export function MaintainWorkOrderListTask({ args }: PageProps<'/maintain_work_or
         />
       }
       wideTitle
-      right={<BarAction label="筛选" color={colorVar(white ? 't333' : 'white')} onTap={openFilter} />}
+      right={<BarAction label="筛选" color={colorVar(white ? 'text' : 'textOnColor')} onTap={openFilter} />}
       onBack={leave}
       className={`qen-ml-page${white ? ' is-white' : ''}`}
       testId="maintain-list-task-page"

@@ -10,6 +10,7 @@ import {
 } from '@/widgets/batch_selection';
 import type { PagedList } from '@/widgets/use_paged_list';
 import { batchLabel, useBatchAcceptance } from '@/widgets/work_order/batch';
+import { MAINTAIN } from '@/widgets/work_order/families';
 import type { Row } from './list_logic';
 import './lists.css';
 
@@ -55,7 +56,7 @@ export function useBatchActions(o: Options) {
   const reset = () => list.update((rows) => clearSelection(sel, rows));
 
   const batch = useBatchAcceptance({
-    family: 'maintain',
+    family: MAINTAIN.batch,
     scope: () => ({
       selection: sel,
       isMaintainer: state.isMaintainer,

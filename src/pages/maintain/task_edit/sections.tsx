@@ -150,7 +150,7 @@ export function TemplateHeader({ task }: { task: MaintainTask }) {
       <IconFont
         code="arrowUp"
         size="1.1em"
-        color={colorVar('b9e')}
+        color={colorVar('textSecondary')}
         className={expanded ? 'qen-mt-template-arrow' : 'qen-mt-template-arrow is-folded'}
       />
     </div>

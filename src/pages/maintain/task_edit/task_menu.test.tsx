@@ -15,7 +15,9 @@ import {
   screen,
   signInDemoUser,
   signInEngineer,
+  toastsShown,
 } from '@/testing/test_kit';
+import { RESULT_UNKNOWN } from '@/widgets/settle_write';
 import { MaintainTaskEditDetail } from './maintain_task_edit_detail';
 
 beforeEach(() => resetDemoData());
@@ -121,6 +123,26 @@ describe('cancelling a maintenance task', () => {
     page.view.unmount();
     expect(vi.getTimerCount()).toBeLessThanOrEqual(before - 4);
   });
+
+  it.each([
+    // fault, what the ring ends on, the task's status, what is said
+    ['lost', '撤单完成', 'CANCELED', []],
+    ['http500', null, 'INIT', [RESULT_UNKNOWN]],
+  ] as const)(
+    'a reply that never came (%s) is read back before the ring speaks',
+    async (kind, ringEnds, status, said) => {
+      await openAsHospital(T.init);
+      setFaults([{ kind, prefix: '/v3/mp/maintain/cancel/' }]);
+      await submitCancel('设备停用');
+      if (ringEnds) await waitFor(() => expect(ring()).toHaveAccessibleName(ringEnds), { timeout: 4000 });
+      else await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      expect(findOrder(T.init, 'MAINTAIN')?.status).toBe(status);
+      expect(toastsShown().filter((t) => t.startsWith('提交结果未知') || t.startsWith('撤单失败'))).toEqual(
+        said,
+      );
+      expect(screen.queryByText(/撤单失败/)).toBeNull();
+    },
+  );
 });
 
 describe('the menu and the withdraw link', () => {

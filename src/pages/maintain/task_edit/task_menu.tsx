@@ -8,6 +8,7 @@ import { useLoad } from '@/widgets/use_load';
 import type { MaintainActions } from './use_maintain_actions';
 import type { MaintainTask } from './use_maintain_task';
 import { handoverQuestions, transferEngineers } from '@/widgets/work_order/handover';
+import { MAINTAIN } from '@/widgets/work_order/families';
 import {
   menuEntries,
   showsWithdraw,
@@ -18,8 +19,9 @@ import {
 import { currentUser } from '@/global/current_user';
 import './maintain_task_edit_detail.css';
 
-export const { revoke: TRANSFER_REVOKE_QUESTION, withdraw: WITHDRAW_QUESTION } =
-  handoverQuestions('maintain');
+export const { revoke: TRANSFER_REVOKE_QUESTION, withdraw: WITHDRAW_QUESTION } = handoverQuestions(
+  MAINTAIN.handover,
+);
 
 /**
  * The task page's "more" menu (cancel, transfer, revoke a transfer, the disabled delete) and

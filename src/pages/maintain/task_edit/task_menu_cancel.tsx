@@ -1,15 +1,20 @@
 import { useRef, useState } from 'react';
 import type { ReplyBody } from '@/api/http';
+import { fetchMaintainTask } from '@/api/service/engineer';
 import { maintainCancelAPI } from '@/api/service/maintain';
 import { isJsonMap } from '@/model/json_record';
+import { readWorkOrder } from '@/model/work_order';
 import { Overlay } from '@/overlays/overlay';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { inputFocusFn, TextEditingController } from '@/utils/text_input';
 import { CANCEL_FAILED, useCancelRing } from '@/widgets/work_order/cancel_ring';
 import { showTaskCancelDialog } from '@/widgets/work_order/task_cancel_dialog';
-import { replyOk } from '@/widgets/use_load';
+import { settleWrite } from '@/widgets/settle_write';
+import { dataOf, replyOk } from '@/widgets/use_load';
 import type { MaintainTask } from './use_maintain_task';
 import { currentUser } from '@/global/current_user';
+
+const CANCELED = 'CANCELED';
 
 /**
  * The task's cancellation: the reason dialog, the request, and the progress ring laid over
@@ -24,6 +29,9 @@ export function useTaskCancel(task: MaintainTask) {
   const send = async (id: string) => {
     inputFocusFn();
     const user = currentUser();
+    // the dialog goes before the request: a back while it runs meets the ring, not the dialog
+    Overlay.clearAll();
+    navigator.pop();
     ring.start();
     let reply: ReplyBody | undefined;
     try {
@@ -36,18 +44,22 @@ export function useTaskCancel(task: MaintainTask) {
       console.warn('cancel failed', e);
     }
     if (!ring.mounted()) return;
-    // the ring tells the outcome; nothing else stays on screen over it
-    Overlay.clearAll();
-    navigator.pop();
-    if (replyOk(reply) && isJsonMap(reply.data)) {
+    // a lost reply: the task is read back before the ring says anything
+    const settled = await settleWrite(reply, {
+      landed: async () => dataOf(await fetchMaintainTask(id), readWorkOrder).status === CANCELED,
+      refresh: () => task.opening.reload(),
+    });
+    if (!ring.mounted()) return;
+    if (settled === 'done') {
       setCancelled(true);
-      const status = typeof reply.data.status === 'string' ? reply.data.status : 'CANCELED';
+      const data = replyOk(reply) && isJsonMap(reply.data) ? reply.data : {};
+      const status = typeof data.status === 'string' ? data.status : CANCELED;
       ring.succeeded(() => task.updateEquipmentStatus(status, { isRemove: true }));
-    } else {
+    } else if (settled === 'refused') {
       // the server's reason stays on the ring until its reset, not behind it
       const message = typeof reply?.msg === 'string' && reply.msg.trim() ? reply.msg : '';
       ring.failed(message ? `${CANCEL_FAILED}：${message}` : CANCEL_FAILED);
-    }
+    } else ring.clear();
   };
 
   const showRevokeDialog = (id: string) => {

@@ -31,6 +31,7 @@ import { settleWrite } from '@/widgets/settle_write';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import { checkAnswer, openAcceptance, openAuditAcceptance } from '@/widgets/work_order/acceptance';
 import { useHandover } from '@/widgets/work_order/handover';
+import { MAINTAIN } from '@/widgets/work_order/families';
 import type { MaintainActionContext } from './actions';
 import { freesQuestions, type MaintainTask } from './use_maintain_task';
 import { currentUser } from '@/global/current_user';
@@ -223,7 +224,7 @@ export function useMaintainActions(
 
   // ---- hand-over: transfer, its refusal and revocation, withdrawal ----
 
-  const handover = useHandover('maintain', {
+  const handover = useHandover(MAINTAIN.handover, {
     // the answer to a transfer goes with the template data's task id, as every bottom action
     taskId: (step) => (step === 'answer' ? actionTaskId() : state.taskDetail.id),
     transferred: (sent) =>

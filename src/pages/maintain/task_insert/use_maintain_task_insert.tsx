@@ -7,6 +7,7 @@ import { listActiveTaskAPI } from '@/api/service/task';
 import type { ReplyBody } from '@/api/http';
 import { createGuard } from '@/widgets/settle_write';
 import { useActiveTaskGate } from '@/widgets/work_order/active_task_gate';
+import { MAINTAIN } from '@/widgets/work_order/families';
 import { Overlay, withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -54,7 +55,7 @@ export function useMaintainTaskInsert(args: InsertArgs | null | undefined) {
   const [form, setForm] = usePageState<InsertForm>(initialForm);
   const user = currentUser();
 
-  const activeTask = useActiveTaskGate('maintain');
+  const activeTask = useActiveTaskGate(MAINTAIN.gate);
 
   /** Lays in the operator options; false when they could not be had. */
   const loadCustomers = (isCurrent: () => boolean) =>

@@ -31,9 +31,9 @@ function TypeMarker({ repair }: { repair: boolean }) {
   return (
     <span data-testid={repair ? 'wait-finash-repair' : 'wait-finash-maintain'} className="qen-todo-marker">
       {repair ? (
-        <IconFont code={Glyph.statusDoing} size={rpx(30)} color={colorVar('tf44336')} />
+        <IconFont code={Glyph.statusDoing} size={rpx(30)} color={colorVar('alert')} />
       ) : (
-        <AppIcon name="sun" size={30} color={colorVar('t2196f3')} className="qen-todo-marker-icon" />
+        <AppIcon name="sun" size={30} color={colorVar('recordsBlue')} className="qen-todo-marker-icon" />
       )}
     </span>
   );

@@ -6,6 +6,9 @@ import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { SEED } from '@mocks/seed';
 import { DEMO_PDF_KEY } from '@mocks/data/storage';
+import { accounts } from '@mocks/data/base';
+import { deleteRecord, findRecord } from '@mocks/data/metering';
+import { RESULT_UNCHECKED } from '@/widgets/settle_write';
 import { Http } from '@/api/http';
 import { Overlay } from '@/overlays/overlay';
 import { documents } from '@/platform/documents';
@@ -226,6 +229,38 @@ describe('record detail', () => {
     fireEvent.click(screen.getByText('确定'));
     await expect(result).resolves.toBeUndefined();
     expect(toastsShown()).toEqual(['操作成功']);
+  });
+
+  // A failed reply is read back: the record missing counts as deleted, after a refusal too
+  it.each([
+    ['lost', true],
+    ['http500', false],
+    ['gone', true],
+  ] as const)('a deletion whose reply is %s: deleted %s', async (kind, deleted) => {
+    signInEngineer();
+    const requests = recordRequests(server);
+    const { result } = await openRecord(SEED.metering.mine);
+    fireEvent.click(screen.getByText('删除'));
+    const ok = await screen.findByText('确定');
+    if (kind === 'gone')
+      deleteRecord(
+        findRecord(SEED.metering.mine)!,
+        accounts().find((a) => a.id === 7001)!,
+      );
+    else setFaults(`${kind}:/v3/metering/manage/delete`);
+    fireEvent.click(ok);
+    if (deleted) {
+      await expect(result).resolves.toBeUndefined();
+      expect(toastsShown()).toContain('操作成功');
+    } else {
+      await waitFor(() => expect(toastsShown()).toEqual([RESULT_UNCHECKED]));
+      await waitFor(() => expect(screen.queryByText('请确认是否删除检测单？')).toBeNull());
+      expect(screen.getByTestId('record-numbers')).toBeInTheDocument();
+    }
+    expect(findRecord(SEED.metering.mine) === undefined).toBe(deleted);
+    expect(requests.seen.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    expectNoOverlay();
+    requests.stop();
   });
 
   it('offers no deletion of another engineer’s record', async () => {

@@ -38,7 +38,7 @@ export interface QueryScope {
 
 /** An id held as text, read as a whole number; null for anything else. */
 function integerOf(value: unknown): number | null {
-  const text = value === undefined || value === null ? '' : String(value);
+  const text = textOf(value);
   return /^[+-]?\d+$/.test(text) ? Number(text) : null;
 }
 

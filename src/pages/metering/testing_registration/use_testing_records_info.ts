@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { ReplyBody } from '@/api/http';
+import { outcomeOf } from '@/api/outcome';
 import { fetchMeteringGetRecordDelete, fetchMeteringGetRecordInfo } from '@/api/service/metering';
 import { currentUser } from '@/global/current_user';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
@@ -9,7 +10,8 @@ import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { Tools } from '@/utils/tools';
 import { confirm } from '@/widgets/confirm';
-import { Refused, dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
+import { settleWrite } from '@/widgets/settle_write';
+import { Refused, dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import { openStoredFile } from '@/widgets/stored_file';
 import { entriesOf, fileLook } from './detection_file';
 import { pictureKey } from './widgets/file_tile';
@@ -40,7 +42,9 @@ export function useTestingRecordsInfo(args: PageProps<'/testing_records_info_pag
     [],
     { overlay: true },
   );
-  const write = useSubmit(async (send: () => Promise<ReplyBody | undefined>) => replyOk(await send()));
+  const write = useSubmit(async (send: () => Promise<ReplyBody | undefined>) => ({ reply: await send() }));
+  // the record no longer reads once its deletion went through (a retry of one is refused too)
+  const gone = async () => outcomeOf(await fetchMeteringGetRecordInfo(id)) === 'refused';
   const record = load.data;
 
   /** A tile of a section: pictures of that section in the viewer, a PDF in the document viewer. */
@@ -63,12 +67,21 @@ export function useTestingRecordsInfo(args: PageProps<'/testing_records_info_pag
   // one question at a time: a second tap asks nothing more
   const asking = useSubmit(
     async () => {
-      const deleted = await confirm(navigator, {
+      let reply: ReplyBody | undefined;
+      const asked = await confirm(navigator, {
         content: '请确认是否删除检测单？',
         isShowClose: true,
-        action: async () => (await write.run(() => fetchMeteringGetRecordDelete(id))) === true,
+        action: async () => {
+          const sent = await write.run(() => fetchMeteringGetRecordDelete(id));
+          reply = sent?.reply;
+          if (sent === undefined) return false;
+          // refused: the question stays unless the record is gone all the same
+          return outcomeOf(reply) !== 'refused' || (await gone().catch(() => false));
+        },
       });
-      if (!deleted) return;
+      if (!asked) return;
+      const settled = await settleWrite(reply, { landed: gone, afterRefusal: true });
+      if (settled !== 'done') return;
       navigator.pop();
       TooltipMsg.showCustomText({ text: '操作成功' });
     },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { IconFont, type GlyphName } from '@/widgets/icon_font';
@@ -89,7 +89,7 @@ export function EntryBlock({ entry, openers }: { entry: FlowEntry; openers: Entr
                   type="button"
                   className="qen-oa-tile qen-oa-file"
                   data-testid="entry-file"
-                  style={{ background: argb(ColorUtil.cyan), color: 'white' }}
+                  style={{ background: argb(ColorUtil.cyan), color: colorVar('textOnColor') }}
                   onClick={() => openers.openFile(a)}
                 >
                   <IconFont shape={FlowGlyph.file} size="45%" />

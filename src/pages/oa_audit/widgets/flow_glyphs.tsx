@@ -1,8 +1,11 @@
+import { tone } from '@/utils/color_util';
+import { argb } from '@/utils/design';
 import { stroke } from '@/widgets/icon_font';
 
 // Shapes only the approval pages draw, on the glyphs' 24 x 24 grid (IconFont's `shape`).
 
-const onFill = { ...stroke, stroke: 'white' };
+// a presentation attribute takes no var(): the palette's value itself
+const onFill = { ...stroke, stroke: argb(tone('textOnColor')) };
 
 export const FlowGlyph = {
   transfer: (

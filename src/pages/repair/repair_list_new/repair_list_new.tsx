@@ -18,7 +18,7 @@ interface Entry {
   color: readonly number[];
 }
 
-const UNKNOWN_BADGE = [tone('t999'), withAlpha(tone('t999'), 0x73)];
+const UNKNOWN_BADGE = [tone('textWeak'), withAlpha(tone('textWeak'), 0x73)];
 
 /** The label and colours of a key in a status table; an unknown key gets a grey one, not a crash. */
 export function badgeOf(table: Record<string, Entry | undefined>, key: unknown): Entry {
@@ -92,7 +92,7 @@ export function RepairListNewPage() {
       title="维修任务"
       right={
         <button type="button" className="qen-rln-menu" aria-label="筛选" onClick={m.toggleMenu}>
-          <IconFont code="more" size={rpx(40)} color={colorVar('t333')} />
+          <IconFont code="more" size={rpx(40)} color={colorVar('text')} />
         </button>
       }
       testId="repair-list-new"

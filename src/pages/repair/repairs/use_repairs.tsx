@@ -23,6 +23,7 @@ import { usePageState } from '@/utils/use_page_state';
 import { checkForm, useFormFields } from '@/widgets/form_fields';
 import { createGuard } from '@/widgets/settle_write';
 import { useActiveTaskGate } from '@/widgets/work_order/active_task_gate';
+import { REPAIR } from '@/widgets/work_order/families';
 import { IsSignedDialog } from '@/widgets/is_signed_dialog';
 import type { PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
 import { Refused, dataOf, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
@@ -101,7 +102,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
   const fields = useFormFields();
   const [form, setForm] = usePageState<RepairsForm>(() => initialForm(args));
 
-  const activeTask = useActiveTaskGate('repair');
+  const activeTask = useActiveTaskGate(REPAIR.gate);
 
   const showSignedDialog = () => {
     const label = Constant.equipmentActionNameType[form.actionNameType as 'repairs']?.label ?? '';

@@ -25,6 +25,7 @@ import type { PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
 import { checkForm } from '@/widgets/form_fields';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import { handoverQuestions, useHandover } from '@/widgets/work_order/handover';
+import { REPAIR } from '@/widgets/work_order/families';
 import { checkAnswer, openAcceptance, openAuditAcceptance } from '@/widgets/work_order/acceptance';
 import { SUPPLEMENT_RULES, type ReportHandlers, type ReportView } from './report_actions';
 import { backResult, buildReportRecord, reportStamp, type ReportRecord } from './report_record';
@@ -32,7 +33,7 @@ import { currentUser } from '@/global/current_user';
 
 type ReportResult = ResultOf<'/maintenance_report_detail'>;
 
-export const WITHDRAW_QUESTION = handoverQuestions('repair').withdraw;
+export const WITHDRAW_QUESTION = handoverQuestions(REPAIR.handover).withdraw;
 export const ACCEPT_QUESTION = `${Constant.ensure}${Constant.equipmentActionNameType['waitingAcceptRepair-pass'].label}？`;
 
 interface ReportState {
@@ -258,7 +259,7 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
 
   // ---- withdrawal: the question stays open while it runs ----
 
-  const handover = useHandover('repair', {
+  const handover = useHandover(REPAIR.handover, {
     taskId: () => record.id,
     transferred: () => undefined,
     answered: () => undefined,

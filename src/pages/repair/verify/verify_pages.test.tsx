@@ -4,14 +4,18 @@ import { http, HttpResponse } from 'msw';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { verifyEntries } from '@mocks/data/verify';
+import { setFaults } from '@mocks/faults';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { RESULT_UNKNOWN } from '@/widgets/settle_write';
 import {
+  expectNoOverlay,
   mountPage,
   pushPage,
   recordRequests,
   resetDemoUser,
   screen,
   signInDemoUser,
+  toastsShown,
 } from '@/testing/test_kit';
 import { QueryVerifyPage } from './query_verify_page';
 import { depreciationText, moneyText as netWorthText } from '@/model/equipment';
@@ -80,6 +84,50 @@ describe('verification list', () => {
       attachments: correction.attachments,
     });
     expect(failed).toMatchObject({ eqSource: 4, equipment: { sn: 'SN-FIXED' } });
+  });
+});
+
+describe('verification list: how a resubmission ended', () => {
+  const RESUBMIT = '/v3/equipment/resubmitEquipment';
+  // the entry read back at awaiting verification with the correction tells whether it is stored
+  it.each([
+    ['done', '', true, '保存成功'],
+    ['refused', 'code', false, '演示故障：服务暂时不可用'],
+    ['unknown but done', 'lost', true, '保存成功'],
+    ['unknown and not done', 'http500', false, RESULT_UNKNOWN],
+  ] as const)('%s', async (_label, fault, stored, message) => {
+    signInDemoUser('engineer', openSession(7001));
+    const requests = recordRequests(server);
+    mountPage(<QueryVerifyPage />);
+    await screen.findAllByTestId('easy-equipment-item');
+    const failed = verifyEntries().find((e) => e.eqSource === 3 && e.siteOrgId === 101)!;
+    const { rootNavigatorKey } = await import('@/platform/navigator/navigator_key');
+    const push = rootNavigatorKey.currentState!.push.bind(rootNavigatorKey.currentState);
+    vi.spyOn(rootNavigatorKey.currentState!, 'push').mockImplementation(((name: string, args: unknown) =>
+      name === '/equipment_insert'
+        ? Promise.resolve({ equipment: { ...failed.equipment, sn: 'SN-FIXED' }, attachments: [] })
+        : push(name as never, args as never)) as never);
+    if (fault) setFaults(`${fault}:${RESUBMIT}`);
+    const lists = requests.to('/v3/equipment/temporaryEntryQuery').length;
+    fireEvent.click(screen.getAllByText(String(failed.task.taskNo))[0]);
+    await waitFor(() => expect(toastsShown()).toEqual([message]));
+    await waitFor(expectNoOverlay);
+    expect(failed.eqSource).toBe(stored ? 4 : 3);
+    // the list is brought in line after a success and after an unknown outcome
+    await waitFor(() =>
+      expect(requests.to('/v3/equipment/temporaryEntryQuery').length).toBe(
+        lists + (fault === 'code' ? 0 : 1),
+      ),
+    );
+    expect(requests.to(RESUBMIT)).toHaveLength(1);
+    if (!stored) {
+      // the correction is held for a resubmission
+      setFaults([]);
+      fireEvent.click(screen.getAllByText(String(failed.task.taskNo))[0]);
+      fireEvent.click(await screen.findByText('重新提交'));
+      await waitFor(() => expect(failed).toMatchObject({ eqSource: 4, equipment: { sn: 'SN-FIXED' } }));
+    }
+    requests.stop();
   });
 });
 

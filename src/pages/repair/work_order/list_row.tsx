@@ -72,7 +72,7 @@ export function rowCard(
   const known = Object.values(Constant.repairEnumStatus as Record<string, { key: string }>).some(
     (e) => e.key === status,
   );
-  if (!statusData && !known) statusData = { color: tone('t999'), iconText: status || '--' };
+  if (!statusData && !known) statusData = { color: tone('textWeak'), iconText: status || '--' };
   return {
     title: textOf(row.equipmentName),
     imageRes: textOf(row.res),

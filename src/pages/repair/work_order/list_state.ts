@@ -26,6 +26,7 @@ import { replyOk } from '@/widgets/use_load';
 import { useListTick } from '@/widgets/use_list_tick';
 import { useBatchAcceptance } from '@/widgets/work_order/batch';
 import { useDrawnRows, useStageList } from '@/widgets/work_order/stage_list';
+import { REPAIR } from '@/widgets/work_order/families';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { type Department } from '@/widgets/work_order/list_openers';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
@@ -273,7 +274,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
   // ---- batch actions ----
 
   const batch = useBatchAcceptance({
-    family: 'repair',
+    family: REPAIR.batch,
     scope: () => {
       const cr = customers.lastCr;
       if (page.isMaintainer && !cr) throw new Error('no current customer');

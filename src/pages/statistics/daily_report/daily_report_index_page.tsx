@@ -1,17 +1,9 @@
-import { useState } from 'react';
-import { fetchDialyStatementListByPage } from '@/api/service/report';
-import { currentUser } from '@/global/current_user';
 import type { JsonMap } from '@/model/json_record';
-import { useNavigator } from '@/platform/navigator/hooks';
-import { useRead } from '@/provider/app_state';
-import { CustomerBloc } from '@/provider/customer_bloc';
-import { NavigatorUtil } from '@/routers/navigator';
 import { AppTabs } from '@/widgets/app_tabs';
 import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
-import { useListQuery } from '@/widgets/use_list_query';
-import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
+import { useDailyReportIndex } from './use_daily_report_index';
 import './daily_report.css';
 
 export const STATE_TABS = [
@@ -86,43 +78,7 @@ function StatementCard({ row, onTap }: { row: JsonMap; onTap: () => void }) {
 
 /** The daily statements of the user's hospital by state, each with its three stages. */
 export function DailyReportIndexPage() {
-  const navigator = useNavigator();
-  const customers = useRead(CustomerBloc);
-  const [fixed] = useState(() => {
-    const user = currentUser();
-    const maintainer = user.isMaintainer === true;
-    const customer = customers.lastCr;
-    return {
-      // a maintainer without a current customer has no statements to ask for
-      scope:
-        maintainer && customer?.id === undefined
-          ? undefined
-          : { crId: maintainer ? customer!.id : '', orgId: maintainer ? null : (user.orgId ?? null) },
-    };
-  });
-
-  const list = usePagedList<JsonMap>({
-    overlay: 'every',
-    autoLoad: fixed.scope !== undefined,
-    load: async (pageNum, pageSize): Promise<PageReply<JsonMap>> => {
-      const state = query.values.tab;
-      return pageFrom(
-        await fetchDialyStatementListByPage({
-          ...fixed.scope,
-          pageNum,
-          pageSize,
-          formStatus: state === 'ALL' ? null : state,
-        }),
-      );
-    },
-  });
-  const query = useListQuery({ tab: 'ALL' }, { list, keyOf: (v) => v.tab });
-
-  const open = async (row: JsonMap) => {
-    const id = typeof row.id === 'number' ? row.id : Number(row.id);
-    const result = await NavigatorUtil.goDailyReportStatPage(navigator, { id });
-    if (result !== undefined && result !== null) void list.refresh();
-  };
+  const { list, query, open } = useDailyReportIndex();
 
   return (
     <PageScaffold title="日报记录" testId="daily-report-index-page" className="qen-di-page">

@@ -6,7 +6,9 @@ import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { findStatement } from '@mocks/data/daily_statements';
 import { SEED } from '@mocks/seed';
+import { setFaults } from '@mocks/faults';
 import { getAppState } from '@/provider/app_state';
+import { RESULT_UNKNOWN } from '@/widgets/settle_write';
 import {
   expectNoOverlay,
   openRoute,
@@ -17,7 +19,10 @@ import {
   toastsShown,
 } from '@/testing/test_kit';
 
-afterEach(resetDemoUser);
+afterEach(() => {
+  setFaults([]);
+  resetDemoUser();
+});
 
 const SUBMIT = '/v3/mp/report/submitOrAuditDaily';
 const TAB = '/v3/mp/report/getDailyTabContent';
@@ -72,6 +77,39 @@ describe('the daily statement pages', () => {
     expect(navigator().stack).toHaveLength(1);
     expect(toastsShown()).toEqual(['提交成功']);
     expectNoOverlay();
+  });
+
+  // The statement's status tells a lost submission apart, and a refusal of one carried out before.
+  it.each([
+    ['refused', 'code', 'panel', 'NOT_SUBMITTED', ['演示故障：服务暂时不可用']],
+    ['refused, carried out before', 'earlier', 'closed', 'NOT_ACCEPTED', ['提交成功']],
+    ['unknown, carried out', 'lost', 'closed', 'NOT_ACCEPTED', ['提交成功']],
+    ['unknown, not carried out', 'http500', 'page', 'NOT_SUBMITTED', [RESULT_UNKNOWN]],
+  ] as const)('a submission %s', async (_case, fault, after, status, toasts) => {
+    signInEngineer();
+    const { list, result, navigator } = await openList(0);
+    await userEvent.click(await within(list).findByText('提交并保存'));
+    const panel = await screen.findByTestId('statement-panel');
+    await userEvent.type(within(panel).getByLabelText('重点跟进事项：'), '呼吸机待复核');
+    await userEvent.type(within(panel).getByLabelText('影像类设备重点跟进事项：'), 'CT 球管');
+    if (fault === 'earlier') findStatement(WAITING)!.status = 'NOT_ACCEPTED';
+    else setFaults(`${fault}:${SUBMIT}`);
+    fireEvent.click(within(panel).getByText('保存并提交'));
+    await waitFor(() => expect(toastsShown()).toEqual(toasts));
+    await waitFor(() => expectNoOverlay());
+    expect(findStatement(WAITING)?.status).toBe(status);
+    if (after === 'closed') {
+      await expect(result).resolves.toEqual({ refresh: true });
+      expect(navigator().stack).toHaveLength(1);
+      return;
+    }
+    await waitFor(() => expect(screen.queryByTestId('statement-panel') !== null).toBe(after === 'panel'));
+    // what was typed is there for the retry
+    setFaults([]);
+    if (after === 'page') await userEvent.click(within(list).getByText('提交并保存'));
+    expect(within(await screen.findByTestId('statement-panel')).getByLabelText('重点跟进事项：')).toHaveValue(
+      '呼吸机待复核',
+    );
   });
 
   it('drops the tab reply of a kind left behind', async () => {

@@ -1,23 +1,12 @@
-import { fetchGetStatementInfo } from '@/api/service/report';
-import { jsonReader, map, text } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { BodyContainer } from '@/widgets/body_container';
 import { NoData } from '@/widgets/no_data';
 import { LoadFailed } from '@/widgets/page_scaffold';
-import { dataOf, useLoad } from '@/widgets/use_load';
 import { SummaryCards } from '../widgets/summary_cards';
+import { useDailyReportStat } from './use_daily_report_stat';
 import './daily_report.css';
-
-const readStatement = jsonReader({
-  formStatus: text,
-  formDate: text,
-  orgName: text,
-  priority: text,
-  imagePriority: text,
-  summaryContent: map,
-});
 
 function PriorityBlock({ heading, text: body }: { heading: string; text: string }) {
   return (
@@ -32,9 +21,7 @@ function PriorityBlock({ heading, text: body }: { heading: string; text: string 
 export function DailyReportStatPage({ args }: PageProps<'/statistics_daily_report_stat'>) {
   const navigator = useNavigator();
   const id = args?.id ?? null;
-  const statement = useLoad(async () => dataOf(await fetchGetStatementInfo(id), readStatement), [], {
-    overlay: true,
-  });
+  const statement = useDailyReportStat(id);
   const s = statement.data ?? {};
   const summary = s.summaryContent ?? {};
   const status = s.formStatus ?? '';

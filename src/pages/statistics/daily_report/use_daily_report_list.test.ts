@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { stagesOf } from './daily_report_index_page';
-import { panelFields, statementBody, statementRefusal, statementStep } from './use_daily_report_list';
+import {
+  panelFields,
+  statementBody,
+  statementRefusal,
+  statementStep,
+  stepTaken,
+} from './use_daily_report_list';
 
 describe('the step on a statement', () => {
   it.each([
@@ -54,6 +60,18 @@ describe('the step on a statement', () => {
     ],
   ] as const)('%s sends its trimmed texts', (mode, input, body) => {
     expect(statementBody(mode, 70012, input)).toEqual(body);
+  });
+
+  // read back after a lost reply: the step is there once the statement has moved past it
+  it.each([
+    ['submit', 'NOT_SUBMITTED', false],
+    ['submit', 'NOT_ACCEPTED', true],
+    ['submit', 'PASS', true],
+    ['accept', 'NOT_ACCEPTED', false],
+    ['accept', 'PASS', true],
+    ['accept', undefined, false],
+  ] as const)('%s read back at %s is taken: %s', (mode, status, taken) => {
+    expect(stepTaken(mode, status)).toBe(taken);
   });
 });
 

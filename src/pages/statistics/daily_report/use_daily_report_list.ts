@@ -10,8 +10,10 @@ import { refreshedPlain, type ResultOf } from '@/routers/route_results';
 import { blank, firstError, type Rule } from '@/utils/form_rules';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
-import { dataOf, useLoad, expectOk } from '@/widgets/use_load';
+import { dataOf, useLoad } from '@/widgets/use_load';
+import { sentFromQuestion, settledAfterClose } from '../widgets/question_write';
 import { SUMMARY_PLACEHOLDER, mapOf } from '../widgets/stat_text';
+import { statementNow } from './use_daily_report_stat';
 
 export type StatementMode = 'submit' | 'accept';
 
@@ -71,6 +73,11 @@ export function statementBody(mode: StatementMode, id: unknown, input: Statement
   return mode === 'submit'
     ? { id, priority: input.priority.trim(), imagePriority: input.second.trim(), formStatus: 'NOT_ACCEPTED' }
     : { id, auditOpinion: input.second.trim(), signPicId: input.signPicId, formStatus: 'PASS' };
+}
+
+/** The step is there in the statement's status: it has moved on from where the step starts. */
+export function stepTaken(mode: StatementMode, formStatus: unknown): boolean {
+  return mode === 'submit' ? formStatus === 'NOT_ACCEPTED' || formStatus === 'PASS' : formStatus === 'PASS';
 }
 
 /** The texts of the panel and the signature: they live as long as the page, open or closed. */
@@ -136,7 +143,11 @@ export function useDailyReportList(args: Args | null | undefined) {
   );
   const current = tab.data?.taskType === state.taskType ? tab.data : undefined;
 
-  /** Sends the step; on success the panel, this page and the summary page under it close. */
+  /**
+   * Sends the step; on success the panel, this page and the summary page under it close. A
+   * refusal keeps the panel open with what was typed (unless the step reads back as taken); a
+   * lost reply closes it and reads the statement back.
+   */
   const send = async (closePanel: () => void): Promise<void> => {
     const step = fixed.step;
     if (!step) return;
@@ -146,10 +157,15 @@ export function useDailyReportList(args: Args | null | undefined) {
       TooltipMsg.showText(refusal);
       return;
     }
-    const reply = await fetchSubmitOrAuditDaily(statementBody(step.mode, state.statementId, input));
-    // a refusal was told by the HTTP client; the panel stays open with what was typed
-    expectOk(reply);
+    const id = state.statementId;
+    const landed = async () => stepTaken(step.mode, (await statementNow(id)).formStatus);
+    const sent = await sentFromQuestion(
+      await fetchSubmitOrAuditDaily(statementBody(step.mode, id, input)),
+      landed,
+    );
+    if (!sent) return;
     closePanel();
+    if (!(await settledAfterClose(sent, { landed, refresh: () => tab.reload() }))) return;
     NavigatorUtil.goPrevBackPage(
       navigator,
       refreshedPlain() satisfies ResultOf<'/statistics_daily_report_stat'>,

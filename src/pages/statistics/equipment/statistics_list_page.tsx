@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { path } from '@/api/service/path';
 import type { JsonMap } from '@/model/json_record';
 import { useBackClose, useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -19,20 +18,14 @@ import {
   INS_TYPES,
   PERIODS,
   STATISTICS,
+  reportOf,
   textFields,
   useStatisticsList,
   type ListValues,
 } from './use_statistics_list';
 import './statistics.css';
 
-/** The report picture of a record: repair and maintenance by their task, inspections by their own id. */
-export function reportOf(row: JsonMap): { type: string; url: string } {
-  if (row.taskType === 'REPAIR')
-    return { type: 'REPAIR', url: path`/v3/common/view/getRepairReportImage?taskId=${row.taskId}` };
-  if (row.taskType === 'MAINTAIN')
-    return { type: 'MAINTAIN', url: path`/v3/common/view/getMaintReportImage?taskId=${row.taskId}` };
-  return { type: 'INSPECTION', url: path`/v3/common/view/getInsReportImage?taskId=${row.id}` };
-}
+export { reportOf };
 
 /** A record's card for the list's task kind. */
 export function recordCard(taskType: number, row: JsonMap): Omit<RecordCardProps, 'onTap'> {

@@ -6,6 +6,7 @@ import {
   fetchListDeptInspectionInfo,
   fetchListMaintClassifyInfo,
 } from '@/api/service/statistics';
+import { path } from '@/api/service/path';
 import type { Body } from '@/api/service/types';
 import { currentUser } from '@/global/current_user';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
@@ -275,4 +276,13 @@ export function useStatisticsList(args: PageProps<'/statistics_list'>['args']) {
       keep: 'statistic',
     }),
   };
+}
+
+/** The report picture of a record: repair and maintenance by their task, inspections by their own id. */
+export function reportOf(row: JsonMap): { type: string; url: string } {
+  if (row.taskType === 'REPAIR')
+    return { type: 'REPAIR', url: path`/v3/common/view/getRepairReportImage?taskId=${row.taskId}` };
+  if (row.taskType === 'MAINTAIN')
+    return { type: 'MAINTAIN', url: path`/v3/common/view/getMaintReportImage?taskId=${row.taskId}` };
+  return { type: 'INSPECTION', url: path`/v3/common/view/getInsReportImage?taskId=${row.id}` };
 }

@@ -15,6 +15,7 @@ import {
   signInEngineer,
   toastsShown,
 } from '@/testing/test_kit';
+import { RESULT_UNKNOWN } from '@/widgets/settle_write';
 import { RepairDailyReportDetailPage } from './repair_daily_report_detail';
 
 afterEach(() => {
@@ -95,6 +96,51 @@ describe('the report page', () => {
     await waitFor(() => expect(toastsShown()).toEqual(['演示故障：服务暂时不可用']));
     expect(screen.getAllByRole('dialog').length).toBeGreaterThan(0);
     await waitFor(() => expectNoOverlay());
+  });
+
+  // A reply that does not say is read back: the report's status tells whether the confirmation
+  // is there; a refusal of a confirmation already carried out reads back as done too.
+  it.each([
+    ['done', '', false, 'NOT_ACCEPTED', ['提交成功']],
+    ['refused', 'code', true, 'UNCONFIRMED', ['演示故障：服务暂时不可用']],
+    ['refused, carried out before', 'earlier', false, 'NOT_ACCEPTED', ['提交成功']],
+    ['unknown, carried out', 'lost', false, 'NOT_ACCEPTED', ['提交成功']],
+    ['unknown, not carried out', 'http500', false, 'UNCONFIRMED', [RESULT_UNKNOWN]],
+  ] as const)('the confirmation %s', async (_case, fault, dialogStays, status, toasts) => {
+    signInEngineer();
+    GlobalUser.userInfo.signPicId = SEED.stored.engineerSignature;
+    const { result } = await open(SEED.repairDaily.unconfirmed);
+    const report = findReport(SEED.repairDaily.unconfirmed)!;
+    if (fault === 'earlier') Object.assign(report, { status: 'NOT_ACCEPTED', version: report.version + 1 });
+    else if (fault) setFaults(`${fault}:/v3/mp/repair/daily/submitOrAudit`);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await dialogConfirm();
+    await waitFor(() => expect(toastsShown()).toEqual(toasts));
+    await waitFor(() => expectNoOverlay());
+    expect(report.status).toBe(status);
+    await waitFor(() => expect(screen.queryAllByRole('dialog').length > 0).toBe(dialogStays));
+    setFaults([]);
+    if (!dialogStays) {
+      // the page stays, showing the report as it is now; its back asks the list to reload
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      await expect(result).resolves.toEqual({ refresh: true });
+    }
+  });
+
+  it.each([
+    ['unknown, carried out', 'lost', ['维修日报重置成功']],
+    ['unknown, not carried out', 'http500', [RESULT_UNKNOWN]],
+  ] as const)('the regeneration %s', async (_case, fault, toasts) => {
+    signInEngineer();
+    await open(SEED.repairDaily.unconfirmed);
+    const version = findReport(SEED.repairDaily.unconfirmed)!.version;
+    setFaults(`${fault}:/v3/mp/repair/daily/manualGenerate`);
+    fireEvent.click(screen.getByRole('button', { name: '重新生成' }));
+    await dialogConfirm();
+    await waitFor(() => expect(toastsShown()).toEqual(toasts));
+    await waitFor(() => expectNoOverlay());
+    expect(findReport(SEED.repairDaily.unconfirmed)!.version !== version).toBe(fault === 'lost');
+    await waitFor(() => expect(screen.queryAllByRole('dialog')).toEqual([]));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/model/json_record';
+import { textOf, type JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { Tools } from '@/utils/tools';
 import { Button } from '@/widgets/button';
@@ -25,8 +25,6 @@ const LENDING_TABLE = {
   labels: ['转借中设备', '今日借出设备', '今日归还设备'],
   keys: ['lentCount', 'todayLentCount', 'todayReturnCount'],
 };
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One repair daily report of a hospital: its tables, remarks, signatures and actions. */
 export function RepairDailyReportDetailPage({ args }: PageProps<'/statistics_repair_daily_report_detail'>) {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/model/json_record';
+import { textOf, type JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { AppTabs } from '@/widgets/app_tabs';
 import { NoData } from '@/widgets/no_data';
@@ -9,8 +9,6 @@ import { ReportTitle } from './report_title';
 import { DAY_OPTIONS, REPAIR_TABS, TASK_STATUS_LABEL, type RepairStatusFilter } from './task_list_rules';
 import { useRepairDailyReportList } from './use_repair_daily_report_list';
 import './repair_daily.css';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The repair tasks behind a table of a repair daily report. */
 export function RepairDailyReportListPage({ args }: PageProps<'/statistics_repair_daily_report_list'>) {

@@ -1,13 +1,12 @@
-import { fetchLentDetailList } from '@/api/service/report';
-import { mapsOf, type JsonMap, textOf } from '@/model/json_record';
+import { type JsonMap, textOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { dataOf, useLoad } from '@/widgets/use_load';
 import { EquipmentCard, shown } from './equipment_card';
 import { ReportTitle } from './report_title';
+import { useRepairDailyLendings } from './use_repair_daily_lending';
 import './repair_daily.css';
 
 /** The equipment lent between departments that a repair daily report sums up. */
@@ -16,9 +15,7 @@ export function RepairDailyReportListLendingPage({
 }: PageProps<'/statistics_repair_daily_report_list_lending'>) {
   const item = args?.item ?? {};
   const navigator = useNavigator();
-  const rows = useLoad(async () => mapsOf(dataOf(await fetchLentDetailList(item.id))), [item.id], {
-    overlay: true,
-  });
+  const rows = useRepairDailyLendings(item.id);
   // the lending order opens read-only; what it answers changes nothing here
   const open = (row: JsonMap) =>
     void NavigatorUtil.goLendingDetailPage(navigator, {

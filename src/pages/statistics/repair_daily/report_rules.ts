@@ -1,4 +1,4 @@
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
 import type { Customer } from '@/model/login_data';
 
 // What a repair daily report offers whom, and the maps its pages send and hand on. Kept apart
@@ -73,18 +73,16 @@ export function reportOffer(record: JsonMap, viewer: Viewer): ReportOffer {
   };
 }
 
-const textOr = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
-
 /**
  * The signatures a freshly loaded report shows: the record's, and the user's stored one in the
  * box the user is to sign next, so a stored signature need not be drawn again.
  */
 export function startSignatures(record: JsonMap, viewer: Viewer) {
   const offer = reportOffer(record, viewer);
-  const stored = textOr(viewer.signPicId);
+  const stored = textOf(viewer.signPicId);
   return {
-    submitSignPicId: offer.leaderSigns && stored ? stored : textOr(record.submitSignPicId),
-    auditSignPicId: offer.customerSigns && stored ? stored : textOr(record.auditSignPicId),
+    submitSignPicId: offer.leaderSigns && stored ? stored : textOf(record.submitSignPicId),
+    auditSignPicId: offer.customerSigns && stored ? stored : textOf(record.auditSignPicId),
   };
 }
 
@@ -172,6 +170,6 @@ export type ReportFileKind = keyof typeof REPORT_FILES;
 
 /** Hospital, day and ending; a separator in them would put the file in another folder. */
 export function reportFileName(record: JsonMap, kind: ReportFileKind): string {
-  const part = (value: unknown) => textOr(value).replace(/[\\/]/g, '_');
+  const part = (value: unknown) => textOf(value).replace(/[\\/]/g, '_');
   return `${part(record.orgName)}${part(record.dailyDate)}${REPORT_FILES[kind].ending}`;
 }

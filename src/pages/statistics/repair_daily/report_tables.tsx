@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@/model/json_record';
+import { textOf, type JsonMap } from '@/model/json_record';
 import './repair_daily.css';
 
 export type SectionKind = 'group' | 'today' | 'lending';
@@ -11,12 +11,11 @@ export function ReportSection(props: {
   subtitle?: unknown;
   children: ReactNode;
 }) {
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
   return (
     <section className={`qen-rd-section is-${props.kind}`}>
       <header className="qen-rd-section-head">
-        <b>{text(props.title)}</b>
-        <b>{text(props.subtitle)}</b>
+        <b>{textOf(props.title)}</b>
+        <b>{textOf(props.subtitle)}</b>
       </header>
       {props.children}
     </section>

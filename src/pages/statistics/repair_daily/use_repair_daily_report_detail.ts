@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { ReplyBody } from '@/api/http';
 import {
   fetchManualGenerate,
   fetchRepairDailyInfo,
@@ -17,6 +18,7 @@ import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
 import { saveUserSignature } from '@/widgets/work_order/user_signature';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
+import { sentFromQuestion, settledAfterClose, type Sent } from '../widgets/question_write';
 import {
   auditBody,
   confirmBody,
@@ -36,6 +38,20 @@ function readReport(data: unknown): JsonMap {
   return data;
 }
 
+/** The report as it stands now, read as its page reads it. */
+export const reportNow = async (id: unknown) => dataOf(await fetchRepairDailyInfo(id), readReport);
+
+/**
+ * Whether a step on the report read back is there: a confirmation has moved it on from
+ * "UNCONFIRMED", an audit to "PASS", a regeneration to a version other than the one shown.
+ */
+export function stepLanded(kind: 'confirm' | 'audit' | 'regenerate', shown: JsonMap, now: JsonMap): boolean {
+  if (kind === 'regenerate') return now.version !== shown.version;
+  return kind === 'confirm'
+    ? now.dailyStatus === 'NOT_ACCEPTED' || now.dailyStatus === 'PASS'
+    : now.dailyStatus === 'PASS';
+}
+
 /**
  * One repair daily report: its load, the signatures shown, remark edits (written into the
  * record's own entries, so the confirmation sends them), confirmation, audit, regeneration,
@@ -49,7 +65,7 @@ export function useRepairDailyReportDetail(id: number | null | undefined) {
 
   const load = useLoad(
     async (isCurrent) => {
-      const record = dataOf(await fetchRepairDailyInfo(id), readReport);
+      const record = await reportNow(id);
       if (isCurrent()) setState((s) => Object.assign(s, startSignatures(record, viewer)));
       return record;
     },
@@ -62,10 +78,13 @@ export function useRepairDailyReportDetail(id: number | null | undefined) {
   const back = () =>
     navigator.pop({ refresh: state.refresh } satisfies ResultOf<'/statistics_repair_daily_report_detail'>);
 
-  const write = useSubmit(async (body: JsonMap) => {
-    dataOf(await fetchRepairDailySubmitOrAudit(body));
-    return true;
-  });
+  // sent from the dialog's action: a refusal keeps the dialog unless the step reads back as there
+  const write = useSubmit(
+    async (send: () => Promise<ReplyBody | undefined>, landed?: () => Promise<boolean>) =>
+      sentFromQuestion(await send(), landed),
+  );
+  const landedOf = (kind: 'confirm' | 'audit' | 'regenerate', shown: JsonMap) => async () =>
+    stepLanded(kind, shown, await reportNow(shown.id));
 
   const step = useSubmit(
     async (kind: 'confirm' | 'audit') => {
@@ -76,28 +95,28 @@ export function useRepairDailyReportDetail(id: number | null | undefined) {
         TooltipMsg.showText(confirming ? '项目负责人签字后才可提交' : '客户签字后才可审核');
         return;
       }
+      const body = confirming ? confirmBody(record, sign) : auditBody(record, sign);
+      const landed = landedOf(kind, record);
+      let sent: Sent | undefined;
       const done = await confirm(navigator, {
         content: confirming ? '您确认要提交吗？' : '您确认要审核吗？',
         confirmText: Constant.confirm,
         isShowClose: true,
-        action: async () =>
-          (await write.run(confirming ? confirmBody(record, sign) : auditBody(record, sign))) === true,
+        action: async () => {
+          sent = await write.run(() => fetchRepairDailySubmitOrAudit(body), landed);
+          return sent !== undefined;
+        },
       });
-      if (!done) return;
-      TooltipMsg.showText(confirming ? '提交成功' : '审核成功');
+      if (!done || !sent) return;
       setState((s) => {
         s.refresh = true;
       });
+      if (!(await settledAfterClose(sent, { landed, refresh: () => load.reload() }))) return;
+      TooltipMsg.showText(confirming ? '提交成功' : '审核成功');
       void load.reload();
     },
     { overlay: false },
   );
-
-  const generate = useSubmit(async (body: JsonMap) => {
-    // a refusal was told by the client; the page adds nothing
-    dataOf(await fetchManualGenerate(body));
-    return true;
-  });
 
   const regenerate = useSubmit(
     async () => {
@@ -107,13 +126,20 @@ export function useRepairDailyReportDetail(id: number | null | undefined) {
         TooltipMsg.showText(body);
         return;
       }
+      // a regeneration is never refused for having gone through: a refusal is not read back
+      const landed = landedOf('regenerate', record);
+      let sent: Sent | undefined;
       const done = await confirm(navigator, {
         content: REGENERATE_WARNING,
         confirmText: Constant.confirm,
         isShowClose: true,
-        action: async () => (await generate.run(body)) === true,
+        action: async () => {
+          sent = await write.run(() => fetchManualGenerate(body));
+          return sent !== undefined;
+        },
       });
-      if (!done) return;
+      if (!done || !sent) return;
+      if (!(await settledAfterClose(sent, { landed, refresh: () => load.reload() }))) return;
       navigator.pop({ refresh: true } satisfies ResultOf<'/statistics_repair_daily_report_detail'>);
       TooltipMsg.showText('维修日报重置成功');
     },

@@ -76,10 +76,10 @@ export function StarRating({
               onChange(i + 1);
             }}
           >
-            <IconFont code={Glyph.star} size={STAR_SIZE} color={colorVar('te0e0e0')} />
+            <IconFont code={Glyph.star} size={STAR_SIZE} color={colorVar('surfaceTile')} />
             {fill > 0 ? (
               <span className="qen-star-fill" style={{ width: `${fill * 100}%` }}>
-                <IconFont code={Glyph.star} size={STAR_SIZE} color={colorVar('orange')} />
+                <IconFont code={Glyph.star} size={STAR_SIZE} color={colorVar('revoked')} />
               </span>
             ) : null}
           </span>

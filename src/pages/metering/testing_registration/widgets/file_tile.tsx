@@ -1,5 +1,5 @@
-import type { JsonMap } from '@/model/json_record';
-import { ColorUtil } from '@/utils/color_util';
+import { textOf, type JsonMap } from '@/model/json_record';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { NetworkImage } from '@/widgets/network_image';
@@ -7,11 +7,9 @@ import { IMAGE_NO } from '@/widgets/photo_upload/photo_upload';
 import { fileLook } from '../detection_file';
 import '../metering.css';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The stored picture of an entry: none when its key is empty or missing. */
 export function pictureKey(entry: JsonMap): string {
-  return text(entry.imagesKey) && text(entry.res) ? text(entry.res) : '';
+  return textOf(entry.imagesKey) && textOf(entry.res) ? textOf(entry.res) : '';
 }
 
 /** One file of a test: its picture, or a coloured tile naming the kind of document and the file. */
@@ -30,7 +28,7 @@ export function FileTile({ entry, onTap }: { entry: JsonMap; onTap: () => void }
         {key ? (
           <NetworkImage
             src={Tools.getImage(key, { clipSize: 200 })}
-            alt={text(entry.fileName)}
+            alt={textOf(entry.fileName)}
             style={{ width: '100%', height: '100%' }}
           />
         ) : (
@@ -46,11 +44,14 @@ export function FileTile({ entry, onTap }: { entry: JsonMap; onTap: () => void }
       className="qen-meter-tile qen-meter-doc"
       data-testid="file-tile"
       data-kind={look.kind}
-      style={{ background: argb(pdf ? ColorUtil.tDB1E32 : ColorUtil.t2984e7), color: 'white' }}
+      style={{
+        background: argb(pdf ? ColorUtil.tDB1E32 : ColorUtil.t2984e7),
+        color: colorVar('textOnColor'),
+      }}
       onClick={onTap}
     >
       <span className="qen-meter-doc-kind">{pdf ? 'PDF' : look.suffix || '文件'}</span>
-      <span className="qen-meter-doc-name">{text(entry.fileName)}</span>
+      <span className="qen-meter-doc-name">{textOf(entry.fileName)}</span>
     </button>
   );
 }

@@ -17,6 +17,7 @@ import {
   ownSignature,
 } from '@/testing/test_kit';
 import { Tools } from '@/utils/tools';
+import { RESULT_UNKNOWN } from '@/widgets/settle_write';
 import { EquipmentEngineerActionDetailPage } from './equipment_engineer_action_detail';
 import { SEED } from '@mocks/seed';
 
@@ -334,6 +335,27 @@ describe('cancellation under the progress ring', () => {
     expect(requests.to(`/v3/mp/repair/cancel/${INIT}`)).toHaveLength(2);
     expectNoOverlay();
   });
+
+  it.each([
+    // fault, what the ring ends on, the order's status, what is said
+    ['lost', '撤单完成', 'CANCELED', []],
+    ['http500', null, 'INIT', [RESULT_UNKNOWN]],
+  ] as const)(
+    'a reply that never came (%s) is read back before the ring speaks',
+    async (kind, ringEnds, status, said) => {
+      await open('hospital', INIT);
+      setFaults([{ kind, prefix: '/v3/mp/repair/cancel' }]);
+      await submitCancel('不用修了');
+      if (ringEnds)
+        await waitFor(() => expect(ring()).toHaveAttribute('aria-label', ringEnds), { timeout: 4000 });
+      else await waitFor(() => expect(ring()).toBeNull());
+      expect(findOrder(INIT)!.status).toBe(status);
+      expect(toastsShown().filter((t) => t.startsWith('提交结果未知') || t.startsWith('撤单失败'))).toEqual(
+        said,
+      );
+      expect(screen.queryByText(/撤单失败/)).toBeNull();
+    },
+  );
 
   it('the ring stops when the page goes', async () => {
     const { view } = await open('hospital', INIT);

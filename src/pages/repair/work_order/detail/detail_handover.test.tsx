@@ -18,6 +18,7 @@ import {
 import { EquipmentEngineerActionDetailPage } from './equipment_engineer_action_detail';
 import { REFUSE_QUESTION, REVOKE_QUESTION, WITHDRAW_QUESTION } from './use_detail_handover';
 import { SEED } from '@mocks/seed';
+import { RESULT_UNCHECKED } from '@/widgets/settle_write';
 
 const ASSIGNED = SEED.repair.assigned;
 
@@ -169,6 +170,82 @@ describe('the supplementary record', () => {
     expect(steps(id, 'recordSubmit')).toHaveLength(1);
     expect(order.status).toBe('PENDING_RECORD');
   });
+});
+
+describe('the supplementary record without a clear reply', () => {
+  const SAVE = '/v3/mp/repair/record/save';
+  const SUBMIT = '/v3/mp/repair/record/submit';
+  const READ = '/v3/engineer/center/getRepairTaskById';
+
+  async function filled() {
+    const id = recordingOrder();
+    findOrder(id)!.opEndTime = endAfterStart(id);
+    const page = await open(id);
+    await choose('报修途径', 'repair_init_channel', '电话报修');
+    await choose('选择维修结果', 'repair_result', '维修完成');
+    await choose('建议', 'repair_suggest', '正常使用');
+    return { id, page };
+  }
+
+  // the repair task read back tells whether the values are saved
+  it.each([
+    ['done', '', true, '保存成功'],
+    ['refused', 'code', false, '演示故障：服务暂时不可用'],
+    ['unknown but done', 'lost', true, '保存成功'],
+    ['unknown and not done', 'http500', false, RESULT_UNCHECKED],
+  ] as const)('a save, %s', async (_label, fault, stored, toast) => {
+    const { id, page } = await filled();
+    if (fault) setFaults(`${fault}:${SAVE}`);
+    await tapBar('保存');
+    await waitFor(() => expect(page.toasts.at(-1)).toBe(toast));
+    await waitFor(expectNoOverlay);
+    expect(page.requests.to(`/v3/common/attachmentInfo/save/${id}`)).toHaveLength(stored ? 1 : 0);
+    expect(steps(id, 'recordSave')).toHaveLength(stored ? 1 : 0);
+  });
+
+  // the task read back past the record tells whether the submit went through
+  it.each([
+    ['done', '', true],
+    ['refused', 'code', false],
+    ['unknown but done', 'lost', true],
+    ['unknown and not done', 'http500', false],
+  ] as const)('a submit, %s', async (_label, fault, submitted) => {
+    const { id, page } = await filled();
+    if (fault) setFaults(`${fault}:${SUBMIT}`);
+    await tapBar('提交补录');
+    await answer('确定提交补录？');
+    if (submitted) {
+      await expect(page.result).resolves.toEqual({ status: 'RECORDING', action: 'remove' });
+      expect(page.toasts.at(-1)).toBe('提交补录成功');
+    } else {
+      await waitFor(expectNoOverlay);
+      expect(page.toasts.at(-1)).toBe(fault === 'code' ? '演示故障：服务暂时不可用' : RESULT_UNCHECKED);
+      expect(screen.getByTestId('detail-bar')).toBeTruthy();
+    }
+    expect(findOrder(id)!.status).toBe(submitted ? 'PENDING_RECORD' : 'RECORDING');
+  });
+
+  it.each([
+    ['went through: it asks nothing, sends nothing more and closes', 'lost', 0],
+    ['did not: it asks again and submits once', 'http500', 1],
+  ] as const)(
+    'after a submit whose reply and read-back failed, the next tap looks first: one that %s',
+    async (_l, fault, more) => {
+      const { id, page } = await filled();
+      setFaults(`${fault}:${SUBMIT},http500:${READ}`);
+      await tapBar('提交补录');
+      await answer('确定提交补录？');
+      await waitFor(() => expect(page.toasts.at(-1)).toBe(RESULT_UNCHECKED));
+      await waitFor(expectNoOverlay);
+      const submits = page.requests.to(`${SUBMIT}/${id}`).length;
+      setFaults([]);
+      await tapBar('提交补录');
+      if (more) await answer('确定提交补录？');
+      await expect(page.result).resolves.toEqual({ status: 'RECORDING', action: 'remove' });
+      expect(page.requests.to(`${SUBMIT}/${id}`)).toHaveLength(submits + more);
+      expect(steps(id, 'recordSubmit')).toHaveLength(1);
+    },
+  );
 });
 
 describe('the hand-over', () => {

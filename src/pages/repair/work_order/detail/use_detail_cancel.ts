@@ -1,13 +1,17 @@
 import { useRef } from 'react';
+import type { ReplyBody } from '@/api/http';
+import { fetchRepairTask } from '@/api/service/engineer';
 import { repairCancelAPI } from '@/api/service/repair';
 import { isJsonMap } from '@/model/json_record';
+import { workOrderOrEmpty } from '@/model/work_order';
 import type { BuildContext } from '@/routers/navigator';
 import { NavigatorUtil } from '@/routers/navigator';
 import { TextEditingController } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
 import { useCancelRing } from '@/widgets/work_order/cancel_ring';
 import { showTaskCancelDialog } from '@/widgets/work_order/task_cancel_dialog';
-import { replyOk } from '@/widgets/use_load';
+import { settleWrite } from '@/widgets/settle_write';
+import { dataOf, replyOk } from '@/widgets/use_load';
 import type { DetailUser } from './detail_rules';
 
 interface CancelDeps {
@@ -17,14 +21,25 @@ interface CancelDeps {
   stopAudioPlayers: () => void;
   /** the order's status after a cancellation, applied when the ring completes */
   setStatus: (status: unknown) => void;
+  /** reads the order anew, after a cancellation whose outcome stayed unknown */
+  reload: () => unknown;
 }
+
+const CANCELED = 'CANCELED';
 
 /**
  * "撤单": the reason in the cancellation dialog, then the request under a progress ring that
  * steps to completion over four seconds, or reads "撤单失败" for five. The page stays open; the
  * ring's timers stop when the page goes.
  */
-export function useDetailCancel({ navigator, user, recordId, stopAudioPlayers, setStatus }: CancelDeps) {
+export function useDetailCancel({
+  navigator,
+  user,
+  recordId,
+  stopAudioPlayers,
+  setStatus,
+  reload,
+}: CancelDeps) {
   const reason = useRef(new TextEditingController('')).current;
   const ring = useCancelRing();
 
@@ -33,21 +48,28 @@ export function useDetailCancel({ navigator, user, recordId, stopAudioPlayers, s
     NavigatorUtil.goBackPage(navigator);
     stopAudioPlayers();
     ring.start();
+    let reply: ReplyBody | undefined;
     try {
-      const reply = await repairCancelAPI(recordId(), {
+      reply = await repairCancelAPI(recordId(), {
         employeeId: user.employeeId,
         employeeName: user.employeeName,
         reason: text,
       });
-      // a refusal's message has been shown by the HTTP client
-      if (replyOk(reply)) {
-        const status = isJsonMap(reply.data) ? reply.data.status : undefined;
-        ring.succeeded(() => setStatus(status));
-      } else ring.failed();
     } catch (e) {
       console.warn('repair cancel', e);
-      ring.failed();
     }
+    // a lost reply: the order is read back before the ring says anything
+    const settled = await settleWrite(reply, {
+      landed: async () => dataOf(await fetchRepairTask(recordId()), workOrderOrEmpty).status === CANCELED,
+      refresh: reload,
+    });
+    if (!ring.mounted()) return;
+    // a refusal's message has been shown by the HTTP client
+    if (settled === 'done') {
+      const status = replyOk(reply) && isJsonMap(reply.data) ? reply.data.status : CANCELED;
+      ring.succeeded(() => setStatus(status));
+    } else if (settled === 'refused') ring.failed();
+    else ring.clear();
   }
 
   function open(): void {

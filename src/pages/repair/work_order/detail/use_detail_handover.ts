@@ -7,6 +7,7 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import { type ResultOf } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { handoverQuestions, transferEngineers, useHandover } from '@/widgets/work_order/handover';
+import { REPAIR } from '@/widgets/work_order/families';
 import { idText, type DetailUser } from './detail_rules';
 import type { TaskInfo } from './widgets/types';
 
@@ -14,7 +15,7 @@ export const {
   refuse: REFUSE_QUESTION,
   revoke: REVOKE_QUESTION,
   withdraw: WITHDRAW_QUESTION,
-} = handoverQuestions('repair');
+} = handoverQuestions(REPAIR.handover);
 
 type DetailResult = ResultOf<'/equipment_engineer_action_detail'>;
 
@@ -47,7 +48,7 @@ export function useDetailHandover({ user, record, stopAudioPlayers, reload }: Ha
     }
   }
 
-  const handover = useHandover('repair', {
+  const handover = useHandover(REPAIR.handover, {
     taskId: () => record().id,
     transferred: () => ({ status: 'TRANSFER' }) satisfies DetailResult,
     answered: () => ({ actionName: Constant.actionName.remove, status: 'TRANSFER' }) satisfies DetailResult,

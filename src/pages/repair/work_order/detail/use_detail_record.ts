@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { attachmentInfoSaveAPI } from '@/api/service/attachment';
+import { fetchRepairTask } from '@/api/service/engineer';
 import { repairRecordSaveAPI, repairRecordSubmitAPI } from '@/api/service/repair';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { isJsonMap, textOf, type JsonMap } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import type { RouteContext } from '@/routers/navigator';
@@ -9,7 +11,8 @@ import { firstError } from '@/utils/form_rules';
 import { Tools } from '@/utils/tools';
 import type { SetPageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
-import { dataOf, useSubmit } from '@/widgets/use_load';
+import { settleWrite } from '@/widgets/settle_write';
+import { dataOf, replyOk, useSubmit } from '@/widgets/use_load';
 import { question, type DetailState } from './detail_rules';
 import { recordRegistration, recordRules, recordSaveBody } from './record_rules';
 import type { ResultOf } from '@/routers/route_results';
@@ -24,6 +27,30 @@ interface RecordDeps {
 
 const readMap = (v: unknown): JsonMap => (isJsonMap(v) ? v : {});
 
+/** The values of a save that the repair task reads back as sent. */
+const SAVED_KEYS = [
+  'initTime',
+  'initChannel',
+  'opBeginTime',
+  'opEndTime',
+  'repairResult',
+  'postSuggest',
+  'eqUseStatus',
+  'workOrderRepairManner',
+  'initReason',
+] as const;
+
+/** The task read back holds the values the save sent. */
+export const holdsSave = (task: JsonMap, body: Record<string, unknown>) =>
+  SAVED_KEYS.every((key) => textOf(task[key]) === textOf(body[key]));
+
+/** The task read back has been submitted: it has left the supplementary record. */
+export const submittedIn = (task: JsonMap) =>
+  textOf(task.status) !== '' && textOf(task.status) !== 'RECORDING';
+
+/** What an earlier try without a clear reply turned out to have done, once looked at. */
+type Seen = 'submitted' | 'saved' | undefined;
+
 /**
  * "保存" and "提交补录" of a supplementary record. A save keeps the page and marks the row
  * for a refresh; a submit saves, submits, registers the photos and closes the page. Once the
@@ -31,6 +58,21 @@ const readMap = (v: unknown): JsonMap => (isJsonMap(v) ? v : {});
  * a save.
  */
 export function useDetailRecord({ navigator, state, rebuild, stopAudioPlayers }: RecordDeps) {
+  // a save or submit whose outcome stayed unknown: the next tap reads the task first
+  const [unsettled] = useState(() => ({ yes: false }));
+
+  const readTask = async () => dataOf(await fetchRepairTask(state.record.id), readMap);
+
+  /** After an unknown outcome, what the task holds now, before anything is asked or sent. */
+  async function looked(body: Record<string, unknown>): Promise<Seen> {
+    if (!unsettled.yes) return undefined;
+    const task = await withLoading(readTask).catch(() => undefined);
+    if (!task) return undefined;
+    unsettled.yes = false;
+    if (submittedIn(task)) return 'submitted';
+    return holdsSave(task, body) ? 'saved' : undefined;
+  }
+
   /** The save body when every check holds; else the first failure is shown. */
   function checkedBody(): Record<string, unknown> | undefined {
     const failed = firstError(recordRules, state);
@@ -55,25 +97,48 @@ export function useDetailRecord({ navigator, state, rebuild, stopAudioPlayers }:
     TooltipMsg.showCustomText({ text: `${Constant.submitCollection}成功` });
   }
 
-  async function submitSaved(): Promise<void> {
-    const data = dataOf(await repairRecordSubmitAPI(state.record.id), readMap);
+  /** Submits the saved record; false when it is not known to have gone through. */
+  async function submitSaved(): Promise<boolean> {
+    const reply = await repairRecordSubmitAPI(state.record.id);
+    const settled = await settleWrite(reply, {
+      landed: async () => submittedIn(await readTask()),
+      // a retry of a submit that went through is refused as no longer a record
+      afterRefusal: true,
+    });
+    unsettled.yes = settled === 'unknown';
+    if (settled !== 'done') return false;
     state.submitted = true;
-    state.recordBizId = String(data.id ?? state.record.id);
+    state.recordBizId = String((replyOk(reply) ? readMap(reply.data).id : undefined) ?? state.record.id);
+    return true;
+  }
+
+  /** Saves the record: the values as stored (the reply's, or the task's read back), or none. */
+  async function saved(body: Record<string, unknown>): Promise<JsonMap | undefined> {
+    const reply = await repairRecordSaveAPI(body);
+    let read: JsonMap = {};
+    const settled = await settleWrite(reply, {
+      landed: async () => holdsSave((read = await readTask()), body),
+    });
+    unsettled.yes = settled === 'unknown';
+    if (settled !== 'done') return undefined;
+    return replyOk(reply) ? readMap(reply.data) : read;
   }
 
   /** The chain under one overlay: save, then (for a submit) submit, then the photos. */
-  async function saveChain(isSubmit: boolean): Promise<void> {
-    if (isSubmit && state.submitted) {
+  async function saveChain(isSubmit: boolean, seen: Seen): Promise<void> {
+    if (isSubmit && (state.submitted || seen === 'submitted')) {
+      state.submitted = true;
+      state.recordBizId ||= String(state.record.id);
       await withLoading(() => registerPhotos(state.recordBizId, true));
       return;
     }
     const body = checkedBody();
     if (!body) return;
     await withLoading(async () => {
-      const data = dataOf(await repairRecordSaveAPI(body), readMap);
+      const data = seen === 'saved' ? await readTask() : await saved(body);
+      if (!data) return;
       if (isSubmit) {
-        await submitSaved();
-        await registerPhotos(state.recordBizId, true);
+        if (await submitSaved()) await registerPhotos(state.recordBizId, true);
         return;
       }
       // what the reply leaves out stays as entered
@@ -90,18 +155,30 @@ export function useDetailRecord({ navigator, state, rebuild, stopAudioPlayers }:
     });
   }
 
-  const save = useSubmit(() => saveChain(false), { overlay: false });
+  const save = useSubmit(
+    async () => {
+      const body = checkedBody();
+      if (!body) return;
+      await saveChain(false, await looked(body));
+    },
+    { overlay: false },
+  );
 
   const submit = useSubmit(
     async () => {
       Tools.inputFocusFn();
+      let seen: Seen;
       if (!state.submitted) {
-        if (!checkedBody()) return;
-        const content = question(Constant.submitCollection);
-        if (!(await confirm(navigator, { content, isShowClose: true }))) return;
+        const body = checkedBody();
+        if (!body) return;
+        seen = await looked(body);
+        if (seen !== 'submitted') {
+          const content = question(Constant.submitCollection);
+          if (!(await confirm(navigator, { content, isShowClose: true }))) return;
+        }
         stopAudioPlayers();
       }
-      await saveChain(true);
+      await saveChain(true, seen);
     },
     { overlay: false },
   );

@@ -245,6 +245,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
         void load.reload();
       }
     },
+    reload: () => load.reload(),
   });
 
   // ---- supplementary record and hand-over ----

@@ -29,7 +29,7 @@ function StatusView() {
   );
   return (
     <div
-      style={{ height: '100%', overflowY: 'auto', background: colorVar('bodyBg') }}
+      style={{ height: '100%', overflowY: 'auto', background: colorVar('pageBg') }}
       data-testid="harness-scroll"
     >
       <SeededStatusForm

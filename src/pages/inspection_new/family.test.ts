@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { Overlay } from '@/overlays/overlay';
 import { toastsShown } from '@/testing/test_kit';
-import { acceptAnswerHolds } from './accept_rules';
+import { batchVerdict, checkAnswer } from '@/widgets/work_order/acceptance';
+import { ORDERS, RECORDS } from './family';
 
 afterEach(() => Overlay.clearAll());
 
@@ -32,7 +33,31 @@ describe('the batch acceptance checks, by verdict and role, in order', () => {
     ['ACCEPTED', false, { reason: '', employeeName: '', signPicId: '' }, '请添加签名'],
     ['ACCEPTED', false, { reason: '', employeeName: '' }, null],
   ] as const)('%s by a maintainer (%s) with %j: %s', (verdict, maintainer, patch, toast) => {
-    expect(acceptAnswerHolds(verdict, maintainer, { ...full, ...patch })).toBe(toast === null);
+    const holds = checkAnswer(ORDERS.rules, batchVerdict(verdict === 'ACCEPTED', maintainer), {
+      ...full,
+      ...patch,
+    });
+    expect(holds).toBe(toast === null);
     expect(toastsShown()).toEqual(toast === null ? [] : [toast]);
+  });
+});
+
+describe("a lost batch over an order's records, read back", () => {
+  const rows = [
+    { id: 1, orderStatus: 'ACCEPTED', internalAuditStatus: 'AWAIT_AUDIT' },
+    { id: '2', orderStatus: 'BE_ACCEPTED', internalAuditStatus: null },
+    { id: 3, orderStatus: 'REJECT', internalAuditStatus: 'PASS' },
+  ];
+  it.each([
+    // taken, internal audit, went through: records stay listed, only what they wait for tells
+    [{ all: false, ids: [1, 3] }, false, true],
+    [{ all: false, ids: [2] }, false, false],
+    [{ all: true, ids: [2] }, false, true],
+    [{ all: true, ids: [] }, false, false],
+    [{ all: false, ids: [3] }, true, true],
+    [{ all: false, ids: [1] }, true, false],
+    [{ all: true, ids: [1] }, true, true],
+  ])('%j (internal %s) went through: %s', (taken, internal, landed) => {
+    expect(RECORDS.landed!(taken, rows, internal)).toBe(landed);
   });
 });

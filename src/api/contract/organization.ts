@@ -1,0 +1,46 @@
+import { int, numOrText, text } from '@/model/json_record';
+import { openRowsOf, rowsOf, type OpenRead, type Read } from './wire';
+
+// The department lists of a hospital.
+
+/** The department picker's search: one hospital's departments, narrowed by name. */
+export interface DepartmentSearch {
+  name: string;
+  orgId: string | number | null;
+}
+
+/** One department of the picker's list. */
+export const departmentEntry = {
+  id: int,
+  name: text,
+  keywords: text,
+  orgId: int,
+  parentDepartmentId: int,
+  leaderId: int,
+  leaderName: text,
+  departmentNo: text,
+  phone: text,
+  childrenNumber: int,
+  location: text,
+};
+export type DepartmentEntry = Read<typeof departmentEntry>;
+export const readDepartmentEntries = rowsOf(departmentEntry);
+
+/** The tree picker's flat list: a maintainer's by customer, anyone else's by hospital. */
+export interface DepartmentTreeQuery {
+  isMaintainer: boolean;
+  // a maintainer with no current customer sends none
+  crId?: string | number | null;
+  orgId: number | null;
+  name: string;
+}
+
+/** One node of the tree; the chosen one is handed on whole. */
+export const departmentNode = {
+  id: numOrText,
+  name: text,
+  parentDepartmentId: numOrText,
+  orgId: numOrText,
+};
+export type DepartmentNode = OpenRead<typeof departmentNode>;
+export const readDepartmentNodes = openRowsOf(departmentNode);

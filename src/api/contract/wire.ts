@@ -1,0 +1,68 @@
+import {
+  FieldTypeError,
+  isJsonMap,
+  jsonReader,
+  type Fields,
+  type JsonMap,
+  type KindOf,
+  type Shape,
+} from '@/model/json_record';
+
+/**
+ * A record of a shape as it goes over the wire: each key may be absent or null (both read as
+ * absent), else of its kind. The demo writes its reply rows as this type, so a key renamed in
+ * the contract or in the demo fails the type check on both sides.
+ */
+export type WireOf<S extends Shape> = { [K in keyof S]?: KindOf<S[K]> | null };
+
+/** A record of a shape as the app holds it once read: what the back end left out is absent. */
+export type Read<S extends Shape> = Fields<S>;
+
+/** A read record that keeps the keys its shape does not name, for records handed on whole. */
+export type OpenRead<S extends Shape> = Fields<S> & JsonMap;
+
+/** Reads the `data` of a reply that is one record; no record (null, absent) reads as an empty one. */
+export function recordOf<S extends Shape>(shape: S): (data: unknown) => Read<S> {
+  const read = jsonReader(shape);
+  return (data) => (data === null || data === undefined ? ({} as Read<S>) : read(data));
+}
+
+function listOf<T>(readRow: (row: unknown) => T): (data: unknown) => T[] {
+  return (data) => {
+    // an empty list may come as no data at all
+    if (data === null || data === undefined) return [];
+    if (!Array.isArray(data)) throw new FieldTypeError('expected a list');
+    return data.map((row, i) => {
+      try {
+        return readRow(row);
+      } catch (e) {
+        throw new FieldTypeError(`[${i}]: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    });
+  };
+}
+
+/** Reads the `data` of a list reply: every row a record of the shape (a row of another kind is garbled). */
+export function rowsOf<S extends Shape>(shape: S): (data: unknown) => Read<S>[] {
+  return listOf(jsonReader(shape));
+}
+
+/** As `rowsOf`, each row keeping the keys its shape does not name (they stay `unknown`). */
+export function openRowsOf<S extends Shape>(shape: S): (data: unknown) => OpenRead<S>[] {
+  const read = jsonReader(shape);
+  return listOf((row) => {
+    const typed = read(row);
+    const rest: JsonMap = { ...(row as JsonMap) };
+    // a typed key left null is absent, as in every read record
+    for (const key of Object.keys(shape)) delete rest[key];
+    return { ...rest, ...typed };
+  });
+}
+
+/** Reads a list of rows, each through its own reader (rows holding rows). */
+export function rowsBy<T>(readRow: (row: JsonMap) => T): (data: unknown) => T[] {
+  return listOf((row) => {
+    if (!isJsonMap(row)) throw new FieldTypeError('expected an object');
+    return readRow(row);
+  });
+}

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { dayListFunction, readScope } from '@/api/service/patrol';
+import { currentUser } from '@/global/current_user';
+import { noCustomer } from '@/global/access';
+import { InspectionStatItem } from '@/model/inspection_statistics';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { NavigatorUtil } from '@/routers/navigator';
+import { useMountEffect } from '@/utils/use_mount_effect';
+import { DAY_MENU, patrolUser } from './scope';
+import { eventsOf, showsDayButton } from './widgets/patrol_calendar';
+import { monthData, usePatrolMonth } from './widgets/patrol_month';
+
+/** The day patrol's month: its days' figures by the access flag's list, and the day's opening. */
+export function useInspectionInit() {
+  const navigator = useNavigator();
+  const [fixed] = useState(() => ({
+    user: patrolUser(DAY_MENU),
+    customersEmpty: currentUser().isCustomersEmpty,
+  }));
+  useMountEffect(() => void noCustomer());
+  const month = usePatrolMonth(async (bounds) => {
+    const reply = await dayListFunction(fixed.user.isAcl)({ ...bounds, ...readScope(fixed.user) });
+    return eventsOf(monthData(reply), InspectionStatItem.fromJson);
+  }, !fixed.customersEmpty);
+  const { selectedDay, today } = month;
+  const item = month.events?.get(selectedDay);
+
+  return {
+    month,
+    item,
+    showButton: showsDayButton(selectedDay, today, item !== undefined, fixed.customersEmpty),
+    openDay: () =>
+      NavigatorUtil.goInspectionDepartmentPage(navigator, {
+        selectedDay,
+        selectedEvent: item ?? null,
+        isToday: selectedDay === today,
+      }),
+  };
+}

@@ -1,0 +1,88 @@
+import {
+  fetchAuditBatchRec,
+  fetchInsWithdrawOrder,
+  fetchInternalAuditBatchRec,
+} from '@/api/service/inspection';
+import type { JsonMap } from '@/model/json_record';
+import { NavigatorUtil } from '@/routers/navigator';
+import { refreshed } from '@/routers/route_results';
+import { selectionCode } from '@/widgets/batch_selection';
+import { batchLanded, type BatchFamily, type BatchScope } from '@/widgets/work_order/batch';
+import { batchAcceptKeys, crIdOf, senderOf } from './accept_rules';
+
+// The acceptance orders as a family of the work-order kit: their batches over orders (the
+// awaiting list, the internal audit list) and over one order's records, and their withdrawal.
+
+const verdictOf = (isPass: boolean) => (isPass ? 'ACCEPTED' : 'REJECT');
+const orgType = (s: BatchScope) => (s.isMaintainer ? 'MAINTAINER' : 'HOSPITAL');
+// record ids go back as texts, however a row gave them
+const textIds = (s: BatchScope) => s.selection.ids.map(String);
+
+/** The orders' lists: the scope's filter is the list's confirmed filter keys. */
+export const ORDERS: BatchFamily = {
+  rules: 'inspection',
+  denyLabel: '继续巡检',
+  evaluation: false,
+  // a batch of orders is audited by the one-order rule: "不通过" needs "请填写审核意见"
+  auditFail: 'auditFail',
+  accept: fetchAuditBatchRec,
+  audit: fetchInternalAuditBatchRec,
+  // whole orders (`auditType` 1)
+  acceptBody: (s, a, isPass, user) => ({
+    ...batchAcceptKeys(senderOf(s, user), verdictOf(isPass), a, 1, s.selection),
+    ...s.filter,
+  }),
+  // the selection as its code with its ids, and the filter the list was confirmed with
+  auditBody: (s, a, status) => ({
+    auditType: 0,
+    checkType: selectionCode(s.selection),
+    targetIdList: [...s.selection.ids],
+    crId: crIdOf(s),
+    internalAuditOpinion: a.reason,
+    internalAuditStatus: status,
+    orgType: orgType(s),
+    ...s.filter,
+  }),
+};
+
+/**
+ * One order's records: the scope's filter is `auditOrderId` and the detail's filter keys.
+ * Records stay listed after a batch, so one went through when none it took still waits, and
+ * it closes the order's page with the acceptance page.
+ */
+export const RECORDS: BatchFamily = {
+  ...ORDERS,
+  acceptBody: (s, a, isPass, user) => ({
+    auditOrderId: s.filter.auditOrderId,
+    ...batchAcceptKeys(senderOf(s, user), verdictOf(isPass), a, 0, s.selection, textIds(s)),
+    ...s.filter,
+  }),
+  auditBody: (s, a, status) => ({
+    auditOrderId: s.filter.auditOrderId,
+    auditType: 1,
+    checkType: selectionCode(s.selection),
+    targetIdList: textIds(s),
+    crId: crIdOf(s),
+    internalAuditOpinion: a.reason,
+    internalAuditStatus: status,
+    orgType: orgType(s),
+    ...s.filter,
+  }),
+  close: (navigator) => NavigatorUtil.goPrevBackPage<'/inspection_new_object_detail'>(navigator, refreshed()),
+  landed: (taken, rows, internal) =>
+    batchLanded(taken, rows, (row) => {
+      const record = row as Record<string, unknown>;
+      return internal ? record.internalAuditStatus === 'AWAIT_AUDIT' : record.orderStatus === 'BE_ACCEPTED';
+    }),
+};
+
+/** An order's withdrawal from the list of its status: the question and the request. */
+export const WITHDRAWALS = {
+  BE_ACCEPTED: { question: '确定要撤回待提交状态吗？' },
+  ACCEPTED: { question: '确定要撤回待验收状态吗？' },
+} as const;
+
+export type WithdrawnFrom = keyof typeof WITHDRAWALS;
+
+export const withdrawOrder = (orderStatus: WithdrawnFrom, row: JsonMap) =>
+  fetchInsWithdrawOrder({ auditOrderId: row.id, orderStatus });

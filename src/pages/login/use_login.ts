@@ -1,0 +1,118 @@
+import { useRef } from 'react';
+import { loginAPI } from '@/api/service/account';
+import { Env } from '@/utils/env';
+import { GlobalUser, type SavedAccount } from '@/global/global_user';
+import type { JsonMap } from '@/model/json_record';
+import { LoginData } from '@/model/login_data';
+import { useNavigator } from '@/platform/navigator/hooks';
+import { useRead } from '@/provider/app_state';
+import { CustomerBloc } from '@/provider/customer_bloc';
+import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
+import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
+import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_drawer_bloc';
+import { NavigatorUtil, resumesKeptPages } from '@/routers/navigator';
+import { MobSDK } from '@/routers/push';
+import { blank, type Rule } from '@/utils/form_rules';
+import { usePageState } from '@/utils/use_page_state';
+import { checkForm, useFormFields } from '@/widgets/form_fields';
+import { dataOf, Refused, useLoad, useSubmit } from '@/widgets/use_load';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+
+export interface LoginState {
+  account: string;
+  password: string;
+  remember: boolean;
+  agreed: boolean;
+  savedAccounts: SavedAccount[];
+}
+
+const loginRules: readonly Rule<LoginState>[] = [
+  { field: 'account', message: '手机号不能为空', fails: (s) => blank(s.account) },
+  { field: 'password', message: '密码不能为空', fails: (s) => blank(s.password) },
+];
+
+/**
+ * The sign-in form, filled once from the remembered credentials, and the sign-in itself. It
+ * starts a session whose cookie only its reply carries, so nothing reads a lost one back.
+ */
+export function useLogin() {
+  const navigator = useNavigator();
+  const customerBloc = useRead(CustomerBloc);
+  const templateDetail = useRead(MsTemplateDetailBloc);
+  const templateDrawer = useRead(MsTemplateEndDrawerBloc);
+  const taskInfo = useRead(MsTaskAndEquipmentInfoBloc);
+  const fields = useFormFields();
+  const typed = useRef(false);
+  const [state, setState] = usePageState<LoginState>({
+    account: '',
+    password: '',
+    remember: false,
+    agreed: false,
+    savedAccounts: [],
+  });
+
+  const clearProviderCache = () => {
+    templateDetail.clear();
+    templateDrawer.clear();
+    taskInfo.clear();
+  };
+
+  const signIn = useSubmit(async (userName: string, pwd: string) => {
+    try {
+      await MobSDK.init();
+      const registrationId = await MobSDK.getCacheRid();
+      const body = { userName, password: pwd, RegistrationID: registrationId };
+      // a refusal or a failed request has been told by the HTTP client
+      const reply = dataOf(await loginAPI(body));
+      if (typeof reply !== 'object' || reply === null) {
+        clearProviderCache();
+        return;
+      }
+      const data: JsonMap = { ...(reply as JsonMap) };
+      const record = LoginData.fromReply(data);
+      await GlobalUser.setUserInfoStorage(record);
+      // the same account back after a lost session keeps its open pages' task state
+      if (!resumesKeptPages()) clearProviderCache();
+      await GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true });
+      if (state.remember) {
+        await GlobalUser.setUserPasswordStorage(body);
+        await GlobalUser.setUserListStorage({
+          userName,
+          userPassword: pwd,
+          empName: record.employee?.name ?? '',
+          orgName: record.org?.name ?? '',
+        });
+      } else {
+        await GlobalUser.setUserPasswordStorage({ userName: '', password: '' });
+      }
+      customerBloc.applyRecord(record);
+      NavigatorUtil.goHomePage(navigator);
+    } catch (e) {
+      // one message per failure: the client's for a refused or failed request, ours otherwise
+      if (!(e instanceof Refused)) TooltipMsg.showCustomText({ text: '登录发生错误' });
+      throw e;
+    }
+  });
+
+  const handleLogin = () => {
+    if (!checkForm(loginRules, state, { fields })) return;
+    void signIn.run(state.account.trim(), state.password.trim());
+  };
+
+  // The remembered credentials fill the form once, when the page opens, unless the user has
+  // started typing meanwhile.
+  useLoad(async (isCurrent) => {
+    await GlobalUser.setUserPassword();
+    if (!isCurrent() || typed.current) return;
+    const { userName, userPassword } = GlobalUser.userPassword;
+    const filled = typeof userName === 'string' && userName !== '';
+    setState((s) => {
+      s.account = filled ? userName : '';
+      s.password = filled ? (userPassword ?? '') : '';
+      s.remember = filled;
+      s.agreed = filled;
+    });
+  }, []);
+
+  return { navigator, fields, typed, state, setState, signingIn: signIn.pending, handleLogin };
+}

@@ -1,0 +1,58 @@
+import { fetchOwnMessage, fetchUnreadMessageCount, markRead } from '@/api/service/message';
+import { currentUser } from '@/global/current_user';
+import { jsonReader, map, text, isJsonMap } from '@/model/json_record';
+import { useBackHandler } from '@/platform/navigator/hooks';
+import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
+import { MobToLaunch } from '@/routers/push';
+import { type ResultOf, refreshed } from '@/routers/route_results';
+import { dataOf, useLoad } from '@/widgets/use_load';
+
+const readDetail = jsonReader({ title: text, content: text, createdTime: text, state: map, params: map });
+type Detail = ReturnType<typeof readDetail>;
+
+/** One message: loaded once, marked read when it was unread; a tap opens what it is about, back asks the list to reload. */
+export function useMessageDetail(id: unknown) {
+  const navigator = useRouteNavigator<'/message_detail'>();
+
+  const initReadStatus = async () => {
+    try {
+      const reply = await markRead(id);
+      // Lets the message service settle the user's unread count; the answer is not shown.
+      dataOf(reply);
+      await fetchUnreadMessageCount(currentUser().userId);
+    } catch (e) {
+      console.warn('mark read failed', e);
+    }
+  };
+
+  // A refused detail leaves the card empty; the HTTP client has said why.
+  const detail = useLoad(
+    async (isCurrent): Promise<Detail> => {
+      const data = dataOf(await fetchOwnMessage(id), (d) => (isJsonMap(d) ? readDetail(d) : {}));
+      if (isCurrent() && data.state?.isReaded === false) void initReadStatus();
+      return data;
+    },
+    [id],
+    { overlay: true },
+  );
+
+  const onDetail = () => {
+    try {
+      const params = detail.data?.params;
+      if (!params) return;
+      const messageType = params.messageType;
+      if (messageType === undefined || messageType === null || messageType === '') return;
+      MobToLaunch.navigatorMateKey(String(messageType), params.businessId);
+    } catch (e) {
+      console.warn('message target could not be opened', e);
+    }
+  };
+
+  const leave = () => NavigatorUtil.goBackPage(navigator, refreshed() satisfies ResultOf<'/message_detail'>);
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
+
+  return { detail, onDetail };
+}

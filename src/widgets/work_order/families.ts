@@ -1,0 +1,61 @@
+import {
+  fetchMaintainAuditBath,
+  fetchMaintainInternalAuditBath,
+  fetchMaintainWithdrawOrder,
+} from '@/api/service/maintain';
+import {
+  fetchRepairAuditBath,
+  fetchRepairInternalAudit,
+  fetchRepairWithdrawOrder,
+} from '@/api/service/repair';
+import { TooltipMsg } from '@/overlays/tooltip_msg';
+import type { TaskGate } from './active_task_gate';
+import { workOrderBatch, type BatchFamily } from './batch';
+import type { HandoverFamily } from './handover';
+
+/** What a work-order family hands the kit: its batches, its hand-over and its open-task check. */
+export interface WorkOrderConfig {
+  batch: BatchFamily;
+  handover: HandoverFamily;
+  gate: TaskGate;
+}
+
+export const REPAIR: WorkOrderConfig = {
+  batch: workOrderBatch({
+    rules: 'repair',
+    taskType: 'REPAIR',
+    denyLabel: '继续维修',
+    handover: true,
+    auditFilter: ['engineerName', 'keyword'],
+    accept: fetchRepairAuditBath,
+    audit: fetchRepairInternalAudit,
+  }),
+  handover: {
+    revokeQuestion: '确定要撤单转单吗？',
+    withdrawQuestion: '撤回后维修单将返回到上一个状态，确定撤回吗？',
+    withdrawClosable: true,
+    answerToast: (text) => TooltipMsg.showText(text),
+    withdraw: fetchRepairWithdrawOrder,
+  },
+  gate: { taskType: 'REPAIR', message: '该设备还有未完成的维修任务，不能开始新的维修任务！' },
+};
+
+export const MAINTAIN: WorkOrderConfig = {
+  batch: workOrderBatch({
+    rules: 'maintain',
+    taskType: 'MAINTAIN',
+    denyLabel: '继续保养',
+    handover: false,
+    auditFilter: ['keyword', 'maintainPlanName', 'propertyNo', 'periodType'],
+    accept: fetchMaintainAuditBath,
+    audit: fetchMaintainInternalAuditBath,
+  }),
+  handover: {
+    revokeQuestion: '确定要撤销吗？',
+    withdrawQuestion: '撤回后保养单将返回到上一个状态，确定撤回吗？',
+    withdrawClosable: false,
+    answerToast: (text) => TooltipMsg.showCustomText({ text }),
+    withdraw: fetchMaintainWithdrawOrder,
+  },
+  gate: { taskType: 'MAINTAIN', message: '设备有未完成的保养任务，不能发起新的保养任务！' },
+};
