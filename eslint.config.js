@@ -143,6 +143,15 @@ export default tseslint.config(
           selector: "MemberExpression[object.name='GlobalUser'][property.name='userInfo']",
           message: 'Read the signed-in user through currentUser().',
         },
+        // Values read from a reply become text through the model's textOf/filledText, one policy.
+        {
+          selector: [
+            'VariableDeclarator[id.name=/^(textOf|str|text|isMap|toText|asText)$/][init.type=/^(ArrowFunctionExpression|FunctionExpression)$/]',
+            'FunctionDeclaration[id.name=/^(textOf|str|text|isMap|toText|asText)$/]',
+          ].join(', '),
+          message:
+            "Read values as text with the model's textOf or filledText (src/model/json_record.ts), not a local copy.",
+        },
         // A bare return on a refusal reads as a success to whoever awaits it.
         {
           selector:

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { bool, int, jsonReader, list, map, maps, num, numOrText, text, texts } from './json_record';
+import {
+  bool,
+  filledText,
+  int,
+  jsonReader,
+  list,
+  map,
+  maps,
+  num,
+  numOrText,
+  text,
+  textOf,
+  texts,
+} from './json_record';
 
 const read = jsonReader({
   t: text,
@@ -64,5 +77,23 @@ describe('jsonReader', () => {
     ['a text', 'x'],
   ])('rejects %s as the record', (_name, json) => {
     expect(() => read(json)).toThrow();
+  });
+});
+
+describe('a value shown as a text', () => {
+  it.each([
+    // value, textOf, textOf(…, undefined), filledText(…, '--')
+    ['x', 'x', 'x', 'x'],
+    ['', '', '', '--'],
+    [12.5, '12.5', '12.5', '12.5'],
+    [false, 'false', 'false', 'false'],
+    [null, '', undefined, '--'],
+    [undefined, '', undefined, '--'],
+    [{ a: 1 }, '', undefined, '--'],
+    [[1, 2], '', undefined, '--'],
+  ])('%j → %j, %j, %j', (value, plain, kept, filled) => {
+    expect(textOf(value)).toBe(plain);
+    expect(textOf(value, undefined)).toBe(kept);
+    expect(filledText(value, '--')).toBe(filled);
   });
 });

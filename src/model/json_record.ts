@@ -97,11 +97,27 @@ export function textOrNull(value: unknown): string | null {
 }
 
 /**
- * A decoded value shown or sent as a text; `absent` (the empty text unless given) when it is
- * absent or null, as "--" on a card or "null" where the back end compares ids as texts.
+ * A decoded value shown or sent as a text: a text as it is, a number or a boolean as its
+ * text; `absent` (the empty text unless given) when it is absent, null, or a record or list
+ * (never "[object Object]"), as "--" on a card, "null" where the back end compares ids as
+ * texts, or null/undefined where a caller keeps an absent value absent.
  */
-export function textOf(value: unknown, absent = ''): string {
-  return value === undefined || value === null ? absent : String(value);
+export function textOf(value: unknown): string;
+export function textOf<A extends string | null | undefined>(value: unknown, absent: A): string | A;
+export function textOf(
+  value: unknown,
+  ...absent: [] | [string | null | undefined]
+): string | null | undefined {
+  // an absent given as undefined is kept: a default parameter would turn it into ''
+  if (value === undefined || value === null || typeof value === 'object')
+    return absent.length ? absent[0] : '';
+  return String(value);
+}
+
+/** `textOf`, where an empty text counts as absent too (a row shows its placeholder for it). */
+export function filledText<A extends string | null | undefined>(value: unknown, absent: A): string | A {
+  const text = textOf(value, absent);
+  return text === '' ? absent : text;
 }
 
 /** A decoded value handed on as a number: null when it is absent or of another type. */

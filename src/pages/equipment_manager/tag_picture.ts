@@ -69,7 +69,7 @@ function fitted(g: CanvasRenderingContext2D, text: string, width: number): strin
   return `${cut}…`;
 }
 
-function text(g: CanvasRenderingContext2D, value: string, x: number, midY: number, width: number) {
+function drawText(g: CanvasRenderingContext2D, value: string, x: number, midY: number, width: number) {
   g.fillText(fitted(g, value, Math.max(0, width)), x, midY);
 }
 
@@ -101,7 +101,7 @@ function drawStyleOne(g: CanvasRenderingContext2D, content: LabelContent, u: num
   g.textAlign = 'center';
   const nameLeft = left + (LABEL.headerPad * 2 + LABEL.logo) * u;
   const nameWidth = right - nameLeft - LABEL.headerPad * u;
-  text(g, content.hospitalName, nameLeft + nameWidth / 2, y + header / 2, nameWidth);
+  drawText(g, content.hospitalName, nameLeft + nameWidth / 2, y + header / 2, nameWidth);
   g.textAlign = 'left';
   y += header;
   g.fillStyle = frame;
@@ -120,8 +120,8 @@ function drawStyleOne(g: CanvasRenderingContext2D, content: LabelContent, u: num
     const mid = top + (LABEL.tableRow * u) / 2;
     const split = column + LABEL.captionCell * u;
     g.fillStyle = argb(ColorUtil.black);
-    text(g, caption, column + LABEL.textInset * u, mid, (LABEL.captionCell - LABEL.textInset) * u);
-    text(g, value, split + LABEL.textInset * u, mid, right - split - 2 * LABEL.textInset * u);
+    drawText(g, caption, column + LABEL.textInset * u, mid, (LABEL.captionCell - LABEL.textInset) * u);
+    drawText(g, value, split + LABEL.textInset * u, mid, right - split - 2 * LABEL.textInset * u);
     g.fillStyle = frame;
     vLine(split, top, top + LABEL.tableRow * u);
     hLine(column, right, top + LABEL.tableRow * u - line);
@@ -135,8 +135,14 @@ function drawStyleOne(g: CanvasRenderingContext2D, content: LabelContent, u: num
     const h = LABEL.labelRow * u;
     const split = left + LABEL.labelCaption * u;
     g.fillStyle = argb(ColorUtil.black);
-    text(g, row.label, left + LABEL.textInset * u, y + h / 2, (LABEL.labelCaption - 2 * LABEL.textInset) * u);
-    text(g, row.text, split + LABEL.textInset * u, y + h / 2, right - split - 2 * LABEL.textInset * u);
+    drawText(
+      g,
+      row.label,
+      left + LABEL.textInset * u,
+      y + h / 2,
+      (LABEL.labelCaption - 2 * LABEL.textInset) * u,
+    );
+    drawText(g, row.text, split + LABEL.textInset * u, y + h / 2, right - split - 2 * LABEL.textInset * u);
     g.fillStyle = frame;
     vLine(split, y, y + h);
     hLine(left, right, y + h - line);

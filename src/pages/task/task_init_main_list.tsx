@@ -1,3 +1,4 @@
+import { textOf } from '@/model/json_record';
 import { useRef } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -15,8 +16,6 @@ import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
 import { isMaintainKind, taskKind } from './task_kind';
 import { useTaskInitMainList, type EquipmentRow } from './use_task_init_main_list';
 import './task.css';
-
-const str = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
 
 function Wrench() {
   return (
@@ -101,17 +100,17 @@ export function TaskInitMainListPage({ args }: PageProps<'/equipment_repair_list
             }}
           >
             <EasyEquipmentItem
-              imageRes={str(item.imageUrl)}
-              title={str(item.name)}
-              aliasText={str(item.alias)}
-              manufacturerText={str(item.manufacturerName)}
-              modelText={str(item.modelName)}
+              imageRes={textOf(item.imageUrl, undefined)}
+              title={textOf(item.name, undefined)}
+              aliasText={textOf(item.alias, undefined)}
+              manufacturerText={textOf(item.manufacturerName, undefined)}
+              modelText={textOf(item.modelName, undefined)}
               isShowImage
               imageOnTap={() => void showPhotos.run(item)}
               cells={
                 <div className="qen-task-cells">
-                  <EasyEquipmentCell label="序列号" content={str(item.sn)} />
-                  <EasyEquipmentCell label="所在房间" content={str(item.roomNo)} />
+                  <EasyEquipmentCell label="序列号" content={textOf(item.sn, undefined)} />
+                  <EasyEquipmentCell label="所在房间" content={textOf(item.roomNo, undefined)} />
                 </div>
               }
             />

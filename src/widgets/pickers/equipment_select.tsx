@@ -1,3 +1,4 @@
+import { textOf } from '@/model/json_record';
 import { useState } from 'react';
 import { GlobalUser } from '@/global/global_user';
 import { currentUser } from '@/global/current_user';
@@ -20,7 +21,6 @@ import { useEquipmentRows } from './use_equipment_select';
 import { useMountEffect } from '@/utils/use_mount_effect';
 
 /** A text field of a row, for display; absent when the row has none. */
-const str = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
 
 /** The paged, searchable list of the equipment the user may see; the opener's callBack gets the row. */
 export function EquipmentSelectPage({ args }: PageProps<'/equipment_select'>) {
@@ -81,18 +81,22 @@ export function EquipmentSelectPage({ args }: PageProps<'/equipment_select'>) {
               style={{ margin: `${rpx(20)} ${rpx(20)} 0`, cursor: 'pointer' }}
             >
               <EasyEquipmentItem
-                imageRes={str(row.res)}
-                title={str(row.equipmentName)}
-                aliasText={str(row.alias)}
-                manufacturerText={str(row.manufacturerName)}
-                modelText={str(row.modelName)}
+                imageRes={textOf(row.res, undefined)}
+                title={textOf(row.equipmentName, undefined)}
+                aliasText={textOf(row.alias, undefined)}
+                manufacturerText={textOf(row.manufacturerName, undefined)}
+                modelText={textOf(row.modelName, undefined)}
                 isShowImage
                 imageOnTap={() => void showEquipmentPhotos(navigator, row.id)}
                 cells={
                   <>
                     <div style={{ display: 'flex', gap: rpx(20) }}>
-                      <EasyEquipmentCell label="序列号" content={str(row.sn)} maxLines={1} />
-                      <EasyEquipmentCell label="设备编号" content={str(row.equipmentNo)} maxLines={1} />
+                      <EasyEquipmentCell label="序列号" content={textOf(row.sn, undefined)} maxLines={1} />
+                      <EasyEquipmentCell
+                        label="设备编号"
+                        content={textOf(row.equipmentNo, undefined)}
+                        maxLines={1}
+                      />
                     </div>
                     <div
                       style={{
@@ -106,9 +110,9 @@ export function EquipmentSelectPage({ args }: PageProps<'/equipment_select'>) {
                       <IconFont code="location" size={rpx(28)} style={{ marginRight: rpx(6) }} />
                       <span>设备位置：</span>
                       <span style={{ color: argb(ColorUtil.t2984e7) }}>
-                        {str(row.departmentName) || '--'}
+                        {textOf(row.departmentName, undefined) || '--'}
                       </span>
-                      <span>{str(row.roomNo) ?? ''}</span>
+                      <span>{textOf(row.roomNo)}</span>
                     </div>
                   </>
                 }

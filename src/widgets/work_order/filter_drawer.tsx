@@ -45,7 +45,7 @@ export interface FilterDrawerProps {
   draft?: FilterValues;
 }
 
-const textOf = (v: FilterValues[string] | undefined) => (typeof v === 'string' ? v : '');
+const pickedText = (v: FilterValues[string] | undefined) => (typeof v === 'string' ? v : '');
 const departmentsOf = (v: FilterValues[string] | undefined) => (Array.isArray(v) ? v : []);
 
 /**
@@ -61,7 +61,7 @@ export function FilterDrawer(p: FilterDrawerProps) {
     for (const f of p.fields) {
       if (f.kind === 'text')
         out.set(f.key, {
-          controller: new TextEditingController(textOf(startOf(f.key))),
+          controller: new TextEditingController(pickedText(startOf(f.key))),
           focus: new FocusNode(),
         });
     }
@@ -94,7 +94,7 @@ export function FilterDrawer(p: FilterDrawerProps) {
     p.onConfirm(out);
   };
   const reset = () => {
-    for (const [key, t] of texts) if (key in p.initial) t.controller.text = textOf(p.initial[key]);
+    for (const [key, t] of texts) if (key in p.initial) t.controller.text = pickedText(p.initial[key]);
     setPicked((v) => {
       const out: FilterValues = { ...v };
       for (const f of p.fields) {
@@ -146,8 +146,8 @@ export function FilterDrawer(p: FilterDrawerProps) {
             );
           }
           if (f.kind === 'dateRange') {
-            const start = textOf(picked[f.key]);
-            const end = textOf(picked[f.endKey]);
+            const start = pickedText(picked[f.key]);
+            const end = pickedText(picked[f.endKey]);
             return (
               <FilterItem
                 key={f.key}

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { isJsonMap, type JsonMap, textOf } from '@/model/json_record';
 import { Tools } from '@/utils/tools';
 import { readVideoRow, type VideoRow } from '../widgets/exam_video_item';
 
@@ -48,23 +48,20 @@ export interface VideoRecord extends VideoRow {
   score: string;
 }
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
 export function readVideoRecord(response: unknown): VideoRecord {
   if (!isJsonMap(response)) throw new Error('the video record is not a record');
   const map: JsonMap = response;
   return {
     ...readVideoRow(map),
-    type: textOf(map.type),
-    createTime: textOf(map.createTime),
-    video: textOf(map.video),
+    type: textOf(map.type, undefined),
+    createTime: textOf(map.createTime, undefined),
+    video: textOf(map.video, undefined),
     viewsDuration: isNumber(map.viewsDuration) ? map.viewsDuration : undefined,
-    examStartTime: textOf(map.examStartTime),
-    examDoneFlag: textOf(map.examDoneFlag),
-    examId: textOf(map.examId) ?? '',
-    taskId: textOf(map.taskId) ?? '',
-    userId: textOf(map.userId) ?? '',
-    score: textOf(map.score) ?? '',
+    examStartTime: textOf(map.examStartTime, undefined),
+    examDoneFlag: textOf(map.examDoneFlag, undefined),
+    examId: textOf(map.examId),
+    taskId: textOf(map.taskId),
+    userId: textOf(map.userId),
+    score: textOf(map.score),
   };
 }

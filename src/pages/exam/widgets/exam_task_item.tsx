@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { isJsonMap, type JsonMap, textOf } from '@/model/json_record';
 import './exam.css';
 
 /** An exam task of the user, with its result in the results list. */
@@ -16,22 +16,19 @@ export interface CandidateRow {
   userId: string;
 }
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
 export function readCandidateRow(row: unknown): CandidateRow {
   const map: JsonMap = isJsonMap(row) ? row : {};
   return {
-    taskName: textOf(map.taskName),
-    examTypeName: textOf(map.examTypeName),
-    examStartTime: textOf(map.examStartTime),
-    examEndTime: textOf(map.examEndTime),
-    questionCount: textOf(map.questionCount) ?? '',
-    countScore: textOf(map.countScore) ?? '',
-    score: textOf(map.score) ?? '',
-    examId: textOf(map.examId) ?? '',
-    taskId: textOf(map.taskId) ?? '',
-    userId: textOf(map.userId) ?? '',
+    taskName: textOf(map.taskName, undefined),
+    examTypeName: textOf(map.examTypeName, undefined),
+    examStartTime: textOf(map.examStartTime, undefined),
+    examEndTime: textOf(map.examEndTime, undefined),
+    questionCount: textOf(map.questionCount),
+    countScore: textOf(map.countScore),
+    score: textOf(map.score),
+    examId: textOf(map.examId),
+    taskId: textOf(map.taskId),
+    userId: textOf(map.userId),
   };
 }
 

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { isJsonMap, type JsonMap, textOf } from '@/model/json_record';
 import { Tools } from '@/utils/tools';
 import { IconFont } from '@/widgets/icon_font';
 import { NetworkImage } from '@/widgets/network_image';
@@ -20,21 +20,18 @@ export interface VideoRow {
   viewEndTime?: string;
 }
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
 export function readVideoRow(row: unknown): VideoRow {
   const map: JsonMap = isJsonMap(row) ? row : {};
   return {
     id: map.id,
-    name: textOf(map.name),
-    typeName: textOf(map.typeName),
-    createUserName: textOf(map.createUserName),
-    cover: textOf(map.cover),
+    name: textOf(map.name, undefined),
+    typeName: textOf(map.typeName, undefined),
+    createUserName: textOf(map.createUserName, undefined),
+    cover: textOf(map.cover, undefined),
     duration: typeof map.duration === 'number' && Number.isFinite(map.duration) ? map.duration : undefined,
-    startFlag: textOf(map.startFlag),
-    viewBeginTime: textOf(map.viewBeginTime),
-    viewEndTime: textOf(map.viewEndTime),
+    startFlag: textOf(map.startFlag, undefined),
+    viewBeginTime: textOf(map.viewBeginTime, undefined),
+    viewEndTime: textOf(map.viewEndTime, undefined),
   };
 }
 

@@ -1,3 +1,4 @@
+import { filledText } from '@/model/json_record';
 import { TextArea } from 'antd-mobile';
 import { currentUser } from '@/global/current_user';
 import type { JsonMap } from '@/model/json_record';
@@ -31,8 +32,6 @@ import './inspection_new_template.css';
 const STATUS_OPTIONS = Object.values(insObjStatusMap);
 const CATEGORY = 'INSPECTION_PHOTO';
 
-const textOf = (v: unknown): string | null => (v === undefined || v === null || v === '' ? null : String(v));
-
 function Card({ title, children, testId }: { title?: string; children: React.ReactNode; testId?: string }) {
   return (
     <section className="qen-insr-card" data-testid={testId}>
@@ -47,19 +46,19 @@ function ObjectRows({ row, alias }: { row: JsonMap; alias: string }) {
   if (row.objType === 'EQUIPMENT') {
     return (
       <>
-        <CellItem label="巡检计划名称" value={textOf(row.planName)} isBorder />
-        <CellItem label="设备别名" value={textOf(alias)} isBorder />
-        <CellItem label="设备厂商" value={textOf(row.manufacturerName)} isBorder />
-        <CellItem label="设备型号" value={textOf(row.modelName)} isBorder />
-        <CellItem label="设备序列号" value={textOf(row.sn)} isBorder />
-        <CellItem label="设备固定资产编号" value={textOf(row.propertyNo)} isBorder />
+        <CellItem label="巡检计划名称" value={filledText(row.planName, null)} isBorder />
+        <CellItem label="设备别名" value={filledText(alias, null)} isBorder />
+        <CellItem label="设备厂商" value={filledText(row.manufacturerName, null)} isBorder />
+        <CellItem label="设备型号" value={filledText(row.modelName, null)} isBorder />
+        <CellItem label="设备序列号" value={filledText(row.sn, null)} isBorder />
+        <CellItem label="设备固定资产编号" value={filledText(row.propertyNo, null)} isBorder />
       </>
     );
   }
   return (
     <>
-      <CellItem label="巡检计划名称" value={textOf(row.planName)} isBorder />
-      <CellItem label="场所备注" value={textOf(row.placeDesc)} isBorder />
+      <CellItem label="巡检计划名称" value={filledText(row.planName, null)} isBorder />
+      <CellItem label="场所备注" value={filledText(row.placeDesc, null)} isBorder />
     </>
   );
 }
@@ -97,18 +96,18 @@ function RecordCard({ r }: { r: InspectionRecord }) {
   return (
     <>
       <Card testId="record-card">
-        <CellItem label="巡检名称" value={textOf(f.objName)} isBorder />
+        <CellItem label="巡检名称" value={filledText(f.objName, null)} isBorder />
         <CellItem label="巡检类型" value={`${type ?? ''}巡检`} isBorder />
         {r.args.record ? <ObjectRows row={r.args.record} alias={r.state.alias} /> : null}
       </Card>
       <Card testId="record-result">
-        <CellItem label="巡检对象状态" value={textOf(status)} isBorder />
-        <CellItem label="巡检人" value={textOf(f.executorName)} isBorder />
-        <CellItem label="巡检机构" value={textOf(f.undertakeName)} isBorder />
-        <CellItem label="巡检模板" value={textOf(f.templateName)} isBorder />
-        <CellItem label="不通过原因" value={textOf(f.rejectReason)} isBorder />
-        <CellItem label="通过建议" value={textOf(f.acceptRemark)} isBorder />
-        <CellItem label="内部审核意见" value={textOf(f.internalAuditOpinion)} />
+        <CellItem label="巡检对象状态" value={filledText(status, null)} isBorder />
+        <CellItem label="巡检人" value={filledText(f.executorName, null)} isBorder />
+        <CellItem label="巡检机构" value={filledText(f.undertakeName, null)} isBorder />
+        <CellItem label="巡检模板" value={filledText(f.templateName, null)} isBorder />
+        <CellItem label="不通过原因" value={filledText(f.rejectReason, null)} isBorder />
+        <CellItem label="通过建议" value={filledText(f.acceptRemark, null)} isBorder />
+        <CellItem label="内部审核意见" value={filledText(f.internalAuditOpinion, null)} />
       </Card>
     </>
   );
@@ -224,11 +223,11 @@ export function InspectionNewTemplatePage({ args: given }: PageProps<'/inspectio
         <div className="qen-insr-sections">
           {r.open ? (
             <Card testId="object-card">
-              <CellItem label="巡检对象名称" value={textOf(state.insObjName)} isBorder />
+              <CellItem label="巡检对象名称" value={filledText(state.insObjName, null)} isBorder />
               {args.record ? <ObjectRows row={args.record} alias={state.alias} /> : null}
               <CellItem
                 label="巡检模板"
-                value={facts.finishable ? (textOf(state.templateName) ?? '--') : '--'}
+                value={facts.finishable ? (filledText(state.templateName, null) ?? '--') : '--'}
               />
             </Card>
           ) : (

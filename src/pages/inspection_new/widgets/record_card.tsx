@@ -1,3 +1,4 @@
+import { textOf } from '@/model/json_record';
 import { argb } from '@/utils/design';
 import { periodOf, timeoutStateOf } from '@/utils/inspection_tables';
 import { Tools } from '@/utils/tools';
@@ -21,7 +22,6 @@ export interface RecordCardRow {
   selected?: boolean;
 }
 
-const textOf = (v: unknown): string => (v === undefined || v === null || v === '' ? '' : String(v));
 const orDash = (v: unknown) => textOf(v) || '--';
 
 /** One inspection record of a department: plan, timeout band, object and, for equipment, its photo. */

@@ -1,5 +1,5 @@
 import { attachmentInfoListAPI } from '@/api/service/attachment';
-import { isJsonMap } from '@/model/json_record';
+import { isJsonMap, textOf } from '@/model/json_record';
 import type { BuildContext } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
 import { dataOf } from '@/widgets/use_load';
@@ -72,15 +72,14 @@ export function openMaintainFilter(navigator: BuildContext, o: MaintainFilterOpt
     initial: { engineerName: '', maintainPlanName: '', propertyNo: '', departments: [] },
     onConfirm: (v) => {
       const departments = Array.isArray(v.departments) ? v.departments : [];
-      const text = (key: string) => (typeof v[key] === 'string' ? v[key] : '');
       o.onConfirm(
         {
           ...f,
-          engineerName: o.withEngineer ? text('engineerName') : f.engineerName,
-          maintainPlanName: text('maintainPlanName'),
-          propertyNo: text('propertyNo'),
+          engineerName: o.withEngineer ? textOf(v.engineerName) : f.engineerName,
+          maintainPlanName: textOf(v.maintainPlanName),
+          propertyNo: textOf(v.propertyNo),
           departmentId: o.pickDepartments ? departments.map((d) => d.id) : f.departmentId,
-          period: text('period') || f.period,
+          period: textOf(v.period) || f.period,
         },
         departments,
       );

@@ -62,7 +62,6 @@ export function parseTaskId(value: unknown): number | undefined {
 }
 
 /** A value's plain text, "null" when absent, as the page keeps its record. */
-const asText = (v: unknown) => textOf(v, 'null');
 
 /**
  * The page's task record: its ids as texts ("null" when absent), the shown values as texts
@@ -110,7 +109,7 @@ export function taskDetailOf(data: WorkOrder): TaskDetail {
   const equipment = data.equipment ?? {};
   return {
     actionNameType: stageOf(data.status),
-    id: asText(data.id),
+    id: textOf(data.id, 'null'),
     manufacturerName: textOrNull(equipment.manufacturerName),
     name: textOrNull(equipment.name),
     modelName: textOrNull(equipment.modelName),
@@ -118,9 +117,9 @@ export function taskDetailOf(data: WorkOrder): TaskDetail {
     equipmentNo: textOrNull(equipment.equipmentNo),
     isSigned: equipment.isSigned,
     equipmentImgSrc: isJsonMap(data.eqAttachment) ? textOrNull(data.eqAttachment.res) : null,
-    equipmentId: asText(equipment.id),
-    equipmentOrgId: asText(equipment.orgId),
-    departmentId: asText(data.departmentId),
+    equipmentId: textOf(equipment.id, 'null'),
+    equipmentOrgId: textOf(equipment.orgId, 'null'),
+    departmentId: textOf(data.departmentId, 'null'),
     departmentName: data.departmentName,
     status: data.status,
     equipNameNew: textOrNull(data.equipNameNew),
@@ -140,7 +139,7 @@ export function taskDetailOf(data: WorkOrder): TaskDetail {
     opBeginTime: textOf(data.opBeginTime),
     taskNo: data.taskNo ?? '',
     initPersonId: textOf(data.initPersonId),
-    newEngineerId: asText(data.newEngineerId),
+    newEngineerId: textOf(data.newEngineerId, 'null'),
   };
 }
 
@@ -247,7 +246,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
     const taskInfo: JsonMap = isJsonMap(data.taskInfo) ? data.taskInfo : {};
     const ext: JsonMap = {
       ...(data.extInfo as JsonMap),
-      templateId: asText((data.extInfo as JsonMap).templateId),
+      templateId: textOf((data.extInfo as JsonMap).templateId, 'null'),
       templateType: 'MAINTAIN',
       isReadonly: false,
     };
@@ -267,7 +266,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       s.taskDetail.noVideoReason = data.noVideoReason;
       s.taskDetail.newOrgName = textOrNull(data.newOrgName);
       s.taskDetail.newEngineerName = textOrNull(data.newEngineerName);
-      s.taskDetail.newEngineerId = asText(data.newEngineerId);
+      s.taskDetail.newEngineerId = textOf(data.newEngineerId, 'null');
     });
     clearTemplate();
   };

@@ -57,7 +57,7 @@ export function TestingRegistrationAddPage({ args }: PageProps<'/testing_registr
     </Section>
   );
 
-  const text = (name: 'explain' | 'remark', hint: string) => (
+  const textArea = (name: 'explain' | 'remark', hint: string) => (
     <TextArea
       className="qen-meter-input"
       style={{ background: argb(ColorUtil.tf5) }}
@@ -117,9 +117,9 @@ export function TestingRegistrationAddPage({ args }: PageProps<'/testing_registr
             </span>
           </div>
           <Section title="检测说明" required>
-            {text('explain', '请填写检测说明')}
+            {textArea('explain', '请填写检测说明')}
           </Section>
-          <Section title="备注">{text('remark', '请填写备注')}</Section>
+          <Section title="备注">{textArea('remark', '请填写备注')}</Section>
           {fileSection(1, '检测记录')}
           {fileSection(2, '检测报告')}
         </div>

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { isJsonMap, type JsonMap, filledText } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { Constant } from '@/utils/constant';
 import { argb } from '@/utils/design';
@@ -232,9 +232,6 @@ export function inspectionStatus(status: unknown): { label: string; tone?: strin
   return Object.hasOwn(INSPECTION_STATUS, key) ? INSPECTION_STATUS[key] : { label: key || '-' };
 }
 
-const text = (v: unknown, empty: string) =>
-  typeof v === 'string' && v !== '' ? v : typeof v === 'number' ? String(v) : empty;
-
 export interface RecordCardProps {
   title: unknown;
   status: { label: string; color?: number; tone?: string };
@@ -252,7 +249,7 @@ function Pair({ label, value, end }: { label: string; value: unknown; end?: bool
   return (
     <span className={end ? 'qen-rc-pair is-end' : 'qen-rc-pair'}>
       <span className="qen-rc-label">{label}</span>
-      <span className="qen-rc-value">{text(value, '-')}</span>
+      <span className="qen-rc-value">{filledText(value, '-')}</span>
     </span>
   );
 }
@@ -264,7 +261,7 @@ export function RecordCard({ title, status, tag, subtitle, body, footer, onTap }
     <div role={onTap ? 'button' : undefined} data-testid="record-card" className="qen-rc" onClick={onTap}>
       <div className="qen-rc-head">
         {tag && <span className={`qen-rc-tag is-${tag.tone}`}>{tag.text}</span>}
-        <b className="qen-rc-title">{text(title, '--')}</b>
+        <b className="qen-rc-title">{filledText(title, '--')}</b>
         <b
           data-testid="record-status"
           className={`qen-rc-status${status.tone ? ` is-${status.tone}` : ''}${known ? '' : ' is-unknown'}`}
@@ -275,8 +272,8 @@ export function RecordCard({ title, status, tag, subtitle, body, footer, onTap }
       </div>
       {subtitle && subtitle[0] !== undefined && subtitle[0] !== null && (
         <div className="qen-rc-sub">
-          <span>{text(subtitle[0], '--')}</span>
-          <span>{text(subtitle[1], '--')}</span>
+          <span>{filledText(subtitle[0], '--')}</span>
+          <span>{filledText(subtitle[1], '--')}</span>
         </div>
       )}
       {body && (

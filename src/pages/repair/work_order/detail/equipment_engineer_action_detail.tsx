@@ -1,3 +1,4 @@
+import { textOf } from '@/model/json_record';
 import { useRef, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
@@ -67,7 +68,6 @@ const CLOSER: Record<
   repair_eq_use_status: 'closeEqUseStatusSheet',
 };
 
-const str = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The repair work-order detail page: the order, its form and its actions by status and role. */
@@ -162,9 +162,9 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
       code: state.dictRepairManner.id,
       confirm: (item: { dictCode?: unknown; dictName?: unknown }) =>
         setState((s) => {
-          const code = str(item?.dictCode) ?? '';
+          const code = textOf(item?.dictCode);
           s.dictRepairManner.id = code;
-          s.dictRepairManner.name = str(item?.dictName) ?? '';
+          s.dictRepairManner.name = textOf(item?.dictName);
           s.isInnerMannerRequired = code === '2' || code === '3';
         }),
     });
@@ -352,7 +352,7 @@ function EquipmentSection({ detail }: { detail: WorkOrderDetail }) {
   const { state, user } = detail;
   const r = state.record;
   const status = String(r.status ?? '');
-  const s = (key: string) => str(r[key]);
+  const s = (key: string) => textOf(r[key], null);
   if (!['ASSIGNED', 'RECORDING', 'DOING', 'PENDING', 'PENDING_RECORD', 'FIXED'].includes(status)) {
     const rows: Array<[string, string]> = [
       ['设备名称', 'equipmentName'],
