@@ -29,9 +29,8 @@ import { Constant } from '@/utils/constant';
 import { firstError } from '@/utils/form_rules';
 import { inputFocusFn } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
-import { confirm } from '@/widgets/confirm';
+import { ask, confirm } from '@/widgets/confirm';
 import { checkForm } from '@/widgets/form_fields';
-import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
 import { dataOf, Refused, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
 import {
   applyDetail,
@@ -268,18 +267,14 @@ export function useInsert(args: InsertArgs | null | undefined) {
       const duplicates = reply.data === 0;
       if (tempInProgress(form)) {
         if (!duplicates) return goNextStep();
-        const answer = await navigator.showDialog<'go' | 'view'>((close) => (
-          <IsEnsureDialog
-            content={DUPLICATES_SEEN(duplicateCount(reply.msg))}
-            confirmText="继续下一步"
-            cancelText="查看"
-            isShowClose
-            onConfirm={() => close('go')}
-            onCancel={() => close('view')}
-          />
-        ));
-        if (answer === 'go') goNextStep();
-        if (answer === 'view') viewDuplicates();
+        const answer = await ask(navigator, {
+          content: DUPLICATES_SEEN(duplicateCount(reply.msg)),
+          confirmText: '继续下一步',
+          cancelText: '查看',
+          isShowClose: true,
+        });
+        if (answer === 'confirmed') goNextStep();
+        if (answer === 'cancelled') viewDuplicates();
         return;
       }
       if (!duplicates || form.isSimple) return goNextStep();

@@ -327,6 +327,8 @@ describe('a save or delete without a clear reply', () => {
     setFaults(`lost:${PATH}`);
     pageSubmit();
     await waitFor(() => expect(toastsShown()).toEqual([RESULT_UNCHECKED]));
+    // the message is said inside the submit: the tap after it comes once the submit has ended
+    await act(async () => {});
     setFaults([]);
     pageSubmit();
     await expect(result).resolves.toEqual({ partsNum: 3, partsAmount: 101 });

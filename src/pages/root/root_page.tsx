@@ -1,10 +1,7 @@
 import { useEffect } from 'react';
-import { notificationAppRegistAPI } from '@/api/service/account';
-import { retryPendingSignOut } from '@/api/sign_out';
 import { AppPrivacy } from '@/global/app_privacy';
 import { GlobalUser } from '@/global/global_user';
 import { StartUp } from '@/global/start_up';
-import { currentUser } from '@/global/current_user';
 import { appInfo } from '@/platform/app_info';
 import { platformName } from '@/platform/native';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -14,15 +11,14 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
 import { MobSDK } from '@/routers/push';
-import { SpKey, SpUtil } from '@/utils/sp_util';
 import { usePageState } from '@/utils/use_page_state';
 import { checkAppUpdate, type UpdateOutcome } from '@/widgets/app_update_check';
 import { PrivacyView } from '@/widgets/privacy_view';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useCountdown } from '@/utils/use_countdown';
 import { useMountEffect } from '@/utils/use_mount_effect';
-import { dataOf } from '@/widgets/use_load';
 import launchImage from './launch_image.svg';
+import { registerNotifications, restoredUser } from './root_session';
 import './root_page.css';
 
 /** How long moving on waits for an update check still under way (a forced update must hold). */
@@ -56,16 +52,6 @@ export function RootPage() {
   }));
   const countdown = useCountdown(SPLASH_SECONDS, { autoStart: false, onEnd: () => void getUserInfo() });
 
-  const registNotification = async () => {
-    try {
-      const rid = await MobSDK.getCacheRid();
-      // a refusal's message is the HTTP client's to show
-      dataOf(await notificationAppRegistAPI(rid));
-    } catch (e) {
-      console.warn('向服务发送消息的registrationId接口异常！', e);
-    }
-  };
-
   const getUserInfo = async () => {
     if (state.movedOn || state.disposed) return;
     state.movedOn = true;
@@ -76,19 +62,16 @@ export function RootPage() {
     if (state.forced || state.disposed) return;
     void MobSDK.init().catch((e) => console.warn('push start failed', e));
     try {
-      await retryPendingSignOut();
-      const employeeId = await SpUtil.getString(SpKey.employeeId);
-      if (employeeId === undefined || employeeId === null) {
+      const info = await restoredUser();
+      if (info === null) {
         NavigatorUtil.goLoginPage(navigator);
         return;
       }
-      await GlobalUser.setUserInfo();
-      const info = currentUser();
       if (info.isMaintainer === true && Array.isArray(info.customers) && info.customers.length > 0) {
         customerBloc.setCustomers(info.customers);
         customerBloc.setCurrentCustomer(info.lastCr ?? info.customers[0]);
       }
-      void registNotification();
+      void registerNotifications();
       NavigatorUtil.goHomePage(navigator);
     } catch (e) {
       console.error(e);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { server } from '@mocks/node';
-import { SIGNATURE_FILE_NAME, signatureFile, uploadSignature } from './signature_painter';
+import { SIGNATURE_FILE_NAME, signatureFile, uploadSignature } from './use_signature_upload';
 
 const ADDRESS = 'http://127.0.0.1/demo-oss/upload';
 

@@ -1,44 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import SignaturePad from 'signature_pad';
-import { updataFileToken } from '@/api/service/attachment';
 import { Env } from '@/utils/env';
 import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
 import { orientation } from '@/platform/orientation';
 import type { PageProps } from '@/routers/route_args';
 import { Button } from '@/widgets/button';
-import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
+import { useSubmit } from '@/widgets/use_load';
+import { signatureFile, uploadSignature, useUploadToken } from './use_signature_upload';
 import './signature.css';
-
-export const SIGNATURE_FILE_NAME = '手写签名';
-
-let serial = 0;
-/** The drawn PNG as a file of its own: a unique ".png" name, never a ".jpg". */
-export function signatureFile(png: Blob): File {
-  serial += 1;
-  return new File([png], `signature_${Date.now()}_${serial}.png`, { type: 'image/png' });
-}
-
-/**
- * Uploads the signature with a client of its own (no session cookie, no reply envelope
- * handling): the stored object's id is the `hash` inside `data` of a 200 reply.
- */
-export async function uploadSignature(
-  address: string,
-  token: string,
-  file: File,
-): Promise<string | undefined> {
-  const form = new FormData();
-  form.append('token', token);
-  form.append('file', file, SIGNATURE_FILE_NAME);
-  const reply = await fetch(address, { method: 'POST', body: form, credentials: 'omit' });
-  if (reply.status !== 200) throw new Error(`signature upload answered ${reply.status}`);
-  const body = await reply.json();
-  const hash = body?.data?.hash;
-  // a 200 without an id stored nothing the opener could use
-  if (typeof hash !== 'string' || !hash) throw new Error('signature upload reply without data.hash');
-  return hash;
-}
 
 type Pad = SignaturePad;
 interface PointMaker {
@@ -70,10 +40,7 @@ export function SignaturePainter({ args }: PageProps<'/signature_paintner'>) {
   const leaving = useRef(false);
   const callBack = typeof args?.callBack === 'function' ? (args.callBack as (key: string) => void) : null;
   // without a token the upload is refused, and the pad stays open for another try
-  const token = useLoad(
-    async () => dataOf(await updataFileToken(), (data) => (typeof data === 'string' ? data : '')),
-    [],
-  );
+  const token = useUploadToken();
   const isPortraitUp = args?.isPortraitUp !== false;
 
   useEffect(() => {
