@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
@@ -25,6 +26,28 @@ const LAYERS = [
   'widgets',
   'pages',
 ];
+
+// Pages and widgets hold the navigator as a BuildContext, or as a route's context to close with a
+// result: never the raw stack, whose pop takes anything.
+const NAVIGATOR_IMPORTS = [
+  {
+    name: '@/platform/navigator/types',
+    importNames: ['NavigatorState'],
+    message: 'Take BuildContext, or RouteContext<route> to close with a result (routers/navigator).',
+  },
+  {
+    name: '@/platform/navigator/context',
+    importNames: ['NavigatorContext'],
+    message: 'Read the navigator through useNavigator() or useRouteNavigator<route>().',
+  },
+];
+
+/** The page files the route table loads, read from its `import('@/…')` calls. */
+function routedFiles() {
+  const table = readFileSync(routeTable, 'utf8');
+  const modules = [...table.matchAll(/import\('@\/((?:pages|widgets)\/[^']+)'\)/g)].map((m) => m[1]);
+  return [...new Set(modules)].map((m) => `src/${m}.{ts,tsx}`);
+}
 
 /** Where an absolute path sits: its layer, and for pages its feature folder. */
 function placeOf(path) {
@@ -178,20 +201,22 @@ export default tseslint.config(
     files: ['src/pages/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
+      'no-restricted-imports': ['error', { paths: NAVIGATOR_IMPORTS }],
+    },
+  },
+  // A routed page loads and writes through the hook beside it: it imports nothing of the back
+  // end's services, types included (the same navigator rule holds: a later block replaces it).
+  {
+    files: routedFiles(),
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: NAVIGATOR_IMPORTS,
+          patterns: [
             {
-              name: '@/platform/navigator/types',
-              importNames: ['NavigatorState'],
-              message:
-                'Take BuildContext, or RouteContext<route> to close with a result (routers/navigator).',
-            },
-            {
-              name: '@/platform/navigator/context',
-              importNames: ['NavigatorContext'],
-              message: 'Read the navigator through useNavigator() or useRouteNavigator<route>().',
+              group: ['@/api', '@/api/*'],
+              message: 'A routed page reads and writes through its own hook beside it (use_<page>.ts).',
             },
           ],
         },

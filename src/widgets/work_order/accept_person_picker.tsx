@@ -1,7 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { fetchCrListCrOrg, fetchListValidCrByHos } from '@/api/service/organization';
-import { fetchRepairCheckList, fetchRepairMan } from '@/api/service/repair';
-import { currentUser } from '@/global/current_user';
 import { mapsOf, textOf, type JsonMap } from '@/model/json_record';
 import type { Answer, PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
@@ -9,8 +6,9 @@ import { AppbarSearch } from '@/widgets/appbar_search';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { LoadFailed, PageLoading, PageScaffold, type ScaffoldLoad } from '@/widgets/page_scaffold';
-import { dataOf, useLoad } from '@/widgets/use_load';
-import { usePick, wholeNumber } from './person_picker';
+import { useLoad } from '@/widgets/use_load';
+import { usePick } from './person_picker';
+import { acceptPersonGroups, repairCompanies, reportPersons } from './use_accept_persons';
 import './person_picker.css';
 
 /** One line of a picker: a group's head, a person under a head, or a person of a flat list. */
@@ -80,11 +78,7 @@ function AcceptPersonPicker({
   const [search] = useState(() => ({ controller: new TextEditingController(''), focus: new FocusNode() }));
   // a reply to an earlier search that arrives late is dropped by the load; the catalogue
   // percent-encodes the name into the query
-  const load = useLoad(async () => {
-    const name = search.controller.text.trim();
-    const groups = dataOf(await fetchRepairCheckList(args?.orgId, name), mapsOf);
-    return groups.map((group): JsonMap & { isShow: boolean } => ({ ...group, isShow: name !== '' }));
-  }, []);
+  const load = useLoad(() => acceptPersonGroups(args?.orgId, search.controller.text.trim()), []);
   const groups = load.data ?? [];
 
   const toggle = (i: number) =>
@@ -159,12 +153,7 @@ export function MaintainSelectAcceptEngineer({ args }: PageProps<'/maintain_sele
 export function SelectRepairEngineer({ args }: PageProps<'/select_repair_engineer'>) {
   const pick = usePick(args?.confirm);
   const simple = args?.simple === true;
-  const load = useLoad(async () => {
-    if (simple) return dataOf(await fetchCrListCrOrg(), mapsOf);
-    const orgId = wholeNumber(currentUser().orgId);
-    if (orgId === undefined) return [];
-    return dataOf(await fetchListValidCrByHos(orgId), mapsOf);
-  }, []);
+  const load = useLoad(() => repairCompanies(simple), []);
   const orgs = load.data ?? [];
   return (
     <PickFrame title={args?.title} testId="select-repair-engineer" load={load} empty={orgs.length === 0}>
@@ -189,15 +178,7 @@ export function SelectRepairEngineer({ args }: PageProps<'/select_repair_enginee
 /** The persons of the user's organisation who may report a fault. */
 export function SelectReportPerson({ args }: PageProps<'/select_report_person'>) {
   const pick = usePick(args?.confirm);
-  const load = useLoad(
-    async () => {
-      const orgId = wholeNumber(currentUser().orgId);
-      if (orgId === undefined) return [];
-      return dataOf(await fetchRepairMan(orgId), mapsOf);
-    },
-    [],
-    { overlay: true },
-  );
+  const load = useLoad(reportPersons, [], { overlay: true });
   const people = load.data ?? [];
   return (
     <PickFrame title={args?.title} testId="select-report-person" load={load} empty={people.length === 0}>
