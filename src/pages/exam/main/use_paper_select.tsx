@@ -7,8 +7,7 @@ import type { PageProps } from '@/routers/route_args';
 import { refreshedLower, type ResultOf } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { useCountdownClock } from '@/utils/use_countdown';
-import { confirm } from '@/widgets/confirm';
-import { IsEnsureDialog } from '@/widgets/is_ensure_dialog';
+import { ask, confirm } from '@/widgets/confirm';
 import { createGuard } from '@/widgets/settle_write';
 import { useLoad, useSubmit } from '@/widgets/use_load';
 import { answerSheet, readPaper } from './answer_sheet';
@@ -44,7 +43,7 @@ export function usePaperSelect({ args }: PageProps<'/exam_paper_select'>) {
   };
 
   // ticks re-render only the time shown, not the paper
-  const countdown = useCountdownClock(0, { autoStart: false, onEnd: () => timeUp() });
+  const countdown = useCountdownClock(0, { autoStart: false, onEnd: () => void timeUp() });
 
   const load = useLoad(
     async (isCurrent) => {
@@ -113,27 +112,25 @@ export function usePaperSelect({ args }: PageProps<'/exam_paper_select'>) {
     ));
 
   /** The time-up dialog: "确认" submits, "取消" leaves the exam, the close mark only closes it. */
-  function timeUp() {
+  async function timeUp() {
     const { submitting, submitted } = clock.current;
     if (submitting || submitted) return;
     uncover();
-    void navigator.showDialog((close) => (
-      <IsEnsureDialog
-        content={TIME_UP_QUESTION}
-        confirmText={Constant.confirm}
-        cancelText={Constant.cancel}
-        isShowClose
-        height={320}
-        onCancel={() => leave()}
-        onConfirm={async () => {
-          // a refusal keeps the dialog for another try
-          const sent = await submit.run();
-          if (sent === undefined) return;
-          close();
-          if (sent !== 'unknown') showScore(sent.score);
-        }}
-      />
-    ));
+    let sent: Awaited<ReturnType<typeof submit.run>>;
+    const answer = await ask(navigator, {
+      content: TIME_UP_QUESTION,
+      confirmText: Constant.confirm,
+      cancelText: Constant.cancel,
+      isShowClose: true,
+      height: 320,
+      // a refusal keeps the dialog for another try
+      action: async () => {
+        sent = await submit.run();
+        return sent !== undefined;
+      },
+    });
+    if (answer === 'cancelled') leave();
+    else if (answer === 'confirmed' && sent !== undefined && sent !== 'unknown') showScore(sent.score);
   }
 
   const askSubmit = async () => {
