@@ -2,10 +2,11 @@ import { Button, type ButtonVariant } from '@/widgets/button';
 import type { ActionLook, BottomAction } from './actions';
 import './action_bar.css';
 
-/** Each look as a `Button` variant. */
-const LOOKS: Record<Exclude<ActionLook, 'link'>, ButtonVariant> = {
+/** Each look as a `Button` variant (for a bar that lays its buttons out itself too). */
+export const LOOKS: Record<Exclude<ActionLook, 'link'>, ButtonVariant> = {
   primary: 'primary',
   secondary: 'plain',
+  outlined: 'outline',
   refusal: 'refusal',
   idle: 'idle',
 };

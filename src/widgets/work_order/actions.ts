@@ -12,10 +12,10 @@ export interface WorkOrderAction<O, U = unknown, C = unknown> {
 
 /**
  * How a bar button looks: the next step (`primary`), a lesser one (`secondary`), turning an
- * offer down (`refusal`), a plain text link (`link`), or a state shown greyed that takes no
+ * offer down (`refusal`), outlined (`outlined`), a plain text link (`link`), or a state shown greyed that takes no
  * tap (`idle`).
  */
-export type ActionLook = 'primary' | 'secondary' | 'refusal' | 'link' | 'idle';
+export type ActionLook = 'primary' | 'secondary' | 'outlined' | 'refusal' | 'link' | 'idle';
 
 /** An action of a bottom bar: a record with its look. */
 export interface BottomAction<O, U = unknown, C = unknown> extends WorkOrderAction<O, U, C> {

@@ -2,29 +2,17 @@ import type { JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { argb } from '@/utils/design';
 import { Tools } from '@/utils/tools';
-import { Button, type ButtonProps } from '@/widgets/button';
+import { Button } from '@/widgets/button';
 import { CellGroup, CellItem } from '@/widgets/cell_item';
 import { StateInput } from '@/widgets/form_fields';
 import { PhotoUpload } from '@/widgets/photo_upload/photo_upload';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
+import { LOOKS } from '@/widgets/work_order/action_bar';
 import { visibleActions } from '@/widgets/work_order/actions';
 import { textOf } from '../widgets/records_page';
-import {
-  SCRAP_ACTIONS,
-  equipmentCells,
-  orderBadge,
-  orderCells,
-  reasonReadonly,
-  type ScrapLook,
-} from './scrap_rules';
+import { SCRAP_ACTIONS, equipmentCells, orderBadge, orderCells, reasonReadonly } from './scrap_rules';
 import { useScrapDetail } from './use_scrap';
 import './scrap.css';
-
-const LOOKS: Record<ScrapLook, Partial<ButtonProps>> = {
-  primary: { variant: 'primary' },
-  secondary: { variant: 'plain' },
-  outlined: { variant: 'outline' },
-};
 
 const CATEGORY = 'EQUIPMENT_SCRAP_PHOTO';
 
@@ -138,7 +126,7 @@ export function ScarpDetailPage(props: PageProps<'/scarp_detail'>) {
                 label={a.label}
                 size={wide ? undefined : 'bar'}
                 className={wide ? 'qen-scrap-bar-button' : undefined}
-                {...LOOKS[a.look]}
+                variant={LOOKS[a.look]}
                 disabled={d.busy}
                 onTap={() => void a.perform(view, d.handlers)}
               />

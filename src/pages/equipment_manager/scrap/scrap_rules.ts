@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/model/json_record';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
-import type { WorkOrderAction } from '@/widgets/work_order/actions';
+import type { ActionLook, WorkOrderAction } from '@/widgets/work_order/actions';
 import { statusOf, textOf } from '../widgets/records_page';
 
 // The scrap orders' tables: the list's filter and request, the order's cells, its bar by
@@ -92,8 +92,6 @@ export const isApplicant = (view: ScrapView, user: ScrapUser) =>
   user.employeeId === textOf(view.record.reportPerson) &&
   textOf(view.record.orderNo) !== '';
 
-export type ScrapLook = 'primary' | 'secondary' | 'outlined';
-
 export interface ScrapHandlers {
   submit(status: ScrapStatusKey): unknown;
   revoke(): unknown;
@@ -101,7 +99,7 @@ export interface ScrapHandlers {
 }
 
 export interface ScrapAction extends WorkOrderAction<ScrapView, ScrapUser, ScrapHandlers> {
-  look: ScrapLook;
+  look: Extract<ActionLook, 'primary' | 'secondary' | 'outlined'>;
 }
 
 const at = (view: ScrapView, status: ScrapStatusKey) => view.status === status;
