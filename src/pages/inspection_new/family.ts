@@ -7,6 +7,7 @@ import type { JsonMap } from '@/model/json_record';
 import { NavigatorUtil } from '@/routers/navigator';
 import { refreshed } from '@/routers/route_results';
 import { selectionCode } from '@/widgets/batch_selection';
+import { ANSWER_CHECKS, answerRules } from '@/widgets/work_order/acceptance';
 import { batchLanded, type BatchFamily, type BatchScope } from '@/widgets/work_order/batch';
 import { batchAcceptKeys, crIdOf, senderOf } from './accept_rules';
 
@@ -19,8 +20,11 @@ const orgType = (s: BatchScope) => (s.isMaintainer ? 'MAINTAINER' : 'HOSPITAL');
 const textIds = (s: BatchScope) => s.selection.ids.map(String);
 
 /** The orders' lists: the scope's filter is the list's confirmed filter keys. */
+/** A record sent back by the hospital needs the opinion and the signature. */
+export const INSPECTION_ANSWERS = answerRules([ANSWER_CHECKS.opinion, ANSWER_CHECKS.signature]);
+
 export const ORDERS: BatchFamily = {
-  rules: 'inspection',
+  rules: INSPECTION_ANSWERS,
   denyLabel: '继续巡检',
   evaluation: false,
   // a batch of orders is audited by the one-order rule: "不通过" needs "请填写审核意见"

@@ -1,14 +1,10 @@
+import { INSPECTION_ANSWERS } from '@/pages/inspection_new/family';
+import { MAINTAIN, REPAIR } from './families';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { firstError } from '@/utils/form_rules';
 import { mountPage, resetDemoUser, screen } from '@/testing/test_kit';
-import {
-  ACCEPTANCE_RULES,
-  batchVerdict,
-  openAcceptance,
-  type AcceptanceFamily,
-  type Verdict,
-} from './acceptance';
+import { batchVerdict, openAcceptance, type Verdict } from './acceptance';
 
 afterEach(resetDemoUser);
 
@@ -19,8 +15,11 @@ const OPINION = '请填写验收意见';
 const full = { reason: '仍报警', employeeName: '李', signPicId: 'sig-1' };
 const none = { reason: '', employeeName: '', signPicId: '' };
 
+// each family's rules, as its configuration holds them
+const RULES = { repair: REPAIR.answers, maintain: MAINTAIN.answers, inspection: INSPECTION_ANSWERS };
+
 describe('the acceptance answer rules', () => {
-  const cases: Array<[AcceptanceFamily, Verdict, Partial<typeof full>, string | undefined]> = [];
+  const cases: Array<[keyof typeof RULES, Verdict, Partial<typeof full>, string | undefined]> = [];
   for (const family of ['repair', 'maintain'] as const) {
     cases.push(
       [family, 'accept', none, SIGN],
@@ -55,7 +54,7 @@ describe('the acceptance answer rules', () => {
   );
 
   it.each(cases)('%s %s %j → %s', (family, verdict, answer, message) => {
-    expect(firstError(ACCEPTANCE_RULES[family][verdict], answer)?.message).toBe(message);
+    expect(firstError(RULES[family][verdict], answer)?.message).toBe(message);
   });
 
   it.each([

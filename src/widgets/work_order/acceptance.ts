@@ -8,9 +8,6 @@ import { checkForm } from '@/widgets/form_fields';
 /** The work-order families that open the acceptance page. */
 export type WorkOrderFamily = 'repair' | 'maintain';
 
-/** The families whose answers the acceptance page checks: the work orders and the inspection records. */
-export type AcceptanceFamily = WorkOrderFamily | 'inspection';
-
 /**
  * Which answer of the acceptance page is being checked:
  * - `accept`: the hospital passes an order under its own name;
@@ -23,14 +20,14 @@ export type AcceptanceFamily = WorkOrderFamily | 'inspection';
 export type Verdict =
   'accept' | 'acceptOnTheSpot' | 'deny' | 'denyOnTheSpot' | 'auditFail' | 'batchDeny' | 'batchAuditFail';
 
-type Check = readonly [field: keyof AcceptanceAnswer, message: string];
+export type Check = readonly [field: keyof AcceptanceAnswer, message: string];
 
 const SIGNATURE: Check = ['signPicId', '请添加签名'];
 const ACCEPTOR: Check = ['employeeName', '请选择或输入验收人'];
 const OPINION: Check = ['reason', '请填写验收意见'];
 const AUDIT_OPINION: Check = ['reason', '请填写审核意见'];
 
-// the checks both families make alike
+// the checks every family makes alike
 const COMMON: Omit<Record<Verdict, readonly Check[]>, 'deny'> = {
   accept: [SIGNATURE],
   acceptOnTheSpot: [ACCEPTOR, SIGNATURE],
@@ -40,39 +37,33 @@ const COMMON: Omit<Record<Verdict, readonly Check[]>, 'deny'> = {
   batchAuditFail: [OPINION],
 };
 
-/** The checks of each answer, in the order they are made; the first that fails is toasted. */
-const CHECKS: Record<AcceptanceFamily, Record<Verdict, readonly Check[]>> = {
-  repair: { ...COMMON, deny: [['reason', '审核意见不能为空！']] },
-  maintain: { ...COMMON, deny: [['reason', '审核意见不能为空']] },
-  // a record sent back by the hospital needs the opinion and the signature
-  inspection: { ...COMMON, deny: [OPINION, SIGNATURE] },
-};
+/** A check a family's send-back (`deny`) may make: the opinion or the signature. */
+export const ANSWER_CHECKS = { opinion: OPINION, signature: SIGNATURE } as const;
 
-type AnswerRules = Record<Verdict, readonly Rule<Partial<AcceptanceAnswer>>[]>;
+/** A family's answer rules, by verdict: the kit's for every verdict, the family's own for a send-back. */
+export type AnswerRules = Record<Verdict, readonly Rule<Partial<AcceptanceAnswer>>[]>;
 
-const toRules = (checks: Record<Verdict, readonly Check[]>): AnswerRules => {
+/**
+ * The answer rules of a family whose send-back makes `deny` (in the order they are made; the
+ * first that fails is toasted). A family holds its rules in its configuration.
+ */
+export function answerRules(deny: readonly Check[]): AnswerRules {
+  const checks: Record<Verdict, readonly Check[]> = { ...COMMON, deny };
   const out = {} as Record<Verdict, Rule<Partial<AcceptanceAnswer>>[]>;
   for (const [verdict, list] of Object.entries(checks) as Array<[Verdict, readonly Check[]]>) {
     // the page trims what was typed; an absent value counts as empty too
     out[verdict] = list.map(([field, message]) => ({ field, message, fails: (a) => blank(a[field]) }));
   }
   return out;
-};
-
-/** The acceptance answer rules of each family, by verdict. */
-export const ACCEPTANCE_RULES: Record<AcceptanceFamily, AnswerRules> = {
-  repair: toRules(CHECKS.repair),
-  maintain: toRules(CHECKS.maintain),
-  inspection: toRules(CHECKS.inspection),
-};
+}
 
 /** Checks an answer: the first failure is toasted and the page stays open. True when all hold. */
 export function checkAnswer(
-  family: AcceptanceFamily,
+  rules: AnswerRules,
   verdict: Verdict,
   answer: Partial<AcceptanceAnswer>,
 ): boolean {
-  return checkForm(ACCEPTANCE_RULES[family][verdict], answer, { show: (m) => TooltipMsg.showText(m) });
+  return checkForm(rules[verdict], answer, { show: (m) => TooltipMsg.showText(m) });
 }
 
 /** The batch verdicts: a maintainer names the acceptor, the hospital decides under its own name. */
@@ -113,7 +104,7 @@ export function openAcceptance(navigator: BuildContext, o: AcceptanceOpening): P
 export function openAuditAcceptance(
   navigator: BuildContext,
   o: {
-    family: AcceptanceFamily;
+    rules: AnswerRules;
     failVerdict: 'auditFail' | 'batchAuditFail';
     send: (status: 'PASS' | 'NO_PASS', answer: AcceptanceAnswer) => unknown;
   },
@@ -127,7 +118,7 @@ export function openAuditAcceptance(
     isTaskScore: false,
     isSign: false,
     onCancel: (answer) =>
-      checkAnswer(o.family, o.failVerdict, answer) ? o.send('NO_PASS', answer) : undefined,
+      checkAnswer(o.rules, o.failVerdict, answer) ? o.send('NO_PASS', answer) : undefined,
     onConfirm: (answer) => o.send('PASS', answer),
   });
 }

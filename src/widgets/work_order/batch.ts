@@ -13,7 +13,7 @@ import {
   checkAnswer,
   openAcceptance,
   openAuditAcceptance,
-  type AcceptanceFamily,
+  type AnswerRules,
 } from './acceptance';
 
 /** The list's confirmed filter, as its query sends it (departments under `departmentId`). */
@@ -47,7 +47,7 @@ export type BatchTaken = Pick<BatchSelection, 'all' | 'ids'>;
  */
 export interface BatchFamily {
   /** the answer rules the acceptance page's answers are checked by */
-  rules: AcceptanceFamily;
+  rules: AnswerRules;
   /** the send-back button of the acceptance page */
   denyLabel: string;
   /** the service evaluation and the two handover persons are asked */
@@ -68,7 +68,7 @@ const orgType = (s: BatchScope) => (s.isMaintainer ? 'MAINTAINER' : 'HOSPITAL');
 
 /** A work-order family's batch: one body for both, the family's task type and keys. */
 export function workOrderBatch(o: {
-  rules: AcceptanceFamily;
+  rules: AnswerRules;
   taskType: 'REPAIR' | 'MAINTAIN';
   denyLabel: string;
   /** the service evaluation and the two handover persons are asked and sent */
@@ -278,7 +278,7 @@ export function useBatchAcceptance(o: BatchOptions) {
 
   const openAudit = () =>
     void openAuditAcceptance(navigator, {
-      family: f.rules,
+      rules: f.rules,
       failVerdict: f.auditFail,
       send: (status, answer) => audit.run(status, answer),
     });

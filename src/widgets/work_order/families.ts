@@ -9,20 +9,29 @@ import {
   fetchRepairWithdrawOrder,
 } from '@/api/service/repair';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { answerRules, type AnswerRules } from './acceptance';
 import type { TaskGate } from './active_task_gate';
 import { workOrderBatch, type BatchFamily } from './batch';
 import type { HandoverFamily } from './handover';
 
-/** What a work-order family hands the kit: its batches, its hand-over and its open-task check. */
+/**
+ * What a work-order family hands the kit: its acceptance answer rules, its batches, its
+ * hand-over and its open-task check.
+ */
 export interface WorkOrderConfig {
+  answers: AnswerRules;
   batch: BatchFamily;
   handover: HandoverFamily;
   gate: TaskGate;
 }
 
+const REPAIR_ANSWERS = answerRules([['reason', '审核意见不能为空！']]);
+const MAINTAIN_ANSWERS = answerRules([['reason', '审核意见不能为空']]);
+
 export const REPAIR: WorkOrderConfig = {
+  answers: REPAIR_ANSWERS,
   batch: workOrderBatch({
-    rules: 'repair',
+    rules: REPAIR_ANSWERS,
     taskType: 'REPAIR',
     denyLabel: '继续维修',
     handover: true,
@@ -41,8 +50,9 @@ export const REPAIR: WorkOrderConfig = {
 };
 
 export const MAINTAIN: WorkOrderConfig = {
+  answers: MAINTAIN_ANSWERS,
   batch: workOrderBatch({
-    rules: 'maintain',
+    rules: MAINTAIN_ANSWERS,
     taskType: 'MAINTAIN',
     denyLabel: '继续保养',
     handover: false,

@@ -20,6 +20,7 @@ import { checkForm } from '@/widgets/form_fields';
 import { settleWrite, type Settled } from '@/widgets/settle_write';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import { checkAnswer, openAcceptance, openAuditAcceptance } from '@/widgets/work_order/acceptance';
+import { INSPECTION_ANSWERS } from '../family';
 import {
   acceptToast,
   asksForNext,
@@ -209,7 +210,7 @@ export function useRecordActions(r: InspectionRecord) {
           : maintainer
             ? 'acceptOnTheSpot'
             : 'accept';
-      return checkAnswer('inspection', rule, answer) ? sendAudit.run(verdict, answer) : undefined;
+      return checkAnswer(INSPECTION_ANSWERS, rule, answer) ? sendAudit.run(verdict, answer) : undefined;
     };
     const siteOrgId = customers.lastCr?.siteOrgId;
     void openAcceptance(navigator, {
@@ -236,7 +237,7 @@ export function useRecordActions(r: InspectionRecord) {
 
   const internalAudit = () =>
     void openAuditAcceptance(navigator, {
-      family: 'inspection',
+      rules: INSPECTION_ANSWERS,
       failVerdict: 'auditFail',
       send: (status, answer) => sendInternalAudit.run(status, answer),
     });

@@ -408,10 +408,10 @@ export function useMaintainActions(
       isSign: true,
       onConfirm: async (r: AcceptanceAnswer) => {
         inputFocusFn();
-        if (checkAnswer('maintain', 'accept', r)) await confirmThenClose(() => sendAccept.run(id, r));
+        if (checkAnswer(MAINTAIN.answers, 'accept', r)) await confirmThenClose(() => sendAccept.run(id, r));
       },
       onCancel: async (r: AcceptanceAnswer) => {
-        if (checkAnswer('maintain', 'deny', r)) await sendDeny.run(id, r);
+        if (checkAnswer(MAINTAIN.answers, 'deny', r)) await sendDeny.run(id, r);
       },
     });
   };
@@ -427,18 +427,18 @@ export function useMaintainActions(
       isSign: true,
       onConfirm: async (r: AcceptanceAnswer) => {
         inputFocusFn();
-        if (checkAnswer('maintain', 'acceptOnTheSpot', r))
+        if (checkAnswer(MAINTAIN.answers, 'acceptOnTheSpot', r))
           await confirmThenClose(() => sendSceneAccept.run(id, r));
       },
       onCancel: async (r: AcceptanceAnswer) => {
-        if (checkAnswer('maintain', 'denyOnTheSpot', r)) await sendSceneDeny.run(id, r);
+        if (checkAnswer(MAINTAIN.answers, 'denyOnTheSpot', r)) await sendSceneDeny.run(id, r);
       },
     });
   };
 
   const internalAudit = () =>
     void openAuditAcceptance(navigator, {
-      family: 'maintain',
+      rules: MAINTAIN.answers,
       failVerdict: 'auditFail',
       send: (status, r) => sendAudit.run(r, status),
     });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { firstError } from '@/utils/form_rules';
 import { visibilityTable } from '@/testing/actions_table';
-import { ACCEPTANCE_RULES } from '@/widgets/work_order/acceptance';
+import { REPAIR } from '@/widgets/work_order/families';
 import { REPORT_ACTIONS, type ReportUser, type ReportView } from './report_actions';
 
-const RESULT_RULES = ACCEPTANCE_RULES.repair;
+const RESULT_RULES = REPAIR.answers;
 
 const view = (
   status: string,

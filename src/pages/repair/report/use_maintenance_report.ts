@@ -224,15 +224,15 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
   });
 
   const acceptAnswer = async (r: AcceptanceAnswer, onTheSpot: boolean) => {
-    if (!checkAnswer('repair', onTheSpot ? 'acceptOnTheSpot' : 'accept', r)) return;
+    if (!checkAnswer(REPAIR.answers, onTheSpot ? 'acceptOnTheSpot' : 'accept', r)) return;
     if (!(await confirm(navigator, { content: ACCEPT_QUESTION, isShowClose: true }))) return;
     await sendAccept.run(r, onTheSpot);
   };
 
   const denyAnswer = async (r: AcceptanceAnswer, onTheSpot: boolean) => {
     if (onTheSpot) {
-      if (checkAnswer('repair', 'denyOnTheSpot', r)) await sendDenyOnTheSpot.run(r);
-    } else if (checkAnswer('repair', 'deny', r)) {
+      if (checkAnswer(REPAIR.answers, 'denyOnTheSpot', r)) await sendDenyOnTheSpot.run(r);
+    } else if (checkAnswer(REPAIR.answers, 'deny', r)) {
       await sendDeny.run(r);
     }
   };
@@ -252,7 +252,7 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
 
   const audit = () =>
     void openAuditAcceptance(navigator, {
-      family: 'repair',
+      rules: REPAIR.answers,
       failVerdict: 'auditFail',
       send: (status, r) => sendAudit.run(r, status),
     });

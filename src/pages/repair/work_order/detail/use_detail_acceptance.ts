@@ -22,6 +22,7 @@ import { confirm } from '@/widgets/confirm';
 import { settleWrite } from '@/widgets/settle_write';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import { checkAnswer, openAcceptance, openAuditAcceptance } from '@/widgets/work_order/acceptance';
+import { REPAIR } from '@/widgets/work_order/families';
 import { question, type DetailUser } from './detail_rules';
 import type { TaskInfo } from './widgets/types';
 
@@ -139,7 +140,7 @@ export function useDetailAcceptance({
 
   const pass = useSubmit(
     async (r: AcceptanceAnswer, onTheSpot: boolean) => {
-      if (!checkAnswer('repair', onTheSpot ? 'acceptOnTheSpot' : 'accept', r)) return;
+      if (!checkAnswer(REPAIR.answers, onTheSpot ? 'acceptOnTheSpot' : 'accept', r)) return;
       const label = Constant.equipmentActionNameType['waitingAcceptRepair-pass'].label;
       if (!(await confirm(navigator, { content: question(label), isShowClose: true }))) return;
       stopAudioPlayers();
@@ -156,7 +157,7 @@ export function useDetailAcceptance({
   const deny = useSubmit(
     async (r: AcceptanceAnswer, onTheSpot: boolean) => {
       if (onTheSpot) {
-        if (!checkAnswer('repair', 'denyOnTheSpot', r)) return;
+        if (!checkAnswer(REPAIR.answers, 'denyOnTheSpot', r)) return;
         const body = denyOnTheSpotBody(r, user, recordId(), crId());
         if (!(await settled(await withLoading(() => fetchRepairAuditBath(body)), 'status'))) return;
         closeBoth();
@@ -164,7 +165,7 @@ export function useDetailAcceptance({
         return;
       }
       stopAudioPlayers();
-      if (!checkAnswer('repair', 'deny', r)) return;
+      if (!checkAnswer(REPAIR.answers, 'deny', r)) return;
       if (!(await settled(await withLoading(() => repairDenyAPI(recordId(), denyBody(r, user))), 'status')))
         return;
       closeBoth();
@@ -202,7 +203,7 @@ export function useDetailAcceptance({
 
   function openAudit(): void {
     void openAuditAcceptance(navigator, {
-      family: 'repair',
+      rules: REPAIR.answers,
       failVerdict: 'auditFail',
       send: (status, r) => audit.run(r, status),
     });
