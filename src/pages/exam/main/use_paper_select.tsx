@@ -9,7 +9,7 @@ import { Constant } from '@/utils/constant';
 import { useCountdownClock } from '@/utils/use_countdown';
 import { ask, confirm } from '@/widgets/confirm';
 import { createGuard } from '@/widgets/settle_write';
-import { useLoad, useSubmit } from '@/widgets/use_load';
+import { replyOk, useLoad, useSubmit } from '@/widgets/use_load';
 import { answerSheet, readPaper } from './answer_sheet';
 import { ScoreDialog } from './score_dialog';
 import { gradedPaper } from './use_paper_detail';
@@ -78,9 +78,11 @@ export function usePaperSelect({ args }: PageProps<'/exam_paper_select'>) {
       let score = '';
       const settled = await handIn.send(
         async () => {
-          const reply = await fetchAnswerSubmit({ ...answerSheet(paper, taskId, secondsUsed()) });
-          if (reply?.code === 1) score = scoreText(reply.response);
-          return asMainEnvelope(reply);
+          const reply = asMainEnvelope(
+            await fetchAnswerSubmit({ ...answerSheet(paper, taskId, secondsUsed()) }),
+          );
+          if (replyOk(reply)) score = scoreText(reply.data);
+          return reply;
         },
         {
           // read as the review page reads it: a graded answer is the paper handed in

@@ -48,7 +48,7 @@ purifier?.addHook('afterSanitizeAttributes', (node) => {
 
 /**
  * Renames handler attributes (`onerror=` → `x-onerror=`) inside the tags of a text. Chromium
- * reports a handler to the content policy as soon as any document parses it, an inert one too;
+ * reports a handler to the content policy as soon as a document parses it, an inert one too;
  * renamed, it is an attribute the sanitiser does not know and drops. Text between tags stays.
  */
 function outOfHandlers(text: string): string {
