@@ -23,6 +23,8 @@ export interface ActionBarProps<O, C> {
   dimmed?: Readonly<Record<string, boolean>>;
   /** space between the buttons, in design units */
   gap?: number;
+  /** the buttons' own size class in place of the bar size (a bar of more buttons than fit at it) */
+  buttonClassName?: string;
   testId?: string;
 }
 
@@ -49,7 +51,8 @@ export function ActionBar<O, C>(p: ActionBarProps<O, C>) {
           <Button
             key={a.key}
             label={a.label}
-            size="bar"
+            size={p.buttonClassName ? undefined : 'bar'}
+            className={p.buttonClassName}
             variant={p.dimmed?.[a.key] ? LOOKS.idle : LOOKS[a.look]}
             disabled={p.busy === true && a.look !== 'idle'}
             loading={p.running?.[a.key] === true}
