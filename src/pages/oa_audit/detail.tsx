@@ -2,11 +2,11 @@ import { ColorUtil } from '@/utils/color_util';
 import { argb } from '@/utils/design';
 import type { JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
-import { Button } from '@/widgets/button';
 import { LongPressTooltip } from '@/widgets/long_press_tooltip';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { StatusStamp } from '@/widgets/status_stamp';
-import { ACTION_LOOK, cellText, processStatus, type FlowInfo } from './flow_model';
+import { ActionBar } from '@/widgets/work_order/action_bar';
+import { FLOW_LOOKS, cellText, processStatus, type FlowInfo } from './flow_model';
 import { CommentCard, FlowCard } from './widgets/flow_cards';
 import { useOaAuditDetail } from './use_oa_audit_detail';
 import './oa_audit.css';
@@ -92,17 +92,15 @@ export function OaAuditDetailPage({ args }: PageProps<'/oa_audit_detail'>) {
   const { load, info, openers, employeeId, current, actions, deleteComment } = useOaAuditDetail(args);
   const footer =
     actions.length > 0 ? (
-      <div className="qen-oa-detail-footer">
-        {actions.map((a) => (
-          <Button
-            key={a.key}
-            className="qen-oa-detail-action"
-            variant={ACTION_LOOK[a.key]}
-            label={a.label}
-            onTap={() => a.perform(info!, undefined)}
-          />
-        ))}
-      </div>
+      <ActionBar
+        actions={actions}
+        order={info!}
+        ctx={undefined}
+        looks={FLOW_LOOKS}
+        gap={16}
+        className="qen-oa-detail-footer"
+        buttonClassName="qen-oa-detail-action"
+      />
     ) : undefined;
 
   return (

@@ -1,6 +1,6 @@
 import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
-import type { WorkOrderAction } from '@/widgets/work_order/actions';
-import type { ButtonVariant } from '@/widgets/button';
+import type { ActionLooks } from '@/widgets/work_order/action_bar';
+import type { BottomAction } from '@/widgets/work_order/actions';
 import { ColorUtil, colorParse } from '@/utils/color_util';
 
 // What the approval pages read of the approval flow's replies. Every reader is lenient: a
@@ -244,7 +244,25 @@ export interface Viewer {
 
 export type FlowActionKey = 'revoke' | 'refuse' | 'agree' | 'comment';
 
-export type DetailAction = WorkOrderAction<FlowInfo, Viewer, void> & { key: FlowActionKey };
+/** The approvals' own looks: the next step, a neutral refusal, a revocation, a lesser step. */
+export type FlowLook = 'primary' | 'neutral' | 'revoke' | 'outlined';
+
+/** How each look's button is drawn. */
+export const FLOW_LOOKS: ActionLooks<FlowLook> = {
+  primary: 'primary',
+  neutral: 'neutralOutline',
+  revoke: 'revokeOutline',
+  outlined: 'outline',
+};
+
+const LOOK_OF: Record<FlowActionKey, FlowLook> = {
+  agree: 'primary',
+  refuse: 'neutral',
+  revoke: 'revoke',
+  comment: 'outlined',
+};
+
+export type DetailAction = BottomAction<FlowInfo, Viewer, void, FlowLook> & { key: FlowActionKey };
 
 const isInitiator = (info: FlowInfo, user: Viewer) => sameId(info.initiatorId, user.employeeId);
 const isApprover = (info: FlowInfo, user: Viewer) => sameId(info.approverId, user.employeeId);
@@ -254,6 +272,7 @@ export function detailActions(perform: (key: FlowActionKey) => void): DetailActi
   const action = (key: FlowActionKey, label: string, visible: DetailAction['visible']): DetailAction => ({
     key,
     label,
+    look: LOOK_OF[key],
     visible,
     perform: () => perform(key),
   });
@@ -264,14 +283,6 @@ export function detailActions(perform: (key: FlowActionKey) => void): DetailActi
     action('comment', '评论', () => true),
   ];
 }
-
-/** How each action's button looks: fill, label and border colours. */
-export const ACTION_LOOK: Record<FlowActionKey, ButtonVariant> = {
-  agree: 'primary',
-  refuse: 'neutralOutline',
-  revoke: 'revokeOutline',
-  comment: 'outline',
-};
 
 export interface FlowTab {
   label: string;
@@ -286,13 +297,16 @@ export const FLOW_TABS: FlowTab[] = [
   { label: '我收到的', type: 4 },
 ];
 
-export type RowAction = WorkOrderAction<FlowRow, FlowTab, void> & { key: 'refuse' | 'agree' | 'revoke' };
+export type RowAction = BottomAction<FlowRow, FlowTab, void, FlowLook> & {
+  key: 'refuse' | 'agree' | 'revoke';
+};
 
 /** The buttons of a row, by tab: pass and reject while it waits for the user, revoke while in approval. */
 export function rowActions(perform: (key: RowAction['key'], row: FlowRow) => void): RowAction[] {
   const action = (key: RowAction['key'], label: string, visible: RowAction['visible']): RowAction => ({
     key,
     label,
+    look: LOOK_OF[key],
     visible,
     perform: (row) => perform(key, row),
   });

@@ -9,7 +9,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { StatusStamp } from '@/widgets/status_stamp';
 import {
-  ACTION_LOOK,
+  FLOW_LOOKS,
   FLOW_TABS,
   processStatus,
   type FlowRow,
@@ -66,7 +66,7 @@ function FlowCardRow({
                   key={a.key}
                   label={a.label}
                   className="qen-oa-row-action"
-                  variant={ACTION_LOOK[a.key]}
+                  variant={FLOW_LOOKS[a.look]}
                   onTap={() => a.perform(row, undefined)}
                 />
               ))}

@@ -40,4 +40,32 @@ describe('the work-order action bar', () => {
     expect(perform).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'done' })).toHaveAttribute('aria-busy', 'true');
   });
+
+  it("draws a family's own looks from its table, each a button that takes a tap, in the bar's own classes", () => {
+    perform.mockClear();
+    const own = (['idle', 'revoke'] as const).map((look) => ({
+      key: look,
+      label: look,
+      look,
+      visible: () => true,
+      perform: () => perform(look),
+    }));
+    render(
+      <ActionBar
+        actions={own}
+        order={{}}
+        ctx={{}}
+        looks={{ idle: 'outline', revoke: 'revokeOutline' }}
+        className="own-bar"
+        buttonClassName="own-button"
+      />,
+    );
+    const [idle, revoke] = screen.getAllByRole('button');
+    expect(idle).toHaveClass('qen-button-outline', 'own-button');
+    expect(revoke).toHaveClass('qen-button-revoke-outline');
+    expect(revoke).not.toHaveClass('qen-button-bar');
+    expect(revoke.parentElement).toHaveClass('qen-action-bar', 'own-bar');
+    fireEvent.click(idle);
+    expect(perform).toHaveBeenCalledWith('idle');
+  });
 });

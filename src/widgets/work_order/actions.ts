@@ -17,9 +17,17 @@ export interface WorkOrderAction<O, U = unknown, C = unknown> {
  */
 export type ActionLook = 'primary' | 'secondary' | 'outlined' | 'refusal' | 'link' | 'idle';
 
-/** An action of a bottom bar: a record with its look. */
-export interface BottomAction<O, U = unknown, C = unknown> extends WorkOrderAction<O, U, C> {
-  look: ActionLook;
+/**
+ * An action of a bottom bar: a record with its look. A family with looks of its own names
+ * them in `L` and hands the bar its table of them (`ActionBar`'s `looks`).
+ */
+export interface BottomAction<
+  O,
+  U = unknown,
+  C = unknown,
+  L extends string = ActionLook,
+> extends WorkOrderAction<O, U, C> {
+  look: L;
 }
 
 /** The actions to show for this order and user, in the list's order, as the records they are. */

@@ -1,12 +1,13 @@
 import type { PageProps } from '@/routers/route_args';
 import { argb } from '@/utils/design';
-import { Button } from '@/widgets/button';
 import { CellGroup, CellItem } from '@/widgets/cell_item';
 import { ListContainer } from '@/widgets/list_container';
 import { NoData } from '@/widgets/no_data';
+import { ActionBar } from '@/widgets/work_order/action_bar';
+import type { BottomAction } from '@/widgets/work_order/actions';
 import { LoadFailed, PageLoading, PageScaffold } from '@/widgets/page_scaffold';
 import { textOf } from '../widgets/records_page';
-import { orderCells } from './lending_rules';
+import { orderCells, type AuditResult } from './lending_rules';
 import { ItemWrap } from './lending_widgets';
 import { useLendingDetail } from './use_lending';
 import './lending.css';
@@ -20,6 +21,18 @@ const PIECE_ROWS: ReadonlyArray<[label: string, key: string]> = [
   ['自  编  号', 'equipmentNo'],
   ['序  列  号', 'sn'],
   ['配件信息', 'eqPart'],
+];
+
+/** The auditor's bar: "不同意" then "同意", each asking for the opinion. */
+const AUDIT_ACTIONS: readonly BottomAction<undefined, never, (result: AuditResult) => void>[] = [
+  {
+    key: 'reject',
+    label: '不同意',
+    look: 'secondary',
+    visible: () => true,
+    perform: (_o, audit) => audit('REJECT'),
+  },
+  { key: 'pass', label: '同意', look: 'primary', visible: () => true, perform: (_o, audit) => audit('PASS') },
 ];
 
 /** One lending order with the pieces it moves; the auditor of its current step agrees or not. */
@@ -71,10 +84,7 @@ export function LendingDetailPage(props: PageProps<'/lending_detail'>) {
       testId="lending-detail"
       bottomBar={
         d.page.auditAble ? (
-          <div className="qen-lend-bar">
-            <Button variant="plain" size="bar" label="不同意" onTap={() => d.audit('REJECT')} />
-            <Button variant="primary" size="bar" label="同意" onTap={() => d.audit('PASS')} />
-          </div>
+          <ActionBar actions={AUDIT_ACTIONS} order={undefined} ctx={d.audit} gap={31} />
         ) : null
       }
     >

@@ -2,12 +2,11 @@ import type { JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { argb } from '@/utils/design';
 import { Tools } from '@/utils/tools';
-import { Button } from '@/widgets/button';
 import { CellGroup, CellItem } from '@/widgets/cell_item';
 import { StateInput } from '@/widgets/form_fields';
 import { PhotoUpload } from '@/widgets/photo_upload/photo_upload';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
-import { LOOKS } from '@/widgets/work_order/action_bar';
+import { ActionBar } from '@/widgets/work_order/action_bar';
 import { visibleActions } from '@/widgets/work_order/actions';
 import { textOf } from '../widgets/records_page';
 import { SCRAP_ACTIONS, equipmentCells, orderBadge, orderCells, reasonReadonly } from './scrap_rules';
@@ -112,26 +111,20 @@ export function ScarpDetailPage(props: PageProps<'/scarp_detail'>) {
     );
   };
 
-  const wide = actions.length > 2;
   return (
     <PageScaffold
       title={d.page.orderId === null ? '新增' : '详情'}
       testId="scrap-detail"
       bottomBar={
         actions.length > 0 ? (
-          <div className="qen-scrap-bar" data-testid="scrap-bar">
-            {actions.map((a) => (
-              <Button
-                key={a.key}
-                label={a.label}
-                size={wide ? undefined : 'bar'}
-                className={wide ? 'qen-scrap-bar-button' : undefined}
-                variant={LOOKS[a.look]}
-                disabled={d.busy}
-                onTap={() => void a.perform(view, d.handlers)}
-              />
-            ))}
-          </div>
+          <ActionBar
+            actions={actions}
+            order={view}
+            ctx={d.handlers}
+            busy={d.busy}
+            buttonClassName={actions.length > 2 ? 'qen-scrap-bar-button' : undefined}
+            testId="scrap-bar"
+          />
         ) : null
       }
     >

@@ -41,7 +41,7 @@ export function RepairListAllPage() {
         <Dropdown.Item key="status" title={StatusEntries.title(page.status)}>
           <StatusEntries
             current={page.status}
-            counts={m.counts}
+            countText={m.countText}
             onChoose={(value) => {
               dropdown.current?.close();
               m.chooseStatus(value);

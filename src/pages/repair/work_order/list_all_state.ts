@@ -5,16 +5,16 @@ import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import { RepairAndMaintainTaskNo } from '@/provider/maintain/repair_and_maintain_task_no';
 import { NavigatorUtil } from '@/routers/navigator';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
 import { useMountEffect } from '@/utils/use_mount_effect';
-import { dataOf, useLoad } from '@/widgets/use_load';
+import { dataOf } from '@/widgets/use_load';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import type { Row } from './list_stage';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { type Department } from '@/widgets/work_order/list_openers';
+import { useStageList } from '@/widgets/work_order/stage_list';
 import { openRepairFilter } from './list_shared';
 import { NO_CUSTOMER } from './list_state';
 import { currentUser } from '@/global/current_user';
@@ -54,7 +54,6 @@ const readCounts = (data: unknown): Record<string, number> => {
 /** Every repair order of the user's scope, by status, search and filters. */
 export function useRepairListAll() {
   const navigator = useNavigator();
-  const taskNo = useRead(RepairAndMaintainTaskNo);
   const customers = useRead(CustomerBloc);
   const [page, setPage] = usePageState(() => ({
     isMaintainer: currentUser().isMaintainer,
@@ -77,12 +76,6 @@ export function useRepairListAll() {
     statusList,
   });
 
-  // the counts of the opening; searches and filters leave them as they are
-  const counts = useLoad(
-    async () => readCounts(dataOf(await fetchStatAllMapTaskByPage(base('', '', [], [])))),
-    [],
-  );
-
   const list = usePagedList<Row>({
     overlay: 'first',
     stopAtTotal: true,
@@ -102,6 +95,12 @@ export function useRepairListAll() {
       ),
   });
 
+  // the counts of the opening; searches and filters leave them as they are. The list never
+  // searches for the remembered task number, it only forgets it on leaving
+  const stageList = useStageList(list, {
+    counts: async () => readCounts(dataOf(await fetchStatAllMapTaskByPage(base('', '', [], [])))),
+  });
+
   const refresh = () => {
     if (currentUser().isCustomersEmpty) {
       TooltipMsg.showCustomText({ text: NO_CUSTOMER });
@@ -110,7 +109,10 @@ export function useRepairListAll() {
     void list.refresh();
   };
 
-  useMountEffect(refresh);
+  useMountEffect(() => {
+    void stageList.loadCounts();
+    refresh();
+  });
 
   const reloadCleared = () => {
     page.search = new TextEditingController();
@@ -143,14 +145,14 @@ export function useRepairListAll() {
     });
 
   const back = () => {
-    taskNo.clear();
+    stageList.forgetTaskNo();
     NavigatorUtil.goMoreMenuPage(navigator);
   };
 
   return {
     page,
     list,
-    counts: counts.data ?? {},
+    countText: stageList.countText,
     refresh,
     open,
     showPhotos: (row: Row) => showEquipmentPhotos(navigator, row.equipmentId),

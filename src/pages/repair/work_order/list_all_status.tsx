@@ -1,15 +1,15 @@
 import { STATUS_ENTRIES } from './list_all_state';
 import './list.css';
 
-/** The status drop-down's entries, each with its count of the opening. */
+/** The status drop-down's entries, each with its count of the opening ("--" when it failed). */
 export function StatusEntries({
   current,
-  counts,
+  countText,
   onChoose,
   activeColor,
 }: {
   current: string | undefined;
-  counts: Record<string, number>;
+  countText: (key: string) => string;
   onChoose: (value: string | undefined) => void;
   activeColor: string;
 }) {
@@ -26,7 +26,7 @@ export function StatusEntries({
             style={active ? { color: activeColor } : undefined}
             onClick={() => onChoose(entry.value)}
           >
-            {`${entry.label}（${counts[entry.countKey] ?? 0}）`}
+            {`${entry.label}（${countText(entry.countKey)}）`}
           </div>
         );
       })}
