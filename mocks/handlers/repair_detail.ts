@@ -1,7 +1,9 @@
 import Big from 'big.js';
 import * as z from 'zod/mini';
 import { nextId } from '../db';
-import { bodyOf, fail, keys, maySeeSite, ok, route, newRecord } from '../lib';
+import type { RepairReport, submitCheck } from '@/api/contract/repair';
+import type { WireOf } from '@/api/contract/wire';
+import { bodyOf, contractOf, fail, keys, maySeeSite, ok, route, newRecord } from '../lib';
 import { isMaintainer, type DemoAccount } from '../data/base';
 import { findObject } from '../data/storage';
 import { mediaSeconds } from '../data/media_duration';
@@ -178,12 +180,14 @@ function keepRepairBody(d: RepairDetail, input: Record<string, unknown>): void {
   d.isStandBy = body.isStandBy;
 }
 
-export const reportBody = z.object({
-  description: z.string(),
-  diagnosis: z.string(),
-  fault: z.string(),
-  fee: z.union([z.string(), z.number(), z.null()]),
-});
+export const reportBody = contractOf<RepairReport>()(
+  z.object({
+    description: z.string(),
+    diagnosis: z.string(),
+    fault: z.string(),
+    fee: z.union([z.string(), z.number(), z.null()]),
+  }),
+);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -301,8 +305,8 @@ export const handlers = [
     const order = visibleOrder('REPAIR', url.searchParams.get('taskId'), account);
     if (order instanceof Response) return order;
     const notMine = mayWork(order, account);
-    if (notMine) return ok({ status: 1, msg: notMine });
-    return ok({ status: 0, msg: '' });
+    const check: WireOf<typeof submitCheck> = notMine ? { status: 1, msg: notMine } : { status: 0, msg: '' };
+    return ok(check);
   }),
 
   route('put', '/v3/mp/repair/start/:id', ({ params, account }) => {

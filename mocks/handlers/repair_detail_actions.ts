@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { bodyOf, keys, ok, route } from '../lib';
+import type { RepairActor } from '@/api/contract/repair';
+import { bodyOf, contractOf, keys, ok, route } from '../lib';
 import { isRefusal, registerTransitions, transition, visibleOrder } from '../data/work_orders';
 
 // The hospital's cancellation of a repair order that has not been finished yet.
@@ -14,12 +15,13 @@ registerTransitions([
   },
 ]);
 
+const cancelBody = contractOf<RepairActor>()(
+  z.object({ employeeId: keys.id, employeeName: keys.text, reason: keys.opinion }),
+);
+
 export const handlers = [
   route('put', '/v3/mp/repair/cancel/:id', async ({ request, params, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({ employeeId: keys.id, employeeName: keys.text, reason: keys.opinion }),
-    );
+    const body = await bodyOf(request, cancelBody);
     const order = visibleOrder('REPAIR', params.id, account);
     if (order instanceof Response) return order;
     const moved = transition(order, 'cancel', account, { ...body, remark: body.reason });

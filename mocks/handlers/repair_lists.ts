@@ -1,4 +1,6 @@
 import * as z from 'zod/mini';
+import type { listReport } from '@/api/contract/repair';
+import type { WireOf } from '@/api/contract/wire';
 import {
   bodyOf,
   fail,
@@ -81,12 +83,15 @@ const photos = route('post', '/v3/common/attachmentInfo/list/x', async ({ reques
 
 const reports = route('post', '/v3/mp/repair/report', async ({ request, account }) => {
   const list = await jsonList(request);
-  const out: unknown[] = [];
+  const out: WireOf<typeof listReport>[] = [];
   for (const id of list) {
     const order = findOrder(id, 'REPAIR');
     if (!order || !maySeeSite(account, order.siteOrgId)) continue;
     const report = reportInfoOf(order)?.report;
-    if (report) out.push({ ...structuredClone(report), attachments: undefined });
+    if (!report) continue;
+    // the list shows no report pictures
+    const { attachments: _attachments, ...row } = structuredClone(report);
+    out.push(row);
   }
   return ok(out);
 });

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { bodyOf, fail, keys, maySeeSite, ok, route } from '../lib';
+import type { RepairAccept, RepairActor, RepairWithdraw } from '@/api/contract/repair';
+import { bodyOf, contractOf, fail, keys, maySeeSite, ok, route } from '../lib';
 import { customersOf, type DemoAccount } from '../data/base';
 import { equipment } from '../data/equipment';
 import { signatureRefusal } from '../data/storage';
@@ -288,45 +289,56 @@ export async function reportSupplement(request: Request, account: DemoAccount) {
   return ok(structuredClone(info.report));
 }
 
-const scores = z.object({ score1: z.number(), score2: z.number(), score3: z.number() });
+const scores = z.object({
+  engineerId: z.optional(z.string()),
+  score1: z.number(),
+  score2: z.number(),
+  score3: z.number(),
+  taskType: z.optional(z.literal('REPAIR')),
+});
+
+/** The hospital's acceptance: under its own name, or an acceptor's named on the spot. */
+const acceptance = <S extends z.ZodMiniType, N extends z.ZodMiniType>(employeeId: S, employeeName: N) =>
+  z.object({
+    signPicId: keys.text,
+    employeeId,
+    employeeName,
+    reason: z.optional(keys.opinion),
+    serviceEvaluation: z.optional(z.string()),
+    vrRurnOver: z.optional(z.string()),
+    departReceipt: z.optional(z.string()),
+    evaluation: scores,
+  });
+const acceptBody = contractOf<RepairAccept>()(acceptance(keys.id, z.optional(z.string())));
+const acceptOnTheSpotBody = contractOf<RepairAccept>()(
+  acceptance(z.optional(z.union([z.string(), z.number()])), keys.text),
+);
+const denyBody = contractOf<RepairActor>()(
+  z.object({ employeeId: keys.id, employeeName: z.optional(z.string()), reason: keys.opinionText }),
+);
+const withdrawBody = contractOf<RepairWithdraw>()(z.object({ taskId: keys.id }));
 
 export const handlers = [
   route('put', '/v3/mp/repair/accept/:id', async ({ request, params, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({
-        signPicId: keys.text,
-        employeeId: keys.id,
-        reason: z.optional(keys.opinion),
-        evaluation: scores,
-      }),
-    );
+    const body = await bodyOf(request, acceptBody);
     const order = visibleOrder('REPAIR', params.id, account);
     return order instanceof Response ? order : act(order, 'accept', account, body);
   }),
 
   route('post', '/v3/mp/repair/acceptOnTheSpot/:id', async ({ request, params, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({
-        signPicId: keys.text,
-        employeeName: keys.text,
-        reason: z.optional(keys.opinion),
-        evaluation: scores,
-      }),
-    );
+    const body = await bodyOf(request, acceptOnTheSpotBody);
     const order = visibleOrder('REPAIR', params.id, account);
     return order instanceof Response ? order : act(order, 'acceptOnTheSpot', account, body);
   }),
 
   route('put', '/v3/mp/repair/deny/:id', async ({ request, params, account }) => {
-    const body = await bodyOf(request, z.object({ employeeId: keys.id, reason: keys.opinionText }));
+    const body = await bodyOf(request, denyBody);
     const order = visibleOrder('REPAIR', params.id, account);
     return order instanceof Response ? order : act(order, 'deny', account, body);
   }),
 
   route('post', '/v3/mp/repair/withdraw/:id', async ({ request, params, account }) => {
-    const body = await bodyOf(request, z.object({ taskId: keys.id }));
+    const body = await bodyOf(request, withdrawBody);
     if (String(body.taskId) !== String(params.id)) return fail('参数错误：taskId 与路径不一致', 400);
     const order = visibleOrder('REPAIR', params.id, account);
     return order instanceof Response ? order : act(order, 'withdraw', account, body);

@@ -1,59 +1,77 @@
 import { Http } from '@/api/http';
+import {
+  readDepartmentRows,
+  readTimelineRows,
+  type EngineerBacklogQuery,
+  type EngineerListQuery,
+  type EvaluationSave,
+  type HospitalBacklogQuery,
+  type TaskDepartmentQuery,
+  type TaskFamily,
+  type TaskKey,
+  type TaskListAllQuery,
+  type TransferAnswer,
+  type TransferOffer,
+  type UnfinishedQuery,
+} from '@/api/contract/task';
 import { path } from './path';
-import type { Body } from './types';
 
 // Services shared by repair and maintenance tasks
 
-export function fetchListAllMpTask(body: Body) {
+export function fetchListAllMpTask(body: TaskListAllQuery) {
   return Http.request('/v3/mp/common/listAllMpTaskByPage', { method: 'post', data: body });
 }
 
-export function fetchStatAllMapTaskByPage(body: Body) {
+export function fetchStatAllMapTaskByPage(body: TaskListAllQuery) {
   return Http.request('/v3/mp/common/statAllMpTaskByPage', { method: 'post', data: body });
 }
 
-export function fetchListMapTaskDepartment(body: Body) {
-  return Http.request('/v3/mp/common/listMpTaskDepartment', { method: 'post', data: body });
+export function fetchListMapTaskDepartment(body: TaskDepartmentQuery) {
+  return Http.request(
+    '/v3/mp/common/listMpTaskDepartment',
+    { method: 'post', data: body },
+    readDepartmentRows,
+  );
 }
 
-export function fetchCommonUnfinished(body: Body) {
+export function fetchCommonUnfinished(body: UnfinishedQuery) {
   return Http.request('/v3/mp/common/unfinished', { method: 'post', data: body });
 }
 
-export function fetchCommonEquipmentStatus(equipmentId: unknown) {
+export function fetchCommonEquipmentStatus(equipmentId: TaskKey) {
   return Http.request(path`/v3/mp/common/getEquipmentStatus?equipmentId=${equipmentId}`, { method: 'get' });
 }
 
-export function listActiveTaskAPI(equipmentId: unknown, taskType: unknown) {
+export function listActiveTaskAPI(equipmentId: TaskKey, taskType: TaskFamily) {
   return Http.request(path`/v3/mp/common/list/active/${equipmentId}?taskType=${taskType}`, { method: 'get' });
 }
 
-export function fetchTaskTimelineDetail(taskId: unknown) {
-  return Http.request(path`/v3/mp/common/operationDetails?taskId=${taskId}`);
+export function fetchTaskTimelineDetail(taskId: TaskKey) {
+  return Http.request(path`/v3/mp/common/operationDetails?taskId=${taskId}`, {}, readTimelineRows);
 }
 
-export function queryEngineerListAPI(body: Body) {
+export function queryEngineerListAPI(body: EngineerListQuery) {
   return Http.request('/v3/mp/common/queryEngineerList', { method: 'post', data: body });
 }
 
-export function initiateTransferAPI(body: Body) {
+export function initiateTransferAPI(body: TransferOffer) {
   return Http.request('/v3/mp/common/initiateTransfer', { method: 'post', data: body });
 }
 
-export function revocationOrRefuseAPI(body: Body) {
+export function revocationOrRefuseAPI(body: TransferAnswer) {
   return Http.request('/v3/mp/common/revocationOrRefuse', { method: 'post', data: body });
 }
 
-export function commonEvaluationSaveAPI(body: Body) {
+export function commonEvaluationSaveAPI(body: EvaluationSave) {
   return Http.request('/v3/mp/common/evaluation', { method: 'post', data: body });
 }
 
 // To-do lists
 
-export function fetchHosLogList(body: Body) {
+export function fetchHosLogList(body: HospitalBacklogQuery) {
   return Http.request('/v3/mp/backlog/listByPage', { method: 'post', data: body });
 }
 
-export function fetchMainlogList(body: Body) {
+export function fetchMainlogList(body: EngineerBacklogQuery) {
   return Http.request('/v3/ms/statistical/getBacklogList', { method: 'post', data: body });
 }

@@ -320,7 +320,7 @@ export function useInsert(args: InsertArgs | null | undefined) {
   const association = useSubmit(
     async (id: number, via: 'pick' | 'scan' | 'view') => {
       if (via === 'view') return takeEquipment(String(id), 'pick');
-      const check = dataOf(await repairCheckSubmitAPI('SIMPLE', '', id), (d) => (isJsonMap(d) ? d : {}));
+      const check = dataOf(await repairCheckSubmitAPI('SIMPLE', '', id)) ?? {};
       const status = Number(check.status);
       if (status === 1) {
         TooltipMsg.showCustomText({ text: textOf(check.msg) });

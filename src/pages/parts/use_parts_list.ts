@@ -63,7 +63,7 @@ export function usePartsList(args: PageProps<'/parts_list'>['args']) {
 
   const load = useLoad(
     async (isCurrent) => {
-      const loaded = dataOf(await repairPartsGetAPI(taskId), readParts);
+      const loaded = readParts(dataOf(await repairPartsGetAPI(taskId)));
       if (isCurrent()) setState((s) => Object.assign(s, loaded));
       return true;
     },
@@ -82,7 +82,7 @@ export function usePartsList(args: PageProps<'/parts_list'>['args']) {
     setState((s) => void (s.saving = true));
     try {
       const settled = await sending.send(() => repairPartSaveAPI(taskId, body), {
-        landed: async () => partsStored(dataOf(await repairPartsGetAPI(taskId), readParts).rows, body),
+        landed: async () => partsStored(readParts(dataOf(await repairPartsGetAPI(taskId))).rows, body),
       });
       if (settled !== 'done') return;
     } finally {

@@ -1,6 +1,6 @@
 import { fetchListMapTaskDepartment } from '@/api/service/task';
 import { currentUser } from '@/global/current_user';
-import { mapsOf, type JsonMap } from '@/model/json_record';
+import { type JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -28,7 +28,7 @@ export function useTaskDepartment({ args }: PageProps<'/task_department'>) {
       };
       const chosen: unknown[] = Array.isArray(args?.selectedKeys) ? args.selectedKeys : [];
       // a chosen id matches only a row id of the same type, as the lists hand them in
-      return dataOf(await fetchListMapTaskDepartment(body), mapsOf).map((row): DepartmentRow => ({
+      return dataOf(await fetchListMapTaskDepartment(body)).map((row): DepartmentRow => ({
         ...row,
         selected: chosen.includes(row.id),
       }));

@@ -1,3 +1,4 @@
+import type { TaskFamily, TaskKey } from '@/api/contract/task';
 import { listActiveTaskAPI } from '@/api/service/task';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { Constant } from '@/utils/constant';
@@ -6,7 +7,7 @@ import { dataOf } from '@/widgets/use_load';
 
 /** A family's open-task check: the task type looked up and the question that stops the form. */
 export interface TaskGate {
-  taskType: string;
+  taskType: TaskFamily;
   message: string;
 }
 
@@ -19,7 +20,7 @@ export interface TaskGate {
 export function useActiveTaskGate(gate: TaskGate) {
   const navigator = useNavigator();
 
-  const blocks = async (equipmentId: unknown): Promise<boolean> => {
+  const blocks = async (equipmentId: TaskKey): Promise<boolean> => {
     const active = dataOf(await listActiveTaskAPI(equipmentId, gate.taskType));
     if (!Array.isArray(active)) throw new Error('active-task reply is not a list');
     if (active.length === 0) return false;

@@ -1,3 +1,4 @@
+import type { TaskFamily, TaskKey } from '@/api/contract/task';
 import { listActiveTaskAPI } from '@/api/service/task';
 import { withLoading } from '@/overlays/overlay';
 import { replyOk } from '@/api/reply';
@@ -8,8 +9,8 @@ import { replyOk } from '@/api/reply';
  * HTTP client has said why): callers stop there, so a new task is never let through unchecked.
  */
 export async function isActiveTaskAPIFn(
-  equipmentId: unknown,
-  taskType: string,
+  equipmentId: TaskKey,
+  taskType: TaskFamily,
 ): Promise<boolean | undefined> {
   try {
     const res = await withLoading(() => listActiveTaskAPI(equipmentId, taskType));

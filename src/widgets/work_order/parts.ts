@@ -1,3 +1,4 @@
+import type { RepairId } from '@/api/contract/repair';
 import Big from 'big.js';
 import { repairPartsGetAPI } from '@/api/service/repair';
 import { Constant } from '@/utils/constant';
@@ -21,7 +22,7 @@ const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
  * The total quantity and amount of the parts recorded on a repair or maintenance task. Never
  * fails: a failed request or any unreadable part record gives 0 and 0 (no partial sums).
  */
-export async function getTaskPartsInfo(status: unknown, id: unknown): Promise<TaskPartsInfo> {
+export async function getTaskPartsInfo(status: unknown, id: RepairId): Promise<TaskPartsInfo> {
   const none = { partsNum: 0, partsAmount: 0 };
   if (hasNoParts(status)) return none;
   try {

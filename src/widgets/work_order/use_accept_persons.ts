@@ -7,10 +7,10 @@ import { dataOf } from '@/widgets/use_load';
 
 /** The accepting persons by department, every department open when a name was searched. */
 export async function acceptPersonGroups(
-  orgId: unknown,
+  orgId: number | string | null | undefined,
   name: string,
 ): Promise<Array<JsonMap & { isShow: boolean }>> {
-  const groups = dataOf(await fetchRepairCheckList(orgId, name), mapsOf);
+  const groups = dataOf(await fetchRepairCheckList(orgId, name));
   return groups.map((group) => ({ ...group, isShow: name !== '' }));
 }
 
@@ -26,5 +26,5 @@ export async function repairCompanies(simple: boolean): Promise<JsonMap[]> {
 export async function reportPersons(): Promise<JsonMap[]> {
   const orgId = wholeNumber(currentUser().orgId);
   if (orgId === undefined) return [];
-  return dataOf(await fetchRepairMan(orgId), mapsOf);
+  return dataOf(await fetchRepairMan(orgId));
 }

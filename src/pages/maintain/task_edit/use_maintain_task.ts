@@ -1,3 +1,4 @@
+import type { TaskKey } from '@/api/contract/task';
 import { useRef } from 'react';
 import { fetchDictInfo } from '@/api/service/dict';
 import { fetchMaintainTask } from '@/api/service/engineer';
@@ -5,7 +6,7 @@ import { getPrincipalViewKvAPI } from '@/api/service/equipment';
 import { getTaskIdAPI, maintainGetextAPI } from '@/api/service/maintain';
 import { getVideosByBizIdAPI } from '@/api/service/repair';
 import { fetchCommonEquipmentStatus } from '@/api/service/task';
-import { isJsonMap, mapsOf, textOf, textOrNull, type JsonMap } from '@/model/json_record';
+import { idOrNull, isJsonMap, mapsOf, textOf, textOrNull, type JsonMap } from '@/model/json_record';
 import { readWorkOrder, type WorkOrder } from '@/model/work_order';
 import { Parts } from '@/widgets/work_order/parts';
 import { useRead } from '@/provider/app_state';
@@ -276,7 +277,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
     if (isCurrent()) setState((s) => void (s.partsAmount = partsAmount));
   };
 
-  const loadEquipmentStatus = async (equipmentId: unknown, isCurrent: () => boolean) => {
+  const loadEquipmentStatus = async (equipmentId: TaskKey, isCurrent: () => boolean) => {
     const data = dataOf(await fetchCommonEquipmentStatus(equipmentId), record);
     const eqStatus = data.eqStatus;
     if (isCurrent() && typeof eqStatus === 'string') setState((s) => void (s.equipmentStatus = eqStatus));
@@ -352,7 +353,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       void loadVideos(detail.status, isCurrent).catch(warn('videos'));
       const waits: Promise<unknown>[] = [];
       if (detail.actionNameType === 'maintainRecording') {
-        const equipmentId = isJsonMap(data.equipment) ? data.equipment.id : undefined;
+        const equipmentId = isJsonMap(data.equipment) ? idOrNull(data.equipment.id) : undefined;
         waits.push(loadEquipmentStatus(equipmentId, isCurrent).catch(warn('equipment status')));
       }
       if (detail.bindTem === true) {

@@ -1,3 +1,4 @@
+import type { TaskKey } from '@/api/contract/task';
 import { useState } from 'react';
 import dayjs from 'dayjs';
 import { fetchEquipmentDetail } from '@/api/service/equipment';
@@ -39,7 +40,7 @@ import {
   type OperatorOption,
 } from './insert_rules';
 import { currentUser } from '@/global/current_user';
-import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
+import { idOrNull, isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
 
 export type InsertArgs = NonNullable<PageProps<'/maintain_task_insert_detail'>['args']>;
 
@@ -181,7 +182,7 @@ export function useMaintainTaskInsert(args: InsertArgs | null | undefined) {
   // held as long as the form is; the times of the tries whose outcome stayed unknown
   const [create] = useState(() => ({ guard: createGuard(), sentAt: [] as string[] }));
   /** The task a lost try may have made: the piece's open task of the user at a time a try sent. */
-  const made = async (equipmentId: unknown): Promise<JsonMap | undefined> =>
+  const made = async (equipmentId: TaskKey): Promise<JsonMap | undefined> =>
     mapsOf(dataOf(await listActiveTaskAPI(equipmentId, 'MAINTAIN'))).find(
       (o) => create.sentAt.includes(textOf(o.initTime)) && textOf(o.initPersonId) === textOf(user.employeeId),
     );
@@ -196,7 +197,7 @@ export function useMaintainTaskInsert(args: InsertArgs | null | undefined) {
         create.sentAt.push(textOf(task.taskInfo.initTime));
         return (reply = maintain ? await maintainInitAPI([task]) : await maintainSaveRecordExtAPI(task));
       },
-      { landed: async () => (found = await made(task.taskInfo.equipmentId)) !== undefined },
+      { landed: async () => (found = await made(idOrNull(task.taskInfo.equipmentId))) !== undefined },
     );
     if (settled !== 'done') return;
     const created = found ?? dataOf(reply, (data) => createdTask(maintain, data));

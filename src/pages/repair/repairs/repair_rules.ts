@@ -1,3 +1,4 @@
+import type { RepairInit } from '@/api/contract/repair';
 import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { Constant } from '@/utils/constant';
 import { blank, type Rule } from '@/utils/form_rules';
@@ -148,11 +149,11 @@ export interface Reporter {
 }
 
 /** The body of the task request: the common keys, then the simple or the equipment keys. */
-export function requestBody(f: RepairsForm, user: Reporter): Record<string, unknown> {
+export function requestBody(f: RepairsForm, user: Reporter): RepairInit {
   const engineer = f.engineer;
   const hasEngineerId = engineer.id !== undefined && engineer.id !== null;
   const initPersonTel = f.initPersonTel.trim();
-  const body: Record<string, unknown> = {
+  const body: RepairInit = {
     engineerId: hasEngineerId ? engineer.id : null,
     planEndTime: f.planEndTime,
     initTime: `${f.initTime}:00`,

@@ -1,3 +1,4 @@
+import type { RepairInit } from '@/api/contract/repair';
 import { useEffect, useRef } from 'react';
 import dayjs from 'dayjs';
 import { AttachmentToken } from '@/api/attachment_token';
@@ -86,8 +87,9 @@ function initialForm(args: RepairsArgs | null | undefined): RepairsForm {
 }
 
 /** The new task of a successful request; a reply without a task id is no success. */
-function readTask(data: unknown): JsonMap {
-  if (!isJsonMap(data) || data.id === undefined || data.id === null || data.id === '') {
+/** The raised task must name itself: the attachments are registered against its id. */
+function taskOf(data: JsonMap): JsonMap {
+  if (data.id === undefined || data.id === null || data.id === '') {
     throw new Error('repair request reply without a task');
   }
   return data;
@@ -461,7 +463,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
   // held as long as the form is: it knows a try whose outcome stayed unknown
   const create = useRef(createGuard()).current;
   /** The task a request may have raised: the piece's open repair with this report's time and reason. */
-  const raised = async (body: Record<string, unknown>): Promise<JsonMap | undefined> => {
+  const raised = async (body: RepairInit): Promise<JsonMap | undefined> => {
     const equipmentId = textOf(body.equipmentId);
     if (!equipmentId) return undefined;
     return mapsOf(dataOf(await listActiveTaskAPI(equipmentId, 'REPAIR'))).find(
@@ -488,7 +490,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
         landed: async () => (found = await raised(body)) !== undefined,
       });
       if (settled !== 'done') return;
-      const created = found ?? dataOf(reply, readTask);
+      const created = found ?? taskOf(dataOf(reply));
       task = created;
       setForm((f) => {
         f.createdTask = created;

@@ -118,7 +118,7 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
 
   const save = useSubmit(async () => {
     const supplement = state.supplement.trim();
-    const data = dataOf(
+    const stored = dataOf(
       await fetchReportSupplement({
         description: record.reportDescription,
         diagnosis: record.reportDiagnosis,
@@ -130,7 +130,7 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
         id: record.reportId,
       }),
     );
-    const saved = isJsonMap(data) ? data.supplement : supplement;
+    const saved = stored ? stored.supplement : supplement;
     load.set((r) => {
       r.supplement = textOf(saved ?? supplement);
       r.statusData = reportStamp(Constant.maintenanceReportStatus.PERFECTION.key);

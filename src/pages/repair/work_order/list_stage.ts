@@ -4,6 +4,7 @@
 import { isJsonMap, textOrNull, type JsonMap } from '@/model/json_record';
 import type { WorkOrder } from '@/model/work_order';
 import { type CurrentUser } from '@/global/current_user';
+import type { RepairListQuery, RepairStageFilter } from '@/api/contract/repair';
 
 /** A repair work order of the list, as the back end sends it. */
 export type Row = WorkOrder;
@@ -70,7 +71,7 @@ export type StageUser = Pick<CurrentUser, 'isMaintainer' | 'orgId' | 'employeeId
 
 /** What a stage set-up gives the page; undefined for a key the table does not know. */
 export interface StageSetup {
-  filter: JsonMap;
+  filter: RepairStageFilter;
   showOrgName: boolean;
   /** set on the two stages with a fixed title; otherwise the page keeps what it had */
   title?: string;
@@ -86,7 +87,7 @@ export function stageSetup(
   const row = (STAGES as Record<string, Stage | undefined>)[stage];
   if (!row) return undefined;
   const crId = () => (current.lastCrId === undefined || current.lastCrId === null ? [] : [current.lastCrId]);
-  const filter: JsonMap = { status: [...row.statuses] };
+  const filter: RepairStageFilter = { status: [...row.statuses] };
   const scope = row.scope === 'user' ? (user.isMaintainer ? 'crId' : 'orgId') : row.scope;
   if (scope === 'crId') filter.crId = crId();
   else filter.orgId = [user.orgId];
@@ -116,7 +117,7 @@ export interface ListFilters {
 }
 
 /** The list body: the search and filter fields first, then the stage's own keys in its order. */
-export function listBody(filters: ListFilters, stageFilter: JsonMap): JsonMap {
+export function listBody(filters: ListFilters, stageFilter: RepairStageFilter): RepairListQuery {
   return {
     keyword: filters.keyword.trim(),
     engineerName: filters.engineerName.trim(),

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { RepairStageFilter } from '@/api/contract/repair';
 import { attachmentInfoListXAPI } from '@/api/service/attachment';
 import { repairAclListTaskAPI, repairListTaskAPI, repairReportGetListAPI } from '@/api/service/repair';
 import { GlobalUser } from '@/global/global_user';
@@ -44,7 +45,6 @@ import {
 } from './list_stage';
 import { openRepairFilter } from './list_shared';
 import { currentUser } from '@/global/current_user';
-import { readWorkOrder } from '@/model/work_order';
 
 export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
 
@@ -70,7 +70,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       searchFocus: new FocusNode(),
       engineerName: new TextEditingController(),
       departments: [] as Department[],
-      stageFilter: undefined as Row | undefined,
+      stageFilter: undefined as RepairStageFilter | undefined,
       showOrgName: false,
       title: '',
       isAcl: authorities.includes('ALL') ? false : !GlobalUser.globalAuthorities.includes('ALL'),
@@ -148,7 +148,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       if (pageNum === 1) opening.taskNo = stageList.takeTaskNo(page.search);
       const body = listBody(filters(), page.stageFilter);
       const send = page.isAcl ? repairAclListTaskAPI : repairListTaskAPI;
-      const { rows, total } = pageFrom(await send(body, { pageNum, pageSize }), readWorkOrder);
+      const { rows, total } = pageFrom(await send(body, { pageNum, pageSize }));
       if (!isCurrent()) return undefined;
       const now = Date.now();
       const shown = rows.map((row) => {
@@ -326,7 +326,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       setPage,
       withEngineer: page.stage !== 'responseRepair',
       // the stage table's own status list
-      status: (page.stageFilter?.status as string[] | undefined) ?? [],
+      status: page.stageFilter?.status ?? [],
       internalAuditStatus: page.isInternalAudit ? page.auditStatus : null,
       onConfirm: refresh,
     });

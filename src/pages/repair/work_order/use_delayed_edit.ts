@@ -1,3 +1,4 @@
+import type { RepairId } from '@/api/contract/repair';
 import { useState } from 'react';
 import {
   fetchDeferredDelete,
@@ -9,7 +10,6 @@ import type { ReplyBody } from '@/api/http';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
-import { isJsonMap, jsonReader, mapsOf, text, textOf } from '@/model/json_record';
 import { type ResultOf, refreshed, refreshedPlain } from '@/routers/route_results';
 import { Constant } from '@/utils/constant';
 import { confirm } from '@/widgets/confirm';
@@ -29,14 +29,6 @@ export const REASON_OF = new Map<string, { label: string; value: string }>(
 const DECIDED = ['PASS', 'NOPASS'];
 export const IN_AUDIT = ['PRINCIPAL_AUDIT', 'MANAGER_AUDIT'];
 
-const readFields = jsonReader({ deferredType: text, remark: text, orderStatus: text });
-
-/** The loaded request; `filled` tells a record from an empty answer. */
-function readRecord(data: unknown) {
-  const json = isJsonMap(data) ? data : {};
-  return { ...readFields(json), filled: Object.keys(json).length > 0 };
-}
-
 /**
  * Whether the request a save sent is stored: the edited request holds its reason and note, or
  * (a new one) the order lists a request of them that no one has audited yet.
@@ -45,21 +37,19 @@ async function delaySaved(sent: {
   deferredType: string;
   id: number | null;
   remark: string;
-  taskId: unknown;
+  taskId: RepairId;
 }) {
   if (sent.id !== null) {
-    const now = dataOf(await fetchDeferredInfo(sent.id), readRecord);
+    const now = dataOf(await fetchDeferredInfo(sent.id));
     return now.deferredType === sent.deferredType && (now.remark ?? '') === sent.remark;
   }
   const label = REASON_OF.get(sent.deferredType)?.label;
-  return dataOf(await fetchDeferredGetAllOperation(sent.taskId), mapsOf).some((e) => {
-    const application = isJsonMap(e.delayedApplication) ? e.delayedApplication : {};
-    return (
-      !isJsonMap(e.principalAudit) &&
-      textOf(application.deferredTypeStr) === label &&
-      textOf(application.remark) === sent.remark
-    );
-  });
+  return dataOf(await fetchDeferredGetAllOperation(sent.taskId)).some(
+    ({ delayedApplication: application, principalAudit }) =>
+      !principalAudit &&
+      (application?.deferredTypeStr ?? '') === label &&
+      (application?.remark ?? '') === sent.remark,
+  );
 }
 
 /** A delay request of a repair: its load, the form's values, the save and the delete. */
@@ -75,7 +65,7 @@ export function useDelayedEdit(args: PageProps<'/repair_delayed_edit'>['args']) 
 
   const load = useLoad(
     async () => {
-      const record = dataOf(await fetchDeferredInfo(id), readRecord);
+      const record = dataOf(await fetchDeferredInfo(id));
       const key = record.deferredType ?? '';
       setReason({ key, label: REASON_OF.get(key)?.label ?? '' });
       setRemark(record.remark ?? '');

@@ -1,39 +1,16 @@
 import { fetchDeferredGetAllOperation } from '@/api/service/repair';
-import { int, jsonReader, map, mapsOf, num, text, type Fields } from '@/model/json_record';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { type ResultOf, refreshedPlain } from '@/routers/route_results';
 import { dataOf, useLoad } from '@/widgets/use_load';
 
-const stepShape = {
-  createUserName: text,
-  deferredTypeStr: text,
-  auditResult: num,
-  remark: text,
-  createTime: text,
-};
-const readStep = jsonReader(stepShape);
-const readApplication = jsonReader({ ...stepShape, deferredId: int });
-const readEntry = jsonReader({ delayedApplication: map, principalAudit: map, managerAudit: map });
+import type { DelayEntry as DelayRequest } from '@/api/contract/repair';
 
-export type DelayStep = Fields<typeof stepShape>;
+export type { DelayStep } from '@/api/contract/repair';
 
-export interface DelayEntry {
-  delayedApplication?: ReturnType<typeof readApplication>;
-  principalAudit?: DelayStep;
-  managerAudit?: DelayStep;
+/** One request as the list shows it, open or folded. */
+export interface DelayEntry extends DelayRequest {
   isOpen: boolean;
-}
-
-/** One request as the list shows it; an audit not made yet stays absent. */
-function entryOf(json: unknown): DelayEntry {
-  const e = readEntry(json);
-  return {
-    delayedApplication: e.delayedApplication && readApplication(e.delayedApplication),
-    principalAudit: e.principalAudit && readStep(e.principalAudit),
-    managerAudit: e.managerAudit && readStep(e.managerAudit),
-    isOpen: true,
-  };
 }
 
 /** The delay requests of one repair order, and the opening of one of them. */
@@ -43,7 +20,7 @@ export function useDelayedList(args: PageProps<'/repair_delayed_list'>['args']) 
   const load = useLoad(
     async (isCurrent) => {
       const reply = await fetchDeferredGetAllOperation(taskId);
-      const entries = dataOf(reply, (v) => mapsOf(v).map(entryOf));
+      const entries = dataOf(reply).map((e): DelayEntry => ({ ...e, isOpen: true }));
       // the last request is gone: nothing is left to show here
       if (isCurrent() && reply?.total === 0)
         navigator.pop(refreshedPlain() satisfies ResultOf<'/repair_delayed_list'>);

@@ -8,7 +8,6 @@ import {
 } from '@/api/service/repair';
 import { currentUser } from '@/global/current_user';
 import { textOf } from '@/model/json_record';
-import { workOrderOrEmpty } from '@/model/work_order';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -37,7 +36,7 @@ export function useRepairPreDetail(args: PageProps<'/repair_pre_detail'>['args']
   const customers = useRead(CustomerBloc);
   const isMaintainer = currentUser().isMaintainer;
   const taskId = args?.taskId;
-  const readRecord = async () => dataOf(await fetchRepairButtonInfo(taskId), workOrderOrEmpty);
+  const readRecord = async () => dataOf(await fetchRepairButtonInfo(taskId));
   const record = useLoad(readRecord, [taskId]);
 
   const engineerBody = () => {

@@ -2,7 +2,7 @@ import { fetchRepairButtonList } from '@/api/service/repair';
 import { GlobalUser } from '@/global/global_user';
 import { currentUser } from '@/global/current_user';
 import { textOf } from '@/model/json_record';
-import { readWorkOrder, type WorkOrder } from '@/model/work_order';
+import type { WorkOrder } from '@/api/contract/repair';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -71,7 +71,6 @@ export function useRepairPreList() {
           pageSize,
           taskStatus: page.status,
         }),
-        readWorkOrder,
       );
       return { rows };
     },

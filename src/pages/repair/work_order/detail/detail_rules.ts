@@ -1,3 +1,4 @@
+import type { RepairReport, RepairSubmit } from '@/api/contract/repair';
 import Big from 'big.js';
 import { isJsonMap, textOf, textOrNull, type JsonMap } from '@/model/json_record';
 import type { WorkOrder } from '@/model/work_order';
@@ -412,7 +413,7 @@ export const chosen = (c: ChosenItem | null | undefined) => !!c && given(c.key);
 export const keyOf = (c: ChosenItem | null | undefined) => (chosen(c) ? (c?.key as string) : null);
 
 /** The repair body of the completion and the temporary storage (14 keys, in order). */
-export function repairBody(state: DetailState): Record<string, unknown> {
+export function repairBody(state: DetailState): RepairSubmit {
   const button = state.record.initChannel === 'BUTTON';
   return {
     postSuggest: keyOf(state.chosenSuggest),
@@ -451,7 +452,7 @@ export function registrationOf(
 }
 
 /** The report body as the back end takes it: the fee as an exact decimal text. */
-export function reportBodyOf(form: ReportForm): Record<string, unknown> {
+export function reportBodyOf(form: ReportForm): RepairReport {
   const fee = CheckRegExpUtil.isNumber(form.fee) ? new Big(form.fee).toFixed() : form.fee;
   return { description: form.description, diagnosis: form.diagnosis, fault: form.fault, fee };
 }

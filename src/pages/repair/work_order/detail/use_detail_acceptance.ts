@@ -69,12 +69,12 @@ export function denyOnTheSpotBody(r: AcceptanceAnswer, user: DetailUser, recordI
     reason: r.reason,
     crId: customerId(crId),
     auditType: 1,
-    evaluation: { engineerId: user.employeeId, ...scores(r), taskType: 'REPAIR' },
+    evaluation: { engineerId: user.employeeId, ...scores(r), taskType: 'REPAIR' as const },
     isPass: false,
-    orgType: 'MAINTAINER',
+    orgType: 'MAINTAINER' as const,
     signPicId: r.signPicId,
     taskIds: [recordId],
-    taskType: 'REPAIR',
+    taskType: 'REPAIR' as const,
   };
 }
 
@@ -90,7 +90,7 @@ export function auditBody(
     crId: user.isMaintainer ? customerId(crId) : null,
     internalAuditOpinion: r.reason,
     internalAuditStatus: status,
-    orgType: user.isMaintainer ? 'MAINTAINER' : 'HOSPITAL',
+    orgType: user.isMaintainer ? ('MAINTAINER' as const) : ('HOSPITAL' as const),
     taskId,
   };
 }

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import type { ReplyBody } from '@/api/http';
+import type { RepairId, WorkOrder } from '@/api/contract/repair';
+import type { Reply } from '@/api/http';
 import { fetchRepairTask } from '@/api/service/engineer';
 import { repairCancelAPI } from '@/api/service/repair';
-import { isJsonMap } from '@/model/json_record';
 import { workOrderOrEmpty } from '@/model/work_order';
 import type { BuildContext } from '@/routers/navigator';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -17,7 +17,7 @@ import type { DetailUser } from './detail_rules';
 interface CancelDeps {
   navigator: BuildContext;
   user: DetailUser;
-  recordId: () => unknown;
+  recordId: () => RepairId;
   stopAudioPlayers: () => void;
   /** the order's status after a cancellation, applied when the ring completes */
   setStatus: (status: unknown) => void;
@@ -48,7 +48,7 @@ export function useDetailCancel({
     NavigatorUtil.goBackPage(navigator);
     stopAudioPlayers();
     ring.start();
-    let reply: ReplyBody | undefined;
+    let reply: Reply<WorkOrder | undefined> | undefined;
     try {
       reply = await repairCancelAPI(recordId(), {
         employeeId: user.employeeId,
@@ -66,7 +66,7 @@ export function useDetailCancel({
     if (!ring.mounted()) return;
     // a refusal's message has been shown by the HTTP client
     if (settled === 'done') {
-      const status = replyOk(reply) && isJsonMap(reply.data) ? reply.data.status : CANCELED;
+      const status = replyOk(reply) && reply.data ? reply.data.status : CANCELED;
       ring.succeeded(() => setStatus(status));
     } else if (settled === 'refused') ring.failed();
     else ring.clear();

@@ -108,7 +108,7 @@ export function useDetailRecord({ navigator, state, rebuild, stopAudioPlayers }:
     unsettled.yes = settled === 'unknown';
     if (settled !== 'done') return false;
     state.submitted = true;
-    state.recordBizId = String((replyOk(reply) ? readMap(reply.data).id : undefined) ?? state.record.id);
+    state.recordBizId = String((replyOk(reply) ? reply.data.id : undefined) ?? state.record.id);
     return true;
   }
 
@@ -121,7 +121,7 @@ export function useDetailRecord({ navigator, state, rebuild, stopAudioPlayers }:
     });
     unsettled.yes = settled === 'unknown';
     if (settled !== 'done') return undefined;
-    return replyOk(reply) ? readMap(reply.data) : read;
+    return replyOk(reply) ? reply.data : read;
   }
 
   /** The chain under one overlay: save, then (for a submit) submit, then the photos. */

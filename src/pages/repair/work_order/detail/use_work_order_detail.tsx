@@ -1,3 +1,4 @@
+import type { RepairId } from '@/api/contract/repair';
 import { useEffect } from 'react';
 import { AttachmentToken } from '@/api/attachment_token';
 import { getDuration } from '@/api/lookups';
@@ -108,7 +109,7 @@ async function voiceNoteOf(a: AttachmentMap): Promise<VoiceNote> {
  * The loads and actions of the repair work-order detail page. The page keeps one mutable
  * state object; loads and actions write into it and rebuild.
  */
-export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
+export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) {
   const navigator = useRouteNavigator<
     '/equipment_engineer_action_detail',
     '/equipment_engineer_action_detail'
@@ -284,7 +285,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
       crId: state.isMaintainer ? r.crId : null,
     });
     if ((await stepSettled(reply)) !== 'reply') return;
-    const data = dataOf(reply, workOrderOrEmpty);
+    const data = dataOf(reply);
     rebuild((s) => {
       s.record.status = 'ASSIGNED';
       s.record.engineerId = user.employeeId;
@@ -296,7 +297,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
   /** The back end's check before a start or a submit: true to go on. */
   async function checkSubmit(): Promise<boolean> {
     const reply = await repairCheckSubmitAPI('REPAIR', state.record.id, '');
-    if (!replyOk(reply) || !isJsonMap(reply.data)) return false;
+    if (!replyOk(reply) || !reply.data) return false;
     const { status, msg } = reply.data;
     if (status === 0) return true;
     if (status === 1) {
@@ -312,7 +313,7 @@ export function useWorkOrderDetail(taskId: unknown, keyboardUp: () => boolean) {
       if (!yes || !(await checkSubmit())) return;
       const reply = await withLoading(() => repairStartAPI(state.record.id));
       if ((await stepSettled(reply)) !== 'reply') return;
-      const data = dataOf(reply, workOrderOrEmpty);
+      const data = dataOf(reply);
       rebuild((s) => {
         s.record.noVideoReason = null;
         s.record.opBeginTime = data.opBeginTime;

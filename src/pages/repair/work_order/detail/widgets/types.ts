@@ -1,7 +1,7 @@
 import type { TextEditingController } from '@/utils/text_input';
 
 /** The loaded repair task flattened into one map (status, actionNameType, id, times, names …). */
-export type TaskInfo = Record<string, unknown>;
+export type TaskInfo = Record<string, unknown> & { id?: number | string | null };
 
 /** A chosen option of a sheet: rows show `value`, requests send `key`. */
 export interface ChosenItem {

@@ -1,0 +1,318 @@
+import {
+  FieldTypeError,
+  int,
+  isJsonMap,
+  jsonReader,
+  map,
+  num,
+  numOrText,
+  text,
+  type JsonMap,
+  type Shape,
+} from '@/model/json_record';
+import { readWorkOrder, workOrderOrEmpty, type WorkOrder } from '@/model/work_order';
+import { openRowsOf, rowsBy, type Read } from './wire';
+
+// Repair work orders: the stage lists, the steps of an order, its acceptance and audit, its
+// report, supplementary record and delay requests, and the records raised by call buttons.
+
+/** An order's or a record's id as the route or the row gives it; an absent one is sent as "null". */
+export type RepairId = number | string | null | undefined;
+
+/** A value the app hands on as a record held it (an open field of a work order). */
+type Held = unknown;
+
+/** A reply's record handed on whole; data that is no record reads as an empty one. */
+export const readOpenRecord = (data: unknown): JsonMap => (isJsonMap(data) ? data : {});
+
+/** A reply's record read by its shape; data that is no record reads as none (the page's own fallback). */
+function recordOrNone<S extends Shape>(shape: S): (data: unknown) => Read<S> | undefined {
+  const read = jsonReader(shape);
+  return (data) => (isJsonMap(data) ? read(data) : undefined);
+}
+
+// ---- work orders ----
+
+/** A work order of a list or a step's reply; the common fields typed, the rest open. */
+export { type WorkOrder };
+export const readWorkOrders = rowsBy(readWorkOrder);
+/** A step's reply: the order as it now stands (empty when it sends none). */
+export const readWorkOrderReply = workOrderOrEmpty;
+/** A cancellation's reply: the order as it now stands, or none when it sends no record. */
+export const readCancelledOrder = (data: unknown): WorkOrder | undefined =>
+  isJsonMap(data) ? readWorkOrder(data) : undefined;
+
+/** What a stage asks for: its statuses and its scope, keys in the stage's order. */
+export interface RepairStageFilter {
+  status: string[];
+  crId?: Held[];
+  orgId?: Held[];
+  engineerId?: Held;
+  internalAuditStatus?: string;
+}
+
+/** The stage list's body: the search and filter fields first, then the stage's own keys. */
+export interface RepairListQuery extends RepairStageFilter {
+  keyword: string;
+  engineerName: string;
+  departmentId: Held[];
+}
+
+/** One service report of the listed orders, patched onto its row; read further by key. */
+export const listReport = { taskId: numOrText };
+export const readListReports = openRowsOf(listReport);
+
+// ---- the steps of an order ----
+
+/** A new repair request (the reporter's form). */
+export interface RepairInit {
+  engineerId: Held;
+  planEndTime: string;
+  initTime: string;
+  initPersonId: Held;
+  initPersonName: Held;
+  createdBy: Held;
+  createdByName: Held;
+  initReason: string;
+  orgId: Held;
+  orgName: Held;
+  initPersonTel: string;
+  floor: string;
+  reportPerson: string;
+  reportPersonTel: string;
+  taskRemark: string;
+  repairsType: Held;
+  initChannel: Held;
+  enteringChannel: 'APP';
+  undertakerId: Held;
+  undertakerName: Held;
+  crId: Held;
+  engineerName: Held;
+  malfunctionParts: Held;
+  isSendSms: boolean;
+  equipmentName?: Held;
+  equipmentId?: Held;
+  equipNameNew?: Held;
+  departmentId?: Held;
+  departmentName?: Held;
+}
+/** The raised order is handed on whole (`readOpenRecord`); the page checks it names one. */
+
+/** An engineer takes the order. */
+export interface RepairAssign {
+  engineerId: Held;
+  engineerName: Held;
+  crId: Held;
+}
+
+/** The repair's outcome as submitted (or kept as a draft). */
+export interface RepairSubmit {
+  postSuggest: Held;
+  eqUseStatus: Held;
+  repairResult: Held;
+  workOrderRepairManner: Held;
+  returnExplain: string;
+  suggestExplain: string;
+  repairSceneAttachments: Held[];
+  repairManner: Held;
+  partApplyTime: Held;
+  partPresentTime: Held;
+  sceneSignPicId: Held;
+  engineerSignPicId: Held;
+  isStandBy: Held;
+  initReason: Held;
+}
+
+/** The check before a start or a submit: 0 goes on, 1 stops with its message, else a question. */
+export const submitCheck = { status: numOrText, msg: text };
+export type SubmitCheck = Read<typeof submitCheck>;
+export const readSubmitCheck = recordOrNone(submitCheck);
+
+/** Who acts on an order (a cancellation, a denial). */
+export interface RepairActor {
+  employeeId: string;
+  employeeName: string;
+  reason: string;
+}
+
+/** The acceptance scores; on the spot the engineer is named, in a batch the task type too. */
+export interface RepairScores {
+  engineerId?: string;
+  score1: number;
+  score2: number;
+  score3: number;
+  taskType?: 'REPAIR';
+}
+
+/** The hospital's acceptance (or an acceptor's on the spot). */
+export interface RepairAccept {
+  signPicId: string;
+  /** the acceptor named on the spot, else the signed-in user */
+  employeeId: number | string;
+  employeeName: string;
+  reason: string;
+  serviceEvaluation?: string;
+  vrRurnOver?: string;
+  departReceipt?: string;
+  evaluation: RepairScores;
+}
+
+/** A batch acceptance (the list's, or one order's denial on the spot). */
+export interface RepairAuditBatch {
+  checkerId?: Held;
+  checkerName?: Held;
+  reason?: string;
+  crId?: Held;
+  auditType: number;
+  evaluation?: RepairScores;
+  serviceEvaluation?: string;
+  vrRurnOver?: string;
+  departReceipt?: string;
+  isPass?: boolean;
+  orgType?: 'MAINTAINER' | 'HOSPITAL';
+  signPicId?: string;
+  taskIds?: Held[];
+  taskType?: 'REPAIR';
+  [more: string]: Held;
+}
+
+/** An internal audit: of one order, or of the list's selection. */
+export interface RepairInternalAudit {
+  auditType: number;
+  crId?: Held;
+  internalAuditOpinion: string;
+  internalAuditStatus: 'PASS' | 'NO_PASS';
+  orgType?: 'MAINTAINER' | 'HOSPITAL';
+  taskId?: Held;
+  [more: string]: Held;
+}
+
+/** A withdrawal: the path id is the body's `taskId`. */
+export interface RepairWithdraw {
+  taskId: number | string;
+}
+
+/** The supplementary record as saved: the whole order with the form's values. */
+export interface RepairRecordSave {
+  [key: string]: Held;
+}
+
+/** The service report's texts. */
+export interface RepairReport {
+  description: string;
+  diagnosis: string;
+  fault: string;
+  fee: string;
+}
+
+/** The report with its supplement, after acceptance; the texts as the order holds them. */
+export interface ReportSupplement {
+  description: Held;
+  diagnosis: Held;
+  fault: Held;
+  fee: Held;
+  attachments: Held;
+  supplement: string;
+  taskId: Held;
+  id: Held;
+}
+/** The stored supplement; a reply without a record keeps the text sent. */
+export const storedSupplement = { supplement: text };
+export const readStoredSupplement = recordOrNone(storedSupplement);
+
+/** A simple repair finished from its equipment form (or kept as a draft). */
+export interface SimpleRepair {
+  equipment: Held;
+  attachments: Held;
+  isAddTmp: Held;
+  taskId: string;
+}
+
+// ---- acceptors and reporters ----
+
+/** The acceptors by department and the hospital's reporters, handed on whole. */
+export const readPersonRows = openRowsOf({});
+
+// ---- parts ----
+
+/** A task's parts, each handed on whole (the parts page reads them further); no list is garbled. */
+const partRows = openRowsOf({});
+export function readPartRows(data: unknown): JsonMap[] {
+  if (!Array.isArray(data)) throw new FieldTypeError('expected a list');
+  return partRows(data);
+}
+
+// ---- delay requests ----
+
+/** A delay request's save: a new one has no id. */
+export interface DelaySave {
+  deferredType: string;
+  id: number | null;
+  remark: string;
+  taskId: number | null;
+}
+
+/** One delay request as its edit page shows it; `filled` tells a record from an empty answer. */
+export const delayRecord = { deferredType: text, remark: text, orderStatus: text };
+const readDelayFields = jsonReader(delayRecord);
+export type DelayRecord = Read<typeof delayRecord> & { filled: boolean };
+export function readDelayRecord(data: unknown): DelayRecord {
+  const json = isJsonMap(data) ? data : {};
+  return { ...readDelayFields(json), filled: Object.keys(json).length > 0 };
+}
+
+/** One step of a delay request: the request itself or an audit of it. */
+export const delayStep = {
+  createUserName: text,
+  deferredTypeStr: text,
+  auditResult: num,
+  remark: text,
+  createTime: text,
+};
+export type DelayStep = Read<typeof delayStep>;
+export const delayApplication = { ...delayStep, deferredId: int };
+export type DelayApplication = Read<typeof delayApplication>;
+
+/** One request of an order with its audits; an audit not made yet stays absent. */
+export interface DelayEntry {
+  delayedApplication?: DelayApplication;
+  principalAudit?: DelayStep;
+  managerAudit?: DelayStep;
+}
+const readEntry = jsonReader({ delayedApplication: map, principalAudit: map, managerAudit: map });
+const readStep = jsonReader(delayStep);
+const readApplication = jsonReader(delayApplication);
+export const readDelayEntries = rowsBy((json): DelayEntry => {
+  const e = readEntry(json);
+  return {
+    delayedApplication: e.delayedApplication && readApplication(e.delayedApplication),
+    principalAudit: e.principalAudit && readStep(e.principalAudit),
+    managerAudit: e.managerAudit && readStep(e.managerAudit),
+  };
+});
+
+// ---- records raised by call buttons ----
+
+/** The call-button records' query, paged in the body. */
+export interface ButtonRecordQuery {
+  keyword: string;
+  crId: Held;
+  orgId: Held;
+  isAcl: boolean | null;
+  pageNum: number;
+  pageSize: number;
+  taskStatus: string;
+}
+
+/** An engineer takes a record, or ends it as a false alarm. */
+export interface ButtonRecordTake {
+  crId: number | undefined;
+  engineerId: string;
+  engineerName: string;
+  recordId: number | null | undefined;
+}
+
+/** The hospital revokes a record. */
+export interface ButtonRecordRevoke {
+  recordId: number | null | undefined;
+}

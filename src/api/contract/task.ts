@@ -1,0 +1,88 @@
+import { openRowsOf } from './wire';
+
+// What repair and maintenance tasks share: the lists over both, the departments of a list,
+// the open tasks of a piece, the timeline, the hand-over and the evaluation, and the to-dos.
+
+/** A task's or a piece's id as the route or the row gives it; an absent one is sent as "null". */
+export type TaskKey = number | string | null | undefined;
+
+/** The task families the shared endpoints tell apart. */
+export type TaskFamily = 'REPAIR' | 'MAINTAIN' | 'INSPECTION';
+
+/** A value handed on as a record or the route held it. */
+type Held = unknown;
+
+/** The every-status list of one family, paged in the body (the counts send no page). */
+export interface TaskListAllQuery {
+  [key: string]: Held;
+}
+
+/** The departments a list's orders sit in: the list's own scope and statuses. */
+export interface TaskDepartmentQuery {
+  isAcl: boolean | null;
+  crId: number | null;
+  orgId: string | null;
+  status: string[];
+  taskType: string | null;
+  internalAuditStatus: string | null;
+}
+/** One department row, handed on whole to the list that asked. */
+export const readDepartmentRows = openRowsOf({});
+
+/** The pieces whose unfinished tasks of a family are asked for. */
+export interface UnfinishedQuery {
+  equipmentList: Held[];
+  taskType: TaskFamily;
+}
+
+/** The operations recorded on one task, each handed on whole. */
+export const readTimelineRows = openRowsOf({});
+
+/** The engineers a transfer may go to: the customer's for a maintainer, the hospital's own else. */
+export interface EngineerListQuery {
+  orgId: Held;
+  crId: Held;
+  equipmentId?: Held;
+}
+
+/** A transfer offered to another engineer. */
+export interface TransferOffer {
+  taskId: Held;
+  newOrgId: Held;
+  newOrgName: Held;
+  newEngineerId: Held;
+  newEngineerName: Held;
+}
+
+/** The answer to a transfer: refused by the engineer offered it, or revoked by its sender. */
+export interface TransferAnswer {
+  taskId: Held;
+  status: 'REFUSE' | 'REVOCATION';
+}
+
+/** The hospital's scores of a finished repair. */
+export interface EvaluationSave {
+  engineerId: Held;
+  evaluatorId: string;
+  score1: number;
+  score2: number;
+  score3: number;
+  taskId: Held;
+}
+
+/** The hospital's to-dos, paged in the body. */
+export interface HospitalBacklogQuery {
+  isAcl: boolean;
+  pageNum: number;
+  pageSize: number;
+  taskType: string;
+}
+
+/** The engineer's to-dos for the current customer, paged in the body. */
+export interface EngineerBacklogQuery {
+  engineerId: Held;
+  pageNum: number;
+  pageSize: number;
+  taskType: string;
+  crId: number;
+}
