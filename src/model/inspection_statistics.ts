@@ -1,14 +1,13 @@
-import { bool, int, jsonReader, maps, text, writeFields, type JsonMap } from './json_record';
+import {
+  customDay,
+  departmentLine,
+  inspectionDay,
+  type CustomDay,
+  type InspectionDay,
+} from '@/api/contract/patrol';
+import { int, jsonReader, maps, writeFields, type JsonMap } from './json_record';
 
-const statItemShape = {
-  abnormalCount: int,
-  alreadyInspectionDepartmentCount: int,
-  dateTime: text,
-  count: int,
-  aclCount: int,
-  normalCount: int,
-  notInspectionDepartmentCount: int,
-};
+const statItemShape = inspectionDay;
 const readStatItem = jsonReader(statItemShape);
 const statItemKeys = Object.keys(statItemShape);
 
@@ -23,7 +22,11 @@ export class InspectionStatItem {
   notInspectionDepartmentCount?: number;
 
   static fromJson(json: JsonMap): InspectionStatItem {
-    return Object.assign(new InspectionStatItem(), readStatItem(json));
+    return InspectionStatItem.of(readStatItem(json));
+  }
+
+  static of(day: InspectionDay): InspectionStatItem {
+    return Object.assign(new InspectionStatItem(), day);
   }
 
   toJson(): JsonMap {
@@ -31,13 +34,7 @@ export class InspectionStatItem {
   }
 }
 
-const customStatShape = {
-  dateTime: text,
-  alreadyInspectionGroupCount: int,
-  notInspectionGroupCount: int,
-  equipmentCount: int,
-  inspectionCount: int,
-};
+const customStatShape = customDay;
 const readCustomStat = jsonReader(customStatShape);
 const customStatKeys = Object.keys(customStatShape);
 
@@ -50,7 +47,11 @@ export class InspectionCustomStatItem {
   inspectionCount?: number;
 
   static fromJson(json: JsonMap): InspectionCustomStatItem {
-    return Object.assign(new InspectionCustomStatItem(), readCustomStat(json));
+    return InspectionCustomStatItem.of(readCustomStat(json));
+  }
+
+  static of(day: CustomDay): InspectionCustomStatItem {
+    return Object.assign(new InspectionCustomStatItem(), day);
   }
 
   toJson(): JsonMap {
@@ -58,14 +59,7 @@ export class InspectionCustomStatItem {
   }
 }
 
-const detailShape = {
-  abnormalCount: int,
-  departmentId: int,
-  departmentName: text,
-  normalCount: int,
-  auditStatus: bool,
-  updDate: text,
-};
+const detailShape = departmentLine;
 const readDetail = jsonReader(detailShape);
 const detailKeys = Object.keys(detailShape);
 
