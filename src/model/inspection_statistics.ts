@@ -1,13 +1,15 @@
-import {
-  customDay,
-  departmentLine,
-  inspectionDay,
-  type CustomDay,
-  type InspectionDay,
-} from '@/api/contract/patrol';
-import { int, jsonReader, maps, writeFields, type JsonMap } from './json_record';
+import { bool, int, jsonReader, maps, text, writeFields, type Fields, type JsonMap } from './json_record';
 
-const statItemShape = inspectionDay;
+/** One day of the day inspection's month, as the back end sends it. */
+export const statItemShape = {
+  abnormalCount: int,
+  alreadyInspectionDepartmentCount: int,
+  dateTime: text,
+  count: int,
+  aclCount: int,
+  normalCount: int,
+  notInspectionDepartmentCount: int,
+};
 const readStatItem = jsonReader(statItemShape);
 const statItemKeys = Object.keys(statItemShape);
 
@@ -25,7 +27,7 @@ export class InspectionStatItem {
     return InspectionStatItem.of(readStatItem(json));
   }
 
-  static of(day: InspectionDay): InspectionStatItem {
+  static of(day: Fields<typeof statItemShape>): InspectionStatItem {
     return Object.assign(new InspectionStatItem(), day);
   }
 
@@ -34,7 +36,14 @@ export class InspectionStatItem {
   }
 }
 
-const customStatShape = customDay;
+/** One day of the custom inspection's month, as the back end sends it. */
+export const customStatShape = {
+  dateTime: text,
+  alreadyInspectionGroupCount: int,
+  notInspectionGroupCount: int,
+  equipmentCount: int,
+  inspectionCount: int,
+};
 const readCustomStat = jsonReader(customStatShape);
 const customStatKeys = Object.keys(customStatShape);
 
@@ -50,7 +59,7 @@ export class InspectionCustomStatItem {
     return InspectionCustomStatItem.of(readCustomStat(json));
   }
 
-  static of(day: CustomDay): InspectionCustomStatItem {
+  static of(day: Fields<typeof customStatShape>): InspectionCustomStatItem {
     return Object.assign(new InspectionCustomStatItem(), day);
   }
 
@@ -59,7 +68,15 @@ export class InspectionCustomStatItem {
   }
 }
 
-const detailShape = departmentLine;
+/** One department's line of a day, as the back end sends it. */
+export const detailShape = {
+  abnormalCount: int,
+  departmentId: int,
+  departmentName: text,
+  normalCount: int,
+  auditStatus: bool,
+  updDate: text,
+};
 const readDetail = jsonReader(detailShape);
 const detailKeys = Object.keys(detailShape);
 

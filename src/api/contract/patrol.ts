@@ -1,6 +1,5 @@
 import {
   FieldTypeError,
-  bool,
   int,
   isJsonMap,
   jsonReader,
@@ -12,6 +11,7 @@ import {
   type JsonMap,
   type Shape,
 } from '@/model/json_record';
+import { customStatShape, detailShape, statItemShape } from '@/model/inspection_statistics';
 import type { Read } from './wire';
 
 // Patrol inspection: the day inspection under /v3/it/ and the custom inspection (equipment
@@ -93,28 +93,13 @@ export interface InspectionAnswers {
   values: readonly AnswerValue[];
 }
 
-/** One day of the day inspection's month. */
-export const inspectionDay = {
-  abnormalCount: int,
-  alreadyInspectionDepartmentCount: int,
-  dateTime: text,
-  count: int,
-  aclCount: int,
-  normalCount: int,
-  notInspectionDepartmentCount: int,
-};
+/** One day of the day inspection's month (the model's item holds it). */
+export const inspectionDay = statItemShape;
 export type InspectionDay = Read<typeof inspectionDay>;
 export const readInspectionDays = recordsIn(inspectionDay);
 
 /** One department's line of a day. */
-export const departmentLine = {
-  abnormalCount: int,
-  departmentId: int,
-  departmentName: text,
-  normalCount: int,
-  auditStatus: bool,
-  updDate: text,
-};
+export const departmentLine = detailShape;
 export type DepartmentLine = Read<typeof departmentLine>;
 const readLine = jsonReader(departmentLine);
 /** A day's departments; a reply without the list is no answer. */
@@ -174,13 +159,7 @@ export interface NumberSave {
 }
 
 /** One day of the custom inspection's month (also the totals a group pass answers with). */
-export const customDay = {
-  dateTime: text,
-  alreadyInspectionGroupCount: int,
-  notInspectionGroupCount: int,
-  equipmentCount: int,
-  inspectionCount: int,
-};
+export const customDay = customStatShape;
 export type CustomDay = Read<typeof customDay>;
 export const readCustomDays = recordsIn(customDay);
 const readCustomDay = jsonReader(customDay);
