@@ -1,7 +1,9 @@
 import { z } from 'zod/mini';
+import type { StatementListQuery, StatementRepairQuery, StatementStep } from '@/api/contract/report';
 import {
   Refusal,
   bodyOf,
+  contractOf,
   checked,
   fail,
   isRefusal,
@@ -45,36 +47,42 @@ const BASE = '/v3/mp/report';
 
 const id = z.union([z.number(), z.string()]);
 
-const repairList = z.object({
-  typeIds: z.array(id),
-  pageNum: keys.page,
-  pageSize: keys.page,
-  queryType: z.union([z.literal(0), z.literal(1), z.literal(2)]),
-  dailyId: id,
-  taskNo: z.string(),
-  manufacturerName: z.string(),
-  equipmentName: z.string(),
-  modelName: z.string(),
-  deptName: z.string(),
-  equipmentNo: z.string(),
-});
+const repairList = contractOf<StatementRepairQuery>()(
+  z.object({
+    typeIds: z.array(z.nullable(id)),
+    pageNum: keys.page,
+    pageSize: keys.page,
+    queryType: z.union([z.literal(0), z.literal(1), z.literal(2)]),
+    dailyId: z.nullable(id),
+    taskNo: z.string(),
+    manufacturerName: z.string(),
+    equipmentName: z.string(),
+    modelName: z.string(),
+    deptName: z.string(),
+    equipmentNo: z.string(),
+  }),
+);
 
-const listBody = z.object({
-  crId: z.union([id, z.null()]),
-  orgId: z.union([id, z.null()]),
-  pageNum: keys.page,
-  pageSize: keys.page,
-  formStatus: z.nullable(z.enum(['NOT_SUBMITTED', 'NOT_ACCEPTED', 'PASS'])),
-});
+const listBody = contractOf<StatementListQuery>()(
+  z.object({
+    crId: z.optional(z.union([id, z.null()])),
+    orgId: z.optional(z.union([id, z.null()])),
+    pageNum: keys.page,
+    pageSize: keys.page,
+    formStatus: z.nullable(z.enum(['NOT_SUBMITTED', 'NOT_ACCEPTED', 'PASS'])),
+  }),
+);
 
-const stepBody = z.object({
-  id,
-  formStatus: z.enum(['NOT_ACCEPTED', 'PASS']),
-  priority: z.optional(keys.opinion),
-  imagePriority: z.optional(keys.opinion),
-  auditOpinion: z.optional(z.nullable(keys.opinion)),
-  signPicId: z.optional(z.nullable(z.string())),
-});
+const stepBody = contractOf<StatementStep>()(
+  z.object({
+    id: z.nullable(id),
+    formStatus: z.enum(['NOT_ACCEPTED', 'PASS']),
+    priority: z.optional(keys.opinion),
+    imagePriority: z.optional(keys.opinion),
+    auditOpinion: z.optional(z.nullable(keys.opinion)),
+    signPicId: z.optional(z.nullable(z.string())),
+  }),
+);
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 

@@ -1,4 +1,6 @@
 import * as z from 'zod/mini';
+import type { timeoutRow as timeoutShape } from '@/api/contract/statistics';
+import type { WireOf } from '@/api/contract/wire';
 import { Refusal, bodyOf, fail, isRefusal, keys, ok, paged, route, siteOf } from '../lib';
 import { isMaintainer, type DemoAccount } from '../data/base';
 import {
@@ -39,7 +41,7 @@ function ownMessage(id: unknown, account: DemoAccount) {
   return messages().find((m) => m.id === String(id) && m.states[uid] !== undefined);
 }
 
-function timeoutRow(t: DemoTimeout & { kind: WorkOrderKind }): DemoTimeout {
+function timeoutRow(t: DemoTimeout & { kind: WorkOrderKind }): DemoTimeout & WireOf<typeof timeoutShape> {
   const { kind: _kind, ...row } = t;
   return row;
 }

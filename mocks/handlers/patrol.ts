@@ -1,4 +1,18 @@
 import { z } from 'zod/mini';
+import type {
+  AcceptanceSubmit,
+  AcceptanceVerdict,
+  AcceptanceWithdraw,
+  AllPassBody,
+  DayListQuery,
+  DepartmentDayQuery,
+  DepartmentWrite,
+  EquipmentDayQuery,
+  departmentLine as departmentLineShape,
+  equipmentDay,
+  inspectionDay,
+} from '@/api/contract/patrol';
+import type { WireOf } from '@/api/contract/wire';
 import { isMaintainer, type DemoAccount } from '../data/base';
 import { equipment } from '../data/equipment';
 import {
@@ -26,7 +40,19 @@ import {
   type PatrolRow,
 } from '../data/patrol';
 import { formatTime, isRefusal, moveAll, transition, vet } from '../data/work_orders';
-import { BadInput, Refusal, bodyOf, fail, keys, maySeeSite, ok, route, siteOf, type Site } from '../lib';
+import {
+  BadInput,
+  Refusal,
+  bodyOf,
+  contractOf,
+  fail,
+  keys,
+  maySeeSite,
+  ok,
+  route,
+  siteOf,
+  type Site,
+} from '../lib';
 import { nowMs } from '../data/clock';
 
 // Day patrol inspection: the month's days, a day's departments, a department's equipment, the
@@ -45,7 +71,36 @@ export function dayOfBound(value: unknown, key: string): string {
 const id = keys.id;
 const crId = z.optional(z.nullable(id));
 
-const rangeBody = z.object({ startTime: z.string(), endTime: z.string(), crId });
+const departmentId = z.optional(z.nullable(id));
+
+const rangeBody = contractOf<DayListQuery>()(z.object({ startTime: z.string(), endTime: z.string(), crId }));
+const departmentDayBody = contractOf<DepartmentDayQuery>()(
+  z.object({ startTime: z.string(), endTime: z.string(), departmentName: z.optional(z.string()), crId }),
+);
+const equipmentDayBody = contractOf<EquipmentDayQuery>()(
+  z.object({
+    startTime: z.string(),
+    endTime: z.string(),
+    departmentId,
+    crId,
+    equipmentId: z.optional(z.nullable(id)),
+    isScrap: z.optional(z.nullable(z.number())),
+    queryDataFlag: z.optional(z.nullable(z.boolean())),
+  }),
+);
+const departmentWrite = contractOf<DepartmentWrite>()(z.object({ departmentId, crId }));
+const submitBody = contractOf<AcceptanceSubmit>()(z.object({ departmentIds: departmentId, crId }));
+const withdrawBody = contractOf<AcceptanceWithdraw>()(
+  z.object({ departmentId, inspectionAuditId: z.nullable(id), crId }),
+);
+const verdictBody = contractOf<AcceptanceVerdict>()(
+  z.object({
+    auditResult: z.boolean(),
+    inspectionAuditId: z.nullable(id),
+    remake: z.optional(z.nullable(keys.opinion)),
+  }),
+);
+const allPassBody = contractOf<AllPassBody>()(z.object({ isAcl: z.optional(z.nullable(z.boolean())) }));
 
 /** One row as the equipment lists send it. */
 function rowOut(r: PatrolRow) {
@@ -86,7 +141,7 @@ function departmentLine(siteOrgId: number, departmentId: number, day: string) {
         .map((r) => r.updDate ?? '')
         .sort()
         .pop() || null,
-  };
+  } satisfies WireOf<typeof departmentLineShape>;
 }
 
 /** A day's figures, or none when nothing of the hospital was patrolled that day. */
@@ -98,7 +153,7 @@ function dayItem(siteOrgId: number, day: string) {
     const dc = countsOf(rowsOf(siteOrgId, d, day));
     return dc.count > 0 && dc.notInspectedCount === 0;
   }).length;
-  return {
+  const item: WireOf<typeof inspectionDay> = {
     dateTime: `${day} 00:00:00`,
     normalCount: c.normalCount,
     abnormalCount: c.abnormalCount,
@@ -107,6 +162,7 @@ function dayItem(siteOrgId: number, day: string) {
     alreadyInspectionDepartmentCount: done,
     notInspectionDepartmentCount: patrolDepartments(siteOrgId).length - done,
   };
+  return item;
 }
 
 export function* daysBetween(first: string, last: string) {
@@ -124,10 +180,7 @@ const dayList = async ({ request, account }: { request: Request; account: DemoAc
 };
 
 const dayDetail = async ({ request, account }: { request: Request; account: DemoAccount }) => {
-  const body = await bodyOf(
-    request,
-    z.object({ startTime: z.string(), endTime: z.string(), departmentName: z.optional(z.string()), crId }),
-  );
+  const body = await bodyOf(request, departmentDayBody);
   const day = dayOfBound(body.startTime, 'startTime');
   const s = siteOf(account, request, body);
   if (isRefusal(s)) return s;
@@ -146,7 +199,8 @@ const dayDetail = async ({ request, account }: { request: Request; account: Demo
 };
 
 /** The department a write names, of the request's hospital. */
-function departmentOf(s: Site, departmentId: unknown): number | Refusal {
+function departmentOf(s: Site, departmentId: unknown, key = 'departmentId'): number | Refusal {
+  if (departmentId === undefined || departmentId === null) throw new BadInput(`缺少必填参数：${key}`, 200);
   const dept = Number(departmentId);
   if (!patrolDepartments(s.siteOrgId).includes(dept)) return new Refusal('科室不存在或无巡检设备', 404);
   return dept;
@@ -233,18 +287,7 @@ export const handlers = [
   route('post', '/v3/it/acl/dayList/detail', dayDetail),
 
   route('post', '/v3/it/department/detail', async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({
-        startTime: z.string(),
-        endTime: z.string(),
-        departmentId: id,
-        crId,
-        equipmentId: z.optional(z.nullable(id)),
-        isScrap: z.optional(z.nullable(z.number())),
-        queryDataFlag: z.optional(z.nullable(z.boolean())),
-      }),
-    );
+    const body = await bodyOf(request, equipmentDayBody);
     const day = dayOfBound(body.startTime, 'startTime');
     const s = siteOf(account, request, body);
     if (isRefusal(s)) return s;
@@ -269,19 +312,20 @@ export const handlers = [
     );
     const c = countsOf(all);
     const pieces = departmentPieces(s.siteOrgId, dept);
-    return ok({
+    const reply: WireOf<typeof equipmentDay> = {
       submitAuditFlag: record && record.status !== 'OPEN' ? 'NOTALLOWSUBMIT' : 'ALLOWSUBMIT',
       equipmentDetails: shown.map(rowOut),
       normalCount: c.normalCount,
       abnormalCount: c.abnormalCount,
       count: pieces.length,
       aclCount: pieces.filter((e) => e.isSigned).length,
-    });
+    };
+    return ok(reply);
   }),
 
   // Today's rows of a department; a department already started answers success again.
   route('post', '/v3/it/startInspection', async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ departmentId: id, crId }));
+    const body = await bodyOf(request, departmentWrite);
     const s = siteOf(account, request, body);
     if (isRefusal(s)) return s;
     const dept = departmentOf(s, body.departmentId);
@@ -294,7 +338,7 @@ export const handlers = [
 
   // Every piece of today's department not inspected yet is set normal (started if need be).
   route('post', '/v3/it/data/save/batch/department', async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ departmentId: id, crId }));
+    const body = await bodyOf(request, departmentWrite);
     const s = siteOf(account, request, body);
     if (isRefusal(s)) return s;
     const dept = departmentOf(s, body.departmentId);
@@ -342,10 +386,10 @@ export const handlers = [
 
   // A department's day goes to acceptance; the order it makes waits for the hospital.
   route('post', '/v3/it/submitAccept', async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ departmentIds: id, crId }));
+    const body = await bodyOf(request, submitBody);
     const s = siteOf(account, request, body);
     if (isRefusal(s)) return s;
-    const dept = departmentOf(s, body.departmentIds);
+    const dept = departmentOf(s, body.departmentIds, 'departmentIds');
     if (isRefusal(dept)) return dept;
     const record = dayOf(s.siteOrgId, dept, today());
     const moved = transition(record, 'submit', account);
@@ -355,7 +399,7 @@ export const handlers = [
   }),
 
   route('post', '/v3/it/revocationAccept', async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ departmentId: id, inspectionAuditId: id, crId }));
+    const body = await bodyOf(request, withdrawBody);
     const audit = findAudit(body.inspectionAuditId);
     if (!audit || !maySeeSite(account, audit.siteOrgId)) return fail('验收单不存在', 404);
     if (String(audit.departmentId) !== String(body.departmentId)) return fail('验收单与科室不符', 400);
@@ -366,14 +410,7 @@ export const handlers = [
   }),
 
   route('post', '/v3/it/auditComplete', async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({
-        auditResult: z.boolean(),
-        inspectionAuditId: id,
-        remake: z.optional(z.nullable(keys.opinion)),
-      }),
-    );
+    const body = await bodyOf(request, verdictBody);
     const audit = findAudit(body.inspectionAuditId);
     if (!audit || !maySeeSite(account, audit.siteOrgId)) return fail('验收单不存在', 404);
     const moved = transition(audit, body.auditResult ? 'pass' : 'reject', account, {
@@ -386,7 +423,7 @@ export const handlers = [
 
   // Every pending order of the hospital user's hospital passes, or none does.
   route('post', '/v3/it/allPass', async ({ request, account }) => {
-    await bodyOf(request, z.object({ isAcl: z.optional(z.nullable(z.boolean())) }));
+    await bodyOf(request, allPassBody);
     if (isMaintainer(account)) return fail('当前账号无权执行该操作', 403);
     const pending = pendingOf(account.orgId);
     if (pending.length === 0) return fail('没有待验收的巡检单');

@@ -1,4 +1,13 @@
 import { z } from 'zod/mini';
+import type {
+  CustomEquipmentQuery,
+  CustomStart,
+  CustomStatQuery,
+  EquipmentPass,
+  GroupPass,
+  customDay,
+} from '@/api/contract/patrol';
+import type { WireOf } from '@/api/contract/wire';
 import type { DemoAccount } from '../data/base';
 import { photoOf, today } from '../data/patrol';
 import {
@@ -17,7 +26,7 @@ import {
   type CustomSlot,
 } from '../data/patrol_custom';
 import { isRefusal, moveAll, transition } from '../data/work_orders';
-import { BadInput, Refusal, bodyOf, keys, maySeeSite, ok, route, siteOf } from '../lib';
+import { BadInput, Refusal, bodyOf, checked, contractOf, keys, maySeeSite, ok, route, siteOf } from '../lib';
 import { answersBody, checkedAnswers, dayOfBound, daysBetween } from './patrol';
 
 // Custom patrol inspection: the month's days, a day's groups by slot, a slot's equipment, the
@@ -29,6 +38,26 @@ const crId = z.optional(z.nullable(keys.id));
 const isAcl = z.optional(z.nullable(z.boolean()));
 const SLOTS = ['ALLDAY', 'FORENOON', 'AFTERNOON', 'NOINSPECTION'] as const;
 const slot = z.enum(SLOTS);
+/** The slot a body names, one of the four (the app sends it as the group list gave it). */
+const slotOf = (body: { inspectionType?: string }) =>
+  checked(body, z.object({ inspectionType: slot })).inspectionType;
+
+const statQuery = contractOf<CustomStatQuery>()(
+  z.object({ startTime: z.string(), endTime: z.string(), crId, isAcl }),
+);
+const equipmentListQuery = contractOf<CustomEquipmentQuery>()(
+  z.object({
+    startTime: z.string(),
+    endTime: z.string(),
+    groupId: keys.id,
+    inspectionType: z.optional(z.string()),
+  }),
+);
+const startBody = contractOf<CustomStart>()(z.object({ groupId: keys.id, crId }));
+const groupPassBody = contractOf<GroupPass>()(
+  z.object({ groupId: keys.id, inspectionType: z.string(), crId, isAcl }),
+);
+const equipmentPassBody = contractOf<EquipmentPass>()(z.object({ inspectionId: z.nullable(keys.id), crId }));
 
 /** The group a request names, when the caller may see its hospital (and names that one). */
 function visibleGroup(account: DemoAccount, request: Request, body: { groupId: unknown; crId?: unknown }) {
@@ -82,16 +111,19 @@ const groupOfSlot = (group: CustomGroup, inspectionType: CustomSlot) =>
 
 export const handlers = [
   route('post', '/v3/customization/selectAllStatByDate', async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ startTime: z.string(), endTime: z.string(), crId, isAcl }));
+    const body = await bodyOf(request, statQuery);
     const first = dayOfBound(body.startTime, 'startTime');
     const last = dayOfBound(body.endTime, 'endTime');
     const s = siteOf(account, request, body);
     if (isRefusal(s)) return s;
-    return ok([...daysBetween(first, last)].map((d) => customDayItem(s.siteOrgId, d)).filter(Boolean));
+    const items = [...daysBetween(first, last)].map((d): WireOf<typeof customDay> | undefined =>
+      customDayItem(s.siteOrgId, d),
+    );
+    return ok(items.filter(Boolean));
   }),
 
   route('post', '/v3/customization/queryGroupStatList', async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ startTime: z.string(), endTime: z.string(), crId, isAcl }));
+    const body = await bodyOf(request, statQuery);
     const day = dayOfBound(body.startTime, 'startTime');
     const s = siteOf(account, request, body);
     if (isRefusal(s)) return s;
@@ -103,16 +135,14 @@ export const handlers = [
   }),
 
   route('post', '/v3/customization/selectEquipmentList', async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({ startTime: z.string(), endTime: z.string(), groupId: keys.id, inspectionType: slot, crId }),
-    );
+    const body = await bodyOf(request, equipmentListQuery);
+    const inspectionType = slotOf(body);
     const day = dayOfBound(body.startTime, 'startTime');
     const group = visibleGroup(account, request, body);
     if (isRefusal(group)) return group;
-    const bad = groupOfSlot(group, body.inspectionType);
+    const bad = groupOfSlot(group, inspectionType);
     if (bad) throw bad;
-    const list = slotRows(group.groupId, body.inspectionType, day);
+    const list = slotRows(group.groupId, inspectionType, day);
     return ok({
       equipmentDetail: list.map(rowOut),
       normalCount: list.filter((r) => r.status === 'NORMAL').length,
@@ -122,7 +152,7 @@ export const handlers = [
 
   // Today's rows of every slot of the group; a group already started answers success again.
   route('post', '/v3/customization/startInspection', async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ groupId: keys.id, crId }));
+    const body = await bodyOf(request, startBody);
     const group = visibleGroup(account, request, body);
     if (isRefusal(group)) return group;
     startGroup(group, today());
@@ -132,21 +162,23 @@ export const handlers = [
   // Every piece of today's slot not inspected yet is set normal (started if need be); the
   // reply is the day's new totals.
   route('post', '/v3/customization/saveDataBatchGroup', async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ groupId: keys.id, inspectionType: slot, crId, isAcl }));
+    const body = await bodyOf(request, groupPassBody);
+    const inspectionType = slotOf(body);
     const group = visibleGroup(account, request, body);
     if (isRefusal(group)) return group;
-    const bad = groupOfSlot(group, body.inspectionType);
+    const bad = groupOfSlot(group, inspectionType);
     if (bad) throw bad;
     const day = today();
-    startSlot(group, body.inspectionType, day);
-    const open = slotRows(group.groupId, body.inspectionType, day).filter((r) => r.status === 'NOINSPECTION');
+    startSlot(group, inspectionType, day);
+    const open = slotRows(group.groupId, inspectionType, day).filter((r) => r.status === 'NOINSPECTION');
     const refused = moveAll(open, 'pass', account);
     if (refused) return refused;
-    return ok(customTotals(group.siteOrgId, day));
+    const totals: WireOf<typeof customDay> = customTotals(group.siteOrgId, day);
+    return ok(totals);
   }),
 
   route('post', '/v3/customization/equipmentSpeedinessPass', async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ inspectionId: keys.id, crId }));
+    const body = await bodyOf(request, equipmentPassBody);
     const row = visibleRow(account, request, body.inspectionId, body.crId);
     if (isRefusal(row)) return row;
     const moved = transition(row, 'pass', account);

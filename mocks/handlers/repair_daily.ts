@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { z } from 'zod/mini';
+import type { RepairDailyListQuery } from '@/api/contract/report';
 import {
   byRepairStatus,
   dailyReports,
@@ -20,6 +21,7 @@ import { registerTransitions, transition, type DemoWorkOrder } from '../data/wor
 import {
   Refusal,
   bodyOf,
+  contractOf,
   checked,
   fail,
   isRefusal,
@@ -45,11 +47,16 @@ const seen = (account: DemoAccount, id: unknown): DemoDailyReport | Refusal => {
 
 const dailyIdOf = (url: URL) => url.searchParams.get('dailyId');
 
-const listBody = z.object({
-  dailyStatus: z.enum(['UNCONFIRMED', 'NOT_ACCEPTED', 'PASS']),
-  pageNum: keys.page,
-  pageSize: keys.page,
-});
+const anyId = z.union([z.number(), z.string()]);
+const listBody = contractOf<RepairDailyListQuery>()(
+  z.object({
+    crId: z.optional(anyId),
+    orgId: z.optional(z.nullable(anyId)),
+    dailyStatus: z.enum(['UNCONFIRMED', 'NOT_ACCEPTED', 'PASS']),
+    pageNum: keys.page,
+    pageSize: keys.page,
+  }),
+);
 
 /** The task list's request: a group asks with the number 2, a day summary with "0" or "1". */
 const taskBody = z.object({

@@ -1,5 +1,12 @@
 import { HttpResponse } from 'msw';
 import { z } from 'zod/mini';
+import type {
+  InspectionListQuery,
+  StatKindQuery,
+  StatLevelQuery,
+  StatPeriodQuery,
+  TaskListQuery,
+} from '@/api/contract/statistics';
 import {
   Refusal,
   bodyOf,
@@ -7,6 +14,7 @@ import {
   isRefusal,
   jsonBody,
   checked,
+  contractOf,
   keys,
   maySeeSite,
   ok,
@@ -50,9 +58,11 @@ const period = {
   customBeginDate: dateTime,
   customEndDate: dateTime,
 };
-const periodBody = z.object(period);
-const kindBody = z.object({ ...period, taskType: z.int() });
-const levelBody = z.object({ ...period, taskType: z.int(), maintainLevel: z.nullable(z.string()) });
+const periodBody = contractOf<StatPeriodQuery>()(z.object(period));
+const kindBody = contractOf<StatKindQuery>()(z.object({ ...period, taskType: z.int() }));
+const levelBody = contractOf<StatLevelQuery>()(
+  z.object({ ...period, taskType: z.int(), maintainLevel: z.nullable(z.string()) }),
+);
 
 type PeriodBody = z.infer<typeof periodBody>;
 
@@ -99,26 +109,32 @@ const taskList = z.object({
   crId: z.nullable(id),
   orgId: z.nullable(id),
   taskType: z.int(),
-  typeIds: z.array(id),
+  typeIds: z.array(z.nullable(id)),
   ...listPage,
   mpInfoType: z.nullable(z.int()),
   taskNo: z.string(),
   equipmentName: z.string(),
   ...texts,
 });
+// maintenance asks by level (null for every level), the other kinds send no level
 const maintainList = z.object({ ...taskList.shape, maintainLevel: z.nullable(z.string()) });
-const inspectionList = z.object({
-  crId: z.nullable(id),
-  orgId: z.nullable(id),
-  taskType: z.int(),
-  deptIds: z.array(id),
-  ...listPage,
-  insInfoType: z.nullable(z.int()),
-  objName: z.string(),
-  ...texts,
-  insType: z.nullable(z.enum(['EQUIPMENT', 'PLACE'])),
-  periodType: z.nullable(z.string()),
-});
+const taskListBody = contractOf<TaskListQuery>()(
+  z.object({ ...taskList.shape, maintainLevel: z.optional(z.nullable(z.string())) }),
+);
+const inspectionList = contractOf<InspectionListQuery>()(
+  z.object({
+    crId: z.nullable(id),
+    orgId: z.nullable(id),
+    taskType: z.int(),
+    deptIds: z.array(z.nullable(id)),
+    ...listPage,
+    insInfoType: z.nullable(z.int()),
+    objName: z.string(),
+    ...texts,
+    insType: z.nullable(z.enum(['EQUIPMENT', 'PLACE'])),
+    periodType: z.nullable(z.string()),
+  }),
+);
 
 /** The hospital of a record list request (its range given as days, counted as the figures are). */
 function listScope(
@@ -134,9 +150,9 @@ function listScope(
 function taskListRoute(path: string, kinds: readonly TaskKind[]) {
   return route('post', `${BASE}/${path}`, async (ctx) => {
     const raw = await jsonBody(ctx.request);
-    // maintenance asks by level too (null for every level)
+    const sent = checked(raw, taskListBody);
     const body: z.infer<typeof maintainList> =
-      raw.taskType === 1 ? checked(raw, maintainList) : { ...checked(raw, taskList), maintainLevel: null };
+      sent.taskType === 1 ? checked(raw, maintainList) : { ...sent, maintainLevel: null };
     const kind = body.taskType as TaskKind;
     if (!kinds.includes(kind)) return new Refusal(`该接口不统计任务类型 ${body.taskType}`, 400);
     const at = listScope(ctx, body);

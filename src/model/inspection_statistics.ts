@@ -1,6 +1,7 @@
-import { bool, int, jsonReader, maps, text, writeFields, type JsonMap } from './json_record';
+import { bool, int, jsonReader, maps, text, writeFields, type Fields, type JsonMap } from './json_record';
 
-const statItemShape = {
+/** One day of the day inspection's month, as the back end sends it. */
+export const statItemShape = {
   abnormalCount: int,
   alreadyInspectionDepartmentCount: int,
   dateTime: text,
@@ -23,7 +24,11 @@ export class InspectionStatItem {
   notInspectionDepartmentCount?: number;
 
   static fromJson(json: JsonMap): InspectionStatItem {
-    return Object.assign(new InspectionStatItem(), readStatItem(json));
+    return InspectionStatItem.of(readStatItem(json));
+  }
+
+  static of(day: Fields<typeof statItemShape>): InspectionStatItem {
+    return Object.assign(new InspectionStatItem(), day);
   }
 
   toJson(): JsonMap {
@@ -31,7 +36,8 @@ export class InspectionStatItem {
   }
 }
 
-const customStatShape = {
+/** One day of the custom inspection's month, as the back end sends it. */
+export const customStatShape = {
   dateTime: text,
   alreadyInspectionGroupCount: int,
   notInspectionGroupCount: int,
@@ -50,7 +56,11 @@ export class InspectionCustomStatItem {
   inspectionCount?: number;
 
   static fromJson(json: JsonMap): InspectionCustomStatItem {
-    return Object.assign(new InspectionCustomStatItem(), readCustomStat(json));
+    return InspectionCustomStatItem.of(readCustomStat(json));
+  }
+
+  static of(day: Fields<typeof customStatShape>): InspectionCustomStatItem {
+    return Object.assign(new InspectionCustomStatItem(), day);
   }
 
   toJson(): JsonMap {
@@ -58,7 +68,8 @@ export class InspectionCustomStatItem {
   }
 }
 
-const detailShape = {
+/** One department's line of a day, as the back end sends it. */
+export const detailShape = {
   abnormalCount: int,
   departmentId: int,
   departmentName: text,

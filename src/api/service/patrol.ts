@@ -1,6 +1,33 @@
 import { Http } from '@/api/http';
+import {
+  readCustomDays,
+  readCustomGroups,
+  readCustomTotals,
+  readDepartmentLines,
+  readEquipmentDay,
+  readEquipmentList,
+  readInspectionDays,
+  readNumberRecord,
+  readOpenRows,
+  readSavedStatus,
+  readStoredAnswers,
+  type AcceptanceSubmit,
+  type AcceptanceVerdict,
+  type AcceptanceWithdraw,
+  type AllPassBody,
+  type CustomEquipmentQuery,
+  type CustomStart,
+  type CustomStatQuery,
+  type DayListQuery,
+  type DepartmentDayQuery,
+  type DepartmentWrite,
+  type EquipmentDayQuery,
+  type EquipmentPass,
+  type GroupPass,
+  type InspectionAnswers,
+  type NumberSave,
+} from '@/api/contract/patrol';
 import { path, query } from './path';
-import type { Body } from './types';
 
 // Patrol inspection: the day inspection (by day, department and equipment) under /v3/it/ and
 // the custom inspection (by equipment group and time slot) under /v3/customization/. Each
@@ -13,48 +40,56 @@ const crQuery = (crId: Id | null | undefined) => query([['crId', crId ?? undefin
 
 // ---- day inspection ----
 
-export function fetchInspectionStat(body: Body) {
-  return Http.request('/v3/it/dayList', { method: 'post', data: body });
+export function fetchInspectionStat(body: DayListQuery) {
+  return Http.request('/v3/it/dayList', { method: 'post', data: body }, readInspectionDays);
 }
 
-export function fetchACLInspectionStat(body: Body) {
-  return Http.request('/v3/it/acl/dayList', { method: 'post', data: body });
+export function fetchACLInspectionStat(body: DayListQuery) {
+  return Http.request('/v3/it/acl/dayList', { method: 'post', data: body }, readInspectionDays);
 }
 
-export function startInspection(body: Body) {
+export function startInspection(body: DepartmentWrite) {
   return Http.request('/v3/it/startInspection', { method: 'post', data: body });
 }
 
-export function fetchInspectionEquipments(body: Body) {
-  return Http.request('/v3/it/department/detail', { method: 'post', data: body });
+export function fetchInspectionEquipments(body: EquipmentDayQuery) {
+  return Http.request('/v3/it/department/detail', { method: 'post', data: body }, readEquipmentDay);
 }
 
 export function quickPassInspectionForEquipment(inspectionEquipmentId: Id, crId?: Id | null) {
-  return Http.request(path`/v3/it/data/save/batch/${inspectionEquipmentId}` + crQuery(crId), {
-    method: 'post',
-  });
+  return Http.request(
+    path`/v3/it/data/save/batch/${inspectionEquipmentId}` + crQuery(crId),
+    { method: 'post' },
+    readSavedStatus,
+  );
 }
 
-export function fetchDepartmentInspectionStat(body: Body, isAcl: boolean) {
-  return Http.request(isAcl ? '/v3/it/acl/dayList/detail' : '/v3/it/dayList/detail', {
-    method: 'post',
-    data: body,
-  });
+export function fetchDepartmentInspectionStat(body: DepartmentDayQuery, isAcl: boolean) {
+  return Http.request(
+    isAcl ? '/v3/it/acl/dayList/detail' : '/v3/it/dayList/detail',
+    { method: 'post', data: body },
+    readDepartmentLines,
+  );
 }
 
-export function quickPassInspectionForDepartment(body: Body) {
+export function quickPassInspectionForDepartment(body: DepartmentWrite) {
   return Http.request('/v3/it/data/save/batch/department', { method: 'post', data: body });
 }
 
-export function checkInspectionDone(body: Body) {
+export function checkInspectionDone(body: AcceptanceVerdict) {
   return Http.request('/v3/it/auditComplete', { method: 'post', data: body });
 }
 
-export function saveInspectionValues(inspectionEquipmentId: Id, crId: Id | null | undefined, body: Body) {
-  return Http.request(path`/v3/it/data/save/${inspectionEquipmentId}` + crQuery(crId), {
-    method: 'post',
-    data: body,
-  });
+export function saveInspectionValues(
+  inspectionEquipmentId: Id,
+  crId: Id | null | undefined,
+  body: InspectionAnswers,
+) {
+  return Http.request(
+    path`/v3/it/data/save/${inspectionEquipmentId}` + crQuery(crId),
+    { method: 'post', data: body },
+    readSavedStatus,
+  );
 }
 
 /** A maintainer's list names the customer as the last segment; anyone else's has none. */
@@ -62,66 +97,98 @@ export function fetchACLPendingInspectionOrders(crId: Id | null | undefined, isM
   const url = isMaintainer
     ? path`/v3/it/acl/queryInspectionAuditAcl/${crId}`
     : '/v3/it/acl/queryInspectionAuditAcl';
-  return Http.request(url, { method: 'get' });
+  return Http.request(url, { method: 'get' }, readOpenRows);
 }
 
-export function revokeInspectionApplication(body: Body) {
+export function revokeInspectionApplication(body: AcceptanceWithdraw) {
   return Http.request('/v3/it/revocationAccept', { method: 'post', data: body });
 }
 
 export function fetchInspectionValues(inspectionEquipmentId: Id) {
-  return Http.request(path`/v3/it/data/get/${inspectionEquipmentId}`, { method: 'get' });
+  return Http.request(path`/v3/it/data/get/${inspectionEquipmentId}`, { method: 'get' }, readStoredAnswers);
 }
 
-export function queryAllPass(body: Body) {
+export function queryAllPass(body: AllPassBody) {
   return Http.request('/v3/it/allPass', { method: 'post', data: body });
 }
 
 export function fetchPendingInspectionOrderDetails(inspectionAuditId: Id) {
-  return Http.request(path`/v3/it/acl/queryInspectionAuditDetail/${inspectionAuditId}`, { method: 'get' });
+  return Http.request(
+    path`/v3/it/acl/queryInspectionAuditDetail/${inspectionAuditId}`,
+    { method: 'get' },
+    readOpenRows,
+  );
 }
 
 export function fetchPendingInspectionOrders() {
-  return Http.request('/v3/it/queryInspectionAuditAcl', { method: 'get' });
+  return Http.request('/v3/it/queryInspectionAuditAcl', { method: 'get' }, readOpenRows);
 }
 
 /** `departmentIds` is one department id, not a list. */
-export function acceptInspection(body: Body) {
+export function acceptInspection(body: AcceptanceSubmit) {
   return Http.request('/v3/it/submitAccept', { method: 'post', data: body });
 }
 
 // ---- custom inspection ----
 
-export function selectAllStatByDateAPI(body: Body) {
-  return Http.request('/v3/customization/selectAllStatByDate', { method: 'post', data: body });
+export function selectAllStatByDateAPI(body: CustomStatQuery) {
+  return Http.request(
+    '/v3/customization/selectAllStatByDate',
+    { method: 'post', data: body },
+    readCustomDays,
+  );
 }
 
-export function equipmentSpeedinessPassAPI(body: Body) {
-  return Http.request('/v3/customization/equipmentSpeedinessPass', { method: 'post', data: body });
+export function equipmentSpeedinessPassAPI(body: EquipmentPass) {
+  return Http.request(
+    '/v3/customization/equipmentSpeedinessPass',
+    { method: 'post', data: body },
+    readSavedStatus,
+  );
 }
 
-export function saveDataBatchGroupAPI(body: Body) {
-  return Http.request('/v3/customization/saveDataBatchGroup', { method: 'post', data: body });
+export function saveDataBatchGroupAPI(body: GroupPass) {
+  return Http.request(
+    '/v3/customization/saveDataBatchGroup',
+    { method: 'post', data: body },
+    readCustomTotals,
+  );
 }
 
 export function getInspectionNumber(inspectionId: Id) {
-  return Http.request(path`/v3/customization/getInspectionNumber/${inspectionId}`, { method: 'get' });
+  return Http.request(
+    path`/v3/customization/getInspectionNumber/${inspectionId}`,
+    { method: 'get' },
+    readNumberRecord,
+  );
 }
 
-export function queryGroupStatListAPI(body: Body) {
-  return Http.request('/v3/customization/queryGroupStatList', { method: 'post', data: body });
+export function queryGroupStatListAPI(body: CustomStatQuery) {
+  return Http.request(
+    '/v3/customization/queryGroupStatList',
+    { method: 'post', data: body },
+    readCustomGroups,
+  );
 }
 
-export function selectEquipmentListAPI(body: Body) {
-  return Http.request('/v3/customization/selectEquipmentList', { method: 'post', data: body });
+export function selectEquipmentListAPI(body: CustomEquipmentQuery) {
+  return Http.request(
+    '/v3/customization/selectEquipmentList',
+    { method: 'post', data: body },
+    readEquipmentList,
+  );
 }
 
-export function startInspectionAPI(body: Body) {
+export function startInspectionAPI(body: CustomStart) {
   return Http.request('/v3/customization/startInspection', { method: 'post', data: body });
 }
 
-export function saveInspectionNumberAPI(body: Body) {
-  return Http.request('/v3/customization/saveInspectionNumber', { method: 'post', data: body });
+export function saveInspectionNumberAPI(body: NumberSave) {
+  return Http.request(
+    '/v3/customization/saveInspectionNumber',
+    { method: 'post', data: body },
+    readSavedStatus,
+  );
 }
 
 // ---- scope rules ----
@@ -175,7 +242,9 @@ export function customWriteCrId(s: PatrolScope): number | null {
  * access-controlled one otherwise, with the maintainer's customer as its last segment. A
  * maintainer without a current customer has no list to ask for (undefined: send nothing).
  */
-export function pendingOrdersRequest(s: PatrolScope): (() => ReturnType<typeof Http.request>) | undefined {
+export function pendingOrdersRequest(
+  s: PatrolScope,
+): (() => ReturnType<typeof fetchPendingInspectionOrders>) | undefined {
   if (!s.isAcl) return () => fetchPendingInspectionOrders();
   if (!s.isMaintainer) return () => fetchACLPendingInspectionOrders(undefined, false);
   return hasCustomer(s) ? () => fetchACLPendingInspectionOrders(s.crId, true) : undefined;

@@ -1,62 +1,100 @@
 import { Http } from '@/api/http';
+import {
+  readOpenRecord,
+  readOpenRows,
+  readRepairReport,
+  readRepairTaskCounts,
+  readRepairTasks,
+  readStatementInfo,
+  type RepairDailyListQuery,
+  type RepairDailyRegenerate,
+  type RepairDailyStep,
+  type RepairTaskQuery,
+  type StatementListQuery,
+  type StatementRepairQuery,
+  type StatementStep,
+} from '@/api/contract/report';
 import { path } from './path';
-import type { Body } from './types';
+
+type Id = number | string;
 
 // Daily statements
 
-export function fetchRepairListByPage(body: Body) {
-  return Http.request('/v3/mp/report/repairListByPage', { method: 'post', data: body });
+export function fetchRepairListByPage(body: StatementRepairQuery) {
+  return Http.request('/v3/mp/report/repairListByPage', { method: 'post', data: body }, readOpenRows);
 }
 
-export function fetchDialyStatementListByPage(body: Body) {
-  return Http.request('/v3/mp/report/dailyStatementListByPage', { method: 'post', data: body });
+export function fetchDialyStatementListByPage(body: StatementListQuery) {
+  return Http.request('/v3/mp/report/dailyStatementListByPage', { method: 'post', data: body }, readOpenRows);
 }
 
-export function fetchGetStatementInfo(id: unknown) {
-  return Http.request(path`/v3/mp/report/getDailyStatementInfo/${id}`, { method: 'get' });
+export function fetchGetStatementInfo(id: Id | null) {
+  return Http.request(path`/v3/mp/report/getDailyStatementInfo/${id}`, { method: 'get' }, readStatementInfo);
 }
 
-export function fetchGetDailyTabContent(dailyId: unknown, taskType: unknown) {
-  return Http.request(path`/v3/mp/report/getDailyTabContent?dailyId=${dailyId}&taskType=${taskType}`, {
-    method: 'get',
-  });
+export function fetchGetDailyTabContent(dailyId: Id | null, taskType: number) {
+  return Http.request(
+    path`/v3/mp/report/getDailyTabContent?dailyId=${dailyId}&taskType=${taskType}`,
+    { method: 'get' },
+    readOpenRecord,
+  );
 }
 
-export function fetchSubmitOrAuditDaily(body: Body) {
+export function fetchSubmitOrAuditDaily(body: StatementStep) {
   return Http.request('/v3/mp/report/submitOrAuditDaily', { method: 'put', data: body });
 }
 
 // Repair daily reports
 
-export function fetchRepairDailyList(body: Body) {
-  return Http.request('/v3/mp/repair/daily/list', { method: 'post', data: body });
+export function fetchRepairDailyList(body: RepairDailyListQuery) {
+  return Http.request('/v3/mp/repair/daily/list', { method: 'post', data: body }, readOpenRows);
 }
 
-export function fetchRepairDailyInfo(dailyId: unknown) {
-  return Http.request(path`/v3/mp/repair/daily/getDailyInfo?dailyId=${dailyId}`, { method: 'get' });
+export function fetchRepairDailyInfo(dailyId: Id | null) {
+  return Http.request(
+    path`/v3/mp/repair/daily/getDailyInfo?dailyId=${dailyId}`,
+    { method: 'get' },
+    readRepairReport,
+  );
 }
 
-export function fetchRepairDailyEquipmentTypeList(dailyId: unknown) {
-  return Http.request(path`/v3/mp/repair/daily/getEquipmentTypeList?dailyId=${dailyId}`, { method: 'get' });
+export function fetchRepairDailyEquipmentTypeList(dailyId: Id | null) {
+  return Http.request(
+    path`/v3/mp/repair/daily/getEquipmentTypeList?dailyId=${dailyId}`,
+    { method: 'get' },
+    readOpenRows,
+  );
 }
 
-export function fetchLentDetailList(dailyId: unknown) {
-  return Http.request(path`/v3/mp/repair/daily/getLentDetailList?dailyId=${dailyId}`, { method: 'get' });
+export function fetchLentDetailList(dailyId: Id | null) {
+  return Http.request(
+    path`/v3/mp/repair/daily/getLentDetailList?dailyId=${dailyId}`,
+    { method: 'get' },
+    readOpenRows,
+  );
 }
 
-export function fetchListDaiylyRepairTask(body: Body) {
-  return Http.request('/v3/mp/repair/daily/listDailyRepairTask', { method: 'post', data: body });
+export function fetchListDaiylyRepairTask(body: RepairTaskQuery) {
+  return Http.request(
+    '/v3/mp/repair/daily/listDailyRepairTask',
+    { method: 'post', data: body },
+    readRepairTasks,
+  );
 }
 
-export function fetchListDaiylyRepairTaskCount(body: Body) {
-  return Http.request('/v3/mp/repair/daily/repairTaskCount', { method: 'post', data: body });
+export function fetchListDaiylyRepairTaskCount(body: RepairTaskQuery) {
+  return Http.request(
+    '/v3/mp/repair/daily/repairTaskCount',
+    { method: 'post', data: body },
+    readRepairTaskCounts,
+  );
 }
 
-export function fetchManualGenerate(body: Body) {
+export function fetchManualGenerate(body: RepairDailyRegenerate) {
   return Http.request('/v3/mp/repair/daily/manualGenerate', { method: 'post', data: body });
 }
 
-export function fetchRepairDailySubmitOrAudit(body: Body) {
+export function fetchRepairDailySubmitOrAudit(body: RepairDailyStep) {
   return Http.request('/v3/mp/repair/daily/submitOrAudit', { method: 'put', data: body });
 }
 
@@ -65,13 +103,13 @@ export function fetchRepairDailySubmitOrAudit(body: Body) {
  * `filePath` through the client's download: the session goes along only to the platform's own
  * server, never in the address.
  */
-export function downloadRepairDailyImage(dailyId: unknown, importType: unknown, filePath: string) {
+export function downloadRepairDailyImage(dailyId: Id | null, importType: 0 | 1 | 2, filePath: string) {
   return Http.download(
     Http.addressOf(path`/v3/mp/repair/daily/getDailyImage?dailyId=${dailyId}&importType=${importType}`),
     filePath,
   );
 }
 
-export function downloadRepairDailyPdf(dailyId: unknown, filePath: string) {
+export function downloadRepairDailyPdf(dailyId: Id | null, filePath: string) {
   return Http.download(Http.addressOf(path`/v3/mp/repair/daily/getDailyPdf?dailyId=${dailyId}`), filePath);
 }

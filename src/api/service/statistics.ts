@@ -1,98 +1,147 @@
 import { Http } from '@/api/http';
+import {
+  readStatRecord,
+  readStatRows,
+  readTimeoutCounts,
+  readTimeoutRows,
+  type InspectionListQuery,
+  type StatKindQuery,
+  type StatPeriodQuery,
+  type StatLevelQuery,
+  type TaskListQuery,
+} from '@/api/contract/statistics';
 import { path } from './path';
-import type { Body } from './types';
+
+type Id = number | string;
 
 // Timeout reminders
 
-export function fetchStatisticsTimeout(crId: unknown) {
-  return Http.request(path`/v3/statis/control/statisticTimeout?crId=${crId}`, { method: 'get' });
+export function fetchStatisticsTimeout(crId: Id | null) {
+  return Http.request(
+    path`/v3/statis/control/statisticTimeout?crId=${crId}`,
+    { method: 'get' },
+    readTimeoutCounts,
+  );
 }
 
-export function fetchrepairTimeout(crId: unknown, pageNum: unknown, pageSize: unknown) {
+export function fetchrepairTimeout(crId: Id, pageNum: number, pageSize: number) {
   return Http.request(
     path`/v3/statis/control/listRepairTimeout?crId=${crId}&pageNum=${pageNum}&pageSize=${pageSize}`,
-    {
-      method: 'get',
-    },
+    { method: 'get' },
+    readTimeoutRows,
   );
 }
 
-export function fetchMaintainTimeout(crId: unknown, pageNum: unknown, pageSize: unknown) {
+export function fetchMaintainTimeout(crId: Id, pageNum: number, pageSize: number) {
   return Http.request(
     path`/v3/statis/control/listMaintainTimeout?crId=${crId}&pageNum=${pageNum}&pageSize=${pageSize}`,
-    {
-      method: 'get',
-    },
+    { method: 'get' },
+    readTimeoutRows,
   );
 }
 
-export function fetchInspectionTimeout(crId: unknown, pageNum: unknown, pageSize: unknown) {
+export function fetchInspectionTimeout(crId: Id, pageNum: number, pageSize: number) {
   return Http.request(
     path`/v3/statis/control/listInspectionTimeout?crId=${crId}&pageNum=${pageNum}&pageSize=${pageSize}`,
-    {
-      method: 'get',
-    },
+    { method: 'get' },
+    readTimeoutRows,
   );
 }
 
 // Service statistics
 
-export function fetchControlModuleSummary(body: Body) {
-  return Http.request('/v3/statis/control/moduleSummary', { method: 'post', data: body });
+export function fetchControlModuleSummary(body: StatPeriodQuery) {
+  return Http.request('/v3/statis/control/moduleSummary', { method: 'post', data: body }, readStatRecord);
 }
 
-export function fetchControlOnGuardPeople(body: Body) {
-  return Http.request('/v3/statis/control/onGuardPeople', { method: 'post', data: body });
+export function fetchControlOnGuardPeople(body: StatPeriodQuery) {
+  return Http.request('/v3/statis/control/onGuardPeople', { method: 'post', data: body }, readStatRecord);
 }
 
-export function fetchControlClassifyStatistics(body: Body) {
-  return Http.request('/v3/statis/control/classifyStatistics', { method: 'post', data: body });
+export function fetchControlClassifyStatistics(body: StatKindQuery) {
+  return Http.request(
+    '/v3/statis/control/classifyStatistics',
+    { method: 'post', data: body },
+    readStatRecord,
+  );
 }
 
-export function fetchQueryMaintenanceTotal(body: Body) {
-  return Http.request('/v3/statis/control/queryMaintenanceTotal', { method: 'post', data: body });
+export function fetchQueryMaintenanceTotal(body: StatLevelQuery) {
+  return Http.request(
+    '/v3/statis/control/queryMaintenanceTotal',
+    { method: 'post', data: body },
+    readStatRecord,
+  );
 }
 
-export function fetchQueryMaintClassifySta(body: Body) {
-  return Http.request('/v3/statis/control/queryMaintClassifySta', { method: 'post', data: body });
+export function fetchQueryMaintClassifySta(body: StatLevelQuery) {
+  return Http.request(
+    '/v3/statis/control/queryMaintClassifySta',
+    { method: 'post', data: body },
+    readStatRows,
+  );
 }
 
-export function fetchQUeryMaintainLevelCount(body: Body) {
-  return Http.request('/v3/statis/control/queryMaintainLevelCount', { method: 'post', data: body });
+export function fetchQUeryMaintainLevelCount(body: StatKindQuery) {
+  return Http.request(
+    '/v3/statis/control/queryMaintainLevelCount',
+    { method: 'post', data: body },
+    readStatRows,
+  );
 }
 
-export function fetchListMaintClassifyInfo(body: Body) {
-  return Http.request('/v3/statis/control/listMaintClassifyInfo', { method: 'post', data: body });
+export function fetchListMaintClassifyInfo(body: TaskListQuery) {
+  return Http.request(
+    '/v3/statis/control/listMaintClassifyInfo',
+    { method: 'post', data: body },
+    readStatRows,
+  );
 }
 
-export function fetchQueryInspectionTotal(body: Body) {
-  return Http.request('/v3/statis/control/queryInspectionTotal', { method: 'post', data: body });
+export function fetchQueryInspectionTotal(body: StatKindQuery) {
+  return Http.request(
+    '/v3/statis/control/queryInspectionTotal',
+    { method: 'post', data: body },
+    readStatRecord,
+  );
 }
 
-export function fetchQueryDeptInspectionSta(body: Body) {
-  return Http.request('/v3/statis/control/queryDeptInspectionSta', { method: 'post', data: body });
+export function fetchQueryDeptInspectionSta(body: StatKindQuery) {
+  return Http.request(
+    '/v3/statis/control/queryDeptInspectionSta',
+    { method: 'post', data: body },
+    readStatRows,
+  );
 }
 
-export function fetchListDeptInspectionInfo(body: Body) {
-  return Http.request('/v3/statis/control/listDeptInspectionInfo', { method: 'post', data: body });
+export function fetchListDeptInspectionInfo(body: InspectionListQuery) {
+  return Http.request(
+    '/v3/statis/control/listDeptInspectionInfo',
+    { method: 'post', data: body },
+    readStatRows,
+  );
 }
 
-export function fetchControlQueryPlaceInsTotal(body: Body) {
-  return Http.request('/v3/statis/control/queryPlaceInsTotal', { method: 'post', data: body });
+export function fetchControlQueryPlaceInsTotal(body: StatKindQuery) {
+  return Http.request(
+    '/v3/statis/control/queryPlaceInsTotal',
+    { method: 'post', data: body },
+    readStatRecord,
+  );
 }
 
-export function fetchControlQueryPlaceInsSta(body: Body) {
-  return Http.request('/v3/statis/control/queryPlaceInsSta', { method: 'post', data: body });
+export function fetchControlQueryPlaceInsSta(body: StatKindQuery) {
+  return Http.request('/v3/statis/control/queryPlaceInsSta', { method: 'post', data: body }, readStatRows);
 }
 
-export function fetchControlQueryImageTotal(body: Body) {
-  return Http.request('/v3/statis/control/queryImageTotal', { method: 'post', data: body });
+export function fetchControlQueryImageTotal(body: StatKindQuery) {
+  return Http.request('/v3/statis/control/queryImageTotal', { method: 'post', data: body }, readStatRecord);
 }
 
-export function fetchControlQueryImageSta(body: Body) {
-  return Http.request('/v3/statis/control/queryImageSta', { method: 'post', data: body });
+export function fetchControlQueryImageSta(body: StatKindQuery) {
+  return Http.request('/v3/statis/control/queryImageSta', { method: 'post', data: body }, readStatRows);
 }
 
-export function fetchControlListImageInfo(body: Body) {
-  return Http.request('/v3/statis/control/listImageInfo', { method: 'post', data: body });
+export function fetchControlListImageInfo(body: TaskListQuery) {
+  return Http.request('/v3/statis/control/listImageInfo', { method: 'post', data: body }, readStatRows);
 }

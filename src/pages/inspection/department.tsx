@@ -1,4 +1,4 @@
-import type { DepartmentDetail } from '@/model/inspection_statistics';
+import type { DepartmentLine } from './use_inspection_department';
 import type { PageProps } from '@/routers/route_args';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { IconFont } from '@/widgets/icon_font';
@@ -16,7 +16,7 @@ function DepartmentRow({
   onOpen,
   onPass,
 }: {
-  row: DepartmentDetail;
+  row: DepartmentLine;
   slides: boolean;
   onOpen: () => void;
   onPass: () => Promise<unknown>;

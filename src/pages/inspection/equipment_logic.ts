@@ -1,15 +1,7 @@
 import { writeScope, type PatrolScope } from '@/api/service/patrol';
 import { InspectionStatItem } from '@/model/inspection_statistics';
-import {
-  idOrNull,
-  int,
-  jsonReader,
-  maps,
-  numberOrNull,
-  text,
-  textOrNull,
-  type JsonMap,
-} from '@/model/json_record';
+import type { AcceptanceSubmit, AcceptanceVerdict, AcceptanceWithdraw } from '@/api/contract/patrol';
+import { idOrNull, numberOrNull, textOrNull, type JsonMap } from '@/model/json_record';
 import type { RouteArgs } from '@/routers/route_args';
 import type { InspectionSaved } from '@/routers/route_results';
 import type { BottomAction } from '@/widgets/work_order/actions';
@@ -20,15 +12,6 @@ import { keepsRow, type FilterText } from './constants';
 
 /** One row as the back end sends it; read by key where it is used. */
 export type EquipmentRow = JsonMap;
-
-export const readEquipmentDay = jsonReader({
-  submitAuditFlag: text,
-  equipmentDetails: maps,
-  normalCount: int,
-  abnormalCount: int,
-  count: int,
-  aclCount: int,
-});
 
 export interface RowsState {
   shown: EquipmentRow[];
@@ -85,11 +68,16 @@ export const submitQuestion = (notInspected: number) =>
 
 /** The bodies of the four acceptance requests; a send-back's reason goes trimmed, maybe empty. */
 export function acceptanceBodies(
-  departmentId: unknown,
-  inspectionAuditId: unknown,
+  departmentId: number | string | null,
+  inspectionAuditId: number | string | null,
   user: PatrolScope,
   reason: string,
-) {
+): {
+  submit: AcceptanceSubmit;
+  withdraw: AcceptanceWithdraw;
+  pass: AcceptanceVerdict;
+  sendBack: AcceptanceVerdict;
+} {
   const write = writeScope(user);
   return {
     submit: { departmentIds: departmentId, ...write },

@@ -1,15 +1,14 @@
 import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
 import { checkIsCanReadEquipment } from '@/api/service/equipment';
 import { fetchInspectionEquipments, readScope, writeCrId, type PatrolScope } from '@/api/service/patrol';
-import { isJsonMap, mapsOf } from '@/model/json_record';
 import { dataOf, replyOk } from '@/widgets/use_load';
 import { dayBounds } from './constants';
-import { readEquipmentDay, type EquipmentRow } from './equipment_logic';
+import type { EquipmentRow } from './equipment_logic';
 
 /** Where a scan looks: one department's rows of one day, as this user reads them. */
 export interface ScanPlace {
   date: string;
-  departmentId: unknown;
+  departmentId?: number | string | null;
   user: PatrolScope;
 }
 
@@ -35,8 +34,7 @@ export async function findScannedRow(
     ...readScope(user),
   });
   if (!replyOk(reply)) return 'refused';
-  const rows = isJsonMap(reply.data) ? mapsOf(reply.data.equipmentDetails) : [];
-  return rows[0] ?? 'notFound';
+  return reply.data.equipmentDetails?.[0] ?? 'notFound';
 }
 
 /**
@@ -50,7 +48,7 @@ export async function fetchDepartmentDay({ date, departmentId, user }: ScanPlace
     departmentId,
     ...readScope(user),
   });
-  return dataOf(reply, readEquipmentDay);
+  return dataOf(reply);
 }
 
 /** The day went to acceptance: the back end allows no second submission. */

@@ -7,9 +7,8 @@ import {
   readScope,
   writeScope,
 } from '@/api/service/patrol';
+import type { DepartmentLine } from '@/api/contract/patrol';
 import { noCustomer } from '@/global/access';
-import { DepartmentDetail, DepartmentInspectionStat } from '@/model/inspection_statistics';
-import { isJsonMap } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -19,17 +18,19 @@ import { Constant } from '@/utils/constant';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { confirm } from '@/widgets/confirm';
 import { settleWrite } from '@/widgets/settle_write';
-import { Refused, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
+import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import { dayBounds } from './constants';
 import { daySubmitted, fetchDepartmentDay } from './scan_lookup';
 import { DAY_MENU, patrolUser } from './scope';
 
+export type { DepartmentLine };
+
 /** The departments whose name holds the text (as typed; an empty text keeps all). */
-export const matching = (all: readonly DepartmentDetail[], text: string) =>
+export const matching = (all: readonly DepartmentLine[], text: string) =>
   all.filter((d) => (d.departmentName ?? '').includes(text));
 
 /** A department has started its day once anything of it was inspected. */
-export const hasStarted = (d: DepartmentDetail) => (d.normalCount ?? 0) >= 1 || (d.abnormalCount ?? 0) >= 1;
+export const hasStarted = (d: DepartmentLine) => (d.normalCount ?? 0) >= 1 || (d.abnormalCount ?? 0) >= 1;
 
 /**
  * One day's departments with their counts, the search over them, and today's quick pass of a
@@ -51,12 +52,8 @@ export function useInspectionDepartment(args: PageProps<'/inspection_department'
     async () => {
       if (noCustomer()) return [];
       const body = { ...dayBounds(selectedDay), departmentName: '', ...readScope(user) };
-      const reply = await fetchDepartmentInspectionStat(body, user.isAcl);
-      if (!replyOk(reply) || !isJsonMap(reply)) throw new Refused(reply);
-      const stat = DepartmentInspectionStat.fromJson(reply);
-      // a reply without the list keeps the one on screen
-      if (!stat.data) throw new Error('department list without data');
-      return stat.data;
+      // a reply without the list is garbled and keeps the one on screen
+      return dataOf(await fetchDepartmentInspectionStat(body, user.isAcl));
     },
     [],
     { overlay: true },
@@ -66,7 +63,7 @@ export function useInspectionDepartment(args: PageProps<'/inspection_department'
     setQuery(fixed.search.text);
   };
 
-  const openDepartment = async (row: DepartmentDetail) => {
+  const openDepartment = async (row: DepartmentLine) => {
     await NavigatorUtil.goInspectionEquipmentPage(navigator, {
       currentDepartment: {
         abnormalCount: row.abnormalCount ?? null,
@@ -84,7 +81,7 @@ export function useInspectionDepartment(args: PageProps<'/inspection_department'
 
   // One at a time: a second swipe while the pass, its question or the submission runs sends nothing.
   const quickPass = useSubmit(
-    async (row: DepartmentDetail) => {
+    async (row: DepartmentLine) => {
       const scope = { departmentId: row.departmentId, ...writeScope(user) };
       const place = { date: selectedDay, departmentId: row.departmentId, user };
       const passed = await withLoading(async () =>
@@ -133,7 +130,7 @@ export function useInspectionDepartment(args: PageProps<'/inspection_department'
     focus: fixed.focus,
     applySearch: setQuery,
     departments: matching(load.data ?? [], query),
-    openDepartment: (row: DepartmentDetail) => void openDepartment(row),
-    quickPass: (row: DepartmentDetail) => quickPass.run(row),
+    openDepartment: (row: DepartmentLine) => void openDepartment(row),
+    quickPass: (row: DepartmentLine) => quickPass.run(row),
   };
 }

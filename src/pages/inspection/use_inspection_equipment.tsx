@@ -13,7 +13,8 @@ import {
   writeScope,
 } from '@/api/service/patrol';
 import { noCustomer } from '@/global/access';
-import { idOrNull, mapsOf, textOrNull, type JsonMap } from '@/model/json_record';
+import { idOrNull, textOrNull, type JsonMap } from '@/model/json_record';
+import type { EquipmentDayQuery } from '@/api/contract/patrol';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -34,7 +35,6 @@ import {
   acceptanceBodies,
   filtered,
   formArgs,
-  readEquipmentDay,
   statOf,
   submitQuestion,
   updateEquipmentStatus,
@@ -69,6 +69,7 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
   const isToday = args?.isToday === true;
   const date = args?.date ?? '';
   const department: JsonMap = args?.currentDepartment ?? {};
+  const departmentId = idOrNull(department.departmentId);
   const auditId = args?.inspectionAuditId ?? null;
   const [s, setState] = usePageState<PageState & { user: ReturnType<typeof patrolUser> }>(() => ({
     user: patrolUser(DAY_MENU),
@@ -92,7 +93,7 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
   const load = useLoad(
     async (isCurrent) => {
       if (!working) {
-        const rows = dataOf(await fetchPendingInspectionOrderDetails(auditId ?? ''), mapsOf);
+        const rows = dataOf(await fetchPendingInspectionOrderDetails(auditId ?? ''));
         if (!isCurrent()) return false;
         setState((st) => {
           st.shown = rows;
@@ -100,14 +101,14 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
         });
         return true;
       }
-      const body: JsonMap = {
+      const body: EquipmentDayQuery = {
         ...dayBounds(date),
         queryDataFlag: false,
-        departmentId: department.departmentId,
+        departmentId,
         ...readScope(user),
       };
       if (s.afterStart) body.isScrap = 0;
-      const day = dataOf(await fetchInspectionEquipments(body), readEquipmentDay);
+      const day = dataOf(await fetchInspectionEquipments(body));
       if (!isCurrent()) return false;
       setState((st) => {
         st.submitLocked = day.submitAuditFlag === 'NOTALLOWSUBMIT';
@@ -125,7 +126,7 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
   );
 
   const start = useSubmit(async () => {
-    const reply = await startInspection({ departmentId: department.departmentId, ...writeScope(user) });
+    const reply = await startInspection({ departmentId, ...writeScope(user) });
     // started, the day holds the department's rows; not found, the page stays not started
     const settled = await settleWrite(reply, {
       landed: async () => ((await fetchDepartmentDay(place())).equipmentDetails ?? []).length > 0,
@@ -202,7 +203,7 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
     async (result: ScanResult) => {
       if (noCustomer()) return;
       // a code that is no equipment code is answered too: a silent scan looks broken
-      const found = await findScannedRow(result, { date, departmentId: department.departmentId, user });
+      const found = await findScannedRow(result, { date, departmentId, user });
       if (found === 'notFound') return notFound();
       // a scrapped piece found by its code opens its form all the same
       if (found !== 'refused') await openForm.run(found);
@@ -210,8 +211,8 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
     { overlay: false },
   );
 
-  const place = () => ({ date, departmentId: department.departmentId, user });
-  const bodies = () => acceptanceBodies(department.departmentId, auditId, user, s.reason.text);
+  const place = () => ({ date, departmentId, user });
+  const bodies = () => acceptanceBodies(departmentId, auditId, user, s.reason.text);
 
   const submit = useSubmit(
     async () => {
@@ -248,7 +249,7 @@ export function useInspectionEquipment(args: PageProps<'/inspection_equipment'>[
   const leftPending = async () => {
     const request = pendingOrdersRequest(patrolUser(PENDING_MENU));
     if (!request || auditId === null) return false;
-    return !dataOf(await request(), mapsOf).some((o) => String(o.id) === String(auditId));
+    return !dataOf(await request()).some((o) => String(o.id) === String(auditId));
   };
   // the review's read: after an unknown outcome the bar offers what the order still allows
   const reviewSettle = { landed: leftPending, refresh: () => load.reload() };

@@ -20,7 +20,7 @@ export function useInspectionInit() {
   useMountEffect(() => void noCustomer());
   const month = usePatrolMonth(async (bounds) => {
     const reply = await dayListFunction(fixed.user.isAcl)({ ...bounds, ...readScope(fixed.user) });
-    return eventsOf(monthData(reply), InspectionStatItem.fromJson);
+    return eventsOf(monthData(reply), InspectionStatItem.of);
   }, !fixed.customersEmpty);
   const { selectedDay, today } = month;
   const item = month.events?.get(selectedDay);

@@ -18,7 +18,7 @@ import { useRouteNavigator } from '@/routers/navigator';
 
 /** The saved answers of one piece's day, or none (a refusal throws). */
 const storedAnswers = async (inspectionEquipmentId: string) =>
-  dataOf(await fetchInspectionValues(inspectionEquipmentId), (d) => d);
+  dataOf(await fetchInspectionValues(inspectionEquipmentId));
 
 /**
  * One piece's day inspection form: its template with the saved answers; "提交" saves them and
@@ -66,7 +66,7 @@ export function useInspectionTemplate(args: PageProps<'/inspection_template'>['a
         { templateId, templateType: 'INSPECTION', isReadonly: readOnly },
         {},
       );
-      engine.setTemplateData(meta.data, replyOk(saved) && isJsonMap(saved.data) ? saved.data : null);
+      engine.setTemplateData(meta.data, replyOk(saved) ? saved.data : null);
       return true;
     },
     [],
@@ -86,7 +86,7 @@ export function useInspectionTemplate(args: PageProps<'/inspection_template'>['a
     });
     if (settled !== 'done') return;
     // a save found by its answers has no status: the opener reads its day again
-    const status = replyOk(reply) && typeof reply.data === 'string' ? reply.data : '';
+    const status = replyOk(reply) ? reply.data : '';
     navigator.pop({
       equipmentId: args?.equipmentId ?? null,
       equipmentStatus: status,

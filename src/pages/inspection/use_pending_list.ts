@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ReplyBody } from '@/api/http';
 import { pendingOrdersRequest, queryAllPass } from '@/api/service/patrol';
 import { noCustomer } from '@/global/access';
-import { idOrNull, mapsOf, numberOrNull, textOf, textOrNull, type JsonMap } from '@/model/json_record';
+import { idOrNull, numberOrNull, textOf, textOrNull, type JsonMap } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -47,7 +47,7 @@ export function usePendingList() {
   // a maintainer without a current customer has no list to ask for
   const readOrders = async () => {
     const request = pendingOrdersRequest(user);
-    return request ? dataOf(await request(), mapsOf) : [];
+    return request ? dataOf(await request()) : [];
   };
 
   const load = useLoad(async () => (noCustomer() ? [] : readOrders()), [], { overlay: true });

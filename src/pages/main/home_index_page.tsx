@@ -136,8 +136,7 @@ export function HomeIndexPage() {
     async (): Promise<TimeoutData | null> => {
       const customer = bloc.lastCr;
       if (!customer) return null;
-      const data = dataOf(await fetchStatisticsTimeout(customer.id));
-      return isJsonMap(data) && Object.keys(data).length > 0 ? data : null;
+      return dataOf(await fetchStatisticsTimeout(customer.id ?? null));
     },
     [],
     { enabled: isMaintainer },

@@ -1,6 +1,5 @@
-import type { ReplyBody } from '@/api/http';
+import type { TimeoutRow } from '@/api/contract/statistics';
 import { fetchInspectionTimeout, fetchMaintainTimeout, fetchrepairTimeout } from '@/api/service/statistics';
-import { jsonReader, numOrText, text, type Fields } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -11,25 +10,13 @@ import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list
 
 export type TimeoutKind = 'REPAIR' | 'MAINTAIN' | 'INSPECTION';
 
-const timeoutRowShape = {
-  taskId: numOrText,
-  taskNo: numOrText,
-  status: numOrText,
-  isTimeout: numOrText,
-  timeDiff: numOrText,
-  planName: text,
-  deptId: numOrText,
-  deptName: text,
-};
-
 /** A row of a timeout list: the fields it shows and opens. */
-export type TimeoutRow = Fields<typeof timeoutRowShape>;
-const readTimeoutRow: (json: unknown) => TimeoutRow = jsonReader(timeoutRowShape);
+export type { TimeoutRow };
 
 type TimeoutTab = {
   label: string;
   value: TimeoutKind;
-  api: (crId: unknown, pageNum: unknown, pageSize: unknown) => Promise<ReplyBody | undefined>;
+  api: typeof fetchrepairTimeout;
   count?: number;
 };
 
@@ -59,7 +46,7 @@ export function useTimeoutReminder() {
       const tab: TimeoutTab = state.tabs.find((t) => t.value === query.values.tab) ?? state.tabs[0];
       const crId = state.lastCr?.id;
       if (crId === undefined || crId === null) return { rows: [] };
-      const { rows, total } = pageFrom(await tab.api(crId, pageNum, pageSize), readTimeoutRow);
+      const { rows, total } = pageFrom(await tab.api(crId, pageNum, pageSize));
       if (pageNum === 1 && isCurrent()) {
         setState(() => {
           tab.count = Number(total) || 0;

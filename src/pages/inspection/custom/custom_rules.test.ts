@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readCustomGroups } from '@/api/contract/patrol';
 import { ColorUtil } from '@/utils/color_util';
 import {
   customDayColours,
@@ -7,7 +8,6 @@ import {
   equipmentView,
   groupListBody,
   groupPassBody,
-  readCustomGroups,
   saveBody,
   startBody,
   stateOf,

@@ -5,14 +5,27 @@ import {
   writeScope,
   type PatrolScope,
 } from '@/api/service/patrol';
+import type {
+  AnswerValue,
+  CustomGroupRow,
+  CustomSlotRow,
+  CustomStart,
+  CustomStatQuery,
+  EquipmentPass,
+  GroupPass,
+  NumberRecord,
+  NumberSave,
+} from '@/api/contract/patrol';
 import type { InspectionCustomStatItem } from '@/model/inspection_statistics';
-import { isJsonMap, mapsOf, numberOrNull, textOf } from '@/model/json_record';
+import { textOf } from '@/model/json_record';
 import type { TemplateValue } from '@/provider/maintain/ms_template_detail_bloc';
 import type { RouteArgs } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { answersStored } from '../answers';
 import { dayBounds } from '../constants';
 import type { DayColours } from '../widgets/patrol_calendar';
+
+export type { CustomGroupRow, CustomSlotRow, NumberRecord };
 
 // What the custom patrol pages work out without the screen: a day's colour, the bodies they
 // send, what the group's equipment page shows, the form's state and its save.
@@ -34,47 +47,17 @@ export const SLOT_LABELS: Readonly<Record<string, string>> = {
   NOINSPECTION: '未自检',
 };
 
-export interface CustomSlotRow {
-  inspectionType: string;
-  normalCount: number | null;
-  abnormalCount: number | null;
-  inRepairCount: number | null;
-  inSecondedCount: number | null;
-}
-
-export interface CustomGroupRow {
-  groupId: string;
-  groupName: string;
-  groupList: CustomSlotRow[];
-}
-
-/** The day's groups as the back end sends them; a count it leaves out stays null. */
-export function readCustomGroups(data: unknown): CustomGroupRow[] {
-  if (!Array.isArray(data)) throw new Error('group list without data');
-  return mapsOf(data).map((g) => ({
-    groupId: textOf(typeof g.groupId === 'number' ? String(g.groupId) : g.groupId),
-    groupName: textOf(g.groupName),
-    groupList: mapsOf(g.groupList).map((s) => ({
-      inspectionType: textOf(s.inspectionType),
-      normalCount: numberOrNull(s.normalCount),
-      abnormalCount: numberOrNull(s.abnormalCount),
-      inRepairCount: numberOrNull(s.inRepairCount),
-      inSecondedCount: numberOrNull(s.inSecondedCount),
-    })),
-  }));
-}
-
 /** A slot has started once anything of it was found normal or abnormal. */
 export const slotStarted = (s: CustomSlotRow) => (s.normalCount ?? 0) > 0 || (s.abnormalCount ?? 0) > 0;
 
 /** The day's group list. */
-export const groupListBody = (day: string, user: PatrolScope) => ({
+export const groupListBody = (day: string, user: PatrolScope): CustomStatQuery => ({
   ...dayBounds(day),
   ...customScope(user),
 });
 
 /** The quick pass of a group's slot. */
-export const groupPassBody = (group: CustomGroupRow, slot: CustomSlotRow, user: PatrolScope) => ({
+export const groupPassBody = (group: CustomGroupRow, slot: CustomSlotRow, user: PatrolScope): GroupPass => ({
   groupId: group.groupId,
   inspectionType: slot.inspectionType,
   ...groupPassScope(user),
@@ -134,26 +117,18 @@ export function equipmentView(o: { fromDepartment: boolean; isToday: boolean; st
   return { body, bar };
 }
 
-export const startBody = (groupId: unknown, user: PatrolScope) => ({ groupId, ...writeScope(user) });
+export const startBody = (groupId: string, user: PatrolScope): CustomStart => ({
+  groupId,
+  ...writeScope(user),
+});
 
-export const equipmentPassBody = (inspectionId: unknown, user: PatrolScope) => ({
+export const equipmentPassBody = (
+  inspectionId: number | string | null,
+  user: PatrolScope,
+): EquipmentPass => ({
   inspectionId,
   crId: customWriteCrId(user),
 });
-
-/** The equipment list and its strip: the count of the rows, the normal and abnormal pieces. */
-export function readEquipmentList(data: unknown) {
-  if (!isJsonMap(data)) throw new Error('equipment list without data');
-  const rows = mapsOf(data.equipmentDetail);
-  return {
-    rows,
-    stat: {
-      equipmentCount: rows.length,
-      normalCount: numberOrNull(data.normalCount) ?? undefined,
-      abnormalCount: numberOrNull(data.abnormalCount) ?? undefined,
-    },
-  };
-}
 
 // ---- the form ----
 
@@ -175,18 +150,6 @@ const SAVED_STATE: Readonly<Record<string, CustomState>> = {
 export const stateOf = (saved: unknown, held: CustomState): CustomState =>
   (typeof saved === 'string' ? SAVED_STATE[saved] : undefined) ?? held;
 
-/** The number record: the template of this inspection, its saved state and answers. */
-export function readNumberRecord(data: unknown) {
-  if (!isJsonMap(data)) throw new Error('number record without data');
-  const templateId =
-    numberOrNull(data.templateId) ?? (typeof data.templateId === 'string' ? data.templateId : null);
-  return {
-    templateId: templateId === null || templateId === '' ? null : String(templateId),
-    equipmentStatus: data.equipmentStatus,
-    indexValue: isJsonMap(data.indexValue) ? data.indexValue : null,
-  };
-}
-
 const STORED_AS: Readonly<Record<CustomState, readonly string[]>> = {
   normal: ['NORMAL', 'ABNORMAL'],
   repair: ['UNDERREPAIR'],
@@ -198,7 +161,7 @@ const STORED_AS: Readonly<Record<CustomState, readonly string[]>> = {
  * sent, answer by answer (the read-back of a save whose reply was lost).
  */
 export function recordHolds(
-  record: ReturnType<typeof readNumberRecord>,
+  record: NumberRecord,
   state: CustomState,
   values: readonly TemplateValue[],
 ): boolean {
@@ -208,12 +171,12 @@ export function recordHolds(
 }
 
 /** The save: answers only in the normal state, the flags by state. */
-export function saveBody<V>(
+export function saveBody(
   state: CustomState,
-  values: readonly V[],
-  inspectionId: unknown,
+  values: readonly AnswerValue[],
+  inspectionId: number | string | null,
   user: PatrolScope,
-) {
+): NumberSave {
   return {
     inspectionId,
     crId: customWriteCrId(user),

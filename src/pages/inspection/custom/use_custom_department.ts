@@ -5,8 +5,8 @@ import {
   selectAllStatByDateAPI,
   selectEquipmentListAPI,
 } from '@/api/service/patrol';
-import type { ReplyBody } from '@/api/http';
-import { isJsonMap } from '@/model/json_record';
+import type { Reply } from '@/api/http';
+import type { CustomDay } from '@/api/contract/patrol';
 import { InspectionCustomStatItem } from '@/model/inspection_statistics';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
@@ -20,8 +20,6 @@ import {
   equipmentArgs,
   groupListBody,
   groupPassBody,
-  readCustomGroups,
-  readEquipmentList,
   type CustomGroupRow,
   type CustomSlotRow,
 } from './custom_rules';
@@ -42,7 +40,7 @@ export function useCustomDepartment(args: PageProps<'/inspection_custom_departme
   );
 
   const load = useLoad(
-    async () => readCustomGroups(dataOf(await queryGroupStatListAPI(groupListBody(selectedDay, user)))),
+    async () => dataOf(await queryGroupStatListAPI(groupListBody(selectedDay, user))),
     [],
     { overlay: true },
   );
@@ -61,7 +59,7 @@ export function useCustomDepartment(args: PageProps<'/inspection_custom_departme
   /** Passed: the slot has its rows and none is left uninspected. */
   const slotPassed = async (group: CustomGroupRow, slot: CustomSlotRow) => {
     const body = { ...dayBounds(selectedDay), groupId: group.groupId, inspectionType: slot.inspectionType };
-    const { rows } = dataOf(await selectEquipmentListAPI(body), readEquipmentList);
+    const { rows } = dataOf(await selectEquipmentListAPI(body));
     return rows.length > 0 && rows.every((r) => r.equipmentStatus !== 'NOINSPECTION');
   };
 
@@ -95,8 +93,8 @@ export function useCustomDepartment(args: PageProps<'/inspection_custom_departme
 }
 
 /** The day's totals a pass answered with, when it answered. */
-const totalsOf = (reply: ReplyBody | undefined) =>
-  replyOk(reply) && isJsonMap(reply.data) ? InspectionCustomStatItem.fromJson(reply.data) : undefined;
+const totalsOf = (reply: Reply<CustomDay | undefined> | undefined) =>
+  replyOk(reply) && reply.data ? InspectionCustomStatItem.of(reply.data) : undefined;
 
 /** The day's totals as its statistics tell them now; none when they cannot be read. */
 const dayTotals = (user: PatrolUser, day: string) =>

@@ -1,5 +1,5 @@
 import { equipmentSpeedinessPassAPI, selectEquipmentListAPI, startInspectionAPI } from '@/api/service/patrol';
-import type { JsonMap } from '@/model/json_record';
+import { idOrNull, textOrNull, type JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
@@ -9,7 +9,7 @@ import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import { dayBounds } from '../constants';
 import { DAY_MENU, patrolUser } from '../scope';
 import type { StatFigures } from '../widgets/stat';
-import { equipmentPassBody, equipmentView, readEquipmentList, startBody } from './custom_rules';
+import { equipmentPassBody, equipmentView, startBody } from './custom_rules';
 
 interface PageState {
   started: boolean;
@@ -26,12 +26,12 @@ export function useCustomEquipment(args: PageProps<'/inspection_custom_equipment
   const date = args?.date ?? '';
   const groupId = args?.groupId ?? '';
   const isToday = args?.isToday === true;
-  const inspectionType = args?.currentDepartment?.inspectionType;
+  const inspectionType = textOrNull(args?.currentDepartment?.inspectionType) ?? undefined;
   const [s, setState] = usePageState<PageState>(() => ({ started: args?.isStarted === true, rows: [] }));
 
   // the slot's rows as they stand (a refusal throws): the page's read and a write's read-back
   const readList = async () =>
-    dataOf(await selectEquipmentListAPI({ ...dayBounds(date), groupId, inspectionType }), readEquipmentList);
+    dataOf(await selectEquipmentListAPI({ ...dayBounds(date), groupId, inspectionType }));
 
   // A newer load drops the reply of an older one; a reply before the start shows nothing.
   const load = useLoad(
@@ -68,7 +68,7 @@ export function useCustomEquipment(args: PageProps<'/inspection_custom_equipment
     async (row: JsonMap) => {
       // the current customer at the moment of the swipe
       const reply = await equipmentSpeedinessPassAPI(
-        equipmentPassBody(row.inspectionId, patrolUser(DAY_MENU)),
+        equipmentPassBody(idOrNull(row.inspectionId), patrolUser(DAY_MENU)),
       );
       const settled = await settleWrite(reply, {
         // passed, the row reads inspected

@@ -28,7 +28,7 @@ export function useCustomInit() {
   useMountEffect(() => void noCustomer());
   const month = usePatrolMonth(async (bounds) => {
     const reply = await selectAllStatByDateAPI({ ...bounds, ...customScope(fixed.user) });
-    return eventsOf(monthData(reply), InspectionCustomStatItem.fromJson);
+    return eventsOf(monthData(reply), InspectionCustomStatItem.of);
   }, !fixed.customersEmpty);
   const { selectedDay, today } = month;
   const item = returned?.day === selectedDay ? returned.item : month.events?.get(selectedDay);

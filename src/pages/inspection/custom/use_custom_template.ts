@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getInspectionNumber, saveInspectionNumberAPI } from '@/api/service/patrol';
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
-import { isJsonMap } from '@/model/json_record';
+import { idOrNull, isJsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRouteNavigator } from '@/routers/navigator';
 import { useRead, useWatch } from '@/provider/app_state';
@@ -14,7 +14,7 @@ import { settleWrite } from '@/widgets/settle_write';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import { DAY_MENU, patrolUser } from '../scope';
 import { formMode } from '../widgets/form_frame';
-import { readNumberRecord, recordHolds, saveBody, stateOf, type CustomState } from './custom_rules';
+import { recordHolds, saveBody, stateOf, type CustomState } from './custom_rules';
 
 /**
  * One piece's custom form: the number record gives the template and the saved state and
@@ -38,7 +38,7 @@ export function useCustomTemplate(args: PageProps<'/inspection_custom_template'>
   const load = useLoad(
     async (isCurrent) => {
       try {
-        const record = dataOf(await getInspectionNumber(inspectionId), readNumberRecord);
+        const record = dataOf(await getInspectionNumber(inspectionId));
         if (!isCurrent()) return false;
         // without the record's template there is nothing to ask for
         if (record.templateId === null) throw new Error('number record without a template');
@@ -79,12 +79,11 @@ export function useCustomTemplate(args: PageProps<'/inspection_custom_template'>
       return;
     }
     const reply = await saveInspectionNumberAPI(
-      saveBody(state, values, row.inspectionId, patrolUser(DAY_MENU)),
+      saveBody(state, values, idOrNull(row.inspectionId), patrolUser(DAY_MENU)),
     );
     // nothing is refreshed when the save is not found: the typed answers stay for another try
     const settled = await settleWrite(reply, {
-      landed: async () =>
-        recordHolds(dataOf(await getInspectionNumber(inspectionId), readNumberRecord), state, values),
+      landed: async () => recordHolds(dataOf(await getInspectionNumber(inspectionId)), state, values),
     });
     if (settled !== 'done') return;
     navigator.pop({ result: true } satisfies ResultOf<'/inspection_custom_template'>);

@@ -1,3 +1,4 @@
+import type { CustomDay, CustomStatQuery, DayListQuery, InspectionDay } from '@/api/contract/patrol';
 import { customScope, readScope, type PatrolScope } from '@/api/service/patrol';
 import { idOrNull, isJsonMap, mapsOf, textOf, textOrNull, type JsonMap } from '@/model/json_record';
 import { InspectionCustomStatItem, InspectionStatItem } from '@/model/inspection_statistics';
@@ -63,13 +64,13 @@ export function historyQuery(
 }
 
 /** The day patrol's figures of one date: the read rule's customer. */
-export const dayStatBody = (scope: PatrolScope, date: string): JsonMap => ({
+export const dayStatBody = (scope: PatrolScope, date: string): DayListQuery => ({
   ...dayBounds(date),
   ...readScope(scope),
 });
 
 /** The custom patrol's figures of one date: the customer or the access flag. */
-export const customStatBody = (scope: PatrolScope, date: string): JsonMap => ({
+export const customStatBody = (scope: PatrolScope, date: string): CustomStatQuery => ({
   ...dayBounds(date),
   ...customScope(scope),
 });
@@ -78,10 +79,9 @@ export const customStatBody = (scope: PatrolScope, date: string): JsonMap => ({
 export const isTodayFor = (date: string, today: string) => date === today;
 
 /** The department page's figures: the four counts of the day's first item, or none. */
-export function dayEventOf(data: unknown): InspectionStatItem | null {
-  const [first] = mapsOf(data);
-  if (!first) return null;
-  const read = InspectionStatItem.fromJson(first);
+export function dayEventOf(days: readonly InspectionDay[]): InspectionStatItem | null {
+  const [read] = days;
+  if (!read) return null;
   const item = new InspectionStatItem();
   item.abnormalCount = read.abnormalCount;
   item.alreadyInspectionDepartmentCount = read.alreadyInspectionDepartmentCount;
@@ -91,10 +91,9 @@ export function dayEventOf(data: unknown): InspectionStatItem | null {
 }
 
 /** The custom group page's figures: the four counts of the day's first item, or none. */
-export function customEventOf(data: unknown): InspectionCustomStatItem | null {
-  const [first] = mapsOf(data);
-  if (!first) return null;
-  const read = InspectionCustomStatItem.fromJson(first);
+export function customEventOf(days: readonly CustomDay[]): InspectionCustomStatItem | null {
+  const [read] = days;
+  if (!read) return null;
   const item = new InspectionCustomStatItem();
   item.alreadyInspectionGroupCount = read.alreadyInspectionGroupCount;
   item.notInspectionGroupCount = read.notInspectionGroupCount;

@@ -5,7 +5,7 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { getAppState } from '@/provider/app_state';
 import { NavigatorUtil } from '@/routers/navigator';
 import { usePageState } from '@/utils/use_page_state';
-import { dataOf, useLoad, useSubmit, expectOk } from '@/widgets/use_load';
+import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 import { useListQuery } from '@/widgets/use_list_query';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { dayText } from '../constants';
@@ -75,21 +75,19 @@ export function useInspectionListNew() {
     const scope = patrolUser(OVERVIEW_MENU);
     const isToday = isTodayFor(date, dayText(new Date()));
     if (kind === 'day') {
-      const reply = await dayListFunction(scope.isAcl)(dayStatBody(scope, date));
-      expectOk(reply);
+      const days = dataOf(await dayListFunction(scope.isAcl)(dayStatBody(scope, date)));
       // a day without figures still opens, its header saying there was no patrol
       NavigatorUtil.goInspectionDepartmentPage(navigator, {
         selectedDay: date,
-        selectedEvent: dayEventOf(reply.data),
+        selectedEvent: dayEventOf(days),
         isToday,
       });
       return;
     }
-    const reply = await selectAllStatByDateAPI(customStatBody(scope, date));
-    expectOk(reply);
+    const days = dataOf(await selectAllStatByDateAPI(customStatBody(scope, date)));
     const popped = NavigatorUtil.goInspectionCustomDepartmentPage(navigator, {
       selectedDay: date,
-      selectedEvent: customEventOf(reply.data),
+      selectedEvent: customEventOf(days),
       isToday,
     });
     // the guard is not held while the group page is open

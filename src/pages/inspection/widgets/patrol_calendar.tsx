@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Calendar } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { argb } from '@/utils/design';
-import { mapsOf, type JsonMap } from '@/model/json_record';
 import { dayPart, dayText } from '../constants';
 import '../inspection.css';
 
@@ -25,14 +24,14 @@ export function showsDayButton(
   return selected < today && hasItem;
 }
 
-/** A month's figures by day, each row read by `read`; a later entry of the same day wins. */
-export function eventsOf<T extends { dateTime?: string }>(
-  data: unknown,
-  read: (row: JsonMap) => T,
+/** A month's figures by day, each row made into its item; a later entry of the same day wins. */
+export function eventsOf<R, T extends { dateTime?: string }>(
+  rows: readonly R[],
+  make: (row: R) => T,
 ): Map<string, T> {
   const events = new Map<string, T>();
-  for (const row of mapsOf(data)) {
-    const item = read(row);
+  for (const row of rows) {
+    const item = make(row);
     if (item.dateTime) events.set(dayPart(item.dateTime), item);
   }
   return events;

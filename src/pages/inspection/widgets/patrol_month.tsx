@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { Button, ButtonBoxShadow } from '@/widgets/button';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
 import { dataOf, replyOk, useLoad } from '@/widgets/use_load';
-import type { ReplyBody } from '@/api/http';
+import type { Reply } from '@/api/http';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { dayText, monthBounds, type TimeBounds } from '../constants';
 import { PatrolCalendar, type DayColours } from './patrol_calendar';
@@ -15,7 +15,7 @@ export const UNKNOWN_ERROR = '未知错误';
  * The data of a month's reply. A refusal says its own message (the HTTP client shows it); one
  * without a message is told as "未知错误" rather than by a bare code.
  */
-export function monthData(reply: ReplyBody | undefined): unknown {
+export function monthData<T>(reply: Reply<T> | undefined): T {
   const told = ['msg', 'Msg', 'message'].some(
     (k) => reply?.[k] !== undefined && reply?.[k] !== null && reply?.[k] !== '',
   );

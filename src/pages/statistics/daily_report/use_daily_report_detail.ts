@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { fetchRepairListByPage } from '@/api/service/report';
-import type { Body } from '@/api/service/types';
+import type { StatementRepairQuery } from '@/api/contract/report';
+import type { ListId } from '@/api/contract/statistics';
 import type { JsonMap } from '@/model/json_record';
 import type { RouteArgs } from '@/routers/route_args';
 import { useListQuery } from '@/widgets/use_list_query';
@@ -28,7 +29,7 @@ type Args = NonNullable<RouteArgs['/statistics_daily_report_detail']>;
 export interface DetailValues {
   queryType: string;
   selection: Selection;
-  ids: unknown[];
+  ids: ListId[];
   texts: Record<string, string>;
 }
 
@@ -43,12 +44,17 @@ export function detailInitial(info: JsonMap | null | undefined): DetailValues {
 }
 
 /** The body of a repair records load. */
-export function detailRequest(dailyId: unknown, v: DetailValues, pageNum: number, pageSize: number): Body {
+export function detailRequest(
+  dailyId: number | null,
+  v: DetailValues,
+  pageNum: number,
+  pageSize: number,
+): StatementRepairQuery {
   return {
     typeIds: v.ids,
     pageNum,
     pageSize,
-    queryType: Number(v.queryType),
+    queryType: v.queryType === '1' ? 1 : v.queryType === '2' ? 2 : 0,
     dailyId,
     ...equipmentTexts((key) => v.texts[key] ?? ''),
   };

@@ -1,3 +1,4 @@
+import type { StatementStatus } from '@/api/contract/report';
 import { useState } from 'react';
 import { fetchDialyStatementListByPage } from '@/api/service/report';
 import { currentUser } from '@/global/current_user';
@@ -10,6 +11,10 @@ import { useListQuery } from '@/widgets/use_list_query';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 
 /** The statements of the user's hospital by state; a step taken below reloads them. */
+/** The tab's state as the list asks for it; "ALL" asks for every state. */
+const statusOf = (tab: string): StatementStatus | null =>
+  tab === 'NOT_SUBMITTED' || tab === 'NOT_ACCEPTED' || tab === 'PASS' ? tab : null;
+
 export function useDailyReportIndex() {
   const navigator = useNavigator();
   const customers = useRead(CustomerBloc);
@@ -36,7 +41,7 @@ export function useDailyReportIndex() {
           ...fixed.scope,
           pageNum,
           pageSize,
-          formStatus: state === 'ALL' ? null : state,
+          formStatus: statusOf(state),
         }),
       );
     },

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { fetchGetDailyTabContent, fetchSubmitOrAuditDaily } from '@/api/service/report';
-import type { Body } from '@/api/service/types';
+import type { StatementStep as StepBody } from '@/api/contract/report';
 import { currentUser } from '@/global/current_user';
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { idOrNull, isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { RouteArgs } from '@/routers/route_args';
@@ -69,7 +69,11 @@ export function statementRefusal(mode: StatementMode, input: StatementInput): st
 }
 
 /** What the step sends: the notes of a submission, the opinion and signature of an acceptance. */
-export function statementBody(mode: StatementMode, id: unknown, input: StatementInput): Body {
+export function statementBody(
+  mode: StatementMode,
+  id: number | string | null,
+  input: StatementInput,
+): StepBody {
   return mode === 'submit'
     ? { id, priority: input.priority.trim(), imagePriority: input.second.trim(), formStatus: 'NOT_ACCEPTED' }
     : { id, auditOpinion: input.second.trim(), signPicId: input.signPicId, formStatus: 'PASS' };
@@ -120,7 +124,7 @@ export function useDailyReportList(args: Args | null | undefined) {
     taskType: typeof args?.taskType === 'number' ? args.taskType : 0,
     open: true,
     /** the statement of the last tab reply: none before the first */
-    statementId: null as unknown,
+    statementId: null as number | string | null,
     levels: [] as JsonMap[],
   }));
 
@@ -128,13 +132,13 @@ export function useDailyReportList(args: Args | null | undefined) {
   const tab = useLoad<TabContent>(
     async (isCurrent) => {
       const taskType = state.taskType;
-      const data = dataOf(await fetchGetDailyTabContent(fixed.dailyId, taskType), mapOf);
+      const data = dataOf(await fetchGetDailyTabContent(fixed.dailyId, taskType));
       const content = mapOf(data.tabContent);
       const rows = mapsOf(content.tableData);
       for (const row of rows) row.isOpen = false;
       if (isCurrent())
         setState((s) => {
-          s.statementId = data.dailyId ?? s.statementId;
+          s.statementId = idOrNull(data.dailyId) ?? s.statementId;
           if (taskType === 1) s.levels = mapsOf(content.maintainLevelData);
         });
       return { taskType, summary: mapOf(content.summaryData), rows, totals: mapOf(content.tabularTotal) };

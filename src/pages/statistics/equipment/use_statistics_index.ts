@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import dayjs from 'dayjs';
+import type { StatPeriodQuery } from '@/api/contract/statistics';
 import { fetchControlModuleSummary, fetchControlOnGuardPeople } from '@/api/service/statistics';
 import { GlobalRoutes } from '@/global/global_routes';
 import { currentUser } from '@/global/current_user';
@@ -31,19 +32,20 @@ export function useStatisticsIndex() {
     return { date: today, begin: today + DAY_BEGIN, end: today + DAY_END };
   });
 
-  const body = () => ({
-    ...fixed.scope,
+  // asked for only with a scope (see `enabled`)
+  const body = (): StatPeriodQuery => ({
+    ...fixed.scope!,
     dateType: 4,
     customBeginDate: period.begin,
     customEndDate: period.end,
   });
   // a maintainer without a current customer has nothing to ask for
   const enabled = fixed.scope !== undefined;
-  const summary = useLoad(async () => dataOf(await fetchControlModuleSummary(body()), mapOf), [], {
+  const summary = useLoad(async () => dataOf(await fetchControlModuleSummary(body())), [], {
     overlay: true,
     enabled,
   });
-  const duty = useLoad(async () => dataOf(await fetchControlOnGuardPeople(body()), mapOf), [], { enabled });
+  const duty = useLoad(async () => dataOf(await fetchControlOnGuardPeople(body())), [], { enabled });
 
   const repair = mapOf(summary.data?.repairStat);
   return {

@@ -1,13 +1,18 @@
 import { useState } from 'react';
 import dayjs from 'dayjs';
-import type { ReplyBody } from '@/api/http';
+import type {
+  InspectionKind,
+  InspectionListQuery,
+  ListId,
+  StatListQuery,
+  TaskListQuery,
+} from '@/api/contract/statistics';
 import {
   fetchControlListImageInfo,
   fetchListDeptInspectionInfo,
   fetchListMaintClassifyInfo,
 } from '@/api/service/statistics';
 import { path } from '@/api/service/path';
-import type { Body } from '@/api/service/types';
 import { currentUser } from '@/global/current_user';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { useRead } from '@/provider/app_state';
@@ -29,35 +34,29 @@ import {
 } from '../widgets/record_list';
 import { statScope, type StatScope } from '../widgets/scope';
 
-type Service = (body: Body) => Promise<ReplyBody | undefined>;
-
 /** Per task kind: the header's title, the record service and the picker. */
 export const KIND_LISTS: Readonly<
-  Record<number, { title: string; service: Service; selectTitle: string; selectType: 'TYPE' | 'DEPT' }>
+  Record<number, { title: string; selectTitle: string; selectType: 'TYPE' | 'DEPT' }>
 > = {
   0: {
     title: '维修',
-    service: fetchListMaintClassifyInfo,
     selectTitle: '选择医院自有分类',
     selectType: 'TYPE',
   },
   1: {
     title: '保养',
-    service: fetchListMaintClassifyInfo,
     selectTitle: '选择医院自有分类',
     selectType: 'TYPE',
   },
-  2: { title: '巡检', service: fetchListDeptInspectionInfo, selectTitle: '选择科室', selectType: 'DEPT' },
-  3: { title: '场所巡检', service: fetchListDeptInspectionInfo, selectTitle: '选择科室', selectType: 'DEPT' },
+  2: { title: '巡检', selectTitle: '选择科室', selectType: 'DEPT' },
+  3: { title: '场所巡检', selectTitle: '选择科室', selectType: 'DEPT' },
   4: {
     title: '影像类设备',
-    service: fetchControlListImageInfo,
     selectTitle: '选择医院自有分类',
     selectType: 'TYPE',
   },
   5: {
     title: '放疗类设备',
-    service: fetchControlListImageInfo,
     selectTitle: '选择医院自有分类',
     selectType: 'TYPE',
   },
@@ -124,7 +123,7 @@ export interface ListValues {
   end: string;
   caption: string;
   selection: Selection;
-  ids: unknown[];
+  ids: ListId[];
   insType: string;
   periodType: string;
   /** the panel's texts as confirmed, by key */
@@ -194,6 +193,7 @@ export function dateChoice(entry: DayEntry | null, begin: string, end: string): 
 }
 
 const orNull = (v: string) => (v === 'all' || v === '' ? null : v);
+const insKind = (v: string): InspectionKind | null => (v === 'EQUIPMENT' || v === 'PLACE' ? v : null);
 
 /** The body of a record list load. */
 export function listRequest(
@@ -201,13 +201,13 @@ export function listRequest(
   v: ListValues,
   pageNum: number,
   pageSize: number,
-): Body {
+): StatListQuery {
   const shown = new Set(textFields(a.taskType, v.insType).map((f) => f.key));
   // inputs the panel hides send nothing to narrow by (their texts stay for when they show)
   const t = (key: string) => (shown.has(key) ? (v.texts[key] ?? '') : '');
   const page = { pageNum, pageSize, startTime: v.start, endTime: v.end };
-  if (isInspection(a.taskType))
-    return {
+  if (isInspection(a.taskType)) {
+    const body: InspectionListQuery = {
       ...a.scope,
       taskType: a.taskType,
       deptIds: v.ids,
@@ -218,10 +218,12 @@ export function listRequest(
       modelName: t('modelName'),
       deptName: t('deptName'),
       equipmentNo: t('equipmentNo'),
-      insType: orNull(v.insType),
+      insType: insKind(v.insType),
       periodType: orNull(v.periodType),
     };
-  return {
+    return body;
+  }
+  const body: TaskListQuery = {
     ...a.scope,
     taskType: a.taskType,
     typeIds: v.ids,
@@ -230,6 +232,15 @@ export function listRequest(
     ...(a.taskType === 1 ? { maintainLevel: a.maintainLevel } : {}),
     ...equipmentTexts(t),
   };
+  return body;
+}
+
+/** The inspection kinds list by department, imaging and radiotherapy their own, the others repair's. */
+function listReply(body: StatListQuery) {
+  if ('deptIds' in body) return fetchListDeptInspectionInfo(body);
+  return body.taskType === 4 || body.taskType === 5
+    ? fetchControlListImageInfo(body)
+    : fetchListMaintClassifyInfo(body);
 }
 
 /** The statistics record list: its query, the paged rows and the filters of the panel. */
@@ -254,7 +265,7 @@ export function useStatisticsList(args: PageProps<'/statistics_list'>['args']) {
     load: async (pageNum, pageSize) => {
       if (!fixed.scope) return { rows: [] };
       const body = listRequest({ ...fixed, scope: fixed.scope }, query.values, pageNum, pageSize);
-      return pageFrom(await kind.service(body));
+      return pageFrom(await listReply(body));
     },
   });
   const query = useListQuery<ListValues>(() => initialValues(args ?? null), { list });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import type { ReplyBody } from '@/api/http';
+import type { Reply } from '@/api/http';
+import type { StatKindQuery, StatLevelQuery } from '@/api/contract/statistics';
 import {
   fetchControlClassifyStatistics,
   fetchControlQueryImageSta,
@@ -12,9 +13,8 @@ import {
   fetchQueryMaintClassifySta,
   fetchQueryMaintenanceTotal,
 } from '@/api/service/statistics';
-import type { Body } from '@/api/service/types';
 import { currentUser } from '@/global/current_user';
-import { mapsOf, type JsonMap } from '@/model/json_record';
+import type { JsonMap } from '@/model/json_record';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import type { PageProps } from '@/routers/route_args';
@@ -22,33 +22,42 @@ import { usePageState } from '@/utils/use_page_state';
 import type { DayEntry } from '@/widgets/body_container';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import { statScope, type StatScope } from '../widgets/scope';
-import { SUMMARY_PLACEHOLDER, mapOf, spanCaption } from '../widgets/stat_text';
+import { SUMMARY_PLACEHOLDER, spanCaption } from '../widgets/stat_text';
 
-type Service = (body: Body) => Promise<ReplyBody | undefined>;
+/** A rows or totals load of a kind: the page's params and the level selected (null for none). */
+type Load<T> = (params: StatKindQuery, maintainLevel: string | null) => Promise<Reply<T> | undefined>;
+type Send<B, T> = (body: B) => Promise<Reply<T> | undefined>;
+
+/** Repair and maintenance add the selected level. */
+const withLevel =
+  <T>(send: Send<StatLevelQuery, T>): Load<T> =>
+  (params, maintainLevel) =>
+    send({ ...params, maintainLevel });
+/** Imaging and radiotherapy begin with the task kind. */
+const kindFirst =
+  <T>(send: Send<StatKindQuery, T>): Load<T> =>
+  (params) => {
+    const { taskType, ...rest } = params;
+    return send({ taskType, ...rest });
+  };
+const asIs =
+  <T>(send: Send<StatKindQuery, T>): Load<T> =>
+  (params) =>
+    send({ ...params });
 
 /** The rows and totals service of each task kind. */
-const KIND_SERVICES: Record<number, { rows: Service; totals: Service }> = {
-  0: { rows: fetchQueryMaintClassifySta, totals: fetchQueryMaintenanceTotal },
-  1: { rows: fetchQueryMaintClassifySta, totals: fetchQueryMaintenanceTotal },
-  2: { rows: fetchQueryDeptInspectionSta, totals: fetchQueryInspectionTotal },
-  3: { rows: fetchControlQueryPlaceInsSta, totals: fetchControlQueryPlaceInsTotal },
-  4: { rows: fetchControlQueryImageSta, totals: fetchControlQueryImageTotal },
-  5: { rows: fetchControlQueryImageSta, totals: fetchControlQueryImageTotal },
+const KIND_SERVICES: Record<number, { rows: Load<JsonMap[]>; totals: Load<JsonMap> }> = {
+  0: { rows: withLevel(fetchQueryMaintClassifySta), totals: withLevel(fetchQueryMaintenanceTotal) },
+  1: { rows: withLevel(fetchQueryMaintClassifySta), totals: withLevel(fetchQueryMaintenanceTotal) },
+  2: { rows: asIs(fetchQueryDeptInspectionSta), totals: asIs(fetchQueryInspectionTotal) },
+  3: { rows: asIs(fetchControlQueryPlaceInsSta), totals: asIs(fetchControlQueryPlaceInsTotal) },
+  4: { rows: kindFirst(fetchControlQueryImageSta), totals: kindFirst(fetchControlQueryImageTotal) },
+  5: { rows: kindFirst(fetchControlQueryImageSta), totals: kindFirst(fetchControlQueryImageTotal) },
 };
 
 /** The six keys every load of the page sends, each request its own copy. */
-export function tableParams(scope: StatScope, begin: string, end: string, taskType: number): Body {
+export function tableParams(scope: StatScope, begin: string, end: string, taskType: number): StatKindQuery {
   return { ...scope, dateType: 4, customBeginDate: begin, customEndDate: end, taskType };
-}
-
-/**
- * The body of a rows or totals load: repair and maintenance add the selected level (null for
- * none), imaging and radiotherapy begin with the task kind.
- */
-export function tableBody(params: Body, taskType: number, maintainLevel: string | null): Body {
-  if (taskType === 0 || taskType === 1) return { ...params, maintainLevel };
-  if (taskType === 4 || taskType === 5) return { taskType, ...params };
-  return { ...params };
 }
 
 /** A reply's data with the kind it was asked for, so a table never shows another kind's rows. */
@@ -91,7 +100,7 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
   const statistics = useLoad<OfKind<JsonMap>>(
     async (isCurrent) => {
       const taskType = state.taskType;
-      const value = dataOf(await fetchControlClassifyStatistics(params()), mapOf);
+      const value = dataOf(await fetchControlClassifyStatistics(params()));
       const caption = spanCaption(value.startTime, value.endTime, { oneDay: true });
       if (caption && isCurrent())
         setState((s) => {
@@ -105,8 +114,7 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
   const rows = useLoad<OfKind<JsonMap[]>>(
     async () => {
       const taskType = state.taskType;
-      const body = tableBody(params(), taskType, state.maintainLevel);
-      const value = dataOf(await servicesOf(taskType).rows(body), mapsOf);
+      const value = dataOf(await servicesOf(taskType).rows(params(), state.maintainLevel));
       for (const row of value) row.isOpen = false;
       return { taskType, value };
     },
@@ -116,14 +124,13 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
   const totals = useLoad<OfKind<JsonMap>>(
     async () => {
       const taskType = state.taskType;
-      const body = tableBody(params(), taskType, state.maintainLevel);
-      return { taskType, value: dataOf(await servicesOf(taskType).totals(body), mapOf) };
+      return { taskType, value: dataOf(await servicesOf(taskType).totals(params(), state.maintainLevel)) };
     },
     key,
     { overlay: true, enabled },
   );
   // beside the three, without the overlay; kept while another kind is shown
-  const levels = useLoad(async () => dataOf(await fetchQUeryMaintainLevelCount(params()), mapsOf), key, {
+  const levels = useLoad(async () => dataOf(await fetchQUeryMaintainLevelCount(params())), key, {
     enabled: enabled && state.taskType === 1,
   });
 

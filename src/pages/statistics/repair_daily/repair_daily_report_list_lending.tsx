@@ -1,4 +1,4 @@
-import { type JsonMap, textOf } from '@/model/json_record';
+import { type JsonMap, textOf, idOrNull } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
@@ -15,7 +15,7 @@ export function RepairDailyReportListLendingPage({
 }: PageProps<'/statistics_repair_daily_report_list_lending'>) {
   const item = args?.item ?? {};
   const navigator = useNavigator();
-  const rows = useRepairDailyLendings(item.id);
+  const rows = useRepairDailyLendings(idOrNull(item.id));
   // the lending order opens read-only; what it answers changes nothing here
   const open = (row: JsonMap) =>
     void NavigatorUtil.goLendingDetailPage(navigator, {

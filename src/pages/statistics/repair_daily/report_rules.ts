@@ -1,3 +1,4 @@
+import type { RepairDailyRegenerate, RepairDailyStep } from '@/api/contract/report';
 import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
 import type { Customer } from '@/model/login_data';
 
@@ -117,11 +118,11 @@ export function lendingItem(record: JsonMap, lending: JsonMap): JsonMap {
 }
 
 /** The whole record back with the leader's signature, one step on: every key travels. */
-export function confirmBody(record: JsonMap, submitSignPicId: string): JsonMap {
+export function confirmBody(record: JsonMap, submitSignPicId: string): RepairDailyStep {
   return { ...record, submitSignPicId, dailyStatus: 'NOT_ACCEPTED' };
 }
 
-export function auditBody(record: JsonMap, auditSignPicId: string): JsonMap {
+export function auditBody(record: JsonMap, auditSignPicId: string): RepairDailyStep {
   return { ...record, auditSignPicId, dailyStatus: 'PASS' };
 }
 
@@ -132,7 +133,10 @@ export const OTHER_HOSPITAL = '该日报不属于当前客户，请切换到该�
  * falls back on the current customer only when that is the report's hospital; otherwise the
  * day of another hospital would be rebuilt, and the refusal is answered instead.
  */
-export function regenerateBody(record: JsonMap, current: Customer | undefined): JsonMap | string {
+export function regenerateBody(
+  record: JsonMap,
+  current: Customer | undefined,
+): RepairDailyRegenerate | string {
   const own = record.crId;
   if (typeof own === 'number' || (typeof own === 'string' && own !== '')) {
     return { crId: own, dailyDate: record.dailyDateNew };

@@ -1,3 +1,4 @@
+import type { RepairTaskQuery } from '@/api/contract/report';
 import type { JsonMap } from '@/model/json_record';
 
 // The task list behind a report table: its tabs, day options and the request they make.
@@ -39,7 +40,7 @@ export interface TaskFilters {
  * The request of both loads: a group asks with the number 2, a day entry with its day as text
  * ("0" the report's day, "1" the day before); every tab but "ALL" sends its status as text.
  */
-export function taskRequest(item: JsonMap, filters: TaskFilters): JsonMap {
+export function taskRequest(item: JsonMap, filters: TaskFilters): RepairTaskQuery {
   return {
     detailType: isGroupItem(item) ? 2 : filters.dayKey,
     id: item.id,

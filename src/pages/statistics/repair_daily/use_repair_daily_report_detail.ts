@@ -6,7 +6,7 @@ import {
   fetchRepairDailySubmitOrAudit,
 } from '@/api/service/report';
 import { currentUser } from '@/global/current_user';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { idOrNull, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -32,14 +32,8 @@ import {
 
 export const REGENERATE_WARNING = '重新生成维修日报后将清空之前的所有内容，请确认是否重新生成维修日报？';
 
-/** The record exactly as sent: every key goes back with a confirmation or an audit. */
-function readReport(data: unknown): JsonMap {
-  if (!isJsonMap(data)) throw new Error('the report is not a record');
-  return data;
-}
-
 /** The report as it stands now, read as its page reads it. */
-export const reportNow = async (id: unknown) => dataOf(await fetchRepairDailyInfo(id), readReport);
+export const reportNow = async (id: number | string | null) => dataOf(await fetchRepairDailyInfo(id));
 
 /**
  * Whether a step on the report read back is there: a confirmation has moved it on from
@@ -65,7 +59,7 @@ export function useRepairDailyReportDetail(id: number | null | undefined) {
 
   const load = useLoad(
     async (isCurrent) => {
-      const record = await reportNow(id);
+      const record = await reportNow(id ?? null);
       if (isCurrent()) setState((s) => Object.assign(s, startSignatures(record, viewer)));
       return record;
     },
@@ -84,7 +78,7 @@ export function useRepairDailyReportDetail(id: number | null | undefined) {
       sentFromQuestion(await send(), landed),
   );
   const landedOf = (kind: 'confirm' | 'audit' | 'regenerate', shown: JsonMap) => async () =>
-    stepLanded(kind, shown, await reportNow(shown.id));
+    stepLanded(kind, shown, await reportNow(idOrNull(shown.id)));
 
   const step = useSubmit(
     async (kind: 'confirm' | 'audit') => {

@@ -41,7 +41,7 @@ export function useRepairDailyReportIndex() {
         pageSize,
         dailyStatus: status,
       });
-      return { rows: pageFrom<JsonMap>(reply).rows };
+      return { rows: pageFrom(reply).rows };
     },
   });
 

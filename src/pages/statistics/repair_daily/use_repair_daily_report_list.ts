@@ -4,7 +4,8 @@ import {
   fetchListDaiylyRepairTaskCount,
   fetchRepairDailyEquipmentTypeList,
 } from '@/api/service/report';
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import type { RepairTaskCounts } from '@/api/contract/report';
+import { idOrNull, type JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { usePageState } from '@/utils/use_page_state';
@@ -18,25 +19,6 @@ import {
   type RepairStatusFilter,
 } from './task_list_rules';
 
-type Counts = Record<(typeof REPAIR_TABS)[number]['countKey'], number>;
-
-function readTasks(data: unknown): JsonMap[] {
-  if (!Array.isArray(data)) throw new Error('the task list is not a list');
-  return mapsOf(data);
-}
-
-/** The counts of a reply, or nothing when it is not one (the tabs then keep theirs). */
-function readCounts(reply: Awaited<ReturnType<typeof fetchListDaiylyRepairTaskCount>>): Counts | undefined {
-  if (!replyOk(reply) || !Array.isArray(reply.data) || !isJsonMap(reply.data[0])) return undefined;
-  const first = reply.data[0];
-  const n = (v: unknown) => (typeof v === 'number' ? v : 0);
-  return {
-    repairCount: n(first.repairCount),
-    unfinishedCount: n(first.unfinishedCount),
-    finishedCount: n(first.finishedCount),
-  };
-}
-
 /**
  * The tasks behind a report table: filtered by repair status, day and type, with the counts
  * of the three tabs, reloaded on every change and on return from a task.
@@ -49,20 +31,21 @@ export function useRepairDailyReportList(item: JsonMap) {
     dayKey: '0' as DayKey,
     type: { id: group ? '' : item.typeId, name: group ? '' : item.typeName },
     typeIds: item.typeIds,
-    counts: { repairCount: 0, unfinishedCount: 0, finishedCount: 0 } as Counts,
+    counts: { repairCount: 0, unfinishedCount: 0, finishedCount: 0 } as RepairTaskCounts,
   }));
   const [visit, setVisit] = useState(0);
 
   const types = useLoad(
-    async () => mapsOf(dataOf(await fetchRepairDailyEquipmentTypeList(item.id))),
+    async () => dataOf(await fetchRepairDailyEquipmentTypeList(idOrNull(item.id))),
     [item.id],
   );
 
   const tasks = useLoad(
     async (isCurrent) => {
       const body = taskRequest(item, state);
-      const rows = dataOf(await fetchListDaiylyRepairTask(body), readTasks);
-      const counts = readCounts(await fetchListDaiylyRepairTaskCount(body));
+      const rows = dataOf(await fetchListDaiylyRepairTask(body));
+      const countsReply = await fetchListDaiylyRepairTaskCount(body);
+      const counts = replyOk(countsReply) ? countsReply.data : undefined;
       if (counts && isCurrent()) setState((s) => void (s.counts = counts));
       return rows;
     },

@@ -1,3 +1,4 @@
+import { idOrNull } from '@/model/json_record';
 import { downloadRepairDailyImage, downloadRepairDailyPdf } from '@/api/service/report';
 import type { JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -55,8 +56,8 @@ export function useReportShare(record: JsonMap | undefined) {
       try {
         const reply =
           kind === 'picture'
-            ? await downloadRepairDailyImage(record.id, importType, path)
-            : await downloadRepairDailyPdf(record.id, path);
+            ? await downloadRepairDailyImage(idOrNull(record.id), importType, path)
+            : await downloadRepairDailyPdf(idOrNull(record.id), path);
         type = String(reply.headers['content-type'] ?? '');
       } catch (e) {
         console.warn('report download failed', e instanceof Error ? e.name : typeof e);

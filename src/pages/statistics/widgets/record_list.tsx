@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { isJsonMap, type JsonMap, filledText } from '@/model/json_record';
+import type { EquipmentTexts, ListId } from '@/api/contract/statistics';
+import { idOrNull, isJsonMap, type JsonMap, filledText } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { Constant } from '@/utils/constant';
 import { argb } from '@/utils/design';
@@ -12,19 +13,19 @@ import './record_list.css';
 // the text filters of the panel and the card of a task record.
 
 /** The value under `key` of each row and of its `childs` at every depth, depth first. */
-export function treeIds(rows: unknown, key: string, into: unknown[] = []): unknown[] {
+export function treeIds(rows: unknown, key: string, into: ListId[] = []): ListId[] {
   if (!Array.isArray(rows)) return into;
   for (const row of rows) {
     if (!isJsonMap(row)) continue;
-    into.push(row[key]);
+    into.push(idOrNull(row[key]));
     treeIds(row.childs, key, into);
   }
   return into;
 }
 
 /** A table row's id followed by every sub-row's; none for no row. */
-export function rowIds(row: JsonMap | null | undefined, key: string): unknown[] {
-  return row ? [row[key], ...treeIds(row.childs, key)] : [];
+export function rowIds(row: JsonMap | null | undefined, key: string): ListId[] {
+  return row ? [idOrNull(row[key]), ...treeIds(row.childs, key)] : [];
 }
 
 export interface Selection {
@@ -35,11 +36,13 @@ export interface Selection {
 export const ALL: Selection = { name: '全部', id: 'ALL' };
 
 /** The tree picker's node as the selection and the ids it stands for ("ALL": none, all records). */
-export function picked(node: JsonMap): { selection: Selection; ids: unknown[] } {
+export function picked(node: JsonMap): { selection: Selection; ids: ListId[] } {
   const selection = { name: typeof node.name === 'string' ? node.name : '', id: node.id };
   if (node.id === 'ALL') return { selection, ids: [] };
-  const children = Array.isArray(node.children) ? node.children.filter(isJsonMap).map((c) => c.id) : [];
-  return { selection, ids: [node.id, ...children] };
+  const children = Array.isArray(node.children)
+    ? node.children.filter(isJsonMap).map((c) => idOrNull(c.id))
+    : [];
+  return { selection, ids: [idOrNull(node.id), ...children] };
 }
 
 // ---- text filters ----
@@ -63,8 +66,15 @@ export const EQUIPMENT_FIELDS: readonly TextField[] = [
 ];
 
 /** The six texts of a repair or maintenance list request, in the order of the fields. */
-export function equipmentTexts(text: (key: string) => string): Record<string, string> {
-  return Object.fromEntries(EQUIPMENT_FIELDS.map((f) => [f.key, text(f.key)]));
+export function equipmentTexts(text: (key: string) => string): EquipmentTexts {
+  return {
+    taskNo: text('taskNo'),
+    manufacturerName: text('manufacturerName'),
+    equipmentName: text('equipmentName'),
+    modelName: text('modelName'),
+    deptName: text('deptName'),
+    equipmentNo: text('equipmentNo'),
+  };
 }
 
 /** The panel's text fields by request key: each an input of its own, owned by the page. */

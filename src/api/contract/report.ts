@@ -1,0 +1,114 @@
+import { FieldTypeError, isJsonMap, jsonReader, map, mapsOf, text, type JsonMap } from '@/model/json_record';
+import type { EquipmentTexts, ListId } from './statistics';
+import type { Read } from './wire';
+
+// Daily statements (/v3/mp/report/) and repair daily reports (/v3/mp/repair/daily/).
+
+type Id = number | string;
+
+// ---- daily statements ----
+
+export type StatementStatus = 'NOT_SUBMITTED' | 'NOT_ACCEPTED' | 'PASS';
+
+/** The statements by state (null: all); the maintainer's hospital or the user's organisation. */
+export interface StatementListQuery {
+  crId?: Id | null;
+  orgId?: Id | null;
+  pageNum: number;
+  pageSize: number;
+  formStatus: StatementStatus | null;
+}
+
+/** The repair records behind a statement's row: 0 all, 1 fixed, 2 not yet. */
+export interface StatementRepairQuery extends EquipmentTexts {
+  typeIds: ListId[];
+  pageNum: number;
+  pageSize: number;
+  queryType: 0 | 1 | 2;
+  dailyId: Id | null;
+}
+
+/** The maintainer's submission (its notes) or the hospital's acceptance (opinion and signature). */
+export type StatementStep =
+  | { id: Id | null; priority: string; imagePriority: string; formStatus: 'NOT_ACCEPTED' }
+  | { id: Id | null; auditOpinion: string; signPicId: string; formStatus: 'PASS' };
+
+/** A statement's summary page. */
+export const statementInfo = {
+  formStatus: text,
+  formDate: text,
+  orgName: text,
+  priority: text,
+  imagePriority: text,
+  summaryContent: map,
+};
+export type StatementInfo = Read<typeof statementInfo>;
+export const readStatementInfo = jsonReader(statementInfo);
+
+/** A tab's content and list rows: read by key where they are shown (no record reads as an empty one). */
+export const readOpenRecord = (data: unknown): JsonMap => (isJsonMap(data) ? data : {});
+export const readOpenRows = mapsOf;
+
+// ---- repair daily reports ----
+
+export type RepairDailyStatus = 'UNCONFIRMED' | 'NOT_ACCEPTED' | 'PASS';
+
+/** The reports by state; a maintainer names the hospital, anyone else the organisation. */
+export interface RepairDailyListQuery {
+  crId: Id | '' | undefined;
+  orgId: Id | null | undefined;
+  pageNum: number;
+  pageSize: number;
+  dailyStatus: RepairDailyStatus;
+}
+
+/** A report's tasks: a group asks with the number 2, a day summary with "0" (that day) or "1" (the day before). */
+export interface RepairTaskQuery {
+  detailType: 2 | '0' | '1';
+  id: unknown;
+  repairStatus: '1' | '0' | null;
+  typeIds: unknown;
+}
+
+/** The regeneration of a report's day for its hospital. */
+export interface RepairDailyRegenerate {
+  crId: Id;
+  dailyDate: unknown;
+}
+
+/** The whole record goes back with the signature, one step on: every key travels. */
+export type RepairDailyStep = JsonMap & {
+  dailyStatus: 'NOT_ACCEPTED' | 'PASS';
+  submitSignPicId?: string;
+  auditSignPicId?: string;
+};
+
+/** The record exactly as sent: handed back whole with a confirmation or an audit. */
+export function readRepairReport(data: unknown): JsonMap {
+  if (!isJsonMap(data)) throw new FieldTypeError('the report is not a record');
+  return data;
+}
+
+/** A report's tasks: a list of rows read by key. */
+export function readRepairTasks(data: unknown): JsonMap[] {
+  if (!Array.isArray(data)) throw new FieldTypeError('the task list is not a list');
+  return mapsOf(data);
+}
+
+export interface RepairTaskCounts {
+  repairCount: number;
+  unfinishedCount: number;
+  finishedCount: number;
+}
+
+/** The three tabs' counts, or none when the reply holds none (the tabs then keep theirs). */
+export function readRepairTaskCounts(data: unknown): RepairTaskCounts | undefined {
+  if (!Array.isArray(data) || !isJsonMap(data[0])) return undefined;
+  const first = data[0];
+  const n = (v: unknown) => (typeof v === 'number' ? v : 0);
+  return {
+    repairCount: n(first.repairCount),
+    unfinishedCount: n(first.unfinishedCount),
+    finishedCount: n(first.finishedCount),
+  };
+}
