@@ -18,7 +18,7 @@ import { loadServerMenu, serverMenuLoaded } from './server_menu';
 interface MoreMenuState {
   isMaintainer: boolean;
   isAcl: boolean;
-  orgId: unknown;
+  orgId: string;
   currentCustomer: Customer | undefined;
   menuCounts: Record<string, number>;
   groupMenus: MenuNode[];
@@ -63,8 +63,13 @@ export function useMoreMenu(tab: number | undefined) {
       const kind = COUNTER_GROUP[GlobalRoutes.selectedMenu];
       if (!kind || !selected || selected.length === 0) return;
       const body = state.isMaintainer
-        ? { isAcl: '', orgType: 'MAINTAINER', queryId: state.currentCustomer?.id, taskType: kind }
-        : { isAcl: state.isAcl, orgType: 'HOSPITAL', queryId: state.orgId, taskType: kind };
+        ? {
+            isAcl: '' as const,
+            orgType: 'MAINTAINER' as const,
+            queryId: state.currentCustomer?.id,
+            taskType: kind,
+          }
+        : { isAcl: state.isAcl, orgType: 'HOSPITAL' as const, queryId: state.orgId, taskType: kind };
       // A maintainer's counts belong to a hospital: without one there is nothing to ask.
       if (state.isMaintainer && (body.queryId === undefined || body.queryId === null)) return;
       const reply = kind === 'INSPECTION' ? await fetchInsStatusCnt(body) : await fetchGroupByStatus(body);
