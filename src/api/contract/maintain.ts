@@ -1,4 +1,4 @@
-import { FieldTypeError, int, isJsonMap, jsonReader, map, text, type JsonMap } from '@/model/json_record';
+import { FieldTypeError, int, isJsonMap, jsonReader, map, numOrText, text, type JsonMap } from '@/model/json_record';
 import { readWorkOrder, type WorkOrder } from '@/model/work_order';
 import { recordOf, rowsBy, rowsOf, type OpenRead, type Read } from './wire';
 
@@ -74,13 +74,21 @@ export const taskDept = { departmentId: int, departmentName: text, periodType: t
 export type TaskDept = Read<typeof taskDept>;
 export const readTaskDepts = rowsOf(taskDept);
 
-/** The counts of the home menu's stages, for a maintainer's customer or the user's hospital. */
-export interface GroupByStatusQuery {
+/**
+ * The counts of the home menu's stages (of the maintenance and repair orders, and of the
+ * inspections), for a maintainer's customer or the user's hospital.
+ */
+export interface StageCountQuery {
   isAcl: boolean | '';
   orgType: 'MAINTAINER' | 'HOSPITAL';
-  queryId: number | string | undefined;
-  taskType: string;
+  queryId: number | string;
+  taskType: 'REPAIR' | 'MAINTAIN' | 'INSPECTION';
 }
+
+/** One stage's count; read leniently where it is shown. */
+export const stageCount = { groupValue: text, count: numOrText };
+/** The stage counts; a reply without a list counts nothing, a row that is no record is skipped. */
+export const readStageCounts = (data: unknown): JsonMap[] => (Array.isArray(data) ? data.filter(isJsonMap) : []);
 
 // ---- one task ----
 

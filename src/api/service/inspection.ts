@@ -1,4 +1,5 @@
 import { Http } from '@/api/http';
+import { readStageCounts, type StageCountQuery } from '@/api/contract/maintain';
 import { path } from './path';
 import type { Body, BodyList } from './types';
 
@@ -76,8 +77,8 @@ export function fetchListAcceptOrder(body: Body) {
   return Http.request('/v3/ins/order/listRecByAcceptOrderId', { method: 'post', data: body });
 }
 
-export function fetchInsStatusCnt(body: Body) {
-  return Http.request('/v3/ins/order/statStatusCnt', { method: 'post', data: body });
+export function fetchInsStatusCnt(body: StageCountQuery) {
+  return Http.request('/v3/ins/order/statStatusCnt', { method: 'post', data: body }, readStageCounts);
 }
 
 export function fetchInsEqStatusCount(body: Body) {

@@ -4,11 +4,11 @@ import {
   readMaintainTask,
   readMaintainTasks,
   readSavedAnswers,
+  readStageCounts,
   readTaskDepts,
   readTaskExt,
   readTaskStep,
   type EqStatusCountQuery,
-  type GroupByStatusQuery,
   type MaintainAccept,
   type MaintainAnswer,
   type MaintainAssign,
@@ -17,6 +17,7 @@ import {
   type MaintainSceneAccept,
   type MaintainStart,
   type MaintainSubmit,
+  type StageCountQuery,
   type TaskDeptQuery,
   type TaskStatusCountQuery,
 } from '@/api/contract/maintain';
@@ -59,8 +60,8 @@ export function fetchMaintainEqStatusCount(body: EqStatusCountQuery) {
   return Http.request('/v3/mp/maintain/maintEqStatusCount', { method: 'post', data: body }, readCounts);
 }
 
-export function fetchGroupByStatus(body: GroupByStatusQuery) {
-  return Http.request('/v3/mp/maintain/stat/groupByStatus', { method: 'post', data: body });
+export function fetchGroupByStatus(body: StageCountQuery) {
+  return Http.request('/v3/mp/maintain/stat/groupByStatus', { method: 'post', data: body }, readStageCounts);
 }
 
 export function maintainInitAPI(list: BodyList) {
