@@ -77,7 +77,9 @@ async function stageCounter(request: Request, account: DemoAccount, kinds: Count
   const site = counterSite(request, account, body);
   if (isRefusal(site)) return site;
   const counts = stageCounts(site.siteOrgId, kind);
-  return ok(Object.entries(counts).map(([groupValue, count]): WireOf<typeof stageCount> => ({ groupValue, count })));
+  return ok(
+    Object.entries(counts).map(([groupValue, count]): WireOf<typeof stageCount> => ({ groupValue, count })),
+  );
 }
 
 export const handlers = [

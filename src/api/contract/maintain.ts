@@ -1,4 +1,13 @@
-import { FieldTypeError, int, isJsonMap, jsonReader, map, numOrText, text, type JsonMap } from '@/model/json_record';
+import {
+  FieldTypeError,
+  int,
+  isJsonMap,
+  jsonReader,
+  map,
+  numOrText,
+  text,
+  type JsonMap,
+} from '@/model/json_record';
 import { readWorkOrder, type WorkOrder } from '@/model/work_order';
 import { recordOf, rowsBy, rowsOf, type OpenRead, type Read } from './wire';
 
@@ -88,7 +97,8 @@ export interface StageCountQuery {
 /** One stage's count; read leniently where it is shown. */
 export const stageCount = { groupValue: text, count: numOrText };
 /** The stage counts; a reply without a list counts nothing, a row that is no record is skipped. */
-export const readStageCounts = (data: unknown): JsonMap[] => (Array.isArray(data) ? data.filter(isJsonMap) : []);
+export const readStageCounts = (data: unknown): JsonMap[] =>
+  Array.isArray(data) ? data.filter(isJsonMap) : [];
 
 // ---- one task ----
 
