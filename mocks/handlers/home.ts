@@ -1,8 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import * as z from 'zod/mini';
+import type { StageCountQuery, stageCount } from '@/api/contract/maintain';
+import type { WireOf } from '@/api/contract/wire';
 import {
   Refusal,
   bodyOf,
+  contractOf,
   keys,
   closeSession,
   fail,
@@ -58,7 +61,14 @@ function counterSite(request: Request, account: DemoAccount, body: z.infer<typeo
   return isRefusal(site) ? refused : site;
 }
 
-const counterQuery = z.object({ orgType: keys.text, queryId: keys.id, taskType: keys.text });
+const counterQuery = contractOf<StageCountQuery>()(
+  z.object({
+    isAcl: z.optional(z.union([z.boolean(), z.literal('')])),
+    orgType: keys.text,
+    queryId: keys.id,
+    taskType: keys.text,
+  }),
+);
 
 async function stageCounter(request: Request, account: DemoAccount, kinds: CounterKind[]) {
   const body = await bodyOf(request, counterQuery);
@@ -67,7 +77,9 @@ async function stageCounter(request: Request, account: DemoAccount, kinds: Count
   const site = counterSite(request, account, body);
   if (isRefusal(site)) return site;
   const counts = stageCounts(site.siteOrgId, kind);
-  return ok(Object.entries(counts).map(([groupValue, count]) => ({ groupValue, count })));
+  return ok(
+    Object.entries(counts).map(([groupValue, count]): WireOf<typeof stageCount> => ({ groupValue, count })),
+  );
 }
 
 export const handlers = [

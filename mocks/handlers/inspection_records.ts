@@ -26,7 +26,14 @@ import {
   type DemoWorkOrder,
   type TransitionContext,
 } from '../data/work_orders';
-import { Refusal, bodyOf, fail, keys, maySeeSite, ok, paged, route, siteOf } from '../lib';
+import type {
+  BatchInspect,
+  InsSubmission,
+  RecordsOfObjectQuery,
+  RecordsPageQuery,
+  RoundsListQuery,
+} from '@/api/contract/inspection';
+import { Refusal, bodyOf, contractOf, fail, keys, maySeeSite, ok, paged, route, siteOf } from '../lib';
 import { atWallClock, nowMs, wallClock, weekday } from '../data/clock';
 
 // Quality-control inspection records: the object's template entries, one record, its save,
@@ -175,8 +182,10 @@ const saveBody = z.object({
 
 const filterBody = z.object({
   crId: optionalId,
+  deptId: optionalId,
   executorId: optionalId,
   orgId: optionalId,
+  orgType: z.optional(z.nullable(z.string())),
   periodType: z.optional(z.nullable(z.string())),
   queryDate: z.optional(z.nullable(z.union([z.number(), z.string()]))),
   keyword: z.optional(z.nullable(z.string())),
@@ -272,11 +281,13 @@ function departmentRows(records: readonly DemoWorkOrder[]) {
   );
 }
 
-const pageBody = z.object({
-  ...filterBody.shape,
-  pageNum: z.optional(keys.page),
-  pageSize: z.optional(keys.page),
-});
+const pageBody = contractOf<RoundsListQuery>()(
+  z.object({
+    ...filterBody.shape,
+    pageNum: z.optional(keys.page),
+    pageSize: z.optional(keys.page),
+  }),
+);
 
 const departmentList = (status: string) =>
   route(
@@ -289,31 +300,51 @@ const departmentList = (status: string) =>
     },
   );
 
-const submitBody = z.object({
-  ...filterBody.shape,
-  deptId: optionalId,
-  checkType: z.number(),
-  targetIdList: z.array(z.union([z.string(), z.number()])),
-});
-
-// ---- one department's records ----
-
-const recordFilterBody = z.object({
-  crId: optionalId,
-  orgId: optionalId,
-  deptId: optionalId,
-  objId: optionalId,
-  periodType: z.optional(z.nullable(z.string())),
-  /** 0 equipment, 1 places */
-  objType: z.optional(z.nullable(z.union([z.number(), z.string()]))),
+const recordTexts = z.object({
   planName: z.optional(z.nullable(z.string())),
   equipmentName: z.optional(z.nullable(z.string())),
   manufacturerName: z.optional(z.nullable(z.string())),
   modelName: z.optional(z.nullable(z.string())),
   sn: z.optional(z.nullable(z.string())),
-  pageNum: z.optional(keys.page),
-  pageSize: z.optional(keys.page),
 });
+
+const submitBody = contractOf<InsSubmission>()(
+  z.object({
+    crId: optionalId,
+    deptId: optionalId,
+    periodType: z.optional(z.nullable(z.string())),
+    queryDate: filterBody.shape.queryDate,
+    keyword: z.optional(z.nullable(z.string())),
+    ...recordTexts.shape,
+    objType: z.optional(z.nullable(z.union([z.number(), z.string()]))),
+    checkType: z.number(),
+    targetIdList: z.array(z.union([z.string(), z.number()])),
+  }),
+);
+
+// ---- one department's records ----
+
+const recordScope = {
+  crId: optionalId,
+  deptId: optionalId,
+  executorId: optionalId,
+  orgId: optionalId,
+  orgType: z.optional(z.nullable(z.string())),
+  objId: optionalId,
+  periodType: z.optional(z.nullable(z.string())),
+  /** 0 equipment, 1 places */
+  objType: z.optional(z.nullable(z.union([z.number(), z.string()]))),
+  ...recordTexts.shape,
+};
+
+const recordFilterBody = contractOf<RecordsPageQuery | RecordsOfObjectQuery>()(
+  z.object({
+    ...recordScope,
+    isAcl: z.optional(z.nullable(z.boolean())),
+    pageNum: z.optional(keys.page),
+    pageSize: z.optional(keys.page),
+  }),
+);
 type RecordFilter = z.infer<typeof recordFilterBody>;
 
 const has = (value: unknown, part: unknown) => !text(part) || String(value ?? '').includes(text(part));
@@ -385,11 +416,13 @@ export const handlers = [
   route('post', `${BASE}/insBatchByDept`, async ({ request, account }) => {
     const body = await bodyOf(
       request,
-      z.object({
-        ...recordFilterBody.shape,
-        insBatchType: z.number(),
-        recordIds: z.array(z.union([z.string(), z.number()])),
-      }),
+      contractOf<BatchInspect>()(
+        z.object({
+          ...recordScope,
+          insBatchType: z.number(),
+          recordIds: z.array(z.union([z.string(), z.number()])),
+        }),
+      ),
     );
     if (![0, 1, 2].includes(body.insBatchType)) return fail('参数格式错误：insBatchType', 400);
     const found = departmentRecords(account, request, body, 'NOT_COMPLETE');

@@ -1,5 +1,16 @@
 import { z } from 'zod/mini';
-import { bodyOf, fail, keys, ok, route } from '../lib';
+import type {
+  MaintainAccept,
+  MaintainAnswer,
+  MaintainAssign,
+  MaintainDataSave,
+  MaintainSceneAccept,
+  MaintainStart,
+  MaintainSubmit,
+  taskStep,
+} from '@/api/contract/maintain';
+import type { WireOf } from '@/api/contract/wire';
+import { bodyOf, contractOf, fail, keys, ok, route } from '../lib';
 import type { DemoAccount } from '../data/base';
 import {
   maintainOf,
@@ -28,10 +39,14 @@ import {
 // supplementary record's save, submission and acceptance. Each moves the task through the
 // store's transition table, which refuses an action its status does not allow.
 
+/** A value the app hands on as it received it, checked for the kind the demo keeps. */
+const handedOn = (fits: (v: unknown) => boolean) => z.unknown().check(z.refine(fits));
+const idOrAbsent = z.optional(handedOn((v) => v === null || typeof v === 'string' || typeof v === 'number'));
+
 const extInfo = z.object({
-  templateId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
-  templateName: z.optional(z.nullable(z.string())),
-  templateVerId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+  templateId: idOrAbsent,
+  templateName: z.optional(handedOn((v) => v === null || typeof v === 'string')),
+  templateVerId: idOrAbsent,
 });
 
 /** Binds the template the engineer chose, when the task has none yet. */
@@ -185,17 +200,21 @@ function act(id: unknown, action: string, account: DemoAccount, input: Record<st
   const order = visibleOrder('MAINTAIN', id, account);
   if (order instanceof Response) return order;
   const moved = transition(order, action, account, input);
-  return isRefusal(moved)
-    ? moved
-    : ok({ status: moved.status, noVideoReason: maintainOf(moved).noVideoReason });
+  if (isRefusal(moved)) return moved;
+  const step: WireOf<typeof taskStep> & { noVideoReason: unknown } = {
+    status: moved.status,
+    noVideoReason: maintainOf(moved).noVideoReason,
+  };
+  return ok(step);
 }
 
+// the app hands on the question's id and code as its template gave them
 const value = z.looseObject({
-  id: z.number(),
-  code: z.string(),
+  id: handedOn((v) => typeof v === 'number'),
+  code: handedOn((v) => typeof v === 'string'),
   val: z.array(z.string()),
   xval: z.optional(z.string()),
-  attachments: z.optional(z.array(z.looseObject({}))),
+  attachments: z.optional(z.array(handedOn((v) => typeof v === 'object' && v !== null && !Array.isArray(v)))),
 });
 const values = z.array(value);
 
@@ -203,8 +222,8 @@ function storeAnswers(order: DemoWorkOrder, given: z.infer<typeof values>) {
   saveAnswers(order.id, {
     context: savedAnswers(order.id)?.context ?? [],
     values: given.map((v) => ({
-      id: v.id,
-      code: v.code,
+      id: v.id as number,
+      code: v.code as string,
       val: v.val,
       xval: v.xval ?? '',
       attachments: (v.attachments ?? []) as Array<Record<string, unknown>>,
@@ -212,6 +231,7 @@ function storeAnswers(order: DemoWorkOrder, given: z.infer<typeof values>) {
   });
 }
 
+const EQ_STATES: readonly string[] = ['NORMAL', 'ABNORMAL', 'REPAIRING', 'LENT'];
 const scores = z.object({ score1: z.number(), score2: z.number(), score3: z.number() });
 const person = {
   employeeId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
@@ -222,25 +242,31 @@ export const handlers = [
   route('put', '/v3/mp/maintain/assign/:id', async ({ request, params, account }) => {
     const body = await bodyOf(
       request,
-      z.object({
-        engineerId: keys.id,
-        engineerName: keys.text,
-        crId: z.nullable(keys.id),
-        extInfo,
-      }),
+      contractOf<MaintainAssign>()(
+        z.object({
+          engineerId: keys.id,
+          engineerName: keys.text,
+          crId: z.nullable(keys.id),
+          extInfo,
+        }),
+      ),
     );
     if (String(body.engineerId) !== String(account.employeeId)) return fail('只能为自己接单', 403);
     return act(params.id, 'take', account, body);
   }),
 
   route('put', '/v3/mp/maintain/start/:id', async ({ request, params, account }) => {
-    const body = await bodyOf(request, z.object({ extInfo, taskId: keys.id }));
+    // a start without the task record's id is refused below
+    const body = await bodyOf(
+      request,
+      contractOf<MaintainStart>()(z.object({ extInfo, taskId: z.optional(z.nullable(keys.id)) })),
+    );
     if (String(body.taskId) !== String(params.id)) return fail('参数格式错误：taskId', 400);
     return act(params.id, 'start', account, body);
   }),
 
   route('post', '/v3/mp/maintain/data/save/:id', async ({ request, params, account }) => {
-    const body = await bodyOf(request, z.object({ values }));
+    const body = await bodyOf(request, contractOf<MaintainDataSave>()(z.object({ values })));
     const order = visibleOrder('MAINTAIN', params.id, account);
     if (order instanceof Response) return order;
     const moved = transition(order, 'saveAnswers', account, body);
@@ -252,15 +278,17 @@ export const handlers = [
   route('put', '/v3/mp/maintain/submit/:id', async ({ request, params, account }) => {
     const body = await bodyOf(
       request,
-      z.object({
-        data: z.object({ attachments: z.array(z.unknown()), values }),
-        suggestExplain: z.string(),
-        repairManner: keys.text,
-        fee: z.number(),
-        suggest: z.null(),
-        maintSceneAttachments: z.array(z.looseObject({})),
-        maintEqStatus: z.enum(['NORMAL', 'ABNORMAL', 'REPAIRING', 'LENT']),
-      }),
+      contractOf<MaintainSubmit>()(
+        z.object({
+          data: z.object({ attachments: z.array(z.unknown()), values }),
+          suggestExplain: z.string(),
+          repairManner: keys.text,
+          fee: z.number(),
+          suggest: z.null(),
+          maintSceneAttachments: z.array(z.looseObject({})),
+          maintEqStatus: z.string().check(z.refine((s) => EQ_STATES.includes(s))),
+        }),
+      ),
     );
     const order = visibleOrder('MAINTAIN', params.id, account);
     if (order instanceof Response) return order;
@@ -276,30 +304,37 @@ export const handlers = [
   route('put', '/v3/mp/maintain/accept/:id', async ({ request, params, account }) => {
     const body = await bodyOf(
       request,
-      z.object({ ...person, reason: keys.opinion, signPicId: keys.text, evaluation: scores }),
+      contractOf<MaintainAccept>()(
+        z.object({ ...person, reason: keys.opinion, signPicId: keys.text, evaluation: scores }),
+      ),
     );
     return act(params.id, 'accept', account, body);
   }),
 
   route('put', '/v3/mp/maintain/deny/:id', async ({ request, params, account }) => {
-    const body = await bodyOf(request, z.object({ ...person, reason: keys.opinionText }));
+    const body = await bodyOf(
+      request,
+      contractOf<MaintainAnswer>()(z.object({ ...person, reason: keys.opinionText })),
+    );
     return act(params.id, 'deny', account, body);
   }),
 
   route('post', '/v3/mp/maintain/acceptOnTheSpot/:id', async ({ request, params, account }) => {
     const body = await bodyOf(
       request,
-      z.object({
-        ...person,
-        reason: keys.opinion,
-        signPicId: keys.text,
-        evaluation: z.object({
-          ...scores.shape,
-          engineerId: keys.id,
-          taskId: keys.id,
-          taskType: z.literal('MAINTAIN'),
+      contractOf<MaintainSceneAccept>()(
+        z.object({
+          ...person,
+          reason: keys.opinion,
+          signPicId: keys.text,
+          evaluation: z.object({
+            ...scores.shape,
+            engineerId: keys.id,
+            taskId: keys.id,
+            taskType: z.literal('MAINTAIN'),
+          }),
         }),
-      }),
+      ),
     );
     return act(params.id, 'acceptOnTheSpot', account, body);
   }),
@@ -311,7 +346,10 @@ export const handlers = [
   }),
 
   route('put', '/v3/mp/maintain/record/accept/:id', async ({ request, params, account }) => {
-    const body = await bodyOf(request, z.object({ ...person, reason: keys.opinion }));
+    const body = await bodyOf(
+      request,
+      contractOf<MaintainAnswer>()(z.object({ ...person, reason: keys.opinion })),
+    );
     return act(params.id, 'recordAccept', account, body);
   }),
 ];

@@ -1,7 +1,15 @@
 import { z } from 'zod/mini';
 import { registerReset } from '../db';
 import { SEED } from '../seed';
-import { Refusal, bodyOf, fail, jsonBody, keys, ok, paged, route } from '../lib';
+import type {
+  EqStatusCountQuery,
+  MaintainListQuery,
+  TaskDeptQuery,
+  TaskStatusCountQuery,
+  taskDept,
+} from '@/api/contract/maintain';
+import type { WireOf } from '@/api/contract/wire';
+import { Refusal, bodyOf, contractOf, fail, jsonBody, keys, ok, paged, route } from '../lib';
 import { HOSPITAL_ID, departments, isMaintainer, type DemoAccount } from '../data/base';
 import { equipment as equipmentList } from '../data/equipment';
 import { maintainOf } from '../data/maintain_task';
@@ -174,8 +182,50 @@ registerRowFields('MAINTAIN', (o) => {
   };
 });
 
+// the filter keys are read by the store's query, which takes what it knows of them
+const scopeIds = z.optional(z.nullable(z.array(z.union([z.string(), z.number()]))));
+const filterKeys = {
+  keyword: z.optional(z.string()),
+  maintainPlanName: z.optional(z.string()),
+  propertyNo: z.optional(z.string()),
+  engineerName: z.optional(z.string()),
+  departmentId: z.optional(z.array(z.unknown())),
+  periodType: z.optional(z.nullable(z.string())),
+};
+const stageKeys = {
+  crId: scopeIds,
+  orgId: scopeIds,
+  status: z.optional(z.array(z.string())),
+  internalAuditStatus: z.optional(z.nullable(z.string())),
+};
+const listQuery = contractOf<MaintainListQuery>()(
+  z.object({ ...filterKeys, ...stageKeys, isTotal: z.optional(z.literal(true)) }),
+);
+const eqCountQuery = contractOf<EqStatusCountQuery>()(
+  z.object({ ...filterKeys, ...stageKeys, isAcl: z.optional(z.boolean()) }),
+);
+const statusCountQuery = contractOf<TaskStatusCountQuery>()(
+  z.object({
+    ...filterKeys,
+    orgId: scopeIds,
+    isAcl: z.optional(z.nullable(z.boolean())),
+    crId: scopeIds,
+    isTotal: z.optional(z.literal(true)),
+  }),
+);
+const deptQuery = contractOf<TaskDeptQuery>()(
+  z.object({
+    crId: z.optional(z.nullable(keys.id)),
+    departmentName: z.optional(z.string()),
+    isAcl: z.optional(z.nullable(z.boolean())),
+    orgId: z.optional(z.nullable(keys.id)),
+    orgType: z.optional(z.string()),
+    status: z.optional(z.nullable(z.string())),
+  }),
+);
+
 const list = async ({ request, url, account }: { request: Request; url: URL; account: DemoAccount }) => {
-  const body = await jsonBody(request);
+  const body = await bodyOf(request, listQuery);
   const found = ordersOf(account, request, allOrdersQuery(body));
   if (isRefusal(found)) return found;
   return paged(found.map(listRow), url);
@@ -213,7 +263,7 @@ export const handlers = [
   route('post', '/v3/mp/maintain/acl/list', list),
 
   route('post', '/v3/mp/maintain/maintEqStatusCount', async ({ request, account }) => {
-    const body = await jsonBody(request);
+    const body = await bodyOf(request, eqCountQuery);
     const found = ordersOf(account, request, body);
     if (isRefusal(found)) return found;
     const by = (s: string) => found.filter((o) => maintainOf(o).maintEqStatus === s).length;
@@ -227,7 +277,7 @@ export const handlers = [
   }),
 
   route('post', '/v3/mp/maintain/taskStatusCount', async ({ request, account }) => {
-    const body = await jsonBody(request);
+    const body = await bodyOf(request, statusCountQuery);
     const found = ordersOf(account, request, { ...body, status: withRecords(ALL_STATUSES) });
     if (isRefusal(found)) return found;
     const counts: Record<string, number> = { allNum: found.length };
@@ -239,16 +289,13 @@ export const handlers = [
   }),
 
   route('post', '/v3/mp/maintain/listTaskDept', async ({ request, account }) => {
-    const body = await jsonBody(request);
-    const name = typeof body.departmentName === 'string' ? body.departmentName.trim() : '';
+    const body = await bodyOf(request, deptQuery);
+    const name = (body.departmentName ?? '').trim();
     // the hospital user's own `orgId` goes with `crId` null; a maintainer's `orgId` is its company
     const scope = isMaintainer(account) ? { crId: body.crId } : { orgId: body.orgId };
     const found = queryOrders('MAINTAIN', account, request, { ...scope, status: listOf(body.status) });
     if (isRefusal(found)) return found;
-    const rows = new Map<
-      number,
-      { departmentId: number; departmentName: string; periodType: string | null; taskCount: number }
-    >();
+    const rows = new Map<number, WireOf<typeof taskDept> & { taskCount: number }>();
     for (const o of found) {
       if (o.departmentId === null || (name && !o.departmentName.includes(name))) continue;
       const row = rows.get(o.departmentId) ?? {

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
-import { bodyOf, fail, keys, ok, route } from '../lib';
+import type { MaintainAnswer } from '@/api/contract/maintain';
+import { bodyOf, contractOf, fail, keys, ok, route } from '../lib';
 import type { DemoAccount } from '../data/base';
 import { maintainOf } from '../data/maintain_task';
 import { engineerGroups, makeOffer, siteOfCustomer, transferRefusal } from '../data/transfer';
@@ -67,7 +68,9 @@ export const handlers = [
   route('put', '/v3/mp/maintain/cancel/:id', async ({ request, params, account }) => {
     const body = await bodyOf(
       request,
-      z.object({ employeeId: keys.id, employeeName: keys.text, reason: keys.opinion }),
+      contractOf<MaintainAnswer>()(
+        z.object({ employeeId: keys.id, employeeName: keys.text, reason: keys.opinion }),
+      ),
     );
     return move(params.id, 'cancel', account, { ...body, remark: body.reason });
   }),

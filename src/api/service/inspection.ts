@@ -1,26 +1,35 @@
 import { Http } from '@/api/http';
+import { readStageCounts, type StageCountQuery } from '@/api/contract/maintain';
+import {
+  readDeptRows,
+  type BatchInspect,
+  type InsSubmission,
+  type RecordsOfObjectQuery,
+  type RecordsPageQuery,
+  type RoundsListQuery,
+} from '@/api/contract/inspection';
 import { path } from './path';
 import type { Body, BodyList } from './types';
 
 // Quality-control inspection records and acceptance orders
 
-export function fetchListNotComIns(body: Body) {
-  return Http.request('/v3/ins/order/listNotComIns', { method: 'post', data: body });
+export function fetchListNotComIns(body: RoundsListQuery) {
+  return Http.request('/v3/ins/order/listNotComIns', { method: 'post', data: body }, readDeptRows);
 }
 
-export function fetchBeSubmitRecordBySelf(body: Body) {
+export function fetchBeSubmitRecordBySelf(body: RecordsPageQuery) {
   return Http.request('/v3/ins/order/listBeSubmitRecBySelf', { method: 'post', data: body });
 }
 
-export function fetchBeSubmitDeptBySelf(body: Body) {
-  return Http.request('/v3/ins/order/listBeSubmitDeptBySelf', { method: 'post', data: body });
+export function fetchBeSubmitDeptBySelf(body: RoundsListQuery) {
+  return Http.request('/v3/ins/order/listBeSubmitDeptBySelf', { method: 'post', data: body }, readDeptRows);
 }
 
-export function fetchBeInsRecordByDept(body: Body) {
+export function fetchBeInsRecordByDept(body: RecordsPageQuery) {
   return Http.request('/v3/ins/order/listBeInsRecordByDept', { method: 'post', data: body });
 }
 
-export function fetchListInsRecordByObjId(body: Body) {
+export function fetchListInsRecordByObjId(body: RecordsOfObjectQuery) {
   return Http.request('/v3/ins/order/listInsRecordByObjId', { method: 'post', data: body });
 }
 
@@ -36,11 +45,11 @@ export function fetchSaveRecordById(body: Body) {
   return Http.request('/v3/ins/order/saveRecordById', { method: 'post', data: body });
 }
 
-export function fetchSubmitInsRec(body: Body) {
+export function fetchSubmitInsRec(body: InsSubmission) {
   return Http.request('/v3/ins/order/submitInsRec', { method: 'post', data: body });
 }
 
-export function fetchInsBatchByDept(body: Body) {
+export function fetchInsBatchByDept(body: BatchInspect) {
   return Http.request('/v3/ins/order/insBatchByDept', { method: 'post', data: body });
 }
 
@@ -76,8 +85,8 @@ export function fetchListAcceptOrder(body: Body) {
   return Http.request('/v3/ins/order/listRecByAcceptOrderId', { method: 'post', data: body });
 }
 
-export function fetchInsStatusCnt(body: Body) {
-  return Http.request('/v3/ins/order/statStatusCnt', { method: 'post', data: body });
+export function fetchInsStatusCnt(body: StageCountQuery) {
+  return Http.request('/v3/ins/order/statStatusCnt', { method: 'post', data: body }, readStageCounts);
 }
 
 export function fetchInsEqStatusCount(body: Body) {

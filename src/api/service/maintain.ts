@@ -1,80 +1,118 @@
 import { Http } from '@/api/http';
+import {
+  readCounts,
+  readMaintainTask,
+  readMaintainTasks,
+  readSavedAnswers,
+  readStageCounts,
+  readTaskDepts,
+  readTaskExt,
+  readTaskStep,
+  type EqStatusCountQuery,
+  type MaintainAccept,
+  type MaintainAnswer,
+  type MaintainAssign,
+  type MaintainDataSave,
+  type MaintainListQuery,
+  type MaintainSceneAccept,
+  type MaintainStart,
+  type MaintainSubmit,
+  type StageCountQuery,
+  type TaskDeptQuery,
+  type TaskStatusCountQuery,
+} from '@/api/contract/maintain';
 import { path } from './path';
 import type { Body, BodyList, PageOptions } from './types';
 
+/** A task's id as the route or the record gives it. */
+type TaskId = number | string;
+
 // Work orders
 
-export function maintainListTaskAPI(body: Body, { pageNum, pageSize = 10 }: PageOptions = {}) {
-  return Http.request(path`/v3/mp/maintain/list?pageNum=${pageNum}&pageSize=${pageSize}`, {
-    method: 'post',
-    data: body,
-  });
+export function maintainListTaskAPI(body: MaintainListQuery, { pageNum, pageSize = 10 }: PageOptions = {}) {
+  return Http.request(
+    path`/v3/mp/maintain/list?pageNum=${pageNum}&pageSize=${pageSize}`,
+    { method: 'post', data: body },
+    readMaintainTasks,
+  );
 }
 
-export function maintainAclListTaskAPI(body: Body, { pageNum, pageSize = 10 }: PageOptions = {}) {
-  return Http.request(path`/v3/mp/maintain/acl/list?pageNum=${pageNum}&pageSize=${pageSize}`, {
-    method: 'post',
-    data: body,
-  });
+export function maintainAclListTaskAPI(
+  body: MaintainListQuery,
+  { pageNum, pageSize = 10 }: PageOptions = {},
+) {
+  return Http.request(
+    path`/v3/mp/maintain/acl/list?pageNum=${pageNum}&pageSize=${pageSize}`,
+    { method: 'post', data: body },
+    readMaintainTasks,
+  );
 }
 
-export function maintainListTaskDeptAPI(body: Body) {
-  return Http.request('/v3/mp/maintain/listTaskDept', { method: 'post', data: body });
+export function maintainListTaskDeptAPI(body: TaskDeptQuery) {
+  return Http.request('/v3/mp/maintain/listTaskDept', { method: 'post', data: body }, readTaskDepts);
 }
 
-export function fetchTaskStatusCount(body: Body) {
-  return Http.request('/v3/mp/maintain/taskStatusCount', { method: 'post', data: body });
+export function fetchTaskStatusCount(body: TaskStatusCountQuery) {
+  return Http.request('/v3/mp/maintain/taskStatusCount', { method: 'post', data: body }, readCounts);
 }
 
-export function fetchMaintainEqStatusCount(body: Body) {
-  return Http.request('/v3/mp/maintain/maintEqStatusCount', { method: 'post', data: body });
+export function fetchMaintainEqStatusCount(body: EqStatusCountQuery) {
+  return Http.request('/v3/mp/maintain/maintEqStatusCount', { method: 'post', data: body }, readCounts);
 }
 
-export function fetchGroupByStatus(body: Body) {
-  return Http.request('/v3/mp/maintain/stat/groupByStatus', { method: 'post', data: body });
+export function fetchGroupByStatus(body: StageCountQuery) {
+  return Http.request('/v3/mp/maintain/stat/groupByStatus', { method: 'post', data: body }, readStageCounts);
 }
 
 export function maintainInitAPI(list: BodyList) {
   return Http.request('/v3/mp/maintain/init', { method: 'post', data: list });
 }
 
-export function getTaskIdAPI(taskId: unknown) {
-  return Http.request(path`/v3/mp/maintain/getTaskById?taskId=${taskId}`, { method: 'get' });
+export function getTaskIdAPI(taskId: TaskId) {
+  return Http.request(
+    path`/v3/mp/maintain/getTaskById?taskId=${taskId}`,
+    { method: 'get' },
+    readMaintainTask,
+  );
 }
 
-export function maintainGetextAPI(id: unknown) {
-  return Http.request(path`/v3/mp/maintain/getext/${id}`, { method: 'get' });
+export function maintainGetextAPI(id: TaskId) {
+  return Http.request(path`/v3/mp/maintain/getext/${id}`, { method: 'get' }, readTaskExt);
 }
 
-export function maintainStartAPI(id: unknown, body: Body) {
-  return Http.request(path`/v3/mp/maintain/start/${id}`, { method: 'put', data: body });
+export function maintainStartAPI(id: TaskId, body: MaintainStart) {
+  return Http.request(path`/v3/mp/maintain/start/${id}`, { method: 'put', data: body }, readTaskStep);
 }
 
-export function maintainAssignAPI(id: unknown, body: Body) {
-  return Http.request(path`/v3/mp/maintain/assign/${id}`, { method: 'put', data: body });
+export function maintainAssignAPI(id: TaskId, body: MaintainAssign) {
+  return Http.request(path`/v3/mp/maintain/assign/${id}`, { method: 'put', data: body }, readTaskStep);
 }
 
-export function maintainSubmitAPI(id: unknown, body: Body) {
-  return Http.request(path`/v3/mp/maintain/submit/${id}`, { method: 'put', data: body });
+export function maintainSubmitAPI(id: TaskId, body: MaintainSubmit) {
+  return Http.request(path`/v3/mp/maintain/submit/${id}`, { method: 'put', data: body }, readTaskStep);
 }
 
-export function maintainAcceptAPI(id: unknown, body: Body) {
-  return Http.request(path`/v3/mp/maintain/accept/${id}`, { method: 'put', data: body });
+export function maintainAcceptAPI(id: TaskId, body: MaintainAccept) {
+  return Http.request(path`/v3/mp/maintain/accept/${id}`, { method: 'put', data: body }, readTaskStep);
 }
 
-export function maintainSceneAcceptAPI(id: unknown, body: Body) {
-  return Http.request(path`/v3/mp/maintain/acceptOnTheSpot/${id}`, { method: 'post', data: body });
+export function maintainSceneAcceptAPI(id: TaskId, body: MaintainSceneAccept) {
+  return Http.request(
+    path`/v3/mp/maintain/acceptOnTheSpot/${id}`,
+    { method: 'post', data: body },
+    readTaskStep,
+  );
 }
 
-export function maintainDenyAPI(id: unknown, body: Body) {
-  return Http.request(path`/v3/mp/maintain/deny/${id}`, { method: 'put', data: body });
+export function maintainDenyAPI(id: TaskId, body: MaintainAnswer) {
+  return Http.request(path`/v3/mp/maintain/deny/${id}`, { method: 'put', data: body }, readTaskStep);
 }
 
-export function maintainCancelAPI(id: unknown, body: Body) {
-  return Http.request(path`/v3/mp/maintain/cancel/${id}`, { method: 'put', data: body });
+export function maintainCancelAPI(id: TaskId, body: MaintainAnswer) {
+  return Http.request(path`/v3/mp/maintain/cancel/${id}`, { method: 'put', data: body }, readTaskStep);
 }
 
-export function maintainDeleteAPI(id: unknown) {
+export function maintainDeleteAPI(id: TaskId) {
   return Http.request(path`/v3/mp/maintain/delete/${id}`, { method: 'delete' });
 }
 
@@ -93,11 +131,11 @@ export function fetchMaintainAuditBath(body: Body) {
 
 // Template answers and maintenance records
 
-export function maintainDataGetAPI(id: unknown) {
-  return Http.request(path`/v3/mp/maintain/data/get/${id}`, { method: 'get' });
+export function maintainDataGetAPI(id: TaskId) {
+  return Http.request(path`/v3/mp/maintain/data/get/${id}`, { method: 'get' }, readSavedAnswers);
 }
 
-export function maintainDataSaveAPI(id: unknown, body: Body) {
+export function maintainDataSaveAPI(id: TaskId, body: MaintainDataSave) {
   return Http.request(path`/v3/mp/maintain/data/save/${id}`, { method: 'post', data: body });
 }
 
@@ -105,12 +143,12 @@ export function maintainSaveRecordExtAPI(body: Body) {
   return Http.request('/v3/mp/maintain/record/save2', { method: 'post', data: body });
 }
 
-export function maintainSubmitRecordExtAPI(id: unknown) {
-  return Http.request(path`/v3/mp/maintain/record/submit/${id}`, { method: 'put' });
+export function maintainSubmitRecordExtAPI(id: TaskId) {
+  return Http.request(path`/v3/mp/maintain/record/submit/${id}`, { method: 'put' }, readTaskStep);
 }
 
-export function maintainAcceptRecordAPI(id: unknown, body: Body) {
-  return Http.request(path`/v3/mp/maintain/record/accept/${id}`, { method: 'put', data: body });
+export function maintainAcceptRecordAPI(id: TaskId, body: MaintainAnswer) {
+  return Http.request(path`/v3/mp/maintain/record/accept/${id}`, { method: 'put', data: body }, readTaskStep);
 }
 
 // Monthly maintenance statements

@@ -1,6 +1,12 @@
 import { currentUser } from '@/global/current_user';
 import { GlobalUser } from '@/global/global_user';
-import { numOrText, jsonReader, text, type JsonMap } from '@/model/json_record';
+import type {
+  DeptId,
+  DeptSubmission,
+  RoundsCrId,
+  RoundsListQuery,
+  RoundsScope,
+} from '@/api/contract/inspection';
 import type { BatchSelection } from '@/widgets/batch_selection';
 import { selectionCode } from '@/widgets/batch_selection';
 import type { InsPeriodKey } from '@/utils/inspection_tables';
@@ -25,7 +31,7 @@ export const emptyRoundsQuery = (): RoundsQuery => ({ periodType: null, queryDat
 export const isAcl = (): boolean => !GlobalUser.globalAuthorities.includes('ALL');
 
 /** The customer, department and signed-in user the rounds' requests name ("" without a customer). */
-export function scopeKeys(crId: unknown, deptId: unknown): JsonMap {
+export function scopeKeys(crId: RoundsCrId | null | undefined, deptId: DeptId): RoundsScope {
   const u = currentUser();
   return {
     crId: crId === undefined || crId === null ? '' : crId,
@@ -37,7 +43,7 @@ export function scopeKeys(crId: unknown, deptId: unknown): JsonMap {
 }
 
 /** The eight fixed keys of a department list request. */
-export function roundsParams(crId: unknown, q: RoundsQuery, acl: boolean): JsonMap {
+export function roundsParams(crId: RoundsCrId | null | undefined, q: RoundsQuery, acl: boolean) {
   return {
     ...scopeKeys(crId, currentUser().primaryDepartmentId),
     periodType: q.periodType,
@@ -46,38 +52,26 @@ export function roundsParams(crId: unknown, q: RoundsQuery, acl: boolean): JsonM
   };
 }
 
-export function listBody(params: JsonMap, q: RoundsQuery, pageNum: number, pageSize: number): JsonMap {
+export function listBody(
+  params: ReturnType<typeof roundsParams>,
+  q: RoundsQuery,
+  pageNum: number,
+  pageSize: number,
+): RoundsListQuery {
   return { ...params, keyword: q.keyword, pageNum, pageSize };
 }
 
-const readDept = jsonReader({ deptId: numOrText, deptName: text, periodType: text, isTimeout: numOrText });
-
-/** A department row of the grid: `id` is its department, as the selection keeps it. */
-export interface DeptRow {
-  id: number | string | undefined;
-  deptId: number | string | undefined;
-  deptName: string | undefined;
-  periodType: string | undefined;
-  isTimeout: number | string | undefined;
-  selected?: boolean;
-}
-
-export function deptRow(raw: Record<string, unknown>): DeptRow {
-  const r = readDept(raw);
-  return {
-    id: r.deptId,
-    deptId: r.deptId,
-    deptName: r.deptName,
-    periodType: r.periodType,
-    isTimeout: r.isTimeout,
-  };
-}
+export { deptRow, type DeptRow } from '@/api/contract/inspection';
 
 /**
  * The batch submission of whole departments: the query the grid was loaded with, and the
  * selection as a code with its ids. Only maintainers submit; without a customer `crId` is null.
  */
-export function submitBody(q: RoundsQuery, crId: number | undefined | null, sel: BatchSelection): JsonMap {
+export function submitBody(
+  q: RoundsQuery,
+  crId: number | undefined | null,
+  sel: BatchSelection,
+): DeptSubmission {
   return {
     keyword: q.keyword,
     periodType: q.periodType,

@@ -1,3 +1,5 @@
+import type { JsonMap } from '@/model/json_record';
+
 /** The three kinds of stage counters the menu group page loads. */
 export type CounterKind = 'REPAIR' | 'MAINTAIN' | 'INSPECTION';
 
@@ -70,14 +72,11 @@ export function counterActionKeys(kind: CounterKind, isMaintainer: boolean): str
 export function applyStageCounts(
   counts: Record<string, number>,
   kind: CounterKind,
-  rows: unknown,
+  rows: readonly JsonMap[],
   isMaintainer: boolean,
 ): void {
   for (const key of counterActionKeys(kind, isMaintainer)) delete counts[key];
-  if (!Array.isArray(rows)) return;
-  for (const row of rows) {
-    if (!row || typeof row !== 'object') continue;
-    const { groupValue, count } = row as { groupValue?: unknown; count?: unknown };
+  for (const { groupValue, count } of rows) {
     const key = counterActionKey(kind, groupValue, isMaintainer);
     const n = typeof count === 'number' ? count : Number(count);
     if (key && Number.isFinite(n)) counts[key] = n;

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { StageCountQuery } from '@/api/contract/maintain';
 import { fetchInsStatusCnt } from '@/api/service/inspection';
 import { fetchGroupByStatus } from '@/api/service/maintain';
 import { GlobalRoutes, type MenuNode } from '@/global/global_routes';
@@ -18,7 +19,7 @@ import { loadServerMenu, serverMenuLoaded } from './server_menu';
 interface MoreMenuState {
   isMaintainer: boolean;
   isAcl: boolean;
-  orgId: unknown;
+  orgId: string;
   currentCustomer: Customer | undefined;
   menuCounts: Record<string, number>;
   groupMenus: MenuNode[];
@@ -62,11 +63,12 @@ export function useMoreMenu(tab: number | undefined) {
       });
       const kind = COUNTER_GROUP[GlobalRoutes.selectedMenu];
       if (!kind || !selected || selected.length === 0) return;
-      const body = state.isMaintainer
-        ? { isAcl: '', orgType: 'MAINTAINER', queryId: state.currentCustomer?.id, taskType: kind }
-        : { isAcl: state.isAcl, orgType: 'HOSPITAL', queryId: state.orgId, taskType: kind };
+      const queryId = state.isMaintainer ? state.currentCustomer?.id : state.orgId;
       // A maintainer's counts belong to a hospital: without one there is nothing to ask.
-      if (state.isMaintainer && (body.queryId === undefined || body.queryId === null)) return;
+      if (queryId === undefined || queryId === null) return;
+      const body: StageCountQuery = state.isMaintainer
+        ? { isAcl: '', orgType: 'MAINTAINER', queryId, taskType: kind }
+        : { isAcl: state.isAcl, orgType: 'HOSPITAL', queryId, taskType: kind };
       const reply = kind === 'INSPECTION' ? await fetchInsStatusCnt(body) : await fetchGroupByStatus(body);
       const rows = dataOf(reply);
       if (isCurrent()) setState((s) => applyStageCounts(s.menuCounts, kind, rows, s.isMaintainer));

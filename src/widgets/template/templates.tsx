@@ -46,7 +46,7 @@ export function Templates({ templateId, taskId, isShowBasicInfo }: TemplatesProp
       ]);
       if (!isCurrent()) return false;
       const meta = dataOf(metaReply, record);
-      const saved = dataOf(savedReply, record);
+      const saved = dataOf(savedReply);
       engine.setTemplateData(meta, saved);
       return true;
     },

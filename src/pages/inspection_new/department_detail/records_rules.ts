@@ -1,4 +1,13 @@
-import type { JsonMap } from '@/model/json_record';
+import type {
+  BatchInspect,
+  DeptId,
+  RecordTexts,
+  RecordsFilter,
+  RecordsOfObjectQuery,
+  RecordsPageQuery,
+  RecordsSubmission,
+  RoundsCrId,
+} from '@/api/contract/inspection';
 import type { Choice, InsPeriodKey } from '@/utils/inspection_tables';
 import { selectionCode, type BatchSelection } from '@/widgets/batch_selection';
 import { scopeKeys } from '../rounds';
@@ -38,10 +47,21 @@ export const OBJ_TYPE_OPTIONS: ReadonlyArray<Choice<0 | 1 | null>> = [
   { label: '场所巡检', value: 1 },
 ];
 
-const texts = (q: RecordsQuery) => Object.fromEntries(TEXT_FILTERS.map((k) => [k, q[k].trim()]));
+const texts = (q: RecordsQuery): RecordTexts => ({
+  planName: q.planName.trim(),
+  equipmentName: q.equipmentName.trim(),
+  manufacturerName: q.manufacturerName.trim(),
+  modelName: q.modelName.trim(),
+  sn: q.sn.trim(),
+});
 
 /** The filter map the list sends, from the query it was confirmed with. */
-export function filterMap(crId: unknown, deptId: unknown, q: RecordsQuery, acl: boolean): JsonMap {
+export function filterMap(
+  crId: RoundsCrId | null | undefined,
+  deptId: DeptId,
+  q: RecordsQuery,
+  acl: boolean,
+): RecordsFilter {
   return {
     ...scopeKeys(crId, deptId),
     periodType: q.periodType,
@@ -51,16 +71,16 @@ export function filterMap(crId: unknown, deptId: unknown, q: RecordsQuery, acl: 
   };
 }
 
-export type RecordsEndpoint = 'byDept' | 'byObject' | 'bySelf';
-
 /** The list request: one department's page, or, in equipment mode, every open record of the piece. */
 export function listRequest(
   status: string | null | undefined,
-  map: JsonMap,
+  map: RecordsFilter,
   q: RecordsQuery,
   pageNum: number,
   pageSize: number,
-): { endpoint: RecordsEndpoint; body: JsonMap } {
+):
+  | { endpoint: 'byObject'; body: RecordsOfObjectQuery }
+  | { endpoint: 'byDept' | 'bySelf'; body: RecordsPageQuery } {
   if (status === 'NOT_COMPLETE' && q.objId !== null) {
     return { endpoint: 'byObject', body: { ...map, deptId: null, objId: q.objId } };
   }
@@ -91,11 +111,11 @@ export function scanOutcome(
 
 /** The batch inspection: the confirmed filter, the selection, the piece of equipment mode. */
 export function batchInspectBody(
-  crId: unknown,
-  deptId: unknown,
+  crId: RoundsCrId | null | undefined,
+  deptId: DeptId,
   q: RecordsQuery,
   sel: BatchSelection,
-): JsonMap {
+): BatchInspect {
   return {
     ...scopeKeys(crId, deptId),
     periodType: q.periodType,
@@ -109,12 +129,12 @@ export function batchInspectBody(
 
 /** The submission of a department's records: the confirmed filter and the selection. */
 export function submitRecordsBody(
-  crId: unknown,
+  crId: RoundsCrId | null | undefined,
   isMaintainer: boolean,
-  deptId: unknown,
+  deptId: DeptId,
   q: RecordsQuery,
   sel: BatchSelection,
-): JsonMap {
+): RecordsSubmission {
   return {
     deptId,
     ...texts(q),

@@ -63,7 +63,6 @@ const DRAWER_FIELDS: readonly FilterField[] = [
 
 const SENDERS = {
   byDept: fetchBeInsRecordByDept,
-  byObject: fetchListInsRecordByObjId,
   bySelf: fetchBeSubmitRecordBySelf,
 };
 
@@ -91,7 +90,7 @@ export function useInspectionNewDepartmentDetail(
     overlay: 'every',
     load: async (pageNum, pageSize, isCurrent) => {
       const q = query.values;
-      const { endpoint, body } = listRequest(
+      const request = listRequest(
         status,
         filterMap(customers.lastCr?.id, deptId, q, state.acl),
         q,
@@ -99,8 +98,12 @@ export function useInspectionNewDepartmentDetail(
         pageSize,
       );
       // equipment mode holds every record of the piece at once
-      if (endpoint === 'byObject' && pageNum > 1) return { rows: [], total: list.total };
-      const page = pageFrom<Row>(await SENDERS[endpoint](body), (r) => ({ ...r }));
+      if (request.endpoint === 'byObject' && pageNum > 1) return { rows: [], total: list.total };
+      const reply =
+        request.endpoint === 'byObject'
+          ? await fetchListInsRecordByObjId(request.body)
+          : await SENDERS[request.endpoint](request.body);
+      const page = pageFrom<Row>(reply, (r) => ({ ...r }));
       if (isCurrent()) markRows(sel, [...page.rows]);
       return page;
     },

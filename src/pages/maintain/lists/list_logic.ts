@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { WorkOrder } from '@/model/work_order';
 import { Constant } from '@/utils/constant';
+import type { MaintainFilter, MaintainStageScope } from '@/api/contract/maintain';
 import { type JsonMap } from '@/model/json_record';
 
 dayjs.extend(customParseFormat);
@@ -63,7 +64,7 @@ export const emptyFilter = (departmentId: unknown[] = []): ListFilter => ({
 });
 
 /** The filter part of a list body, keys in the order the back end reads them. */
-export function filterBody(f: ListFilter): JsonMap {
+export function filterBody(f: ListFilter): MaintainFilter {
   return {
     keyword: f.keyword.trim(),
     maintainPlanName: f.maintainPlanName.trim(),
@@ -76,20 +77,15 @@ export function filterBody(f: ListFilter): JsonMap {
 
 export interface Scope {
   isMaintainer: boolean;
-  crId: unknown;
-  orgId: unknown;
+  crId: number | string | null;
+  orgId: number | string;
 }
 
 /** The scope keys of a list body. */
-export interface StageScope {
-  crId?: unknown[];
-  orgId?: unknown[];
-  status?: string[];
-  internalAuditStatus?: unknown;
-}
+export type StageScope = MaintainStageScope;
 
 /** The stage's scope: a maintainer's customer (and the audit tab), or the user's own hospital. */
-export function stageScope(scope: Scope, stage: unknown, tab: unknown): StageScope {
+export function stageScope(scope: Scope, stage: unknown, tab: string): StageScope {
   const status = stageStatuses(stage);
   if (scope.isMaintainer) {
     return {

@@ -11,6 +11,7 @@ import {
 import type { PagedList } from '@/widgets/use_paged_list';
 import { batchLabel, useBatchAcceptance } from '@/widgets/work_order/batch';
 import { MAINTAIN } from '@/widgets/work_order/families';
+import type { MaintainFilter } from '@/api/contract/maintain';
 import type { Row } from './list_logic';
 import './lists.css';
 
@@ -25,7 +26,7 @@ interface Options {
   stage: unknown;
   state: BatchState;
   list: PagedList<Row>;
-  queryBody: () => Row;
+  queryBody: () => MaintainFilter;
   customerOf: () => { id?: unknown; siteOrgId?: unknown } | null | undefined;
   /** after a batch request went through: true for the internal audit */
   onDone: (internal: boolean) => void;
@@ -62,7 +63,7 @@ export function useBatchActions(o: Options) {
       isMaintainer: state.isMaintainer,
       isAcl: state.acl,
       crId: o.customerOf()?.id ?? null,
-      filter: o.queryBody(),
+      filter: { ...o.queryBody() },
     }),
     equipmentOrgId: () => String(o.customerOf()?.siteOrgId ?? ''),
     reset,

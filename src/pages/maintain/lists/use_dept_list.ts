@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import type { TaskDept } from '@/api/contract/maintain';
 import { maintainListTaskDeptAPI } from '@/api/service/maintain';
 import { currentUser } from '@/global/current_user';
 import { aclFlag, noCustomer } from '@/global/access';
 import { GlobalUser } from '@/global/global_user';
-import { int, jsonReader, text, type Fields } from '@/model/json_record';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import type { PageProps } from '@/routers/route_args';
@@ -12,10 +12,8 @@ import { useMountEffect } from '@/utils/use_mount_effect';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { deptStageStatus } from './list_logic';
 
-const deptShape = { departmentId: int, departmentName: text, periodType: text, taskCount: int };
-const readDept = jsonReader(deptShape);
 /** A department with tasks in the stage, and how many. */
-export type DeptRow = Fields<typeof deptShape>;
+export type DeptRow = TaskDept;
 
 /** The load of the departments with tasks in one stage, searched by name. */
 export function useMaintainDeptList({ args }: PageProps<'/maintain_work_order_list'>) {
@@ -42,7 +40,7 @@ export function useMaintainDeptList({ args }: PageProps<'/maintain_work_order_li
         orgType: user.orgType,
         status: deptStageStatus(stage),
       });
-      return { rows: pageFrom(reply, readDept).rows };
+      return { rows: [...pageFrom(reply).rows] };
     },
   });
   const refresh = async () => {

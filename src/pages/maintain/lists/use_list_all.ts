@@ -3,7 +3,6 @@ import { fetchTaskStatusCount, maintainAclListTaskAPI, maintainListTaskAPI } fro
 import { currentUser } from '@/global/current_user';
 import { noCustomer } from '@/global/access';
 import { GlobalUser } from '@/global/global_user';
-import { isJsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -56,7 +55,7 @@ export function useMaintainListAll() {
     load: async (pageNum, pageSize) => {
       const body = {
         ...scope(),
-        isTotal: true,
+        isTotal: true as const,
         ...filters(),
         status: state.status ? [state.status] : ALL_STATUSES,
       };
@@ -64,7 +63,7 @@ export function useMaintainListAll() {
         pageNum,
         pageSize,
       });
-      const page = pageFrom<Row>(reply, (r) => ({ ...r }));
+      const page = pageFrom(reply);
       return { rows: await rowsWithPhotos([...page.rows]), total: page.total };
     },
   });
@@ -79,7 +78,7 @@ export function useMaintainListAll() {
         crId: s.crId,
         isTotal: true,
       });
-      return dataOf(reply, (d) => (isJsonMap(d) ? d : {}));
+      return dataOf(reply);
     },
   });
 

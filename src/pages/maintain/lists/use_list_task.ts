@@ -7,7 +7,6 @@ import {
 import { currentUser } from '@/global/current_user';
 import { aclFlag, noCustomer } from '@/global/access';
 import { GlobalUser } from '@/global/global_user';
-import { isJsonMap } from '@/model/json_record';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
@@ -68,7 +67,7 @@ export function useMaintainListTask({ args }: PageProps<'/maintain_work_order_li
         pageNum,
         pageSize,
       });
-      const page = pageFrom<Row>(reply, (r) => ({ ...r }));
+      const page = pageFrom(reply);
       const rows = await rowsWithPhotos([...page.rows]);
       if (isCurrent() && isSelectableStage(stage, state.tab)) markRows(state.sel, rows);
       return { rows, total: page.total };
@@ -83,7 +82,7 @@ export function useMaintainListTask({ args }: PageProps<'/maintain_work_order_li
             isAcl: state.acl,
             ...state.scope,
           });
-          return dataOf(reply, (d) => (isJsonMap(d) ? d : {}));
+          return dataOf(reply);
         }
       : undefined,
   });

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import type { ReplyBody } from '@/api/http';
+import type { Reply } from '@/api/http';
+import type { TaskStep } from '@/api/contract/maintain';
 import { fetchMaintainTask } from '@/api/service/engineer';
 import { maintainCancelAPI } from '@/api/service/maintain';
-import { isJsonMap } from '@/model/json_record';
 import { readWorkOrder } from '@/model/work_order';
 import { Overlay } from '@/overlays/overlay';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -33,7 +33,7 @@ export function useTaskCancel(task: MaintainTask) {
     Overlay.clearAll();
     navigator.pop();
     ring.start();
-    let reply: ReplyBody | undefined;
+    let reply: Reply<TaskStep> | undefined;
     try {
       reply = await maintainCancelAPI(id, {
         employeeId: user.employeeId,
@@ -52,8 +52,7 @@ export function useTaskCancel(task: MaintainTask) {
     if (!ring.mounted()) return;
     if (settled === 'done') {
       setCancelled(true);
-      const data = replyOk(reply) && isJsonMap(reply.data) ? reply.data : {};
-      const status = typeof data.status === 'string' ? data.status : CANCELED;
+      const status = (replyOk(reply) ? reply.data.status : undefined) ?? CANCELED;
       ring.succeeded(() => task.updateEquipmentStatus(status, { isRemove: true }));
     } else if (settled === 'refused') {
       // the server's reason stays on the ring until its reset, not behind it

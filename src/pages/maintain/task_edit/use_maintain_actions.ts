@@ -12,6 +12,7 @@ import {
   fetchMaintainInternalAuditBath,
 } from '@/api/service/maintain';
 import { fetchMaintainTask } from '@/api/service/engineer';
+import type { TemplateAnswer } from '@/api/contract/maintain';
 import type { ReplyBody } from '@/api/http';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { readWorkOrder } from '@/model/work_order';
@@ -28,7 +29,7 @@ import { blank } from '@/utils/form_rules';
 import { inputFocusFn } from '@/utils/text_input';
 import { confirm } from '@/widgets/confirm';
 import { settleWrite } from '@/widgets/settle_write';
-import { dataOf, useSubmit } from '@/widgets/use_load';
+import { dataOf, replyOk, useSubmit } from '@/widgets/use_load';
 import { checkAnswer, openAcceptance, openAuditAcceptance } from '@/widgets/work_order/acceptance';
 import { useHandover } from '@/widgets/work_order/handover';
 import { MAINTAIN } from '@/widgets/work_order/families';
@@ -41,9 +42,6 @@ type TaskResult = ResultOf<'/maintain_task_edit_detail'>;
 export const START_QUESTION = `您${Constant.ensure}要开始保养吗？`;
 export const SUBMIT_QUESTION = `您${Constant.ensure}要${Constant.submit}保养吗？`;
 export const ACCEPT_QUESTION = `您${Constant.ensure}验收通过吗？`;
-
-const statusOfReply = (data: unknown): string | undefined =>
-  isJsonMap(data) && typeof data.status === 'string' ? data.status : undefined;
 
 /**
  * The task page's actions: the bottom bar's steps, which ask their confirmation questions,
@@ -59,7 +57,7 @@ export function useMaintainActions(
   const engine = useRead(MsTemplateDetailBloc);
   const customers = useRead(CustomerBloc);
   const { state, setState } = task;
-  const user = (): JsonMap => currentUser();
+  const user = () => currentUser();
 
   const holdsExt = () => isJsonMap(info.mtExtInfo) && Object.keys(info.mtExtInfo).length > 0;
 
@@ -111,9 +109,8 @@ export function useMaintainActions(
     const data = dataOf(await maintainAssignAPI(id, body));
     TooltipMsg.showText('接单成功');
     info.updateTaskInfo(Number.parseInt(String(u.employeeId), 10));
-    task.updateEquipmentStatus(statusOfReply(data) ?? String(state.taskDetail.status), { isRemove: true });
-    if (hadExt)
-      setState((s) => void (s.taskDetail.noVideoReason = isJsonMap(data) ? data.noVideoReason : null));
+    task.updateEquipmentStatus(data.status ?? String(state.taskDetail.status), { isRemove: true });
+    if (hadExt) setState((s) => void (s.taskDetail.noVideoReason = data.noVideoReason ?? null));
   };
   const sendAssign = useSubmit(assign);
   // a take-over of a task whose template is stored runs without the overlay
@@ -124,7 +121,7 @@ export function useMaintainActions(
     const data = dataOf(
       await maintainStartAPI(id, { extInfo: templateDetails(), taskId: info.mtTaskInfo?.id }),
     );
-    const status = statusOfReply(data) ?? String(state.taskDetail.status);
+    const status = data.status ?? String(state.taskDetail.status);
     setState((s) => void (s.taskDetail.noVideoReason = null));
     task.updateEquipmentStatus(status);
     if (!hadExt) {
@@ -137,7 +134,7 @@ export function useMaintainActions(
 
   // ---- completion ----
 
-  const sendSubmit = useSubmit(async (id: string, values: unknown[]) => {
+  const sendSubmit = useSubmit(async (id: string, values: TemplateAnswer[]) => {
     dataOf(
       await maintainSubmitAPI(id, {
         data: { attachments: [], values },
@@ -175,7 +172,7 @@ export function useMaintainActions(
 
   // ---- supplementary record ----
 
-  const saveValues = async (id: string, values: unknown[]) => {
+  const saveValues = async (id: string, values: TemplateAnswer[]) => {
     dataOf(await maintainDataSaveAPI(id, { values }));
     return true;
   };
@@ -184,10 +181,10 @@ export function useMaintainActions(
 
   // the answers must be stored before the record is submitted; a failed save submits nothing
   const sendRecordSubmit = useSubmit(
-    async (id: string, values: unknown[]) => {
+    async (id: string, values: TemplateAnswer[]) => {
       await saveValues(id, values);
       const data = dataOf(await maintainSubmitRecordExtAPI(id));
-      task.updateEquipmentStatus(statusOfReply(data) ?? String(state.taskDetail.status), { isRemove: true });
+      task.updateEquipmentStatus(data.status ?? String(state.taskDetail.status), { isRemove: true });
       return true;
     },
     { overlay: false },
@@ -218,7 +215,7 @@ export function useMaintainActions(
         reason: '',
       }),
     );
-    task.updateEquipmentStatus(statusOfReply(data) ?? String(state.taskDetail.status));
+    task.updateEquipmentStatus(data.status ?? String(state.taskDetail.status));
     return true;
   });
 
@@ -315,7 +312,9 @@ export function useMaintainActions(
       evaluation: scores(r),
     });
     if (!(await settled(reply, 'status'))) return false;
-    task.updateEquipmentStatus(statusOfReply(reply?.data) ?? 'FIXED', { isRemove: true });
+    task.updateEquipmentStatus((replyOk(reply) ? reply.data.status : undefined) ?? 'FIXED', {
+      isRemove: true,
+    });
     return true;
   });
 
@@ -328,7 +327,9 @@ export function useMaintainActions(
     });
     if (!(await settled(reply, 'status'))) return;
     closeWithRefresh();
-    task.updateEquipmentStatus(statusOfReply(reply?.data) ?? 'DOING', { isRemove: true });
+    task.updateEquipmentStatus((replyOk(reply) ? reply.data.status : undefined) ?? 'DOING', {
+      isRemove: true,
+    });
   });
 
   const sendSceneAccept = useSubmit(async (id: string, r: AcceptanceAnswer) => {

@@ -236,18 +236,18 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       : { taskId: '', templateId: '', templateName: '', templateVerId: '' };
 
   const loadExtInfo = async (isCurrent: () => boolean) => {
-    const reply = await maintainGetextAPI(state.taskDetail.id);
+    const reply = await maintainGetextAPI(state.taskDetail.id ?? 'null');
     if (!isCurrent()) return;
-    if (!replyOk(reply) || !isJsonMap(reply.data) || !isJsonMap(reply.data.extInfo)) {
+    if (!replyOk(reply) || !reply.data.extInfo) {
       clearTemplate();
       setState((s) => void (s.extFailed = true));
       return;
     }
-    const data = reply.data;
-    const taskInfo: JsonMap = isJsonMap(data.taskInfo) ? data.taskInfo : {};
+    const { extInfo } = reply.data;
+    const taskInfo: JsonMap = reply.data.taskInfo ?? {};
     const ext: JsonMap = {
-      ...(data.extInfo as JsonMap),
-      templateId: textOf((data.extInfo as JsonMap).templateId, 'null'),
+      ...extInfo,
+      templateId: textOf(extInfo.templateId, 'null'),
       templateType: 'MAINTAIN',
       isReadonly: false,
     };
@@ -260,7 +260,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
   };
 
   const loadOrderInfo = async (isCurrent: () => boolean) => {
-    const data = dataOf(await getTaskIdAPI(state.taskDetail.id), readWorkOrder);
+    const data = dataOf(await getTaskIdAPI(state.taskDetail.id ?? 'null'));
     if (!isCurrent()) return;
     info.setMtQuestionDatasProvider(state.taskDetail, undefined, data);
     setState((s) => {
