@@ -66,3 +66,18 @@ export function rowsBy<T>(readRow: (row: JsonMap) => T): (data: unknown) => T[] 
     return readRow(row);
   });
 }
+
+/**
+ * Reads the `data` of a reply that is one record handed on whole: the shape's keys read, the
+ * others kept. No record (null, absent) reads as none, for the page to say so.
+ */
+export function openRecordOf<S extends Shape>(shape: S): (data: unknown) => OpenRead<S> | undefined {
+  const read = jsonReader(shape);
+  return (data) => {
+    if (data === null || data === undefined) return undefined;
+    const typed = read(data);
+    const rest: JsonMap = { ...(data as JsonMap) };
+    for (const key of Object.keys(shape)) delete rest[key];
+    return { ...rest, ...typed };
+  };
+}

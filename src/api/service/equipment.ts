@@ -1,4 +1,24 @@
 import { Http } from '@/api/http';
+import {
+  readLendingOrder,
+  readLendingRows,
+  readScrapRecord,
+  readScrapRows,
+  type LendingAudit,
+  type LendingListQuery,
+  type ScrapListQuery,
+  type ScrapRevoke,
+  type ScrapSave,
+} from '@/api/contract/equipment_orders';
+import { readButtonBinding, type ButtonPairing, type ButtonRemoval } from '@/api/contract/equipment';
+import {
+  readStockDays,
+  readStockRecords,
+  type StockDayQuery,
+  type StockDaysQuery,
+  type StockPieceQuery,
+  type StockSave,
+} from '@/api/contract/stock';
 import { path } from './path';
 import type { Body, BodyList } from './types';
 
@@ -188,26 +208,29 @@ export function labelPrintSelectAPI(hospitalId: unknown) {
 
 // Call buttons
 
-export function fetchVerifyEqBinding(equipmentId: unknown) {
-  return Http.request(path`/v3/equipment/button/verifyEqBinding?equipmentId=${equipmentId}`, {
-    method: 'get',
-  });
-}
-
-export function fetchVerifyButtonBinding(buttonNumber: unknown, equipmentId: unknown) {
+export function fetchVerifyEqBinding(equipmentId: number | string) {
   return Http.request(
-    path`/v3/equipment/button/verifyButtonBinding?buttonNumber=${buttonNumber}&equipmentId=${equipmentId}`,
+    path`/v3/equipment/button/verifyEqBinding?equipmentId=${equipmentId}`,
     { method: 'get' },
+    readButtonBinding,
   );
 }
 
-export function fetchSaveBinding(body: Body) {
+export function fetchVerifyButtonBinding(buttonNumber: string, equipmentId: number | string) {
+  return Http.request(
+    path`/v3/equipment/button/verifyButtonBinding?buttonNumber=${buttonNumber}&equipmentId=${equipmentId}`,
+    { method: 'get' },
+    readButtonBinding,
+  );
+}
+
+export function fetchSaveBinding(body: ButtonPairing) {
   return Http.request('/v3/equipment/button/saveBinding', { method: 'post', data: body });
 }
 
 /** The path id is the body's `equipmentId`. */
-export function fetchRemoveButton(body: Body) {
-  return Http.request(path`/v3/equipment/button/removeButton/${body?.equipmentId}`, {
+export function fetchRemoveButton(body: ButtonRemoval) {
+  return Http.request(path`/v3/equipment/button/removeButton/${body.equipmentId}`, {
     method: 'post',
     data: body,
   });
@@ -215,30 +238,38 @@ export function fetchRemoveButton(body: Body) {
 
 // Stock-taking
 
-export function fetchCheckList(body: Body) {
-  return Http.request('/v3/equipment/check/listStatsByPage', { method: 'post', data: body });
+export function fetchCheckList(body: StockDaysQuery) {
+  return Http.request('/v3/equipment/check/listStatsByPage', { method: 'post', data: body }, readStockDays);
 }
 
-export function fetchCheckQueryEquipment(body: Body) {
-  return Http.request('/v3/equipment/check/queryEquipmentList', { method: 'post', data: body });
+export function fetchCheckQueryEquipment(body: StockPieceQuery) {
+  return Http.request(
+    '/v3/equipment/check/queryEquipmentList',
+    { method: 'post', data: body },
+    readStockRecords,
+  );
 }
 
-export function fetchCheckSelectDetail(body: Body) {
-  return Http.request('/v3/equipment/check/selectCheckDetailList', { method: 'post', data: body });
+export function fetchCheckSelectDetail(body: StockDayQuery) {
+  return Http.request(
+    '/v3/equipment/check/selectCheckDetailList',
+    { method: 'post', data: body },
+    readStockRecords,
+  );
 }
 
-export function fetchCheckSave(body: Body) {
+export function fetchCheckSave(body: StockSave) {
   return Http.request('/v3/equipment/check/saveOrUpdate', { method: 'post', data: body });
 }
 
-export function fetchCheckDelete(id: unknown) {
+export function fetchCheckDelete(id: number | string) {
   return Http.request(path`/v3/equipment/check/delectCheck/${id}`, { method: 'delete' });
 }
 
 // Lending
 
-export function lendingListAPI(body: Body) {
-  return Http.request('/v3/eq/lent/listByPage', { method: 'post', data: body });
+export function lendingListAPI(body: LendingListQuery) {
+  return Http.request('/v3/eq/lent/listByPage', { method: 'post', data: body }, readLendingRows);
 }
 
 /** The back end spells this key with a capital E. */
@@ -248,32 +279,40 @@ export function fetchEquipmentLending(equipmentId: unknown) {
   });
 }
 
-export function auditByIdAPI(orderId: unknown) {
-  return Http.request(path`/v3/eq/lent/auditById?orderId=${orderId}`, { method: 'get' });
+export function auditByIdAPI(orderId: number | string | null) {
+  return Http.request(path`/v3/eq/lent/auditById?orderId=${orderId}`, { method: 'get' }, readLendingOrder);
 }
 
-export function saveAuditResultAPI(body: Body) {
+export function saveAuditResultAPI(body: LendingAudit) {
   return Http.request('/v3/eq/lent/saveAuditResult', { method: 'post', data: body });
 }
 
 // Scrapping
 
-export function fetchScarpList(body: Body) {
-  return Http.request('/v3/pe/scrap/listByPage', { method: 'post', data: body });
+export function fetchScarpList(body: ScrapListQuery) {
+  return Http.request('/v3/pe/scrap/listByPage', { method: 'post', data: body }, readScrapRows);
 }
 
-export function fetchScarpOrderInfo(orderId: unknown) {
-  return Http.request(path`/v3/pe/scrap/getOrderInfoById?orderId=${orderId}`, { method: 'get' });
+export function fetchScarpOrderInfo(orderId: number | string) {
+  return Http.request(
+    path`/v3/pe/scrap/getOrderInfoById?orderId=${orderId}`,
+    { method: 'get' },
+    readScrapRecord,
+  );
 }
 
-export function fetchScarpEquipmentInfo(eqId: unknown) {
-  return Http.request(path`/v3/pe/scrap/getEquipmentInfoById?eqId=${eqId}`, { method: 'get' });
+export function fetchScarpEquipmentInfo(eqId: number | string | null) {
+  return Http.request(
+    path`/v3/pe/scrap/getEquipmentInfoById?eqId=${eqId}`,
+    { method: 'get' },
+    readScrapRecord,
+  );
 }
 
-export function fetchScarpSaveOrUpdate(body: Body) {
+export function fetchScarpSaveOrUpdate(body: ScrapSave) {
   return Http.request('/v3/pe/scrap/saveOrUpdate', { method: 'post', data: body });
 }
 
-export function fetchScarpSaveOrUpdateNew(body: Body) {
+export function fetchScarpSaveOrUpdateNew(body: ScrapRevoke) {
   return Http.request('/v3/pe/scrap/saveOrUpdateNew', { method: 'post', data: body });
 }
