@@ -1,4 +1,7 @@
-import { fail, jsonBody, jsonValue, maySeeSite, ok, paged, route } from '../lib';
+import * as z from 'zod/mini';
+import type { EquipmentListQuery, equipmentRow as equipmentRowShape } from '@/api/contract/equipment';
+import type { WireOf } from '@/api/contract/wire';
+import { bodyOf, contractOf, fail, jsonValue, maySeeSite, ok, paged, route } from '../lib';
 import { customersOf, isMaintainer, siteOrgIdOf, type DemoAccount } from '../data/base';
 import {
   QUICK_REPAIR_EQUIPMENT_ID,
@@ -37,9 +40,31 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v).trim();
 }
 
+const idOrText = z.union([z.string(), z.number()]);
+const filter = z.optional(z.nullable(z.array(idOrText)));
+const maybeText = z.optional(z.nullable(z.string()));
+const listQuery = contractOf<EquipmentListQuery>()(
+  z.object({
+    orgId: z.optional(z.nullable(idOrText)),
+    crId: z.optional(z.nullable(idOrText)),
+    q: maybeText,
+    departmentId: filter,
+    status: filter,
+    tagId: filter,
+    typeId: filter,
+    warranthyStatus: filter,
+    agreeType: maybeText,
+    snEq: maybeText,
+    propertyNo: maybeText,
+    manufacturerName: maybeText,
+  }),
+);
+
+const listRow = (e: DemoEquipment): WireOf<typeof equipmentRowShape> => equipmentRow(e);
+
 function list(acl: boolean) {
   return async ({ request, url, account }: { request: Request; url: URL; account: DemoAccount }) => {
-    const body = await jsonBody(request);
+    const body = await bodyOf(request, listQuery);
     const orgId = listScope(account, body);
     if (orgId === undefined)
       return fail(isMaintainer(account) ? '缺少必填参数：crId' : '无权查看该机构的设备', 400);
@@ -61,7 +86,7 @@ function list(acl: boolean) {
         (!maker || e.manufacturerName.includes(maker)) &&
         (!departmentId || String(e.departmentId) === departmentId),
     );
-    const reply = paged(rows.map(equipmentRow), url, 10);
+    const reply = paged(rows.map(listRow), url, 10);
     if (url.searchParams.get('withAttachmentInfo') !== 'true') return reply;
     const payload = (await reply.json()) as { data: Array<{ id: number }>; total: number };
     const extData: Record<string, unknown[]> = {};

@@ -1,8 +1,37 @@
-import { bool, text } from '@/model/json_record';
-import { recordOf, type Read } from './wire';
+import { bool, numOrText, text } from '@/model/json_record';
+import { openRowsOf, recordOf, type OpenRead, type Read } from './wire';
 
 // The equipment register: lists and lookups, registration, tags, accessories and parts,
 // labels and call buttons.
+
+// ---- lists ----
+
+/**
+ * The equipment list's query: the hospital (`orgId`) or, for a maintainer, the customer
+ * (`crId`), the text typed and what the opener narrows it by. The register's own list sends
+ * every filter, empty where none is chosen.
+ */
+export interface EquipmentListQuery {
+  orgId?: string;
+  /** the customer; the register's list sends "" without one */
+  crId?: number | '' | null;
+  q: string;
+  departmentId?: string[];
+  status?: string[];
+  tagId?: string[];
+  typeId?: string[];
+  warranthyStatus?: string[];
+  /** the contract kind a task page asks for */
+  agreeType?: string | null;
+  snEq?: string | null;
+  propertyNo?: string | null;
+  manufacturerName?: string | null;
+}
+
+/** An equipment row: opened by its id, handed on whole (the pickers' answer). */
+export const equipmentRow = { id: numOrText };
+export type EquipmentRow = OpenRead<typeof equipmentRow>;
+export const readEquipmentRows = openRowsOf(equipmentRow);
 
 // ---- call buttons ----
 

@@ -10,7 +10,13 @@ import {
   type ScrapRevoke,
   type ScrapSave,
 } from '@/api/contract/equipment_orders';
-import { readButtonBinding, type ButtonPairing, type ButtonRemoval } from '@/api/contract/equipment';
+import {
+  readButtonBinding,
+  readEquipmentRows,
+  type ButtonPairing,
+  type ButtonRemoval,
+  type EquipmentListQuery,
+} from '@/api/contract/equipment';
 import {
   readStockDays,
   readStockRecords,
@@ -49,23 +55,25 @@ function equipmentListPath(
 
 // Lists and lookups
 
-export function fetchEquipments(body: Body, options: EquipmentListOptions = {}) {
-  return Http.request(equipmentListPath('/v3/equipment/list', options), { method: 'post', data: body });
+export function fetchEquipments(body: EquipmentListQuery, options: EquipmentListOptions = {}) {
+  return Http.request(
+    equipmentListPath('/v3/equipment/list', options),
+    { method: 'post', data: body },
+    readEquipmentRows,
+  );
 }
 
-export function fetchAclEquipments(body: Body, options: EquipmentListOptions = {}) {
-  return Http.request(equipmentListPath('/v3/equipment/view/acl/list', options), {
-    method: 'post',
-    data: body,
-  });
+export function fetchAclEquipments(body: EquipmentListQuery, options: EquipmentListOptions = {}) {
+  return Http.request(
+    equipmentListPath('/v3/equipment/view/acl/list', options),
+    { method: 'post', data: body },
+    readEquipmentRows,
+  );
 }
 
 /** The same request as `fetchAclEquipments`. */
-export function listByLogonEmployeeAPI(body: Body, options: EquipmentListOptions = {}) {
-  return Http.request(equipmentListPath('/v3/equipment/view/acl/list', options), {
-    method: 'post',
-    data: body,
-  });
+export function listByLogonEmployeeAPI(body: EquipmentListQuery, options: EquipmentListOptions = {}) {
+  return fetchAclEquipments(body, options);
 }
 
 /** `crId` is appended only when given. */

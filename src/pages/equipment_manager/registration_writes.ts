@@ -46,8 +46,8 @@ export function likeRecord(piece: JsonMap, record: JsonMap): boolean {
 
 /** Whose equipment list a registration reads. */
 export interface ListScope {
-  orgId: unknown;
-  crId: unknown;
+  orgId: string;
+  crId: number | undefined;
   isAcl: boolean;
 }
 
@@ -76,7 +76,7 @@ export async function likeIds(record: JsonMap, scope: ListScope): Promise<string
   for (let pageNum = 1; pageNum <= LIST_PAGES; pageNum += 1) {
     const reply = await request(body, { pageNum, pageSize: LIST_PAGE });
     if (!replyOk(reply)) return undefined;
-    const rows = mapsOf(reply.data);
+    const rows = reply.data;
     ids.push(...rows.filter((r) => likeRecord(r, record)).map((r) => textOf(r.id)));
     const total = Number(reply.total);
     if (rows.length < LIST_PAGE || !(pageNum * LIST_PAGE < total)) break;

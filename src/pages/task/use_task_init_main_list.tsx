@@ -1,3 +1,4 @@
+import type { EquipmentListQuery, EquipmentRow } from '@/api/contract/equipment';
 import { useState } from 'react';
 import {
   checkIsCanReadEquipment,
@@ -25,7 +26,7 @@ import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { isMaintainKind, taskKind } from './task_kind';
 
 /** An equipment row as the list sends it; the page adds `imageUrl`. */
-export type EquipmentRow = JsonMap;
+export type { EquipmentRow };
 
 export { rowPicture };
 
@@ -41,14 +42,14 @@ export function isAclFor(authorities: unknown): boolean {
 export interface QueryInput {
   isMaintainer: boolean;
   search: string;
-  crId: unknown;
-  orgId: unknown;
+  crId: number | undefined;
+  orgId: string;
   actionNameType: string;
   departmentId: string | null;
 }
 
 /** The body of the equipment list query. */
-export function equipmentQuery(input: QueryInput): JsonMap {
+export function equipmentQuery(input: QueryInput): EquipmentListQuery {
   const common = {
     q: input.search.trim(),
     agreeType: taskKind(input.actionNameType).signType,
@@ -158,7 +159,7 @@ export function useTaskInitMainList({ args }: PageProps<'/equipment_repair_list'
         pageSize,
         withAttachmentInfo: true,
       });
-      const result = pageFrom<EquipmentRow>(reply, (row) => ({ ...row }));
+      const result = pageFrom(reply);
       for (const row of result.rows) row.imageUrl = rowPicture(row, reply?.extData, page.categories);
       return result;
     },
