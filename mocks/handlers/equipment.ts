@@ -1,5 +1,12 @@
 import * as z from 'zod/mini';
-import type { EquipmentListQuery, equipmentRow as equipmentRowShape } from '@/api/contract/equipment';
+import type {
+  EquipmentListQuery,
+  TagListQuery,
+  enumEntry,
+  equipmentPhoto,
+  equipmentRow as equipmentRowShape,
+  tagEntry,
+} from '@/api/contract/equipment';
 import type { WireOf } from '@/api/contract/wire';
 import { bodyOf, contractOf, fail, jsonValue, maySeeSite, ok, paged, route } from '../lib';
 import { customersOf, isMaintainer, siteOrgIdOf, type DemoAccount } from '../data/base';
@@ -60,6 +67,11 @@ const listQuery = contractOf<EquipmentListQuery>()(
   }),
 );
 
+// the tag library is asked with both keys empty: they narrow nothing here
+const tagQuery = contractOf<TagListQuery>()(
+  z.object({ name: z.optional(z.nullable(z.string())), tagRank: z.optional(z.nullable(z.string())) }),
+);
+
 const listRow = (e: DemoEquipment): WireOf<typeof equipmentRowShape> => equipmentRow(e);
 
 function list(acl: boolean) {
@@ -98,7 +110,7 @@ function list(acl: boolean) {
   };
 }
 
-const enums: Record<string, Array<{ key: string; value: string }>> = {
+const enums: Record<string, Array<WireOf<typeof enumEntry>>> = {
   sourceType: [
     { key: 'PURCHASED', value: '采购' },
     { key: 'GIFT', value: '馈赠' },
@@ -142,7 +154,10 @@ export const handlers = [
     if (!id || !category) return fail('缺少必填参数：equipmentId/category', 400);
     const e = equipment().find((x) => String(x.id) === id);
     if (!e || !canRead(account, e)) return fail('设备不存在', 404);
-    return ok(equipmentAttachments().filter((a) => a.bizId === e.id && a.category === category));
+    const photos: Array<WireOf<typeof equipmentPhoto>> = equipmentAttachments().filter(
+      (a) => a.bizId === e.id && a.category === category,
+    );
+    return ok(photos);
   }),
 
   route('get', '/v3/equipment/getInfo/:id', ({ params, account }) => {
@@ -173,13 +188,18 @@ export const handlers = [
   }),
 
   // The tag library of a tag type.
-  route('post', '/v3/common/tag/list/:type', ({ params }) =>
-    ok(
+  route('post', '/v3/common/tag/list/:type', async ({ request, params }) => {
+    await bodyOf(request, tagQuery);
+    return ok(
       tags()
         .filter((t) => t.tagType === String(params.type) || String(params.type) === 'EQUIPMENT')
-        .map((t) => ({ id: t.id, name: t.name, tagRank: t.tagRank })),
-    ),
-  ),
+        .map((t): WireOf<typeof tagEntry> & { id: number; tagRank: unknown } => ({
+          id: t.id,
+          name: t.name,
+          tagRank: t.tagRank,
+        })),
+    );
+  }),
 
   // Saves an equipment's tags (a list of names); names new to the library are added to it.
   route('post', '/v3/equipment/tag/:id', async ({ request, params, account }) => {

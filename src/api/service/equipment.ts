@@ -12,10 +12,28 @@ import {
 } from '@/api/contract/equipment_orders';
 import {
   readButtonBinding,
+  readEnumEntries,
+  readEquipmentDepartments,
+  readEquipmentDetail,
+  readEquipmentDetails,
+  readEquipmentPhotos,
   readEquipmentRows,
+  readHistoryEntries,
+  readLabelLayout,
+  readNameplate,
+  readPartRows,
+  readTagEntries,
+  readTemporaryEntries,
+  readTypeNodes,
   type ButtonPairing,
   type ButtonRemoval,
   type EquipmentListQuery,
+  type EquipmentResubmission,
+  type EquipmentSave,
+  type TagListQuery,
+  type TemporaryEntryQuery,
+  type TimelineQuery,
+  type UniqueCheck,
 } from '@/api/contract/equipment';
 import {
   readStockDays,
@@ -26,7 +44,7 @@ import {
   type StockSave,
 } from '@/api/contract/stock';
 import { path } from './path';
-import type { Body, BodyList } from './types';
+import type { JsonMap } from '@/model/json_record';
 
 /** The named parameters of the equipment lists; the whole query is always written. */
 export interface EquipmentListOptions {
@@ -78,140 +96,175 @@ export function listByLogonEmployeeAPI(body: EquipmentListQuery, options: Equipm
 
 /** `crId` is appended only when given. */
 export function checkIsCanReadEquipment(
-  equipmentId: unknown,
+  equipmentId: number | string,
   isAcl: boolean,
-  { crId }: { crId?: unknown } = {},
+  { crId }: { crId?: number | string | null } = {},
 ) {
   const base = isAcl ? '/v3/equipment/view/acl/predicate' : '/v3/equipment/predicate';
   const tail = crId === undefined || crId === null ? '' : path`&crId=${crId}`;
   return Http.request(base + path`?equipmentId=${equipmentId}` + tail);
 }
 
-export function fetchEquipmentDetail(id: unknown) {
-  return Http.request(path`/v3/equipment/getInfo/${id}`, { method: 'get' });
+export function fetchEquipmentDetail(id: number | string | null) {
+  return Http.request(path`/v3/equipment/getInfo/${id}`, { method: 'get' }, readEquipmentDetail);
 }
 
-export function fetchEquipmentDetailFromQrCode(equipmentNo: unknown) {
-  return Http.request(path`/v3/equipment/getInfoByQrCode?equipmentNo=${equipmentNo}`);
-}
-
-export function fetchGetAttachmentByIdAndCategory(equipmentId: unknown) {
+export function fetchEquipmentDetailFromQrCode(equipmentNo: string | undefined) {
   return Http.request(
-    path`/v3/equipment/getAttachmentByIdAndCategory?equipmentId=${equipmentId}&category=EQUIPMENT_PHOTO`,
-    { method: 'get' },
+    path`/v3/equipment/getInfoByQrCode?equipmentNo=${equipmentNo}`,
+    {},
+    readEquipmentDetails,
   );
 }
 
-export function fetchEquipmentTimeline(id: unknown, body: Body) {
-  return Http.request(path`/v3/equipment/timeline/list/${id}`, { method: 'post', data: body });
+export function fetchGetAttachmentByIdAndCategory(equipmentId: number | string | null) {
+  return Http.request(
+    path`/v3/equipment/getAttachmentByIdAndCategory?equipmentId=${equipmentId}&category=EQUIPMENT_PHOTO`,
+    { method: 'get' },
+    readEquipmentPhotos,
+  );
 }
 
-export function getPrincipalViewKvAPI(id: unknown) {
-  return Http.request(path`/v3/equipment/acl/principalView/getkv/${id}/R_DEPARTMENT`, { method: 'get' });
+export function fetchEquipmentTimeline(id: number | string, body: TimelineQuery) {
+  return Http.request(
+    path`/v3/equipment/timeline/list/${id}`,
+    { method: 'post', data: body },
+    readHistoryEntries,
+  );
+}
+
+export function getPrincipalViewKvAPI(id: number | string) {
+  return Http.request(
+    path`/v3/equipment/acl/principalView/getkv/${id}/R_DEPARTMENT`,
+    { method: 'get' },
+    readHistoryEntries,
+  );
 }
 
 /** Maintainers ask by customer, everyone else by organisation. */
 export function fetchGetEquipmentTypeDict(
-  crId: unknown,
+  crId: number | string | null | undefined,
   isMaintainer: boolean,
-  name: unknown,
-  orgId: unknown,
+  name: string,
+  orgId: number | string | null | undefined,
 ) {
   const url = isMaintainer
     ? path`/v3/equipment/getEquipmentTypeDict?crId=${crId}&name=${name}`
     : path`/v3/equipment/getEquipmentTypeDict?orgId=${orgId}&name=${name}`;
-  return Http.request(url, { method: 'get' });
+  return Http.request(url, { method: 'get' }, readTypeNodes);
 }
 
 /** Group and type name are always sent empty. */
-export function fetchEquipmentDistributionsStat(isAcl: boolean, departmentName: unknown, crId: unknown) {
+export function fetchEquipmentDistributionsStat(isAcl: boolean, departmentName: string, crId: string) {
   const base = isAcl ? '/v3/census/acl/equipment/dist' : '/v3/census/equipment/dist';
-  return Http.request(base + path`?group=&typeName=&departmentName=${departmentName}&crId=${crId}`);
+  return Http.request(
+    base + path`?group=&typeName=&departmentName=${departmentName}&crId=${crId}`,
+    {},
+    readEquipmentDepartments,
+  );
 }
 
 // Enumerations
 
 export function fetchEquipmentStatus() {
-  return Http.request('/v3/equipment/enum/equipmentStatus', { method: 'get' });
+  return Http.request('/v3/equipment/enum/equipmentStatus', { method: 'get' }, readEnumEntries);
 }
 
 export function fetchEquipmentSourceType() {
-  return Http.request('/v3/equipment/enum/sourceType', { method: 'get' });
+  return Http.request('/v3/equipment/enum/sourceType', { method: 'get' }, readEnumEntries);
 }
 
 export function fetchEquipmentWarranthyStatus() {
-  return Http.request('/v3/equipment/enum/warranthyStatus', { method: 'get' });
+  return Http.request('/v3/equipment/enum/warranthyStatus', { method: 'get' }, readEnumEntries);
 }
 
 export function fetchEquipmentAttachmentCateory() {
-  return Http.request('/v3/equipment/enum/attachmentCateory', { method: 'get' });
+  return Http.request('/v3/equipment/enum/attachmentCateory', { method: 'get' }, readEnumEntries);
 }
 
 export function fetchCheckAttachmentCategory() {
-  return Http.request('/v3/equipment/enum/checkAttachmentCategory', { method: 'get' });
+  return Http.request('/v3/equipment/enum/checkAttachmentCategory', { method: 'get' }, readEnumEntries);
 }
 
 // Registration, tags, accessories and parts
 
-export function saveEquipmentInfoAPI(body: Body) {
+export function saveEquipmentInfoAPI(body: EquipmentSave) {
   return Http.request('/v3/equipment/save', { method: 'post', data: body });
 }
 
-export function fetchEquipmentCheckUnique(body: Body) {
+export function fetchEquipmentCheckUnique(body: UniqueCheck) {
   return Http.request('/v3/equipment/checkUnique', { method: 'post', data: body });
 }
 
-export function generateSnEquipmentNoAPI(orgId: unknown) {
+export function generateSnEquipmentNoAPI(orgId: number) {
   return Http.request(path`/v3/common/sn/equipmentNo?orgId=${orgId}`, { method: 'post' });
 }
 
 /** Nameplate recognition of a photo sent as a multipart form. */
 export function fetchEqNameplateOCR(form: FormData) {
-  return Http.request('/v3/equipment/eqNameplateOCR', { method: 'post', data: form });
+  return Http.request('/v3/equipment/eqNameplateOCR', { method: 'post', data: form }, readNameplate);
 }
 
-export function fetchGetVerifyInfo(eqSource: unknown, id: unknown) {
-  return Http.request(path`/v3/equipment/getVerifyInfo/${eqSource}/${id}`, { method: 'get' });
+export function fetchGetVerifyInfo(
+  eqSource: number | string | null | undefined,
+  id: number | string | null | undefined,
+) {
+  return Http.request(
+    path`/v3/equipment/getVerifyInfo/${eqSource}/${id}`,
+    { method: 'get' },
+    readEquipmentDetail,
+  );
 }
 
-export function fetchTemporaryEntryQuery(body: Body) {
-  return Http.request('/v3/equipment/temporaryEntryQuery', { method: 'post', data: body });
+export function fetchTemporaryEntryQuery(body: TemporaryEntryQuery) {
+  return Http.request(
+    '/v3/equipment/temporaryEntryQuery',
+    { method: 'post', data: body },
+    readTemporaryEntries,
+  );
 }
 
-export function fetchResubmitEquipment(body: Body) {
+export function fetchResubmitEquipment(body: EquipmentResubmission) {
   return Http.request('/v3/equipment/resubmitEquipment', { method: 'post', data: body });
 }
 
-export function equipmentInquirySaveAPI(id: unknown, list: BodyList) {
+/** The quotations of a piece, as the form holds them. */
+export function equipmentInquirySaveAPI(id: number | string, list: readonly JsonMap[]) {
   return Http.request(path`/v3/equipment/inquiry/${id}`, { method: 'post', data: list });
 }
 
-export function equipmentTagListAPI(id: unknown, body: Body) {
-  return Http.request(path`/v3/common/tag/list/${id}`, { method: 'post', data: body });
+export function equipmentTagListAPI(id: string, body: TagListQuery) {
+  return Http.request(path`/v3/common/tag/list/${id}`, { method: 'post', data: body }, readTagEntries);
 }
 
-export function equipmentTagSaveAPI(id: unknown, list: BodyList) {
+/** The tag names of a piece. */
+export function equipmentTagSaveAPI(id: number | string, list: readonly string[]) {
   return Http.request(path`/v3/equipment/tag/${id}`, { method: 'post', data: list });
 }
 
-export function fetchAccessories(id: unknown) {
-  return Http.request(path`/v3/equipment/part/${id}`);
+export function fetchAccessories(id: number | string) {
+  return Http.request(path`/v3/equipment/part/${id}`, {}, readPartRows);
 }
 
-export function saveAccessories(id: unknown, body: BodyList) {
+/** The accessories of a piece, as the accessory list holds them. */
+export function saveAccessories(id: number | string, body: readonly JsonMap[]) {
   return Http.request(path`/v3/equipment/part/${id}`, { method: 'post', data: body });
 }
 
-export function fetchListPartsByModelId(id: unknown) {
-  return Http.request(path`/v3/equipment/parts/listPartsByModelId/${id}`, { method: 'get' });
+export function fetchListPartsByModelId(id: number | string | null) {
+  return Http.request(path`/v3/equipment/parts/listPartsByModelId/${id}`, { method: 'get' }, readPartRows);
 }
 
-export function fetchGetByModelId(modelId: unknown) {
+export function fetchGetByModelId(modelId: number | string) {
   return Http.request(path`/v3/eq/model/classify/getByModelId?modelId=${modelId}`, { method: 'get' });
 }
 
-export function labelPrintSelectAPI(hospitalId: unknown) {
-  return Http.request(path`/v3/equipment/label/print/select?hospitalId=${hospitalId}`, { method: 'get' });
+export function labelPrintSelectAPI(hospitalId: number | string) {
+  return Http.request(
+    path`/v3/equipment/label/print/select?hospitalId=${hospitalId}`,
+    { method: 'get' },
+    readLabelLayout,
+  );
 }
 
 // Call buttons
@@ -281,10 +334,12 @@ export function lendingListAPI(body: LendingListQuery) {
 }
 
 /** The back end spells this key with a capital E. */
-export function fetchEquipmentLending(equipmentId: unknown) {
-  return Http.request(path`/v3/eq/lent/selectRecordByEquipmentId?EquipmentId=${equipmentId}`, {
-    method: 'get',
-  });
+export function fetchEquipmentLending(equipmentId: number | string) {
+  return Http.request(
+    path`/v3/eq/lent/selectRecordByEquipmentId?EquipmentId=${equipmentId}`,
+    { method: 'get' },
+    readHistoryEntries,
+  );
 }
 
 export function auditByIdAPI(orderId: number | string | null) {

@@ -8,7 +8,6 @@ import {
   fetchEquipments,
   saveAccessories,
 } from '@/api/service/equipment';
-import type { BodyList } from '@/api/service/types';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import type { Accessory } from '@/routers/route_args';
@@ -205,7 +204,7 @@ const names = (list: unknown[], key: string) =>
 /** Whether a piece holds the follow-up list: its detail's quotations or tags, its accessories. */
 async function followUpLanded(id: string, what: keyof FollowUps, sent: FollowUps): Promise<boolean> {
   if (what === 'accessories') {
-    const now = mapsOf(dataOf(await fetchAccessories(id)));
+    const now = dataOf(await fetchAccessories(id));
     return names(now, 'name') === names(sent.accessories as unknown as JsonMap[], 'name');
   }
   const detail = await detailOf(id);
@@ -268,13 +267,10 @@ export async function storeTemporarily(s: TemporaryStore): Promise<boolean> {
     { landed: async () => (await editLanded(s.equipmentId, s.equipment, s.attachments)) !== undefined },
   );
   if (cached !== 'done') return false;
-  const parts = await settleWrite(
-    await saveAccessories(s.equipmentId, s.accessories as unknown as BodyList),
-    {
-      landed: () =>
-        followUpLanded(s.equipmentId, 'accessories', { inquirys: [], tags: [], accessories: s.accessories }),
-    },
-  );
+  const parts = await settleWrite(await saveAccessories(s.equipmentId, s.accessories), {
+    landed: () =>
+      followUpLanded(s.equipmentId, 'accessories', { inquirys: [], tags: [], accessories: s.accessories }),
+  });
   if (parts !== 'done') return false;
   TooltipMsg.showCustomText({ text: '暂存成功' });
   return true;

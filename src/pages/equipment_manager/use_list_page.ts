@@ -9,7 +9,7 @@ import type { EquipmentListQuery, EquipmentRow } from '@/api/contract/equipment'
 import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
 import { currentUser } from '@/global/current_user';
 import { rowPicture } from '@/model/equipment';
-import { mapsOf, type JsonMap, textOf } from '@/model/json_record';
+import { type JsonMap, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator, useRouteFocus } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -107,9 +107,7 @@ export function useListPage({ args }: PageProps<'/equipment_list'>) {
   useLoad(
     async () => {
       try {
-        const keys = dataOf(await fetchEquipmentAttachmentCateory(), (data) =>
-          mapsOf(data).map((c) => textOf(c.key)),
-        );
+        const keys = dataOf(await fetchEquipmentAttachmentCateory()).map((c) => textOf(c.key));
         for (const key of keys) if (key) page.categories.add(key);
       } finally {
         await reloadOnNote(() => list.refresh(), true);

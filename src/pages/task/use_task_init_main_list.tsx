@@ -1,4 +1,4 @@
-import type { EquipmentListQuery, EquipmentRow } from '@/api/contract/equipment';
+import type { EnumEntry, EquipmentListQuery, EquipmentRow } from '@/api/contract/equipment';
 import { useState } from 'react';
 import {
   checkIsCanReadEquipment,
@@ -11,7 +11,7 @@ import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
 import { GlobalUser } from '@/global/global_user';
 import { currentUser } from '@/global/current_user';
 import { rowPicture } from '@/model/equipment';
-import { isJsonMap, mapsOf, numberOrNull, textOrNull, type JsonMap, textOf } from '@/model/json_record';
+import { isJsonMap, numberOrNull, textOrNull, type JsonMap, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -65,8 +65,8 @@ export function equipmentQuery(input: QueryInput): EquipmentListQuery {
     : { orgId: input.orgId, ...common };
 }
 
-function readCategories(data: unknown): Set<string> {
-  const keys = mapsOf(data).map((c) => textOf(c.key));
+function readCategories(entries: readonly EnumEntry[]): Set<string> {
+  const keys = entries.map((c) => textOf(c.key));
   return new Set(keys.filter(Boolean));
 }
 
@@ -175,7 +175,7 @@ export function useTaskInitMainList({ args }: PageProps<'/equipment_repair_list'
         return false;
       }
       if (parallel) void list.refresh();
-      const found = dataOf(await fetchEquipmentAttachmentCateory(), readCategories);
+      const found = readCategories(dataOf(await fetchEquipmentAttachmentCateory()));
       for (const key of found) page.categories.add(key);
       if (!parallel) void list.refresh();
       return true;
