@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
-import { bodyOf, fail, keys, maySeeSite, ok, route, siteOf, isRefusal } from '../lib';
+import type { ButtonPairing, ButtonRemoval, buttonBinding } from '@/api/contract/equipment';
+import type { WireOf } from '@/api/contract/wire';
+import { bodyOf, contractOf, fail, keys, maySeeSite, ok, route, siteOf, isRefusal } from '../lib';
 import { equipment, type DemoEquipment } from '../data/equipment';
 import { buttonOfPiece, pair, pieceOfButton, unpair } from '../data/call_buttons';
 import type { DemoAccount } from '../data/base';
@@ -14,11 +16,19 @@ function pieceOf(id: unknown, account: DemoAccount): DemoEquipment | undefined {
 
 const pieceName = (e: DemoEquipment | undefined) => (e ? e.alias || e.name : '');
 
-const saveBody = z.object({
-  buttonNumber: keys.text,
-  crId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
-  orgId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
-  equipmentId: keys.id,
+const saveBody = contractOf<ButtonPairing>()(
+  z.object({
+    buttonNumber: keys.text,
+    crId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+    orgId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+    equipmentId: keys.id,
+  }),
+);
+const removal = contractOf<ButtonRemoval>()(z.object({ equipmentId: keys.id }));
+
+const binding = (isBinding: boolean, message: string): WireOf<typeof buttonBinding> => ({
+  isBinding,
+  message,
 });
 
 export const handlers = [
@@ -28,8 +38,8 @@ export const handlers = [
     const paired = buttonOfPiece(e.id);
     return ok(
       paired
-        ? { isBinding: true, message: `该设备已绑定按钮【${paired.buttonNumber}】，是否解除绑定？` }
-        : { isBinding: false, message: '' },
+        ? binding(true, `该设备已绑定按钮【${paired.buttonNumber}】，是否解除绑定？`)
+        : binding(false, ''),
     );
   }),
 
@@ -39,13 +49,10 @@ export const handlers = [
     const e = pieceOf(url.searchParams.get('equipmentId'), account);
     if (!e) return fail('设备不存在', 404);
     const paired = pieceOfButton(code);
-    if (!paired || paired.equipmentId === e.id) return ok({ isBinding: false, message: '' });
+    if (!paired || paired.equipmentId === e.id) return ok(binding(false, ''));
     if (paired.orgId !== e.orgId) return fail('该按钮不属于本设备所在医院');
     const other = equipment().find((x) => x.id === paired.equipmentId);
-    return ok({
-      isBinding: true,
-      message: `该按钮已绑定设备【${pieceName(other)}】，是否改为绑定当前设备？`,
-    });
+    return ok(binding(true, `该按钮已绑定设备【${pieceName(other)}】，是否改为绑定当前设备？`));
   }),
 
   route('post', '/v3/equipment/button/saveBinding', async ({ request, url, account }) => {
@@ -64,7 +71,7 @@ export const handlers = [
   }),
 
   route('post', '/v3/equipment/button/removeButton/:id', async ({ request, params, account }) => {
-    const body = await bodyOf(request, z.object({ equipmentId: keys.id }));
+    const body = await bodyOf(request, removal);
     if (String(body.equipmentId) !== String(params.id)) return fail('参数格式错误：equipmentId', 400);
     const e = pieceOf(params.id, account);
     if (!e) return fail('设备不存在', 404);

@@ -1,4 +1,14 @@
-import { fail, jsonBody, jsonValue, maySeeSite, ok, paged, route } from '../lib';
+import * as z from 'zod/mini';
+import type {
+  EquipmentListQuery,
+  TagListQuery,
+  enumEntry,
+  equipmentPhoto,
+  equipmentRow as equipmentRowShape,
+  tagEntry,
+} from '@/api/contract/equipment';
+import type { WireOf } from '@/api/contract/wire';
+import { bodyOf, contractOf, fail, jsonValue, maySeeSite, ok, paged, route } from '../lib';
 import { customersOf, isMaintainer, siteOrgIdOf, type DemoAccount } from '../data/base';
 import {
   QUICK_REPAIR_EQUIPMENT_ID,
@@ -37,9 +47,36 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v).trim();
 }
 
+const idOrText = z.union([z.string(), z.number()]);
+const filter = z.optional(z.nullable(z.array(idOrText)));
+const maybeText = z.optional(z.nullable(z.string()));
+const listQuery = contractOf<EquipmentListQuery>()(
+  z.object({
+    orgId: z.optional(z.nullable(idOrText)),
+    crId: z.optional(z.nullable(idOrText)),
+    q: maybeText,
+    departmentId: filter,
+    status: filter,
+    tagId: filter,
+    typeId: filter,
+    warranthyStatus: filter,
+    agreeType: maybeText,
+    snEq: maybeText,
+    propertyNo: maybeText,
+    manufacturerName: maybeText,
+  }),
+);
+
+// the tag library is asked with both keys empty: they narrow nothing here
+const tagQuery = contractOf<TagListQuery>()(
+  z.object({ name: z.optional(z.nullable(z.string())), tagRank: z.optional(z.nullable(z.string())) }),
+);
+
+const listRow = (e: DemoEquipment): WireOf<typeof equipmentRowShape> => equipmentRow(e);
+
 function list(acl: boolean) {
   return async ({ request, url, account }: { request: Request; url: URL; account: DemoAccount }) => {
-    const body = await jsonBody(request);
+    const body = await bodyOf(request, listQuery);
     const orgId = listScope(account, body);
     if (orgId === undefined)
       return fail(isMaintainer(account) ? '缺少必填参数：crId' : '无权查看该机构的设备', 400);
@@ -61,7 +98,7 @@ function list(acl: boolean) {
         (!maker || e.manufacturerName.includes(maker)) &&
         (!departmentId || String(e.departmentId) === departmentId),
     );
-    const reply = paged(rows.map(equipmentRow), url, 10);
+    const reply = paged(rows.map(listRow), url, 10);
     if (url.searchParams.get('withAttachmentInfo') !== 'true') return reply;
     const payload = (await reply.json()) as { data: Array<{ id: number }>; total: number };
     const extData: Record<string, unknown[]> = {};
@@ -73,7 +110,7 @@ function list(acl: boolean) {
   };
 }
 
-const enums: Record<string, Array<{ key: string; value: string }>> = {
+const enums: Record<string, Array<WireOf<typeof enumEntry>>> = {
   sourceType: [
     { key: 'PURCHASED', value: '采购' },
     { key: 'GIFT', value: '馈赠' },
@@ -117,7 +154,10 @@ export const handlers = [
     if (!id || !category) return fail('缺少必填参数：equipmentId/category', 400);
     const e = equipment().find((x) => String(x.id) === id);
     if (!e || !canRead(account, e)) return fail('设备不存在', 404);
-    return ok(equipmentAttachments().filter((a) => a.bizId === e.id && a.category === category));
+    const photos: Array<WireOf<typeof equipmentPhoto>> = equipmentAttachments().filter(
+      (a) => a.bizId === e.id && a.category === category,
+    );
+    return ok(photos);
   }),
 
   route('get', '/v3/equipment/getInfo/:id', ({ params, account }) => {
@@ -148,13 +188,18 @@ export const handlers = [
   }),
 
   // The tag library of a tag type.
-  route('post', '/v3/common/tag/list/:type', ({ params }) =>
-    ok(
+  route('post', '/v3/common/tag/list/:type', async ({ request, params }) => {
+    await bodyOf(request, tagQuery);
+    return ok(
       tags()
         .filter((t) => t.tagType === String(params.type) || String(params.type) === 'EQUIPMENT')
-        .map((t) => ({ id: t.id, name: t.name, tagRank: t.tagRank })),
-    ),
-  ),
+        .map((t): WireOf<typeof tagEntry> & { id: number; tagRank: unknown } => ({
+          id: t.id,
+          name: t.name,
+          tagRank: t.tagRank,
+        })),
+    );
+  }),
 
   // Saves an equipment's tags (a list of names); names new to the library are added to it.
   route('post', '/v3/equipment/tag/:id', async ({ request, params, account }) => {

@@ -1,3 +1,5 @@
+import type { labelLayout } from '@/api/contract/equipment';
+import type { WireOf } from '@/api/contract/wire';
 import { fail, maySeeSite, ok, route } from '../lib';
 import { orgs } from '../data/base';
 import { labelRowsOf, logosOf } from '../data/labels';
@@ -9,7 +11,11 @@ export const handlers = [
     const id = Number(url.searchParams.get('hospitalId'));
     const hospital = orgs().find((o) => o.id === id && o.orgType === 'HOSPITAL');
     if (!hospital || !maySeeSite(account, hospital.id)) return fail('无权查看该医院的数据', 403);
-    return ok({ hospitalName: hospital.name, contentText: labelRowsOf(hospital.id) });
+    const layout: WireOf<typeof labelLayout> & { contentText: unknown } = {
+      hospitalName: hospital.name,
+      contentText: labelRowsOf(hospital.id),
+    };
+    return ok(layout);
   }),
 
   // The attachments of an organisation: a hospital's logo.

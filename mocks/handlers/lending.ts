@@ -1,5 +1,25 @@
 import * as z from 'zod/mini';
-import { bodyOf, fail, isRefusal, keys, maySeeSite, ok, paged, route, siteOf } from '../lib';
+import type {
+  LendingAudit,
+  LendingListQuery,
+  lendingOrder,
+  lendingRow,
+  lendingStep,
+} from '@/api/contract/equipment_orders';
+import type { WireOf } from '@/api/contract/wire';
+import {
+  bodyOf,
+  contractOf,
+  fail,
+  isRefusal,
+  keys,
+  maySeeSite,
+  missing,
+  ok,
+  paged,
+  route,
+  siteOf,
+} from '../lib';
 import { accounts, type DemoAccount } from '../data/base';
 import { equipment } from '../data/equipment';
 import {
@@ -97,7 +117,7 @@ registerTransitions<DemoLendingOrder>([
   },
 ]);
 
-function row(o: DemoLendingOrder, account: DemoAccount) {
+function row(o: DemoLendingOrder, account: DemoAccount): WireOf<typeof lendingRow> & Record<string, unknown> {
   return {
     id: o.id,
     orderNo: o.orderNo,
@@ -111,7 +131,13 @@ function row(o: DemoLendingOrder, account: DemoAccount) {
   };
 }
 
-function record(o: DemoLendingOrder, account: DemoAccount) {
+function record(
+  o: DemoLendingOrder,
+  account: DemoAccount,
+): WireOf<typeof lendingOrder> & { auditFlowList: Array<WireOf<typeof lendingStep>> } & Record<
+    string,
+    unknown
+  > {
   return {
     ...row(o, account),
     lentTime: o.lentTime || null,
@@ -139,21 +165,26 @@ function record(o: DemoLendingOrder, account: DemoAccount) {
   };
 }
 
-const listBody = z.object({
-  current: keys.page,
-  pageSize: keys.page,
-  keyword: z.optional(z.nullable(z.string())),
-  orderStatus: z.optional(z.nullable(z.string())),
-  isAcl: z.optional(z.nullable(z.boolean())),
-  orgId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
-});
+const listBody = contractOf<LendingListQuery>()(
+  z.object({
+    current: keys.page,
+    pageSize: keys.page,
+    keyword: z.optional(z.nullable(z.string())),
+    orderStatus: z.optional(z.nullable(z.string())),
+    isAcl: z.optional(z.nullable(z.boolean())),
+    orgId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+  }),
+);
 
-const auditBody = z.object({
-  orderId: keys.id,
-  auditOrder: keys.id,
-  result: z.enum(['PASS', 'REJECT']),
-  advice: z.optional(z.nullable(z.string().check(z.maxLength(300)))),
-});
+// the step's other keys come along as the order page received them
+const auditBody = contractOf<LendingAudit>()(
+  z.object({
+    orderId: z.optional(keys.id),
+    auditOrder: z.optional(keys.id),
+    result: z.enum(['PASS', 'REJECT']),
+    advice: z.optional(z.nullable(z.string().check(z.maxLength(300)))),
+  }),
+);
 
 export const handlers = [
   route('post', `${BASE}/listByPage`, async ({ request, account }) => {
@@ -189,6 +220,8 @@ export const handlers = [
   // The body is the current step as the order page received it, with the advice and result.
   route('post', `${BASE}/saveAuditResult`, async ({ request, account }) => {
     const body = await bodyOf(request, auditBody);
+    const absent = missing(body, ['orderId', 'auditOrder']);
+    if (absent) return absent;
     const o = findLendingOrder(body.orderId);
     if (!o || !maySeeSite(account, o.orgId)) return fail('转借单不存在', 404);
     const moved = transition(o, body.result, account, body);

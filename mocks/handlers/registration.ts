@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { bodyOf, fail, keys, maySeeSite, ok, route, newRecord } from '../lib';
+import type { EquipmentSave, UniqueCheck } from '@/api/contract/equipment';
+import { bodyOf, checked, contractOf, fail, keys, maySeeSite, missing, ok, route, newRecord } from '../lib';
 import { departments, type DemoAccount } from '../data/base';
 import { makers } from '../data/catalog';
 import { nextId } from '../db';
@@ -35,7 +36,11 @@ function pieceOf(id: unknown, account: DemoAccount): DemoEquipment | undefined {
 }
 
 const attachment = z.object({ category: keys.text, res: keys.text });
-const saveBody = z.object({
+// the record goes as the form built it: its keys are checked once the body is read
+const saveBody = contractOf<EquipmentSave>()(
+  z.object({ equipment: z.record(z.string(), z.unknown()), attachments: z.array(attachment) }),
+);
+const savedRecord = z.object({
   equipment: z.looseObject({
     id: z.optional(z.nullable(keys.id)),
     name: keys.text,
@@ -44,8 +49,16 @@ const saveBody = z.object({
     departmentId: keys.id,
     eqSource: z.literal(0),
   }),
-  attachments: z.array(attachment),
 });
+const uniqueCheck = contractOf<UniqueCheck>()(
+  z.object({
+    id: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+    orgId: z.nullable(keys.id),
+    propertyNo: z.optional(z.nullable(z.string())),
+    sn: z.optional(z.nullable(z.string())),
+    manufacturerName: z.optional(z.nullable(z.string())),
+  }),
+);
 
 // the keys kept on the piece itself; every other key of the record goes to its details
 const OWN_TEXTS = [
@@ -231,16 +244,9 @@ export const handlers = [
 
   // Other pieces of the hospital with the same serial or asset number, one "【…】" each.
   route('post', '/v3/equipment/checkUnique', async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({
-        id: z.optional(z.nullable(z.union([z.string(), z.number()]))),
-        orgId: keys.id,
-        propertyNo: z.optional(z.nullable(z.string())),
-        sn: z.optional(z.nullable(z.string())),
-        manufacturerName: z.optional(z.nullable(z.string())),
-      }),
-    );
+    const body = await bodyOf(request, uniqueCheck);
+    const absent = missing(body, ['orgId']);
+    if (absent) return absent;
     const orgId = Number(body.orgId);
     if (!maySeeSite(account, orgId)) return fail('无权查看该机构的设备', 403);
     const sn = text(body.sn);
@@ -261,7 +267,7 @@ export const handlers = [
     '/v3/equipment/save',
     async ({ request, account }) => {
       const body = await bodyOf(request, saveBody);
-      const r = body.equipment as Record<string, unknown>;
+      const r: Record<string, unknown> = checked(body, savedRecord).equipment;
       const dept = departments().find((d) => String(d.id) === String(r.departmentId));
       if (!dept || !maySeeSite(account, dept.orgId)) return fail('无权在该科室登记设备', 403);
       let e: DemoEquipment | undefined;

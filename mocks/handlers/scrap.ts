@@ -1,5 +1,26 @@
 import * as z from 'zod/mini';
-import { bodyOf, fail, isRefusal, keys, maySeeSite, ok, paged, route, siteOf, newRecord } from '../lib';
+import type {
+  ScrapListQuery,
+  ScrapRevoke,
+  ScrapSave,
+  scrapRecord as scrapShape,
+} from '@/api/contract/equipment_orders';
+import type { WireOf } from '@/api/contract/wire';
+import {
+  bodyOf,
+  checked,
+  contractOf,
+  fail,
+  isRefusal,
+  keys,
+  maySeeSite,
+  missing,
+  ok,
+  paged,
+  route,
+  siteOf,
+  newRecord,
+} from '../lib';
 import { isMaintainer, type DemoAccount } from '../data/base';
 import { equipment, seesInAcl } from '../data/equipment';
 import { menuOf } from '../data/menu';
@@ -41,15 +62,19 @@ const photo = z.object({
   res: keys.text,
 });
 
-const saveBody = z.object({
-  id: z.optional(z.nullable(z.union([z.string(), z.number()]))),
-  equipmentId: z.optional(z.nullable(keys.id)),
-  scrapStatus: z.enum(['INIT', 'REPORTING', 'PASS', 'REJECT', 'CANCEL']),
-  scrapReason: z.optional(z.nullable(keys.opinion)),
-  identifyAdvice: z.optional(z.nullable(keys.opinion)),
-  simpleAttachmentInfoList: z.optional(z.nullable(z.array(photo))),
-});
-type SaveBody = z.infer<typeof saveBody>;
+const saveBody = contractOf<ScrapSave>()(
+  z.object({
+    id: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+    equipmentId: z.optional(z.nullable(keys.id)),
+    scrapStatus: z.enum(['INIT', 'REPORTING', 'PASS', 'REJECT', 'CANCEL']),
+    scrapReason: z.optional(z.nullable(keys.opinion)),
+    identifyAdvice: z.optional(z.nullable(keys.opinion)),
+    // the app hands the photos on as it holds them: each is checked below
+    simpleAttachmentInfoList: z.optional(z.nullable(z.array(z.record(z.string(), z.unknown())))),
+  }),
+);
+const photos = z.object({ simpleAttachmentInfoList: z.optional(z.nullable(z.array(photo))) });
+type SaveBody = Omit<z.infer<typeof saveBody>, 'simpleAttachmentInfoList'> & z.infer<typeof photos>;
 
 /** A draft or an application takes the texts and photos written on the page. */
 function written(o: DemoScrapOrder, { input }: TransitionContext) {
@@ -120,14 +145,21 @@ registerTransitions<DemoScrapOrder>([
   { kind: SCRAP, action: 'REVOKE', from: ['REPORTING'], to: 'INIT', who: 'any', check: applicant },
 ]);
 
-const listBody = z.object({
-  current: keys.page,
-  pageSize: keys.page,
-  keyword: z.optional(z.nullable(z.string())),
-  scrapStatus: z.optional(z.nullable(z.string())),
-  isAcl: z.optional(z.nullable(z.boolean())),
-  orgId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
-});
+const listBody = contractOf<ScrapListQuery>()(
+  z.object({
+    current: keys.page,
+    pageSize: keys.page,
+    keyword: z.optional(z.nullable(z.string())),
+    scrapStatus: z.optional(z.nullable(z.string())),
+    isAcl: z.optional(z.nullable(z.boolean())),
+    orgId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+  }),
+);
+const revokeBody = contractOf<ScrapRevoke>()(
+  z.object({ id: z.optional(keys.id), scrapStatus: z.literal('INIT') }),
+);
+
+const scrapRow = (o: DemoScrapOrder): WireOf<typeof scrapShape> => scrapRecord(o);
 
 const pieceOf = (o: DemoScrapOrder) => equipment().find((e) => e.id === o.equipmentId);
 
@@ -158,14 +190,14 @@ export const handlers = [
         );
       })
       .sort((a, b) => b.id - a.id)
-      .map(scrapRecord);
+      .map(scrapRow);
     return paged(rows, { pageNum: body.current, pageSize: body.pageSize });
   }),
 
   route('get', `${BASE}/getOrderInfoById`, ({ url, account }) => {
     const o = findScrapOrder(url.searchParams.get('orderId'));
     if (!o || !maySeeSite(account, o.orgId)) return fail('报废单不存在', 404);
-    return ok(scrapRecord(o));
+    return ok(scrapRow(o));
   }),
 
   route('get', `${BASE}/getEquipmentInfoById`, ({ url, account }) => {
@@ -180,7 +212,11 @@ export const handlers = [
     'post',
     `${BASE}/saveOrUpdate`,
     async ({ request, account }) => {
-      const body = await bodyOf(request, saveBody);
+      const sent = await bodyOf(request, saveBody);
+      const body: SaveBody = {
+        ...sent,
+        simpleAttachmentInfoList: checked(sent, photos).simpleAttachmentInfoList,
+      };
       const known =
         body.id === undefined || body.id === null || body.id === '' ? undefined : findScrapOrder(body.id);
       if (body.id !== undefined && body.id !== null && body.id !== '' && !known)
@@ -203,7 +239,9 @@ export const handlers = [
   ),
 
   route('post', `${BASE}/saveOrUpdateNew`, async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ id: keys.id, scrapStatus: z.literal('INIT') }));
+    const body = await bodyOf(request, revokeBody);
+    const absent = missing(body, ['id']);
+    if (absent) return absent;
     const o = findScrapOrder(body.id);
     if (!o) return fail('报废单不存在', 404);
     const moved = transition(o, 'REVOKE', account, body);

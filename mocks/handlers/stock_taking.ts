@@ -1,5 +1,26 @@
 import * as z from 'zod/mini';
-import { bodyOf, fail, isRefusal, keys, ok, paged, route, siteOf, newRecord } from '../lib';
+import type {
+  StockDayQuery,
+  StockDaysQuery,
+  StockPieceQuery,
+  StockSave,
+  stockDay,
+  stockRecord,
+} from '@/api/contract/stock';
+import type { WireOf } from '@/api/contract/wire';
+import {
+  bodyOf,
+  contractOf,
+  fail,
+  isRefusal,
+  keys,
+  missing,
+  ok,
+  paged,
+  route,
+  siteOf,
+  newRecord,
+} from '../lib';
 import type { DemoAccount } from '../data/base';
 import { equipment } from '../data/equipment';
 import {
@@ -27,6 +48,23 @@ const scope = {
 };
 const day = z.optional(z.nullable(z.string().check(z.regex(/^\d{4}-\d{2}-\d{2}$/))));
 
+const daysQuery = contractOf<StockDaysQuery>()(z.object({ ...scope, startDate: day, endDate: day }));
+// a day the app does not have goes as null and is answered as missing
+const dayQuery = contractOf<StockDayQuery>()(
+  z.object({ ...scope, checkDate: day, keyword: z.optional(z.nullable(z.string())) }),
+);
+const pieceQuery = contractOf<StockPieceQuery>()(
+  z.object({ ...scope, keyword: z.optional(z.nullable(z.string())) }),
+);
+const save = contractOf<StockSave>()(
+  z.object({
+    crId: scope.crId,
+    equipmentId: z.nullable(keys.id),
+    checkStatus: keys.text,
+    id: z.optional(z.nullable(keys.id)),
+  }),
+);
+
 /** The hospital of a request: a maintainer's customer by `crId`, a hospital user's own. */
 function hospitalOf(account: DemoAccount, request: Request, body: { crId?: unknown; orgId?: unknown }) {
   const site = siteOf(account, request, { crId: body.crId, orgId: body.orgId });
@@ -38,10 +76,10 @@ const matches = (keyword: string, fields: unknown[]) =>
 
 export const handlers = [
   route('post', `${BASE}/listStatsByPage`, async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ ...scope, startDate: day, endDate: day }));
+    const body = await bodyOf(request, daysQuery);
     const orgId = hospitalOf(account, request, body);
     if (isRefusal(orgId)) return orgId;
-    const rows = stockDays(orgId).filter(
+    const rows: Array<WireOf<typeof stockDay>> = stockDays(orgId).filter(
       (d) =>
         (!body.startDate || d.checkDate >= body.startDate) && (!body.endDate || d.checkDate <= body.endDate),
     );
@@ -49,18 +87,13 @@ export const handlers = [
   }),
 
   route('post', `${BASE}/selectCheckDetailList`, async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({
-        ...scope,
-        checkDate: z.string().check(z.regex(/^\d{4}-\d{2}-\d{2}$/)),
-        keyword: z.optional(z.nullable(z.string())),
-      }),
-    );
+    const body = await bodyOf(request, dayQuery);
+    const absent = missing(body, ['checkDate']);
+    if (absent) return absent;
     const orgId = hospitalOf(account, request, body);
     if (isRefusal(orgId)) return orgId;
     const keyword = (body.keyword ?? '').trim();
-    const rows = stockRecords()
+    const rows: Array<WireOf<typeof stockRecord>> = stockRecords()
       .filter((r) => r.orgId === orgId && r.checkDate === body.checkDate)
       .map(stockRow)
       .filter((r) => matches(keyword, [r.departmentName, r.equipmentName, r.modelName, r.sn]));
@@ -69,11 +102,11 @@ export const handlers = [
 
   // The register's pieces, with today's record where the piece has been counted today.
   route('post', `${BASE}/queryEquipmentList`, async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ ...scope, keyword: z.optional(z.nullable(z.string())) }));
+    const body = await bodyOf(request, pieceQuery);
     const orgId = hospitalOf(account, request, body);
     if (isRefusal(orgId)) return orgId;
     const keyword = (body.keyword ?? '').trim();
-    const rows = equipment()
+    const rows: Array<WireOf<typeof stockRecord>> = equipment()
       .filter((e) => e.orgId === orgId && e.scrapStatus !== 'SCRAP')
       .map((e) => {
         const today = todaysRecord(e.id);
@@ -87,15 +120,9 @@ export const handlers = [
     'post',
     `${BASE}/saveOrUpdate`,
     async ({ request, account }) => {
-      const body = await bodyOf(
-        request,
-        z.object({
-          crId: scope.crId,
-          equipmentId: keys.id,
-          checkStatus: keys.text,
-          id: z.optional(z.nullable(keys.id)),
-        }),
-      );
+      const body = await bodyOf(request, save);
+      const absent = missing(body, ['equipmentId']);
+      if (absent) return absent;
       if (!STOCK_STATUSES.includes(body.checkStatus)) return fail(`盘点状态不正确：${body.checkStatus}`, 400);
       const orgId = hospitalOf(account, request, { crId: body.crId });
       if (isRefusal(orgId)) return orgId;

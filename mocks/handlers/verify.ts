@@ -1,5 +1,18 @@
 import * as z from 'zod/mini';
-import { bodyOf, fail, isRefusal, keys, maySeeSite, ok, paged, route, siteOf } from '../lib';
+import type { EquipmentResubmission, TemporaryEntryQuery } from '@/api/contract/equipment';
+import {
+  bodyOf,
+  checked,
+  contractOf,
+  fail,
+  isRefusal,
+  keys,
+  maySeeSite,
+  ok,
+  paged,
+  route,
+  siteOf,
+} from '../lib';
 import { customers, orgs } from '../data/base';
 import { equipment } from '../data/equipment';
 import { entryRow, findEntry, verifyEntries, type VerifyEntry } from '../data/verify';
@@ -24,12 +37,21 @@ function maintainersOf(siteOrgId: number) {
     .map((o) => ({ id: o.id, name: o.name, orgType: o.orgType }));
 }
 
+const entryQuery = contractOf<TemporaryEntryQuery>()(
+  z.object({ crId: keys.id, keyword: z.optional(z.string()), pageNum: keys.page, pageSize: keys.page }),
+);
+// the corrected record and its photos go as the form handed them back: checked once read
+const resubmission = contractOf<EquipmentResubmission>()(
+  z.object({ equipment: z.record(z.string(), z.unknown()), attachments: z.array(z.unknown()) }),
+);
+const correctedEntry = z.object({
+  equipment: z.looseObject({ id: keys.id, name: keys.text, eqSource: z.literal(4) }),
+  attachments: z.array(z.object({ category: keys.text, res: keys.text })),
+});
+
 export const handlers = [
   route('post', '/v3/equipment/temporaryEntryQuery', async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({ crId: keys.id, keyword: z.optional(z.string()), pageNum: keys.page, pageSize: keys.page }),
-    );
+    const body = await bodyOf(request, entryQuery);
     const site = siteOf(account, request, { crId: body.crId });
     if (isRefusal(site)) return site;
     const keyword = (body.keyword ?? '').trim().toLowerCase();
@@ -55,13 +77,7 @@ export const handlers = [
   }),
 
   route('post', '/v3/equipment/resubmitEquipment', async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({
-        equipment: z.looseObject({ id: keys.id, name: keys.text, eqSource: z.literal(4) }),
-        attachments: z.array(z.object({ category: keys.text, res: keys.text })),
-      }),
-    );
+    const body = checked(await bodyOf(request, resubmission), correctedEntry);
     const entry = findEntry(body.equipment.id);
     if (!entry || !maySeeSite(account, entry.siteOrgId)) return fail('临时录入设备不存在', 404);
     if (entry.eqSource !== 3) return fail('只有核实不通过的设备可以重新提交');

@@ -1,5 +1,5 @@
 import { fetchGetAttachmentByIdAndCategory } from '@/api/service/equipment';
-import { isJsonMap, mapsOf, textOf } from '@/model/json_record';
+import { idOrNull, isJsonMap, textOf } from '@/model/json_record';
 import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { dataOf } from './use_load';
@@ -32,8 +32,8 @@ export function pickDepartment(
 
 /** Opens the photo viewer on a piece's photos; nothing when it has none (or they failed). */
 export async function showEquipmentPhotos(navigator: BuildContext, equipmentId: unknown): Promise<void> {
-  const photos = dataOf(await fetchGetAttachmentByIdAndCategory(equipmentId), (data) =>
-    mapsOf(data).map((a) => textOf(a.res)),
+  const photos = dataOf(await fetchGetAttachmentByIdAndCategory(idOrNull(equipmentId))).map((a) =>
+    textOf(a.res),
   );
   if (photos.length === 0) return;
   NavigatorUtil.goPhotoViewPage(navigator, {

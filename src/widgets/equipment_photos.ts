@@ -1,5 +1,5 @@
 import { fetchGetAttachmentByIdAndCategory } from '@/api/service/equipment';
-import { mapsOf } from '@/model/json_record';
+import { idOrNull } from '@/model/json_record';
 import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import { dataOf, Refused } from './use_load';
 
@@ -9,11 +9,9 @@ import { dataOf, Refused } from './use_load';
  */
 export async function showEquipmentPhotos(navigator: BuildContext, equipmentId: unknown): Promise<void> {
   try {
-    const photoData = dataOf(await fetchGetAttachmentByIdAndCategory(equipmentId), (data) =>
-      mapsOf(data)
-        .map((a) => a.res)
-        .filter((res): res is string => typeof res === 'string' && res !== ''),
-    );
+    const photoData = dataOf(await fetchGetAttachmentByIdAndCategory(idOrNull(equipmentId)))
+      .map((a) => a.res)
+      .filter((res): res is string => typeof res === 'string' && res !== '');
     if (photoData.length === 0) return;
     NavigatorUtil.goPhotoViewPage(navigator, {
       photoData,

@@ -50,13 +50,22 @@ export function rowsOf<S extends Shape>(shape: S): (data: unknown) => Read<S>[] 
 /** As `rowsOf`, each row keeping the keys its shape does not name (they stay `unknown`). */
 export function openRowsOf<S extends Shape>(shape: S): (data: unknown) => OpenRead<S>[] {
   const read = jsonReader(shape);
-  return listOf((row) => {
-    const typed = read(row);
-    const rest: JsonMap = { ...(row as JsonMap) };
-    // a typed key left null is absent, as in every read record
-    for (const key of Object.keys(shape)) delete rest[key];
-    return { ...rest, ...typed };
-  });
+  return listOf((row) => openRead(shape, row as JsonMap, read(row)));
+}
+
+/**
+ * A record with its typed keys read, the rest as received, in the record's own key order (a
+ * record handed back to the back end goes as it came). A typed key left null is absent, as in
+ * every read record.
+ */
+function openRead<S extends Shape>(shape: S, row: JsonMap, typed: Read<S>): OpenRead<S> {
+  const out: JsonMap = {};
+  const fields: JsonMap = typed;
+  for (const key of Object.keys(row)) {
+    if (!Object.hasOwn(shape, key)) out[key] = row[key];
+    else if (fields[key] !== undefined) out[key] = fields[key];
+  }
+  return out as OpenRead<S>;
 }
 
 /** Reads a list of rows, each through its own reader (rows holding rows). */
@@ -65,4 +74,16 @@ export function rowsBy<T>(readRow: (row: JsonMap) => T): (data: unknown) => T[] 
     if (!isJsonMap(row)) throw new FieldTypeError('expected an object');
     return readRow(row);
   });
+}
+
+/**
+ * Reads the `data` of a reply that is one record handed on whole: the shape's keys read, the
+ * others kept. No record (null, absent) reads as none, for the page to say so.
+ */
+export function openRecordOf<S extends Shape>(shape: S): (data: unknown) => OpenRead<S> | undefined {
+  const read = jsonReader(shape);
+  return (data) => {
+    if (data === null || data === undefined) return undefined;
+    return openRead(shape, data as JsonMap, read(data));
+  };
 }

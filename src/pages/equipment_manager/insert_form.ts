@@ -1,3 +1,4 @@
+import type { UniqueCheck } from '@/api/contract/equipment';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { Equipment, EquipmentInfoData } from '@/model/equipment';
@@ -452,7 +453,7 @@ export function quotations(f: InsertForm): Inquiry[] {
 }
 
 /** The uniqueness check's body. */
-export function uniqueBody(f: InsertForm, who: Registrant): JsonMap {
+export function uniqueBody(f: InsertForm, who: Registrant): UniqueCheck {
   return {
     id: f.equipment?.id ?? '',
     orgId: who.isMaintainer ? (who.siteOrgId ?? null) : who.orgId,

@@ -8,7 +8,6 @@ import {
   fetchEquipments,
   saveAccessories,
 } from '@/api/service/equipment';
-import type { BodyList } from '@/api/service/types';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import type { Accessory } from '@/routers/route_args';
@@ -46,8 +45,8 @@ export function likeRecord(piece: JsonMap, record: JsonMap): boolean {
 
 /** Whose equipment list a registration reads. */
 export interface ListScope {
-  orgId: unknown;
-  crId: unknown;
+  orgId: string;
+  crId: number | undefined;
   isAcl: boolean;
 }
 
@@ -76,7 +75,7 @@ export async function likeIds(record: JsonMap, scope: ListScope): Promise<string
   for (let pageNum = 1; pageNum <= LIST_PAGES; pageNum += 1) {
     const reply = await request(body, { pageNum, pageSize: LIST_PAGE });
     if (!replyOk(reply)) return undefined;
-    const rows = mapsOf(reply.data);
+    const rows = reply.data;
     ids.push(...rows.filter((r) => likeRecord(r, record)).map((r) => textOf(r.id)));
     const total = Number(reply.total);
     if (rows.length < LIST_PAGE || !(pageNum * LIST_PAGE < total)) break;
@@ -205,7 +204,7 @@ const names = (list: unknown[], key: string) =>
 /** Whether a piece holds the follow-up list: its detail's quotations or tags, its accessories. */
 async function followUpLanded(id: string, what: keyof FollowUps, sent: FollowUps): Promise<boolean> {
   if (what === 'accessories') {
-    const now = mapsOf(dataOf(await fetchAccessories(id)));
+    const now = dataOf(await fetchAccessories(id));
     return names(now, 'name') === names(sent.accessories as unknown as JsonMap[], 'name');
   }
   const detail = await detailOf(id);
@@ -268,13 +267,10 @@ export async function storeTemporarily(s: TemporaryStore): Promise<boolean> {
     { landed: async () => (await editLanded(s.equipmentId, s.equipment, s.attachments)) !== undefined },
   );
   if (cached !== 'done') return false;
-  const parts = await settleWrite(
-    await saveAccessories(s.equipmentId, s.accessories as unknown as BodyList),
-    {
-      landed: () =>
-        followUpLanded(s.equipmentId, 'accessories', { inquirys: [], tags: [], accessories: s.accessories }),
-    },
-  );
+  const parts = await settleWrite(await saveAccessories(s.equipmentId, s.accessories), {
+    landed: () =>
+      followUpLanded(s.equipmentId, 'accessories', { inquirys: [], tags: [], accessories: s.accessories }),
+  });
   if (parts !== 'done') return false;
   TooltipMsg.showCustomText({ text: '暂存成功' });
   return true;

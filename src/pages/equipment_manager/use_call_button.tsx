@@ -8,7 +8,7 @@ import {
   fetchVerifyEqBinding,
 } from '@/api/service/equipment';
 import { currentUser } from '@/global/current_user';
-import { bool, jsonReader, text, type JsonMap } from '@/model/json_record';
+import type { ButtonBinding, ButtonPairing } from '@/api/contract/equipment';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import type { BuildContext } from '@/routers/navigator';
 import { useRead } from '@/provider/app_state';
@@ -20,27 +20,24 @@ import { settleWrite } from '@/widgets/settle_write';
 import { dataOf, useSubmit } from '@/widgets/use_load';
 import { BindButtonDialog } from './detail_bar_view';
 
-const readBinding = jsonReader({ isBinding: bool, message: text });
-
 export interface BindingState {
   isBinding: boolean;
   message: string;
 }
 
-function bindingOf(data: unknown): BindingState {
-  const { isBinding, message } = readBinding(data);
+function bindingOf({ isBinding, message }: ButtonBinding): BindingState {
   return { isBinding: isBinding === true, message: message ?? '' };
 }
 
 export interface PairingScope {
   /** the current customer's id when the page opened, else none */
-  crId: unknown;
+  crId: number | undefined;
   isMaintainer: boolean;
-  orgId: unknown;
+  orgId: string;
 }
 
 /** What "确认" saves: the code, the customer ("" without one), the user's hospital (none for maintainers), the piece. */
-export function saveBindingBody(code: string, scope: PairingScope, equipmentId: unknown): JsonMap {
+export function saveBindingBody(code: string, scope: PairingScope, equipmentId: number): ButtonPairing {
   return {
     buttonNumber: code,
     crId: scope.crId === undefined || scope.crId === null ? '' : scope.crId,

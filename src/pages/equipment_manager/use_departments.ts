@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { fetchEquipmentDistributionsStat } from '@/api/service/equipment';
 import { currentUser } from '@/global/current_user';
 import { EquipmentDepartment } from '@/model/equipment';
-import { mapsOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -64,7 +63,7 @@ export function useDepartments() {
         query.text,
         page.crId === undefined || page.crId === null ? '' : String(page.crId),
       );
-      const rows = dataOf(reply, (data) => mapsOf(data).map(EquipmentDepartment.fromJson));
+      const rows = dataOf(reply);
       return departmentTiles(rows, page);
     },
     [query.text, query.searches],

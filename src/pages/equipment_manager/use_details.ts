@@ -114,14 +114,14 @@ const labels = (what: string, fetch: () => ReturnType<typeof fetchEquipmentStatu
 
 /** The loads of the late parts, each on its own, so a failed one can be asked again. */
 const partLoads = {
-  timeline: (id: string) => async () => mapsOf(dataOf(await fetchEquipmentTimeline(id, {}))),
-  lending: (id: string) => async () => mapsOf(dataOf(await fetchEquipmentLending(id))),
+  timeline: (id: string) => async () => dataOf(await fetchEquipmentTimeline(id, {})),
+  lending: (id: string) => async () => dataOf(await fetchEquipmentLending(id)),
   inspections: (e: Equipment) => async () => mapsOf(dataOf(await fetchEqInsTimeline(e.id))),
   handbooks: (e: Equipment) => async () =>
     e.modelId === undefined ? [] : mapsOf(dataOf(await fetchHandBook(e.modelId))),
   archive: (info: EquipmentInfoData) => async () =>
     archiveCategories(
-      mapsOf(dataOf(await fetchCheckAttachmentCategory())),
+      dataOf(await fetchCheckAttachmentCategory()),
       (info.checkAttachments ?? []).map((a) => a.toJson()),
     ),
 };
@@ -170,7 +170,7 @@ export function useDetails({ args }: PageProps<'/equipment_details'>) {
           labels('source names', fetchEquipmentSourceType),
           alone(
             'attachment categories',
-            async () => pictureTitles(mapsOf(dataOf(await fetchEquipmentAttachmentCateory()))),
+            async () => pictureTitles(dataOf(await fetchEquipmentAttachmentCateory())),
             undefined,
           ),
           alone(

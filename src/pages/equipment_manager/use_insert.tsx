@@ -17,7 +17,7 @@ import { GlobalRoutes } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
 import { currentUser } from '@/global/current_user';
 import { EquipmentInfoData, labelsOf } from '@/model/equipment';
-import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
+import { isJsonMap, type JsonMap, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import type { PickedFile } from '@/platform/media';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -117,7 +117,7 @@ export function useInsert(args: InsertArgs | null | undefined) {
       settled('tags', replyOk(reply));
       if (replyOk(reply))
         setForm((f) => {
-          f.tagOptions = mapsOf(reply.data).map((t) => ({
+          f.tagOptions = reply.data.map((t) => ({
             name: textOf(t.name),
             checked: false,
             tagRank: t.tagRank,
@@ -149,7 +149,7 @@ export function useInsert(args: InsertArgs | null | undefined) {
       const reply = await fetchAccessories(form.equipmentId);
       if (isCurrent() && replyOk(reply))
         setForm((f) => {
-          f.accessories = mapsOf(reply.data) as unknown as Accessory[];
+          f.accessories = [...reply.data] as unknown as Accessory[];
         });
     })();
     await Promise.allSettled([optionLoads.tags(isCurrent), optionLoads.sources(isCurrent), accessories]);
@@ -185,7 +185,7 @@ export function useInsert(args: InsertArgs | null | undefined) {
       const reply = v
         ? await fetchGetVerifyInfo(textOf(v.eqSource), textOf(v.id))
         : await fetchEquipmentDetail(id);
-      const raw = dataOf(reply, (d) => (isJsonMap(d) ? d : {}));
+      const raw = dataOf(reply);
       const data = EquipmentInfoData.fromJson(raw);
       if (!data.equipment) throw new Error('detail without its equipment');
       if (!isCurrent()) return id;
@@ -409,7 +409,7 @@ export function useInsert(args: InsertArgs | null | undefined) {
   const recognise = useSubmit(async (photo: PickedFile) => {
     const body = new FormData();
     body.append('file', photo.file, '手写签名');
-    const data = dataOf(await fetchEqNameplateOCR(body), (d) => (isJsonMap(d) ? d : {}));
+    const data = dataOf(await fetchEqNameplateOCR(body));
     setForm((f) => applyNameplate(f, data));
     recheck();
   });

@@ -5,10 +5,11 @@ import {
   fetchEquipmentAttachmentCateory,
   fetchEquipments,
 } from '@/api/service/equipment';
+import type { EquipmentListQuery, EquipmentRow } from '@/api/contract/equipment';
 import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
 import { currentUser } from '@/global/current_user';
 import { rowPicture } from '@/model/equipment';
-import { mapsOf, type JsonMap, textOf } from '@/model/json_record';
+import { type JsonMap, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator, useRouteFocus } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -23,17 +24,17 @@ import { pickDepartment, showEquipmentPhotos } from '@/widgets/equipment_list_ac
 import { dataOf, useLoad, useSubmit, expectOk } from '@/widgets/use_load';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 
-export type EquipmentListRow = JsonMap;
+export type EquipmentListRow = EquipmentRow;
 
 export interface ListQuery {
-  orgId: unknown;
+  orgId: string;
   search: string;
   departmentId: string | null;
-  crId: unknown;
+  crId: number | undefined;
 }
 
 /** The body of the list request; `crId` is the empty text without a current customer. */
-export function listBody(q: ListQuery): JsonMap {
+export function listBody(q: ListQuery): EquipmentListQuery {
   return {
     orgId: q.orgId,
     q: q.search.trim(),
@@ -94,7 +95,7 @@ export function useListPage({ args }: PageProps<'/equipment_list'>) {
         pageSize,
         withAttachmentInfo: true,
       });
-      const result = pageFrom<EquipmentListRow>(reply, (row) => ({ ...row }));
+      const result = pageFrom(reply);
       for (const row of result.rows)
         row.imageUrl = rowPicture(row, reply?.extData, page.categories, { uncategorised: false });
       return result;
@@ -106,9 +107,7 @@ export function useListPage({ args }: PageProps<'/equipment_list'>) {
   useLoad(
     async () => {
       try {
-        const keys = dataOf(await fetchEquipmentAttachmentCateory(), (data) =>
-          mapsOf(data).map((c) => textOf(c.key)),
-        );
+        const keys = dataOf(await fetchEquipmentAttachmentCateory()).map((c) => textOf(c.key));
         for (const key of keys) if (key) page.categories.add(key);
       } finally {
         await reloadOnNote(() => list.refresh(), true);

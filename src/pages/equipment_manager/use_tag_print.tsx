@@ -3,7 +3,7 @@ import { attachmentInfoSingleListAPI } from '@/api/service/attachment';
 import { labelPrintSelectAPI } from '@/api/service/equipment';
 import { currentUser } from '@/global/current_user';
 import { Equipment } from '@/model/equipment';
-import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
+import { isJsonMap, mapsOf, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { labelPrinter, type LabelJob, type LabelOutcome, type LabelPrinter } from '@/platform/label_printer';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -67,8 +67,7 @@ export function useTagPrint(
     return textOf(first?.res);
   }, []);
   const layout = useLoad(async () => {
-    const data = dataOf(await labelPrintSelectAPI(page.hospitalId));
-    const reply: JsonMap = isJsonMap(data) ? data : {};
+    const reply = dataOf(await labelPrintSelectAPI(page.hospitalId)) ?? {};
     return {
       hospitalName: textOf(reply.hospitalName),
       rows: labelRows(reply.contentText, page.map, page.crs),

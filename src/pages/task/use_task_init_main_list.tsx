@@ -1,3 +1,4 @@
+import type { EnumEntry, EquipmentListQuery, EquipmentRow } from '@/api/contract/equipment';
 import { useState } from 'react';
 import {
   checkIsCanReadEquipment,
@@ -10,7 +11,7 @@ import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
 import { GlobalUser } from '@/global/global_user';
 import { currentUser } from '@/global/current_user';
 import { rowPicture } from '@/model/equipment';
-import { isJsonMap, mapsOf, numberOrNull, textOrNull, type JsonMap, textOf } from '@/model/json_record';
+import { isJsonMap, numberOrNull, textOrNull, type JsonMap, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -25,7 +26,7 @@ import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import { isMaintainKind, taskKind } from './task_kind';
 
 /** An equipment row as the list sends it; the page adds `imageUrl`. */
-export type EquipmentRow = JsonMap;
+export type { EquipmentRow };
 
 export { rowPicture };
 
@@ -41,14 +42,14 @@ export function isAclFor(authorities: unknown): boolean {
 export interface QueryInput {
   isMaintainer: boolean;
   search: string;
-  crId: unknown;
-  orgId: unknown;
+  crId: number | undefined;
+  orgId: string;
   actionNameType: string;
   departmentId: string | null;
 }
 
 /** The body of the equipment list query. */
-export function equipmentQuery(input: QueryInput): JsonMap {
+export function equipmentQuery(input: QueryInput): EquipmentListQuery {
   const common = {
     q: input.search.trim(),
     agreeType: taskKind(input.actionNameType).signType,
@@ -64,8 +65,8 @@ export function equipmentQuery(input: QueryInput): JsonMap {
     : { orgId: input.orgId, ...common };
 }
 
-function readCategories(data: unknown): Set<string> {
-  const keys = mapsOf(data).map((c) => textOf(c.key));
+function readCategories(entries: readonly EnumEntry[]): Set<string> {
+  const keys = entries.map((c) => textOf(c.key));
   return new Set(keys.filter(Boolean));
 }
 
@@ -158,7 +159,7 @@ export function useTaskInitMainList({ args }: PageProps<'/equipment_repair_list'
         pageSize,
         withAttachmentInfo: true,
       });
-      const result = pageFrom<EquipmentRow>(reply, (row) => ({ ...row }));
+      const result = pageFrom(reply);
       for (const row of result.rows) row.imageUrl = rowPicture(row, reply?.extData, page.categories);
       return result;
     },
@@ -174,7 +175,7 @@ export function useTaskInitMainList({ args }: PageProps<'/equipment_repair_list'
         return false;
       }
       if (parallel) void list.refresh();
-      const found = dataOf(await fetchEquipmentAttachmentCateory(), readCategories);
+      const found = readCategories(dataOf(await fetchEquipmentAttachmentCateory()));
       for (const key of found) page.categories.add(key);
       if (!parallel) void list.refresh();
       return true;

@@ -17,7 +17,7 @@ import { NoData } from '@/widgets/no_data';
 import { PagedList } from '@/widgets/paged_list';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import './picker_page.css';
-import { useEquipmentRows } from './use_equipment_select';
+import { useEquipmentRows, type EquipmentListQuery } from './use_equipment_select';
 import { useMountEffect } from '@/utils/use_mount_effect';
 
 /** A text field of a row, for display; absent when the row has none. */
@@ -31,13 +31,13 @@ export function EquipmentSelectPage({ args }: PageProps<'/equipment_select'>) {
     focusNode: new FocusNode(),
     isAcl: !GlobalUser.globalAuthorities.includes('ALL'),
     isMaintainer: currentUser().isMaintainer,
-    params: {} as Record<string, unknown>,
+    params: { q: '' } as EquipmentListQuery,
     args: args ?? {},
   }));
 
   const getParams = () => {
     const q = ctx.controller.text.trim();
-    const params: Record<string, unknown> = ctx.isMaintainer
+    const params: EquipmentListQuery = ctx.isMaintainer
       ? { q, crId: customerBloc.lastCr?.id }
       : { q, orgId: currentUser().orgId };
     const { propertyNo = '', sn = '', manufacturerName = '' } = ctx.args;

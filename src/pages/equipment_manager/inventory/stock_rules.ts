@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import type { JsonMap } from '@/model/json_record';
+import type { StockDayQuery, StockDaysQuery, StockPieceQuery, StockSave } from '@/api/contract/stock';
+import { idOrNull, type JsonMap } from '@/model/json_record';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { statusOf } from '../widgets/records_page';
@@ -7,20 +8,25 @@ import { statusOf } from '../widgets/records_page';
 // The requests of the stock-taking pages and what their rows show.
 
 export interface StockScope {
-  orgId: unknown;
+  orgId: string;
   isMaintainer: boolean;
   /** the current customer's id, if there is one */
-  customerId: unknown;
+  customerId: number | undefined;
 }
 
 export const STOCK_PAGE_SIZE = 10;
 
 /** The current customer for a maintainer who has one, else null; sent either way. */
-export function stockCrId({ isMaintainer, customerId }: StockScope): unknown {
+export function stockCrId({ isMaintainer, customerId }: StockScope): number | null {
   return isMaintainer && customerId !== undefined && customerId !== null ? customerId : null;
 }
 
-export function daysBody(pageNum: number, scope: StockScope, startDate?: string, endDate?: string): JsonMap {
+export function daysBody(
+  pageNum: number,
+  scope: StockScope,
+  startDate?: string,
+  endDate?: string,
+): StockDaysQuery {
   return {
     pageNum,
     pageSize: STOCK_PAGE_SIZE,
@@ -31,7 +37,12 @@ export function daysBody(pageNum: number, scope: StockScope, startDate?: string,
   };
 }
 
-export function dayBody(pageNum: number, scope: StockScope, checkDate: unknown, keyword: string): JsonMap {
+export function dayBody(
+  pageNum: number,
+  scope: StockScope,
+  checkDate: string | null,
+  keyword: string,
+): StockDayQuery {
   return {
     pageNum,
     pageSize: STOCK_PAGE_SIZE,
@@ -42,7 +53,7 @@ export function dayBody(pageNum: number, scope: StockScope, checkDate: unknown, 
   };
 }
 
-export function pickerBody(pageNum: number, scope: StockScope, keyword: string): JsonMap {
+export function pickerBody(pageNum: number, scope: StockScope, keyword: string): StockPieceQuery {
   return {
     pageNum,
     pageSize: STOCK_PAGE_SIZE,
@@ -53,12 +64,12 @@ export function pickerBody(pageNum: number, scope: StockScope, keyword: string):
 }
 
 /** The save of a record: the piece, the chosen status, and the record's id (null for a new one). */
-export function saveBody(scope: StockScope, info: JsonMap, checkStatus: string): JsonMap {
+export function saveBody(scope: StockScope, info: JsonMap, checkStatus: string): StockSave {
   return {
     crId: stockCrId(scope),
-    equipmentId: info.equipmentId ?? null,
+    equipmentId: idOrNull(info.equipmentId),
     checkStatus,
-    id: info.id ?? null,
+    id: idOrNull(info.id),
   };
 }
 

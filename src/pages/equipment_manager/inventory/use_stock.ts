@@ -9,7 +9,8 @@ import {
   fetchCheckSelectDetail,
 } from '@/api/service/equipment';
 import { currentUser } from '@/global/current_user';
-import { textOf, isJsonMap, type JsonMap } from '@/model/json_record';
+import type { StockDay, StockRecord } from '@/api/contract/stock';
+import { textOf, textOrNull, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -80,7 +81,7 @@ export function useInventory() {
       });
       void reload();
     },
-    async openDay(row: JsonMap) {
+    async openDay(row: StockDay) {
       await NavigatorUtil.goInventoryDetailPage(navigator, { checkDate: textOf(row.checkDate) });
       void reload();
     },
@@ -106,7 +107,7 @@ export function useInventoryDetail({ args }: PageProps<'/inventory_detail'>) {
       Tools.inputFocusFn();
       void reload();
     },
-    async openRecord(row: JsonMap) {
+    async openRecord(row: StockRecord) {
       await NavigatorUtil.goInventoryEquipmentInfoPage(navigator, { info: row });
       void reload();
     },
@@ -129,7 +130,7 @@ export function useInventorySelect() {
       Tools.inputFocusFn();
       void list.refresh();
     },
-    pick: (row: JsonMap) => navigator.pop(row),
+    pick: (row: StockRecord) => navigator.pop(row),
   };
 }
 
@@ -143,9 +144,9 @@ export function useInventoryInfo({ args }: PageProps<'/inventory_equipment_info'
 
   const [create] = useState(createGuard);
   // a day's records of the piece, as the day's list reads them
-  const dayRows = async (checkDate: unknown) => {
+  const dayRows = async (checkDate: string | null) => {
     const body = dayBody(1, scope(), checkDate, textOf(info.sn) || textOf(info.equipmentName));
-    return pageFrom(await fetchCheckSelectDetail(body)).rows.filter(isJsonMap);
+    return pageFrom(await fetchCheckSelectDetail(body)).rows;
   };
   // the count is there with the chosen status when a save whose reply was lost went through
   const counted = async (status: string) =>
@@ -155,7 +156,7 @@ export function useInventoryInfo({ args }: PageProps<'/inventory_equipment_info'
   // the record has left its day (a retry of a deletion that went through is refused as missing)
   const removed = async () =>
     textOf(info.checkDate) !== '' &&
-    !(await dayRows(info.checkDate)).some((r) => textOf(r.id) === textOf(info.id));
+    !(await dayRows(textOrNull(info.checkDate))).some((r) => textOf(r.id) === textOf(info.id));
 
   const save = useSubmit(async () => {
     const status = state.status;
@@ -166,7 +167,7 @@ export function useInventoryInfo({ args }: PageProps<'/inventory_equipment_info'
     navigator.pop();
     TooltipMsg.showCustomText({ text: '盘点成功' });
   });
-  const remove = useSubmit(async () => ({ reply: await fetchCheckDelete(info.id) }));
+  const remove = useSubmit(async () => ({ reply: await fetchCheckDelete(textOf(info.id)) }));
 
   return {
     info,

@@ -1,4 +1,10 @@
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import type {
+  AuditResult,
+  LendingAudit,
+  LendingListQuery,
+  LendingOrder,
+} from '@/api/contract/equipment_orders';
+import type { JsonMap } from '@/model/json_record';
 import type { LendingAudited } from '@/routers/route_results';
 import { ColorUtil } from '@/utils/color_util';
 import { textOf } from '../widgets/records_page';
@@ -13,7 +19,7 @@ export const ORDER_STATUSES: Readonly<Record<string, string>> = {
   PASS: '审批结束',
 };
 
-export type AuditResult = 'PASS' | 'REJECT';
+export type { AuditResult };
 
 /** A type or status the table lacks shows as sent. */
 const labelOf = (table: Readonly<Record<string, string>>, value: unknown) =>
@@ -27,7 +33,12 @@ export const listTypeColor = (type: unknown) => (type === 'TRANSFER' ? ColorUtil
 /** The order page colours a secondment blue, any other type orange. */
 export const detailTypeColor = (type: unknown) => (type === 'SECONDED' ? ColorUtil.t2196f3 : ColorUtil.amber);
 
-export function lendingListBody(current: number, keyword: string, isAcl: boolean, orgId: unknown): JsonMap {
+export function lendingListBody(
+  current: number,
+  keyword: string,
+  isAcl: boolean,
+  orgId: string,
+): LendingListQuery {
   return { current, pageSize: 10, keyword: keyword.trim(), orderStatus: 'AUDITING', isAcl, orgId };
 }
 
@@ -61,12 +72,12 @@ export function orderCells(order: JsonMap, equipmentCount: number): OrderCell[] 
  * step.
  */
 export function auditEntry(
-  order: JsonMap | undefined,
+  order: LendingOrder | undefined,
   result: AuditResult,
   advice: string,
-): JsonMap | undefined {
-  if (!order || !isJsonMap(order)) return undefined;
-  const step = mapsOf(order.auditFlowList).find(
+): LendingAudit | undefined {
+  if (!order) return undefined;
+  const step = (order.auditFlowList ?? []).find(
     (s) => textOf(s.auditOrder) === textOf(order.auditStep) && textOf(s.auditOrder) !== '',
   );
   return step ? { ...step, advice: advice.trim(), result } : undefined;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { auditByIdAPI, lendingListAPI, saveAuditResultAPI } from '@/api/service/equipment';
 import { currentUser } from '@/global/current_user';
-import { isJsonMap, mapsOf, numberOrNull, textOf, type JsonMap } from '@/model/json_record';
+import type { LendingRow } from '@/api/contract/equipment_orders';
+import { mapsOf, numberOrNull, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
@@ -30,7 +31,7 @@ export function useLendingList() {
       Tools.inputFocusFn();
       void list.refresh();
     },
-    async open(row: JsonMap) {
+    async open(row: LendingRow) {
       const answer = await NavigatorUtil.goLendingDetailPage(navigator, {
         id: numberOrNull(row.id),
         auditAble: numberOrNull(row.auditAble),
@@ -54,7 +55,7 @@ export function useLendingDetail({ args }: PageProps<'/lending_detail'>) {
   const load = useLoad(
     async () => {
       const data = dataOf(await auditByIdAPI(page.id));
-      if (!isJsonMap(data)) {
+      if (data === undefined) {
         TooltipMsg.showCustomText({ text: '返回错误' });
         throw new Error('lending order unreadable');
       }
@@ -76,7 +77,7 @@ export function useLendingDetail({ args }: PageProps<'/lending_detail'>) {
       // the step holds this verdict now (a retry of a stored audit is refused as a moved step)
       landed: async () => {
         const now = dataOf(await auditByIdAPI(page.id));
-        const step = isJsonMap(now) ? mapsOf(now.auditFlowList) : [];
+        const step = now?.auditFlowList ?? [];
         return step.some((s) => textOf(s.auditOrder) === textOf(entry.auditOrder) && s.result === result);
       },
       afterRefusal: true,

@@ -1,3 +1,4 @@
+import type { ScrapListQuery, ScrapRecord, ScrapSave, ScrapStatusKey } from '@/api/contract/equipment_orders';
 import type { JsonMap } from '@/model/json_record';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
@@ -7,7 +8,7 @@ import { statusOf, textOf } from '../widgets/records_page';
 // The scrap orders' tables: the list's filter and request, the order's cells, its bar by
 // status and role, and the bodies its actions send.
 
-export type ScrapStatusKey = 'INIT' | 'REPORTING' | 'PASS' | 'REJECT' | 'CANCEL';
+export type { ScrapStatusKey };
 
 /** The list's status filter; drafts deleted (CANCEL) show under "全部" only. */
 export const SCRAP_FILTERS: ReadonlyArray<{ label: string; value: ScrapStatusKey | null }> = [
@@ -23,8 +24,8 @@ export function scrapListBody(
   keyword: string,
   scrapStatus: string | null,
   isAcl: boolean,
-  orgId: unknown,
-): JsonMap {
+  orgId: string,
+): ScrapListQuery {
   return { current, pageSize: 10, keyword: keyword.trim(), scrapStatus, isAcl, orgId };
 }
 
@@ -175,12 +176,12 @@ export const question = (word: string) => `您确认要【${word}】吗？`;
  * so a refused save leaves the shown record as it was.
  */
 export function saveBody(
-  record: JsonMap,
+  record: ScrapRecord,
   status: ScrapStatusKey,
   reason: string,
   advice: string,
   photos: readonly JsonMap[],
-): JsonMap {
+): ScrapSave {
   return {
     ...structuredClone(record),
     scrapStatus: status,

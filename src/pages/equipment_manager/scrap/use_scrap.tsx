@@ -11,7 +11,8 @@ import {
 import { GlobalRoutes } from '@/global/global_routes';
 import { currentUser } from '@/global/current_user';
 import { GlobalUser } from '@/global/global_user';
-import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import type { ScrapRecord } from '@/api/contract/equipment_orders';
+import { mapsOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
@@ -73,7 +74,7 @@ export function useScrapList() {
       });
       reload();
     },
-    async open(row: JsonMap) {
+    async open(row: ScrapRecord) {
       const answer = await NavigatorUtil.goScarpDetailPage(navigator, { orderId: textOf(row.id) });
       if (answer !== undefined && answer !== null) reload();
     },
@@ -127,7 +128,7 @@ export function useScrapDetail({ args }: PageProps<'/scarp_detail'>) {
 
   const load = useLoad(
     async () => {
-      let record: JsonMap;
+      let record: ScrapRecord;
       if (page.orderId === null) {
         const reply = await fetchScarpEquipmentInfo(page.equipmentId);
         // the piece cannot be scrapped: the client has said why
@@ -135,10 +136,10 @@ export function useScrapDetail({ args }: PageProps<'/scarp_detail'>) {
           navigator.pop();
           throw new Refused(reply);
         }
-        record = isJsonMap(reply.data) ? reply.data : {};
+        record = reply.data ?? {};
       } else {
         const data = dataOf(await fetchScarpOrderInfo(page.orderId));
-        if (!isJsonMap(data)) {
+        if (data === undefined) {
           TooltipMsg.showCustomText({ text: '返回错误' });
           throw new Error('scrap order unreadable');
         }
@@ -158,16 +159,16 @@ export function useScrapDetail({ args }: PageProps<'/scarp_detail'>) {
 
   const [create] = useState(createGuard);
   /** The order as saved: `status` and the reason sent, read from the order or, for a new one, the list. */
-  const saved = async (record: JsonMap, status: ScrapStatusKey, reason: string) => {
-    const holds = (o: unknown) =>
-      isJsonMap(o) &&
+  const saved = async (record: ScrapRecord, status: ScrapStatusKey, reason: string) => {
+    const holds = (o: ScrapRecord | undefined) =>
+      o !== undefined &&
       textOf(o.scrapStatus) === status &&
       textOf(o.scrapReason) === reason &&
       textOf(o.equipmentId) === textOf(record.equipmentId);
     if (page.orderId !== null) return holds(dataOf(await fetchScarpOrderInfo(page.orderId)));
     const isAcl = !GlobalUser.globalAuthorities.includes('ALL');
     const body = scrapListBody(1, textOf(record.equipmentName), status, isAcl, currentUser().orgId);
-    return mapsOf(dataOf(await fetchScarpList(body))).some(holds);
+    return dataOf(await fetchScarpList(body)).some(holds);
   };
 
   const save = useSubmit(async (status: ScrapStatusKey) => {

@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import type { ReplyBody } from '@/api/http';
-import { textOf, type JsonMap } from '@/model/json_record';
-import { TooltipMsg } from '@/overlays/tooltip_msg';
+import type { Reply } from '@/api/http';
+import { textOf } from '@/model/json_record';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
-import { Refused, replyOk } from '@/widgets/use_load';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 
 // the lending and scrap pages still take the model's reader from here
@@ -11,32 +9,24 @@ export { textOf };
 
 /**
  * One page of a records list (stock-taking, lending, scrap orders): the rows of a successful
- * reply. A reply whose `data` is no list cannot be read: `unreadable` says so. A missing reply
+ * reply, as its contract read them. A missing reply (none, or one its contract could not read)
  * says nothing more, since the HTTP client has said why; a refusal throws `Refused`.
  */
-export function recordsPage(
-  reply: ReplyBody | undefined,
-  unreadable: string,
-): PageReply<JsonMap> | undefined {
+export function recordsPage<T>(reply: Reply<readonly T[]> | undefined): PageReply<T> | undefined {
   if (reply === undefined) return undefined;
-  if (!replyOk(reply)) throw new Refused(reply);
-  if (!Array.isArray(reply.data)) {
-    TooltipMsg.showCustomText({ text: unreadable });
-    return undefined;
-  }
-  return pageFrom<JsonMap>(reply, (row) => ({ ...row }));
+  return pageFrom(reply);
 }
 
 /**
  * A records list: loaded at once, each page under the overlay, until its rows reach the total
  * (a reply without one ends at its first empty page).
  */
-export function useRecordsList(request: (pageNum: number) => Promise<ReplyBody | undefined>) {
-  return usePagedList<JsonMap>({
+export function useRecordsList<T>(request: (pageNum: number) => Promise<Reply<readonly T[]> | undefined>) {
+  return usePagedList<T>({
     overlay: 'every',
     stopAtTotal: true,
     autoLoad: true,
-    load: async (pageNum) => recordsPage(await request(pageNum), '返回数据错误'),
+    load: async (pageNum) => recordsPage(await request(pageNum)),
   });
 }
 

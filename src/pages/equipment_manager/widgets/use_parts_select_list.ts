@@ -1,5 +1,5 @@
 import { fetchListPartsByModelId } from '@/api/service/equipment';
-import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
+import { idOrNull, isJsonMap, type JsonMap, textOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import type { PageProps } from '@/routers/route_args';
 import { usePageState } from '@/utils/use_page_state';
@@ -26,7 +26,7 @@ export function usePartsSelectList(args: PartsArgs | null | undefined) {
 
   const load = useLoad(
     async (isCurrent) => {
-      const rows = mapsOf(dataOf(await fetchListPartsByModelId(modelId)));
+      const rows = [...dataOf(await fetchListPartsByModelId(idOrNull(modelId)))];
       if (multiple === true) markSelected(rows, args?.selectedIds);
       if (isCurrent())
         setState((s) => {

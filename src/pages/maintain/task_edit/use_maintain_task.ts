@@ -287,7 +287,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
   const fetchPrincipalView = async () => {
     const user = currentUser();
     if (user.isHospital !== true) return undefined;
-    return mapsOf(dataOf(await getPrincipalViewKvAPI(user.employeeId)));
+    return dataOf(await getPrincipalViewKvAPI(user.employeeId));
   };
 
   const applyPrincipalView = (entries: JsonMap[] | undefined) => {

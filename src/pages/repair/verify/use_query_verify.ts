@@ -77,7 +77,7 @@ export function useQueryVerify() {
         pageNum,
         pageSize,
       });
-      return { rows: pageFrom(reply, (row) => row).rows };
+      return { rows: pageFrom(reply).rows };
     },
   });
 

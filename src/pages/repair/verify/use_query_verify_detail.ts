@@ -35,7 +35,7 @@ export function useQueryVerifyDetail(args: PageProps<'/query_verify_detail'>['ar
 
   const load = useLoad(
     async (isCurrent) => {
-      const data = dataOf(await fetchGetVerifyInfo(args?.eqSource, args?.id), (d) => (isJsonMap(d) ? d : {}));
+      const data = dataOf(await fetchGetVerifyInfo(args?.eqSource, args?.id));
       const equipment = isJsonMap(data.equipment) ? data.equipment : undefined;
       if (!equipment) return data;
       // the names one after another: the overlay stays until they are in
@@ -55,7 +55,7 @@ export function useQueryVerifyDetail(args: PageProps<'/query_verify_detail'>['ar
       void fetchEquipmentWarranthyStatus().then((reply) => {
         if (replyOk(reply) && isCurrent())
           setState((s) => {
-            for (const item of mapsOf(reply.data)) s.warranty[textOf(item.key)] = textOf(item.value);
+            for (const item of reply.data) s.warranty[textOf(item.key)] = textOf(item.value);
           });
       });
       void fetchMaintainersByEquipmentId(equipment.id).then((reply) => {

@@ -19,7 +19,6 @@ import {
   videoCheckStatusAPI,
 } from '@/api/service/repair';
 import { saveAccessories } from '@/api/service/equipment';
-import type { BodyList } from '@/api/service/types';
 import { getTaskPartsInfo } from '@/widgets/work_order/parts';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
 import { workOrderOrEmpty } from '@/model/work_order';
@@ -519,7 +518,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
     });
     void load.reload();
     // a refusal is shown by the HTTP client; nothing else follows it
-    await saveAccessories(equipmentId, answer.accessories as BodyList);
+    await saveAccessories(equipmentId, mapsOf(answer.accessories));
   }
 
   // ---- editors ----
