@@ -13,10 +13,12 @@ let ahead: { who: unknown; reply: MenuReply } | undefined;
  * its tiles then wait for one round trip while the code loads instead of after it.
  */
 export function sendMenuAhead(): void {
+  const who = whoIsSignedIn();
+  if (who === undefined) return;
   const reply = userGetUserMenuAPI();
   // a failure is for the load that takes the reply to show
   reply.catch(() => undefined);
-  ahead = { who: whoIsSignedIn(), reply };
+  ahead = { who, reply };
 }
 
 /** The request sent ahead when it was for the signed-in user (taken once), else a new one. */
