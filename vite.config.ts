@@ -140,15 +140,12 @@ function compactPalette(): Plugin {
 
 /**
  * The pages whose whole script graph is fetched in one wave when opened or prefetched: the
- * sign-in page, the home shell and its tabs, the repair and maintenance work pages, and every page of the patrol, quality
+ * sign-in page, the home shell, the repair and maintenance work pages, and every page of the patrol, quality
  * control, statistics and equipment families. Others list only their stylesheets.
  */
 const FLAT_PAGES = [
   'login/login_page',
   'main/home_page',
-  'main/more_menu_page',
-  'main/myself_maintainer',
-  'main/myself_user',
   'repair/work_order/detail/equipment_engineer_action_detail',
   'repair/work_order/list',
   'maintain/lists/list',

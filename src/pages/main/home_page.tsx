@@ -1,11 +1,12 @@
-import { Suspense, lazy, useEffect } from 'react';
 import { GlobalRoutes } from '@/global/global_routes';
 import { currentUser } from '@/global/current_user';
-import { whenIdle } from '@/platform/idle';
 import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { MobToLaunch } from '@/routers/push';
 import { usePageState } from '@/utils/use_page_state';
 import { HomeIndexPage } from './home_index_page';
+import { MoreMenuPage } from './more_menu_page';
+import { MyselfMaintainerPage } from './myself_maintainer';
+import { MyselfUserPage } from './myself_user';
 import { MainLandmark } from '@/platform/navigator/app_bar';
 import { TabIcon } from './widgets/home_pictures';
 import './home_page.css';
@@ -17,16 +18,6 @@ const TABS = [
   { label: '巡检', icon: 'inspection' },
   { label: '我的', icon: 'myself' },
 ] as const;
-
-// The work tab is what a sign-in waits for; the other tabs' code loads once home is up.
-const loadMenuTab = () => import('./more_menu_page');
-const loadMaintainerTab = () => import('./myself_maintainer');
-const loadUserTab = () => import('./myself_user');
-const MoreMenuPage = lazy(() => loadMenuTab().then((m) => ({ default: m.MoreMenuPage })));
-const MyselfMaintainerPage = lazy(() =>
-  loadMaintainerTab().then((m) => ({ default: m.MyselfMaintainerPage })),
-);
-const MyselfUserPage = lazy(() => loadUserTab().then((m) => ({ default: m.MyselfUserPage })));
 
 /** The menu group each of tabs 1 to 3 chooses. */
 const TAB_GROUPS: Readonly<Record<number, string>> = { 1: 'repair', 2: 'maintain', 3: 'inspection' };
@@ -44,14 +35,6 @@ export function HomePage() {
   }));
   // Tapped notifications open their pages from here.
   MobToLaunch.context = navigator;
-  useEffect(() => {
-    whenIdle(() => {
-      void loadMenuTab().catch(() => undefined);
-      void (state.isMaintainer ? loadMaintainerTab() : loadUserTab()).catch(() => undefined);
-    });
-    // once per shell: the tabs' code stays loaded
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onBottomBar = (index: number) => {
     const group = TAB_GROUPS[index];
@@ -69,9 +52,7 @@ export function HomePage() {
 
   return (
     <div className="qen-home-page" data-testid="home-page">
-      <MainLandmark className="qen-home-body">
-        <Suspense fallback={null}>{page}</Suspense>
-      </MainLandmark>
+      <MainLandmark className="qen-home-body">{page}</MainLandmark>
       <nav className="qen-home-nav">
         <div className="qen-home-bar" role="tablist">
           {TABS.map((tab, i) => (
