@@ -140,10 +140,11 @@ function compactPalette(): Plugin {
 
 /**
  * The pages whose whole script graph is fetched in one wave when opened or prefetched: the
- * home shell, the repair and maintenance work pages, and every page of the patrol, quality
+ * sign-in page, the home shell, the repair and maintenance work pages, and every page of the patrol, quality
  * control, statistics and equipment families. Others list only their stylesheets.
  */
 const FLAT_PAGES = [
+  'login/login_page',
   'main/home_page',
   'repair/work_order/detail/equipment_engineer_action_detail',
   'repair/work_order/list',
@@ -185,9 +186,10 @@ export default defineConfig({
     // imports (from the app's own files on a phone). Listing every script of every page in the
     // first screen cost more than the preloads saved. The pages of `FLAT_PRELOAD` list all of
     // theirs: fetched in one wave instead of five or six one after another.
+    // The entry's own imports are listed in the HTML: the entry cannot run before they are in.
     modulePreload: {
-      resolveDependencies: (file, deps) =>
-        flatChunks.has(file) ? deps : deps.filter((d) => d.endsWith('.css')),
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' || flatChunks.has(file) ? deps : deps.filter((d) => d.endsWith('.css')),
     },
   },
   server: { host: '127.0.0.1' },

@@ -6,6 +6,7 @@ import type { ArgsOf, RouteArgs, RouteName } from './route_args';
 import type { ResultOf } from './route_results';
 import { Constant } from '@/utils/constant';
 import { RouterConstant } from './router_constant';
+import { sendMenuAhead } from './menu_ahead';
 
 type Opening = 'push' | 'pushNamedAndRemoveUntil' | 'pushReplacementNamed' | 'popAndPushNamed';
 
@@ -170,8 +171,12 @@ export const NavigatorUtil = {
   goHomePage(context: BuildContext): void {
     const back = resumes(context);
     keptFor = undefined;
-    if (back) context.unseal(true);
-    else void context.pushNamedAndRemoveUntil('/home', removeAll);
+    if (back) {
+      context.unseal(true);
+      return;
+    }
+    sendMenuAhead();
+    void context.pushNamedAndRemoveUntil('/home', removeAll);
   },
 
   /** Sign-in alone on the stack. */

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useMemo, useRef, type CSSProperties } from 'react';
 import { useNavigator, useRouteCovered } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { ColorUtil } from '@/utils/color_util';
@@ -66,49 +66,70 @@ export function SwiperBanner({
 
   const count = images.length;
   const track = useBannerTrack(count, autoplay && !covered);
-  const picture = (image: BannerImage) => (
-    <div
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: boxHeight,
-        overflow: 'hidden',
-        background: argb(ColorUtil.bodyBg),
-      }}
-    >
-      {isAsset ? (
-        <img
-          src={`/${String(image?.res ?? '').replace(/^\/+/, '')}`}
-          alt=""
-          style={{ ...fill, objectFit: 'fill' }}
-        />
-      ) : (
-        <>
+  // a turn re-renders the track's place and the page marks, never the slides
+  const onSlide = useRef({ tap, dragged: track.dragged });
+  onSlide.current = { tap, dragged: track.dragged };
+  const slides = useMemo(() => {
+    const picture = (image: BannerImage) => (
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: boxHeight,
+          overflow: 'hidden',
+          background: argb(ColorUtil.bodyBg),
+        }}
+      >
+        {isAsset ? (
           <img
-            src={Tools.getImage(image?.res, { clipName: '-w', clipMaxWidth: 800 })}
+            src={`/${String(image?.res ?? '').replace(/^\/+/, '')}`}
             alt=""
-            aria-hidden
-            referrerPolicy="no-referrer"
-            style={{
-              ...fill,
-              objectFit: 'cover',
-              filter: `blur(${rpx(5)})`,
-              transform: 'scale(1.05)',
-            }}
+            style={{ ...fill, objectFit: 'fill' }}
           />
-          <div style={{ ...fill, boxShadow: `0 ${rpx(20)} ${rpx(20)} ${argb(ColorUtil.bg4F)}` }}>
-            <NetworkImage
-              src={Tools.getImage(image?.res)}
-              alt="图片"
-              style={{ width: '100%', height: '100%' }}
+        ) : (
+          <>
+            <img
+              src={Tools.getImage(image?.res, { clipName: '-w', clipMaxWidth: 800 })}
+              alt=""
+              aria-hidden
+              referrerPolicy="no-referrer"
+              style={{
+                ...fill,
+                objectFit: 'cover',
+                filter: `blur(${rpx(5)})`,
+                transform: 'scale(1.05)',
+              }}
             />
-          </div>
-        </>
-      )}
-    </div>
-  );
-  // the endless ring: the last picture before the first and the first after the last
-  const ring = count > 1 ? [count - 1, ...images.map((_, i) => i), 0] : images.map((_, i) => i);
+            <div style={{ ...fill, boxShadow: `0 ${rpx(20)} ${rpx(20)} ${argb(ColorUtil.bg4F)}` }}>
+              <NetworkImage
+                src={Tools.getImage(image?.res)}
+                alt="图片"
+                style={{ width: '100%', height: '100%' }}
+              />
+            </div>
+          </>
+        )}
+      </div>
+    );
+    // the endless ring: the last picture before the first and the first after the last
+    const ring = count > 1 ? [count - 1, ...images.map((_, i) => i), 0] : images.map((_, i) => i);
+    return ring.map((i, at) => {
+      const copy = count > 1 && (at === 0 || at === ring.length - 1);
+      return (
+        <div
+          key={at}
+          className="qen-banner-slide"
+          data-testid={copy ? undefined : 'swiper-slide'}
+          aria-hidden={copy || undefined}
+          onClick={() => {
+            if (!onSlide.current.dragged()) onSlide.current.tap(i);
+          }}
+        >
+          {picture(images[i])}
+        </div>
+      );
+    });
+  }, [images, count, isAsset, boxHeight]);
 
   return (
     <div
@@ -127,22 +148,7 @@ export function SwiperBanner({
         {...track.handlers}
         style={{ ...track.handlers.style, height: boxHeight }}
       >
-        {ring.map((i, at) => {
-          const copy = count > 1 && (at === 0 || at === ring.length - 1);
-          return (
-            <div
-              key={at}
-              className="qen-banner-slide"
-              data-testid={copy ? undefined : 'swiper-slide'}
-              aria-hidden={copy || undefined}
-              onClick={() => {
-                if (!track.dragged()) tap(i);
-              }}
-            >
-              {picture(images[i])}
-            </div>
-          );
-        })}
+        {slides}
       </div>
       <div
         style={{

@@ -1,7 +1,6 @@
-import { userGetUserMenuAPI } from '@/api/service/account';
 import { GlobalRoutes, type MenuNode } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
-import { currentUser } from '@/global/current_user';
+import { menuRequest, whoIsSignedIn } from '@/routers/menu_ahead';
 import { dataOf } from '@/widgets/use_load';
 
 /** The refusal text of a user without any menu. */
@@ -9,9 +8,6 @@ export const NO_MENU = '无可用菜单';
 
 /** Whose menu `GlobalRoutes` holds: set once a load for the signed-in user succeeded. */
 let loadedFor: unknown;
-
-// an id the session does not hold is empty: it names nobody
-const whoIsSignedIn = () => currentUser().employeeId || currentUser().userId || undefined;
 
 function readMenu(data: unknown): MenuNode[] {
   if (!Array.isArray(data)) throw new Error('the menu reply holds no list');
@@ -23,7 +19,7 @@ function readMenu(data: unknown): MenuNode[] {
  * the index of entries, then the tree. Throws when the menu could not be loaded.
  */
 export async function loadServerMenu(): Promise<MenuNode[]> {
-  const data = dataOf(await userGetUserMenuAPI(), readMenu);
+  const data = dataOf(await menuRequest(), readMenu);
   GlobalUser.setGlobalAuthorities(data);
   GlobalRoutes.setRoutesMap(data);
   GlobalRoutes.setMenus(data);

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { server } from '@mocks/node';
+import { GlobalUser } from '@/global/global_user';
+import { recordRequests, resetDemoUser, signInEngineer } from '@/testing/test_kit';
+import { menuRequest, sendMenuAhead } from './menu_ahead';
+
+const MENU = '/v1/user/get_user_menu/qenapp';
+
+afterEach(() => resetDemoUser());
+
+describe('the menu request sent ahead of home', () => {
+  it('is taken once by the next menu read; the read after it sends its own', async () => {
+    signInEngineer();
+    const requests = recordRequests(server);
+    sendMenuAhead();
+    const first = await menuRequest();
+    expect(requests.to(MENU)).toHaveLength(1);
+    await expect(menuRequest()).resolves.toEqual(first);
+    expect(requests.to(MENU)).toHaveLength(2);
+    requests.stop();
+  });
+
+  it.each([
+    ['nobody is signed in', () => resetDemoUser(), 0],
+    ['another user signed in meanwhile', () => void (GlobalUser.userInfo.employeeId = '5999'), 1],
+  ])('is not used when %s', async (_, change, sentAhead) => {
+    signInEngineer();
+    const requests = recordRequests(server);
+    change();
+    sendMenuAhead();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(requests.to(MENU)).toHaveLength(sentAhead);
+    if (sentAhead) {
+      // the read is for the user signed in now: the held reply was for someone else
+      signInEngineer();
+      await menuRequest();
+      expect(requests.to(MENU)).toHaveLength(2);
+    }
+    requests.stop();
+  });
+});
