@@ -76,10 +76,7 @@ export function HomeIndexPage() {
   const noMenu = useCountdown(3, { autoStart: false, onEnd: () => NavigatorUtil.goLoginPage(navigator) });
 
   const userInfo = useLoad(async (isCurrent) => {
-    const data = dataOf(await userSelfInfoAPI(), (d) => {
-      if (!isJsonMap(d)) throw new Error('the user reply holds no record');
-      return d;
-    });
+    const data = dataOf(await userSelfInfoAPI());
     const { crs, ...rest } = data;
     await GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true });
     const record = LoginData.fromJson({ ...rest, customers: crs });

@@ -13,17 +13,12 @@ let loadedFor: unknown;
 // an id the session does not hold is empty: it names nobody
 const whoIsSignedIn = () => currentUser().employeeId || currentUser().userId || undefined;
 
-function readMenu(data: unknown): MenuNode[] {
-  if (!Array.isArray(data)) throw new Error('the menu reply holds no list');
-  return data as MenuNode[];
-}
-
 /**
  * Loads the signed-in user's server menu and makes it the session's: authorities first, then
  * the index of entries, then the tree. Throws when the menu could not be loaded.
  */
 export async function loadServerMenu(): Promise<MenuNode[]> {
-  const data = dataOf(await userGetUserMenuAPI(), readMenu);
+  const data = dataOf(await userGetUserMenuAPI());
   GlobalUser.setGlobalAuthorities(data);
   GlobalRoutes.setRoutesMap(data);
   GlobalRoutes.setMenus(data);
