@@ -5,7 +5,7 @@ import { getPrincipalViewKvAPI } from '@/api/service/equipment';
 import { getTaskIdAPI, maintainGetextAPI } from '@/api/service/maintain';
 import { getVideosByBizIdAPI } from '@/api/service/repair';
 import { fetchCommonEquipmentStatus } from '@/api/service/task';
-import { isJsonMap, mapsOf, textOf, textOrNull, type JsonMap } from '@/model/json_record';
+import { idOrNull, isJsonMap, mapsOf, textOf, textOrNull, type JsonMap } from '@/model/json_record';
 import { readWorkOrder, type WorkOrder } from '@/model/work_order';
 import { Parts } from '@/widgets/work_order/parts';
 import { useRead } from '@/provider/app_state';
@@ -302,11 +302,13 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
   };
 
   const loadMannerName = async (code: unknown, isCurrent: () => boolean) => {
-    if (code === undefined || code === null || code === '') {
+    const id = idOrNull(code);
+    if (id === null || id === '') {
       setState((s) => void (s.manner.name = '--'));
       return;
     }
-    const data = dataOf(await fetchDictInfo('MAINTAIN_MANNER', code), record);
+    const data = dataOf(await fetchDictInfo('MAINTAIN_MANNER', id));
+    if (!data) throw new Error('reply data is not an object');
     if (isCurrent()) {
       setState((s) => {
         s.manner.id = String(data.dictCode ?? '');
