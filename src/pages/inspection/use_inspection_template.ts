@@ -48,7 +48,7 @@ export function useInspectionTemplate(args: PageProps<'/inspection_template'>['a
         fetchInspectionValues(inspectionEquipmentId),
       ]);
       if (!isCurrent()) return false;
-      if (!replyOk(meta) || !isJsonMap(meta.data)) {
+      if (!replyOk(meta) || !meta.data) {
         engine.clear();
         throw new Refused(meta);
       }

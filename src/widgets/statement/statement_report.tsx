@@ -93,7 +93,7 @@ export function StatementReportPage({ id, config }: { id: unknown; config: State
         verId: textOf(record.templateVerId),
       });
       if (replyOk(reply)) {
-        groups = maps((reply.data as JsonMap | null)?.items);
+        groups = maps(reply.data?.items);
         questions = groups.flatMap((g) => maps(g.details));
       }
     }

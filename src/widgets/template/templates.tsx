@@ -45,7 +45,8 @@ export function Templates({ templateId, taskId, isShowBasicInfo }: TemplatesProp
         maintainDataGetAPI(taskId),
       ]);
       if (!isCurrent()) return false;
-      const meta = dataOf(metaReply, record);
+      const meta = dataOf(metaReply);
+      if (!meta) throw new Error('template data is not an object');
       const saved = dataOf(savedReply, record);
       engine.setTemplateData(meta, saved);
       return true;
