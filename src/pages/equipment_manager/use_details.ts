@@ -176,7 +176,7 @@ export function useDetails({ args }: PageProps<'/equipment_details'>) {
           ),
           alone(
             'service provider',
-            async () => textOf(mapsOf(dataOf(await fetchMaintainersByEquipmentId(page.id)))[0]?.name),
+            async () => textOf(dataOf(await fetchMaintainersByEquipmentId(page.id))[0]?.name),
             '',
           ),
           part('life history', partLoads.timeline(page.id), []),

@@ -16,10 +16,10 @@ export async function acceptPersonGroups(
 
 /** The service companies that may repair for the user's hospital (all of them, when `simple`). */
 export async function repairCompanies(simple: boolean): Promise<JsonMap[]> {
-  if (simple) return dataOf(await fetchCrListCrOrg(), mapsOf);
+  if (simple) return dataOf(await fetchCrListCrOrg());
   const orgId = wholeNumber(currentUser().orgId);
   if (orgId === undefined) return [];
-  return dataOf(await fetchListValidCrByHos(orgId), mapsOf);
+  return dataOf(await fetchListValidCrByHos(orgId));
 }
 
 /** The persons of the user's organisation who may report a fault. */

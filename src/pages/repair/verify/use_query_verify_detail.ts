@@ -56,8 +56,8 @@ export function useQueryVerifyDetail(args: PageProps<'/query_verify_detail'>['ar
             for (const item of mapsOf(reply.data)) s.warranty[textOf(item.key)] = textOf(item.value);
           });
       });
-      void fetchMaintainersByEquipmentId(equipment.id).then((reply) => {
-        const first = replyOk(reply) ? mapsOf(reply.data)[0] : undefined;
+      void fetchMaintainersByEquipmentId(idOrNull(equipment.id)).then((reply) => {
+        const first = replyOk(reply) ? reply.data[0] : undefined;
         if (first && isCurrent()) {
           setState((s) => {
             s.maintainer = textOf(first.name);
