@@ -12,6 +12,8 @@ import {
 } from './work_orders';
 import { SEED } from '../seed';
 import { nowMs } from './clock';
+import type { WireOf } from '@/api/contract/wire';
+import type { messageEntry } from '@/api/contract/message';
 
 // The message centre, the to-do lists and the timeout reminders of the demo accounts. The
 // messages about work orders are written from the orders of the work-order store; to-dos and
@@ -373,8 +375,25 @@ export function messagesOf(uid: string): DemoMessage[] {
 }
 
 /** The row of a message as the message service sends it. */
-export function messageRow(m: DemoMessage): Omit<DemoMessage, 'cate'> & { cate: string } {
-  return structuredClone(m);
+export function messageRow(m: DemoMessage) {
+  const c = structuredClone(m);
+  const row = {
+    id: c.id,
+    applicationName: c.applicationName,
+    title: c.title,
+    content: c.content,
+    createdBy: c.createdBy,
+    createdTime: c.createdTime,
+    errMsg: c.errMsg,
+    metaKey: c.metaKey,
+    sound: c.sound,
+    uri: c.uri,
+    params: c.params,
+    permissions: c.permissions,
+    states: c.states,
+    targets: c.targets,
+  } satisfies WireOf<typeof messageEntry>;
+  return { ...row, cate: c.cate };
 }
 
 // ---- to-dos ----

@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import type { SignInRequest } from '@/api/contract/account';
 import { accounts, customersOf, departments, isMaintainer, orgOf, type DemoAccount } from '../data/base';
 import {
   SESSION_COOKIE,
@@ -13,6 +14,9 @@ import {
 } from '../lib';
 
 const CREATED = '2024-03-01 09:00:00';
+
+/** What a sign-in must name; the registration id is not checked (the demo sends no notifications). */
+const SIGN_IN_KEYS: Array<keyof SignInRequest> = ['userName', 'password'];
 
 /**
  * The user record of the sign-in and self-info replies: employee, organisation, primary
@@ -105,7 +109,7 @@ export const handlers = [
     '/ent/login',
     async ({ request }) => {
       const body = await jsonBody(request);
-      const absent = missing(body, ['userName', 'password']);
+      const absent = missing(body, SIGN_IN_KEYS);
       if (absent) return absent;
       const account = findAccount(String(body.userName).trim());
       if (!account || account.password !== String(body.password)) return fail('用户名或密码错误', 500);

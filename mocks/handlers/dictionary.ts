@@ -1,3 +1,5 @@
+import type { dictEntry } from '@/api/contract/dictionary';
+import type { WireOf } from '@/api/contract/wire';
 import { fail, ok, route } from '../lib';
 import { customersOf, isMaintainer, siteOrgIdOf, type DemoAccount } from '../data/base';
 import { childCount, codePath, dictEntries, equipmentTypes, type DictEntry } from '../data/dictionary';
@@ -42,7 +44,13 @@ export const handlers = [
     if (!type || !code) return fail('缺少必填参数：dictType/dictCode', 400);
     const entry = dictEntries().find((d) => d.dictType === type && d.dictCode === code);
     if (!entry) return fail('字典项不存在', 404);
-    return ok({ ...row(entry), codePath: codePath(entry) });
+    const found: WireOf<typeof dictEntry> = {
+      ...row(entry),
+      dictCode: entry.dictCode,
+      dictName: entry.dictName,
+      codePath: codePath(entry),
+    };
+    return ok(found);
   }),
 
   // Leaves of a hospital's own equipment-type dictionary (the single-select "type" list).

@@ -1,6 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import * as z from 'zod/mini';
 import type { StageCountQuery, stageCount } from '@/api/contract/maintain';
+import type {
+  AccountSwitchRequest,
+  PasswordByCodeRequest,
+  PasswordChangeRequest,
+  captcha as captchaShape,
+  relatedAccount,
+} from '@/api/contract/account';
 import type { WireOf } from '@/api/contract/wire';
 import {
   Refusal,
@@ -114,7 +121,7 @@ export const handlers = [
     const rows = account.relatedAccountIds
       .map((id) => accounts().find((a) => a.id === id))
       .filter((a): a is DemoAccount => !!a)
-      .map((a) => ({
+      .map((a): WireOf<typeof relatedAccount> => ({
         uid: String(a.id),
         empName: a.employeeName,
         orgName: orgOf(a).name,
@@ -125,7 +132,13 @@ export const handlers = [
 
   // The session moves to a related account: the old session ends, a new one is set.
   route('post', '/ent/sub/account/changeAccount', async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ uid: keys.id }));
+    // the registration id is not checked: the demo sends no notifications to a switch
+    const body = await bodyOf(
+      request,
+      contractOf<AccountSwitchRequest>()(
+        z.object({ uid: keys.id, RegistrationID: z.optional(z.nullable(z.string())) }),
+      ),
+    );
     const target = accounts().find((a) => String(a.id) === String(body.uid));
     if (!target || !account.relatedAccountIds.includes(target.id)) return fail('该账号不是您的关联账号', 403);
     closeSession(request);
@@ -138,7 +151,10 @@ export const handlers = [
 
   // ---- password change of the signed-in user ----
   route('put', '/v3/account/changePassword/:userId', async ({ request, params, account }) => {
-    const body = await bodyOf(request, z.object({ password: keys.text, newPassword: keys.text }));
+    const body = await bodyOf(
+      request,
+      contractOf<PasswordChangeRequest>()(z.object({ password: keys.text, newPassword: keys.text })),
+    );
     if (String(params.userId) !== String(account.id)) return fail('无权修改其他账号的密码', 403);
     if (body.password !== account.password) return fail('旧密码错误', 400);
     if (!LOGIN_PWD.test(body.newPassword)) return fail(PWD_RULE_MSG, 400);
@@ -154,7 +170,8 @@ export const handlers = [
       const id = `cap-${nextId()}`;
       const code = randomDigits(4);
       saveCaptcha(id, code);
-      return ok({ id, img: captchaDataUrl(code) });
+      const reply: WireOf<typeof captchaShape> = { id, img: captchaDataUrl(code) };
+      return ok(reply);
     },
     { open: true },
   ),
@@ -181,7 +198,9 @@ export const handlers = [
     async ({ request }) => {
       const body = await bodyOf(
         request,
-        z.object({ phone: keys.text, newPwd: keys.text, secondPwd: keys.text, code: keys.id }),
+        contractOf<PasswordByCodeRequest>()(
+          z.object({ phone: keys.text, newPwd: keys.text, secondPwd: keys.text, code: keys.id }),
+        ),
       );
       const phone = String(body.phone);
       const sent = lastSmsCode(phone);

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { Refusal, bodyOf, checked, fail, jsonList, maySeeSite, ok, route } from '../lib';
+import type { CustomerDetailQuery, CustomerListQuery } from '@/api/contract/organization';
+import { Refusal, bodyOf, checked, contractOf, fail, jsonList, maySeeSite, ok, route } from '../lib';
 import { customers, customersOf, isMaintainer, type DemoAccount } from '../data/base';
 import { equipment } from '../data/equipment';
 import { maintainOf } from '../data/maintain_task';
@@ -54,7 +55,7 @@ type TaskInput = z.infer<typeof newTask>['taskInfo'] | z.infer<typeof newRecord>
 const given = (v: unknown): v is string | number => v !== undefined && v !== null && v !== '';
 
 /** The contract as the form reads it: the hospital's record with the company's people. */
-function contractOf(c: ReturnType<typeof customers>[number]) {
+function contractRow(c: ReturnType<typeof customers>[number]) {
   return {
     ...structuredClone(c),
     engineers: serviceOrg(c.orgId, c.id).engineers,
@@ -115,15 +116,17 @@ function create(account: DemoAccount, body: TaskInput, record: boolean): DemoWor
 
 export const handlers = [
   route('post', '/v3/cr/info/:id', async ({ request, params, account }) => {
-    await bodyOf(request, z.object({ apply: z.literal('MAINTAIN') }));
+    await bodyOf(request, contractOf<CustomerDetailQuery>()(z.object({ apply: z.literal('MAINTAIN') })));
     const c = customersOf(account).find((x) => String(x.id) === String(params.id));
-    return c ? ok(contractOf(c)) : fail('签约信息不存在', 404);
+    return c ? ok(contractRow(c)) : fail('签约信息不存在', 404);
   }),
 
   route('post', '/v3/cr/list/ext', async ({ request, account }) => {
     const body = await bodyOf(
       request,
-      z.object({ orgId: id, isAgree: z.boolean(), apply: z.literal('MAINTAIN') }),
+      contractOf<CustomerListQuery>()(
+        z.object({ orgId: id, isAgree: z.boolean(), apply: z.literal('MAINTAIN') }),
+      ),
     );
     if (isMaintainer(account) || String(body.orgId) !== String(account.orgId)) {
       return fail('无权查看该机构的签约信息', 403);
@@ -131,7 +134,7 @@ export const handlers = [
     return ok(
       customers()
         .filter((c) => c.siteOrgId === account.orgId && !c.isDeleted)
-        .map(contractOf),
+        .map(contractRow),
     );
   }),
 

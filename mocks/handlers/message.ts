@@ -1,7 +1,8 @@
 import * as z from 'zod/mini';
+import type { MessageListQuery, messageDetail } from '@/api/contract/message';
 import type { timeoutRow as timeoutShape } from '@/api/contract/statistics';
 import type { WireOf } from '@/api/contract/wire';
-import { Refusal, bodyOf, fail, isRefusal, keys, ok, paged, route, siteOf } from '../lib';
+import { Refusal, bodyOf, contractOf, fail, isRefusal, keys, ok, paged, route, siteOf } from '../lib';
 import { isMaintainer, type DemoAccount } from '../data/base';
 import {
   acceptorTodos,
@@ -63,12 +64,14 @@ export const handlers = [
   route('post', '/msg/v1/reader/list', async ({ request, url, account }) => {
     const body = await bodyOf(
       request,
-      z.object({
-        uid: keys.id,
-        applicationName: z.optional(z.nullable(z.string())),
-        cate: z.optional(z.nullable(z.string())),
-        isReaded: z.optional(z.nullable(z.boolean())),
-      }),
+      contractOf<MessageListQuery>()(
+        z.object({
+          uid: keys.id,
+          applicationName: z.optional(z.nullable(z.string())),
+          cate: z.optional(z.nullable(z.string())),
+          isReaded: z.optional(z.nullable(z.boolean())),
+        }),
+      ),
     );
     if (String(body.uid) !== String(account.id)) return fail('无权查看其他用户的消息', 403);
     const uid = String(account.id);
@@ -85,7 +88,8 @@ export const handlers = [
     const m = ownMessage(params.id, account);
     if (!m) return fail('消息不存在', 404);
     const { states, ...rest } = messageRow(m);
-    return ok({ ...rest, state: { ...states[String(account.id)] } });
+    const detail: WireOf<typeof messageDetail> = { ...rest, state: { ...states[String(account.id)] } };
+    return ok(detail);
   }),
   route('put', '/msg/v1/reader/read/:id', ({ params, account }) => {
     const m = ownMessage(params.id, account);

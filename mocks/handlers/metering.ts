@@ -1,5 +1,18 @@
 import * as z from 'zod/mini';
-import { BadInput, bodyOf, fail, isRefusal, keys, maySeeSite, ok, paged, route, siteOf } from '../lib';
+import type { MeteringPageQuery } from '@/api/contract/metering';
+import {
+  BadInput,
+  bodyOf,
+  contractOf,
+  fail,
+  isRefusal,
+  keys,
+  maySeeSite,
+  ok,
+  paged,
+  route,
+  siteOf,
+} from '../lib';
 import { departments, type DemoAccount } from '../data/base';
 import { equipment } from '../data/equipment';
 import {
@@ -49,23 +62,28 @@ const saveBody = z.object({
 });
 
 const text = z.optional(z.nullable(z.string()));
-const listBody = z.object({
-  crId: z.optional(z.nullable(keys.id)),
-  orgId: z.optional(z.nullable(keys.id)),
-  departmentName: text,
-  detectionDateStart: text,
-  detectionDateEnd: text,
-  detectionNo: text,
-  equipmentName: text,
-  inspectorName: text,
-  keyword: text,
-  manufacturerName: text,
-  modelName: text,
-  sn: text,
-  engineerId: z.optional(z.nullable(keys.id)),
-  pageNum: keys.page,
-  pageSize: keys.page,
-});
+// the department ids and the status are sent (empty, null) and not filtered on
+const listBody = contractOf<MeteringPageQuery>()(
+  z.object({
+    crId: z.optional(z.nullable(keys.id)),
+    departmentIds: z.optional(z.array(keys.id)),
+    status: z.optional(z.null()),
+    orgId: z.optional(z.nullable(keys.id)),
+    departmentName: text,
+    detectionDateStart: text,
+    detectionDateEnd: text,
+    detectionNo: text,
+    equipmentName: text,
+    inspectorName: text,
+    keyword: text,
+    manufacturerName: text,
+    modelName: text,
+    sn: text,
+    engineerId: z.optional(z.nullable(keys.id)),
+    pageNum: keys.page,
+    pageSize: keys.page,
+  }),
+);
 
 /** The files of one list: stored objects of that list's category, each entry as the app builds it. */
 function files(

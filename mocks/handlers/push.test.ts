@@ -12,7 +12,7 @@ describe('demo push registration', () => {
     signIn(account.id);
     expect((await notificationAppRegistAPI('web-abc'))?.code).toBe(0);
     expect(registrationOf(account.id)).toBe('web-abc');
-    expect((await notificationAppRegistAPI(undefined))?.code).toBe(400);
+    expect((await notificationAppRegistAPI(null))?.code).toBe(400);
     expect(registrationOf(account.id)).toBe('web-abc');
   });
 });

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { Refusal, bodyOf, checked, fail, maySeeSite, ok, route } from '../lib';
+import type { RepairCompanyQuery } from '@/api/contract/organization';
+import { Refusal, bodyOf, checked, contractOf, fail, maySeeSite, ok, route } from '../lib';
 import { customers, customersOf, departments, isMaintainer, orgs, type DemoAccount } from '../data/base';
 import { employees } from '../data/employee';
 import { equipment, equipmentRow, seesInAcl, type DemoEquipment } from '../data/equipment';
@@ -179,10 +180,12 @@ export const handlers = [
   route('post', '/v3/cr/listValidCrByHos', async ({ request, account }) => {
     const body = await bodyOf(
       request,
-      z.object({
-        orgId: z.union([z.number(), z.string().check(z.minLength(1))]),
-        taskType: z.literal('REPAIR'),
-      }),
+      contractOf<RepairCompanyQuery>()(
+        z.object({
+          orgId: z.union([z.number(), z.string().check(z.minLength(1))]),
+          taskType: z.literal('REPAIR'),
+        }),
+      ),
     );
     const orgId = checked(Number(body.orgId), z.number().check(z.int()));
     if (orgId !== account.orgId || isMaintainer(account)) return fail('无权查看该机构的服务商', 403);

@@ -1,3 +1,4 @@
+import type { CustomerTemplateQuery, TemplateListQuery } from '@/api/contract/template';
 import { fail, jsonBody, missing, ok, route } from '../lib';
 import { customersOf, isMaintainer, siteOrgIdOf } from '../data/base';
 import { templates, type DemoTemplate } from '../data/template';
@@ -26,13 +27,13 @@ export const handlers = [
   // Hospital users: their own templates ("OTHER_PLATFORM", by orgId) or the platform's.
   route('post', '/v3/ms/spec/template/listMaintainTemByPage', async ({ request, account }) => {
     const body = await jsonBody(request);
-    const absent = missing(body, ['templateFor']);
+    const absent = missing(body, ['templateFor'] satisfies Array<keyof TemplateListQuery>);
     if (absent) return absent;
     let rows: DemoTemplate[];
     if (body.templateFor === 'PLATFORM') {
       rows = templates().filter((t) => t.templateFor === 'PLATFORM');
     } else if (body.templateFor === 'OTHER_PLATFORM') {
-      const noOrg = missing(body, ['orgId']);
+      const noOrg = missing(body, ['orgId'] satisfies Array<keyof TemplateListQuery>);
       if (noOrg) return noOrg;
       if (Number(body.orgId) !== account.orgId) return fail('无权查看该机构的模板', 403);
       rows = templates().filter((t) => t.orgId === account.orgId);
@@ -46,7 +47,7 @@ export const handlers = [
   // Maintainers: the templates of the customer's hospital and the platform's.
   route('post', '/v3/ms/spec/template/listTemplateByCrId', async ({ request, account }) => {
     const body = await jsonBody(request);
-    const absent = missing(body, ['crId']);
+    const absent = missing(body, ['crId'] satisfies Array<keyof CustomerTemplateQuery>);
     if (absent) return absent;
     if (!isMaintainer(account) || !customersOf(account).some((c) => String(c.id) === String(body.crId))) {
       return fail('无权查看该客户的模板', 403);

@@ -12,7 +12,7 @@ import { retryPendingSignOut, signOut } from './sign_out';
 Http.setSignInOpener(vi.fn());
 
 async function signIn(): Promise<string> {
-  await loginAPI({ userName: 'engineer', password: 'Demo@2026' });
+  await loginAPI({ userName: 'engineer', password: 'Demo@2026', RegistrationID: '' });
   await SpUtil.setString(SpKey.employeeId, '5001');
   await SpUtil.setString(SpKey.uploadImageToken, 'image:old');
   return (await Http.getCookie())!;

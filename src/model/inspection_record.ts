@@ -1,14 +1,4 @@
-import {
-  isJsonMap,
-  jsonReader,
-  list,
-  map,
-  maps,
-  numOrText,
-  text,
-  type Fields,
-  type JsonMap,
-} from './json_record';
+import { isJsonMap, jsonReader, list, maps, numOrText, text, type Fields, type JsonMap } from './json_record';
 
 // The quality-control inspection record and the template entries of its object, read strictly.
 
@@ -56,9 +46,4 @@ export type InsRecord = Fields<typeof recordShape>;
 export function readInsRecord(data: unknown): { fields: InsRecord; raw: JsonMap } {
   if (!isJsonMap(data)) throw new Error('the record is not an object');
   return { fields: jsonReader(recordShape)(data), raw: data };
-}
-
-/** The template meta handed to the question engine. */
-export function readTemplateMeta(data: unknown): JsonMap {
-  return map.parse(data);
 }

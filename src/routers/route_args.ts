@@ -1,3 +1,4 @@
+import type { FlowOpinion } from '@/api/contract/approval';
 import type { RouteArguments } from '@/platform/navigator/types';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import type { Equipment } from '@/model/equipment';
@@ -81,14 +82,7 @@ export type EquipmentOpening = {
 export type Inquiry = { company: string; contactPerson: string; contactTel: string; price: string };
 
 /** What the approval comment page hands its `onConfirm`: all three keys, in this order. */
-export type ApprovalComment = {
-  /** the opinion, trimmed */
-  comments: string;
-  /** the contacts in the order added, id and name as the contact picker gave them */
-  link: Array<{ id: unknown; name: unknown }>;
-  /** the photos: file name, "image/" and the content type, object key */
-  commentsAttachments: Array<{ name: string; type: string; url: string }>;
-};
+export type ApprovalComment = FlowOpinion;
 
 /**
  * The approval comment page's opener: sends the answer and says whether it went through. The

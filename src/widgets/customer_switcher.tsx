@@ -39,7 +39,7 @@ export function AppBarDropdown({ controller, onChange }: AppBarDropdownProps) {
     async (customer: Customer) => {
       try {
         bloc.setCurrentCustomer(customer);
-        await fetchUpdateLastCrId(customer.id);
+        await fetchUpdateLastCrId(customer.id ?? null);
         // Whatever the reply, the choice stands; watchers hear of it once more.
         bloc.setCurrentCustomer(customer);
         await onChange?.();

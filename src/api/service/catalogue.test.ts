@@ -490,9 +490,12 @@ describe('service catalogue', () => {
 
   it('hands the reply body back unchanged', async () => {
     server.use(
-      http.get('*/v3/flow/getInfo/:id', () => HttpResponse.json({ code: 0, msg: 'ok', data: { id: 77 } })),
+      http.get('*/v3/engineer/center/workProgress', () =>
+        HttpResponse.json({ code: 0, msg: 'ok', data: { id: 77 } }),
+      ),
     );
-    await expect(fn.fetchFlowInfo(77)).resolves.toEqual({ code: 0, msg: 'ok', data: { id: 77 } });
+    // a function that hands no reader: the approval detail now reads its reply
+    await expect(fn.fetchWorkProgress(77)).resolves.toEqual({ code: 0, msg: 'ok', data: { id: 77 } });
   });
 
   it('delivers "a&b#c" to the server as one keyword', async () => {

@@ -16,7 +16,7 @@ import { fetchHandBook } from '@/api/service/product';
 import { GlobalRoutes } from '@/global/global_routes';
 import { currentUser } from '@/global/current_user';
 import { EquipmentInfoData, labelsOf, type Equipment } from '@/model/equipment';
-import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
+import { idOrNull, isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
@@ -97,12 +97,13 @@ async function part<T>(what: string, fn: () => Promise<T>, empty: T): Promise<Pa
 }
 
 async function dictName(type: string, code: unknown): Promise<string> {
-  if (code === undefined || code === null || code === '') return '';
+  const id = idOrNull(code);
+  if (id === null || id === '') return '';
   return alone(
     `${type} look-up`,
     async () => {
-      const entry = (await fetchDictInfo(type, code))?.data;
-      if (!isJsonMap(entry)) throw new Error(`no ${type} entry`);
+      const entry = dataOf(await fetchDictInfo(type, id));
+      if (!entry) throw new Error(`no ${type} entry`);
       return textOf(entry.dictName);
     },
     '',
@@ -175,7 +176,7 @@ export function useDetails({ args }: PageProps<'/equipment_details'>) {
           ),
           alone(
             'service provider',
-            async () => textOf(mapsOf(dataOf(await fetchMaintainersByEquipmentId(page.id)))[0]?.name),
+            async () => textOf(dataOf(await fetchMaintainersByEquipmentId(page.id))[0]?.name),
             '',
           ),
           part('life history', partLoads.timeline(page.id), []),

@@ -167,7 +167,7 @@ export function useInsert(args: InsertArgs | null | undefined) {
     if (!code) return;
     const reply = await fetchDictInfo(type, code);
     const entry = replyOk(reply) ? reply.data : undefined;
-    if (isCurrent() && isJsonMap(entry))
+    if (isCurrent() && entry)
       setForm((f) => {
         f.picks[pick] = { id: textOf(entry.dictCode), name: textOf(entry.dictName) };
       });

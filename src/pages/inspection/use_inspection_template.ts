@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { fetchInspectionValues, saveInspectionValues, writeCrId } from '@/api/service/patrol';
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
-import { isJsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRead, useWatch } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
@@ -48,7 +47,7 @@ export function useInspectionTemplate(args: PageProps<'/inspection_template'>['a
         fetchInspectionValues(inspectionEquipmentId),
       ]);
       if (!isCurrent()) return false;
-      if (!replyOk(meta) || !isJsonMap(meta.data)) {
+      if (!replyOk(meta) || !meta.data) {
         engine.clear();
         throw new Refused(meta);
       }

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { fetchCaptchaCode, modifyPasswordByVerifyCode, sendVerifyCode } from '@/api/service/account';
-import { jsonReader, numOrText, text } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -17,16 +16,14 @@ export const CAPTCHA_PREFIX = 'data:image/png;base64,';
 /** seconds before another SMS code may be asked for */
 export const RESEND_SECONDS = 60;
 
-const readCaptchaFields = jsonReader({ img: text, id: numOrText });
-
 interface Captcha {
   /** base64 PNG data without its prefix */
   img?: string;
   id?: string;
 }
 
-function readCaptcha(data: unknown): Captcha {
-  const fields = readCaptchaFields(data ?? {});
+async function loadCaptcha(): Promise<Captcha> {
+  const fields = dataOf(await fetchCaptchaCode());
   return {
     id: fields.id === undefined ? undefined : String(fields.id),
     img: fields.img?.split(CAPTCHA_PREFIX).join(''),
@@ -53,11 +50,11 @@ export function useFindPwd() {
     secondPwd: '',
   }));
   const countdown = useCountdown(RESEND_SECONDS, { autoStart: false });
-  const captcha = useLoad(async () => dataOf(await fetchCaptchaCode(), readCaptcha), []);
+  const captcha = useLoad(loadCaptcha, []);
 
   const sendCode = useSubmit(
     async (phone: string, picture: string) => {
-      dataOf(await sendVerifyCode(phone, picture, captcha.data?.id));
+      dataOf(await sendVerifyCode(phone, picture, captcha.data?.id ?? null));
       TooltipMsg.showCustomText({ text: '验证码发送成功' });
       countdown.start();
     },

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { loginAPI } from '@/api/service/account';
 import { Env } from '@/utils/env';
 import { GlobalUser, type SavedAccount } from '@/global/global_user';
-import type { JsonMap } from '@/model/json_record';
 import { LoginData } from '@/model/login_data';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -63,12 +62,11 @@ export function useLogin() {
       const registrationId = await MobSDK.getCacheRid();
       const body = { userName, password: pwd, RegistrationID: registrationId };
       // a refusal or a failed request has been told by the HTTP client
-      const reply = dataOf(await loginAPI(body));
-      if (typeof reply !== 'object' || reply === null) {
+      const data = dataOf(await loginAPI(body));
+      if (!data) {
         clearProviderCache();
         return;
       }
-      const data: JsonMap = { ...(reply as JsonMap) };
       const record = LoginData.fromReply(data);
       await GlobalUser.setUserInfoStorage(record);
       // the same account back after a lost session keeps its open pages' task state

@@ -8,9 +8,8 @@ import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
 import { GlobalRoutes, type MenuNode } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
 import { currentUser } from '@/global/current_user';
-import type { JsonMap } from '@/model/json_record';
 import { LoginData } from '@/model/login_data';
-import { MessageItem } from '@/model/message_item';
+import type { MessageEntry } from '@/api/contract/message';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead, useWatch } from '@/provider/app_state';
@@ -42,36 +41,20 @@ const PLACEHOLDER_TILES = 4;
 
 const BANNERS = [1, 2, 3].map((n) => ({ res: `assets/images/banner/banner-0${n}.svg` }));
 
-/** An unread message of the panel, with the raw row it came from (`params`, `states`). */
-interface PanelMessage {
-  item: MessageItem;
-  raw: JsonMap;
-}
-
 /** The task id a message names: its work order, else the message's own id. */
-function messageTaskId(message: PanelMessage): number | undefined {
-  const params = message.raw.params;
-  const business = isJsonMap(params) ? params.businessId : undefined;
-  const text = business ?? message.item.id;
+function messageTaskId(message: MessageEntry): number | undefined {
+  const business = message.params?.businessId;
+  const text = business ?? message.id;
   const n = Number.parseInt(String(text ?? ''), 10);
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-/** The unread messages of a reply, in its order; rows this user has read or that do not read are left out. */
-function unreadOf(data: unknown, uid: unknown): PanelMessage[] {
-  const rows: PanelMessage[] = [];
-  for (const raw of Array.isArray(data) ? data : []) {
-    if (!isJsonMap(raw)) continue;
-    const states = raw.states;
-    const mine = isJsonMap(states) ? states[String(uid)] : undefined;
-    if (!isJsonMap(mine) || mine.isReaded !== false) continue;
-    try {
-      rows.push({ item: MessageItem.fromJson(raw), raw });
-    } catch (e) {
-      console.warn('unreadable message row', e);
-    }
-  }
-  return rows;
+/** The unread messages of a reply, in its order; rows this user has read are left out. */
+function unreadOf(rows: readonly MessageEntry[], uid: string): MessageEntry[] {
+  return rows.filter((row) => {
+    const mine = row.states?.[uid];
+    return isJsonMap(mine) && mine.isReaded === false;
+  });
 }
 
 /** The work tab: user and hospital, banner, menu group tiles, the timeout card and messages. */
@@ -93,10 +76,7 @@ export function HomeIndexPage() {
   const noMenu = useCountdown(3, { autoStart: false, onEnd: () => NavigatorUtil.goLoginPage(navigator) });
 
   const userInfo = useLoad(async (isCurrent) => {
-    const data = dataOf(await userSelfInfoAPI(), (d) => {
-      if (!isJsonMap(d)) throw new Error('the user reply holds no record');
-      return d;
-    });
+    const data = dataOf(await userSelfInfoAPI());
     const { crs, ...rest } = data;
     await GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true });
     const record = LoginData.fromJson({ ...rest, customers: crs });
@@ -128,7 +108,7 @@ export function HomeIndexPage() {
   const messages = useLoad(async () => {
     const uid = state.userInfo.userId;
     const reply = await fetchMessageList({ applicationName: 'QEN', uid, isReaded: false }, 1, 6);
-    return dataOf(reply, (data) => unreadOf(data, uid));
+    return unreadOf(dataOf(reply), uid);
   }, []);
 
   // The card belongs to the current hospital; a maintainer without one has nothing to ask.
@@ -164,7 +144,7 @@ export function HomeIndexPage() {
   const onTapMessage = async (index: number) => {
     const message = messages.data?.[index];
     if (!message) return;
-    const metaKey = message.item.metaKey;
+    const metaKey = message.metaKey;
     if (metaKey === 'REPAIR' || metaKey === 'MAINTAIN') {
       const taskId = messageTaskId(message);
       if (taskId === undefined) return;
@@ -180,7 +160,7 @@ export function HomeIndexPage() {
       }
       return;
     }
-    const result = await NavigatorUtil.goMessageDetailPage(navigator, { id: message.item.id });
+    const result = await NavigatorUtil.goMessageDetailPage(navigator, { id: message.id });
     if (result !== undefined && result !== null) void messages.reload();
     timeout();
   };
@@ -342,7 +322,7 @@ export function HomeIndexPage() {
               {settled ? (
                 <WorkPanel
                   load={messages}
-                  messages={messages.data?.map((m) => m.item)}
+                  messages={messages.data}
                   onMore={() => void onMore()}
                   onTapMessage={(i) => void onTapMessage(i)}
                 />

@@ -9,17 +9,12 @@ export const NO_MENU = '无可用菜单';
 /** Whose menu `GlobalRoutes` holds: set once a load for the signed-in user succeeded. */
 let loadedFor: unknown;
 
-function readMenu(data: unknown): MenuNode[] {
-  if (!Array.isArray(data)) throw new Error('the menu reply holds no list');
-  return data as MenuNode[];
-}
-
 /**
  * Loads the signed-in user's server menu and makes it the session's: authorities first, then
  * the index of entries, then the tree. Throws when the menu could not be loaded.
  */
 export async function loadServerMenu(): Promise<MenuNode[]> {
-  const data = dataOf(await menuRequest(), readMenu);
+  const data = dataOf(await menuRequest());
   GlobalUser.setGlobalAuthorities(data);
   GlobalRoutes.setRoutesMap(data);
   GlobalRoutes.setMenus(data);

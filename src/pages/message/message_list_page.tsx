@@ -1,4 +1,3 @@
-import type { MessageItem } from '@/model/message_item';
 import { usePrefetch } from '@/platform/navigator/hooks';
 import { tone } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
@@ -9,7 +8,7 @@ import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { taskTypeOf, type WaitFinashRow } from './wait_finash_query';
-import { readStateOf, useMessageList, type TabValue } from './use_message_list';
+import { readStateOf, useMessageList, type MessageEntry, type TabValue } from './use_message_list';
 import { MessageItemTile } from './widgets/message_item_tile';
 import { FilterMenuButton } from './widgets/filter_menu_button';
 import { WaitFinashCard, waitFinashKey } from './widgets/wait_finash_container';
@@ -104,14 +103,14 @@ export function MessageListPage() {
           empty={<NoData />}
           failed
           rowClassName="qen-msg-news"
-          rowKey={(item, i) => `${(item as MessageItem).id ?? ''}-${i}`}
+          rowKey={(item, i) => `${(item as MessageEntry).id ?? ''}-${i}`}
           renderRow={(item, i) => (
             <MessageItemTile
-              item={item as MessageItem}
+              item={item as MessageEntry}
               index={i}
               isLast={i === list.rows.length - 1}
-              state={readStateOf(item as MessageItem, state.userId)}
-              onTap={() => page.openMessage(item as MessageItem)}
+              state={readStateOf(item as MessageEntry, state.userId)}
+              onTap={() => page.openMessage(item as MessageEntry)}
             />
           )}
         />

@@ -1,22 +1,21 @@
 import { fetchOwnMessage, fetchUnreadMessageCount, markRead } from '@/api/service/message';
 import { currentUser } from '@/global/current_user';
-import { jsonReader, map, text, isJsonMap } from '@/model/json_record';
+import type { MessageDetail } from '@/api/contract/message';
 import { useBackHandler } from '@/platform/navigator/hooks';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import { MobToLaunch } from '@/routers/push';
 import { type ResultOf, refreshed } from '@/routers/route_results';
 import { dataOf, useLoad } from '@/widgets/use_load';
 
-const readDetail = jsonReader({ title: text, content: text, createdTime: text, state: map, params: map });
-type Detail = ReturnType<typeof readDetail>;
+export type { MessageDetail };
 
 /** One message: loaded once, marked read when it was unread; a tap opens what it is about, back asks the list to reload. */
-export function useMessageDetail(id: unknown) {
+export function useMessageDetail(id: string | null | undefined) {
   const navigator = useRouteNavigator<'/message_detail'>();
 
   const initReadStatus = async () => {
     try {
-      const reply = await markRead(id);
+      const reply = await markRead(id ?? null);
       // Lets the message service settle the user's unread count; the answer is not shown.
       dataOf(reply);
       await fetchUnreadMessageCount(currentUser().userId);
@@ -27,8 +26,8 @@ export function useMessageDetail(id: unknown) {
 
   // A refused detail leaves the card empty; the HTTP client has said why.
   const detail = useLoad(
-    async (isCurrent): Promise<Detail> => {
-      const data = dataOf(await fetchOwnMessage(id), (d) => (isJsonMap(d) ? readDetail(d) : {}));
+    async (isCurrent): Promise<MessageDetail> => {
+      const data = dataOf(await fetchOwnMessage(id ?? null));
       if (isCurrent() && data.state?.isReaded === false) void initReadStatus();
       return data;
     },

@@ -1,6 +1,6 @@
 import { drainMessage, fetchMessageList } from '@/api/service/message';
 import { currentUser } from '@/global/current_user';
-import { MessageItem } from '@/model/message_item';
+import type { MessageEntry } from '@/api/contract/message';
 import { useBackHandler } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -24,7 +24,9 @@ import { useOpenWaitFinash } from './widgets/wait_finash_container';
 
 export type TabValue = 'NEWS' | 'ALERT';
 
-export type Row = MessageItem | WaitFinashRow;
+export type { MessageEntry };
+
+export type Row = MessageEntry | WaitFinashRow;
 
 interface MessageQuery {
   tab: TabValue;
@@ -34,7 +36,7 @@ interface MessageQuery {
 }
 
 /** The signed-in user's state of a message: its entry in `states`, when it is a map. */
-export function readStateOf(item: MessageItem, userId: unknown): MessageReadState | undefined {
+export function readStateOf(item: MessageEntry, userId: unknown): MessageReadState | undefined {
   const entry = item.states?.[String(userId)];
   return entry !== null && typeof entry === 'object' && !Array.isArray(entry)
     ? (entry as MessageReadState)
@@ -44,7 +46,7 @@ export function readStateOf(item: MessageItem, userId: unknown): MessageReadStat
 const countOf = (total: unknown) => Number(total) || 0;
 
 /** The user's unread messages, of one category or (none given) of all. */
-async function unreadCount(uid: unknown, cate?: string): Promise<number> {
+async function unreadCount(uid: string, cate?: string): Promise<number> {
   const reply = await fetchMessageList({ applicationName: 'QEN', uid, isReaded: false, cate }, 1, 1);
   dataOf(reply);
   return countOf(reply?.total);
@@ -79,7 +81,7 @@ export function useMessageList(firstCate: string) {
           pageNum,
           pageSize,
         );
-        return pageFrom(reply, MessageItem.fromJson);
+        return pageFrom(reply);
       }
       const pending = fetchWaitFinash(state.scope, { pageNum, pageSize, taskType, lastCr: state.lastCr });
       if (pending === null) return { rows: [], total: 0 };
@@ -139,7 +141,7 @@ export function useMessageList(firstCate: string) {
 
   const openWaitFinash = useOpenWaitFinash(() => void list.refresh());
 
-  const openMessage = (item: MessageItem) => {
+  const openMessage = (item: MessageEntry) => {
     const readState = readStateOf(item, state.userId);
     if (readState) list.update(() => (readState.isReaded = true));
     void NavigatorUtil.goMessageDetailPage(navigator, { id: item.id });

@@ -1,10 +1,10 @@
-import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
+import type { FlowAttachment, FlowComment, FlowInfo, FlowRow } from '@/api/contract/approval';
+import { type JsonMap, textOf } from '@/model/json_record';
 import type { ActionLooks } from '@/widgets/work_order/action_bar';
 import type { BottomAction } from '@/widgets/work_order/actions';
-import { ColorUtil, colorParse } from '@/utils/color_util';
+import { ColorUtil } from '@/utils/color_util';
 
-// What the approval pages read of the approval flow's replies. Every reader is lenient: a
-// field of an unexpected type reads as absent, so one odd row never empties a whole list.
+// How the approval pages show the approval flow's replies (read in the contract) and act on them.
 
 /** An id compared as text; empty ids never match. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -58,174 +58,32 @@ export function nodeStatus(status: unknown): NodeLook {
   return Object.hasOwn(NODE_STATUS, String(status)) ? NODE_STATUS[String(status)] : UNKNOWN_NODE;
 }
 
-// ---- rows of the list ----
-
-export interface FlowRow {
-  processInstanceId: string;
-  /** as received, for the pass and reject bodies */
-  taskId: unknown;
-  title: string;
-  taskTime: string;
-  status: unknown;
-  color: number;
-  /** the entries whose value is a text */
-  details: Array<{ label: string; value: string }>;
-}
-
-export function readFlowRow(json: JsonMap): FlowRow {
-  return {
-    processInstanceId: textOf(json.processInstanceId),
-    taskId: json.taskId ?? null,
-    title: textOf(json.title),
-    taskTime: textOf(json.taskTime),
-    status: json.status,
-    color: colorParse(json.color),
-    details: mapsOf(json.details)
-      .filter((d) => typeof d.value === 'string')
-      .map((d) => ({ label: textOf(d.label), value: d.value as string })),
-  };
-}
+export {
+  flowNodes,
+  readFlowInfo,
+  readFlowRow,
+  type DetailValue,
+  type FlowAttachment,
+  type FlowComment,
+  type FlowEntry,
+  type FlowInfo,
+  type FlowNode,
+  type FlowPerson,
+  type FlowRow,
+} from '@/api/contract/approval';
 
 // ---- one request ----
-
-export interface FlowAttachment {
-  name: string;
-  type: string;
-  url: string;
-}
 
 /** A picture by its media type; everything else opens as a file. */
 export const isPicture = (a: FlowAttachment) => a.type.includes('image');
 
-export interface FlowEntry {
-  text: string;
-  attachments: FlowAttachment[];
-  contacts: string[];
-}
-
-export interface FlowPerson {
-  id: string;
-  name: string;
-}
-
-export interface FlowNode {
-  title: string;
-  date: string;
-  status: unknown;
-  persons: FlowPerson[];
-  /** the opinion given at this step; none when absent or empty */
-  entry?: FlowEntry;
-}
-
-export interface FlowComment {
-  id: unknown;
-  processInstanceId: unknown;
-  createUser: string;
-  createUserName: string;
-  createTime: string;
-  entry: FlowEntry;
-}
-
-export type DetailValue =
-  | { kind: 'text'; text: string }
-  | { kind: 'table'; columns: Array<{ id: string; title: string }>; rows: JsonMap[] };
-
-export interface FlowInfo {
-  status: unknown;
-  title: string;
-  details: Array<{ label: string; value: DetailValue }>;
-  /** the first handler of the first step: the initiator */
-  initiatorId: string;
-  /** the first handler of the step waiting for a decision, if any */
-  approverId: string;
-  /** sent with a pass or a rejection */
-  taskId: unknown;
-  nodes: FlowNode[];
-  comments: FlowComment[];
-}
-
 export const CARBON_COPY = '抄送人';
-
-const attachmentsOf = (value: unknown): FlowAttachment[] =>
-  mapsOf(value).map((a) => ({ name: textOf(a.name), type: textOf(a.type), url: textOf(a.url) }));
-
-const contactsOf = (value: unknown): string[] => mapsOf(value).map((c) => textOf(c.name));
-
-const personsOf = (value: unknown): FlowPerson[] =>
-  mapsOf(value).map((p) => ({ id: textOf(p.id), name: textOf(p.name) }));
-
-function detailValue(value: unknown): DetailValue {
-  if (isJsonMap(value) && Array.isArray(value.columns) && Array.isArray(value.dataSources)) {
-    return {
-      kind: 'table',
-      columns: mapsOf(value.columns).map((c) => ({ id: textOf(c.id), title: textOf(c.title) })),
-      rows: mapsOf(value.dataSources),
-    };
-  }
-  // a number shows its plain text form; a shape the form cannot show reads as absent
-  const shown = value === undefined || value === null || typeof value === 'object' ? '--' : String(value);
-  return { kind: 'text', text: shown };
-}
 
 /** A table cell: empty for an absent value, null or the text "null". */
 export function cellText(row: JsonMap, id: string): string {
   const value = row[id];
   if (value === undefined || value === null || value === 'null') return '';
   return textOf(value);
-}
-
-/** The chain of steps from the first one, each holding the next under `children`. */
-export function flowNodes(first: unknown): FlowNode[] {
-  const nodes: FlowNode[] = [];
-  const seen = new Set<unknown>();
-  let node = first;
-  while (isJsonMap(node) && !seen.has(node)) {
-    seen.add(node);
-    const comment = node.comment;
-    nodes.push({
-      title: textOf(node.title),
-      date: textOf(node.date),
-      status: node.status,
-      persons: personsOf(node.userInfos),
-      entry:
-        isJsonMap(comment) && Object.keys(comment).length > 0
-          ? {
-              text: textOf(comment.comment),
-              attachments: attachmentsOf(comment.attachments),
-              contacts: contactsOf(comment.link),
-            }
-          : undefined,
-    });
-    node = node.children;
-  }
-  return nodes;
-}
-
-export function readFlowInfo(data: unknown): FlowInfo {
-  const json = isJsonMap(data) ? data : {};
-  const current = isJsonMap(json.curProcessInfo) ? json.curProcessInfo : undefined;
-  const first = isJsonMap(json.processDto) ? json.processDto : undefined;
-  return {
-    status: json.status,
-    title: textOf(json.title),
-    details: mapsOf(json.details).map((d) => ({ label: textOf(d.label), value: detailValue(d.value) })),
-    initiatorId: personsOf(first?.userInfos)[0]?.id ?? '',
-    approverId: current ? (personsOf(current.userInfos)[0]?.id ?? '') : '',
-    taskId: current?.taskId ?? null,
-    nodes: flowNodes(first),
-    comments: mapsOf(json.flowComments).map((c) => ({
-      id: c.id,
-      processInstanceId: c.processInstanceId,
-      createUser: textOf(c.createUser),
-      createUserName: textOf(c.createUserName),
-      createTime: textOf(c.createTime),
-      entry: {
-        text: textOf(c.comments),
-        attachments: attachmentsOf(c.flowCommentsAttachmentList),
-        contacts: contactsOf(c.link),
-      },
-    })),
-  };
 }
 
 /** A comment is one's own when its author is the user: the ids as texts, equal. */

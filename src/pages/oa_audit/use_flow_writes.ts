@@ -8,11 +8,11 @@ import { Constant } from '@/utils/constant';
 import { confirm } from '@/widgets/confirm';
 import { settleWrite } from '@/widgets/settle_write';
 import { dataOf, useSubmit } from '@/widgets/use_load';
-import { readFlowInfo, type FlowComment, type FlowInfo } from './flow_model';
+import type { FlowComment, FlowInfo } from './flow_model';
 
 /** The approval as it stands now, read as the detail reads it. */
 export const flowNow = async (processInstanceId: string): Promise<FlowInfo> =>
-  dataOf(await fetchFlowInfo(processInstanceId), readFlowInfo);
+  dataOf(await fetchFlowInfo(processInstanceId));
 
 /** A pass or rejection of `taskId` is there: the approval has moved past that task. */
 export const taskDecided = async (processInstanceId: string, taskId: unknown) =>

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { ReplyBody } from '@/api/http';
 import { fetchFlowAddComments, fetchFlowAgree, fetchFlowInfo, fetchFlowRefuse } from '@/api/service/approval';
 import { currentUser } from '@/global/current_user';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -7,24 +6,11 @@ import { useRouteNavigator } from '@/routers/navigator';
 import type { ApprovalComment, PageProps } from '@/routers/route_args';
 import { refreshedPlain, type ResultOf } from '@/routers/route_results';
 import { dataOf, useLoad } from '@/widgets/use_load';
-import {
-  detailActions,
-  readFlowInfo,
-  type FlowActionKey,
-  type FlowComment,
-  type FlowInfo,
-} from './flow_model';
+import { detailActions, type FlowActionKey, type FlowComment, type FlowInfo } from './flow_model';
 import { useEntryOpeners } from './use_entry_openers';
 import { flowNow, taskDecided, useFlowWrites } from './use_flow_writes';
 
-const SEND: Record<
-  'agree' | 'refuse' | 'comment',
-  (body: Record<string, unknown>) => Promise<ReplyBody | undefined>
-> = {
-  agree: fetchFlowAgree,
-  refuse: fetchFlowRefuse,
-  comment: fetchFlowAddComments,
-};
+const DECIDE = { agree: fetchFlowAgree, refuse: fetchFlowRefuse };
 
 /** The detail's load, its actions and the deletion of one's own comment. */
 export function useOaAuditDetail(args: PageProps<'/oa_audit_detail'>['args']) {
@@ -33,7 +19,7 @@ export function useOaAuditDetail(args: PageProps<'/oa_audit_detail'>['args']) {
     processInstanceId: args?.processInstanceId ?? '',
     employeeId: String(currentUser().employeeId ?? ''),
   }));
-  const load = useLoad(async () => dataOf(await fetchFlowInfo(fixed.processInstanceId), readFlowInfo), [], {
+  const load = useLoad(async () => dataOf(await fetchFlowInfo(fixed.processInstanceId)), [], {
     overlay: true,
   });
   const openers = useEntryOpeners();
@@ -63,9 +49,8 @@ export function useOaAuditDetail(args: PageProps<'/oa_audit_detail'>['args']) {
     const sent = await writes.withOpinion(
       key === 'comment' ? '评论' : '审核意见',
       (answer) => {
-        const body: Record<string, unknown> = { ...answer, processInstanceId: id };
-        if (key !== 'comment') body.taskId = info.taskId;
-        return SEND[key](body);
+        if (key === 'comment') return fetchFlowAddComments({ ...answer, processInstanceId: id });
+        return DECIDE[key]({ ...answer, processInstanceId: id, taskId: info.taskId });
       },
       (answer) => ({
         // a comment is there when the approval holds one more of this text by this user

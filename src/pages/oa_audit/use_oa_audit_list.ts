@@ -6,7 +6,7 @@ import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
 import { useListQuery, type ListQuery } from '@/widgets/use_list_query';
 import { pageFrom, usePagedList, type PagedList } from '@/widgets/use_paged_list';
-import { FLOW_TABS, readFlowRow, rowActions, type FlowRow } from './flow_model';
+import { FLOW_TABS, rowActions, type FlowRow } from './flow_model';
 import { taskDecided, useFlowWrites } from './use_flow_writes';
 
 export const PAGE_SIZE = 3;
@@ -31,7 +31,7 @@ export function useOaAuditList() {
     autoLoad: true,
     load: async (pageNum, pageSize) => {
       const { keyword, type } = query.values;
-      return pageFrom(await fetchListFlow(keyword, pageNum, pageSize, type), readFlowRow);
+      return pageFrom(await fetchListFlow(keyword, pageNum, pageSize, type));
     },
   });
   const query: ListQuery<FlowQuery> = useListQuery<FlowQuery>(

@@ -3,7 +3,7 @@ import { Http } from '@/api/http';
 import { Env } from '@/utils/env';
 import { GlobalUser } from '@/global/global_user';
 import { currentUser } from '@/global/current_user';
-import { isJsonMap, jsonReader, numOrText, text, type Fields } from '@/model/json_record';
+import type { RelatedAccount } from '@/api/contract/account';
 import { LoginData } from '@/model/login_data';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -13,24 +13,7 @@ import { MobSDK } from '@/routers/push';
 import { settleWrite } from '@/widgets/settle_write';
 import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
 
-const accountShape = {
-  uid: numOrText,
-  empName: text,
-  orgName: text,
-  roleName: text,
-};
-const readAccount = jsonReader(accountShape);
-export type RelatedAccount = Fields<typeof accountShape>;
-
-/** The list reply's rows; a reply without a list holds none. */
-function readAccounts(data: unknown): RelatedAccount[] {
-  return Array.isArray(data) ? data.map(readAccount) : [];
-}
-
-/** The switch reply's user record (the customers come under `crs`). */
-function recordOf(data: unknown): LoginData {
-  return LoginData.fromReply(isJsonMap(data) ? { ...data } : {});
-}
+export type { RelatedAccount };
 
 /** A whole number read from a text of digits (or a number); none otherwise. */
 function integerOf(value: unknown): number | undefined {
@@ -49,7 +32,7 @@ export function useRelated() {
     const uid = integerOf(currentUser().userId);
     // without a numeric id there is nobody to ask about
     if (uid === undefined) return [];
-    return dataOf(await fetchRelatedUsers(uid), readAccounts);
+    return dataOf(await fetchRelatedUsers(uid));
   }, []);
 
   // One switch at a time: a second changeAccount would run against the session the first
@@ -63,7 +46,8 @@ export function useRelated() {
       // the switch ends this session and starts another, whose cookie only its reply carries:
       // nothing can read it back, so a lost reply is said as such
       if ((await settleWrite(reply, { landed: async () => false })) !== 'done') return;
-      const record = dataOf(reply, recordOf);
+      // the user record, its customers under `crs`
+      const record = LoginData.fromReply(dataOf(reply) ?? {});
       await Http.createInstance();
       await GlobalUser.setUserInfoStorage(record);
       await GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true });

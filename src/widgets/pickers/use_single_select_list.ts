@@ -1,3 +1,4 @@
+import type { CustomerTemplateQuery, TemplateListQuery } from '@/api/contract/template';
 import { dictNameListLeavesAPI } from '@/api/service/dict';
 import { fetchEquipmentSourceType } from '@/api/service/equipment';
 import { listEmployeeAPI } from '@/api/service/organization';
@@ -10,9 +11,7 @@ import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { Constant } from '@/utils/constant';
 
 /** Which templates the list asks for: a customer's (a maintainer) or a hospital's own or the platform's. */
-export type TemplateQuery =
-  | { crId: number; applyType: unknown; maintainLevel?: string }
-  | { templateFor: string; orgId?: unknown; applyType: unknown; maintainLevel?: string };
+export type TemplateQuery = CustomerTemplateQuery | TemplateListQuery;
 
 /**
  * The requests of the list picker. The plain ones (types, sources, staff) clear every toast
@@ -42,7 +41,7 @@ export function useSingleSelectLoads(show: (rows: JsonMap[], normalise: boolean)
     /** The templates' rows, or nothing after a refusal (the client showed why). */
     templates: async (query: TemplateQuery): Promise<JsonMap[] | undefined> => {
       const res = 'crId' in query ? await listTemplateByCrIdAPI(query) : await listMaintainTemAPI(query);
-      return replyOk(res) ? mapsOf(res.data) : undefined;
+      return replyOk(res) ? res.data : undefined;
     },
   };
 }

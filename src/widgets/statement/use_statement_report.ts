@@ -41,7 +41,7 @@ export function useStatementReport(id: unknown, config: StatementReportConfig) {
         verId: textOf(record.templateVerId),
       });
       if (replyOk(reply)) {
-        groups = maps((reply.data as JsonMap | null)?.items);
+        groups = maps(reply.data?.items);
         questions = groups.flatMap((g) => maps(g.details));
       }
     }

@@ -1,6 +1,5 @@
 import { maintainDataGetAPI } from '@/api/service/maintain';
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { useRead, useWatch } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
 import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
@@ -21,11 +20,6 @@ export interface TemplatesProps {
   isShowBasicInfo: boolean;
 }
 
-const record = (data: unknown): JsonMap => {
-  if (!isJsonMap(data)) throw new Error('template data is not an object');
-  return data;
-};
-
 /**
  * A task's template: its groups from the metadata with the task's saved answers, handed to
  * the template engine and listed one row per group.
@@ -45,7 +39,8 @@ export function Templates({ templateId, taskId, isShowBasicInfo }: TemplatesProp
         maintainDataGetAPI(taskId),
       ]);
       if (!isCurrent()) return false;
-      const meta = dataOf(metaReply, record);
+      const meta = dataOf(metaReply);
+      if (!meta) throw new Error('template data is not an object');
       const saved = dataOf(savedReply);
       engine.setTemplateData(meta, saved);
       return true;

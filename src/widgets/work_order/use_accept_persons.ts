@@ -1,7 +1,7 @@
 import { fetchCrListCrOrg, fetchListValidCrByHos } from '@/api/service/organization';
 import { fetchRepairCheckList, fetchRepairMan } from '@/api/service/repair';
 import { currentUser } from '@/global/current_user';
-import { mapsOf, type JsonMap } from '@/model/json_record';
+import { type JsonMap } from '@/model/json_record';
 import { wholeNumber } from './person_picker';
 import { dataOf } from '@/widgets/use_load';
 
@@ -16,10 +16,10 @@ export async function acceptPersonGroups(
 
 /** The service companies that may repair for the user's hospital (all of them, when `simple`). */
 export async function repairCompanies(simple: boolean): Promise<JsonMap[]> {
-  if (simple) return dataOf(await fetchCrListCrOrg(), mapsOf);
+  if (simple) return dataOf(await fetchCrListCrOrg());
   const orgId = wholeNumber(currentUser().orgId);
   if (orgId === undefined) return [];
-  return dataOf(await fetchListValidCrByHos(orgId), mapsOf);
+  return dataOf(await fetchListValidCrByHos(orgId));
 }
 
 /** The persons of the user's organisation who may report a fault. */

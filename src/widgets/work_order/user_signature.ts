@@ -8,10 +8,7 @@ import { dataOf } from '@/widgets/use_load';
 
 /** The signed-in user's own record as the back end holds it now. */
 export async function readOwnRecord(): Promise<JsonMap> {
-  return dataOf(await userSelfInfoAPI(), (data) => {
-    if (!isJsonMap(data)) throw new Error('the user record is no object');
-    return data;
-  });
+  return dataOf(await userSelfInfoAPI());
 }
 
 /** Stores the user's record read from the back end, so the app shows what it holds. */

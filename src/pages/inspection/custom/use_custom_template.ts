@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getInspectionNumber, saveInspectionNumberAPI } from '@/api/service/patrol';
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
-import { idOrNull, isJsonMap } from '@/model/json_record';
+import { idOrNull } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRouteNavigator } from '@/routers/navigator';
 import { useRead, useWatch } from '@/provider/app_state';
@@ -43,10 +43,8 @@ export function useCustomTemplate(args: PageProps<'/inspection_custom_template'>
         // without the record's template there is nothing to ask for
         if (record.templateId === null) throw new Error('number record without a template');
         setState((held) => stateOf(record.equipmentStatus, held));
-        const meta = dataOf(await msSpectTemplateMetaSpecsAPI(record.templateId), (d) => {
-          if (!isJsonMap(d)) throw new Error('template without data');
-          return d;
-        });
+        const meta = dataOf(await msSpectTemplateMetaSpecsAPI(record.templateId));
+        if (!meta) throw new Error('template without data');
         if (!isCurrent()) return false;
         info.setMtQuestionDatasProvider(
           {

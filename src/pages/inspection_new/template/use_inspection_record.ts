@@ -3,12 +3,7 @@ import { fetchInsObj, fetchInsRecordObj } from '@/api/service/inspection';
 import { fetchCommonEquipmentStatus } from '@/api/service/task';
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
 import { currentUser } from '@/global/current_user';
-import {
-  readInsEntries,
-  readInsRecord,
-  readTemplateMeta,
-  type InsTemplateEntry,
-} from '@/model/inspection_record';
+import { readInsEntries, readInsRecord, type InsTemplateEntry } from '@/model/inspection_record';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRouteNavigator } from '@/routers/navigator';
@@ -120,7 +115,8 @@ export function useInspectionRecord(args: Args) {
     }
     const reply = await msSpectTemplateMetaSpecsAPI(String(templateId), { sds: false, verId: String(verId) });
     if (!isCurrent()) return;
-    const meta = dataOf(reply, readTemplateMeta);
+    const meta = dataOf(reply);
+    if (!meta) throw new Error('template without data');
     engine.setTemplateData(meta, { values: answers });
     holdTemplateInfo(templateId, readonly);
   };

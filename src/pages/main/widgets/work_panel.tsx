@@ -1,10 +1,10 @@
-import type { MessageItem } from '@/model/message_item';
+import type { MessageEntry } from '@/api/contract/message';
 import { NoData } from '@/widgets/no_data';
 import { LoadFailed, PageLoading, type ScaffoldLoad } from '@/widgets/page_scaffold';
 import './work_panel.css';
 
 /** One unread message: its time without the year, and up to three lines of its text. */
-function WorkItem({ message, onTap }: { message: MessageItem; onTap: () => void }) {
+function WorkItem({ message, onTap }: { message: MessageEntry; onTap: () => void }) {
   return (
     <div role="button" data-testid="work-item" onClick={onTap} className="qen-work-panel-item">
       <div className="qen-work-panel-time">{(message.createdTime ?? '').substring(5)}</div>
@@ -22,7 +22,7 @@ export function WorkPanel({
 }: {
   /** the messages' load: its spinner until the first reply, a failure with a retry */
   load?: ScaffoldLoad;
-  messages: MessageItem[] | undefined;
+  messages: MessageEntry[] | undefined;
   onMore: () => void;
   onTapMessage: (index: number) => void;
 }) {

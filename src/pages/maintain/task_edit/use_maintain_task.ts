@@ -303,11 +303,13 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
   };
 
   const loadMannerName = async (code: unknown, isCurrent: () => boolean) => {
-    if (code === undefined || code === null || code === '') {
+    const id = idOrNull(code);
+    if (id === null || id === '') {
       setState((s) => void (s.manner.name = '--'));
       return;
     }
-    const data = dataOf(await fetchDictInfo('MAINTAIN_MANNER', code), record);
+    const data = dataOf(await fetchDictInfo('MAINTAIN_MANNER', id));
+    if (!data) throw new Error('reply data is not an object');
     if (isCurrent()) {
       setState((s) => {
         s.manner.id = String(data.dictCode ?? '');

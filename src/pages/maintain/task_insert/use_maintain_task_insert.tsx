@@ -68,8 +68,8 @@ export function useMaintainTaskInsert(args: InsertArgs | null | undefined) {
           const customer = customerBloc.lastCr;
           // a maintainer without a current customer has no one to name
           if (!customer) return true;
-          const detail = dataOf(await fetchCustomerDetail(customer.id, { apply: 'MAINTAIN' }));
-          if (!isJsonMap(detail)) throw new Error('customer reply without data');
+          const detail = dataOf(await fetchCustomerDetail(customer.id ?? null, { apply: 'MAINTAIN' }));
+          if (!detail) throw new Error('customer reply without data');
           manager = isCrManager(detail.engineers, user.employeeId);
           options = maintainerOptions(user, customer, detail);
         } else {

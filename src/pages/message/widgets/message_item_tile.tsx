@@ -1,11 +1,11 @@
-import type { MessageItem } from '@/model/message_item';
+import type { MessageEntry } from '@/api/contract/message';
 import '../message.css';
 
 /** The reading user's state of a message. */
 export type MessageReadState = Record<string, unknown>;
 
 export interface MessageItemTileProps {
-  item: MessageItem;
+  item: MessageEntry;
   index: number;
   isLast: boolean;
   /** the signed-in user's state of the message; none counts as unread */

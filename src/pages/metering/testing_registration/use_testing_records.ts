@@ -2,7 +2,8 @@ import { useState } from 'react';
 import dayjs from 'dayjs';
 import { fetchMeteringManageListRecordByPage } from '@/api/service/metering';
 import { currentUser } from '@/global/current_user';
-import { numberOrNull, type JsonMap, textOf } from '@/model/json_record';
+import type { MeteringListQuery, RecordRow } from '@/api/contract/metering';
+import { idOrNull, textOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -11,6 +12,8 @@ import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { pageFrom, usePagedList, type PagedList } from '@/widgets/use_paged_list';
+
+export { readRecordRow, type RecordRow } from '@/api/contract/metering';
 
 export const PAGE_SIZE = 10;
 
@@ -46,10 +49,10 @@ function integerOf(value: unknown): number | null {
  * The list's query, keys in the back end's order: a maintainer with a current customer asks by
  * the customer, anybody else by the organisation; employee mode adds the user's own id.
  */
-export function recordsQuery(t: QueryTexts, scope: QueryScope): JsonMap {
+export function recordsQuery(t: QueryTexts, scope: QueryScope): MeteringListQuery {
   const byCustomer = scope.isMaintainer && scope.customerId !== undefined;
   return {
-    crId: byCustomer ? scope.customerId : null,
+    crId: byCustomer ? (scope.customerId ?? null) : null,
     departmentIds: [],
     departmentName: t.departmentName,
     detectionDateEnd: t.dateEnd,
@@ -63,7 +66,7 @@ export function recordsQuery(t: QueryTexts, scope: QueryScope): JsonMap {
     orgId: byCustomer ? null : integerOf(scope.orgId),
     sn: '',
     status: null,
-    engineerId: scope.employeeMode ? scope.employeeId : null,
+    engineerId: scope.employeeMode ? idOrNull(scope.employeeId) : null,
   };
 }
 
@@ -78,32 +81,6 @@ const FIELDS = [
 ] as const;
 
 export type FieldName = (typeof FIELDS)[number];
-
-export interface RecordRow {
-  id: number | null;
-  detectionNo: string;
-  res: string;
-  equipmentId: unknown;
-  equipmentName: string;
-  modelName: string;
-  manufacturerName: string;
-  departmentName: string;
-  roomNo: string | undefined;
-}
-
-export function readRecordRow(json: JsonMap): RecordRow {
-  return {
-    id: numberOrNull(json.id),
-    detectionNo: textOf(json.detectionNo),
-    res: typeof json.res === 'string' ? json.res : '',
-    equipmentId: json.equipmentId,
-    equipmentName: textOf(json.equipmentName),
-    modelName: textOf(json.modelName),
-    manufacturerName: textOf(json.manufacturerName),
-    departmentName: textOf(json.departmentName),
-    roomNo: json.roomNo === undefined || json.roomNo === null ? undefined : String(json.roomNo),
-  };
-}
 
 /**
  * The metering records: ten a page under the query built by the search box, "确定" or
@@ -158,10 +135,7 @@ export function useTestingRecords(args: PageProps<'/testing_records_page_employe
     overlay: 'every',
     autoLoad: true,
     load: async (pageNum, pageSize) =>
-      pageFrom(
-        await fetchMeteringManageListRecordByPage({ ...state.query, pageNum, pageSize }),
-        readRecordRow,
-      ),
+      pageFrom(await fetchMeteringManageListRecordByPage({ ...state.query, pageNum, pageSize })),
   });
 
   return {

@@ -3,7 +3,7 @@ import type { ReplyBody } from '@/api/http';
 import { outcomeOf } from '@/api/outcome';
 import { fetchMeteringGetRecordDelete, fetchMeteringGetRecordInfo } from '@/api/service/metering';
 import { currentUser } from '@/global/current_user';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import type { JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -34,11 +34,11 @@ export function useTestingRecordsInfo(args: PageProps<'/testing_records_info_pag
   const navigator = useNavigator();
   const [id] = useState(() => args?.id ?? null);
   const load = useLoad(
-    async () =>
-      dataOf(await fetchMeteringGetRecordInfo(id), (data) => {
-        if (!isJsonMap(data)) throw new Refused();
-        return data;
-      }),
+    async () => {
+      const data = dataOf(await fetchMeteringGetRecordInfo(id));
+      if (!data) throw new Refused();
+      return data;
+    },
     [],
     { overlay: true },
   );

@@ -5,8 +5,9 @@ import {
   fetchMeteringManageListRecordByPage,
   fetchMeteringManageSaveRecord,
 } from '@/api/service/metering';
+import type { MeteringSaveRequest } from '@/api/contract/metering';
 import { currentUser } from '@/global/current_user';
-import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
@@ -77,7 +78,7 @@ export function saveBody(
   state: RegistrationState,
   equipment: TestedEquipment,
   crId: number | null,
-): Record<string, unknown> {
+): MeteringSaveRequest {
   const entries = (list: DetectionFileEntry[]) => list.map((e) => ({ ...e }));
   return {
     crId,
@@ -107,7 +108,7 @@ const objectsOf = (lists: unknown[]) =>
  * Whether the user's records of the day hold the one this body makes (a save whose reply was
  * lost): the same piece, explanation and uploaded files.
  */
-export async function findSavedRecord(body: JsonMap, scope: QueryScope): Promise<boolean> {
+export async function findSavedRecord(body: MeteringSaveRequest, scope: QueryScope): Promise<boolean> {
   const date = textOf(body.detectionDate);
   const blank = { departmentName: '', detectionNo: '', equipmentName: '', inspectorName: '', keyword: '' };
   const query = recordsQuery(
@@ -115,13 +116,11 @@ export async function findSavedRecord(body: JsonMap, scope: QueryScope): Promise
     { ...scope, employeeMode: true },
   );
   const reply = await fetchMeteringManageListRecordByPage({ ...query, pageNum: 1, pageSize: 50 });
-  const rows = pageFrom(reply).rows.filter(
-    (r): r is JsonMap => isJsonMap(r) && String(r.equipmentId) === String(body.equipmentId),
-  );
+  const rows = pageFrom(reply).rows.filter((r) => String(r.equipmentId) === String(body.equipmentId));
   const wanted = objectsOf([body.detectionRecord, body.detectionReport]);
   for (const row of rows) {
     const info = dataOf(await fetchMeteringGetRecordInfo(row.id));
-    if (!isJsonMap(info) || info.detectionExplain !== body.detectionExplain) continue;
+    if (!info || info.detectionExplain !== body.detectionExplain) continue;
     if (objectsOf([info.detectionRecords, info.detectionReports]) === wanted) return true;
   }
   return false;

@@ -8,7 +8,7 @@ import { fetchDeptInfo } from '@/api/service/organization';
 import { repairInitAPI } from '@/api/service/repair';
 import { listActiveTaskAPI } from '@/api/service/task';
 import type { ReplyBody } from '@/api/http';
-import { isJsonMap, mapsOf, numberOrNull, textOf, type JsonMap } from '@/model/json_record';
+import { idOrNull, isJsonMap, mapsOf, numberOrNull, textOf, type JsonMap } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -118,10 +118,10 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
 
   const loadLocation = async (departmentId: unknown, isCurrent: () => boolean) => {
     try {
-      const data = dataOf(await fetchDeptInfo(departmentId));
+      const data = dataOf(await fetchDeptInfo(idOrNull(departmentId)));
       if (!isCurrent()) return;
       setForm((f) => {
-        f.location = isJsonMap(data) && data.location !== undefined ? (data.location as string | null) : null;
+        f.location = data && data.location !== undefined ? (data.location as string | null) : null;
       });
     } catch (e) {
       if (!(e instanceof Refused)) console.warn('department location', e);

@@ -1,7 +1,7 @@
 import { fetchDictInfo } from '@/api/service/dict';
 import { fetchEquipmentWarranthyStatus, fetchGetVerifyInfo } from '@/api/service/equipment';
 import { fetchMaintainersByEquipmentId } from '@/api/service/organization';
-import { isJsonMap, mapsOf, textOf } from '@/model/json_record';
+import { idOrNull, isJsonMap, textOf } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { usePageState } from '@/utils/use_page_state';
 import { dataOf, replyOk, useLoad } from '@/widgets/use_load';
@@ -22,8 +22,6 @@ interface DetailState {
   maintainer: string;
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
-
 /** One provisional entry: its record, then the names of its codes, its warranty and maintainer. */
 export function useQueryVerifyDetail(args: PageProps<'/query_verify_detail'>['args']) {
   const [state, setState] = usePageState<DetailState>(() => ({
@@ -40,11 +38,11 @@ export function useQueryVerifyDetail(args: PageProps<'/query_verify_detail'>['ar
       if (!equipment) return data;
       // the names one after another: the overlay stays until they are in
       for (const { key, dictType, field } of DICTIONARIES) {
-        const code = equipment[field];
-        if (!present(code) || !isCurrent()) continue;
+        const code = idOrNull(equipment[field]);
+        if (code === null || code === '' || !isCurrent()) continue;
         try {
-          const entry = (await fetchDictInfo(dictType, code))?.data;
-          if (!isJsonMap(entry)) throw new Error(`no ${dictType} entry for ${String(code)}`);
+          const entry = dataOf(await fetchDictInfo(dictType, code));
+          if (!entry) throw new Error(`no ${dictType} entry for ${String(code)}`);
           setState((s) => {
             s.dict[key] = { id: textOf(entry.dictCode), name: textOf(entry.dictName) };
           });
@@ -58,8 +56,8 @@ export function useQueryVerifyDetail(args: PageProps<'/query_verify_detail'>['ar
             for (const item of reply.data) s.warranty[textOf(item.key)] = textOf(item.value);
           });
       });
-      void fetchMaintainersByEquipmentId(equipment.id).then((reply) => {
-        const first = replyOk(reply) ? mapsOf(reply.data)[0] : undefined;
+      void fetchMaintainersByEquipmentId(idOrNull(equipment.id)).then((reply) => {
+        const first = replyOk(reply) ? reply.data[0] : undefined;
         if (first && isCurrent()) {
           setState((s) => {
             s.maintainer = textOf(first.name);

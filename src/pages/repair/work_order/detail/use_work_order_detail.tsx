@@ -20,7 +20,7 @@ import {
 } from '@/api/service/repair';
 import { saveAccessories } from '@/api/service/equipment';
 import { getTaskPartsInfo } from '@/widgets/work_order/parts';
-import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
+import { idOrNull, isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
 import { workOrderOrEmpty } from '@/model/work_order';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -155,10 +155,11 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
   }
 
   async function loadDictManner(code: unknown): Promise<void> {
-    if (code === undefined || code === null || code === '') return;
-    const reply = await fetchDictInfo('REPAIR_MANNER', code);
+    const id = idOrNull(code);
+    if (id === null || id === '') return;
+    const reply = await fetchDictInfo('REPAIR_MANNER', id);
     const data = replyOk(reply) ? reply.data : undefined;
-    if (!isJsonMap(data)) return;
+    if (!data) return;
     rebuild((s) => {
       s.dictRepairManner = { id: String(data.dictCode), name: String(data.dictName ?? '') };
     });
