@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
@@ -82,6 +82,13 @@ export function Details(props: PageProps<'/equipment_details'>) {
   const pages = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
+  // The tab in view is drawn with the record; the others (off the screen until swiped to) in a
+  // transition after it, so the first paint waits on one tab and not on all of them.
+  const [allDrawn, setAllDrawn] = useState(false);
+  const loaded = d.loaded !== undefined;
+  useEffect(() => {
+    if (loaded) startTransition(() => setAllDrawn(true));
+  }, [loaded]);
 
   const select = (index: number, tapped: boolean) => {
     setState((s) => {
@@ -146,7 +153,7 @@ export function Details(props: PageProps<'/equipment_details'>) {
       <>
         <TabStrip tabs={d.tabs} current={state.current} onTap={(i) => select(i, true)} />
         <div className="qen-eq-pages" ref={pages} onScroll={onScroll} data-testid="detail-pages">
-          {d.tabs.map((tab) => (
+          {d.tabs.map((tab, i) => (
             <section
               key={tab.key}
               className="qen-eq-page"
@@ -154,7 +161,7 @@ export function Details(props: PageProps<'/equipment_details'>) {
               aria-label={tab.title}
               tabIndex={0}
             >
-              {content(tab.key, detail)}
+              {allDrawn || i === state.current ? content(tab.key, detail) : null}
             </section>
           ))}
         </div>

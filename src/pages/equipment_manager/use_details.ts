@@ -119,9 +119,9 @@ const partLoads = {
   inspections: (e: Equipment) => async () => mapsOf(dataOf(await fetchEqInsTimeline(e.id))),
   handbooks: (e: Equipment) => async () =>
     e.modelId === undefined ? [] : mapsOf(dataOf(await fetchHandBook(e.modelId))),
-  archive: (info: EquipmentInfoData) => async () =>
+  archive: (info: EquipmentInfoData, categories = fetchCheckAttachmentCategory()) => async () =>
     archiveCategories(
-      mapsOf(dataOf(await fetchCheckAttachmentCategory())),
+      mapsOf(dataOf(await categories)),
       (info.checkAttachments ?? []).map((a) => a.toJson()),
     ),
 };
@@ -161,27 +161,32 @@ export function useDetails({ args }: PageProps<'/equipment_details'>) {
 
   const load = useLoad<DetailResult>(
     async () => {
-      // Nothing here waits on anything but the record: the option loads, the two histories and the
-      // record go together, then the names and the late tabs that need the record together.
-      const [statusLabels, warrantyLabels, sourceLabels, titles, provider, timeline, lending, reply] =
-        await Promise.all([
-          labels('status names', fetchEquipmentStatus),
-          labels('warranty names', fetchEquipmentWarranthyStatus),
-          labels('source names', fetchEquipmentSourceType),
-          alone(
-            'attachment categories',
-            async () => pictureTitles(mapsOf(dataOf(await fetchEquipmentAttachmentCateory()))),
-            undefined,
-          ),
-          alone(
-            'service provider',
-            async () => textOf(mapsOf(dataOf(await fetchMaintainersByEquipmentId(page.id)))[0]?.name),
-            '',
-          ),
-          part('life history', partLoads.timeline(page.id), []),
-          part('lending history', partLoads.lending(page.id), []),
-          fetchEquipmentDetail(page.id),
-        ]);
+      // Nothing here waits on anything but the record. A browser asks one host six at a time,
+      // so the record goes first: the names and the late tabs that need it start as soon as it
+      // is in, while the rest of the first wave (option lists, histories, archive categories)
+      // is still out.
+      const record = fetchEquipmentDetail(page.id);
+      // asked now, read with the record's attachments once it is in
+      const checkKinds = has('archive') ? fetchCheckAttachmentCategory() : undefined;
+      checkKinds?.catch(() => undefined); // read (and reported) by the archive tab's part
+      const first = Promise.all([
+        labels('status names', fetchEquipmentStatus),
+        labels('warranty names', fetchEquipmentWarranthyStatus),
+        labels('source names', fetchEquipmentSourceType),
+        alone(
+          'attachment categories',
+          async () => pictureTitles(mapsOf(dataOf(await fetchEquipmentAttachmentCateory()))),
+          undefined,
+        ),
+        alone(
+          'service provider',
+          async () => textOf(mapsOf(dataOf(await fetchMaintainersByEquipmentId(page.id)))[0]?.name),
+          '',
+        ),
+        part('life history', partLoads.timeline(page.id), []),
+        part('lending history', partLoads.lending(page.id), []),
+      ]);
+      const reply = await record;
       if (!replyOk(reply)) {
         const msg = textOf(reply?.msg);
         // a refusal that says why is final; one that does not can be asked again
@@ -192,15 +197,18 @@ export function useDetails({ args }: PageProps<'/equipment_details'>) {
       const info = EquipmentInfoData.fromJson(data);
       const equipment = info.equipment;
       if (!equipment) throw new Error('equipment detail without its record');
-      const { carousel, certificates } = sortPictures(mapsOf(data.attachments), titles?.carousel[0]?.key);
       const [medicalName, riskName, selfDefName, inspections, handbooks, archive] = await Promise.all([
         dictName('MEDICAL_EQUIPMENT_TYPE', equipment.medicalType),
         dictName('EQUIPMENT_RISK_LEVEL', equipment.riskLevel),
         dictName('SELF_DEF_EQUIPMENT_TYPE', equipment.selfDefType),
         has('inspection') ? part('inspections', partLoads.inspections(equipment), []) : SKIPPED([]),
         has('handbook') ? part('handbooks', partLoads.handbooks(equipment), []) : SKIPPED([]),
-        has('archive') ? part('archive', partLoads.archive(info), []) : SKIPPED([]),
+        checkKinds
+          ? part('archive', partLoads.archive(info, checkKinds), [])
+          : SKIPPED<ArchiveCategory[]>([]),
       ]);
+      const [statusLabels, warrantyLabels, sourceLabels, titles, provider, timeline, lending] = await first;
+      const { carousel, certificates } = sortPictures(mapsOf(data.attachments), titles?.carousel[0]?.key);
       return {
         kind: 'loaded',
         equipment,
