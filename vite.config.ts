@@ -141,7 +141,7 @@ function compactPalette(): Plugin {
 /**
  * The pages whose whole script graph is fetched in one wave when opened or prefetched: the
  * home shell, the repair and maintenance work pages, and every page of the patrol, quality
- * control, statistics and equipment families. Others list only their stylesheets.
+ * control, metering, statistics and equipment families. Others list only their stylesheets.
  */
 const FLAT_PAGES = [
   'main/home_page',
@@ -151,7 +151,7 @@ const FLAT_PAGES = [
   'maintain/lists/list_task',
   'maintain/task_edit/maintain_task_edit_detail',
 ];
-const FLAT_FAMILIES = ['inspection', 'inspection_new', 'statistics', 'equipment_manager'];
+const FLAT_FAMILIES = ['inspection', 'inspection_new', 'statistics', 'equipment_manager', 'metering'];
 const FLAT_PRELOAD = new RegExp(
   `/src/pages/(?:(?:${FLAT_PAGES.join('|')})\\.tsx?$|(?:${FLAT_FAMILIES.join('|')})/)`,
 );
