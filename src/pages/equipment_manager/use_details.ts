@@ -119,9 +119,9 @@ const partLoads = {
   inspections: (e: Equipment) => async () => mapsOf(dataOf(await fetchEqInsTimeline(e.id))),
   handbooks: (e: Equipment) => async () =>
     e.modelId === undefined ? [] : mapsOf(dataOf(await fetchHandBook(e.modelId))),
-  archive: (info: EquipmentInfoData, categories = fetchCheckAttachmentCategory()) => async () =>
+  archive: (info: EquipmentInfoData) => async () =>
     archiveCategories(
-      mapsOf(dataOf(await categories)),
+      mapsOf(dataOf(await fetchCheckAttachmentCategory())),
       (info.checkAttachments ?? []).map((a) => a.toJson()),
     ),
 };
@@ -163,12 +163,8 @@ export function useDetails({ args }: PageProps<'/equipment_details'>) {
     async () => {
       // Nothing here waits on anything but the record. A browser asks one host six at a time,
       // so the record goes first: the names and the late tabs that need it start as soon as it
-      // is in, while the rest of the first wave (option lists, histories, archive categories)
-      // is still out.
+      // is in, while the rest of the first wave (option lists, histories) is still out.
       const record = fetchEquipmentDetail(page.id);
-      // asked now, read with the record's attachments once it is in
-      const checkKinds = has('archive') ? fetchCheckAttachmentCategory() : undefined;
-      checkKinds?.catch(() => undefined); // read (and reported) by the archive tab's part
       const first = Promise.all([
         labels('status names', fetchEquipmentStatus),
         labels('warranty names', fetchEquipmentWarranthyStatus),
@@ -203,9 +199,7 @@ export function useDetails({ args }: PageProps<'/equipment_details'>) {
         dictName('SELF_DEF_EQUIPMENT_TYPE', equipment.selfDefType),
         has('inspection') ? part('inspections', partLoads.inspections(equipment), []) : SKIPPED([]),
         has('handbook') ? part('handbooks', partLoads.handbooks(equipment), []) : SKIPPED([]),
-        checkKinds
-          ? part('archive', partLoads.archive(info, checkKinds), [])
-          : SKIPPED<ArchiveCategory[]>([]),
+        has('archive') ? part('archive', partLoads.archive(info), []) : SKIPPED([]),
       ]);
       const [statusLabels, warrantyLabels, sourceLabels, titles, provider, timeline, lending] = await first;
       const { carousel, certificates } = sortPictures(mapsOf(data.attachments), titles?.carousel[0]?.key);
