@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
@@ -23,6 +23,7 @@ import { ActionBar, CallButtonBar } from './detail_bar_view';
 import { useDetailBar } from './use_detail_bar';
 import { useDetails, type LoadedDetail, type PartKey } from './use_details';
 import { useScrollFade } from '@/widgets/scroll_fade';
+import { useDrawnAfter } from '@/widgets/drawn_after';
 import './details.css';
 
 /**
@@ -82,13 +83,8 @@ export function Details(props: PageProps<'/equipment_details'>) {
   const pages = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
-  // The tab in view is drawn with the record; the others (off the screen until swiped to) in a
-  // transition after it, so the first paint waits on one tab and not on all of them.
-  const [allDrawn, setAllDrawn] = useState(false);
-  const loaded = d.loaded !== undefined;
-  useEffect(() => {
-    if (loaded) startTransition(() => setAllDrawn(true));
-  }, [loaded]);
+  // the tab in view is drawn with the record, the others (off the screen) right after it
+  const allDrawn = useDrawnAfter(d.loaded !== undefined);
 
   const select = (index: number, tapped: boolean) => {
     setState((s) => {

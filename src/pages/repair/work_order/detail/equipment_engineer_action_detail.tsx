@@ -17,6 +17,7 @@ import { HasRepair } from '@/widgets/has_repair';
 import { NoData } from '@/widgets/no_data';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
 import { ReadonlyRow } from '@/widgets/readonly_row';
+import { useDrawnAfter } from '@/widgets/drawn_after';
 import { ShowBottomSheetModal } from '@/widgets/show_bottom_sheet_modal';
 import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
 import { ActionBar } from '@/widgets/work_order/action_bar';
@@ -81,6 +82,7 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
   const r = state.record;
   const [picker, setPicker] = useState<TimeField | null>(null);
   const loaded = r.status !== undefined;
+  const pickersDrawn = useDrawnAfter(loaded);
 
   function openSheet(kind: SheetKind) {
     Tools.inputFocusFn();
@@ -285,41 +287,46 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
           <NoData text="正在加载数据中" />
         )}
       </div>
-      {(['initTime', 'opBeginTime', 'opEndTime'] as const).map((field) => (
-        <DatePicker
-          key={field}
-          visible={picker === field}
-          precision="minute"
-          min={new Date(2000, 0, 1)}
-          max={new Date(2100, 11, 30, 23, 59)}
-          defaultValue={pickerValue(field)}
-          confirmText={Constant.confirm}
-          cancelText={Constant.cancel}
-          onClose={() => setPicker(null)}
-          onConfirm={(value) => confirmTime(field, value)}
-        />
-      ))}
-      {(['partApplyTime', 'partPresentTime'] as const).map((field) => (
-        <DatePicker
-          key={field}
-          visible={picker === field}
-          precision="minute"
-          min={new Date(2020, 0, 1)}
-          max={new Date()}
-          defaultValue={pickerValue(field)}
-          renderLabel={(type, value) =>
-            type === 'hour'
-              ? `${String(value).padStart(2, '0')}时`
-              : type === 'minute'
-                ? `${value}分`
-                : String(value)
-          }
-          confirmText={Constant.confirm}
-          cancelText={Constant.cancel}
-          onClose={() => setPicker(null)}
-          onConfirm={(value) => confirmTime(field, value)}
-        />
-      ))}
+      {/* the time pickers (closed until a time row is tapped) are drawn after the order */}
+      {pickersDrawn ? (
+        <>
+          {(['initTime', 'opBeginTime', 'opEndTime'] as const).map((field) => (
+            <DatePicker
+              key={field}
+              visible={picker === field}
+              precision="minute"
+              min={new Date(2000, 0, 1)}
+              max={new Date(2100, 11, 30, 23, 59)}
+              defaultValue={pickerValue(field)}
+              confirmText={Constant.confirm}
+              cancelText={Constant.cancel}
+              onClose={() => setPicker(null)}
+              onConfirm={(value) => confirmTime(field, value)}
+            />
+          ))}
+          {(['partApplyTime', 'partPresentTime'] as const).map((field) => (
+            <DatePicker
+              key={field}
+              visible={picker === field}
+              precision="minute"
+              min={new Date(2020, 0, 1)}
+              max={new Date()}
+              defaultValue={pickerValue(field)}
+              renderLabel={(type, value) =>
+                type === 'hour'
+                  ? `${String(value).padStart(2, '0')}时`
+                  : type === 'minute'
+                    ? `${value}分`
+                    : String(value)
+              }
+              confirmText={Constant.confirm}
+              cancelText={Constant.cancel}
+              onClose={() => setPicker(null)}
+              onConfirm={(value) => confirmTime(field, value)}
+            />
+          ))}
+        </>
+      ) : null}
       {detail.cancellation.view}
     </PageScaffold>
   );
