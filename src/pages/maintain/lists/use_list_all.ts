@@ -4,7 +4,7 @@ import { currentUser } from '@/global/current_user';
 import { noCustomer } from '@/global/access';
 import { GlobalUser } from '@/global/global_user';
 import { isJsonMap } from '@/model/json_record';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -27,6 +27,7 @@ const ALL_STATUSES = ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING', 'FIXED
  */
 export function useMaintainListAll() {
   const navigator = useNavigator();
+  usePrefetch('/maintain_task_edit_detail');
   const customers = useRead(CustomerBloc);
   const [fields] = useState(() => ({ search: new TextEditingController(''), focus: new FocusNode() }));
   const [state, setState] = usePageState(() => ({

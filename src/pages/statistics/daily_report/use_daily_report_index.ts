@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { fetchDialyStatementListByPage } from '@/api/service/report';
 import { currentUser } from '@/global/current_user';
 import type { JsonMap } from '@/model/json_record';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -12,6 +12,7 @@ import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list
 /** The statements of the user's hospital by state; a step taken below reloads them. */
 export function useDailyReportIndex() {
   const navigator = useNavigator();
+  usePrefetch('/statistics_daily_report_stat');
   const customers = useRead(CustomerBloc);
   const [fixed] = useState(() => {
     const user = currentUser();
