@@ -140,8 +140,9 @@ function compactPalette(): Plugin {
 
 /**
  * The pages whose whole script graph is fetched in one wave when opened or prefetched: the
- * sign-in page, the home shell, the repair and maintenance work pages, and every page of the patrol, quality
- * control, statistics and equipment families. Others list only their stylesheets.
+ * sign-in page, the home shell, the repair and maintenance work pages, and every page of the
+ * patrol, quality control, metering, statistics and equipment families. Others list only their
+ * stylesheets.
  */
 const FLAT_PAGES = [
   'login/login_page',
@@ -152,7 +153,7 @@ const FLAT_PAGES = [
   'maintain/lists/list_task',
   'maintain/task_edit/maintain_task_edit_detail',
 ];
-const FLAT_FAMILIES = ['inspection', 'inspection_new', 'statistics', 'equipment_manager'];
+const FLAT_FAMILIES = ['inspection', 'inspection_new', 'statistics', 'equipment_manager', 'metering'];
 const FLAT_PRELOAD = new RegExp(
   `/src/pages/(?:(?:${FLAT_PAGES.join('|')})\\.tsx?$|(?:${FLAT_FAMILIES.join('|')})/)`,
 );

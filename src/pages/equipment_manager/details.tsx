@@ -23,6 +23,7 @@ import { ActionBar, CallButtonBar } from './detail_bar_view';
 import { useDetailBar } from './use_detail_bar';
 import { useDetails, type LoadedDetail, type PartKey } from './use_details';
 import { useScrollFade } from '@/widgets/scroll_fade';
+import { useDrawnAfter } from '@/widgets/drawn_after';
 import './details.css';
 
 /**
@@ -82,6 +83,8 @@ export function Details(props: PageProps<'/equipment_details'>) {
   const pages = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
+  // the tab in view is drawn with the record, the others (off the screen) right after it
+  const allDrawn = useDrawnAfter(d.loaded !== undefined);
 
   const select = (index: number, tapped: boolean) => {
     setState((s) => {
@@ -146,7 +149,7 @@ export function Details(props: PageProps<'/equipment_details'>) {
       <>
         <TabStrip tabs={d.tabs} current={state.current} onTap={(i) => select(i, true)} />
         <div className="qen-eq-pages" ref={pages} onScroll={onScroll} data-testid="detail-pages">
-          {d.tabs.map((tab) => (
+          {d.tabs.map((tab, i) => (
             <section
               key={tab.key}
               className="qen-eq-page"
@@ -154,7 +157,7 @@ export function Details(props: PageProps<'/equipment_details'>) {
               aria-label={tab.title}
               tabIndex={0}
             >
-              {content(tab.key, detail)}
+              {allDrawn || i === state.current ? content(tab.key, detail) : null}
             </section>
           ))}
         </div>

@@ -162,27 +162,28 @@ export function useDetails({ args }: PageProps<'/equipment_details'>) {
 
   const load = useLoad<DetailResult>(
     async () => {
-      // Nothing here waits on anything but the record: the option loads, the two histories and the
-      // record go together, then the names and the late tabs that need the record together.
-      const [statusLabels, warrantyLabels, sourceLabels, titles, provider, timeline, lending, reply] =
-        await Promise.all([
-          labels('status names', fetchEquipmentStatus),
-          labels('warranty names', fetchEquipmentWarranthyStatus),
-          labels('source names', fetchEquipmentSourceType),
-          alone(
-            'attachment categories',
-            async () => pictureTitles(dataOf(await fetchEquipmentAttachmentCateory())),
-            undefined,
-          ),
-          alone(
-            'service provider',
-            async () => textOf(dataOf(await fetchMaintainersByEquipmentId(page.id))[0]?.name),
-            '',
-          ),
-          part('life history', partLoads.timeline(page.id), []),
-          part('lending history', partLoads.lending(page.id), []),
-          fetchEquipmentDetail(page.id),
-        ]);
+      // Nothing here waits on anything but the record. A browser asks one host six at a time,
+      // so the record goes first: the names and the late tabs that need it start as soon as it
+      // is in, while the rest of the first wave (option lists, histories) is still out.
+      const record = fetchEquipmentDetail(page.id);
+      const first = Promise.all([
+        labels('status names', fetchEquipmentStatus),
+        labels('warranty names', fetchEquipmentWarranthyStatus),
+        labels('source names', fetchEquipmentSourceType),
+        alone(
+          'attachment categories',
+          async () => pictureTitles(dataOf(await fetchEquipmentAttachmentCateory())),
+          undefined,
+        ),
+        alone(
+          'service provider',
+          async () => textOf(dataOf(await fetchMaintainersByEquipmentId(page.id))[0]?.name),
+          '',
+        ),
+        part('life history', partLoads.timeline(page.id), []),
+        part('lending history', partLoads.lending(page.id), []),
+      ]);
+      const reply = await record;
       if (!replyOk(reply)) {
         const msg = textOf(reply?.msg);
         // a refusal that says why is final; one that does not can be asked again
@@ -193,7 +194,6 @@ export function useDetails({ args }: PageProps<'/equipment_details'>) {
       const info = EquipmentInfoData.fromJson(data);
       const equipment = info.equipment;
       if (!equipment) throw new Error('equipment detail without its record');
-      const { carousel, certificates } = sortPictures(mapsOf(data.attachments), titles?.carousel[0]?.key);
       const [medicalName, riskName, selfDefName, inspections, handbooks, archive] = await Promise.all([
         dictName('MEDICAL_EQUIPMENT_TYPE', equipment.medicalType),
         dictName('EQUIPMENT_RISK_LEVEL', equipment.riskLevel),
@@ -202,6 +202,8 @@ export function useDetails({ args }: PageProps<'/equipment_details'>) {
         has('handbook') ? part('handbooks', partLoads.handbooks(equipment), []) : SKIPPED([]),
         has('archive') ? part('archive', partLoads.archive(info), []) : SKIPPED([]),
       ]);
+      const [statusLabels, warrantyLabels, sourceLabels, titles, provider, timeline, lending] = await first;
+      const { carousel, certificates } = sortPictures(mapsOf(data.attachments), titles?.carousel[0]?.key);
       return {
         kind: 'loaded',
         equipment,

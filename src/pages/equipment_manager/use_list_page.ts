@@ -11,7 +11,7 @@ import { currentUser } from '@/global/current_user';
 import { rowPicture } from '@/model/equipment';
 import { type JsonMap, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator, useRouteFocus } from '@/platform/navigator/hooks';
+import { useNavigator, usePrefetch, useRouteFocus } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -64,6 +64,7 @@ export async function reloadOnNote(reload: () => Promise<unknown>, always: boole
 
 export function useListPage({ args }: PageProps<'/equipment_list'>) {
   const navigator = useNavigator();
+  usePrefetch('/equipment_details');
   const customerBloc = useRead(CustomerBloc);
   const [page] = useState(() => ({
     isAcl: Tools.isACL('goEquipmentDepartmentsPage'),

@@ -3,7 +3,7 @@ import { dayListFunction, readScope } from '@/api/service/patrol';
 import { currentUser } from '@/global/current_user';
 import { noCustomer } from '@/global/access';
 import { InspectionStatItem } from '@/model/inspection_statistics';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { DAY_MENU, patrolUser } from './scope';
@@ -13,6 +13,7 @@ import { monthData, usePatrolMonth } from './widgets/patrol_month';
 /** The day patrol's month: its days' figures by the access flag's list, and the day's opening. */
 export function useInspectionInit() {
   const navigator = useNavigator();
+  usePrefetch('/inspection_department');
   const [fixed] = useState(() => ({
     user: patrolUser(DAY_MENU),
     customersEmpty: currentUser().isCustomersEmpty,

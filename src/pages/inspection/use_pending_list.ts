@@ -5,7 +5,7 @@ import { noCustomer } from '@/global/access';
 import { idOrNull, numberOrNull, textOf, textOrNull, type JsonMap } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { RouteArgs } from '@/routers/route_args';
 import { Constant } from '@/utils/constant';
@@ -42,6 +42,7 @@ export function orderArgs(order: JsonMap): RouteArgs['/inspection_equipment'] {
  */
 export function usePendingList() {
   const navigator = useNavigator();
+  usePrefetch('/inspection_equipment');
   const [user] = useState(() => patrolUser(PENDING_MENU));
 
   // a maintainer without a current customer has no list to ask for

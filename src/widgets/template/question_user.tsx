@@ -11,13 +11,15 @@ type Json = Record<string, unknown>;
 export interface QuestionUserProps {
   bizItem: Json;
   index: number;
+  /** false on the rows' first frame: the swipe action comes in right after it */
+  swipeable?: boolean;
 }
 
 /**
  * One group as a compact row. Touching it makes it the engine's current group; sliding it
  * open or tapping "更多" asks the host page to open its drawer on that group.
  */
-export function QuestionUser({ bizItem, index }: QuestionUserProps) {
+export function QuestionUser({ bizItem, index, swipeable = true }: QuestionUserProps) {
   const engine = useRead(MsTemplateDetailBloc);
   const drawer = useWatch(MsTemplateEndDrawerBloc);
   const swipe = useRef<SwipeActionRef | null>(null);
@@ -35,6 +37,22 @@ export function QuestionUser({ bizItem, index }: QuestionUserProps) {
     engine.setCurrentBizDetailItemData(index, bizItem);
   };
 
+  const row = (
+    <div onPointerDownCapture={touch} data-testid="question-row">
+      <Questions
+        bizItem={bizItem}
+        index={index}
+        isShowAll={false}
+        isShowPhotos
+        onMoreTap={() => {
+          touch();
+          drawer.setMtIsOpenEndDrawerTemplateDetailProvider(true);
+        }}
+      />
+    </div>
+  );
+  if (!swipeable) return row;
+
   return (
     <SwipeAction
       ref={swipe}
@@ -43,18 +61,7 @@ export function QuestionUser({ bizItem, index }: QuestionUserProps) {
       onActionsReveal={() => drawer.setMtIsOpenEndDrawerTemplateDetailProvider(true)}
       style={{ '--adm-color-background': 'transparent' } as CSSProperties}
     >
-      <div onPointerDownCapture={touch} data-testid="question-row">
-        <Questions
-          bizItem={bizItem}
-          index={index}
-          isShowAll={false}
-          isShowPhotos
-          onMoreTap={() => {
-            touch();
-            drawer.setMtIsOpenEndDrawerTemplateDetailProvider(true);
-          }}
-        />
-      </div>
+      {row}
     </SwipeAction>
   );
 }

@@ -207,6 +207,10 @@ describe('Templates', () => {
     const requests = recordRequests(server);
     mountPage(<Templates templateId={templateId()} taskId={taskId} isShowBasicInfo />);
     expect(await screen.findAllByTestId('question-row')).toHaveLength(2);
+    // each row's swipe action comes in after the rows are drawn
+    await waitFor(() =>
+      expect(document.querySelectorAll('.adm-swipe-action [data-testid="question-row"]')).toHaveLength(2),
+    );
     expect(screen.getByText('1. 外观检查')).toBeVisible();
     expect(screen.getByTestId('maintain-basic-info')).toHaveTextContent('陈志远');
     expect(screen.getByRole('textbox', { name: '电池供电时间（分钟）' })).toHaveValue('180');

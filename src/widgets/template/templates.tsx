@@ -10,6 +10,7 @@ import { dataOf, useLoad } from '@/widgets/use_load';
 import { SkeletonRows } from '@/widgets/paged_list';
 import { MaintainBasicInfo } from './maintain_basic_info';
 import { QuestionUser } from './question_user';
+import { useDrawnAfter } from '@/widgets/drawn_after';
 import './template.css';
 
 export interface TemplatesProps {
@@ -76,11 +77,13 @@ export function Templates({ templateId, taskId, isShowBasicInfo }: TemplatesProp
 /** The engine's groups, one row each, in template order. */
 export function TemplateGroups() {
   const engine = useWatch(MsTemplateDetailBloc);
+  // one swipe action per row is the heaviest part of a long template: rows are drawn first
+  const swipeable = useDrawnAfter(engine.mtQuestionAllDatas.length > 0);
   return (
     <div>
       {engine.mtQuestionAllDatas.map((group, index) => (
         <div key={`${String(group?.id)}-${index}`} className="qen-templates-row" style={Constant.decoration}>
-          <QuestionUser bizItem={group} index={index} />
+          <QuestionUser bizItem={group} index={index} swipeable={swipeable} />
         </div>
       ))}
     </div>

@@ -1,6 +1,6 @@
 import { fetchAcceptOrderByDept } from '@/api/service/inspection';
 import { currentUser } from '@/global/current_user';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -43,6 +43,7 @@ export function useAsker(): () => Asker {
  */
 export function useDecidedList(member: DecidedMember) {
   const navigator = useNavigator();
+  usePrefetch('/inspection_new_object_detail');
   const config = DECIDED[member];
   const asker = useAsker();
   const [state] = usePageState(() => ({

@@ -1,5 +1,5 @@
 import { fetchBeSubmitDeptBySelf, fetchListNotComIns } from '@/api/service/inspection';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -29,6 +29,7 @@ export const INDEX_TABS: ReadonlyArray<{ label: string; value: Tab }> = [
 /** The departments of the user's records by tab, with each tab's count and the opening of one. */
 export function useInspectionNew(o: { clearSearch: () => void }) {
   const navigator = useNavigator();
+  usePrefetch('/inspection_new_department_detail');
   const customers = useRead(CustomerBloc);
   const [state, setState] = usePageState(() => ({
     acl: isAcl(),

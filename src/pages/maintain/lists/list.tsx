@@ -1,4 +1,4 @@
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { getAppState } from '@/provider/app_state';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
@@ -14,6 +14,7 @@ import './lists.css';
 /** The departments with tasks in one stage, each opening its task list of that stage. */
 export function MaintainWorkOrderList({ args }: PageProps<'/maintain_work_order_list'>) {
   const navigator = useNavigator();
+  usePrefetch('/maintain_work_order_list_task', '/maintain_task_edit_detail');
   const { stage, fields, list, refresh } = useMaintainDeptList({ args });
 
   const openDept = async (row: DeptRow) => {

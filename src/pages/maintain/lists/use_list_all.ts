@@ -3,7 +3,7 @@ import { fetchTaskStatusCount, maintainAclListTaskAPI, maintainListTaskAPI } fro
 import { currentUser } from '@/global/current_user';
 import { noCustomer } from '@/global/access';
 import { GlobalUser } from '@/global/global_user';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -26,6 +26,7 @@ const ALL_STATUSES = ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING', 'FIXED
  */
 export function useMaintainListAll() {
   const navigator = useNavigator();
+  usePrefetch('/maintain_task_edit_detail');
   const customers = useRead(CustomerBloc);
   const [fields] = useState(() => ({ search: new TextEditingController(''), focus: new FocusNode() }));
   const [state, setState] = usePageState(() => ({

@@ -7,7 +7,7 @@ import {
 import { noCustomer } from '@/global/access';
 import type { JsonMap } from '@/model/json_record';
 import { workOrderOrEmpty } from '@/model/work_order';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { getAppState, useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -40,6 +40,7 @@ export function ownParams(tab: string, crId: unknown): JsonMap {
 /** The loads of an engineer's own maintenance tasks, open and finished, by tab and status. */
 export function useMaintainListNew() {
   const navigator = useNavigator();
+  usePrefetch('/maintain_task_edit_detail');
   const customers = useRead(CustomerBloc);
   const [fields] = useState(() => ({ search: new TextEditingController(''), focus: new FocusNode() }));
   const [state, setState] = usePageState(() => ({ tab: 'wait_finash', params: {} as Row, menu: false }));

@@ -1,3 +1,4 @@
+import { usePrefetch } from '@/platform/navigator/hooks';
 import { useState } from 'react';
 import {
   fetchMaintainEqStatusCount,
@@ -40,6 +41,7 @@ import { useBatchActions } from './use_batch_actions';
  */
 export function useMaintainListTask({ args }: PageProps<'/maintain_work_order_list_task'>) {
   const navigator = useRouteNavigator<'/maintain_work_order_list_task'>();
+  usePrefetch('/maintain_task_edit_detail');
   const customers = useRead(CustomerBloc);
   const stage = args?.actionNameType;
   const fixedDepartment = args?.departmentId ?? null;

@@ -4,7 +4,7 @@ import { fetchMeteringManageListRecordByPage } from '@/api/service/metering';
 import { currentUser } from '@/global/current_user';
 import type { MeteringListQuery, RecordRow } from '@/api/contract/metering';
 import { idOrNull, textOf } from '@/model/json_record';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import type { PageProps } from '@/routers/route_args';
@@ -88,6 +88,7 @@ export type FieldName = (typeof FIELDS)[number];
  */
 export function useTestingRecords(args: PageProps<'/testing_records_page_employee'>['args']) {
   const navigator = useNavigator();
+  usePrefetch('/testing_records_info_page');
   const customers = useRead(CustomerBloc);
   const [employeeMode] = useState(() => args?.isEmployee === true);
   const queryOf = (s: {

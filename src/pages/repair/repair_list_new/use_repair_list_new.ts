@@ -1,7 +1,7 @@
 import { fetchListCompleteMpTask, fetchListNotCompleteMpTask } from '@/api/service/engineer';
 import { readWorkOrder, type WorkOrder } from '@/model/work_order';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -59,6 +59,7 @@ export function tabParams(tab: TabValue, crId: unknown): Record<string, unknown>
 /** The engineer's own repair tasks at the current customer, open and finished. */
 export function useRepairListNew() {
   const navigator = useNavigator();
+  usePrefetch('/equipment_engineer_action_detail');
   const customers = useRead(CustomerBloc);
   const [page, setPage] = usePageState(() => ({
     search: new TextEditingController(),

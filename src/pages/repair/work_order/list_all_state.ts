@@ -2,7 +2,7 @@ import { fetchListAllMpTask, fetchStatAllMapTaskByPage } from '@/api/service/tas
 import { GlobalUser } from '@/global/global_user';
 import { isJsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -54,6 +54,7 @@ const readCounts = (data: unknown): Record<string, number> => {
 /** Every repair order of the user's scope, by status, search and filters. */
 export function useRepairListAll() {
   const navigator = useNavigator();
+  usePrefetch('/equipment_engineer_action_detail');
   const customers = useRead(CustomerBloc);
   const [page, setPage] = usePageState(() => ({
     isMaintainer: currentUser().isMaintainer,

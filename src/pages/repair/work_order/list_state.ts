@@ -1,3 +1,4 @@
+import { usePrefetch } from '@/platform/navigator/hooks';
 import { useState } from 'react';
 import type { RepairStageFilter } from '@/api/contract/repair';
 import { attachmentInfoListXAPI } from '@/api/service/attachment';
@@ -57,6 +58,7 @@ const AUDIT_TABS = () => [
 /** The repair work orders of one stage: queries, rows, timers, selection and batch actions. */
 export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_list'>) {
   const navigator = useRouteNavigator<'/repair_work_order_list'>();
+  usePrefetch('/equipment_engineer_action_detail');
   const customers = useRead(CustomerBloc);
   const [page, setPage] = usePageState(() => {
     const info = currentUser();

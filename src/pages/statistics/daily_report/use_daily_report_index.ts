@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { fetchDialyStatementListByPage } from '@/api/service/report';
 import { currentUser } from '@/global/current_user';
 import type { JsonMap } from '@/model/json_record';
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -17,6 +17,7 @@ const statusOf = (tab: string): StatementStatus | null =>
 
 export function useDailyReportIndex() {
   const navigator = useNavigator();
+  usePrefetch('/statistics_daily_report_stat');
   const customers = useRead(CustomerBloc);
   const [fixed] = useState(() => {
     const user = currentUser();

@@ -1,3 +1,4 @@
+import { usePrefetch } from '@/platform/navigator/hooks';
 import { useState } from 'react';
 import { fetchGetDailyTabContent, fetchSubmitOrAuditDaily } from '@/api/service/report';
 import type { StatementStep as StepBody } from '@/api/contract/report';
@@ -104,6 +105,7 @@ interface TabContent {
 /** The daily statement page: the tab of each kind, the statement's id and the step on it. */
 export function useDailyReportList(args: Args | null | undefined) {
   const navigator = useRouteNavigator<'/statistics_daily_report_list', '/statistics_daily_report_stat'>();
+  usePrefetch('/statistics_daily_report_detail');
   const [fixed] = useState(() => {
     const isMaintainer = currentUser().isMaintainer;
     return {

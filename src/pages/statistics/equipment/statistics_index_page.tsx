@@ -1,4 +1,4 @@
-import { useNavigator } from '@/platform/navigator/hooks';
+import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { BodyContainer, screenUnits } from '@/widgets/body_container';
 import { NoData } from '@/widgets/no_data';
@@ -29,6 +29,7 @@ function DocumentIcon() {
 /** The entry page of the service statistics: a card per task kind and the engineers on duty. */
 export function StatisticsEquipmentIndexPage() {
   const navigator = useNavigator();
+  usePrefetch('/statistics_equipment_table');
   const page = useStatisticsIndex();
   const { summary, duty, period } = page;
   const hasSummary = summary.data !== undefined && Object.keys(summary.data).length > 0;

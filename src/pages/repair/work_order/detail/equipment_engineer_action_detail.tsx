@@ -6,6 +6,7 @@ import { argb } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { NoData } from '@/widgets/no_data';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
+import { useDrawnAfter } from '@/widgets/drawn_after';
 import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
 import { visibleActions } from '@/widgets/work_order/actions';
 import { appBarActions, detailActions } from './detail_actions';
@@ -30,6 +31,7 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
   const r = state.record;
   const [picker, setPicker] = useState<TimeField | null>(null);
   const loaded = r.status !== undefined;
+  const pickersDrawn = useDrawnAfter(loaded);
 
   const statusHandlers = detailStatusHandlers(navigator, detail, {
     engineerId: args?.engineerId,
@@ -89,7 +91,10 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
           <NoData text="正在加载数据中" />
         )}
       </div>
-      <DetailTimePickers detail={detail} picker={picker} close={() => setPicker(null)} />
+      {/* the time pickers (closed until a time row is tapped) are drawn after the order */}
+      {pickersDrawn ? (
+        <DetailTimePickers detail={detail} picker={picker} close={() => setPicker(null)} />
+      ) : null}
       {detail.cancellation.view}
     </PageScaffold>
   );
