@@ -1,8 +1,10 @@
 import * as z from 'zod/mini';
 import { nextId } from '../db';
+import type { AttachmentListQuery } from '@/api/contract/attachment';
 import {
   bodyOf,
   checked,
+  contractOf,
   fail,
   jsonBody,
   jsonValue,
@@ -209,14 +211,14 @@ function orderAttachments(request: Request, account: DemoAccount, ids: readonly 
   return ok(data);
 }
 
+const attachmentQuery = contractOf<AttachmentListQuery>()(
+  z.object({ bizId: idList, category: z.optional(z.array(z.string())) }),
+);
+
 const attachmentList = route('post', '/v3/common/attachmentInfo/list', async ({ request, account }) => {
   // with categories: the equipment's photos; without: repair orders' own attachments
-  const sent = await jsonBody(request);
-  if ('category' in sent) {
-    const body = await bodyOf(request, z.object({ bizId: idList, category: z.array(z.string()) }));
-    return equipmentPhotos(account, body.bizId, body.category);
-  }
-  const body = await bodyOf(request, z.object({ bizId: idList }));
+  const body = await bodyOf(request, attachmentQuery);
+  if (body.category !== undefined) return equipmentPhotos(account, body.bizId, body.category);
   return orderAttachments(request, account, body.bizId);
 });
 

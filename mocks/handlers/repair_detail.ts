@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import * as z from 'zod/mini';
 import { nextId } from '../db';
+import type { mediaInfo } from '@/api/contract/attachment';
 import type { RepairReport, submitCheck } from '@/api/contract/repair';
 import type { WireOf } from '@/api/contract/wire';
 import { bodyOf, contractOf, fail, keys, maySeeSite, ok, route, newRecord } from '../lib';
@@ -273,7 +274,7 @@ export const handlers = [
     const seconds = mediaSeconds(o.bytes, o.contentType);
     return seconds === undefined
       ? fail('无法读取该文件的时长', 415)
-      : ok({ format: { duration: String(seconds) } });
+      : ok({ format: { duration: String(seconds) } } satisfies WireOf<typeof mediaInfo>);
   }),
 
   route('get', '/v3/engineer/center/getRepairTaskById', ({ url, account }) => {

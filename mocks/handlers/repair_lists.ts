@@ -1,8 +1,10 @@
 import * as z from 'zod/mini';
+import type { AttachmentCategoryQuery } from '@/api/contract/attachment';
 import type { listReport } from '@/api/contract/repair';
 import type { WireOf } from '@/api/contract/wire';
 import {
   bodyOf,
+  contractOf,
   fail,
   jsonBody,
   jsonList,
@@ -66,11 +68,12 @@ const aclList = route('post', '/v3/mp/repair/acl/list', async ({ request, url, a
   return isRefusal(rows) ? rows : paged(rows.map(listRow), url);
 });
 
+const photoQuery = contractOf<AttachmentCategoryQuery>()(
+  z.object({ bizId: z.array(z.union([z.string(), z.number()])), category: z.array(z.string()) }),
+);
+
 const photos = route('post', '/v3/common/attachmentInfo/list/x', async ({ request, account }) => {
-  const body = await bodyOf(
-    request,
-    z.object({ bizId: z.array(z.union([z.string(), z.number()])), category: z.array(z.string()) }),
-  );
+  const body = await bodyOf(request, photoQuery);
   const out: Record<string, unknown[]> = {};
   for (const id of body.bizId) {
     const order = findOrder(id);

@@ -1,4 +1,6 @@
 import { HttpResponse } from 'msw';
+import type { downloadAddress, issuedToken } from '@/api/contract/attachment';
+import type { WireOf } from '@/api/contract/wire';
 import { SESSION_COOKIE, currentAccount, fail, missing, ok, route } from '../lib';
 import {
   acceptsType,
@@ -120,10 +122,14 @@ export const handlers = [
     ok(issueToken('image', nowMs(), { uploader: uploaderOf(account) }).token),
   ),
   route('get', '/v1/image/token_with_expire', ({ account }) =>
-    ok(issueToken('image', nowMs(), { uploader: uploaderOf(account) })),
+    ok(issueToken('image', nowMs(), { uploader: uploaderOf(account) }) satisfies WireOf<typeof issuedToken>),
   ),
   route('get', '/v1/att/token_with_expire', ({ account }) =>
-    ok(issueToken('attachment', nowMs(), { uploader: uploaderOf(account) })),
+    ok(
+      issueToken('attachment', nowMs(), { uploader: uploaderOf(account) }) satisfies WireOf<
+        typeof issuedToken
+      >,
+    ),
   ),
   // A download address opens the one object it was signed for, and only one the account may have.
   route('get', '/v1/att/url_with_expire/:res', ({ params, url, account }) => {
@@ -132,6 +138,8 @@ export const handlers = [
     if (!object || !maySeeObject(account, object)) return fail(`附件不存在：${res}`, 404);
     const issued = issueToken('download', nowMs(), { key: object.key });
     const address = `${url.origin}/demo-oss/file/${encodeURIComponent(res)}?e=${issued.expire}&token=${encodeURIComponent(issued.token)}&t=`;
-    return ok({ url: address, begin: issued.begin, expire: issued.expire });
+    return ok({ url: address, begin: issued.begin, expire: issued.expire } satisfies WireOf<
+      typeof downloadAddress
+    >);
   }),
 ];

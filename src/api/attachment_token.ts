@@ -82,7 +82,7 @@ export class AttachmentToken {
     const reply = await (kind === 'IMAGEUPLOAD' ? getUploadImageTokenAPI() : getUploadAttrTokenAPI());
     if (!reply) throw new Error('no reply from the token service');
     if (!replyOk(reply)) return '';
-    const data = dataMapOf(reply);
+    const { data } = reply;
     if (typeof data.token !== 'string') throw new Error('token reply without a token');
     // the session ended (or changed) meanwhile: the token must not wait there for the next user
     if (session !== GlobalUser.sessionGeneration) return data.token;
@@ -131,7 +131,7 @@ export class AttachmentToken {
     const reply = await getAttAudioAPI(res);
     if (!reply) throw new Error('no reply from the download address service');
     if (replyOk(reply)) {
-      const data = dataMapOf(reply);
+      const { data } = reply;
       record.begin = textOf(data.begin);
       record.expire = textOf(data.expire);
       // The time stamp makes each renewal a new address, so players never reuse a stale one.

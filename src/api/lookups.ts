@@ -3,7 +3,7 @@ import { fetchEquipmentDetailFromQrCode } from '@/api/service/equipment';
 import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { Tools, positiveId } from '@/utils/tools';
 import { isJsonMap } from '@/model/json_record';
-import { dataMapOf, replyOk } from './reply';
+import { replyOk } from './reply';
 
 export interface ScanResult {
   code?: string | null;
@@ -12,11 +12,11 @@ export interface ScanResult {
 }
 
 /** The playing time of a stored voice note as "HH:mm:ss"; "00:00:00" on any failure. */
-export async function getDuration(res: unknown): Promise<string> {
+export async function getDuration(res: string): Promise<string> {
   try {
     const reply = await fetchAvinfo(res);
     if (!replyOk(reply)) return '00:00:00';
-    const format = dataMapOf(reply).format;
+    const { format } = reply.data;
     const seconds = Number.parseFloat(String(isJsonMap(format) ? format.duration : undefined));
     if (!Number.isFinite(seconds)) throw new Error(`unreadable duration for ${String(res)}`);
     const whole = Math.sign(seconds) * Math.round(Math.abs(seconds));

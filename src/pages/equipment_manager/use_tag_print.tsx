@@ -3,7 +3,7 @@ import { attachmentInfoSingleListAPI } from '@/api/service/attachment';
 import { labelPrintSelectAPI } from '@/api/service/equipment';
 import { currentUser } from '@/global/current_user';
 import { Equipment } from '@/model/equipment';
-import { isJsonMap, mapsOf, textOf } from '@/model/json_record';
+import { isJsonMap, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { labelPrinter, type LabelJob, type LabelOutcome, type LabelPrinter } from '@/platform/label_printer';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -63,7 +63,7 @@ export function useTagPrint(
 
   // both load side by side, quietly: the label shows what has come so far
   const logo = useLoad(async () => {
-    const first = mapsOf(dataOf(await attachmentInfoSingleListAPI(page.hospitalId)))[0];
+    const first = dataOf(await attachmentInfoSingleListAPI(page.hospitalId))[0];
     return textOf(first?.res);
   }, []);
   const layout = useLoad(async () => {

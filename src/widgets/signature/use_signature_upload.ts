@@ -33,8 +33,5 @@ export async function uploadSignature(
 
 /** The object storage's upload token, read once as the pad opens. */
 export function useUploadToken() {
-  return useLoad(
-    async () => dataOf(await updataFileToken(), (data) => (typeof data === 'string' ? data : '')),
-    [],
-  );
+  return useLoad(async () => dataOf(await updataFileToken()), []);
 }

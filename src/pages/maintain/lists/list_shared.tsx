@@ -1,5 +1,5 @@
 import { attachmentInfoListAPI } from '@/api/service/attachment';
-import { isJsonMap, textOf } from '@/model/json_record';
+import { textOf } from '@/model/json_record';
 import type { BuildContext } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
 import { dataOf } from '@/widgets/use_load';
@@ -19,7 +19,7 @@ export async function rowsWithPhotos(rows: Row[]): Promise<Row[]> {
       bizId: equipmentIds(rows),
       category: [categories[0]?.key ?? 'EQUIPMENT_PHOTO'],
     });
-    const photos = dataOf(reply, (d) => (isJsonMap(d) ? d : {}));
+    const photos = dataOf(reply);
     return withPhotos(rows, photos);
   } catch (e) {
     console.warn('equipment photos could not be loaded', e);

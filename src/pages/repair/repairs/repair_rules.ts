@@ -1,3 +1,4 @@
+import type { AttachmentRecord } from '@/api/contract/attachment';
 import type { RepairInit } from '@/api/contract/repair';
 import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { Constant } from '@/utils/constant';
@@ -196,7 +197,7 @@ export function requestBody(f: RepairsForm, user: Reporter): RepairInit {
 }
 
 /** The records registered with the new task: the photos, then the voice notes. */
-export function attachmentRecords(f: RepairsForm): Array<Record<string, unknown>> {
+export function attachmentRecords(f: RepairsForm): AttachmentRecord[] {
   const record = (r: { category: string; contentType?: string; fileName?: string; res: string }) => ({
     category: r.category,
     contentLength: 0,

@@ -4,7 +4,7 @@ import type { RepairStageFilter } from '@/api/contract/repair';
 import { attachmentInfoListXAPI } from '@/api/service/attachment';
 import { repairAclListTaskAPI, repairListTaskAPI, repairReportGetListAPI } from '@/api/service/repair';
 import { GlobalUser } from '@/global/global_user';
-import { isJsonMap, textOf } from '@/model/json_record';
+import { textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -119,10 +119,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
     };
     void attachmentInfoListXAPI({ bizId: ids, category: ['EQUIPMENT_PHOTO'] })
       .then((reply) => {
-        if (replyOk(reply) && isJsonMap(reply.data)) {
-          const photos = reply.data;
-          patch((rows) => addPhotos(rows, photos));
-        }
+        if (replyOk(reply)) patch((rows) => addPhotos(rows, reply.data));
       })
       .catch((e: unknown) => console.warn('list photos failed', e));
     if (!withReports) return;

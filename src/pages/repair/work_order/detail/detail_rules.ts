@@ -1,3 +1,4 @@
+import type { AttachmentRecord } from '@/api/contract/attachment';
 import type { RepairReport, RepairSubmit } from '@/api/contract/repair';
 import Big from 'big.js';
 import { isJsonMap, textOf, textOrNull, type JsonMap } from '@/model/json_record';
@@ -437,17 +438,17 @@ export function repairBody(state: DetailState): RepairSubmit {
 export function registrationOf(
   photos: readonly AttachmentMap[],
   { ownLength = false }: { ownLength?: boolean } = {},
-): Record<string, unknown>[] {
+): AttachmentRecord[] {
   const length = (p: AttachmentMap) => {
     const n = Number(p.contentLength);
     return ownLength && given(p.contentLength) && Number.isFinite(n) ? n : 0;
   };
   return photos.map((p) => ({
-    category: p.category,
+    category: textOf(p.category),
     contentLength: length(p),
     contentType: textOf(p.contentType),
     fileName: textOf(p.fileName),
-    res: p.res,
+    res: textOf(p.res),
   }));
 }
 

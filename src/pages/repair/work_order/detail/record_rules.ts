@@ -1,3 +1,4 @@
+import type { AttachmentRecord } from '@/api/contract/attachment';
 import type { Rule } from '@/utils/form_rules';
 import { Tools } from '@/utils/tools';
 import { chosen, given, keyOf, registrationOf, reportFormOf, type DetailState } from './detail_rules';
@@ -87,7 +88,7 @@ export function recordSaveBody(s: DetailState): Record<string, unknown> {
 }
 
 /** The order's photos to register: the ticket photos, then the fault photos, each with its own size. */
-export function recordRegistration(s: DetailState): Record<string, unknown>[] {
+export function recordRegistration(s: DetailState): AttachmentRecord[] {
   const fault = s.faultPhotoGroup?.images ?? [];
   return registrationOf([...s.ticketPhotos, ...fault], { ownLength: true });
 }

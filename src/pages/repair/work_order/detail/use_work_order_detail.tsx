@@ -83,7 +83,7 @@ export const REPORT_UNSENT = '维修已提交，服务报告尚未提交，确�
 /** A voice note as the status form plays it. */
 async function voiceNoteOf(a: AttachmentMap): Promise<VoiceNote> {
   const length = Number.parseInt(String(a.contentLength), 10);
-  const duration = await getDuration(a.res);
+  const duration = await getDuration(textOf(a.res));
   let address = { begin: '', expire: '', path: '' };
   try {
     address = await AttachmentToken.initDownloadAttAudioAPIFn('AUDIODOWNLOAD', String(a.res));
@@ -128,7 +128,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
 
   async function loadAttachments(): Promise<void> {
     const id = state.record.id;
-    const reply = await attachmentInfoListAPI({ bizId: [id] });
+    const reply = await attachmentInfoListAPI({ bizId: id === undefined || id === null ? [] : [id] });
     // a read beside the load: on a refusal the page keeps what it shows
     if (replyOk(reply)) await showAttachments(id, reply.data);
   }
