@@ -3,6 +3,8 @@ import { readStageCounts, type StageCountQuery } from '@/api/contract/maintain';
 import {
   readDeptRows,
   type BatchInspect,
+  type InsBatchAccept,
+  type InsInternalAudit,
   type InsSubmission,
   type RecordsOfObjectQuery,
   type RecordsPageQuery,
@@ -65,11 +67,11 @@ export function fetchAuditRec(body: Body) {
   return Http.request('/v3/ins/order/auditRec', { method: 'post', data: body });
 }
 
-export function fetchAuditBatchRec(body: Body) {
+export function fetchAuditBatchRec(body: InsBatchAccept) {
   return Http.request('/v3/ins/order/auditBatchRec', { method: 'post', data: body });
 }
 
-export function fetchInternalAuditBatchRec(body: Body) {
+export function fetchInternalAuditBatchRec(body: InsInternalAudit) {
   return Http.request('/v3/ins/order/internalAudit', { method: 'post', data: body });
 }
 

@@ -1,3 +1,4 @@
+import type { InsRecordAudit } from '@/api/contract/inspection';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import type { InsTemplateEntry } from '@/model/inspection_record';
 import type { JsonMap } from '@/model/json_record';
@@ -143,7 +144,7 @@ export interface Sender {
   employeeId: unknown;
   employeeName: unknown;
   orgId: unknown;
-  orgType: unknown;
+  orgType: string;
   isMaintainer: boolean;
 }
 
@@ -237,8 +238,8 @@ export function internalAuditBody(
   sender: Sender,
   status: 'PASS' | 'NO_PASS',
   r: AcceptanceAnswer,
-  id: unknown,
-): JsonMap {
+  id: number | string | null | undefined,
+): InsRecordAudit {
   return {
     auditType: 2,
     internalAuditStatus: status,
