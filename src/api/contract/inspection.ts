@@ -175,3 +175,42 @@ export interface InsRecordAudit {
 }
 
 export type InsInternalAudit = InsListAudit | InsRecordAudit;
+
+/** The filter keys of one order's records, as its page confirmed them. */
+export interface OrderRecordsFilter {
+  executorName: string;
+  insTimeStart: string;
+  insTimeEnd: string;
+  insObjStatus: string | null;
+  objName: string;
+  sn: string;
+  propertyNo: string;
+  periodType: string | null;
+}
+
+/** One order's rejected records sent for inspection again, under the page's filter. */
+export interface InsReinspect extends OrderRecordsFilter {
+  acceptOrderId: number | null;
+}
+
+/** The acceptance of one record: the acceptor, the verdict and the scores. */
+export interface InsRecordAccept {
+  auditPerson: number | string;
+  auditPersonName: string;
+  auditRemark: string;
+  auditType: 0;
+  orderStatus: 'ACCEPTED' | 'REJECT';
+  score1: number;
+  score2: number;
+  score3: number;
+  signPicId: string;
+  /** none while the record has not loaded */
+  targetId?: number | string | null;
+  crId: number | string;
+}
+
+/** An order's withdrawal to the status before `orderStatus`. */
+export interface InsWithdraw {
+  auditOrderId: number | string;
+  orderStatus: 'BE_ACCEPTED' | 'ACCEPTED';
+}

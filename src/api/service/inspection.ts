@@ -5,6 +5,8 @@ import {
   type BatchInspect,
   type InsBatchAccept,
   type InsInternalAudit,
+  type InsRecordAccept,
+  type InsReinspect,
   type InsSubmission,
   type RecordsOfObjectQuery,
   type RecordsPageQuery,
@@ -59,11 +61,11 @@ export function fetchInsSingleRejectRec(body: Body) {
   return Http.request('/v3/ins/order/insSingleRejectRec', { method: 'post', data: body });
 }
 
-export function fetchInsBatchRejectRec(body: Body) {
+export function fetchInsBatchRejectRec(body: InsReinspect) {
   return Http.request('/v3/ins/order/insBatchRejectRec', { method: 'post', data: body });
 }
 
-export function fetchAuditRec(body: Body) {
+export function fetchAuditRec(body: InsRecordAccept) {
   return Http.request('/v3/ins/order/auditRec', { method: 'post', data: body });
 }
 
@@ -96,7 +98,7 @@ export function fetchInsEqStatusCount(body: Body) {
 }
 
 /** Always the first page of 9999 rows: the whole history at once. */
-export function fetchEqInsTimeline(equipmentId: unknown) {
+export function fetchEqInsTimeline(equipmentId: number | string | undefined) {
   return Http.request(
     path`/v3/ins/order/getEqInsTimeline?equipmentId=${equipmentId}&pageNum=1&pageSize=9999`,
     {

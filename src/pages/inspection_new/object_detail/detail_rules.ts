@@ -1,3 +1,4 @@
+import type { InsReinspect, OrderRecordsFilter } from '@/api/contract/inspection';
 import type { JsonMap } from '@/model/json_record';
 import { insObjStatusMap, type InsObjStatusKey } from '@/utils/inspection_tables';
 import type { FilterField, FilterValues } from '@/widgets/work_order/filter_drawer';
@@ -39,7 +40,7 @@ export interface DetailOrder {
 }
 
 /** The eight filter keys of the requests and actions, in the order the actions send them. */
-export function detailFilterKeys(f: DetailFilter): JsonMap {
+export function detailFilterKeys(f: DetailFilter): OrderRecordsFilter {
   return {
     executorName: f.executorName.trim(),
     insTimeStart: f.insTimeStart,
@@ -94,7 +95,7 @@ export function footersOf(o: DetailOrder, isMaintainer: boolean): DetailFooter[]
 }
 
 /** The re-inspection of every record of a rejected order the filter admits. */
-export const reinspectBody = (o: DetailOrder, f: DetailFilter): JsonMap => ({
+export const reinspectBody = (o: DetailOrder, f: DetailFilter): InsReinspect => ({
   ...detailFilterKeys(f),
   acceptOrderId: o.auditOrderId,
 });
