@@ -214,3 +214,30 @@ export interface InsWithdraw {
   auditOrderId: number | string;
   orderStatus: 'BE_ACCEPTED' | 'ACCEPTED';
 }
+
+/** One order's records (and their counts by result) under its page's filter. */
+export interface OrderRecordsQuery extends OrderRecordsFilter {
+  auditOrderId: number | null;
+  empId: string;
+  orderStatus: string | null;
+  internalAuditStatus: string | null;
+  orgType: string;
+  isAcl: boolean;
+}
+
+/** A page of one order's records. */
+export interface OrderRecordsPageQuery extends OrderRecordsQuery {
+  pageNum: number;
+  pageSize: number;
+}
+
+/** The open record of an object, as its template page asks for it. */
+export interface InsObjQuery {
+  crId: number | string;
+  executorId: string;
+  orgId: string;
+  orgType: string;
+  objId?: number | null;
+  orderStatus: string | null;
+  recordId?: string | null;
+}

@@ -6,7 +6,10 @@ import {
   type InsBatchAccept,
   type InsInternalAudit,
   type InsRecordAccept,
+  type InsObjQuery,
   type InsReinspect,
+  type OrderRecordsPageQuery,
+  type OrderRecordsQuery,
   type InsSubmission,
   type RecordsOfObjectQuery,
   type RecordsPageQuery,
@@ -37,7 +40,7 @@ export function fetchListInsRecordByObjId(body: RecordsOfObjectQuery) {
   return Http.request('/v3/ins/order/listInsRecordByObjId', { method: 'post', data: body });
 }
 
-export function fetchInsObj(body: Body) {
+export function fetchInsObj(body: InsObjQuery) {
   return Http.request('/v3/ins/order/getInsObj', { method: 'post', data: body });
 }
 
@@ -85,7 +88,7 @@ export function fetchAcceptOrderByDept(body: Body) {
   return Http.request('/v3/ins/order/listAcceptOrderByDept', { method: 'post', data: body });
 }
 
-export function fetchListAcceptOrder(body: Body) {
+export function fetchListAcceptOrder(body: OrderRecordsPageQuery) {
   return Http.request('/v3/ins/order/listRecByAcceptOrderId', { method: 'post', data: body });
 }
 
@@ -93,7 +96,7 @@ export function fetchInsStatusCnt(body: StageCountQuery) {
   return Http.request('/v3/ins/order/statStatusCnt', { method: 'post', data: body }, readStageCounts);
 }
 
-export function fetchInsEqStatusCount(body: Body) {
+export function fetchInsEqStatusCount(body: OrderRecordsQuery) {
   return Http.request('/v3/ins/order/insEqStatusCount', { method: 'post', data: body });
 }
 

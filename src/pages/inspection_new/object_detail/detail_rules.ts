@@ -1,5 +1,4 @@
-import type { InsReinspect, OrderRecordsFilter } from '@/api/contract/inspection';
-import type { JsonMap } from '@/model/json_record';
+import type { InsReinspect, OrderRecordsFilter, OrderRecordsQuery } from '@/api/contract/inspection';
 import { insObjStatusMap, type InsObjStatusKey } from '@/utils/inspection_tables';
 import type { FilterField, FilterValues } from '@/widgets/work_order/filter_drawer';
 import { PERIOD_CHIPS, periodKey } from '../widgets/order_filters';
@@ -59,7 +58,7 @@ export function detailParams(
   user: { employeeId: string; orgType: string },
   f: DetailFilter,
   acl: boolean,
-): JsonMap {
+): OrderRecordsQuery {
   const k = detailFilterKeys(f);
   return {
     auditOrderId: o.auditOrderId,
