@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import type { MaintainAnswer } from '@/api/contract/maintain';
+import type { MaintainAnswer, MaintainWithdraw } from '@/api/contract/maintain';
 import { bodyOf, contractOf, fail, keys, ok, route } from '../lib';
 import type { DemoAccount } from '../data/base';
 import { maintainOf } from '../data/maintain_task';
@@ -76,7 +76,7 @@ export const handlers = [
   }),
 
   route('post', '/v3/mp/maintain/withdraw/:id', async ({ request, params, account }) => {
-    const body = await bodyOf(request, z.object({ taskId: keys.id }));
+    const body = await bodyOf(request, contractOf<MaintainWithdraw>()(z.object({ taskId: keys.id })));
     if (String(body.taskId) !== params.id) return fail('任务编号不一致', 400);
     return move(params.id, 'withdraw', account);
   }),

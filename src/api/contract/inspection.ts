@@ -122,3 +122,122 @@ export interface RecordsSubmission extends RecordTexts {
 }
 
 export type InsSubmission = DeptSubmission | RecordsSubmission;
+
+/** Who sends an acceptance or an audit. */
+export type InsOrgType = 'MAINTAINER' | 'HOSPITAL';
+
+/** The list's filter keys, sent on with a batch as the list confirmed them. */
+type ListFilter = { [filter: string]: unknown };
+
+/**
+ * A batch acceptance: of whole orders (`auditType` 1, the lists) or of one order's records
+ * (0, with `auditOrderId` among the filter keys); the acceptor, the verdict and the selection.
+ */
+export interface InsBatchAccept extends ListFilter {
+  auditPerson: number | string;
+  auditPersonName: string;
+  auditRemark: string;
+  auditType: 0 | 1;
+  checkType: 0 | 1 | 2;
+  empId: string;
+  orderStatus: 'ACCEPTED' | 'REJECT';
+  orgType: InsOrgType;
+  score1: number;
+  score2: number;
+  score3: number;
+  signPicId: string;
+  targetIdList: Array<number | string>;
+  /** a maintainer's customer (null when none), "" for the hospital */
+  crId: number | string | null;
+  isAcl: boolean;
+}
+
+/** An internal audit of the selected orders (`auditType` 0) or of one order's records (1). */
+export interface InsListAudit extends ListFilter {
+  auditType: 0 | 1;
+  checkType: 0 | 1 | 2;
+  targetIdList: Array<number | string>;
+  crId: number | string | null;
+  internalAuditOpinion: string;
+  internalAuditStatus: 'PASS' | 'NO_PASS';
+  orgType: InsOrgType;
+}
+
+/** An internal audit of one record (`auditType` 2). */
+export interface InsRecordAudit {
+  auditType: 2;
+  internalAuditStatus: 'PASS' | 'NO_PASS';
+  internalAuditOpinion: string;
+  orgType: string;
+  /** none while the record has not loaded */
+  recordId?: number | string | null;
+  crId: number | string;
+}
+
+export type InsInternalAudit = InsListAudit | InsRecordAudit;
+
+/** The filter keys of one order's records, as its page confirmed them. */
+export interface OrderRecordsFilter {
+  executorName: string;
+  insTimeStart: string;
+  insTimeEnd: string;
+  insObjStatus: string | null;
+  objName: string;
+  sn: string;
+  propertyNo: string;
+  periodType: string | null;
+}
+
+/** One order's rejected records sent for inspection again, under the page's filter. */
+export interface InsReinspect extends OrderRecordsFilter {
+  acceptOrderId: number | null;
+}
+
+/** The acceptance of one record: the acceptor, the verdict and the scores. */
+export interface InsRecordAccept {
+  auditPerson: number | string;
+  auditPersonName: string;
+  auditRemark: string;
+  auditType: 0;
+  orderStatus: 'ACCEPTED' | 'REJECT';
+  score1: number;
+  score2: number;
+  score3: number;
+  signPicId: string;
+  /** none while the record has not loaded */
+  targetId?: number | string | null;
+  crId: number | string;
+}
+
+/** An order's withdrawal to the status before `orderStatus`. */
+export interface InsWithdraw {
+  auditOrderId: number | string;
+  orderStatus: 'BE_ACCEPTED' | 'ACCEPTED';
+}
+
+/** One order's records (and their counts by result) under its page's filter. */
+export interface OrderRecordsQuery extends OrderRecordsFilter {
+  auditOrderId: number | null;
+  empId: string;
+  orderStatus: string | null;
+  internalAuditStatus: string | null;
+  orgType: string;
+  isAcl: boolean;
+}
+
+/** A page of one order's records. */
+export interface OrderRecordsPageQuery extends OrderRecordsQuery {
+  pageNum: number;
+  pageSize: number;
+}
+
+/** The open record of an object, as its template page asks for it. */
+export interface InsObjQuery {
+  crId: number | string;
+  executorId: string;
+  orgId: string;
+  orgType: string;
+  objId?: number | null;
+  orderStatus: string | null;
+  recordId?: string | null;
+}

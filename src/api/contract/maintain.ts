@@ -197,6 +197,43 @@ export interface MaintainSceneAccept {
   evaluation: MaintainScores & { engineerId: string; taskId: string; taskType: 'MAINTAIN' };
 }
 
+/** A list filter's keys as a batch sends them on, whatever the list confirmed. */
+type FilterKeys = { [filter: string]: unknown };
+
+/** A batch acceptance: the lists' over their selection and filter, or one task's denial on the spot. */
+export interface MaintainAuditBatch extends FilterKeys {
+  checkerId: number | string;
+  checkerName: string;
+  reason: string;
+  /** the current customer for a maintainer, null for the hospital */
+  crId: number | string | null;
+  auditType: number;
+  evaluation: MaintainScores & { engineerId: string; taskType: 'MAINTAIN' };
+  isAcl?: boolean;
+  isPass: boolean;
+  orgType: 'MAINTAINER' | 'HOSPITAL';
+  signPicId: string;
+  taskIds: Array<number | string>;
+  taskType: 'MAINTAIN';
+}
+
+/** An internal audit: the lists' over their selection (`auditType` 0) or one task's (1). */
+export interface MaintainInternalAudit extends FilterKeys {
+  auditType: 0 | 1;
+  crId: number | string | null;
+  internalAuditOpinion: string;
+  internalAuditStatus: 'PASS' | 'NO_PASS';
+  orgType: 'MAINTAINER' | 'HOSPITAL';
+  taskId?: number | string;
+  checkType?: number;
+  targetIdList?: Array<number | string>;
+}
+
+/** A withdrawal: the path id is the body's `taskId`. */
+export interface MaintainWithdraw {
+  taskId: number | string;
+}
+
 /** Stores the template's answers of a task. */
 export interface MaintainDataSave {
   values: TemplateAnswer[];

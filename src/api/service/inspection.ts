@@ -3,6 +3,13 @@ import { readStageCounts, type StageCountQuery } from '@/api/contract/maintain';
 import {
   readDeptRows,
   type BatchInspect,
+  type InsBatchAccept,
+  type InsInternalAudit,
+  type InsRecordAccept,
+  type InsObjQuery,
+  type InsReinspect,
+  type OrderRecordsPageQuery,
+  type OrderRecordsQuery,
   type InsSubmission,
   type RecordsOfObjectQuery,
   type RecordsPageQuery,
@@ -33,7 +40,7 @@ export function fetchListInsRecordByObjId(body: RecordsOfObjectQuery) {
   return Http.request('/v3/ins/order/listInsRecordByObjId', { method: 'post', data: body });
 }
 
-export function fetchInsObj(body: Body) {
+export function fetchInsObj(body: InsObjQuery) {
   return Http.request('/v3/ins/order/getInsObj', { method: 'post', data: body });
 }
 
@@ -57,19 +64,19 @@ export function fetchInsSingleRejectRec(body: Body) {
   return Http.request('/v3/ins/order/insSingleRejectRec', { method: 'post', data: body });
 }
 
-export function fetchInsBatchRejectRec(body: Body) {
+export function fetchInsBatchRejectRec(body: InsReinspect) {
   return Http.request('/v3/ins/order/insBatchRejectRec', { method: 'post', data: body });
 }
 
-export function fetchAuditRec(body: Body) {
+export function fetchAuditRec(body: InsRecordAccept) {
   return Http.request('/v3/ins/order/auditRec', { method: 'post', data: body });
 }
 
-export function fetchAuditBatchRec(body: Body) {
+export function fetchAuditBatchRec(body: InsBatchAccept) {
   return Http.request('/v3/ins/order/auditBatchRec', { method: 'post', data: body });
 }
 
-export function fetchInternalAuditBatchRec(body: Body) {
+export function fetchInternalAuditBatchRec(body: InsInternalAudit) {
   return Http.request('/v3/ins/order/internalAudit', { method: 'post', data: body });
 }
 
@@ -81,7 +88,7 @@ export function fetchAcceptOrderByDept(body: Body) {
   return Http.request('/v3/ins/order/listAcceptOrderByDept', { method: 'post', data: body });
 }
 
-export function fetchListAcceptOrder(body: Body) {
+export function fetchListAcceptOrder(body: OrderRecordsPageQuery) {
   return Http.request('/v3/ins/order/listRecByAcceptOrderId', { method: 'post', data: body });
 }
 
@@ -89,12 +96,12 @@ export function fetchInsStatusCnt(body: StageCountQuery) {
   return Http.request('/v3/ins/order/statStatusCnt', { method: 'post', data: body }, readStageCounts);
 }
 
-export function fetchInsEqStatusCount(body: Body) {
+export function fetchInsEqStatusCount(body: OrderRecordsQuery) {
   return Http.request('/v3/ins/order/insEqStatusCount', { method: 'post', data: body });
 }
 
 /** Always the first page of 9999 rows: the whole history at once. */
-export function fetchEqInsTimeline(equipmentId: unknown) {
+export function fetchEqInsTimeline(equipmentId: number | string | undefined) {
   return Http.request(
     path`/v3/ins/order/getEqInsTimeline?equipmentId=${equipmentId}&pageNum=1&pageSize=9999`,
     {

@@ -12,6 +12,9 @@ import {
   type MaintainAccept,
   type MaintainAnswer,
   type MaintainAssign,
+  type MaintainAuditBatch,
+  type MaintainInternalAudit,
+  type MaintainWithdraw,
   type MaintainDataSave,
   type MaintainListQuery,
   type MaintainSceneAccept,
@@ -117,15 +120,15 @@ export function maintainDeleteAPI(id: TaskId) {
 }
 
 /** The path id is the body's `taskId`. */
-export function fetchMaintainWithdrawOrder(body: Body) {
+export function fetchMaintainWithdrawOrder(body: MaintainWithdraw) {
   return Http.request(path`/v3/mp/maintain/withdraw/${body?.taskId}`, { method: 'post', data: body });
 }
 
-export function fetchMaintainInternalAuditBath(body: Body) {
+export function fetchMaintainInternalAuditBath(body: MaintainInternalAudit) {
   return Http.request('/v3/mp/maintain/internalAudit', { method: 'post', data: body });
 }
 
-export function fetchMaintainAuditBath(body: Body) {
+export function fetchMaintainAuditBath(body: MaintainAuditBatch) {
   return Http.request('/v3/mp/maintain/auditBath', { method: 'post', data: body });
 }
 

@@ -1,6 +1,6 @@
+import type { InsBatchAccept } from '@/api/contract/inspection';
 import { currentUser } from '@/global/current_user';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
-import type { JsonMap } from '@/model/json_record';
 import { selectionCode, type BatchSelection } from '@/widgets/batch_selection';
 import type { BatchScope, BatchUser } from '@/widgets/work_order/batch';
 
@@ -14,11 +14,11 @@ export interface AcceptSender {
   employeeId: string;
   employeeName: string;
   /** the current customer's id; none for a hospital user */
-  crId: unknown;
+  crId: number | string | null;
   acl: boolean;
 }
 
-export function acceptSender(crId: unknown, acl: boolean): AcceptSender {
+export function acceptSender(crId: number | string | null | undefined, acl: boolean): AcceptSender {
   const u = currentUser();
   return {
     isMaintainer: u.isMaintainer,
@@ -39,7 +39,7 @@ export const senderOf = (s: BatchScope, user: BatchUser): AcceptSender => ({
 });
 
 /** A maintainer's acceptance names the customer; a hospital user's sends "". */
-export const crIdOf = (s: Pick<AcceptSender, 'isMaintainer' | 'crId'>): unknown =>
+export const crIdOf = (s: Pick<AcceptSender, 'isMaintainer' | 'crId'>): number | string | null =>
   s.isMaintainer ? (s.crId ?? null) : '';
 
 /**
@@ -52,8 +52,8 @@ export function batchAcceptKeys(
   a: AcceptanceAnswer,
   auditType: 0 | 1,
   sel: BatchSelection,
-  ids: readonly unknown[] = sel.ids,
-): JsonMap {
+  ids: ReadonlyArray<number | string> = sel.ids,
+): InsBatchAccept {
   return {
     auditPerson: s.isMaintainer ? a.employeeId : s.employeeId,
     auditPersonName: s.isMaintainer ? a.employeeName : s.employeeName,

@@ -3,6 +3,7 @@ import {
   fetchInsWithdrawOrder,
   fetchInternalAuditBatchRec,
 } from '@/api/service/inspection';
+import type { InsBatchAccept, InsListAudit } from '@/api/contract/inspection';
 import type { JsonMap } from '@/model/json_record';
 import { NavigatorUtil } from '@/routers/navigator';
 import { refreshed } from '@/routers/route_results';
@@ -23,7 +24,7 @@ const textIds = (s: BatchScope) => s.selection.ids.map(String);
 /** A record sent back by the hospital needs the opinion and the signature. */
 export const INSPECTION_ANSWERS = answerRules([ANSWER_CHECKS.opinion, ANSWER_CHECKS.signature]);
 
-export const ORDERS: BatchFamily = {
+export const ORDERS: BatchFamily<InsBatchAccept, InsListAudit> = {
   rules: INSPECTION_ANSWERS,
   denyLabel: '继续巡检',
   evaluation: false,
@@ -54,7 +55,7 @@ export const ORDERS: BatchFamily = {
  * Records stay listed after a batch, so one went through when none it took still waits, and
  * it closes the order's page with the acceptance page.
  */
-export const RECORDS: BatchFamily = {
+export const RECORDS: BatchFamily<InsBatchAccept, InsListAudit> = {
   ...ORDERS,
   acceptBody: (s, a, isPass, user) => ({
     auditOrderId: s.filter.auditOrderId,

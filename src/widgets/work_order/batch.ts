@@ -25,7 +25,7 @@ export interface BatchScope {
   isMaintainer: boolean;
   isAcl: boolean;
   /** the current customer's id for a maintainer, null for the hospital */
-  crId: unknown;
+  crId: number | string | null;
   filter: BatchFilter;
 }
 
@@ -35,6 +35,7 @@ export interface BatchUser {
   employeeName: string;
 }
 
+/** A batch body as a family builds it, when the family names none of its own. */
 type Body = Record<string, unknown>;
 
 /** What a batch was taken over: the selection as it stood when sent. */
@@ -45,7 +46,7 @@ export type BatchTaken = Pick<BatchSelection, 'all' | 'ids'>;
  * bodies and the endpoints; and, for a list whose rows stay after a batch, how it closes and
  * how a lost batch is found on the list read afresh.
  */
-export interface BatchFamily {
+export interface BatchFamily<A = Body, U = Body> {
   /** the answer rules the acceptance page's answers are checked by */
   rules: AnswerRules;
   /** the send-back button of the acceptance page */
@@ -54,10 +55,10 @@ export interface BatchFamily {
   evaluation: boolean;
   /** the rule a "不通过" of the internal audit is checked by */
   auditFail: 'auditFail' | 'batchAuditFail';
-  acceptBody(s: BatchScope, answer: AcceptanceAnswer, isPass: boolean, user: BatchUser): Body;
-  auditBody(s: BatchScope, answer: Pick<AcceptanceAnswer, 'reason'>, status: 'PASS' | 'NO_PASS'): Body;
-  accept(body: Body): Promise<ReplyBody | undefined>;
-  audit(body: Body): Promise<ReplyBody | undefined>;
+  acceptBody(s: BatchScope, answer: AcceptanceAnswer, isPass: boolean, user: BatchUser): A;
+  auditBody(s: BatchScope, answer: Pick<AcceptanceAnswer, 'reason'>, status: 'PASS' | 'NO_PASS'): U;
+  accept: (body: A) => Promise<ReplyBody | undefined>;
+  audit: (body: U) => Promise<ReplyBody | undefined>;
   /** closes what a batch that went through closes; the acceptance page alone by default */
   close?(navigator: BuildContext): void;
   /** whether a batch went through, from the list's first page read afresh (`batchLanded` by default) */
@@ -66,18 +67,51 @@ export interface BatchFamily {
 
 const orgType = (s: BatchScope) => (s.isMaintainer ? 'MAINTAINER' : 'HOSPITAL');
 
+/** The task types whose orders the work-order kit batches. */
+export type WorkOrderTask = 'REPAIR' | 'MAINTAIN';
+
+/** A work-order family's batch acceptance: the selection, the answer and the list's filter keys. */
+export interface WorkOrderAccept<T extends WorkOrderTask> extends BatchFilter {
+  checkerId: number | string;
+  checkerName: string;
+  reason: string;
+  auditType: 0 | 1 | 2;
+  crId: number | string | null;
+  evaluation: { engineerId: string; score1: number; score2: number; score3: number; taskType: T };
+  serviceEvaluation?: string;
+  vrRurnOver?: string;
+  departReceipt?: string;
+  isAcl: boolean;
+  isPass: boolean;
+  orgType: 'MAINTAINER' | 'HOSPITAL';
+  signPicId: string;
+  taskIds: Array<number | string>;
+  taskType: T;
+}
+
+/** A work-order family's batch internal audit (`auditType` 0) over the selection and filter. */
+export interface WorkOrderAudit extends BatchFilter {
+  auditType: 0;
+  crId: number | string | null;
+  checkType: 0 | 1 | 2;
+  targetIdList: Array<number | string>;
+  orgType: 'MAINTAINER' | 'HOSPITAL';
+  internalAuditStatus: 'PASS' | 'NO_PASS';
+  internalAuditOpinion: string;
+}
+
 /** A work-order family's batch: one body for both, the family's task type and keys. */
-export function workOrderBatch(o: {
+export function workOrderBatch<T extends WorkOrderTask>(o: {
   rules: AnswerRules;
-  taskType: 'REPAIR' | 'MAINTAIN';
+  taskType: T;
   denyLabel: string;
   /** the service evaluation and the two handover persons are asked and sent */
   handover: boolean;
   /** the filter keys the internal audit sends besides the departments */
   auditFilter: readonly string[];
-  accept: BatchFamily['accept'];
-  audit: BatchFamily['audit'];
-}): BatchFamily {
+  accept: (body: WorkOrderAccept<T>) => Promise<ReplyBody | undefined>;
+  audit: (body: WorkOrderAudit) => Promise<ReplyBody | undefined>;
+}): BatchFamily<WorkOrderAccept<T>, WorkOrderAudit> {
   return {
     rules: o.rules,
     denyLabel: o.denyLabel,
@@ -133,28 +167,28 @@ export function workOrderBatch(o: {
 }
 
 /** The batch acceptance's body of a family from the selection, the answer and the user. */
-export const batchAcceptBody = (
-  family: BatchFamily,
+export const batchAcceptBody = <A, U>(
+  family: BatchFamily<A, U>,
   s: BatchScope,
   answer: AcceptanceAnswer,
   isPass: boolean,
   user: BatchUser,
-): Body => family.acceptBody(s, answer, isPass, user);
+): A => family.acceptBody(s, answer, isPass, user);
 
 /** The batch internal audit's body over the same selection and filter. */
-export const batchAuditBody = (
-  family: BatchFamily,
+export const batchAuditBody = <A, U>(
+  family: BatchFamily<A, U>,
   s: BatchScope,
   answer: Pick<AcceptanceAnswer, 'reason'>,
   status: 'PASS' | 'NO_PASS',
-): Body => family.auditBody(s, answer, status);
+): U => family.auditBody(s, answer, status);
 
 /** The label of a list's batch action. */
 export const batchLabel = (internal: boolean, isMaintainer: boolean) =>
   internal ? '批量审核' : isMaintainer ? '批量现场验收' : '批量验收';
 
-interface BatchOptions {
-  family: BatchFamily;
+interface BatchOptions<A, U> {
+  family: BatchFamily<A, U>;
   /** read when the acceptance page answers; may throw to send nothing (no current customer) */
   scope: () => BatchScope;
   /** the hospital whose people the acceptor picker lists, for a maintainer */
@@ -214,7 +248,7 @@ export async function settleBatch(
  * was entered; a success (or a lost reply whose batch the list no longer shows) resets the
  * selection, closes the page and tells the list.
  */
-export function useBatchAcceptance(o: BatchOptions) {
+export function useBatchAcceptance<A, U>(o: BatchOptions<A, U>) {
   const navigator = useNavigator();
   const f = o.family;
 

@@ -11,16 +11,22 @@ import {
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { answerRules, type AnswerRules } from './acceptance';
 import type { TaskGate } from './active_task_gate';
-import { workOrderBatch, type BatchFamily } from './batch';
+import {
+  workOrderBatch,
+  type BatchFamily,
+  type WorkOrderAccept,
+  type WorkOrderAudit,
+  type WorkOrderTask,
+} from './batch';
 import type { HandoverFamily } from './handover';
 
 /**
  * What a work-order family hands the kit: its acceptance answer rules, its batches, its
  * hand-over and its open-task check.
  */
-export interface WorkOrderConfig {
+export interface WorkOrderConfig<T extends WorkOrderTask> {
   answers: AnswerRules;
-  batch: BatchFamily;
+  batch: BatchFamily<WorkOrderAccept<T>, WorkOrderAudit>;
   handover: HandoverFamily;
   gate: TaskGate;
 }
@@ -28,7 +34,7 @@ export interface WorkOrderConfig {
 const REPAIR_ANSWERS = answerRules([['reason', '审核意见不能为空！']]);
 const MAINTAIN_ANSWERS = answerRules([['reason', '审核意见不能为空']]);
 
-export const REPAIR: WorkOrderConfig = {
+export const REPAIR: WorkOrderConfig<'REPAIR'> = {
   answers: REPAIR_ANSWERS,
   batch: workOrderBatch({
     rules: REPAIR_ANSWERS,
@@ -49,7 +55,7 @@ export const REPAIR: WorkOrderConfig = {
   gate: { taskType: 'REPAIR', message: '该设备还有未完成的维修任务，不能开始新的维修任务！' },
 };
 
-export const MAINTAIN: WorkOrderConfig = {
+export const MAINTAIN: WorkOrderConfig<'MAINTAIN'> = {
   answers: MAINTAIN_ANSWERS,
   batch: workOrderBatch({
     rules: MAINTAIN_ANSWERS,

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/model/json_record';
+import type { InsReinspect, OrderRecordsFilter, OrderRecordsQuery } from '@/api/contract/inspection';
 import { insObjStatusMap, type InsObjStatusKey } from '@/utils/inspection_tables';
 import type { FilterField, FilterValues } from '@/widgets/work_order/filter_drawer';
 import { PERIOD_CHIPS, periodKey } from '../widgets/order_filters';
@@ -39,7 +39,7 @@ export interface DetailOrder {
 }
 
 /** The eight filter keys of the requests and actions, in the order the actions send them. */
-export function detailFilterKeys(f: DetailFilter): JsonMap {
+export function detailFilterKeys(f: DetailFilter): OrderRecordsFilter {
   return {
     executorName: f.executorName.trim(),
     insTimeStart: f.insTimeStart,
@@ -58,7 +58,7 @@ export function detailParams(
   user: { employeeId: string; orgType: string },
   f: DetailFilter,
   acl: boolean,
-): JsonMap {
+): OrderRecordsQuery {
   const k = detailFilterKeys(f);
   return {
     auditOrderId: o.auditOrderId,
@@ -94,7 +94,7 @@ export function footersOf(o: DetailOrder, isMaintainer: boolean): DetailFooter[]
 }
 
 /** The re-inspection of every record of a rejected order the filter admits. */
-export const reinspectBody = (o: DetailOrder, f: DetailFilter): JsonMap => ({
+export const reinspectBody = (o: DetailOrder, f: DetailFilter): InsReinspect => ({
   ...detailFilterKeys(f),
   acceptOrderId: o.auditOrderId,
 });

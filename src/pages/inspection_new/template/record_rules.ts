@@ -1,3 +1,4 @@
+import type { InsRecordAccept, InsRecordAudit } from '@/api/contract/inspection';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import type { InsTemplateEntry } from '@/model/inspection_record';
 import type { JsonMap } from '@/model/json_record';
@@ -140,10 +141,10 @@ export const saveRules: readonly Rule<SaveDraft>[] = [
 /** The signed-in user's values the requests carry. */
 export interface Sender {
   crId: number | string | null | undefined;
-  employeeId: unknown;
-  employeeName: unknown;
+  employeeId: number | string;
+  employeeName: string;
   orgId: unknown;
-  orgType: unknown;
+  orgType: string;
   isMaintainer: boolean;
 }
 
@@ -216,8 +217,8 @@ export function auditBody(
   sender: Sender,
   verdict: 'ACCEPTED' | 'REJECT',
   r: AcceptanceAnswer,
-  id: unknown,
-): JsonMap {
+  id: number | string | null | undefined,
+): InsRecordAccept {
   return {
     auditPerson: sender.isMaintainer ? r.employeeId : sender.employeeId,
     auditPersonName: sender.isMaintainer ? r.employeeName : sender.employeeName,
@@ -237,8 +238,8 @@ export function internalAuditBody(
   sender: Sender,
   status: 'PASS' | 'NO_PASS',
   r: AcceptanceAnswer,
-  id: unknown,
-): JsonMap {
+  id: number | string | null | undefined,
+): InsRecordAudit {
   return {
     auditType: 2,
     internalAuditStatus: status,

@@ -27,7 +27,7 @@ interface Options {
   state: BatchState;
   list: PagedList<Row>;
   queryBody: () => MaintainFilter;
-  customerOf: () => { id?: unknown; siteOrgId?: unknown } | null | undefined;
+  customerOf: () => { id?: number | string | null; siteOrgId?: unknown } | null | undefined;
   /** after a batch request went through: true for the internal audit */
   onDone: (internal: boolean) => void;
   /** the list's own refresh: false when it failed */

@@ -373,7 +373,7 @@ export function useMaintainActions(
   const sendAudit = useSubmit(async (r: AcceptanceAnswer, status: 'PASS' | 'NO_PASS') => {
     const maintainer = user().isMaintainer === true;
     const crId = maintainer ? customers.lastCr?.id : null;
-    if (maintainer && (crId === undefined || crId === null)) throw new Error('no current customer');
+    if (crId === undefined || (maintainer && crId === null)) throw new Error('no current customer');
     const reply = await fetchMaintainInternalAuditBath({
       auditType: 1,
       crId,
