@@ -24,7 +24,7 @@ async function openTask(page: Page, taskId: number) {
 
 async function look(page: Page, name: string) {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `/tmp/h24-shots/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 const bar = (page: Page) => page.getByTestId('maintain-task');

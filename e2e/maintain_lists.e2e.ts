@@ -4,7 +4,7 @@ import { heldRows, longPress, passSplash, resetDemoBeforeEach, signInAs, signOnP
 resetDemoBeforeEach();
 
 async function look(page: Page, name: string) {
-  await page.screenshot({ path: `/tmp/h26-shots/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 async function openTile(page: Page, user: string, tile: string, testId: string) {

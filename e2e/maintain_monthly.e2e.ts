@@ -3,7 +3,7 @@ import { passSplash, resetDemoBeforeEach, signInAs } from './support';
 
 resetDemoBeforeEach();
 
-const look = (page: Page, name: string) => page.screenshot({ path: `/tmp/h27-shots/${name}.png` });
+const look = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 async function openStatements(page: Page, user: string) {
   await passSplash(page);

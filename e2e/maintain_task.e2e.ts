@@ -25,14 +25,14 @@ const TASKS: Array<[name: string, id: number, status: string]> = [
 async function look(page: Page, name: string) {
   // the page slides in; shoot once it stands
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `/tmp/h23-shots/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   const body = page.getByTestId('maintain-task').locator('.qen-page-body');
   if (await body.count()) {
     const scrolls = await body.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
       return el.scrollHeight > el.clientHeight;
     });
-    if (scrolls) await page.screenshot({ path: `/tmp/h23-shots/${name}-end.png` });
+    if (scrolls) await page.screenshot({ path: test.info().outputPath(`${name}-end.png`) });
     await body.evaluate((el) => (el.scrollTop = 0));
   }
 }

@@ -4,7 +4,7 @@ import { longPress, passSplash, pushRoute, resetDemoBeforeEach, signInAs, signOn
 resetDemoBeforeEach();
 
 async function look(page: Page, name: string) {
-  await page.screenshot({ path: `/tmp/pw-h22/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 async function openTile(page: Page, user: string, tile: string) {
