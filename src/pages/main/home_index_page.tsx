@@ -1,289 +1,36 @@
-import { useMemo } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { userSelfInfoAPI } from '@/api/service/account';
-import { checkIsCanReadEquipment } from '@/api/service/equipment';
-import { fetchMessageList } from '@/api/service/message';
-import { fetchStatisticsTimeout } from '@/api/service/statistics';
-import { getEquipmentIdFromQrCode, type ScanResult } from '@/api/lookups';
-import { GlobalRoutes, type MenuNode } from '@/global/global_routes';
-import { GlobalUser } from '@/global/global_user';
-import { currentUser } from '@/global/current_user';
-import { LoginData } from '@/model/login_data';
-import type { MessageEntry } from '@/api/contract/message';
-import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { useNavigator } from '@/platform/navigator/hooks';
-import { useRead, useWatch } from '@/provider/app_state';
-import { CustomerBloc } from '@/provider/customer_bloc';
+import { AppBarDropdown } from '@/widgets/customer_switcher';
 import { NavigatorUtil } from '@/routers/navigator';
-import { RoutesMapUtil } from '@/routers/routes_map';
-import { Constant } from '@/utils/constant';
-import { Env } from '@/utils/env';
-import { Tools } from '@/utils/tools';
-import { useCountdown } from '@/utils/use_countdown';
-import { usePageState } from '@/utils/use_page_state';
-import { AppBarDropdown, AppBarDropdownController } from '@/widgets/customer_switcher';
-import { IconFont } from '@/widgets/icon_font';
-import { LoadFailed, PageLoading } from '@/widgets/page_scaffold';
 import { PULL_SIZES, RefreshText } from '@/widgets/refresh_text';
-import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
-import { Svg } from '@/widgets/svg';
 import { SwiperBanner } from '@/widgets/swiper_banner';
-import { Refused, dataOf, useLoad } from '@/widgets/use_load';
-import { NO_MENU, loadServerMenu, menuTilesOf, serverMenuLoaded } from './server_menu';
-import { menuTileBackground } from './widgets/home_pictures';
-import { TimeoutReminderCard, TimeoutReminderSlot, type TimeoutData } from './widgets/timeout_reminder_card';
+import { HomeTiles } from './home_tiles';
+import { HomeTop } from './home_top';
+import { useHomeIndex } from './use_home_index';
+import { TimeoutReminderCard, TimeoutReminderSlot } from './widgets/timeout_reminder_card';
 import { WorkPanel } from './widgets/work_panel';
 import './home_index.css';
-import { isJsonMap } from '@/model/json_record';
-
-/** Stand-ins for the group tiles while the first menu of the session loads. */
-const PLACEHOLDER_TILES = 4;
 
 const BANNERS = [1, 2, 3].map((n) => ({ res: `assets/images/banner/banner-0${n}.svg` }));
 
-/** The task id a message names: its work order, else the message's own id. */
-function messageTaskId(message: MessageEntry): number | undefined {
-  const business = message.params?.businessId;
-  const text = business ?? message.id;
-  const n = Number.parseInt(String(text ?? ''), 10);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
-/** The unread messages of a reply, in its order; rows this user has read are left out. */
-function unreadOf(rows: readonly MessageEntry[], uid: string): MessageEntry[] {
-  return rows.filter((row) => {
-    const mine = row.states?.[uid];
-    return isJsonMap(mine) && mine.isReaded === false;
-  });
-}
-
 /** The work tab: user and hospital, banner, menu group tiles, the timeout card and messages. */
 export function HomeIndexPage() {
-  const navigator = useNavigator();
-  const customerBloc = useWatch(CustomerBloc);
-  const bloc = useRead(CustomerBloc);
-  const dropdownController = useMemo(() => new AppBarDropdownController(), []);
-  const [state, setState] = usePageState(() => ({
-    userInfo: currentUser(),
-    // the menu of this session, when an earlier visit loaded it: the tiles keep their place
-    heldTiles: serverMenuLoaded() ? menuTilesOf(GlobalRoutes.menus) : undefined,
-    settled: false,
-  }));
-  const isMaintainer = state.userInfo.isMaintainer === true;
-
-  // "无可用菜单": the user is asked to sign in again, and the sign-in page opens 3 seconds later
-  // unless the tab has gone by then.
-  const noMenu = useCountdown(3, { autoStart: false, onEnd: () => NavigatorUtil.goLoginPage(navigator) });
-
-  const userInfo = useLoad(async (isCurrent) => {
-    const data = dataOf(await userSelfInfoAPI());
-    const { crs, ...rest } = data;
-    await GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true });
-    const record = LoginData.fromJson({ ...rest, customers: crs });
-    await GlobalUser.setUserInfoStorage(record);
-    if (!isCurrent()) return true;
-    setState((s) => {
-      s.userInfo = currentUser();
-    });
-    bloc.applyRecord(record);
-    return true;
-  }, []);
-
-  const menu = useLoad(
-    async () => {
-      try {
-        return menuTilesOf(await loadServerMenu());
-      } catch (e) {
-        if (e instanceof Refused && e.reply?.msg === NO_MENU) {
-          TooltipMsg.showCustomText({ text: `${e.reply.msg},请重新登录` });
-          noMenu.start();
-        }
-        throw e;
-      }
-    },
-    [],
-    { overlay: true },
-  );
-
-  const messages = useLoad(async () => {
-    const uid = state.userInfo.userId;
-    const reply = await fetchMessageList({ applicationName: 'QEN', uid, isReaded: false }, 1, 6);
-    return unreadOf(dataOf(reply), uid);
-  }, []);
-
-  // The card belongs to the current hospital; a maintainer without one has nothing to ask.
-  const timeoutData = useLoad(
-    async (): Promise<TimeoutData | null> => {
-      const customer = bloc.lastCr;
-      if (!customer) return null;
-      return dataOf(await fetchStatisticsTimeout(customer.id ?? null));
-    },
-    [],
-    { enabled: isMaintainer },
-  );
-  const timeout = () => {
-    if (isMaintainer) void timeoutData.reload();
-  };
-
-  const init = () => {
-    void userInfo.reload();
-    void menu.reload();
-    void messages.reload();
-    timeout();
-  };
-
-  const onTapTile = (entry: MenuNode) => {
-    if (entry.content) {
-      RoutesMapUtil.routesMapFn(navigator, entry.content);
-      return;
-    }
-    GlobalRoutes.setSelectedMenu(entry.runes ?? '');
-    RoutesMapUtil.routesMapFn(navigator, 'goMoreMenuPage');
-  };
-
-  const onTapMessage = async (index: number) => {
-    const message = messages.data?.[index];
-    if (!message) return;
-    const metaKey = message.metaKey;
-    if (metaKey === 'REPAIR' || metaKey === 'MAINTAIN') {
-      const taskId = messageTaskId(message);
-      if (taskId === undefined) return;
-      if (metaKey === 'REPAIR') {
-        GlobalRoutes.setSelectedMenu('repair');
-        const result = await NavigatorUtil.goEquipmentEngineerActionDetailPage(navigator, { taskId });
-        if (result !== undefined && result !== null) void messages.reload();
-      } else {
-        GlobalRoutes.setSelectedMenu('maintain');
-        const result = await NavigatorUtil.goMaintainTaskEditDetailPage(navigator, { taskId });
-        if (result !== undefined && result !== null) void messages.reload();
-        timeout();
-      }
-      return;
-    }
-    const result = await NavigatorUtil.goMessageDetailPage(navigator, { id: message.id });
-    if (result !== undefined && result !== null) void messages.reload();
-    timeout();
-  };
-
-  const onMore = async () => {
-    const result = await NavigatorUtil.goMessageListPage(navigator);
-    if (result !== undefined && result !== null) void messages.reload();
-    timeout();
-  };
-
-  const scan = async (result: ScanResult) => {
-    const info = state.userInfo;
-    if (info.isCustomersEmpty === true) {
-      TooltipMsg.showCustomText({ text: '暂无任何签约医院，不能操作业务' });
-      return;
-    }
-    try {
-      const customer = bloc.lastCr;
-      const equipmentId = await getEquipmentIdFromQrCode(result);
-      const crId = info.isMaintainer === true && customer ? customer.id : undefined;
-      if (equipmentId === undefined || equipmentId === null) {
-        TooltipMsg.showText('未找到设备');
-        return;
-      }
-      // the access flag of the menu: true unless the user's authorities grant "ALL"
-      const isAcl = menu.data !== undefined && !GlobalUser.globalAuthorities.includes('ALL');
-      dataOf(await checkIsCanReadEquipment(equipmentId, isAcl, { crId }));
-      NavigatorUtil.goEquipmentDetailsPage(navigator, {
-        id: String(equipmentId),
-        actionNameType: Constant.equipmentActionNameType.equipment_manager.value,
-        isNoHomeScancode: false,
-        readonly: false,
-        isEdit: false,
-      });
-    } catch (e) {
-      if (!(e instanceof Refused)) console.error(e);
-    }
-  };
-
+  const home = useHomeIndex();
+  const { navigator, state, isMaintainer, menu, messages, timeoutData, timeout } = home;
   const tiles = menu.data ?? state.heldTiles;
   // Until the first menu of the session has settled, what lies below the tiles waits too:
   // the tiles would push it down when they arrive. Once shown, it stays (a retry included).
   if (tiles !== undefined || menu.error) state.settled = true;
   const settled = state.settled;
-  let tileArea;
-  if (tiles) {
-    tileArea =
-      tiles.length > 0 ? (
-        <div className="qen-home-tiles">
-          {tiles.map((entry, i) => (
-            <div
-              key={`${entry.runes ?? ''}-${i}`}
-              role="button"
-              data-testid="home-tile"
-              className="qen-home-tile"
-              style={{ background: menuTileBackground(entry.runes) }}
-              onClick={() => onTapTile(entry)}
-            >
-              {`${entry.name ?? ''}管理`}
-            </div>
-          ))}
-        </div>
-      ) : null;
-  } else if (settled) {
-    tileArea = (
-      <div className="qen-home-tiles-failed">
-        {menu.error ? (
-          <LoadFailed text="菜单加载失败" onRetry={menu.reload} />
-        ) : (
-          <PageLoading label="菜单加载中" />
-        )}
-      </div>
-    );
-  } else {
-    tileArea = (
-      <div className="qen-home-tiles" aria-hidden>
-        {Array.from({ length: PLACEHOLDER_TILES }, (_, i) => (
-          <div key={i} className="qen-home-tile is-placeholder" />
-        ))}
-      </div>
-    );
-  }
-
-  const info = state.userInfo;
-  const customers = info.customers;
-  const plainTitle =
-    info.orgType === Constant.orgType.HOSPITAL.key || (Array.isArray(customers) && customers.length === 0);
   const header = RefreshText.header;
 
   return (
     <div className="qen-home-index" data-testid="home-index-page">
-      <div className="qen-home-top">
-        <span className="qen-home-avatar">
-          {info.employeeAvator ? (
-            <img
-              className="qen-home-avatar-image"
-              src={Tools.getImage(info.employeeAvator)}
-              alt=""
-              referrerPolicy="no-referrer"
-            />
-          ) : (
-            <Svg name="default_user_square" width={64} height={64} />
-          )}
-        </span>
-        <div className="qen-home-title">
-          {plainTitle ? (
-            <span className="qen-home-title-text">{info.orgName ?? ''}</span>
-          ) : (
-            <button type="button" className="qen-home-title-switch" onClick={() => dropdownController.show()}>
-              <span className="qen-home-title-text is-switchable">
-                {customerBloc.lastCr?.siteOrgName || '-'}
-              </span>
-              <IconFont code="arrowDown" />
-            </button>
-          )}
-        </div>
-        <ScanCode onScan={(result) => void scan(result)} />
-      </div>
+      <HomeTop home={home} />
       <div className="qen-home-below">
         <AppBarDropdown
-          controller={dropdownController}
+          controller={home.dropdownController}
           onChange={async () => {
-            await userInfo.reload();
+            await home.userInfo.reload();
             // the timeout card belongs to the hospital: it follows the new one
             timeout();
           }}
@@ -291,7 +38,7 @@ export function HomeIndexPage() {
         <div className="qen-home-scroll">
           <PullToRefresh
             {...PULL_SIZES}
-            onRefresh={async () => init()}
+            onRefresh={async () => home.init()}
             renderText={(status) =>
               status === 'pulling'
                 ? header.pullToRefresh
@@ -304,7 +51,7 @@ export function HomeIndexPage() {
           >
             <div className="qen-home-content">
               <SwiperBanner images={BANNERS} isAsset width={686} height={280} autoplay radius={30} />
-              {tileArea}
+              <HomeTiles tiles={tiles} settled={settled} menu={menu} onTap={home.onTapTile} />
               {settled && isMaintainer ? (
                 <TimeoutReminderSlot
                   load={timeoutData}
@@ -323,8 +70,8 @@ export function HomeIndexPage() {
                 <WorkPanel
                   load={messages}
                   messages={messages.data}
-                  onMore={() => void onMore()}
-                  onTapMessage={(i) => void onTapMessage(i)}
+                  onMore={() => void home.onMore()}
+                  onTapMessage={(i) => void home.onTapMessage(i)}
                 />
               ) : null}
             </div>
