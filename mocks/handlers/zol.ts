@@ -2,7 +2,8 @@ import { formatTime } from '../data/clock';
 import { createHash } from 'node:crypto';
 import { HttpResponse } from 'msw';
 import * as z from 'zod/mini';
-import { Refusal, SESSION_COOKIE, bodyOf, currentAccount, keys, route } from '../lib';
+import type { CandidateQuery, VideoPageQuery, VideoScope } from '@/api/contract/zol';
+import { Refusal, SESSION_COOKIE, bodyOf, contractOf, currentAccount, keys, route } from '../lib';
 import type { DemoAccount } from '../data/base';
 import {
   CAROUSEL,
@@ -107,13 +108,15 @@ function videosFor(account: DemoAccount, onlyMine: boolean): ZolVideo[] {
 }
 
 const optionalText = z.optional(z.nullable(z.union([z.string(), z.number()])));
-const pageBody = z.object({
-  keyword: optionalText,
-  type: optionalText,
-  onlyMyselfTaskVideo: optionalText,
-  pageSize: z.optional(keys.page),
-  pageIndex: z.optional(keys.page),
-});
+const pageBody = contractOf<VideoPageQuery>()(
+  z.object({
+    keyword: optionalText,
+    type: optionalText,
+    onlyMyselfTaskVideo: optionalText,
+    pageSize: z.optional(keys.page),
+    pageIndex: z.optional(keys.page),
+  }),
+);
 const positive = (v: unknown, fallback: number) => {
   const n = Math.floor(Number(v));
   return Number.isFinite(n) && n >= 1 ? n : fallback;
@@ -184,7 +187,10 @@ export const handlers = [
   route('post', '/zol/admin/carouselImage/list', () => zolOk(CAROUSEL.map((c) => ({ ...c })))),
 
   route('post', '/zol/video/typeList', async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ onlyMyselfTaskVideo: optionalText }));
+    const body = await bodyOf(
+      request,
+      contractOf<VideoScope>()(z.object({ onlyMyselfTaskVideo: optionalText })),
+    );
     const used = new Set(videosFor(account, mine(body)).map((v) => v.type));
     return zolOk(zolTypes().filter((t) => used.has(t.typeId)));
   }),
@@ -229,12 +235,14 @@ export const handlers = [
   route('post', '/zol/task/candidate/list', async ({ request, account }) => {
     const body = await bodyOf(
       request,
-      z.object({
-        userId: keys.id,
-        type: z.union([z.number(), z.string()]),
-        keyword: optionalText,
-        results: z.optional(z.nullable(z.array(z.number()))),
-      }),
+      contractOf<CandidateQuery>()(
+        z.object({
+          userId: keys.id,
+          type: z.union([z.number(), z.string()]),
+          keyword: optionalText,
+          results: z.optional(z.nullable(z.array(z.number()))),
+        }),
+      ),
     );
     const refused = ownUser(account, body.userId);
     if (refused) return refused;

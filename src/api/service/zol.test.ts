@@ -27,19 +27,30 @@ beforeEach(() => {
   );
 });
 
-const B = { userId: '5001', type: 0 };
+const B = { userId: '5001', type: 0 as const, keyword: '' };
+const SHEET = { answerItems: [], doTime: 3, id: 7, questionId: null, taskId: '12' };
+const READ = { taskId: '12', userId: '5001' };
+const REPORT = {
+  duration: 5,
+  userId: '5001',
+  userName: 'u',
+  videoId: 1001,
+  videoName: 'v',
+  videoStatus: 1 as const,
+};
+const PAGE = { keyword: '', type: '2', pageSize: 10, pageIndex: 1 };
 
 // prettier-ignore
 const calls: Array<[string, () => Promise<unknown>, string, unknown]> = [
-  ['fetchAnswerSubmit', () => zol.fetchAnswerSubmit(B), '/zol/student/exampaper/answer/answerSubmit', B],
+  ['fetchAnswerSubmit', () => zol.fetchAnswerSubmit(SHEET), '/zol/student/exampaper/answer/answerSubmit', SHEET],
   ['fetchVideoTypeList', () => zol.fetchVideoTypeList({}), '/zol/video/typeList', {}],
   ['fetchCanidateList', () => zol.fetchCanidateList(B), '/zol/task/candidate/list', B],
   ['fetchVideoSelect', () => zol.fetchVideoSelect('v7'), '/zol/video/select/v7', {}],
-  ['fetchPaperRead', () => zol.fetchPaperRead(B), '/zol/student/exampaper/answer/read', B],
+  ['fetchPaperRead', () => zol.fetchPaperRead(READ), '/zol/student/exampaper/answer/read', READ],
   ['fetchPaperSelect, task id first', () => zol.fetchPaperSelect(12, 34), '/zol/student/exam/paper/select/12/34', {}],
-  ['fetchCarouselImageList', () => zol.fetchCarouselImageList({}), '/zol/admin/carouselImage/list', {}],
-  ['fetchUpdUserDuration', () => zol.fetchUpdUserDuration(B), '/zol/video/duration/updUserDuration', B],
-  ['fetchVideoAllPage', () => zol.fetchVideoAllPage(B), '/zol/video/page', B],
+  ['fetchCarouselImageList', () => zol.fetchCarouselImageList(), '/zol/admin/carouselImage/list', {}],
+  ['fetchUpdUserDuration', () => zol.fetchUpdUserDuration(REPORT), '/zol/video/duration/updUserDuration', REPORT],
+  ['fetchVideoAllPage', () => zol.fetchVideoAllPage(PAGE), '/zol/video/page', PAGE],
   ['fetchPaperSelect with ids that would climb the path', () => zol.fetchPaperSelect('../x', 'a/b'), '/zol/student/exam/paper/select/..%2Fx/a%2Fb', {}],
 ];
 

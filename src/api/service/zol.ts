@@ -1,7 +1,15 @@
 import { Http, type ReplyBody } from '@/api/http';
 import { Refused } from '@/api/refused';
 import { path } from './path';
-import type { Body } from './types';
+import type {
+  AnswerSheet,
+  CandidateQuery,
+  DurationReport,
+  PaperReadQuery,
+  RouteId,
+  VideoPageQuery,
+  VideoScope,
+} from '@/api/contract/zol';
 
 // The training-and-exam service, under /zol/ on the main address. Its replies carry the
 // payload in `response` and succeed with `code` 1 (a `code` 0 is no success here, and the
@@ -28,41 +36,42 @@ export function asMainEnvelope(reply: ReplyBody | undefined): ReplyBody | undefi
   return { ...rest, code: code === 0 || code === undefined ? -1 : code, response };
 }
 
-const post = (url: string, data: Body = {}) => Http.request(url, { method: 'post', data });
+const post = (url: string, data: object = {}) => Http.request(url, { method: 'post', data });
 
-export function fetchAnswerSubmit(body: Body) {
+export function fetchAnswerSubmit(body: AnswerSheet) {
   return post('/zol/student/exampaper/answer/answerSubmit', body);
 }
 
-export function fetchVideoTypeList(body: Body) {
+export function fetchVideoTypeList(body: VideoScope) {
   return post('/zol/video/typeList', body);
 }
 
-export function fetchCanidateList(body: Body) {
+export function fetchCanidateList(body: CandidateQuery) {
   return post('/zol/task/candidate/list', body);
 }
 
-export function fetchVideoSelect(id: unknown) {
+export function fetchVideoSelect(id: RouteId) {
   return post(path`/zol/video/select/${id}`);
 }
 
-export function fetchPaperRead(body: Body) {
+export function fetchPaperRead(body: PaperReadQuery) {
   return post('/zol/student/exampaper/answer/read', body);
 }
 
 /** The task id comes first in the path. */
-export function fetchPaperSelect(taskId: unknown, examId: unknown) {
+export function fetchPaperSelect(taskId: RouteId, examId: RouteId) {
   return post(path`/zol/student/exam/paper/select/${taskId}/${examId}`);
 }
 
-export function fetchCarouselImageList(body: Body) {
-  return post('/zol/admin/carouselImage/list', body);
+/** The carousel takes an empty body. */
+export function fetchCarouselImageList() {
+  return post('/zol/admin/carouselImage/list', {});
 }
 
-export function fetchUpdUserDuration(body: Body) {
+export function fetchUpdUserDuration(body: DurationReport) {
   return post('/zol/video/duration/updUserDuration', body);
 }
 
-export function fetchVideoAllPage(body: Body) {
+export function fetchVideoAllPage(body: VideoPageQuery) {
   return post('/zol/video/page', body);
 }

@@ -1,3 +1,4 @@
+import type { AnswerItem, AnswerSheet, RouteId } from '@/api/contract/zol';
 import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
 import { questionKind, type QuestionKindKey } from '../exam_constant';
 
@@ -76,21 +77,7 @@ export function readPaper(response: unknown): ExamPaper {
   };
 }
 
-export interface AnswerItem {
-  completed: true;
-  content: string | null;
-  contentArray: string[];
-  itemOrder: unknown;
-  questionId: unknown;
-}
-
-export interface AnswerSheet {
-  answerItems: AnswerItem[];
-  doTime: number;
-  id: unknown;
-  questionId: null;
-  taskId: unknown;
-}
+export type { AnswerItem, AnswerSheet };
 
 const chosen = (question: PaperQuestion) =>
   question.items.filter((item) => item.selected).map((i) => i.prefix);
@@ -124,7 +111,7 @@ export function answerOf(question: PaperQuestion): AnswerItem | undefined {
 }
 
 /** The sheet of a paper: every question of a known kind, in the order shown. */
-export function answerSheet(paper: ExamPaper, taskId: unknown, doTime: number): AnswerSheet {
+export function answerSheet(paper: ExamPaper, taskId: RouteId, doTime: number): AnswerSheet {
   const answerItems = paper.titleItems
     .flatMap((section) => section.questionItems)
     .map(answerOf)

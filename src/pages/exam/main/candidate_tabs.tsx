@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { fetchCanidateList, zolResponse } from '@/api/service/zol';
+import type { CandidateQuery } from '@/api/contract/zol';
 import { currentUser } from '@/global/current_user';
 import { mapsOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -23,7 +24,7 @@ type Result = (typeof RESULT_TABS)[number]['value'];
 
 const readRows = (response: unknown) => mapsOf(response).map(readCandidateRow);
 
-function useCandidates(body: () => Record<string, unknown>, deps: unknown[]) {
+function useCandidates(body: () => CandidateQuery, deps: unknown[]) {
   return useLoad(async () => zolResponse(await fetchCanidateList(body()), readRows), deps, { overlay: true });
 }
 

@@ -1,3 +1,4 @@
+import type { VideoScope } from '@/api/contract/zol';
 import {
   fetchCarouselImageList,
   fetchVideoAllPage,
@@ -46,7 +47,7 @@ const DRAWER_FROM = 5;
 function VideoTab({ mine, carousel }: { mine: boolean; carousel: BannerImage[] }) {
   const navigator = useNavigator();
   const fields = useSearchFields();
-  const scope = mine ? { onlyMyselfTaskVideo: '1' } : {};
+  const scope: VideoScope = mine ? { onlyMyselfTaskVideo: '1' } : {};
 
   const list = usePagedList<VideoRow>({
     overlay: 'first',
@@ -172,7 +173,7 @@ function VideoTab({ mine, carousel }: { mine: boolean; carousel: BannerImage[] }
 
 /** "知识广场": the banner carousel over every training video, by type. */
 export function ExamKnowledgePage() {
-  const carousel = useLoad(async () => zolResponse(await fetchCarouselImageList({}), readCarousel), []);
+  const carousel = useLoad(async () => zolResponse(await fetchCarouselImageList(), readCarousel), []);
   return <VideoTab mine={false} carousel={carousel.data ?? []} />;
 }
 
