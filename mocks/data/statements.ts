@@ -1,10 +1,12 @@
 import { z } from 'zod/mini';
+import type { MonthlyAudit } from '@/api/contract/monthly';
 import { isMaintainer, type DemoAccount } from './base';
 import { signatureRefusal } from './storage';
 import { moveAll, registerTransitions, type DemoWorkOrder } from './work_orders';
 import {
   bodyOf,
   checked,
+  contractOf,
   fail,
   isRefusal,
   jsonBody,
@@ -149,7 +151,7 @@ export async function auditStatements<S extends DemoStatement>(
 ) {
   const body = await bodyOf(
     request,
-    z.object({
+    contractOf<MonthlyAudit>()(z.object({
       monthlyIds: z.array(z.union([z.number(), z.string()])),
       status: z.enum(['NOT_ACCEPTED', 'PASS']),
       remark: z.optional(z.nullable(keys.opinion)),
@@ -157,7 +159,7 @@ export async function auditStatements<S extends DemoStatement>(
       checkerId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
       checkerName: z.optional(z.nullable(z.string())),
       auditOpinion: z.optional(z.nullable(keys.opinion)),
-    }),
+    })),
   );
   if (body.monthlyIds.length === 0) return fail('请选择统计表', 400);
   const from = body.status === 'NOT_ACCEPTED' ? 'NOT_SUBMITTED' : 'NOT_ACCEPTED';

@@ -1,3 +1,4 @@
+import type { MonthlyDeptQuery, MonthlyListQuery } from './monthly';
 import { isJsonMap, jsonReader, numOrText, text } from '@/model/json_record';
 
 // The quality-control inspection records: the rounds' department grids, one department's
@@ -241,3 +242,7 @@ export interface InsObjQuery {
   orderStatus: string | null;
   recordId?: string | null;
 }
+
+/** The monthly statements' list and department queries: the engineer is sent as `executorId`. */
+export type InspectionMonthlyListQuery = MonthlyListQuery<'executorId'>;
+export type InspectionMonthlyDeptQuery = MonthlyDeptQuery<'executorId'>;

@@ -1,3 +1,4 @@
+import type { MonthlyDeptQuery, MonthlyListQuery } from './monthly';
 import {
   FieldTypeError,
   int,
@@ -238,3 +239,7 @@ export interface MaintainWithdraw {
 export interface MaintainDataSave {
   values: TemplateAnswer[];
 }
+
+/** The monthly statements' list and department queries: the engineer is sent as `engineerId`. */
+export type MaintainMonthlyListQuery = MonthlyListQuery<'engineerId'>;
+export type MaintainMonthlyDeptQuery = MonthlyDeptQuery<'engineerId'>;

@@ -15,8 +15,10 @@ import {
   type RecordsPageQuery,
   type RoundsListQuery,
 } from '@/api/contract/inspection';
+import type { MonthlyAudit, MonthlyIds, MonthlyQuery } from '@/api/contract/monthly';
+import type { InspectionMonthlyDeptQuery, InspectionMonthlyListQuery } from '@/api/contract/inspection';
 import { path } from './path';
-import type { Body, BodyList } from './types';
+import type { Body } from './types';
 
 // Quality-control inspection records and acceptance orders
 
@@ -112,26 +114,26 @@ export function fetchEqInsTimeline(equipmentId: number | string | undefined) {
 
 // Monthly inspection statements
 
-export function fetchGetMonthlyCount(body: Body) {
+export function fetchGetMonthlyCount(body: MonthlyQuery) {
   return Http.request('/v3/inspection/monthly/statistics/getMonthlyCount', { method: 'post', data: body });
 }
 
-export function fetchListMonthlyRecord(body: Body) {
+export function fetchListMonthlyRecord(body: InspectionMonthlyListQuery) {
   return Http.request('/v3/inspection/monthly/statistics/listMonthlyRecord', { method: 'post', data: body });
 }
 
-export function fetchListMonthlyDept(body: Body) {
+export function fetchListMonthlyDept(body: InspectionMonthlyDeptQuery) {
   return Http.request('/v3/inspection/monthly/statistics/listMonthlyDept', { method: 'post', data: body });
 }
 
-export function fetchListMonthlyDetail(body: Body) {
+export function fetchListMonthlyDetail(body: MonthlyQuery) {
   return Http.request('/v3/inspection/monthly/statistics/listMonthlyDetail', { method: 'post', data: body });
 }
 
-export function fetchInsMonthlyCheckNotAccept(list: BodyList) {
+export function fetchInsMonthlyCheckNotAccept(list: MonthlyIds) {
   return Http.request('/v3/inspection/monthly/statistics/checkCanSubmit', { method: 'post', data: list });
 }
 
-export function fetchAuditMonthly(body: Body) {
+export function fetchAuditMonthly(body: MonthlyAudit) {
   return Http.request('/v3/inspection/monthly/statistics/auditMonthly', { method: 'put', data: body });
 }

@@ -24,6 +24,8 @@ import {
   type TaskDeptQuery,
   type TaskStatusCountQuery,
 } from '@/api/contract/maintain';
+import type { MonthlyAudit, MonthlyIds, MonthlyQuery } from '@/api/contract/monthly';
+import type { MaintainMonthlyDeptQuery, MaintainMonthlyListQuery } from '@/api/contract/maintain';
 import { path } from './path';
 import type { Body, BodyList, PageOptions } from './types';
 
@@ -156,32 +158,32 @@ export function maintainAcceptRecordAPI(id: TaskId, body: MaintainAnswer) {
 
 // Monthly maintenance statements
 
-export function fetchGetMaintMonthlyCount(body: Body) {
+export function fetchGetMaintMonthlyCount(body: MonthlyQuery) {
   return Http.request('/v3/maintain/monthly/statistics/getMaintMonthlyCount', { method: 'post', data: body });
 }
 
-export function fetchListMaintMonthlyRecord(body: Body) {
+export function fetchListMaintMonthlyRecord(body: MaintainMonthlyListQuery) {
   return Http.request('/v3/maintain/monthly/statistics/listMaintMonthlyRecord', {
     method: 'post',
     data: body,
   });
 }
 
-export function fetchListMaintMonthlyDept(body: Body) {
+export function fetchListMaintMonthlyDept(body: MaintainMonthlyDeptQuery) {
   return Http.request('/v3/maintain/monthly/statistics/listMaintMonthlyDept', { method: 'post', data: body });
 }
 
-export function fetchListMaintMonthlyDetail(body: Body) {
+export function fetchListMaintMonthlyDetail(body: MonthlyQuery) {
   return Http.request('/v3/maintain/monthly/statistics/listMaintMonthlyDetail', {
     method: 'post',
     data: body,
   });
 }
 
-export function fetchMaintainMonthlyCheckNotAccept(list: BodyList) {
+export function fetchMaintainMonthlyCheckNotAccept(list: MonthlyIds) {
   return Http.request('/v3/maintain/monthly/statistics/checkCanSubmit', { method: 'post', data: list });
 }
 
-export function fetchAuditMaintMonthly(body: Body) {
+export function fetchAuditMaintMonthly(body: MonthlyAudit) {
   return Http.request('/v3/maintain/monthly/statistics/auditMonthly', { method: 'put', data: body });
 }

@@ -1,24 +1,30 @@
 import type { ReplyBody } from '@/api/http';
-import type { Body, BodyList } from '@/api/service/types';
+import type {
+  MonthlyAudit,
+  MonthlyDeptQuery,
+  MonthlyIds,
+  MonthlyListQuery,
+  MonthlyQuery,
+} from '@/api/contract/monthly';
 import type { JsonMap } from '@/model/json_record';
 import type { BuildContext } from '@/routers/navigator';
 
 type Service<B> = (body: B) => Promise<ReplyBody | undefined>;
 
-/** What tells one family's monthly statements from another's. */
-export interface StatementListConfig {
+/** What tells one family's monthly statements from another's; `E` is the engineer's key. */
+export interface StatementListConfig<E extends string> {
   testId: string;
   /** behind the department on a card, leading blank included */
   cardTitle: string;
   /** the key the engineer's id is sent under */
-  engineerKey: string;
+  engineerKey: E;
   /** the inspection type picker: its options, the first one the start value */
   types?: readonly { label: string; value: string }[];
   services: {
-    list: Service<Body>;
-    depts: Service<Body>;
-    check: Service<BodyList>;
-    audit: Service<Body>;
+    list: Service<MonthlyListQuery<E>>;
+    depts: Service<MonthlyDeptQuery<E>>;
+    check: Service<MonthlyIds>;
+    audit: Service<MonthlyAudit>;
   };
   openDetail: (navigator: BuildContext, id: number) => Promise<unknown>;
 }
@@ -41,7 +47,12 @@ export interface StatementReportConfig {
   templateDeleted: string;
   /** the header of a question group without a name */
   groupFallback: string;
-  services: { summary: Service<Body>; rows: Service<Body>; check: Service<BodyList>; audit: Service<Body> };
+  services: {
+    summary: Service<MonthlyQuery>;
+    rows: Service<MonthlyQuery>;
+    check: Service<MonthlyIds>;
+    audit: Service<MonthlyAudit>;
+  };
   /** the object columns under their group header, by the statement */
   objects: (summary: JsonMap) => { group: string; width: number; columns: ReportColumn[] };
   /** the columns under "其他" before the acceptance signature */

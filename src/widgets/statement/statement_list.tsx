@@ -17,7 +17,7 @@ export type { StatementListConfig } from './statement_config';
 const shortLabel = (label: string) => (label.length > 10 ? `${label.slice(0, 10)}...` : label);
 
 /** The monthly statements the user may see, with batch submission and acceptance. */
-export function StatementListPage({ config }: { config: StatementListConfig }) {
+export function StatementListPage<E extends string>({ config }: { config: StatementListConfig<E> }) {
   const m = useStatementList(config);
   const { filter, selection, batch } = m;
 

@@ -1,3 +1,4 @@
+import type { MonthlyQuery } from '@/api/contract/monthly';
 import { textOf } from '@/model/json_record';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
 import type { StatementReportConfig } from './statement_config';
@@ -9,7 +10,13 @@ export type { ReportColumn, StatementReportConfig } from './statement_config';
 export { answerOf } from './statement_report_table';
 
 /** One monthly statement as the wide report, shown in landscape. */
-export function StatementReportPage({ id, config }: { id: unknown; config: StatementReportConfig }) {
+export function StatementReportPage({
+  id,
+  config,
+}: {
+  id: MonthlyQuery['monthlyId'];
+  config: StatementReportConfig;
+}) {
   const { user, info, rows, record, status, leave, submit, audit, openRow } = useStatementReport(id, config);
 
   const right = (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DatePicker, Picker, Popup } from 'antd-mobile';
-import type { Body } from '@/api/service/types';
+import type { MonthlyScope } from '@/api/contract/monthly';
 import type { JsonMap } from '@/model/json_record';
 import { replyOk } from '@/widgets/use_load';
 import type { StatementListConfig } from './statement_config';
@@ -16,7 +16,7 @@ export interface Dept {
 export type Sheet = 'dept' | 'type' | 'month' | undefined;
 
 /** The department sheet's chips with their counts, the search typed and the ticks. */
-export function useDeptChips(config: StatementListConfig, scope: () => Body) {
+export function useDeptChips<E extends string>(config: StatementListConfig<E>, scope: () => MonthlyScope<E>) {
   const [depts, setDepts] = useState<Dept[]>([]);
   const [deptSearch, setDeptSearch] = useState('');
   const loadDept = async (name: string) => {

@@ -1,5 +1,5 @@
 import type { ReplyBody } from '@/api/http';
-import type { Body, BodyList } from '@/api/service/types';
+import type { MonthlyAudit, MonthlyIds } from '@/api/contract/monthly';
 import { withLoading } from '@/overlays/overlay';
 import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import { settleWrite } from '@/widgets/settle_write';
@@ -9,8 +9,8 @@ type Service<B> = (body: B) => Promise<ReplyBody | undefined>;
 
 /** The two services a statement's submission and acceptance send through. */
 export interface StatementWriteServices {
-  check: Service<BodyList>;
-  audit: Service<Body>;
+  check: Service<MonthlyIds>;
+  audit: Service<MonthlyAudit>;
 }
 
 /** How a write whose reply was lost is found: the statements have left their status. */
@@ -27,7 +27,7 @@ export interface StatementMovedOn {
 export async function submitStatements(
   navigator: BuildContext,
   services: StatementWriteServices,
-  monthlyIds: unknown[],
+  monthlyIds: MonthlyIds,
   o: { isScreen: boolean; movedOn: StatementMovedOn },
 ): Promise<boolean> {
   expectOk(await services.check(monthlyIds));
@@ -43,7 +43,7 @@ export async function submitStatements(
 export async function acceptStatements(
   navigator: BuildContext,
   services: StatementWriteServices,
-  monthlyIds: unknown[],
+  monthlyIds: MonthlyIds,
   o: { isScreen: boolean; movedOn: StatementMovedOn },
 ): Promise<boolean> {
   const result = await NavigatorUtil.goMaintainMonthAuditPage(navigator, { isScreen: o.isScreen });

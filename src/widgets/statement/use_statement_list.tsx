@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { MonthlyListQuery, MonthlyScope } from '@/api/contract/monthly';
 import { currentUser } from '@/global/current_user';
 import { GlobalUser } from '@/global/global_user';
 import type { JsonMap } from '@/model/json_record';
@@ -27,7 +28,7 @@ import { useDeptChips, type Sheet } from './statement_sheets';
 import { acceptStatements, submitStatements } from './statement_writes';
 
 /** The list's filter, selection and batch steps; each filter change reloads from page 1. */
-export function useStatementList(config: StatementListConfig) {
+export function useStatementList<E extends string>(config: StatementListConfig<E>) {
   const navigator = useNavigator();
   const customers = useRead(CustomerBloc);
   const taskNo = useRead(RepairAndMaintainTaskNo);
@@ -51,17 +52,19 @@ export function useStatementList(config: StatementListConfig) {
   const [sheet, setSheet] = useState<Sheet>();
   const [selection, setSelection] = useState<Selection>(noSelection);
 
-  const scope = () => {
+  const scope = (): MonthlyScope<E> => {
     const user = currentUser();
+    const engineer = { [config.engineerKey]: fixed.maintainer ? (user.employeeId ?? null) : null };
     return {
       isAcl: fixed.acl,
       crId: fixed.maintainer ? (fixed.cr?.id ?? null) : null,
       orgId: fixed.maintainer ? null : Number(user.orgId),
-      [config.engineerKey]: fixed.maintainer ? (user.employeeId ?? null) : null,
+      // a computed key is typed as any text: it is the family's engineer key
+      ...(engineer as { [K in E]: number | string | null }),
     };
   };
 
-  const query = (pageNum: number, pageSize: number) => ({
+  const query = (pageNum: number, pageSize: number): MonthlyListQuery<E> => ({
     deptIds: filter.deptIds,
     ...(config.types ? { insType: filter.type && filter.type !== 'ALL' ? filter.type : null } : {}),
     month: filter.month,

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
+import type { MonthlyQuery } from '@/api/contract/monthly';
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
 import { currentUser } from '@/global/current_user';
 import type { JsonMap } from '@/model/json_record';
-import { textOf } from '@/model/json_record';
+import { idOrNull, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { orientation } from '@/platform/orientation';
 import { useRead } from '@/provider/app_state';
@@ -15,7 +16,7 @@ import { maps } from './statement_report_table';
 import { acceptStatements, submitStatements } from './statement_writes';
 
 /** One statement's loads (summary with its template, rows) and its submission and acceptance. */
-export function useStatementReport(id: unknown, config: StatementReportConfig) {
+export function useStatementReport(id: MonthlyQuery['monthlyId'], config: StatementReportConfig) {
   const navigator = useRouteNavigator<'/maintain_month_detail' | '/inspection_new_month_detail'>();
   const engine = useRead(MsTemplateDetailBloc);
   const [user] = useState(() => ({
@@ -73,14 +74,14 @@ export function useStatementReport(id: unknown, config: StatementReportConfig) {
 
   const submit = useSubmit(
     async () => {
-      if (!(await submitStatements(navigator, config.services, [record.id], written))) return;
+      if (!(await submitStatements(navigator, config.services, [idOrNull(record.id) ?? ''], written))) return;
       await leave({ refresh: true }, '提交成功');
     },
     { overlay: false },
   );
   const audit = useSubmit(
     async () => {
-      if (!(await acceptStatements(navigator, config.services, [record.id], written))) return;
+      if (!(await acceptStatements(navigator, config.services, [idOrNull(record.id) ?? ''], written))) return;
       await leave({ refresh: true }, '验收通过');
     },
     { overlay: false },

@@ -23,7 +23,7 @@ export const INSPECTION_TYPES = [
 ] as const;
 
 /** The list of statements. */
-export const INSPECTION_STATEMENTS: StatementListConfig = {
+export const INSPECTION_STATEMENTS: StatementListConfig<'executorId'> = {
   testId: 'inspection-month-statistics',
   cardTitle: ' 巡检统计表',
   engineerKey: 'executorId',

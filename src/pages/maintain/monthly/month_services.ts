@@ -10,7 +10,7 @@ import type { StatementListConfig } from '@/widgets/statement/statement_list';
 import type { StatementReportConfig } from '@/widgets/statement/statement_report';
 
 /** The loads and writes of the monthly maintenance statements' list. */
-export const MONTH_LIST_SERVICES: StatementListConfig['services'] = {
+export const MONTH_LIST_SERVICES: StatementListConfig<'engineerId'>['services'] = {
   list: fetchListMaintMonthlyRecord,
   depts: fetchListMaintMonthlyDept,
   check: fetchMaintainMonthlyCheckNotAccept,

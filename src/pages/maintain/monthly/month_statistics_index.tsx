@@ -2,7 +2,7 @@ import { NavigatorUtil } from '@/routers/navigator';
 import { StatementListPage, type StatementListConfig } from '@/widgets/statement/statement_list';
 import { MONTH_LIST_SERVICES } from './month_services';
 
-const MAINTENANCE: StatementListConfig = {
+const MAINTENANCE: StatementListConfig<'engineerId'> = {
   testId: 'maintain-month-statistics',
   cardTitle: ' 保养统计表',
   engineerKey: 'engineerId',
