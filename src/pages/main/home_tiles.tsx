@@ -2,6 +2,7 @@ import type { MenuNode } from '@/global/global_routes';
 import { LoadFailed, PageLoading } from '@/widgets/page_scaffold';
 import type { LoadResult } from '@/widgets/use_load';
 import { menuTileBackground } from './widgets/home_pictures';
+import './home_index.css';
 
 /** Stand-ins for the group tiles while the first menu of the session loads. */
 const PLACEHOLDER_TILES = 4;

@@ -4,6 +4,7 @@ import { IconFont } from '@/widgets/icon_font';
 import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
 import { Svg } from '@/widgets/svg';
 import type { HomeIndex } from './use_home_index';
+import './home_index.css';
 
 /** The work tab's top bar: the user's picture, the hospital (a switch for a maintainer), the scan. */
 export function HomeTop({ home }: { home: HomeIndex }) {
