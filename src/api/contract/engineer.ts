@@ -1,4 +1,4 @@
-import { bool, jsonReader, num, numOrText, text, type JsonMap } from '@/model/json_record';
+import { bool, isJsonMap, jsonReader, mapsOf, num, numOrText, text, type JsonMap } from '@/model/json_record';
 import { recordOf, rowsBy, rowsOf, type Read } from './wire';
 
 // The engineer's points and the engineer statistics.
@@ -157,3 +157,11 @@ export interface CompletedInspectionQuery {
   pageSize: number;
   insType: string | null;
 }
+
+// ---- work progress and earnings ----
+
+/** The centre's progress figures and a month's earnings: read on by key, a non-object as none. */
+export const readEngineerFigures = (data: unknown): JsonMap => (isJsonMap(data) ? data : {});
+
+/** A year's earnings, a month a row; a success without a list has no rows. */
+export const readEarningsHistory = (data: unknown): JsonMap[] => mapsOf(data);

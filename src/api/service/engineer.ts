@@ -1,6 +1,8 @@
 import { Http } from '@/api/http';
 import {
+  readEarningsHistory,
   readEngineerConditions,
+  readEngineerFigures,
   readIntegralAccount,
   readIntegralDays,
   readTaskRecords,
@@ -41,19 +43,29 @@ export function fetchMaintainTask(taskId: number | string | null | undefined) {
 }
 
 export function fetchWorkProgress(crId: number | string | undefined) {
-  return Http.request(path`/v3/engineer/center/workProgress?crId=${crId}`, { method: 'get' });
+  return Http.request(
+    path`/v3/engineer/center/workProgress?crId=${crId}`,
+    { method: 'get' },
+    readEngineerFigures,
+  );
 }
 
 // Income
 
 export function fetchSelectEngineerEarnings(queryDate: string) {
-  return Http.request(path`/v3/engineer/work/selectEngineerEarnings?queryDate=${queryDate}`, {
-    method: 'get',
-  });
+  return Http.request(
+    path`/v3/engineer/work/selectEngineerEarnings?queryDate=${queryDate}`,
+    { method: 'get' },
+    readEngineerFigures,
+  );
 }
 
 export function fetchSelectHistoryEarnings(year: number | string) {
-  return Http.request(path`/v3/engineer/work/selectHistoryEarnings?year=${year}`, { method: 'get' });
+  return Http.request(
+    path`/v3/engineer/work/selectHistoryEarnings?year=${year}`,
+    { method: 'get' },
+    readEarningsHistory,
+  );
 }
 
 export function fetchSelectEarningsDetail(
