@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import { nextId } from '../db';
 import type { AttachmentListQuery } from '@/api/contract/attachment';
+import type { OwnTaskQuery } from '@/api/contract/engineer';
 import {
   bodyOf,
   checked,
@@ -63,13 +64,17 @@ function reportState(o: DemoWorkOrder): string {
   return report.confirmTime ? 'NORMAL' : 'DRAFT';
 }
 
-const taskSchema = z.looseObject({
-  keyword: words,
-  statusArr: z.optional(z.array(z.string())),
-  reportStatusArr: z.optional(z.array(z.string())),
-  crId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
-  taskType: z.literal('REPAIR'),
-});
+const taskSchema = contractOf<OwnTaskQuery & { taskType: 'REPAIR' }>()(
+  z.object({
+    keyword: words,
+    statusArr: z.optional(z.array(z.string())),
+    reportStatusArr: z.optional(z.array(z.string())),
+    crId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+    taskType: z.literal('REPAIR'),
+    pageNum: z.optional(keys.page),
+    pageSize: z.optional(keys.page),
+  }),
+);
 
 /** What a row of the engineer centre's lists shows of any task. */
 function centreRow(o: DemoWorkOrder, photo: { res: string } | undefined) {

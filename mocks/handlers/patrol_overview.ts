@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import type { CompletedInspectionQuery } from '@/api/contract/engineer';
 import {
   countsOf,
   departmentName,
@@ -10,7 +11,7 @@ import {
 } from '../data/patrol';
 import { customGroupsOf, finishedCustomDays, type CustomSlotCounts } from '../data/patrol_custom';
 import { isRefusal } from '../data/work_orders';
-import { BadInput, bodyOf, keys, ok, paged, route, siteOf } from '../lib';
+import { BadInput, bodyOf, contractOf, keys, ok, paged, route, siteOf } from '../lib';
 
 // The engineer centre's inspection overview: today's departments of the day patrol and
 // groups of the custom patrol, each with its inspected and open pieces, and the finished
@@ -104,14 +105,16 @@ function customFinishedDays(siteOrgId: number, before: string): FinishedDay[] {
     });
 }
 
-const historyBody = z.object({
-  crId: z.optional(z.nullable(z.union([keys.id, z.literal('')]))),
-  startTime: z.optional(z.nullable(z.string())),
-  endTime: z.optional(z.nullable(z.string())),
-  insType: z.optional(z.nullable(z.union([z.string(), z.number()]))),
-  pageNum: z.optional(keys.page),
-  pageSize: z.optional(keys.page),
-});
+const historyBody = contractOf<CompletedInspectionQuery>()(
+  z.object({
+    crId: z.optional(z.nullable(z.union([keys.id, z.literal('')]))),
+    startTime: z.optional(z.nullable(z.string())),
+    endTime: z.optional(z.nullable(z.string())),
+    insType: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+    pageNum: z.optional(keys.page),
+    pageSize: z.optional(keys.page),
+  }),
+);
 
 export const handlers = [
   route('get', '/v3/engineer/center/listNotCompleteIns', ({ url, account }) => {

@@ -81,7 +81,12 @@ function buildRoutes(): Table {
     // Repair work-order detail and actions
     '/equipment_engineer_action_detail': withLoader(
       withArgs(page(() => import('@/pages/repair/work_order/detail/equipment_engineer_action_detail'), 'EquipmentEngineerActionDetailPage')),
-      async (args) => request((await import('@/api/service/engineer')).fetchRepairTask, args?.taskId),
+      async (args) => {
+        // the page hands on its typed arg as it is, so the loader's call matches the page's
+        const id = args?.taskId;
+        const taskId = id === null || typeof id === 'number' || typeof id === 'string' ? id : undefined;
+        return request((await import('@/api/service/engineer')).fetchRepairTask, taskId);
+      },
     ),
 
     // Repair work-order lists, delays and assignment

@@ -1,4 +1,4 @@
-import { bool, jsonReader, num, numOrText, text, type JsonMap } from '@/model/json_record';
+import { bool, isJsonMap, jsonReader, mapsOf, num, numOrText, text, type JsonMap } from '@/model/json_record';
 import { recordOf, rowsBy, rowsOf, type Read } from './wire';
 
 // The engineer's points and the engineer statistics.
@@ -127,3 +127,41 @@ export const engineerCondition = {
 };
 export type EngineerCondition = Read<typeof engineerCondition>;
 export const readEngineerConditions = rowsOf(engineerCondition);
+
+// ---- the engineer's own tasks ----
+
+/** The kinds of task the engineer's own lists hold. */
+export type OwnTaskType = 'REPAIR' | 'MAINTAIN';
+
+/** The filter part of an own-task list query; empty until the customer is known. */
+export interface OwnTaskFilter {
+  statusArr?: string[];
+  reportStatusArr?: string[];
+  crId?: number | string;
+  taskType?: OwnTaskType;
+}
+
+/** An own-task list query: the search text, the filter, the page in the body. */
+export interface OwnTaskQuery extends OwnTaskFilter {
+  keyword: string;
+  pageNum: number;
+  pageSize: number;
+}
+
+/** The finished inspections' query: the customer ('' when none), the range and kind or null. */
+export interface CompletedInspectionQuery {
+  crId: number | string;
+  startTime: string | null;
+  endTime: string | null;
+  pageNum: number;
+  pageSize: number;
+  insType: string | null;
+}
+
+// ---- work progress and earnings ----
+
+/** The centre's progress figures and a month's earnings: read on by key, a non-object as none. */
+export const readEngineerFigures = (data: unknown): JsonMap => (isJsonMap(data) ? data : {});
+
+/** A year's earnings, a month a row; a success without a list has no rows. */
+export const readEarningsHistory = (data: unknown): JsonMap[] => mapsOf(data);

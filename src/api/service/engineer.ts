@@ -1,64 +1,78 @@
 import { Http } from '@/api/http';
 import {
+  readEarningsHistory,
   readEngineerConditions,
+  readEngineerFigures,
   readIntegralAccount,
   readIntegralDays,
   readTaskRecords,
   readWorkingRecords,
+  type CompletedInspectionQuery,
   type EngineerQuery,
   type IntegralDetailQuery,
+  type OwnTaskQuery,
   type TaskRecordQuery,
 } from '@/api/contract/engineer';
+import type { RepairId } from '@/api/contract/repair';
 import { path } from './path';
-import type { Body } from './types';
 
 // The engineer's centre
 
-export function fetchListNotCompleteMpTask(body: Body) {
+export function fetchListNotCompleteMpTask(body: OwnTaskQuery) {
   return Http.request('/v3/engineer/center/listNotCompleteMpTask', { method: 'post', data: body });
 }
 
-export function fetchListCompleteMpTask(body: Body) {
+export function fetchListCompleteMpTask(body: OwnTaskQuery) {
   return Http.request('/v3/engineer/center/listCompleteMpTask', { method: 'post', data: body });
 }
 
-export function fetchListNotCompleteIns(crId: unknown) {
+export function fetchListNotCompleteIns(crId: number | string) {
   return Http.request(path`/v3/engineer/center/listNotCompleteIns?crId=${crId}`, { method: 'get' });
 }
 
-export function fetchListCompleteIns(body: Body) {
+export function fetchListCompleteIns(body: CompletedInspectionQuery) {
   return Http.request('/v3/engineer/center/listCompleteIns', { method: 'post', data: body });
 }
 
-export function fetchRepairTask(taskId: unknown) {
+export function fetchRepairTask(taskId: RepairId) {
   return Http.request(path`/v3/engineer/center/getRepairTaskById?taskId=${taskId}`, { method: 'get' });
 }
 
-export function fetchMaintainTask(taskId: unknown) {
+export function fetchMaintainTask(taskId: number | string | null | undefined) {
   return Http.request(path`/v3/engineer/center/getMaintainTaskById?taskId=${taskId}`, { method: 'get' });
 }
 
-export function fetchWorkProgress(crId: unknown) {
-  return Http.request(path`/v3/engineer/center/workProgress?crId=${crId}`, { method: 'get' });
+export function fetchWorkProgress(crId: number | string | undefined) {
+  return Http.request(
+    path`/v3/engineer/center/workProgress?crId=${crId}`,
+    { method: 'get' },
+    readEngineerFigures,
+  );
 }
 
 // Income
 
-export function fetchSelectEngineerEarnings(queryDate: unknown) {
-  return Http.request(path`/v3/engineer/work/selectEngineerEarnings?queryDate=${queryDate}`, {
-    method: 'get',
-  });
+export function fetchSelectEngineerEarnings(queryDate: string) {
+  return Http.request(
+    path`/v3/engineer/work/selectEngineerEarnings?queryDate=${queryDate}`,
+    { method: 'get' },
+    readEngineerFigures,
+  );
 }
 
-export function fetchSelectHistoryEarnings(year: unknown) {
-  return Http.request(path`/v3/engineer/work/selectHistoryEarnings?year=${year}`, { method: 'get' });
+export function fetchSelectHistoryEarnings(year: number | string) {
+  return Http.request(
+    path`/v3/engineer/work/selectHistoryEarnings?year=${year}`,
+    { method: 'get' },
+    readEarningsHistory,
+  );
 }
 
 export function fetchSelectEarningsDetail(
-  queryDate: unknown,
-  taskType: unknown,
-  pageNum: unknown,
-  pageSize: unknown,
+  queryDate: string,
+  taskType: string,
+  pageNum: number,
+  pageSize: number,
 ) {
   return Http.request(
     path`/v3/engineer/work/selectEarningsDetail?queryDate=${queryDate}&taskType=${taskType}&pageNum=${pageNum}&pageSize=${pageSize}`,

@@ -1,5 +1,5 @@
 import { fetchSelectEngineerEarnings } from '@/api/service/engineer';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import type { JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
@@ -30,7 +30,7 @@ export function useIncomeDetail(args: PageProps<'/income_detail'>['args']) {
     async (): Promise<MonthEarnings> => {
       const month = state.month;
       // a success without an object shows every amount's fallback
-      const data = dataOf(await fetchSelectEngineerEarnings(month), (d) => (isJsonMap(d) ? d : {}));
+      const data = dataOf(await fetchSelectEngineerEarnings(month));
       return { month, data };
     },
     [state.month],

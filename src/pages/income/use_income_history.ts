@@ -1,5 +1,5 @@
 import { fetchSelectHistoryEarnings } from '@/api/service/engineer';
-import { mapsOf, type JsonMap } from '@/model/json_record';
+import type { JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { usePageState } from '@/utils/use_page_state';
@@ -18,7 +18,7 @@ export function useIncomeHistory() {
     async (): Promise<YearRows> => {
       const year = state.year;
       // a success without a list shows the year without rows
-      return { year, rows: dataOf(await fetchSelectHistoryEarnings(year), mapsOf) };
+      return { year, rows: dataOf(await fetchSelectHistoryEarnings(year)) };
     },
     [state.year],
     { overlay: true },

@@ -76,14 +76,14 @@ export function useMyselfMaintainer() {
     setState((s) => {
       s.queryDate = month;
     });
-    return { isShowIncome: true, ...mapOf(dataOf(await fetchSelectEngineerEarnings(month))) };
+    return { isShowIncome: true, ...dataOf(await fetchSelectEngineerEarnings(month)) };
   }, []);
 
   // A maintainer without a current hospital has no progress to ask for: none, not unknown.
   const progress = useLoad(async (): Promise<WorkFigures[]> => {
     const customer = customerBloc.lastCr;
     if (!customer) return [];
-    const d = mapOf(dataOf(await fetchWorkProgress(customer.id)));
+    const d = dataOf(await fetchWorkProgress(customer.id));
     return [
       [d.repairProgress, d.repairTimes],
       [d.maintainProgress, d.maintainTimes],

@@ -1,3 +1,4 @@
+import type { CompletedInspectionQuery } from '@/api/contract/engineer';
 import type { CustomDay, CustomStatQuery, DayListQuery, InspectionDay } from '@/api/contract/patrol';
 import { customScope, readScope, type PatrolScope } from '@/api/service/patrol';
 import { idOrNull, isJsonMap, mapsOf, textOf, textOrNull, type JsonMap } from '@/model/json_record';
@@ -52,7 +53,7 @@ export function historyQuery(
   crId: number | null | undefined,
   pageNum: number,
   pageSize: number,
-): JsonMap {
+): CompletedInspectionQuery {
   return {
     crId: crId ?? '',
     startTime: filter.startTime ?? null,

@@ -110,7 +110,8 @@ export function MaintainListNewPage() {
         callBack={(answer) => {
           setState((s) => {
             s.menu = false;
-            if (Array.isArray(answer.status)) s.params = { ...s.params, statusArr: [...answer.status] };
+            if (Array.isArray(answer.status))
+              s.params = { ...s.params, statusArr: answer.status.map(String) };
           });
           if (Array.isArray(answer.status)) refreshFn();
         }}

@@ -4,8 +4,8 @@ import {
   fetchListNotCompleteMpTask,
   fetchMaintainTask,
 } from '@/api/service/engineer';
+import type { OwnTaskFilter } from '@/api/contract/engineer';
 import { noCustomer } from '@/global/access';
-import type { JsonMap } from '@/model/json_record';
 import { workOrderOrEmpty } from '@/model/work_order';
 import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { getAppState, useRead } from '@/provider/app_state';
@@ -29,7 +29,7 @@ export const OWN_STATUS_OPTIONS = [
 ];
 
 /** The request parameters of a tab, with the current customer read now. */
-export function ownParams(tab: string, crId: unknown): JsonMap {
+export function ownParams(tab: string, crId: number | string | null | undefined): OwnTaskFilter {
   return {
     statusArr: tab === 'wait_finash' ? [...OPEN] : ['FIXED'],
     crId: crId === undefined || crId === null ? '' : crId,
@@ -43,7 +43,11 @@ export function useMaintainListNew() {
   usePrefetch('/maintain_task_edit_detail');
   const customers = useRead(CustomerBloc);
   const [fields] = useState(() => ({ search: new TextEditingController(''), focus: new FocusNode() }));
-  const [state, setState] = usePageState(() => ({ tab: 'wait_finash', params: {} as Row, menu: false }));
+  const [state, setState] = usePageState(() => ({
+    tab: 'wait_finash',
+    params: {} as OwnTaskFilter,
+    menu: false,
+  }));
 
   const list = usePagedList<Row>({
     overlay: 'every',

@@ -1,3 +1,4 @@
+import type { RepairId } from '@/api/contract/repair';
 import { useState } from 'react';
 import { fetchRepairTask } from '@/api/service/engineer';
 import { commonEvaluationSaveAPI } from '@/api/service/task';
@@ -36,7 +37,7 @@ export const averageText = (items: readonly ScoreItem[]) =>
   (items.reduce((sum, i) => sum + i.score, 0) / items.length).toFixed(1);
 
 /** The repair task as the signed-in user reads it says they have evaluated it. */
-async function evaluated(taskId: unknown): Promise<boolean> {
+async function evaluated(taskId: RepairId): Promise<boolean> {
   const task = dataOf(await fetchRepairTask(taskId));
   return isJsonMap(task) && task.isEvaluated === true;
 }

@@ -1,4 +1,5 @@
 import { fetchListCompleteMpTask, fetchListNotCompleteMpTask } from '@/api/service/engineer';
+import type { OwnTaskFilter } from '@/api/contract/engineer';
 import { readWorkOrder, type WorkOrder } from '@/model/work_order';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
@@ -49,7 +50,7 @@ export const REPORT_OPTIONS: TaskOption[] = [
 ];
 
 /** The query keys of a tab, with the customer current now. */
-export function tabParams(tab: TabValue, crId: unknown): Record<string, unknown> {
+export function tabParams(tab: TabValue, crId: number | string | null | undefined): OwnTaskFilter {
   const cr = crId === undefined || crId === null ? '' : crId;
   return tab === 'wait_finash'
     ? { statusArr: [...OPEN], crId: cr, taskType: 'REPAIR' }
@@ -65,7 +66,7 @@ export function useRepairListNew() {
     search: new TextEditingController(),
     searchFocus: new FocusNode(),
     tab: 'wait_finash' as TabValue,
-    params: {} as Record<string, unknown>,
+    params: {} as OwnTaskFilter,
     menuOpen: false,
   }));
 
