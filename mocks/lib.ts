@@ -246,6 +246,9 @@ export const keys = {
   ids: z.union([z.string().check(z.minLength(1)), z.number(), z.array(z.union([z.string(), z.number()]))]),
 };
 
+/** A value the app hands on as it received it, checked for the kind the demo keeps. */
+export const handedOn = (fits: (v: unknown) => boolean) => z.unknown().check(z.refine(fits));
+
 type KeysOf<T> = T extends unknown ? keyof T : never;
 type Mismatch<A, B> = Exclude<KeysOf<A>, KeysOf<B>> | Exclude<KeysOf<B>, KeysOf<A>>;
 

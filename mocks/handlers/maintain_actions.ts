@@ -10,7 +10,7 @@ import type {
   taskStep,
 } from '@/api/contract/maintain';
 import type { WireOf } from '@/api/contract/wire';
-import { bodyOf, contractOf, fail, keys, ok, route } from '../lib';
+import { bodyOf, contractOf, fail, handedOn, keys, ok, route } from '../lib';
 import type { DemoAccount } from '../data/base';
 import {
   maintainOf,
@@ -39,8 +39,6 @@ import {
 // supplementary record's save, submission and acceptance. Each moves the task through the
 // store's transition table, which refuses an action its status does not allow.
 
-/** A value the app hands on as it received it, checked for the kind the demo keeps. */
-const handedOn = (fits: (v: unknown) => boolean) => z.unknown().check(z.refine(fits));
 const idOrAbsent = z.optional(handedOn((v) => v === null || typeof v === 'string' || typeof v === 'number'));
 
 const extInfo = z.object({

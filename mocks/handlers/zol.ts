@@ -2,8 +2,21 @@ import { formatTime } from '../data/clock';
 import { createHash } from 'node:crypto';
 import { HttpResponse } from 'msw';
 import * as z from 'zod/mini';
-import type { CandidateQuery, VideoPageQuery, VideoScope } from '@/api/contract/zol';
-import { Refusal, SESSION_COOKIE, bodyOf, contractOf, currentAccount, keys, route } from '../lib';
+import type { WireOf } from '@/api/contract/wire';
+import type {
+  AnswerSheet,
+  CandidateQuery,
+  DurationReport,
+  PaperReadQuery,
+  VideoPageQuery,
+  VideoScope,
+  candidateEntry,
+  carouselEntry,
+  videoDetail,
+  videoEntry,
+  videoTypeEntry,
+} from '@/api/contract/zol';
+import { Refusal, SESSION_COOKIE, bodyOf, contractOf, currentAccount, handedOn, keys, route } from '../lib';
 import type { DemoAccount } from '../data/base';
 import {
   CAROUSEL,
@@ -72,18 +85,18 @@ function candidateRow(task: ZolTask, userId: number) {
     questionCount: questionsOf(paper).length,
     countScore: paper.score,
     ...(sheet ? { score: sheet.score } : {}),
-  };
+  } satisfies WireOf<typeof candidateEntry>;
 }
 
 function videoRow(video: ZolVideo) {
   const { examStartsAfterMs: _s, assigned: _a, taskId: _t, ...row } = video;
   const typeName = zolTypes().find((t) => t.typeId === video.type)?.typeName;
-  return { ...row, typeName, startFlag: isOpen(video) ? '1' : '0' };
+  return { ...row, typeName, startFlag: isOpen(video) ? '1' : '0' } satisfies WireOf<typeof videoEntry>;
 }
 
 /** The record of the video page: the user's position and the video's exam. */
 function videoRecord(video: ZolVideo, account: DemoAccount) {
-  const record: Record<string, unknown> = {
+  const record: WireOf<typeof videoDetail> & Record<string, unknown> = {
     ...videoRow(video),
     viewsDuration: watchedPosition(account.employeeId, video.id),
   };
@@ -122,20 +135,25 @@ const positive = (v: unknown, fallback: number) => {
   return Number.isFinite(n) && n >= 1 ? n : fallback;
 };
 
+/** An id the app hands back as the service gave it, checked as `keys.id` is. */
+const handedId = handedOn((v) => (typeof v === 'string' && v !== '') || typeof v === 'number');
+
 const answerItem = z.object({
-  questionId: keys.id,
+  questionId: handedId,
   completed: z.optional(z.boolean()),
   content: z.optional(z.nullable(z.string())),
   contentArray: z.optional(z.nullable(z.array(z.string()))),
   itemOrder: z.optional(z.unknown()),
 });
-const sheetBody = z.object({
-  id: keys.id,
-  taskId: keys.id,
-  doTime: z.number().check(z.nonnegative()),
-  questionId: z.optional(z.unknown()),
-  answerItems: z.array(answerItem),
-});
+const sheetBody = contractOf<AnswerSheet>()(
+  z.object({
+    id: handedId,
+    taskId: handedId,
+    doTime: z.number().check(z.nonnegative()),
+    questionId: z.optional(z.unknown()),
+    answerItems: z.array(answerItem),
+  }),
+);
 
 // ---- the demo training site ----
 
@@ -184,7 +202,9 @@ ${session}
 }
 
 export const handlers = [
-  route('post', '/zol/admin/carouselImage/list', () => zolOk(CAROUSEL.map((c) => ({ ...c })))),
+  route('post', '/zol/admin/carouselImage/list', () =>
+    zolOk(CAROUSEL.map((c): WireOf<typeof carouselEntry> => ({ ...c }))),
+  ),
 
   route('post', '/zol/video/typeList', async ({ request, account }) => {
     const body = await bodyOf(
@@ -192,7 +212,8 @@ export const handlers = [
       contractOf<VideoScope>()(z.object({ onlyMyselfTaskVideo: optionalText })),
     );
     const used = new Set(videosFor(account, mine(body)).map((v) => v.type));
-    return zolOk(zolTypes().filter((t) => used.has(t.typeId)));
+    const types: WireOf<typeof videoTypeEntry>[] = zolTypes().filter((t) => used.has(t.typeId));
+    return zolOk(types);
   }),
 
   route('post', '/zol/video/page', async ({ request, account }) => {
@@ -217,12 +238,16 @@ export const handlers = [
   route('post', '/zol/video/duration/updUserDuration', async ({ request, account }) => {
     const body = await bodyOf(
       request,
-      z.object({
-        duration: z.number().check(z.nonnegative()),
-        userId: keys.id,
-        videoId: keys.id,
-        videoStatus: z.optional(z.number()),
-      }),
+      contractOf<DurationReport>()(
+        z.object({
+          duration: z.number().check(z.nonnegative()),
+          userId: keys.id,
+          userName: z.optional(z.unknown()),
+          videoId: handedId,
+          videoName: z.optional(z.unknown()),
+          videoStatus: z.optional(z.number()),
+        }),
+      ),
     );
     const refused = ownUser(account, body.userId);
     if (refused) return refused;
@@ -297,7 +322,10 @@ export const handlers = [
   }),
 
   route('post', '/zol/student/exampaper/answer/read', async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ taskId: keys.id, userId: keys.id }));
+    const body = await bodyOf(
+      request,
+      contractOf<PaperReadQuery>()(z.object({ taskId: handedId, userId: handedId })),
+    );
     const refused = ownUser(account, body.userId);
     if (refused) return refused;
     const task = taskOf(account, body.taskId);

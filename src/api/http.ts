@@ -39,6 +39,11 @@ export interface RequestOptions {
    * request ends the session (sign-out), so a reply saying the session is gone is no news.
    */
   session?: 'starts' | 'ends';
+  /**
+   * Where `read` finds a success's payload: `data` unless told. The training service carries
+   * it under `response` and succeeds only with code 1; its other replies are left unread.
+   */
+  payload?: 'response';
 }
 
 /** A decoded reply envelope (`code`, `msg`, `data` and whatever else it carries). */
@@ -319,9 +324,10 @@ async function send(
   if (!isJsonMap(result)) return garbled(verb, 'reply body is not a JSON object');
   if (isSuccess(result)) {
     let reply = result;
-    if (read) {
+    const key = options.payload ?? 'data';
+    if (read && (key === 'data' || result.code === 1)) {
       try {
-        reply = { ...result, data: read(result.data) };
+        reply = { ...result, [key]: read(result[key]) };
       } catch (e) {
         // a success the contract cannot read says nothing sure of what was done
         return garbled(verb, `reply data unreadable: ${e instanceof Error ? e.message : String(e)}`);

@@ -1,6 +1,8 @@
+import type { QuestionKindKey } from '@/api/contract/zol';
+
 /** A question kind of the training service: its number and its name. */
 export interface QuestionKind {
-  readonly key: 1 | 2 | 3 | 4 | 5;
+  readonly key: QuestionKindKey;
   readonly name: string;
 }
 
@@ -16,14 +18,3 @@ export const ExamConstant = Object.freeze({
   /** the app-bar title of every page of the training module */
   title: '医疗设备培训管理系统',
 });
-
-export type QuestionKindKey = QuestionKind['key'];
-
-/**
- * The kind of a question's `questionType`: the number of one of the five kinds. Anything
- * else (the text "4", an unknown number) is no kind at all.
- */
-export function questionKind(questionType: unknown): QuestionKindKey | undefined {
-  const kinds: readonly QuestionKind[] = Object.values(ExamConstant.questionTypeMap);
-  return kinds.find((kind) => kind.key === questionType)?.key;
-}

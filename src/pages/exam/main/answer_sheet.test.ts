@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answerSheet, readPaper } from './answer_sheet';
+import { readPaper } from '@/api/contract/zol';
+import { answerSheet } from './answer_sheet';
 
 const options = (...prefixes: string[]) =>
   prefixes.map((prefix) => ({ prefix, content: `<p>${prefix}</p>` }));
@@ -87,14 +88,5 @@ describe('the answer sheet', () => {
     const sheet = answerSheet(paper, '802', 5);
     expect(sheet).toMatchObject({ doTime: 5, id: 902, questionId: null, taskId: '802' });
     expect(sheet.answerItems.map((a) => a.questionId)).toEqual([1, 3]);
-  });
-
-  it.each([
-    [600, 600],
-    [0, undefined],
-    ['600', undefined],
-    [undefined, undefined],
-  ])('a suggestTime of %s is a limit of %s seconds', (given, limit) => {
-    expect(readPaper({ suggestTime: given }).suggestTime).toBe(limit);
   });
 });

@@ -1,83 +1,14 @@
-import type { AnswerItem, AnswerSheet, RouteId } from '@/api/contract/zol';
-import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
-import { questionKind, type QuestionKindKey } from '../exam_constant';
+import type {
+  AnswerItem,
+  AnswerSheet,
+  ExamPaper,
+  PaperItem,
+  PaperQuestion,
+  PaperSection,
+  RouteId,
+} from '@/api/contract/zol';
 
-/** An option (kinds 1 to 3) or a blank (kind 4) of a question, as the editors change it. */
-export interface PaperItem {
-  prefix: string;
-  /** the option's markup */
-  content: string;
-  selected: boolean;
-  /** the blank's text */
-  answer?: string;
-}
-
-export interface PaperQuestion {
-  id: unknown;
-  itemOrder: unknown;
-  /** none for a question of no known kind */
-  kind?: QuestionKindKey;
-  title: string;
-  items: PaperItem[];
-  /** the short answer's text */
-  answer?: string;
-}
-
-export interface PaperSection {
-  name?: string;
-  questionItems: PaperQuestion[];
-}
-
-export interface ExamPaper {
-  id: unknown;
-  name?: string;
-  /** the total score as the service sends it */
-  score?: unknown;
-  /** the answering time in whole seconds; none when the paper has no limit */
-  suggestTime?: number;
-  titleItems: PaperSection[];
-}
-
-const given = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-function readItem(item: JsonMap): PaperItem {
-  return {
-    prefix: textOf(item.prefix),
-    content: textOf(item.content),
-    selected: false,
-    answer: given(item.answer),
-  };
-}
-
-function readQuestion(question: JsonMap): PaperQuestion {
-  return {
-    id: question.id,
-    itemOrder: question.itemOrder,
-    kind: questionKind(question.questionType),
-    title: textOf(question.title),
-    // every option starts unchosen; blanks keep a text they came with
-    items: mapsOf(question.items).map(readItem),
-    answer: given(question.answer),
-  };
-}
-
-/** The paper of the answering page; anything but a record is no paper. */
-export function readPaper(response: unknown): ExamPaper {
-  if (!isJsonMap(response)) throw new Error('the paper is not a record');
-  const time = response.suggestTime;
-  return {
-    id: response.id,
-    name: given(response.name),
-    score: response.score ?? undefined,
-    suggestTime: typeof time === 'number' && Number.isInteger(time) && time > 0 ? time : undefined,
-    titleItems: mapsOf(response.titleItems).map((section) => ({
-      name: given(section.name),
-      questionItems: mapsOf(section.questionItems).map(readQuestion),
-    })),
-  };
-}
-
-export type { AnswerItem, AnswerSheet };
+export type { AnswerItem, AnswerSheet, ExamPaper, PaperItem, PaperQuestion, PaperSection };
 
 const chosen = (question: PaperQuestion) =>
   question.items.filter((item) => item.selected).map((i) => i.prefix);

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { fetchCanidateList, zolResponse } from '@/api/service/zol';
 import type { CandidateQuery } from '@/api/contract/zol';
 import { currentUser } from '@/global/current_user';
-import { mapsOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { ColorUtil } from '@/utils/color_util';
@@ -13,7 +12,7 @@ import { useLoad, type LoadResult } from '@/widgets/use_load';
 import { ExamConstant } from '../exam_constant';
 import { ExamHeader } from '../widgets/exam_header';
 import { ExamSearch, useSearchFields } from '../widgets/exam_search';
-import { ExamResultItem, ExamTaskItem, readCandidateRow, type CandidateRow } from '../widgets/exam_task_item';
+import { ExamResultItem, ExamTaskItem, type CandidateRow } from '../widgets/exam_task_item';
 import './exam_main.css';
 
 const RESULT_TABS = [
@@ -22,10 +21,8 @@ const RESULT_TABS = [
 ] as const;
 type Result = (typeof RESULT_TABS)[number]['value'];
 
-const readRows = (response: unknown) => mapsOf(response).map(readCandidateRow);
-
 function useCandidates(body: () => CandidateQuery, deps: unknown[]) {
-  return useLoad(async () => zolResponse(await fetchCanidateList(body()), readRows), deps, { overlay: true });
+  return useLoad(async () => zolResponse(await fetchCanidateList(body())), deps, { overlay: true });
 }
 
 /** The rows of a load, its failure with a retry, or the empty state. */

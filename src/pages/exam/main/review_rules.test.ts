@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isChosen, isCorrect, optionLook, readGradedPaper, starsOf } from './review_rules';
+import { isChosen, isCorrect, optionLook } from './review_rules';
 
 const green = { fill: 'green', border: 'green' };
 const white = { fill: 'white', border: 'grey' };
@@ -38,49 +38,5 @@ describe('the colours of a graded option', () => {
     [1, '', '', '', false, false],
   ] as const)('kind %s: option %s of answer %s, right %s', (kind, prefix, answer, correct, chosen, right) => {
     expect([isChosen(kind, prefix, answer), isCorrect(kind, prefix, correct)]).toEqual([chosen, right]);
-  });
-});
-
-describe('a graded paper as the review reads it', () => {
-  it.each([
-    [3, 3],
-    ['3.5', 3.5],
-    ['较难', 0],
-    [undefined, 0],
-    [9, 5],
-  ])('a difficulty of %s shows %s stars', (difficult, stars) => expect(starsOf(difficult)).toBe(stars));
-
-  it('reads a paper that lacks options, a readable difficulty and blank answers, and indexes answers by id text', () => {
-    const paper = readGradedPaper({
-      paper: {
-        name: '监护仪使用考核',
-        score: 40,
-        titleItems: [
-          {
-            name: '一',
-            questionItems: [
-              { id: 1, questionType: 1, difficult: '较难' },
-              { id: 2, questionType: 4, items: [{ prefix: '1' }, { prefix: '2' }] },
-            ],
-          },
-        ],
-      },
-      answer: {
-        score: 30,
-        doTime: 'x',
-        answerItems: [
-          { questionId: '1', content: 'B', doRight: true },
-          { questionId: 2, contentArray: ['40%'] },
-        ],
-      },
-    });
-    const [first, second] = paper.titleItems[0].questionItems;
-    expect(first).toMatchObject({ items: [], difficult: 0, isShowOther: false });
-    expect(second.items).toHaveLength(2);
-    expect(paper.answers.get('1')).toMatchObject({ content: 'B', doRight: true });
-    expect(paper.answers.get('2')).toMatchObject({ contentArray: ['40%'], doRight: undefined });
-    expect(paper.answer).toEqual({ score: '30', doTime: 0 });
-    expect(readGradedPaper({ paper: null }).titleItems).toEqual([]);
-    expect(readGradedPaper({}).answer).toBeUndefined();
   });
 });

@@ -10,16 +10,13 @@ import { useCountdownClock } from '@/utils/use_countdown';
 import { ask, confirm } from '@/widgets/confirm';
 import { createGuard } from '@/widgets/settle_write';
 import { replyOk, useLoad, useSubmit } from '@/widgets/use_load';
-import { answerSheet, readPaper } from './answer_sheet';
+import { answerSheet } from './answer_sheet';
 import { ScoreDialog } from './score_dialog';
 import { gradedPaper } from './use_paper_detail';
 
 export const SUBMIT_QUESTION = '请确认是否所有题目已作答，提交后无法修改，确定要提交试卷吗？';
 export const TIME_UP_QUESTION = '考试时间已经到了，确认提交试卷吗？取消将退出本次考试';
 export const LEAVE_QUESTION = '您正处于考试中，确定清除考试内容并退出考试吗？';
-
-const scoreText = (response: unknown) =>
-  response === undefined || response === null ? '' : typeof response === 'object' ? '' : String(response);
 
 /** The answering page: the paper, its countdown, the submission and the ways out. */
 export function usePaperSelect({ args }: PageProps<'/exam_paper_select'>) {
@@ -47,7 +44,7 @@ export function usePaperSelect({ args }: PageProps<'/exam_paper_select'>) {
 
   const load = useLoad(
     async (isCurrent) => {
-      const paper = zolResponse(await fetchPaperSelect(taskId, examId), readPaper);
+      const paper = zolResponse(await fetchPaperSelect(taskId, examId));
       if (isCurrent()) {
         clock.current.loadedAt = Date.now();
         clock.current.limit = paper.suggestTime;
@@ -81,7 +78,7 @@ export function usePaperSelect({ args }: PageProps<'/exam_paper_select'>) {
           const reply = asMainEnvelope(
             await fetchAnswerSubmit({ ...answerSheet(paper, taskId, secondsUsed()) }),
           );
-          if (replyOk(reply)) score = scoreText(reply.data);
+          if (replyOk(reply)) score = reply.data;
           return reply;
         },
         {

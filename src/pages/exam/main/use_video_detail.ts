@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { fetchUpdUserDuration, fetchVideoAllPage, fetchVideoSelect, zolResponse } from '@/api/service/zol';
 import { currentUser } from '@/global/current_user';
-import { isJsonMap, mapsOf, textOf } from '@/model/json_record';
+import { textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { orientation } from '@/platform/orientation';
 import { share } from '@/platform/share';
@@ -13,15 +13,8 @@ import { useCountdown } from '@/utils/use_countdown';
 import { usePageState } from '@/utils/use_page_state';
 import { useTimeouts } from '@/utils/use_timeouts';
 import { useLoad } from '@/widgets/use_load';
-import { readVideoRow, type VideoRow } from '../widgets/exam_video_item';
-import {
-  countdownFrom,
-  readVideoRecord,
-  reportPeriodMs,
-  secondsUntil,
-  startPosition,
-  type VideoRecord,
-} from './video_rules';
+import type { VideoRow } from '../widgets/exam_video_item';
+import { countdownFrom, reportPeriodMs, secondsUntil, startPosition, type VideoRecord } from './video_rules';
 
 export const SHARE_TITLE = '【澜启台】';
 
@@ -155,9 +148,7 @@ export function useVideoDetail({ args }: PageProps<'/exam_video_detail'>) {
         pageSize: 10,
         pageIndex: 1,
       });
-      const rows = zolResponse(reply, (page) =>
-        mapsOf(isJsonMap(page) ? page.list : undefined).map(readVideoRow),
-      );
+      const rows = zolResponse(reply);
       if (timeouts.mounted() && running.current.record === record) {
         setState((s) => {
           s.recommendations = rows.filter((row) => textOf(row.id) !== textOf(record.id));
@@ -183,7 +174,7 @@ export function useVideoDetail({ args }: PageProps<'/exam_video_detail'>) {
 
   const load = useLoad(
     async (isCurrent) => {
-      const record = zolResponse(await fetchVideoSelect(state.videoId), readVideoRecord);
+      const record = zolResponse(await fetchVideoSelect(state.videoId));
       if (isCurrent()) start(record);
       return record;
     },

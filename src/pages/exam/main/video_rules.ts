@@ -1,6 +1,5 @@
-import { isJsonMap, type JsonMap, textOf } from '@/model/json_record';
 import { Tools } from '@/utils/tools';
-import { readVideoRow, type VideoRow } from '../widgets/exam_video_item';
+import type { VideoRecord } from '@/api/contract/zol';
 
 // The timing rules of the training video page.
 
@@ -32,36 +31,4 @@ export function countdownFrom(secondsLeft: number | undefined): number | undefin
   return secondsLeft !== undefined && secondsLeft >= 1 && secondsLeft <= 9 ? secondsLeft : undefined;
 }
 
-/** The record of the video page: the card's fields and the video, position and exam. */
-export interface VideoRecord extends VideoRow {
-  type?: string;
-  createTime?: string;
-  /** attachment id of the video file */
-  video?: string;
-  viewsDuration?: number;
-  examStartTime?: string;
-  /** none when the video has no exam; "1" once the user has taken it */
-  examDoneFlag?: string;
-  examId: string;
-  taskId: string;
-  userId: string;
-  score: string;
-}
-
-export function readVideoRecord(response: unknown): VideoRecord {
-  if (!isJsonMap(response)) throw new Error('the video record is not a record');
-  const map: JsonMap = response;
-  return {
-    ...readVideoRow(map),
-    type: textOf(map.type, undefined),
-    createTime: textOf(map.createTime, undefined),
-    video: textOf(map.video, undefined),
-    viewsDuration: isNumber(map.viewsDuration) ? map.viewsDuration : undefined,
-    examStartTime: textOf(map.examStartTime, undefined),
-    examDoneFlag: textOf(map.examDoneFlag, undefined),
-    examId: textOf(map.examId),
-    taskId: textOf(map.taskId),
-    userId: textOf(map.userId),
-    score: textOf(map.score),
-  };
-}
+export type { VideoRecord };

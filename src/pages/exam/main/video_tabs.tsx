@@ -5,11 +5,11 @@ import {
   fetchVideoTypeList,
   zolResponse,
 } from '@/api/service/zol';
-import { isJsonMap, mapsOf, textOf } from '@/model/json_record';
+import { textOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { ColorUtil } from '@/utils/color_util';
-import { AppTabs, type TabRecord } from '@/widgets/app_tabs';
+import { AppTabs } from '@/widgets/app_tabs';
 import { FilterContainer } from '@/widgets/filter_container';
 import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
@@ -23,22 +23,8 @@ import { ExamConstant } from '../exam_constant';
 import { ExamHeader } from '../widgets/exam_header';
 import { ExamSearch, useSearchFields } from '../widgets/exam_search';
 import { examTheme } from '../widgets/exam_theme';
-import { ExamVideoItem, isOpenVideo, readVideoRow, type VideoRow } from '../widgets/exam_video_item';
+import { ExamVideoItem, isOpenVideo, type VideoRow } from '../widgets/exam_video_item';
 import './exam_main.css';
-
-/** Video types as tabs: {label: the type's name, value: its id}. */
-export function readVideoTypes(response: unknown): TabRecord[] {
-  return mapsOf(response).map((type) => ({ label: textOf(type.typeName), value: textOf(type.typeId) }));
-}
-
-/** Banner entries: the picture under `res`, where the carousel reads it, and the video they open. */
-export function readCarousel(response: unknown): BannerImage[] {
-  return mapsOf(response).map((entry) => ({
-    ...entry,
-    res: textOf(entry.imageUrl),
-    link: textOf(entry.link),
-  }));
-}
 
 /** From this many types on, a drawer offers them all. */
 const DRAWER_FROM = 5;
@@ -59,16 +45,14 @@ function VideoTab({ mine, carousel }: { mine: boolean; carousel: BannerImage[] }
         pageSize,
         pageIndex: pageNum,
       });
-      return zolResponse(reply, (page) => ({
-        rows: mapsOf(isJsonMap(page) ? page.list : undefined).map(readVideoRow),
-      }));
+      return { rows: zolResponse(reply) };
     },
   });
   const query = useListQuery({ type: '' }, { list, keyOf: (values) => values.type });
 
   // the videos are first asked for once the types have arrived, under the first type
   const types = useLoad(async (isCurrent) => {
-    const tabs = zolResponse(await fetchVideoTypeList(scope), readVideoTypes);
+    const tabs = zolResponse(await fetchVideoTypeList(scope));
     if (isCurrent() && tabs.length > 0) query.apply({ type: String(tabs[0].value) });
     return tabs;
   }, []);
@@ -173,7 +157,7 @@ function VideoTab({ mine, carousel }: { mine: boolean; carousel: BannerImage[] }
 
 /** "知识广场": the banner carousel over every training video, by type. */
 export function ExamKnowledgePage() {
-  const carousel = useLoad(async () => zolResponse(await fetchCarouselImageList(), readCarousel), []);
+  const carousel = useLoad(async () => zolResponse(await fetchCarouselImageList()), []);
   return <VideoTab mine={false} carousel={carousel.data ?? []} />;
 }
 

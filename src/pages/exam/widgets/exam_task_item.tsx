@@ -1,36 +1,7 @@
-import { isJsonMap, type JsonMap, textOf } from '@/model/json_record';
+import type { CandidateRow } from '@/api/contract/zol';
 import './exam.css';
 
-/** An exam task of the user, with its result in the results list. */
-export interface CandidateRow {
-  taskName?: string;
-  /** absent, or possibly empty */
-  examTypeName?: string;
-  examStartTime?: string;
-  examEndTime?: string;
-  questionCount: string;
-  countScore: string;
-  score: string;
-  examId: string;
-  taskId: string;
-  userId: string;
-}
-
-export function readCandidateRow(row: unknown): CandidateRow {
-  const map: JsonMap = isJsonMap(row) ? row : {};
-  return {
-    taskName: textOf(map.taskName, undefined),
-    examTypeName: textOf(map.examTypeName, undefined),
-    examStartTime: textOf(map.examStartTime, undefined),
-    examEndTime: textOf(map.examEndTime, undefined),
-    questionCount: textOf(map.questionCount),
-    countScore: textOf(map.countScore),
-    score: textOf(map.score),
-    examId: textOf(map.examId),
-    taskId: textOf(map.taskId),
-    userId: textOf(map.userId),
-  };
-}
+export type { CandidateRow };
 
 function Title({ row, tag }: { row: CandidateRow; tag: string }) {
   return (

@@ -1,39 +1,11 @@
-import { isJsonMap, type JsonMap, textOf } from '@/model/json_record';
+import type { VideoRow } from '@/api/contract/zol';
 import { Tools } from '@/utils/tools';
 import { IconFont } from '@/widgets/icon_font';
 import { NetworkImage } from '@/widgets/network_image';
 import { DEFAULT_PICTURE } from './exam_html';
 import './exam.css';
 
-/** A training video as the lists and the video page read it. */
-export interface VideoRow {
-  id: unknown;
-  name?: string;
-  typeName?: string;
-  createUserName?: string;
-  cover?: string;
-  /** whole seconds */
-  duration?: number;
-  /** "1" while the video is open for study */
-  startFlag?: string;
-  viewBeginTime?: string;
-  viewEndTime?: string;
-}
-
-export function readVideoRow(row: unknown): VideoRow {
-  const map: JsonMap = isJsonMap(row) ? row : {};
-  return {
-    id: map.id,
-    name: textOf(map.name, undefined),
-    typeName: textOf(map.typeName, undefined),
-    createUserName: textOf(map.createUserName, undefined),
-    cover: textOf(map.cover, undefined),
-    duration: typeof map.duration === 'number' && Number.isFinite(map.duration) ? map.duration : undefined,
-    startFlag: textOf(map.startFlag, undefined),
-    viewBeginTime: textOf(map.viewBeginTime, undefined),
-    viewEndTime: textOf(map.viewEndTime, undefined),
-  };
-}
+export type { VideoRow };
 
 export const isOpenVideo = (video: VideoRow) => video.startFlag === '1';
 
