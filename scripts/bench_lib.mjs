@@ -22,7 +22,7 @@ export async function startPreview({ port = 0, outDir = 'dist', root, configFile
   return { url: `http://127.0.0.1:${actual}`, close: () => server.close() };
 }
 
-export function launchChromium() {
+export function launchChromium(extraArgs = []) {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -30,6 +30,7 @@ export function launchChromium() {
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
+      ...extraArgs,
     ],
   });
 }

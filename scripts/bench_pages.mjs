@@ -2,9 +2,10 @@
 // held 150 ms, with the round trips its loads take one after another), the patrol calendar, the
 // QC records, the statistics home and table and the statements (first and warm), the exam's
 // countdown idle, idle on every home tab and under a pushed page, and the heap over real work
-// pages pushed 20 deep and popped again, three rounds.
+// pages pushed 20 deep and popped again, three rounds (and once more with the code aside: no JIT,
+// each work page opened once before).
 /* global window, document */ // in-page code
-import { passSplashToSignIn, phoneContext } from './bench_lib.mjs';
+import { launchChromium, passSplashToSignIn, phoneContext } from './bench_lib.mjs';
 
 const STEP_TIMEOUT = 60_000;
 const IDLE_MS = 4000;
@@ -275,18 +276,51 @@ async function engineerPages(browser, url, h, step) {
     }
     await page.locator('.qen-home-bar').getByRole('tab', { name: '首页' }).tap();
     await painted(page, '[data-testid="home-index-page"]');
-    out.heap = await step('heap', async () => {
-      const heap = [await heapUsed(cdp)];
-      for (let i = 0; i < ROUNDS; i += 1) {
-        await heapRound(page, h);
-        heap.push(await heapUsed(cdp));
-      }
-      return heap;
-    });
+    out.heap = await step('heap', () => heapRounds(page, h, cdp));
   } finally {
     await context.close();
   }
   return out;
+}
+
+/** The heap before and after each round over home. */
+async function heapRounds(page, h, cdp) {
+  // the test tool injects a script of its own (~0.45 MB) on its first wait for a function:
+  // have it in before the first reading, or round 1 counts it as the app's
+  await page.waitForFunction(() => true);
+  const heap = [await heapUsed(cdp)];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    await heapRound(page, h);
+    heap.push(await heapUsed(cdp));
+  }
+  return heap;
+}
+
+/**
+ * The heap rounds again with the app's code aside: in a browser whose JavaScript runs without
+ * the JIT (V8's machine code grows as functions get hot: about 0.9 MB in round 1, 0.2 MB a round
+ * after), once each work page has been opened and its modules loaded. What a round adds then
+ * is what the pages keep.
+ */
+async function heapWithoutJit(url, h, step) {
+  const browser = await launchChromium(['--js-flags=--jitless']);
+  try {
+    const { context, page, cdp } = await signedInPhone(browser, url, h, 'engineer');
+    try {
+      return await step('heap without the JIT', async () => {
+        for (const [route, args, selector] of WORK_PAGES) {
+          await pushTo(page, h, route, args, selector);
+          await h.backTo(page, '[data-testid="home-page"]');
+        }
+        await painted(page, '[data-testid="home-index-page"]');
+        return heapRounds(page, h, cdp);
+      });
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
 }
 
 /** Runs the page journeys `runs` times; `h` holds bench.mjs's probes and step helpers. */
@@ -307,6 +341,8 @@ export async function benchPages(browser, url, h, runs) {
         ...(await hospitalPages(browser, url, h, step)),
         slow: await slowEquipment(browser, url, h, step),
         ...(await engineerPages(browser, url, h, step)),
+        // once: it is slow, and what it reads varies little
+        heapNoJit: i === 0 ? await heapWithoutJit(url, h, step) : undefined,
       });
     }
   } finally {
@@ -400,25 +436,42 @@ export function printPages(results, row, warm) {
     );
   }
 
-  console.log(`\nJS heap (after GC), ${DEEP} work pages deep over home and back, ${ROUNDS} rounds`);
+  printHeap(
+    row,
+    results,
+    'heap',
+    `JS heap (after GC), ${DEEP} work pages deep over home and back, ${ROUNDS} rounds`,
+  );
+  printHeap(
+    row,
+    results.filter((r) => r.heapNoJit),
+    'heapNoJit',
+    'the same, code aside: no JIT, each work page opened once before (one run)',
+  );
+}
+
+/** The heap readings `results[…][key]`: before, after each round, and the growth of each. */
+function printHeap(row, results, key, title) {
+  console.log(`\n${title}`);
+  const of = (f) => results.map((r) => f(r[key]) ?? Number.NaN);
   const mb = (v) => (Number.isFinite(v) ? `${(v / 1024 / 1024).toFixed(2)} MB` : 'n/a');
   const grow = (v) => (Number.isFinite(v) ? `${v >= 0 ? '+' : ''}${(v * 100).toFixed(1)} %` : 'n/a');
   row(
     'home, before',
-    of((r) => r.heap?.[0]),
+    of((heap) => heap?.[0]),
     mb,
     '—',
   );
   for (let i = 1; i <= ROUNDS; i += 1)
     row(
       `after round ${i}`,
-      of((r) => r.heap?.[i]),
+      of((heap) => heap?.[i]),
       mb,
       '—',
     );
   row(
     'round 1 / before',
-    of((r) => r.heap?.[1] / r.heap?.[0] - 1),
+    of((heap) => heap?.[1] / heap?.[0] - 1),
     grow,
     '≤ +10 %',
     (v) => v <= 0.1,
@@ -426,7 +479,7 @@ export function printPages(results, row, warm) {
   for (let i = 2; i <= ROUNDS; i += 1) {
     row(
       `round ${i} / round ${i - 1}`,
-      of((r) => r.heap?.[i] / r.heap?.[i - 1] - 1),
+      of((heap) => heap?.[i] / heap?.[i - 1] - 1),
       grow,
       '≤ +1 % (flat)',
       (v) => v <= 0.01,
