@@ -250,7 +250,14 @@ type KeysOf<T> = T extends unknown ? keyof T : never;
 type Mismatch<A, B> = Exclude<KeysOf<A>, KeysOf<B>> | Exclude<KeysOf<B>, KeysOf<A>>;
 
 /** Passes a schema that holds to the request type `T`, else names what does not. */
-type HoldsTo<T, In> = [Mismatch<T, In>] extends [never]
+type HoldsTo<T, In> = [T] extends [readonly (infer E)[]]
+  ? [In] extends [readonly (infer I)[]]
+    ? HoldsTo<E, I>
+    : { 'expects a list body': T }
+  : HoldsObject<T, In>;
+
+/** `HoldsTo` for one record: the same keys, and every record `T` allows accepted. */
+type HoldsObject<T, In> = [Mismatch<T, In>] extends [never]
   ? [T] extends [In]
     ? unknown
     : { 'refuses a body the app may send': T }
@@ -259,7 +266,8 @@ type HoldsTo<T, In> = [Mismatch<T, In>] extends [never]
 /**
  * A request schema held to the app's request type `T` (`@/api/contract`): the same keys, and
  * every body the type lets the app send accepted. A key renamed in the contract or in the
- * schema fails the type check.
+ * schema fails the type check. A list body is `contractOf<Row[]>()(z.array(row))`: each row
+ * is held to `Row`.
  */
 export function contractOf<T>() {
   return <S extends z.ZodMiniType>(schema: S & HoldsTo<T, z.input<S>>): S => schema;
