@@ -246,6 +246,12 @@ export const keys = {
   ids: z.union([z.string().check(z.minLength(1)), z.number(), z.array(z.union([z.string(), z.number()]))]),
 };
 
+/**
+ * A key the app types `unknown` because it hands on a value as a record held it: any value
+ * passes the type check, and the demo reads it through `schema`.
+ */
+export const receivedAs = <S extends z.ZodMiniType>(schema: S) => z.pipe(z.unknown(), schema);
+
 type KeysOf<T> = T extends unknown ? keyof T : never;
 type Mismatch<A, B> = Exclude<KeysOf<A>, KeysOf<B>> | Exclude<KeysOf<B>, KeysOf<A>>;
 
