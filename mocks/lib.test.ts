@@ -233,5 +233,9 @@ describe("demo back end: request schemas held to the app's request types", () =>
     rows(row);
     // @ts-expect-error a list where the app sends a record
     held(z.array(row));
+    // a list of ids: every id the app may send accepted
+    contractOf<string[]>()(z.array(z.union([z.string(), z.number()])));
+    // @ts-expect-error ids sent as texts refused
+    contractOf<Array<number | string>>()(z.array(z.number()));
   });
 });

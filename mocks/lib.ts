@@ -260,7 +260,12 @@ type HoldsTo<T, In> = [T] extends [readonly (infer E)[]]
   ? [In] extends [readonly (infer I)[]]
     ? HoldsTo<E, I>
     : { 'expects a list body': T }
-  : HoldsObject<T, In>;
+  : [T] extends [object]
+    ? HoldsObject<T, In>
+    : Accepts<T, In>;
+
+/** A value of a list of ids or names: every value `T` allows accepted. */
+type Accepts<T, In> = [T] extends [In] ? unknown : { 'refuses a body the app may send': T };
 
 /** `HoldsTo` for one record: the same keys, and every record `T` allows accepted. */
 type HoldsObject<T, In> = [Mismatch<T, In>] extends [never]
