@@ -77,7 +77,7 @@ export function useRecordActions(r: InspectionRecord) {
     return checkForm(rules, draft) ? answers : undefined;
   };
 
-  /** The record as the back end holds it now; undefined when it cannot be read. */
+  /** The record as the back end holds it now (a read that fails counts as not found). */
   const readRecord = async (recordId: HeldId): Promise<JsonMap> =>
     dataOf(await fetchInsRecordObj(recordId)).raw;
 
