@@ -219,4 +219,23 @@ describe("demo back end: request schemas held to the app's request types", () =>
     // @ts-expect-error a key the app may leave out required
     held(z.object({ name: z.string(), orgId: z.nullable(z.number()), crId: z.number() }));
   });
+
+  it('holds each row of a list body to the row type', () => {
+    const row = z.object({ name: z.string(), orgId: z.nullable(z.number()), crId: z.optional(z.number()) });
+    const rows = contractOf<Query[]>();
+    expect(rows(z.array(row)).safeParse([{ name: '', orgId: null }]).success).toBe(true);
+    const strict = z.object({ name: z.string(), orgId: z.number(), crId: z.optional(z.number()) });
+    // @ts-expect-error a row's key renamed
+    rows(z.array(z.object({ nmae: z.string(), orgId: z.nullable(z.number()) })));
+    // @ts-expect-error null, which the app may send in a row, refused
+    rows(z.array(strict));
+    // @ts-expect-error a record where the app sends a list
+    rows(row);
+    // @ts-expect-error a list where the app sends a record
+    held(z.array(row));
+    // a list of ids: every id the app may send accepted
+    contractOf<string[]>()(z.array(z.union([z.string(), z.number()])));
+    // @ts-expect-error ids sent as texts refused
+    contractOf<Array<number | string>>()(z.array(z.number()));
+  });
 });

@@ -246,14 +246,29 @@ export const keys = {
   ids: z.union([z.string().check(z.minLength(1)), z.number(), z.array(z.union([z.string(), z.number()]))]),
 };
 
-/** A value the app hands on as it received it, checked for the kind the demo keeps. */
-export const handedOn = (fits: (v: unknown) => boolean) => z.unknown().check(z.refine(fits));
+/**
+ * A key the app types `unknown` because it hands on a value as a record held it: any value
+ * passes the type check, and the demo reads it through `schema`.
+ */
+export const receivedAs = <S extends z.ZodMiniType>(schema: S) => z.pipe(z.unknown(), schema);
 
 type KeysOf<T> = T extends unknown ? keyof T : never;
 type Mismatch<A, B> = Exclude<KeysOf<A>, KeysOf<B>> | Exclude<KeysOf<B>, KeysOf<A>>;
 
 /** Passes a schema that holds to the request type `T`, else names what does not. */
-type HoldsTo<T, In> = [Mismatch<T, In>] extends [never]
+type HoldsTo<T, In> = [T] extends [readonly (infer E)[]]
+  ? [In] extends [readonly (infer I)[]]
+    ? HoldsTo<E, I>
+    : { 'expects a list body': T }
+  : [T] extends [object]
+    ? HoldsObject<T, In>
+    : Accepts<T, In>;
+
+/** A value of a list of ids or names: every value `T` allows accepted. */
+type Accepts<T, In> = [T] extends [In] ? unknown : { 'refuses a body the app may send': T };
+
+/** `HoldsTo` for one record: the same keys, and every record `T` allows accepted. */
+type HoldsObject<T, In> = [Mismatch<T, In>] extends [never]
   ? [T] extends [In]
     ? unknown
     : { 'refuses a body the app may send': T }
@@ -262,7 +277,8 @@ type HoldsTo<T, In> = [Mismatch<T, In>] extends [never]
 /**
  * A request schema held to the app's request type `T` (`@/api/contract`): the same keys, and
  * every body the type lets the app send accepted. A key renamed in the contract or in the
- * schema fails the type check.
+ * schema fails the type check. A list body is `contractOf<Row[]>()(z.array(row))`: each row
+ * is held to `Row`.
  */
 export function contractOf<T>() {
   return <S extends z.ZodMiniType>(schema: S & HoldsTo<T, z.input<S>>): S => schema;

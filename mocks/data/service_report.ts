@@ -43,8 +43,8 @@ export interface RepairPart {
   imageUrl?: string | null;
   /** a number, or a decimal text as older records hold it; absent on a row never counted */
   quantity?: number | string;
-  /** the line's amount as the back end sends money: a decimal text */
-  amount: string;
+  /** the line's amount as the back end sends money: a decimal text (null when none was sent) */
+  amount: string | null;
 }
 
 export interface Evaluation {

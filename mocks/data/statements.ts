@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import type { MonthlyAudit } from '@/api/contract/monthly';
+import type { MonthlyAudit, MonthlyIds } from '@/api/contract/monthly';
 import { isMaintainer, type DemoAccount } from './base';
 import { signatureRefusal } from './storage';
 import { moveAll, registerTransitions, type DemoWorkOrder } from './work_orders';
@@ -224,6 +224,8 @@ export interface StatementEndpoints<S extends DemoStatement> {
 export function statementHandlers<S extends DemoStatement>(e: StatementEndpoints<S>) {
   const seen = (account: DemoAccount, id: unknown) => seenStatement(e.find, account, id);
   const monthly = z.object({ monthlyId: z.union([z.number(), z.string()]) });
+  // the check before a submission sends the statements' ids as its whole body
+  const statementIds = contractOf<MonthlyIds>()(z.array(z.union([z.number(), z.string()])));
   return [
     route('post', `${e.base}/${e.paths.list}`, async ({ request, account }) => {
       const raw = await jsonBody(request);
@@ -255,7 +257,7 @@ export function statementHandlers<S extends DemoStatement>(e: StatementEndpoints
     }),
 
     route('post', `${e.base}/checkCanSubmit`, async ({ request, account }) => {
-      const ids = await jsonList(request);
+      const ids = checked(await jsonList(request), statementIds);
       if (ids.length === 0) return fail('请选择要提交的统计表', 400);
       for (const id of ids) {
         const s = seen(account, id);

@@ -144,6 +144,9 @@ const enums: Record<string, Array<WireOf<typeof enumEntry>>> = {
   ],
 };
 
+/** An equipment's tag names, the whole body of their save. */
+const tagNames = contractOf<string[]>()(z.array(z.string()));
+
 export const handlers = [
   route('post', '/v3/equipment/list', list(false)),
   route('post', '/v3/equipment/view/acl/list', list(true)),
@@ -205,11 +208,9 @@ export const handlers = [
   route('post', '/v3/equipment/tag/:id', async ({ request, params, account }) => {
     const e = equipment().find((x) => String(x.id) === String(params.id));
     if (!e || !canRead(account, e)) return fail('设备不存在', 404);
-    const body = await jsonValue(request);
-    if (!Array.isArray(body) || body.some((n) => typeof n !== 'string' || !n.trim())) {
-      return fail('标签列表格式错误', 400);
-    }
-    const names = (body as string[]).map((n) => n.trim());
+    const sent = tagNames.safeParse(await jsonValue(request));
+    if (!sent.success || sent.data.some((n) => !n.trim())) return fail('标签列表格式错误', 400);
+    const names = sent.data.map((n) => n.trim());
     const dup = names.find((n, i) => names.indexOf(n) !== i);
     if (dup) return fail(`标签名称重复：${dup}`, 400);
     for (const name of names) {

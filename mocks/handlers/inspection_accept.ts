@@ -9,7 +9,20 @@ import {
 } from '../data/inspection_accept';
 import { PERIODS, inspectionOf, listedRecord } from '../data/inspection_records';
 import { isRefusal, moveAll, seenOrder, transition, type DemoWorkOrder } from '../data/work_orders';
-import { Refusal, bodyOf, fail, jsonValue, keys, ok, paged, route, siteOf } from '../lib';
+import type { AcceptOrdersQuery, InsWithdraw } from '@/api/contract/inspection';
+import {
+  Refusal,
+  bodyOf,
+  contractOf,
+  fail,
+  jsonValue,
+  keys,
+  missing,
+  ok,
+  paged,
+  route,
+  siteOf,
+} from '../lib';
 import { internalAuditOfRecord } from './inspection_records';
 
 // Acceptance orders: the order lists with their filters and scope, one order's records and
@@ -52,8 +65,20 @@ const orderFilter = {
   submitTimeEnd: optionalText,
   periodType: period,
 };
-const orderFilterBody = z.object(orderFilter);
-type OrderFilter = z.infer<typeof orderFilterBody>;
+type OrderFilter = z.infer<z.ZodMiniObject<typeof orderFilter>>;
+
+/** A page of orders: the filter, who asks, and the period as the text the app holds (one of the periods). */
+const orderPageBody = contractOf<AcceptOrdersQuery>()(
+  z.object({
+    ...orderFilter,
+    periodType: z.optional(z.nullable(z.pipe(z.string(), z.enum([...PERIODS, 'CUSTOMIZED'])))),
+    empId: optionalId,
+    orgType: optionalText,
+    isAcl: z.optional(z.nullable(z.boolean())),
+    pageNum: z.optional(keys.page),
+    pageSize: z.optional(keys.page),
+  }),
+);
 
 /** The orders of the hospital a body names (a maintainer's `crId`, a hospital user's own) that match its filters. */
 function ordersOf(account: DemoAccount, request: Request, body: OrderFilter): DemoAcceptOrder[] | Refusal {
@@ -235,10 +260,7 @@ function oneOrder(account: DemoAccount, body: { auditOrderId?: string | number |
 
 export const handlers = [
   route('post', `${BASE}/listAcceptOrderByDept`, async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({ ...orderFilterBody.shape, pageNum: z.optional(keys.page), pageSize: z.optional(keys.page) }),
-    );
+    const body = await bodyOf(request, orderPageBody);
     const found = ordersOf(account, request, body);
     return isRefusal(found) ? found : paged(found.map(orderRow), body, 10);
   }),
@@ -329,8 +351,16 @@ export const handlers = [
   route('post', `${BASE}/withdraw/auditOrder`, async ({ request, account }) => {
     const body = await bodyOf(
       request,
-      z.object({ auditOrderId: keys.id, orderStatus: z.enum(['BE_ACCEPTED', 'ACCEPTED']) }),
+      contractOf<InsWithdraw>()(
+        // a row without an id sends none: `missing` refuses it
+        z.object({
+          auditOrderId: z.optional(z.nullable(keys.id)),
+          orderStatus: z.enum(['BE_ACCEPTED', 'ACCEPTED']),
+        }),
+      ),
     );
+    const absent = missing(body, ['auditOrderId']);
+    if (absent) return absent;
     const order = visibleOrder(body.auditOrderId, account);
     if (isRefusal(order)) return order;
     const moved = transition(order, 'withdraw', account, body);

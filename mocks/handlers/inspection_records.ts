@@ -28,12 +28,27 @@ import {
 } from '../data/work_orders';
 import type {
   BatchInspect,
+  InsRecordSave,
+  InsRedo,
   InsSubmission,
   RecordsOfObjectQuery,
   RecordsPageQuery,
   RoundsListQuery,
 } from '@/api/contract/inspection';
-import { Refusal, bodyOf, contractOf, fail, keys, maySeeSite, ok, paged, route, siteOf } from '../lib';
+import {
+  Refusal,
+  bodyOf,
+  contractOf,
+  fail,
+  keys,
+  maySeeSite,
+  missing,
+  ok,
+  paged,
+  receivedAs,
+  route,
+  siteOf,
+} from '../lib';
 import { atWallClock, nowMs, wallClock, weekday } from '../data/clock';
 
 // Quality-control inspection records: the object's template entries, one record, its save,
@@ -162,21 +177,48 @@ function answer(moved: DemoWorkOrder | Refusal, account: DemoAccount) {
 }
 
 const optionalId = z.optional(z.nullable(z.union([z.string(), z.number()])));
+const optionalText = z.optional(z.nullable(z.string()));
 const list = z.array(z.unknown());
+// the app may send an id it could not find as null or leave it out: `missing` refuses it
+const heldId = z.optional(z.nullable(keys.id));
 
-const saveBody = z.object({
+const saveFields = {
   crId: optionalId,
   executorId: optionalId,
+  executorName: optionalText,
+  orgId: optionalId,
+  orgType: optionalText,
   orderStatus: z.string(),
-  objId: keys.id,
-  insObjStatus: z.optional(z.nullable(z.string())),
+  objId: heldId,
+  insObjStatus: optionalText,
   insContent: list,
   attachmentInfos: list,
   templateId: optionalId,
   templateVerId: optionalId,
+  templateName: optionalText,
   remark: z.optional(z.nullable(z.string().check(z.maxLength(300)))),
-  recordId: keys.id,
-});
+  recordId: heldId,
+};
+const saveBody = contractOf<InsRecordSave>()(z.object(saveFields));
+
+// the record as loaded goes back whole, with its id, the answers and the photos over it
+const redoBody = contractOf<InsRedo>()(
+  z.looseObject({
+    id: heldId,
+    orderStatus: saveFields.orderStatus,
+    objId: heldId,
+    insObjStatus: saveFields.insObjStatus,
+    insContent: list,
+    attachmentInfos: list,
+    remark: saveFields.remark,
+    // the record's own keys, handed on as it came
+    crId: z.optional(receivedAs(optionalId)),
+    executorId: z.optional(receivedAs(optionalId)),
+    templateId: z.optional(receivedAs(optionalId)),
+    templateVerId: z.optional(receivedAs(optionalId)),
+    recordId: z.optional(receivedAs(optionalId)),
+  }),
+);
 
 // ---- the department lists of the rounds ----
 
@@ -492,6 +534,8 @@ export const handlers = [
 
   route('post', `${BASE}/saveRecordById`, async ({ request, account }) => {
     const body = await bodyOf(request, saveBody);
+    const absent = missing(body, ['objId', 'recordId']);
+    if (absent) return absent;
     const record = visibleRecord(body.recordId, account);
     if (record instanceof Response) return record;
     if (body.orderStatus !== record.status) return fail('巡检任务状态已变更，请刷新后重试');
@@ -500,7 +544,9 @@ export const handlers = [
   }),
 
   route('post', `${BASE}/insSingleRejectRec`, async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ ...saveBody.shape, id: keys.id, recordId: optionalId }));
+    const body = await bodyOf(request, redoBody);
+    const absent = missing(body, ['objId', 'id']);
+    if (absent) return absent;
     const record = visibleRecord(body.id, account);
     if (record instanceof Response) return record;
     if (body.orderStatus !== record.status) return fail('巡检任务状态已变更，请刷新后重试');

@@ -10,7 +10,7 @@ import type {
   taskStep,
 } from '@/api/contract/maintain';
 import type { WireOf } from '@/api/contract/wire';
-import { bodyOf, contractOf, fail, handedOn, keys, ok, route } from '../lib';
+import { bodyOf, contractOf, fail, keys, ok, receivedAs, route } from '../lib';
 import type { DemoAccount } from '../data/base';
 import {
   maintainOf,
@@ -39,11 +39,11 @@ import {
 // supplementary record's save, submission and acceptance. Each moves the task through the
 // store's transition table, which refuses an action its status does not allow.
 
-const idOrAbsent = z.optional(handedOn((v) => v === null || typeof v === 'string' || typeof v === 'number'));
+const idOrAbsent = z.optional(receivedAs(z.nullable(z.union([z.string(), z.number()]))));
 
 const extInfo = z.object({
   templateId: idOrAbsent,
-  templateName: z.optional(handedOn((v) => v === null || typeof v === 'string')),
+  templateName: z.optional(receivedAs(z.nullable(z.string()))),
   templateVerId: idOrAbsent,
 });
 
@@ -208,11 +208,11 @@ function act(id: unknown, action: string, account: DemoAccount, input: Record<st
 
 // the app hands on the question's id and code as its template gave them
 const value = z.looseObject({
-  id: handedOn((v) => typeof v === 'number'),
-  code: handedOn((v) => typeof v === 'string'),
+  id: receivedAs(z.number()),
+  code: receivedAs(z.string()),
   val: z.array(z.string()),
   xval: z.optional(z.string()),
-  attachments: z.optional(z.array(handedOn((v) => typeof v === 'object' && v !== null && !Array.isArray(v)))),
+  attachments: z.optional(z.array(receivedAs(z.record(z.string(), z.unknown())))),
 });
 const values = z.array(value);
 

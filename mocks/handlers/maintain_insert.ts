@@ -1,6 +1,18 @@
 import * as z from 'zod/mini';
+import type { MaintainInit, MaintainRecordSave } from '@/api/contract/maintain';
 import type { CustomerDetailQuery, CustomerListQuery } from '@/api/contract/organization';
-import { Refusal, bodyOf, checked, contractOf, fail, jsonList, maySeeSite, ok, route } from '../lib';
+import {
+  Refusal,
+  bodyOf,
+  checked,
+  contractOf,
+  fail,
+  jsonList,
+  maySeeSite,
+  ok,
+  receivedAs,
+  route,
+} from '../lib';
 import { customers, customersOf, isMaintainer, type DemoAccount } from '../data/base';
 import { equipment } from '../data/equipment';
 import { maintainOf } from '../data/maintain_task';
@@ -18,8 +30,9 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 const id = z.union([z.string().check(z.minLength(1)), z.number()]);
-const optionalId = z.optional(z.nullable(z.union([z.string(), z.number()])));
-const optionalText = z.optional(z.nullable(z.string()));
+// the equipment's and the operator's values go as the app's records held them
+const optionalId = z.optional(receivedAs(z.nullable(z.union([z.string(), z.number()]))));
+const optionalText = z.optional(receivedAs(z.nullable(z.string())));
 
 const common = {
   createdBy: id,
@@ -39,16 +52,21 @@ const common = {
   engineerName: optionalText,
 };
 
-const newTask = z.object({
-  taskInfo: z.object({ ...common, planBeginTime: z.string().check(z.regex(HOUR)) }),
-});
-const newRecord = z.object({
-  taskInfo: z.object({
-    ...common,
-    deadline: z.string().check(z.regex(HOUR)),
-    taskType: z.literal('MAINTAIN'),
+const newTask = contractOf<MaintainInit>()(
+  z.object({
+    taskInfo: z.object({ ...common, planBeginTime: z.string().check(z.regex(HOUR)) }),
   }),
-});
+);
+const newTasks = contractOf<MaintainInit[]>()(z.array(newTask));
+const newRecord = contractOf<MaintainRecordSave>()(
+  z.object({
+    taskInfo: z.object({
+      ...common,
+      deadline: z.string().check(z.regex(HOUR)),
+      taskType: z.literal('MAINTAIN'),
+    }),
+  }),
+);
 
 type TaskInput = z.infer<typeof newTask>['taskInfo'] | z.infer<typeof newRecord>['taskInfo'];
 
@@ -144,7 +162,7 @@ export const handlers = [
     async ({ request, account }) => {
       const list = await jsonList(request);
       if (list.length !== 1) return fail('请求体必须是只含一个任务的 JSON 数组', 400);
-      const task = checked(list[0], newTask);
+      const [task] = checked(list, newTasks);
       const order = create(account, task.taskInfo, false);
       return order instanceof Refusal ? order : ok([taskInfo(order)]);
     },

@@ -4,6 +4,7 @@ import type { listReport } from '@/api/contract/repair';
 import type { WireOf } from '@/api/contract/wire';
 import {
   bodyOf,
+  checked,
   contractOf,
   fail,
   jsonBody,
@@ -84,8 +85,11 @@ const photos = route('post', '/v3/common/attachmentInfo/list/x', async ({ reques
   return ok(out);
 });
 
+/** The task ids whose reports a list shows (the whole body). */
+const reportIds = contractOf<string[]>()(z.array(z.union([z.string(), z.number()])));
+
 const reports = route('post', '/v3/mp/repair/report', async ({ request, account }) => {
-  const list = await jsonList(request);
+  const list = checked(await jsonList(request), reportIds);
   const out: WireOf<typeof listReport>[] = [];
   for (const id of list) {
     const order = findOrder(id, 'REPAIR');

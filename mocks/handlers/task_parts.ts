@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import { nextId, registerReset } from '../db';
-import { checked, keys, ok } from '../lib';
+import type { PartSave } from '@/api/contract/repair';
+import { checked, contractOf, keys, ok } from '../lib';
 import type { DemoAccount } from '../data/base';
 import { productRows } from '../data/catalog';
 import { maintainOf } from '../data/maintain_task';
@@ -22,17 +23,17 @@ import {
 
 const figure = z.union([z.number().check(z.gte(0)), z.string().check(z.regex(/^\d+(\.\d+)?$/))]);
 
-/** One row of the list: the six keys, and the id of a row saved before. */
+/** One row of the list: the six keys, and the id of a row saved before (a row loaded without an amount sends null). */
 const sentPart = z.strictObject({
   id: z.optional(keys.id),
-  amount: figure,
+  amount: z.nullable(figure),
   manufacturerName: z.nullable(z.string()),
   modelId: z.nullable(keys.id),
   modelName: z.nullable(z.string()),
   productName: z.nullable(z.string()),
   quantity: figure,
 });
-export const partsBody = z.array(sentPart);
+export const partsBody = contractOf<PartSave[]>()(z.array(sentPart));
 type SentPart = z.infer<typeof sentPart>;
 
 /** Where a task keeps its parts: the repair's report info, the maintenance task's own fields. */
@@ -59,7 +60,7 @@ function reconciled(held: readonly RepairPart[], sent: readonly SentPart[]): Rep
       modelName: p.modelName,
       imageUrl: before?.imageUrl ?? null,
       quantity: Number(p.quantity),
-      amount: String(p.amount),
+      amount: p.amount === null ? null : String(p.amount),
     };
   });
 }

@@ -16,7 +16,7 @@ import type {
   videoEntry,
   videoTypeEntry,
 } from '@/api/contract/zol';
-import { Refusal, SESSION_COOKIE, bodyOf, contractOf, currentAccount, handedOn, keys, route } from '../lib';
+import { Refusal, SESSION_COOKIE, bodyOf, contractOf, currentAccount, keys, receivedAs, route } from '../lib';
 import type { DemoAccount } from '../data/base';
 import {
   CAROUSEL,
@@ -136,7 +136,7 @@ const positive = (v: unknown, fallback: number) => {
 };
 
 /** An id the app hands back as the service gave it, checked as `keys.id` is. */
-const handedId = handedOn((v) => (typeof v === 'string' && v !== '') || typeof v === 'number');
+const handedId = receivedAs(keys.id);
 
 const answerItem = z.object({
   questionId: handedId,

@@ -42,8 +42,14 @@ const recordShape = {
 
 export type InsRecord = Fields<typeof recordShape>;
 
-/** One record: its fields, and the map as sent (a redo sends it back with the new answers). */
-export function readInsRecord(data: unknown): { fields: InsRecord; raw: JsonMap } {
+/** One record read: its fields, and the map as sent (a redo sends it back with the new answers). */
+export interface InsRecordReply {
+  fields: InsRecord;
+  raw: JsonMap;
+}
+
+/** One record: its fields, and the map as sent; data that is no record is garbled. */
+export function readInsRecord(data: unknown): InsRecordReply {
   if (!isJsonMap(data)) throw new Error('the record is not an object');
   return { fields: jsonReader(recordShape)(data), raw: data };
 }

@@ -130,6 +130,11 @@ export function idOrNull(value: unknown): number | string | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
 
+/** `idOrNull` for a value handed on into a body: an absent one stays absent (its key is left out). */
+export function idOrAbsent(value: unknown): number | string | null | undefined {
+  return value === undefined ? undefined : idOrNull(value);
+}
+
 /** True for a decoded JSON object (not a list, not null). */
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

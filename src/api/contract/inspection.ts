@@ -1,5 +1,5 @@
 import type { MonthlyDeptQuery, MonthlyListQuery } from './monthly';
-import { isJsonMap, jsonReader, numOrText, text } from '@/model/json_record';
+import { isJsonMap, jsonReader, numOrText, text, type JsonMap } from '@/model/json_record';
 
 // The quality-control inspection records: the rounds' department grids, one department's
 // records and the batches over them.
@@ -210,9 +210,49 @@ export interface InsRecordAccept {
   crId: number | string;
 }
 
+// ---- the acceptance order lists ----
+
+/** The order lists' filter keys as confirmed: texts trimmed, days as held, no period as null. */
+export type OrderListFilter = {
+  deptName: string;
+  /** left out by the list of all accepted orders */
+  objName?: string;
+  executorName: string;
+  insTimeStart: string;
+  insTimeEnd: string;
+  submitTimeStart: string;
+  submitTimeEnd: string;
+  periodType: string | null;
+};
+
+/**
+ * A page of acceptance orders: who asks (`empId` null for the internal audit), the list's
+ * status, its filter and, on the internal audit, the tab.
+ */
+export interface AcceptOrdersQuery extends OrderListFilter {
+  empId: string | null;
+  orgType: string;
+  orderStatus: 'BE_ACCEPTED' | 'ACCEPTED' | 'REJECT';
+  crId: number | string | null;
+  /** the passed list's: a hospital user's organisation, null for a maintainer */
+  orgId?: string | null;
+  isAcl: boolean;
+  internalAuditStatus?: 'AWAIT_AUDIT' | 'PASS' | 'NO_PASS';
+  pageNum: number;
+  pageSize: number;
+}
+
+/** An acceptance order row: the back end's record as sent, marked while a batch selects. */
+export type AcceptOrderRow = JsonMap & { selected?: boolean };
+
+/** The orders of a page; a row that is no record is skipped, a reply without a list holds none. */
+export const readOrderRows = (data: unknown): AcceptOrderRow[] =>
+  Array.isArray(data) ? data.filter(isJsonMap).map((row): AcceptOrderRow => ({ ...row })) : [];
+
 /** An order's withdrawal to the status before `orderStatus`. */
 export interface InsWithdraw {
-  auditOrderId: number | string;
+  /** the list row's id */
+  auditOrderId: HeldId;
   orderStatus: 'BE_ACCEPTED' | 'ACCEPTED';
 }
 
@@ -231,6 +271,48 @@ export interface OrderRecordsPageQuery extends OrderRecordsQuery {
   pageNum: number;
   pageSize: number;
 }
+
+// ---- one record ----
+
+/** A record's or an object's id as a route or a record gave it; an absent one is left out. */
+export type HeldId = number | string | null | undefined;
+
+/** One record as `getRecById` sends it: its fields read, and the record as sent (a redo sends it back). */
+export { readInsRecord, type InsRecord, type InsRecordReply } from '@/model/inspection_record';
+
+/**
+ * The save of a record: an open one with its matching template entry and the route's ids, a
+ * finished one with its own values. The answers and photos go as the template and the photo
+ * card hold them.
+ */
+export interface InsRecordSave {
+  crId: number | string;
+  executorId: number | string;
+  executorName: string;
+  orgId: number | string;
+  orgType: string;
+  templateId: HeldId;
+  templateVerId: HeldId;
+  orderStatus: string;
+  objId: HeldId;
+  insObjStatus: string;
+  insContent: unknown[];
+  attachmentInfos: unknown[];
+  templateName: string | null | undefined;
+  remark: string;
+  recordId: HeldId;
+}
+
+/** The redo of a rejected record: the record as loaded, with its ids and the new answers over it. */
+export type InsRedo = JsonMap & {
+  id: HeldId;
+  objId: HeldId;
+  orderStatus: string;
+  insObjStatus: string;
+  insContent: unknown[];
+  attachmentInfos: unknown[];
+  remark: string;
+};
 
 /** The open record of an object, as its template page asks for it. */
 export interface InsObjQuery {

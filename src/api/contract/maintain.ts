@@ -240,6 +240,40 @@ export interface MaintainDataSave {
   values: TemplateAnswer[];
 }
 
+// ---- new tasks ----
+
+/**
+ * The fields of a new task or supplementary record. The equipment's values go as its record
+ * held them, and so do the chosen operator's (a contract alone sends only `crId`).
+ */
+interface NewTaskFields {
+  createdBy: string;
+  createdByName: string;
+  planEndTime: string;
+  departmentId: unknown;
+  departmentName: unknown;
+  equipmentId: string;
+  equipmentName: unknown;
+  initPersonId: string;
+  initPersonName: string;
+  initTime: string;
+  orgId: unknown;
+  orgName: unknown;
+  crId: unknown;
+  engineerId?: unknown;
+  engineerName?: unknown;
+}
+
+/** A new task from its plan's begin hour ("yyyy-MM-dd HH:00:00"); the body is a one-element list of it. */
+export interface MaintainInit {
+  taskInfo: NewTaskFields & { planBeginTime: string };
+}
+
+/** A supplementary record of maintenance done: a deadline instead of a plan. */
+export interface MaintainRecordSave {
+  taskInfo: NewTaskFields & { deadline: string; taskType: 'MAINTAIN' };
+}
+
 /** The monthly statements' list and department queries: the engineer is sent as `engineerId`. */
 export type MaintainMonthlyListQuery = MonthlyListQuery<'engineerId'>;
 export type MaintainMonthlyDeptQuery = MonthlyDeptQuery<'engineerId'>;

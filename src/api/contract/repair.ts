@@ -235,6 +235,20 @@ export const readPersonRows = openRowsOf({});
 
 // ---- parts ----
 
+/**
+ * One row of a task's parts list as a save sends it (the whole list is the body): a row saved
+ * before keeps its id, a new one has none. The figures go as loaded (a number) or as typed.
+ */
+export interface PartSave {
+  amount: number | string | null;
+  manufacturerName: string | null;
+  modelId: number | string | null;
+  modelName: string | null;
+  productName: string | null;
+  quantity: number | string;
+  id?: number | string;
+}
+
 /** A task's parts, each handed on whole (the parts page reads them further); no list is garbled. */
 const partRows = openRowsOf({});
 export function readPartRows(data: unknown): JsonMap[] {

@@ -2,7 +2,14 @@ import { Http } from '@/api/http';
 import { readStageCounts, type StageCountQuery } from '@/api/contract/maintain';
 import {
   readDeptRows,
+  readInsRecord,
+  readOrderRows,
+  type AcceptOrdersQuery,
   type BatchInspect,
+  type HeldId,
+  type InsRecordSave,
+  type InsRedo,
+  type InsWithdraw,
   type InsBatchAccept,
   type InsInternalAudit,
   type InsRecordAccept,
@@ -18,7 +25,6 @@ import {
 import type { MonthlyAudit, MonthlyIds, MonthlyQuery } from '@/api/contract/monthly';
 import type { InspectionMonthlyDeptQuery, InspectionMonthlyListQuery } from '@/api/contract/inspection';
 import { path } from './path';
-import type { Body } from './types';
 
 // Quality-control inspection records and acceptance orders
 
@@ -46,11 +52,11 @@ export function fetchInsObj(body: InsObjQuery) {
   return Http.request('/v3/ins/order/getInsObj', { method: 'post', data: body });
 }
 
-export function fetchInsRecordObj(recId: unknown) {
-  return Http.request(path`/v3/ins/order/getRecById?recId=${recId}`, { method: 'get' });
+export function fetchInsRecordObj(recId: HeldId) {
+  return Http.request(path`/v3/ins/order/getRecById?recId=${recId}`, { method: 'get' }, readInsRecord);
 }
 
-export function fetchSaveRecordById(body: Body) {
+export function fetchSaveRecordById(body: InsRecordSave) {
   return Http.request('/v3/ins/order/saveRecordById', { method: 'post', data: body });
 }
 
@@ -62,7 +68,7 @@ export function fetchInsBatchByDept(body: BatchInspect) {
   return Http.request('/v3/ins/order/insBatchByDept', { method: 'post', data: body });
 }
 
-export function fetchInsSingleRejectRec(body: Body) {
+export function fetchInsSingleRejectRec(body: InsRedo) {
   return Http.request('/v3/ins/order/insSingleRejectRec', { method: 'post', data: body });
 }
 
@@ -82,12 +88,12 @@ export function fetchInternalAuditBatchRec(body: InsInternalAudit) {
   return Http.request('/v3/ins/order/internalAudit', { method: 'post', data: body });
 }
 
-export function fetchInsWithdrawOrder(body: Body) {
+export function fetchInsWithdrawOrder(body: InsWithdraw) {
   return Http.request('/v3/ins/order/withdraw/auditOrder', { method: 'post', data: body });
 }
 
-export function fetchAcceptOrderByDept(body: Body) {
-  return Http.request('/v3/ins/order/listAcceptOrderByDept', { method: 'post', data: body });
+export function fetchAcceptOrderByDept(body: AcceptOrdersQuery) {
+  return Http.request('/v3/ins/order/listAcceptOrderByDept', { method: 'post', data: body }, readOrderRows);
 }
 
 export function fetchListAcceptOrder(body: OrderRecordsPageQuery) {

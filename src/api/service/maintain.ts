@@ -13,7 +13,9 @@ import {
   type MaintainAnswer,
   type MaintainAssign,
   type MaintainAuditBatch,
+  type MaintainInit,
   type MaintainInternalAudit,
+  type MaintainRecordSave,
   type MaintainWithdraw,
   type MaintainDataSave,
   type MaintainListQuery,
@@ -27,7 +29,7 @@ import {
 import type { MonthlyAudit, MonthlyIds, MonthlyQuery } from '@/api/contract/monthly';
 import type { MaintainMonthlyDeptQuery, MaintainMonthlyListQuery } from '@/api/contract/maintain';
 import { path } from './path';
-import type { Body, BodyList, PageOptions } from './types';
+import type { PageOptions } from './types';
 
 /** A task's id as the route or the record gives it. */
 type TaskId = number | string;
@@ -69,7 +71,7 @@ export function fetchGroupByStatus(body: StageCountQuery) {
   return Http.request('/v3/mp/maintain/stat/groupByStatus', { method: 'post', data: body }, readStageCounts);
 }
 
-export function maintainInitAPI(list: BodyList) {
+export function maintainInitAPI(list: readonly [MaintainInit]) {
   return Http.request('/v3/mp/maintain/init', { method: 'post', data: list });
 }
 
@@ -144,7 +146,7 @@ export function maintainDataSaveAPI(id: TaskId, body: MaintainDataSave) {
   return Http.request(path`/v3/mp/maintain/data/save/${id}`, { method: 'post', data: body });
 }
 
-export function maintainSaveRecordExtAPI(body: Body) {
+export function maintainSaveRecordExtAPI(body: MaintainRecordSave) {
   return Http.request('/v3/mp/maintain/record/save2', { method: 'post', data: body });
 }
 

@@ -15,6 +15,7 @@ import {
   type ButtonRecordRevoke,
   type ButtonRecordTake,
   type DelaySave,
+  type PartSave,
   type RepairAccept,
   type RepairActor,
   type RepairAssign,
@@ -31,7 +32,7 @@ import {
   type SimpleRepair,
 } from '@/api/contract/repair';
 import { path } from './path';
-import type { BodyList, PageOptions, SendProgress } from './types';
+import type { PageOptions, SendProgress } from './types';
 
 // Work orders
 
@@ -132,7 +133,7 @@ export function repairPartsGetAPI(id: RepairId) {
 }
 
 /** The whole list is the body. */
-export function repairPartSaveAPI(id: RepairId, list: BodyList) {
+export function repairPartSaveAPI(id: RepairId, list: readonly PartSave[]) {
   return Http.request(path`/v3/mp/repair/parts/${id}`, { method: 'post', data: list });
 }
 

@@ -4,7 +4,7 @@ import {
   fetchInternalAuditBatchRec,
 } from '@/api/service/inspection';
 import type { InsBatchAccept, InsListAudit } from '@/api/contract/inspection';
-import type { JsonMap } from '@/model/json_record';
+import { idOrAbsent, type JsonMap } from '@/model/json_record';
 import { NavigatorUtil } from '@/routers/navigator';
 import { refreshed } from '@/routers/route_results';
 import { selectionCode } from '@/widgets/batch_selection';
@@ -90,4 +90,4 @@ export const WITHDRAWALS = {
 export type WithdrawnFrom = keyof typeof WITHDRAWALS;
 
 export const withdrawOrder = (orderStatus: WithdrawnFrom, row: JsonMap) =>
-  fetchInsWithdrawOrder({ auditOrderId: row.id, orderStatus });
+  fetchInsWithdrawOrder({ auditOrderId: idOrAbsent(row.id), orderStatus });

@@ -1,5 +1,6 @@
 import Big from 'big.js';
-import { isJsonMap, writeFields, type JsonMap } from '@/model/json_record';
+import type { PartSave } from '@/api/contract/repair';
+import { idOrNull, isJsonMap, textOrNull, type JsonMap } from '@/model/json_record';
 import type { ArgsOf } from '@/routers/route_args';
 import type { PartsSummary } from '@/routers/route_results';
 import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
@@ -136,15 +137,21 @@ export function editedRow(row: PartsItem, typed: EditorValues): PartsItem | stri
   return { ...row, quantity: values.quantity, amount: values.amount, amount_format: values.amount };
 }
 
-const SENT_KEYS = ['amount', 'manufacturerName', 'modelId', 'modelName', 'productName', 'quantity'] as const;
-
 /** What a save sends: the six keys of every row (and the id of a saved one), without `removeAt`. */
-export function saveBody(rows: readonly PartsItem[], removeAt?: number): JsonMap[] {
+export function saveBody(rows: readonly PartsItem[], removeAt?: number): PartSave[] {
   return rows
     .filter((_, i) => i !== removeAt)
     .map((row) => {
-      const sent = writeFields(row, SENT_KEYS);
-      return present(row.id) ? { ...sent, id: row.id } : sent;
+      const sent: PartSave = {
+        amount: idOrNull(row.amount),
+        manufacturerName: textOrNull(row.manufacturerName),
+        modelId: idOrNull(row.modelId),
+        modelName: textOrNull(row.modelName),
+        productName: textOrNull(row.productName),
+        quantity: row.quantity,
+      };
+      const id = idOrNull(row.id);
+      return id !== null && present(id) ? { ...sent, id } : sent;
     });
 }
 
@@ -154,7 +161,10 @@ const sameFigure = (a: unknown, b: unknown) => figure(a).eq(figure(b));
  * The list read back holds what was sent: row for row the same part, quantity and amount
  * (and the same id where one was sent). A save whose reply was lost went through when it does.
  */
-export function partsStored(held: readonly PartsItem[], sent: readonly JsonMap[]): boolean {
+export function partsStored(
+  held: readonly PartsItem[],
+  sent: readonly Pick<PartSave, 'id' | 'modelId' | 'quantity' | 'amount'>[],
+): boolean {
   return (
     held.length === sent.length &&
     sent.every((row, i) => {

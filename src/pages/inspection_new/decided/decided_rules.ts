@@ -1,3 +1,4 @@
+import type { AcceptOrdersQuery } from '@/api/contract/inspection';
 import type { JsonMap } from '@/model/json_record';
 import { numberOrNull, textOrNull } from '@/model/json_record';
 import type { GoInspectionNewObjectDetailInput } from '@/routers/navigator';
@@ -55,7 +56,12 @@ export const DECIDED_PAGE_SIZE = 24;
 export type Asker = AcceptSender & { orgId: string; orgType: string };
 
 /** The list request of a member, from the confirmed filter, in the order the back end reads it. */
-export function decidedListBody(member: DecidedMember, f: OrderFilter, a: Asker, pageNum: number): JsonMap {
+export function decidedListBody(
+  member: DecidedMember,
+  f: OrderFilter,
+  a: Asker,
+  pageNum: number,
+): AcceptOrdersQuery {
   const c = DECIDED[member];
   return {
     empId: a.employeeId,

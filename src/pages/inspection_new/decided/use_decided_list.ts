@@ -59,7 +59,7 @@ export function useDecidedList(member: DecidedMember) {
       // a maintainer without a contracted hospital asks for nothing, on opening or on a pull
       if (noCustomer()) return { rows: [] };
       const body = decidedListBody(member, state.filters.filter, asker(), pageNum);
-      return pageFrom<OrderRow>(await fetchAcceptOrderByDept(body), (row) => ({ ...row }));
+      return pageFrom(await fetchAcceptOrderByDept(body));
     },
   });
 

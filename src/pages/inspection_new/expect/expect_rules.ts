@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/model/json_record';
+import type { AcceptOrdersQuery } from '@/api/contract/inspection';
 import { crIdOf, type AcceptSender } from '../accept_rules';
 import { orderFilterKeys, type OrderFilter } from '../widgets/order_filters';
 
@@ -10,7 +10,7 @@ export function expectListBody(
   f: OrderFilter,
   pageNum: number,
   pageSize: number,
-): JsonMap {
+): AcceptOrdersQuery {
   const { periodType, ...keys } = orderFilterKeys(f);
   return {
     empId: s.employeeId,

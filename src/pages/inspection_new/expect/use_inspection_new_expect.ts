@@ -47,7 +47,7 @@ export function useInspectionNewExpect() {
     overlay: 'every',
     load: async (pageNum, pageSize, isCurrent) => {
       const body = expectListBody(sender(), currentUser().orgType, state.filters.filter, pageNum, pageSize);
-      const page = pageFrom<OrderRow>(await fetchAcceptOrderByDept(body), (r) => ({ ...r }));
+      const page = pageFrom(await fetchAcceptOrderByDept(body));
       if (isCurrent()) markRows(sel, [...page.rows]);
       return page;
     },

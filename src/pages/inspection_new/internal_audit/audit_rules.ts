@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/model/json_record';
+import type { AcceptOrdersQuery } from '@/api/contract/inspection';
 import { crIdOf } from '../accept_rules';
 import type { Asker } from '../decided/decided_rules';
 import { orderFilterKeys, type OrderFilter } from '../widgets/order_filters';
@@ -12,7 +12,7 @@ export const AUDIT_TIP = '温馨提示：科室验收通过才可内部验收。
 export const auditsOn = (tab: AuditTab): boolean => tab === 'AWAIT_AUDIT';
 
 /** The list request of a tab, from the confirmed filter. */
-export function auditListBody(tab: AuditTab, f: OrderFilter, a: Asker, pageNum: number): JsonMap {
+export function auditListBody(tab: AuditTab, f: OrderFilter, a: Asker, pageNum: number): AcceptOrdersQuery {
   return {
     empId: null,
     orgType: a.orgType,

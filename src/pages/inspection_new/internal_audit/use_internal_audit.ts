@@ -48,7 +48,7 @@ export function useInternalAudit() {
     load: async (pageNum, _size, isCurrent) => {
       if (noCustomer()) return { rows: [] };
       const body = auditListBody(state.tab, state.filters.filter, asker(), pageNum);
-      const page = pageFrom<OrderRow>(await fetchAcceptOrderByDept(body), (row) => ({ ...row }));
+      const page = pageFrom(await fetchAcceptOrderByDept(body));
       if (isCurrent()) markRows(sel, [...page.rows]);
       return page;
     },

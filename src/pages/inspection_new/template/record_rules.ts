@@ -1,7 +1,13 @@
-import type { InsRecordAccept, InsRecordAudit } from '@/api/contract/inspection';
+import type {
+  HeldId,
+  InsRecordAccept,
+  InsRecordAudit,
+  InsRecordSave,
+  InsRedo,
+} from '@/api/contract/inspection';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import type { InsTemplateEntry } from '@/model/inspection_record';
-import type { JsonMap } from '@/model/json_record';
+import { idOrAbsent, textOrNull, type JsonMap } from '@/model/json_record';
 import { refreshed, type ResultOf } from '@/routers/route_results';
 import type { Rule } from '@/utils/form_rules';
 import { freesQuestions } from '@/utils/inspection_tables';
@@ -143,7 +149,7 @@ export interface Sender {
   crId: number | string | null | undefined;
   employeeId: number | string;
   employeeName: string;
-  orgId: unknown;
+  orgId: number | string;
   orgType: string;
   isMaintainer: boolean;
 }
@@ -161,9 +167,8 @@ export function saveBody(
   sender: Sender,
   f: SaveFields,
   from:
-    | { entry: InsTemplateEntry; objId: unknown; templateName: string; recordId: unknown }
-    | { record: JsonMap },
-): JsonMap {
+    { entry: InsTemplateEntry; objId: HeldId; templateName: string; recordId: HeldId } | { record: JsonMap },
+): InsRecordSave {
   const r = 'record' in from ? from.record : undefined;
   const e = 'entry' in from ? from : undefined;
   return {
@@ -172,16 +177,16 @@ export function saveBody(
     executorName: sender.employeeName,
     orgId: sender.orgId,
     orgType: sender.orgType,
-    templateId: e ? e.entry.templateId : r?.templateId,
-    templateVerId: e ? e.entry.templateVerId : r?.templateVerId,
+    templateId: e ? e.entry.templateId : idOrAbsent(r?.templateId),
+    templateVerId: e ? e.entry.templateVerId : idOrAbsent(r?.templateVerId),
     orderStatus: f.orderStatus,
-    objId: e ? e.objId : r?.objId,
+    objId: e ? e.objId : idOrAbsent(r?.objId),
     insObjStatus: f.insObjStatus,
     insContent: f.answers,
     attachmentInfos: f.photos,
-    templateName: e ? e.templateName : r?.templateName,
+    templateName: e ? e.templateName : r?.templateName === undefined ? undefined : textOrNull(r.templateName),
     remark: f.remark.trim(),
-    recordId: e ? e.recordId : r?.id,
+    recordId: e ? e.recordId : idOrAbsent(r?.id),
   };
 }
 
@@ -189,7 +194,11 @@ export function saveBody(
  * Whether a record read back holds a save that was sent: its status moved as the save moves
  * it, and its object status, note and answers are the ones sent.
  */
-export function recordHolds(read: JsonMap, sent: JsonMap, moved: (status: unknown) => boolean): boolean {
+export function recordHolds(
+  read: JsonMap,
+  sent: Pick<InsRecordSave, 'insObjStatus' | 'remark' | 'insContent'>,
+  moved: (status: unknown) => boolean,
+): boolean {
   return (
     moved(read.orderStatus) &&
     read.insObjStatus === sent.insObjStatus &&
@@ -201,9 +210,11 @@ export function recordHolds(read: JsonMap, sent: JsonMap, moved: (status: unknow
 }
 
 /** The redo of a rejected record: the record as loaded, with the new answers over it. */
-export function redoBody(record: JsonMap, f: SaveFields): JsonMap {
+export function redoBody(record: JsonMap, f: SaveFields): InsRedo {
   return {
     ...record,
+    id: idOrAbsent(record.id),
+    objId: idOrAbsent(record.objId),
     orderStatus: f.orderStatus,
     insObjStatus: f.insObjStatus,
     insContent: f.answers,

@@ -3,7 +3,7 @@ import { fetchInsObj, fetchInsRecordObj } from '@/api/service/inspection';
 import { fetchCommonEquipmentStatus } from '@/api/service/task';
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
 import { currentUser } from '@/global/current_user';
-import { readInsEntries, readInsRecord, type InsTemplateEntry } from '@/model/inspection_record';
+import { readInsEntries, type InsRecordReply, type InsTemplateEntry } from '@/model/inspection_record';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRouteNavigator } from '@/routers/navigator';
@@ -32,7 +32,7 @@ export interface RecordPageState {
   insObjName: string;
   alias: string;
   /** other statuses: the record as loaded */
-  record: { fields: ReturnType<typeof readInsRecord>['fields']; raw: JsonMap } | undefined;
+  record: InsRecordReply | undefined;
 }
 
 const hasVersion = (v: unknown) => v !== undefined && v !== null;
@@ -173,7 +173,7 @@ export function useInspectionRecord(args: Args) {
   };
 
   const loadRecord = async (isCurrent: () => boolean) => {
-    const record = dataOf(await fetchInsRecordObj(args.id), readInsRecord);
+    const record = dataOf(await fetchInsRecordObj(args.id));
     if (!isCurrent()) return false;
     const f = record.fields;
     // the photo card edits the record's own list

@@ -7,7 +7,8 @@ import {
   fetchSaveRecordById,
 } from '@/api/service/inspection';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import type { HeldId, InsRecordSave, InsRedo } from '@/api/contract/inspection';
+import type { JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRouteNavigator } from '@/routers/navigator';
 import { useRead } from '@/provider/app_state';
@@ -76,11 +77,9 @@ export function useRecordActions(r: InspectionRecord) {
     return checkForm(rules, draft) ? answers : undefined;
   };
 
-  /** The record as the back end holds it now; undefined when it cannot be read. */
-  const readRecord = async (recordId: unknown): Promise<JsonMap | undefined> => {
-    const data = dataOf(await fetchInsRecordObj(recordId));
-    return isJsonMap(data) ? data : undefined;
-  };
+  /** The record as the back end holds it now (a read that fails counts as not found). */
+  const readRecord = async (recordId: HeldId): Promise<JsonMap> =>
+    dataOf(await fetchInsRecordObj(recordId)).raw;
 
   /** What is typed stays, and the record is loaded again under it. */
   const reloadTyped = () => {
@@ -92,15 +91,12 @@ export function useRecordActions(r: InspectionRecord) {
   const send = useSubmit(
     async (
       request: () => Promise<ReplyBody | undefined>,
-      recordId: unknown,
+      recordId: HeldId,
       holds: (read: JsonMap) => boolean,
       refresh: () => unknown,
     ): Promise<Settled> =>
       settleWrite(await request(), {
-        landed: async () => {
-          const read = await readRecord(recordId);
-          return read !== undefined && holds(read);
-        },
+        landed: async () => holds(await readRecord(recordId)),
         refresh,
       }),
   );
@@ -113,8 +109,8 @@ export function useRecordActions(r: InspectionRecord) {
   const saveAsked = async (
     question: string,
     request: () => Promise<ReplyBody | undefined>,
-    recordId: unknown,
-    sent: JsonMap,
+    recordId: HeldId,
+    sent: InsRecordSave | InsRedo,
     moved: (status: unknown) => boolean,
   ) => {
     let settled: Settled | undefined;
@@ -157,7 +153,7 @@ export function useRecordActions(r: InspectionRecord) {
     if (!answers || !record) return;
     const body = saveBody(r.sender(), fields(answers), { record });
     const request = () => fetchSaveRecordById(body);
-    if (!(await saveAsked(SAVE_QUESTION, request, record.id, body, (s) => s === 'BE_SUBMITTED'))) return;
+    if (!(await saveAsked(SAVE_QUESTION, request, body.recordId, body, (s) => s === 'BE_SUBMITTED'))) return;
     r.keepTyped(false);
     navigator.pop();
     TooltipMsg.showCustomText({ text: '保存成功' });
@@ -169,7 +165,7 @@ export function useRecordActions(r: InspectionRecord) {
     if (!answers || !record) return;
     const body = redoBody(record, fields(answers));
     const request = () => fetchInsSingleRejectRec(body);
-    if (!(await saveAsked(REDO_QUESTION, request, record.id, body, (s) => s !== 'REJECT'))) return;
+    if (!(await saveAsked(REDO_QUESTION, request, body.id, body, (s) => s !== 'REJECT'))) return;
     r.keepTyped(false);
     navigator.pop(refreshed() satisfies Result);
     TooltipMsg.showCustomText({ text: '批量巡检并提交验收成功' });

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/model/json_record';
+import type { OrderListFilter } from '@/api/contract/inspection';
 import type { BuildContext } from '@/routers/navigator';
 import { insPeriodOptions } from '@/utils/inspection_tables';
 import { openFilterDrawer, type FilterField, type FilterValues } from '@/widgets/work_order/filter_drawer';
@@ -39,7 +39,7 @@ export const PERIOD_CHIPS: readonly { label: string; value: string }[] = insPeri
 export const periodKey = (value: string): string | null => (value === 'ALL' || value === '' ? null : value);
 
 /** The request keys of a filter: texts trimmed, days as held, "ALL" as null. */
-export function orderFilterKeys(f: OrderFilter, o: { withObject?: boolean } = {}): JsonMap {
+export function orderFilterKeys(f: OrderFilter, o: { withObject?: boolean } = {}): OrderListFilter {
   return {
     deptName: f.deptName.trim(),
     ...(o.withObject === false ? {} : { objName: f.objName.trim() }),

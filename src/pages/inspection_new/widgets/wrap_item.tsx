@@ -1,6 +1,7 @@
 import { memo, useRef } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { numberOrNull, textOrNull, type JsonMap } from '@/model/json_record';
+import type { AcceptOrderRow } from '@/api/contract/inspection';
+import { numberOrNull, textOrNull } from '@/model/json_record';
 import { argb } from '@/utils/design';
 import { insObjStatusMap, periodOf, type TimeoutState } from '@/utils/inspection_tables';
 import { sameRowProps } from '@/widgets/use_list_tick';
@@ -137,7 +138,7 @@ export function WrapItem(p: WrapItemProps) {
 }
 
 /** An acceptance order row as the lists hold it: the back end's map, marked while selecting. */
-export type OrderRow = JsonMap & { selected?: boolean };
+export type OrderRow = AcceptOrderRow;
 
 /** The card's inputs from a row; the lists of decided orders also show `auditTime`. */
 export function wrapItemOf(row: OrderRow, isBatch: boolean, withAuditTime = false): WrapItemProps {

@@ -1,3 +1,4 @@
+import type { MaintainInit, MaintainRecordSave } from '@/api/contract/maintain';
 import { Constant } from '@/utils/constant';
 import type { Rule } from '@/utils/form_rules';
 import { textOf, isJsonMap } from '@/model/json_record';
@@ -48,8 +49,8 @@ export interface InsertForm {
 
 /** The signed-in user's values the form reads. */
 export interface InsertUser {
-  employeeId: unknown;
-  employeeName: unknown;
+  employeeId: string;
+  employeeName: string;
   orgId: unknown;
   isMaintainer: boolean;
 }
@@ -228,15 +229,17 @@ export function pickedPerson(
 
 export const isMaintainMode = (mode: unknown) => mode === Constant.equipmentActionNameType.maintain.value;
 
-/** The object a submission sends (inside a one-element list for a new task). */
-export function taskObject(form: InsertForm, user: InsertUser, now: string): { taskInfo: Row } {
+/** The object a submission sends: a new task (inside a one-element list) or a supplementary record. */
+export function taskObject(
+  form: InsertForm,
+  user: InsertUser,
+  now: string,
+): MaintainInit | MaintainRecordSave {
   const e = form.equipmentRecord;
-  const maintain = isMaintainMode(e.actionNameType);
   const operator = form.operatorInfo;
-  const info: Row = {
-    createdBy: user.employeeId,
-    createdByName: user.employeeName,
-    [maintain ? 'planBeginTime' : 'deadline']: `${form.planBeginHour}:00:00`,
+  const by = { createdBy: user.employeeId, createdByName: user.employeeName };
+  const time = `${form.planBeginHour}:00:00`;
+  const fields = {
     planEndTime: form.planEndDate,
     departmentId: e.departmentId,
     departmentName: e.departmentName,
@@ -248,16 +251,18 @@ export function taskObject(form: InsertForm, user: InsertUser, now: string): { t
     orgId: e.orgId,
     orgName: e.orgName,
   };
-  if (!maintain) info.taskType = Constant.taskType.MAINTAIN;
-  if (operator.isCustomer === true) {
-    info.crId = operator.id;
-  } else {
-    info.engineerId = operator.id;
-    info.engineerName = operator.name;
-    info.crId = operator.crId ?? null;
-  }
-  return { taskInfo: info };
+  const who =
+    operator.isCustomer === true
+      ? { crId: operator.id }
+      : { engineerId: operator.id, engineerName: operator.name, crId: operator.crId ?? null };
+  if (isMaintainMode(e.actionNameType))
+    return { taskInfo: { ...by, planBeginTime: time, ...fields, ...who } };
+  return { taskInfo: { ...by, deadline: time, ...fields, taskType: Constant.taskType.MAINTAIN, ...who } };
 }
+
+/** Whether a submission is a new task (else a supplementary record). */
+export const isNewTask = (task: MaintainInit | MaintainRecordSave): task is MaintainInit =>
+  'planBeginTime' in task.taskInfo;
 
 /** The created task of a successful reply; a reply without one is no success. */
 export function createdTask(maintain: boolean, data: unknown): Row {

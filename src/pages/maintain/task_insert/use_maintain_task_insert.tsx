@@ -28,6 +28,7 @@ import {
   createdTask,
   initialForm,
   insertRules,
+  isNewTask,
   isCrManager,
   isMaintainMode,
   maintainerOptions,
@@ -195,7 +196,9 @@ export function useMaintainTaskInsert(args: InsertArgs | null | undefined) {
     const settled = await create.guard.send(
       async () => {
         create.sentAt.push(textOf(task.taskInfo.initTime));
-        return (reply = maintain ? await maintainInitAPI([task]) : await maintainSaveRecordExtAPI(task));
+        return (reply = isNewTask(task)
+          ? await maintainInitAPI([task])
+          : await maintainSaveRecordExtAPI(task));
       },
       { landed: async () => (found = await made(idOrNull(task.taskInfo.equipmentId))) !== undefined },
     );
