@@ -113,8 +113,14 @@ export function useCountdownText<E extends HTMLElement>(
   });
   useLayoutEffect(() => {
     const show = () => {
+      const el = ref.current;
+      if (!el) return;
       const text = formatRef.current(clock.left);
-      if (ref.current && ref.current.textContent !== text) ref.current.textContent = text;
+      const node = el.firstChild;
+      // the text node keeps its place: a tick restyles nothing, it only relays the text out
+      if (node instanceof Text && node === el.lastChild) {
+        if (node.data !== text) node.data = text;
+      } else if (el.textContent !== text) el.textContent = text;
     };
     show();
     return clock.subscribe(show);

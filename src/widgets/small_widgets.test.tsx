@@ -107,6 +107,42 @@ describe('SwiperBanner autoplay', () => {
     await advanceTime(5000);
     expect(shownMark()).toBe(2);
   });
+
+  it('slides each turn from the last place, and off the copy of the first back onto it', async () => {
+    vi.useFakeTimers();
+    const slides: { from: unknown; to: unknown; finish: () => void }[] = [];
+    const animate = vi.fn(function (keyframes: Keyframe[]) {
+      const running = { onfinish: null as (() => void) | null, cancel: vi.fn() };
+      slides.push({
+        from: keyframes[0].transform,
+        to: keyframes[1].transform,
+        finish: () => running.onfinish?.(),
+      });
+      return running as unknown as Animation;
+    });
+    HTMLElement.prototype.animate = animate;
+    try {
+      const images = ['a', 'b', 'c'].map((n) => ({ res: `assets/images/banner/${n}.svg` }));
+      await pushPage(<SwiperBanner images={images} isAsset autoplay />);
+      const track = () => (document.querySelector('.qen-banner-track') as HTMLElement).style.transform;
+      for (const n of [1, 2, 3]) {
+        await advanceTime(5000);
+        act(() => slides.at(-1)?.finish());
+        expect(slides).toHaveLength(n);
+      }
+      expect(slides.map((s) => [s.from, s.to])).toEqual(
+        [1, 2, 3].map((at) => [
+          `translate3d(calc(${-at * 100}% + 0px), 0, 0)`,
+          `translate3d(calc(${-(at + 1) * 100}% + 0px), 0, 0)`,
+        ]),
+      );
+      // the third turn landed on the copy of the first picture: it now rests on the first
+      expect(track()).toContain('calc(-100% + 0px)');
+      expect(shownMark()).toBe(0);
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
+  });
 });
 
 describe('PDFViewer', () => {
