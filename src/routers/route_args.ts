@@ -1,4 +1,5 @@
 import type { FlowOpinion } from '@/api/contract/approval';
+import type { RepairTaskItem } from '@/api/contract/report';
 import type { RouteArguments } from '@/platform/navigator/types';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import type { Equipment } from '@/model/equipment';
@@ -452,7 +453,7 @@ export interface RouteArgs {
   // Repair daily reports
   '/statistics_repair_daily_report_index': NoArgs;
   /** the report row, as the back end sent it */
-  '/statistics_repair_daily_report_list': { item?: JsonMap | null };
+  '/statistics_repair_daily_report_list': { item?: RepairTaskItem | null };
   '/statistics_repair_daily_report_list_lending': { item?: JsonMap | null };
   '/statistics_repair_daily_report_detail': { id?: number | null };
 
