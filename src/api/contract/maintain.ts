@@ -150,9 +150,10 @@ export interface MaintainStart {
 
 /** One answer of a task's template; the question's id and code as the template gave them. */
 export type TemplateAnswer = {
-  attachments: unknown[];
-  id: unknown;
-  code: unknown;
+  /** the photos of the question's photo blocks, as the photo field holds them */
+  attachments: JsonMap[];
+  id: number | string | null;
+  code: number | string | null;
   val: string[];
   xval: string;
 };
