@@ -1,5 +1,6 @@
 import type { FlowOpinion } from '@/api/contract/approval';
 import type { RepairTaskItem } from '@/api/contract/report';
+import type { TaskDepartment } from '@/api/contract/task';
 import type { RouteArguments } from '@/platform/navigator/types';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import type { Equipment } from '@/model/equipment';
@@ -540,7 +541,7 @@ export interface RouteArgs {
     /** the `id` of each department row the picker handed back before, as received */
     selectedKeys?: unknown[] | null;
     /** the chosen department rows, as received with `selected` set */
-    callBack?: Answer<JsonMap[]> | null;
+    callBack?: Answer<Array<TaskDepartment & { selected: boolean }>> | null;
     /** no opener passes it: the page then decides by the user's global authorities */
     authorities?: string[] | null;
   };

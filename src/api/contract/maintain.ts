@@ -25,8 +25,8 @@ export interface MaintainFilter {
   maintainPlanName: string;
   propertyNo: string;
   engineerName: string;
-  /** the picked departments' ids, as their rows gave them */
-  departmentId: unknown[];
+  /** the picked departments' ids, as their rows gave them (a list's own department, a number) */
+  departmentId: Array<number | string | null>;
   periodType: string | null;
 }
 

@@ -55,7 +55,8 @@ export interface RepairStageFilter {
 export interface RepairListQuery extends RepairStageFilter {
   keyword: string;
   engineerName: string;
-  departmentId: Held[];
+  /** the picked departments' ids, as their rows gave them */
+  departmentId: Array<number | string | null>;
 }
 
 /** One service report of the listed orders, patched onto its row; read further by key. */

@@ -113,7 +113,7 @@ export function stageSetup(
 export interface ListFilters {
   keyword: string;
   engineerName: string;
-  departmentIds: unknown[];
+  departmentIds: RepairListQuery['departmentId'];
 }
 
 /** The list body: the search and filter fields first, then the stage's own keys in its order. */
