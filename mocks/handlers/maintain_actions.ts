@@ -41,11 +41,11 @@ import {
 
 /** A value the app hands on as it received it, checked for the kind the demo keeps. */
 const handedOn = (fits: (v: unknown) => boolean) => z.unknown().check(z.refine(fits));
-const idOrAbsent = z.optional(handedOn((v) => v === null || typeof v === 'string' || typeof v === 'number'));
+const idOrAbsent = z.optional(z.nullable(z.union([z.string(), z.number()])));
 
 const extInfo = z.object({
   templateId: idOrAbsent,
-  templateName: z.optional(handedOn((v) => v === null || typeof v === 'string')),
+  templateName: z.optional(z.nullable(z.string())),
   templateVerId: idOrAbsent,
 });
 

@@ -126,11 +126,14 @@ export const readTaskStep = (data: unknown): TaskStep => {
   return { ...rest, ...typed };
 };
 
-/** The template chosen for a task's start or take-over. */
+/**
+ * The template chosen for a task's start or take-over: the picker's choice as texts, or the
+ * ids (numbers or texts) and name of the template data the task holds.
+ */
 export interface TemplateChoice {
-  templateId: unknown;
-  templateName: unknown;
-  templateVerId: unknown;
+  templateId: number | string | null;
+  templateName: string | null;
+  templateVerId: number | string | null;
 }
 
 /** Takes a task over: the engineer, the task's customer (null without one) and the template. */
