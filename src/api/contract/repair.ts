@@ -306,8 +306,10 @@ export const readDelayEntries = rowsBy((json): DelayEntry => {
 /** The call-button records' query, paged in the body. */
 export interface ButtonRecordQuery {
   keyword: string;
-  crId: Held;
-  orgId: Held;
+  /** the maintainer's current customer */
+  crId: number | null;
+  /** the hospital user's organisation */
+  orgId: string | null;
   isAcl: boolean | null;
   pageNum: number;
   pageSize: number;
