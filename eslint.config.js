@@ -223,12 +223,18 @@ export default tseslint.config(
       ],
     },
   },
-  // Colours come from the palette; only the widget kit may hold them.
+  // Colours come from the palette; only the widget kit may hold hex and ARGB values.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/widgets/**'],
     plugins: { colors: colorsPlugin },
     rules: { 'colors/no-literal': 'error' },
+  },
+  {
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { colors: colorsPlugin },
+    rules: { 'colors/no-literal': ['error', { functionsOnly: true }] },
   },
   // The demo back end and the end-to-end specs read days from the platform's clock: a day,
   // month or year taken from the machine's zone is wrong somewhere every night.

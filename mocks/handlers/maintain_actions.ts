@@ -39,11 +39,11 @@ import {
 // supplementary record's save, submission and acceptance. Each moves the task through the
 // store's transition table, which refuses an action its status does not allow.
 
-const idOrAbsent = z.optional(receivedAs(z.nullable(z.union([z.string(), z.number()]))));
+const idOrAbsent = z.optional(z.nullable(z.union([z.string(), z.number()])));
 
 const extInfo = z.object({
   templateId: idOrAbsent,
-  templateName: z.optional(receivedAs(z.nullable(z.string()))),
+  templateName: z.optional(z.nullable(z.string())),
   templateVerId: idOrAbsent,
 });
 

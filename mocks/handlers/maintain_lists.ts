@@ -189,7 +189,7 @@ const filterKeys = {
   maintainPlanName: z.optional(z.string()),
   propertyNo: z.optional(z.string()),
   engineerName: z.optional(z.string()),
-  departmentId: z.optional(z.array(z.unknown())),
+  departmentId: z.optional(z.array(z.nullable(z.union([z.string(), z.number()])))),
   periodType: z.optional(z.nullable(z.string())),
 };
 const stageKeys = {

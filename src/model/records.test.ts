@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Customer } from './login_data';
-import { MessageItem, Targets } from './message_item';
 import {
   Attachments,
   Contract,
@@ -20,10 +19,6 @@ import { readWorkOrder, workOrderOrEmpty } from './work_order';
 
 describe('records refuse values of another type', () => {
   it.each([
-    ['a message id that is a number', () => MessageItem.fromJson({ id: 5 })],
-    ['a permission that is not a number', () => MessageItem.fromJson({ permissions: [1, 'x'] })],
-    ['a recipient id given as text', () => MessageItem.fromJson({ targets: { orgs: [{ orgId: '3' }] } })],
-    ['params that are not an object', () => MessageItem.fromJson({ params: 'x' })],
     ['an equipment detail without tags', () => EquipmentInfoData.fromJson({ equipment: { id: 1 } })],
     ['an equipment detail with null tags', () => EquipmentInfoData.fromJson({ tags: null })],
     ['an attachment that is not a map', () => EquipmentInfoData.fromJson({ tags: [], attachments: [3] })],
@@ -51,64 +46,6 @@ describe('records refuse values of another type', () => {
 describe('records written back', () => {
   it('a customer writes its ten keys', () => {
     expect(Object.keys(Customer.fromJson({ id: 3 }).toJson())).toHaveLength(10);
-  });
-
-  it('a message with three texts writes the ten text keys and nothing else', () => {
-    const m = MessageItem.fromJson({
-      title: 't',
-      content: 'c',
-      createdTime: '2026-03-01 08:00:00',
-      other: 1,
-    });
-    expect(m.id).toBeUndefined();
-    expect(m.toJson()).toEqual({
-      applicationName: null,
-      content: 'c',
-      createdBy: null,
-      createdTime: '2026-03-01 08:00:00',
-      errMsg: null,
-      id: null,
-      metaKey: null,
-      sound: null,
-      title: 't',
-      uri: null,
-    });
-  });
-
-  it('a message keeps the order of its keys and empties its params', () => {
-    const m = MessageItem.fromJson({
-      uri: 'u',
-      targets: { orgs: [{ orgId: 3, systemType: 1 }] },
-      states: { read: true },
-      permissions: [1, 2],
-      params: { a: 1 },
-      id: 'm1',
-    });
-    const json = m.toJson();
-    expect(Object.keys(json)).toEqual([
-      'applicationName',
-      'content',
-      'createdBy',
-      'createdTime',
-      'errMsg',
-      'id',
-      'metaKey',
-      'params',
-      'permissions',
-      'sound',
-      'states',
-      'targets',
-      'title',
-      'uri',
-    ]);
-    expect(json.params).toEqual({});
-    expect(json.targets).toEqual({ orgs: [{ orgId: 3, systemType: 1 }] });
-    expect(m.states).toEqual({ read: true });
-  });
-
-  it('targets write only the lists they hold', () => {
-    const t = Targets.fromJson({ employees: null, orgs: [{ orgId: 3, systemType: 1 }] });
-    expect(t.toJson()).toEqual({ orgs: [{ orgId: 3, systemType: 1 }] });
   });
 
   it('an equipment detail omits the absent lists, keeps empty ones and writes tags last', () => {

@@ -1,4 +1,6 @@
 import type { FlowOpinion } from '@/api/contract/approval';
+import type { RepairTaskItem } from '@/api/contract/report';
+import type { TaskDepartment } from '@/api/contract/task';
 import type { RouteArguments } from '@/platform/navigator/types';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import type { Equipment } from '@/model/equipment';
@@ -452,7 +454,7 @@ export interface RouteArgs {
   // Repair daily reports
   '/statistics_repair_daily_report_index': NoArgs;
   /** the report row, as the back end sent it */
-  '/statistics_repair_daily_report_list': { item?: JsonMap | null };
+  '/statistics_repair_daily_report_list': { item?: RepairTaskItem | null };
   '/statistics_repair_daily_report_list_lending': { item?: JsonMap | null };
   '/statistics_repair_daily_report_detail': { id?: number | null };
 
@@ -539,7 +541,7 @@ export interface RouteArgs {
     /** the `id` of each department row the picker handed back before, as received */
     selectedKeys?: unknown[] | null;
     /** the chosen department rows, as received with `selected` set */
-    callBack?: Answer<JsonMap[]> | null;
+    callBack?: Answer<Array<TaskDepartment & { selected: boolean }>> | null;
     /** no opener passes it: the page then decides by the user's global authorities */
     authorities?: string[] | null;
   };

@@ -184,6 +184,12 @@ describe('the colour rule of the lint config', () => {
       /'rgba\(0,0,0,0\.45\)': colours come from the palette/,
     ],
     [
+      'an rgba() text in the widget kit',
+      'src/widgets/probe.tsx',
+      "export const c = { color: 'rgba(0,0,0,0.54)' };",
+      /'rgba\(0,0,0,0\.54\)': colours come from the palette/,
+    ],
+    [
       'a computed hsl() in a template',
       'src/overlays/probe.ts',
       'export const c = (h: number) => `hsl(${h} 50% 50%)`;',
@@ -228,11 +234,6 @@ describe('the colour rule of the lint config', () => {
       "a tint's own name that is not a colour, and transparent",
       'src/pages/main/probe.tsx',
       "export const c = { fill: 'white', border: 'grey', tint: 'red', background: 'transparent' };",
-    ],
-    [
-      'the widget kit drawing with rgba()',
-      'src/widgets/probe.tsx',
-      "export const c = { color: 'rgba(0,0,0,0.45)' };",
     ],
     [
       'an element id and a fragment',

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Badge, Tabs } from 'antd-mobile';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import './app_tabs.css';
 
@@ -50,7 +50,7 @@ export function AppTabs({ tabs, value, fontSize = 36, onChange }: AppTabsProps) 
                 onClick={() => onChange?.(tab.value, tab)}
                 style={{
                   fontSize: rpx(fontSize),
-                  color: active ? argb(ColorUtil.t3370fe) : 'rgba(0, 0, 0, 0.45)',
+                  color: active ? argb(ColorUtil.t3370fe) : colorVar('caption45'),
                   textShadow: active ? `0 0 ${rpx(16)} ${argb(0x7f3370fe)}` : undefined,
                 }}
               >

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { cssColor, type Color } from './color';
 import { LongPressTooltip } from './long_press_tooltip';
@@ -79,7 +79,7 @@ export function CellItem({
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div
-          style={{ fontSize: rpx(28), color: cssColor(labelColor) ?? 'rgba(0, 0, 0, 0.87)', flex: 'none' }}
+          style={{ fontSize: rpx(28), color: cssColor(labelColor) ?? colorVar('textStrong'), flex: 'none' }}
         >
           {label}
         </div>

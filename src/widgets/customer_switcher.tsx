@@ -5,7 +5,7 @@ import { useBackClose } from '@/platform/navigator/hooks';
 import { useWatch } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { ChangeNotifier } from '@/utils/change_notifier';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { IconFont } from './icon_font';
@@ -63,7 +63,7 @@ export function AppBarDropdown({ controller, onChange }: AppBarDropdownProps) {
       onClick={(e) => {
         if (e.target === e.currentTarget) controller.show();
       }}
-      style={{ position: 'absolute', inset: 0, zIndex: 800, background: 'rgba(0,0,0,0.4)' }}
+      style={{ position: 'absolute', inset: 0, zIndex: 800, background: colorVar('mask40') }}
     >
       <div role="listbox" style={{ background: '#fff', maxHeight: '50vh', overflowY: 'auto' }}>
         {customers.map((c) => {

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { CalendarPicker } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { IconFont } from './icon_font';
 
@@ -44,7 +44,7 @@ export function DateRangePicker({ startTime, endTime, onChange }: DateRangePicke
           height: rpx(50),
           margin: `0 ${rpx(20)}`,
           padding: `0 ${rpx(20)}`,
-          background: 'rgba(0,0,0,0.04)',
+          background: colorVar('fill04'),
           borderRadius: rpx(10),
           display: 'flex',
           alignItems: 'center',
@@ -52,10 +52,10 @@ export function DateRangePicker({ startTime, endTime, onChange }: DateRangePicke
           fontSize: rpx(28),
         }}
       >
-        <span style={{ color: empty ? 'rgba(0,0,0,0.45)' : 'rgba(0,0,0,0.54)' }}>
+        <span style={{ color: colorVar(empty ? 'caption45' : 'icon54') }}>
           {empty ? '请选择时间范围' : `${range.start ?? ''} ~ ${range.end ?? ''}`}
         </span>
-        <IconFont code="arrowDown" size={rpx(42)} color="rgba(0,0,0,0.45)" />
+        <IconFont code="arrowDown" size={rpx(42)} color={colorVar('caption45')} />
       </div>
       <CalendarPicker
         visible={open}

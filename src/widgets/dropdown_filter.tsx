@@ -1,5 +1,5 @@
 import { useBackClose } from '@/platform/navigator/hooks';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { Glyph, IconFont } from './icon_font';
 
@@ -44,7 +44,7 @@ export function FilterSelectModal({
         position: 'absolute',
         inset: 0,
         zIndex: 900,
-        background: isBelowAppBar ? 'transparent' : 'rgba(0,0,0,0.137)',
+        background: isBelowAppBar ? 'transparent' : colorVar('mask14'),
       }}
     >
       <div

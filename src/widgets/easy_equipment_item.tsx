@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { cssColor, type Color } from './color';
 import { EquipmentThumb } from './equipment_thumb';
@@ -29,7 +29,7 @@ export function EasyEquipmentItem(p: EasyEquipmentItemProps) {
   const [from, to] =
     p.tagColors && p.tagColors.length >= 2
       ? [cssColor(p.tagColors[0]), cssColor(p.tagColors[1])]
-      : ['rgba(0,0,0,0.38)', 'rgba(0,0,0,0.38)'];
+      : [colorVar('text38'), colorVar('text38')];
   const hasAlias = p.aliasText !== undefined && p.aliasText !== null && p.aliasText !== '';
   return (
     <div
@@ -45,7 +45,7 @@ export function EasyEquipmentItem(p: EasyEquipmentItemProps) {
       <div
         style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: rpx(40) }}
       >
-        <span style={{ color: 'rgba(0,0,0,0.45)', ...oneLine }}>{p.headText ?? ''}</span>
+        <span style={{ color: colorVar('caption45'), ...oneLine }}>{p.headText ?? ''}</span>
         {p.tagText !== undefined && p.tagText !== null ? (
           <span
             data-testid="equipment-tag"
@@ -67,7 +67,7 @@ export function EasyEquipmentItem(p: EasyEquipmentItemProps) {
           marginTop: rpx(10),
           fontWeight: 700,
           fontSize: rpx(30),
-          color: 'rgba(0,0,0,0.85)',
+          color: colorVar('text85'),
           ...oneLine,
         }}
       >
@@ -107,7 +107,7 @@ export function EasyEquipmentItem(p: EasyEquipmentItemProps) {
           <div
             style={{
               marginTop: hasAlias ? rpx(10) : rpx(20),
-              color: 'rgba(0,0,0,0.45)',
+              color: colorVar('caption45'),
               maxWidth: '100%',
               ...oneLine,
             }}
@@ -156,15 +156,15 @@ export function EasyEquipmentCell({ label, content, isRow, maxLines = 1 }: EasyE
   if (isRow) {
     return (
       <div data-testid="equipment-cell" style={{ display: 'flex', marginTop: rpx(8), fontSize: rpx(26) }}>
-        <span style={{ color: 'rgba(0,0,0,0.45)', flex: 'none' }}>{label}：</span>
-        <span style={{ color: 'rgba(0,0,0,0.85)', flex: 1, minWidth: 0, ...clamp }}>{value}</span>
+        <span style={{ color: colorVar('caption45'), flex: 'none' }}>{label}：</span>
+        <span style={{ color: colorVar('text85'), flex: 1, minWidth: 0, ...clamp }}>{value}</span>
       </div>
     );
   }
   return (
     <div data-testid="equipment-cell" style={{ flex: 1, minWidth: 0, fontSize: rpx(26) }}>
-      <div style={{ color: 'rgba(0,0,0,0.45)', ...clamp }}>{label}：</div>
-      <div style={{ color: 'rgba(0,0,0,0.85)', marginTop: rpx(6), ...clamp }}>{value}</div>
+      <div style={{ color: colorVar('caption45'), ...clamp }}>{label}：</div>
+      <div style={{ color: colorVar('text85'), marginTop: rpx(6), ...clamp }}>{value}</div>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { argb, rpx } from '@/utils/design';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { Tools } from '@/utils/tools';
 import { LOGO_TEXT, NetworkImage } from './network_image';
 
@@ -50,7 +50,7 @@ export function EquipmentThumb({ res, size, clipSize, onTap, ownsTaps, testId }:
             objectFit: 'contain',
             padding: rpx(Math.round(size / 10)),
             boxSizing: 'border-box',
-            background: 'linear-gradient(135deg, rgba(41,176,213,0.28), rgba(41,176,213,0.08))',
+            background: `linear-gradient(135deg, ${colorVar('brandTint28')}, ${colorVar('brandTint08')})`,
           }}
         />
       )}

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CalendarPicker } from 'antd-mobile';
 import { useModalTitleId } from '@/platform/navigator/hooks';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import type { FocusNode, TextEditingController } from '@/utils/text_input';
 import { IconFont } from './icon_font';
@@ -187,10 +187,10 @@ export function FilterPickerRange({ onChange, text, hintText }: FilterPickerRang
 export function FilterSelect({ onTap, value }: { onTap?: () => void; value?: string | null }) {
   return (
     <div role="button" className="qen-filter-box qen-filter-select" onClick={() => onTap?.()}>
-      <span className="qen-filter-select-text" style={{ color: value ? '#333333' : 'rgba(0,0,0,0.38)' }}>
+      <span className="qen-filter-select-text" style={{ color: value ? '#333333' : colorVar('text38') }}>
         {value ? value : '请选择'}
       </span>
-      <IconFont code="arrowDown" size={rpx(32)} color="rgba(0,0,0,0.38)" />
+      <IconFont code="arrowDown" size={rpx(32)} color={colorVar('text38')} />
     </div>
   );
 }

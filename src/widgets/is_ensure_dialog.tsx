@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useModalTitleId, useNavigator } from '@/platform/navigator/hooks';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
 import { CustomDialog } from './custom_dialog';
@@ -85,7 +85,7 @@ export function IsEnsureDialog({
           padding: `${rpx(24)} ${rpx(30)} 0`,
         }}
       >
-        <span id={titleId} style={{ fontSize: rpx(30), color: 'rgba(0,0,0,0.54)' }}>
+        <span id={titleId} style={{ fontSize: rpx(30), color: colorVar('icon54') }}>
           提示
         </span>
         {isShowClose ? (
@@ -95,7 +95,7 @@ export function IsEnsureDialog({
             onClick={() => navigator.pop()}
             style={{ cursor: 'pointer', display: 'inline-flex' }}
           >
-            <IconFont code="close" size={rpx(32)} color="rgba(0,0,0,0.54)" />
+            <IconFont code="close" size={rpx(32)} color={colorVar('icon54')} />
           </span>
         ) : null}
       </div>

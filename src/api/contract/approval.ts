@@ -1,4 +1,4 @@
-import { idOrNull, isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
+import { idOrNull, isJsonMap, mapsOf, numberOrNull, textOf, type JsonMap } from '@/model/json_record';
 import { colorParse } from '@/utils/color_util';
 
 // The approval flow: the list and its decisions, one request with its steps and comments.
@@ -9,8 +9,8 @@ import { colorParse } from '@/utils/color_util';
 export interface FlowOpinion {
   /** the opinion, trimmed */
   comments: string;
-  /** the contacts in the order added, id and name as the contact picker gave them */
-  link: Array<{ id: unknown; name: unknown }>;
+  /** the contacts in the order added: the picked person's employee id and name */
+  link: Array<{ id: number | string | null; name: string | null }>;
   /** the photos: file name, "image/" and the content type, object key */
   commentsAttachments: Array<{ name: string; type: string; url: string }>;
 }
@@ -34,7 +34,8 @@ export interface FlowRow {
   taskId: number | string | null;
   title: string;
   taskTime: string;
-  status: unknown;
+  /** the request's state (1 in approval); null when it is no number */
+  status: number | null;
   color: number;
   /** the entries whose value is a text */
   details: Array<{ label: string; value: string }>;
@@ -46,7 +47,7 @@ export function readFlowRow(json: JsonMap): FlowRow {
     taskId: idOrNull(json.taskId),
     title: textOf(json.title),
     taskTime: textOf(json.taskTime),
-    status: json.status,
+    status: numberOrNull(json.status),
     color: colorParse(json.color),
     details: mapsOf(json.details)
       .filter((d) => typeof d.value === 'string')
@@ -76,7 +77,8 @@ export interface FlowPerson {
 export interface FlowNode {
   title: string;
   date: string;
-  status: unknown;
+  /** the step's state, a number or its text; null when it is neither */
+  status: number | string | null;
   persons: FlowPerson[];
   /** the opinion given at this step; none when absent or empty */
   entry?: FlowEntry;
@@ -96,7 +98,8 @@ export type DetailValue =
   | { kind: 'table'; columns: Array<{ id: string; title: string }>; rows: JsonMap[] };
 
 export interface FlowInfo {
-  status: unknown;
+  /** the request's state (1 in approval); null when it is no number */
+  status: number | null;
   title: string;
   details: Array<{ label: string; value: DetailValue }>;
   /** the first handler of the first step: the initiator */
@@ -141,7 +144,7 @@ export function flowNodes(first: unknown): FlowNode[] {
     nodes.push({
       title: textOf(node.title),
       date: textOf(node.date),
-      status: node.status,
+      status: idOrNull(node.status),
       persons: personsOf(node.userInfos),
       entry:
         isJsonMap(comment) && Object.keys(comment).length > 0
@@ -162,7 +165,7 @@ export function readFlowInfo(data: unknown): FlowInfo {
   const current = isJsonMap(json.curProcessInfo) ? json.curProcessInfo : undefined;
   const first = isJsonMap(json.processDto) ? json.processDto : undefined;
   return {
-    status: json.status,
+    status: numberOrNull(json.status),
     title: textOf(json.title),
     details: mapsOf(json.details).map((d) => ({ label: textOf(d.label), value: detailValue(d.value) })),
     initiatorId: personsOf(first?.userInfos)[0]?.id ?? '',

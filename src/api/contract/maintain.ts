@@ -25,8 +25,8 @@ export interface MaintainFilter {
   maintainPlanName: string;
   propertyNo: string;
   engineerName: string;
-  /** the picked departments' ids, as their rows gave them */
-  departmentId: unknown[];
+  /** the picked departments' ids, as their rows gave them (a list's own department, a number) */
+  departmentId: Array<number | string | null>;
   periodType: string | null;
 }
 
@@ -126,11 +126,14 @@ export const readTaskStep = (data: unknown): TaskStep => {
   return { ...rest, ...typed };
 };
 
-/** The template chosen for a task's start or take-over. */
+/**
+ * The template chosen for a task's start or take-over: the picker's choice as texts, or the
+ * ids (numbers or texts) and name of the template data the task holds.
+ */
 export interface TemplateChoice {
-  templateId: unknown;
-  templateName: unknown;
-  templateVerId: unknown;
+  templateId: number | string | null;
+  templateName: string | null;
+  templateVerId: number | string | null;
 }
 
 /** Takes a task over: the engineer, the task's customer (null without one) and the template. */
@@ -150,9 +153,10 @@ export interface MaintainStart {
 
 /** One answer of a task's template; the question's id and code as the template gave them. */
 export type TemplateAnswer = {
-  attachments: unknown[];
-  id: unknown;
-  code: unknown;
+  /** the photos of the question's photo blocks, as the photo field holds them */
+  attachments: JsonMap[];
+  id: number | string | null;
+  code: number | string | null;
   val: string[];
   xval: string;
 };

@@ -80,11 +80,12 @@ export interface AllPassBody {
   isAcl: boolean;
 }
 
-/** One answer of a form, as the template engine gives it. */
+/** One answer of a form, as the template engine gives it: the question's id and code as the template gave them. */
 export interface AnswerValue {
-  attachments: unknown[];
-  id: unknown;
-  code: unknown;
+  /** the photos of the question's photo blocks, as the photo field holds them */
+  attachments: JsonMap[];
+  id: number | string | null;
+  code: number | string | null;
   val: string[];
   xval: string;
 }

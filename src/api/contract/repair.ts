@@ -45,9 +45,12 @@ export const readCancelledOrder = (data: unknown): WorkOrder | undefined =>
 /** What a stage asks for: its statuses and its scope, keys in the stage's order. */
 export interface RepairStageFilter {
   status: string[];
-  crId?: Held[];
-  orgId?: Held[];
-  engineerId?: Held;
+  /** the maintainer's current customer (none without one) */
+  crId?: number[];
+  /** the hospital user's organisation */
+  orgId?: string[];
+  /** the signed-in engineer, on the stages of his own orders */
+  engineerId?: string;
   internalAuditStatus?: string;
 }
 
@@ -55,7 +58,8 @@ export interface RepairStageFilter {
 export interface RepairListQuery extends RepairStageFilter {
   keyword: string;
   engineerName: string;
-  departmentId: Held[];
+  /** the picked departments' ids, as their rows gave them */
+  departmentId: Array<number | string | null>;
 }
 
 /** One service report of the listed orders, patched onto its row; read further by key. */
@@ -69,13 +73,15 @@ export interface RepairInit {
   engineerId: Held;
   planEndTime: string;
   initTime: string;
-  initPersonId: Held;
-  initPersonName: Held;
-  createdBy: Held;
-  createdByName: Held;
+  /** the signed-in reporter's employee id and name */
+  initPersonId: string;
+  initPersonName: string;
+  createdBy: string;
+  createdByName: string;
   initReason: string;
-  orgId: Held;
-  orgName: Held;
+  /** the reporter's organisation */
+  orgId: string;
+  orgName: string;
   initPersonTel: string;
   floor: string;
   reportPerson: string;
@@ -100,26 +106,30 @@ export interface RepairInit {
 
 /** An engineer takes the order. */
 export interface RepairAssign {
-  engineerId: Held;
-  engineerName: Held;
-  crId: Held;
+  /** the signed-in engineer */
+  engineerId: string;
+  engineerName: string;
+  /** the order's customer (as the order gave it) for a maintainer, null for anyone else */
+  crId: number | string | null;
 }
 
 /** The repair's outcome as submitted (or kept as a draft). */
 export interface RepairSubmit {
-  postSuggest: Held;
-  eqUseStatus: Held;
-  repairResult: Held;
-  workOrderRepairManner: Held;
+  /** the keys of the sheets' choices; null where none is made */
+  postSuggest: string | null;
+  eqUseStatus: string | null;
+  repairResult: string | null;
+  workOrderRepairManner: string | null;
   returnExplain: string;
   suggestExplain: string;
   repairSceneAttachments: Held[];
-  repairManner: Held;
-  partApplyTime: Held;
-  partPresentTime: Held;
-  sceneSignPicId: Held;
-  engineerSignPicId: Held;
-  isStandBy: Held;
+  repairManner: string | null;
+  partApplyTime: string | null;
+  partPresentTime: string | null;
+  sceneSignPicId: string | null;
+  engineerSignPicId: string | null;
+  /** the stand-by days as a whole number; null when none is given */
+  isStandBy: number | null;
   initReason: Held;
 }
 
@@ -310,8 +320,10 @@ export const readDelayEntries = rowsBy((json): DelayEntry => {
 /** The call-button records' query, paged in the body. */
 export interface ButtonRecordQuery {
   keyword: string;
-  crId: Held;
-  orgId: Held;
+  /** the maintainer's current customer */
+  crId: number | null;
+  /** the hospital user's organisation */
+  orgId: string | null;
   isAcl: boolean | null;
   pageNum: number;
   pageSize: number;

@@ -65,15 +65,21 @@ export interface RepairDailyListQuery {
 /** A report's tasks: a group asks with the number 2, a day summary with "0" (that day) or "1" (the day before). */
 export interface RepairTaskQuery {
   detailType: 2 | '0' | '1';
-  id: unknown;
+  /** the report's id, as the report gave it (absent when the list was opened without one) */
+  id?: Id | null;
   repairStatus: '1' | '0' | null;
-  typeIds: unknown;
+  /** a group's own types, or the one type of a day entry or of the type picker */
+  typeIds?: Array<Id | null>;
 }
+
+/** What a table tap hands the task list: the entry's keys with the report's id and the types. */
+export type RepairTaskItem = JsonMap & Pick<RepairTaskQuery, 'id' | 'typeIds'>;
 
 /** The regeneration of a report's day for its hospital. */
 export interface RepairDailyRegenerate {
   crId: Id;
-  dailyDate: unknown;
+  /** the report's day as the report gives it (its `dailyDateNew`) */
+  dailyDate: string | null;
 }
 
 /** The whole record goes back with the signature, one step on: every key travels. */

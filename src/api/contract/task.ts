@@ -1,4 +1,5 @@
-import { openRowsOf } from './wire';
+import { numOrText } from '@/model/json_record';
+import { openRowsOf, type OpenRead } from './wire';
 
 // What repair and maintenance tasks share: the lists over both, the departments of a list,
 // the open tasks of a piece, the timeline, the hand-over and the evaluation, and the to-dos.
@@ -26,8 +27,10 @@ export interface TaskDepartmentQuery {
   taskType: string | null;
   internalAuditStatus: string | null;
 }
-/** One department row, handed on whole to the list that asked. */
-export const readDepartmentRows = openRowsOf({});
+/** One department row, handed on whole to the list that asked; its id is what the list sends. */
+export const taskDepartment = { id: numOrText };
+export type TaskDepartment = OpenRead<typeof taskDepartment>;
+export const readDepartmentRows = openRowsOf(taskDepartment);
 
 /** The pieces whose unfinished tasks of a family are asked for. */
 export interface UnfinishedQuery {

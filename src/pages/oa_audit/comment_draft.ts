@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/model/json_record';
+import { idOrNull, textOrNull, type JsonMap } from '@/model/json_record';
 import type { ApprovalComment } from '@/routers/route_args';
 
 /** The replies a chip puts in place of the whole opinion. */
@@ -19,9 +19,9 @@ export interface CommentDraft {
 
 export const emptyDraft = (): CommentDraft => ({ text: '', link: [], images: [] });
 
-/** A contact the picker confirmed: its id and name as the picker gave them. */
+/** A contact the picker confirmed: its id (a number or a text) and name as the list gave them. */
 export function addContact(draft: CommentDraft, person: JsonMap): void {
-  draft.link.push({ id: person.employeeId, name: person.employeeName });
+  draft.link.push({ id: idOrNull(person.employeeId), name: textOrNull(person.employeeName) });
 }
 
 export function removeContact(draft: CommentDraft, index: number): void {

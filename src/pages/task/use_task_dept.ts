@@ -1,6 +1,6 @@
 import { fetchListMapTaskDepartment } from '@/api/service/task';
 import { currentUser } from '@/global/current_user';
-import { type JsonMap } from '@/model/json_record';
+import type { TaskDepartment } from '@/api/contract/task';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -9,7 +9,7 @@ import type { PageProps } from '@/routers/route_args';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import { isAclFor } from './use_task_init_main_list';
 
-export type DepartmentRow = JsonMap & { selected: boolean };
+export type DepartmentRow = TaskDepartment & { selected: boolean };
 
 /** The departments holding tasks of a kind and statuses, marked as the list chose them; "确认" hands the chosen back. */
 export function useTaskDepartment({ args }: PageProps<'/task_department'>) {

@@ -1,3 +1,4 @@
+import { idOrNull, type JsonMap } from '@/model/json_record';
 import { registerLater } from '@/provider/later_objects';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { Constant } from '@/utils/constant';
@@ -11,11 +12,12 @@ import { FocusNode, TextEditingController } from '@/utils/text_input';
  */
 type Json = Record<string, any>;
 
-/** One answer as the back end stores it. */
+/** One answer as the back end stores it; the question's id and code as the template gave them. */
 export interface TemplateValue {
-  attachments: unknown[];
-  id: unknown;
-  code: unknown;
+  /** the photos of the question's photo blocks, as the photo field holds them */
+  attachments: JsonMap[];
+  id: number | string | null;
+  code: number | string | null;
   val: string[];
   xval: string;
 }
@@ -153,7 +155,13 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
     this.mtQuestionAllDatas.forEach((group: Json, gi: number) => {
       const description = this.mtInputdescriptionController.get(descriptionKey(group?.id))?.text.trim() ?? '';
       asList(group?.details).forEach((detail: Json, di: number) => {
-        const entry: TemplateValue = { attachments: [], id: detail.id, code: detail.code, val: [], xval: '' };
+        const entry: TemplateValue = {
+          attachments: [],
+          id: idOrNull(detail.id),
+          code: idOrNull(detail.code),
+          val: [],
+          xval: '',
+        };
         let invalid: boolean;
         const options = asList(detail.options);
         if (options.length > 0) {

@@ -9,6 +9,7 @@
  */
 import { useState } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
+import { colorVar } from '@/utils/color_util';
 import { NavigatorUtil } from '@/routers/navigator';
 import { Tools } from '@/utils/tools';
 import { PhotoUpload } from '@/widgets/photo_upload/photo_upload';
@@ -127,12 +128,12 @@ function KitView() {
         ))}
       </div>
       <PhotoUpload attachmentList={[]} category="x" isReadonly />
-      <div style={{ position: 'relative', height: 420, background: 'rgba(0,0,0,0.7)' }}>
+      <div style={{ position: 'relative', height: 420, background: colorVar('mask70') }}>
         <AudioRecorder isShow />
       </div>
       <div
         style={{
-          background: 'rgba(0,0,0,0.5)',
+          background: colorVar('mask50'),
           padding: '24px 0',
           display: 'flex',
           justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useModalTitleId, useNavigator } from '@/platform/navigator/hooks';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
@@ -43,7 +43,7 @@ export function AddPartDialog({ fields, onConfirm }: { fields: Field[]; onConfir
           onClick={() => navigator.pop()}
           style={{ display: 'inline-flex', cursor: 'pointer' }}
         >
-          <IconFont code="close" size={rpx(34)} color="rgba(0,0,0,0.54)" />
+          <IconFont code="close" size={rpx(34)} color={colorVar('icon54')} />
         </span>
       </div>
       <div style={{ padding: `${rpx(10)} ${rpx(30)} ${rpx(30)}` }}>

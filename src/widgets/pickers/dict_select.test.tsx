@@ -3,6 +3,7 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { openRoute, recordRequests, resetDemoUser, screen, signInDemoUser } from '@/testing/test_kit';
+import { colorVar } from '@/utils/color_util';
 
 afterEach(resetDemoUser);
 
@@ -52,7 +53,7 @@ describe('DictSelect', () => {
     expect(confirm).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '展开超声手术设备及附件' }));
     const deadEnd = await screen.findByText('超声手术刀头');
-    expect(deadEnd).toHaveStyle({ color: 'rgba(0, 0, 0, 0.26)' });
+    expect(deadEnd).toHaveStyle({ color: colorVar('text26') });
     fireEvent.click(await rowByName('超声手术刀头'));
     expect(await screen.findByText('该选项不可选，请联系管理员')).toBeInTheDocument();
 

@@ -2,7 +2,7 @@ import { type JsonMap, textOf } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { NavigatorUtil } from '@/routers/navigator';
 import { useNavigator } from '@/platform/navigator/hooks';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { usePageState } from '@/utils/use_page_state';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -79,7 +79,7 @@ export function DictSelect({ args }: PageProps<'/dict_select'>) {
               const style = onPath
                 ? { fontSize: rpx(30), fontWeight: 600, color: argb(ColorUtil.t007AFC) }
                 : dead
-                  ? { fontSize: rpx(28), color: 'rgba(0,0,0,0.26)' }
+                  ? { fontSize: rpx(28), color: colorVar('text26') }
                   : { fontSize: rpx(28), fontWeight: 500, color: argb(ColorUtil.t333) };
               return (
                 <div

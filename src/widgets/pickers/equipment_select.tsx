@@ -6,7 +6,7 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import type { PageProps } from '@/routers/route_args';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { AppbarSearch } from '@/widgets/appbar_search';
@@ -104,7 +104,7 @@ export function EquipmentSelectPage({ args }: PageProps<'/equipment_select'>) {
                         alignItems: 'center',
                         marginTop: rpx(10),
                         fontSize: rpx(26),
-                        color: 'rgba(0,0,0,0.45)',
+                        color: colorVar('caption45'),
                       }}
                     >
                       <IconFont code="location" size={rpx(28)} style={{ marginRight: rpx(6) }} />

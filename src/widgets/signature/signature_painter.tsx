@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import SignaturePad from 'signature_pad';
+import { ColorUtil } from '@/utils/color_util';
+import { argb } from '@/utils/design';
 import { Env } from '@/utils/env';
 import { useBackHandler, useNavigator } from '@/platform/navigator/hooks';
 import { orientation } from '@/platform/orientation';
@@ -48,8 +50,8 @@ export function SignaturePainter({ args }: PageProps<'/signature_paintner'>) {
 
     const canvas = canvasRef.current!;
     const pad = new SignaturePad(canvas, {
-      penColor: 'rgb(0, 0, 0)',
-      backgroundColor: 'rgb(255, 255, 255)',
+      penColor: argb(ColorUtil.black),
+      backgroundColor: argb(ColorUtil.white),
       minWidth: 2.5,
       maxWidth: 2.5,
       dotSize: 2.5,

@@ -3,8 +3,9 @@ import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 // What the work-order lists open from their filter: the department picker. (A row's
 // equipment photos open through `widgets/equipment_photos.ts`.)
 
+/** A department row the picker handed back; its id (a number or a text) is what a list sends. */
 export interface Department {
-  id: unknown;
+  id?: number | string;
   name?: unknown;
   [key: string]: unknown;
 }
@@ -28,9 +29,9 @@ export function pickTaskDepartments(
     status: input.status,
     taskType: input.taskType,
     internalAuditStatus: input.internalAuditStatus ?? null,
-    callBack: (chosen: unknown) => {
+    callBack: (chosen) => {
       if (!Array.isArray(chosen)) return;
-      done(chosen.filter((d): d is Department => typeof d === 'object' && d !== null));
+      done(chosen.filter((d) => typeof d === 'object' && d !== null));
     },
   });
 }

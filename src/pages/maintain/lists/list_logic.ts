@@ -50,11 +50,11 @@ export interface ListFilter {
   propertyNo: string;
   engineerName: string;
   /** department ids */
-  departmentId: unknown[];
+  departmentId: MaintainFilter['departmentId'];
   period: string;
 }
 
-export const emptyFilter = (departmentId: unknown[] = []): ListFilter => ({
+export const emptyFilter = (departmentId: MaintainFilter['departmentId'] = []): ListFilter => ({
   keyword: '',
   maintainPlanName: '',
   propertyNo: '',

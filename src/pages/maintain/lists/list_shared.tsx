@@ -78,7 +78,7 @@ export function openMaintainFilter(navigator: BuildContext, o: MaintainFilterOpt
           engineerName: o.withEngineer ? textOf(v.engineerName) : f.engineerName,
           maintainPlanName: textOf(v.maintainPlanName),
           propertyNo: textOf(v.propertyNo),
-          departmentId: o.pickDepartments ? departments.map((d) => d.id) : f.departmentId,
+          departmentId: o.pickDepartments ? departments.map((d) => d.id ?? null) : f.departmentId,
           period: textOf(v.period) || f.period,
         },
         departments,

@@ -19,7 +19,7 @@ export interface BatchState {
   isMaintainer: boolean;
   acl: boolean;
   sel: BatchSelection;
-  filter: { departmentId: unknown[] };
+  filter: Pick<MaintainFilter, 'departmentId'>;
 }
 
 interface Options {

@@ -12,11 +12,11 @@ import {
   fetchMaintainInternalAuditBath,
 } from '@/api/service/maintain';
 import { fetchMaintainTask } from '@/api/service/engineer';
-import type { TemplateAnswer } from '@/api/contract/maintain';
+import type { TemplateAnswer, TemplateChoice } from '@/api/contract/maintain';
 import type { ReplyBody } from '@/api/http';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { readWorkOrder } from '@/model/work_order';
-import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { idOrNull, isJsonMap, textOrNull, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -76,13 +76,17 @@ export function useMaintainActions(
   const settled = async (reply: ReplyBody | undefined, field: 'status' | 'internalAuditStatus') =>
     (await settleWrite(reply, { landed: () => moved([field]), refresh })) === 'done';
 
-  const templateDetails = () => {
+  const templateDetails = (): TemplateChoice => {
     if (!holdsExt()) {
       const c = state.templateChoice;
       return { templateId: c.id, templateName: c.name, templateVerId: c.verId };
     }
     const ext = info.mtExtInfo as JsonMap;
-    return { templateId: ext.templateId, templateName: ext.templateName, templateVerId: ext.templateVerId };
+    return {
+      templateId: idOrNull(ext.templateId),
+      templateName: textOrNull(ext.templateName),
+      templateVerId: idOrNull(ext.templateVerId),
+    };
   };
 
   const templateMissing = () => {

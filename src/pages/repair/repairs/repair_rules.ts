@@ -143,10 +143,10 @@ export const repairRules: readonly Rule<RepairsForm>[] = [
 
 /** The signed-in user's values the request carries. */
 export interface Reporter {
-  employeeId: unknown;
-  employeeName: unknown;
-  orgId: unknown;
-  orgName: unknown;
+  employeeId: string;
+  employeeName: string;
+  orgId: string;
+  orgName: string;
 }
 
 /** The body of the task request: the common keys, then the simple or the equipment keys. */
@@ -158,14 +158,14 @@ export function requestBody(f: RepairsForm, user: Reporter): RepairInit {
     engineerId: hasEngineerId ? engineer.id : null,
     planEndTime: f.planEndTime,
     initTime: `${f.initTime}:00`,
-    initPersonId: orNull(user.employeeId),
-    initPersonName: orNull(user.employeeName),
-    createdBy: orNull(user.employeeId),
-    createdByName: orNull(user.employeeName),
+    initPersonId: user.employeeId,
+    initPersonName: user.employeeName,
+    createdBy: user.employeeId,
+    createdByName: user.employeeName,
     // exactly what the checks passed: a text of spaces beside a voice note is sent empty
     initReason: f.fault === '' ? Constant.voiceDescribedFault : f.fault.trim(),
-    orgId: orNull(user.orgId),
-    orgName: orNull(user.orgName),
+    orgId: user.orgId,
+    orgName: user.orgName,
     initPersonTel: initPersonTel === Constant.select ? '' : initPersonTel,
     floor: f.floor.trim(),
     reportPerson: f.reportPerson.trim(),

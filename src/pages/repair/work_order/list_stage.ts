@@ -82,7 +82,7 @@ export interface StageSetup {
 export function stageSetup(
   stage: string,
   user: StageUser,
-  current: { lastCrId: unknown; showOrgName: boolean; auditStatus: string },
+  current: { lastCrId: number | null | undefined; showOrgName: boolean; auditStatus: string },
 ): StageSetup | undefined {
   const row = (STAGES as Record<string, Stage | undefined>)[stage];
   if (!row) return undefined;
@@ -113,7 +113,7 @@ export function stageSetup(
 export interface ListFilters {
   keyword: string;
   engineerName: string;
-  departmentIds: unknown[];
+  departmentIds: RepairListQuery['departmentId'];
 }
 
 /** The list body: the search and filter fields first, then the stage's own keys in its order. */

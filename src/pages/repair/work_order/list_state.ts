@@ -133,7 +133,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
   const filters = () => ({
     keyword: page.search.text,
     engineerName: page.engineerName.text,
-    departmentIds: page.departments.map((d) => d.id),
+    departmentIds: page.departments.map((d) => d.id ?? null),
   });
 
   /** set by a refresh that searched for the remembered task number */
@@ -285,7 +285,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
         filter: {
           keyword: page.search.text.trim(),
           engineerName: page.engineerName.text.trim(),
-          departmentId: page.departments.map((d) => d.id),
+          departmentId: page.departments.map((d) => d.id ?? null),
         },
       };
     },

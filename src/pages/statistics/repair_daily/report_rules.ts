@@ -1,5 +1,5 @@
-import type { RepairDailyRegenerate, RepairDailyStep } from '@/api/contract/report';
-import { isJsonMap, mapsOf, type JsonMap, textOf } from '@/model/json_record';
+import type { RepairDailyRegenerate, RepairDailyStep, RepairTaskItem } from '@/api/contract/report';
+import { idOrNull, isJsonMap, mapsOf, type JsonMap, textOf, textOrNull } from '@/model/json_record';
 import type { Customer } from '@/model/login_data';
 
 // What a repair daily report offers whom, and the maps its pages send and hand on. Kept apart
@@ -102,12 +102,13 @@ export const isEmptyReport = (record: JsonMap | undefined) =>
  * large-equipment group, 1 a day summary entry), the types it stands for and the report's id
  * and hospital.
  */
-export function taskItem(record: JsonMap, entry: JsonMap, isLargeEq: 0 | 1): JsonMap {
+export function taskItem(record: JsonMap, entry: JsonMap, isLargeEq: 0 | 1): RepairTaskItem {
+  const groupTypes = Array.isArray(entry.typeIds) ? entry.typeIds.map(idOrNull) : [];
   return {
     ...entry,
     isLargeEq,
-    typeIds: isLargeEq === 0 ? entry.typeIds : [entry.typeId],
-    id: record.id,
+    typeIds: isLargeEq === 0 ? groupTypes : [idOrNull(entry.typeId)],
+    id: idOrNull(record.id),
     orgName: record.orgName,
   };
 }
@@ -139,10 +140,10 @@ export function regenerateBody(
 ): RepairDailyRegenerate | string {
   const own = record.crId;
   if (typeof own === 'number' || (typeof own === 'string' && own !== '')) {
-    return { crId: own, dailyDate: record.dailyDateNew };
+    return { crId: own, dailyDate: textOrNull(record.dailyDateNew) };
   }
   if (!current || current.id === undefined || current.siteOrgName !== record.orgName) return OTHER_HOSPITAL;
-  return { crId: current.id, dailyDate: record.dailyDateNew };
+  return { crId: current.id, dailyDate: textOrNull(record.dailyDateNew) };
 }
 
 // ---- sharing ----

@@ -1,4 +1,4 @@
-import type { RepairTaskQuery } from '@/api/contract/report';
+import type { RepairTaskItem, RepairTaskQuery } from '@/api/contract/report';
 import type { JsonMap } from '@/model/json_record';
 
 // The task list behind a report table: its tabs, day options and the request they make.
@@ -33,14 +33,14 @@ export const isGroupItem = (item: JsonMap) => item.isLargeEq === 0;
 export interface TaskFilters {
   repairStatus: RepairStatusFilter;
   dayKey: DayKey;
-  typeIds: unknown;
+  typeIds: RepairTaskQuery['typeIds'];
 }
 
 /**
  * The request of both loads: a group asks with the number 2, a day entry with its day as text
  * ("0" the report's day, "1" the day before); every tab but "ALL" sends its status as text.
  */
-export function taskRequest(item: JsonMap, filters: TaskFilters): RepairTaskQuery {
+export function taskRequest(item: RepairTaskItem, filters: TaskFilters): RepairTaskQuery {
   return {
     detailType: isGroupItem(item) ? 2 : filters.dayKey,
     id: item.id,

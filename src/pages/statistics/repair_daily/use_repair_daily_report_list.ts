@@ -4,7 +4,7 @@ import {
   fetchListDaiylyRepairTaskCount,
   fetchRepairDailyEquipmentTypeList,
 } from '@/api/service/report';
-import type { RepairTaskCounts } from '@/api/contract/report';
+import type { RepairTaskCounts, RepairTaskItem } from '@/api/contract/report';
 import { idOrNull, type JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -23,7 +23,7 @@ import {
  * The tasks behind a report table: filtered by repair status, day and type, with the counts
  * of the three tabs, reloaded on every change and on return from a task.
  */
-export function useRepairDailyReportList(item: JsonMap) {
+export function useRepairDailyReportList(item: RepairTaskItem) {
   const navigator = useNavigator();
   const group = isGroupItem(item);
   const [state, setState] = usePageState(() => ({
@@ -74,7 +74,7 @@ export function useRepairDailyReportList(item: JsonMap) {
     chooseType: (type: JsonMap) =>
       setState((s) => {
         s.type = { id: type.typeId, name: type.typeName };
-        s.typeIds = [type.typeId];
+        s.typeIds = [idOrNull(type.typeId)];
       }),
     openTask,
   };

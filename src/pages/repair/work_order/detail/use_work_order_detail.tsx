@@ -282,7 +282,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
     const reply = await repairAssignAPI(r.id, {
       engineerId: user.employeeId,
       engineerName: user.employeeName,
-      crId: state.isMaintainer ? r.crId : null,
+      crId: state.isMaintainer ? idOrNull(r.crId) : null,
     });
     if ((await stepSettled(reply)) !== 'reply') return;
     const data = dataOf(reply);
