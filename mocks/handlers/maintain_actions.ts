@@ -208,8 +208,8 @@ function act(id: unknown, action: string, account: DemoAccount, input: Record<st
 
 // the app hands on the question's id and code as its template gave them
 const value = z.looseObject({
-  id: receivedAs(z.number()),
-  code: receivedAs(z.string()),
+  id: z.optional(receivedAs(z.number())),
+  code: z.optional(receivedAs(z.string())),
   val: z.array(z.string()),
   xval: z.optional(z.string()),
   attachments: z.optional(z.array(receivedAs(z.record(z.string(), z.unknown())))),

@@ -96,6 +96,11 @@ export function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** `textOrNull` for a value handed on into a body: an absent one stays absent (its key is left out). */
+export function textOrAbsent(value: unknown): string | null | undefined {
+  return value === undefined ? undefined : textOrNull(value);
+}
+
 /**
  * A decoded value shown or sent as a text: a text as it is, a number or a boolean as its
  * text; `absent` (the empty text unless given) when it is absent, null, or a record or list

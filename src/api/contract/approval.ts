@@ -10,7 +10,7 @@ export interface FlowOpinion {
   /** the opinion, trimmed */
   comments: string;
   /** the contacts in the order added: the picked person's employee id and name */
-  link: Array<{ id: number | string | null; name: string | null }>;
+  link: Array<{ id?: number | string | null; name?: string | null }>;
   /** the photos: file name, "image/" and the content type, object key */
   commentsAttachments: Array<{ name: string; type: string; url: string }>;
 }

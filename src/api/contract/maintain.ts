@@ -11,6 +11,7 @@ import {
 } from '@/model/json_record';
 import { readWorkOrder, type WorkOrder } from '@/model/work_order';
 import { recordOf, rowsBy, rowsOf, type OpenRead, type Read } from './wire';
+import type { AnswerValue } from './patrol';
 
 // The maintenance work orders: their lists and counts, the task's steps and its template data.
 
@@ -131,9 +132,9 @@ export const readTaskStep = (data: unknown): TaskStep => {
  * ids (numbers or texts) and name of the template data the task holds.
  */
 export interface TemplateChoice {
-  templateId: number | string | null;
-  templateName: string | null;
-  templateVerId: number | string | null;
+  templateId?: number | string | null;
+  templateName?: string | null;
+  templateVerId?: number | string | null;
 }
 
 /** Takes a task over: the engineer, the task's customer (null without one) and the template. */
@@ -151,15 +152,8 @@ export interface MaintainStart {
   taskId: number | null | undefined;
 }
 
-/** One answer of a task's template; the question's id and code as the template gave them. */
-export type TemplateAnswer = {
-  /** the photos of the question's photo blocks, as the photo field holds them */
-  attachments: JsonMap[];
-  id: number | string | null;
-  code: number | string | null;
-  val: string[];
-  xval: string;
-};
+/** One answer of a task's template: the same shape as a patrol's. */
+export type TemplateAnswer = AnswerValue;
 
 /** Hands a task in: the template's answers, the manner, the advice and the scene photos. */
 export interface MaintainSubmit {

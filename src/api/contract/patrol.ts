@@ -81,14 +81,15 @@ export interface AllPassBody {
 }
 
 /** One answer of a form, as the template engine gives it: the question's id and code as the template gave them. */
-export interface AnswerValue {
+// a type, not an interface: the demo's loose schemas take it (an interface has no index signature)
+export type AnswerValue = {
   /** the photos of the question's photo blocks, as the photo field holds them */
   attachments: JsonMap[];
-  id: number | string | null;
-  code: number | string | null;
+  id?: number | string | null;
+  code?: number | string | null;
   val: string[];
   xval: string;
-}
+};
 
 export interface InspectionAnswers {
   values: readonly AnswerValue[];

@@ -110,7 +110,7 @@ export interface RepairAssign {
   engineerId: string;
   engineerName: string;
   /** the order's customer (as the order gave it) for a maintainer, null for anyone else */
-  crId: number | string | null;
+  crId?: number | string | null;
 }
 
 /** The repair's outcome as submitted (or kept as a draft). */

@@ -79,7 +79,7 @@ export type RepairTaskItem = JsonMap & Pick<RepairTaskQuery, 'id' | 'typeIds'>;
 export interface RepairDailyRegenerate {
   crId: Id;
   /** the report's day as the report gives it (its `dailyDateNew`) */
-  dailyDate: string | null;
+  dailyDate?: string | null;
 }
 
 /** The whole record goes back with the signature, one step on: every key travels. */

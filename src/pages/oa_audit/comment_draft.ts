@@ -1,4 +1,4 @@
-import { idOrNull, textOrNull, type JsonMap } from '@/model/json_record';
+import { idOrAbsent, textOrAbsent, type JsonMap } from '@/model/json_record';
 import type { ApprovalComment } from '@/routers/route_args';
 
 /** The replies a chip puts in place of the whole opinion. */
@@ -21,7 +21,7 @@ export const emptyDraft = (): CommentDraft => ({ text: '', link: [], images: [] 
 
 /** A contact the picker confirmed: its id (a number or a text) and name as the list gave them. */
 export function addContact(draft: CommentDraft, person: JsonMap): void {
-  draft.link.push({ id: idOrNull(person.employeeId), name: textOrNull(person.employeeName) });
+  draft.link.push({ id: idOrAbsent(person.employeeId), name: textOrAbsent(person.employeeName) });
 }
 
 export function removeContact(draft: CommentDraft, index: number): void {

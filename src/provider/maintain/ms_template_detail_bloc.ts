@@ -1,4 +1,4 @@
-import { idOrNull, type JsonMap } from '@/model/json_record';
+import { idOrAbsent, type JsonMap } from '@/model/json_record';
 import { registerLater } from '@/provider/later_objects';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { Constant } from '@/utils/constant';
@@ -16,8 +16,8 @@ type Json = Record<string, any>;
 export interface TemplateValue {
   /** the photos of the question's photo blocks, as the photo field holds them */
   attachments: JsonMap[];
-  id: number | string | null;
-  code: number | string | null;
+  id?: number | string | null;
+  code?: number | string | null;
   val: string[];
   xval: string;
 }
@@ -157,8 +157,8 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
       asList(group?.details).forEach((detail: Json, di: number) => {
         const entry: TemplateValue = {
           attachments: [],
-          id: idOrNull(detail.id),
-          code: idOrNull(detail.code),
+          id: idOrAbsent(detail.id),
+          code: idOrAbsent(detail.code),
           val: [],
           xval: '',
         };

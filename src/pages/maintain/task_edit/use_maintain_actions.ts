@@ -16,7 +16,7 @@ import type { TemplateAnswer, TemplateChoice } from '@/api/contract/maintain';
 import type { ReplyBody } from '@/api/http';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { readWorkOrder } from '@/model/work_order';
-import { idOrNull, isJsonMap, textOrNull, type JsonMap } from '@/model/json_record';
+import { idOrAbsent, isJsonMap, textOrAbsent, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -83,9 +83,9 @@ export function useMaintainActions(
     }
     const ext = info.mtExtInfo as JsonMap;
     return {
-      templateId: idOrNull(ext.templateId),
-      templateName: textOrNull(ext.templateName),
-      templateVerId: idOrNull(ext.templateVerId),
+      templateId: idOrAbsent(ext.templateId),
+      templateName: textOrAbsent(ext.templateName),
+      templateVerId: idOrAbsent(ext.templateVerId),
     };
   };
 

@@ -1,5 +1,13 @@
 import type { RepairDailyRegenerate, RepairDailyStep, RepairTaskItem } from '@/api/contract/report';
-import { idOrNull, isJsonMap, mapsOf, type JsonMap, textOf, textOrNull } from '@/model/json_record';
+import {
+  idOrAbsent,
+  idOrNull,
+  isJsonMap,
+  mapsOf,
+  type JsonMap,
+  textOf,
+  textOrAbsent,
+} from '@/model/json_record';
 import type { Customer } from '@/model/login_data';
 
 // What a repair daily report offers whom, and the maps its pages send and hand on. Kept apart
@@ -103,12 +111,12 @@ export const isEmptyReport = (record: JsonMap | undefined) =>
  * and hospital.
  */
 export function taskItem(record: JsonMap, entry: JsonMap, isLargeEq: 0 | 1): RepairTaskItem {
-  const groupTypes = Array.isArray(entry.typeIds) ? entry.typeIds.map(idOrNull) : [];
+  const groupTypes = Array.isArray(entry.typeIds) ? entry.typeIds.map(idOrNull) : undefined;
   return {
     ...entry,
     isLargeEq,
     typeIds: isLargeEq === 0 ? groupTypes : [idOrNull(entry.typeId)],
-    id: idOrNull(record.id),
+    id: idOrAbsent(record.id),
     orgName: record.orgName,
   };
 }
@@ -140,10 +148,10 @@ export function regenerateBody(
 ): RepairDailyRegenerate | string {
   const own = record.crId;
   if (typeof own === 'number' || (typeof own === 'string' && own !== '')) {
-    return { crId: own, dailyDate: textOrNull(record.dailyDateNew) };
+    return { crId: own, dailyDate: textOrAbsent(record.dailyDateNew) };
   }
   if (!current || current.id === undefined || current.siteOrgName !== record.orgName) return OTHER_HOSPITAL;
-  return { crId: current.id, dailyDate: textOrNull(record.dailyDateNew) };
+  return { crId: current.id, dailyDate: textOrAbsent(record.dailyDateNew) };
 }
 
 // ---- sharing ----

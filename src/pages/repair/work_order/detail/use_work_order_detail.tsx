@@ -20,7 +20,7 @@ import {
 } from '@/api/service/repair';
 import { saveAccessories } from '@/api/service/equipment';
 import { getTaskPartsInfo } from '@/widgets/work_order/parts';
-import { idOrNull, isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
+import { idOrAbsent, idOrNull, isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
 import { workOrderOrEmpty } from '@/model/work_order';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -282,7 +282,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
     const reply = await repairAssignAPI(r.id, {
       engineerId: user.employeeId,
       engineerName: user.employeeName,
-      crId: state.isMaintainer ? idOrNull(r.crId) : null,
+      crId: state.isMaintainer ? idOrAbsent(r.crId) : null,
     });
     if ((await stepSettled(reply)) !== 'reply') return;
     const data = dataOf(reply);
