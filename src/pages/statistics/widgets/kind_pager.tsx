@@ -23,8 +23,8 @@ export interface KindTablesProps {
   onToggle: () => void;
   totalsOnlyWithValues?: boolean;
   /**
-   * false while the shown kind's first rows are on their way: the other kinds' tables (off
-   * screen, empty) are drawn once the browser is idle after them, so they never delay them
+   * false while the page's first loads are on their way: the other kinds' tables (off screen,
+   * empty) are drawn once the browser is idle after them, so they never delay what they bring
    */
   settled?: boolean;
 }
