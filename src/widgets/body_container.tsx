@@ -61,10 +61,19 @@ export function pickedRange(
   return { begin: from + DAY_BEGIN, end: to + DAY_END, selected };
 }
 
-/** The screen height in design units (the design is 750 units wide). */
+let units: number | undefined;
+
+/**
+ * The screen height in design units (the design is 750 units wide). Read once and again after
+ * a resize: the pages ask on every render, where reading the window's size forces a layout.
+ */
 export function screenUnits(): number {
-  const unit = Math.min(window.innerWidth, 480) / 750;
-  return window.innerHeight / unit;
+  if (units === undefined) {
+    const unit = Math.min(window.innerWidth, 480) / 750;
+    units = window.innerHeight / unit;
+    window.addEventListener('resize', () => (units = undefined), { once: true });
+  }
+  return units;
 }
 
 export interface BodyContainerProps {

@@ -1,8 +1,14 @@
+import type { InspectionStatItem } from '@/model/inspection_statistics';
 import { PageContants, dayStatus } from './constants';
 import { useInspectionInit } from './use_inspection_init';
 import { PatrolMonthFrame } from './widgets/patrol_month';
 import { InspectionStat } from './widgets/stat';
 import './inspection.css';
+
+function dayColours(e: InspectionStatItem) {
+  const status = PageContants.EquipmentStatus[dayStatus(e)];
+  return { bg: status.bgColor, fg: status.fontColor };
+}
 
 /** The day patrol's month calendar: each day coloured by its result, the selected day's figures. */
 export function InspectionInitPage() {
@@ -13,10 +19,7 @@ export function InspectionInitPage() {
       title="日巡检"
       testId="inspection-init-page"
       month={page.month}
-      colours={(e) => {
-        const status = PageContants.EquipmentStatus[dayStatus(e)];
-        return { bg: status.bgColor, fg: status.fontColor };
-      }}
+      colours={dayColours}
       strip={
         item && dayStatus(item) !== 'NOINSPECTION' ? (
           <InspectionStat item={item} mode="INIT" />

@@ -9,7 +9,7 @@ import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
 import { taskTypeOf, type WaitFinashRow } from './wait_finash_query';
 import { readStateOf, useMessageList, type MessageEntry, type TabValue } from './use_message_list';
-import { MessageItemTile } from './widgets/message_item_tile';
+import { isUnread, MessageItemTile } from './widgets/message_item_tile';
 import { FilterMenuButton } from './widgets/filter_menu_button';
 import { WaitFinashCard, waitFinashKey } from './widgets/wait_finash_container';
 import './message.css';
@@ -109,8 +109,8 @@ export function MessageListPage() {
               item={item as MessageEntry}
               index={i}
               isLast={i === list.rows.length - 1}
-              state={readStateOf(item as MessageEntry, state.userId)}
-              onTap={() => page.openMessage(item as MessageEntry)}
+              unread={isUnread(readStateOf(item as MessageEntry, state.userId))}
+              onOpen={page.openMessage}
             />
           )}
         />

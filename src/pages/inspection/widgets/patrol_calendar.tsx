@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Calendar } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { argb } from '@/utils/design';
@@ -57,7 +57,12 @@ export interface PatrolCalendarProps {
  * day of the shown month drawn in the colours its data gives; today in a ring, the selected day
  * in the calendar's own look.
  */
-export function PatrolCalendar({ selected, onSelect, onMonth, colours }: PatrolCalendarProps) {
+export const PatrolCalendar = memo(function PatrolCalendar({
+  selected,
+  onSelect,
+  onMonth,
+  colours,
+}: PatrolCalendarProps) {
   const [shown, setShown] = useState(() => dayjs(selected).format('YYYY-MM'));
   const today = dayjs();
   const renderDate = (date: Date) => {
@@ -99,4 +104,4 @@ export function PatrolCalendar({ selected, onSelect, onMonth, colours }: PatrolC
       }}
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { Button, ButtonBoxShadow } from '@/widgets/button';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
@@ -65,7 +65,17 @@ export interface PatrolMonthFrameProps<T> {
 
 /** A patrol calendar page: the month coloured by its days, the selected day's strip, its button. */
 export function PatrolMonthFrame<T>(p: PatrolMonthFrameProps<T>) {
-  const { month: m } = p;
+  const { month: m, colours } = p;
+  const { events, setMonth } = m;
+  // the calendar is drawn again only when the month's days change, not on each load's redraw
+  const dayColours = useCallback(
+    (day: string) => {
+      const e = events?.get(day);
+      return e === undefined ? undefined : colours(e);
+    },
+    [events, colours],
+  );
+  const onMonth = useCallback((first: Date) => setMonth(dayjs(first).format('YYYY-MM')), [setMonth]);
   return (
     <PageScaffold
       title={p.title}
@@ -82,11 +92,8 @@ export function PatrolMonthFrame<T>(p: PatrolMonthFrameProps<T>) {
         <PatrolCalendar
           selected={m.selected}
           onSelect={m.setSelected}
-          onMonth={(first) => m.setMonth(dayjs(first).format('YYYY-MM'))}
-          colours={(day) => {
-            const e = m.events?.get(day);
-            return e === undefined ? undefined : p.colours(e);
-          }}
+          onMonth={onMonth}
+          colours={dayColours}
         />
         <div className="qen-ins-card">
           {m.load.error && !m.events ? <LoadFailed onRetry={m.load.reload} /> : p.strip}

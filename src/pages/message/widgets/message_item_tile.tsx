@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { MessageEntry } from '@/api/contract/message';
 import '../message.css';
 
@@ -8,18 +9,26 @@ export interface MessageItemTileProps {
   item: MessageEntry;
   index: number;
   isLast: boolean;
-  /** the signed-in user's state of the message; none counts as unread */
-  state?: MessageReadState | null;
-  onTap: () => void;
+  /** the signed-in user has not read it (see `isUnread`) */
+  unread: boolean;
+  onOpen: (item: MessageEntry) => void;
 }
 
 export function isUnread(state: MessageReadState | null | undefined): boolean {
   return !state || state.isReaded !== true;
 }
 
-/** One message of the list: the unread dot, the title, the time and two lines of content. */
-export function MessageItemTile({ item, index, isLast, state, onTap }: MessageItemTileProps) {
-  const unread = isUnread(state);
+/**
+ * One message of the list: the unread dot, the title, the time and two lines of content.
+ * Its props are values, so a redraw of the list leaves the tiles it did not change.
+ */
+export const MessageItemTile = memo(function MessageItemTile({
+  item,
+  index,
+  isLast,
+  unread,
+  onOpen,
+}: MessageItemTileProps) {
   return (
     <>
       {index === 0 ? <div className="qen-msg-line" /> : null}
@@ -28,7 +37,7 @@ export function MessageItemTile({ item, index, isLast, state, onTap }: MessageIt
         role="button"
         data-testid="message-item"
         data-unread={unread || undefined}
-        onClick={onTap}
+        onClick={() => onOpen(item)}
       >
         <span className="qen-msg-tile-dot" data-testid="message-dot" />
         <div className="qen-msg-tile-body">
@@ -42,4 +51,4 @@ export function MessageItemTile({ item, index, isLast, state, onTap }: MessageIt
       {isLast ? null : <div className="qen-msg-line" />}
     </>
   );
-}
+});

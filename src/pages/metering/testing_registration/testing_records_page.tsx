@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { memo, useReducer } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
@@ -68,7 +68,8 @@ function RecordsFilter({ records, close }: { records: Records; close: () => void
   );
 }
 
-function RecordCard({ row, records }: { row: RecordRow; records: Records }) {
+// a redraw of the list alone (its window measured) leaves the cards as they are
+const RecordCard = memo(function RecordCard({ row, records }: { row: RecordRow; records: Records }) {
   return (
     <div
       role="button"
@@ -98,7 +99,7 @@ function RecordCard({ row, records }: { row: RecordRow; records: Records }) {
       />
     </div>
   );
-}
+});
 
 /** The metering tests in the user's scope, or in employee mode the user's own. */
 export function TestingRecordsPage({ args }: PageProps<'/testing_records_page_employee'>) {

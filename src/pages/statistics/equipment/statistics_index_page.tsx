@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { BodyContainer, screenUnits } from '@/widgets/body_container';
@@ -34,19 +35,21 @@ export function StatisticsEquipmentIndexPage() {
   const { summary, duty, period } = page;
   const hasSummary = summary.data !== undefined && Object.keys(summary.data).length > 0;
   const height = screenUnits() - 360;
+  const { begin, end, date } = period;
+  // the same while the period stays, so the duty counts' reply leaves the cards be
+  const openKind = useCallback(
+    (taskType: number) =>
+      void NavigatorUtil.goStatisticsTablePage(navigator, {
+        customBeginDate: begin,
+        customEndDate: end,
+        taskType,
+        date,
+      }),
+    [navigator, begin, end, date],
+  );
 
   const cards = hasSummary ? (
-    <SummaryCards
-      summary={summary.data!}
-      onTap={(taskType) =>
-        void NavigatorUtil.goStatisticsTablePage(navigator, {
-          customBeginDate: period.begin,
-          customEndDate: period.end,
-          taskType,
-          date: period.date,
-        })
-      }
-    />
+    <SummaryCards summary={summary.data!} onTap={openKind} />
   ) : summary.error ? (
     <LoadFailed onRetry={summary.reload} />
   ) : (

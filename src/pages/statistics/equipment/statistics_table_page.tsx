@@ -82,6 +82,7 @@ export function StatisticsEquipmentTablePage({ args }: PageProps<'/statistics_eq
           rows={page.rows}
           totals={page.totals}
           failed={page.rowsFailed}
+          settled={page.settled}
           onRetry={page.retryRows}
           onKind={page.setKind}
           onToggle={page.redraw}

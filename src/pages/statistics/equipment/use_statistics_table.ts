@@ -152,6 +152,8 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
     levels: levels.data ?? [],
     /** the rows load failed and nothing of this kind is shown */
     rowsFailed: rows.error && current(rows) === undefined,
+    /** every load of the page has answered */
+    settled: ![statistics, rows, totals, levels].some((load) => load.loading),
     retryRows: () => void rows.reload(),
     redraw: () => setState(),
     /** another kind, by tab or swipe: the level selection is the old kind's */

@@ -1,6 +1,7 @@
-import { forwardRef, type CSSProperties } from 'react';
+import { forwardRef, memo, useEffect, useState, type CSSProperties } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import type { JsonMap } from '@/model/json_record';
+import { whenIdle } from '@/platform/idle';
 import { TASK_KIND_TABS } from '@/widgets/body_container';
 import { LoadFailed } from '@/widgets/page_scaffold';
 import { RecordTable, type TableTap } from './record_table';
@@ -21,7 +22,18 @@ export interface KindTablesProps {
   onTap?: TableTap;
   onToggle: () => void;
   totalsOnlyWithValues?: boolean;
+  /**
+   * false while the page's first loads are on their way: the other kinds' tables (off screen,
+   * empty) are drawn once the browser is idle after them, so they never delay what they bring
+   */
+  settled?: boolean;
 }
+
+// The other kinds' tables keep the same props, so a load of the shown kind leaves them be.
+const Table = memo(RecordTable);
+const NO_ROWS: readonly JsonMap[] = [];
+const NO_TOTALS: JsonMap = {};
+const noToggle = () => undefined;
 
 /**
  * The record tables of the six task kinds side by side, one page each: a swipe settles on
@@ -29,7 +41,16 @@ export interface KindTablesProps {
  * is tapped, so the next swipe goes on from the kind shown.
  */
 export const KindTables = forwardRef<KindPagerRef, KindTablesProps>(function KindTables(props, ref) {
-  const { taskType } = props;
+  const { taskType, settled = true } = props;
+  const [others, setOthers] = useState(settled);
+  useEffect(() => {
+    if (others || !settled) return;
+    let live = true;
+    whenIdle(() => live && setOthers(true));
+    return () => {
+      live = false;
+    };
+  }, [others, settled]);
   return (
     <div className="qen-kind-pager">
       <Swiper
@@ -42,17 +63,25 @@ export const KindTables = forwardRef<KindPagerRef, KindTablesProps>(function Kin
       >
         {TASK_KIND_TABS.map(({ value }) => (
           <Swiper.Item key={value} data-testid={`table-page-${value}`}>
-            <RecordTable
-              taskType={value}
-              rows={value === taskType ? props.rows : []}
-              totals={value === taskType ? props.totals : {}}
-              totalsOnlyWithValues={props.totalsOnlyWithValues}
-              onToggle={props.onToggle}
-              onTap={props.onTap}
-              bodyOverride={
-                value === taskType && props.failed ? <LoadFailed onRetry={props.onRetry} /> : undefined
-              }
-            />
+            {value === taskType ? (
+              <Table
+                taskType={value}
+                rows={props.rows}
+                totals={props.totals}
+                totalsOnlyWithValues={props.totalsOnlyWithValues}
+                onToggle={props.onToggle}
+                onTap={props.onTap}
+                bodyOverride={props.failed ? <LoadFailed onRetry={props.onRetry} /> : undefined}
+              />
+            ) : others ? (
+              <Table
+                taskType={value}
+                rows={NO_ROWS}
+                totals={NO_TOTALS}
+                totalsOnlyWithValues={props.totalsOnlyWithValues}
+                onToggle={noToggle}
+              />
+            ) : null}
           </Swiper.Item>
         ))}
       </Swiper>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { JsonMap } from '@/model/json_record';
 import { KIND_CARDS, countText, mapOf, type KindCard } from './stat_text';
 import './summary_cards.css';
@@ -52,7 +53,7 @@ function Card({
  * The six summary cards, two to a row in task-kind order; a tap opens the kind. `grid` draws
  * them as one block split by lines (the statement page), else as separate tiles.
  */
-export function SummaryCards({
+export const SummaryCards = memo(function SummaryCards({
   summary,
   onTap,
   grid = false,
@@ -68,4 +69,4 @@ export function SummaryCards({
       ))}
     </div>
   );
-}
+});
