@@ -9,6 +9,7 @@ import { OvalTags } from '@/widgets/oval_tags';
 import { ReadonlyRow } from '@/widgets/readonly_row';
 import { SwiperBanner } from '@/widgets/swiper_banner';
 import { useLongPress } from '@/widgets/use_long_press';
+import { useDrawnAfter } from '@/widgets/drawn_after';
 import { basicSections, type InfoRow } from './detail_rules';
 import type { LoadedDetail } from './use_details';
 import './details.css';
@@ -195,8 +196,12 @@ export function InfoSection({ rows, testId }: { rows: readonly InfoRow[]; testId
   );
 }
 
+/** The sections on a phone's first screen; those under them are drawn right after. */
+const IN_VIEW = 2;
+
 /** The first tab: photos, caption, tags, the parts link and the six sections. */
 export function BasicInfo({ detail, openParts }: { detail: LoadedDetail; openParts: () => void }) {
+  const rest = useDrawnAfter(true);
   const sections = basicSections(detail.equipment, {
     warrantyLabels: detail.warrantyLabels,
     medicalName: detail.medicalName,
@@ -225,7 +230,7 @@ export function BasicInfo({ detail, openParts }: { detail: LoadedDetail; openPar
           <IconFont code="arrowDown" size={rpx(28)} color={argb(ColorUtil.t888)} />
         </span>
       </div>
-      {sections.map((rows, i) => (
+      {(rest ? sections : sections.slice(0, IN_VIEW)).map((rows, i) => (
         <InfoSection key={i} rows={rows} />
       ))}
     </>
