@@ -24,6 +24,10 @@ type ShapeOf<R extends RouteName> = [RouteArgs[R]] extends [never]
 /** Every route of `RouteArgs` exactly once, each built the way its arguments say. */
 type Table = { readonly [R in RouteName]: RouteDef<ShapeOf<R>> };
 
+const loadDetailServices = () =>
+  Promise.all([import('@/api/service/equipment'), import('@/api/service/organization')]);
+let detailServices: Awaited<ReturnType<typeof loadDetailServices>> | undefined;
+
 /*
  * The route table: every page of the app by route name, one route per line.
  *   noArgs(...)      builds the page without parameters
@@ -217,10 +221,8 @@ function buildRoutes(): Table {
     '/equipment_details': withLoader(
       withArgs(page(() => import('@/pages/equipment_manager/details'), 'Details')),
       async (args) => {
-        const [equipment, organization] = await Promise.all([
-          import('@/api/service/equipment'),
-          import('@/api/service/organization'),
-        ]);
+        // once in, the services are kept: a later push sends at once, not a task later
+        const [equipment, organization] = (detailServices ??= await loadDetailServices());
         const id = textOf(args?.id);
         // what the page asks before its record is in, the record first; the calls match the page's
         return [

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { clipboard } from '@/platform/clipboard';
@@ -197,18 +205,23 @@ export function InfoSection({ rows, testId }: { rows: readonly InfoRow[]; testId
 }
 
 /** The sections on a phone's first screen; those under them are drawn right after. */
-const IN_VIEW = 2;
+const IN_VIEW = 1;
 
 /** The first tab: photos, caption, tags, the parts link and the six sections. */
 export function BasicInfo({ detail, openParts }: { detail: LoadedDetail; openParts: () => void }) {
   const rest = useDrawnAfter(true);
-  const sections = basicSections(detail.equipment, {
-    warrantyLabels: detail.warrantyLabels,
-    medicalName: detail.medicalName,
-    riskName: detail.riskName,
-    selfDefName: detail.selfDefName,
-    provider: detail.provider,
-  });
+  // read once per record, not again when the sections under the first screen are added
+  const sections = useMemo(
+    () =>
+      basicSections(detail.equipment, {
+        warrantyLabels: detail.warrantyLabels,
+        medicalName: detail.medicalName,
+        riskName: detail.riskName,
+        selfDefName: detail.selfDefName,
+        provider: detail.provider,
+      }),
+    [detail],
+  );
   return (
     <>
       {detail.carousel.length > 0 ? (
