@@ -143,10 +143,13 @@ export function argsDropped(ref: PageRef): RouteDef<'dropped'> {
  * its code has loaded and rendered: `request(fn, ...args)` sends what the page would send; a
  * page's first load asks for it through `useLoad`'s `first`, which answers the started reply
  * when it is the same call (the same service function with the same arguments) and sends its
- * own otherwise. Only for reads: a loader never writes. It runs for pushes that hand the page
+ * own otherwise. A loader may start several requests that do not wait on each other; each is
+ * taken once. Only for reads: a loader never writes. It runs for pushes that hand the page
  * an arguments map (the map ties the started request to the page built from it).
  */
-export type RouteLoader = (args: RouteArguments | null) => Promise<StartedRequest | undefined>;
+export type RouteLoader = (
+  args: RouteArguments | null,
+) => Promise<StartedRequest | readonly StartedRequest[] | undefined>;
 
 export interface StartedRequest {
   /** the service function called, compared by identity */
@@ -179,20 +182,23 @@ const started = new WeakMap<RouteArguments, FirstRequest>();
  * it through `firstRequestOf`. A loader that fails leaves the page to send its own.
  */
 export function startLoader(loader: RouteLoader, args: RouteArguments): FirstRequest {
-  let taken = false;
-  const found = loader(args).catch((e: unknown) => {
-    console.warn('route loader failed', e);
-    return undefined;
-  });
+  const found: Promise<StartedRequest[]> = loader(args).then(
+    (started) => {
+      const calls = started === undefined ? [] : Array.isArray(started) ? [...started] : [started];
+      // a push given up before its page is built leaves its replies untaken
+      for (const call of calls) call.reply.catch(() => undefined);
+      return calls;
+    },
+    (e: unknown) => {
+      console.warn('route loader failed', e);
+      return [];
+    },
+  );
   const first: FirstRequest = {
     async request<A extends unknown[], R>(fn: (...args: A) => Promise<R>, ...callArgs: A): Promise<R> {
-      if (!taken) {
-        const call = await found;
-        if (!taken && call && Object.is(call.fn, fn) && sameArgs(call.args, callArgs)) {
-          taken = true;
-          return call.reply as Promise<R>;
-        }
-      }
+      const calls = await found;
+      const at = calls.findIndex((call) => Object.is(call.fn, fn) && sameArgs(call.args, callArgs));
+      if (at >= 0) return calls.splice(at, 1)[0].reply as Promise<R>;
       return fn(...callArgs);
     },
   };

@@ -11,6 +11,7 @@ import {
   withLoader,
   type RouteDef,
 } from './route_page';
+import { textOf } from '@/model/json_record';
 import type { DroppedArgs, RouteArgs, RouteName } from './route_args';
 
 /** How the table must build a route, from its declared arguments. */
@@ -22,6 +23,10 @@ type ShapeOf<R extends RouteName> = [RouteArgs[R]] extends [never]
 
 /** Every route of `RouteArgs` exactly once, each built the way its arguments say. */
 type Table = { readonly [R in RouteName]: RouteDef<ShapeOf<R>> };
+
+const loadDetailServices = () =>
+  Promise.all([import('@/api/service/equipment'), import('@/api/service/organization')]);
+let detailServices: Awaited<ReturnType<typeof loadDetailServices>> | undefined;
 
 /*
  * The route table: every page of the app by route name, one route per line.
@@ -213,7 +218,24 @@ function buildRoutes(): Table {
 
     // Equipment records, tags, inventory, lending and scrapping
     '/equipment_list': withArgs(page(() => import('@/pages/equipment_manager/list_page'), 'ListPage')),
-    '/equipment_details': withArgs(page(() => import('@/pages/equipment_manager/details'), 'Details')),
+    '/equipment_details': withLoader(
+      withArgs(page(() => import('@/pages/equipment_manager/details'), 'Details')),
+      async (args) => {
+        // once in, the services are kept: a later push sends at once, not a task later
+        const [equipment, organization] = (detailServices ??= await loadDetailServices());
+        const id = textOf(args?.id);
+        // what the page asks before its record is in, the record first; the calls match the page's
+        return [
+          request(equipment.fetchEquipmentDetail, id),
+          request(equipment.fetchEquipmentStatus),
+          request(equipment.fetchEquipmentWarranthyStatus),
+          request(equipment.fetchEquipmentSourceType),
+          request(equipment.fetchEquipmentAttachmentCateory),
+          request(organization.fetchMaintainersByEquipmentId, id),
+          request(equipment.fetchEquipmentLending, id),
+        ];
+      },
+    ),
     '/equipment_departments': argsDropped(page(() => import('@/pages/equipment_manager/departments'), 'EquipmentDepartments')),
     '/lending_equipment': argsDropped(page(() => import('@/pages/equipment_manager/lending/lending_equipment'), 'LendingEquipmentPage')),
     '/lending_detail': withArgs(page(() => import('@/pages/equipment_manager/lending/lending_detail'), 'LendingDetailPage')),

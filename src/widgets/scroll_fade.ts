@@ -28,9 +28,11 @@ export function useScrollFade(ref: RefObject<HTMLElement | null>): string {
         const now = hiddenEnds(el);
         return now.start === was.start && now.end === was.end ? was : now;
       });
-    read();
     el.addEventListener('scroll', read, { passive: true });
+    // the observer's first report comes once the row is laid out: read here, the widths would
+    // lay out the whole page just committed ahead of its frame
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
+    if (!observer) read();
     observer?.observe(el);
     if (el.firstElementChild) observer?.observe(el.firstElementChild);
     return () => {

@@ -109,6 +109,7 @@ describe('useLoad with a route loader', () => {
     ['the same call: the first load takes its reply', async () => request(probe, 7), 2],
     ['another argument: the page sends its own', async () => request(probe, 8), 3],
     ['a failed loader: the page sends its own', () => Promise.reject(new Error('chunk')), 2],
+    ['several calls: the load takes the one it asks', async () => [request(probe, 8), request(probe, 7)], 3],
   ] as const)('%s', async (_name, loader, sent) => {
     answer('ok');
     const { result } = renderHook(() => useLoad(loadOf(7), []), { wrapper: under(loader) });

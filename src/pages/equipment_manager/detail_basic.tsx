@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { clipboard } from '@/platform/clipboard';
@@ -9,6 +17,7 @@ import { OvalTags } from '@/widgets/oval_tags';
 import { ReadonlyRow } from '@/widgets/readonly_row';
 import { SwiperBanner } from '@/widgets/swiper_banner';
 import { useLongPress } from '@/widgets/use_long_press';
+import { useDrawnAfter } from '@/widgets/drawn_after';
 import { basicSections, type InfoRow } from './detail_rules';
 import type { LoadedDetail } from './use_details';
 import './details.css';
@@ -195,15 +204,24 @@ export function InfoSection({ rows, testId }: { rows: readonly InfoRow[]; testId
   );
 }
 
+/** The sections on a phone's first screen; those under them are drawn right after. */
+const IN_VIEW = 1;
+
 /** The first tab: photos, caption, tags, the parts link and the six sections. */
 export function BasicInfo({ detail, openParts }: { detail: LoadedDetail; openParts: () => void }) {
-  const sections = basicSections(detail.equipment, {
-    warrantyLabels: detail.warrantyLabels,
-    medicalName: detail.medicalName,
-    riskName: detail.riskName,
-    selfDefName: detail.selfDefName,
-    provider: detail.provider,
-  });
+  const rest = useDrawnAfter(true);
+  // read once per record, not again when the sections under the first screen are added
+  const sections = useMemo(
+    () =>
+      basicSections(detail.equipment, {
+        warrantyLabels: detail.warrantyLabels,
+        medicalName: detail.medicalName,
+        riskName: detail.riskName,
+        selfDefName: detail.selfDefName,
+        provider: detail.provider,
+      }),
+    [detail],
+  );
   return (
     <>
       {detail.carousel.length > 0 ? (
@@ -225,7 +243,7 @@ export function BasicInfo({ detail, openParts }: { detail: LoadedDetail; openPar
           <IconFont code="arrowDown" size={rpx(28)} color={argb(ColorUtil.t888)} />
         </span>
       </div>
-      {sections.map((rows, i) => (
+      {(rest ? sections : sections.slice(0, IN_VIEW)).map((rows, i) => (
         <InfoSection key={i} rows={rows} />
       ))}
     </>

@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { NavigatorUtil } from '@/routers/navigator';
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
@@ -24,6 +24,8 @@ import { useDetailBar } from './use_detail_bar';
 import { useDetails, type LoadedDetail, type PartKey } from './use_details';
 import { useScrollFade } from '@/widgets/scroll_fade';
 import { useDrawnAfter } from '@/widgets/drawn_after';
+import type { StoredFile } from '@/widgets/stored_file';
+import { useStableHandler } from '@/widgets/use_list_tick';
 import './details.css';
 
 /**
@@ -75,6 +77,46 @@ interface PagerState {
   current: number;
 }
 
+interface TabActions {
+  navigator: BuildContext;
+  openFile: (f: StoredFile) => void;
+  retry: (key: PartKey) => unknown;
+  reload: () => unknown;
+  openParts: () => void;
+}
+
+/** One tab's page; drawn again only when its record or its handlers change. */
+const TabContent = memo(function TabContent({
+  tab,
+  detail,
+  actions: a,
+}: {
+  tab: TabKey;
+  detail: LoadedDetail;
+  actions: TabActions;
+}) {
+  switch (tab) {
+    case 'basic':
+      return <BasicInfo detail={detail} openParts={a.openParts} />;
+    case 'cert':
+      return <CertTab detail={detail} navigator={a.navigator} onRetry={a.reload} />;
+    case 'purchase':
+      return <PurchaseTab detail={detail} />;
+    case 'contract':
+      return <ContractTab detail={detail} open={a.openFile} />;
+    case 'timeline':
+      return <TimelineTab detail={detail} navigator={a.navigator} onRetry={() => a.retry('timeline')} />;
+    case 'lending':
+      return <LendingTab detail={detail} onRetry={() => a.retry('lending')} />;
+    case 'inspection':
+      return <InspectionTab detail={detail} onRetry={() => a.retry('inspections')} />;
+    case 'handbook':
+      return <HandbookTab detail={detail} open={a.openFile} onRetry={() => a.retry('handbooks')} />;
+    case 'archive':
+      return <ArchiveTab detail={detail} open={a.openFile} onRetry={() => a.retry('archive')} />;
+  }
+});
+
 /** The equipment detail page: the record under its tabs, each tab a page to swipe to. */
 export function Details(props: PageProps<'/equipment_details'>) {
   const d = useDetails(props);
@@ -105,38 +147,17 @@ export function Details(props: PageProps<'/equipment_details'>) {
     }, 90);
   };
 
-  const retry = (key: PartKey) => () => d.retry.run(key);
-  const content = (key: TabKey, detail: LoadedDetail): ReactNode => {
-    switch (key) {
-      case 'basic':
-        return (
-          <BasicInfo
-            detail={detail}
-            openParts={() =>
-              void NavigatorUtil.goPartsSelectPage(d.navigator, { modelId: detail.equipment.modelId })
-            }
-          />
-        );
-      case 'cert':
-        return <CertTab detail={detail} navigator={d.navigator} onRetry={d.load.reload} />;
-      case 'purchase':
-        return <PurchaseTab detail={detail} />;
-      case 'contract':
-        return <ContractTab detail={detail} open={(f) => void d.openFile.run(f)} />;
-      case 'timeline':
-        return <TimelineTab detail={detail} navigator={d.navigator} onRetry={retry('timeline')} />;
-      case 'lending':
-        return <LendingTab detail={detail} onRetry={retry('lending')} />;
-      case 'inspection':
-        return <InspectionTab detail={detail} onRetry={retry('inspections')} />;
-      case 'handbook':
-        return (
-          <HandbookTab detail={detail} open={(f) => void d.openFile.run(f)} onRetry={retry('handbooks')} />
-        );
-      case 'archive':
-        return <ArchiveTab detail={detail} open={(f) => void d.openFile.run(f)} onRetry={retry('archive')} />;
-    }
-  };
+  // stable handlers: a tab drawn once is not drawn again when the others are added
+  const openFile = useStableHandler((f: StoredFile) => void d.openFile.run(f));
+  const retry = useStableHandler((key: PartKey) => d.retry.run(key));
+  const openParts = useStableHandler(() => {
+    if (d.loaded) void NavigatorUtil.goPartsSelectPage(d.navigator, { modelId: d.loaded.equipment.modelId });
+  });
+  const reload = d.load.reload;
+  const actions = useMemo<TabActions>(
+    () => ({ navigator: d.navigator, openFile, retry, reload, openParts }),
+    [d.navigator, openFile, retry, reload, openParts],
+  );
 
   const body = (): ReactNode => {
     const data = d.load.data;
@@ -157,7 +178,9 @@ export function Details(props: PageProps<'/equipment_details'>) {
               aria-label={tab.title}
               tabIndex={0}
             >
-              {allDrawn || i === state.current ? content(tab.key, detail) : null}
+              {allDrawn || i === state.current ? (
+                <TabContent tab={tab.key} detail={detail} actions={actions} />
+              ) : null}
             </section>
           ))}
         </div>

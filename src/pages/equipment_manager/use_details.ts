@@ -22,7 +22,7 @@ import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { Constant } from '@/utils/constant';
 import { openStoredFile, type StoredFile } from '@/widgets/stored_file';
-import { dataOf, Refused, replyOk, useLoad, useSubmit } from '@/widgets/use_load';
+import { dataOf, Refused, replyOk, useLoad, useSubmit, type FirstRequest } from '@/widgets/use_load';
 import {
   archiveCategories,
   detailTabs,
@@ -129,6 +129,77 @@ const partLoads = {
 
 const SKIPPED = <T>(value: T): Part<T> => ({ status: 'ok', value });
 
+/**
+ * The page's load. On the first, `first` hands over what the route started at the push (the
+ * record and the rest of the first wave), so they do not wait for the page's first render.
+ */
+async function loadDetail(id: string, tabs: DetailTab[], first: FirstRequest): Promise<DetailResult> {
+  const has = (key: DetailTab['key']) => tabs.some((t) => t.key === key);
+  // Nothing here waits on anything but the record. A browser asks one host six at a time,
+  // so the record goes first: the names and the late tabs that need it start as soon as it
+  // is in, while the rest of the first wave (option lists, histories) is still out.
+  const record = first.request(fetchEquipmentDetail, id);
+  const wave = Promise.all([
+    labels('status names', () => first.request(fetchEquipmentStatus)),
+    labels('warranty names', () => first.request(fetchEquipmentWarranthyStatus)),
+    labels('source names', () => first.request(fetchEquipmentSourceType)),
+    alone(
+      'attachment categories',
+      async () => pictureTitles(dataOf(await first.request(fetchEquipmentAttachmentCateory))),
+      undefined,
+    ),
+    alone(
+      'service provider',
+      async () => textOf(dataOf(await first.request(fetchMaintainersByEquipmentId, id))[0]?.name),
+      '',
+    ),
+    part('life history', partLoads.timeline(id), []),
+    part('lending history', async () => dataOf(await first.request(fetchEquipmentLending, id)), []),
+  ]);
+  const reply = await record;
+  if (!replyOk(reply)) {
+    const msg = textOf(reply?.msg);
+    // a refusal that says why is final; one that does not can be asked again
+    if (msg) return { kind: 'refused', msg };
+    throw new Refused(reply);
+  }
+  const data = isJsonMap(reply.data) ? reply.data : {};
+  const info = EquipmentInfoData.fromJson(data);
+  const equipment = info.equipment;
+  if (!equipment) throw new Error('equipment detail without its record');
+  const [medicalName, riskName, selfDefName, inspections, handbooks, archive] = await Promise.all([
+    dictName('MEDICAL_EQUIPMENT_TYPE', equipment.medicalType),
+    dictName('EQUIPMENT_RISK_LEVEL', equipment.riskLevel),
+    dictName('SELF_DEF_EQUIPMENT_TYPE', equipment.selfDefType),
+    has('inspection') ? part('inspections', partLoads.inspections(equipment), []) : SKIPPED([]),
+    has('handbook') ? part('handbooks', partLoads.handbooks(equipment), []) : SKIPPED([]),
+    has('archive') ? part('archive', partLoads.archive(info), []) : SKIPPED([]),
+  ]);
+  const [statusLabels, warrantyLabels, sourceLabels, titles, provider, timeline, lending] = await wave;
+  const { carousel, certificates } = sortPictures(mapsOf(data.attachments), titles?.carousel[0]?.key);
+  return {
+    kind: 'loaded',
+    equipment,
+    info,
+    carousel,
+    certificates,
+    certTitles: titles?.cert ?? [],
+    categoriesFailed: titles === undefined,
+    statusLabels,
+    warrantyLabels,
+    sourceLabels,
+    provider,
+    medicalName,
+    riskName,
+    selfDefName,
+    timeline,
+    lending,
+    inspections,
+    handbooks,
+    archive,
+  };
+}
+
 export interface DetailsPage {
   id: string;
   actionNameType: string;
@@ -158,77 +229,10 @@ export function useDetails({ args }: PageProps<'/equipment_details'>) {
   const navigator = useNavigator();
   const [page] = useState(() => readPage(args));
   const allTabs = detailTabs(page.authorities, page.isHospital);
-  const has = (key: DetailTab['key']) => allTabs.some((t) => t.key === key);
 
-  const load = useLoad<DetailResult>(
-    async () => {
-      // Nothing here waits on anything but the record. A browser asks one host six at a time,
-      // so the record goes first: the names and the late tabs that need it start as soon as it
-      // is in, while the rest of the first wave (option lists, histories) is still out.
-      const record = fetchEquipmentDetail(page.id);
-      const first = Promise.all([
-        labels('status names', fetchEquipmentStatus),
-        labels('warranty names', fetchEquipmentWarranthyStatus),
-        labels('source names', fetchEquipmentSourceType),
-        alone(
-          'attachment categories',
-          async () => pictureTitles(dataOf(await fetchEquipmentAttachmentCateory())),
-          undefined,
-        ),
-        alone(
-          'service provider',
-          async () => textOf(dataOf(await fetchMaintainersByEquipmentId(page.id))[0]?.name),
-          '',
-        ),
-        part('life history', partLoads.timeline(page.id), []),
-        part('lending history', partLoads.lending(page.id), []),
-      ]);
-      const reply = await record;
-      if (!replyOk(reply)) {
-        const msg = textOf(reply?.msg);
-        // a refusal that says why is final; one that does not can be asked again
-        if (msg) return { kind: 'refused', msg };
-        throw new Refused(reply);
-      }
-      const data = isJsonMap(reply.data) ? reply.data : {};
-      const info = EquipmentInfoData.fromJson(data);
-      const equipment = info.equipment;
-      if (!equipment) throw new Error('equipment detail without its record');
-      const [medicalName, riskName, selfDefName, inspections, handbooks, archive] = await Promise.all([
-        dictName('MEDICAL_EQUIPMENT_TYPE', equipment.medicalType),
-        dictName('EQUIPMENT_RISK_LEVEL', equipment.riskLevel),
-        dictName('SELF_DEF_EQUIPMENT_TYPE', equipment.selfDefType),
-        has('inspection') ? part('inspections', partLoads.inspections(equipment), []) : SKIPPED([]),
-        has('handbook') ? part('handbooks', partLoads.handbooks(equipment), []) : SKIPPED([]),
-        has('archive') ? part('archive', partLoads.archive(info), []) : SKIPPED([]),
-      ]);
-      const [statusLabels, warrantyLabels, sourceLabels, titles, provider, timeline, lending] = await first;
-      const { carousel, certificates } = sortPictures(mapsOf(data.attachments), titles?.carousel[0]?.key);
-      return {
-        kind: 'loaded',
-        equipment,
-        info,
-        carousel,
-        certificates,
-        certTitles: titles?.cert ?? [],
-        categoriesFailed: titles === undefined,
-        statusLabels,
-        warrantyLabels,
-        sourceLabels,
-        provider,
-        medicalName,
-        riskName,
-        selfDefName,
-        timeline,
-        lending,
-        inspections,
-        handbooks,
-        archive,
-      };
-    },
-    [page.id],
-    { overlay: true },
-  );
+  const load = useLoad<DetailResult>((_, first) => loadDetail(page.id, allTabs, first), [page.id], {
+    overlay: true,
+  });
 
   const loaded = load.data?.kind === 'loaded' ? load.data : undefined;
   const tabs: DetailTab[] = loaded ? allTabs : allTabs.slice(0, 1);
@@ -243,9 +247,8 @@ export function useDetails({ args }: PageProps<'/equipment_details'>) {
       archive: partLoads.archive(loaded.info),
     };
     const next = await part(key, loads[key], []);
-    load.set((d) => {
-      if (d.kind === 'loaded') (d[key] as Part<unknown>) = next;
-    });
+    // a new record, so the memoised tab draws the part again
+    load.set((d) => (d.kind === 'loaded' ? { ...d, [key]: next } : d));
   });
 
   const showEdit =
