@@ -10,6 +10,7 @@ import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equi
 import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
 import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_drawer_bloc';
 import { NavigatorUtil, resumesKeptPages } from '@/routers/navigator';
+import { sendMenuAhead } from '@/routers/menu_ahead';
 import { MobSDK } from '@/routers/push';
 import { blank, type Rule } from '@/utils/form_rules';
 import { usePageState } from '@/utils/use_page_state';
@@ -70,7 +71,11 @@ export function useLogin() {
       const record = LoginData.fromReply(data);
       await GlobalUser.setUserInfoStorage(record);
       // the same account back after a lost session keeps its open pages' task state
-      if (!resumesKeptPages()) clearProviderCache();
+      if (!resumesKeptPages()) {
+        clearProviderCache();
+        // the new home's menu is on its way while the rest is stored and its code loads
+        sendMenuAhead(true);
+      }
       await GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true });
       if (state.remember) {
         await GlobalUser.setUserPasswordStorage(body);

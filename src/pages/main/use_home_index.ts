@@ -22,7 +22,7 @@ import { useCountdown } from '@/utils/use_countdown';
 import { usePageState } from '@/utils/use_page_state';
 import { AppBarDropdownController } from '@/widgets/customer_switcher';
 import { Refused, dataOf, useLoad } from '@/widgets/use_load';
-import { NO_MENU, loadServerMenu, menuTilesOf, serverMenuLoaded } from './server_menu';
+import { NO_MENU, arrivedServerMenu, loadServerMenu, menuTilesOf, serverMenuLoaded } from './server_menu';
 import type { TimeoutData } from './widgets/timeout_reminder_card';
 
 /** The task id a message names: its work order, else the message's own id. */
@@ -41,6 +41,11 @@ function unreadOf(rows: readonly MessageEntry[], uid: string): MessageEntry[] {
   });
 }
 
+function heldMenuTiles(): MenuNode[] | undefined {
+  const menu = arrivedServerMenu();
+  return menu && menuTilesOf(menu);
+}
+
 /** The work tab's loads (user, menu, unread messages, timeout card) and what its taps open. */
 export function useHomeIndex() {
   const navigator = useNavigator();
@@ -49,8 +54,9 @@ export function useHomeIndex() {
   const dropdownController = useMemo(() => new AppBarDropdownController(), []);
   const [state, setState] = usePageState(() => ({
     userInfo: currentUser(),
-    // the menu of this session, when an earlier visit loaded it: the tiles keep their place
-    heldTiles: serverMenuLoaded() ? menuTilesOf(GlobalRoutes.menus) : undefined,
+    // the menu of this session, when an earlier visit loaded it (the tiles keep their place)
+    // or the request sent ahead has brought it already
+    heldTiles: serverMenuLoaded() ? menuTilesOf(GlobalRoutes.menus) : heldMenuTiles(),
     settled: false,
   }));
   const isMaintainer = state.userInfo.isMaintainer === true;
