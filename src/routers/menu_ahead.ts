@@ -35,6 +35,11 @@ export function menuArrived(): MenuBody | undefined {
   return ahead && ahead.who === whoIsSignedIn() ? ahead.arrived : undefined;
 }
 
+/** Settles when the request sent ahead for the signed-in user is in; undefined when none is out. */
+export function menuLanding(): Promise<unknown> | undefined {
+  return ahead && ahead.who === whoIsSignedIn() ? ahead.reply.catch(() => undefined) : undefined;
+}
+
 /** The request sent ahead when it was for the signed-in user (taken once), else a new one. */
 export function menuRequest(): MenuReply {
   const held = ahead;

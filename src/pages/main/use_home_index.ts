@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { userSelfInfoAPI } from '@/api/service/account';
 import { checkIsCanReadEquipment } from '@/api/service/equipment';
 import { fetchMessageList } from '@/api/service/message';
@@ -14,6 +14,7 @@ import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead, useWatch } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
+import { menuLanding } from '@/routers/menu_ahead';
 import { NavigatorUtil } from '@/routers/navigator';
 import { RoutesMapUtil } from '@/routers/routes_map';
 import { Constant } from '@/utils/constant';
@@ -60,6 +61,22 @@ export function useHomeIndex() {
     settled: false,
   }));
   const isMaintainer = state.userInfo.isMaintainer === true;
+
+  // A menu still on its way shows its tiles as it lands, before the page's own loads start.
+  useLayoutEffect(() => {
+    if (state.heldTiles) return;
+    let live = true;
+    void menuLanding()?.then(() => {
+      const tiles = live && !state.heldTiles ? heldMenuTiles() : undefined;
+      if (tiles)
+        setState((s) => {
+          s.heldTiles = tiles;
+        });
+    });
+    return () => {
+      live = false;
+    };
+  }, [state, setState]);
 
   // "无可用菜单": the user is asked to sign in again, and the sign-in page opens 3 seconds later
   // unless the tab has gone by then.
