@@ -75,13 +75,16 @@ app.use((error: unknown, _req: express.Request, res: express.Response, _next: ex
 });
 
 /**
- * The app's own files (scripts, sheets, pictures) go straight on to the server: no handler
- * answers them, and turning each into a fetch request for every handler to decline cost
- * milliseconds per file, paid one after another by a page that loads twenty at once.
+ * The app's own files (the build's scripts, sheets and pictures, the dev server's modules) go
+ * straight on to the server: no handler answers them, and turning each into a fetch request
+ * for every handler to decline cost milliseconds per file, paid one after another by a page
+ * that loads twenty at once.
  */
+const APP_FILES = /^\/(?:$|index\.html$|assets\/|media\/|sounds\/|src\/|node_modules\/|@)/;
+
 function appFile(url: string | undefined): boolean {
   const { pathname } = new URL(url ?? '/', 'http://demo');
-  return !API_PATH.test(pathname) && !pathname.includes('/__demo/') && decodablePath(pathname);
+  return APP_FILES.test(pathname) && !API_PATH.test(pathname) && decodablePath(pathname);
 }
 
 export function handle(req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void): void {
