@@ -12,6 +12,7 @@ import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_dra
 import { NavigatorUtil, resumesKeptPages } from '@/routers/navigator';
 import { sendMenuAhead } from '@/routers/menu_ahead';
 import { MobSDK } from '@/routers/push';
+import { Routes } from '@/routers/routes';
 import { blank, type Rule } from '@/utils/form_rules';
 import { usePageState } from '@/utils/use_page_state';
 import { checkForm, useFormFields } from '@/widgets/form_fields';
@@ -30,6 +31,13 @@ const loginRules: readonly Rule<LoginState>[] = [
   { field: 'account', message: '手机号不能为空', fails: (s) => blank(s.account) },
   { field: 'password', message: '密码不能为空', fails: (s) => blank(s.password) },
 ];
+
+/** Loads the home shell's code, which a sign-in that succeeds opens (a failed load is the push's). */
+function loadHomeCode(): void {
+  void Routes.lookup('/home')
+    ?.load()
+    .catch(() => undefined);
+}
 
 /**
  * The sign-in form, filled once from the remembered credentials, and the sign-in itself. It
@@ -62,8 +70,11 @@ export function useLogin() {
       await MobSDK.init();
       const registrationId = await MobSDK.getCacheRid();
       const body = { userName, password: pwd, RegistrationID: registrationId };
+      const reply = loginAPI(body);
+      // the home shell's code loads during the round trip, once the request is out
+      setTimeout(loadHomeCode, 0);
       // a refusal or a failed request has been told by the HTTP client
-      const data = dataOf(await loginAPI(body));
+      const data = dataOf(await reply);
       if (!data) {
         clearProviderCache();
         return;

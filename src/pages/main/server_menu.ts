@@ -17,10 +17,16 @@ export async function loadServerMenu(): Promise<MenuNode[]> {
   return applyServerMenu(dataOf(await menuRequest()));
 }
 
+/** The reply's menu made the session's last (`setMenus` strips it in place: it is read once). */
+let applied: MenuNode[] | undefined;
+
 function applyServerMenu(data: MenuNode[]): MenuNode[] {
-  GlobalUser.setGlobalAuthorities(data);
-  GlobalRoutes.setRoutesMap(data);
-  GlobalRoutes.setMenus(data);
+  if (data !== applied) {
+    GlobalUser.setGlobalAuthorities(data);
+    GlobalRoutes.setRoutesMap(data);
+    GlobalRoutes.setMenus(data);
+    applied = data;
+  }
   loadedFor = whoIsSignedIn();
   return data;
 }
