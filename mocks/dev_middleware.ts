@@ -6,6 +6,7 @@ import { http, type RequestHandler } from 'msw';
 import { API_PATH, handlers } from './handlers/index';
 import { resetDemoData } from './db';
 import { applyFaultSetting, setFaults } from './faults';
+import { decodablePath } from './lib';
 
 // Mounted by the Vite dev server: the demo back end on the app's own origin.
 const app = express();
@@ -73,7 +74,24 @@ app.use((error: unknown, _req: express.Request, res: express.Response, _next: ex
   envelope(res, 500, 500, '演示后台处理请求时出错');
 });
 
+/**
+ * The app's own files (the build's scripts, sheets and pictures, the dev server's modules) go
+ * straight on to the server: no handler answers them, and turning each into a fetch request
+ * for every handler to decline cost milliseconds per file, paid one after another by a page
+ * that loads twenty at once.
+ */
+const APP_FILES = /^\/(?:$|index\.html$|assets\/|media\/|sounds\/|src\/|node_modules\/|@)/;
+
+function appFile(url: string | undefined): boolean {
+  const { pathname } = new URL(url ?? '/', 'http://demo');
+  return APP_FILES.test(pathname) && !API_PATH.test(pathname) && decodablePath(pathname);
+}
+
 export function handle(req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void): void {
+  if (appFile(req.url)) {
+    next();
+    return;
+  }
   try {
     app(req as express.Request, res as express.Response, (error?: unknown) => {
       if (error === undefined || error === null || error === 'route' || error === 'router') next();

@@ -125,6 +125,9 @@ async function instance(): Promise<AxiosInstance> {
       responseType: 'json',
       validateStatus: (status) => status >= 200 && status < 300,
       transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
+      // No XSRF cookie to copy into a header: reading one goes through the browser's cookie
+      // store, a round trip that holds the request back behind whatever the page is running.
+      withXSRFToken: false,
     });
     // while a request is out, background fetches (page prefetches) wait
     const ends = new WeakMap<object, () => void>();

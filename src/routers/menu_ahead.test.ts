@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { server } from '@mocks/node';
+import { GlobalRoutes } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
+import { arrivedServerMenu, loadServerMenu } from '@/pages/main/server_menu';
 import { recordRequests, resetDemoUser, signInEngineer } from '@/testing/test_kit';
-import { menuRequest, sendMenuAhead } from './menu_ahead';
+import { menuLanding, menuRequest, sendMenuAhead } from './menu_ahead';
 
 const MENU = '/v1/user/get_user_menu/qenapp';
 
@@ -36,6 +38,25 @@ describe('the menu request sent ahead of home', () => {
       await menuRequest();
       expect(requests.to(MENU)).toHaveLength(2);
     }
+    requests.stop();
+  });
+
+  it('sent by sign-in is the one the home takes; once in, its tiles show before the load reads it', async () => {
+    signInEngineer();
+    const requests = recordRequests(server);
+    sendMenuAhead(true);
+    expect(arrivedServerMenu()).toBeUndefined();
+    // the home opening after sign-in sends no second request
+    sendMenuAhead();
+    await menuLanding();
+    const tiles = arrivedServerMenu();
+    expect(tiles?.length).toBeGreaterThan(0);
+    const flags = JSON.stringify(GlobalRoutes.routesMap);
+    expect(flags).toMatch(/"authorities":\["/);
+    // the load that takes the reply leaves the menu as shown: the tree is stripped only once
+    await expect(loadServerMenu()).resolves.toBe(tiles);
+    expect(JSON.stringify(GlobalRoutes.routesMap)).toBe(flags);
+    expect(requests.to(MENU)).toHaveLength(1);
     requests.stop();
   });
 });

@@ -6,19 +6,38 @@ type MenuReply = ReturnType<typeof userGetUserMenuAPI>;
 /** Who is signed in; an id the session does not hold is empty: it names nobody. */
 export const whoIsSignedIn = (): unknown => currentUser().employeeId || currentUser().userId || undefined;
 
-let ahead: { who: unknown; reply: MenuReply } | undefined;
+type MenuBody = Awaited<MenuReply>;
+
+let ahead: { who: unknown; reply: MenuReply; arrived?: MenuBody } | undefined;
 
 /**
  * Sends the signed-in user's menu request as a new home opens, beside the home shell's code:
- * its tiles then wait for one round trip while the code loads instead of after it.
+ * its tiles then wait for one round trip while the code loads instead of after it. Sign-in
+ * sends it as soon as it knows the user (`fresh`), before it stores the rest and opens home;
+ * the home it opens then takes that request instead of sending another.
  */
-export function sendMenuAhead(): void {
+export function sendMenuAhead(fresh = false): void {
   const who = whoIsSignedIn();
   if (who === undefined) return;
+  if (!fresh && ahead?.who === who) return;
   const reply = userGetUserMenuAPI();
+  const held: NonNullable<typeof ahead> = { who, reply };
   // a failure is for the load that takes the reply to show
-  reply.catch(() => undefined);
-  ahead = { who, reply };
+  reply.then((body) => void (held.arrived = body)).catch(() => undefined);
+  ahead = held;
+}
+
+/**
+ * The reply of the request sent ahead for the signed-in user when it is already in (left for
+ * `menuRequest` to take): a home opening after it can show its tiles at once.
+ */
+export function menuArrived(): MenuBody | undefined {
+  return ahead && ahead.who === whoIsSignedIn() ? ahead.arrived : undefined;
+}
+
+/** Settles when the request sent ahead for the signed-in user is in; undefined when none is out. */
+export function menuLanding(): Promise<unknown> | undefined {
+  return ahead && ahead.who === whoIsSignedIn() ? ahead.reply.catch(() => undefined) : undefined;
 }
 
 /** The request sent ahead when it was for the signed-in user (taken once), else a new one. */

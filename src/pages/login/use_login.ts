@@ -10,7 +10,9 @@ import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equi
 import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
 import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_drawer_bloc';
 import { NavigatorUtil, resumesKeptPages } from '@/routers/navigator';
+import { sendMenuAhead } from '@/routers/menu_ahead';
 import { MobSDK } from '@/routers/push';
+import { Routes } from '@/routers/routes';
 import { blank, type Rule } from '@/utils/form_rules';
 import { usePageState } from '@/utils/use_page_state';
 import { checkForm, useFormFields } from '@/widgets/form_fields';
@@ -29,6 +31,13 @@ const loginRules: readonly Rule<LoginState>[] = [
   { field: 'account', message: '手机号不能为空', fails: (s) => blank(s.account) },
   { field: 'password', message: '密码不能为空', fails: (s) => blank(s.password) },
 ];
+
+/** Loads the home shell's code, which a sign-in that succeeds opens (a failed load is the push's). */
+function loadHomeCode(): void {
+  void Routes.lookup('/home')
+    ?.load()
+    .catch(() => undefined);
+}
 
 /**
  * The sign-in form, filled once from the remembered credentials, and the sign-in itself. It
@@ -61,8 +70,11 @@ export function useLogin() {
       await MobSDK.init();
       const registrationId = await MobSDK.getCacheRid();
       const body = { userName, password: pwd, RegistrationID: registrationId };
+      const reply = loginAPI(body);
+      // the home shell's code loads during the round trip, once the request is out
+      setTimeout(loadHomeCode, 0);
       // a refusal or a failed request has been told by the HTTP client
-      const data = dataOf(await loginAPI(body));
+      const data = dataOf(await reply);
       if (!data) {
         clearProviderCache();
         return;
@@ -70,7 +82,11 @@ export function useLogin() {
       const record = LoginData.fromReply(data);
       await GlobalUser.setUserInfoStorage(record);
       // the same account back after a lost session keeps its open pages' task state
-      if (!resumesKeptPages()) clearProviderCache();
+      if (!resumesKeptPages()) {
+        clearProviderCache();
+        // the new home's menu is on its way while the rest is stored and its code loads
+        sendMenuAhead(true);
+      }
       await GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true });
       if (state.remember) {
         await GlobalUser.setUserPasswordStorage(body);

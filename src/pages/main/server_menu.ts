@@ -1,7 +1,7 @@
 import { GlobalRoutes, type MenuNode } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
-import { menuRequest, whoIsSignedIn } from '@/routers/menu_ahead';
-import { dataOf } from '@/widgets/use_load';
+import { menuArrived, menuRequest, whoIsSignedIn } from '@/routers/menu_ahead';
+import { dataOf, replyOk } from '@/widgets/use_load';
 
 /** The refusal text of a user without any menu. */
 export const NO_MENU = '无可用菜单';
@@ -14,12 +14,30 @@ let loadedFor: unknown;
  * the index of entries, then the tree. Throws when the menu could not be loaded.
  */
 export async function loadServerMenu(): Promise<MenuNode[]> {
-  const data = dataOf(await menuRequest());
-  GlobalUser.setGlobalAuthorities(data);
-  GlobalRoutes.setRoutesMap(data);
-  GlobalRoutes.setMenus(data);
+  return applyServerMenu(dataOf(await menuRequest()));
+}
+
+/** The reply's menu made the session's last (`setMenus` strips it in place: it is read once). */
+let applied: MenuNode[] | undefined;
+
+function applyServerMenu(data: MenuNode[]): MenuNode[] {
+  if (data !== applied) {
+    GlobalUser.setGlobalAuthorities(data);
+    GlobalRoutes.setRoutesMap(data);
+    GlobalRoutes.setMenus(data);
+    applied = data;
+  }
   loadedFor = whoIsSignedIn();
   return data;
+}
+
+/**
+ * The menu the request sent ahead has already brought, made the session's as its load will
+ * make it again; undefined while it is out, or when it was refused (the load tells why).
+ */
+export function arrivedServerMenu(): MenuNode[] | undefined {
+  const reply = menuArrived();
+  return reply !== undefined && replyOk(reply) ? applyServerMenu(reply.data) : undefined;
 }
 
 /** Whether the menu held is the signed-in user's (a failed or pending load leaves it unknown). */

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { userSelfInfoAPI } from '@/api/service/account';
 import { checkIsCanReadEquipment } from '@/api/service/equipment';
 import { fetchMessageList } from '@/api/service/message';
@@ -14,6 +14,7 @@ import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead, useWatch } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
+import { menuLanding } from '@/routers/menu_ahead';
 import { NavigatorUtil } from '@/routers/navigator';
 import { RoutesMapUtil } from '@/routers/routes_map';
 import { Constant } from '@/utils/constant';
@@ -22,7 +23,7 @@ import { useCountdown } from '@/utils/use_countdown';
 import { usePageState } from '@/utils/use_page_state';
 import { AppBarDropdownController } from '@/widgets/customer_switcher';
 import { Refused, dataOf, useLoad } from '@/widgets/use_load';
-import { NO_MENU, loadServerMenu, menuTilesOf, serverMenuLoaded } from './server_menu';
+import { NO_MENU, arrivedServerMenu, loadServerMenu, menuTilesOf, serverMenuLoaded } from './server_menu';
 import type { TimeoutData } from './widgets/timeout_reminder_card';
 
 /** The task id a message names: its work order, else the message's own id. */
@@ -41,6 +42,11 @@ function unreadOf(rows: readonly MessageEntry[], uid: string): MessageEntry[] {
   });
 }
 
+function heldMenuTiles(): MenuNode[] | undefined {
+  const menu = arrivedServerMenu();
+  return menu && menuTilesOf(menu);
+}
+
 /** The work tab's loads (user, menu, unread messages, timeout card) and what its taps open. */
 export function useHomeIndex() {
   const navigator = useNavigator();
@@ -49,11 +55,28 @@ export function useHomeIndex() {
   const dropdownController = useMemo(() => new AppBarDropdownController(), []);
   const [state, setState] = usePageState(() => ({
     userInfo: currentUser(),
-    // the menu of this session, when an earlier visit loaded it: the tiles keep their place
-    heldTiles: serverMenuLoaded() ? menuTilesOf(GlobalRoutes.menus) : undefined,
+    // the menu of this session, when an earlier visit loaded it (the tiles keep their place)
+    // or the request sent ahead has brought it already
+    heldTiles: serverMenuLoaded() ? menuTilesOf(GlobalRoutes.menus) : heldMenuTiles(),
     settled: false,
   }));
   const isMaintainer = state.userInfo.isMaintainer === true;
+
+  // A menu still on its way shows its tiles as it lands, before the page's own loads start.
+  useLayoutEffect(() => {
+    if (state.heldTiles) return;
+    let live = true;
+    void menuLanding()?.then(() => {
+      const tiles = live && !state.heldTiles ? heldMenuTiles() : undefined;
+      if (tiles)
+        setState((s) => {
+          s.heldTiles = tiles;
+        });
+    });
+    return () => {
+      live = false;
+    };
+  }, [state, setState]);
 
   // "无可用菜单": the user is asked to sign in again, and the sign-in page opens 3 seconds later
   // unless the tab has gone by then.
