@@ -71,9 +71,11 @@ export function useLoad<T>(
   const run = useCallback(async (): Promise<T | undefined> => {
     const generation = ++store.generation;
     const isCurrent = () => store.mounted && generation === store.generation;
+    // the first load starts as the page shows loading: nothing to draw again
+    const changed = !store.loading || store.error;
     store.loading = true;
     store.error = false;
-    if (store.mounted) rerender();
+    if (store.mounted && changed) rerender();
     const withOverlay = overlayRef.current;
     if (withOverlay) Loading.show();
     try {
