@@ -1,4 +1,5 @@
 import {
+  memo,
   useLayoutEffect,
   useRef,
   useState,
@@ -107,6 +108,31 @@ export const listWindow = { overscan: 6 };
 /** what a row is taken to measure until it is drawn (a work-order card) */
 const ROW_ESTIMATE = 180;
 
+/** What a list's scrolling element measures at most before it is measured (no layout read). */
+function screenRect() {
+  return typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
+}
+
+interface RowContentProps {
+  row: unknown;
+  index: number;
+  renderRow: (row: never, index: number) => ReactNode;
+  drawn: object;
+}
+
+/**
+ * A row's content, drawn again with every render of the list (its rows may be edited in place)
+ * but not when only the window moves or measures its rows.
+ */
+const RowContent = memo(
+  function RowContent({ row, index, renderRow }: RowContentProps) {
+    return renderRow(row as never, index);
+  },
+  (a, b) => a.drawn === b.drawn && a.row === b.row && a.index === b.index && a.renderRow === b.renderRow,
+);
+
 function WindowedRows<T>({
   rows,
   renderRow,
@@ -114,7 +140,10 @@ function WindowedRows<T>({
   rowClassName,
   lanes = 1,
   scroller,
+  drawn,
 }: {
+  /** new with every render of the list: its rows are drawn again */
+  drawn: object;
   rows: readonly T[];
   renderRow: (row: T, index: number) => ReactNode;
   rowKey: (row: T, index: number) => string;
@@ -144,6 +173,9 @@ function WindowedRows<T>({
     scrollMargin: margin,
     lanes,
     getItemKey: (i) => rowKey(rows[i], i),
+    // the screen until the list is measured: the rows of the first reply are drawn in the
+    // commit that brings them, not a frame later once the list's size is known
+    initialRect: screenRect(),
   });
   const width = lanes > 1 ? `${100 / lanes}%` : undefined;
   return (
@@ -165,7 +197,7 @@ function WindowedRows<T>({
             ...(width && { width, left: `${(100 * item.lane) / lanes}%` }),
           }}
         >
-          {renderRow(rows[item.index], item.index)}
+          <RowContent row={rows[item.index]} index={item.index} renderRow={renderRow} drawn={drawn} />
         </div>
       ))}
     </div>
@@ -187,6 +219,7 @@ function rowsOf<T>(
         rowClassName={props.rowClassName}
         lanes={props.lanes}
         scroller={scroller}
+        drawn={{}}
       />
       {props.footer}
     </>

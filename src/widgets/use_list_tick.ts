@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { useRouteCovered } from '@/platform/navigator/hooks';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useWhileShown } from '@/platform/navigator/hooks';
 
 /**
  * One timer for a list page: `step` runs every `periodMs` while the page is shown, stops while
@@ -8,17 +8,16 @@ import { useRouteCovered } from '@/platform/navigator/hooks';
  * the rows whose text changed.
  */
 export function useListTick(step: () => void, periodMs = 1000): void {
-  const covered = useRouteCovered();
   const latest = useRef(step);
   useLayoutEffect(() => {
     latest.current = step;
   });
-  useEffect(() => {
-    if (covered) return;
+  // a push over the list or a pop back to it re-renders nothing of the list
+  useWhileShown(() => {
     latest.current();
     const timer = setInterval(() => latest.current(), periodMs);
     return () => clearInterval(timer);
-  }, [covered, periodMs]);
+  });
 }
 
 /** A function of stable identity that always calls the latest `fn` (for memoised rows' handlers). */

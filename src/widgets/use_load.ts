@@ -1,4 +1,13 @@
-import { useCallback, useContext, useEffect, useReducer, useRef, useState, type DependencyList } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type DependencyList,
+} from 'react';
 import { Refused } from '@/api/reply';
 import { watchReplies } from '@/api/outcome';
 import { Loading } from '@/overlays/overlay';
@@ -71,9 +80,11 @@ export function useLoad<T>(
   const run = useCallback(async (): Promise<T | undefined> => {
     const generation = ++store.generation;
     const isCurrent = () => store.mounted && generation === store.generation;
+    // the first load starts as the page shows loading: nothing to draw again
+    const changed = !store.loading || store.error;
     store.loading = true;
     store.error = false;
-    if (store.mounted) rerender();
+    if (store.mounted && changed) rerender();
     const withOverlay = overlayRef.current;
     if (withOverlay) Loading.show();
     try {
@@ -97,14 +108,16 @@ export function useLoad<T>(
     }
   }, [store]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     store.mounted = true;
     return () => {
       store.mounted = false;
     };
   }, [store]);
 
-  useEffect(() => {
+  // sent as the part that loads is committed, not after the frame that draws it: a part drawn
+  // once the page's data is in (a template under its task) asks a frame sooner
+  useLayoutEffect(() => {
     if (enabled) void run();
     // `deps` are the caller's: a change of any of them starts a new load.
     // eslint-disable-next-line react-hooks/exhaustive-deps

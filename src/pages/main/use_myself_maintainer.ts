@@ -72,10 +72,9 @@ export function useMyselfMaintainer() {
   }));
 
   const income = useLoad(async () => {
+    // only the income link's tap reads it: taken without a whole-page render
     const month = thisMonth();
-    setState((s) => {
-      s.queryDate = month;
-    });
+    state.queryDate = month;
     return { isShowIncome: true, ...dataOf(await fetchSelectEngineerEarnings(month)) };
   }, []);
 

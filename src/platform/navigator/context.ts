@@ -18,10 +18,23 @@ export interface EntryScope {
   covered: boolean;
   addBackHandler(handler: { current: BackHandler }, layer?: BackLayer): () => void;
   addFocusHandler(handler: { current: FocusHandler }): () => void;
+  /** calls `listener` after each change of `covered`, without re-rendering the caller */
+  watchCovered?(listener: () => void): () => void;
 }
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
+/**
+ * The entry's scope. Its value stays the same object while the entry is covered and uncovered,
+ * so a push or pop re-renders no page beneath (`isTop` and `covered` read the current flags).
+ */
 export const EntryContext = createContext<EntryScope | null>(null);
+
+/** Whether the entry is on top or covered: what re-renders the few readers of either. */
+export interface EntryFlags {
+  isTop: boolean;
+  covered: boolean;
+}
+export const EntryFlagsContext = createContext<EntryFlags | null>(null);
 
 /** True under an element that already is the page's main landmark (or a modal above it). */
 export const InsideMainContext = createContext(false);

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import {
   EntryContext,
+  EntryFlagsContext,
   InsideMainContext,
   ModalTitleContext,
   NavigatorContext,
@@ -25,12 +26,50 @@ export function useRouteEntry(): RouteEntry {
 
 /** Whether the entry that holds the calling component is the top of the stack. */
 export function useIsRouteTop(): boolean {
-  return useContext(EntryContext)?.isTop ?? false;
+  const flags = useContext(EntryFlagsContext);
+  const scope = useContext(EntryContext);
+  return (flags ?? scope)?.isTop ?? false;
 }
 
 /** Whether a page above hides the entry that holds the calling component. */
 export function useRouteCovered(): boolean {
-  return useContext(EntryContext)?.covered ?? false;
+  const flags = useContext(EntryFlagsContext);
+  const scope = useContext(EntryContext);
+  return (flags ?? scope)?.covered ?? false;
+}
+
+/**
+ * Runs `start` while no page above covers the entry that holds the calling component, again
+ * each time it is shown; what `start` answers runs when it is covered or unmounted. Unlike
+ * `useRouteCovered`, a push or pop over the page does not re-render the caller.
+ */
+export function useWhileShown(start: () => (() => void) | void): void {
+  const scope = useContext(EntryContext);
+  const ref = useRef(start);
+  useEffect(() => {
+    ref.current = start;
+  });
+  useEffect(() => {
+    let stop: (() => void) | void | undefined;
+    let running = false;
+    const sync = () => {
+      const covered = scope?.covered ?? false;
+      if (covered && running) {
+        running = false;
+        stop?.();
+        stop = undefined;
+      } else if (!covered && !running) {
+        running = true;
+        stop = ref.current();
+      }
+    };
+    sync();
+    const unwatch = scope?.watchCovered?.(sync);
+    return () => {
+      unwatch?.();
+      if (running) stop?.();
+    };
+  }, [scope]);
 }
 
 /**

@@ -18,11 +18,13 @@ import { isNative } from '../native';
 import { rootNavigatorKey, type NavigatorKey } from './navigator_key';
 import {
   EntryContext,
+  EntryFlagsContext,
   InsideMainContext,
   ModalTitleContext,
   NavigatorContext,
   type BackHandler,
   type BackLayer,
+  type EntryFlags,
   type EntryScope,
   type FocusHandler,
 } from './context';
@@ -644,9 +646,34 @@ const EntryView = memo(function EntryView({
     }),
     [entry],
   );
+  const flagsRef = useRef<EntryFlags>({ isTop, covered: hidden });
+  const flags = useMemo<EntryFlags>(() => ({ isTop, covered: hidden }), [isTop, hidden]);
+  useLayoutEffect(() => {
+    flagsRef.current = flags;
+  }, [flags]);
+  const coveredListeners = useMemo(() => new Set<() => void>(), []);
+  const wasCovered = useRef(hidden);
+  useEffect(() => {
+    if (wasCovered.current === hidden) return;
+    wasCovered.current = hidden;
+    for (const listener of [...coveredListeners]) listener();
+  }, [hidden, coveredListeners]);
   const scope = useMemo<EntryScope>(
-    () => ({ entry, isTop, covered: hidden, ...register }),
-    [entry, isTop, hidden, register],
+    () => ({
+      entry,
+      get isTop() {
+        return flagsRef.current.isTop;
+      },
+      get covered() {
+        return flagsRef.current.covered;
+      },
+      ...register,
+      watchCovered(listener: () => void) {
+        coveredListeners.add(listener);
+        return () => void coveredListeners.delete(listener);
+      },
+    }),
+    [entry, register, coveredListeners],
   );
   const closeThis = useMemo(() => (result?: unknown) => close(entry, result), [close, entry]);
   const content = useMemo(
@@ -668,19 +695,21 @@ const EntryView = memo(function EntryView({
   if (entry.kind === 'page') {
     return (
       <EntryContext.Provider value={scope}>
-        <div
-          className="qen-route"
-          style={{ zIndex }}
-          data-entry={entry.id}
-          aria-hidden={hidden || undefined}
-          inert={hidden || undefined}
-          data-covered={hidden || undefined}
-          data-animate={entry.name === null || undefined}
-        >
-          <PageBoundary key={build} onRetry={() => rebuild(entry)}>
-            <Suspense fallback={<PageLoading />}>{node}</Suspense>
-          </PageBoundary>
-        </div>
+        <EntryFlagsContext.Provider value={flags}>
+          <div
+            className="qen-route"
+            style={{ zIndex }}
+            data-entry={entry.id}
+            aria-hidden={hidden || undefined}
+            inert={hidden || undefined}
+            data-covered={hidden || undefined}
+            data-animate={entry.name === null || undefined}
+          >
+            <PageBoundary key={build} onRetry={() => rebuild(entry)}>
+              <Suspense fallback={<PageLoading />}>{node}</Suspense>
+            </PageBoundary>
+          </div>
+        </EntryFlagsContext.Provider>
       </EntryContext.Provider>
     );
   }
@@ -692,31 +721,33 @@ const EntryView = memo(function EntryView({
   const layerIsDialog = entry.kind !== 'dialog';
   return (
     <EntryContext.Provider value={scope}>
-      <div
-        className={leaving ? 'qen-modal qen-modal-leaving' : 'qen-modal'}
-        style={{ zIndex, visibility: hidden ? 'hidden' : undefined }}
-        data-entry={entry.id}
-        data-kind={entry.kind}
-        role={layerIsDialog ? 'dialog' : undefined}
-        aria-modal={layerIsDialog || undefined}
-        aria-label={layerIsDialog ? label : undefined}
-        aria-labelledby={layerIsDialog && !label ? titleId : undefined}
-        inert={hidden || leaving || undefined}
-      >
-        <ModalTitleContext.Provider value={titleId}>
-          <InsideMainContext.Provider value={true}>
-            <ModalFrame
-              entry={entry}
-              visible={!leaving}
-              titleId={titleId}
-              onBarrier={dismissible && !leaving ? () => close(entry, undefined) : undefined}
-              onClosed={leaving ? () => afterLeave(entry) : undefined}
-            >
-              {content}
-            </ModalFrame>
-          </InsideMainContext.Provider>
-        </ModalTitleContext.Provider>
-      </div>
+      <EntryFlagsContext.Provider value={flags}>
+        <div
+          className={leaving ? 'qen-modal qen-modal-leaving' : 'qen-modal'}
+          style={{ zIndex, visibility: hidden ? 'hidden' : undefined }}
+          data-entry={entry.id}
+          data-kind={entry.kind}
+          role={layerIsDialog ? 'dialog' : undefined}
+          aria-modal={layerIsDialog || undefined}
+          aria-label={layerIsDialog ? label : undefined}
+          aria-labelledby={layerIsDialog && !label ? titleId : undefined}
+          inert={hidden || leaving || undefined}
+        >
+          <ModalTitleContext.Provider value={titleId}>
+            <InsideMainContext.Provider value={true}>
+              <ModalFrame
+                entry={entry}
+                visible={!leaving}
+                titleId={titleId}
+                onBarrier={dismissible && !leaving ? () => close(entry, undefined) : undefined}
+                onClosed={leaving ? () => afterLeave(entry) : undefined}
+              >
+                {content}
+              </ModalFrame>
+            </InsideMainContext.Provider>
+          </ModalTitleContext.Provider>
+        </div>
+      </EntryFlagsContext.Provider>
     </EntryContext.Provider>
   );
 });

@@ -1,5 +1,5 @@
 import type { RepairId } from '@/api/contract/repair';
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { AttachmentToken } from '@/api/attachment_token';
 import { getDuration } from '@/api/lookups';
 import { attachmentInfoListAPI, attachmentInfoSaveAPI } from '@/api/service/attachment';
@@ -125,6 +125,9 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
 
   // The page state takes the edit even after the page has gone (the re-render is then dropped).
   const rebuild = setState;
+  // what follows the order in (parts, video service, repair manner) is drawn once the order's
+  // own frame is painted, not as another whole-page render before it
+  const rebuildAfter: typeof setState = (mutator) => startTransition(() => setState(mutator));
 
   async function loadAttachments(): Promise<void> {
     const id = state.record.id;
@@ -148,7 +151,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
 
   async function loadParts(): Promise<void> {
     const parts = await getTaskPartsInfo(state.record.status, state.record.id);
-    rebuild((s) => {
+    rebuildAfter((s) => {
       s.partsNum = parts.partsNum;
       s.partsAmount = parts.partsAmount;
     });
@@ -160,7 +163,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
     const reply = await fetchDictInfo('REPAIR_MANNER', id);
     const data = replyOk(reply) ? reply.data : undefined;
     if (!data) return;
-    rebuild((s) => {
+    rebuildAfter((s) => {
       s.dictRepairManner = { id: String(data.dictCode), name: String(data.dictName ?? '') };
     });
   }
@@ -168,7 +171,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
   async function checkVideo(): Promise<void> {
     if (!user.isMaintainer || state.record.status !== 'DOING') return;
     const reply = await videoCheckStatusAPI();
-    if (replyOk(reply)) rebuild((s) => void (s.isVideoReady = true));
+    if (replyOk(reply)) rebuildAfter((s) => void (s.isVideoReady = true));
   }
 
   const load = useLoad(
@@ -204,7 +207,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
     void getVideosByBizIdAPI(taskId).then(
       (reply) => {
         const videos = replyOk(reply) ? reply.data : undefined;
-        if (Array.isArray(videos)) rebuild((s) => void (s.videos = videos));
+        if (Array.isArray(videos)) rebuildAfter((s) => void (s.videos = videos));
       },
       (e) => console.warn('videos', e),
     );
