@@ -166,16 +166,12 @@ describe('RoutesMapUtil', () => {
     RoutesMapUtil.routesMapFn(context, key);
     expect(Routes.lookup(route)).toBeDefined();
     expect(pushes).toEqual([[route, args(key)]]);
-    // what the home tiles prefetch: the same route, read without opening anything
-    expect(RoutesMapUtil.routeOf(key)).toBe(route);
-    expect(pushes).toHaveLength(1);
   });
 
   it.each([...withAuthorities])('%s opens nothing when the menu lacks its entry', (key) => {
     const { context, pushes } = recorder();
     RoutesMapUtil.routesMapFn(context, key);
     expect(pushes).toEqual([]);
-    expect(RoutesMapUtil.routeOf(key)).toBeUndefined();
   });
 
   it.each([['goNoSuchPage'], ['constructor'], ['toString']])(
@@ -190,7 +186,6 @@ describe('RoutesMapUtil', () => {
       act(() => {
         expect(RoutesMapUtil.routesMapFn(nav, key)).toBeUndefined();
       });
-      expect(RoutesMapUtil.routeOf(key)).toBeUndefined();
       expect(nav.stack).toEqual(before);
     },
   );

@@ -213,20 +213,4 @@ export class RoutesMapUtil {
     const action = Object.hasOwn(routesMapAction, key) ? routesMapAction[key] : undefined;
     return action?.(context);
   }
-
-  /** The route the action of `key` opens, read by running it on a navigator that only notes names. */
-  static routeOf(key: string): string | undefined {
-    let opened: string | undefined;
-    const note = (name: unknown) => {
-      if (opened === undefined && typeof name === 'string') opened = name;
-      return new Promise<never>(() => undefined);
-    };
-    const noting = new Proxy({}, { get: () => note }) as unknown as BuildContext;
-    try {
-      RoutesMapUtil.routesMapFn(noting, key);
-    } catch {
-      return undefined;
-    }
-    return opened;
-  }
 }

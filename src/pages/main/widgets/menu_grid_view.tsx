@@ -1,5 +1,5 @@
 import type { MenuNode } from '@/global/global_routes';
-import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
+import { useNavigator } from '@/platform/navigator/hooks';
 import { RoutesMapUtil } from '@/routers/routes_map';
 import { Tools } from '@/utils/tools';
 import { badgeText } from '../menu_counts';
@@ -49,8 +49,6 @@ export function MenuGridView({
   menus: MenuNode[] | null | undefined;
   counts?: Record<string, number> | null;
 }) {
-  // the pages these tiles open load while the home page is idle
-  usePrefetch(...new Set((menus ?? []).flatMap((entry) => RoutesMapUtil.routeOf(entry.content ?? '') ?? [])));
   return (
     <div data-testid="menu-grid" className="qen-menu-grid">
       {(menus ?? []).map((entry, i) => (
