@@ -227,6 +227,8 @@ export function ScenePhotos({ task, readOnly }: { task: MaintainTask; readOnly: 
         fileName: event.fileName ?? '',
         contentType: `image/${(event as { contentType?: string }).contentType ?? ''}`,
         res: event.res,
+        // its place, as a render gives every photo: none may come before the submission
+        index: images.length,
       });
     } else if (event.action === 'remove') {
       task.setState((s) => void s.sceneAttachments[0].images.splice(event.index, 1));
