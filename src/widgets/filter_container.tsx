@@ -187,7 +187,10 @@ export function FilterPickerRange({ onChange, text, hintText }: FilterPickerRang
 export function FilterSelect({ onTap, value }: { onTap?: () => void; value?: string | null }) {
   return (
     <div role="button" className="qen-filter-box qen-filter-select" onClick={() => onTap?.()}>
-      <span className="qen-filter-select-text" style={{ color: value ? '#333333' : colorVar('text38') }}>
+      <span
+        className="qen-filter-select-text"
+        style={{ color: value ? colorVar('text') : colorVar('text38') }}
+      >
         {value ? value : '请选择'}
       </span>
       <IconFont code="arrowDown" size={rpx(32)} color={colorVar('text38')} />

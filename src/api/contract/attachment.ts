@@ -1,4 +1,4 @@
-import { isJsonMap, map, numOrText, text, type JsonMap } from '@/model/json_record';
+import { isJsonMap, map, numOrText, text, textOrNull, type JsonMap } from '@/model/json_record';
 import { recordOf, rowsOf, type Read } from './wire';
 
 // Attachments of a business record, and the object storage's tokens and addresses.
@@ -41,7 +41,7 @@ export type UploadToken = Read<typeof issuedToken>;
 export const readUploadToken = recordOf(issuedToken);
 
 /** A plain upload token is the bare text; anything else reads as none. */
-export const readPlainToken = (data: unknown): string => (typeof data === 'string' ? data : '');
+export const readPlainToken = (data: unknown): string => textOrNull(data) ?? '';
 
 /** A signed download address and its validity. */
 export const downloadAddress = { url: text, begin: numOrText, expire: numOrText };
