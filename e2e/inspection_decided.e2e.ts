@@ -43,7 +43,8 @@ test('the engineer pages the passed orders, filters by a department and withdraw
   await page.getByPlaceholder('请输入科室').fill(dept);
   await look(page, 'pass-filter');
   await page.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => bodies.at(-1)).toMatchObject({ deptName: dept, pageNum: 1 });
+  // a short filtered page may ask for page 2 at once: the first filtered request is page 1
+  await expect.poll(() => bodies.find((b) => b.deptName === dept)).toMatchObject({ pageNum: 1 });
   await expect(rows(page).first()).toContainText(dept);
   const filtered = await held(page);
   const drawn = await rows(page).count();

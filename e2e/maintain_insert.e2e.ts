@@ -141,7 +141,9 @@ test('the form keeps its own layout after a maintenance stage list has shown its
     await expect(form.getByText('设备保养补单')).toBeVisible();
     const box = await form.evaluate((el) => {
       const s = getComputedStyle(el);
-      return { padding: s.padding, width: el.getBoundingClientRect().width, background: s.backgroundColor };
+      // whole pixels: a page still sliding in measures a hair off
+      const width = Math.round(el.getBoundingClientRect().width);
+      return { padding: s.padding, width, background: s.backgroundColor };
     });
     await inApp(page, 'nav.pop()');
     await expect(form).toHaveCount(0);

@@ -84,7 +84,7 @@ function CaptionValue({
   });
   const down = (e: PointerEvent) => {
     bubble(e.clientX, e.clientY, `${label}${value}`);
-    press.handlers.onPointerDown();
+    press.handlers.onPointerDown(e);
   };
   return (
     <span className={className} style={style} {...press.handlers} onPointerDown={down}>
