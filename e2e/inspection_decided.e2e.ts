@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { drag, heldRows, passSplash, resetDemoBeforeEach, settledShot, signInAs } from './support';
+import { drag, heldRows, longPress, passSplash, resetDemoBeforeEach, settledShot, signInAs } from './support';
 
 resetDemoBeforeEach();
 
@@ -11,14 +11,6 @@ async function openTile(page: Page, user: string, tile: string, testId: string) 
   await page.locator('.qen-home-bar').getByRole('tab', { name: '巡检' }).click();
   await page.getByText(tile, { exact: true }).first().click();
   await expect(page.getByTestId(testId)).toBeVisible();
-}
-
-async function longPress(page: Page, card: Locator) {
-  const box = (await card.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 const rows = (page: Page) => page.getByTestId('order-row');

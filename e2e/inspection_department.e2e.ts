@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import {
   addPhotos,
   fakeMediaDevices,
+  longPress,
   passSplash,
   pushRoute,
   qrVideo,
@@ -24,14 +25,6 @@ resetDemoBeforeEach();
 
 const look = (page: Page, name: string) => shot(page, `${name}.png`);
 const ICU = 1004;
-
-async function longPress(page: Page, card: Locator) {
-  const box = (await card.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
 
 const records = (page: Page) => page.locator('[data-testid^="record-"]');
 const department = (page: Page) => page.getByTestId('inspection-department-page');

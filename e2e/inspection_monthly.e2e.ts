@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { monthText } from '../mocks/data/clock';
 import {
+  longPress,
   passSplash,
   pickMonth,
   resetDemoBeforeEach,
@@ -23,14 +24,6 @@ async function openStatements(page: Page, user: string) {
   await page.getByText('巡检月报', { exact: true }).first().click();
   await expect(list(page)).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
-}
-
-async function longPress(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 /** The month before this one, as the demo's statements name it, in the platform's calendar. */

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { passSplash, pushRoute, resetDemoBeforeEach, shot, signInAs } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { longPress, passSplash, pushRoute, resetDemoBeforeEach, shot, signInAs } from './support';
 
 resetDemoBeforeEach();
 
@@ -11,14 +11,6 @@ async function openTile(page: Page, tile: string, testId: string) {
   await page.locator('.qen-home-bar').getByRole('tab', { name: '巡检' }).click();
   await page.getByText(tile, { exact: true }).first().click();
   await expect(page.getByTestId(testId)).toBeVisible();
-}
-
-async function longPress(page: Page, card: Locator) {
-  const box = (await card.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 const tab = (page: Page, name: string) => page.getByTestId('app-tab').filter({ hasText: name });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { longPress, passSplash, resetDemoBeforeEach, signInAs } from './support';
 
 resetDemoBeforeEach();
 
@@ -22,14 +22,6 @@ async function onlyStatus(page: Page, label: string) {
   // the whole grid has been reloaded
   await expect(page.getByTestId('statement-card').first()).toContainText(label);
   await expect(page.getByTestId('statement-card').filter({ hasNotText: label })).toHaveCount(0);
-}
-
-async function longPress(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 async function sign(page: Page) {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   addPhotos,
+  longPress,
   passSplash,
   PNG_PIXEL,
   resetDemoBeforeEach,
@@ -48,14 +49,6 @@ async function writeComment(page: Page, text: string) {
   await commont(page).getByPlaceholder('请输入').fill(text);
   await commont(page).getByRole('button', { name: '确认' }).click();
   await expect(page.getByTestId('oa-commont-page')).toHaveCount(0);
-}
-
-async function longPress(page: Page, target: ReturnType<Page['locator']>) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 test('a request commented on by its initiator and passed by the hospital', async ({ page, browser }) => {

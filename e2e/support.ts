@@ -173,10 +173,18 @@ export async function settledBox(
   throw new Error('the element never stopped moving');
 }
 
-/** A press held past the long-press time on the middle of `target`. */
+/**
+ * A press held past the long-press time near the top of `target`, made as a finger would: on the
+ * element once it has stopped moving, with no loading mask or waiting push over it (they take
+ * presses, as they do on the phone).
+ */
 export async function longPress(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 30));
+  const box = await settledBox(target);
+  const position = { x: box.width / 2, y: Math.min(box.height / 2, 30) };
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  // the point itself takes the press: nothing lies over it
+  await target.click({ trial: true, position });
+  await page.mouse.move(box.x + position.x, box.y + position.y);
   await page.mouse.down();
   await page.waitForTimeout(700);
   await page.mouse.up();
