@@ -1,8 +1,8 @@
 // Colours come from the palette (utils/palette.css, read by ColorUtil): a hex colour, a colour
 // function (rgb(), rgba(), hsl(), …), a named colour given to a style or an ARGB literal anywhere
 // else is refused, and so are Button's colour and size props, which the variants and sizes
-// replace. The widget kit may still hold hex and ARGB values (`functionsOnly`), but not a colour
-// function: rgba(0,0,0,0.54) in a style object is a palette colour written by hand there too.
+// replace. The widget kit composes its own buttons from those props (`buttonLooks`), with
+// colours of the palette like everybody else.
 import { COLOR_FUNCTION, namedColorsIn } from './css_colors.mjs';
 
 const HEX_COLOR = /#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\b/i;
@@ -53,19 +53,18 @@ export const colorsPlugin = {
       meta: {
         type: 'problem',
         schema: [
-          { type: 'object', properties: { functionsOnly: { type: 'boolean' } }, additionalProperties: false },
+          { type: 'object', properties: { buttonLooks: { type: 'boolean' } }, additionalProperties: false },
         ],
       },
       create(context) {
-        const functionsOnly = context.options[0]?.functionsOnly === true;
+        const buttonLooks = context.options[0]?.buttonLooks === true;
         const palette =
           'colours come from the palette: a CSS class, colorVar(name) or tone(name) of utils/color_util';
         const checkText = (node, text, label) => {
-          if (COLOR_FUNCTION.test(text) || (!functionsOnly && HEX_COLOR.test(text))) {
+          if (COLOR_FUNCTION.test(text) || HEX_COLOR.test(text)) {
             context.report({ node, message: `${label}${palette}` });
             return;
           }
-          if (functionsOnly) return;
           const slot = colorSlot(node);
           if (!slot || namedColorsIn(text).length === 0) return;
           const oneWord = !/\s/.test(text.trim());
@@ -78,14 +77,14 @@ export const colorsPlugin = {
         return {
           Literal(node) {
             if (typeof node.value === 'string') checkText(node, node.value, `${node.raw}: `);
-            else if (!functionsOnly && typeof node.value === 'number' && ARGB.test(node.raw ?? ''))
+            else if (typeof node.value === 'number' && ARGB.test(node.raw ?? ''))
               context.report({ node, message: `${node.raw}: ${palette}` });
           },
           TemplateElement(node) {
             checkText(node, node.value.raw, '');
           },
           JSXAttribute(node) {
-            if (functionsOnly) return;
+            if (buttonLooks) return;
             const element = node.parent?.name;
             if (
               element?.type === 'JSXIdentifier' &&

@@ -184,6 +184,24 @@ describe('the colour rule of the lint config', () => {
       /'rgba\(0,0,0,0\.45\)': colours come from the palette/,
     ],
     [
+      'a hex literal in the widget kit',
+      'src/widgets/probe.tsx',
+      `export const c = { background: '#fff' };`,
+      /'#fff': colours come from the palette/,
+    ],
+    [
+      'an ARGB literal in the widget kit',
+      'src/widgets/pickers/probe.tsx',
+      'export const c = argb(0x8a000000);',
+      /0x8a000000: colours come from the palette/,
+    ],
+    [
+      'a named colour in the widget kit',
+      'src/widgets/probe.tsx',
+      "export const c = { color: 'red' };",
+      /'red': colours come from the palette/,
+    ],
+    [
       'an rgba() text in the widget kit',
       'src/widgets/probe.tsx',
       "export const c = { color: 'rgba(0,0,0,0.54)' };",
@@ -224,7 +242,11 @@ describe('the colour rule of the lint config', () => {
   });
 
   it.each([
-    ['the widget kit drawing with hex colours', 'src/widgets/probe.tsx', `export const c = '#fff';`],
+    [
+      'the widget kit composing a button from its looks',
+      'src/widgets/probe.tsx',
+      `import { Button } from '@/widgets/button';\nexport const B = () => <Button label="x" bgColor={1} />;`,
+    ],
     [
       'a page picking a palette colour',
       'src/pages/main/probe.tsx',

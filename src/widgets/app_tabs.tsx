@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Badge, Tabs } from 'antd-mobile';
 import { ColorUtil, colorVar } from '@/utils/color_util';
-import { argb, rpx } from '@/utils/design';
+import { argb, argbAlpha, rpx } from '@/utils/design';
 import './app_tabs.css';
 
 export interface TabRecord {
@@ -51,7 +51,7 @@ export function AppTabs({ tabs, value, fontSize = 36, onChange }: AppTabsProps) 
                 style={{
                   fontSize: rpx(fontSize),
                   color: active ? argb(ColorUtil.t3370fe) : colorVar('caption45'),
-                  textShadow: active ? `0 0 ${rpx(16)} ${argb(0x7f3370fe)}` : undefined,
+                  textShadow: active ? `0 0 ${rpx(16)} ${argbAlpha(ColorUtil.t3370fe, 0x7f)}` : undefined,
                 }}
               >
                 {tab.label ?? ''}
@@ -59,7 +59,7 @@ export function AppTabs({ tabs, value, fontSize = 36, onChange }: AppTabsProps) 
                   <Badge
                     content={String(count)}
                     className="qen-app-tab-badge"
-                    style={{ '--color': argb(0xfffc6275) } as CSSProperties}
+                    style={{ '--color': argb(ColorUtil.tfc6275) } as CSSProperties}
                   />
                 ) : null}
               </span>

@@ -7,6 +7,7 @@ import { AppUpdateUtils, AppVersion } from '@/api/update';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { replyOk } from '@/api/reply';
 import { isJsonMap } from '@/model/json_record';
+import { ColorUtil, colorVar, tone } from '@/utils/color_util';
 
 /**
  * Whether the installed version is older than the server's. Dotted numbers are compared
@@ -70,7 +71,7 @@ export function showNewVersionDialog(navigator: BuildContext, version: AppVersio
         <div
           style={{
             margin: `0 ${rpx(80)}`,
-            background: '#fff',
+            background: colorVar('surface'),
             borderRadius: rpx(16),
             padding: `${rpx(36)} ${rpx(36)} ${rpx(12)}`,
           }}
@@ -82,7 +83,7 @@ export function showNewVersionDialog(navigator: BuildContext, version: AppVersio
             style={{
               maxHeight: rpx(400),
               overflowY: 'auto',
-              color: argb(0x8a000000),
+              color: argb(ColorUtil.grey54),
               fontSize: rpx(28),
               whiteSpace: 'pre-wrap',
               wordBreak: 'break-all',
@@ -92,11 +93,11 @@ export function showNewVersionDialog(navigator: BuildContext, version: AppVersio
           </div>
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: rpx(24), marginTop: rpx(24) }}>
             {forced ? null : (
-              <button type="button" onClick={() => close(false)} style={dialogAction(0xfff44336)}>
+              <button type="button" onClick={() => close(false)} style={dialogAction(tone('alert'))}>
                 暂不更新
               </button>
             )}
-            <button type="button" onClick={() => close(true)} style={dialogAction(0xff1179ea)}>
+            <button type="button" onClick={() => close(true)} style={dialogAction(tone('themeBlue'))}>
               立即更新
             </button>
           </div>

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
 import { inputFocusFn } from '@/utils/text_input';
@@ -139,7 +139,7 @@ export function ButtonBoxShadow({ children }: { children?: ReactNode }) {
       }}
       style={{
         padding: `${rpx(20)} 0`,
-        background: '#fff',
+        background: colorVar('surface'),
         boxShadow: `0 ${rpx(-2)} ${rpx(8)} 0 ${argb(ColorUtil.btnBoxS)}`,
       }}
     >

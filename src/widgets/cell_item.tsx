@@ -72,7 +72,7 @@ export function CellItem({
     <div
       data-testid="cell-item"
       style={{
-        background: '#fff',
+        background: colorVar('surface'),
         padding: `${rpx(verticalPadding)} ${rpx(30)}`,
         borderBottom: isBorder ? `${rpx(1)} solid ${argb(ColorUtil.bodyBg)}` : undefined,
       }}
@@ -95,7 +95,9 @@ export function CellItem({
         >
           {valueChild ?? (
             <LongPressTooltip message={value ?? ''}>
-              <span style={{ ...clamp2, fontSize: rpx(28), color: '#000' }}>{value ?? ''}</span>
+              <span style={{ ...clamp2, fontSize: rpx(28), color: colorVar('textBlack') }}>
+                {value ?? ''}
+              </span>
             </LongPressTooltip>
           )}
         </div>
@@ -109,7 +111,14 @@ export function CellItem({
 export function CellGroup({ children }: { children?: ReactNode }) {
   return (
     <div style={{ padding: `${rpx(20)} ${rpx(20)} 0` }}>
-      <div style={{ background: '#fff', borderRadius: rpx(20), padding: `0 ${rpx(10)}`, overflow: 'hidden' }}>
+      <div
+        style={{
+          background: colorVar('surface'),
+          borderRadius: rpx(20),
+          padding: `0 ${rpx(10)}`,
+          overflow: 'hidden',
+        }}
+      >
         {children}
       </div>
     </div>

@@ -1,9 +1,9 @@
 import { ProgressCircle } from 'antd-mobile';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, tone } from '@/utils/color_util';
 import { argb } from '@/utils/design';
 import './circular_progress.css';
 
-const DONE_COLOR = 0xff4caf50;
+const DONE_COLOR = ColorUtil.green;
 
 export interface CircularProgressProps {
   /** the fraction done, 0 to 1 */
@@ -45,7 +45,7 @@ export function CircularProgress({ value, text }: CircularProgressProps) {
                 <path
                   d="m5 12.5 4.5 4.5L19 7.5"
                   fill="none"
-                  stroke="#fff"
+                  stroke={argb(tone('textOnColor'))}
                   strokeWidth="2.4"
                   strokeLinecap="round"
                 />

@@ -65,7 +65,7 @@ export function AppBarDropdown({ controller, onChange }: AppBarDropdownProps) {
       }}
       style={{ position: 'absolute', inset: 0, zIndex: 800, background: colorVar('mask40') }}
     >
-      <div role="listbox" style={{ background: '#fff', maxHeight: '50vh', overflowY: 'auto' }}>
+      <div role="listbox" style={{ background: colorVar('surface'), maxHeight: '50vh', overflowY: 'auto' }}>
         {customers.map((c) => {
           const current = c.id === currentId;
           return (
@@ -108,7 +108,11 @@ export function AppBarDropdown({ controller, onChange }: AppBarDropdownProps) {
               >
                 {c.siteOrgName || '-'}
               </span>
-              <IconFont code="check" size={rpx(36)} color={current ? argb(ColorUtil.t007AFC) : '#fff'} />
+              <IconFont
+                code="check"
+                size={rpx(36)}
+                color={current ? argb(ColorUtil.t007AFC) : colorVar('surface')}
+              />
             </div>
           );
         })}

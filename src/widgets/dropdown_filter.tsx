@@ -100,7 +100,7 @@ export function FilterSelectModal({
                     <IconFont
                       code={entry.icon}
                       size={rpx(30)}
-                      color="#fff"
+                      color={colorVar('textOnColor')}
                       style={{ marginRight: rpx(40) }}
                     />
                   ) : null}

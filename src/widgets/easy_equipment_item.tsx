@@ -36,7 +36,7 @@ export function EasyEquipmentItem(p: EasyEquipmentItemProps) {
       data-testid="easy-equipment-item"
       style={{
         position: 'relative',
-        background: '#fff',
+        background: colorVar('surface'),
         borderRadius: rpx(16),
         padding: rpx(24),
         fontSize: rpx(26),
@@ -50,7 +50,7 @@ export function EasyEquipmentItem(p: EasyEquipmentItemProps) {
           <span
             data-testid="equipment-tag"
             style={{
-              color: '#fff',
+              color: colorVar('textOnColor'),
               fontSize: rpx(22),
               padding: `${rpx(4)} ${rpx(14)}`,
               borderRadius: rpx(20),

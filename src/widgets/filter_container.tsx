@@ -97,7 +97,10 @@ export function FilterRadio({
             role="radio"
             aria-checked={chosen}
             onClick={() => onChange?.(o)}
-            style={{ fontWeight: chosen ? 700 : 400, color: chosen ? argb(ColorUtil.t3370fe) : '#333333' }}
+            style={{
+              fontWeight: chosen ? 700 : 400,
+              color: chosen ? argb(ColorUtil.t3370fe) : colorVar('text'),
+            }}
           >
             {o.label}
           </span>

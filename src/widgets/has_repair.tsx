@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
 import { cssColor, type Color } from './color';
@@ -113,7 +113,7 @@ export function HasRepair(p: HasRepairProps) {
       data-testid="has-repair"
       style={{
         position: 'relative',
-        background: '#fff',
+        background: colorVar('surface'),
         borderRadius: rpx(16),
         padding: rpx(24),
         fontSize: rpx(24),
@@ -134,7 +134,7 @@ export function HasRepair(p: HasRepairProps) {
                 display: 'inline-block',
                 maxWidth: '100%',
                 background: argb(ColorUtil.t006928),
-                color: '#fff',
+                color: colorVar('textOnColor'),
                 borderRadius: rpx(8),
                 padding: `0 ${rpx(10)}`,
                 ...oneLine,
@@ -224,13 +224,13 @@ export function HasRepair(p: HasRepairProps) {
               {filled(p.footerRLabel) ? (
                 <span style={{ color: argb(ColorUtil.b979899) }}>{p.footerRLabel}</span>
               ) : null}
-              <span style={{ color: '#000' }}>{p.footerRTitle}</span>
+              <span style={{ color: colorVar('textBlack') }}>{p.footerRTitle}</span>
             </span>
           </div>
         ) : (
           <div>
             <span style={{ color: argb(ColorUtil.b979899) }}>{p.footerLLabel}</span>
-            <span style={{ color: '#000' }}>{p.footerLTitle}</span>
+            <span style={{ color: colorVar('textBlack') }}>{p.footerLTitle}</span>
           </div>
         )}
         {filled(p.opEndTime) ? (
@@ -261,7 +261,7 @@ export function HasRepair(p: HasRepairProps) {
           data-testid="scrap-stamp"
           style={{ position: 'absolute', top: rpx(10), right: rpx(190), pointerEvents: 'none' }}
         >
-          <IconFont code={Glyph.scrapStamp} size={rpx(146)} color={argb(0xfff44336)} />
+          <IconFont code={Glyph.scrapStamp} size={rpx(146)} color={colorVar('alert')} />
         </span>
       ) : null}
       {p.isDeferred === true ? (

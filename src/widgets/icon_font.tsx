@@ -1,4 +1,6 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
+import { tone } from '@/utils/color_util';
+import { argb } from '@/utils/design';
 
 /*
  * The app's icon glyphs. Components name a glyph by its icon-font code point (or, for the few
@@ -14,6 +16,9 @@ export const stroke = {
   strokeLinecap: 'round',
   strokeLinejoin: 'round',
 } as const;
+
+// the mark inside a filled disc; a presentation attribute takes no var()
+const onColor = argb(tone('textOnColor'));
 
 function stamp(label: string): ReactNode {
   return (
@@ -114,13 +119,13 @@ const glyphs: Record<string | number, ReactNode> = {
   [Glyph.play]: (
     <>
       <circle cx="12" cy="12" r="10" fill="currentColor" />
-      <path d="M10 8v8l6-4z" fill="#fff" />
+      <path d="M10 8v8l6-4z" fill={onColor} />
     </>
   ),
   [Glyph.stop]: (
     <>
       <circle cx="12" cy="12" r="10" fill="currentColor" />
-      <rect x="8.5" y="8.5" width="7" height="7" rx="1" fill="#fff" />
+      <rect x="8.5" y="8.5" width="7" height="7" rx="1" fill={onColor} />
     </>
   ),
   [Glyph.voiceBars]: <path d="M9 5.5a8 8 0 0 1 0 13" {...stroke} strokeWidth={2.4} />,
@@ -128,7 +133,7 @@ const glyphs: Record<string | number, ReactNode> = {
   [Glyph.removeCircle]: (
     <>
       <circle cx="12" cy="12" r="10" fill="currentColor" />
-      <path d="M7.5 12h9" {...stroke} stroke="#fff" />
+      <path d="M7.5 12h9" {...stroke} stroke={onColor} />
     </>
   ),
   [Glyph.microphone]: (
@@ -149,7 +154,7 @@ const glyphs: Record<string | number, ReactNode> = {
   checkCircle: (
     <>
       <circle cx="12" cy="12" r="10" fill="currentColor" />
-      <path d="m7.5 12.3 3 3 6-6.3" {...stroke} stroke="#fff" />
+      <path d="m7.5 12.3 3 3 6-6.3" {...stroke} stroke={onColor} />
     </>
   ),
   circle: <circle cx="12" cy="12" r="9.5" {...stroke} strokeWidth={1.5} />,
@@ -184,7 +189,7 @@ const glyphs: Record<string | number, ReactNode> = {
   crossCircle: (
     <>
       <circle cx="12" cy="12" r="10" fill="currentColor" />
-      <path d="m8.5 8.5 7 7m0-7-7 7" {...stroke} stroke="#fff" />
+      <path d="m8.5 8.5 7 7m0-7-7 7" {...stroke} stroke={onColor} />
     </>
   ),
   clock: (

@@ -70,7 +70,7 @@ export function IsEnsureDialog({
       style={{
         margin: `0 ${rpx(100)}`,
         height: rpx(height),
-        background: '#fff',
+        background: colorVar('surface'),
         borderRadius: rpx(16),
         display: 'flex',
         flexDirection: 'column',

@@ -1,5 +1,5 @@
 import { useModalTitleId, useNavigator } from '@/platform/navigator/hooks';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
 import { Button } from './button';
@@ -16,7 +16,7 @@ export function IsSignedDialog({ content, onTap }: { content: string; onTap?: ()
       style={{
         margin: `0 ${rpx(24)}`,
         height: rpx(398),
-        background: '#fff',
+        background: colorVar('surface'),
         borderRadius: rpx(16),
         display: 'flex',
         flexDirection: 'column',

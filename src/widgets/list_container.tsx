@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { colorVar } from '@/utils/color_util';
 import { rpx } from '@/utils/design';
 
 /** The white card of one list row. */
@@ -7,7 +8,7 @@ export function ListContainer({ children }: { children?: ReactNode }) {
     <div
       style={{
         margin: `${rpx(20)} ${rpx(20)} 0`,
-        background: '#fff',
+        background: colorVar('surface'),
         borderRadius: rpx(8),
         display: 'flex',
         flexDirection: 'column',

@@ -1,4 +1,4 @@
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { cssColor, type Color } from './color';
 import { IconFont } from './icon_font';
@@ -22,7 +22,7 @@ export function OvalTags({ label, onTap, isDelete, onDelete, color }: OvalTagsPr
         background: cssColor(color) ?? argb(ColorUtil.t0f4a73),
         display: 'inline-flex',
         alignItems: 'center',
-        color: '#fff',
+        color: colorVar('textOnColor'),
         fontWeight: 500,
         fontSize: rpx(26),
         maxWidth: '100%',
@@ -59,7 +59,7 @@ export function OvalTags({ label, onTap, isDelete, onDelete, color }: OvalTagsPr
             justifyContent: 'center',
           }}
         >
-          <IconFont code="close" size={rpx(28)} color="#fff" />
+          <IconFont code="close" size={rpx(28)} color={colorVar('textOnColor')} />
         </span>
       ) : null}
     </div>

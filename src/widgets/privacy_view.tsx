@@ -1,4 +1,4 @@
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { useModalTitleId } from '@/platform/navigator/hooks';
 import { argb, rpx } from '@/utils/design';
 import { Button } from '@/widgets/button';
@@ -19,7 +19,7 @@ export function PrivacyView({ onAgree, onDisagree, onOpenPolicy }: PrivacyViewPr
         margin: `0 ${rpx(24)}`,
         boxSizing: 'border-box',
         alignSelf: 'center',
-        background: '#fff',
+        background: colorVar('surface'),
         borderRadius: rpx(32),
         padding: `${rpx(36)} ${rpx(36)} ${rpx(50)}`,
         display: 'flex',
@@ -30,7 +30,15 @@ export function PrivacyView({ onAgree, onDisagree, onOpenPolicy }: PrivacyViewPr
         温馨提示
       </div>
       <div style={{ height: 16 }} />
-      <p style={{ margin: 0, fontSize: rpx(28), color: '#000', lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
+      <p
+        style={{
+          margin: 0,
+          fontSize: rpx(28),
+          color: colorVar('textBlack'),
+          lineHeight: 1.6,
+          whiteSpace: 'pre-wrap',
+        }}
+      >
         欢迎使用澜启台！澜启台非常重视您的隐私和个人信息保护，在您使用澜启台前，请认真阅读
         <span
           role="link"

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
 import { cssColor, type Color } from './color';
@@ -101,7 +101,7 @@ export function ReadonlyRow(props: ReadonlyRowProps) {
     >
       <div style={{ color: argb(ColorUtil.t666), flex: 'none', maxWidth: '45%' }}>
         {label ? label : '-'}
-        {isRequired ? <span style={{ color: 'red' }}>*</span> : null}
+        {isRequired ? <span style={{ color: colorVar('danger') }}>*</span> : null}
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: rpx(20) }}>
         {isCopy ? <ShowCopyBtn copyText={value ?? ''} /> : showNameTypeWidget(props)}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { clipboard } from '@/platform/clipboard';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { Svg } from './svg';
 
@@ -64,7 +64,7 @@ export function ShowCopyBtn({ copyText }: { copyText: string }) {
               height: rpx(76),
               borderRadius: rpx(8),
               background: argb(ColorUtil.tooltipBg),
-              color: '#fff',
+              color: colorVar('textOnColor'),
               fontSize: rpx(26),
               display: 'flex',
               alignItems: 'center',

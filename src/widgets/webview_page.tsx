@@ -5,6 +5,7 @@ import { framedOrigins } from '@/utils/content_policy';
 import { Tools } from '@/utils/tools';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
 import { NoData } from '@/widgets/no_data';
+import { colorVar } from '@/utils/color_util';
 import './webview_page.css';
 
 /** How long a page may take to answer before the web page says it cannot be loaded. */
@@ -152,7 +153,7 @@ export function WebviewPage({ args }: PageProps<'/webview'>) {
   else if (address.mode === 'browser') body = <ElsewhereNotice url={address.url} />;
   else body = <Frame url={address.url} title={title} />;
   return (
-    <PageScaffold title={title} testId="webview-page" style={{ background: '#fff' }}>
+    <PageScaffold title={title} testId="webview-page" style={{ background: colorVar('surface') }}>
       {body}
     </PageScaffold>
   );

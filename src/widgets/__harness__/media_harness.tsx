@@ -41,7 +41,7 @@ function PhotoView() {
   const photos = Number(params.get('photos') ?? 0);
   const groups = [{ key: 'reparis', images: SEEDED.slice(0, photos).map((res) => ({ res })) }];
   return (
-    <div style={{ padding: 16, background: '#fff', minHeight: '100%' }}>
+    <div style={{ padding: 16, background: colorVar('surface'), minHeight: '100%' }}>
       <PhotoUpload
         attachmentList={groups}
         category="reparis"
@@ -58,7 +58,7 @@ function PagesView() {
   const [lines, log] = useLog();
   const button = { display: 'block', margin: '8px 0', padding: '8px 12px' };
   return (
-    <div style={{ padding: 16, background: '#fff', minHeight: '100%' }}>
+    <div style={{ padding: 16, background: colorVar('surface'), minHeight: '100%' }}>
       <ScanCode onScan={(result) => log({ scan: result })} />
       <button
         style={button}
@@ -105,7 +105,7 @@ function KitView() {
     <div
       style={{
         padding: 16,
-        background: '#fff',
+        background: colorVar('surface'),
         height: '100%',
         overflow: 'auto',
         boxSizing: 'border-box',

@@ -24,7 +24,12 @@ export function AddPartDialog({ fields, onConfirm }: { fields: Field[]; onConfir
   const box = (
     <div
       data-testid="add-part-dialog"
-      style={{ margin: `0 ${rpx(60)}`, background: '#fff', borderRadius: rpx(16), overflow: 'hidden' }}
+      style={{
+        margin: `0 ${rpx(60)}`,
+        background: colorVar('surface'),
+        borderRadius: rpx(16),
+        overflow: 'hidden',
+      }}
     >
       <div
         style={{

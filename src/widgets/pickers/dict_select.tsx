@@ -67,7 +67,14 @@ export function DictSelect({ args }: PageProps<'/dict_select'>) {
   return (
     <PageScaffold title={title} right={right} load={level}>
       <div className="qen-picker-scroll">
-        <div style={{ margin: rpx(22), background: '#fff', borderRadius: rpx(8), overflow: 'hidden' }}>
+        <div
+          style={{
+            margin: rpx(22),
+            background: colorVar('surface'),
+            borderRadius: rpx(8),
+            overflow: 'hidden',
+          }}
+        >
           {dictList.length === 0 ? (
             <NoData />
           ) : (

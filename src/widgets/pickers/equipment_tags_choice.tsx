@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useModalTitleId, useNavigator } from '@/platform/navigator/hooks';
 import type { Answer, PageProps, TagsChange } from '@/routers/route_args';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
 import { TextEditingController } from '@/utils/text_input';
@@ -46,7 +46,12 @@ function CreateTagDialog({
   const box = (
     <div
       data-testid="create-tag-dialog"
-      style={{ margin: `0 ${rpx(60)}`, background: '#fff', borderRadius: rpx(16), padding: rpx(30) }}
+      style={{
+        margin: `0 ${rpx(60)}`,
+        background: colorVar('surface'),
+        borderRadius: rpx(16),
+        padding: rpx(30),
+      }}
     >
       <div
         id={titleId}
@@ -178,7 +183,7 @@ export function EquipmentTagsChoice({ args }: PageProps<'/equipment_tags_choice'
           <div
             style={{
               margin: rpx(20),
-              background: '#fff',
+              background: colorVar('surface'),
               borderRadius: rpx(16),
               padding: rpx(30),
               display: 'flex',

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { textOf } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { S } from '@/utils/localisation';
 import { Tools } from '@/utils/tools';
@@ -72,13 +72,13 @@ export function PinyinLetters({ args }: PageProps<'/pinyin_letters'>) {
   const pickerKey = (o: (typeof list.rows)[number], i: number) => `${textOf(o.id)}-${i}`;
   const rowsBody =
     list.rows.length > 0 ? (
-      <div style={{ background: '#fff' }}>
+      <div style={{ background: colorVar('surface') }}>
         {list.rows.map((o, i) => (
           <Fragment key={pickerKey(o, i)}>{pickerRow(o)}</Fragment>
         ))}
       </div>
     ) : (
-      <div style={{ background: '#fff', height: '100%' }}>
+      <div style={{ background: colorVar('surface'), height: '100%' }}>
         {loaded && state.notListed && !list.refreshing ? noDataView() : <NoData />}
       </div>
     );
@@ -136,7 +136,7 @@ export function PinyinLetters({ args }: PageProps<'/pinyin_letters'>) {
         <div
           data-testid="selected-entry"
           style={{
-            background: '#fff',
+            background: colorVar('surface'),
             display: 'flex',
             justifyContent: 'space-between',
             gap: rpx(20),

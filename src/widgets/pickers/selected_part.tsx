@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { GlobalUser } from '@/global/global_user';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
 import { usePageState } from '@/utils/use_page_state';
@@ -113,7 +113,7 @@ export function SelectedPart(_props: PageProps<'/selected_part'>) {
       </div>
       <div
         style={{
-          background: '#fff',
+          background: colorVar('surface'),
           padding: rpx(20),
           flex: 'none',
           display: 'flex',

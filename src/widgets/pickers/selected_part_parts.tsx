@@ -1,4 +1,4 @@
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import type { Field } from './add_part_dialog';
 import { AppbarSearch } from '@/widgets/appbar_search';
@@ -18,7 +18,7 @@ export function PartSearchHeader(p: {
   onReset: () => void;
 }) {
   return p.expanded ? (
-    <div style={{ background: '#fff', padding: `${rpx(20)} ${rpx(20)} ${rpx(10)}` }}>
+    <div style={{ background: colorVar('surface'), padding: `${rpx(20)} ${rpx(20)} ${rpx(10)}` }}>
       {[
         '请输入厂商关键字查询厂商类目',
         '请输入设备全名称查询包含该设备名称的类目',
@@ -68,7 +68,7 @@ export function PartSearchHeader(p: {
       role="button"
       onClick={() => p.onExpand(true)}
       style={{
-        background: '#fff',
+        background: colorVar('surface'),
         height: rpx(80),
         display: 'flex',
         alignItems: 'center',
@@ -94,7 +94,7 @@ export function PartRow(p: { row: ProductLine; selected: boolean; onTap: () => v
       onClick={p.onTap}
       style={{
         margin: `${rpx(20)} ${rpx(20)} 0`,
-        background: '#fff',
+        background: colorVar('surface'),
         borderRadius: rpx(12),
         padding: rpx(24),
         cursor: 'pointer',
@@ -118,7 +118,7 @@ export function PartRow(p: { row: ProductLine; selected: boolean; onTap: () => v
         <IconFont
           code={p.selected ? 'checkCircle' : 'circle'}
           size={rpx(40)}
-          color={p.selected ? argb(0xff3370fe) : argb(0xffdddddd)}
+          color={p.selected ? argb(ColorUtil.t3370fe) : argb(ColorUtil.tddd)}
         />
       </div>
       <div

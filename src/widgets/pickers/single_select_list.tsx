@@ -1,7 +1,7 @@
 import { textOf } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { NavigatorUtil } from '@/routers/navigator';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { AppbarSearch } from '@/widgets/appbar_search';
 import { FilterSelectModal } from '@/widgets/dropdown_filter';
@@ -72,7 +72,7 @@ export function SingleSelectList({ args }: PageProps<'/single_select_list'>) {
       ) : null}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div className="qen-picker-scroll">
-          <div style={{ background: '#fff', minHeight: rpx(600), marginTop: rpx(20) }}>
+          <div style={{ background: colorVar('surface'), minHeight: rpx(600), marginTop: rpx(20) }}>
             {state.rows.length === 0 ? (
               <NoData />
             ) : (

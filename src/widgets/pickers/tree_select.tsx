@@ -6,7 +6,7 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import type { JsonMap } from '@/model/json_record';
 import type { PageProps } from '@/routers/route_args';
 import { NavigatorUtil } from '@/routers/navigator';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { Tools } from '@/utils/tools';
@@ -133,7 +133,7 @@ export function TreeSelectPage({ args }: PageProps<'/tree_select'>) {
             fontSize: rpx(26),
             color: argb(ColorUtil.t333),
             fontWeight: r.selected ? 700 : 400,
-            textShadow: r.selected ? `0 ${rpx(3)} 20px ${argb(0xcc3370fe)}` : undefined,
+            textShadow: r.selected ? `0 ${rpx(3)} 20px ${colorVar('accentGlow')}` : undefined,
             whiteSpace: 'nowrap',
             cursor: 'pointer',
           }}
@@ -198,7 +198,11 @@ export function TreeSelectPage({ args }: PageProps<'/tree_select'>) {
             >
               {nameOf(r)}
             </span>
-            <IconFont code="check" size={rpx(34)} color={r.selected ? argb(ColorUtil.t3370fe) : '#fff'} />
+            <IconFont
+              code="check"
+              size={rpx(34)}
+              color={r.selected ? argb(ColorUtil.t3370fe) : colorVar('surface')}
+            />
           </div>
           {hasChildren && r.isShow ? buildTreeList(r.children!, level + 1) : null}
         </div>
@@ -233,7 +237,7 @@ export function TreeSelectPage({ args }: PageProps<'/tree_select'>) {
           <NoData />
         )
       ) : (
-        <div className="qen-picker-scroll" style={{ background: '#fff', marginTop: rpx(20) }}>
+        <div className="qen-picker-scroll" style={{ background: colorVar('surface'), marginTop: rpx(20) }}>
           {ctx.listType === 'TREE' ? buildTreeList(state.showList, 0) : buildLineList(state.showList)}
         </div>
       )}

@@ -5,7 +5,7 @@ import { CameraUnavailableError, openBackCamera, stopStream, torchOf } from '@/p
 import { useBackHandler } from '@/platform/navigator/hooks';
 import { useRouteNavigator } from '@/routers/navigator';
 import type { RouteArguments } from '@/platform/navigator/types';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
 import { Glyph, IconFont } from '@/widgets/icon_font';
@@ -144,7 +144,7 @@ export function ScanCode({ args }: { args?: RouteArguments | null }) {
           <IconFont
             code={torchLabel === 'FLASH ON' ? Glyph.flashOn : Glyph.flashOff}
             size={rpx(58)}
-            color="#fff"
+            color={colorVar('textOnColor')}
           />
           <span>轻触照亮</span>
         </button>

@@ -5,6 +5,7 @@ import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_blo
 import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_drawer_bloc';
 import { inputFocusFn } from '@/utils/text_input';
 import { Questions } from './questions';
+import { colorVar } from '@/utils/color_util';
 
 type Json = Record<string, unknown>;
 
@@ -57,7 +58,7 @@ export function QuestionUser({ bizItem, index, swipeable = true }: QuestionUserP
     <SwipeAction
       ref={swipe}
       closeOnTouchOutside={false}
-      rightActions={[{ key: 'blank', text: '', color: '#ffffff' }]}
+      rightActions={[{ key: 'blank', text: '', color: colorVar('surface') }]}
       onActionsReveal={() => drawer.setMtIsOpenEndDrawerTemplateDetailProvider(true)}
       style={{ '--adm-color-background': 'transparent' } as CSSProperties}
     >

@@ -1,7 +1,13 @@
-import { rpx } from '@/utils/design';
+import { ColorUtil, tone } from '@/utils/color_util';
+import { argb, rpx } from '@/utils/design';
 import './template.css';
 
-const stroke = { fill: 'none', stroke: '#fff', strokeWidth: 2.2, strokeLinecap: 'round' } as const;
+const stroke = {
+  fill: 'none',
+  stroke: argb(tone('textOnColor')),
+  strokeWidth: 2.2,
+  strokeLinecap: 'round',
+} as const;
 
 /** The mark of a chosen choice: a filled circle with a check, a cross or a bar. */
 export function ChoiceMark({ kind, color }: { kind: 'check' | 'cross' | 'minus'; color: string }) {
@@ -28,7 +34,12 @@ export function PlusMinus({
   return (
     <button type="button" className="qen-tq-plusminus" aria-label={label} onClick={onTap}>
       <svg viewBox="0 0 24 24" width={rpx(42)} height={rpx(42)} aria-hidden>
-        <circle cx="12" cy="12" r="11" fill={kind === 'plus' ? '#007AFC' : '#FD4D4F'} />
+        <circle
+          cx="12"
+          cy="12"
+          r="11"
+          fill={kind === 'plus' ? argb(ColorUtil.t007AFC) : argb(ColorUtil.tfd4d4f)}
+        />
         <path d={kind === 'plus' ? 'M7 12h10M12 7v10' : 'M7 12h10'} {...stroke} />
       </svg>
     </button>

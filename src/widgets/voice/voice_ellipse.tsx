@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ColorUtil } from '@/utils/color_util';
+import { ColorUtil, colorVar } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
 import { Glyph, IconFont } from '@/widgets/icon_font';
@@ -143,7 +143,11 @@ export function VoiceEllipse({
             className="qen-voice-spinner"
             role="progressbar"
             aria-label="加载中"
-            style={{ borderColor: argb(ColorUtil.t006928), borderTopColor: '#fff', borderWidth: rpx(4) }}
+            style={{
+              borderColor: argb(ColorUtil.t006928),
+              borderTopColor: colorVar('textOnColor'),
+              borderWidth: rpx(4),
+            }}
           />
         )}
       </span>

@@ -8,6 +8,8 @@
 import { useState } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
+import { ColorUtil, colorVar, tone } from '@/utils/color_util';
+import { withAlpha } from '@/utils/design';
 import { TextEditingController, FocusNode } from '@/utils/text_input';
 import { AppTabs } from '@/widgets/app_tabs';
 import { Button } from '@/widgets/button';
@@ -109,7 +111,7 @@ function Harness() {
     ],
   ];
   return (
-    <div style={{ padding: 16, background: '#fff', minHeight: '100%' }}>
+    <div style={{ padding: 16, background: colorVar('surface'), minHeight: '100%' }}>
       {buttons.map(([label, onClick]) => (
         <button
           key={label}
@@ -136,7 +138,9 @@ function WidgetsView() {
   const [level, setLevel] = useState<unknown>('ALL');
   const [menu, setMenu] = useState(false);
   return (
-    <div style={{ background: '#f0f1f3', minHeight: '100%', paddingBottom: 40, position: 'relative' }}>
+    <div
+      style={{ background: colorVar('pageBg'), minHeight: '100%', paddingBottom: 40, position: 'relative' }}
+    >
       <AppTabs
         tabs={[
           { label: '待完成', value: 'TODO', count: 3 },
@@ -185,7 +189,7 @@ function WidgetsView() {
         <EasyEquipmentItem
           headText="BY20240315002"
           tagText="待验收"
-          tagColors={[0xff29b0d5, 0x7329b0d5]}
+          tagColors={[tone('brand'), withAlpha(tone('brand'), 0x73)]}
           imageRes="demoPhoto2"
           isShowImage
           title="呼吸机"
@@ -195,12 +199,12 @@ function WidgetsView() {
           cells={<EasyEquipmentCell label="发起人" content="王立群" isRow />}
           overlay={
             <div style={{ position: 'absolute', right: 10, bottom: 10 }}>
-              <StatusStamp stampColor={0xffdb1e32} stampText="已驳回" />
+              <StatusStamp stampColor={ColorUtil.tDB1E32} stampText="已驳回" />
             </div>
           }
         />
       </div>
-      <div style={{ background: '#fff', margin: 10, borderRadius: 8 }}>
+      <div style={{ background: colorVar('surface'), margin: 10, borderRadius: 8 }}>
         <ReadonlyRow
           rowIndex={0}
           label="设备名称"
@@ -227,13 +231,13 @@ function WidgetsView() {
       </CellGroup>
       <div style={{ margin: 10, display: 'flex', gap: 8, flexWrap: 'wrap' }}>
         <OvalTags label="急救设备" />
-        <OvalTags label="生命支持" color={0xff29b0d5} isDelete />
+        <OvalTags label="生命支持" color={tone('brand')} isDelete />
         <Button
           width={246}
           height={88}
           label="提交"
-          bgColor={0xff29b0d5}
-          textColor={0xffffffff}
+          bgColor={tone('brand')}
+          textColor={tone('textOnColor')}
           fontSize={32}
         />
         <span onClick={() => setMenu(true)} style={{ padding: 8 }}>
