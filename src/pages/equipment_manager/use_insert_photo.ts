@@ -155,7 +155,7 @@ export function useInsertPhoto(args: PhotoArgs | null | undefined) {
         landed: async () => (read = await editLanded(editedId, record, attachments)) !== undefined,
       });
       if (settled !== 'done') return;
-      raw = (replyOk(reply) && isJsonMap(reply.data) ? reply.data : read) ?? {};
+      raw = (replyOk(reply) ? reply.data : read) ?? {};
     } else {
       const made = await create.send(record, listScope(), () => saveEquipmentInfoAPI(body));
       if (made.settled !== 'done') return;
