@@ -14,6 +14,7 @@ import { SEED } from '../seed';
 import { nowMs } from './clock';
 import type { WireOf } from '@/api/contract/wire';
 import type { messageEntry } from '@/api/contract/message';
+import type { backlogRow as backlogShape } from '@/api/contract/task';
 
 // The message centre, the to-do lists and the timeout reminders of the demo accounts. The
 // messages about work orders are written from the orders of the work-order store; to-dos and
@@ -451,7 +452,7 @@ export function backlogRow(o: DemoWorkOrder): DemoBacklog {
     modelName: o.eqModel,
     initPersonName: o.initPersonName,
     createdTime: o.createdTime,
-  };
+  } satisfies WireOf<typeof backlogShape> & { createdTime: string };
 }
 
 // ---- timeout reminders ----

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
-import { keys } from '../lib';
+import type { TransferAnswer, TransferOffer as TransferRequest } from '@/api/contract/task';
+import { contractOf, keys, receivedAs } from '../lib';
 import { customers, customersOf, isMaintainer, orgs, type DemoAccount } from './base';
 import { employees } from './employee';
 import { ownEngineer, type DemoWorkOrder, type TransitionContext, type WorkOrderStatus } from './work_orders';
@@ -19,15 +20,20 @@ export interface TransferOffer {
 /** Where a family keeps an order's offer (changed in place). */
 export type OfferOf = (order: DemoWorkOrder) => TransferOffer;
 
-export const transferBody = z.object({
-  taskId: keys.id,
-  newOrgId: keys.id,
-  newOrgName: keys.text,
-  newEngineerId: keys.id,
-  newEngineerName: keys.text,
-});
+// the app hands each value on as the order or the picked engineer held it
+export const transferBody = contractOf<TransferRequest>()(
+  z.object({
+    taskId: receivedAs(keys.id),
+    newOrgId: receivedAs(keys.id),
+    newOrgName: receivedAs(keys.text),
+    newEngineerId: receivedAs(keys.id),
+    newEngineerName: receivedAs(keys.text),
+  }),
+);
 
-export const refusalBody = z.object({ taskId: keys.id, status: z.enum(['REFUSE', 'REVOCATION']) });
+export const refusalBody = contractOf<TransferAnswer>()(
+  z.object({ taskId: receivedAs(keys.id), status: z.enum(['REFUSE', 'REVOCATION']) }),
+);
 
 export interface EngineerChoice {
   title: string;

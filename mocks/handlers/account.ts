@@ -1,11 +1,13 @@
 import { HttpResponse } from 'msw';
+import * as z from 'zod/mini';
 import type { SignInRequest } from '@/api/contract/account';
 import { accounts, customersOf, departments, isMaintainer, orgOf, type DemoAccount } from '../data/base';
 import {
   SESSION_COOKIE,
   closeSession,
+  bodyOf,
+  contractOf,
   fail,
-  jsonBody,
   missing,
   ok,
   openSession,
@@ -17,6 +19,13 @@ const CREATED = '2024-03-01 09:00:00';
 
 /** What a sign-in must name; the registration id is not checked (the demo sends no notifications). */
 const SIGN_IN_KEYS: Array<keyof SignInRequest> = ['userName', 'password'];
+const signIn = contractOf<SignInRequest>()(
+  z.object({
+    userName: z.optional(z.nullable(z.string())),
+    password: z.optional(z.nullable(z.string())),
+    RegistrationID: z.optional(z.nullable(z.string())),
+  }),
+);
 
 /**
  * The user record of the sign-in and self-info replies: employee, organisation, primary
@@ -108,7 +117,7 @@ export const handlers = [
     'post',
     '/ent/login',
     async ({ request }) => {
-      const body = await jsonBody(request);
+      const body = await bodyOf(request, signIn);
       const absent = missing(body, SIGN_IN_KEYS);
       if (absent) return absent;
       const account = findAccount(String(body.userName).trim());

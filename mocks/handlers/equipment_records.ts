@@ -1,3 +1,5 @@
+import type { handbook } from '@/api/contract/product';
+import type { WireOf } from '@/api/contract/wire';
 import { fail, maySeeSite, ok, pageArgs, pageRows, route } from '../lib';
 import { customersOf, departments, isMaintainer, type DemoAccount } from '../data/base';
 import { equipment, handbooksOf, seesInAcl, type DemoEquipment } from '../data/equipment';
@@ -109,7 +111,7 @@ export const handlers = [
   route('get', '/v3/prd/equipment/getPrdOperationByModelId', ({ url }) => {
     const modelId = Number(url.searchParams.get('modelId'));
     if (!Number.isInteger(modelId)) return fail('参数格式错误：modelId', 400);
-    return ok(handbooksOf(modelId));
+    return ok(handbooksOf(modelId) satisfies WireOf<typeof handbook>[]);
   }),
 
   route('get', '/v3/census/equipment/dist', census(false)),

@@ -1,8 +1,21 @@
 import * as z from 'zod/mini';
 import type { MessageListQuery, messageDetail } from '@/api/contract/message';
+import type { EngineerBacklogQuery, HospitalBacklogQuery } from '@/api/contract/task';
 import type { timeoutRow as timeoutShape } from '@/api/contract/statistics';
 import type { WireOf } from '@/api/contract/wire';
-import { Refusal, bodyOf, contractOf, fail, isRefusal, keys, ok, paged, route, siteOf } from '../lib';
+import {
+  Refusal,
+  bodyOf,
+  contractOf,
+  fail,
+  isRefusal,
+  keys,
+  ok,
+  paged,
+  receivedAs,
+  route,
+  siteOf,
+} from '../lib';
 import { isMaintainer, type DemoAccount } from '../data/base';
 import {
   acceptorTodos,
@@ -32,6 +45,23 @@ function customerSite(account: DemoAccount, request: Request, body: Record<strin
 
 /** The kind a to-do list is narrowed to; absent or an empty text is every kind. */
 const todoKind = z.optional(z.nullable(z.string()));
+const hospitalTodos = contractOf<HospitalBacklogQuery>()(
+  z.object({
+    isAcl: z.optional(z.nullable(z.boolean())),
+    pageNum: keys.page,
+    pageSize: keys.page,
+    taskType: todoKind,
+  }),
+);
+const engineerTodoQuery = contractOf<EngineerBacklogQuery>()(
+  z.object({
+    engineerId: receivedAs(keys.id),
+    pageNum: keys.page,
+    pageSize: keys.page,
+    crId: keys.ids,
+    taskType: todoKind,
+  }),
+);
 
 function taskTypeOf(body: { taskType?: string | null }): string | undefined {
   return body.taskType || undefined;
@@ -118,25 +148,13 @@ export const handlers = [
 
   // ---- to-do lists ----
   route('post', '/v3/mp/backlog/listByPage', async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({ pageNum: keys.page, pageSize: keys.page, taskType: todoKind }),
-    );
+    const body = await bodyOf(request, hospitalTodos);
     if (isMaintainer(account)) return fail('工程师请使用工程师待办接口', 400);
     const rows = acceptorTodos(account.employeeId, account.orgId, taskTypeOf(body)).map(backlogRow);
     return paged(rows, body);
   }),
   route('post', '/v3/ms/statistical/getBacklogList', async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({
-        engineerId: keys.id,
-        pageNum: keys.page,
-        pageSize: keys.page,
-        crId: keys.ids,
-        taskType: todoKind,
-      }),
-    );
+    const body = await bodyOf(request, engineerTodoQuery);
     if (String(body.engineerId) !== String(account.employeeId)) return fail('无权查看其他工程师的待办', 403);
     const site = customerSite(account, request, body);
     if (isRefusal(site)) return site;

@@ -1,8 +1,9 @@
 import * as z from 'zod/mini';
-import type { MeteringPageQuery } from '@/api/contract/metering';
+import type { MeteringPageQuery, MeteringSaveRequest } from '@/api/contract/metering';
 import {
   BadInput,
   bodyOf,
+  checked,
   contractOf,
   fail,
   isRefusal,
@@ -46,6 +47,23 @@ const entry = z.object({
   res: keys.text,
 });
 
+// the save as the app may send it; what a record needs is checked against `saveBody` next
+const saveRequest = contractOf<MeteringSaveRequest>()(
+  z.object({
+    crId: z.nullable(keys.id),
+    departmentId: z.nullable(keys.id),
+    departmentName: z.nullable(z.string()),
+    detectionDate: z.optional(z.string()),
+    detectionExplain: z.optional(z.string()),
+    detectionRecord: z.array(z.record(z.string(), z.unknown())),
+    detectionReport: z.array(z.record(z.string(), z.unknown())),
+    equipmentId: z.nullable(keys.id),
+    equipmentName: z.nullable(z.string()),
+    orgId: z.nullable(keys.id),
+    orgName: z.nullable(z.string()),
+    remark: z.string(),
+  }),
+);
 const saveBody = z.object({
   crId: z.nullable(keys.id),
   departmentId: keys.id,
@@ -141,7 +159,7 @@ export const handlers = [
     'post',
     '/v3/metering/manage/saveRecord',
     async ({ request, account }) => {
-      const body = await bodyOf(request, saveBody);
+      const body = checked(await bodyOf(request, saveRequest), saveBody);
       const site = siteOf(account, request, { crId: body.crId, orgId: body.orgId });
       if (isRefusal(site)) return site;
       const piece = equipment().find((e) => String(e.id) === String(body.equipmentId));

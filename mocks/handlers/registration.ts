@@ -1,6 +1,20 @@
 import * as z from 'zod/mini';
 import type { EquipmentSave, UniqueCheck } from '@/api/contract/equipment';
-import { bodyOf, checked, contractOf, fail, keys, maySeeSite, missing, ok, route, newRecord } from '../lib';
+import type { UnfinishedQuery } from '@/api/contract/task';
+import type { JsonMap } from '@/model/json_record';
+import {
+  bodyOf,
+  checked,
+  contractOf,
+  fail,
+  keys,
+  maySeeSite,
+  missing,
+  ok,
+  receivedAs,
+  route,
+  newRecord,
+} from '../lib';
 import { departments, type DemoAccount } from '../data/base';
 import { makers } from '../data/catalog';
 import { nextId } from '../db';
@@ -50,6 +64,12 @@ const savedRecord = z.object({
     eqSource: z.literal(0),
   }),
 });
+const unfinishedQuery = contractOf<UnfinishedQuery>()(
+  z.object({
+    equipmentList: z.array(receivedAs(keys.id)),
+    taskType: z.enum(['REPAIR', 'MAINTAIN', 'INSPECTION']),
+  }),
+);
 const uniqueCheck = contractOf<UniqueCheck>()(
   z.object({
     id: z.optional(z.nullable(z.union([z.string(), z.number()]))),
@@ -200,6 +220,15 @@ const accessory = z.object({
   sn: z.optional(z.nullable(z.string())),
 });
 
+/** The quotations and the accessories go as the form holds them; each row is checked next. */
+const heldRows = contractOf<JsonMap[]>()(z.array(z.record(z.string(), z.unknown())));
+const inquiry = z.object({
+  company: z.string(),
+  contactPerson: z.optional(z.nullable(z.string())),
+  contactTel: z.optional(z.nullable(z.string())),
+  price: z.union([z.string(), z.number()]),
+});
+
 const simpleBody = z.object({
   equipment: z.looseObject({ id: z.optional(z.nullable(keys.id)) }),
   attachments: z.array(attachment),
@@ -288,17 +317,7 @@ export const handlers = [
   route('post', '/v3/equipment/inquiry/:id', async ({ request, params, account }) => {
     const e = pieceOf(params.id, account);
     if (!e) return fail('设备不存在', 404);
-    const list = await bodyOf(
-      request,
-      z.array(
-        z.object({
-          company: z.string(),
-          contactPerson: z.optional(z.nullable(z.string())),
-          contactTel: z.optional(z.nullable(z.string())),
-          price: z.union([z.string(), z.number()]),
-        }),
-      ),
-    );
+    const list = checked(await bodyOf(request, heldRows), z.array(inquiry));
     e.inquiries = list.map((q) => ({
       company: q.company,
       contactPerson: q.contactPerson ?? '',
@@ -319,7 +338,7 @@ export const handlers = [
     const e = pieceOf(params.id, account);
     const t = e ? undefined : findTemporary(params.id);
     if (!e && (!t || !maySeeSite(account, t.orgId))) return fail('设备不存在', 404);
-    const list = await bodyOf(request, z.array(accessory));
+    const list = checked(await bodyOf(request, heldRows), z.array(accessory));
     setAccessories(
       params.id,
       list.map((a) => ({
@@ -357,10 +376,7 @@ export const handlers = [
   }),
 
   route('post', '/v3/mp/common/unfinished', async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({ equipmentList: z.array(keys.id), taskType: z.enum(['REPAIR', 'MAINTAIN', 'INSPECTION']) }),
-    );
+    const body = await bodyOf(request, unfinishedQuery);
     const rows = body.equipmentList.flatMap((id) => {
       const e = pieceOf(id, account);
       return e ? activeOrders(e.id, body.taskType) : [];

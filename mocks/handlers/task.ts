@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 import type { RepairCompanyQuery } from '@/api/contract/organization';
+import type { TaskDepartmentQuery } from '@/api/contract/task';
 import { Refusal, bodyOf, checked, contractOf, fail, maySeeSite, ok, route } from '../lib';
 import { customers, customersOf, departments, isMaintainer, orgs, type DemoAccount } from '../data/base';
 import { employees } from '../data/employee';
@@ -33,14 +34,18 @@ function predicate(acl: boolean) {
   };
 }
 
-const departmentQuery = z.object({
-  taskType: z.enum(['REPAIR', 'MAINTAIN']),
-  status: z.optional(z.nullable(z.array(z.string()))),
-  internalAuditStatus: z.optional(z.nullable(z.string())),
-  isAcl: z.optional(z.nullable(z.boolean())),
-  crId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
-  orgId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
-});
+const departmentQuery = contractOf<TaskDepartmentQuery>()(
+  z.object({
+    taskType: z.nullable(z.string()),
+    status: z.optional(z.nullable(z.array(z.string()))),
+    internalAuditStatus: z.optional(z.nullable(z.string())),
+    isAcl: z.optional(z.nullable(z.boolean())),
+    crId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+    orgId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+  }),
+);
+/** The families whose orders the department lists read. */
+const departmentFamily = z.object({ taskType: z.enum(['REPAIR', 'MAINTAIN']) });
 
 /** An organisation id of the query, as a whole number, or a refusal. */
 function orgIdParam(url: URL): number | Refusal {
@@ -97,10 +102,11 @@ export const handlers = [
 
   route('post', '/v3/mp/common/listMpTaskDepartment', async ({ request, account }) => {
     const body = await bodyOf(request, departmentQuery);
+    const { taskType } = checked(body, departmentFamily);
     if (isMaintainer(account) && (body.crId === undefined || body.crId === null)) {
       return fail('缺少必填参数：crId', 400);
     }
-    const orders = queryOrders(body.taskType, account, request, {
+    const orders = queryOrders(taskType, account, request, {
       crId: body.crId,
       orgId: body.orgId,
       status: body.status ?? [],

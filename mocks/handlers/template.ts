@@ -1,5 +1,6 @@
+import * as z from 'zod/mini';
 import type { CustomerTemplateQuery, TemplateListQuery } from '@/api/contract/template';
-import { fail, jsonBody, missing, ok, route } from '../lib';
+import { bodyOf, contractOf, fail, missing, ok, route } from '../lib';
 import { customersOf, isMaintainer, siteOrgIdOf } from '../data/base';
 import { templates, type DemoTemplate } from '../data/template';
 
@@ -17,6 +18,16 @@ function summary(t: DemoTemplate) {
   };
 }
 
+// what a list must name is checked by the handler, answered as the back end's refusal
+const maybe = <S extends z.ZodMiniType>(schema: S) => z.optional(z.nullable(schema));
+const level = { maintainLevel: maybe(z.string()), applyType: maybe(z.string()) };
+const siteQuery = contractOf<TemplateListQuery>()(
+  z.object({ ...level, templateFor: maybe(z.string()), orgId: maybe(z.string()) }),
+);
+const customerQuery = contractOf<CustomerTemplateQuery>()(
+  z.object({ ...level, crId: maybe(z.union([z.number(), z.string()])) }),
+);
+
 function byFilter(body: Record<string, unknown>) {
   return (t: DemoTemplate) =>
     (!body.applyType || t.applyType === body.applyType) &&
@@ -26,7 +37,7 @@ function byFilter(body: Record<string, unknown>) {
 export const handlers = [
   // Hospital users: their own templates ("OTHER_PLATFORM", by orgId) or the platform's.
   route('post', '/v3/ms/spec/template/listMaintainTemByPage', async ({ request, account }) => {
-    const body = await jsonBody(request);
+    const body = await bodyOf(request, siteQuery);
     const absent = missing(body, ['templateFor'] satisfies Array<keyof TemplateListQuery>);
     if (absent) return absent;
     let rows: DemoTemplate[];
@@ -46,13 +57,13 @@ export const handlers = [
 
   // Maintainers: the templates of the customer's hospital and the platform's.
   route('post', '/v3/ms/spec/template/listTemplateByCrId', async ({ request, account }) => {
-    const body = await jsonBody(request);
+    const body = await bodyOf(request, customerQuery);
     const absent = missing(body, ['crId'] satisfies Array<keyof CustomerTemplateQuery>);
     if (absent) return absent;
     if (!isMaintainer(account) || !customersOf(account).some((c) => String(c.id) === String(body.crId))) {
       return fail('无权查看该客户的模板', 403);
     }
-    const siteOrgId = siteOrgIdOf(account, body.crId as string);
+    const siteOrgId = siteOrgIdOf(account, body.crId);
     const out = templates()
       .filter((t) => t.templateFor === 'PLATFORM' || t.orgId === siteOrgId)
       .filter(byFilter(body))

@@ -1,5 +1,5 @@
 import { EquipmentDepartment } from '@/model/equipment';
-import { bool, isJsonMap, numOrText, text, type JsonMap } from '@/model/json_record';
+import { bool, int, isJsonMap, numOrText, text, type JsonMap } from '@/model/json_record';
 import { openRecordOf, openRowsOf, recordOf, rowsBy, rowsOf, type OpenRead, type Read } from './wire';
 
 // The equipment register: lists and lookups, registration, tags, accessories and parts,
@@ -101,6 +101,13 @@ export interface EquipmentResubmission {
   attachments: unknown[];
 }
 
+/** The number the back end issues a new piece of a hospital (sent as a number or a text). */
+export const readIssuedNumber = (data: unknown): string =>
+  data === null || data === undefined ? '' : String(numOrText.parse(data));
+
+/** The save's answer: the stored piece in the detail's form. */
+export const readSavedEquipment = readEquipmentDetail;
+
 /** Whether another piece holds the same property number or serial at the maker. */
 export interface UniqueCheck {
   /** the record's id, "" for a new one */
@@ -110,6 +117,9 @@ export interface UniqueCheck {
   sn: string;
   manufacturerName: string | null;
 }
+/** 0 when other pieces hold them (named in the reply's message), 1 when they are free. */
+export const readUniqueCheck = (data: unknown): number | undefined =>
+  data === null || data === undefined ? undefined : int.parse(data);
 
 /** The provisional entries of a customer, narrowed by the text typed. */
 export interface TemporaryEntryQuery {

@@ -54,3 +54,8 @@ export const productLine = {
 };
 export type ProductLine = OpenRead<typeof productLine>;
 export const readProductLines = openRowsOf(productLine);
+
+/** A model's handbook: the file shown by its name and opened by its attachment. */
+export const handbook = { fileName: text, attachmentId: numOrText };
+export type Handbook = OpenRead<typeof handbook>;
+export const readHandbooks = openRowsOf(handbook);

@@ -1,5 +1,5 @@
-import { numOrText } from '@/model/json_record';
-import { openRowsOf, type OpenRead } from './wire';
+import { numOrText, text } from '@/model/json_record';
+import { openRowsOf, rowsOf, type OpenRead, type Read } from './wire';
 
 // What repair and maintenance tasks share: the lists over both, the departments of a list,
 // the open tasks of a piece, the timeline, the hand-over and the evaluation, and the to-dos.
@@ -37,6 +37,14 @@ export interface UnfinishedQuery {
   equipmentList: Held[];
   taskType: TaskFamily;
 }
+
+/**
+ * An unfinished task of a piece (the unfinished and the active-task lookups): a form stops on
+ * any, and a create whose reply was lost finds itself among them by its fields.
+ */
+export const openTask = { id: numOrText };
+export type OpenTask = OpenRead<typeof openTask>;
+export const readOpenTasks = openRowsOf(openTask);
 
 /** The operations recorded on one task, each handed on whole. */
 export const readTimelineRows = openRowsOf({});
@@ -89,3 +97,19 @@ export interface EngineerBacklogQuery {
   taskType: string;
   crId: number;
 }
+
+/** A to-do row: the fields the cards show and open. */
+export const backlogRow = {
+  taskId: numOrText,
+  taskNo: numOrText,
+  taskType: text,
+  status: text,
+  res: text,
+  equipmentName: text,
+  alias: text,
+  manufacturerName: text,
+  modelName: text,
+  initPersonName: text,
+};
+export type BacklogRow = Read<typeof backlogRow>;
+export const readBacklogRows = rowsOf(backlogRow);

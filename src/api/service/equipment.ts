@@ -19,12 +19,15 @@ import {
   readEquipmentPhotos,
   readEquipmentRows,
   readHistoryEntries,
+  readIssuedNumber,
   readLabelLayout,
   readNameplate,
   readPartRows,
+  readSavedEquipment,
   readTagEntries,
   readTemporaryEntries,
   readTypeNodes,
+  readUniqueCheck,
   type ButtonPairing,
   type ButtonRemoval,
   type EquipmentListQuery,
@@ -189,15 +192,15 @@ export function fetchCheckAttachmentCategory() {
 // Registration, tags, accessories and parts
 
 export function saveEquipmentInfoAPI(body: EquipmentSave) {
-  return Http.request('/v3/equipment/save', { method: 'post', data: body });
+  return Http.request('/v3/equipment/save', { method: 'post', data: body }, readSavedEquipment);
 }
 
 export function fetchEquipmentCheckUnique(body: UniqueCheck) {
-  return Http.request('/v3/equipment/checkUnique', { method: 'post', data: body });
+  return Http.request('/v3/equipment/checkUnique', { method: 'post', data: body }, readUniqueCheck);
 }
 
 export function generateSnEquipmentNoAPI(orgId: number) {
-  return Http.request(path`/v3/common/sn/equipmentNo?orgId=${orgId}`, { method: 'post' });
+  return Http.request(path`/v3/common/sn/equipmentNo?orgId=${orgId}`, { method: 'post' }, readIssuedNumber);
 }
 
 /** Nameplate recognition of a photo sent as a multipart form. */

@@ -1,6 +1,7 @@
 import { Http } from '@/api/http';
 import {
   readCatalogueEntries,
+  readHandbooks,
   readProductLines,
   type CatalogueSearch,
   type ModelSearch,
@@ -40,7 +41,11 @@ export function fetchEquipmentQueryProductList(body: ProductLineQuery) {
 }
 
 export function fetchHandBook(modelId: number | string) {
-  return Http.request(path`/v3/prd/equipment/getPrdOperationByModelId?modelId=${modelId}`, { method: 'get' });
+  return Http.request(
+    path`/v3/prd/equipment/getPrdOperationByModelId?modelId=${modelId}`,
+    { method: 'get' },
+    readHandbooks,
+  );
 }
 
 // Part products

@@ -1,6 +1,8 @@
 import { Http } from '@/api/http';
 import {
+  readBacklogRows,
   readDepartmentRows,
+  readOpenTasks,
   readTimelineRows,
   type EngineerBacklogQuery,
   type EngineerListQuery,
@@ -35,7 +37,7 @@ export function fetchListMapTaskDepartment(body: TaskDepartmentQuery) {
 }
 
 export function fetchCommonUnfinished(body: UnfinishedQuery) {
-  return Http.request('/v3/mp/common/unfinished', { method: 'post', data: body });
+  return Http.request('/v3/mp/common/unfinished', { method: 'post', data: body }, readOpenTasks);
 }
 
 export function fetchCommonEquipmentStatus(equipmentId: TaskKey) {
@@ -43,7 +45,11 @@ export function fetchCommonEquipmentStatus(equipmentId: TaskKey) {
 }
 
 export function listActiveTaskAPI(equipmentId: TaskKey, taskType: TaskFamily) {
-  return Http.request(path`/v3/mp/common/list/active/${equipmentId}?taskType=${taskType}`, { method: 'get' });
+  return Http.request(
+    path`/v3/mp/common/list/active/${equipmentId}?taskType=${taskType}`,
+    { method: 'get' },
+    readOpenTasks,
+  );
 }
 
 export function fetchTaskTimelineDetail(taskId: TaskKey) {
@@ -69,9 +75,9 @@ export function commonEvaluationSaveAPI(body: EvaluationSave) {
 // To-do lists
 
 export function fetchHosLogList(body: HospitalBacklogQuery) {
-  return Http.request('/v3/mp/backlog/listByPage', { method: 'post', data: body });
+  return Http.request('/v3/mp/backlog/listByPage', { method: 'post', data: body }, readBacklogRows);
 }
 
 export function fetchMainlogList(body: EngineerBacklogQuery) {
-  return Http.request('/v3/ms/statistical/getBacklogList', { method: 'post', data: body });
+  return Http.request('/v3/ms/statistical/getBacklogList', { method: 'post', data: body }, readBacklogRows);
 }

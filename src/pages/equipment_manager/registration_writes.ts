@@ -1,4 +1,4 @@
-import type { ReplyBody } from '@/api/http';
+import type { Reply, ReplyBody } from '@/api/http';
 import { outcomeOf } from '@/api/outcome';
 import { fetchSaveCompleteSimpleRepairCache } from '@/api/service/repair';
 import {
@@ -12,7 +12,7 @@ import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import type { Accessory } from '@/routers/route_args';
 import { createGuard, settleWrite, RESULT_UNCHECKED, type Settled } from '@/widgets/settle_write';
-import { dataOf, replyOk } from '@/widgets/use_load';
+import { dataOf, replyOk, type OkReply } from '@/widgets/use_load';
 import { listBody } from './use_list_page';
 
 // Writes shared by the registration form and its photo step, each read back when its reply
@@ -108,8 +108,8 @@ export function registrationGuard(onDone?: () => void) {
     async send(
       record: JsonMap,
       scope: ListScope,
-      send: () => Promise<ReplyBody | undefined>,
-    ): Promise<{ settled: Settled; reply?: ReplyBody; id?: string }> {
+      send: () => Promise<Reply<JsonMap> | undefined>,
+    ): Promise<{ settled: Settled; reply?: OkReply<JsonMap>; id?: string }> {
       if (!twins) {
         const ids = await likeIds(record, scope);
         if (unsettled) {
@@ -127,7 +127,7 @@ export function registrationGuard(onDone?: () => void) {
         return { settled: 'unknown' };
       }
       found = undefined;
-      let reply: ReplyBody | undefined;
+      let reply: Reply<JsonMap> | undefined;
       const settled = await guard.send(
         async () => {
           reply = await send();
@@ -140,8 +140,8 @@ export function registrationGuard(onDone?: () => void) {
       if (settled === 'refused') twins = undefined;
       if (settled !== 'done') return { settled };
       onDone?.();
-      const sent = outcomeOf(reply) === 'done' ? reply : undefined;
-      const data = isJsonMap(sent?.data) ? sent.data : {};
+      const sent = replyOk(reply) ? reply : undefined;
+      const data = sent?.data ?? {};
       const given = isJsonMap(data.equipment) ? textOf(data.equipment.id) : '';
       return { settled, reply: sent, id: given !== '' ? given : found };
     },

@@ -213,7 +213,7 @@ export function useInsert(args: InsertArgs | null | undefined) {
       if (orgId === undefined || orgId === null || !Number.isFinite(orgId)) return;
       const no = dataOf(await generateSnEquipmentNoAPI(orgId));
       setForm((f) => {
-        f.fields.equipmentNo = textOf(no);
+        f.fields.equipmentNo = no;
       });
     },
     { overlay: false },
@@ -295,7 +295,7 @@ export function useInsert(args: InsertArgs | null | undefined) {
   /** Takes the chosen equipment into the page, unless a repair of it is still open. */
   const takeEquipment = async (id: string, via: 'pick' | 'scan') => {
     const open = dataOf(await fetchCommonUnfinished({ equipmentList: [id], taskType: 'REPAIR' }));
-    if (Array.isArray(open) && open.length > 0) {
+    if (open.length > 0) {
       TooltipMsg.showCustomText({ text: UNFINISHED_REPAIR });
       return;
     }

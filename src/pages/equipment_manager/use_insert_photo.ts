@@ -9,7 +9,7 @@ import {
 import { GlobalRoutes } from '@/global/global_routes';
 import { currentUser } from '@/global/current_user';
 import { EquipmentInfoData } from '@/model/equipment';
-import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
+import { mapsOf, textOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -155,12 +155,12 @@ export function useInsertPhoto(args: PhotoArgs | null | undefined) {
         landed: async () => (read = await editLanded(editedId, record, attachments)) !== undefined,
       });
       if (settled !== 'done') return;
-      raw = (replyOk(reply) && isJsonMap(reply.data) ? reply.data : read) ?? {};
+      raw = (replyOk(reply) ? reply.data : read) ?? {};
     } else {
       const made = await create.send(record, listScope(), () => saveEquipmentInfoAPI(body));
       if (made.settled !== 'done') return;
       id = made.id ?? '';
-      raw = isJsonMap(made.reply?.data) ? made.reply.data : {};
+      raw = made.reply?.data ?? {};
     }
     // a create found in the list has no detail to read: its note does not need one
     const saved = Array.isArray(raw.tags) ? EquipmentInfoData.fromJson(raw) : new EquipmentInfoData();

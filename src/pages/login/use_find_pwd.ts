@@ -9,7 +9,7 @@ import { useCountdown } from '@/utils/use_countdown';
 import { usePageState } from '@/utils/use_page_state';
 import { checkForm, useFormFields } from '@/widgets/form_fields';
 import { settleWrite } from '@/widgets/settle_write';
-import { dataOf, useLoad, useSubmit } from '@/widgets/use_load';
+import { dataOf, expectOk, useLoad, useSubmit } from '@/widgets/use_load';
 import { findPwdRules } from './find_pwd_rules';
 
 export const CAPTCHA_PREFIX = 'data:image/png;base64,';
@@ -54,7 +54,7 @@ export function useFindPwd() {
 
   const sendCode = useSubmit(
     async (phone: string, picture: string) => {
-      dataOf(await sendVerifyCode(phone, picture, captcha.data?.id ?? null));
+      expectOk(await sendVerifyCode(phone, picture, captcha.data?.id ?? null));
       TooltipMsg.showCustomText({ text: '验证码发送成功' });
       countdown.start();
     },

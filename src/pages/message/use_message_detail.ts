@@ -5,7 +5,7 @@ import { useBackHandler } from '@/platform/navigator/hooks';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import { MobToLaunch } from '@/routers/push';
 import { type ResultOf, refreshed } from '@/routers/route_results';
-import { dataOf, useLoad } from '@/widgets/use_load';
+import { dataOf, expectOk, useLoad } from '@/widgets/use_load';
 
 export type { MessageDetail };
 
@@ -17,7 +17,7 @@ export function useMessageDetail(id: string | null | undefined) {
     try {
       const reply = await markRead(id ?? null);
       // Lets the message service settle the user's unread count; the answer is not shown.
-      dataOf(reply);
+      expectOk(reply);
       await fetchUnreadMessageCount(currentUser().userId);
     } catch (e) {
       console.warn('mark read failed', e);

@@ -14,7 +14,6 @@ import { useListQuery, type ListQuery } from '@/widgets/use_list_query';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import {
   fetchWaitFinash,
-  readWaitFinashRow,
   waitFinashFilterOptions,
   waitFinashScope,
   type WaitFinashRow,
@@ -85,7 +84,7 @@ export function useMessageList(firstCate: string) {
       }
       const pending = fetchWaitFinash(state.scope, { pageNum, pageSize, taskType, lastCr: state.lastCr });
       if (pending === null) return { rows: [], total: 0 };
-      const page = pageFrom(await pending, readWaitFinashRow);
+      const page = pageFrom(await pending);
       if (isCurrent()) {
         setState((s) => {
           s.todoCount = countOf(page.total);

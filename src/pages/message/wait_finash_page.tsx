@@ -9,7 +9,6 @@ import { useListQuery, type ListQuery } from '@/widgets/use_list_query';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import {
   fetchWaitFinash,
-  readWaitFinashRow,
   taskTypeOf,
   waitFinashFilterOptions,
   waitFinashScope,
@@ -40,7 +39,7 @@ export function WaitFinashPage() {
         lastCr: state.lastCr,
       });
       if (pending === null) return { rows: [] };
-      const { rows } = pageFrom(await pending, readWaitFinashRow);
+      const { rows } = pageFrom(await pending);
       return { rows };
     },
   });

@@ -1,28 +1,12 @@
+import type { BacklogRow } from '@/api/contract/task';
 import { fetchHosLogList, fetchMainlogList } from '@/api/service/task';
-import type { ReplyBody } from '@/api/http';
+import type { Reply } from '@/api/http';
 import { GlobalUser } from '@/global/global_user';
 import { currentUser } from '@/global/current_user';
-import { jsonReader, numOrText, text, type Fields } from '@/model/json_record';
 import type { Customer } from '@/model/login_data';
 
-const idOrText = numOrText;
-
-const rowShape = {
-  taskId: idOrText,
-  taskNo: idOrText,
-  taskType: text,
-  status: text,
-  res: text,
-  equipmentName: text,
-  alias: text,
-  manufacturerName: text,
-  modelName: text,
-  initPersonName: text,
-};
-
 /** A to-do row: the fields the cards show and open. */
-export type WaitFinashRow = Fields<typeof rowShape>;
-export const readWaitFinashRow: (json: unknown) => WaitFinashRow = jsonReader(rowShape);
+export type WaitFinashRow = BacklogRow;
 
 /** One option of the to-do type filter; `status` is the `taskType` it selects. */
 export type WaitFinashFilterOption = {
@@ -75,7 +59,7 @@ export interface WaitFinashQuery {
 export function fetchWaitFinash(
   scope: WaitFinashScope,
   q: WaitFinashQuery,
-): Promise<ReplyBody | undefined> | null {
+): Promise<Reply<WaitFinashRow[]> | undefined> | null {
   if (scope.isMaintainer) {
     const crId = q.lastCr?.id;
     if (crId === undefined || crId === null) return null;

@@ -4,14 +4,14 @@ import { currentUser } from '@/global/current_user';
 import { GlobalUser } from '@/global/global_user';
 import { MobSDK } from '@/routers/push';
 import { SpKey, SpUtil } from '@/utils/sp_util';
-import { dataOf } from '@/widgets/use_load';
+import { expectOk } from '@/widgets/use_load';
 
 /** Tells the back end where this phone's notifications go; a failure only leaves a log line. */
 export async function registerNotifications(): Promise<void> {
   try {
     const rid = await MobSDK.getCacheRid();
     // a refusal's message is the HTTP client's to show
-    dataOf(await notificationAppRegistAPI(rid));
+    expectOk(await notificationAppRegistAPI(rid));
   } catch (e) {
     console.warn('向服务发送消息的registrationId接口异常！', e);
   }

@@ -21,7 +21,8 @@ describe('isActiveTaskAPIFn', () => {
     ['no active task', () => HttpResponse.json({ code: 0, data: [] }), false, false],
     ['an absent data', () => HttpResponse.json({ code: 0 }), false, false],
     ['one active task', () => HttpResponse.json({ code: 0, data: [{ id: 1 }] }), true, false],
-    ['data that is not a list', () => HttpResponse.json({ code: 0, data: { id: 1 } }), false, false],
+    // a garbled answer is a check not made, never "no task"
+    ['data that is not a list', () => HttpResponse.json({ code: 0, data: { id: 1 } }), undefined, false],
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '设备不存在' }), undefined, true],
     ['a server error', () => HttpResponse.json({ message: 'boom' }, { status: 500 }), undefined, false],
   ])('%s', async (_label, reply, expected, refused) => {

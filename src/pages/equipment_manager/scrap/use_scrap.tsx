@@ -183,7 +183,7 @@ export function useScrapDetail({ args }: PageProps<'/scarp_detail'>) {
     return settled === 'done';
   });
   const revokeSend = useSubmit(async () => {
-    dataOf(await fetchScarpSaveOrUpdateNew({ id: load.data?.id, scrapStatus: 'INIT' }));
+    expectOk(await fetchScarpSaveOrUpdateNew({ id: load.data?.id, scrapStatus: 'INIT' }));
     return true;
   });
 
