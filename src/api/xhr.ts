@@ -23,7 +23,7 @@ export interface XhrResponse<T> {
   /** the decoded JSON (or the text itself when it is not JSON), or the bytes */
   data: T;
   /** lower-case names */
-  headers: Record<string, string>;
+  readonly headers: Record<string, string>;
 }
 
 /**
@@ -94,7 +94,10 @@ export function send<T>(req: XhrRequest): Promise<XhrResponse<T>> {
       const response: XhrResponse<T> = {
         status: xhr.status,
         data: decode(xhr, req.responseType) as T,
-        headers: headersOf(xhr),
+        // read only by the few callers that look at them (a session's start, files)
+        get headers() {
+          return headersOf(xhr);
+        },
       };
       const ok = xhr.status >= 200 && xhr.status < 300;
       settle(() => (ok ? resolve(response) : reject(new XhrFailure('response', response))));
