@@ -22,7 +22,7 @@ import './index.css';
 let firstScreenLeft = false;
 /**
  * Page changes close toasts. Once the splash has given way to sign-in or home, the HTTP
- * library (which the first screen does without) is fetched at the user's first touch or a
+ * transport (which the first screen does without) is fetched at the user's first touch or a
  * few seconds later, whichever comes first, so the first request does not wait for it.
  */
 function pageChanged(): void {
@@ -38,7 +38,7 @@ function pageChanged(): void {
       fetched = true;
       clearTimeout(timer);
       window.removeEventListener('pointerdown', fetchHttp, true);
-      void Http.prepare().catch((e) => console.warn('HTTP library not loaded yet', e));
+      void Http.prepare().catch((e) => console.warn('HTTP transport not loaded yet', e));
     };
     const timer = setTimeout(() => whenIdle(fetchHttp), 5000);
     window.addEventListener('pointerdown', fetchHttp, true);

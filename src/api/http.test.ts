@@ -114,6 +114,32 @@ describe('Http.request', () => {
     if (sent.body !== undefined) expect(got.body).toBe(sent.body);
   });
 
+  it.each([
+    { name: 'a GET', options: {}, type: null },
+    {
+      name: 'a JSON body',
+      options: { method: 'delete', data: { a: 1 } },
+      type: 'application/json; charset=utf-8',
+    },
+    {
+      name: 'a form',
+      options: { method: 'post', data: new FormData() },
+      type: /^multipart\/form-data; boundary=/,
+    },
+  ])('sends $name with the accepted types and its content type', async ({ options, type }) => {
+    const headers: Headers[] = [];
+    server.use(
+      http.all(`${base}/*`, ({ request }) => {
+        headers.push(request.headers);
+        return HttpResponse.json({ code: 0 });
+      }),
+    );
+    await Http.request('/v3/h', options);
+    expect(headers[0].get('accept')).toBe('application/json, text/plain, */*');
+    if (type instanceof RegExp) expect(headers[0].get('content-type')).toMatch(type);
+    else expect(headers[0].get('content-type')).toBe(type);
+  });
+
   it('goes to the chosen server when one is stored, else to the configured main address', async () => {
     const chosen = 'http://chosen.example';
     answer(json({ code: 0 }), chosen);

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosProgressEvent, AxiosResponse, AxiosStatic } from 'axios';
+import type * as Xhr from './xhr';
 import { Env } from '@/utils/env';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { GlobalUser } from '@/global/global_user';
@@ -100,55 +100,40 @@ function timeouts(controller: AbortController, hasBody: boolean) {
   };
 }
 
-let client: AxiosInstance | undefined;
 let creating: Promise<void> | undefined;
 
-// The HTTP library arrives with the first request (or `prepare`): the splash and sign-in
+// The transport arrives with the first request (or `prepare`): the splash and sign-in
 // screens send none, so the first screen does without it.
-let axios: AxiosStatic | undefined;
-let loadingAxios: Promise<AxiosStatic> | undefined;
-function loadAxios(): Promise<AxiosStatic> {
-  loadingAxios ??= import('axios').then(
-    (m) => (axios = m.default),
-    (e) => {
-      loadingAxios = undefined;
-      throw e;
-    },
-  );
-  return loadingAxios;
+let loadingTransport: Promise<typeof Xhr> | undefined;
+function transport(): Promise<typeof Xhr> {
+  loadingTransport ??= import('./xhr').catch((e: unknown) => {
+    loadingTransport = undefined;
+    throw e;
+  });
+  return loadingTransport;
 }
 
-async function instance(): Promise<AxiosInstance> {
-  const lib = await loadAxios();
-  if (!client) {
-    client = lib.create({
-      responseType: 'json',
-      validateStatus: (status) => status >= 200 && status < 300,
-      transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
-      // No XSRF cookie to copy into a header: reading one goes through the browser's cookie
-      // store, a round trip that holds the request back behind whatever the page is running.
-      withXSRFToken: false,
-    });
-    // while a request is out, background fetches (page prefetches) wait
-    const ends = new WeakMap<object, () => void>();
-    client.interceptors.request.use((config) => {
-      ends.set(config, foreground());
-      return config;
-    });
-    const end = (config: object | undefined) => config && ends.get(config)?.();
-    client.interceptors.response.use(
-      (response) => {
-        end(response.config);
-        return response;
-      },
-      (error: unknown) => {
-        end(lib.isAxiosError(error) ? error.config : undefined);
-        return Promise.reject(error);
-      },
-    );
+/**
+ * One call on the transport; while it is out, background fetches (page prefetches) wait. No
+ * XSRF cookie is copied into a header: reading one goes through the browser's cookie store, a
+ * round trip that holds the request back behind whatever the page is running.
+ */
+async function call<T>(request: Xhr.XhrRequest): Promise<Xhr.XhrResponse<T>> {
+  const { send } = await transport();
+  const end = foreground();
+  try {
+    return await send<T>(request);
+  } finally {
+    end();
   }
-  return client;
 }
+
+// the transport's own failures (its class is not imported: it would bring the transport along)
+function transportFailure(error: unknown): Xhr.XhrFailure | undefined {
+  return error instanceof Error && error.name === 'XhrFailure' ? (error as Xhr.XhrFailure) : undefined;
+}
+
+const isUnauthorized = (error: unknown) => transportFailure(error)?.response?.status === 401;
 
 function fillPlaceholders(path: string, data: unknown, method: string): string {
   // Only calls that pass no method (exactly "GET") fill placeholders.
@@ -243,18 +228,36 @@ function runSessionEnd(kind: 'lost' | 'idle', generation: number): void {
 
 function failureKind(error: unknown, timedOut: Timeout | undefined): FailureKind {
   if (timedOut) return timedOut.kind;
-  if (axios?.isCancel(error)) return 'cancel';
-  if (axios?.isAxiosError(error)) {
-    if (error.response) return 'response';
-    if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'receiveTimeout';
-  }
+  const kind = transportFailure(error)?.kind;
+  if (kind === 'cancel' || kind === 'response') return kind;
+  // a request the browser dropped waited for a reply that never came
+  if (kind === 'aborted') return 'receiveTimeout';
   return 'other';
 }
 
+const PROGRESS_EVERY_MS = 1000 / 3;
+
+/**
+ * Every sign of progress keeps the request alive; the caller hears of it at most three times
+ * a second, the latest figures last.
+ */
 function progress(cb: ((done: number, total: number) => void) | undefined, alive: () => void) {
-  return (e: AxiosProgressEvent) => {
+  let told = 0;
+  let latest: [number, number] | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const tell = () => {
+    timer = undefined;
+    told = Date.now();
+    if (latest) cb?.(...latest);
+    latest = undefined;
+  };
+  return (loaded: number, total: number) => {
     alive();
-    cb?.(e.loaded, e.total ?? 0);
+    if (!cb) return;
+    latest = [loaded, total];
+    const wait = told + PROGRESS_EVERY_MS - Date.now();
+    if (wait <= 0) tell();
+    else timer ??= setTimeout(tell, wait);
   };
 }
 
@@ -290,22 +293,21 @@ async function send(
 
   const controller = new AbortController();
   const timer = timeouts(controller, hasBody);
-  let response: AxiosResponse;
+  let response: Xhr.XhrResponse<unknown>;
   try {
-    response = await (
-      await instance()
-    ).request({
+    response = await call({
       url,
       method: verb,
-      data: body,
-      headers: hasBody && !isForm ? { 'Content-Type': 'application/json; charset=utf-8' } : undefined,
+      body,
+      contentType: hasBody && !isForm ? 'application/json; charset=utf-8' : undefined,
+      responseType: 'json',
       withCredentials: carriesSession(url),
       signal: controller.signal,
       onUploadProgress: progress(options.onSendProgress, timer.alive),
       onDownloadProgress: progress(undefined, timer.alive),
     });
   } catch (error) {
-    if (axios?.isAxiosError(error) && error.response?.status === 401) {
+    if (isUnauthorized(error)) {
       // a sign-out that finds its session gone has done its work
       if (options.session === 'ends') return { code: 401, msg: IDLE_SESSION_MSG };
       runSessionEnd('idle', generation);
@@ -377,9 +379,9 @@ export const Http = {
     openSignIn = open;
   },
 
-  /** Fetches the HTTP library ahead of the first request (at idle after the first screen). */
+  /** Fetches the transport ahead of the first request (at idle after the first screen). */
   async prepare(): Promise<void> {
-    await instance();
+    await transport();
   },
 
   /**
@@ -416,18 +418,18 @@ export const Http = {
     }
     const controller = new AbortController();
     const timer = timeouts(controller, false);
-    let response: AxiosResponse<ArrayBuffer>;
+    let response: Xhr.XhrResponse<ArrayBuffer>;
     try {
-      response = await (
-        await instance()
-      ).get<ArrayBuffer>(url, {
+      response = await call<ArrayBuffer>({
+        url,
+        method: 'GET',
         responseType: 'arraybuffer',
         withCredentials: carriesSession(url),
         signal: controller.signal,
         onDownloadProgress: progress(undefined, timer.alive),
       });
     } catch (error) {
-      if (axios?.isAxiosError(error) && error.response?.status === 401) runSessionEnd('idle', generation);
+      if (isUnauthorized(error)) runSessionEnd('idle', generation);
       else console.warn(`blob request failed: ${failureKind(error, timer.failure)}`);
       return undefined;
     } finally {
@@ -469,9 +471,9 @@ export const Http = {
     const controller = new AbortController();
     const timer = timeouts(controller, false);
     try {
-      const response = await (
-        await instance()
-      ).get<ArrayBuffer>(url, {
+      const response = await call<ArrayBuffer>({
+        url,
+        method: 'GET',
         responseType: 'arraybuffer',
         withCredentials: carriesSession(url),
         signal: controller.signal,

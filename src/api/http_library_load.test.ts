@@ -3,10 +3,10 @@ import { Http } from './http';
 import { Overlay } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 
-// The HTTP library is its own chunk, fetched with the first request: here that fetch fails
+// The transport is its own chunk, fetched with the first request: here that fetch fails
 // (a phone that lost its network between the first screen and the first request).
 const attempts = vi.hoisted(() => ({ count: 0 }));
-vi.mock('axios', () => {
+vi.mock('./xhr', () => {
   attempts.count += 1;
   throw new Error('Failed to fetch dynamically imported module');
 });
