@@ -68,9 +68,11 @@ describe('demo back end: approval flow', () => {
     ).toBe('您不是当前审批人');
 
     signIn(HOSPITAL);
-    expect(
-      (await call('POST', '/v3/flow/agree', opinion(SEED.approval.engineersTwoSteps, 'stale'))).msg,
-    ).toBe('审批任务已变更，请刷新后重试');
+    // a page that read no waiting task sends none: told as a moved task, not as bad input
+    for (const stale of ['stale', null])
+      expect(
+        (await call('POST', '/v3/flow/agree', opinion(SEED.approval.engineersTwoSteps, stale))).msg,
+      ).toBe('审批任务已变更，请刷新后重试');
     expect(
       (
         await call(
@@ -131,13 +133,18 @@ describe('demo back end: approval flow', () => {
     const body = {
       processInstanceId: SEED.approval.engineersLastStep,
       comments: '已更换',
-      link: [{ id: 5002, name: '王立群' }],
+      // a picked row without an id goes without one
+      link: [{ id: 5002, name: '王立群' }, { name: '李明' }],
       commentsAttachments: [],
     };
     expect((await call('POST', '/v3/flow/addComments', body)).code).toBe(0);
     const comments = (await info(SEED.approval.engineersLastStep)).flowComments as Row[];
     const mine = comments.find((c) => c.createUser === '5001')!;
-    expect(mine).toMatchObject({ comments: '已更换', createUserName: '陈志远', link: [{ name: '王立群' }] });
+    expect(mine).toMatchObject({
+      comments: '已更换',
+      createUserName: '陈志远',
+      link: [{ name: '王立群' }, { name: '李明' }],
+    });
     const theirs = comments.find((c) => c.createUser === '5002')!;
     expect(
       (await call('DELETE', `/v3/flow/delComments/${SEED.approval.engineersLastStep}/${theirs.id}`)).msg,

@@ -1,5 +1,18 @@
 import * as z from 'zod/mini';
-import { BadInput, bodyOf, fail, isRefusal, keys, maySeeSite, ok, pageArgs, pageRows, route } from '../lib';
+import type { FlowCommentRequest, FlowDecision, FlowOpinion } from '@/api/contract/approval';
+import {
+  BadInput,
+  bodyOf,
+  contractOf,
+  fail,
+  isRefusal,
+  keys,
+  maySeeSite,
+  ok,
+  pageArgs,
+  pageRows,
+  route,
+} from '../lib';
 import type { DemoAccount } from '../data/base';
 import {
   FLOW_STATUS_CODE,
@@ -95,15 +108,26 @@ function info(flow: DemoFlow) {
   };
 }
 
-const file = z.object({ name: z.string(), type: z.string(), url: keys.text });
+const files = contractOf<FlowOpinion['commentsAttachments']>()(
+  z.array(z.object({ name: z.string(), type: z.string(), url: keys.text })),
+);
+// a contact goes as the picker's row gave it: an id or a name it lacked stays out
+const contacts = contractOf<FlowOpinion['link']>()(
+  z.array(z.object({ id: z.optional(z.nullable(keys.id)), name: z.optional(z.nullable(z.string())) })),
+);
 const opinionShape = {
   processInstanceId: keys.text,
   comments: z.string(),
-  link: z.array(z.object({ id: keys.id, name: z.string() })),
-  commentsAttachments: z.array(file),
+  link: contacts,
+  commentsAttachments: files,
 };
-const decision = z.object({ ...opinionShape, taskId: keys.id });
-const comment = z.object(opinionShape);
+// a request with no waiting task sends none: the step check answers that it has moved on
+const decision = contractOf<FlowDecision>()(z.object({ ...opinionShape, taskId: z.nullable(keys.id) }));
+const comment = contractOf<FlowCommentRequest>()(z.object(opinionShape));
+
+/** The contacts as the request keeps them: a missing name shows as none. */
+const contactsOf = (link: z.infer<typeof comment>['link']) =>
+  link.map((c) => ({ id: c.id ?? null, name: c.name ?? '' }));
 
 /** Attachments must be objects the storage holds and the account may have. */
 function storedFiles(files: FlowFile[], account: DemoAccount): FlowFile[] {
@@ -121,6 +145,7 @@ const decide = (action: 'agree' | 'refuse') =>
     if (flow instanceof Response) return flow;
     const moved = moveFlow(flow, action, account, {
       ...body,
+      link: contactsOf(body.link),
       commentsAttachments: storedFiles(body.commentsAttachments, account),
     });
     return isRefusal(moved) ? moved : ok(null);
@@ -162,7 +187,7 @@ export const handlers = [
     if (flow instanceof Response) return flow;
     addComment(flow, account, {
       comment: body.comments,
-      link: body.link,
+      link: contactsOf(body.link),
       attachments: storedFiles(body.commentsAttachments, account),
     });
     return ok(null);

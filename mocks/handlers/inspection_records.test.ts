@@ -52,6 +52,19 @@ describe('demo inspection records', () => {
     expect(deleted.data).toEqual([expect.not.objectContaining({ templateVerId: expect.anything() })]);
   });
 
+  // a page sends these before its record has loaded without the record's id
+  it.each([
+    ['getInsObj', { objId: 61001, orderStatus: 'NOT_COMPLETE' }, 'recordId'],
+    ['auditRec', { auditType: 0, orderStatus: 'ACCEPTED', score1: 0, score2: 0, score3: 0 }, 'targetId'],
+    ['internalAudit', { auditType: 2, internalAuditStatus: 'PASS', orgType: 'MAINTAINER' }, 'recordId'],
+  ])('%s without its record’s id is refused as such', async (path, body, key) => {
+    signIn(ENGINEER);
+    for (const id of [undefined, null, ''])
+      expect((await call('POST', `/v3/ins/order/${path}`, { ...body, crId: 301, [key]: id })).msg).toBe(
+        `缺少必填参数：${key}`,
+      );
+  });
+
   it.each([
     ['no object status', { insObjStatus: null }, '请选择巡检对象状态'],
     ['no photo', { attachmentInfos: [] }, '请现场拍摄照片确认'],

@@ -28,6 +28,9 @@ import {
 } from '../data/work_orders';
 import type {
   BatchInspect,
+  InsObjQuery,
+  InsRecordAccept,
+  InsRecordAudit,
   InsRecordSave,
   InsRedo,
   InsSubmission,
@@ -437,14 +440,20 @@ const recordList = (path: string, status: string, paging: boolean) =>
 export async function internalAuditOfRecord(request: Request, account: DemoAccount) {
   const body = await bodyOf(
     request,
-    z.object({
-      auditType: z.literal(2),
-      internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
-      internalAuditOpinion: z.optional(z.nullable(keys.opinion)),
-      recordId: keys.id,
-      crId: optionalId,
-    }),
+    // a page whose record has not loaded sends no id: `missing` refuses it
+    contractOf<InsRecordAudit>()(
+      z.object({
+        auditType: z.literal(2),
+        internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
+        internalAuditOpinion: z.optional(z.nullable(keys.opinion)),
+        orgType: z.optional(z.nullable(z.string())),
+        recordId: optionalId,
+        crId: optionalId,
+      }),
+    ),
   );
+  const absent = missing(body, ['recordId']);
+  if (absent) return absent;
   const record = visibleRecord(body.recordId, account);
   if (record instanceof Response) return record;
   return answer(transition(record, 'internalAudit', account, body), account);
@@ -486,8 +495,21 @@ export const handlers = [
   route('post', `${BASE}/getInsObj`, async ({ request, account }) => {
     const body = await bodyOf(
       request,
-      z.object({ objId: keys.id, orderStatus: z.string(), recordId: keys.id }),
+      // who asks is told by the session; an object or record the route lacks goes without
+      contractOf<InsObjQuery>()(
+        z.object({
+          crId: optionalId,
+          executorId: z.optional(z.nullable(z.string())),
+          orgId: z.optional(z.nullable(z.string())),
+          orgType: z.optional(z.nullable(z.string())),
+          objId: optionalId,
+          orderStatus: z.nullable(z.string()),
+          recordId: optionalId,
+        }),
+      ),
     );
+    const absent = missing(body, ['objId', 'recordId']);
+    if (absent) return absent;
     const record = findRecord(body.recordId);
     const objId = record ? inspectionOf(record).objId : undefined;
     if (
@@ -556,17 +578,25 @@ export const handlers = [
   route('post', `${BASE}/auditRec`, async ({ request, account }) => {
     const body = await bodyOf(
       request,
-      z.object({
-        auditPerson: optionalId,
-        auditPersonName: z.optional(z.nullable(z.string())),
-        auditRemark: z.optional(z.nullable(keys.opinion)),
-        auditType: z.literal(0),
-        orderStatus: z.enum(['ACCEPTED', 'REJECT']),
-        signPicId: z.optional(z.nullable(z.string())),
-        targetId: keys.id,
-        crId: optionalId,
-      }),
+      // a page whose record has not loaded sends no id: `missing` refuses it
+      contractOf<InsRecordAccept>()(
+        z.object({
+          auditPerson: optionalId,
+          auditPersonName: z.optional(z.nullable(z.string())),
+          auditRemark: z.optional(z.nullable(keys.opinion)),
+          auditType: z.literal(0),
+          orderStatus: z.enum(['ACCEPTED', 'REJECT']),
+          score1: z.optional(z.nullable(z.number())),
+          score2: z.optional(z.nullable(z.number())),
+          score3: z.optional(z.nullable(z.number())),
+          signPicId: z.optional(z.nullable(z.string())),
+          targetId: optionalId,
+          crId: optionalId,
+        }),
+      ),
     );
+    const absent = missing(body, ['targetId']);
+    if (absent) return absent;
     const record = visibleRecord(body.targetId, account);
     if (record instanceof Response) return record;
     return answer(transition(record, 'accept', account, body), account);

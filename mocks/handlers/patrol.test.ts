@@ -119,6 +119,12 @@ describe('demo day patrol', () => {
       await call('GET', `/v3/it/data/get/${rowsOf(H1, SEED.patrol.halfDone, day())[0].inspectionEquipmentId}`)
     ).data;
     answers.values[0].val = ['异常'];
+    // an answer without its question's id fits no template; a code as a number is one as sent
+    const unmatched = { values: [{ ...answers.values[0], id: undefined }, ...answers.values.slice(1)] };
+    expect((await call('POST', `/v3/it/data/save/${open.inspectionEquipmentId}`, unmatched)).msg).toBe(
+      '巡检项与模板不符，请刷新后重试',
+    );
+    answers.values[0].code = 1;
     const saved = await call('POST', `/v3/it/data/save/${open.inspectionEquipmentId}?crId=301`, answers);
     expect(saved).toMatchObject({ code: 0, data: 'ABNORMAL' });
     expect(open).toMatchObject({ equipmentStatus: 'ABNORMAL', inspectionEmployeeId: 5001 });

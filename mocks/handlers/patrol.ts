@@ -8,6 +8,8 @@ import type {
   DepartmentDayQuery,
   DepartmentWrite,
   EquipmentDayQuery,
+  InspectionAnswers,
+  AnswerValue,
   departmentLine as departmentLineShape,
   equipmentDay,
   inspectionDay,
@@ -224,17 +226,24 @@ function editable(account: DemoAccount, siteOrgId: number, departmentId: number,
   return isRefusal(refused) ? refused : undefined;
 }
 
-export const answersBody = z.object({
-  values: z.array(
-    z.object({
-      id,
-      code: z.optional(z.nullable(z.string())),
-      val: z.array(z.union([z.string(), z.number()])),
-      xval: z.optional(z.nullable(z.string())),
-      attachments: z.optional(z.nullable(z.array(z.unknown()))),
-    }),
+/**
+ * A form's answers, each question's id and code as its template gave them: one without an id
+ * does not match the template and is answered so.
+ */
+const answerList = contractOf<readonly AnswerValue[]>()(
+  z.readonly(
+    z.array(
+      z.object({
+        id: z.optional(z.nullable(id)),
+        code: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+        val: z.array(z.union([z.string(), z.number()])),
+        xval: z.optional(z.nullable(z.string())),
+        attachments: z.optional(z.nullable(z.array(z.unknown()))),
+      }),
+    ),
   ),
-});
+);
+export const answersBody = contractOf<InspectionAnswers>()(z.object({ values: answerList }));
 
 /** Answers that cover every question of the template, in its order. */
 export function checkedAnswers(

@@ -5,6 +5,7 @@ import type {
   CustomStatQuery,
   EquipmentPass,
   GroupPass,
+  NumberSave,
   customDay,
 } from '@/api/contract/patrol';
 import type { WireOf } from '@/api/contract/wire';
@@ -58,6 +59,15 @@ const groupPassBody = contractOf<GroupPass>()(
   z.object({ groupId: keys.id, inspectionType: z.string(), crId, isAcl }),
 );
 const equipmentPassBody = contractOf<EquipmentPass>()(z.object({ inspectionId: z.nullable(keys.id), crId }));
+const numberSaveBody = contractOf<NumberSave>()(
+  z.object({
+    inspectionId: z.nullable(keys.id),
+    crId,
+    number: z.optional(z.nullable(answersBody.shape.values)),
+    isRepair: z.optional(z.nullable(z.boolean())),
+    isSeconded: z.optional(z.nullable(z.boolean())),
+  }),
+);
 
 /** The group a request names, when the caller may see its hospital (and names that one). */
 function visibleGroup(account: DemoAccount, request: Request, body: { groupId: unknown; crId?: unknown }) {
@@ -199,16 +209,7 @@ export const handlers = [
   // The state flags decide; a normal piece's answers must cover its template, and give NORMAL
   // or ABNORMAL by what they say.
   route('post', '/v3/customization/saveInspectionNumber', async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({
-        inspectionId: keys.id,
-        crId,
-        number: z.optional(z.nullable(answersBody.shape.values)),
-        isRepair: z.optional(z.nullable(z.boolean())),
-        isSeconded: z.optional(z.nullable(z.boolean())),
-      }),
-    );
+    const body = await bodyOf(request, numberSaveBody);
     const row = visibleRow(account, request, body.inspectionId, body.crId);
     if (isRefusal(row)) return row;
     if (body.isRepair && body.isSeconded) throw new BadInput('设备状态只能选择一个', 200);

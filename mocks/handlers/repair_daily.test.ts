@@ -54,6 +54,11 @@ describe('demo repair daily reports', () => {
     );
     expect(all.repairCount).toBe(total);
     expect(await tasks({ detailType: 2, typeIds: group.typeIds, repairStatus: null })).toBe(total);
+    // the types go as the report gave them: as text too, and a group without them stands for no task
+    expect(await tasks({ detailType: 2, typeIds: group.typeIds.map(String), repairStatus: null })).toBe(
+      total,
+    );
+    expect(await tasks({ detailType: 2, repairStatus: null })).toBe(0);
     // the day kinds are told apart by their JSON type
     expect(
       (
@@ -121,6 +126,9 @@ describe('demo repair daily reports', () => {
     expect(firstHospital.dailyDate).toBe(own.dailyDate);
     const regenerate = (crId: unknown, dailyDate: unknown) =>
       call('POST', `${BASE}/manualGenerate`, { crId, dailyDate });
+    // a report without its day has nothing to regenerate
+    for (const none of [undefined, null, ''])
+      expect((await regenerate(own.crId, none)).msg).toBe('缺少必填参数：dailyDate');
     expect((await regenerate(own.crId, own.dailyDateNew)).code).toBe(0);
     const rebuilt = await info(SEED.repairDaily.otherHospitalOwn);
     expect([rebuilt.dailyStatus, rebuilt.submitSignPicId, rebuilt.largeEqRepairCountList[0].remark]).toEqual([

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { z } from 'zod/mini';
-import type { RepairDailyListQuery } from '@/api/contract/report';
+import type { RepairDailyListQuery, RepairDailyRegenerate, RepairTaskQuery } from '@/api/contract/report';
 import {
   byRepairStatus,
   dailyReports,
@@ -19,6 +19,7 @@ import { demoPdf } from '../data/storage';
 import type { DemoAccount } from '../data/base';
 import { registerTransitions, transition, type DemoWorkOrder } from '../data/work_orders';
 import {
+  BadInput,
   Refusal,
   bodyOf,
   contractOf,
@@ -58,21 +59,33 @@ const listBody = contractOf<RepairDailyListQuery>()(
   }),
 );
 
-/** The task list's request: a group asks with the number 2, a day summary with "0" or "1". */
-const taskBody = z.object({
-  id: z.number(),
-  detailType: z.union([z.literal(2), z.literal('0'), z.literal('1')]),
-  repairStatus: z.nullable(z.enum(['1', '0'])),
-  typeIds: z.array(z.number()),
-});
+/**
+ * The task list's request: a group asks with the number 2, a day summary with "0" or "1". The
+ * report's id and the types go as the report gave them: without an id there is no report, a
+ * type left out or null stands for no task.
+ */
+const taskBody = contractOf<RepairTaskQuery>()(
+  z.object({
+    id: z.optional(z.nullable(anyId)),
+    detailType: z.union([z.literal(2), z.literal('0'), z.literal('1')]),
+    repairStatus: z.nullable(z.enum(['1', '0'])),
+    typeIds: z.optional(z.array(z.nullable(anyId))),
+  }),
+);
 
 function tasksOf(account: DemoAccount, raw: unknown): DemoWorkOrder[] | Refusal {
   const body = checked(raw, taskBody);
   const report = seen(account, body.id);
   if (isRefusal(report)) return report;
   const detail = body.detailType === 2 ? 'group' : body.detailType === '0' ? 'day' : 'dayBefore';
-  return reportTasks(report, detail, body.typeIds);
+  const typeIds = (body.typeIds ?? []).flatMap((t) => (t === null ? [] : [Number(t)]));
+  return reportTasks(report, detail, typeIds);
 }
+
+/** A regeneration names the report's day as the report gave it; without one there is nothing to redo. */
+const regenerateBody = contractOf<RepairDailyRegenerate>()(
+  z.object({ crId: keys.id, dailyDate: z.optional(z.nullable(z.string())) }),
+);
 
 const taskRow = (o: DemoWorkOrder) => ({
   taskId: o.id,
@@ -136,7 +149,8 @@ export const handlers = [
   }),
 
   route('post', `${BASE}/manualGenerate`, async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ crId: keys.id, dailyDate: keys.text }));
+    const body = await bodyOf(request, regenerateBody);
+    if (!body.dailyDate) throw new BadInput('缺少必填参数：dailyDate', 200);
     const site = siteOf(account, request, { crId: body.crId });
     if (isRefusal(site)) return site;
     const day = body.dailyDate.slice(0, 10);

@@ -6,7 +6,9 @@ import type {
   StatLevelQuery,
   StatPeriodQuery,
   TaskListQuery,
+  dutyCounts as dutyShape,
 } from '@/api/contract/statistics';
+import type { WireOf } from '@/api/contract/wire';
 import {
   Refusal,
   bodyOf,
@@ -211,7 +213,9 @@ export const handlers = [
   }),
   route('post', `${BASE}/onGuardPeople`, async (ctx) => {
     const at = scoped(ctx, await bodyOf(ctx.request, periodBody));
-    return isRefusal(at) ? at : ok(dutyCounts(at.siteOrgId, at.span));
+    if (isRefusal(at)) return at;
+    const counts: WireOf<typeof dutyShape> = dutyCounts(at.siteOrgId, at.span);
+    return ok(counts);
   }),
 
   kindRoute('classifyStatistics', ALL, kindSummary),

@@ -1,5 +1,5 @@
 import { isJsonMap, jsonReader, mapsOf, numOrText, text, type JsonMap } from '@/model/json_record';
-import type { Read } from './wire';
+import { recordOf, type Read } from './wire';
 
 // The service statistics of a hospital over a period, and the timeout reminders.
 
@@ -79,6 +79,11 @@ export type StatListQuery = TaskListQuery | InspectionListQuery;
 export const readStatRecord = (data: unknown): JsonMap => (isJsonMap(data) ? data : {});
 /** Table rows, level rows and list rows, read by key where they are shown. */
 export const readStatRows = mapsOf;
+
+/** The engineers on duty and on leave over the period; no record counts none. */
+export const dutyCounts = { onGuardAmount: numOrText, leaveAmount: numOrText };
+export type DutyCounts = Read<typeof dutyCounts>;
+export const readDutyCounts = recordOf(dutyCounts);
 
 // ---- timeout reminders ----
 

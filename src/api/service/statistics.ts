@@ -1,5 +1,6 @@
 import { Http } from '@/api/http';
 import {
+  readDutyCounts,
   readStatRecord,
   readStatRows,
   readTimeoutCounts,
@@ -55,7 +56,7 @@ export function fetchControlModuleSummary(body: StatPeriodQuery) {
 }
 
 export function fetchControlOnGuardPeople(body: StatPeriodQuery) {
-  return Http.request('/v3/statis/control/onGuardPeople', { method: 'post', data: body }, readStatRecord);
+  return Http.request('/v3/statis/control/onGuardPeople', { method: 'post', data: body }, readDutyCounts);
 }
 
 export function fetchControlClassifyStatistics(body: StatKindQuery) {

@@ -22,7 +22,7 @@ import { Env } from '@/utils/env';
 import { useCountdown } from '@/utils/use_countdown';
 import { usePageState } from '@/utils/use_page_state';
 import { AppBarDropdownController } from '@/widgets/customer_switcher';
-import { Refused, dataOf, useLoad } from '@/widgets/use_load';
+import { Refused, dataOf, expectOk, useLoad } from '@/widgets/use_load';
 import { NO_MENU, arrivedServerMenu, loadServerMenu, menuTilesOf, serverMenuLoaded } from './server_menu';
 import type { TimeoutData } from './widgets/timeout_reminder_card';
 
@@ -194,7 +194,8 @@ export function useHomeIndex() {
       }
       // the access flag of the menu: true unless the user's authorities grant "ALL"
       const isAcl = menu.data !== undefined && !GlobalUser.globalAuthorities.includes('ALL');
-      dataOf(await checkIsCanReadEquipment(equipmentId, isAcl, { crId }));
+      // a yes is the reply's success: it holds nothing to read
+      expectOk(await checkIsCanReadEquipment(equipmentId, isAcl, { crId }));
       NavigatorUtil.goEquipmentDetailsPage(navigator, {
         id: String(equipmentId),
         actionNameType: Constant.equipmentActionNameType.equipment_manager.value,
