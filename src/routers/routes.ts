@@ -12,6 +12,7 @@ import {
   type RouteDef,
 } from './route_page';
 import { textOf } from '@/model/json_record';
+import { whenQuiet } from '@/platform/idle';
 import type { DroppedArgs, RouteArgs, RouteName } from './route_args';
 
 /** How the table must build a route, from its declared arguments. */
@@ -24,9 +25,26 @@ type ShapeOf<R extends RouteName> = [RouteArgs[R]] extends [never]
 /** Every route of `RouteArgs` exactly once, each built the way its arguments say. */
 type Table = { readonly [R in RouteName]: RouteDef<ShapeOf<R>> };
 
-const loadDetailServices = () =>
-  Promise.all([import('@/api/service/equipment'), import('@/api/service/organization')]);
-let detailServices: Awaited<ReturnType<typeof loadDetailServices>> | undefined;
+type DetailServices = [typeof import('@/api/service/equipment'), typeof import('@/api/service/organization')];
+let detailServices: DetailServices | undefined;
+let detailServicesLoading: Promise<DetailServices> | undefined;
+let servicesAhead = false;
+/**
+ * The services the detail's loader calls, kept once in. An import started at the push resolves
+ * only once the page's own chunks are in, so they are taken ahead, once the app is quiet after
+ * the home page was asked for.
+ */
+const loadDetailServices = (): Promise<DetailServices> =>
+  (detailServicesLoading ??= Promise.all([
+    import('@/api/service/equipment'),
+    import('@/api/service/organization'),
+  ]).then(
+    (services) => (detailServices = services),
+    (error: unknown) => {
+      detailServicesLoading = undefined;
+      throw error;
+    },
+  ));
 
 /*
  * The route table: every page of the app by route name, one route per line.
@@ -222,7 +240,7 @@ function buildRoutes(): Table {
       withArgs(page(() => import('@/pages/equipment_manager/details'), 'Details')),
       async (args) => {
         // once in, the services are kept: a later push sends at once, not a task later
-        const [equipment, organization] = (detailServices ??= await loadDetailServices());
+        const [equipment, organization] = detailServices ?? (await loadDetailServices());
         const id = textOf(args?.id);
         // what the page asks before its record is in, the record first; the calls match the page's
         return [
@@ -335,6 +353,11 @@ export const Routes = {
   prepare(name: string, args?: RouteArguments | null): Promise<unknown> | undefined {
     const route = Routes.lookup(name);
     if (route?.loader && args) startLoader(route.loader, args);
+    if (name === '/home' && !servicesAhead) {
+      // the home page's graph holds what the detail's loader needs: taken once the app is quiet
+      servicesAhead = true;
+      whenQuiet(() => void loadDetailServices().catch(() => undefined));
+    }
     return preparePage(route ?? notFoundPage);
   },
 };
