@@ -42,10 +42,12 @@ const NAVIGATOR_IMPORTS = [
   },
 ];
 
-/** The page files the route table loads, read from its `import('@/…')` calls. */
+/** The page files the route table loads, read from its `page(() => import('@/…'))` calls. */
 function routedFiles() {
   const table = readFileSync(routeTable, 'utf8');
-  const modules = [...table.matchAll(/import\('@\/((?:pages|widgets)\/[^']+)'\)/g)].map((m) => m[1]);
+  // a route loader's own imports (a page's load) are not pages
+  const pages = /page\(\s*\(\)\s*=>\s*import\('@\/((?:pages|widgets)\/[^']+)'\)/g;
+  const modules = [...table.matchAll(pages)].map((m) => m[1]);
   return [...new Set(modules)].map((m) => `src/${m}.{ts,tsx}`);
 }
 

@@ -12,6 +12,7 @@ import {
   type RouteDef,
 } from './route_page';
 import { textOf } from '@/model/json_record';
+import { whenQuiet } from '@/platform/idle';
 import type { DroppedArgs, RouteArgs, RouteName } from './route_args';
 
 /** How the table must build a route, from its declared arguments. */
@@ -24,9 +25,23 @@ type ShapeOf<R extends RouteName> = [RouteArgs[R]] extends [never]
 /** Every route of `RouteArgs` exactly once, each built the way its arguments say. */
 type Table = { readonly [R in RouteName]: RouteDef<ShapeOf<R>> };
 
-const loadDetailServices = () =>
-  Promise.all([import('@/api/service/equipment'), import('@/api/service/organization')]);
-let detailServices: Awaited<ReturnType<typeof loadDetailServices>> | undefined;
+type DetailLoad = typeof import('@/pages/equipment_manager/detail_load');
+let detailLoad: DetailLoad | undefined;
+let detailLoadImport: Promise<DetailLoad> | undefined;
+let detailLoadAhead = false;
+/**
+ * The detail page's load, kept once in. An import started at the push resolves only once the
+ * page's own chunks are in, so it is taken ahead, once the app is quiet after the home page
+ * was asked for.
+ */
+const importDetailLoad = (): Promise<DetailLoad> =>
+  (detailLoadImport ??= import('@/pages/equipment_manager/detail_load').then(
+    (module) => (detailLoad = module),
+    (error: unknown) => {
+      detailLoadImport = undefined;
+      throw error;
+    },
+  ));
 
 /*
  * The route table: every page of the app by route name, one route per line.
@@ -221,19 +236,10 @@ function buildRoutes(): Table {
     '/equipment_details': withLoader(
       withArgs(page(() => import('@/pages/equipment_manager/details'), 'Details')),
       async (args) => {
-        // once in, the services are kept: a later push sends at once, not a task later
-        const [equipment, organization] = (detailServices ??= await loadDetailServices());
-        const id = textOf(args?.id);
-        // what the page asks before its record is in, the record first; the calls match the page's
-        return [
-          request(equipment.fetchEquipmentDetail, id),
-          request(equipment.fetchEquipmentStatus),
-          request(equipment.fetchEquipmentWarranthyStatus),
-          request(equipment.fetchEquipmentSourceType),
-          request(equipment.fetchEquipmentAttachmentCateory),
-          request(organization.fetchMaintainersByEquipmentId, id),
-          request(equipment.fetchEquipmentLending, id),
-        ];
+        // the page's whole first load: the requests that need the record go out when it is in,
+        // not once the page's code has loaded and drawn
+        const { loadDetail } = detailLoad ?? (await importDetailLoad());
+        return request(loadDetail, textOf(args?.id));
       },
     ),
     '/equipment_departments': argsDropped(page(() => import('@/pages/equipment_manager/departments'), 'EquipmentDepartments')),
@@ -335,6 +341,10 @@ export const Routes = {
   prepare(name: string, args?: RouteArguments | null): Promise<unknown> | undefined {
     const route = Routes.lookup(name);
     if (route?.loader && args) startLoader(route.loader, args);
+    if (name === '/home' && !detailLoadAhead) {
+      detailLoadAhead = true;
+      whenQuiet(() => void importDetailLoad().catch(() => undefined));
+    }
     return preparePage(route ?? notFoundPage);
   },
 };

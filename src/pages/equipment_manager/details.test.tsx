@@ -17,6 +17,7 @@ import {
   argsOf,
   type Opened,
 } from '@/testing/test_kit';
+import { Routes } from '@/routers/routes';
 import { Details } from './details';
 
 afterEach(() => {
@@ -114,35 +115,49 @@ describe('equipment detail tabs', () => {
 });
 
 describe('equipment detail loads', () => {
-  it('asks in two round trips: all that needs only the id, then the names and late tabs of the record', async () => {
+  // the route's loader alone, with no page built, asks the second wave too: the record's
+  // names wait for the record, not for the page's code to load and draw
+  it.each([
+    ['the page', () => open()],
+    ['the route loader alone', () => Routes.prepare('/equipment_details', { id: '61001' })],
+  ])(
+    '%s asks in two round trips: all that needs only the id, then the names and late tabs of the record',
+    async (_, start) => {
+      signInDemoUser('hospital', openSession(7002));
+      giveRights(ALL);
+      const requests = holdRequests(server);
+      await start();
+      const waves: string[][] = [];
+      for (let wave = await requests.nextWave(); wave.length > 0; wave = await requests.nextWave())
+        waves.push(wave);
+      const dict = '/v3/sys/dict/getByDictTypeAndDictCode';
+      expect(waves).toEqual([
+        [
+          '/v3/cr/org/61001',
+          '/v3/eq/lent/selectRecordByEquipmentId',
+          '/v3/equipment/enum/attachmentCateory',
+          '/v3/equipment/enum/equipmentStatus',
+          '/v3/equipment/enum/sourceType',
+          '/v3/equipment/enum/warranthyStatus',
+          '/v3/equipment/getInfo/61001',
+          '/v3/equipment/timeline/list/61001',
+        ],
+        [
+          '/v3/equipment/enum/checkAttachmentCategory',
+          '/v3/ins/order/getEqInsTimeline',
+          '/v3/prd/equipment/getPrdOperationByModelId',
+          dict,
+          dict,
+          dict,
+        ],
+      ]);
+    },
+  );
+
+  it('shows every tab of the rights once both waves are in, the overlay closed', async () => {
     signInDemoUser('hospital', openSession(7002));
     giveRights(ALL);
-    const requests = holdRequests(server);
     await open();
-    const waves: string[][] = [];
-    for (let wave = await requests.nextWave(); wave.length > 0; wave = await requests.nextWave())
-      waves.push(wave);
-    const dict = '/v3/sys/dict/getByDictTypeAndDictCode';
-    expect(waves).toEqual([
-      [
-        '/v3/cr/org/61001',
-        '/v3/eq/lent/selectRecordByEquipmentId',
-        '/v3/equipment/enum/attachmentCateory',
-        '/v3/equipment/enum/equipmentStatus',
-        '/v3/equipment/enum/sourceType',
-        '/v3/equipment/enum/warranthyStatus',
-        '/v3/equipment/getInfo/61001',
-        '/v3/equipment/timeline/list/61001',
-      ],
-      [
-        '/v3/equipment/enum/checkAttachmentCategory',
-        '/v3/ins/order/getEqInsTimeline',
-        '/v3/prd/equipment/getPrdOperationByModelId',
-        dict,
-        dict,
-        dict,
-      ],
-    ]);
     await waitFor(() => expect(titles()).toHaveLength(9));
     expectNoOverlay();
   });
