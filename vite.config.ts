@@ -174,10 +174,12 @@ function flatPreload(): Plugin {
     apply: 'build',
     generateBundle(_, bundle) {
       for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
         // a first page shares its chunk with the modules only it needs (`firstPageChunks`)
-        if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => FLAT_PRELOAD.test(id))) {
-          flatChunks.add(chunk.fileName);
-        }
+        const page = chunk.moduleIds.some(
+          (id) => FLAT_PRELOAD.test(id) && (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0,
+        );
+        if (page) flatChunks.add(chunk.fileName);
       }
     },
   };
