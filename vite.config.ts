@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import type { ServerResponse } from 'node:http';
 import { contentPolicy } from './scripts/content_policy_plugin.js';
+import { firstPageChunks } from './scripts/first_page_chunks.js';
 
 // The demo's times are the platform's Chinese local times, read as a phone in China reads
 // them: the unit tests run in that zone whatever the machine's.
@@ -85,21 +86,28 @@ function preloadSplash(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const page = chunks.find((c) => c.facadeModuleId && splash.test(c.facadeModuleId));
+        const page = chunks.find((c) => c.moduleIds.some((id) => splash.test(id)));
         const entry = chunks.find((c) => c.isEntry);
         if (!page || !entry) return [];
-        const loaded = new Set([entry.fileName, ...entry.imports]);
-        const files = new Set<string>();
-        const css = new Set<string>();
-        const visit = (fileName: string) => {
-          if (loaded.has(fileName) || files.has(fileName)) return;
-          const chunk = chunks.find((c) => c.fileName === fileName);
-          if (!chunk) return;
-          files.add(fileName);
-          for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
-          chunk.imports.forEach(visit);
+        const graph = (from: string, skip: Set<string>) => {
+          const files = new Set<string>();
+          const visit = (fileName: string) => {
+            if (skip.has(fileName) || files.has(fileName)) return;
+            const chunk = chunks.find((c) => c.fileName === fileName);
+            if (!chunk) return;
+            files.add(fileName);
+            chunk.imports.forEach(visit);
+          };
+          visit(from);
+          return files;
         };
-        visit(page.fileName);
+        // the HTML lists the entry's own imports already
+        const files = graph(page.fileName, graph(entry.fileName, new Set()));
+        const css = new Set(
+          [...files].flatMap((f) => [
+            ...(chunks.find((c) => c.fileName === f)?.viteMetadata?.importedCss ?? []),
+          ]),
+        );
         const base = ctx.server?.config.base ?? '/';
         return [
           ...[...files].map((f) => ({
@@ -166,10 +174,12 @@ function flatPreload(): Plugin {
     apply: 'build',
     generateBundle(_, bundle) {
       for (const chunk of Object.values(bundle)) {
-        const page = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
-        if (page && FLAT_PRELOAD.test(page)) {
-          flatChunks.add(chunk.fileName);
-        }
+        if (chunk.type !== 'chunk') continue;
+        // a first page shares its chunk with the modules only it needs (`firstPageChunks`)
+        const page = chunk.moduleIds.some(
+          (id) => FLAT_PRELOAD.test(id) && (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0,
+        );
+        if (page) flatChunks.add(chunk.fileName);
       }
     },
   };
@@ -183,6 +193,15 @@ export default defineConfig({
   build: {
     manifest: true,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: firstPageChunks(src), debugName: 'first pages', includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
     // A lazy page preloads its own stylesheets; its scripts load as the browser meets their
     // imports (from the app's own files on a phone). Listing every script of every page in the
     // first screen cost more than the preloads saved. The pages of `FLAT_PRELOAD` list all of
