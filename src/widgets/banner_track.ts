@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type PointerEvent } from 'react';
 
 const TURN_MS = 5000;
 /**
@@ -24,65 +24,87 @@ const placeOf = (at: number, dx: number | undefined) =>
  * The banner's ring of slides: places 1..count are the pictures, 0 and count + 1 copies of the
  * last and the first, so it turns on endlessly; a turn that lands on a copy settles on the
  * picture it copies. Turns every five seconds while `playing`, and follows a horizontal drag.
+ *
+ * The place and the page mark are written on the track and on the marks' elements, never
+ * through React: a turn or a drag re-renders nothing. The marks are the children of `marks`;
+ * the one shown carries `data-current`.
  */
 export function useBannerTrack(count: number, playing: boolean) {
   const ring = count > 1;
-  const [at, setAt] = useState(ring ? 1 : 0);
-  const [dx, setDx] = useState<number | undefined>(undefined);
+  const track = useRef<HTMLDivElement>(null);
+  const marks = useRef<HTMLDivElement>(null);
+  const at = useRef(ring ? 1 : 0);
   const drag = useRef<Drag | undefined>(undefined);
   const dragged = useRef(false);
-  const track = useRef<HTMLDivElement>(null);
-  /** where the next render's place slides from (undefined: it jumps there) */
-  const slideFrom = useRef<string | undefined>(undefined);
   const slide = useRef<Animation | undefined>(undefined);
+  /** restarts the autoplay's five seconds (a drag holds it until the finger leaves) */
+  const timer = useRef<{ hold(): void; arm(): void }>({ hold() {}, arm() {} });
 
-  const settled = (place: number) => (place <= 0 ? count : place > count ? 1 : place);
+  const settled = (place: number) => (ring ? (place <= 0 ? count : place > count ? 1 : place) : 0);
+  /** Writes the place (and the mark of the picture there) on the elements. */
+  const show = (place: number, dx?: number) => {
+    at.current = place;
+    const el = track.current;
+    if (el) el.style.transform = placeOf(place, dx);
+    const shown = ring ? settled(place) - 1 : 0;
+    marks.current?.childNodes.forEach((mark, i) => {
+      if (!(mark instanceof HTMLElement)) return;
+      if (i === shown) mark.setAttribute('data-current', 'true');
+      else mark.removeAttribute('data-current');
+    });
+  };
   /** From a copy to the picture it copies, at once (a turn between pictures needs nothing). */
   const settle = () => {
     slide.current?.cancel();
     slide.current = undefined;
-    setAt(settled);
+    if (settled(at.current) !== at.current) show(settled(at.current));
   };
-  const settleRef = useRef(settle);
-  const atRef = useRef(at);
-  useLayoutEffect(() => {
-    settleRef.current = settle;
-    atRef.current = at;
-  });
-  const turn = (from: string, to: (place: number) => number) => {
-    slideFrom.current = from;
-    setAt(to);
-  };
-
-  const place = placeOf(at, dx);
-  useLayoutEffect(() => {
-    const from = slideFrom.current;
-    slideFrom.current = undefined;
+  /** To `place`, sliding from the transform the track has now. */
+  const turn = (place: number) => {
     const el = track.current;
-    if (from === undefined || from === place || !el) return;
-    if (typeof el.animate !== 'function') return settleRef.current();
+    const from = el?.style.transform;
+    show(place);
+    const to = el?.style.transform;
+    if (!el || from === to) return;
     slide.current?.cancel();
-    const running = el.animate([{ transform: from }, { transform: place }], SLIDE);
+    slide.current = undefined;
+    if (typeof el.animate !== 'function') return settle();
+    const running = el.animate([{ transform: from }, { transform: to }], SLIDE);
     slide.current = running;
-    running.onfinish = () => {
-      if (slide.current === running) settleRef.current();
-    };
-  }, [place]);
+    // only a turn onto a copy has anything to do when it ends
+    if (settled(place) !== place)
+      running.onfinish = () => {
+        if (slide.current === running) settle();
+      };
+  };
+  // the latest closures for the timer and the handlers (they read `count`)
+  const live = useRef({ turn, settle, show });
+  useLayoutEffect(() => {
+    live.current = { turn, settle, show };
+  });
+
+  useLayoutEffect(() => {
+    slide.current?.cancel();
+    slide.current = undefined;
+    live.current.show(count > 1 ? 1 : 0);
+  }, [count]);
   useEffect(() => () => slide.current?.cancel(), []);
 
   useEffect(() => {
-    slideFrom.current = undefined;
-    setAt(count > 1 ? 1 : 0);
-  }, [count]);
-
-  useEffect(() => {
-    if (!playing || !ring || dx !== undefined) return;
-    const timer = setInterval(
-      () => turn(placeOf(atRef.current, undefined), (p) => Math.min(p, count) + 1),
-      TURN_MS,
-    );
-    return () => clearInterval(timer);
-  }, [playing, ring, count, dx]);
+    if (!playing || !ring) return;
+    let id: ReturnType<typeof setInterval> | undefined;
+    const hold = () => clearInterval(id);
+    const arm = () => {
+      hold();
+      id = setInterval(() => live.current.turn(Math.min(at.current, count) + 1), TURN_MS);
+    };
+    arm();
+    timer.current = { hold, arm };
+    return () => {
+      hold();
+      timer.current = { hold() {}, arm() {} };
+    };
+  }, [playing, ring, count]);
 
   const end = (e: PointerEvent<HTMLElement>) => {
     const d = drag.current;
@@ -90,17 +112,16 @@ export function useBannerTrack(count: number, playing: boolean) {
     drag.current = undefined;
     dragged.current = d.moved;
     if (!d.moved) return;
+    timer.current.arm();
     const moved = e.clientX - d.x;
-    setDx(undefined);
     // from where the finger left it: to the next picture, or back
-    turn(place, (p) => (Math.abs(moved) > d.width * TURN_SHARE ? p + (moved < 0 ? 1 : -1) : p));
+    const p = at.current;
+    turn(Math.abs(moved) > d.width * TURN_SHARE ? p + (moved < 0 ? 1 : -1) : p);
   };
 
-  const style: CSSProperties = { transform: place };
-
   return {
-    /** the picture shown (its page mark) */
-    current: ring ? (settled(at) - 1 + count) % count : 0,
+    /** the element holding the page marks */
+    marks,
     /** true once for the click that ends a drag */
     dragged: () => {
       const was = dragged.current;
@@ -109,7 +130,6 @@ export function useBannerTrack(count: number, playing: boolean) {
     },
     handlers: {
       ref: track,
-      style,
       onPointerDown: (e: PointerEvent<HTMLElement>) => {
         if (!ring) return;
         settle();
@@ -128,9 +148,10 @@ export function useBannerTrack(count: number, playing: boolean) {
             return;
           }
           d.moved = true;
+          timer.current.hold();
           e.currentTarget.setPointerCapture?.(e.pointerId);
         }
-        setDx(x);
+        show(at.current, x);
       },
       onPointerUp: end,
       onPointerCancel: end,

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Overlay } from '@/overlays/overlay';
@@ -142,6 +143,59 @@ describe('SwiperBanner autoplay', () => {
     } finally {
       delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
     }
+  });
+});
+
+describe('SwiperBanner turns outside React', () => {
+  afterEach(() => vi.useRealTimers());
+  const images = ['a', 'b', 'c'].map((n) => ({ res: `assets/images/banner/${n}.svg` }));
+  const mark = () =>
+    [...screen.getByTestId('swiper-banner').querySelectorAll('span')].findIndex((m) =>
+      m.hasAttribute('data-current'),
+    );
+
+  it('a turn of the autoplay commits nothing in React', async () => {
+    vi.useFakeTimers();
+    const commits = vi.fn();
+    await pushPage(
+      <Profiler id="banner" onRender={commits}>
+        <SwiperBanner images={images} isAsset autoplay />
+      </Profiler>,
+    );
+    commits.mockClear();
+    await advanceTime(10_000);
+    expect(mark()).toBe(2);
+    expect(commits).not.toHaveBeenCalled();
+  });
+
+  // a drag of 390 px slides, a fifth of it turns (JSDOM lays nothing out: the width is set)
+  it.each([
+    ['a long drag left turns to the next', -120, 1, 'calc(-200% + 0px)'],
+    ['a long drag right from the first turns to the last', 120, 2, 'calc(-300% + 0px)'],
+    ['a short drag springs back', -60, 0, 'calc(-100% + 0px)'],
+  ])('%s, and its tap is not a tap', async (_, dx, shown, place) => {
+    vi.useFakeTimers();
+    const onTap = vi.fn();
+    await pushPage(<SwiperBanner images={images} isAsset autoplay onTap={onTap} />);
+    const track = document.querySelector('.qen-banner-track') as HTMLElement;
+    Object.defineProperty(track, 'clientWidth', { value: 390 });
+    const at = (clientX: number) => ({ clientX, clientY: 100, pointerId: 1 });
+    fireEvent.pointerDown(track, at(200));
+    fireEvent.pointerMove(track, at(200 + dx / 2));
+    expect(track.style.transform).toBe(`translate3d(calc(-100% + ${dx / 2}px), 0, 0)`);
+    fireEvent.pointerMove(track, at(200 + dx));
+    fireEvent.pointerUp(track, at(200 + dx));
+    fireEvent.click(screen.getAllByTestId('swiper-slide')[0]);
+    expect(onTap).not.toHaveBeenCalled();
+    // a turn onto the copy of a picture rests on the picture once it has slid
+    await advanceTime(300);
+    expect(mark()).toBe(shown);
+    expect(track.style.transform).toContain(place);
+    // the drag restarted the five seconds
+    await advanceTime(4500);
+    expect(mark()).toBe(shown);
+    await advanceTime(500);
+    expect(mark()).toBe((shown + 1) % 3);
   });
 });
 

@@ -66,7 +66,7 @@ export function SwiperBanner({
 
   const count = images.length;
   const track = useBannerTrack(count, autoplay && !covered);
-  // a turn re-renders the track's place and the page marks, never the slides
+  // the slides stay as they are when the page re-renders (a turn re-renders nothing)
   const onSlide = useRef({ tap, dragged: track.dragged });
   onSlide.current = { tap, dragged: track.dragged };
   const slides = useMemo(() => {
@@ -143,35 +143,12 @@ export function SwiperBanner({
         overflow: 'hidden',
       }}
     >
-      <div
-        className="qen-banner-track"
-        {...track.handlers}
-        style={{ ...track.handlers.style, height: boxHeight }}
-      >
+      <div className="qen-banner-track" {...track.handlers} style={{ height: boxHeight }}>
         {slides}
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          bottom: rpx(16),
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          gap: rpx(8),
-        }}
-      >
+      <div ref={track.marks} className="qen-banner-marks">
         {Array.from({ length: count }, (_, i) => (
-          <span
-            key={i}
-            data-current={i === track.current || undefined}
-            style={{
-              width: rpx(36),
-              height: rpx(4),
-              borderRadius: i === track.current ? rpx(2) : 0,
-              background: i === track.current ? '#fff' : argb(ColorUtil.a6),
-            }}
-          />
+          <span key={i} />
         ))}
       </div>
     </div>
