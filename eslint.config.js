@@ -238,8 +238,6 @@ export default tseslint.config(
     plugins: { colors: colorsPlugin },
     rules: { 'colors/no-literal': ['error', { buttonLooks: true }] },
   },
-  // the banner's dots still hold one white literal, which the banner's own change moves
-  { files: ['src/widgets/swiper_banner.tsx'], rules: { 'colors/no-literal': 'off' } },
   // The demo back end and the end-to-end specs read days from the platform's clock: a day,
   // month or year taken from the machine's zone is wrong somewhere every night.
   {
