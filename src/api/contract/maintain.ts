@@ -196,11 +196,14 @@ export interface MaintainSceneAccept {
   evaluation: MaintainScores & { engineerId: string; taskId: string; taskType: 'MAINTAIN' };
 }
 
-/** A list filter's keys as a batch sends them on, whatever the list confirmed. */
-type FilterKeys = { [filter: string]: unknown };
+/** The filter keys a list's internal audit sends besides the departments. */
+export type MaintainAuditFilterKey = 'keyword' | 'maintainPlanName' | 'propertyNo' | 'periodType';
 
-/** A batch acceptance: the lists' over their selection and filter, or one task's denial on the spot. */
-export interface MaintainAuditBatch extends FilterKeys {
+/**
+ * A batch acceptance: the lists' over their selection and the filter they confirmed, or one
+ * task's denial on the spot (no filter keys).
+ */
+export interface MaintainAuditBatch extends Partial<MaintainFilter> {
   checkerId: number | string;
   checkerName: string;
   reason: string;
@@ -216,8 +219,11 @@ export interface MaintainAuditBatch extends FilterKeys {
   taskType: 'MAINTAIN';
 }
 
-/** An internal audit: the lists' over their selection (`auditType` 0) or one task's (1). */
-export interface MaintainInternalAudit extends FilterKeys {
+/**
+ * An internal audit: the lists' over their selection (`auditType` 0) with their filter keys and
+ * departments, or one task's (1).
+ */
+export interface MaintainInternalAudit extends Partial<Pick<MaintainFilter, MaintainAuditFilterKey>> {
   auditType: 0 | 1;
   crId: number | string | null;
   internalAuditOpinion: string;
@@ -226,6 +232,7 @@ export interface MaintainInternalAudit extends FilterKeys {
   taskId?: number | string;
   checkType?: number;
   targetIdList?: Array<number | string>;
+  departmentIds?: MaintainFilter['departmentId'];
 }
 
 /** A withdrawal: the path id is the body's `taskId`. */

@@ -167,8 +167,13 @@ export interface RepairAccept {
   evaluation: RepairScores;
 }
 
-/** A batch acceptance (the list's, or one order's denial on the spot). */
-export interface RepairAuditBatch {
+/** The filter keys of a stage list that its batches carry. */
+export type RepairBatchFilter = Pick<RepairListQuery, 'keyword' | 'engineerName' | 'departmentId'>;
+/** The filter keys the list's internal audit sends besides the departments. */
+export type RepairAuditFilterKey = 'engineerName' | 'keyword';
+
+/** A batch acceptance (the list's with its filter, or one order's denial on the spot). */
+export interface RepairAuditBatch extends Partial<RepairBatchFilter> {
   checkerId?: Held;
   checkerName?: Held;
   reason?: string;
@@ -183,18 +188,20 @@ export interface RepairAuditBatch {
   signPicId?: string;
   taskIds?: Held[];
   taskType?: 'REPAIR';
-  [more: string]: Held;
+  isAcl?: boolean;
 }
 
-/** An internal audit: of one order, or of the list's selection. */
-export interface RepairInternalAudit {
+/** An internal audit: of one order, or of the list's selection with its filter keys and departments. */
+export interface RepairInternalAudit extends Partial<Pick<RepairBatchFilter, RepairAuditFilterKey>> {
   auditType: number;
   crId?: Held;
   internalAuditOpinion: string;
   internalAuditStatus: 'PASS' | 'NO_PASS';
   orgType?: 'MAINTAINER' | 'HOSPITAL';
   taskId?: Held;
-  [more: string]: Held;
+  checkType?: number;
+  targetIdList?: Array<number | string>;
+  departmentIds?: RepairBatchFilter['departmentId'];
 }
 
 /** A withdrawal: the path id is the body's `taskId`. */
