@@ -68,9 +68,10 @@ export const readListReports = openRowsOf(listReport);
 
 // ---- the steps of an order ----
 
-/** A new repair request (the reporter's form). */
+/** A new repair request (the reporter's form); the picks' values as the pickers gave them. */
 export interface RepairInit {
-  engineerId: Held;
+  /** the picked executor's id and name (none for a company) */
+  engineerId: number | string | null;
   planEndTime: string;
   initTime: string;
   /** the signed-in reporter's employee id and name */
@@ -87,20 +88,25 @@ export interface RepairInit {
   reportPerson: string;
   reportPersonTel: string;
   taskRemark: string;
-  repairsType: Held;
-  initChannel: Held;
+  /** the keys of the sheets' choices */
+  repairsType: string | null;
+  initChannel: string | null;
   enteringChannel: 'APP';
-  undertakerId: Held;
-  undertakerName: Held;
-  crId: Held;
-  engineerName: Held;
-  malfunctionParts: Held;
+  /** the executor's company and customer */
+  undertakerId: number | string | null;
+  undertakerName: string | null;
+  crId: number | string | null;
+  engineerName: string | null;
+  /** the picked parts' rows, as the parts page gave them */
+  malfunctionParts: JsonMap[] | null;
   isSendSms: boolean;
-  equipmentName?: Held;
-  equipmentId?: Held;
-  equipNameNew?: Held;
-  departmentId?: Held;
-  departmentName?: Held;
+  /** the typed-in piece of a simple request, or the equipment's */
+  equipmentName?: string | null;
+  /** the equipment's id ("" without one); a simple request has none */
+  equipmentId?: number | string;
+  equipNameNew?: string | null;
+  departmentId?: number | string | null;
+  departmentName?: string | null;
 }
 /** The raised order is handed on whole (`readOpenRecord`); the page checks it names one. */
 
