@@ -180,10 +180,12 @@ export type RepairAuditFilterKey = 'engineerName' | 'keyword';
 
 /** A batch acceptance (the list's with its filter, or one order's denial on the spot). */
 export interface RepairAuditBatch extends Partial<RepairBatchFilter> {
-  checkerId?: Held;
-  checkerName?: Held;
+  /** the acceptor picked on the spot (or the signed-in user) */
+  checkerId?: number | string;
+  checkerName?: string;
   reason?: string;
-  crId?: Held;
+  /** the current customer for a maintainer (absent without one), null for the hospital */
+  crId?: number | string | null;
   auditType: number;
   evaluation?: RepairScores;
   serviceEvaluation?: string;
@@ -192,7 +194,8 @@ export interface RepairAuditBatch extends Partial<RepairBatchFilter> {
   isPass?: boolean;
   orgType?: 'MAINTAINER' | 'HOSPITAL';
   signPicId?: string;
-  taskIds?: Held[];
+  /** the selection's ids, or the one order's (null while it is not loaded) */
+  taskIds?: Array<number | string | null>;
   taskType?: 'REPAIR';
   isAcl?: boolean;
 }
@@ -200,11 +203,12 @@ export interface RepairAuditBatch extends Partial<RepairBatchFilter> {
 /** An internal audit: of one order, or of the list's selection with its filter keys and departments. */
 export interface RepairInternalAudit extends Partial<Pick<RepairBatchFilter, RepairAuditFilterKey>> {
   auditType: number;
-  crId?: Held;
+  crId?: number | string | null;
   internalAuditOpinion: string;
   internalAuditStatus: 'PASS' | 'NO_PASS';
   orgType?: 'MAINTAINER' | 'HOSPITAL';
-  taskId?: Held;
+  /** the one order's id as the route gave it */
+  taskId?: number | string | null;
   checkType?: number;
   targetIdList?: Array<number | string>;
   departmentIds?: RepairBatchFilter['departmentId'];
@@ -215,9 +219,62 @@ export interface RepairWithdraw {
   taskId: number | string;
 }
 
-/** The supplementary record as saved: the whole order with the form's values. */
+/** A value of the order handed back as the order holds it; null for none. */
+type HeldOrNull = Held | null;
+
+/**
+ * The supplementary record as saved: the order's own values handed back as it holds them
+ * (its common work-order fields typed), with the form's times, choices, texts, scene photos
+ * and report.
+ */
 export interface RepairRecordSave {
-  [key: string]: Held;
+  /** the picked times with their seconds */
+  initTime: string;
+  /** the keys of the sheets' choices; null where none is made */
+  initChannel: string | null;
+  opBeginTime: string;
+  opEndTime: string;
+  postSuggest: string | null;
+  eqUseStatus: string | null;
+  repairResult: string | null;
+  workOrderRepairManner: string | null;
+  checkedTime: HeldOrNull;
+  checkerId: HeldOrNull;
+  checkerName: HeldOrNull;
+  createdBy: HeldOrNull;
+  createdByName: HeldOrNull;
+  deadline: HeldOrNull;
+  departmentId: number | string | null;
+  departmentName: string | null;
+  engineerId: number | string | null;
+  engineerName: string | null;
+  equipmentId: number | string | null;
+  equipmentName: string | null;
+  fee: HeldOrNull;
+  id: number | string | null;
+  initPersonId: HeldOrNull;
+  initPersonName: HeldOrNull;
+  initPersonTel: HeldOrNull;
+  initReason: string;
+  isEvaluated: HeldOrNull;
+  orgId: HeldOrNull;
+  orgName: HeldOrNull;
+  planBeginTime: HeldOrNull;
+  reason2: HeldOrNull;
+  reportStatus: HeldOrNull;
+  status: string | null;
+  taskNo: string | null;
+  taskType: string | null;
+  crId: number | string | null;
+  teamName: HeldOrNull;
+  ver: HeldOrNull;
+  equipNameNew: HeldOrNull;
+  planEndTime: HeldOrNull;
+  returnExplain: string;
+  suggestExplain: string;
+  /** the scene photos' attachment records, as the page keeps them */
+  repairSceneAttachments: JsonMap[];
+  repairReport: RepairReport;
 }
 
 /** The service report's texts. */
@@ -228,16 +285,20 @@ export interface RepairReport {
   fee: string;
 }
 
-/** The report with its supplement, after acceptance; the texts as the order holds them. */
+/**
+ * The report with its supplement, after acceptance: the texts, photos and ids as the order's
+ * report holds them (each absent while the order is not loaded).
+ */
 export interface ReportSupplement {
-  description: Held;
-  diagnosis: Held;
-  fault: Held;
-  fee: Held;
-  attachments: Held;
+  description?: string;
+  diagnosis?: string;
+  fault?: string;
+  fee?: string;
+  attachments?: JsonMap[];
   supplement: string;
-  taskId: Held;
-  id: Held;
+  taskId?: number | null;
+  /** the report's id as text ("" for none) */
+  id?: string;
 }
 /** The stored supplement; a reply without a record keeps the text sent. */
 export const storedSupplement = { supplement: text };
@@ -245,9 +306,11 @@ export const readStoredSupplement = recordOrNone(storedSupplement);
 
 /** A simple repair finished from its equipment form (or kept as a draft). */
 export interface SimpleRepair {
-  equipment: Held;
-  attachments: Held;
-  isAddTmp: Held;
+  /** the registration form's equipment record and attachments, as the form handed them */
+  equipment: JsonMap;
+  attachments: JsonMap[];
+  /** 1 while a temporary entry is in progress, else 0; absent when the form says nothing */
+  isAddTmp: 0 | 1 | undefined;
   taskId: string;
 }
 

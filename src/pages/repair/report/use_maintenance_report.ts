@@ -8,7 +8,7 @@ import {
   repairDenyAPI,
 } from '@/api/service/repair';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
-import { idOrNull, isJsonMap, textOf, type JsonMap } from '@/model/json_record';
+import { idOrNull, isJsonMap, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -102,7 +102,7 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
     if (!change) return;
     load.set((r) => {
       if (!Array.isArray(r.reportAttachments)) r.reportAttachments = [];
-      const images = r.reportAttachments as JsonMap[];
+      const images = r.reportAttachments;
       if (change.action === 'insert') {
         images.push({
           category: 'REPAIR_REPORT',
@@ -201,7 +201,7 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
       isPass: false,
       orgType: 'MAINTAINER',
       signPicId: r.signPicId,
-      taskIds: [record.id],
+      taskIds: [record.id ?? null],
       taskType: 'REPAIR',
     });
     if (!(await settled(reply, 'status'))) return;

@@ -1,4 +1,5 @@
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
+import type { RepairAuditBatch, RepairId, RepairInternalAudit } from '@/api/contract/repair';
 import { idOrNull } from '@/model/json_record';
 import {
   fetchRepairAcceptOnTheSpot,
@@ -57,12 +58,17 @@ export function denyBody(r: AcceptanceAnswer, user: DetailUser) {
 }
 
 /** A maintainer acts for its current customer; without one nothing can be sent. */
-function customerId(crId: unknown): unknown {
+function customerId(crId: number | string | null | undefined): number | string {
   if (crId === undefined || crId === null || crId === '') throw new Error('no current customer');
   return crId;
 }
 
-export function denyOnTheSpotBody(r: AcceptanceAnswer, user: DetailUser, recordId: unknown, crId: unknown) {
+export function denyOnTheSpotBody(
+  r: AcceptanceAnswer,
+  user: DetailUser,
+  recordId: RepairId,
+  crId: number | undefined,
+): RepairAuditBatch {
   return {
     checkerId: r.employeeId,
     checkerName: r.employeeName,
@@ -73,7 +79,7 @@ export function denyOnTheSpotBody(r: AcceptanceAnswer, user: DetailUser, recordI
     isPass: false,
     orgType: 'MAINTAINER' as const,
     signPicId: r.signPicId,
-    taskIds: [recordId],
+    taskIds: [recordId ?? null],
     taskType: 'REPAIR' as const,
   };
 }
@@ -82,9 +88,9 @@ export function auditBody(
   r: AcceptanceAnswer,
   status: 'PASS' | 'NO_PASS',
   user: DetailUser,
-  taskId: unknown,
-  crId: unknown,
-) {
+  taskId: RepairId,
+  crId: number | undefined,
+): RepairInternalAudit {
   return {
     auditType: 1,
     crId: user.isMaintainer ? customerId(crId) : null,
@@ -100,7 +106,7 @@ interface AcceptanceDeps {
   navigator: RouteContext<'/equipment_engineer_action_detail', '/equipment_engineer_action_detail'>;
   user: DetailUser;
   /** the route's task id, as passed */
-  taskId: unknown;
+  taskId: RepairId;
   record: () => TaskInfo;
   stopAudioPlayers: () => void;
   /** loads the order again (after a lost reply the order does not confirm) */

@@ -20,12 +20,12 @@ import {
 } from '@/api/service/repair';
 import { saveAccessories } from '@/api/service/equipment';
 import { getTaskPartsInfo } from '@/widgets/work_order/parts';
-import { idOrAbsent, idOrNull, isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
+import { idOrAbsent, idOrNull, isJsonMap, mapsOf, textOf } from '@/model/json_record';
 import { workOrderOrEmpty } from '@/model/work_order';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
-import { type ResultOf, refreshed } from '@/routers/route_results';
+import { type RegistrationDone, type ResultOf, refreshed } from '@/routers/route_results';
 import { AudioPlayers } from '@/utils/audio';
 import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { Constant } from '@/utils/constant';
@@ -500,7 +500,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
   // sent from the editor's answer: a refusal ends it as failed (the client has said why), and a
   // second answer while one is out sends nothing
   const saveSimpleRepair = useSubmit(
-    async (answer: JsonMap) => {
+    async (answer: RegistrationDone) => {
       const reply = await fetchSaveCompleteSimpleRepair({
         equipment: answer.equipment,
         attachments: answer.attachments,
@@ -513,7 +513,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
     { overlay: false },
   );
 
-  async function afterSimpleRepair(answer: JsonMap): Promise<void> {
+  async function afterSimpleRepair(answer: RegistrationDone): Promise<void> {
     const equipmentId = String(state.record.equipmentId);
     rebuild((s) => {
       s.voiceNotes = [];
