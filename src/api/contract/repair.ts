@@ -38,9 +38,19 @@ export { type WorkOrder };
 export const readWorkOrders = rowsBy(readWorkOrder);
 /** A step's reply: the order as it now stands (empty when it sends none). */
 export const readWorkOrderReply = workOrderOrEmpty;
-/** A cancellation's reply: the order as it now stands, or none when it sends no record. */
-export const readCancelledOrder = (data: unknown): WorkOrder | undefined =>
+/**
+ * An order as it now stands (a cancellation's reply, a repair or maintenance task read by its
+ * id), or none when the reply holds no record: the page has its own fallback.
+ */
+export const readOrderOrNone = (data: unknown): WorkOrder | undefined =>
   isJsonMap(data) ? readWorkOrder(data) : undefined;
+export const readCancelledOrder = readOrderOrNone;
+
+/** The order a page cannot do without: none fails as a record of another type does. */
+export function orderFound(order: WorkOrder | undefined): WorkOrder {
+  if (!order) throw new FieldTypeError('expected an object');
+  return order;
+}
 
 /** What a stage asks for: its statuses and its scope, keys in the stage's order. */
 export interface RepairStageFilter {

@@ -18,7 +18,6 @@ import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
 import { fetchRepairTask } from '@/api/service/engineer';
 import type { ReplyBody } from '@/api/http';
-import { workOrderOrEmpty } from '@/model/work_order';
 import { confirm } from '@/widgets/confirm';
 import { settleWrite } from '@/widgets/settle_write';
 import { dataOf, useSubmit } from '@/widgets/use_load';
@@ -139,8 +138,7 @@ export function useDetailAcceptance({
   // status (or the audit status) the page shows
   const settled = async (reply: ReplyBody | undefined, field: 'status' | 'internalAuditStatus') => {
     const shown = record();
-    const landed = async () =>
-      dataOf(await fetchRepairTask(shown.id), workOrderOrEmpty)[field] !== shown[field];
+    const landed = async () => dataOf(await fetchRepairTask(shown.id))?.[field] !== shown[field];
     return (await settleWrite(reply, { landed, refresh: reload })) === 'done';
   };
 

@@ -3,7 +3,7 @@ import { attachmentInfoSaveAPI } from '@/api/service/attachment';
 import { fetchRepairTask } from '@/api/service/engineer';
 import type { RepairRecordSave } from '@/api/contract/repair';
 import { repairRecordSaveAPI, repairRecordSubmitAPI } from '@/api/service/repair';
-import { isJsonMap, textOf, type JsonMap } from '@/model/json_record';
+import { textOf, type JsonMap } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import type { RouteContext } from '@/routers/navigator';
@@ -25,8 +25,6 @@ interface RecordDeps {
   rebuild: SetPageState<DetailState>;
   stopAudioPlayers: () => void;
 }
-
-const readMap = (v: unknown): JsonMap => (isJsonMap(v) ? v : {});
 
 /** The values of a save that the repair task reads back as sent. */
 const SAVED_KEYS = [
@@ -62,7 +60,7 @@ export function useDetailRecord({ navigator, state, rebuild, stopAudioPlayers }:
   // a save or submit whose outcome stayed unknown: the next tap reads the task first
   const [unsettled] = useState(() => ({ yes: false }));
 
-  const readTask = async () => dataOf(await fetchRepairTask(state.record.id), readMap);
+  const readTask = async () => dataOf(await fetchRepairTask(state.record.id)) ?? {};
 
   /** After an unknown outcome, what the task holds now, before anything is asked or sent. */
   async function looked(body: RepairRecordSave): Promise<Seen> {

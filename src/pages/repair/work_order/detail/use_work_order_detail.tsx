@@ -21,7 +21,6 @@ import {
 import { saveAccessories } from '@/api/service/equipment';
 import { getTaskPartsInfo } from '@/widgets/work_order/parts';
 import { idOrAbsent, idOrNull, isJsonMap, mapsOf, textOf } from '@/model/json_record';
-import { workOrderOrEmpty } from '@/model/work_order';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
@@ -189,7 +188,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
 
   /** The order itself; the attachments, parts, video service and repair manner follow on their own. */
   async function loadTask(isCurrent: () => boolean, first: FirstRequest) {
-    const d = dataOf(await first.request(fetchRepairTask, taskId), workOrderOrEmpty);
+    const d = dataOf(await first.request(fetchRepairTask, taskId)) ?? {};
     if (!isCurrent()) return state.record;
     setState((s) => {
       takeTask(s, d, taskId, user);
@@ -271,8 +270,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
    */
   async function stepSettled(reply: ReplyBody | undefined): Promise<'reply' | 'read' | false> {
     const shown = state.record.status;
-    const landed = async () =>
-      dataOf(await fetchRepairTask(state.record.id), workOrderOrEmpty).status !== shown;
+    const landed = async () => (dataOf(await fetchRepairTask(state.record.id)) ?? {}).status !== shown;
     const settled = await settleWrite(reply, { landed, refresh: () => load.reload() });
     if (settled !== 'done') return false;
     if (outcomeOf(reply) === 'done') return 'reply';
@@ -381,7 +379,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
   async function submittedAnyway(): Promise<boolean> {
     const reply = await fetchRepairTask(state.record.id);
     if (!replyOk(reply)) return false;
-    const d = workOrderOrEmpty(reply.data);
+    const d = reply.data ?? {};
     return d.status === 'PENDING' && idText(d.engineerId) === user.employeeId;
   }
 
@@ -406,7 +404,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
     // a lost reply is read back: the order carries a report status it did not have
     const shownReport = textOf(state.record.reportStatus);
     const reported = async () => {
-      const now = textOf(dataOf(await fetchRepairTask(state.record.id), workOrderOrEmpty).reportStatus);
+      const now = textOf(dataOf(await fetchRepairTask(state.record.id))?.reportStatus);
       return now !== '' && now !== shownReport;
     };
     const report = await withLoading(async () =>
