@@ -4,6 +4,7 @@ import {
   isJsonMap,
   jsonReader,
   map,
+  mapsOf,
   num,
   numOrText,
   text,
@@ -323,6 +324,11 @@ export interface SimpleRepair {
   isAddTmp: 0 | 1 | undefined;
   taskId: string;
 }
+
+// ---- videos ----
+
+/** An order's videos, each handed on whole; a reply without a list holds none. */
+export const readVideoRows = (data: unknown): JsonMap[] => mapsOf(data);
 
 // ---- acceptors and reporters ----
 

@@ -1,5 +1,6 @@
 import { numOrText } from '@/model/json_record';
-import { openRowsOf, type OpenRead } from './wire';
+import { readWorkOrder, type WorkOrder } from '@/model/work_order';
+import { openRowsOf, rowsBy, type OpenRead } from './wire';
 
 // What repair and maintenance tasks share: the lists over both, the departments of a list,
 // the open tasks of a piece, the timeline, the hand-over and the evaluation, and the to-dos.
@@ -37,6 +38,14 @@ export interface UnfinishedQuery {
   equipmentList: Held[];
   taskType: TaskFamily;
 }
+
+/**
+ * A piece's unfinished tasks of a family, each a work order; a reply without a list is none,
+ * so a check that could not be made never reads as "nothing open".
+ */
+const activeRows = rowsBy(readWorkOrder);
+export const readActiveTasks = (data: unknown): WorkOrder[] | undefined =>
+  Array.isArray(data) ? activeRows(data) : undefined;
 
 /** The operations recorded on one task, each handed on whole. */
 export const readTimelineRows = openRowsOf({});

@@ -1,5 +1,6 @@
 import { Http } from '@/api/http';
 import {
+  readActiveTasks,
   readDepartmentRows,
   readTimelineRows,
   type EngineerBacklogQuery,
@@ -43,7 +44,11 @@ export function fetchCommonEquipmentStatus(equipmentId: TaskKey) {
 }
 
 export function listActiveTaskAPI(equipmentId: TaskKey, taskType: TaskFamily) {
-  return Http.request(path`/v3/mp/common/list/active/${equipmentId}?taskType=${taskType}`, { method: 'get' });
+  return Http.request(
+    path`/v3/mp/common/list/active/${equipmentId}?taskType=${taskType}`,
+    { method: 'get' },
+    readActiveTasks,
+  );
 }
 
 export function fetchTaskTimelineDetail(taskId: TaskKey) {

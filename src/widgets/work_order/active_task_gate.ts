@@ -22,7 +22,7 @@ export function useActiveTaskGate(gate: TaskGate) {
 
   const blocks = async (equipmentId: TaskKey): Promise<boolean> => {
     const active = dataOf(await listActiveTaskAPI(equipmentId, gate.taskType));
-    if (!Array.isArray(active)) throw new Error('active-task reply is not a list');
+    if (!active) throw new Error('active-task reply is not a list');
     if (active.length === 0) return false;
     void confirm(navigator, {
       content: gate.message,

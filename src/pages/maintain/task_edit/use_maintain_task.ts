@@ -322,7 +322,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
   const loadVideos = async (status: unknown, isCurrent: () => boolean) => {
     if (status !== 'PENDING' && status !== 'FIXED') return;
     const data = dataOf(await getVideosByBizIdAPI(taskId));
-    if (isCurrent() && Array.isArray(data)) setState((s) => void (s.videoList = data));
+    if (isCurrent()) setState((s) => void (s.videoList = data));
   };
 
   const opening = useLoad(

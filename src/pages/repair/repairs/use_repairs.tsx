@@ -12,12 +12,12 @@ import {
   idOrAbsent,
   idOrNull,
   isJsonMap,
-  mapsOf,
   numberOrNull,
   textOf,
   textOrAbsent,
   type JsonMap,
 } from '@/model/json_record';
+import type { WorkOrder } from '@/model/work_order';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -474,10 +474,10 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
   // held as long as the form is: it knows a try whose outcome stayed unknown
   const create = useRef(createGuard()).current;
   /** The task a request may have raised: the piece's open repair with this report's time and reason. */
-  const raised = async (body: RepairInit): Promise<JsonMap | undefined> => {
+  const raised = async (body: RepairInit): Promise<WorkOrder | undefined> => {
     const equipmentId = textOf(body.equipmentId);
     if (!equipmentId) return undefined;
-    return mapsOf(dataOf(await listActiveTaskAPI(equipmentId, 'REPAIR'))).find(
+    return (dataOf(await listActiveTaskAPI(equipmentId, 'REPAIR')) ?? []).find(
       (o) => textOf(o.initTime) === textOf(body.initTime) && textOf(o.initReason) === textOf(body.initReason),
     );
   };

@@ -205,8 +205,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
   useMountEffect(() => {
     void getVideosByBizIdAPI(taskId).then(
       (reply) => {
-        const videos = replyOk(reply) ? reply.data : undefined;
-        if (Array.isArray(videos)) rebuildAfter((s) => void (s.videos = videos));
+        if (replyOk(reply)) rebuildAfter((s) => void (s.videos = reply.data));
       },
       (e) => console.warn('videos', e),
     );
