@@ -3,6 +3,7 @@ import { registerReset } from '../db';
 import { SEED } from '../seed';
 import type {
   EqStatusCountQuery,
+  MaintainAuditBatch,
   MaintainListQuery,
   TaskDeptQuery,
   TaskStatusCountQuery,
@@ -258,6 +259,33 @@ function moveEvery(
 
 const idList = z.array(z.union([z.string(), z.number()]));
 
+/** A batch acceptance: the lists' with their filter keys, or one task's denial on the spot. */
+const auditBatch = contractOf<MaintainAuditBatch>()(
+  z.object({
+    ...filterKeys,
+    checkerId: z.optional(z.union([z.string(), z.number()])),
+    checkerName: z.optional(z.string()),
+    reason: z.optional(z.nullable(keys.opinion)),
+    crId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+    auditType: z.number(),
+    evaluation: z.optional(
+      z.object({
+        engineerId: z.string(),
+        score1: z.number(),
+        score2: z.number(),
+        score3: z.number(),
+        taskType: z.literal('MAINTAIN'),
+      }),
+    ),
+    isAcl: z.optional(z.boolean()),
+    isPass: z.boolean(),
+    orgType: z.optional(z.enum(['MAINTAINER', 'HOSPITAL'])),
+    signPicId: z.string().check(z.minLength(1)),
+    taskIds: idList,
+    taskType: z.literal('MAINTAIN'),
+  }),
+);
+
 export const handlers = [
   route('post', '/v3/mp/maintain/list', list),
   route('post', '/v3/mp/maintain/acl/list', list),
@@ -311,17 +339,7 @@ export const handlers = [
   }),
 
   route('post', '/v3/mp/maintain/auditBath', async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.looseObject({
-        auditType: z.number(),
-        taskIds: idList,
-        isPass: z.boolean(),
-        taskType: z.literal('MAINTAIN'),
-        signPicId: z.string().check(z.minLength(1)),
-        reason: z.optional(z.nullable(keys.opinion)),
-      }),
-    );
+    const body = await bodyOf(request, auditBatch);
     if (!body.isPass && !(body.reason ?? '').trim()) return fail('请填写验收意见');
     const targets = batchTargets(
       account,

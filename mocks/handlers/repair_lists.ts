@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import type { AttachmentCategoryQuery } from '@/api/contract/attachment';
-import type { listReport } from '@/api/contract/repair';
+import type { RepairAuditBatch, listReport } from '@/api/contract/repair';
 import type { WireOf } from '@/api/contract/wire';
 import {
   bodyOf,
@@ -297,6 +297,39 @@ function moveEvery(
   return moveAll(orders, action, account, input) ?? ok(null);
 }
 
+const anyId = z.union([z.string(), z.number()]);
+const auditBatch = contractOf<RepairAuditBatch>()(
+  z.object({
+    checkerId: z.optional(anyId),
+    checkerName: z.optional(z.string()),
+    reason: z.optional(z.string()),
+    crId: z.optional(z.nullable(anyId)),
+    auditType: z.number(),
+    evaluation: z.optional(
+      z.object({
+        engineerId: z.optional(z.string()),
+        score1: z.number(),
+        score2: z.number(),
+        score3: z.number(),
+        taskType: z.optional(z.literal('REPAIR')),
+      }),
+    ),
+    serviceEvaluation: z.optional(z.string()),
+    vrRurnOver: z.optional(z.string()),
+    departReceipt: z.optional(z.string()),
+    isPass: z.boolean(),
+    orgType: z.optional(z.enum(['MAINTAINER', 'HOSPITAL'])),
+    signPicId: z.optional(z.string()),
+    // an order not loaded yet is sent as null, and found nowhere
+    taskIds: z.array(z.nullable(keys.id)),
+    taskType: z.literal('REPAIR'),
+    isAcl: z.optional(z.boolean()),
+    keyword: words,
+    engineerName: words,
+    departmentId: z.optional(z.nullable(z.array(z.nullable(anyId)))),
+  }),
+);
+
 // The list's batch acceptance carries its selection code as `auditType`; the service report
 // sends its one order as a list of ids.
 const batchAccept = route('post', '/v3/mp/repair/auditBath', async ({ request, url, account }) => {
@@ -318,18 +351,7 @@ const batchAccept = route('post', '/v3/mp/repair/auditBath', async ({ request, u
     const orders = selection(account, url, { code: 1, ids: body.taskIds }, {}, finished);
     return moveEvery(orders, acceptance(account, body.isPass), account, body);
   }
-  const body = await bodyOf(
-    request,
-    z.looseObject({
-      auditType: z.number(),
-      isPass: z.boolean(),
-      taskIds: z.array(keys.id),
-      taskType: z.literal('REPAIR'),
-      keyword: words,
-      engineerName: words,
-      departmentId: ids,
-    }),
-  );
+  const body = await bodyOf(request, auditBatch);
   const selected = { code: body.auditType, ids: body.taskIds };
   const orders = selection(account, url, selected, { ...body, departmentIds: body.departmentId }, finished);
   // the on-the-spot acceptor is the checker the list names

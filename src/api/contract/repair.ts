@@ -192,22 +192,22 @@ export type RepairAuditFilterKey = 'engineerName' | 'keyword';
 /** A batch acceptance (the list's with its filter, or one order's denial on the spot). */
 export interface RepairAuditBatch extends Partial<RepairBatchFilter> {
   /** the acceptor picked on the spot (or the signed-in user) */
-  checkerId?: number | string;
-  checkerName?: string;
-  reason?: string;
+  checkerId: number | string;
+  checkerName: string;
+  reason: string;
   /** the current customer for a maintainer (absent without one), null for the hospital */
   crId?: number | string | null;
   auditType: number;
-  evaluation?: RepairScores;
+  evaluation: RepairScores;
   serviceEvaluation?: string;
   vrRurnOver?: string;
   departReceipt?: string;
-  isPass?: boolean;
-  orgType?: 'MAINTAINER' | 'HOSPITAL';
-  signPicId?: string;
+  isPass: boolean;
+  orgType: 'MAINTAINER' | 'HOSPITAL';
+  signPicId: string;
   /** the selection's ids, or the one order's (null while it is not loaded) */
-  taskIds?: Array<number | string | null>;
-  taskType?: 'REPAIR';
+  taskIds: Array<number | string | null>;
+  taskType: 'REPAIR';
   isAcl?: boolean;
 }
 
