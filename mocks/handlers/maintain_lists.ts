@@ -4,7 +4,9 @@ import { SEED } from '../seed';
 import type {
   EqStatusCountQuery,
   MaintainAuditBatch,
+  MaintainListAudit,
   MaintainListQuery,
+  MaintainTaskAudit,
   TaskDeptQuery,
   TaskStatusCountQuery,
   taskDept,
@@ -286,6 +288,36 @@ const auditBatch = contractOf<MaintainAuditBatch>()(
   }),
 );
 
+/** An internal audit of one task, as its page sends it. */
+const taskAudit = contractOf<MaintainTaskAudit>()(
+  z.object({
+    auditType: z.literal(1),
+    crId: z.nullable(keys.id),
+    internalAuditOpinion: keys.opinion,
+    internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
+    orgType: z.enum(['MAINTAINER', 'HOSPITAL']),
+    taskId: z.optional(keys.id),
+  }),
+);
+
+/** The lists' internal audit over their selection, filter keys and departments. */
+const listAudit = contractOf<MaintainListAudit>()(
+  z.object({
+    keyword: filterKeys.keyword,
+    maintainPlanName: filterKeys.maintainPlanName,
+    propertyNo: filterKeys.propertyNo,
+    periodType: filterKeys.periodType,
+    auditType: z.literal(0),
+    crId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+    checkType: z.number(),
+    targetIdList: idList,
+    orgType: z.optional(z.enum(['MAINTAINER', 'HOSPITAL'])),
+    internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
+    internalAuditOpinion: z.optional(z.nullable(keys.opinion)),
+    departmentIds: filterKeys.departmentId,
+  }),
+);
+
 export const handlers = [
   route('post', '/v3/mp/maintain/list', list),
   route('post', '/v3/mp/maintain/acl/list', list),
@@ -359,17 +391,8 @@ export const handlers = [
         ? fail('请填写审核意见')
         : undefined;
     if (sent.auditType === 1) {
-      const body = await bodyOf(
-        request,
-        z.object({
-          auditType: z.literal(1),
-          crId: z.nullable(keys.id),
-          internalAuditOpinion: keys.opinion,
-          internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
-          orgType: z.enum(['MAINTAINER', 'HOSPITAL']),
-          taskId: keys.id,
-        }),
-      );
+      const body = await bodyOf(request, taskAudit);
+      if (body.taskId === undefined) return fail('缺少必填参数：taskId', 400);
       const order = visibleOrder('MAINTAIN', body.taskId, account);
       if (order instanceof Response) return order;
       const moved = opinion(body) ?? transition(order, 'batchInternalAudit', account, body);
@@ -377,16 +400,7 @@ export const handlers = [
         ? moved
         : ok({ status: moved.status, noVideoReason: maintainOf(moved).noVideoReason });
     }
-    const body = await bodyOf(
-      request,
-      z.looseObject({
-        auditType: z.literal(0),
-        checkType: z.number(),
-        targetIdList: idList,
-        internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
-        internalAuditOpinion: z.optional(z.nullable(keys.opinion)),
-      }),
-    );
+    const body = await bodyOf(request, listAudit);
     const refused = opinion(body);
     if (refused) return refused;
     const query = { ...body, departmentId: body.departmentIds, internalAuditStatus: 'AWAIT_AUDIT' };

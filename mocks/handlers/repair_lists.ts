@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import type { AttachmentCategoryQuery } from '@/api/contract/attachment';
-import type { RepairAuditBatch, listReport } from '@/api/contract/repair';
+import type { RepairAuditBatch, RepairListAudit, RepairOrderAudit, listReport } from '@/api/contract/repair';
 import type { WireOf } from '@/api/contract/wire';
 import {
   bodyOf,
@@ -359,6 +359,31 @@ const batchAccept = route('post', '/v3/mp/repair/auditBath', async ({ request, u
   return moveEvery(orders, acceptance(account, body.isPass), account, input);
 });
 
+const auditScope = {
+  auditType: z.optional(z.number()),
+  crId: z.optional(z.nullable(anyId)),
+  orgType: z.optional(z.enum(['MAINTAINER', 'HOSPITAL'])),
+  internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
+};
+const orderAudit = contractOf<RepairOrderAudit>()(
+  z.object({
+    ...auditScope,
+    taskId: z.optional(z.nullable(keys.id)),
+    internalAuditOpinion: z.optional(z.nullable(keys.opinion)),
+  }),
+);
+const listAudit = contractOf<RepairListAudit>()(
+  z.object({
+    ...auditScope,
+    checkType: z.number(),
+    targetIdList: z.array(keys.id),
+    internalAuditOpinion: words,
+    keyword: words,
+    engineerName: words,
+    departmentIds: z.optional(z.nullable(z.array(z.nullable(anyId)))),
+  }),
+);
+
 // Likewise the list's batch internal audit carries `checkType` and `targetIdList`; the report
 // page audits its one task (`taskId`).
 const internalAudit = route('post', '/v3/mp/repair/internalAudit', async ({ request, url, account }) => {
@@ -368,15 +393,8 @@ const internalAudit = route('post', '/v3/mp/repair/internalAudit', async ({ requ
       ? fail('请填写审核意见')
       : undefined;
   if (typeof raw.checkType !== 'number') {
-    const body = await bodyOf(
-      request,
-      z.object({
-        taskId: keys.id,
-        internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
-        internalAuditOpinion: z.optional(z.nullable(keys.opinion)),
-        auditType: z.optional(z.number()),
-      }),
-    );
+    const body = await bodyOf(request, orderAudit);
+    if (body.taskId === undefined || body.taskId === null) return fail('缺少必填参数：taskId', 400);
     const refused = opinion(body);
     if (refused) return refused;
     const order = visibleOrder('REPAIR', body.taskId, account);
@@ -384,18 +402,7 @@ const internalAudit = route('post', '/v3/mp/repair/internalAudit', async ({ requ
     const moved = transition(order, 'internalAudit', account, body);
     return isRefusal(moved) ? moved : ok(null);
   }
-  const body = await bodyOf(
-    request,
-    z.looseObject({
-      checkType: z.number(),
-      targetIdList: z.array(keys.id),
-      internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
-      internalAuditOpinion: words,
-      keyword: words,
-      engineerName: words,
-      departmentIds: ids,
-    }),
-  );
+  const body = await bodyOf(request, listAudit);
   const refused = opinion(body);
   if (refused) return refused;
   const awaiting = (o: DemoWorkOrder) => o.status === 'FIXED' && o.internalAuditStatus === 'AWAIT_AUDIT';

@@ -219,21 +219,31 @@ export interface MaintainAuditBatch extends Partial<MaintainFilter> {
   taskType: 'MAINTAIN';
 }
 
-/**
- * An internal audit: the lists' over their selection (`auditType` 0) with their filter keys and
- * departments, or one task's (1).
- */
-export interface MaintainInternalAudit extends Partial<Pick<MaintainFilter, MaintainAuditFilterKey>> {
-  auditType: 0 | 1;
+/** An internal audit of one task (`auditType` 1). */
+export interface MaintainTaskAudit {
+  auditType: 1;
+  /** the current customer for a maintainer, null for the hospital */
   crId: number | string | null;
   internalAuditOpinion: string;
   internalAuditStatus: 'PASS' | 'NO_PASS';
   orgType: 'MAINTAINER' | 'HOSPITAL';
+  /** the task's id; absent while the page holds none */
   taskId?: number | string;
-  checkType?: number;
-  targetIdList?: Array<number | string>;
-  departmentIds?: MaintainFilter['departmentId'];
 }
+
+/** The lists' internal audit (`auditType` 0) over their selection, filter keys and departments. */
+export interface MaintainListAudit extends Partial<Pick<MaintainFilter, MaintainAuditFilterKey>> {
+  auditType: 0;
+  crId: number | string | null;
+  checkType: number;
+  targetIdList: Array<number | string>;
+  orgType: 'MAINTAINER' | 'HOSPITAL';
+  internalAuditStatus: 'PASS' | 'NO_PASS';
+  internalAuditOpinion: string;
+  departmentIds: MaintainFilter['departmentId'];
+}
+
+export type MaintainInternalAudit = MaintainTaskAudit | MaintainListAudit;
 
 /** A withdrawal: the path id is the body's `taskId`. */
 export interface MaintainWithdraw {

@@ -211,19 +211,31 @@ export interface RepairAuditBatch extends Partial<RepairBatchFilter> {
   isAcl?: boolean;
 }
 
-/** An internal audit: of one order, or of the list's selection with its filter keys and departments. */
-export interface RepairInternalAudit extends Partial<Pick<RepairBatchFilter, RepairAuditFilterKey>> {
+/** An internal audit of one order (its detail or its service report). */
+export interface RepairOrderAudit {
   auditType: number;
-  crId?: number | string | null;
+  /** the current customer for a maintainer, null for the hospital */
+  crId: number | string | null;
   internalAuditOpinion: string;
   internalAuditStatus: 'PASS' | 'NO_PASS';
-  orgType?: 'MAINTAINER' | 'HOSPITAL';
+  orgType: 'MAINTAINER' | 'HOSPITAL';
   /** the one order's id as the route gave it */
   taskId?: number | string | null;
-  checkType?: number;
-  targetIdList?: Array<number | string>;
-  departmentIds?: RepairBatchFilter['departmentId'];
 }
+
+/** The list's internal audit over its selection, its filter keys and departments. */
+export interface RepairListAudit extends Partial<Pick<RepairBatchFilter, RepairAuditFilterKey>> {
+  auditType: number;
+  crId: number | string | null;
+  checkType: number;
+  targetIdList: Array<number | string>;
+  orgType: 'MAINTAINER' | 'HOSPITAL';
+  internalAuditStatus: 'PASS' | 'NO_PASS';
+  internalAuditOpinion: string;
+  departmentIds: RepairBatchFilter['departmentId'];
+}
+
+export type RepairInternalAudit = RepairOrderAudit | RepairListAudit;
 
 /** A withdrawal: the path id is the body's `taskId`. */
 export interface RepairWithdraw {

@@ -1,5 +1,5 @@
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
-import type { RepairAuditBatch, RepairId, RepairInternalAudit } from '@/api/contract/repair';
+import type { RepairAuditBatch, RepairId, RepairOrderAudit } from '@/api/contract/repair';
 import { idOrNull } from '@/model/json_record';
 import {
   fetchRepairAcceptOnTheSpot,
@@ -89,7 +89,7 @@ export function auditBody(
   user: DetailUser,
   taskId: RepairId,
   crId: number | undefined,
-): RepairInternalAudit {
+): RepairOrderAudit {
   return {
     auditType: 1,
     crId: user.isMaintainer ? customerId(crId) : null,
