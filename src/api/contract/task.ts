@@ -14,6 +14,20 @@ export type TaskFamily = 'REPAIR' | 'MAINTAIN' | 'INSPECTION';
 /** A value handed on as a record or the route held it. */
 type Held = unknown;
 
+/** The rows of the every-status list: work orders. */
+export const readTaskRows = rowsBy(readWorkOrder);
+
+/** The every-status list's counts by status key; a count that is no number is left out. */
+export function readTaskCounts(data: unknown): Record<string, number> {
+  const out: Record<string, number> = {};
+  if (typeof data !== 'object' || data === null) return out;
+  for (const [key, value] of Object.entries(data)) {
+    const n = Number(value);
+    if (Number.isFinite(n)) out[key] = n;
+  }
+  return out;
+}
+
 /** The every-status list of one family, paged in the body (the counts send no page). */
 export interface TaskListAllQuery {
   [key: string]: Held;
@@ -43,9 +57,8 @@ export interface UnfinishedQuery {
  * A piece's unfinished tasks of a family, each a work order; a reply without a list is none,
  * so a check that could not be made never reads as "nothing open".
  */
-const activeRows = rowsBy(readWorkOrder);
 export const readActiveTasks = (data: unknown): WorkOrder[] | undefined =>
-  Array.isArray(data) ? activeRows(data) : undefined;
+  Array.isArray(data) ? readTaskRows(data) : undefined;
 
 /** The operations recorded on one task, each handed on whole. */
 export const readTimelineRows = openRowsOf({});

@@ -2,6 +2,8 @@ import { Http } from '@/api/http';
 import {
   readActiveTasks,
   readDepartmentRows,
+  readTaskCounts,
+  readTaskRows,
   readTimelineRows,
   type EngineerBacklogQuery,
   type EngineerListQuery,
@@ -20,11 +22,11 @@ import { path } from './path';
 // Services shared by repair and maintenance tasks
 
 export function fetchListAllMpTask(body: TaskListAllQuery) {
-  return Http.request('/v3/mp/common/listAllMpTaskByPage', { method: 'post', data: body });
+  return Http.request('/v3/mp/common/listAllMpTaskByPage', { method: 'post', data: body }, readTaskRows);
 }
 
 export function fetchStatAllMapTaskByPage(body: TaskListAllQuery) {
-  return Http.request('/v3/mp/common/statAllMpTaskByPage', { method: 'post', data: body });
+  return Http.request('/v3/mp/common/statAllMpTaskByPage', { method: 'post', data: body }, readTaskCounts);
 }
 
 export function fetchListMapTaskDepartment(body: TaskDepartmentQuery) {
