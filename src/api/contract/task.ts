@@ -1,4 +1,4 @@
-import { numOrText } from '@/model/json_record';
+import { mapsOf, numOrText, type JsonMap } from '@/model/json_record';
 import { readWorkOrder, type WorkOrder } from '@/model/work_order';
 import { openRowsOf, rowsBy, type OpenRead } from './wire';
 
@@ -69,6 +69,12 @@ export interface EngineerListQuery {
   crId: Held;
   equipmentId?: Held;
 }
+
+/**
+ * The engineers' groups a transfer may go to, each handed on whole (the picker reads their
+ * `children`); a reply without a list holds none.
+ */
+export const readEngineerGroups = (data: unknown): JsonMap[] => mapsOf(data);
 
 /** A transfer offered to another engineer. */
 export interface TransferOffer {

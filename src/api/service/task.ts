@@ -2,6 +2,7 @@ import { Http } from '@/api/http';
 import {
   readActiveTasks,
   readDepartmentRows,
+  readEngineerGroups,
   readTaskCounts,
   readTaskRows,
   readTimelineRows,
@@ -58,7 +59,7 @@ export function fetchTaskTimelineDetail(taskId: TaskKey) {
 }
 
 export function queryEngineerListAPI(body: EngineerListQuery) {
-  return Http.request('/v3/mp/common/queryEngineerList', { method: 'post', data: body });
+  return Http.request('/v3/mp/common/queryEngineerList', { method: 'post', data: body }, readEngineerGroups);
 }
 
 export function initiateTransferAPI(body: TransferOffer) {

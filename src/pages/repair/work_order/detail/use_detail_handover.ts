@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/model/json_record';
 import { useRef } from 'react';
 import { fetchRepairTask } from '@/api/service/engineer';
 import { dataOf } from '@/widgets/use_load';
@@ -30,7 +31,7 @@ interface HandoverDeps {
 export function useDetailHandover({ user, record, stopAudioPlayers, reload }: HandoverDeps) {
   const customers = useRead(CustomerBloc);
   // taken without a rebuild: only the picker reads it
-  const engineers = useRef<unknown>([]);
+  const engineers = useRef<JsonMap[]>([]);
 
   async function loadEngineers(): Promise<void> {
     try {
