@@ -139,7 +139,8 @@ export interface RepairSubmit {
   workOrderRepairManner: string | null;
   returnExplain: string;
   suggestExplain: string;
-  repairSceneAttachments: Held[];
+  /** the scene photos' attachment records, as the page keeps them */
+  repairSceneAttachments: JsonMap[];
   repairManner: string | null;
   partApplyTime: string | null;
   partPresentTime: string | null;
@@ -147,6 +148,7 @@ export interface RepairSubmit {
   engineerSignPicId: string | null;
   /** the stand-by days as a whole number; null when none is given */
   isStandBy: number | null;
+  /** the typed fault of a call-button order, else the order's own as it holds it */
   initReason: Held;
 }
 
