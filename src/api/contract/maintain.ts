@@ -12,6 +12,7 @@ import {
 import { readWorkOrder, type WorkOrder } from '@/model/work_order';
 import { recordOf, rowsBy, rowsOf, type OpenRead, type Read } from './wire';
 import type { AnswerValue } from './patrol';
+import type { ListAudit } from './task';
 
 // The maintenance work orders: their lists and counts, the task's steps and its template data.
 
@@ -232,16 +233,7 @@ export interface MaintainTaskAudit {
 }
 
 /** The lists' internal audit (`auditType` 0) over their selection, filter keys and departments. */
-export interface MaintainListAudit extends Partial<Pick<MaintainFilter, MaintainAuditFilterKey>> {
-  auditType: 0;
-  crId: number | string | null;
-  checkType: number;
-  targetIdList: Array<number | string>;
-  orgType: 'MAINTAINER' | 'HOSPITAL';
-  internalAuditStatus: 'PASS' | 'NO_PASS';
-  internalAuditOpinion: string;
-  departmentIds: MaintainFilter['departmentId'];
-}
+export type MaintainListAudit = ListAudit<MaintainFilter, MaintainAuditFilterKey>;
 
 export type MaintainInternalAudit = MaintainTaskAudit | MaintainListAudit;
 

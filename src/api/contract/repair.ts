@@ -12,6 +12,7 @@ import {
   type Shape,
 } from '@/model/json_record';
 import { readWorkOrder, workOrderOrEmpty, type WorkOrder } from '@/model/work_order';
+import type { ListAudit } from './task';
 import { openRowsOf, rowsBy, type Read } from './wire';
 
 // Repair work orders: the stage lists, the steps of an order, its acceptance and audit, its
@@ -226,16 +227,7 @@ export interface RepairOrderAudit {
 }
 
 /** The list's internal audit over its selection, its filter keys and departments. */
-export interface RepairListAudit extends Partial<Pick<RepairBatchFilter, RepairAuditFilterKey>> {
-  auditType: number;
-  crId: number | string | null;
-  checkType: number;
-  targetIdList: Array<number | string>;
-  orgType: 'MAINTAINER' | 'HOSPITAL';
-  internalAuditStatus: 'PASS' | 'NO_PASS';
-  internalAuditOpinion: string;
-  departmentIds: RepairBatchFilter['departmentId'];
-}
+export type RepairListAudit = ListAudit<RepairBatchFilter, RepairAuditFilterKey>;
 
 export type RepairInternalAudit = RepairOrderAudit | RepairListAudit;
 

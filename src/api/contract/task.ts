@@ -14,6 +14,22 @@ export type TaskFamily = 'REPAIR' | 'MAINTAIN' | 'INSPECTION';
 /** A value handed on as a record or the route held it. */
 type Held = unknown;
 
+/**
+ * A list's internal audit (`auditType` 0) over its selection, the family's own filter keys `K`
+ * of its filter `F` (each as the list confirmed it, absent when it did not) and its departments.
+ */
+export type ListAudit<F extends { departmentId: unknown }, K extends keyof F> = Partial<Pick<F, K>> & {
+  auditType: 0;
+  /** the current customer for a maintainer, null for the hospital */
+  crId: number | string | null;
+  checkType: number;
+  targetIdList: Array<number | string>;
+  orgType: 'MAINTAINER' | 'HOSPITAL';
+  internalAuditStatus: 'PASS' | 'NO_PASS';
+  internalAuditOpinion: string;
+  departmentIds: F['departmentId'];
+};
+
 /** The rows of the every-status list: work orders. */
 export const readTaskRows = rowsBy(readWorkOrder);
 

@@ -1,3 +1,4 @@
+import type { ListAudit } from '@/api/contract/task';
 import type { ReplyBody } from '@/api/http';
 import { currentUser } from '@/global/current_user';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
@@ -95,21 +96,8 @@ interface AcceptFields<T extends WorkOrderTask> {
   taskType: T;
 }
 
-/**
- * A work-order family's batch internal audit (`auditType` 0) over the selection, the family's
- * own filter keys (each as the list confirmed it, absent when it did not) and the departments.
- */
-export type WorkOrderAudit<F extends WorkOrderFilter, K extends keyof F> = AuditFields &
-  Partial<Pick<F, K>> & { departmentIds: F['departmentId'] };
-interface AuditFields {
-  auditType: 0;
-  crId: number | string | null;
-  checkType: 0 | 1 | 2;
-  targetIdList: Array<number | string>;
-  orgType: 'MAINTAINER' | 'HOSPITAL';
-  internalAuditStatus: 'PASS' | 'NO_PASS';
-  internalAuditOpinion: string;
-}
+/** A work-order family's batch internal audit over the selection, the family's filter keys and departments. */
+export type WorkOrderAudit<F extends WorkOrderFilter, K extends keyof F> = ListAudit<F, K>;
 
 /** A work-order family's batch: one body for both, the family's task type and keys. */
 export function workOrderBatch<T extends WorkOrderTask, F extends WorkOrderFilter, K extends keyof F>(o: {
