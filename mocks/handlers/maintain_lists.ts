@@ -3,7 +3,10 @@ import { registerReset } from '../db';
 import { SEED } from '../seed';
 import type {
   EqStatusCountQuery,
+  MaintainAuditBatch,
+  MaintainListAudit,
   MaintainListQuery,
+  MaintainTaskAudit,
   TaskDeptQuery,
   TaskStatusCountQuery,
   taskDept,
@@ -258,6 +261,63 @@ function moveEvery(
 
 const idList = z.array(z.union([z.string(), z.number()]));
 
+/** A batch acceptance: the lists' with their filter keys, or one task's denial on the spot. */
+const auditBatch = contractOf<MaintainAuditBatch>()(
+  z.object({
+    ...filterKeys,
+    checkerId: z.optional(z.union([z.string(), z.number()])),
+    checkerName: z.optional(z.string()),
+    reason: z.optional(z.nullable(keys.opinion)),
+    crId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+    auditType: z.number(),
+    evaluation: z.optional(
+      z.object({
+        engineerId: z.string(),
+        score1: z.number(),
+        score2: z.number(),
+        score3: z.number(),
+        taskType: z.literal('MAINTAIN'),
+      }),
+    ),
+    isAcl: z.optional(z.boolean()),
+    isPass: z.boolean(),
+    orgType: z.optional(z.enum(['MAINTAINER', 'HOSPITAL'])),
+    signPicId: z.string().check(z.minLength(1)),
+    taskIds: idList,
+    taskType: z.literal('MAINTAIN'),
+  }),
+);
+
+/** An internal audit of one task, as its page sends it. */
+const taskAudit = contractOf<MaintainTaskAudit>()(
+  z.object({
+    auditType: z.literal(1),
+    crId: z.nullable(keys.id),
+    internalAuditOpinion: keys.opinion,
+    internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
+    orgType: z.enum(['MAINTAINER', 'HOSPITAL']),
+    taskId: z.optional(keys.id),
+  }),
+);
+
+/** The lists' internal audit over their selection, filter keys and departments. */
+const listAudit = contractOf<MaintainListAudit>()(
+  z.object({
+    keyword: filterKeys.keyword,
+    maintainPlanName: filterKeys.maintainPlanName,
+    propertyNo: filterKeys.propertyNo,
+    periodType: filterKeys.periodType,
+    auditType: z.literal(0),
+    crId: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+    checkType: z.number(),
+    targetIdList: idList,
+    orgType: z.optional(z.enum(['MAINTAINER', 'HOSPITAL'])),
+    internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
+    internalAuditOpinion: z.optional(z.nullable(keys.opinion)),
+    departmentIds: filterKeys.departmentId,
+  }),
+);
+
 export const handlers = [
   route('post', '/v3/mp/maintain/list', list),
   route('post', '/v3/mp/maintain/acl/list', list),
@@ -311,17 +371,7 @@ export const handlers = [
   }),
 
   route('post', '/v3/mp/maintain/auditBath', async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.looseObject({
-        auditType: z.number(),
-        taskIds: idList,
-        isPass: z.boolean(),
-        taskType: z.literal('MAINTAIN'),
-        signPicId: z.string().check(z.minLength(1)),
-        reason: z.optional(z.nullable(keys.opinion)),
-      }),
-    );
+    const body = await bodyOf(request, auditBatch);
     if (!body.isPass && !(body.reason ?? '').trim()) return fail('请填写验收意见');
     const targets = batchTargets(
       account,
@@ -341,17 +391,8 @@ export const handlers = [
         ? fail('请填写审核意见')
         : undefined;
     if (sent.auditType === 1) {
-      const body = await bodyOf(
-        request,
-        z.object({
-          auditType: z.literal(1),
-          crId: z.nullable(keys.id),
-          internalAuditOpinion: keys.opinion,
-          internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
-          orgType: z.enum(['MAINTAINER', 'HOSPITAL']),
-          taskId: keys.id,
-        }),
-      );
+      const body = await bodyOf(request, taskAudit);
+      if (body.taskId === undefined) return fail('缺少必填参数：taskId', 400);
       const order = visibleOrder('MAINTAIN', body.taskId, account);
       if (order instanceof Response) return order;
       const moved = opinion(body) ?? transition(order, 'batchInternalAudit', account, body);
@@ -359,16 +400,7 @@ export const handlers = [
         ? moved
         : ok({ status: moved.status, noVideoReason: maintainOf(moved).noVideoReason });
     }
-    const body = await bodyOf(
-      request,
-      z.looseObject({
-        auditType: z.literal(0),
-        checkType: z.number(),
-        targetIdList: idList,
-        internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
-        internalAuditOpinion: z.optional(z.nullable(keys.opinion)),
-      }),
-    );
+    const body = await bodyOf(request, listAudit);
     const refused = opinion(body);
     if (refused) return refused;
     const query = { ...body, departmentId: body.departmentIds, internalAuditStatus: 'AWAIT_AUDIT' };

@@ -2,9 +2,9 @@ import Big from 'big.js';
 import * as z from 'zod/mini';
 import { nextId } from '../db';
 import type { mediaInfo } from '@/api/contract/attachment';
-import type { RepairReport, submitCheck } from '@/api/contract/repair';
+import type { RepairReport, RepairSubmit, submitCheck } from '@/api/contract/repair';
 import type { WireOf } from '@/api/contract/wire';
-import { bodyOf, contractOf, fail, keys, maySeeSite, ok, route, newRecord } from '../lib';
+import { bodyOf, contractOf, fail, keys, maySeeSite, ok, receivedAs, route, newRecord } from '../lib';
 import { isMaintainer, type DemoAccount } from '../data/base';
 import { findObject } from '../data/storage';
 import { mediaSeconds } from '../data/media_duration';
@@ -147,22 +147,24 @@ export function scenePhotos(list: ReadonlyArray<z.infer<typeof sceneAttachment>>
   }));
 }
 
-const repairBody = z.object({
-  postSuggest: z.nullable(z.string()),
-  eqUseStatus: z.nullable(z.string()),
-  repairResult: z.nullable(z.string()),
-  workOrderRepairManner: z.nullable(z.string()),
-  returnExplain: z.string(),
-  suggestExplain: z.string(),
-  repairSceneAttachments: z.array(sceneAttachment),
-  repairManner: z.nullable(z.string()),
-  partApplyTime: z.nullable(z.string()),
-  partPresentTime: z.nullable(z.string()),
-  sceneSignPicId: z.nullable(z.string()),
-  engineerSignPicId: z.nullable(z.string()),
-  isStandBy: z.nullable(z.number()),
-  initReason: z.nullable(z.string()),
-});
+const repairBody = contractOf<RepairSubmit>()(
+  z.object({
+    postSuggest: z.nullable(z.string()),
+    eqUseStatus: z.nullable(z.string()),
+    repairResult: z.nullable(z.string()),
+    workOrderRepairManner: z.nullable(z.string()),
+    returnExplain: z.string(),
+    suggestExplain: z.string(),
+    repairSceneAttachments: z.array(receivedAs(sceneAttachment)),
+    repairManner: z.nullable(z.string()),
+    partApplyTime: z.nullable(z.string()),
+    partPresentTime: z.nullable(z.string()),
+    sceneSignPicId: z.nullable(z.string()),
+    engineerSignPicId: z.nullable(z.string()),
+    isStandBy: z.nullable(z.number()),
+    initReason: receivedAs(z.nullable(z.string())),
+  }),
+);
 
 function keepRepairBody(d: RepairDetail, input: Record<string, unknown>): void {
   const body = input as z.infer<typeof repairBody>;

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { bodyOf, keys, ok, route } from '../lib';
+import type { RepairRecordSave } from '@/api/contract/repair';
+import { bodyOf, contractOf, fail, keys, ok, receivedAs, route } from '../lib';
 import { detailOf } from '../data/repair_detail';
 import { beforeTransfer, clearOffer, makeOffer, offeredTo, transferRefusal } from '../data/transfer';
 import {
@@ -21,23 +22,59 @@ import { reportBody, sceneAttachment, scenePhotos } from './repair_detail';
 const time = z.nullable(z.string().check(z.regex(/^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})?$/)));
 const choice = z.nullable(z.string());
 
+/** An order's own value the record hands back; the demo keeps none of them. */
+const held = z.optional(z.unknown());
+
 /** The record as the detail page sends it: the whole order, of which these keys are kept. */
-const recordBody = z.looseObject({
-  id: keys.id,
-  initTime: time,
-  initChannel: choice,
-  opBeginTime: time,
-  opEndTime: time,
-  repairResult: choice,
-  postSuggest: choice,
-  eqUseStatus: choice,
-  workOrderRepairManner: choice,
-  initReason: z.nullable(z.string()),
-  returnExplain: z.nullable(z.string()),
-  suggestExplain: z.optional(z.nullable(z.string())),
-  repairSceneAttachments: z.optional(z.array(sceneAttachment)),
-  repairReport: z.optional(z.nullable(reportBody)),
-});
+const recordBody = contractOf<RepairRecordSave>()(
+  z.object({
+    // an order not loaded yet is sent as null, and found nowhere
+    id: z.nullable(keys.id),
+    initTime: time,
+    initChannel: choice,
+    opBeginTime: time,
+    opEndTime: time,
+    repairResult: choice,
+    postSuggest: choice,
+    eqUseStatus: choice,
+    workOrderRepairManner: choice,
+    initReason: z.nullable(z.string()),
+    returnExplain: z.nullable(z.string()),
+    suggestExplain: z.optional(z.nullable(z.string())),
+    repairSceneAttachments: z.optional(z.array(receivedAs(sceneAttachment))),
+    repairReport: z.optional(z.nullable(reportBody)),
+    checkedTime: held,
+    checkerId: held,
+    checkerName: held,
+    createdBy: held,
+    createdByName: held,
+    deadline: held,
+    departmentId: held,
+    departmentName: held,
+    engineerId: held,
+    engineerName: held,
+    equipmentId: held,
+    equipmentName: held,
+    fee: held,
+    initPersonId: held,
+    initPersonName: held,
+    initPersonTel: held,
+    isEvaluated: held,
+    orgId: held,
+    orgName: held,
+    planBeginTime: held,
+    reason2: held,
+    reportStatus: held,
+    status: held,
+    taskNo: held,
+    taskType: held,
+    crId: held,
+    teamName: held,
+    ver: held,
+    equipNameNew: held,
+    planEndTime: held,
+  }),
+);
 
 type RecordBody = z.infer<typeof recordBody>;
 
@@ -139,6 +176,7 @@ registerTransitions([
 export const handlers = [
   route('post', '/v3/mp/repair/record/save', async ({ request, account }) => {
     const body = await bodyOf(request, recordBody);
+    if (body.id === null) return fail('缺少必填参数：id', 400);
     const order = visibleOrder('REPAIR', body.id, account);
     if (order instanceof Response) return order;
     const moved = transition(order, 'recordSave', account, body);

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import type { AttachmentCategoryQuery } from '@/api/contract/attachment';
-import type { listReport } from '@/api/contract/repair';
+import type { RepairAuditBatch, RepairListAudit, RepairOrderAudit, listReport } from '@/api/contract/repair';
 import type { WireOf } from '@/api/contract/wire';
 import {
   bodyOf,
@@ -297,6 +297,39 @@ function moveEvery(
   return moveAll(orders, action, account, input) ?? ok(null);
 }
 
+const anyId = z.union([z.string(), z.number()]);
+const auditBatch = contractOf<RepairAuditBatch>()(
+  z.object({
+    checkerId: z.optional(anyId),
+    checkerName: z.optional(z.string()),
+    reason: z.optional(z.string()),
+    crId: z.optional(z.nullable(anyId)),
+    auditType: z.number(),
+    evaluation: z.optional(
+      z.object({
+        engineerId: z.optional(z.string()),
+        score1: z.number(),
+        score2: z.number(),
+        score3: z.number(),
+        taskType: z.optional(z.literal('REPAIR')),
+      }),
+    ),
+    serviceEvaluation: z.optional(z.string()),
+    vrRurnOver: z.optional(z.string()),
+    departReceipt: z.optional(z.string()),
+    isPass: z.boolean(),
+    orgType: z.optional(z.enum(['MAINTAINER', 'HOSPITAL'])),
+    signPicId: z.optional(z.string()),
+    // an order not loaded yet is sent as null, and found nowhere
+    taskIds: z.array(z.nullable(keys.id)),
+    taskType: z.literal('REPAIR'),
+    isAcl: z.optional(z.boolean()),
+    keyword: words,
+    engineerName: words,
+    departmentId: z.optional(z.nullable(z.array(z.nullable(anyId)))),
+  }),
+);
+
 // The list's batch acceptance carries its selection code as `auditType`; the service report
 // sends its one order as a list of ids.
 const batchAccept = route('post', '/v3/mp/repair/auditBath', async ({ request, url, account }) => {
@@ -318,24 +351,38 @@ const batchAccept = route('post', '/v3/mp/repair/auditBath', async ({ request, u
     const orders = selection(account, url, { code: 1, ids: body.taskIds }, {}, finished);
     return moveEvery(orders, acceptance(account, body.isPass), account, body);
   }
-  const body = await bodyOf(
-    request,
-    z.looseObject({
-      auditType: z.number(),
-      isPass: z.boolean(),
-      taskIds: z.array(keys.id),
-      taskType: z.literal('REPAIR'),
-      keyword: words,
-      engineerName: words,
-      departmentId: ids,
-    }),
-  );
+  const body = await bodyOf(request, auditBatch);
   const selected = { code: body.auditType, ids: body.taskIds };
   const orders = selection(account, url, selected, { ...body, departmentIds: body.departmentId }, finished);
   // the on-the-spot acceptor is the checker the list names
   const input = { ...body, employeeName: body.checkerName, employeeId: body.checkerId };
   return moveEvery(orders, acceptance(account, body.isPass), account, input);
 });
+
+const auditScope = {
+  auditType: z.optional(z.number()),
+  crId: z.optional(z.nullable(anyId)),
+  orgType: z.optional(z.enum(['MAINTAINER', 'HOSPITAL'])),
+  internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
+};
+const orderAudit = contractOf<RepairOrderAudit>()(
+  z.object({
+    ...auditScope,
+    taskId: z.optional(z.nullable(keys.id)),
+    internalAuditOpinion: z.optional(z.nullable(keys.opinion)),
+  }),
+);
+const listAudit = contractOf<RepairListAudit>()(
+  z.object({
+    ...auditScope,
+    checkType: z.number(),
+    targetIdList: z.array(keys.id),
+    internalAuditOpinion: words,
+    keyword: words,
+    engineerName: words,
+    departmentIds: z.optional(z.nullable(z.array(z.nullable(anyId)))),
+  }),
+);
 
 // Likewise the list's batch internal audit carries `checkType` and `targetIdList`; the report
 // page audits its one task (`taskId`).
@@ -346,15 +393,8 @@ const internalAudit = route('post', '/v3/mp/repair/internalAudit', async ({ requ
       ? fail('请填写审核意见')
       : undefined;
   if (typeof raw.checkType !== 'number') {
-    const body = await bodyOf(
-      request,
-      z.object({
-        taskId: keys.id,
-        internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
-        internalAuditOpinion: z.optional(z.nullable(keys.opinion)),
-        auditType: z.optional(z.number()),
-      }),
-    );
+    const body = await bodyOf(request, orderAudit);
+    if (body.taskId === undefined || body.taskId === null) return fail('缺少必填参数：taskId', 400);
     const refused = opinion(body);
     if (refused) return refused;
     const order = visibleOrder('REPAIR', body.taskId, account);
@@ -362,18 +402,7 @@ const internalAudit = route('post', '/v3/mp/repair/internalAudit', async ({ requ
     const moved = transition(order, 'internalAudit', account, body);
     return isRefusal(moved) ? moved : ok(null);
   }
-  const body = await bodyOf(
-    request,
-    z.looseObject({
-      checkType: z.number(),
-      targetIdList: z.array(keys.id),
-      internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
-      internalAuditOpinion: words,
-      keyword: words,
-      engineerName: words,
-      departmentIds: ids,
-    }),
-  );
+  const body = await bodyOf(request, listAudit);
   const refused = opinion(body);
   if (refused) return refused;
   const awaiting = (o: DemoWorkOrder) => o.status === 'FIXED' && o.internalAuditStatus === 'AWAIT_AUDIT';

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { Refusal, bodyOf, fail, maySeeSite, ok, route } from '../lib';
+import type { RepairInit } from '@/api/contract/repair';
+import { Refusal, bodyOf, contractOf, fail, maySeeSite, ok, route } from '../lib';
 import { customers, departments, siteOrgIdOf, type DemoAccount } from '../data/base';
 import { employees } from '../data/employee';
 import { QUICK_REPAIR_EQUIPMENT_ID, equipment, quickRepairEquipment } from '../data/equipment';
@@ -41,37 +42,40 @@ const ACTIVE_REFUSAL = '该设备还有未完成的维修任务，不能开始�
 const optionalText = z.optional(z.nullable(z.string()));
 const optionalId = z.optional(z.nullable(z.union([z.string(), z.number()])));
 
-const requestBody = z.object({
-  engineerId: optionalId,
-  planEndTime: z.string().check(z.regex(/^\d{4}-\d{2}-\d{2}$/)),
-  initTime: z.string().check(z.regex(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)),
-  initPersonId: optionalId,
-  initPersonName: optionalText,
-  createdBy: optionalId,
-  createdByName: optionalText,
-  initReason: z.string(),
-  orgId: optionalId,
-  orgName: optionalText,
-  initPersonTel: optionalText,
-  floor: optionalText,
-  reportPerson: optionalText,
-  reportPersonTel: optionalText,
-  taskRemark: optionalText,
-  repairsType: z.enum(['PRESENT', 'PICK']),
-  initChannel: optionalText,
-  enteringChannel: optionalText,
-  undertakerId: optionalId,
-  undertakerName: optionalText,
-  crId: optionalId,
-  engineerName: optionalText,
-  malfunctionParts: z.optional(z.nullable(z.array(z.unknown()))),
-  isSendSms: z.boolean(),
-  equipmentId: optionalId,
-  equipmentName: optionalText,
-  equipNameNew: optionalText,
-  departmentId: optionalId,
-  departmentName: optionalText,
-});
+const requestBody = contractOf<RepairInit>()(
+  z.object({
+    engineerId: optionalId,
+    planEndTime: z.string().check(z.regex(/^\d{4}-\d{2}-\d{2}$/)),
+    initTime: z.string().check(z.regex(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)),
+    initPersonId: optionalId,
+    initPersonName: optionalText,
+    createdBy: optionalId,
+    createdByName: optionalText,
+    initReason: z.string(),
+    orgId: optionalId,
+    orgName: optionalText,
+    initPersonTel: optionalText,
+    floor: optionalText,
+    reportPerson: optionalText,
+    reportPersonTel: optionalText,
+    taskRemark: optionalText,
+    // the app sends a sheet's key; only these two are known
+    repairsType: z.nullable(z.string()).check(z.refine((v) => v === 'PRESENT' || v === 'PICK')),
+    initChannel: optionalText,
+    enteringChannel: optionalText,
+    undertakerId: optionalId,
+    undertakerName: optionalText,
+    crId: optionalId,
+    engineerName: optionalText,
+    malfunctionParts: z.optional(z.nullable(z.array(z.unknown()))),
+    isSendSms: z.boolean(),
+    equipmentId: optionalId,
+    equipmentName: optionalText,
+    equipNameNew: optionalText,
+    departmentId: optionalId,
+    departmentName: optionalText,
+  }),
+);
 
 type RequestBody = z.infer<typeof requestBody>;
 
@@ -81,7 +85,7 @@ const given = (value: unknown) => value !== undefined && value !== null && value
 function target(account: DemoAccount, body: RequestBody) {
   if (String(body.equipmentId) === String(QUICK_REPAIR_EQUIPMENT_ID)) {
     // a quick request: the placeholder of the user's hospital, which may carry many at once
-    const e = quickRepairEquipment(siteOrgIdOf(account, body.crId as string | number | null | undefined));
+    const e = quickRepairEquipment(siteOrgIdOf(account, body.crId));
     return { siteOrgId: e.orgId, departmentId: e.departmentId, equipment: e };
   }
   if (given(body.equipmentId)) {

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import type { RepairAccept, RepairActor, RepairWithdraw } from '@/api/contract/repair';
-import { bodyOf, contractOf, fail, keys, maySeeSite, ok, route } from '../lib';
+import type { RepairAccept, RepairActor, RepairWithdraw, ReportSupplement } from '@/api/contract/repair';
+import { bodyOf, contractOf, fail, keys, maySeeSite, ok, receivedAs, route } from '../lib';
 import { customersOf, type DemoAccount } from '../data/base';
 import { equipment } from '../data/equipment';
 import { signatureRefusal } from '../data/storage';
@@ -261,13 +261,23 @@ function act(order: DemoWorkOrder, action: string, account: DemoAccount, input: 
 export async function reportSupplement(request: Request, account: DemoAccount) {
   const body = await bodyOf(
     request,
-    z.object({
-      taskId: keys.id,
-      id: keys.id,
-      supplement: keys.opinionText,
-      attachments: z.array(attachment),
-    }),
+    contractOf<ReportSupplement>()(
+      z.object({
+        // what the page sends before its order has loaded is refused below
+        taskId: z.optional(z.nullable(keys.id)),
+        id: z.optional(keys.id),
+        supplement: keys.opinionText,
+        attachments: z.optional(z.array(receivedAs(attachment))),
+        description: z.optional(z.string()),
+        diagnosis: z.optional(z.string()),
+        fault: z.optional(z.string()),
+        fee: z.optional(z.string()),
+      }),
+    ),
   );
+  if (body.taskId === undefined || body.taskId === null) return fail('缺少必填参数：taskId', 400);
+  if (body.id === undefined) return fail('缺少必填参数：id', 400);
+  if (body.attachments === undefined) return fail('缺少必填参数：attachments', 400);
   const order = visibleOrder('REPAIR', body.taskId, account);
   if (order instanceof Response) return order;
   const info = ensureReportInfo(order);

@@ -12,6 +12,7 @@ import {
 import { readWorkOrder, type WorkOrder } from '@/model/work_order';
 import { recordOf, rowsBy, rowsOf, type OpenRead, type Read } from './wire';
 import type { AnswerValue } from './patrol';
+import type { ListAudit } from './task';
 
 // The maintenance work orders: their lists and counts, the task's steps and its template data.
 
@@ -196,11 +197,14 @@ export interface MaintainSceneAccept {
   evaluation: MaintainScores & { engineerId: string; taskId: string; taskType: 'MAINTAIN' };
 }
 
-/** A list filter's keys as a batch sends them on, whatever the list confirmed. */
-type FilterKeys = { [filter: string]: unknown };
+/** The filter keys a list's internal audit sends besides the departments. */
+export type MaintainAuditFilterKey = 'keyword' | 'maintainPlanName' | 'propertyNo' | 'periodType';
 
-/** A batch acceptance: the lists' over their selection and filter, or one task's denial on the spot. */
-export interface MaintainAuditBatch extends FilterKeys {
+/**
+ * A batch acceptance: the lists' over their selection and the filter they confirmed, or one
+ * task's denial on the spot (no filter keys).
+ */
+export interface MaintainAuditBatch extends Partial<MaintainFilter> {
   checkerId: number | string;
   checkerName: string;
   reason: string;
@@ -216,17 +220,22 @@ export interface MaintainAuditBatch extends FilterKeys {
   taskType: 'MAINTAIN';
 }
 
-/** An internal audit: the lists' over their selection (`auditType` 0) or one task's (1). */
-export interface MaintainInternalAudit extends FilterKeys {
-  auditType: 0 | 1;
+/** An internal audit of one task (`auditType` 1). */
+export interface MaintainTaskAudit {
+  auditType: 1;
+  /** the current customer for a maintainer, null for the hospital */
   crId: number | string | null;
   internalAuditOpinion: string;
   internalAuditStatus: 'PASS' | 'NO_PASS';
   orgType: 'MAINTAINER' | 'HOSPITAL';
+  /** the task's id; absent while the page holds none */
   taskId?: number | string;
-  checkType?: number;
-  targetIdList?: Array<number | string>;
 }
+
+/** The lists' internal audit (`auditType` 0) over their selection, filter keys and departments. */
+export type MaintainListAudit = ListAudit<MaintainFilter, MaintainAuditFilterKey>;
+
+export type MaintainInternalAudit = MaintainTaskAudit | MaintainListAudit;
 
 /** A withdrawal: the path id is the body's `taskId`. */
 export interface MaintainWithdraw {

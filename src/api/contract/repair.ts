@@ -4,6 +4,7 @@ import {
   isJsonMap,
   jsonReader,
   map,
+  mapsOf,
   num,
   numOrText,
   text,
@@ -11,6 +12,7 @@ import {
   type Shape,
 } from '@/model/json_record';
 import { readWorkOrder, workOrderOrEmpty, type WorkOrder } from '@/model/work_order';
+import type { ListAudit } from './task';
 import { openRowsOf, rowsBy, type Read } from './wire';
 
 // Repair work orders: the stage lists, the steps of an order, its acceptance and audit, its
@@ -38,9 +40,19 @@ export { type WorkOrder };
 export const readWorkOrders = rowsBy(readWorkOrder);
 /** A step's reply: the order as it now stands (empty when it sends none). */
 export const readWorkOrderReply = workOrderOrEmpty;
-/** A cancellation's reply: the order as it now stands, or none when it sends no record. */
-export const readCancelledOrder = (data: unknown): WorkOrder | undefined =>
+/**
+ * An order as it now stands (a cancellation's reply, a repair or maintenance task read by its
+ * id), or none when the reply holds no record: the page has its own fallback.
+ */
+export const readOrderOrNone = (data: unknown): WorkOrder | undefined =>
   isJsonMap(data) ? readWorkOrder(data) : undefined;
+export const readCancelledOrder = readOrderOrNone;
+
+/** The order a page cannot do without: none fails as a record of another type does. */
+export function orderFound(order: WorkOrder | undefined): WorkOrder {
+  if (!order) throw new FieldTypeError('expected an object');
+  return order;
+}
 
 /** What a stage asks for: its statuses and its scope, keys in the stage's order. */
 export interface RepairStageFilter {
@@ -68,9 +80,10 @@ export const readListReports = openRowsOf(listReport);
 
 // ---- the steps of an order ----
 
-/** A new repair request (the reporter's form). */
+/** A new repair request (the reporter's form); the picks' values as the pickers gave them. */
 export interface RepairInit {
-  engineerId: Held;
+  /** the picked executor's id and name (none for a company) */
+  engineerId: number | string | null;
   planEndTime: string;
   initTime: string;
   /** the signed-in reporter's employee id and name */
@@ -87,20 +100,25 @@ export interface RepairInit {
   reportPerson: string;
   reportPersonTel: string;
   taskRemark: string;
-  repairsType: Held;
-  initChannel: Held;
+  /** the keys of the sheets' choices */
+  repairsType: string | null;
+  initChannel: string | null;
   enteringChannel: 'APP';
-  undertakerId: Held;
-  undertakerName: Held;
-  crId: Held;
-  engineerName: Held;
-  malfunctionParts: Held;
+  /** the executor's company and customer */
+  undertakerId: number | string | null;
+  undertakerName: string | null;
+  crId: number | string | null;
+  engineerName: string | null;
+  /** the picked parts' rows, as the parts page gave them */
+  malfunctionParts: JsonMap[] | null;
   isSendSms: boolean;
-  equipmentName?: Held;
-  equipmentId?: Held;
-  equipNameNew?: Held;
-  departmentId?: Held;
-  departmentName?: Held;
+  /** the typed-in piece of a simple request, or the equipment's */
+  equipmentName?: string | null;
+  /** the equipment's id ("" without one); a simple request has none */
+  equipmentId?: number | string;
+  equipNameNew?: string | null;
+  departmentId?: number | string | null;
+  departmentName?: string | null;
 }
 /** The raised order is handed on whole (`readOpenRecord`); the page checks it names one. */
 
@@ -122,7 +140,8 @@ export interface RepairSubmit {
   workOrderRepairManner: string | null;
   returnExplain: string;
   suggestExplain: string;
-  repairSceneAttachments: Held[];
+  /** the scene photos' attachment records, as the page keeps them */
+  repairSceneAttachments: JsonMap[];
   repairManner: string | null;
   partApplyTime: string | null;
   partPresentTime: string | null;
@@ -130,6 +149,7 @@ export interface RepairSubmit {
   engineerSignPicId: string | null;
   /** the stand-by days as a whole number; null when none is given */
   isStandBy: number | null;
+  /** the typed fault of a call-button order, else the order's own as it holds it */
   initReason: Held;
 }
 
@@ -167,44 +187,111 @@ export interface RepairAccept {
   evaluation: RepairScores;
 }
 
-/** A batch acceptance (the list's, or one order's denial on the spot). */
-export interface RepairAuditBatch {
-  checkerId?: Held;
-  checkerName?: Held;
-  reason?: string;
-  crId?: Held;
+/** The filter keys of a stage list that its batches carry. */
+export type RepairBatchFilter = Pick<RepairListQuery, 'keyword' | 'engineerName' | 'departmentId'>;
+/** The filter keys the list's internal audit sends besides the departments. */
+export type RepairAuditFilterKey = 'engineerName' | 'keyword';
+
+/** A batch acceptance (the list's with its filter, or one order's denial on the spot). */
+export interface RepairAuditBatch extends Partial<RepairBatchFilter> {
+  /** the acceptor picked on the spot (or the signed-in user) */
+  checkerId: number | string;
+  checkerName: string;
+  reason: string;
+  /** the current customer for a maintainer (absent without one), null for the hospital */
+  crId?: number | string | null;
   auditType: number;
-  evaluation?: RepairScores;
+  evaluation: RepairScores;
   serviceEvaluation?: string;
   vrRurnOver?: string;
   departReceipt?: string;
-  isPass?: boolean;
-  orgType?: 'MAINTAINER' | 'HOSPITAL';
-  signPicId?: string;
-  taskIds?: Held[];
-  taskType?: 'REPAIR';
-  [more: string]: Held;
+  isPass: boolean;
+  orgType: 'MAINTAINER' | 'HOSPITAL';
+  signPicId: string;
+  /** the selection's ids, or the one order's (null while it is not loaded) */
+  taskIds: Array<number | string | null>;
+  taskType: 'REPAIR';
+  isAcl?: boolean;
 }
 
-/** An internal audit: of one order, or of the list's selection. */
-export interface RepairInternalAudit {
+/** An internal audit of one order (its detail or its service report). */
+export interface RepairOrderAudit {
   auditType: number;
-  crId?: Held;
+  /** the current customer for a maintainer, null for the hospital */
+  crId: number | string | null;
   internalAuditOpinion: string;
   internalAuditStatus: 'PASS' | 'NO_PASS';
-  orgType?: 'MAINTAINER' | 'HOSPITAL';
-  taskId?: Held;
-  [more: string]: Held;
+  orgType: 'MAINTAINER' | 'HOSPITAL';
+  /** the one order's id as the route gave it */
+  taskId?: number | string | null;
 }
+
+/** The list's internal audit over its selection, its filter keys and departments. */
+export type RepairListAudit = ListAudit<RepairBatchFilter, RepairAuditFilterKey>;
+
+export type RepairInternalAudit = RepairOrderAudit | RepairListAudit;
 
 /** A withdrawal: the path id is the body's `taskId`. */
 export interface RepairWithdraw {
   taskId: number | string;
 }
 
-/** The supplementary record as saved: the whole order with the form's values. */
+/** A value of the order handed back as the order holds it; null for none. */
+type HeldOrNull = Held | null;
+
+/**
+ * The supplementary record as saved: the order's own values handed back as it holds them
+ * (its common work-order fields typed), with the form's times, choices, texts, scene photos
+ * and report.
+ */
 export interface RepairRecordSave {
-  [key: string]: Held;
+  /** the picked times with their seconds */
+  initTime: string;
+  /** the keys of the sheets' choices; null where none is made */
+  initChannel: string | null;
+  opBeginTime: string;
+  opEndTime: string;
+  postSuggest: string | null;
+  eqUseStatus: string | null;
+  repairResult: string | null;
+  workOrderRepairManner: string | null;
+  checkedTime: HeldOrNull;
+  checkerId: HeldOrNull;
+  checkerName: HeldOrNull;
+  createdBy: HeldOrNull;
+  createdByName: HeldOrNull;
+  deadline: HeldOrNull;
+  departmentId: number | string | null;
+  departmentName: string | null;
+  engineerId: number | string | null;
+  engineerName: string | null;
+  equipmentId: number | string | null;
+  equipmentName: string | null;
+  fee: HeldOrNull;
+  id: number | string | null;
+  initPersonId: HeldOrNull;
+  initPersonName: HeldOrNull;
+  initPersonTel: HeldOrNull;
+  initReason: string;
+  isEvaluated: HeldOrNull;
+  orgId: HeldOrNull;
+  orgName: HeldOrNull;
+  planBeginTime: HeldOrNull;
+  reason2: HeldOrNull;
+  reportStatus: HeldOrNull;
+  status: string | null;
+  taskNo: string | null;
+  taskType: string | null;
+  crId: number | string | null;
+  teamName: HeldOrNull;
+  ver: HeldOrNull;
+  equipNameNew: HeldOrNull;
+  planEndTime: HeldOrNull;
+  returnExplain: string;
+  suggestExplain: string;
+  /** the scene photos' attachment records, as the page keeps them */
+  repairSceneAttachments: JsonMap[];
+  repairReport: RepairReport;
 }
 
 /** The service report's texts. */
@@ -215,16 +302,20 @@ export interface RepairReport {
   fee: string;
 }
 
-/** The report with its supplement, after acceptance; the texts as the order holds them. */
+/**
+ * The report with its supplement, after acceptance: the texts, photos and ids as the order's
+ * report holds them (each absent while the order is not loaded).
+ */
 export interface ReportSupplement {
-  description: Held;
-  diagnosis: Held;
-  fault: Held;
-  fee: Held;
-  attachments: Held;
+  description?: string;
+  diagnosis?: string;
+  fault?: string;
+  fee?: string;
+  attachments?: JsonMap[];
   supplement: string;
-  taskId: Held;
-  id: Held;
+  taskId?: number | null;
+  /** the report's id as text ("" for none) */
+  id?: string;
 }
 /** The stored supplement; a reply without a record keeps the text sent. */
 export const storedSupplement = { supplement: text };
@@ -232,11 +323,18 @@ export const readStoredSupplement = recordOrNone(storedSupplement);
 
 /** A simple repair finished from its equipment form (or kept as a draft). */
 export interface SimpleRepair {
-  equipment: Held;
-  attachments: Held;
-  isAddTmp: Held;
+  /** the registration form's equipment record and attachments, as the form handed them */
+  equipment: JsonMap;
+  attachments: JsonMap[];
+  /** 1 while a temporary entry is in progress, else 0; absent when the form says nothing */
+  isAddTmp: 0 | 1 | undefined;
   taskId: string;
 }
+
+// ---- videos ----
+
+/** An order's videos, each handed on whole; a reply without a list holds none. */
+export const readVideoRows = (data: unknown): JsonMap[] => mapsOf(data);
 
 // ---- acceptors and reporters ----
 

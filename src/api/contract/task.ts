@@ -1,5 +1,6 @@
-import { numOrText, text } from '@/model/json_record';
-import { openRowsOf, rowsOf, type OpenRead, type Read } from './wire';
+import { mapsOf, numOrText, text, type JsonMap } from '@/model/json_record';
+import { readWorkOrder, type WorkOrder } from '@/model/work_order';
+import { openRowsOf, rowsBy, rowsOf, type OpenRead, type Read } from './wire';
 
 // What repair and maintenance tasks share: the lists over both, the departments of a list,
 // the open tasks of a piece, the timeline, the hand-over and the evaluation, and the to-dos.
@@ -12,6 +13,36 @@ export type TaskFamily = 'REPAIR' | 'MAINTAIN' | 'INSPECTION';
 
 /** A value handed on as a record or the route held it. */
 type Held = unknown;
+
+/**
+ * A list's internal audit (`auditType` 0) over its selection, the family's own filter keys `K`
+ * of its filter `F` (each as the list confirmed it, absent when it did not) and its departments.
+ */
+export type ListAudit<F extends { departmentId: unknown }, K extends keyof F> = Partial<Pick<F, K>> & {
+  auditType: 0;
+  /** the current customer for a maintainer, null for the hospital */
+  crId: number | string | null;
+  checkType: number;
+  targetIdList: Array<number | string>;
+  orgType: 'MAINTAINER' | 'HOSPITAL';
+  internalAuditStatus: 'PASS' | 'NO_PASS';
+  internalAuditOpinion: string;
+  departmentIds: F['departmentId'];
+};
+
+/** The rows of the every-status list: work orders. */
+export const readTaskRows = rowsBy(readWorkOrder);
+
+/** The every-status list's counts by status key; a count that is no number is left out. */
+export function readTaskCounts(data: unknown): Record<string, number> {
+  const out: Record<string, number> = {};
+  if (typeof data !== 'object' || data === null) return out;
+  for (const [key, value] of Object.entries(data)) {
+    const n = Number(value);
+    if (Number.isFinite(n)) out[key] = n;
+  }
+  return out;
+}
 
 /** The every-status list of one family, paged in the body (the counts send no page). */
 export interface TaskListAllQuery {
@@ -39,12 +70,18 @@ export interface UnfinishedQuery {
 }
 
 /**
- * An unfinished task of a piece (the unfinished and the active-task lookups): a form stops on
+ * An unfinished task of a piece (the unfinished lookup): a form stops on
  * any, and a create whose reply was lost finds itself among them by its fields.
  */
 export const openTask = { id: numOrText };
 export type OpenTask = OpenRead<typeof openTask>;
 export const readOpenTasks = openRowsOf(openTask);
+
+/**
+ * A piece's unfinished tasks of a family, each a work order: no data is none, and data that is
+ * no list is a garbled reply, so a check that could not be made never reads as "nothing open".
+ */
+export const readActiveTasks: (data: unknown) => WorkOrder[] = readTaskRows;
 
 /** The operations recorded on one task, each handed on whole. */
 export const readTimelineRows = openRowsOf({});
@@ -55,6 +92,12 @@ export interface EngineerListQuery {
   crId: Held;
   equipmentId?: Held;
 }
+
+/**
+ * The engineers' groups a transfer may go to, each handed on whole (the picker reads their
+ * `children`); a reply without a list holds none.
+ */
+export const readEngineerGroups = (data: unknown): JsonMap[] => mapsOf(data);
 
 /** A transfer offered to another engineer. */
 export interface TransferOffer {

@@ -13,7 +13,7 @@ import {
   type OwnTaskQuery,
   type TaskRecordQuery,
 } from '@/api/contract/engineer';
-import type { RepairId } from '@/api/contract/repair';
+import { readOrderOrNone, type RepairId } from '@/api/contract/repair';
 import { path } from './path';
 
 // The engineer's centre
@@ -35,11 +35,19 @@ export function fetchListCompleteIns(body: CompletedInspectionQuery) {
 }
 
 export function fetchRepairTask(taskId: RepairId) {
-  return Http.request(path`/v3/engineer/center/getRepairTaskById?taskId=${taskId}`, { method: 'get' });
+  return Http.request(
+    path`/v3/engineer/center/getRepairTaskById?taskId=${taskId}`,
+    { method: 'get' },
+    readOrderOrNone,
+  );
 }
 
 export function fetchMaintainTask(taskId: number | string | null | undefined) {
-  return Http.request(path`/v3/engineer/center/getMaintainTaskById?taskId=${taskId}`, { method: 'get' });
+  return Http.request(
+    path`/v3/engineer/center/getMaintainTaskById?taskId=${taskId}`,
+    { method: 'get' },
+    readOrderOrNone,
+  );
 }
 
 export function fetchWorkProgress(crId: number | string | undefined) {

@@ -9,6 +9,7 @@ import {
   readOpenRecord,
   readStoredSupplement,
   readSubmitCheck,
+  readVideoRows,
   readWorkOrderReply,
   readWorkOrders,
   type ButtonRecordQuery,
@@ -177,7 +178,7 @@ export function noVideoReasonAPI(bizId: number, noVideoReason: string) {
 }
 
 export function getVideosByBizIdAPI(bizId: RepairId) {
-  return Http.request(path`/v3/mp/video/getVideosByBizId?bizId=${bizId}`, { method: 'get' });
+  return Http.request(path`/v3/mp/video/getVideosByBizId?bizId=${bizId}`, { method: 'get' }, readVideoRows);
 }
 
 export function videoCheckStatusAPI() {

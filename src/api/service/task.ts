@@ -1,8 +1,12 @@
 import { Http } from '@/api/http';
 import {
+  readActiveTasks,
   readBacklogRows,
   readDepartmentRows,
+  readEngineerGroups,
   readOpenTasks,
+  readTaskCounts,
+  readTaskRows,
   readTimelineRows,
   type EngineerBacklogQuery,
   type EngineerListQuery,
@@ -21,11 +25,11 @@ import { path } from './path';
 // Services shared by repair and maintenance tasks
 
 export function fetchListAllMpTask(body: TaskListAllQuery) {
-  return Http.request('/v3/mp/common/listAllMpTaskByPage', { method: 'post', data: body });
+  return Http.request('/v3/mp/common/listAllMpTaskByPage', { method: 'post', data: body }, readTaskRows);
 }
 
 export function fetchStatAllMapTaskByPage(body: TaskListAllQuery) {
-  return Http.request('/v3/mp/common/statAllMpTaskByPage', { method: 'post', data: body });
+  return Http.request('/v3/mp/common/statAllMpTaskByPage', { method: 'post', data: body }, readTaskCounts);
 }
 
 export function fetchListMapTaskDepartment(body: TaskDepartmentQuery) {
@@ -48,7 +52,7 @@ export function listActiveTaskAPI(equipmentId: TaskKey, taskType: TaskFamily) {
   return Http.request(
     path`/v3/mp/common/list/active/${equipmentId}?taskType=${taskType}`,
     { method: 'get' },
-    readOpenTasks,
+    readActiveTasks,
   );
 }
 
@@ -57,7 +61,7 @@ export function fetchTaskTimelineDetail(taskId: TaskKey) {
 }
 
 export function queryEngineerListAPI(body: EngineerListQuery) {
-  return Http.request('/v3/mp/common/queryEngineerList', { method: 'post', data: body });
+  return Http.request('/v3/mp/common/queryEngineerList', { method: 'post', data: body }, readEngineerGroups);
 }
 
 export function initiateTransferAPI(body: TransferOffer) {

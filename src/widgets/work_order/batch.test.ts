@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { MaintainFilter } from '@/api/contract/maintain';
+import type { RepairBatchFilter } from '@/api/contract/repair';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import type { BatchSelection } from '@/widgets/batch_selection';
 import { batchAcceptBody, batchAuditBody, batchLanded, type BatchScope } from './batch';
@@ -18,12 +20,25 @@ const answer: AcceptanceAnswer = {
 };
 const user = { employeeId: '5001', employeeName: '工程师' };
 const sel = (all: boolean, ids: number[]): BatchSelection => ({ mode: true, all, ids, count: ids.length });
-const scope = (selection: BatchSelection, isMaintainer: boolean, filter = {}): BatchScope => ({
+// the keys both families' lists confirm, so one scope serves either
+const scope = (
+  selection: BatchSelection,
+  isMaintainer: boolean,
+  filter: Partial<MaintainFilter> = {},
+): BatchScope<MaintainFilter & RepairBatchFilter> => ({
   selection,
   isMaintainer,
   isAcl: false,
   crId: 301,
-  filter: { keyword: 'x', engineerName: '周', departmentId: [7], ...filter },
+  filter: {
+    keyword: 'x',
+    engineerName: '周',
+    departmentId: [7],
+    maintainPlanName: '',
+    propertyNo: '',
+    periodType: null,
+    ...filter,
+  },
 });
 
 describe('the batch bodies', () => {

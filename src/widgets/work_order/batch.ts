@@ -1,3 +1,4 @@
+import type { ListAudit } from '@/api/contract/task';
 import type { ReplyBody } from '@/api/http';
 import { currentUser } from '@/global/current_user';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
@@ -20,13 +21,13 @@ import {
 export type BatchFilter = Record<string, unknown> & { departmentId?: unknown };
 
 /** What a batch acts on: the selection and the query it was made under. */
-export interface BatchScope {
+export interface BatchScope<F = BatchFilter> {
   selection: BatchSelection;
   isMaintainer: boolean;
   isAcl: boolean;
   /** the current customer's id for a maintainer, null for the hospital */
   crId: number | string | null;
-  filter: BatchFilter;
+  filter: F;
 }
 
 /** The user a batch is sent as. */
@@ -46,7 +47,7 @@ export type BatchTaken = Pick<BatchSelection, 'all' | 'ids'>;
  * bodies and the endpoints; and, for a list whose rows stay after a batch, how it closes and
  * how a lost batch is found on the list read afresh.
  */
-export interface BatchFamily<A = Body, U = Body> {
+export interface BatchFamily<A = Body, U = Body, F = BatchFilter> {
   /** the answer rules the acceptance page's answers are checked by */
   rules: AnswerRules;
   /** the send-back button of the acceptance page */
@@ -55,8 +56,8 @@ export interface BatchFamily<A = Body, U = Body> {
   evaluation: boolean;
   /** the rule a "不通过" of the internal audit is checked by */
   auditFail: 'auditFail' | 'batchAuditFail';
-  acceptBody(s: BatchScope, answer: AcceptanceAnswer, isPass: boolean, user: BatchUser): A;
-  auditBody(s: BatchScope, answer: Pick<AcceptanceAnswer, 'reason'>, status: 'PASS' | 'NO_PASS'): U;
+  acceptBody(s: BatchScope<F>, answer: AcceptanceAnswer, isPass: boolean, user: BatchUser): A;
+  auditBody(s: BatchScope<F>, answer: Pick<AcceptanceAnswer, 'reason'>, status: 'PASS' | 'NO_PASS'): U;
   accept: (body: A) => Promise<ReplyBody | undefined>;
   audit: (body: U) => Promise<ReplyBody | undefined>;
   /** closes what a batch that went through closes; the acceptance page alone by default */
@@ -65,13 +66,19 @@ export interface BatchFamily<A = Body, U = Body> {
   landed?(taken: BatchTaken, rows: readonly SelectableRow[], internal: boolean): boolean;
 }
 
-const orgType = (s: BatchScope) => (s.isMaintainer ? 'MAINTAINER' : 'HOSPITAL');
+const orgType = (s: Pick<BatchScope, 'isMaintainer'>) => (s.isMaintainer ? 'MAINTAINER' : 'HOSPITAL');
 
 /** The task types whose orders the work-order kit batches. */
 export type WorkOrderTask = 'REPAIR' | 'MAINTAIN';
 
-/** A work-order family's batch acceptance: the selection, the answer and the list's filter keys. */
-export interface WorkOrderAccept<T extends WorkOrderTask> extends BatchFilter {
+/** The filter keys every work-order list confirms: the picked departments' ids, as their rows gave them. */
+export interface WorkOrderFilter {
+  departmentId: Array<number | string | null>;
+}
+
+/** A work-order family's batch acceptance: the selection and the answer, then the list's filter keys. */
+export type WorkOrderAccept<T extends WorkOrderTask, F extends WorkOrderFilter> = AcceptFields<T> & F;
+interface AcceptFields<T extends WorkOrderTask> {
   checkerId: number | string;
   checkerName: string;
   reason: string;
@@ -89,29 +96,21 @@ export interface WorkOrderAccept<T extends WorkOrderTask> extends BatchFilter {
   taskType: T;
 }
 
-/** A work-order family's batch internal audit (`auditType` 0) over the selection and filter. */
-export interface WorkOrderAudit extends BatchFilter {
-  auditType: 0;
-  crId: number | string | null;
-  checkType: 0 | 1 | 2;
-  targetIdList: Array<number | string>;
-  orgType: 'MAINTAINER' | 'HOSPITAL';
-  internalAuditStatus: 'PASS' | 'NO_PASS';
-  internalAuditOpinion: string;
-}
+/** A work-order family's batch internal audit over the selection, the family's filter keys and departments. */
+export type WorkOrderAudit<F extends WorkOrderFilter, K extends keyof F> = ListAudit<F, K>;
 
 /** A work-order family's batch: one body for both, the family's task type and keys. */
-export function workOrderBatch<T extends WorkOrderTask>(o: {
+export function workOrderBatch<T extends WorkOrderTask, F extends WorkOrderFilter, K extends keyof F>(o: {
   rules: AnswerRules;
   taskType: T;
   denyLabel: string;
   /** the service evaluation and the two handover persons are asked and sent */
   handover: boolean;
   /** the filter keys the internal audit sends besides the departments */
-  auditFilter: readonly string[];
-  accept: (body: WorkOrderAccept<T>) => Promise<ReplyBody | undefined>;
-  audit: (body: WorkOrderAudit) => Promise<ReplyBody | undefined>;
-}): BatchFamily<WorkOrderAccept<T>, WorkOrderAudit> {
+  auditFilter: readonly K[];
+  accept: (body: WorkOrderAccept<T, F>) => Promise<ReplyBody | undefined>;
+  audit: (body: WorkOrderAudit<F, K>) => Promise<ReplyBody | undefined>;
+}): BatchFamily<WorkOrderAccept<T, F>, WorkOrderAudit<F, K>, F> {
   return {
     rules: o.rules,
     denyLabel: o.denyLabel,
@@ -149,7 +148,7 @@ export function workOrderBatch<T extends WorkOrderTask>(o: {
       ...s.filter,
     }),
     auditBody: (s, answer, status) => {
-      const filter: Body = {};
+      const filter: Partial<Pick<F, K>> = {};
       for (const key of o.auditFilter) if (key in s.filter) filter[key] = s.filter[key];
       return {
         auditType: 0,
@@ -167,18 +166,18 @@ export function workOrderBatch<T extends WorkOrderTask>(o: {
 }
 
 /** The batch acceptance's body of a family from the selection, the answer and the user. */
-export const batchAcceptBody = <A, U>(
-  family: BatchFamily<A, U>,
-  s: BatchScope,
+export const batchAcceptBody = <A, U, F>(
+  family: BatchFamily<A, U, F>,
+  s: BatchScope<F>,
   answer: AcceptanceAnswer,
   isPass: boolean,
   user: BatchUser,
 ): A => family.acceptBody(s, answer, isPass, user);
 
 /** The batch internal audit's body over the same selection and filter. */
-export const batchAuditBody = <A, U>(
-  family: BatchFamily<A, U>,
-  s: BatchScope,
+export const batchAuditBody = <A, U, F>(
+  family: BatchFamily<A, U, F>,
+  s: BatchScope<F>,
   answer: Pick<AcceptanceAnswer, 'reason'>,
   status: 'PASS' | 'NO_PASS',
 ): U => family.auditBody(s, answer, status);
@@ -187,10 +186,10 @@ export const batchAuditBody = <A, U>(
 export const batchLabel = (internal: boolean, isMaintainer: boolean) =>
   internal ? '批量审核' : isMaintainer ? '批量现场验收' : '批量验收';
 
-interface BatchOptions<A, U> {
-  family: BatchFamily<A, U>;
+interface BatchOptions<A, U, F> {
+  family: BatchFamily<A, U, F>;
   /** read when the acceptance page answers; may throw to send nothing (no current customer) */
-  scope: () => BatchScope;
+  scope: () => BatchScope<F>;
   /** the hospital whose people the acceptor picker lists, for a maintainer */
   equipmentOrgId: () => string | number | null;
   /** clears the selection on the list */
@@ -248,7 +247,7 @@ export async function settleBatch(
  * was entered; a success (or a lost reply whose batch the list no longer shows) resets the
  * selection, closes the page and tells the list.
  */
-export function useBatchAcceptance<A, U>(o: BatchOptions<A, U>) {
+export function useBatchAcceptance<A, U, F>(o: BatchOptions<A, U, F>) {
   const navigator = useNavigator();
   const f = o.family;
 
@@ -264,7 +263,7 @@ export function useBatchAcceptance<A, U>(o: BatchOptions<A, U>) {
   // a lost reply is read back from the list: the batch went through when none of its rows
   // still waits. Not found, the refreshed list no longer holds the selection the page was
   // opened over, so the page closes onto it before the one message.
-  const settled = async (s: BatchScope, reply: ReplyBody | undefined, internal: boolean) => {
+  const settled = async (s: BatchScope<F>, reply: ReplyBody | undefined, internal: boolean) => {
     const familyLanded = f.landed;
     const settledAs = await settleBatch(reply, {
       taken: takenOf(s.selection),

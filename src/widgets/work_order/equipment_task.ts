@@ -15,7 +15,7 @@ export async function isActiveTaskAPIFn(
   try {
     const res = await withLoading(() => listActiveTaskAPI(equipmentId, taskType));
     if (!replyOk(res)) return undefined;
-    return Array.isArray(res.data) && res.data.length > 0;
+    return (res.data?.length ?? 0) > 0;
   } catch (e) {
     console.error(e);
     return undefined;

@@ -8,6 +8,8 @@ import {
   fetchRepairInternalAudit,
   fetchRepairWithdrawOrder,
 } from '@/api/service/repair';
+import type { MaintainAuditFilterKey, MaintainFilter } from '@/api/contract/maintain';
+import type { RepairAuditFilterKey, RepairBatchFilter } from '@/api/contract/repair';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { answerRules, type AnswerRules } from './acceptance';
 import type { TaskGate } from './active_task_gate';
@@ -16,6 +18,7 @@ import {
   type BatchFamily,
   type WorkOrderAccept,
   type WorkOrderAudit,
+  type WorkOrderFilter,
   type WorkOrderTask,
 } from './batch';
 import type { HandoverFamily } from './handover';
@@ -24,9 +27,10 @@ import type { HandoverFamily } from './handover';
  * What a work-order family hands the kit: its acceptance answer rules, its batches, its
  * hand-over and its open-task check.
  */
-export interface WorkOrderConfig<T extends WorkOrderTask> {
+export interface WorkOrderConfig<T extends WorkOrderTask, F extends WorkOrderFilter, K extends keyof F> {
   answers: AnswerRules;
-  batch: BatchFamily<WorkOrderAccept<T>, WorkOrderAudit>;
+  /** over the list's confirmed filter `F`, the internal audit sending its keys `K` */
+  batch: BatchFamily<WorkOrderAccept<T, F>, WorkOrderAudit<F, K>, F>;
   handover: HandoverFamily;
   gate: TaskGate;
 }
@@ -34,9 +38,9 @@ export interface WorkOrderConfig<T extends WorkOrderTask> {
 const REPAIR_ANSWERS = answerRules([['reason', '审核意见不能为空！']]);
 const MAINTAIN_ANSWERS = answerRules([['reason', '审核意见不能为空']]);
 
-export const REPAIR: WorkOrderConfig<'REPAIR'> = {
+export const REPAIR: WorkOrderConfig<'REPAIR', RepairBatchFilter, RepairAuditFilterKey> = {
   answers: REPAIR_ANSWERS,
-  batch: workOrderBatch({
+  batch: workOrderBatch<'REPAIR', RepairBatchFilter, RepairAuditFilterKey>({
     rules: REPAIR_ANSWERS,
     taskType: 'REPAIR',
     denyLabel: '继续维修',
@@ -55,9 +59,9 @@ export const REPAIR: WorkOrderConfig<'REPAIR'> = {
   gate: { taskType: 'REPAIR', message: '该设备还有未完成的维修任务，不能开始新的维修任务！' },
 };
 
-export const MAINTAIN: WorkOrderConfig<'MAINTAIN'> = {
+export const MAINTAIN: WorkOrderConfig<'MAINTAIN', MaintainFilter, MaintainAuditFilterKey> = {
   answers: MAINTAIN_ANSWERS,
-  batch: workOrderBatch({
+  batch: workOrderBatch<'MAINTAIN', MaintainFilter, MaintainAuditFilterKey>({
     rules: MAINTAIN_ANSWERS,
     taskType: 'MAINTAIN',
     denyLabel: '继续保养',

@@ -1,4 +1,5 @@
 import { initiateTransferAPI, queryEngineerListAPI, revocationOrRefuseAPI } from '@/api/service/task';
+import type { JsonMap } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRouteNavigator } from '@/routers/navigator';
@@ -81,7 +82,7 @@ export async function transferEngineers(q: {
   orgId: unknown;
   crId: unknown;
   equipmentId: unknown;
-}): Promise<unknown> {
+}): Promise<JsonMap[]> {
   return dataOf(
     await queryEngineerListAPI({
       orgId: q.isMaintainer ? null : q.orgId,

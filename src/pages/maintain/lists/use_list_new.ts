@@ -6,7 +6,6 @@ import {
 } from '@/api/service/engineer';
 import type { OwnTaskFilter } from '@/api/contract/engineer';
 import { noCustomer } from '@/global/access';
-import { workOrderOrEmpty } from '@/model/work_order';
 import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { getAppState, useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -90,7 +89,7 @@ export function useMaintainListNew() {
   const openTask = async (row: Row) => {
     let id: number | undefined;
     try {
-      const task = dataOf(await fetchMaintainTask(row.id), workOrderOrEmpty);
+      const task = dataOf(await fetchMaintainTask(row.id)) ?? {};
       id = task.id ?? undefined;
     } catch {
       // refused: the HTTP client has shown the reason

@@ -3,7 +3,7 @@ import type { Reply } from '@/api/http';
 import type { TaskStep } from '@/api/contract/maintain';
 import { fetchMaintainTask } from '@/api/service/engineer';
 import { maintainCancelAPI } from '@/api/service/maintain';
-import { readWorkOrder } from '@/model/work_order';
+import { orderFound } from '@/api/contract/repair';
 import { Overlay } from '@/overlays/overlay';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { inputFocusFn, TextEditingController } from '@/utils/text_input';
@@ -46,7 +46,7 @@ export function useTaskCancel(task: MaintainTask) {
     if (!ring.mounted()) return;
     // a lost reply: the task is read back before the ring says anything
     const settled = await settleWrite(reply, {
-      landed: async () => dataOf(await fetchMaintainTask(id), readWorkOrder).status === CANCELED,
+      landed: async () => orderFound(dataOf(await fetchMaintainTask(id))).status === CANCELED,
       refresh: () => task.opening.reload(),
     });
     if (!ring.mounted()) return;

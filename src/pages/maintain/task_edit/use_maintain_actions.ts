@@ -15,7 +15,7 @@ import { fetchMaintainTask } from '@/api/service/engineer';
 import type { TemplateAnswer, TemplateChoice } from '@/api/contract/maintain';
 import type { ReplyBody } from '@/api/http';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
-import { readWorkOrder } from '@/model/work_order';
+import { orderFound } from '@/api/contract/repair';
 import { idOrAbsent, isJsonMap, textOrAbsent, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRead } from '@/provider/app_state';
@@ -68,7 +68,7 @@ export function useMaintainActions(
   /** Reads the task back: true when any of `fields` differs from what the page shows. */
   const moved = async (fields: readonly string[]) => {
     const shown: Record<string, unknown> = { ...state.taskDetail };
-    const now = dataOf(await fetchMaintainTask(task.taskId), readWorkOrder);
+    const now = orderFound(dataOf(await fetchMaintainTask(task.taskId)));
     return fields.some((f) => String(now[f] ?? '') !== String(shown[f] ?? ''));
   };
   const refresh = () => task.opening.reload();

@@ -7,7 +7,8 @@ import { getTaskIdAPI, maintainGetextAPI } from '@/api/service/maintain';
 import { getVideosByBizIdAPI } from '@/api/service/repair';
 import { fetchCommonEquipmentStatus } from '@/api/service/task';
 import { idOrNull, isJsonMap, mapsOf, textOf, textOrNull, type JsonMap } from '@/model/json_record';
-import { readWorkOrder, type WorkOrder } from '@/model/work_order';
+import { orderFound } from '@/api/contract/repair';
+import type { WorkOrder } from '@/model/work_order';
 import { Parts } from '@/widgets/work_order/parts';
 import { useRead } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
@@ -321,7 +322,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
   const loadVideos = async (status: unknown, isCurrent: () => boolean) => {
     if (status !== 'PENDING' && status !== 'FIXED') return;
     const data = dataOf(await getVideosByBizIdAPI(taskId));
-    if (isCurrent() && Array.isArray(data)) setState((s) => void (s.videoList = data));
+    if (isCurrent()) setState((s) => void (s.videoList = data));
   };
 
   const opening = useLoad(
@@ -334,7 +335,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
         warn('principal departments')(e);
         return undefined;
       });
-      const data = dataOf(await fetchMaintainTask(taskId), readWorkOrder);
+      const data = orderFound(dataOf(await fetchMaintainTask(taskId)));
       if (!isCurrent()) return false;
       const detail = taskDetailOf(data);
       setState((s) => {

@@ -41,7 +41,8 @@ import {
   type OperatorOption,
 } from './insert_rules';
 import { currentUser } from '@/global/current_user';
-import { idOrNull, isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
+import { idOrNull, isJsonMap, textOf, type JsonMap } from '@/model/json_record';
+import type { WorkOrder } from '@/model/work_order';
 
 export type InsertArgs = NonNullable<PageProps<'/maintain_task_insert_detail'>['args']>;
 
@@ -183,8 +184,8 @@ export function useMaintainTaskInsert(args: InsertArgs | null | undefined) {
   // held as long as the form is; the times of the tries whose outcome stayed unknown
   const [create] = useState(() => ({ guard: createGuard(), sentAt: [] as string[] }));
   /** The task a lost try may have made: the piece's open task of the user at a time a try sent. */
-  const made = async (equipmentId: TaskKey): Promise<JsonMap | undefined> =>
-    mapsOf(dataOf(await listActiveTaskAPI(equipmentId, 'MAINTAIN'))).find(
+  const made = async (equipmentId: TaskKey): Promise<WorkOrder | undefined> =>
+    (dataOf(await listActiveTaskAPI(equipmentId, 'MAINTAIN')) ?? []).find(
       (o) => create.sentAt.includes(textOf(o.initTime)) && textOf(o.initPersonId) === textOf(user.employeeId),
     );
 

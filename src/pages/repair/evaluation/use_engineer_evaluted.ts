@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { fetchRepairTask } from '@/api/service/engineer';
 import { commonEvaluationSaveAPI } from '@/api/service/task';
 import { currentUser } from '@/global/current_user';
-import { isJsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import type { PageProps } from '@/routers/route_args';
 import type { ResultOf } from '@/routers/route_results';
@@ -38,8 +37,7 @@ export const averageText = (items: readonly ScoreItem[]) =>
 
 /** The repair task as the signed-in user reads it says they have evaluated it. */
 async function evaluated(taskId: RepairId): Promise<boolean> {
-  const task = dataOf(await fetchRepairTask(taskId));
-  return isJsonMap(task) && task.isEvaluated === true;
+  return dataOf(await fetchRepairTask(taskId))?.isEvaluated === true;
 }
 
 /** The scores of the three criteria and the evaluation's one create. */

@@ -3,13 +3,50 @@ import type { RepairInit } from '@/api/contract/repair';
 import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { Constant } from '@/utils/constant';
 import { blank, type Rule } from '@/utils/form_rules';
-import { textOf } from '@/model/json_record';
+import { idOrAbsent, idOrNull, textOf, textOrAbsent, textOrNull, type JsonMap } from '@/model/json_record';
 import { photoRecord as photoOf, type PhotoRecord } from '@/utils/photo_record';
 
 export type { PhotoRecord };
 
-/** A chosen entry of a picker or sheet, as the form keeps it. */
-export type Picked = Record<string, unknown>;
+/** A chosen entry of a picker, as the picker handed it. */
+export type Picked = JsonMap;
+
+/** The chosen executor (an engineer, or a company with its engineers): the keys sent typed, the rest as picked. */
+export type EngineerPick = JsonMap & {
+  id?: number | string | null;
+  name?: string | null;
+  orgId?: number | string | null;
+  orgName?: string | null;
+  crId?: number | string | null;
+};
+
+/** The executor's keys the request sends, each as the picker's row gave it (an absent one stays absent). */
+export const engineerPick = (row: Picked): EngineerPick => ({
+  ...row,
+  id: idOrAbsent(row.id),
+  name: textOrAbsent(row.name),
+  orgId: idOrAbsent(row.orgId),
+  orgName: textOrAbsent(row.orgName),
+  crId: idOrAbsent(row.crId),
+});
+
+/** The chosen department, as the department picker gave it. */
+export interface DepartmentPick {
+  id?: number | string | null;
+  name?: string | null;
+}
+
+/** A closed choice of a sheet: its name shown, its key sent (none before a choice). */
+export interface ChoicePick {
+  name: string;
+  value?: string;
+}
+
+/** The chosen parts: their names shown, their rows sent as the parts page gave them. */
+export interface PartsPick {
+  name: string;
+  items?: JsonMap[];
+}
 
 /** One uploaded voice note. `key` is the note's own identity (its recording's path). */
 export interface VoiceNoteRecord {
@@ -50,11 +87,11 @@ export interface RepairsForm {
   uploadingVoices: number;
   planEndTime: string;
   initTime: string;
-  engineer: Picked;
-  department: Picked;
-  repairsType: Picked;
-  malfunctionParts: Picked;
-  initChannel: Picked;
+  engineer: EngineerPick;
+  department: DepartmentPick;
+  repairsType: ChoicePick;
+  malfunctionParts: PartsPick;
+  initChannel: ChoicePick;
   location: string | null;
   planEndDays: number | undefined;
   sendSms: string;
@@ -95,7 +132,7 @@ export function defaultEquipment(): Record<string, unknown> {
   return { ...Object.fromEntries(keys.map((k) => [k, ''])), isSigned: false };
 }
 
-const orNull = (value: unknown): unknown => (value === undefined ? null : value);
+const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 /** The phone check: a mobile number, or a landline number (anything may follow it). */
 export function isPhone(value: string): boolean {
@@ -155,7 +192,7 @@ export function requestBody(f: RepairsForm, user: Reporter): RepairInit {
   const hasEngineerId = engineer.id !== undefined && engineer.id !== null;
   const initPersonTel = f.initPersonTel.trim();
   const body: RepairInit = {
-    engineerId: hasEngineerId ? engineer.id : null,
+    engineerId: engineer.id ?? null,
     planEndTime: f.planEndTime,
     initTime: `${f.initTime}:00`,
     initPersonId: user.employeeId,
@@ -187,11 +224,11 @@ export function requestBody(f: RepairsForm, user: Reporter): RepairInit {
     body.departmentName = orNull(f.department.name);
   } else {
     const e = f.equipment;
-    body.equipmentId = e.id === undefined || e.id === null ? '' : e.id;
-    body.equipmentName = orNull(e.name);
-    body.equipNameNew = orNull(e.equipNameNew);
-    body.departmentId = orNull(e.departmentId);
-    body.departmentName = orNull(e.departmentName);
+    body.equipmentId = idOrNull(e.id) ?? '';
+    body.equipmentName = textOrNull(e.name);
+    body.equipNameNew = textOrNull(e.equipNameNew);
+    body.departmentId = idOrNull(e.departmentId);
+    body.departmentName = textOrNull(e.departmentName);
   }
   return body;
 }

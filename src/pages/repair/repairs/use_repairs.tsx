@@ -8,7 +8,16 @@ import { fetchDeptInfo } from '@/api/service/organization';
 import { repairInitAPI } from '@/api/service/repair';
 import { listActiveTaskAPI } from '@/api/service/task';
 import type { ReplyBody } from '@/api/http';
-import { idOrNull, isJsonMap, mapsOf, numberOrNull, textOf, type JsonMap } from '@/model/json_record';
+import {
+  idOrAbsent,
+  idOrNull,
+  isJsonMap,
+  numberOrNull,
+  textOf,
+  textOrAbsent,
+  type JsonMap,
+} from '@/model/json_record';
+import type { WorkOrder } from '@/model/work_order';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -32,11 +41,13 @@ import {
   MAX_VOICE_NOTES,
   attachmentRecords,
   defaultEquipment,
+  engineerPick,
   photoRecord,
   repairRules,
   requestBody,
   successArgs,
   voiceFileParts,
+  type ChoicePick,
   type Picked,
   type RepairsForm,
   type VoiceNoteRecord,
@@ -190,7 +201,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
       callBack: (choice: Picked | null | undefined) => {
         if (!choice) return;
         setForm((f) => {
-          f.department = { id: choice.id, name: choice.name };
+          f.department = { id: idOrAbsent(choice.id), name: textOrAbsent(choice.name) };
           f.location =
             choice.location === undefined || choice.location === null ? '--' : textOf(choice.location);
         });
@@ -204,7 +215,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
       confirm: (record: Picked) => {
         if (!isJsonMap(record)) return;
         setForm((f) => {
-          f.engineer = record;
+          f.engineer = engineerPick(record);
         });
       },
     });
@@ -224,7 +235,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
   };
 
   const pickParts = () => {
-    const items = Array.isArray(form.malfunctionParts.items) ? (form.malfunctionParts.items as Picked[]) : [];
+    const items = form.malfunctionParts.items ?? [];
     void NavigatorUtil.goPartsSelectPage(navigator, {
       modelId: numberOrNull(form.equipment.modelId),
       multiple: true,
@@ -238,7 +249,7 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
     });
   };
 
-  const choose = (key: 'repairsType' | 'initChannel', entry: Picked) =>
+  const choose = (key: 'repairsType' | 'initChannel', entry: ChoicePick) =>
     setForm((f) => {
       f[key] = entry;
     });
@@ -463,10 +474,10 @@ export function useRepairs(args: RepairsArgs | null | undefined) {
   // held as long as the form is: it knows a try whose outcome stayed unknown
   const create = useRef(createGuard()).current;
   /** The task a request may have raised: the piece's open repair with this report's time and reason. */
-  const raised = async (body: RepairInit): Promise<JsonMap | undefined> => {
+  const raised = async (body: RepairInit): Promise<WorkOrder | undefined> => {
     const equipmentId = textOf(body.equipmentId);
     if (!equipmentId) return undefined;
-    return mapsOf(dataOf(await listActiveTaskAPI(equipmentId, 'REPAIR'))).find(
+    return (dataOf(await listActiveTaskAPI(equipmentId, 'REPAIR')) ?? []).find(
       (o) => textOf(o.initTime) === textOf(body.initTime) && textOf(o.initReason) === textOf(body.initReason),
     );
   };

@@ -1,11 +1,26 @@
 import Big from 'big.js';
-import { isJsonMap, textOf, type JsonMap } from '@/model/json_record';
+import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
+import type { WorkOrder } from '@/model/work_order';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
 
-/** The service report as the page holds it: one flat map built from the repair task. */
-export type ReportRecord = JsonMap;
+/**
+ * The service report as the page holds it: one flat map built from the repair task (empty
+ * before it loads), the keys its supplement sends back typed.
+ */
+export type ReportRecord = JsonMap & {
+  /** the order's id */
+  id?: number | null;
+  reportFault?: string;
+  reportDiagnosis?: string;
+  reportDescription?: string;
+  reportFee?: string;
+  reportId?: string;
+  supplement?: string;
+  /** the report's photos, as the report holds them, with the ones added here */
+  reportAttachments?: JsonMap[];
+};
 
 /** The report's stamp on the equipment card, by report status. */
 export type ReportStamp = { color: number; iconText: string; codePoint: number };
@@ -72,11 +87,12 @@ const EQUIPMENT_KEYS = [
 const orDashes = (v: unknown) => (textOf(v) === '' ? '--' : String(v));
 
 /** The report record of a repair task reply (its `data`). */
-export function buildReportRecord(task: JsonMap): ReportRecord {
+export function buildReportRecord(task: WorkOrder): ReportRecord {
   const equipment = isJsonMap(task.equipment) ? task.equipment : {};
   const report = isJsonMap(task.repairReport) ? task.repairReport : undefined;
-  const record: ReportRecord = {};
-  for (const key of TASK_KEYS) record[key] = task[key];
+  const held: JsonMap = {};
+  for (const key of TASK_KEYS) held[key] = task[key];
+  const record: ReportRecord = { ...held, id: task.id };
   for (const key of EQUIPMENT_KEYS) record[key] = equipment[key];
   const status = task.reportStatus;
   const { NORMAL, PERFECTION } = Constant.maintenanceReportStatus;
@@ -107,7 +123,7 @@ export function buildReportRecord(task: JsonMap): ReportRecord {
     reportDiagnosis: report ? textOf(report.diagnosis) : '',
     reportDescription: report ? textOf(report.description) : '',
     supplement: report ? textOf(report.supplement) : '',
-    reportAttachments: report && Array.isArray(report.attachments) ? report.attachments : [],
+    reportAttachments: report ? mapsOf(report.attachments) : [],
     reportId: report ? textOf(report.id) : '',
     reportFee: report ? textOf(report.fee) : '',
   });

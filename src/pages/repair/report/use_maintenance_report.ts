@@ -8,7 +8,7 @@ import {
   repairDenyAPI,
 } from '@/api/service/repair';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
-import { idOrNull, isJsonMap, textOf, type JsonMap } from '@/model/json_record';
+import { idOrNull, textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -66,10 +66,8 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
 
   const load = useLoad(
     async () => {
-      const task = dataOf(await fetchRepairTask(taskId), (d) => {
-        if (!isJsonMap(d)) throw new Error('repair task without data');
-        return d;
-      });
+      const task = dataOf(await fetchRepairTask(taskId));
+      if (!task) throw new Error('repair task without data');
       const record = buildReportRecord(task);
       setState((s) => {
         s.supplement = textOf(record.supplement);
@@ -91,8 +89,7 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
   // status (or the audit status) the page shows
   const settled = async (reply: ReplyBody | undefined, field: 'status' | 'internalAuditStatus') => {
     const shown = record[field];
-    const landed = async () =>
-      dataOf(await fetchRepairTask(taskId), (d) => (isJsonMap(d) ? d[field] : undefined)) !== shown;
+    const landed = async () => dataOf(await fetchRepairTask(taskId))?.[field] !== shown;
     return (await settleWrite(reply, { landed, refresh: () => load.reload() })) === 'done';
   };
 
@@ -102,7 +99,7 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
     if (!change) return;
     load.set((r) => {
       if (!Array.isArray(r.reportAttachments)) r.reportAttachments = [];
-      const images = r.reportAttachments as JsonMap[];
+      const images = r.reportAttachments;
       if (change.action === 'insert') {
         images.push({
           category: 'REPAIR_REPORT',
@@ -201,7 +198,7 @@ export function useMaintenanceReport({ args }: PageProps<'/maintenance_report_de
       isPass: false,
       orgType: 'MAINTAINER',
       signPicId: r.signPicId,
-      taskIds: [record.id],
+      taskIds: [record.id ?? null],
       taskType: 'REPAIR',
     });
     if (!(await settled(reply, 'status'))) return;

@@ -18,7 +18,6 @@ import { useStageList } from '@/widgets/work_order/stage_list';
 import { openRepairFilter } from './list_shared';
 import { NO_CUSTOMER } from './list_state';
 import { currentUser } from '@/global/current_user';
-import { readWorkOrder } from '@/model/work_order';
 
 export interface StatusEntry {
   label: string;
@@ -40,16 +39,6 @@ export const STATUS_ENTRIES: readonly StatusEntry[] = [
 
 /** Rows of these statuses open the service report instead of the detail page. */
 const REPORT_STATUSES = ['PENDING', 'FIXED'];
-
-const readCounts = (data: unknown): Record<string, number> => {
-  const out: Record<string, number> = {};
-  if (typeof data !== 'object' || data === null) return out;
-  for (const [key, value] of Object.entries(data)) {
-    const n = Number(value);
-    if (Number.isFinite(n)) out[key] = n;
-  }
-  return out;
-};
 
 /** Every repair order of the user's scope, by status, search and filters. */
 export function useRepairListAll() {
@@ -92,14 +81,13 @@ export function useRepairListAll() {
           pageNum,
           pageSize,
         }),
-        readWorkOrder,
       ),
   });
 
   // the counts of the opening; searches and filters leave them as they are. The list never
   // searches for the remembered task number, it only forgets it on leaving
   const stageList = useStageList(list, {
-    counts: async () => readCounts(dataOf(await fetchStatAllMapTaskByPage(base('', '', [], [])))),
+    counts: async () => dataOf(await fetchStatAllMapTaskByPage(base('', '', [], []))),
   });
 
   const refresh = () => {

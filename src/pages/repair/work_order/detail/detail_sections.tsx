@@ -71,8 +71,7 @@ export function EditEquipment({ detail }: { detail: WorkOrderDetail }) {
             type: 'simple',
             taskId: idText(r.id),
           }).then((answer) => {
-            if (answer && typeof answer === 'object')
-              void detail.saveSimpleRepair.run(answer as Record<string, unknown>);
+            if (answer && typeof answer === 'object') void detail.saveSimpleRepair.run(answer);
           })
         }
       />

@@ -103,7 +103,7 @@ describe('the supplementary record', () => {
       'taskType',
       'teamName',
       'ver',
-    ])
+    ] as const)
       expect(body[key]).toBeNull();
   });
 

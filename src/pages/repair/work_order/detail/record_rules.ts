@@ -1,9 +1,12 @@
 import type { AttachmentRecord } from '@/api/contract/attachment';
+import type { RepairRecordSave } from '@/api/contract/repair';
+import { idOrNull, textOrNull } from '@/model/json_record';
 import type { Rule } from '@/utils/form_rules';
 import { Tools } from '@/utils/tools';
 import { chosen, given, keyOf, registrationOf, reportFormOf, type DetailState } from './detail_rules';
 
 // The supplementary record: an order entered after the fact, saved as a whole and then submitted.
+// Its common work-order fields were read by the order's reader, so their texts and ids go as held.
 
 const held = (v: unknown) => (v === undefined ? null : v);
 
@@ -36,7 +39,7 @@ export function withSeconds(v: unknown): string {
  * edits (the scene photos, the advice, the return note and the report), so nothing entered
  * is dropped on the way.
  */
-export function recordSaveBody(s: DetailState): Record<string, unknown> {
+export function recordSaveBody(s: DetailState): RepairRecordSave {
   const r = s.record;
   const report = reportFormOf(s);
   return {
@@ -54,14 +57,14 @@ export function recordSaveBody(s: DetailState): Record<string, unknown> {
     createdBy: held(r.createdBy),
     createdByName: held(r.createdByName),
     deadline: held(r.deadline),
-    departmentId: held(r.departmentId),
-    departmentName: held(r.departmentName),
-    engineerId: held(r.engineerId),
-    engineerName: held(r.engineerName),
-    equipmentId: held(r.equipmentId),
-    equipmentName: held(r.equipmentName),
+    departmentId: idOrNull(r.departmentId),
+    departmentName: textOrNull(r.departmentName),
+    engineerId: idOrNull(r.engineerId),
+    engineerName: textOrNull(r.engineerName),
+    equipmentId: idOrNull(r.equipmentId),
+    equipmentName: textOrNull(r.equipmentName),
     fee: held(r.fee),
-    id: held(r.id),
+    id: idOrNull(r.id),
     initPersonId: held(r.initPersonId),
     initPersonName: held(r.initPersonName),
     initPersonTel: held(r.initPersonTel),
@@ -72,10 +75,10 @@ export function recordSaveBody(s: DetailState): Record<string, unknown> {
     planBeginTime: held(r.planBeginTime),
     reason2: held(r.reason2),
     reportStatus: held(r.reportStatus),
-    status: held(r.status),
-    taskNo: held(r.taskNo),
-    taskType: held(r.taskType),
-    crId: held(r.crId),
+    status: textOrNull(r.status),
+    taskNo: textOrNull(r.taskNo),
+    taskType: textOrNull(r.taskType),
+    crId: idOrNull(r.crId),
     teamName: held(r.teamName),
     ver: held(r.ver),
     equipNameNew: held(r.equipNameNew),

@@ -1,4 +1,5 @@
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
+import type { RepairAuditBatch, RepairId, RepairOrderAudit } from '@/api/contract/repair';
 import { idOrNull } from '@/model/json_record';
 import {
   fetchRepairAcceptOnTheSpot,
@@ -17,7 +18,6 @@ import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
 import { fetchRepairTask } from '@/api/service/engineer';
 import type { ReplyBody } from '@/api/http';
-import { workOrderOrEmpty } from '@/model/work_order';
 import { confirm } from '@/widgets/confirm';
 import { settleWrite } from '@/widgets/settle_write';
 import { dataOf, useSubmit } from '@/widgets/use_load';
@@ -57,12 +57,17 @@ export function denyBody(r: AcceptanceAnswer, user: DetailUser) {
 }
 
 /** A maintainer acts for its current customer; without one nothing can be sent. */
-function customerId(crId: unknown): unknown {
+function customerId(crId: number | string | null | undefined): number | string {
   if (crId === undefined || crId === null || crId === '') throw new Error('no current customer');
   return crId;
 }
 
-export function denyOnTheSpotBody(r: AcceptanceAnswer, user: DetailUser, recordId: unknown, crId: unknown) {
+export function denyOnTheSpotBody(
+  r: AcceptanceAnswer,
+  user: DetailUser,
+  recordId: RepairId,
+  crId: number | undefined,
+): RepairAuditBatch {
   return {
     checkerId: r.employeeId,
     checkerName: r.employeeName,
@@ -73,7 +78,7 @@ export function denyOnTheSpotBody(r: AcceptanceAnswer, user: DetailUser, recordI
     isPass: false,
     orgType: 'MAINTAINER' as const,
     signPicId: r.signPicId,
-    taskIds: [recordId],
+    taskIds: [recordId ?? null],
     taskType: 'REPAIR' as const,
   };
 }
@@ -82,9 +87,9 @@ export function auditBody(
   r: AcceptanceAnswer,
   status: 'PASS' | 'NO_PASS',
   user: DetailUser,
-  taskId: unknown,
-  crId: unknown,
-) {
+  taskId: RepairId,
+  crId: number | undefined,
+): RepairOrderAudit {
   return {
     auditType: 1,
     crId: user.isMaintainer ? customerId(crId) : null,
@@ -100,7 +105,7 @@ interface AcceptanceDeps {
   navigator: RouteContext<'/equipment_engineer_action_detail', '/equipment_engineer_action_detail'>;
   user: DetailUser;
   /** the route's task id, as passed */
-  taskId: unknown;
+  taskId: RepairId;
   record: () => TaskInfo;
   stopAudioPlayers: () => void;
   /** loads the order again (after a lost reply the order does not confirm) */
@@ -133,8 +138,7 @@ export function useDetailAcceptance({
   // status (or the audit status) the page shows
   const settled = async (reply: ReplyBody | undefined, field: 'status' | 'internalAuditStatus') => {
     const shown = record();
-    const landed = async () =>
-      dataOf(await fetchRepairTask(shown.id), workOrderOrEmpty)[field] !== shown[field];
+    const landed = async () => dataOf(await fetchRepairTask(shown.id))?.[field] !== shown[field];
     return (await settleWrite(reply, { landed, refresh: reload })) === 'done';
   };
 

@@ -3,7 +3,6 @@ import type { RepairId, WorkOrder } from '@/api/contract/repair';
 import type { Reply } from '@/api/http';
 import { fetchRepairTask } from '@/api/service/engineer';
 import { repairCancelAPI } from '@/api/service/repair';
-import { workOrderOrEmpty } from '@/model/work_order';
 import type { BuildContext } from '@/routers/navigator';
 import { NavigatorUtil } from '@/routers/navigator';
 import { TextEditingController } from '@/utils/text_input';
@@ -60,7 +59,7 @@ export function useDetailCancel({
     }
     // a lost reply: the order is read back before the ring says anything
     const settled = await settleWrite(reply, {
-      landed: async () => dataOf(await fetchRepairTask(recordId()), workOrderOrEmpty).status === CANCELED,
+      landed: async () => dataOf(await fetchRepairTask(recordId()))?.status === CANCELED,
       refresh: reload,
     });
     if (!ring.mounted()) return;

@@ -1,6 +1,6 @@
+import type { JsonMap } from '@/model/json_record';
 import { useRef } from 'react';
 import { fetchRepairTask } from '@/api/service/engineer';
-import { workOrderOrEmpty } from '@/model/work_order';
 import { dataOf } from '@/widgets/use_load';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -31,7 +31,7 @@ interface HandoverDeps {
 export function useDetailHandover({ user, record, stopAudioPlayers, reload }: HandoverDeps) {
   const customers = useRead(CustomerBloc);
   // taken without a rebuild: only the picker reads it
-  const engineers = useRef<unknown>([]);
+  const engineers = useRef<JsonMap[]>([]);
 
   async function loadEngineers(): Promise<void> {
     try {
@@ -56,7 +56,7 @@ export function useDetailHandover({ user, record, stopAudioPlayers, reload }: Ha
     // the order has left the status the page shows, or has another engineer
     moved: async () => {
       const shown = record();
-      const now = dataOf(await fetchRepairTask(shown.id), workOrderOrEmpty);
+      const now = dataOf(await fetchRepairTask(shown.id)) ?? {};
       return now.status !== shown.status || idText(now.engineerId) !== idText(shown.engineerId);
     },
     refresh: reload,

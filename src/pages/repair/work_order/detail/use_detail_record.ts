@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { attachmentInfoSaveAPI } from '@/api/service/attachment';
 import { fetchRepairTask } from '@/api/service/engineer';
+import type { RepairRecordSave } from '@/api/contract/repair';
 import { repairRecordSaveAPI, repairRecordSubmitAPI } from '@/api/service/repair';
-import { isJsonMap, textOf, type JsonMap } from '@/model/json_record';
+import { textOf, type JsonMap } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import type { RouteContext } from '@/routers/navigator';
@@ -25,8 +26,6 @@ interface RecordDeps {
   stopAudioPlayers: () => void;
 }
 
-const readMap = (v: unknown): JsonMap => (isJsonMap(v) ? v : {});
-
 /** The values of a save that the repair task reads back as sent. */
 const SAVED_KEYS = [
   'initTime',
@@ -41,7 +40,7 @@ const SAVED_KEYS = [
 ] as const;
 
 /** The task read back holds the values the save sent. */
-export const holdsSave = (task: JsonMap, body: Record<string, unknown>) =>
+export const holdsSave = (task: JsonMap, body: RepairRecordSave) =>
   SAVED_KEYS.every((key) => textOf(task[key]) === textOf(body[key]));
 
 /** The task read back has been submitted: it has left the supplementary record. */
@@ -61,10 +60,10 @@ export function useDetailRecord({ navigator, state, rebuild, stopAudioPlayers }:
   // a save or submit whose outcome stayed unknown: the next tap reads the task first
   const [unsettled] = useState(() => ({ yes: false }));
 
-  const readTask = async () => dataOf(await fetchRepairTask(state.record.id), readMap);
+  const readTask = async () => dataOf(await fetchRepairTask(state.record.id)) ?? {};
 
   /** After an unknown outcome, what the task holds now, before anything is asked or sent. */
-  async function looked(body: Record<string, unknown>): Promise<Seen> {
+  async function looked(body: RepairRecordSave): Promise<Seen> {
     if (!unsettled.yes) return undefined;
     const task = await withLoading(readTask).catch(() => undefined);
     if (!task) return undefined;
@@ -74,7 +73,7 @@ export function useDetailRecord({ navigator, state, rebuild, stopAudioPlayers }:
   }
 
   /** The save body when every check holds; else the first failure is shown. */
-  function checkedBody(): Record<string, unknown> | undefined {
+  function checkedBody(): RepairRecordSave | undefined {
     const failed = firstError(recordRules, state);
     if (failed) {
       TooltipMsg.showCustomText({ text: failed.message });
@@ -113,7 +112,7 @@ export function useDetailRecord({ navigator, state, rebuild, stopAudioPlayers }:
   }
 
   /** Saves the record: the values as stored (the reply's, or the task's read back), or none. */
-  async function saved(body: Record<string, unknown>): Promise<JsonMap | undefined> {
+  async function saved(body: RepairRecordSave): Promise<JsonMap | undefined> {
     const reply = await repairRecordSaveAPI(body);
     let read: JsonMap = {};
     const settled = await settleWrite(reply, {

@@ -20,12 +20,11 @@ import {
 } from '@/api/service/repair';
 import { saveAccessories } from '@/api/service/equipment';
 import { getTaskPartsInfo } from '@/widgets/work_order/parts';
-import { idOrAbsent, idOrNull, isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
-import { workOrderOrEmpty } from '@/model/work_order';
+import { idOrAbsent, idOrNull, isJsonMap, mapsOf, textOf } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
-import { type ResultOf, refreshed } from '@/routers/route_results';
+import { type RegistrationDone, type ResultOf, refreshed } from '@/routers/route_results';
 import { AudioPlayers } from '@/utils/audio';
 import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { Constant } from '@/utils/constant';
@@ -189,7 +188,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
 
   /** The order itself; the attachments, parts, video service and repair manner follow on their own. */
   async function loadTask(isCurrent: () => boolean, first: FirstRequest) {
-    const d = dataOf(await first.request(fetchRepairTask, taskId), workOrderOrEmpty);
+    const d = dataOf(await first.request(fetchRepairTask, taskId)) ?? {};
     if (!isCurrent()) return state.record;
     setState((s) => {
       takeTask(s, d, taskId, user);
@@ -206,8 +205,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
   useMountEffect(() => {
     void getVideosByBizIdAPI(taskId).then(
       (reply) => {
-        const videos = replyOk(reply) ? reply.data : undefined;
-        if (Array.isArray(videos)) rebuildAfter((s) => void (s.videos = videos));
+        if (replyOk(reply)) rebuildAfter((s) => void (s.videos = reply.data));
       },
       (e) => console.warn('videos', e),
     );
@@ -271,8 +269,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
    */
   async function stepSettled(reply: ReplyBody | undefined): Promise<'reply' | 'read' | false> {
     const shown = state.record.status;
-    const landed = async () =>
-      dataOf(await fetchRepairTask(state.record.id), workOrderOrEmpty).status !== shown;
+    const landed = async () => (dataOf(await fetchRepairTask(state.record.id)) ?? {}).status !== shown;
     const settled = await settleWrite(reply, { landed, refresh: () => load.reload() });
     if (settled !== 'done') return false;
     if (outcomeOf(reply) === 'done') return 'reply';
@@ -381,7 +378,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
   async function submittedAnyway(): Promise<boolean> {
     const reply = await fetchRepairTask(state.record.id);
     if (!replyOk(reply)) return false;
-    const d = workOrderOrEmpty(reply.data);
+    const d = reply.data ?? {};
     return d.status === 'PENDING' && idText(d.engineerId) === user.employeeId;
   }
 
@@ -406,7 +403,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
     // a lost reply is read back: the order carries a report status it did not have
     const shownReport = textOf(state.record.reportStatus);
     const reported = async () => {
-      const now = textOf(dataOf(await fetchRepairTask(state.record.id), workOrderOrEmpty).reportStatus);
+      const now = textOf(dataOf(await fetchRepairTask(state.record.id))?.reportStatus);
       return now !== '' && now !== shownReport;
     };
     const report = await withLoading(async () =>
@@ -500,7 +497,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
   // sent from the editor's answer: a refusal ends it as failed (the client has said why), and a
   // second answer while one is out sends nothing
   const saveSimpleRepair = useSubmit(
-    async (answer: JsonMap) => {
+    async (answer: RegistrationDone) => {
       const reply = await fetchSaveCompleteSimpleRepair({
         equipment: answer.equipment,
         attachments: answer.attachments,
@@ -513,7 +510,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
     { overlay: false },
   );
 
-  async function afterSimpleRepair(answer: JsonMap): Promise<void> {
+  async function afterSimpleRepair(answer: RegistrationDone): Promise<void> {
     const equipmentId = String(state.record.equipmentId);
     rebuild((s) => {
       s.voiceNotes = [];
