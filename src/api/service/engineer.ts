@@ -14,6 +14,7 @@ import {
   type TaskRecordQuery,
 } from '@/api/contract/engineer';
 import { readOrderOrNone, type RepairId } from '@/api/contract/repair';
+import { mapsOf } from '@/model/json_record';
 import { path } from './path';
 
 // The engineer's centre
@@ -85,6 +86,8 @@ export function fetchSelectEarningsDetail(
   return Http.request(
     path`/v3/engineer/work/selectEarningsDetail?queryDate=${queryDate}&taskType=${taskType}&pageNum=${pageNum}&pageSize=${pageSize}`,
     { method: 'get' },
+    // the task rows handed on whole to the task pages they open
+    mapsOf,
   );
 }
 

@@ -24,6 +24,7 @@ import {
 } from '@/api/contract/inspection';
 import type { MonthlyAudit, MonthlyIds, MonthlyQuery } from '@/api/contract/monthly';
 import type { InspectionMonthlyDeptQuery, InspectionMonthlyListQuery } from '@/api/contract/inspection';
+import { mapsOf } from '@/model/json_record';
 import { path } from './path';
 
 // Quality-control inspection records and acceptance orders
@@ -112,9 +113,9 @@ export function fetchInsEqStatusCount(body: OrderRecordsQuery) {
 export function fetchEqInsTimeline(equipmentId: number | string | undefined) {
   return Http.request(
     path`/v3/ins/order/getEqInsTimeline?equipmentId=${equipmentId}&pageNum=1&pageSize=9999`,
-    {
-      method: 'get',
-    },
+    { method: 'get' },
+    // each inspection handed on whole to the detail's tab, which reads it leniently
+    mapsOf,
   );
 }
 

@@ -111,7 +111,7 @@ const labels = (what: string, fetch: () => ReturnType<typeof fetchEquipmentStatu
 export const partLoads = {
   timeline: (id: string) => async () => dataOf(await fetchEquipmentTimeline(id, {})),
   lending: (id: string) => async () => dataOf(await fetchEquipmentLending(id)),
-  inspections: (e: Equipment) => async () => mapsOf(dataOf(await fetchEqInsTimeline(e.id))),
+  inspections: (e: Equipment) => async () => dataOf(await fetchEqInsTimeline(e.id)),
   handbooks: (e: Equipment) => async () =>
     e.modelId === undefined ? [] : mapsOf(dataOf(await fetchHandBook(e.modelId))),
   archive: (info: EquipmentInfoData) => async () =>

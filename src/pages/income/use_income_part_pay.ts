@@ -12,7 +12,7 @@ export function usePieceRateTasks(month: string, taskType: string) {
     pageSize: 10,
     overlay: 'every',
     load: async (pageNum, pageSize) =>
-      pageFrom(await fetchSelectEarningsDetail(month, taskType, pageNum, pageSize), (row) => row),
+      pageFrom(await fetchSelectEarningsDetail(month, taskType, pageNum, pageSize)),
   });
   useMountEffect(() => void list.refresh());
   return list;
