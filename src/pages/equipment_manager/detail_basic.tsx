@@ -1,4 +1,5 @@
 import {
+  memo,
   useEffect,
   useMemo,
   useRef,
@@ -117,7 +118,8 @@ function CaptionItem({
 
 const orDash = (v: unknown) => textOf(v) || '-';
 
-function Caption({ detail }: { detail: LoadedDetail }) {
+// the caption and the tags are not drawn again when the sections under them are added
+const Caption = memo(function Caption({ detail }: { detail: LoadedDetail }) {
   const e = detail.equipment;
   const [bubble, bubbleNode] = useBubble();
   const status = textOf(e.status);
@@ -162,9 +164,9 @@ function Caption({ detail }: { detail: LoadedDetail }) {
       {bubbleNode}
     </div>
   );
-}
+});
 
-function Tags({ tags }: { tags: readonly string[] }) {
+const Tags = memo(function Tags({ tags }: { tags: readonly string[] }) {
   if (tags.length === 0) {
     return (
       <div className="qen-eq-card qen-eq-tags-empty" data-testid="equipment-tags">
@@ -182,10 +184,16 @@ function Tags({ tags }: { tags: readonly string[] }) {
       </div>
     </div>
   );
-}
+});
 
-/** A white card of read-only rows; nothing for no rows. */
-export function InfoSection({ rows, testId }: { rows: readonly InfoRow[]; testId?: string }) {
+/** A white card of read-only rows; nothing for no rows. Drawn again only for other rows. */
+export const InfoSection = memo(function InfoSection({
+  rows,
+  testId,
+}: {
+  rows: readonly InfoRow[];
+  testId?: string;
+}) {
   if (rows.length === 0) return null;
   return (
     <div className="qen-eq-card" data-testid={testId ?? 'info-section'}>
@@ -202,7 +210,9 @@ export function InfoSection({ rows, testId }: { rows: readonly InfoRow[]; testId
       ))}
     </div>
   );
-}
+});
+
+const NO_TAGS: readonly string[] = [];
 
 /** The sections on a phone's first screen; those under them are drawn right after. */
 const IN_VIEW = 1;
@@ -222,20 +232,17 @@ export function BasicInfo({ detail, openParts }: { detail: LoadedDetail; openPar
       }),
     [detail],
   );
+  // the same pictures when the sections are added: the banner keeps its slides
+  const images = useMemo(() => detail.carousel.map((p) => ({ ...p, res: textOf(p.res) })), [detail.carousel]);
   return (
     <>
-      {detail.carousel.length > 0 ? (
+      {images.length > 0 ? (
         <div className="qen-eq-banner">
-          <SwiperBanner
-            images={detail.carousel.map((p) => ({ ...p, res: textOf(p.res) }))}
-            height={254}
-            radius={10}
-            isPreview
-          />
+          <SwiperBanner images={images} height={254} radius={10} isPreview />
         </div>
       ) : null}
       <Caption detail={detail} />
-      <Tags tags={detail.info.tags ?? []} />
+      <Tags tags={detail.info.tags ?? NO_TAGS} />
       <div className="qen-eq-card qen-eq-parts">
         <span className="qen-eq-parts-title">配件信息</span>
         <span role="button" onClick={openParts} className="qen-eq-parts-more">

@@ -78,6 +78,13 @@ describe('equipment basic sections', () => {
     ['保养周期', {}, '-- 天'],
     ['保养周期', { maintainPeriod: 30 }, '30 天'],
     ['首次启用日期', { initialUseDate: '2020-05-01 08:00:00' }, '2020-05-01'],
+    ['首次启用日期', { initialUseDate: ' 2020-05-01 08:00 ' }, '2020-05-01'],
+    ['首次启用日期', { initialUseDate: '2024-02-29' }, '2024-02-29'],
+    // no such day or hour, or another shape: the text as it came
+    ['首次启用日期', { initialUseDate: '2023-02-29' }, '2023-02-29'],
+    ['首次启用日期', { initialUseDate: '2020-05-01 24:00:00' }, '2020-05-01 24:00:00'],
+    ['首次启用日期', { initialUseDate: '2020-5-1' }, '2020-5-1'],
+    ['首次启用日期', { initialUseDate: '2020-05-01T08:00:00' }, '2020-05-01T08:00:00'],
     ['首次启用日期', {}, '--'],
     ['资产类型', { assetType: 'OTHER' }, '低值资产'],
     ['是否为进口设备', { isImport: 0 }, '否'],

@@ -1,10 +1,6 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { depreciationText, moneyText, type Equipment, type Inquiries } from '@/model/equipment';
 import { isJsonMap, type JsonMap, textOf } from '@/model/json_record';
 import { Constant } from '@/utils/constant';
-
-dayjs.extend(customParseFormat);
 
 // What the equipment detail page derives from its loads: the tabs, the picture tables, the
 // rows of its sections. Pure, so each rule is tested on its own.
@@ -147,12 +143,28 @@ export interface BasicLookups {
   provider: string;
 }
 
-/** "yyyy-MM-dd" of a date or date-time text; the text itself when it is no date. */
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/**
+ * "yyyy-MM-dd" of a "yyyy-MM-dd", "yyyy-MM-dd HH:mm" or "yyyy-MM-dd HH:mm:ss" text naming a
+ * real moment of the device's calendar; the text itself otherwise. Read by hand: a strict
+ * parse by format builds its parsers anew on every call, on the page's first draw.
+ */
 export function dayOf(text: unknown): string {
   if (!present(text)) return '';
   const value = String(text).trim();
-  const parsed = dayjs(value, ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DD'], true);
-  return parsed.isValid() ? parsed.format('YYYY-MM-DD') : value;
+  const m = DATE_TIME.exec(value);
+  if (!m) return value;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((part) => Number(part ?? 0));
+  const t = new Date(y, mo - 1, d, h, mi, s);
+  const real =
+    t.getFullYear() === y &&
+    t.getMonth() === mo - 1 &&
+    t.getDate() === d &&
+    t.getHours() === h &&
+    t.getMinutes() === mi &&
+    t.getSeconds() === s;
+  return real ? value.slice(0, 10) : value;
 }
 
 /** The six sections of the basic information, in order. */

@@ -97,7 +97,16 @@ export function monthBounds(date: Date | dayjs.Dayjs): TimeBounds {
   return { startTime: `${month}-01 00:00:00`, endTime: `${month}-${d.daysInMonth()} 23:59:59` };
 }
 
-export const dayText = (date: Date | dayjs.Dayjs) => dayjs(date).format('YYYY-MM-DD');
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/**
+ * "yyyy-MM-dd" of a day in the device's zone. A `Date` is read by hand: a calendar asks it of
+ * every cell on every draw.
+ */
+export function dayText(date: Date | dayjs.Dayjs): string {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return dayjs(date).format('YYYY-MM-DD');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
 
 /** The day part of a "yyyy-MM-dd HH:mm:ss" text: what comes before its first blank. */
 export const dayPart = (time: string) => time.split(' ')[0];

@@ -3,7 +3,8 @@ import { Http } from '@/api/http';
 import { pendingOrdersRequest } from '@/api/service/patrol';
 import { InspectionStatItem } from '@/model/inspection_statistics';
 import { visibilityTable } from '@/testing/actions_table';
-import { dayStatus, equipmentStatusEntry, keepsRow, monthBounds } from './constants';
+import dayjs from 'dayjs';
+import { dayStatus, dayText, equipmentStatusEntry, keepsRow, monthBounds } from './constants';
 import {
   acceptanceActions,
   acceptanceBodies,
@@ -13,7 +14,7 @@ import {
   type BarState,
   type RowsState,
 } from './equipment_logic';
-import { showsDayButton } from './widgets/patrol_calendar';
+import { outOfRange, showsDayButton } from './widgets/patrol_calendar';
 import { orderStatus } from './pending_list';
 import { orderArgs } from './use_pending_list';
 import { formMode } from './widgets/form_frame';
@@ -35,6 +36,24 @@ describe('the day calendar', () => {
     [new Date(2026, 11, 31), '2026-12-01 00:00:00', '2026-12-31 23:59:59'],
   ])('bounds the month of %s', (day, startTime, endTime) => {
     expect(monthBounds(day)).toEqual({ startTime, endTime });
+  });
+
+  it.each([
+    [new Date(2026, 0, 1, 0, 0, 0), '2026-01-01'],
+    [new Date(2026, 11, 31, 23, 59, 59, 999), '2026-12-31'],
+    [dayjs(new Date(2027, 8, 9, 12)), '2027-09-09'],
+    [new Date(Number.NaN), 'Invalid Date'],
+  ])('names the day of %s as %s', (date, text) => {
+    expect(dayText(date)).toBe(text);
+  });
+
+  it.each([
+    [new Date(2020, 11, 31, 23, 59), true],
+    [new Date(2021, 0, 1, 18, 30), false],
+    [new Date(2100, 0, 1, 23, 59), false],
+    [new Date(2100, 0, 2, 0, 0), true],
+  ])('takes %s out of the calendar: %s', (date, out) => {
+    expect(outOfRange(date)).toBe(out);
   });
 
   it.each([

@@ -8,6 +8,14 @@ import '../inspection.css';
 /** The first and last day the calendar shows. */
 export const kFirstDay = new Date(2021, 0, 1);
 export const kLastDay = new Date(2100, 0, 1);
+const FIRST_DAY = dayText(kFirstDay);
+const LAST_DAY = dayText(kLastDay);
+
+/** A day out of the calendar's range, told by its text (the cells carry a time of day). */
+export const outOfRange = (date: Date) => {
+  const day = dayText(date);
+  return day < FIRST_DAY || day > LAST_DAY;
+};
 
 /**
  * Whether the selected day offers its details: today always, a past day with figures, a future
@@ -64,17 +72,19 @@ export const PatrolCalendar = memo(function PatrolCalendar({
   colours,
 }: PatrolCalendarProps) {
   const [shown, setShown] = useState(() => dayjs(selected).format('YYYY-MM'));
-  const today = dayjs();
+  const selectedDay = dayText(selected);
+  const today = dayText(new Date());
+  // one text a cell, compared as texts: no date objects made per cell on every draw
   const renderDate = (date: Date) => {
-    const d = dayjs(date);
-    const n = d.date();
-    if (d.isSame(selected, 'day')) return <span className="qen-ins-day">{n}</span>;
-    if (d.isSame(today, 'day')) return <span className="qen-ins-day qen-ins-day-today">{n}</span>;
-    const c = d.format('YYYY-MM') === shown ? colours(dayText(d)) : undefined;
+    const day = dayText(date);
+    const n = date.getDate();
+    if (day === selectedDay) return <span className="qen-ins-day">{n}</span>;
+    if (day === today) return <span className="qen-ins-day qen-ins-day-today">{n}</span>;
+    const c = day.slice(0, 7) === shown ? colours(day) : undefined;
     return (
       <span
         className="qen-ins-day"
-        data-testid={c ? `day-${dayText(d)}` : undefined}
+        data-testid={c ? `day-${day}` : undefined}
         style={c ? { background: argb(c.bg), color: argb(c.fg) } : undefined}
       >
         {n}
@@ -87,8 +97,7 @@ export const PatrolCalendar = memo(function PatrolCalendar({
       selectionMode="single"
       value={selected}
       weekStartsOn="Monday"
-      min={kFirstDay}
-      max={kLastDay}
+      shouldDisableDate={outOfRange}
       minPage={{ year: 2021, month: 1 }}
       maxPage={{ year: 2100, month: 1 }}
       prevYearButton={null}
