@@ -1,6 +1,16 @@
-import { FieldTypeError, isJsonMap, jsonReader, map, mapsOf, text, type JsonMap } from '@/model/json_record';
+import {
+  FieldTypeError,
+  isJsonMap,
+  jsonReader,
+  map,
+  mapsOf,
+  num,
+  numOrText,
+  text,
+  type JsonMap,
+} from '@/model/json_record';
 import type { EquipmentTexts, ListId } from './statistics';
-import type { Read } from './wire';
+import { openRecordOf, type OpenRead, type Read } from './wire';
 
 // Daily statements (/v3/mp/report/) and repair daily reports (/v3/mp/repair/daily/).
 
@@ -82,17 +92,30 @@ export interface RepairDailyRegenerate {
   dailyDate?: string | null;
 }
 
-/** The whole record goes back with the signature, one step on: every key travels. */
-export type RepairDailyStep = JsonMap & {
-  dailyStatus: 'NOT_ACCEPTED' | 'PASS';
-  submitSignPicId?: string;
-  auditSignPicId?: string;
-};
+/**
+ * A report as its page reads it: what a step and its read-back name typed, every other key
+ * (the tables, signatures, remarks) kept as sent, in the record's order, for the step hands
+ * the record back whole.
+ */
+export const repairDailyReport = { id: numOrText, dailyStatus: text, version: num };
+export type RepairDailyReport = OpenRead<typeof repairDailyReport>;
 
-/** The record exactly as sent: handed back whole with a confirmation or an audit. */
-export function readRepairReport(data: unknown): JsonMap {
-  if (!isJsonMap(data)) throw new FieldTypeError('the report is not a record');
-  return data;
+/**
+ * The whole record as read goes back one step on with the signature of that step (the
+ * leader's on a confirmation, the customer's on an audit): every key travels.
+ */
+export type RepairDailyStep = RepairDailyReport &
+  (
+    { dailyStatus: 'NOT_ACCEPTED'; submitSignPicId: string } | { dailyStatus: 'PASS'; auditSignPicId: string }
+  );
+
+const readReport = openRecordOf(repairDailyReport);
+
+/** The report; a reply without a record is garbled, as the page cannot do without one. */
+export function readRepairReport(data: unknown): RepairDailyReport {
+  const report = isJsonMap(data) ? readReport(data) : undefined;
+  if (!report) throw new FieldTypeError('the report is not a record');
+  return report;
 }
 
 /** A report's tasks: a list of rows read by key. */
