@@ -256,18 +256,25 @@ function moveAndSettle(
   return ok({ count: records.length });
 }
 
-/** Who sends a batch, and for whom: a maintainer names the customer, a hospital user sends "". */
-const sender = { crId: optionalId, orgType: z.optional(z.nullable(z.enum(['MAINTAINER', 'HOSPITAL']))) };
+/**
+ * What every batch sends: the filter it was taken under (the order lists' over orders, one
+ * order's over its records), the selection, and who sends it for whom (a maintainer names the
+ * customer, a hospital user sends "").
+ */
+const batchKeys = {
+  ...listFilter,
+  ...recordFilter,
+  ...selection,
+  crId: optionalId,
+  orgType: z.optional(z.nullable(z.enum(['MAINTAINER', 'HOSPITAL']))),
+  auditOrderId: optionalId,
+  auditType: z.union([z.literal(0), z.literal(1)]),
+};
 
-/** A batch acceptance: the order lists' filter over orders, one order's filter over its records. */
+/** A batch acceptance: the acceptor, the verdict, the scores and the signature. */
 const acceptBody = contractOf<InsBatchAccept>()(
   z.object({
-    ...listFilter,
-    ...recordFilter,
-    ...selection,
-    ...sender,
-    auditOrderId: optionalId,
-    auditType: z.union([z.literal(0), z.literal(1)]),
+    ...batchKeys,
     auditPerson: optionalId,
     auditPersonName: optionalText,
     auditRemark: z.optional(z.nullable(keys.opinion)),
@@ -281,15 +288,10 @@ const acceptBody = contractOf<InsBatchAccept>()(
   }),
 );
 
-/** A batch internal audit under the same filters (one record's, `auditType` 2, is read apart). */
+/** A batch internal audit: the verdict and the opinion (one record's, `auditType` 2, is read apart). */
 const internalBody = contractOf<InsListAudit>()(
   z.object({
-    ...listFilter,
-    ...recordFilter,
-    ...selection,
-    ...sender,
-    auditOrderId: optionalId,
-    auditType: z.union([z.literal(0), z.literal(1)]),
+    ...batchKeys,
     internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
     internalAuditOpinion: z.optional(z.nullable(keys.opinion)),
   }),
