@@ -1,5 +1,12 @@
 import { z } from 'zod/mini';
-import type { StatementListQuery, StatementRepairQuery, StatementStep } from '@/api/contract/report';
+import type {
+  StatementListQuery,
+  StatementRepairQuery,
+  StatementStep,
+  statementRepairRow,
+  statementRow,
+} from '@/api/contract/report';
+import type { WireOf } from '@/api/contract/wire';
 import {
   Refusal,
   bodyOf,
@@ -122,7 +129,7 @@ registerTransitions<DemoStatement>([
   },
 ]);
 
-const row = (s: DemoStatement) => ({
+const row = (s: DemoStatement): WireOf<typeof statementRow> => ({
   id: s.id,
   formDate: s.formDate,
   formStatus: s.status,
@@ -252,6 +259,10 @@ export const handlers = [
         (body.queryType !== 1 || unrepaired.includes(o.id)) &&
         (body.queryType !== 2 || inWarranty(o.equipmentId)),
     );
-    return paged(rows.map(taskRecord), raw);
+    // each record as the statistics list it, held to what the statement's cards read
+    return paged(
+      rows.map((o): WireOf<typeof statementRepairRow> => taskRecord(o)),
+      raw,
+    );
   }),
 ];

@@ -9,7 +9,15 @@ import {
 } from '../data/inspection_accept';
 import { PERIODS, inspectionOf, listedRecord } from '../data/inspection_records';
 import { isRefusal, moveAll, seenOrder, transition, type DemoWorkOrder } from '../data/work_orders';
-import type { AcceptOrdersQuery, InsWithdraw } from '@/api/contract/inspection';
+import type {
+  AcceptOrdersQuery,
+  InsBatchAccept,
+  InsListAudit,
+  InsReinspect,
+  InsWithdraw,
+  OrderRecordsPageQuery,
+  OrderRecordsQuery,
+} from '@/api/contract/inspection';
 import {
   Refusal,
   bodyOf,
@@ -42,8 +50,12 @@ const inDays = (time: string | null | undefined, start: unknown, end: unknown) =
 
 const optionalId = z.optional(z.nullable(z.union([z.string(), z.number()])));
 const optionalText = z.optional(z.nullable(z.string()));
-const period = z.optional(z.nullable(z.enum([...PERIODS, 'CUSTOMIZED'])));
-const auditState = z.optional(z.nullable(z.enum(['AWAIT_AUDIT', 'PASS', 'NO_PASS'])));
+const optionalFlag = z.optional(z.nullable(z.boolean()));
+/** One of `values`, sent as the text the app holds. */
+const oneOf = <const T extends readonly string[]>(values: T) =>
+  z.optional(z.nullable(z.pipe(z.string(), z.enum(values))));
+const period = oneOf([...PERIODS, 'CUSTOMIZED']);
+const auditState = oneOf(['AWAIT_AUDIT', 'PASS', 'NO_PASS']);
 const selection = {
   checkType: z.union([z.literal(0), z.literal(1), z.literal(2)]),
   targetIdList: z.array(z.union([z.string(), z.number()])),
@@ -51,11 +63,8 @@ const selection = {
 
 // ---- the order lists ----
 
-const orderFilter = {
-  crId: optionalId,
-  orgId: optionalId,
-  orderStatus: z.optional(z.nullable(z.enum(['BE_ACCEPTED', 'ACCEPTED', 'REJECT']))),
-  internalAuditStatus: auditState,
+/** The order lists' filter keys, as a list confirms them and its batches send them on. */
+const listFilter = {
   deptName: optionalText,
   objName: optionalText,
   executorName: optionalText,
@@ -65,13 +74,19 @@ const orderFilter = {
   submitTimeEnd: optionalText,
   periodType: period,
 };
+const orderFilter = {
+  ...listFilter,
+  crId: optionalId,
+  orgId: optionalId,
+  orderStatus: z.optional(z.nullable(z.enum(['BE_ACCEPTED', 'ACCEPTED', 'REJECT']))),
+  internalAuditStatus: auditState,
+};
 type OrderFilter = z.infer<z.ZodMiniObject<typeof orderFilter>>;
 
 /** A page of orders: the filter, who asks, and the period as the text the app holds (one of the periods). */
 const orderPageBody = contractOf<AcceptOrdersQuery>()(
   z.object({
     ...orderFilter,
-    periodType: z.optional(z.nullable(z.pipe(z.string(), z.enum([...PERIODS, 'CUSTOMIZED'])))),
     empId: optionalId,
     orgType: optionalText,
     isAcl: z.optional(z.nullable(z.boolean())),
@@ -143,21 +158,35 @@ export function orderRow(o: DemoAcceptOrder): Record<string, unknown> {
 
 // ---- one order's records ----
 
+/** One order's filter keys, as its page confirms them and its batches send them on. */
 const recordFilter = {
-  auditOrderId: keys.id,
-  crId: optionalId,
-  internalAuditStatus: auditState,
   executorName: optionalText,
   insTimeStart: optionalText,
   insTimeEnd: optionalText,
-  insObjStatus: z.optional(z.nullable(z.enum(['NORMAL', 'ABNORMAL', 'REPAIRING', 'LENT']))),
+  insObjStatus: oneOf(['NORMAL', 'ABNORMAL', 'REPAIRING', 'LENT']),
   objName: optionalText,
   sn: optionalText,
   propertyNo: optionalText,
   periodType: period,
 };
-const recordFilterBody = z.object(recordFilter);
-type RecordFilter = z.infer<typeof recordFilterBody>;
+type RecordFilter = z.infer<
+  z.ZodMiniObject<typeof recordFilter & { internalAuditStatus: typeof auditState }>
+>;
+
+/** One order's records or their counts: the order (refused by `missing` when none), who asks, the filter. */
+const recordsQuery = {
+  ...recordFilter,
+  auditOrderId: z.optional(z.nullable(keys.id)),
+  empId: optionalId,
+  orderStatus: optionalText,
+  internalAuditStatus: auditState,
+  orgType: optionalText,
+  isAcl: optionalFlag,
+};
+const recordsBody = contractOf<OrderRecordsQuery>()(z.object(recordsQuery));
+const recordsPageBody = contractOf<OrderRecordsPageQuery>()(
+  z.object({ ...recordsQuery, pageNum: z.optional(keys.page), pageSize: z.optional(keys.page) }),
+);
 
 const ORDER_WORDS = { missing: '验收单不存在', unseen: '无权查看该验收单' };
 
@@ -168,7 +197,7 @@ function visibleOrder(id: unknown, account: DemoAccount): DemoAcceptOrder | Refu
 }
 
 /** The records of the order a body names that match its filters. */
-function orderRecords(order: DemoAcceptOrder, body: Omit<RecordFilter, 'auditOrderId'>): DemoWorkOrder[] {
+function orderRecords(order: DemoAcceptOrder, body: RecordFilter): DemoWorkOrder[] {
   return recordsOfOrder(order).filter((r) => {
     const f = inspectionOf(r);
     const row = listedRecord(r);
@@ -227,29 +256,51 @@ function moveAndSettle(
   return ok({ count: records.length });
 }
 
-const acceptBody = z.object({
-  ...orderFilter,
+/**
+ * What every batch sends: the filter it was taken under (the order lists' over orders, one
+ * order's over its records), the selection, and who sends it for whom (a maintainer names the
+ * customer, a hospital user sends "").
+ */
+const batchKeys = {
+  ...listFilter,
   ...recordFilter,
   ...selection,
+  crId: optionalId,
+  orgType: z.optional(z.nullable(z.enum(['MAINTAINER', 'HOSPITAL']))),
   auditOrderId: optionalId,
   auditType: z.union([z.literal(0), z.literal(1)]),
-  auditPerson: optionalId,
-  auditPersonName: optionalText,
-  auditRemark: z.optional(z.nullable(keys.opinion)),
-  orderStatus: z.enum(['ACCEPTED', 'REJECT']),
-  signPicId: optionalText,
-});
+};
 
-const internalBody = z.object({
-  ...orderFilter,
-  ...recordFilter,
-  ...selection,
-  auditOrderId: optionalId,
-  auditType: z.union([z.literal(0), z.literal(1)]),
-  internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
-  internalAuditOpinion: z.optional(z.nullable(keys.opinion)),
-  orderStatus: z.optional(z.nullable(z.string())),
-});
+/** A batch acceptance: the acceptor, the verdict, the scores and the signature. */
+const acceptBody = contractOf<InsBatchAccept>()(
+  z.object({
+    ...batchKeys,
+    auditPerson: optionalId,
+    auditPersonName: optionalText,
+    auditRemark: z.optional(z.nullable(keys.opinion)),
+    orderStatus: z.enum(['ACCEPTED', 'REJECT']),
+    empId: optionalId,
+    score1: z.optional(z.nullable(z.number())),
+    score2: z.optional(z.nullable(z.number())),
+    score3: z.optional(z.nullable(z.number())),
+    signPicId: optionalText,
+    isAcl: optionalFlag,
+  }),
+);
+
+/** A batch internal audit: the verdict and the opinion (one record's, `auditType` 2, is read apart). */
+const internalBody = contractOf<InsListAudit>()(
+  z.object({
+    ...batchKeys,
+    internalAuditStatus: z.enum(['PASS', 'NO_PASS']),
+    internalAuditOpinion: z.optional(z.nullable(keys.opinion)),
+  }),
+);
+
+/** One rejected order's records sent for inspection again, under its page's filter. */
+const reinspectBody = contractOf<InsReinspect>()(
+  z.object({ ...recordFilter, acceptOrderId: z.optional(z.nullable(keys.id)) }),
+);
 
 /** `auditType` 1 works on one order (`auditOrderId`): its record ids are the selection. */
 function oneOrder(account: DemoAccount, body: { auditOrderId?: string | number | null }) {
@@ -266,16 +317,17 @@ export const handlers = [
   }),
 
   route('post', `${BASE}/listRecByAcceptOrderId`, async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({ ...recordFilter, pageNum: z.optional(keys.page), pageSize: z.optional(keys.page) }),
-    );
+    const body = await bodyOf(request, recordsPageBody);
+    const absent = missing(body, ['auditOrderId']);
+    if (absent) return absent;
     const order = visibleOrder(body.auditOrderId, account);
     return isRefusal(order) ? order : paged(orderRecords(order, body).map(recordOfOrderRow), body, 10);
   }),
 
   route('post', `${BASE}/insEqStatusCount`, async ({ request, account }) => {
-    const body = await bodyOf(request, recordFilterBody);
+    const body = await bodyOf(request, recordsBody);
+    const absent = missing(body, ['auditOrderId']);
+    if (absent) return absent;
     const order = visibleOrder(body.auditOrderId, account);
     return isRefusal(order) ? order : ok(counts(orderRecords(order, body)));
   }),
@@ -333,10 +385,9 @@ export const handlers = [
   // The records of a rejected order that the filter admits are inspected again with every
   // item's first option and wait for acceptance once more.
   route('post', `${BASE}/insBatchRejectRec`, async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({ ...recordFilter, auditOrderId: optionalId, acceptOrderId: keys.id }),
-    );
+    const body = await bodyOf(request, reinspectBody);
+    const absent = missing(body, ['acceptOrderId']);
+    if (absent) return absent;
     const order = visibleOrder(body.acceptOrderId, account);
     if (isRefusal(order)) return order;
     if (!isMaintainer(account)) return fail('当前账号无权执行该操作', 403);

@@ -3,19 +3,7 @@ import type { MessageListQuery, messageDetail } from '@/api/contract/message';
 import type { EngineerBacklogQuery, HospitalBacklogQuery } from '@/api/contract/task';
 import type { timeoutRow as timeoutShape } from '@/api/contract/statistics';
 import type { WireOf } from '@/api/contract/wire';
-import {
-  Refusal,
-  bodyOf,
-  contractOf,
-  fail,
-  isRefusal,
-  keys,
-  ok,
-  paged,
-  receivedAs,
-  route,
-  siteOf,
-} from '../lib';
+import { Refusal, bodyOf, contractOf, fail, isRefusal, keys, ok, paged, route, siteOf } from '../lib';
 import { isMaintainer, type DemoAccount } from '../data/base';
 import {
   acceptorTodos,
@@ -55,7 +43,7 @@ const hospitalTodos = contractOf<HospitalBacklogQuery>()(
 );
 const engineerTodoQuery = contractOf<EngineerBacklogQuery>()(
   z.object({
-    engineerId: receivedAs(keys.id),
+    engineerId: keys.id,
     pageNum: keys.page,
     pageSize: keys.page,
     crId: keys.ids,

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 import type { EquipmentSave, UniqueCheck } from '@/api/contract/equipment';
+import type { SimpleRepair } from '@/api/contract/repair';
 import type { UnfinishedQuery } from '@/api/contract/task';
 import type { JsonMap } from '@/model/json_record';
 import {
@@ -229,12 +230,22 @@ const inquiry = z.object({
   price: z.union([z.string(), z.number()]),
 });
 
-const simpleBody = z.object({
-  equipment: z.looseObject({ id: z.optional(z.nullable(keys.id)) }),
-  attachments: z.array(attachment),
-  isAddTmp: z.union([z.literal(0), z.literal(1)]),
-  taskId: keys.id,
-});
+// the record and its photos go as the form handed them; a body without `isAddTmp` is refused
+// as missing once read
+const simpleBody = contractOf<SimpleRepair>()(
+  z.object({
+    equipment: receivedAs(z.looseObject({ id: z.optional(z.nullable(keys.id)) })),
+    attachments: z.array(receivedAs(attachment)),
+    isAddTmp: z.optional(z.union([z.literal(0), z.literal(1)])),
+    taskId: keys.id,
+  }),
+);
+
+/** A simple repair's body, or the refusal of one that does not say whether its entry is temporary. */
+async function simpleRepairOf(request: Request) {
+  const body = await bodyOf(request, simpleBody);
+  return missing(body, ['isAddTmp']) ?? body;
+}
 
 /** The simple repair order the engineer settles: in progress and their own. */
 function ownSimpleOrder(taskId: unknown, account: DemoAccount) {
@@ -387,7 +398,8 @@ export const handlers = [
   }),
 
   route('post', '/v3/mp/repair/completeSimpleRepairEqCache', async ({ request, account }) => {
-    const body = await bodyOf(request, simpleBody);
+    const body = await simpleRepairOf(request);
+    if (body instanceof Response) return body;
     const order = ownSimpleOrder(body.taskId, account);
     if (order instanceof Response) return order;
     const t = findTemporary(body.equipment.id);
@@ -397,7 +409,8 @@ export const handlers = [
   }),
 
   route('post', '/v3/mp/repair/completeSimpleRepairEq', async ({ request, account }) => {
-    const body = await bodyOf(request, simpleBody);
+    const body = await simpleRepairOf(request);
+    if (body instanceof Response) return body;
     const order = ownSimpleOrder(body.taskId, account);
     if (order instanceof Response) return order;
     if (body.isAddTmp === 1) {

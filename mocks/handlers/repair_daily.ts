@@ -1,6 +1,11 @@
 import { HttpResponse } from 'msw';
 import { z } from 'zod/mini';
-import type { RepairDailyListQuery, RepairDailyRegenerate, RepairTaskQuery } from '@/api/contract/report';
+import type {
+  RepairDailyListQuery,
+  RepairDailyRegenerate,
+  RepairDailyStep,
+  RepairTaskQuery,
+} from '@/api/contract/report';
 import {
   byRepairStatus,
   dailyReports,
@@ -29,6 +34,7 @@ import {
   jsonBody,
   keys,
   maySeeSite,
+  missing,
   ok,
   pageArgs,
   pageRows,
@@ -114,6 +120,21 @@ const IMPORT_REFUSALS: Record<string, (record: Record<string, unknown>) => strin
 
 registerTransitions<DemoDailyReport>(DAILY_STEPS);
 
+/**
+ * A confirmation or an audit: the report as the page read it, handed back whole with the
+ * step's status and signature. A key the page found absent is refused as missing.
+ */
+const stepBody = contractOf<RepairDailyStep>()(
+  z.looseObject({
+    id: z.optional(keys.id),
+    dailyStatus: z.optional(keys.text),
+    version: z.optional(z.number()),
+    // the other step's signature goes back as the record held it
+    submitSignPicId: z.optional(z.nullable(z.string())),
+    auditSignPicId: z.optional(z.nullable(z.string())),
+  }),
+);
+
 export const handlers = [
   route('post', `${BASE}/list`, async ({ request, account }) => {
     const raw = await jsonBody(request);
@@ -133,10 +154,9 @@ export const handlers = [
   }),
 
   route('put', `${BASE}/submitOrAudit`, async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.looseObject({ id: keys.id, dailyStatus: keys.text, version: z.number() }),
-    );
+    const body = await bodyOf(request, stepBody);
+    const absent = missing(body, ['id', 'dailyStatus', 'version']);
+    if (absent) return absent;
     const report = seen(account, body.id);
     if (isRefusal(report)) return report;
     // the whole record goes back, so a report changed meanwhile is not overwritten

@@ -84,6 +84,27 @@ describe('demo repair detail', () => {
     expect((await task(INIT)).status).toBe('PENDING');
   });
 
+  it.each([
+    [
+      'a take without the customer',
+      'PUT',
+      `/v3/mp/repair/assign/${INIT}`,
+      { engineerId: 5001, engineerName: '陈志远' },
+      'crId',
+    ],
+    [
+      'a delay request without its order',
+      'POST',
+      '/v3/repair/deferred/saveOrUpdate',
+      { deferredType: 'EXPRESS', id: null, remark: '', taskId: null },
+      'taskId',
+    ],
+  ] as const)('refuses %s as missing, changing nothing', async (_, method, path, sent, key) => {
+    signIn(ENGINEER);
+    expect(await call(method, path, sent)).toMatchObject({ code: 400, msg: `缺少必填参数：${key}` });
+    expect(findOrder(INIT)!.status).toBe('INIT');
+  });
+
   it('pauses by a delay request and restarts; decided requests are read only', async () => {
     signIn(ENGINEER);
     const order = findOrder(SEED.repair.othersDoing)!;

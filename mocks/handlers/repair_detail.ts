@@ -2,9 +2,21 @@ import Big from 'big.js';
 import * as z from 'zod/mini';
 import { nextId } from '../db';
 import type { mediaInfo } from '@/api/contract/attachment';
-import type { RepairReport, RepairSubmit, submitCheck } from '@/api/contract/repair';
+import type { DelaySave, RepairAssign, RepairReport, RepairSubmit, submitCheck } from '@/api/contract/repair';
 import type { WireOf } from '@/api/contract/wire';
-import { bodyOf, contractOf, fail, keys, maySeeSite, ok, receivedAs, route, newRecord } from '../lib';
+import {
+  BadInput,
+  bodyOf,
+  contractOf,
+  fail,
+  keys,
+  maySeeSite,
+  missing,
+  ok,
+  receivedAs,
+  route,
+  newRecord,
+} from '../lib';
 import { isMaintainer, type DemoAccount } from '../data/base';
 import { findObject } from '../data/storage';
 import { mediaSeconds } from '../data/media_duration';
@@ -268,6 +280,20 @@ function findDelay(id: unknown): { order: DemoWorkOrder; index: number } | undef
 const mayWork = (order: DemoWorkOrder, account: DemoAccount) =>
   ownEngineer(order, { account, input: {}, now: nowMs() } satisfies TransitionContext);
 
+const assignBody = contractOf<RepairAssign>()(
+  z.object({ engineerId: keys.id, engineerName: z.string(), crId: z.optional(z.nullable(keys.id)) }),
+);
+
+/** A delay request's save: a new one (`id` null) or a change; one without its order is refused as missing. */
+const delayBody = contractOf<DelaySave>()(
+  z.object({
+    deferredType: keys.text,
+    id: z.nullable(keys.id),
+    remark: z.string(),
+    taskId: z.optional(z.nullable(keys.id)),
+  }),
+);
+
 export const handlers = [
   // The playing time of a stored voice note, in whatever format it was recorded.
   route('get', '/v1/att/avinfo/:res', ({ params }) => {
@@ -289,10 +315,9 @@ export const handlers = [
   ),
 
   route('put', '/v3/mp/repair/assign/:id', async ({ request, params, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({ engineerId: keys.id, engineerName: z.string(), crId: z.nullable(keys.id) }),
-    );
+    const body = await bodyOf(request, assignBody);
+    // the hospital's taker sends null; a maintainer's without the order's customer is refused
+    if (body.crId === undefined) throw new BadInput('缺少必填参数：crId', 200);
     if (String(body.engineerId) !== String(account.employeeId)) return fail('只能由本人接单', 403);
     const order = visibleOrder('REPAIR', params.id, account);
     if (order instanceof Response) return order;
@@ -424,15 +449,9 @@ export const handlers = [
     'post',
     '/v3/repair/deferred/saveOrUpdate',
     async ({ request, account }) => {
-      const body = await bodyOf(
-        request,
-        z.object({
-          deferredType: keys.text,
-          id: z.nullable(keys.id),
-          remark: z.string(),
-          taskId: keys.id,
-        }),
-      );
+      const body = await bodyOf(request, delayBody);
+      const absent = missing(body, ['taskId']);
+      if (absent) return absent;
       if (body.remark.length > 300) return fail('延时原因说明不能超过300字');
       const order = visibleOrder('REPAIR', body.taskId, account);
       if (order instanceof Response) return order;

@@ -127,14 +127,11 @@ export type InsSubmission = DeptSubmission | RecordsSubmission;
 /** Who sends an acceptance or an audit. */
 export type InsOrgType = 'MAINTAINER' | 'HOSPITAL';
 
-/** The list's filter keys, sent on with a batch as the list confirmed them. */
-type ListFilter = { [filter: string]: unknown };
-
 /**
- * A batch acceptance: of whole orders (`auditType` 1, the lists) or of one order's records
- * (0, with `auditOrderId` among the filter keys); the acceptor, the verdict and the selection.
+ * The acceptance keys of a batch: of whole orders (`auditType` 1, the lists) or of one order's
+ * records (0); the acceptor, the verdict and the selection. The list's filter keys follow.
  */
-export interface InsBatchAccept extends ListFilter {
+export interface InsBatchAcceptKeys {
   auditPerson: number | string;
   auditPersonName: string;
   auditRemark: string;
@@ -153,9 +150,19 @@ export interface InsBatchAccept extends ListFilter {
   isAcl: boolean;
 }
 
-/** An internal audit of the selected orders (`auditType` 0) or of one order's records (1). */
-export interface InsListAudit extends ListFilter {
-  auditType: 0 | 1;
+/** The filter a batch over one order's records sends: the order and its page's filter keys. */
+export interface OrderBatchFilter extends OrderRecordsFilter {
+  auditOrderId: number | null;
+}
+
+/** A batch acceptance of whole orders under the list's confirmed filter. */
+export type InsOrdersAccept = InsBatchAcceptKeys & OrderListFilter;
+/** A batch acceptance of one order's records under its page's filter. */
+export type InsRecordsAccept = InsBatchAcceptKeys & OrderBatchFilter;
+export type InsBatchAccept = InsOrdersAccept | InsRecordsAccept;
+
+/** The keys of a list's internal audit: the selected orders (`auditType` 0) or one order's records (1). */
+interface InsAuditKeys {
   checkType: 0 | 1 | 2;
   targetIdList: Array<number | string>;
   crId: number | string | null;
@@ -163,6 +170,12 @@ export interface InsListAudit extends ListFilter {
   internalAuditStatus: 'PASS' | 'NO_PASS';
   orgType: InsOrgType;
 }
+
+/** An internal audit of the selected orders under the list's confirmed filter. */
+export type InsOrdersAudit = InsAuditKeys & OrderListFilter & { auditType: 0 };
+/** An internal audit of one order's records under its page's filter. */
+export type InsRecordsAudit = InsAuditKeys & OrderBatchFilter & { auditType: 1 };
+export type InsListAudit = InsOrdersAudit | InsRecordsAudit;
 
 /** An internal audit of one record (`auditType` 2). */
 export interface InsRecordAudit {

@@ -1,6 +1,17 @@
-import { FieldTypeError, isJsonMap, jsonReader, map, mapsOf, text, type JsonMap } from '@/model/json_record';
+import {
+  FieldTypeError,
+  isJsonMap,
+  jsonReader,
+  list,
+  map,
+  mapsOf,
+  num,
+  numOrText,
+  text,
+  type JsonMap,
+} from '@/model/json_record';
 import type { EquipmentTexts, ListId } from './statistics';
-import type { Read } from './wire';
+import { openRecordOf, rowsOf, type OpenRead, type Read } from './wire';
 
 // Daily statements (/v3/mp/report/) and repair daily reports (/v3/mp/repair/daily/).
 
@@ -45,8 +56,67 @@ export const statementInfo = {
 export type StatementInfo = Read<typeof statementInfo>;
 export const readStatementInfo = jsonReader(statementInfo);
 
-/** A tab's content and list rows: read by key where they are shown (no record reads as an empty one). */
-export const readOpenRecord = (data: unknown): JsonMap => (isJsonMap(data) ? data : {});
+/** A statement of the list: its day, its state and the times of its steps. */
+export const statementRow = {
+  id: numOrText,
+  formDate: text,
+  formStatus: text,
+  createTime: text,
+  submitTime: text,
+  auditTime: text,
+};
+export type StatementRow = Read<typeof statementRow>;
+export const readStatementRows = rowsOf(statementRow);
+
+/** A repair record behind a statement's row, as its card shows it (names shown as sent, numbers too). */
+export const statementRepairRow = {
+  id: numOrText,
+  taskId: numOrText,
+  status: text,
+  equipmentName: numOrText,
+  modelName: numOrText,
+  departmentName: numOrText,
+  initPersonName: numOrText,
+  engineerName: numOrText,
+};
+export type StatementRepairRow = Read<typeof statementRepairRow>;
+export const readStatementRepairRows = rowsOf(statementRepairRow);
+
+/**
+ * A kind's tab of a statement: the statement's id, the summary cards, the table's rows and
+ * totals, and the maintenance levels. The rows, summary and totals go whole to the shared
+ * tables, which read each value where they show it; a list entry that is no record is left out.
+ */
+export interface StatementTab {
+  dailyId: Id | undefined;
+  summary: JsonMap;
+  rows: JsonMap[];
+  totals: JsonMap;
+  levels: JsonMap[];
+}
+
+const readTab = jsonReader({ dailyId: numOrText, tabContent: map });
+const readTabContent = jsonReader({
+  summaryData: map,
+  tableData: list,
+  tabularTotal: map,
+  maintainLevelData: list,
+});
+
+/** The tab; a reply without a record, or a record without content, holds an empty one. */
+export function readStatementTab(data: unknown): StatementTab {
+  const tab = data === null || data === undefined ? {} : readTab(data);
+  const content = readTabContent(tab.tabContent ?? {});
+  return {
+    dailyId: tab.dailyId,
+    summary: content.summaryData ?? {},
+    rows: mapsOf(content.tableData),
+    totals: content.tabularTotal ?? {},
+    levels: mapsOf(content.maintainLevelData),
+  };
+}
+
+/** A repair daily report's list rows: read by key where they are shown. */
 export const readOpenRows = mapsOf;
 
 // ---- repair daily reports ----
@@ -82,17 +152,30 @@ export interface RepairDailyRegenerate {
   dailyDate?: string | null;
 }
 
-/** The whole record goes back with the signature, one step on: every key travels. */
-export type RepairDailyStep = JsonMap & {
-  dailyStatus: 'NOT_ACCEPTED' | 'PASS';
-  submitSignPicId?: string;
-  auditSignPicId?: string;
-};
+/**
+ * A report as its page reads it: what a step and its read-back name typed, every other key
+ * (the tables, signatures, remarks) kept as sent, in the record's order, for the step hands
+ * the record back whole.
+ */
+export const repairDailyReport = { id: numOrText, dailyStatus: text, version: num };
+export type RepairDailyReport = OpenRead<typeof repairDailyReport>;
 
-/** The record exactly as sent: handed back whole with a confirmation or an audit. */
-export function readRepairReport(data: unknown): JsonMap {
-  if (!isJsonMap(data)) throw new FieldTypeError('the report is not a record');
-  return data;
+/**
+ * The whole record as read goes back one step on with the signature of that step (the
+ * leader's on a confirmation, the customer's on an audit): every key travels.
+ */
+export type RepairDailyStep = RepairDailyReport &
+  (
+    { dailyStatus: 'NOT_ACCEPTED'; submitSignPicId: string } | { dailyStatus: 'PASS'; auditSignPicId: string }
+  );
+
+const readReport = openRecordOf(repairDailyReport);
+
+/** The report; a reply without a record is garbled, as the page cannot do without one. */
+export function readRepairReport(data: unknown): RepairDailyReport {
+  const report = isJsonMap(data) ? readReport(data) : undefined;
+  if (!report) throw new FieldTypeError('the report is not a record');
+  return report;
 }
 
 /** A report's tasks: a list of rows read by key. */

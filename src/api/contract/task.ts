@@ -134,7 +134,8 @@ export interface HospitalBacklogQuery {
 
 /** The engineer's to-dos for the current customer, paged in the body. */
 export interface EngineerBacklogQuery {
-  engineerId: Held;
+  /** the signed-in engineer's employee id */
+  engineerId: string;
   pageNum: number;
   pageSize: number;
   taskType: string;

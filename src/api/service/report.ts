@@ -1,11 +1,13 @@
 import { Http } from '@/api/http';
 import {
-  readOpenRecord,
   readOpenRows,
   readRepairReport,
   readRepairTaskCounts,
   readRepairTasks,
   readStatementInfo,
+  readStatementRepairRows,
+  readStatementRows,
+  readStatementTab,
   type RepairDailyListQuery,
   type RepairDailyRegenerate,
   type RepairDailyStep,
@@ -21,11 +23,19 @@ type Id = number | string;
 // Daily statements
 
 export function fetchRepairListByPage(body: StatementRepairQuery) {
-  return Http.request('/v3/mp/report/repairListByPage', { method: 'post', data: body }, readOpenRows);
+  return Http.request(
+    '/v3/mp/report/repairListByPage',
+    { method: 'post', data: body },
+    readStatementRepairRows,
+  );
 }
 
 export function fetchDialyStatementListByPage(body: StatementListQuery) {
-  return Http.request('/v3/mp/report/dailyStatementListByPage', { method: 'post', data: body }, readOpenRows);
+  return Http.request(
+    '/v3/mp/report/dailyStatementListByPage',
+    { method: 'post', data: body },
+    readStatementRows,
+  );
 }
 
 export function fetchGetStatementInfo(id: Id | null) {
@@ -36,7 +46,7 @@ export function fetchGetDailyTabContent(dailyId: Id | null, taskType: number) {
   return Http.request(
     path`/v3/mp/report/getDailyTabContent?dailyId=${dailyId}&taskType=${taskType}`,
     { method: 'get' },
-    readOpenRecord,
+    readStatementTab,
   );
 }
 

@@ -1,4 +1,4 @@
-import type { InsBatchAccept } from '@/api/contract/inspection';
+import type { InsBatchAcceptKeys } from '@/api/contract/inspection';
 import { currentUser } from '@/global/current_user';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
 import { selectionCode, type BatchSelection } from '@/widgets/batch_selection';
@@ -30,7 +30,10 @@ export function acceptSender(crId: number | string | null | undefined, acl: bool
 }
 
 /** The sender of a batch of the work-order kit. */
-export const senderOf = (s: BatchScope, user: BatchUser): AcceptSender => ({
+export const senderOf = (
+  s: Pick<BatchScope, 'isMaintainer' | 'crId' | 'isAcl'>,
+  user: BatchUser,
+): AcceptSender => ({
   isMaintainer: s.isMaintainer,
   employeeId: user.employeeId,
   employeeName: user.employeeName,
@@ -53,7 +56,7 @@ export function batchAcceptKeys(
   auditType: 0 | 1,
   sel: BatchSelection,
   ids: ReadonlyArray<number | string> = sel.ids,
-): InsBatchAccept {
+): InsBatchAcceptKeys {
   return {
     auditPerson: s.isMaintainer ? a.employeeId : s.employeeId,
     auditPersonName: s.isMaintainer ? a.employeeName : s.employeeName,

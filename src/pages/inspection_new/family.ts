@@ -3,7 +3,14 @@ import {
   fetchInsWithdrawOrder,
   fetchInternalAuditBatchRec,
 } from '@/api/service/inspection';
-import type { InsBatchAccept, InsListAudit } from '@/api/contract/inspection';
+import type {
+  InsOrdersAccept,
+  InsOrdersAudit,
+  InsRecordsAccept,
+  InsRecordsAudit,
+  OrderBatchFilter,
+  OrderListFilter,
+} from '@/api/contract/inspection';
 import { idOrAbsent, type JsonMap } from '@/model/json_record';
 import { NavigatorUtil } from '@/routers/navigator';
 import { refreshed } from '@/routers/route_results';
@@ -16,15 +23,14 @@ import { batchAcceptKeys, crIdOf, senderOf } from './accept_rules';
 // awaiting list, the internal audit list) and over one order's records, and their withdrawal.
 
 const verdictOf = (isPass: boolean) => (isPass ? 'ACCEPTED' : 'REJECT');
-const orgType = (s: BatchScope) => (s.isMaintainer ? 'MAINTAINER' : 'HOSPITAL');
+const orgType = (s: Pick<BatchScope, 'isMaintainer'>) => (s.isMaintainer ? 'MAINTAINER' : 'HOSPITAL');
 // record ids go back as texts, however a row gave them
-const textIds = (s: BatchScope) => s.selection.ids.map(String);
+const textIds = (s: Pick<BatchScope, 'selection'>) => s.selection.ids.map(String);
 
-/** The orders' lists: the scope's filter is the list's confirmed filter keys. */
 /** A record sent back by the hospital needs the opinion and the signature. */
 export const INSPECTION_ANSWERS = answerRules([ANSWER_CHECKS.opinion, ANSWER_CHECKS.signature]);
 
-export const ORDERS: BatchFamily<InsBatchAccept, InsListAudit> = {
+const SHARED = {
   rules: INSPECTION_ANSWERS,
   denyLabel: '继续巡检',
   evaluation: false,
@@ -32,6 +38,11 @@ export const ORDERS: BatchFamily<InsBatchAccept, InsListAudit> = {
   auditFail: 'auditFail',
   accept: fetchAuditBatchRec,
   audit: fetchInternalAuditBatchRec,
+} as const;
+
+/** The orders' lists: the scope's filter is the list's confirmed filter keys. */
+export const ORDERS: BatchFamily<InsOrdersAccept, InsOrdersAudit, OrderListFilter> = {
+  ...SHARED,
   // whole orders (`auditType` 1)
   acceptBody: (s, a, isPass, user) => ({
     ...batchAcceptKeys(senderOf(s, user), verdictOf(isPass), a, 1, s.selection),
@@ -55,24 +66,31 @@ export const ORDERS: BatchFamily<InsBatchAccept, InsListAudit> = {
  * Records stay listed after a batch, so one went through when none it took still waits, and
  * it closes the order's page with the acceptance page.
  */
-export const RECORDS: BatchFamily<InsBatchAccept, InsListAudit> = {
-  ...ORDERS,
-  acceptBody: (s, a, isPass, user) => ({
-    auditOrderId: s.filter.auditOrderId,
-    ...batchAcceptKeys(senderOf(s, user), verdictOf(isPass), a, 0, s.selection, textIds(s)),
-    ...s.filter,
-  }),
-  auditBody: (s, a, status) => ({
-    auditOrderId: s.filter.auditOrderId,
-    auditType: 1,
-    checkType: selectionCode(s.selection),
-    targetIdList: textIds(s),
-    crId: crIdOf(s),
-    internalAuditOpinion: a.reason,
-    internalAuditStatus: status,
-    orgType: orgType(s),
-    ...s.filter,
-  }),
+export const RECORDS: BatchFamily<InsRecordsAccept, InsRecordsAudit, OrderBatchFilter> = {
+  ...SHARED,
+  // the order leads, the records' filter keys follow the batch's
+  acceptBody: (s, a, isPass, user) => {
+    const { auditOrderId, ...filter } = s.filter;
+    return {
+      auditOrderId,
+      ...batchAcceptKeys(senderOf(s, user), verdictOf(isPass), a, 0, s.selection, textIds(s)),
+      ...filter,
+    };
+  },
+  auditBody: (s, a, status) => {
+    const { auditOrderId, ...filter } = s.filter;
+    return {
+      auditOrderId,
+      auditType: 1,
+      checkType: selectionCode(s.selection),
+      targetIdList: textIds(s),
+      crId: crIdOf(s),
+      internalAuditOpinion: a.reason,
+      internalAuditStatus: status,
+      orgType: orgType(s),
+      ...filter,
+    };
+  },
   close: (navigator) => NavigatorUtil.goPrevBackPage<'/inspection_new_object_detail'>(navigator, refreshed()),
   landed: (taken, rows, internal) =>
     batchLanded(taken, rows, (row) => {

@@ -31,7 +31,7 @@ export interface WaitFinashScope {
   isMaintainer: boolean;
   /** true unless the user's authorities grant "ALL" */
   isAcl: boolean;
-  employeeId: unknown;
+  employeeId: string;
 }
 
 export function waitFinashScope(): WaitFinashScope {

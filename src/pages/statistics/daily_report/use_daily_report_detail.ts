@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { fetchRepairListByPage } from '@/api/service/report';
-import type { StatementRepairQuery } from '@/api/contract/report';
+import type { StatementRepairQuery, StatementRepairRow } from '@/api/contract/report';
 import type { ListId } from '@/api/contract/statistics';
 import type { JsonMap } from '@/model/json_record';
 import type { RouteArgs } from '@/routers/route_args';
@@ -63,10 +63,10 @@ export function detailRequest(
 /** The repair records behind a row of a daily statement. */
 export function useDailyReportDetail(args: Args | null | undefined) {
   const [filters] = useState(() => new TextFilters(EQUIPMENT_FIELDS.map((f) => f.key)));
-  const list = usePagedList<JsonMap>({
+  const list = usePagedList<StatementRepairRow>({
     overlay: 'every',
     autoLoad: true,
-    load: async (pageNum, pageSize): Promise<PageReply<JsonMap>> =>
+    load: async (pageNum, pageSize): Promise<PageReply<StatementRepairRow>> =>
       pageFrom(
         await fetchRepairListByPage(detailRequest(args?.dailyId ?? null, query.values, pageNum, pageSize)),
       ),

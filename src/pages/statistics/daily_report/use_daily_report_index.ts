@@ -1,8 +1,7 @@
-import type { StatementStatus } from '@/api/contract/report';
+import type { StatementRow, StatementStatus } from '@/api/contract/report';
 import { useState } from 'react';
 import { fetchDialyStatementListByPage } from '@/api/service/report';
 import { currentUser } from '@/global/current_user';
-import type { JsonMap } from '@/model/json_record';
 import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -32,10 +31,10 @@ export function useDailyReportIndex() {
     };
   });
 
-  const list = usePagedList<JsonMap>({
+  const list = usePagedList<StatementRow>({
     overlay: 'every',
     autoLoad: fixed.scope !== undefined,
-    load: async (pageNum, pageSize): Promise<PageReply<JsonMap>> => {
+    load: async (pageNum, pageSize): Promise<PageReply<StatementRow>> => {
       const state = query.values.tab;
       return pageFrom(
         await fetchDialyStatementListByPage({
@@ -49,7 +48,7 @@ export function useDailyReportIndex() {
   });
   const query = useListQuery({ tab: 'ALL' }, { list, keyOf: (v) => v.tab });
 
-  const open = async (row: JsonMap) => {
+  const open = async (row: StatementRow) => {
     const id = typeof row.id === 'number' ? row.id : Number(row.id);
     const result = await NavigatorUtil.goDailyReportStatPage(navigator, { id });
     if (result !== undefined && result !== null) void list.refresh();

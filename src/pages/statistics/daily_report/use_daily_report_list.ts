@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { fetchGetDailyTabContent, fetchSubmitOrAuditDaily } from '@/api/service/report';
 import type { StatementStep as StepBody } from '@/api/contract/report';
 import { currentUser } from '@/global/current_user';
-import { idOrNull, isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
+import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { RouteArgs } from '@/routers/route_args';
@@ -13,7 +13,7 @@ import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import { sentFromQuestion, settledAfterClose } from '../widgets/question_write';
-import { SUMMARY_PLACEHOLDER, mapOf } from '../widgets/stat_text';
+import { SUMMARY_PLACEHOLDER } from '../widgets/stat_text';
 import { statementNow } from './use_daily_report_stat';
 
 export type StatementMode = 'submit' | 'accept';
@@ -134,16 +134,16 @@ export function useDailyReportList(args: Args | null | undefined) {
   const tab = useLoad<TabContent>(
     async (isCurrent) => {
       const taskType = state.taskType;
-      const data = dataOf(await fetchGetDailyTabContent(fixed.dailyId, taskType));
-      const content = mapOf(data.tabContent);
-      const rows = mapsOf(content.tableData);
+      const { dailyId, summary, rows, totals, levels } = dataOf(
+        await fetchGetDailyTabContent(fixed.dailyId, taskType),
+      );
       for (const row of rows) row.isOpen = false;
       if (isCurrent())
         setState((s) => {
-          s.statementId = idOrNull(data.dailyId) ?? s.statementId;
-          if (taskType === 1) s.levels = mapsOf(content.maintainLevelData);
+          s.statementId = dailyId ?? s.statementId;
+          if (taskType === 1) s.levels = levels;
         });
-      return { taskType, summary: mapOf(content.summaryData), rows, totals: mapOf(content.tabularTotal) };
+      return { taskType, summary, rows, totals };
     },
     [state.taskType],
   );

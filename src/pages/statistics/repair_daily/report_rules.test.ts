@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { readRepairReport } from '@/api/contract/report';
 import { Customer } from '@/model/login_data';
 import {
   OTHER_HOSPITAL,
   confirmBody,
+  groupsOf,
   isLeader,
   lendingItem,
   regenerateBody,
@@ -111,24 +113,33 @@ describe('the items a table tap hands on', () => {
 });
 
 describe('the bodies sent', () => {
-  it('a confirmation sends every key of the record, typed remarks in its own entries', () => {
-    const record = {
+  it('a confirmation sends every key of the record as read, in its order, typed remarks in its own entries', () => {
+    const record = readRepairReport({
       id: 1,
       version: 4,
       extInfo: { source: 'AUTO' },
       dailyStatus: 'UNCONFIRMED',
+      auditSignPicId: null,
       largeEqRepairCountList: [{ formTitle: 'A', typeIds: [1], remark: null }],
-    };
-    record.largeEqRepairCountList[0].remark = '已联系厂家' as never;
-    const body = confirmBody(record, 'sig');
-    expect(body).toEqual({
-      id: 1,
-      version: 4,
-      extInfo: { source: 'AUTO' },
-      dailyStatus: 'NOT_ACCEPTED',
-      submitSignPicId: 'sig',
-      largeEqRepairCountList: [{ formTitle: 'A', typeIds: [1], remark: '已联系厂家' }],
     });
+    groupsOf(record)[0].remark = '已联系厂家';
+    // the nulls the report holds go back as nulls, the keys where they stood
+    expect(JSON.stringify(confirmBody(record, 'sig'))).toBe(
+      JSON.stringify({
+        id: 1,
+        version: 4,
+        extInfo: { source: 'AUTO' },
+        dailyStatus: 'NOT_ACCEPTED',
+        auditSignPicId: null,
+        largeEqRepairCountList: [{ formTitle: 'A', typeIds: [1], remark: '已联系厂家' }],
+        submitSignPicId: 'sig',
+      }),
+    );
+  });
+
+  it('a report whose step keys are of another kind is garbled, not sent back', () => {
+    for (const odd of [{ id: 1, version: '4' }, { id: {}, version: 4 }, { id: 1, dailyStatus: 2 }, null])
+      expect(() => readRepairReport(odd)).toThrow();
   });
 
   const customer = (id: number, siteOrgName: string) => Object.assign(new Customer(), { id, siteOrgName });

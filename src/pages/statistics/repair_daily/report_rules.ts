@@ -1,4 +1,9 @@
-import type { RepairDailyRegenerate, RepairDailyStep, RepairTaskItem } from '@/api/contract/report';
+import type {
+  RepairDailyRegenerate,
+  RepairDailyReport,
+  RepairDailyStep,
+  RepairTaskItem,
+} from '@/api/contract/report';
 import {
   idOrAbsent,
   idOrNull,
@@ -127,11 +132,11 @@ export function lendingItem(record: JsonMap, lending: JsonMap): JsonMap {
 }
 
 /** The whole record back with the leader's signature, one step on: every key travels. */
-export function confirmBody(record: JsonMap, submitSignPicId: string): RepairDailyStep {
+export function confirmBody(record: RepairDailyReport, submitSignPicId: string): RepairDailyStep {
   return { ...record, submitSignPicId, dailyStatus: 'NOT_ACCEPTED' };
 }
 
-export function auditBody(record: JsonMap, auditSignPicId: string): RepairDailyStep {
+export function auditBody(record: RepairDailyReport, auditSignPicId: string): RepairDailyStep {
   return { ...record, auditSignPicId, dailyStatus: 'PASS' };
 }
 
