@@ -157,13 +157,20 @@ function address(path: string, baseUrl: string | undefined): string {
  * services (object storage, the version service) get none, and need not allow credentials.
  */
 function carriesSession(url: string): boolean {
-  const own = [Env.config.frontUrl, GlobalUser.server.frontUrl].filter((u): u is string => !!u);
   try {
-    const origin = new URL(url, location.href).origin;
-    return own.some((u) => new URL(u, location.href).origin === origin);
+    return ownOrigins().includes(new URL(url, location.href).origin);
   } catch {
     return false;
   }
+}
+
+// every request asks; the servers change only with a sign-in or a switch
+let own: { of: string; origins: string[] } | undefined;
+function ownOrigins(): string[] {
+  const urls = [Env.config.frontUrl, GlobalUser.server.frontUrl].filter((u): u is string => !!u);
+  const of = urls.join('\n');
+  if (own?.of !== of) own = { of, origins: urls.map((u) => new URL(u, location.href).origin) };
+  return own.origins;
 }
 
 function isSuccess(body: ReplyBody): boolean {
@@ -303,7 +310,8 @@ async function send(
       responseType: 'json',
       withCredentials: carriesSession(url),
       signal: controller.signal,
-      onUploadProgress: progress(options.onSendProgress, timer.alive),
+      // a watched upload is preflighted cross-origin: only a body has one to watch
+      onUploadProgress: hasBody ? progress(options.onSendProgress, timer.alive) : undefined,
       onDownloadProgress: progress(undefined, timer.alive),
     });
   } catch (error) {
