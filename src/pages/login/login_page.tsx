@@ -75,7 +75,7 @@ function SavedAccountsSheet({
 /** Sign-in with a phone number (or account name) and password, typed or saved. */
 export function LoginPage() {
   usePrefetch('/home');
-  const { navigator, fields, typed, state, setState, signingIn, handleLogin } = useLogin();
+  const { navigator, fields, onTyped, state, setState, signingIn, handleLogin } = useLogin();
 
   const showPrivacyDialog = () => {
     void navigator.showDialog(
@@ -130,10 +130,6 @@ export function LoginPage() {
     state.savedAccounts = [...GlobalUser.userList];
     if (state.savedAccounts.length === 0) return;
     showModalBottomSheetWithUpdate(navigator);
-  };
-
-  const onTyped = () => {
-    typed.current = true;
   };
 
   return (
