@@ -34,8 +34,9 @@ const loginRules: readonly Rule<LoginState>[] = [
 
 /**
  * Loads the home shell's code, which a sign-in that succeeds opens (a failed load is the
- * push's). Asked once the form is being filled, so that the code is in by the tap on 登录; a
- * sign-in asks again, which loads nothing twice.
+ * push's). Asked once the form is being filled (a field focused or typed into, or the
+ * remembered credentials filled in), so that the code is in by the tap on 登录; asking again
+ * loads nothing twice.
  */
 function loadHomeCode(): void {
   void Routes.lookup('/home')
@@ -146,5 +147,15 @@ export function useLogin() {
     });
   }, []);
 
-  return { navigator, fields, onTyped, state, setState, signingIn: signIn.pending, handleLogin };
+  return {
+    navigator,
+    fields,
+    onTyped,
+    /** a field of the form is focused: the user is about to sign in */
+    onFocus: loadHomeCode,
+    state,
+    setState,
+    signingIn: signIn.pending,
+    handleLogin,
+  };
 }
