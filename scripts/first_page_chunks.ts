@@ -133,12 +133,13 @@ export function firstPageChunks(src: string) {
       const claim = (name: string, ids: Iterable<string>) => {
         for (const m of ids) if (!claimed.has(m)) claimed.set(m, name);
       };
-      // the entry's own file stays the entry chunk; what it imports runs from one file beside it
+      // the entry's own file stays the entry chunk; what it imports runs from one file beside it,
+      // with the splash: the first render needs it, and its stylesheet then comes with the
+      // entry's (linked by the HTML), so the splash's code is in without waiting for a sheet
       claim(
         'start',
-        [...entry].filter((m) => m !== entryFile),
+        [...entry, ...closure(`${src}/pages/root/root_page.tsx`)].filter((m) => m !== entryFile),
       );
-      claim('root_page', closure(`${src}/pages/root/root_page.tsx`));
       claim(
         'login_home',
         [...login].filter((m) => home.has(m)),

@@ -70,7 +70,7 @@ function Root({ state }: { state: AppState }) {
 }
 
 /**
- * Starts the app. The splash is on the screen first: its code is preloaded beside the entry,
+ * Starts the app. The splash is on the screen first: its code ships in the entry's own file,
  * and the set-up steps (each finishing before the next) run while it shows; the splash waits
  * for them before it asks or sends anything.
  */
@@ -103,8 +103,8 @@ export async function main(container: HTMLElement | null = document.getElementBy
   StartUp.begin(setUp);
   const state = createAppState();
   // Built from its loaded code the splash shows at once; a first render that had to wait for
-  // the code would show a spinner and then hold the splash back. Its chunk is preloaded with
-  // the entry, so this wait is short.
+  // the code would show a spinner and then hold the splash back. Its code is in the entry's
+  // file, so this wait is a turn of the event loop.
   await splash;
   createRoot(container).render(<Root state={state} />);
   await setUp;

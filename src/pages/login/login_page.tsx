@@ -75,7 +75,7 @@ function SavedAccountsSheet({
 /** Sign-in with a phone number (or account name) and password, typed or saved. */
 export function LoginPage() {
   usePrefetch('/home');
-  const { navigator, fields, typed, state, setState, signingIn, handleLogin } = useLogin();
+  const { navigator, fields, onTyped, onFocus, state, setState, signingIn, handleLogin } = useLogin();
 
   const showPrivacyDialog = () => {
     void navigator.showDialog(
@@ -132,10 +132,6 @@ export function LoginPage() {
     showModalBottomSheetWithUpdate(navigator);
   };
 
-  const onTyped = () => {
-    typed.current = true;
-  };
-
   return (
     <main
       className="qen-login"
@@ -160,6 +156,7 @@ export function LoginPage() {
             name="account"
             fields={fields}
             onText={onTyped}
+            onFocus={onFocus}
             className="qen-login-input"
             type="tel"
             inputMode="tel"
@@ -186,6 +183,7 @@ export function LoginPage() {
             name="password"
             fields={fields}
             onText={onTyped}
+            onFocus={onFocus}
             className="qen-login-input"
             type="password"
             autoComplete="current-password"

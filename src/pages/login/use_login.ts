@@ -32,7 +32,12 @@ const loginRules: readonly Rule<LoginState>[] = [
   { field: 'password', message: '密码不能为空', fails: (s) => blank(s.password) },
 ];
 
-/** Loads the home shell's code, which a sign-in that succeeds opens (a failed load is the push's). */
+/**
+ * Loads the home shell's code, which a sign-in that succeeds opens (a failed load is the
+ * push's). Asked once the form is being filled (a field focused or typed into, or the
+ * remembered credentials filled in), so that the code is in by the tap on 登录; asking again
+ * loads nothing twice.
+ */
 function loadHomeCode(): void {
   void Routes.lookup('/home')
     ?.load()
@@ -80,15 +85,11 @@ export function useLogin() {
         return;
       }
       const record = LoginData.fromReply(data);
-      await GlobalUser.setUserInfoStorage(record);
-      // the same account back after a lost session keeps its open pages' task state
-      if (!resumesKeptPages()) {
-        clearProviderCache();
-        // the new home's menu is on its way while the rest is stored and its code loads
-        sendMenuAhead(true);
-      }
-      await GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true });
-      if (state.remember) {
+      const remember = async () => {
+        if (!state.remember) {
+          await GlobalUser.setUserPasswordStorage({ userName: '', password: '' });
+          return;
+        }
         await GlobalUser.setUserPasswordStorage(body);
         await GlobalUser.setUserListStorage({
           userName,
@@ -96,9 +97,20 @@ export function useLogin() {
           empName: record.employee?.name ?? '',
           orgName: record.org?.name ?? '',
         });
-      } else {
-        await GlobalUser.setUserPasswordStorage({ userName: '', password: '' });
-      }
+      };
+      // The user's record, the server and the remembered credentials are stored side by side,
+      // all before home opens.
+      await Promise.all([
+        GlobalUser.setUserInfoStorage(record).then(() => {
+          // the same account back after a lost session keeps its open pages' task state
+          if (resumesKeptPages()) return;
+          clearProviderCache();
+          // the new home's menu is on its way while the rest is stored
+          sendMenuAhead(true);
+        }),
+        GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true }),
+        remember(),
+      ]);
       customerBloc.applyRecord(record);
       NavigatorUtil.goHomePage(navigator);
     } catch (e) {
@@ -113,6 +125,12 @@ export function useLogin() {
     void signIn.run(state.account.trim(), state.password.trim());
   };
 
+  /** The user has typed into the form: the remembered credentials no longer fill it. */
+  const onTyped = () => {
+    if (!typed.current) loadHomeCode();
+    typed.current = true;
+  };
+
   // The remembered credentials fill the form once, when the page opens, unless the user has
   // started typing meanwhile.
   useLoad(async (isCurrent) => {
@@ -120,6 +138,7 @@ export function useLogin() {
     if (!isCurrent() || typed.current) return;
     const { userName, userPassword } = GlobalUser.userPassword;
     const filled = typeof userName === 'string' && userName !== '';
+    if (filled) loadHomeCode();
     setState((s) => {
       s.account = filled ? userName : '';
       s.password = filled ? (userPassword ?? '') : '';
@@ -128,5 +147,15 @@ export function useLogin() {
     });
   }, []);
 
-  return { navigator, fields, typed, state, setState, signingIn: signIn.pending, handleLogin };
+  return {
+    navigator,
+    fields,
+    onTyped,
+    /** a field of the form is focused: the user is about to sign in */
+    onFocus: loadHomeCode,
+    state,
+    setState,
+    signingIn: signIn.pending,
+    handleLogin,
+  };
 }
