@@ -206,19 +206,22 @@ export const GlobalUser = {
       [SpKey.orgUscc, o?.uscc],
       [SpKey.orgAddress, o?.address],
     ];
-    for (const [key, value] of texts) await SpUtil.setString(key, textOf(value));
-    await SpUtil.setBool(SpKey.isMaintainer, isOrgType(o?.orgType, 'MAINTAINER'));
-    await SpUtil.setBool(SpKey.isHospital, isOrgType(o?.orgType, 'HOSPITAL'));
-    await SpUtil.setBool(SpKey.isPlatform, isOrgType(o?.orgType, 'PLATFORM'));
-    await SpUtil.setBool(SpKey.isManufacturer, isOrgType(o?.orgType, 'MANUFACTURER'));
-    await SpUtil.setString(SpKey.userId, textOf(u?.id));
-    await SpUtil.setString(SpKey.primaryDepartmentId, textOf(d?.id));
-    await SpUtil.setString(SpKey.primaryDepartmentName, textOf(d?.name));
-    await SpUtil.setString(SpKey.primaryDepartmentLeaderId, textOf(d?.leaderId));
-    await SpUtil.setString(SpKey.primaryDepartmentLeaderName, textOf(d?.leaderName));
-    await SpUtil.setString(SpKey.primaryDepartmentDepartmentNo, textOf(d?.departmentNo));
-    await SpUtil.setString(SpKey.customers, JSON.stringify((record.customers ?? []).map((c) => c.toJson())));
-    await SpUtil.setString(SpKey.lastCustomer, record.lastCr ? JSON.stringify(record.lastCr.toJson()) : '');
+    // distinct keys: written side by side, all in before the record is read back
+    await Promise.all([
+      ...texts.map(([key, value]) => SpUtil.setString(key, textOf(value))),
+      SpUtil.setBool(SpKey.isMaintainer, isOrgType(o?.orgType, 'MAINTAINER')),
+      SpUtil.setBool(SpKey.isHospital, isOrgType(o?.orgType, 'HOSPITAL')),
+      SpUtil.setBool(SpKey.isPlatform, isOrgType(o?.orgType, 'PLATFORM')),
+      SpUtil.setBool(SpKey.isManufacturer, isOrgType(o?.orgType, 'MANUFACTURER')),
+      SpUtil.setString(SpKey.userId, textOf(u?.id)),
+      SpUtil.setString(SpKey.primaryDepartmentId, textOf(d?.id)),
+      SpUtil.setString(SpKey.primaryDepartmentName, textOf(d?.name)),
+      SpUtil.setString(SpKey.primaryDepartmentLeaderId, textOf(d?.leaderId)),
+      SpUtil.setString(SpKey.primaryDepartmentLeaderName, textOf(d?.leaderName)),
+      SpUtil.setString(SpKey.primaryDepartmentDepartmentNo, textOf(d?.departmentNo)),
+      SpUtil.setString(SpKey.customers, JSON.stringify((record.customers ?? []).map((c) => c.toJson()))),
+      SpUtil.setString(SpKey.lastCustomer, record.lastCr ? JSON.stringify(record.lastCr.toJson()) : ''),
+    ]);
     await GlobalUser.setUserInfo();
     // the account's sign-in name, which keys the saved accounts; held in memory only
     if (u?.username) GlobalUser.userInfo.userName = u.username;
@@ -227,13 +230,19 @@ export const GlobalUser = {
   /** Reloads `userInfo` from the store; the cookie comes from the cookie store. */
   async setUserInfo(): Promise<void> {
     const info = GlobalUser.userInfo;
-    for (const key of TEXT_KEYS) info[key] = await SpUtil.getString(key);
-    info.customers = GlobalUser.getCustomers(await SpUtil.getString(SpKey.customers));
-    for (const key of FLAG_KEYS) info[key] = await SpUtil.getBool(key);
+    const [texts, flags, customers, last, cookie] = await Promise.all([
+      Promise.all(TEXT_KEYS.map((key) => SpUtil.getString(key))),
+      Promise.all(FLAG_KEYS.map((key) => SpUtil.getBool(key))),
+      SpUtil.getString(SpKey.customers),
+      SpUtil.getString(SpKey.lastCustomer),
+      readSessionCookie(),
+    ]);
+    TEXT_KEYS.forEach((key, i) => (info[key] = texts[i]));
+    info.customers = GlobalUser.getCustomers(customers);
+    FLAG_KEYS.forEach((key, i) => (info[key] = flags[i]));
     info.isCustomersEmpty = info.isMaintainer === true && !(info.customers && info.customers.length > 0);
-    const last = await SpUtil.getString(SpKey.lastCustomer);
     info.lastCr = last ? readCustomer(last) : undefined;
-    info.cookie = await readSessionCookie();
+    info.cookie = cookie;
   },
 
   /**
