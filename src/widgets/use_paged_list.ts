@@ -280,7 +280,8 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
     };
   }, [store]);
 
-  useEffect(() => {
+  // sent as the list is committed, not after the frame that draws it (as `useLoad` does)
+  useLayoutEffect(() => {
     if (optionsRef.current.autoLoad) void actions.refresh();
   }, [actions]);
 
