@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -41,6 +42,12 @@ function Harness({
   );
 }
 
+/** A row with state of its own: a tap marks it. */
+function Marked({ id }: { id: number }) {
+  const [marked, setMarked] = useState(false);
+  return <button onClick={() => setMarked(true)}>{`row ${id}${marked ? ' ✓' : ''}`}</button>;
+}
+
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
 describe('PagedList', () => {
@@ -75,6 +82,25 @@ describe('PagedList', () => {
     await userEvent.click(screen.getByText('加载失败'));
     expect(await screen.findByText('row 29')).toBeInTheDocument();
     expect(load.mock.calls.map(([p]) => p)).toEqual([1, 2, 2]);
+  });
+
+  it('a row keeps its own state by its id when a refresh brings as many rows in another order', async () => {
+    const pages = [
+      [{ id: 1 }, { id: 2 }, { id: 3 }],
+      [{ id: 2 }, { id: 4 }, { id: 5 }],
+    ];
+    function Rows() {
+      const list = usePagedList<Row>({ load: async () => ({ rows: pages.shift() ?? [] }), autoLoad: true });
+      current = list;
+      return <PagedList list={list} rowKey={(r) => String(r.id)} renderRow={(r) => <Marked id={r.id} />} />;
+    }
+    render(<Rows />);
+    await userEvent.click(await screen.findByText('row 2'));
+    expect(screen.getByText('row 2 ✓')).toBeInTheDocument();
+    await act(async () => void (await current.refresh()));
+    expect(screen.getByText('row 2 ✓')).toBeInTheDocument();
+    expect(screen.getByText('row 4')).toBeInTheDocument();
+    expect(screen.queryByText('row 1')).toBeNull();
   });
 
   it('a refused first page shows the failure state, not "no data"; its retry loads again', async () => {

@@ -1,6 +1,7 @@
 import {
   memo,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -15,7 +16,12 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
-import { RefreshText, type RefreshFooterText, type RefreshHeaderText } from '@/widgets/refresh_text';
+import {
+  PULL_SIZES,
+  RefreshText,
+  type RefreshFooterText,
+  type RefreshHeaderText,
+} from '@/widgets/refresh_text';
 import { LoadFailed } from '@/widgets/page_scaffold';
 import './paged_list.css';
 import type { PagedList as PagedListState } from '@/widgets/use_paged_list';
@@ -141,9 +147,12 @@ function WindowedRows<T>({
   lanes = 1,
   scroller,
   drawn,
+  version,
 }: {
   /** new with every render of the list: its rows are drawn again */
   drawn: object;
+  /** the list's change count: the rows (held in place) and so their keys are as they were while it stays */
+  version: number;
   rows: readonly T[];
   renderRow: (row: T, index: number) => ReactNode;
   rowKey: (row: T, index: number) => string;
@@ -165,6 +174,17 @@ function WindowedRows<T>({
     const top = el.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
     if (Math.abs(top - margin) > 1) setMargin(top);
   }, [margin, scroller, rows.length]);
+  // The virtualizer rebuilds every row's place (and key) when this function changes: a new one
+  // with every render would make each render of a long list pay for all its rows.
+  const latestKey = useRef(rowKey);
+  latestKey.current = rowKey;
+  const itemKey = useMemo(
+    () => (i: number) => latestKey.current(rows[i], i),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rows change in place, counted by `version`
+    [rows, version],
+  );
+  // read once: the window's size is a layout read, and it matters only until the list is measured
+  const [firstRect] = useState(screenRect);
   const virtual = useVirtualizer({
     count: rows.length,
     getScrollElement: scrollElement,
@@ -172,10 +192,10 @@ function WindowedRows<T>({
     overscan: listWindow.overscan,
     scrollMargin: margin,
     lanes,
-    getItemKey: (i) => rowKey(rows[i], i),
+    getItemKey: itemKey,
     // the screen until the list is measured: the rows of the first reply are drawn in the
     // commit that brings them, not a frame later once the list's size is known
-    initialRect: screenRect(),
+    initialRect: firstRect,
   });
   const width = lanes > 1 ? `${100 / lanes}%` : undefined;
   return (
@@ -220,6 +240,7 @@ function rowsOf<T>(
         lanes={props.lanes}
         scroller={scroller}
         drawn={{}}
+        version={list.version}
       />
       {props.footer}
     </>
@@ -338,7 +359,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       tabIndex={0}
       {...pull.handlers}
     >
-      <PullToRefresh onRefresh={() => list.refresh()} renderText={renderHeader}>
+      <PullToRefresh {...PULL_SIZES} onRefresh={() => list.refresh()} renderText={renderHeader}>
         {body(list, props, scroller)}
         <InfiniteScroll
           // A refresh starts over: forget an earlier failed load-more.

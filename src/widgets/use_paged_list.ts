@@ -142,7 +142,8 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
     pageNum: 1,
     generation: 0,
     version: 0,
-    refreshing: false,
+    // a list that loads as it is set up draws its loading rows from its first render
+    refreshing: options.autoLoad === true,
     loadingMore: false,
     error: false,
     loaded: false,
@@ -190,10 +191,18 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
     };
 
     const refresh = async (): Promise<boolean> => {
+      // already showing the loading rows and nothing else (the first load): nothing to draw again
+      const shown =
+        store.refreshing &&
+        !store.loadingMore &&
+        !store.error &&
+        store.rows.length === 0 &&
+        store.total === 0;
       clear();
       const generation = store.generation;
       store.refreshing = true;
-      changed();
+      if (shown) store.version += 1;
+      else changed();
       const size = pageSize();
       const current = () => store.mounted && generation === store.generation;
       const reply = await attempt(
@@ -271,7 +280,8 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
     };
   }, [store]);
 
-  useEffect(() => {
+  // sent as the list is committed, not after the frame that draws it (as `useLoad` does)
+  useLayoutEffect(() => {
     if (optionsRef.current.autoLoad) void actions.refresh();
   }, [actions]);
 

@@ -7,6 +7,7 @@ import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
+import { useStableHandler } from '@/widgets/use_list_tick';
 import { taskTypeOf, type WaitFinashRow } from './wait_finash_query';
 import { readStateOf, useMessageList, type MessageEntry, type TabValue } from './use_message_list';
 import { isUnread, MessageItemTile } from './widgets/message_item_tile';
@@ -42,6 +43,9 @@ export function MessageListPage() {
   usePrefetch('/message_detail');
   const page = useMessageList(MESSAGE_CATEGORIES[0].value);
   const { list, query, state } = page;
+  // one handler for the list's life, so a redraw of the list leaves the tiles it did not change
+  const openMessage = useStableHandler(page.openMessage);
+  const openWaitFinash = useStableHandler(page.openWaitFinash);
 
   const onNews = query.values.tab === 'NEWS';
   const unreadCount = page.unreadCount;
@@ -110,7 +114,7 @@ export function MessageListPage() {
               index={i}
               isLast={i === list.rows.length - 1}
               unread={isUnread(readStateOf(item as MessageEntry, state.userId))}
-              onOpen={page.openMessage}
+              onOpen={openMessage}
             />
           )}
         />
@@ -122,7 +126,7 @@ export function MessageListPage() {
           failed
           rowClassName="qen-todo-cell"
           rowKey={(row, i) => waitFinashKey(row as WaitFinashRow, i)}
-          renderRow={(row) => <WaitFinashCard row={row as WaitFinashRow} onOpen={page.openWaitFinash} />}
+          renderRow={(row) => <WaitFinashCard row={row as WaitFinashRow} onOpen={openWaitFinash} />}
         />
       )}
       <FilterSelectModal

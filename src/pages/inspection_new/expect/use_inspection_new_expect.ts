@@ -6,7 +6,7 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
-import { useMountEffect } from '@/utils/use_mount_effect';
+import { useMountLayoutEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import {
   afterRefresh,
@@ -61,7 +61,9 @@ export function useInspectionNewExpect() {
     return loaded;
   };
 
-  useMountEffect(() => {
+  // asked as the page is committed (not after its first frame), which then shows the loading
+  // rows rather than "no data"
+  useMountLayoutEffect(() => {
     if (!noCustomer()) void refresh();
   });
 
