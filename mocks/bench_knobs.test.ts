@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HOSPITAL_ID } from './data/base';
 import { equipment } from './data/equipment';
 import { acceptanceOrders, recordsOfOrder } from './data/inspection_accept';
-import { findRecord } from './data/inspection_records';
+import { findRecord, inspectionRecords } from './data/inspection_records';
 import { resetDemoData } from './db';
 
 // The bench's long-list knobs: off by default, and when set, long lists of rows the app can open.
@@ -28,8 +28,10 @@ describe('bench knobs', () => {
     expect(awaiting()).toHaveLength(seededOrders + 1000);
     expect(new Set(equipment().map((e) => e.id)).size).toBe(equipment().length);
     // every record is found under its own id: none shares one with another seeded record
-    const records = acceptanceOrders().flatMap(recordsOfOrder);
+    const records = acceptanceOrders().flatMap((o) => recordsOfOrder(o));
     expect(new Set(records.map((r) => r.id)).size).toBe(records.length);
     expect(records.filter((r) => findRecord(r.id) !== r)).toEqual([]);
+    const ids = inspectionRecords().map((r) => r.id);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });

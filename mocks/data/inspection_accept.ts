@@ -7,6 +7,7 @@ import {
   findRecord,
   fullAnswers,
   inspectionOf,
+  inspectionRecords,
   type InsSeed,
   type PeriodType,
 } from './inspection_records';
@@ -56,10 +57,19 @@ export const acceptanceOrders = () => orders;
 
 export const findAcceptOrder = (id: unknown) => orders.find((o) => String(o.id) === String(id ?? '').trim());
 
+export type RecordIndex = ReadonlyMap<string, DemoWorkOrder>;
+
+/** The inspection records by id, the first of an id as `findRecord` finds it: made once by a request that reads many orders. */
+export function recordIndex(): RecordIndex {
+  const index = new Map<string, DemoWorkOrder>();
+  for (const r of inspectionRecords()) if (!index.has(String(r.id))) index.set(String(r.id), r);
+  return index;
+}
+
 /** The order's records that are still linked to it. */
-export const recordsOfOrder = (order: DemoAcceptOrder): DemoWorkOrder[] =>
+export const recordsOfOrder = (order: DemoAcceptOrder, index: RecordIndex = recordIndex()): DemoWorkOrder[] =>
   order.recordIds
-    .map((id) => findRecord(id))
+    .map((id) => index.get(String(id)))
     .filter((r): r is DemoWorkOrder => !!r && inspectionOf(r).acceptOrderId === order.id);
 
 function newOrder(id: number, records: readonly DemoWorkOrder[], createdTime: string): DemoAcceptOrder {
@@ -259,6 +269,8 @@ interface OrderSeedRow {
   named?: number;
   /** minutes since it was submitted */
   ago: number;
+  /** the first id of its records, when they are not numbered on from the seeds' */
+  recordIdsFrom?: number;
 }
 
 function orderSeeds(): OrderSeedRow[] {
@@ -296,6 +308,8 @@ function orderSeeds(): OrderSeedRow[] {
       status: 'BE_ACCEPTED',
       records: 1,
       ago: 4000 + i,
+      // out of the seeds' numbers, which the monthly rounds continue
+      recordIdsFrom: 8_100_001 + i,
     });
   return rows;
 }
@@ -316,7 +330,7 @@ registerReset(() => {
     const dept = departments().find((d) => d.id === deptId);
     const period = named ? inspectionOf(named).periodType : ROUND_PERIODS[n % ROUND_PERIODS.length];
     const seeds: InsSeed[] = Array.from({ length: row.records }, (_, k) => ({
-      id: ++recordId,
+      id: row.recordIdsFrom === undefined ? ++recordId : row.recordIdsFrom + k,
       // a rejected order holds one record sent back, the rest accepted
       status: row.status === 'REJECT' && (named || k > 0) ? 'ACCEPTED' : row.status,
       site,

@@ -3,7 +3,9 @@ import { isMaintainer, type DemoAccount } from '../data/base';
 import {
   acceptanceOrders,
   findAcceptOrder,
+  recordIndex,
   recordsOfOrder,
+  type RecordIndex,
   settleOrder,
   type DemoAcceptOrder,
 } from '../data/inspection_accept';
@@ -102,6 +104,13 @@ function ordersOf(account: DemoAccount, request: Request, body: OrderFilter): De
     orgId: isMaintainer(account) ? undefined : body.orgId,
   });
   if (isRefusal(site)) return site;
+  const byRecords = !!(
+    text(body.objName) ||
+    text(body.executorName) ||
+    text(body.insTimeStart) ||
+    text(body.insTimeEnd)
+  );
+  const index = recordIndex();
   return acceptanceOrders()
     .filter((o) => {
       if (o.siteOrgId !== site.siteOrgId || o.status === 'WITHDRAWN') return false;
@@ -110,7 +119,8 @@ function ordersOf(account: DemoAccount, request: Request, body: OrderFilter): De
       if (body.periodType && o.periodType !== body.periodType) return false;
       if (!has(o.deptName, body.deptName) || !inDays(o.createdTime, body.submitTimeStart, body.submitTimeEnd))
         return false;
-      const records = recordsOfOrder(o);
+      if (!byRecords) return true;
+      const records = recordsOfOrder(o, index);
       return (
         (!text(body.objName) || records.some((r) => has(inspectionOf(r).objName, body.objName))) &&
         (!text(body.executorName) || records.some((r) => has(r.engineerName, body.executorName))) &&
@@ -136,8 +146,8 @@ function counts(records: readonly DemoWorkOrder[]) {
 }
 
 /** An order as the lists' card reads it. */
-export function orderRow(o: DemoAcceptOrder): Record<string, unknown> {
-  const { insCnt, normalCnt, abnormalCnt } = counts(recordsOfOrder(o));
+export function orderRow(o: DemoAcceptOrder, index?: RecordIndex): Record<string, unknown> {
+  const { insCnt, normalCnt, abnormalCnt } = counts(recordsOfOrder(o, index));
   return {
     id: o.id,
     orderNo: o.orderNo,
@@ -313,7 +323,13 @@ export const handlers = [
   route('post', `${BASE}/listAcceptOrderByDept`, async ({ request, account }) => {
     const body = await bodyOf(request, orderPageBody);
     const found = ordersOf(account, request, body);
-    return isRefusal(found) ? found : paged(found.map(orderRow), body, 10);
+    if (isRefusal(found)) return found;
+    const index = recordIndex();
+    return paged(
+      found.map((o) => orderRow(o, index)),
+      body,
+      10,
+    );
   }),
 
   route('post', `${BASE}/listRecByAcceptOrderId`, async ({ request, account }) => {
