@@ -19,24 +19,13 @@ export interface TemplatesProps {
   taskId: string;
   /** the task's facts above the groups, and the empty state when there are none */
   isShowBasicInfo: boolean;
-  /**
-   * The replies of the template's first load when its page already asked them (handed once;
-   * none: the block asks itself)
-   */
-  firstReplies?: (templateId: string, taskId: string) => Promise<TemplateReplies> | undefined;
 }
-
-/** The template and the task's answers: they do not depend on each other, so asked together. */
-export function fetchTemplateReplies(templateId: string, taskId: string) {
-  return Promise.all([msSpectTemplateMetaSpecsAPI(templateId), maintainDataGetAPI(taskId)]);
-}
-export type TemplateReplies = Awaited<ReturnType<typeof fetchTemplateReplies>>;
 
 /**
  * A task's template: its groups from the metadata with the task's saved answers, handed to
  * the template engine and listed one row per group.
  */
-export function Templates({ templateId, taskId, isShowBasicInfo, firstReplies }: TemplatesProps) {
+export function Templates({ templateId, taskId, isShowBasicInfo }: TemplatesProps) {
   const engine = useWatch(MsTemplateDetailBloc);
   const info = useRead(MsTaskAndEquipmentInfoBloc);
   const load = useLoad(
@@ -45,8 +34,11 @@ export function Templates({ templateId, taskId, isShowBasicInfo, firstReplies }:
       if (engine.mtQuestionAllDatas.length > 0 && String(info.mtExtInfo?.templateId ?? '') === templateId) {
         return true;
       }
-      const [metaReply, savedReply] = await (firstReplies?.(templateId, taskId) ??
-        fetchTemplateReplies(templateId, taskId));
+      // the template and the task's answers do not depend on each other: asked together
+      const [metaReply, savedReply] = await Promise.all([
+        msSpectTemplateMetaSpecsAPI(templateId),
+        maintainDataGetAPI(taskId),
+      ]);
       if (!isCurrent()) return false;
       const meta = dataOf(metaReply);
       if (!meta) throw new Error('template data is not an object');

@@ -132,7 +132,6 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
         templateId={String(ext.templateId)}
         taskId={String(ext.taskId ?? '')}
         isShowBasicInfo={state.templateExpanded}
-        firstReplies={task.templateReplies}
       />
     );
   };

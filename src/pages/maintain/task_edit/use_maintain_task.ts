@@ -19,7 +19,6 @@ import { TextEditingController } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
 import { Refused, dataOf, replyOk, useLoad } from '@/widgets/use_load';
 import { currentUser } from '@/global/current_user';
-import { fetchTemplateReplies, type TemplateReplies } from '@/widgets/template/templates';
 
 export type EquipmentStatusKey = 'NORMAL' | 'ABNORMAL' | 'REPAIRING' | 'LENT';
 
@@ -225,9 +224,6 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
   const engine = useRead(MsTemplateDetailBloc);
   const drawer = useRead(MsTemplateEndDrawerBloc);
   const [state, setState] = usePageState(initialState);
-  // the template's first replies, asked as soon as the task's reads say the block will show
-  // (not once it has been drawn and mounted), or the key the block asked itself
-  const templateFirst = useRef<{ key: string; replies?: Promise<TemplateReplies> } | null>(null);
 
   const clearTemplate = () => {
     engine.clearTQuestionProvider();
@@ -383,34 +379,11 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       });
       // the overlay stays until the task's own reads are in; the template shows its own
       await Promise.all(waits);
-      if (isCurrent()) askTemplateAhead();
       return true;
     },
     [taskId],
     { overlay: true, enabled: taskId !== undefined },
   );
-
-  /** Asks the template's replies ahead of the block, where the page is about to draw it. */
-  const askTemplateAhead = () => {
-    const ext = extInfo();
-    if (state.taskDetail.bindTem !== true || state.extFailed) return;
-    if (!ext.templateId || freesQuestions(state.equipmentStatus)) return;
-    const templateId = String(ext.templateId);
-    const forTask = String(ext.taskId ?? '');
-    const key = `${templateId}\n${forTask}`;
-    if (templateFirst.current?.key === key) return;
-    const replies = fetchTemplateReplies(templateId, forTask);
-    replies.catch(() => undefined); // the block reads the failure
-    templateFirst.current = { key, replies };
-  };
-
-  /** The replies asked ahead for this template, once; none: the block asks itself. */
-  const templateReplies = (templateId: string, forTask: string) => {
-    const key = `${templateId}\n${forTask}`;
-    const ahead = templateFirst.current;
-    templateFirst.current = { key };
-    return ahead?.key === key ? ahead.replies : undefined;
-  };
 
   const retryExtInfo = async () => {
     await loadExtInfo(() => true).catch(warn('template data'));
@@ -453,7 +426,6 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
     extInfo,
     engineTask: (): WorkOrder | undefined => info.mtTaskInfo,
     retryExtInfo,
-    templateReplies,
     reloadEquipmentStatus: () =>
       loadEquipmentStatus(parseTaskId(state.taskDetail.equipmentId), () => true).catch(
         warn('equipment status'),
