@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { useRead, useWatch } from '@/provider/app_state';
 import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
@@ -60,7 +60,6 @@ export function QuestionUser({ bizItem, index, swipeable = true }: QuestionUserP
       closeOnTouchOutside={false}
       rightActions={[{ key: 'blank', text: '', color: colorVar('surface') }]}
       onActionsReveal={() => drawer.setMtIsOpenEndDrawerTemplateDetailProvider(true)}
-      style={{ '--adm-color-background': 'transparent' } as CSSProperties}
     >
       {row}
     </SwipeAction>

@@ -3,7 +3,6 @@ import { useModalTitleId, useNavigator } from '@/platform/navigator/hooks';
 import { useRead, useWatch } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
 import { MsTemplateDetailBloc, questionKey } from '@/provider/maintain/ms_template_detail_bloc';
-import { colorVar } from '@/utils/color_util';
 import { inputFocusFn } from '@/utils/text_input';
 import { choices, description, multipleInput, singleInput, type QuestionCtx } from './question_parts';
 import { photos } from './question_photos';
@@ -55,12 +54,7 @@ export function Questions({ bizItem, index, isShowAll, isShowPhotos, onMoreTap }
   const q: QuestionCtx = { bizItem, isShowAll, readOnly, engine, navigator, select, rebuild };
 
   return (
-    <div
-      className="qen-tq-group"
-      data-testid="question-group"
-      data-invalid={invalid || undefined}
-      style={{ background: invalid ? colorVar('surfaceInvalid') : 'transparent' }}
-    >
+    <div className="qen-tq-group" data-testid="question-group" data-invalid={invalid || undefined}>
       <div className="qen-tq-title-row">
         <span className="qen-tq-bar" />
         <span className="qen-tq-title" id={titleId} onClick={() => inputFocusFn()}>

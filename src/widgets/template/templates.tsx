@@ -3,7 +3,6 @@ import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
 import { useRead, useWatch } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
 import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
-import { Constant } from '@/utils/constant';
 import { NoData } from '@/widgets/no_data';
 import { LoadFailed } from '@/widgets/page_scaffold';
 import { dataOf, useLoad } from '@/widgets/use_load';
@@ -74,16 +73,22 @@ export function Templates({ templateId, taskId, isShowBasicInfo }: TemplatesProp
   );
 }
 
+/** The groups of the first frame: more than a screen holds. */
+const FIRST_GROUPS = 8;
+
 /** The engine's groups, one row each, in template order. */
 export function TemplateGroups() {
   const engine = useWatch(MsTemplateDetailBloc);
-  // one swipe action per row is the heaviest part of a long template: rows are drawn first
-  const swipeable = useDrawnAfter(engine.mtQuestionAllDatas.length > 0);
+  const groups = engine.mtQuestionAllDatas;
+  // The first frame draws a screen of rows without their swipe actions (a swipe action is the
+  // heaviest part of a row); right after it, every row is drawn with its own, so a long
+  // template mounts the rows under the screen once, not once bare and again inside the swipe.
+  const all = useDrawnAfter(groups.length > 0);
   return (
     <div>
-      {engine.mtQuestionAllDatas.map((group, index) => (
-        <div key={`${String(group?.id)}-${index}`} className="qen-templates-row" style={Constant.decoration}>
-          <QuestionUser bizItem={group} index={index} swipeable={swipeable} />
+      {(all ? groups : groups.slice(0, FIRST_GROUPS)).map((group, index) => (
+        <div key={`${String(group?.id)}-${index}`} className="qen-templates-row">
+          <QuestionUser bizItem={group} index={index} swipeable={all} />
         </div>
       ))}
     </div>
