@@ -6,9 +6,26 @@ resetDemoBeforeEach();
 const SHOTS = 'test-results/daily-statements';
 const look = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
+/** The element's box once it holds still: a pushed page slides in. */
+async function restingBox(element: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await element.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  return (await element.boundingBox())!;
+}
+
 /** A finger swipe across the element, right to left (the pager follows touches only). */
 async function swipeLeft(page: Page, element: Locator) {
-  const box = (await element.boundingBox())!;
+  const box = await restingBox(element);
   const y = box.y + box.height / 2;
   await drag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
 }

@@ -1,3 +1,9 @@
+import type {
+  LevelRowWire,
+  ModuleSummaryWire,
+  StatCountKey,
+  TableRowWire,
+} from '@/api/contract/statistics';
 import { departments, type DemoDepartment } from './base';
 import { equipmentTypes, type EquipmentType } from './dictionary';
 import { equipment } from './equipment';
@@ -180,7 +186,7 @@ export function figureOrders(q: Query): DemoWorkOrder[] {
 
 // ---- figures ----
 
-type Counts = Record<string, number>;
+type Counts = Partial<Record<StatCountKey, number>>;
 
 /** The counts of one kind over a set of orders (a classification, a department, a period). */
 function counts(kind: TaskKind, orders: DemoWorkOrder[], span: Span): Counts {
@@ -208,9 +214,9 @@ function counts(kind: TaskKind, orders: DemoWorkOrder[], span: Span): Counts {
   };
 }
 
-const pick = (all: Counts, keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, all[k] ?? 0]));
+const pick = (all: Counts, keys: readonly StatCountKey[]) => Object.fromEntries(keys.map((k) => [k, all[k] ?? 0]));
 
-const SUMMARY_KEYS: Record<TaskKind, readonly string[]> = {
+const SUMMARY_KEYS: Record<TaskKind, readonly StatCountKey[]> = {
   0: ['initiateCount', 'completedCount', 'undoneCount', 'allUnfinishedCount'],
   1: ['initiateCount', 'completedCount', 'undoneCount', 'allUnfinishedCount'],
   2: ['currentMonthInitCount', 'completedCount', 'allUnfinishedCount'],
@@ -219,7 +225,7 @@ const SUMMARY_KEYS: Record<TaskKind, readonly string[]> = {
   5: ['equipmentCount', 'normalCount', 'abnormalCount'],
 };
 
-const TOTAL_KEYS: Record<TaskKind, readonly string[]> = {
+const TOTAL_KEYS: Record<TaskKind, readonly StatCountKey[]> = {
   0: SUMMARY_KEYS[0],
   1: SUMMARY_KEYS[1],
   2: ['completeCount', 'eqInsCount', 'planceInsCount'],
@@ -276,7 +282,7 @@ export function classificationRows(
   const types = typesAt(siteOrgId);
   const named = KIND_TYPES[kind];
   const tops = types.filter((t) => t.parentId === 0 && (named === undefined || t.name === named));
-  const rows: Record<string, unknown>[] = tops.map((top) => ({
+  const rows: TableRowWire[] = tops.map((top) => ({
     ...row(top.id, top.name, [String(top.id)]),
     childs: types.filter((t) => t.parentId === top.id).map((t) => row(t.id, t.name, [String(t.id)])),
   }));
@@ -294,7 +300,7 @@ export function departmentRows(siteOrgId: number, kind: 2 | 3, span: Span) {
   const orders = kindOrders(siteOrgId, kind);
   const listKey = kind === 2 ? 'deptInsStas' : 'placeInsStas';
   const keys = TOTAL_KEYS[kind];
-  const row = (dept: DemoDepartment, withChildren: boolean): Record<string, unknown> => {
+  const row = (dept: DemoDepartment, withChildren: boolean): TableRowWire => {
     const ids = subtree(dept, all).map(String);
     const own = orders.filter((o) => inDepts(o, ids));
     const periods = PERIOD_ORDER.filter((p) => own.some((o) => periodOf(o) === p));
@@ -330,10 +336,10 @@ export function levelRows(siteOrgId: number, span: Span) {
     );
     return {
       ...level,
-      currentInitCount: c.initiateCount,
-      currentCompletedCount: c.completedCount,
-      currentUndoneCount: c.undoneCount,
-    };
+      currentInitCount: c.initiateCount ?? 0,
+      currentCompletedCount: c.completedCount ?? 0,
+      currentUndoneCount: c.undoneCount ?? 0,
+    } satisfies LevelRowWire;
   });
 }
 
@@ -345,8 +351,8 @@ export function tableRows(siteOrgId: number, kind: TaskKind, span: Span, maintai
 }
 
 /** The six summary sections of the statistics home page and of a daily statement. */
-export function moduleSummary(siteOrgId: number, span: Span) {
-  const section = (kind: TaskKind, keys: readonly string[]) =>
+export function moduleSummary(siteOrgId: number, span: Span): ModuleSummaryWire {
+  const section = (kind: TaskKind, keys: readonly StatCountKey[]) =>
     pick(counts(kind, kindOrders(siteOrgId, kind), span), keys);
   return {
     repairStat: { ...section(0, ['initiateCount', 'allUnfinishedCount', 'completedCount']), ...spanTexts(span) },

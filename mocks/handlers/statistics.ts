@@ -2,6 +2,10 @@ import { HttpResponse } from 'msw';
 import { z } from 'zod/mini';
 import type {
   InspectionListQuery,
+  KindFiguresWire,
+  LevelRowWire,
+  ModuleSummaryWire,
+  TableRowWire,
   StatKindQuery,
   StatLevelQuery,
   StatPeriodQuery,
@@ -78,10 +82,10 @@ function scoped(ctx: DemoContext, body: PeriodBody): { siteOrgId: number; span: 
 }
 
 /** A kind endpoint: refuses a task kind it does not serve. */
-function kindRoute(
+function kindRoute<T>(
   path: string,
   kinds: readonly TaskKind[],
-  answer: (siteOrgId: number, kind: TaskKind, span: Span, maintainLevel: string | null) => unknown,
+  answer: (siteOrgId: number, kind: TaskKind, span: Span, maintainLevel: string | null) => T,
   withLevel = false,
 ) {
   return route('post', `${BASE}/${path}`, async (ctx) => {
@@ -209,7 +213,9 @@ function reportRoute(path: string, kind: WorkOrderKind, title: string) {
 export const handlers = [
   route('post', `${BASE}/moduleSummary`, async (ctx) => {
     const at = scoped(ctx, await bodyOf(ctx.request, periodBody));
-    return isRefusal(at) ? at : ok(moduleSummary(at.siteOrgId, at.span));
+    if (isRefusal(at)) return at;
+    const summary: ModuleSummaryWire = moduleSummary(at.siteOrgId, at.span);
+    return ok(summary);
   }),
   route('post', `${BASE}/onGuardPeople`, async (ctx) => {
     const at = scoped(ctx, await bodyOf(ctx.request, periodBody));
@@ -218,16 +224,16 @@ export const handlers = [
     return ok(counts);
   }),
 
-  kindRoute('classifyStatistics', ALL, kindSummary),
-  kindRoute('queryMaintClassifySta', [0, 1], tableRows, true),
-  kindRoute('queryMaintenanceTotal', [0, 1], kindTotals, true),
-  kindRoute('queryMaintainLevelCount', [1], (site, _kind, span) => levelRows(site, span)),
-  kindRoute('queryDeptInspectionSta', [2], tableRows),
-  kindRoute('queryInspectionTotal', [2], kindTotals),
-  kindRoute('queryPlaceInsSta', [3], tableRows),
-  kindRoute('queryPlaceInsTotal', [3], kindTotals),
-  kindRoute('queryImageSta', [4, 5], tableRows),
-  kindRoute('queryImageTotal', [4, 5], kindTotals),
+  kindRoute<KindFiguresWire>('classifyStatistics', ALL, kindSummary),
+  kindRoute<TableRowWire[]>('queryMaintClassifySta', [0, 1], tableRows, true),
+  kindRoute<KindFiguresWire>('queryMaintenanceTotal', [0, 1], kindTotals, true),
+  kindRoute<LevelRowWire[]>('queryMaintainLevelCount', [1], (site, _kind, span) => levelRows(site, span)),
+  kindRoute<TableRowWire[]>('queryDeptInspectionSta', [2], tableRows),
+  kindRoute<KindFiguresWire>('queryInspectionTotal', [2], kindTotals),
+  kindRoute<TableRowWire[]>('queryPlaceInsSta', [3], tableRows),
+  kindRoute<KindFiguresWire>('queryPlaceInsTotal', [3], kindTotals),
+  kindRoute<TableRowWire[]>('queryImageSta', [4, 5], tableRows),
+  kindRoute<KindFiguresWire>('queryImageTotal', [4, 5], kindTotals),
 
   taskListRoute('listMaintClassifyInfo', [0, 1]),
   taskListRoute('listImageInfo', [4, 5]),

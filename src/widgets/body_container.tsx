@@ -35,9 +35,12 @@ const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
 /** The seven days that end with `now`'s day, oldest first. */
 export function dayStrip(now: Date): DayEntry[] {
+  const two = (n: number) => String(n).padStart(2, '0');
+  // plain dates: the strip is made at every push of a statistics page
   return Array.from({ length: 7 }, (_, i) => {
-    const d = dayjs(now).subtract(6 - i, 'day');
-    return { day: d.format('DD'), week: WEEKDAYS[d.day()], date: d.format('YYYY-MM-DD') };
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (6 - i));
+    const day = two(d.getDate());
+    return { day, week: WEEKDAYS[d.getDay()], date: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${day}` };
   });
 }
 
@@ -360,19 +363,22 @@ export function BodyContainer(props: BodyContainerProps) {
       {filterRow}
       {strip}
       {panels}
-      <CalendarPicker
-        key={picker.key}
-        visible={picker.open}
-        selectionMode="range"
-        min={new Date(2000, 0, 1)}
-        max={new Date()}
-        defaultValue={picker.initial}
-        popupStyle={{ '--adm-color-primary': argb(ColorUtil.cyan) } as CSSProperties}
-        onConfirm={(v) => {
-          confirmed.current = v;
-        }}
-        onClose={closePicker}
-      />
+      {/* made at the first opening (each opening makes it anew): a closed picker costs every render */}
+      {picker.key > 0 && (
+        <CalendarPicker
+          key={picker.key}
+          visible={picker.open}
+          selectionMode="range"
+          min={new Date(2000, 0, 1)}
+          max={new Date()}
+          defaultValue={picker.initial}
+          popupStyle={{ '--adm-color-primary': argb(ColorUtil.cyan) } as CSSProperties}
+          onConfirm={(v) => {
+            confirmed.current = v;
+          }}
+          onClose={closePicker}
+        />
+      )}
     </MainLandmark>
   );
 }

@@ -1,5 +1,5 @@
-import { isJsonMap, jsonReader, mapsOf, numOrText, text, type JsonMap } from '@/model/json_record';
-import { recordOf, type Read } from './wire';
+import { isJsonMap, jsonReader, mapsOf, numOrText, text, type JsonMap, type Kind } from '@/model/json_record';
+import { openRecordOf, recordOf, type OpenRead, type Read, type WireOf } from './wire';
 
 // The service statistics of a hospital over a period, and the timeout reminders.
 
@@ -75,9 +75,124 @@ export interface InspectionListQuery extends StatScopeKeys, ListPage {
 
 export type StatListQuery = TaskListQuery | InspectionListQuery;
 
-/** A summary record, read by key where it is shown (no record reads as an empty one). */
-export const readStatRecord = (data: unknown): JsonMap => (isJsonMap(data) ? data : {});
-/** Table rows, level rows and list rows, read by key where they are shown. */
+// ---- summaries, tables and levels ----
+
+/** The counts a summary, a table row or a totals line may hold: a number, or a text shown as it is. */
+export const statCounts = {
+  initiateCount: numOrText,
+  completedCount: numOrText,
+  undoneCount: numOrText,
+  allUnfinishedCount: numOrText,
+  currentMonthInitCount: numOrText,
+  equipmentCount: numOrText,
+  normalCount: numOrText,
+  abnormalCount: numOrText,
+  completeCount: numOrText,
+  eqInsCount: numOrText,
+  planceInsCount: numOrText,
+  insCount: numOrText,
+};
+export type StatCountKey = keyof typeof statCounts;
+
+/** A kind's figures over the counted span ("yyyy-MM-dd HH:mm:ss"); keys it does not name kept. */
+export const kindFigures = {
+  ...statCounts,
+  startTime: text,
+  endTime: text,
+  statisticalRange: text,
+};
+export type KindFigures = OpenRead<typeof kindFigures>;
+export type KindFiguresWire = WireOf<typeof kindFigures>;
+const readFiguresOrNone = openRecordOf(kindFigures);
+/** A kind's summary or a table's totals; no record reads as an empty one. */
+export const readKindFigures = (data: unknown): KindFigures => readFiguresOrNone(data) ?? {};
+
+/** The home page's and a statement's six sections, by the kind they count. */
+export const SUMMARY_SECTIONS = [
+  'repairStat',
+  'maintStat',
+  'inspectionStat',
+  'insPlaceStat',
+  'imageStat',
+  'radiateStat',
+] as const;
+export type SummarySection = (typeof SUMMARY_SECTIONS)[number];
+const figures: Kind<KindFigures> = { parse: readKindFigures };
+export const moduleSummary = Object.fromEntries(SUMMARY_SECTIONS.map((key) => [key, figures])) as Record<
+  SummarySection,
+  Kind<KindFigures>
+>;
+/** The sections sent (no record: none, the page says there is no data); other keys kept. */
+export type ModuleSummary = OpenRead<typeof moduleSummary>;
+export type ModuleSummaryWire = { [K in SummarySection]?: KindFiguresWire | null };
+const readSummaryOrNone = openRecordOf(moduleSummary);
+export const readModuleSummary = (data: unknown): ModuleSummary => readSummaryOrNone(data) ?? {};
+
+/** One period line of a department's inspection row. */
+export const periodFigures = { ...statCounts, periodType: text };
+export type PeriodFigures = OpenRead<typeof periodFigures>;
+type PeriodWire = WireOf<typeof periodFigures>;
+
+const tableRow = {
+  ...statCounts,
+  typeId: numOrText,
+  typeName: text,
+  deptId: numOrText,
+  deptName: text,
+};
+/**
+ * A row of a kind's table, handed on whole to the record list it opens: a classification
+ * (`typeName`, its child types under `childs`) or a department (`deptName`, a line per period
+ * under `deptInsStas` or `placeInsStas`). `isOpen` is the page's own: the row is unfolded.
+ */
+export type TableRow = OpenRead<typeof tableRow> & {
+  childs?: TableRow[];
+  deptInsStas?: PeriodFigures[];
+  placeInsStas?: PeriodFigures[];
+  isOpen?: boolean;
+};
+export type TableRowWire = WireOf<typeof tableRow> & {
+  childs?: TableRowWire[] | null;
+  deptInsStas?: PeriodWire[] | null;
+  placeInsStas?: PeriodWire[] | null;
+};
+const readTableFields = openRecordOf(tableRow);
+const readPeriod = openRecordOf(periodFigures);
+/** The lists under a row: what is no record is left out, as the table always did. */
+const rowsUnder = <T>(value: unknown, read: (row: JsonMap) => T): T[] | undefined =>
+  Array.isArray(value) ? mapsOf(value).map(read) : undefined;
+function readTableRow(row: JsonMap): TableRow {
+  const out: TableRow = readTableFields(row) ?? {};
+  const childs = rowsUnder(row.childs, readTableRow);
+  const dept = rowsUnder(row.deptInsStas, (p) => readPeriod(p) ?? {});
+  const place = rowsUnder(row.placeInsStas, (p) => readPeriod(p) ?? {});
+  // a list of another type is no list: the table draws none
+  if (childs) out.childs = childs;
+  else delete out.childs;
+  if (dept) out.deptInsStas = dept;
+  else delete out.deptInsStas;
+  if (place) out.placeInsStas = place;
+  else delete out.placeInsStas;
+  return out;
+}
+/** A kind's table: a reply that is no list is an empty table, as the page always showed it. */
+export const readTableRows = (data: unknown): TableRow[] => mapsOf(data).map(readTableRow);
+
+/** One maintenance level of the span: its key (sent back as a text to narrow the table) and its counts. */
+export const levelRow = {
+  maintainLevel: numOrText,
+  levelName: text,
+  currentInitCount: numOrText,
+  currentCompletedCount: numOrText,
+  currentUndoneCount: numOrText,
+};
+export type LevelRow = OpenRead<typeof levelRow>;
+export type LevelRowWire = WireOf<typeof levelRow>;
+const readLevel = openRecordOf(levelRow);
+/** The levels, read as leniently as the table's rows. */
+export const readLevelRows = (data: unknown): LevelRow[] => mapsOf(data).map((row) => readLevel(row) ?? {});
+
+/** Record list rows, read by key where they are shown. */
 export const readStatRows = mapsOf;
 
 /** The engineers on duty and on leave over the period; no record counts none. */

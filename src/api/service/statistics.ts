@@ -1,8 +1,11 @@
 import { Http } from '@/api/http';
 import {
   readDutyCounts,
-  readStatRecord,
+  readKindFigures,
+  readLevelRows,
+  readModuleSummary,
   readStatRows,
+  readTableRows,
   readTimeoutCounts,
   readTimeoutRows,
   type InspectionListQuery,
@@ -52,7 +55,7 @@ export function fetchInspectionTimeout(crId: Id, pageNum: number, pageSize: numb
 // Service statistics
 
 export function fetchControlModuleSummary(body: StatPeriodQuery) {
-  return Http.request('/v3/statis/control/moduleSummary', { method: 'post', data: body }, readStatRecord);
+  return Http.request('/v3/statis/control/moduleSummary', { method: 'post', data: body }, readModuleSummary);
 }
 
 export function fetchControlOnGuardPeople(body: StatPeriodQuery) {
@@ -63,7 +66,7 @@ export function fetchControlClassifyStatistics(body: StatKindQuery) {
   return Http.request(
     '/v3/statis/control/classifyStatistics',
     { method: 'post', data: body },
-    readStatRecord,
+    readKindFigures,
   );
 }
 
@@ -71,7 +74,7 @@ export function fetchQueryMaintenanceTotal(body: StatLevelQuery) {
   return Http.request(
     '/v3/statis/control/queryMaintenanceTotal',
     { method: 'post', data: body },
-    readStatRecord,
+    readKindFigures,
   );
 }
 
@@ -79,7 +82,7 @@ export function fetchQueryMaintClassifySta(body: StatLevelQuery) {
   return Http.request(
     '/v3/statis/control/queryMaintClassifySta',
     { method: 'post', data: body },
-    readStatRows,
+    readTableRows,
   );
 }
 
@@ -87,7 +90,7 @@ export function fetchQUeryMaintainLevelCount(body: StatKindQuery) {
   return Http.request(
     '/v3/statis/control/queryMaintainLevelCount',
     { method: 'post', data: body },
-    readStatRows,
+    readLevelRows,
   );
 }
 
@@ -103,7 +106,7 @@ export function fetchQueryInspectionTotal(body: StatKindQuery) {
   return Http.request(
     '/v3/statis/control/queryInspectionTotal',
     { method: 'post', data: body },
-    readStatRecord,
+    readKindFigures,
   );
 }
 
@@ -111,7 +114,7 @@ export function fetchQueryDeptInspectionSta(body: StatKindQuery) {
   return Http.request(
     '/v3/statis/control/queryDeptInspectionSta',
     { method: 'post', data: body },
-    readStatRows,
+    readTableRows,
   );
 }
 
@@ -127,20 +130,20 @@ export function fetchControlQueryPlaceInsTotal(body: StatKindQuery) {
   return Http.request(
     '/v3/statis/control/queryPlaceInsTotal',
     { method: 'post', data: body },
-    readStatRecord,
+    readKindFigures,
   );
 }
 
 export function fetchControlQueryPlaceInsSta(body: StatKindQuery) {
-  return Http.request('/v3/statis/control/queryPlaceInsSta', { method: 'post', data: body }, readStatRows);
+  return Http.request('/v3/statis/control/queryPlaceInsSta', { method: 'post', data: body }, readTableRows);
 }
 
 export function fetchControlQueryImageTotal(body: StatKindQuery) {
-  return Http.request('/v3/statis/control/queryImageTotal', { method: 'post', data: body }, readStatRecord);
+  return Http.request('/v3/statis/control/queryImageTotal', { method: 'post', data: body }, readKindFigures);
 }
 
 export function fetchControlQueryImageSta(body: StatKindQuery) {
-  return Http.request('/v3/statis/control/queryImageSta', { method: 'post', data: body }, readStatRows);
+  return Http.request('/v3/statis/control/queryImageSta', { method: 'post', data: body }, readTableRows);
 }
 
 export function fetchControlListImageInfo(body: TaskListQuery) {

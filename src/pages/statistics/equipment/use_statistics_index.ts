@@ -10,7 +10,7 @@ import { usePageState } from '@/utils/use_page_state';
 import { DAY_BEGIN, DAY_END, type DayEntry } from '@/widgets/body_container';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import { statScope } from '../widgets/scope';
-import { mapOf, spanCaption } from '../widgets/stat_text';
+import { spanCaption } from '../widgets/stat_text';
 
 /** The statistics home page: the six kinds' summary of a day or range, and the duty counts. */
 export function useStatisticsIndex() {
@@ -47,7 +47,7 @@ export function useStatisticsIndex() {
   });
   const duty = useLoad(async () => dataOf(await fetchControlOnGuardPeople(body())), [], { enabled });
 
-  const repair = mapOf(summary.data?.repairStat);
+  const repair = summary.data?.repairStat ?? {};
   return {
     ...fixed,
     period,

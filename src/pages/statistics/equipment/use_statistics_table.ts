@@ -1,6 +1,12 @@
 import { useState } from 'react';
 import type { Reply } from '@/api/http';
-import type { StatKindQuery, StatLevelQuery } from '@/api/contract/statistics';
+import type {
+  KindFigures,
+  LevelRow,
+  StatKindQuery,
+  StatLevelQuery,
+  TableRow,
+} from '@/api/contract/statistics';
 import {
   fetchControlClassifyStatistics,
   fetchControlQueryImageSta,
@@ -14,7 +20,6 @@ import {
   fetchQueryMaintenanceTotal,
 } from '@/api/service/statistics';
 import { currentUser } from '@/global/current_user';
-import type { JsonMap } from '@/model/json_record';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import type { PageProps } from '@/routers/route_args';
@@ -46,7 +51,7 @@ const asIs =
     send({ ...params });
 
 /** The rows and totals service of each task kind. */
-const KIND_SERVICES: Record<number, { rows: Load<JsonMap[]>; totals: Load<JsonMap> }> = {
+const KIND_SERVICES: Record<number, { rows: Load<TableRow[]>; totals: Load<KindFigures> }> = {
   0: { rows: withLevel(fetchQueryMaintClassifySta), totals: withLevel(fetchQueryMaintenanceTotal) },
   1: { rows: withLevel(fetchQueryMaintClassifySta), totals: withLevel(fetchQueryMaintenanceTotal) },
   2: { rows: asIs(fetchQueryDeptInspectionSta), totals: asIs(fetchQueryInspectionTotal) },
@@ -97,7 +102,7 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
   // a maintainer without a current customer: nothing can be asked for
   const enabled = fixed.scope !== undefined;
 
-  const statistics = useLoad<OfKind<JsonMap>>(
+  const statistics = useLoad<OfKind<KindFigures>>(
     async (isCurrent) => {
       const taskType = state.taskType;
       const value = dataOf(await fetchControlClassifyStatistics(params()));
@@ -111,7 +116,7 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
     key,
     { overlay: true, enabled },
   );
-  const rows = useLoad<OfKind<JsonMap[]>>(
+  const rows = useLoad<OfKind<TableRow[]>>(
     async () => {
       const taskType = state.taskType;
       const value = dataOf(await servicesOf(taskType).rows(params(), state.maintainLevel));
@@ -121,7 +126,7 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
     key,
     { overlay: true, enabled },
   );
-  const totals = useLoad<OfKind<JsonMap>>(
+  const totals = useLoad<OfKind<KindFigures>>(
     async () => {
       const taskType = state.taskType;
       return { taskType, value: dataOf(await servicesOf(taskType).totals(params(), state.maintainLevel)) };
@@ -171,11 +176,10 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
         s.end = end;
       });
     },
-    chooseLevel(row: JsonMap) {
+    chooseLevel(row: LevelRow) {
       const level = row.maintainLevel;
       choose((s) => {
-        s.maintainLevel =
-          typeof level === 'string' ? level : level === undefined || level === null ? null : String(level);
+        s.maintainLevel = level === undefined ? null : String(level);
       });
     },
     toggleExpanded() {

@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import type { LevelRow } from '@/api/contract/statistics';
 import type { JsonMap } from '@/model/json_record';
 import { rpx } from '@/utils/design';
 import { shown } from './stat_text';
@@ -100,9 +101,9 @@ function LevelTable({
   levelOn,
   onLevelTap,
 }: {
-  levels: readonly JsonMap[];
-  levelOn: (row: JsonMap) => boolean;
-  onLevelTap?: (row: JsonMap) => void;
+  levels: readonly LevelRow[];
+  levelOn: (row: LevelRow) => boolean;
+  onLevelTap?: (row: LevelRow) => void;
 }) {
   return (
     <div className="qen-sh-levels" data-testid="level-table">
@@ -158,10 +159,10 @@ export interface SummaryHeaderProps {
   /** the maintenance card is unfolded */
   expanded: boolean;
   onToggleExpanded: () => void;
-  levels: readonly JsonMap[];
+  levels: readonly LevelRow[];
   /** the level row drawn in blue */
-  levelOn: (row: JsonMap) => boolean;
-  onLevelTap?: (row: JsonMap) => void;
+  levelOn: (row: LevelRow) => boolean;
+  onLevelTap?: (row: LevelRow) => void;
 }
 
 /** The summary header of the current task kind; maintenance folds away under its arrow. */
