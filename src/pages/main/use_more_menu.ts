@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { StageCountQuery } from '@/api/contract/maintain';
 import { fetchInsStatusCnt } from '@/api/service/inspection';
 import { fetchGroupByStatus } from '@/api/service/maintain';
@@ -13,6 +13,7 @@ import { NavigatorUtil } from '@/routers/navigator';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { dataOf, useLoad } from '@/widgets/use_load';
+import { useTabShown } from './home_tab_shown';
 import { COUNTER_GROUP, applyStageCounts } from './menu_counts';
 import { loadServerMenu, serverMenuLoaded } from './server_menu';
 
@@ -53,9 +54,9 @@ export function useMoreMenu(tab: number | undefined) {
   );
   const menuReady = menuHeld || menu.data !== undefined;
 
-  // Set up, and again whenever the home shell moves to another menu tab: the chosen group and
-  // its stage counters.
-  useLoad(
+  // Set up, and again whenever the home shell moves to another menu tab or comes back to this
+  // page from another: the chosen group and its stage counters.
+  const counts = useLoad(
     async (isCurrent) => {
       const selected = GlobalRoutes.selectedMenus;
       setState((s) => {
@@ -76,6 +77,20 @@ export function useMoreMenu(tab: number | undefined) {
     [tab, menuReady],
     { enabled: menuReady },
   );
+
+  // back on the same menu tab: nothing changed to load it in the frame, it loads behind it
+  const tabs = useRef({ now: tab, hidden: tab });
+  useEffect(() => {
+    tabs.current.now = tab;
+  }, [tab]);
+  useTabShown({
+    onHidden: () => {
+      tabs.current.hidden = tabs.current.now;
+    },
+    onShown: () => {
+      if (menuReady && tabs.current.now === tabs.current.hidden) void counts.reload();
+    },
+  });
 
   const back = () => {
     NavigatorUtil.goHomePage(navigator);
