@@ -31,6 +31,27 @@ export function tabShownStore(initial: boolean): TabShownStore {
 
 const SHOWN_FRAMES = 3;
 
+/**
+ * Runs `run` once the frames that show a tap's change have gone by, and answers its cancel. A
+ * tap may be handled inside a frame that paints its change only in the next one; the frame
+ * after that is left to what the user does next: three frames, each waited out.
+ */
+export function afterFrames(run: () => void): () => void {
+  let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frames = SHOWN_FRAMES;
+  const next = () => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => (--frames > 0 ? next() : run()), 0);
+    });
+  };
+  next();
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** The tab that holds the calling component; absent outside the home shell. */
 export const TabShownContext = createContext<TabShown | null>(null);
 
@@ -53,28 +74,14 @@ export function useTabShown(handlers: TabShownHandlers): void {
   });
   useEffect(() => {
     if (!tab) return;
-    let frame = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    let cancel = () => {};
     const unsubscribe = tab.subscribe(() => {
       cancel();
       if (!tab.shown) {
         ref.current.onHidden?.();
         return;
       }
-      // A tap may be handled inside a frame that paints its change only in the next one; the
-      // frame after that is left to what the user does next: three frames, each waited out,
-      // go by before the loads start (the page shows what it holds meanwhile).
-      let frames = SHOWN_FRAMES;
-      const afterFrame = () => {
-        frame = requestAnimationFrame(() => {
-          timer = setTimeout(() => (--frames > 0 ? afterFrame() : ref.current.onShown?.()), 0);
-        });
-      };
-      afterFrame();
+      cancel = afterFrames(() => ref.current.onShown?.());
     });
     return () => {
       cancel();
