@@ -8,9 +8,16 @@ import { HomeTop } from './home_top';
 import { useHomeIndex } from './use_home_index';
 import { TimeoutReminderCard, TimeoutReminderSlot } from './widgets/timeout_reminder_card';
 import { WorkPanel } from './widgets/work_panel';
+import { useTabIsShown } from './home_tab_shown';
 import './home_index.css';
 
 const BANNERS = [1, 2, 3].map((n) => ({ res: `assets/images/banner/banner-0${n}.svg` }));
+
+/** The banner, turning only while its tab is shown. */
+function HomeBanner() {
+  const shown = useTabIsShown();
+  return <SwiperBanner images={BANNERS} isAsset width={686} height={280} autoplay={shown} radius={30} />;
+}
 
 /** The work tab: user and hospital, banner, menu group tiles, the timeout card and messages. */
 export function HomeIndexPage() {
@@ -50,7 +57,7 @@ export function HomeIndexPage() {
             }
           >
             <div className="qen-home-content">
-              <SwiperBanner images={BANNERS} isAsset width={686} height={280} autoplay radius={30} />
+              <HomeBanner />
               <HomeTiles tiles={tiles} settled={settled} menu={menu} onTap={home.onTapTile} />
               {settled && isMaintainer ? (
                 <TimeoutReminderSlot

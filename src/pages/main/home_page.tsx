@@ -1,3 +1,5 @@
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { GlobalRoutes } from '@/global/global_routes';
 import { currentUser } from '@/global/current_user';
 import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
@@ -9,6 +11,7 @@ import { MyselfMaintainerPage } from './myself_maintainer';
 import { MyselfUserPage } from './myself_user';
 import { MainLandmark } from '@/platform/navigator/app_bar';
 import { TabIcon } from './widgets/home_pictures';
+import { TabShownContext, tabShownStore, type TabShown } from './home_tab_shown';
 import './home_page.css';
 
 const TABS = [
@@ -22,9 +25,48 @@ const TABS = [
 /** The menu group each of tabs 1 to 3 chooses. */
 const TAB_GROUPS: Readonly<Record<number, string>> = { 1: 'repair', 2: 'maintain', 3: 'inspection' };
 
+type Panel = 'index' | 'menu' | 'myself';
+
+const PANELS: readonly Panel[] = ['index', 'menu', 'myself'];
+
+const panelOf = (tab: number): Panel => (tab === 0 ? 'index' : tab <= 3 ? 'menu' : 'myself');
+
+/** Puts the tab's page box into the panel while it is shown, and takes it out of the document
+ * otherwise. Rendered before the page, so the box is in place when the page's effects run. */
+function TabSlot({ box, shown }: { box: HTMLElement; shown: boolean }) {
+  const anchor = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const panel = anchor.current?.parentElement;
+    if (shown && panel) panel.append(box);
+    else box.remove();
+  }, [box, shown]);
+  useLayoutEffect(() => () => box.remove(), [box]);
+  return <span ref={anchor} hidden />;
+}
+
 /**
- * The home shell: the current tab's page above a bottom bar of five tabs. Only the current
- * tab's page exists; the three menu tabs share one menu page, told of the tab change.
+ * One tab's page, kept built while another tab is shown: its elements are then out of the
+ * document (nothing to lay out, paint, find or reach), its state held by React.
+ */
+function TabPanel({ shown, tab, children }: { shown: boolean; tab: TabShown; children: ReactNode }) {
+  const [box] = useState(() => {
+    const element = document.createElement('div');
+    element.className = 'qen-home-tab-page';
+    return element;
+  });
+  return (
+    <div className="qen-home-tab" hidden={!shown}>
+      <TabSlot box={box} shown={shown} />
+      {createPortal(<TabShownContext value={tab}>{children}</TabShownContext>, box)}
+    </div>
+  );
+}
+
+/**
+ * The home shell: the current tab's page above a bottom bar of five tabs. A tab's page is built
+ * when first shown and then kept, hidden while another is shown, so a switch back shows it as it
+ * was and its loads run again behind it; the three menu tabs share one menu page, told of the
+ * tab change.
  */
 export function HomePage() {
   const navigator = useNavigator();
@@ -32,6 +74,14 @@ export function HomePage() {
   const [state, setState] = usePageState(() => ({
     isMaintainer: currentUser().isMaintainer,
     current: 0,
+    // the menu tab the menu page shows (it keeps it while another tab is shown)
+    menuTab: 1,
+    built: { index: true, menu: false, myself: false } as Record<Panel, boolean>,
+  }));
+  const [shown] = useState(() => ({
+    index: tabShownStore(true),
+    menu: tabShownStore(false),
+    myself: tabShownStore(false),
   }));
   // Tapped notifications open their pages from here.
   MobToLaunch.context = navigator;
@@ -39,20 +89,38 @@ export function HomePage() {
   const onBottomBar = (index: number) => {
     const group = TAB_GROUPS[index];
     if (group) GlobalRoutes.setSelectedMenu(group);
+    const panel = panelOf(index);
+    for (const p of PANELS) shown[p].set(p === panel);
     setState((s) => {
       s.current = index;
+      if (panel === 'menu') s.menuTab = index;
+      s.built[panel] = true;
     });
   };
 
   const current = state.current;
-  let page;
-  if (current === 0) page = <HomeIndexPage key="index" />;
-  else if (current <= 3) page = <MoreMenuPage key="menu" tab={current} />;
-  else page = state.isMaintainer ? <MyselfMaintainerPage key="myself" /> : <MyselfUserPage key="myself" />;
+  const menuTab = state.menuTab;
+  // the same elements each render: a switch re-renders the bar, not the pages
+  const index = useMemo(() => <HomeIndexPage />, []);
+  const menu = useMemo(() => <MoreMenuPage tab={menuTab} />, [menuTab]);
+  const myself = useMemo(
+    () => (state.isMaintainer ? <MyselfMaintainerPage /> : <MyselfUserPage />),
+    [state.isMaintainer],
+  );
+  const pages: Record<Panel, ReactNode> = { index, menu, myself };
+  const currentPanel = panelOf(current);
 
   return (
     <div className="qen-home-page" data-testid="home-page">
-      <MainLandmark className="qen-home-body">{page}</MainLandmark>
+      <MainLandmark className="qen-home-body">
+        {PANELS.map((panel) =>
+          state.built[panel] ? (
+            <TabPanel key={panel} shown={panel === currentPanel} tab={shown[panel]}>
+              {pages[panel]}
+            </TabPanel>
+          ) : null,
+        )}
+      </MainLandmark>
       <nav className="qen-home-nav">
         <div className="qen-home-bar" role="tablist">
           {TABS.map((tab, i) => (

@@ -25,6 +25,7 @@ import { AppBarDropdownController } from '@/widgets/customer_switcher';
 import { Refused, dataOf, expectOk, useLoad } from '@/widgets/use_load';
 import { NO_MENU, arrivedServerMenu, loadServerMenu, menuTilesOf, serverMenuLoaded } from './server_menu';
 import type { TimeoutData } from './widgets/timeout_reminder_card';
+import { useTabShown } from './home_tab_shown';
 
 /** The task id a message names: its work order, else the message's own id. */
 function messageTaskId(message: MessageEntry): number | undefined {
@@ -138,6 +139,10 @@ export function useHomeIndex() {
     void messages.reload();
     timeout();
   };
+
+  // Shown again: what it holds stays on screen while the same loads as at its start run again.
+  // The sign-in page waiting on "无可用菜单" opens only while the tab is there.
+  useTabShown({ onShown: init, onHidden: () => noMenu.stop() });
 
   const onTapTile = (entry: MenuNode) => {
     if (entry.content) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { StageCountQuery } from '@/api/contract/maintain';
 import { fetchInsStatusCnt } from '@/api/service/inspection';
 import { fetchGroupByStatus } from '@/api/service/maintain';
@@ -13,6 +13,7 @@ import { NavigatorUtil } from '@/routers/navigator';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { dataOf, useLoad } from '@/widgets/use_load';
+import { afterFrames, useTabShown } from './home_tab_shown';
 import { COUNTER_GROUP, applyStageCounts } from './menu_counts';
 import { loadServerMenu, serverMenuLoaded } from './server_menu';
 
@@ -53,14 +54,18 @@ export function useMoreMenu(tab: number | undefined) {
   );
   const menuReady = menuHeld || menu.data !== undefined;
 
-  // Set up, and again whenever the home shell moves to another menu tab: the chosen group and
-  // its stage counters.
-  useLoad(
+  // Set up, and again whenever the home shell moves to another menu tab or comes back to this
+  // page from another: the chosen group and its stage counters.
+  const showGroup = () => {
+    const selected = GlobalRoutes.selectedMenus;
+    setState((s) => {
+      s.groupMenus = selected && selected.length > 0 ? selected : [];
+    });
+    return selected;
+  };
+  const counts = useLoad(
     async (isCurrent) => {
-      const selected = GlobalRoutes.selectedMenus;
-      setState((s) => {
-        s.groupMenus = selected && selected.length > 0 ? selected : [];
-      });
+      const selected = showGroup();
       const kind = COUNTER_GROUP[GlobalRoutes.selectedMenu];
       if (!kind || !selected || selected.length === 0) return;
       const queryId = state.isMaintainer ? state.currentCustomer?.id : state.orgId;
@@ -73,9 +78,42 @@ export function useMoreMenu(tab: number | undefined) {
       const rows = dataOf(reply);
       if (isCurrent()) setState((s) => applyStageCounts(s.menuCounts, kind, rows, s.isMaintainer));
     },
-    [tab, menuReady],
+    [menuReady],
     { enabled: menuReady },
   );
+
+  // Another menu tab: its group in the frame of the tap, its counters once that frame is out.
+  const pending = useRef(new Set<() => void>());
+  const shownTab = useRef(tab);
+  useLayoutEffect(() => {
+    if (shownTab.current === tab) return;
+    shownTab.current = tab;
+    showGroup();
+    if (!menuReady) return;
+    const cancel = afterFrames(() => {
+      pending.current.delete(cancel);
+      void counts.reload();
+    });
+    pending.current.add(cancel);
+  });
+  useEffect(() => {
+    const cancels = pending.current;
+    return () => cancels.forEach((cancel) => cancel());
+  }, []);
+
+  // back on the same menu tab: nothing changed to load it in the frame, it loads behind it
+  const tabs = useRef({ now: tab, hidden: tab });
+  useEffect(() => {
+    tabs.current.now = tab;
+  }, [tab]);
+  useTabShown({
+    onHidden: () => {
+      tabs.current.hidden = tabs.current.now;
+    },
+    onShown: () => {
+      if (menuReady && tabs.current.now === tabs.current.hidden) void counts.reload();
+    },
+  });
 
   const back = () => {
     NavigatorUtil.goHomePage(navigator);

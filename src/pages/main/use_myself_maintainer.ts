@@ -14,6 +14,7 @@ import { withAlpha } from '@/utils/design';
 import { usePageState } from '@/utils/use_page_state';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import type { PieEntry } from './widgets/points_chart';
+import { useTabShown } from './home_tab_shown';
 
 export interface WorkEntry {
   name: string;
@@ -113,6 +114,13 @@ export function useMyselfMaintainer() {
   useEffect(() => {
     void statusBar.setTransparent().catch(() => undefined);
   }, []);
+  // shown again: the figures held stay while they load anew
+  useTabShown({
+    onShown: () => {
+      void statusBar.setTransparent().catch(() => undefined);
+      init();
+    },
+  });
 
   /** The figures of a work card: unknown ("--") while the progress did not load. */
   const figuresOf = (index: number): WorkFigures | undefined => {

@@ -14,6 +14,7 @@ import { SpKey, SpUtil } from '@/utils/sp_util';
 import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
 import { useLoad, useSubmit } from '@/widgets/use_load';
+import { useTabShown } from './home_tab_shown';
 import { useLongPress } from '@/widgets/use_long_press';
 
 /** The personal page's user, version, diagnostics and the sign-out. */
@@ -30,6 +31,20 @@ export function useMyselfUser() {
   }, []);
   const version = useLoad(async () => (await appInfo.info()).version, []);
   const registration = useLoad(async () => (await SpUtil.getString(SpKey.registrationId)) ?? '', []);
+  // the tab keeps its page while another is shown: shown again, it is as a fresh one would be
+  useTabShown({
+    onShown: () => {
+      void statusBar.setTransparent().catch(() => undefined);
+      void version.reload();
+      void registration.reload();
+    },
+    onHidden: () => {
+      if (state.diagnostics)
+        setState((s) => {
+          s.diagnostics = false;
+        });
+    },
+  });
   // whether a session cookie exists; its value is a secret and is never shown
   const hasSession = typeof state.userInfo.cookie === 'string' && state.userInfo.cookie !== '';
 

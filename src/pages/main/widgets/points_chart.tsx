@@ -78,6 +78,8 @@ export function PointsChart({
     const element = box.current;
     if (!element) return;
     const measure = () => {
+      // a tab out of the document has no size: its ring stays as it was drawn
+      if (!element.isConnected) return;
       const r = element.getBoundingClientRect();
       setSize((s) => (s && s.w === r.width && s.h === r.height ? s : { w: r.width, h: r.height }));
     };

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mocks/node';
+import { Overlay } from '@/overlays/overlay';
+import { mountPage, signInThroughApi } from '@/testing/test_kit';
+import { HomePage } from './home_page';
+
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+let asked: string[] = [];
+const seen = ({ request }: { request: Request }) => void asked.push(new URL(request.url).pathname);
+
+beforeEach(() => {
+  Overlay.clearAll();
+  asked = [];
+  server.events.on('request:start', seen);
+});
+afterEach(() => {
+  server.events.removeListener('request:start', seen);
+});
+
+const tab = (label: string) => within(screen.getByRole('tablist')).getByText(label);
+
+describe('HomePage tabs', () => {
+  it('a tab shown again is the page it left, out of the document meanwhile, and loads again once shown', async () => {
+    await signInThroughApi('engineer');
+    mountPage(<HomePage />);
+    const home = await screen.findByTestId('home-index-page');
+    await screen.findAllByTestId('home-tile');
+
+    fireEvent.click(tab('我的'));
+    const chart = await screen.findByTestId('points-chart');
+    expect(home.isConnected).toBe(false);
+    expect(screen.queryByTestId('home-index-page')).toBeNull();
+    await waitFor(() => expect(chart).not.toHaveAttribute('aria-label', '总积分 --'));
+
+    asked = [];
+    fireEvent.click(tab('首页'));
+    // the same page at once, with what it held
+    expect(screen.getByTestId('home-index-page')).toBe(home);
+    expect(screen.getAllByTestId('home-tile').length).toBeGreaterThan(0);
+    expect(chart.isConnected).toBe(false);
+    expect(asked).toEqual([]);
+    // its loads, as when it was first built, once the tab is on screen
+    await waitFor(() =>
+      expect(asked).toEqual(
+        expect.arrayContaining([
+          '/ent/user/self_info',
+          '/v1/user/get_user_menu/qenapp',
+          '/msg/v1/reader/list',
+          '/v3/statis/control/statisticTimeout',
+        ]),
+      ),
+    );
+
+    // a menu tab back on its own group loads its counts again; another group loads them too
+    fireEvent.click(tab('维修'));
+    await screen.findByTestId('more-menu-page');
+    fireEvent.click(tab('首页'));
+    asked = [];
+    fireEvent.click(tab('维修'));
+    await waitFor(() => expect(asked).toEqual(['/v3/mp/maintain/stat/groupByStatus']));
+    asked = [];
+    fireEvent.click(tab('巡检'));
+    await waitFor(() => expect(asked).toEqual(['/v3/ins/order/statStatusCnt']));
+  });
+
+  it('"无可用菜单": another tab chosen within 3 seconds opens no sign-in page', async () => {
+    await signInThroughApi('hospital');
+    server.use(
+      http.get('*/v1/user/get_user_menu/qenapp', () =>
+        HttpResponse.json({ code: 500, msg: '无可用菜单', data: null }),
+      ),
+    );
+    mountPage(<HomePage />);
+    await screen.findByText('无可用菜单,请重新登录');
+    fireEvent.click(tab('我的'));
+    await wait(3300);
+    expect(screen.queryByTestId('opened')).toBeNull();
+  });
+});

@@ -1,0 +1,99 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+
+/** Whether a tab of the home shell is the one shown; followed without a render. */
+export interface TabShown {
+  readonly shown: boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface TabShownStore extends TabShown {
+  set(shown: boolean): void;
+}
+
+export function tabShownStore(initial: boolean): TabShownStore {
+  const listeners = new Set<() => void>();
+  let shown = initial;
+  return {
+    get shown() {
+      return shown;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set(next) {
+      if (next === shown) return;
+      shown = next;
+      listeners.forEach((l) => l());
+    },
+  };
+}
+
+const SHOWN_FRAMES = 3;
+
+/**
+ * Runs `run` once the frames that show a tap's change have gone by, and answers its cancel. A
+ * tap may be handled inside a frame that paints its change only in the next one; the frame
+ * after that is left to what the user does next: three frames, each waited out.
+ */
+export function afterFrames(run: () => void): () => void {
+  let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frames = SHOWN_FRAMES;
+  const next = () => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => (--frames > 0 ? next() : run()), 0);
+    });
+  };
+  next();
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** The tab that holds the calling component; absent outside the home shell. */
+export const TabShownContext = createContext<TabShown | null>(null);
+
+export interface TabShownHandlers {
+  /** each time the tab is shown again, once the frames that show it have been painted */
+  onShown?: () => void;
+  /** as soon as the tab is hidden */
+  onHidden?: () => void;
+}
+
+/**
+ * Follows the shown state of the caller's home tab: a tab stays built while another is shown,
+ * and its loads run again once it is back on screen, not in the frames that show it.
+ */
+export function useTabShown(handlers: TabShownHandlers): void {
+  const tab = useContext(TabShownContext);
+  const ref = useRef(handlers);
+  useEffect(() => {
+    ref.current = handlers;
+  });
+  useEffect(() => {
+    if (!tab) return;
+    let cancel = () => {};
+    const unsubscribe = tab.subscribe(() => {
+      cancel();
+      if (!tab.shown) {
+        ref.current.onHidden?.();
+        return;
+      }
+      cancel = afterFrames(() => ref.current.onShown?.());
+    });
+    return () => {
+      cancel();
+      unsubscribe();
+    };
+  }, [tab]);
+}
+
+const alwaysShown: TabShown = { shown: true, subscribe: () => () => undefined };
+
+/** Whether the caller's home tab is shown (true outside the shell); re-renders on a change. */
+export function useTabIsShown(): boolean {
+  const tab = useContext(TabShownContext) ?? alwaysShown;
+  return useSyncExternalStore(tab.subscribe, () => tab.shown);
+}
