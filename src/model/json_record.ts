@@ -130,6 +130,13 @@ export function numberOrNull(value: unknown): number | null {
   return typeof value === 'number' ? value : null;
 }
 
+/** A whole-number id given as a number or as its decimal text; anything else is none. */
+export function wholeIdOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
+  return undefined;
+}
+
 /** A decoded id handed on as the reply gave it (a number or a text): null otherwise. */
 export function idOrNull(value: unknown): number | string | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null;

@@ -11,7 +11,7 @@ import {
   withLoader,
   type RouteDef,
 } from './route_page';
-import { textOf } from '@/model/json_record';
+import { textOf, wholeIdOf } from '@/model/json_record';
 import { whenQuiet } from '@/platform/idle';
 import type { DroppedArgs, RouteArgs, RouteName } from './route_args';
 
@@ -125,8 +125,14 @@ function buildRoutes(): Table {
     '/maintain_task_insert_detail': withArgs(
       page(() => import('@/pages/maintain/task_insert/maintain_task_insert_detail'), 'MaintainTaskInsertDetail'),
     ),
-    '/maintain_task_edit_detail': withArgs(
-      page(() => import('@/pages/maintain/task_edit/maintain_task_edit_detail'), 'MaintainTaskEditDetail'),
+    '/maintain_task_edit_detail': withLoader(
+      withArgs(page(() => import('@/pages/maintain/task_edit/maintain_task_edit_detail'), 'MaintainTaskEditDetail')),
+      async (args) => {
+        const taskId = wholeIdOf(args?.taskId);
+        // no task to ask: the page says so itself
+        if (taskId === undefined) return undefined;
+        return request((await import('@/api/service/engineer')).fetchMaintainTask, taskId);
+      },
     ),
 
     // Maintenance work orders and monthly statistics

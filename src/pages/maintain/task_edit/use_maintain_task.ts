@@ -6,7 +6,15 @@ import { getPrincipalViewKvAPI } from '@/api/service/equipment';
 import { getTaskIdAPI, maintainGetextAPI } from '@/api/service/maintain';
 import { getVideosByBizIdAPI } from '@/api/service/repair';
 import { fetchCommonEquipmentStatus } from '@/api/service/task';
-import { idOrNull, isJsonMap, mapsOf, textOf, textOrNull, type JsonMap } from '@/model/json_record';
+import {
+  idOrNull,
+  isJsonMap,
+  mapsOf,
+  textOf,
+  textOrNull,
+  wholeIdOf,
+  type JsonMap,
+} from '@/model/json_record';
 import { orderFound } from '@/api/contract/repair';
 import type { WorkOrder } from '@/model/work_order';
 import { Parts } from '@/widgets/work_order/parts';
@@ -54,13 +62,6 @@ export function stageOf(status: unknown): string {
     default:
       return 'maintainFixed';
   }
-}
-
-/** A task id given as a number or as its decimal text; anything else is none. */
-export function parseTaskId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
-  return undefined;
 }
 
 /** A value's plain text, "null" when absent, as the page keeps its record. */
@@ -217,7 +218,7 @@ const typedKey = (t: TypedFields) =>
   JSON.stringify({ ...t, images: t.images.map((i) => String(i.res ?? '')) });
 
 export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unknown } | null | undefined) {
-  const taskId = parseTaskId(args?.taskId);
+  const taskId = wholeIdOf(args?.taskId);
   // what the typed fields held when loaded or last kept
   const keptTyped = useRef('');
   const info = useRead(MsTaskAndEquipmentInfoBloc);
@@ -326,7 +327,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
   };
 
   const opening = useLoad(
-    async (isCurrent) => {
+    async (isCurrent, first) => {
       // nothing of an earlier task may show while this one loads
       clearTemplate();
       info.setMtQuestionDatasProvider(undefined, undefined, undefined);
@@ -335,7 +336,8 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
         warn('principal departments')(e);
         return undefined;
       });
-      const data = orderFound(dataOf(await fetchMaintainTask(taskId)));
+      // the route's loader may have asked it with the push
+      const data = orderFound(dataOf(await first.request(fetchMaintainTask, taskId)));
       if (!isCurrent()) return false;
       const detail = taskDetailOf(data);
       setState((s) => {
@@ -427,7 +429,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
     engineTask: (): WorkOrder | undefined => info.mtTaskInfo,
     retryExtInfo,
     reloadEquipmentStatus: () =>
-      loadEquipmentStatus(parseTaskId(state.taskDetail.equipmentId), () => true).catch(
+      loadEquipmentStatus(wholeIdOf(state.taskDetail.equipmentId), () => true).catch(
         warn('equipment status'),
       ),
     backResult,
