@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { noArgs, page, preparePage, retryAddress, withArgs } from './route_page';
+import { describe, expect, it, vi } from 'vitest';
+import { noArgs, page, preparePage, retryAddress, takeAhead, withAhead, withArgs } from './route_page';
 import { pendingPage } from './pending_page';
 
 describe('route pages', () => {
@@ -52,5 +52,18 @@ describe('route pages', () => {
       '/assets/list-1a2b.js',
       true,
     ]);
+  });
+
+  it('take their declared code ahead once, when the app is quiet, a failure left to the push', async () => {
+    const ahead = vi.fn(() => Promise.reject(new Error('chunk')));
+    const route = withAhead(noArgs(page(async () => ({ Home: () => null }), 'Home')), ahead);
+    expect(route.shape).toBe('none');
+    takeAhead(route);
+    takeAhead(route);
+    expect(ahead).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(ahead).toHaveBeenCalledTimes(1));
+    takeAhead(route);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(ahead).toHaveBeenCalledTimes(1);
   });
 });

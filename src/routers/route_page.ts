@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import type { RouteArguments } from '@/platform/navigator/types';
+import { whenQuiet } from '@/platform/idle';
 
 /** Props of every routed page: its arguments map (null when the opener gave none). */
 export interface PageProps {
@@ -31,6 +32,8 @@ export interface RouteDef<S extends RouteShape = RouteShape> extends PageRef {
   readonly shape: S;
   /** starts the page's first request at its push (see `withLoader`) */
   readonly loader?: RouteLoader;
+  /** code that opening this page makes likely next (see `withAhead`) */
+  readonly ahead?: () => Promise<unknown>;
 }
 
 /** A page loaded as its own chunk on first push: `page(() => import('@/pages/x/y'), 'YPage')`. */
@@ -214,4 +217,25 @@ export function firstRequestOf(args: RouteArguments | null | undefined): FirstRe
 /** A route whose first request starts with its push. */
 export function withLoader<S extends RouteShape>(def: RouteDef<S>, loader: RouteLoader): RouteDef<S> {
   return Object.defineProperty(Object.create(def) as RouteDef<S>, 'loader', { value: loader });
+}
+
+/**
+ * A route whose opening makes other code likely next: it is taken once the app is quiet after
+ * the route was first asked for, so a later push finds it in.
+ */
+export function withAhead<S extends RouteShape>(
+  def: RouteDef<S>,
+  ahead: () => Promise<unknown>,
+): RouteDef<S> {
+  return Object.defineProperty(Object.create(def) as RouteDef<S>, 'ahead', { value: ahead });
+}
+
+const takenAhead = new WeakSet<() => Promise<unknown>>();
+
+/** Takes a route's code ahead (once; a failure is left to the push that needs it). */
+export function takeAhead(def: RouteDef): void {
+  const { ahead } = def;
+  if (!ahead || takenAhead.has(ahead)) return;
+  takenAhead.add(ahead);
+  whenQuiet(() => void ahead().catch(() => undefined));
 }

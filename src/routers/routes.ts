@@ -7,12 +7,13 @@ import {
   preparePage,
   request,
   startLoader,
+  takeAhead,
+  withAhead,
   withArgs,
   withLoader,
   type RouteDef,
 } from './route_page';
 import { textOf, wholeIdOf } from '@/model/json_record';
-import { whenQuiet } from '@/platform/idle';
 import type { DroppedArgs, RouteArgs, RouteName } from './route_args';
 
 /** How the table must build a route, from its declared arguments. */
@@ -28,11 +29,9 @@ type Table = { readonly [R in RouteName]: RouteDef<ShapeOf<R>> };
 type DetailLoad = typeof import('@/pages/equipment_manager/detail_load');
 let detailLoad: DetailLoad | undefined;
 let detailLoadImport: Promise<DetailLoad> | undefined;
-let detailLoadAhead = false;
 /**
  * The detail page's load, kept once in. An import started at the push resolves only once the
- * page's own chunks are in, so it is taken ahead, once the app is quiet after the home page
- * was asked for.
+ * page's own chunks are in, so the home page takes it ahead.
  */
 const importDetailLoad = (): Promise<DetailLoad> =>
   (detailLoadImport ??= import('@/pages/equipment_manager/detail_load').then(
@@ -72,7 +71,7 @@ function buildRoutes(): Table {
 
     // Sign-in, home and account
     '/': noArgs(page(() => import('@/pages/root/root_page'), 'RootPage')),
-    '/home': noArgs(page(() => import('@/pages/main/home_page'), 'HomePage')),
+    '/home': withAhead(noArgs(page(() => import('@/pages/main/home_page'), 'HomePage')), importDetailLoad),
     '/more_menu': noArgs(page(() => import('@/pages/main/more_menu_page'), 'MoreMenuPage')),
     '/login': noArgs(page(() => import('@/pages/login/login_page'), 'LoginPage')),
     '/find_pwd': noArgs(page(() => import('@/pages/login/find_pwd_page'), 'FindPwdPage')),
@@ -347,10 +346,7 @@ export const Routes = {
   prepare(name: string, args?: RouteArguments | null): Promise<unknown> | undefined {
     const route = Routes.lookup(name);
     if (route?.loader && args) startLoader(route.loader, args);
-    if (name === '/home' && !detailLoadAhead) {
-      detailLoadAhead = true;
-      whenQuiet(() => void importDetailLoad().catch(() => undefined));
-    }
+    if (route) takeAhead(route);
     return preparePage(route ?? notFoundPage);
   },
 };
