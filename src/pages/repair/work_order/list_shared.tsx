@@ -3,7 +3,7 @@ import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import type { TextEditingController } from '@/utils/text_input';
 import { IconFont } from '@/widgets/icon_font';
-import type { FilterField } from '@/widgets/work_order/filter_drawer';
+import { openFilterDrawer, type FilterField } from '@/widgets/work_order/filter_drawer';
 import { pickTaskDepartments, type Department } from '@/widgets/work_order/list_openers';
 import './list.css';
 
@@ -55,21 +55,16 @@ export function openRepairFilter<P extends FilterPage>(
         ),
     },
   ];
-  // the drawer's code (its date pickers with it) comes with its first opening, not with the list
-  void import('@/widgets/work_order/filter_drawer')
-    .then(({ openFilterDrawer }) =>
-      openFilterDrawer(navigator, {
-        fields,
-        values: { engineerName: o.page.engineerName.text, departments: o.page.departments },
-        initial: { engineerName: '', departments: [] },
-        onConfirm: (v) => {
-          o.setPage((s) => {
-            if (typeof v.engineerName === 'string') s.engineerName.text = v.engineerName;
-            s.departments = Array.isArray(v.departments) ? v.departments : [];
-          });
-          o.onConfirm();
-        },
-      }),
-    )
-    .catch((e: unknown) => console.warn('filter drawer', e));
+  openFilterDrawer(navigator, {
+    fields,
+    values: { engineerName: o.page.engineerName.text, departments: o.page.departments },
+    initial: { engineerName: '', departments: [] },
+    onConfirm: (v) => {
+      o.setPage((s) => {
+        if (typeof v.engineerName === 'string') s.engineerName.text = v.engineerName;
+        s.departments = Array.isArray(v.departments) ? v.departments : [];
+      });
+      o.onConfirm();
+    },
+  });
 }
