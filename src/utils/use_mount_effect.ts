@@ -1,18 +1,24 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-/**
- * Runs `effect` once when the page opens (also under StrictMode's double mount). With
- * `beforePaint` it runs before the page's first paint: a load asked there goes out before the
- * first frame is drawn, and that frame shows it under way rather than an empty page.
- */
-export function useMountEffect(effect: () => void, o: { beforePaint?: boolean } = {}): void {
+function useOnce(effect: () => void, useEffectHook: typeof useEffect): void {
   const ran = useRef(false);
   const ref = useRef(effect);
-  // one or the other for the page's whole life: the same hook at every render
-  const useOnMount = o.beforePaint ? useLayoutEffect : useEffect;
-  useOnMount(() => {
+  useEffectHook(() => {
     if (ran.current) return;
     ran.current = true;
     ref.current();
   }, []);
+}
+
+/** Runs `effect` once when the page opens (also under StrictMode's double mount). */
+export function useMountEffect(effect: () => void): void {
+  useOnce(effect, useEffect);
+}
+
+/**
+ * The same, as the page is committed rather than after its first frame: a first request goes
+ * out sooner, and what it changes is drawn before anything is painted.
+ */
+export function useMountLayoutEffect(effect: () => void): void {
+  useOnce(effect, useLayoutEffect);
 }

@@ -11,7 +11,7 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
-import { useMountEffect } from '@/utils/use_mount_effect';
+import { useMountLayoutEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import {
   afterRefresh,
@@ -225,7 +225,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
   };
 
   // an open that waited for the page's code would otherwise paint an empty list, then ask
-  useMountEffect(setUpStage, { beforePaint: true });
+  useMountLayoutEffect(setUpStage);
   useListTick(tickRunning);
 
   // ---- opening an order ----
