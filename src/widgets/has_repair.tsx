@@ -5,6 +5,7 @@ import { argb, rpx } from '@/utils/design';
 import { cssColor, type Color } from './color';
 import { EquipmentThumb } from './equipment_thumb';
 import { Glyph, IconFont } from './icon_font';
+import './has_repair.css';
 
 export interface StatusUI {
   color?: Color;
@@ -67,15 +68,14 @@ export function repairStatusUI(statusKey: string | null | undefined, statusData?
   };
 }
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const present = (v: string | null | undefined): v is string => v !== undefined && v !== null;
 const filled = (v: string | null | undefined): v is string => present(v) && v !== '';
 
 function Half({ caption, value, right }: { caption: string; value: ReactNode; right?: boolean }) {
   return (
-    <span style={{ flex: 1, minWidth: 0, textAlign: right ? 'right' : 'left', ...oneLine }}>
-      <span style={{ color: argb(ColorUtil.b979899) }}>{caption}</span>
-      <span style={{ color: argb(ColorUtil.t333) }}>{value}</span>
+    <span className={right ? 'qen-hr-half is-right' : 'qen-hr-half'}>
+      <span className="qen-hr-caption">{caption}</span>
+      <span className="qen-hr-value">{value}</span>
     </span>
   );
 }
@@ -83,9 +83,9 @@ function Half({ caption, value, right }: { caption: string; value: ReactNode; ri
 function InfoLine({ left, right }: { left?: ReactNode; right?: ReactNode }) {
   if (!left && !right) return null;
   return (
-    <div style={{ display: 'flex', gap: rpx(12), marginTop: rpx(6) }}>
-      {left ?? <span style={{ flex: 1 }} />}
-      {right ?? <span style={{ flex: 1 }} />}
+    <div className="qen-hr-line">
+      {left ?? <span className="qen-hr-fill" />}
+      {right ?? <span className="qen-hr-fill" />}
     </div>
   );
 }
@@ -108,65 +108,29 @@ export function HasRepair(p: HasRepairProps) {
   const scrapped = p.isScrap === Constant.ScrapStatus.SCRAP;
   const twoSided = filled(p.footerRTitle);
 
+  // the card's look is its sheet's: a list draws many, and classes share their styles
   return (
-    <div
-      data-testid="has-repair"
-      style={{
-        position: 'relative',
-        background: colorVar('surface'),
-        borderRadius: rpx(16),
-        padding: rpx(24),
-        fontSize: rpx(24),
-      }}
-    >
-      <div style={{ display: 'flex', gap: rpx(20) }}>
+    <div data-testid="has-repair" className="qen-hr">
+      <div className="qen-hr-top">
         <EquipmentThumb
           res={filled(p.imageRes) ? p.imageRes : undefined}
           size={144}
           clipSize={144}
           onTap={p.imageOnTap}
         />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="qen-hr-main">
           {filled(p.alias) ? (
-            <span
-              data-testid="alias-chip"
-              style={{
-                display: 'inline-block',
-                maxWidth: '100%',
-                background: argb(ColorUtil.t006928),
-                color: colorVar('textOnColor'),
-                borderRadius: rpx(8),
-                padding: `0 ${rpx(10)}`,
-                ...oneLine,
-              }}
-            >
+            <span data-testid="alias-chip" className="qen-hr-alias">
               {p.alias}
             </span>
           ) : null}
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: rpx(10), marginTop: rpx(4) }}>
-            <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                fontWeight: 700,
-                fontSize: rpx(30),
-                color: argb(ColorUtil.t333),
-                ...oneLine,
-              }}
-            >
-              {p.title}
-            </span>
+          <div className="qen-hr-head">
+            <span className="qen-hr-title">{p.title}</span>
             {isShowStatus && !canceled ? (
               <span
                 data-testid="status-label"
-                style={{
-                  color: cssColor(statusUI.color),
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: rpx(4),
-                  flex: 'none',
-                  maxWidth: '45%',
-                }}
+                className="qen-hr-status"
+                style={{ color: cssColor(statusUI.color) }}
               >
                 {statusUI.codePoint !== undefined ? (
                   <IconFont code={statusUI.codePoint} size={rpx(28)} />
@@ -175,9 +139,9 @@ export function HasRepair(p: HasRepairProps) {
               </span>
             ) : null}
           </div>
-          <div style={{ display: 'flex', gap: rpx(12), marginTop: rpx(6), color: argb(ColorUtil.t666) }}>
-            <span style={{ flex: 1, minWidth: 0, ...oneLine }}>{p.manufacturerText}</span>
-            <span style={{ flex: 1, minWidth: 0, textAlign: 'right', ...oneLine }}>{p.modelText}</span>
+          <div className="qen-hr-line qen-hr-maker">
+            <span className="qen-hr-half">{p.manufacturerText}</span>
+            <span className="qen-hr-half is-right">{p.modelText}</span>
           </div>
           <InfoLine
             left={
@@ -193,7 +157,7 @@ export function HasRepair(p: HasRepairProps) {
               ) : undefined
             }
           />
-          <div style={{ height: rpx(4) }} />
+          <div className="qen-hr-gap" />
           {present(p.floor) ? (
             <InfoLine
               left={<Half caption="所在房间:" value={p.floor} />}
@@ -216,67 +180,48 @@ export function HasRepair(p: HasRepairProps) {
           />
         </div>
       </div>
-      <div style={{ marginTop: rpx(12) }} data-testid="has-repair-footer">
+      <div className="qen-hr-footer" data-testid="has-repair-footer">
         {twoSided ? (
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: rpx(12) }}>
-            <span style={{ color: argb(ColorUtil.t333) }}>{p.footerLTitle}</span>
-            <span style={{ textAlign: 'right' }}>
-              {filled(p.footerRLabel) ? (
-                <span style={{ color: argb(ColorUtil.b979899) }}>{p.footerRLabel}</span>
-              ) : null}
-              <span style={{ color: colorVar('textBlack') }}>{p.footerRTitle}</span>
+          <div className="qen-hr-ends">
+            <span className="qen-hr-value">{p.footerLTitle}</span>
+            <span className="qen-hr-end">
+              {filled(p.footerRLabel) ? <span className="qen-hr-caption">{p.footerRLabel}</span> : null}
+              <span className="qen-hr-strong">{p.footerRTitle}</span>
             </span>
           </div>
         ) : (
           <div>
-            <span style={{ color: argb(ColorUtil.b979899) }}>{p.footerLLabel}</span>
-            <span style={{ color: colorVar('textBlack') }}>{p.footerLTitle}</span>
+            <span className="qen-hr-caption">{p.footerLLabel}</span>
+            <span className="qen-hr-strong">{p.footerLTitle}</span>
           </div>
         )}
-        {filled(p.opEndTime) ? (
-          <div style={{ marginTop: rpx(6), color: argb(ColorUtil.t666) }}>完成时间：{p.opEndTime}</div>
-        ) : null}
-        {filled(p.productionDate) ? (
-          <div style={{ marginTop: rpx(6), color: argb(ColorUtil.t666) }}>生产日期：{p.productionDate}</div>
-        ) : null}
+        {filled(p.opEndTime) ? <div className="qen-hr-note">完成时间：{p.opEndTime}</div> : null}
+        {filled(p.productionDate) ? <div className="qen-hr-note">生产日期：{p.productionDate}</div> : null}
       </div>
       {p.isBatch ? (
         <img
           data-testid="batch-mark"
+          className="qen-hr-mark"
           src={`/assets/task/inspection_select${p.selected ? 'ed' : ''}.png`}
           alt={p.selected ? '已选' : '未选'}
-          style={{ position: 'absolute', top: 0, right: 0, width: rpx(60), height: rpx(60) }}
         />
       ) : null}
       {canceled ? (
-        <span
-          data-testid="canceled-stamp"
-          style={{ position: 'absolute', top: rpx(10), right: rpx(30), pointerEvents: 'none' }}
-        >
+        <span data-testid="canceled-stamp" className="qen-hr-stamp">
           <IconFont code={Glyph.canceledStamp} size={rpx(146)} color={argb(ColorUtil.t0f4a73)} />
         </span>
       ) : null}
       {scrapped ? (
-        <span
-          data-testid="scrap-stamp"
-          style={{ position: 'absolute', top: rpx(10), right: rpx(190), pointerEvents: 'none' }}
-        >
+        <span data-testid="scrap-stamp" className="qen-hr-stamp is-scrap">
           <IconFont code={Glyph.scrapStamp} size={rpx(146)} color={colorVar('alert')} />
         </span>
       ) : null}
       {p.isDeferred === true ? (
         <img
           data-testid="deferred-badge"
+          className="qen-hr-deferred"
           src="/assets/images/repair_delayed.png"
           alt="已延期"
-          style={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            width: rpx(144),
-            height: rpx(144),
-            pointerEvents: 'none',
-          }}
         />
       ) : null}
     </div>

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ColorUtil, colorVar } from '@/utils/color_util';
+import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { argb, rpx } from '@/utils/design';
 import { cssColor, type Color } from './color';
 import { Glyph, IconFont } from './icon_font';
 import { ShowCopyBtn } from './show_copy_btn';
+import './readonly_row.css';
 
 export interface ReadonlyRowProps {
   label?: string | null;
@@ -28,19 +29,16 @@ export interface ReadonlyRowProps {
 function showNameTypeWidget(p: ReadonlyRowProps): ReactNode {
   const kind = p.showNameType;
   if (kind === Constant.showNameType.TEXT) {
+    const color = cssColor(p.valueColor);
+    const inset = p.valuePaddingRight;
     return (
       <div
-        style={{
-          color: cssColor(p.valueColor) ?? argb(ColorUtil.t333),
-          fontWeight: 600,
-          textAlign: 'right',
-          paddingRight: rpx(p.valuePaddingRight ?? 0),
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 40,
-          overflow: 'hidden',
-          wordBreak: 'break-all',
-        }}
+        className="qen-ro-text"
+        style={
+          color !== undefined || inset !== undefined
+            ? { color, paddingRight: inset === undefined ? undefined : rpx(inset) }
+            : undefined
+        }
       >
         {p.value ?? '--'}
       </div>
@@ -49,27 +47,8 @@ function showNameTypeWidget(p: ReadonlyRowProps): ReactNode {
   if (kind === Constant.showNameType.TEXTANDARROW) {
     const empty = p.value === undefined || p.value === null || p.value === '';
     return (
-      <div
-        role="button"
-        onClick={() => p.onTap?.()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          minWidth: 0,
-          cursor: 'pointer',
-          minHeight: rpx(90),
-        }}
-      >
-        <span
-          style={{
-            color: empty ? argb(ColorUtil.tcd) : argb(ColorUtil.t333),
-            fontWeight: empty ? 400 : 600,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      <div role="button" className="qen-ro-pick" onClick={() => p.onTap?.()}>
+        <span className={empty ? 'qen-ro-pick-text is-empty' : 'qen-ro-pick-text'}>
           {empty ? (p.placeholder ?? Constant.select) : p.value}
         </span>
         <IconFont
@@ -87,23 +66,14 @@ function showNameTypeWidget(p: ReadonlyRowProps): ReactNode {
 /** One caption and value line of a detail page or a read-only section of a form. */
 export function ReadonlyRow(props: ReadonlyRowProps) {
   const { label, rowIndex = 0, isCopy, isRequired, value } = props;
+  // the look is the sheet's: a detail page draws dozens of rows
   return (
-    <div
-      data-testid="readonly-row"
-      style={{
-        marginLeft: rpx(26),
-        minHeight: rpx(90),
-        display: 'flex',
-        alignItems: 'center',
-        borderTop: rowIndex !== 0 ? `${rpx(2)} solid ${argb(ColorUtil.tf6)}` : undefined,
-        fontSize: rpx(28),
-      }}
-    >
-      <div style={{ color: argb(ColorUtil.t666), flex: 'none', maxWidth: '45%' }}>
+    <div data-testid="readonly-row" className={rowIndex !== 0 ? 'qen-ro is-divided' : 'qen-ro'}>
+      <div className="qen-ro-label">
         {label ? label : '-'}
-        {isRequired ? <span style={{ color: colorVar('danger') }}>*</span> : null}
+        {isRequired ? <span className="qen-ro-required">*</span> : null}
       </div>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: rpx(20) }}>
+      <div className="qen-ro-value">
         {isCopy ? <ShowCopyBtn copyText={value ?? ''} /> : showNameTypeWidget(props)}
       </div>
     </div>

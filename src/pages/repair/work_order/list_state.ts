@@ -11,7 +11,7 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
-import { useMountEffect } from '@/utils/use_mount_effect';
+import { useMountLayoutEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import {
   afterRefresh,
@@ -48,6 +48,18 @@ import { openRepairFilter } from './list_shared';
 import { currentUser } from '@/global/current_user';
 
 export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
+
+/** Runs `step` after the next frame is painted, or soon where no frame comes (a hidden page). */
+function afterPaint(step: () => void): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    step();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 200);
+}
 
 const AUDIT_TABS = () => [
   { label: '待审核', value: 'AWAIT_AUDIT', count: 0 },
@@ -157,8 +169,9 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       });
       if (shown.length) {
         const ids = [...new Set(shown.map((r) => String(r.id)))];
-        // after the rows are in, so the replies patch the listed rows
-        setTimeout(() => enrich(ids, pageNum === 1, isCurrent), 0);
+        // once the rows are painted: the replies patch the listed rows, and asking sooner
+        // held back the frame that shows them
+        afterPaint(() => enrich(ids, pageNum === 1, isCurrent));
       }
       if (selectable()) {
         if (pageNum === 1) afterRefresh(page.selection, shown);
@@ -211,7 +224,8 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
     if (setup) void list.refresh();
   };
 
-  useMountEffect(setUpStage);
+  // an open that waited for the page's code would otherwise paint an empty list, then ask
+  useMountLayoutEffect(setUpStage);
   useListTick(tickRunning);
 
   // ---- opening an order ----
