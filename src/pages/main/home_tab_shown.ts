@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { afterFrames } from '@/utils/after_frames';
 
 /** Whether a tab of the home shell is the one shown; followed without a render. */
 export interface TabShown {
@@ -29,28 +30,12 @@ export function tabShownStore(initial: boolean): TabShownStore {
   };
 }
 
+// A tap may be handled inside a frame that paints its change only in the next one; the frame
+// after that is left to what the user does next.
 const SHOWN_FRAMES = 3;
 
-/**
- * Runs `run` once the frames that show a tap's change have gone by, and answers its cancel. A
- * tap may be handled inside a frame that paints its change only in the next one; the frame
- * after that is left to what the user does next: three frames, each waited out.
- */
-export function afterFrames(run: () => void): () => void {
-  let frame = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let frames = SHOWN_FRAMES;
-  const next = () => {
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => (--frames > 0 ? next() : run()), 0);
-    });
-  };
-  next();
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+/** Runs `run` once the frames that show a tap's change have gone by; answers its cancel. */
+export const afterShown = (run: () => void) => afterFrames(run, { frames: SHOWN_FRAMES });
 
 /** The tab that holds the calling component; absent outside the home shell. */
 export const TabShownContext = createContext<TabShown | null>(null);
@@ -81,7 +66,7 @@ export function useTabShown(handlers: TabShownHandlers): void {
         ref.current.onHidden?.();
         return;
       }
-      cancel = afterFrames(() => ref.current.onShown?.());
+      cancel = afterShown(() => ref.current.onShown?.());
     });
     return () => {
       cancel();

@@ -13,7 +13,7 @@ import { NavigatorUtil } from '@/routers/navigator';
 import { Tools } from '@/utils/tools';
 import { usePageState } from '@/utils/use_page_state';
 import { dataOf, useLoad } from '@/widgets/use_load';
-import { afterFrames, useTabShown } from './home_tab_shown';
+import { afterShown, useTabShown } from './home_tab_shown';
 import { COUNTER_GROUP, applyStageCounts } from './menu_counts';
 import { loadServerMenu, serverMenuLoaded } from './server_menu';
 
@@ -90,7 +90,7 @@ export function useMoreMenu(tab: number | undefined) {
     shownTab.current = tab;
     showGroup();
     if (!menuReady) return;
-    const cancel = afterFrames(() => {
+    const cancel = afterShown(() => {
       pending.current.delete(cancel);
       void counts.reload();
     });

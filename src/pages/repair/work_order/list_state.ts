@@ -1,3 +1,4 @@
+import { afterFrames } from '@/utils/after_frames';
 import { usePrefetch } from '@/platform/navigator/hooks';
 import { useState } from 'react';
 import type { RepairStageFilter } from '@/api/contract/repair';
@@ -48,18 +49,6 @@ import { openRepairFilter } from './list_shared';
 import { currentUser } from '@/global/current_user';
 
 export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
-
-/** Runs `step` after the next frame is painted, or soon where no frame comes (a hidden page). */
-function afterPaint(step: () => void): void {
-  let ran = false;
-  const once = () => {
-    if (ran) return;
-    ran = true;
-    step();
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, 200);
-}
 
 const AUDIT_TABS = () => [
   { label: '待审核', value: 'AWAIT_AUDIT', count: 0 },
@@ -171,7 +160,8 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
         const ids = [...new Set(shown.map((r) => String(r.id)))];
         // once the rows are painted: the replies patch the listed rows, and asking sooner
         // held back the frame that shows them
-        afterPaint(() => enrich(ids, pageNum === 1, isCurrent));
+        // once the rows are painted, or soon where no frame comes (a hidden page)
+        afterFrames(() => enrich(ids, pageNum === 1, isCurrent), { latestMs: 200 });
       }
       if (selectable()) {
         if (pageNum === 1) afterRefresh(page.selection, shown);
