@@ -1,7 +1,8 @@
-import { ColorUtil, colorVar } from '@/utils/color_util';
-import { argb, rpx } from '@/utils/design';
+import { colorVar } from '@/utils/color_util';
+import { rpx } from '@/utils/design';
 import { cssColor, type Color } from './color';
 import { IconFont } from './icon_font';
+import './oval_tags.css';
 
 export interface OvalTagsProps {
   label: string;
@@ -16,30 +17,10 @@ export function OvalTags({ label, onTap, isDelete, onDelete, color }: OvalTagsPr
   return (
     <div
       data-testid="oval-tag"
-      style={{
-        height: rpx(52),
-        borderRadius: rpx(26),
-        background: cssColor(color) ?? argb(ColorUtil.t0f4a73),
-        display: 'inline-flex',
-        alignItems: 'center',
-        color: colorVar('textOnColor'),
-        fontWeight: 500,
-        fontSize: rpx(26),
-        maxWidth: '100%',
-      }}
+      className={isDelete ? 'qen-oval-tag has-delete' : 'qen-oval-tag'}
+      style={color === undefined ? undefined : { background: cssColor(color) }}
     >
-      <span
-        role="button"
-        onClick={() => onTap?.()}
-        style={{
-          padding: `0 ${isDelete ? rpx(8) : rpx(28)} 0 ${rpx(28)}`,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          lineHeight: rpx(52),
-          cursor: 'pointer',
-        }}
-      >
+      <span role="button" onClick={() => onTap?.()} className="qen-oval-tag-label">
         {label}
       </span>
       {isDelete ? (
@@ -51,13 +32,7 @@ export function OvalTags({ label, onTap, isDelete, onDelete, color }: OvalTagsPr
             e.stopPropagation();
             onDelete?.();
           }}
-          style={{
-            width: rpx(60),
-            height: rpx(52),
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className="qen-oval-tag-delete"
         >
           <IconFont code="close" size={rpx(28)} color={colorVar('textOnColor')} />
         </span>
