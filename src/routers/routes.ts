@@ -26,21 +26,21 @@ type ShapeOf<R extends RouteName> = [RouteArgs[R]] extends [never]
 /** Every route of `RouteArgs` exactly once, each built the way its arguments say. */
 type Table = { readonly [R in RouteName]: RouteDef<ShapeOf<R>> };
 
-type DetailLoad = typeof import('@/pages/equipment_manager/detail_load');
-let detailLoad: DetailLoad | undefined;
-let detailLoadImport: Promise<DetailLoad> | undefined;
 /**
- * The detail page's load, kept once in. An import started at the push resolves only once the
+ * A loader's module, kept once in: an import of a module already loaded still answers a task
+ * later, and the request would leave after the page's own.
+ */
+function kept<M>(load: () => Promise<M>): () => M | Promise<M> {
+  let module: M | undefined;
+  return () => module ?? load().then((m) => (module = m));
+}
+const engineerService = kept(() => import('@/api/service/engineer'));
+
+/**
+ * The equipment detail page's load. An import started at its push resolves only once the
  * page's own chunks are in, so the home page takes it ahead.
  */
-const importDetailLoad = (): Promise<DetailLoad> =>
-  (detailLoadImport ??= import('@/pages/equipment_manager/detail_load').then(
-    (module) => (detailLoad = module),
-    (error: unknown) => {
-      detailLoadImport = undefined;
-      throw error;
-    },
-  ));
+const detailLoad = kept(() => import('@/pages/equipment_manager/detail_load'));
 
 /*
  * The route table: every page of the app by route name, one route per line.
@@ -71,7 +71,7 @@ function buildRoutes(): Table {
 
     // Sign-in, home and account
     '/': noArgs(page(() => import('@/pages/root/root_page'), 'RootPage')),
-    '/home': withAhead(noArgs(page(() => import('@/pages/main/home_page'), 'HomePage')), importDetailLoad),
+    '/home': withAhead(noArgs(page(() => import('@/pages/main/home_page'), 'HomePage')), async () => detailLoad()),
     '/more_menu': noArgs(page(() => import('@/pages/main/more_menu_page'), 'MoreMenuPage')),
     '/login': noArgs(page(() => import('@/pages/login/login_page'), 'LoginPage')),
     '/find_pwd': noArgs(page(() => import('@/pages/login/find_pwd_page'), 'FindPwdPage')),
@@ -104,7 +104,7 @@ function buildRoutes(): Table {
         // the page hands on its typed arg as it is, so the loader's call matches the page's
         const id = args?.taskId;
         const taskId = id === null || typeof id === 'number' || typeof id === 'string' ? id : undefined;
-        return request((await import('@/api/service/engineer')).fetchRepairTask, taskId);
+        return request((await engineerService()).fetchRepairTask, taskId);
       },
     ),
 
@@ -130,7 +130,7 @@ function buildRoutes(): Table {
         const taskId = wholeIdOf(args?.taskId);
         // no task to ask: the page says so itself
         if (taskId === undefined) return undefined;
-        return request((await import('@/api/service/engineer')).fetchMaintainTask, taskId);
+        return request((await engineerService()).fetchMaintainTask, taskId);
       },
     ),
 
@@ -243,7 +243,7 @@ function buildRoutes(): Table {
       async (args) => {
         // the page's whole first load: the requests that need the record go out when it is in,
         // not once the page's code has loaded and drawn
-        const { loadDetail } = detailLoad ?? (await importDetailLoad());
+        const { loadDetail } = await detailLoad();
         return request(loadDetail, textOf(args?.id));
       },
     ),
