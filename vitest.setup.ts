@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { server } from './mocks/node';
-import { resetDemoData } from './mocks/db';
+import { reseedIfDayTurned, resetDemoData } from './mocks/db';
+import { nowMs } from './mocks/data/clock';
 import { setFaults } from './mocks/faults';
 
 // jsdom lacks pointer capture, which antd-mobile's swipe gestures (Popup) call on pointerdown.
@@ -44,7 +45,15 @@ beforeAll(async () => {
   const { listWindow } = await import('./src/widgets/paged_list');
   listWindow.overscan = 1000;
 });
-afterEach(() => {
+// The demo's data is seeded for the day of its last reset. A test starts on today's data, and a
+// demo test holds the date while it runs, so a run across midnight in Shanghai still reads one day.
+const isDemoTest = (filepath: string) => filepath.includes('/mocks/');
+beforeEach(({ task }) => {
+  if (isDemoTest(task.file.filepath)) vi.useFakeTimers({ now: nowMs(), toFake: ['Date'] });
+  reseedIfDayTurned();
+});
+afterEach(({ task }) => {
+  if (isDemoTest(task.file.filepath)) vi.useRealTimers();
   cleanup();
   server.resetHandlers();
   resetDemoData();

@@ -1,3 +1,5 @@
+import { dayText } from './data/clock';
+
 // Every family of the demo back end keeps its state in its own module and registers a
 // reset here, so tests and the dev server can start again from the seeded data.
 const resets: Array<() => void> = [];
@@ -27,6 +29,13 @@ export function registerDerived(derive: () => void): void {
 export function resetDemoData(): void {
   for (const reset of resets) reset();
   for (const derive of derived) derive();
+  seededDay = dayText();
+}
+
+let seededDay = dayText();
+/** Seeds again when the day has turned since the last seed, so "today" in the data is today. */
+export function reseedIfDayTurned(): void {
+  if (dayText() !== seededDay) resetDemoData();
 }
 
 let nextIdValue = 900000;
