@@ -265,6 +265,24 @@ const readTimeoutRow = jsonReader(timeoutRow);
 /** A page of a timeout list; what is no record is skipped. */
 export const readTimeoutRows = (data: unknown): TimeoutRow[] => mapsOf(data).map(readTimeoutRow);
 
-/** The home card's counts; an empty record is no card. */
-export const readTimeoutCounts = (data: unknown): JsonMap | null =>
-  isJsonMap(data) && Object.keys(data).length > 0 ? data : null;
+/** The home card's most urgent task: overdue or not (1), its status and kind, the minutes over or left. */
+export const timeoutCard = {
+  isTimeout: numOrText,
+  status: numOrText,
+  taskType: numOrText,
+  timeDiff: numOrText,
+};
+/**
+ * The card as read. A status sent as null is kept apart from one left out: the card has
+ * always shown a null status as the first of its table ("待巡检"), and none for no status.
+ */
+export type TimeoutCard = Omit<Read<typeof timeoutCard>, 'status'> & { status?: number | string | null };
+export type TimeoutCardWire = WireOf<typeof timeoutCard>;
+const readCard = jsonReader(timeoutCard);
+/** The home card; no record or an empty one is no card. */
+export function readTimeoutCounts(data: unknown): TimeoutCard | null {
+  if (!isJsonMap(data) || Object.keys(data).length === 0) return null;
+  const card: TimeoutCard = readCard(data);
+  if (data.status === null) card.status = null;
+  return card;
+}
