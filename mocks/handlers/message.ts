@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import type { MessageListQuery, messageDetail } from '@/api/contract/message';
 import type { EngineerBacklogQuery, HospitalBacklogQuery } from '@/api/contract/task';
-import type { timeoutRow as timeoutShape } from '@/api/contract/statistics';
+import type { TimeoutCardWire, timeoutRow as timeoutShape } from '@/api/contract/statistics';
 import type { WireOf } from '@/api/contract/wire';
 import { Refusal, bodyOf, contractOf, fail, isRefusal, keys, ok, paged, route, siteOf } from '../lib';
 import { isMaintainer, type DemoAccount } from '../data/base';
@@ -155,9 +155,10 @@ export const handlers = [
     const site = customerSite(account, request);
     if (isRefusal(site)) return site;
     const t = mostUrgentTimeout(site.siteOrgId);
-    return ok(
-      t ? { isTimeout: t.isTimeout, status: t.status, taskType: t.kind, timeDiff: t.timeDiff } : null,
-    );
+    const card: TimeoutCardWire | null = t
+      ? { isTimeout: t.isTimeout, status: t.status, taskType: t.kind, timeDiff: t.timeDiff }
+      : null;
+    return ok(card);
   }),
   timeoutList('REPAIR'),
   timeoutList('MAINTAIN'),

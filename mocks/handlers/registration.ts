@@ -1,8 +1,7 @@
 import * as z from 'zod/mini';
-import type { EquipmentSave, UniqueCheck } from '@/api/contract/equipment';
+import type { AccessoryRecord, EquipmentSave, Quotation, UniqueCheck } from '@/api/contract/equipment';
 import type { SimpleRepair } from '@/api/contract/repair';
 import type { UnfinishedQuery } from '@/api/contract/task';
-import type { JsonMap } from '@/model/json_record';
 import {
   bodyOf,
   checked,
@@ -221,14 +220,32 @@ const accessory = z.object({
   sn: z.optional(z.nullable(z.string())),
 });
 
-/** The quotations and the accessories go as the form holds them; each row is checked next. */
-const heldRows = contractOf<JsonMap[]>()(z.array(z.record(z.string(), z.unknown())));
-const inquiry = z.object({
-  company: z.string(),
-  contactPerson: z.optional(z.nullable(z.string())),
-  contactTel: z.optional(z.nullable(z.string())),
-  price: z.union([z.string(), z.number()]),
-});
+/**
+ * The accessories go back as the list held them: the names typed, every other key as it came;
+ * each row is checked next, a name left out refused as missing.
+ */
+const figureOrText = z.union([z.string(), z.number()]);
+const heldAccessories = contractOf<AccessoryRecord[]>()(
+  z.array(
+    z.looseObject({
+      manufacturerName: z.optional(figureOrText),
+      productName: z.optional(figureOrText),
+      modelName: z.optional(figureOrText),
+      name: z.optional(figureOrText),
+    }),
+  ),
+);
+/** The quotations as the form builds them. */
+const quotations = contractOf<Quotation[]>()(
+  z.array(
+    z.object({
+      company: z.string(),
+      contactPerson: z.optional(z.nullable(z.string())),
+      contactTel: z.optional(z.nullable(z.string())),
+      price: figureOrText,
+    }),
+  ),
+);
 
 // the record and its photos go as the form handed them; a body without `isAddTmp` is refused
 // as missing once read
@@ -328,7 +345,7 @@ export const handlers = [
   route('post', '/v3/equipment/inquiry/:id', async ({ request, params, account }) => {
     const e = pieceOf(params.id, account);
     if (!e) return fail('设备不存在', 404);
-    const list = checked(await bodyOf(request, heldRows), z.array(inquiry));
+    const list = await bodyOf(request, quotations);
     e.inquiries = list.map((q) => ({
       company: q.company,
       contactPerson: q.contactPerson ?? '',
@@ -349,7 +366,7 @@ export const handlers = [
     const e = pieceOf(params.id, account);
     const t = e ? undefined : findTemporary(params.id);
     if (!e && (!t || !maySeeSite(account, t.orgId))) return fail('设备不存在', 404);
-    const list = checked(await bodyOf(request, heldRows), z.array(accessory));
+    const list = checked(await bodyOf(request, heldAccessories), z.array(accessory));
     setAccessories(
       params.id,
       list.map((a) => ({

@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { z } from 'zod/mini';
 import type {
   InspectionListQuery,
+  InspectionStatRecordWire,
   KindFiguresWire,
   LevelRowWire,
   ModuleSummaryWire,
@@ -10,6 +11,7 @@ import type {
   StatLevelQuery,
   StatPeriodQuery,
   TaskListQuery,
+  TaskStatRecordWire,
   dutyCounts as dutyShape,
 } from '@/api/contract/statistics';
 import type { WireOf } from '@/api/contract/wire';
@@ -171,7 +173,11 @@ function taskListRoute(path: string, kinds: readonly TaskKind[]) {
       statistic: body.mpInfoType,
       maintainLevel: body.maintainLevel,
     }).filter((o) => matchesTexts(o, body));
-    return paged(rows.map(taskRecord), raw);
+    // each record held to what the list's cards read
+    return paged(
+      rows.map((o): TaskStatRecordWire => taskRecord(o)),
+      raw,
+    );
   });
 }
 
@@ -253,7 +259,10 @@ export const handlers = [
       insType: body.insType,
       periodType: body.periodType,
     }).filter((o) => matchesTexts(o, body));
-    return paged(rows.map(inspectionRecord), raw);
+    return paged(
+      rows.map((o): InspectionStatRecordWire => inspectionRecord(o)),
+      raw,
+    );
   }),
 
   reportRoute('getRepairReportImage', 'REPAIR', '维修报告'),

@@ -1,4 +1,5 @@
 import type { FlowOpinion } from '@/api/contract/approval';
+import type { AccessoryRecord, Quotation } from '@/api/contract/equipment';
 import type { RepairTaskItem } from '@/api/contract/report';
 import type { TaskDepartment } from '@/api/contract/task';
 import type { RouteArguments } from '@/platform/navigator/types';
@@ -81,7 +82,7 @@ export type EquipmentOpening = {
 };
 
 /** A quotation of the registration's purchase section. */
-export type Inquiry = { company: string; contactPerson: string; contactTel: string; price: string };
+export type Inquiry = Quotation;
 
 /** What the approval comment page hands its `onConfirm`: all three keys, in this order. */
 export type ApprovalComment = FlowOpinion;
@@ -400,7 +401,8 @@ export interface RouteArgs {
   '/equipment_insert_photo': {
     listData?: PhotoGroup[] | null;
     tags?: string[] | null;
-    accessories?: Accessory[] | null;
+    /** the piece's accessories as loaded or as the editor handed them back */
+    accessories?: AccessoryRecord[] | null;
     inquirys?: Inquiry[] | null;
     /** the equipment record the form built */
     equipmentData?: JsonMap | null;
@@ -411,7 +413,7 @@ export interface RouteArgs {
   '/equipment_accessories': {
     /** always null: the page has no modes */
     actionNameType?: null;
-    accessories?: Accessory[] | null;
+    accessories?: AccessoryRecord[] | null;
     onChange?: Answer<Accessory[]> | null;
   };
   '/equipment_selected_manufacture': NoArgs;

@@ -1,6 +1,7 @@
 import type { InspectionCustomStatItem } from '@/model/inspection_statistics';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
-import type { Accessory, CataloguePath, RouteName } from './route_args';
+import type { AccessoryRecord } from '@/api/contract/equipment';
+import type { CataloguePath, RouteName } from './route_args';
 
 /*
  * What pages hand back when they close. The spellings are the system's own and the pages
@@ -119,7 +120,7 @@ export type InspectionSaved = {
 export type RegistrationDone = {
   equipment: JsonMap;
   attachments: JsonMap[];
-  accessories: Accessory[];
+  accessories: AccessoryRecord[];
   /** simple mode: 1 while a temporary entry is in progress, else 0 */
   isAddTmp?: 0 | 1;
 };

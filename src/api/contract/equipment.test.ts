@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readIssuedNumber, readUniqueCheck } from './equipment';
+import { readAccessories, readIssuedNumber, readUniqueCheck } from './equipment';
 
 describe('the registration form readers', () => {
   it.each([
@@ -15,5 +15,22 @@ describe('the registration form readers', () => {
     ['a uniqueness answer that is a text', readUniqueCheck, '0'],
   ])('refuses %s', (_label, read: (data: unknown) => unknown, data) => {
     expect(() => read(data)).toThrow();
+  });
+});
+
+describe('the accessories reader', () => {
+  it('keeps every key as sent and in its order, its null ids and keys it does not know included', () => {
+    const sent = [
+      { sn: null, name: 'A-1', id: 5, spare: { kept: true }, manufacturerName: '迈瑞', modelId: null },
+      { name: 7, productName: '探头', modelName: 'C5-2', manufacturerName: 'GE', id: '6' },
+    ];
+    expect(JSON.stringify(readAccessories(sent))).toBe(JSON.stringify(sent));
+  });
+
+  it.each([
+    ['a name that is a record', [{ name: { text: 'A-1' } }]],
+    ['an entry that is no record', ['A-1']],
+  ])('refuses %s', (_label, data) => {
+    expect(() => readAccessories(data)).toThrow();
   });
 });

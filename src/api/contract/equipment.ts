@@ -143,8 +143,31 @@ export interface TagListQuery {
 export const tagEntry = { name: numOrText };
 export const readTagEntries = openRowsOf(tagEntry);
 
-/** An accessory or a part of a model, shown and handed on whole. */
+/** A part of a model, shown and handed on whole. */
 export const readPartRows = openRowsOf({});
+
+/**
+ * An accessory of a piece as the back end holds it and takes it back: the four names the
+ * editor asks for (never null: the back end keeps none without them) as a text or a figure,
+ * and every other key (its ids and serial number, which may come null, and keys the editor
+ * does not know) as sent and in its order, so a list not edited goes back as it came.
+ */
+export const accessoryRecord = {
+  manufacturerName: numOrText,
+  productName: numOrText,
+  modelName: numOrText,
+  name: numOrText,
+};
+export type AccessoryRecord = OpenRead<typeof accessoryRecord>;
+export const readAccessories = openRowsOf(accessoryRecord);
+
+/** A quotation of the purchase section, as the form builds it. */
+export interface Quotation {
+  company: string;
+  contactPerson: string;
+  contactTel: string;
+  price: string;
+}
 
 // ---- labels ----
 

@@ -1,4 +1,13 @@
-import { isJsonMap, jsonReader, mapsOf, numOrText, text, type JsonMap, type Kind } from '@/model/json_record';
+import {
+  isJsonMap,
+  jsonReader,
+  mapsOf,
+  numOrText,
+  text,
+  type JsonMap,
+  type Kind,
+  type Shape,
+} from '@/model/json_record';
 import { openRecordOf, recordOf, type OpenRead, type Read, type WireOf } from './wire';
 
 // The service statistics of a hospital over a period, and the timeout reminders.
@@ -192,8 +201,46 @@ const readLevel = openRecordOf(levelRow);
 /** The levels, read as leniently as the table's rows. */
 export const readLevelRows = (data: unknown): LevelRow[] => mapsOf(data).map((row) => readLevel(row) ?? {});
 
-/** Record list rows, read by key where they are shown. */
-export const readStatRows = mapsOf;
+// ---- record lists ----
+
+// A record's card shows each value as its text (a number as its figure) and its status by
+// its table; a value left null is absent, as the card always drew it ("-").
+const recordKeys = { id: numOrText, taskId: numOrText, taskType: numOrText, modelName: numOrText };
+
+/** A repair, maintenance, imaging or radiotherapy record: what its card shows and its report opens. */
+export const taskStatRecord = {
+  ...recordKeys,
+  status: numOrText,
+  equipmentName: numOrText,
+  departmentName: numOrText,
+  initPersonName: numOrText,
+  engineerName: numOrText,
+};
+export type TaskStatRecord = Read<typeof taskStatRecord>;
+export type TaskStatRecordWire = WireOf<typeof taskStatRecord>;
+
+/** An inspection record of equipment or of a place: what its card shows and its report opens. */
+export const inspectionStatRecord = {
+  ...recordKeys,
+  objName: numOrText,
+  orderStatus: numOrText,
+  deptName: numOrText,
+  deptAddress: numOrText,
+  completeHours: numOrText,
+};
+export type InspectionStatRecord = Read<typeof inspectionStatRecord>;
+export type InspectionStatRecordWire = WireOf<typeof inspectionStatRecord>;
+
+/** A row of a record list of either kind, as the list's cards take it. */
+export type StatRecord = TaskStatRecord & InspectionStatRecord;
+
+/** A page of records: a reply that is no list holds none, an entry that is no record is left out. */
+const recordsOf = <S extends Shape>(shape: S) => {
+  const read = jsonReader(shape);
+  return (data: unknown): Read<S>[] => mapsOf(data).map(read);
+};
+export const readTaskRecords = recordsOf(taskStatRecord);
+export const readInspectionRecords = recordsOf(inspectionStatRecord);
 
 /** The engineers on duty and on leave over the period; no record counts none. */
 export const dutyCounts = { onGuardAmount: numOrText, leaveAmount: numOrText };
@@ -218,6 +265,24 @@ const readTimeoutRow = jsonReader(timeoutRow);
 /** A page of a timeout list; what is no record is skipped. */
 export const readTimeoutRows = (data: unknown): TimeoutRow[] => mapsOf(data).map(readTimeoutRow);
 
-/** The home card's counts; an empty record is no card. */
-export const readTimeoutCounts = (data: unknown): JsonMap | null =>
-  isJsonMap(data) && Object.keys(data).length > 0 ? data : null;
+/** The home card's most urgent task: overdue or not (1), its status and kind, the minutes over or left. */
+export const timeoutCard = {
+  isTimeout: numOrText,
+  status: numOrText,
+  taskType: numOrText,
+  timeDiff: numOrText,
+};
+/**
+ * The card as read. A status sent as null is kept apart from one left out: the card has
+ * always shown a null status as the first of its table ("待巡检"), and none for no status.
+ */
+export type TimeoutCard = Omit<Read<typeof timeoutCard>, 'status'> & { status?: number | string | null };
+export type TimeoutCardWire = WireOf<typeof timeoutCard>;
+const readCard = jsonReader(timeoutCard);
+/** The home card; no record or an empty one is no card. */
+export function readTimeoutCounts(data: unknown): TimeoutCard | null {
+  if (!isJsonMap(data) || Object.keys(data).length === 0) return null;
+  const card: TimeoutCard = readCard(data);
+  if (data.status === null) card.status = null;
+  return card;
+}

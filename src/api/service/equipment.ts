@@ -11,6 +11,7 @@ import {
   type ScrapSave,
 } from '@/api/contract/equipment_orders';
 import {
+  readAccessories,
   readButtonBinding,
   readEnumEntries,
   readEquipmentDepartments,
@@ -28,11 +29,13 @@ import {
   readTemporaryEntries,
   readTypeNodes,
   readUniqueCheck,
+  type AccessoryRecord,
   type ButtonPairing,
   type ButtonRemoval,
   type EquipmentListQuery,
   type EquipmentResubmission,
   type EquipmentSave,
+  type Quotation,
   type TagListQuery,
   type TemporaryEntryQuery,
   type TimelineQuery,
@@ -47,7 +50,6 @@ import {
   type StockSave,
 } from '@/api/contract/stock';
 import { path } from './path';
-import type { JsonMap } from '@/model/json_record';
 
 /** The named parameters of the equipment lists; the whole query is always written. */
 export interface EquipmentListOptions {
@@ -232,7 +234,7 @@ export function fetchResubmitEquipment(body: EquipmentResubmission) {
 }
 
 /** The quotations of a piece, as the form holds them. */
-export function equipmentInquirySaveAPI(id: number | string, list: readonly JsonMap[]) {
+export function equipmentInquirySaveAPI(id: number | string, list: readonly Quotation[]) {
   return Http.request(path`/v3/equipment/inquiry/${id}`, { method: 'post', data: list });
 }
 
@@ -246,11 +248,11 @@ export function equipmentTagSaveAPI(id: number | string, list: readonly string[]
 }
 
 export function fetchAccessories(id: number | string) {
-  return Http.request(path`/v3/equipment/part/${id}`, {}, readPartRows);
+  return Http.request(path`/v3/equipment/part/${id}`, {}, readAccessories);
 }
 
 /** The accessories of a piece, as the accessory list holds them. */
-export function saveAccessories(id: number | string, body: readonly JsonMap[]) {
+export function saveAccessories(id: number | string, body: readonly AccessoryRecord[]) {
   return Http.request(path`/v3/equipment/part/${id}`, { method: 'post', data: body });
 }
 

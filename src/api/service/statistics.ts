@@ -4,7 +4,8 @@ import {
   readKindFigures,
   readLevelRows,
   readModuleSummary,
-  readStatRows,
+  readInspectionRecords,
+  readTaskRecords,
   readTableRows,
   readTimeoutCounts,
   readTimeoutRows,
@@ -98,7 +99,7 @@ export function fetchListMaintClassifyInfo(body: TaskListQuery) {
   return Http.request(
     '/v3/statis/control/listMaintClassifyInfo',
     { method: 'post', data: body },
-    readStatRows,
+    readTaskRecords,
   );
 }
 
@@ -122,7 +123,7 @@ export function fetchListDeptInspectionInfo(body: InspectionListQuery) {
   return Http.request(
     '/v3/statis/control/listDeptInspectionInfo',
     { method: 'post', data: body },
-    readStatRows,
+    readInspectionRecords,
   );
 }
 
@@ -147,5 +148,5 @@ export function fetchControlQueryImageSta(body: StatKindQuery) {
 }
 
 export function fetchControlListImageInfo(body: TaskListQuery) {
-  return Http.request('/v3/statis/control/listImageInfo', { method: 'post', data: body }, readStatRows);
+  return Http.request('/v3/statis/control/listImageInfo', { method: 'post', data: body }, readTaskRecords);
 }

@@ -1,9 +1,9 @@
-import type { UniqueCheck } from '@/api/contract/equipment';
+import type { AccessoryRecord, UniqueCheck } from '@/api/contract/equipment';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { Equipment, EquipmentInfoData } from '@/model/equipment';
 import { textOf, type JsonMap } from '@/model/json_record';
-import type { Accessory, Inquiry, PhotoGroup, TagItem } from '@/routers/route_args';
+import type { Inquiry, PhotoGroup, TagItem } from '@/routers/route_args';
 import { Constant } from '@/utils/constant';
 import { blank, type Rule } from '@/utils/form_rules';
 import { Tools } from '@/utils/tools';
@@ -131,7 +131,7 @@ export interface InsertForm {
   purchaseExpanded: boolean;
   selectedTags: TagItem[];
   tagOptions: TagOption[];
-  accessories: Accessory[];
+  accessories: AccessoryRecord[];
 }
 
 export const emptyPick = (): Choice => ({ id: '', name: '' });

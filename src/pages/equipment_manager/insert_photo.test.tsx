@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { equipmentDetail, equipment } from '@mocks/data/equipment';
+import type { AccessoryRecord } from '@/api/contract/equipment';
+import { fetchAccessories } from '@/api/service/equipment';
 import { GlobalRoutes } from '@/global/global_routes';
 import { EquipmentInfoData } from '@/model/equipment';
 import {
@@ -15,6 +18,7 @@ import {
 } from '@/testing/test_kit';
 import { openSession } from '@mocks/lib';
 import { SpKey, SpUtil } from '@/utils/sp_util';
+import { dataOf } from '@/widgets/use_load';
 import { InsertPhotoPage } from './insert_photo';
 import { listNote } from './use_insert_photo';
 import { countdownText } from './insert_result';
@@ -26,7 +30,7 @@ afterEach(() => {
 });
 
 /** The photo step of an edit of the first piece, as the form opens it. */
-async function open(flags: string[]) {
+async function open(flags: string[], accessories: AccessoryRecord[] = []) {
   signInDemoUser('hospital', openSession(7002));
   setMenuEntry('goEquipmentDepartmentsPage', flags);
   const detail = equipmentDetail(equipment()[0]);
@@ -38,7 +42,7 @@ async function open(flags: string[]) {
     {
       listData: [],
       tags: [],
-      accessories: [],
+      accessories,
       inquirys: [],
       equipmentData: { ...detail.equipment, isSimple: false, pageType: '' },
       callBack: (m: unknown) => messages.push(m),
@@ -78,6 +82,28 @@ describe('the photo step', () => {
       );
     },
   );
+
+  it('the accessories go back byte for byte as they were loaded, keys it does not know and their order kept', async () => {
+    const stored = [
+      { sn: null, name: '主机探头', id: 5, spare: { batch: 'B-7' }, manufacturerName: '迈瑞', modelId: null },
+      { name: '备用', productName: '导联线', modelName: 12, manufacturerName: 'GE', id: '6', productId: 3 },
+    ];
+    let sent = '';
+    server.use(
+      http.get('*/v3/equipment/part/61001', () => HttpResponse.json({ code: 0, data: stored })),
+      http.post('*/v3/equipment/part/61001', async ({ request }) => {
+        sent = await request.text();
+        return HttpResponse.json({ code: 0, data: null });
+      }),
+    );
+    signInDemoUser('hospital', openSession(7002));
+    const loaded = dataOf(await fetchAccessories('61001'));
+    const { opened } = await open([], loaded);
+    await waitFor(() => expect(screen.getAllByTestId(/^photo-group-/)).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(opened).toContain('/equipment_insert_result'));
+    expect(sent).toBe(JSON.stringify(stored));
+  });
 
   it('categories that failed to load refuse the submit and offer their load again', async () => {
     setFaults('http500:/v3/equipment/enum/attachmentCateory');

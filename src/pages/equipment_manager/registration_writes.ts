@@ -1,3 +1,4 @@
+import type { AccessoryRecord } from '@/api/contract/equipment';
 import type { Reply, ReplyBody } from '@/api/http';
 import { outcomeOf } from '@/api/outcome';
 import { fetchSaveCompleteSimpleRepairCache } from '@/api/service/repair';
@@ -10,7 +11,7 @@ import {
 } from '@/api/service/equipment';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import type { Accessory } from '@/routers/route_args';
+import type { Inquiry } from '@/routers/route_args';
 import { createGuard, settleWrite, RESULT_UNCHECKED, type Settled } from '@/widgets/settle_write';
 import { dataOf, replyOk, type OkReply } from '@/widgets/use_load';
 import { listBody } from './use_list_page';
@@ -193,9 +194,9 @@ export async function editLanded(
 
 /** The follow-up writes of a saved piece, each a whole list that replaces what it had. */
 export interface FollowUps {
-  inquirys: JsonMap[];
+  inquirys: Inquiry[];
   tags: string[];
-  accessories: Accessory[];
+  accessories: AccessoryRecord[];
 }
 
 const names = (list: unknown[], key: string) =>
@@ -205,7 +206,7 @@ const names = (list: unknown[], key: string) =>
 async function followUpLanded(id: string, what: keyof FollowUps, sent: FollowUps): Promise<boolean> {
   if (what === 'accessories') {
     const now = dataOf(await fetchAccessories(id));
-    return names(now, 'name') === names(sent.accessories as unknown as JsonMap[], 'name');
+    return names(now, 'name') === names(sent.accessories, 'name');
   }
   const detail = await detailOf(id);
   if (what === 'tags')
@@ -248,7 +249,7 @@ export interface TemporaryStore {
   taskId: string;
   /** the equipment the accessories belong to */
   equipmentId: string;
-  accessories: Accessory[];
+  accessories: AccessoryRecord[];
 }
 
 /**

@@ -24,7 +24,7 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
-import type { Accessory, PageProps, PhotoStepMessage } from '@/routers/route_args';
+import type { PageProps, PhotoStepMessage } from '@/routers/route_args';
 import { Constant } from '@/utils/constant';
 import { firstError } from '@/utils/form_rules';
 import { inputFocusFn } from '@/utils/text_input';
@@ -149,7 +149,7 @@ export function useInsert(args: InsertArgs | null | undefined) {
       const reply = await fetchAccessories(form.equipmentId);
       if (isCurrent() && replyOk(reply))
         setForm((f) => {
-          f.accessories = [...reply.data] as unknown as Accessory[];
+          f.accessories = [...reply.data];
         });
     })();
     await Promise.allSettled([optionLoads.tags(isCurrent), optionLoads.sources(isCurrent), accessories]);

@@ -24,7 +24,6 @@ import { usePageState } from '@/utils/use_page_state';
 import { AppBarDropdownController } from '@/widgets/customer_switcher';
 import { Refused, dataOf, expectOk, useLoad } from '@/widgets/use_load';
 import { NO_MENU, arrivedServerMenu, loadServerMenu, menuTilesOf, serverMenuLoaded } from './server_menu';
-import type { TimeoutData } from './widgets/timeout_reminder_card';
 import { useTabShown } from './home_tab_shown';
 
 /** The task id a message names: its work order, else the message's own id. */
@@ -121,7 +120,7 @@ export function useHomeIndex() {
 
   // The card belongs to the current hospital; a maintainer without one has nothing to ask.
   const timeoutData = useLoad(
-    async (): Promise<TimeoutData | null> => {
+    async () => {
       const customer = bloc.lastCr;
       if (!customer) return null;
       return dataOf(await fetchStatisticsTimeout(customer.id ?? null));

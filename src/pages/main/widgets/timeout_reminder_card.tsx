@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TimeoutCard } from '@/api/contract/statistics';
 import { tone } from '@/utils/color_util';
 import { argb } from '@/utils/design';
 import { AppIcon } from '@/widgets/app_icons';
@@ -13,10 +14,13 @@ export const TASK_KINDS: Readonly<Record<string, string>> = Object.freeze({
   INSPECTION: '巡检',
 });
 
-/** The status label and colour of the card, by the reply's numeric `status`. */
+/**
+ * The status label and colour of the card, by the reply's numeric `status` (a text is its
+ * number). A null status counts as 0, "待巡检"; one left out shows none.
+ */
 export function timeoutStatus(
-  status: unknown,
-  taskType: unknown,
+  status: TimeoutCard['status'],
+  taskType: TimeoutCard['taskType'],
 ): { label: string; color: number } | undefined {
   const repair = taskType === 'REPAIR';
   switch (Number(status)) {
@@ -44,15 +48,8 @@ function TimeNumber({ digit }: { digit: string }) {
   );
 }
 
-export interface TimeoutData {
-  isTimeout?: unknown;
-  status?: unknown;
-  taskType?: unknown;
-  timeDiff?: unknown;
-}
-
 /** The maintainer's most urgent overdue or due task, as big digits; a tap opens the reminders. */
-export function TimeoutReminderCard({ data, onTap }: { data: TimeoutData; onTap: () => void }) {
+export function TimeoutReminderCard({ data, onTap }: { data: TimeoutCard; onTap: () => void }) {
   const overdue = data.isTimeout === 1;
   const status = timeoutStatus(data.status, data.taskType);
   const digits = timeoutDigits(Number(data.timeDiff));

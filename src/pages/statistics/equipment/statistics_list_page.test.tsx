@@ -123,6 +123,58 @@ describe('StatisticsListPage', () => {
     expectNoOverlay();
   });
 
+  // the service reads the rows; the cards show a figure sent for a name as its text
+  it.each([
+    [
+      'a repair record',
+      0,
+      LIST,
+      {
+        taskId: 5,
+        status: 'PENDING',
+        equipmentName: 4410,
+        modelName: 'M-1',
+        departmentName: 12,
+        initPersonName: null,
+      },
+      ['4410', '待验收', 'M-1', '12', '发起人：-', '执行人：-'],
+    ],
+    [
+      'an inspection record',
+      2,
+      INSPECTIONS,
+      { id: 8, objName: 301, orderStatus: 'ACCEPTED', modelName: 9, deptName: '放射科', completeHours: 0 },
+      ['301', '验收通过', '9', '放射科', '完成巡检时间：0点'],
+    ],
+    [
+      'an inspection record with its hour left null',
+      3,
+      INSPECTIONS,
+      { id: 9, objName: '机房', orderStatus: 'LOST', deptAddress: 2, completeHours: null },
+      ['机房', 'LOST', '2', '完成巡检时间：-'],
+    ],
+  ])('%s shows what it was sent', async (_label, taskType, address, row, shown) => {
+    server.use(
+      http.post(`*${address}`, () => HttpResponse.json({ code: 0, data: [row, 'no record'], total: 1 })),
+    );
+    await open({ taskType });
+    const cards = await screen.findAllByTestId('record-card');
+    expect(cards).toHaveLength(1);
+    for (const text of shown) expect(cards[0]).toHaveTextContent(text);
+  });
+
+  it('a record whose value is no text nor figure is a garbled reply, not a card', async () => {
+    server.use(
+      http.post(`*${LIST}`, () =>
+        HttpResponse.json({ code: 0, data: [{ taskId: 5, equipmentName: { name: 'CT' } }], total: 1 }),
+      ),
+    );
+    await open({ taskType: 0 });
+    await screen.findByTestId('load-failed');
+    expect(screen.queryByTestId('record-card')).toBeNull();
+    expect(toastsShown()).toEqual(['服务器返回异常']);
+  });
+
   it('a record opens its report picture, repair and maintenance by task, inspections by their id', async () => {
     const { opened } = await open({ taskType: 0, type: 0 });
     const first = (await screen.findAllByTestId('record-card'))[0];

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import type { JsonMap } from '@/model/json_record';
 import { useBackClose, useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
@@ -22,13 +21,14 @@ import {
   textFields,
   useStatisticsList,
   type ListValues,
+  type StatRecord,
 } from './use_statistics_list';
 import './statistics.css';
 
 export { reportOf };
 
 /** A record's card for the list's task kind. */
-export function recordCard(taskType: number, row: JsonMap): Omit<RecordCardProps, 'onTap'> {
+export function recordCard(taskType: number, row: StatRecord): Omit<RecordCardProps, 'onTap'> {
   if (taskType === 2 || taskType === 3) {
     const hours = row.completeHours;
     return {

@@ -5,6 +5,7 @@ import type {
   InspectionListQuery,
   ListId,
   StatListQuery,
+  StatRecord,
   TaskListQuery,
 } from '@/api/contract/statistics';
 import {
@@ -33,6 +34,8 @@ import {
   type TextField,
 } from '../widgets/record_list';
 import { statScope, type StatScope } from '../widgets/scope';
+
+export type { StatRecord };
 
 /** Per task kind: the header's title, the record service and the picker. */
 export const KIND_LISTS: Readonly<
@@ -258,7 +261,7 @@ export function useStatisticsList(args: PageProps<'/statistics_list'>['args']) {
   });
   const kind = KIND_LISTS[fixed.taskType] ?? KIND_LISTS[0];
 
-  const list = usePagedList<JsonMap>({
+  const list = usePagedList<StatRecord>({
     overlay: 'every',
     // a maintainer without a current customer has no list to ask for
     autoLoad: fixed.scope !== undefined,
@@ -290,7 +293,7 @@ export function useStatisticsList(args: PageProps<'/statistics_list'>['args']) {
 }
 
 /** The report picture of a record: repair and maintenance by their task, inspections by their own id. */
-export function reportOf(row: JsonMap): { type: string; url: string } {
+export function reportOf(row: StatRecord): { type: string; url: string } {
   if (row.taskType === 'REPAIR')
     return { type: 'REPAIR', url: path`/v3/common/view/getRepairReportImage?taskId=${row.taskId}` };
   if (row.taskType === 'MAINTAIN')

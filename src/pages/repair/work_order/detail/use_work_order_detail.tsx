@@ -519,7 +519,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
     });
     void load.reload();
     // a refusal is shown by the HTTP client; nothing else follows it
-    await saveAccessories(equipmentId, mapsOf(answer.accessories));
+    await saveAccessories(equipmentId, answer.accessories);
   }
 
   // ---- editors ----
