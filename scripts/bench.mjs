@@ -239,40 +239,71 @@ async function journey(browser, url) {
   return out;
 }
 
-/** Sign-in LCP: a returning phone (consent given), the countdown skipped as soon as it shows. */
-async function signInLcp(browser, url, consent) {
-  const context = await phoneContext(browser, { storageState: consent });
+/**
+ * Watches for the sign-in page (`selector`) from the page's first script and, on the app,
+ * skips the splash's countdown as soon as it runs: scripted clicks (unlike a real tap they do
+ * not end the page's LCP record), repeated each frame until one is taken. Installed before
+ * the page's own scripts, on the app and the floor alike, so that no bench call runs in the
+ * page before its LCP (a driver wait injects its script there, ~45 ms at 4x).
+ */
+function watchSignIn({ selector, timeout, message }) {
+  const skip = () => {
+    if (document.querySelector(selector)) return;
+    const button = [...document.querySelectorAll('button')].find((b) =>
+      /^跳过\ds$/.test(b.textContent ?? ''),
+    );
+    button?.click();
+    requestAnimationFrame(skip);
+  };
+  requestAnimationFrame(skip);
+  void window.__bench.painted(selector, timeout).then((at) => {
+    window.__bench.shownAt = at;
+    console.debug(message);
+  });
+}
+const SIGN_IN_SHOWN = 'bench: sign-in painted';
+
+/**
+ * A first page's LCP, read the same way for the app and the floor: the page is left alone
+ * until `selector` has painted and settled, then its last LCP candidate (or its paint time).
+ */
+async function lcpOfFirstPage(browser, url, selector, extra = {}) {
+  const context = await phoneContext(browser, extra);
   await context.addInitScript(probes);
+  await context.addInitScript(watchSignIn, { selector, timeout: STEP_TIMEOUT, message: SIGN_IN_SHOWN });
   const page = await context.newPage();
   await throttled(context, page);
+  const shown = page.waitForEvent('console', {
+    predicate: (m) => m.text() === SIGN_IN_SHOWN,
+    timeout: STEP_TIMEOUT,
+  });
   await page.goto(`${url}/`);
-  // scripted clicks (unlike a real tap they do not end the page's LCP record), repeated until
-  // the countdown has started and takes them
-  await page.waitForFunction(
-    () => {
-      if (document.querySelector('[data-testid="login-page"]')) return true;
-      const skip = [...document.querySelectorAll('button')].find((b) =>
-        /^跳过\ds$/.test(b.textContent ?? ''),
-      );
-      skip?.click();
-      return false;
-    },
-    null,
-    { polling: 'raf', timeout: STEP_TIMEOUT },
-  );
-  const lcp = await lcpOnceShown(page, '[data-testid="login-page"]');
+  await shown;
+  await page.waitForTimeout(1000);
+  const { entries, painted } = await page.evaluate(() => ({
+    entries: window.__bench.lcp,
+    painted: window.__bench.shownAt,
+  }));
+  const last = entries.at(-1);
+  return {
+    context,
+    page,
+    lcp: last !== undefined && last >= painted - 50 ? last : Math.max(painted, last ?? 0),
+  };
+}
+
+/** Sign-in LCP: a returning phone (consent given), the countdown skipped as soon as it runs. */
+async function signInLcp(browser, url, consent) {
+  const { context, lcp } = await lcpOfFirstPage(browser, url, '[data-testid="login-page"]', {
+    storageState: consent,
+  });
   await context.close();
   return lcp;
 }
 
 /** The floor page's LCP, and a trivial tap on it (the agreement box: one small re-render). */
 async function floorLcp(browser, url) {
-  const context = await phoneContext(browser);
-  await context.addInitScript(probes);
-  const page = await context.newPage();
-  await throttled(context, page);
-  await page.goto(`${url}/`);
-  const lcp = await lcpOnceShown(page, '[data-testid="floor-login"]');
+  const { context, page, lcp } = await lcpOfFirstPage(browser, url, '[data-testid="floor-login"]');
   const taps = [];
   for (let i = 0; i < 3; i += 1) {
     const box = page.locator('.adm-checkbox');
@@ -388,15 +419,6 @@ async function workJourney(browser, url) {
   await page.locator(home).waitFor();
   await context.close();
   return out;
-}
-
-/** The page's last LCP candidate once `selector` has painted and settled (or its paint time). */
-async function lcpOnceShown(page, selector) {
-  const painted = await page.evaluate(([s, t]) => window.__bench.painted(s, t), [selector, STEP_TIMEOUT]);
-  await page.waitForTimeout(1000);
-  const entries = await page.evaluate(() => window.__bench.lcp);
-  const last = entries.at(-1);
-  return last !== undefined && last >= painted - 50 ? last : Math.max(painted, last ?? 0);
 }
 
 async function consentState(browser, url) {
