@@ -289,7 +289,7 @@ describe('firstGroups', () => {
   it.each([
     ['none', groups(), 0],
     ['a short template whole', groups(3, 4), 2],
-    ['ten-question groups: a screen of them, not eight', groups(...Array<number>(20).fill(10)), 2],
+    ['ten-question groups: a screen of them, not eight', groups(...Array<number>(20).fill(10)), 1],
     ['one long group, whatever its length', groups(60, 2), 1],
     ['groups without questions count their titles', groups(0, 0, 0), 3],
   ])('%s', (_name, given, drawn) => {

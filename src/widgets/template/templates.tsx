@@ -83,7 +83,7 @@ export function Templates({ templateId, taskId, isShowBasicInfo, ahead }: Templa
 }
 
 /** The questions of the first frame: more than a screen holds. */
-const FIRST_QUESTIONS = 16;
+const FIRST_QUESTIONS = 10;
 
 /** How many groups the first frame draws: whole groups until they hold a screen's questions. */
 export function firstGroups(groups: readonly Record<string, unknown>[]): number {

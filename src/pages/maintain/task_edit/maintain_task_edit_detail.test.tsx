@@ -315,6 +315,15 @@ describe('MaintainTaskEditDetail template reads known before the task', () => {
       ahead: ['/v3/mp/maintain/getext/'],
     },
     {
+      name: 'what another account’s opening found is not used: nothing leaves early',
+      before: async () => {
+        const earlier = await openedOnce(T.doing);
+        signInDemoUser('hospital', openSession(7002));
+        return earlier;
+      },
+      ahead: [],
+    },
+    {
       name: 'a row without a bound template forgets what an opening found: nothing leaves early',
       before: async () => {
         await openedOnce(T.doing);

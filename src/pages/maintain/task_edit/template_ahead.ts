@@ -2,6 +2,7 @@ import { maintainDataGetAPI, maintainGetextAPI } from '@/api/service/maintain';
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
 import { request, sendItself, startLoader, type StartedRequest } from '@/routers/route_page';
 import type { FirstRequest } from '@/widgets/use_load';
+import { currentUser } from '@/global/current_user';
 
 /**
  * What is known of a task's template before its record is read: a bound template (from the
@@ -12,11 +13,16 @@ interface TemplateHint {
   questions?: { templateId: string; answersOf: string };
 }
 
+// by user and task: what one account saw says nothing of what another may read
 const hints = new Map<string, TemplateHint>();
+const keyOf = (taskId: unknown) => {
+  const id = String(taskId ?? '');
+  return id === '' ? '' : `${currentUser().employeeId}:${id}`;
+};
 
 /** A list row about to open its task: its `bindTem` is the newest word on the template. */
 export function noteTaskRow(row: { id?: unknown; bindTem?: unknown }): void {
-  const key = String(row.id ?? '');
+  const key = keyOf(row.id);
   if (key === '') return;
   if (row.bindTem !== true) hints.delete(key);
   else if (!hints.has(key)) hints.set(key, {});
@@ -31,7 +37,7 @@ export function noteTemplate(
   bound: boolean,
   questions?: { templateId: string; answersOf: string },
 ): void {
-  const key = String(taskId ?? '');
+  const key = keyOf(taskId);
   if (key === '') return;
   if (bound) hints.set(key, { questions });
   else hints.delete(key);
@@ -44,10 +50,9 @@ export function noteTemplate(
  * same call; a hint proved wrong leaves its read untaken and the load sends its own.
  */
 export function templateReadsAhead(taskId: unknown): FirstRequest {
-  const key = String(taskId ?? '');
-  const hint = hints.get(key);
-  if (key === '' || hint === undefined) return sendItself;
-  const calls: StartedRequest[] = [request(maintainGetextAPI, key)];
+  const hint = hints.get(keyOf(taskId));
+  if (hint === undefined) return sendItself;
+  const calls: StartedRequest[] = [request(maintainGetextAPI, String(taskId))];
   if (hint.questions) {
     calls.push(request(msSpectTemplateMetaSpecsAPI, hint.questions.templateId));
     calls.push(request(maintainDataGetAPI, hint.questions.answersOf));
