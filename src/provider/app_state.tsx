@@ -90,12 +90,15 @@ export function useRead<T extends ChangeNotifier>(type: Ctor<T>): T {
   return useInstance(type);
 }
 
-/** The app-wide object of a type; the caller re-renders whenever it changes (in place too). */
-export function useWatch<T extends ChangeNotifier>(type: Ctor<T>): T {
+/**
+ * The app-wide object of a type; the caller re-renders whenever it changes (in place too), or,
+ * given `part`, only when what `part` answers (a number or text the object keeps) changes.
+ */
+export function useWatch<T extends ChangeNotifier>(type: Ctor<T>, part?: (instance: T) => unknown): T {
   const instance = useInstance(type);
   useSyncExternalStore(
     (onChange) => instance.addListener(onChange),
-    () => instance.version,
+    () => (part ? part(instance) : instance.version),
   );
   return instance;
 }

@@ -72,6 +72,25 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
   readonly mtMultipleInputController = new Map<string, TextEditingController[]>();
   readonly mtInputdescriptionController = new Map<string, TextEditingController>();
   readonly mtInputdescriptionFocusNode = new Map<string, FocusNode>();
+  private questionsChanges = 0;
+
+  /**
+   * Counts every change but a change of the current group alone: the question rows watch it,
+   * so a touch on one row (which makes it the current group) redraws none of them.
+   */
+  get questionsVersion(): number {
+    return this.questionsChanges;
+  }
+
+  protected override notifyListeners(): void {
+    this.questionsChanges += 1;
+    super.notifyListeners();
+  }
+
+  /** Tells the listeners of a new current group; the rows' count stays. */
+  private notifyCurrentGroup(): void {
+    super.notifyListeners();
+  }
 
   /** Loads a template (meta) with its saved answers. */
   setTemplateData(meta: Json | null | undefined, saved: Json | null | undefined): void {
@@ -265,12 +284,12 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
   setCurrentBizDetailItemData(index: number, group: Json): void {
     this.mtQuestionPIndex = index;
     this.mtQuestionPItem = group;
-    this.notifyListeners();
+    this.notifyCurrentGroup();
   }
 
   updateCurrentBizDetailItemData(item: Json, _index?: number): void {
     this.mtQuestionPItem = item;
-    this.notifyListeners();
+    this.notifyCurrentGroup();
   }
 
   /**
@@ -279,7 +298,7 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
    */
   clearCurrentBizDetailItemData(): void {
     this.mtQuestionPItem = {};
-    this.notifyListeners();
+    this.notifyCurrentGroup();
   }
 
   setMtQuestionAllDatasProvider(groups: Json[], context: unknown[]): void {

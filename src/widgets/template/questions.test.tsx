@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Profiler } from 'react';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
@@ -16,7 +17,7 @@ import {
 } from '@/testing/test_kit';
 import { QuestionDetails } from './question_details';
 import { Questions, isTemplateReadOnly, photoRecord } from './questions';
-import { Templates } from './templates';
+import { Templates, firstGroups } from './templates';
 
 const state = () => getAppState();
 
@@ -239,6 +240,30 @@ describe('Templates', () => {
     expect(await screen.findAllByTestId('question-row')).toHaveLength(2);
   });
 
+  it('a touch on a row makes it the current group without redrawing the rows; other changes redraw them', async () => {
+    signInEngineer();
+    bind();
+    let commits = 0;
+    mountPage(
+      <Profiler id="templates" onRender={() => (commits += 1)}>
+        <Templates templateId={templateId()} taskId={taskId} isShowBasicInfo={false} />
+      </Profiler>,
+    );
+    await waitFor(() =>
+      expect(document.querySelectorAll('.adm-swipe-action [data-testid="question-row"]')).toHaveLength(2),
+    );
+    commits = 0;
+    act(() => void fireEvent.pointerDown(screen.getAllByTestId('question-row')[1]));
+    expect(state().msTemplateDetailBloc.mtQuestionPIndex).toBe(1);
+    expect(commits).toBe(0);
+    // what the rows show still follows the engine
+    const box = screen.getByRole('textbox', { name: '电池供电时间（分钟）' });
+    expect(box).toHaveValue('180');
+    act(() => state().msTemplateDetailBloc.resetMTQuestionInputFn());
+    expect(box).toHaveValue('');
+    expect(commits).toBeGreaterThan(0);
+  });
+
   it('"更多" makes the row the current group and asks for the drawer, which shows it in full', async () => {
     signInEngineer();
     bind();
@@ -255,5 +280,19 @@ describe('Templates', () => {
     const drawer = screen.getByTestId('question-details');
     expect(within(drawer).getByText('2. 性能检测')).toBeVisible();
     expect(within(drawer).getByRole('textbox', { name: '性能检测备注' })).toBeVisible();
+  });
+});
+
+describe('firstGroups', () => {
+  const groups = (...sizes: number[]) =>
+    sizes.map((n, id) => ({ id, details: Array.from({ length: n }, () => ({})) }));
+  it.each([
+    ['none', groups(), 0],
+    ['a short template whole', groups(3, 4), 2],
+    ['ten-question groups: a screen of them, not eight', groups(...Array<number>(20).fill(10)), 1],
+    ['one long group, whatever its length', groups(60, 2), 1],
+    ['groups without questions count their titles', groups(0, 0, 0), 3],
+  ])('%s', (_name, given, drawn) => {
+    expect(firstGroups(given)).toBe(drawn);
   });
 });

@@ -29,10 +29,13 @@ export interface QuestionsProps {
   onMoreTap?: () => void;
 }
 
+/** What the question rows redraw on: every change of the engine but a new current group. */
+export const questionsChange = (engine: MsTemplateDetailBloc) => engine.questionsVersion;
+
 /** One group of a template with its questions, answered into the template engine. */
 export function Questions({ bizItem, index, isShowAll, isShowPhotos, onMoreTap }: QuestionsProps) {
   const info = useRead(MsTaskAndEquipmentInfoBloc);
-  const engine = useWatch(MsTemplateDetailBloc);
+  const engine = useWatch(MsTemplateDetailBloc, questionsChange);
   const navigator = useNavigator();
   // in the drawer, the group's title names it
   const titleId = useModalTitleId();

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { maintainDataGetAPI } from '@/api/service/maintain';
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
 import { useRead, useWatch } from '@/provider/app_state';
@@ -5,10 +6,12 @@ import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equi
 import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
 import { NoData } from '@/widgets/no_data';
 import { LoadFailed } from '@/widgets/page_scaffold';
-import { dataOf, useLoad } from '@/widgets/use_load';
+import { dataOf, useLoad, type FirstRequest } from '@/widgets/use_load';
 import { SkeletonRows } from '@/widgets/paged_list';
+import { sendItself } from '@/routers/route_page';
 import { MaintainBasicInfo } from './maintain_basic_info';
 import { QuestionUser } from './question_user';
+import { questionsChange } from './questions';
 import { useDrawnAfter } from '@/widgets/drawn_after';
 import './template.css';
 
@@ -18,25 +21,31 @@ export interface TemplatesProps {
   taskId: string;
   /** the task's facts above the groups, and the empty state when there are none */
   isShowBasicInfo: boolean;
+  /** reads the host started before the template was known, which the first load may take */
+  ahead?: () => FirstRequest;
 }
 
 /**
  * A task's template: its groups from the metadata with the task's saved answers, handed to
  * the template engine and listed one row per group.
  */
-export function Templates({ templateId, taskId, isShowBasicInfo }: TemplatesProps) {
-  const engine = useWatch(MsTemplateDetailBloc);
+export function Templates({ templateId, taskId, isShowBasicInfo, ahead }: TemplatesProps) {
+  const engine = useWatch(MsTemplateDetailBloc, questionsChange);
   const info = useRead(MsTaskAndEquipmentInfoBloc);
+  const firstRun = useRef(true);
   const load = useLoad(
     async (isCurrent) => {
       // already loaded for this template: nothing to fetch
       if (engine.mtQuestionAllDatas.length > 0 && String(info.mtExtInfo?.templateId ?? '') === templateId) {
         return true;
       }
+      // only the first load may take what was started before it; a retry asks anew
+      const via = firstRun.current && ahead ? ahead() : sendItself;
+      firstRun.current = false;
       // the template and the task's answers do not depend on each other: asked together
       const [metaReply, savedReply] = await Promise.all([
-        msSpectTemplateMetaSpecsAPI(templateId),
-        maintainDataGetAPI(taskId),
+        via.request(msSpectTemplateMetaSpecsAPI, templateId),
+        via.request(maintainDataGetAPI, taskId),
       ]);
       if (!isCurrent()) return false;
       const meta = dataOf(metaReply);
@@ -73,12 +82,25 @@ export function Templates({ templateId, taskId, isShowBasicInfo }: TemplatesProp
   );
 }
 
-/** The groups of the first frame: more than a screen holds. */
-const FIRST_GROUPS = 8;
+/** The questions of the first frame: more than a screen holds. */
+const FIRST_QUESTIONS = 10;
+
+/** How many groups the first frame draws: whole groups until they hold a screen's questions. */
+export function firstGroups(groups: readonly Record<string, unknown>[]): number {
+  let questions = 0;
+  let n = 0;
+  while (n < groups.length && questions < FIRST_QUESTIONS) {
+    const details = groups[n]?.details;
+    // a group's title takes a question's room
+    questions += 1 + (Array.isArray(details) ? details.length : 0);
+    n += 1;
+  }
+  return n;
+}
 
 /** The engine's groups, one row each, in template order. */
 export function TemplateGroups() {
-  const engine = useWatch(MsTemplateDetailBloc);
+  const engine = useWatch(MsTemplateDetailBloc, questionsChange);
   const groups = engine.mtQuestionAllDatas;
   // The first frame draws a screen of rows without their swipe actions (a swipe action is the
   // heaviest part of a row); right after it, every row is drawn with its own, so a long
@@ -86,7 +108,7 @@ export function TemplateGroups() {
   const all = useDrawnAfter(groups.length > 0);
   return (
     <div>
-      {(all ? groups : groups.slice(0, FIRST_GROUPS)).map((group, index) => (
+      {(all ? groups : groups.slice(0, firstGroups(groups))).map((group, index) => (
         <div key={`${String(group?.id)}-${index}`} className="qen-templates-row">
           <QuestionUser bizItem={group} index={index} swipeable={all} />
         </div>

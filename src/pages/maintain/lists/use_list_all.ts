@@ -17,6 +17,7 @@ import type { Department } from '@/widgets/work_order/list_openers';
 import { useStageList } from '@/widgets/work_order/stage_list';
 import { applyTaskResult, emptyFilter, filterBody, type Row } from './list_logic';
 import { rowsWithPhotos } from './list_shared';
+import { noteTaskRow } from '../task_edit/template_ahead';
 
 const ALL_STATUSES = ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING', 'FIXED'];
 
@@ -93,6 +94,7 @@ export function useMaintainListAll() {
   };
 
   const openTask = async (row: Row) => {
+    noteTaskRow(row);
     const result = await NavigatorUtil.goMaintainTaskEditDetailPage(navigator, { taskId: row.id });
     const effect = stageList.patchRows(
       (rows) => applyTaskResult(rows, row.id, result),

@@ -34,6 +34,7 @@ import {
 } from './list_logic';
 import { rowsWithPhotos } from './list_shared';
 import { useBatchActions } from './use_batch_actions';
+import { noteTaskRow } from '../task_edit/template_ahead';
 
 /**
  * The loads of a stage's task list: the tasks of one stage (and department), the stage's
@@ -117,6 +118,7 @@ export function useMaintainListTask({ args }: PageProps<'/maintain_work_order_li
   };
 
   const openTask = async (row: Row) => {
+    noteTaskRow(row);
     const id = row.id;
     const result = await NavigatorUtil.goMaintainTaskEditDetailPage(navigator, {
       taskId: id,

@@ -21,8 +21,10 @@ import {
   type Opened,
 } from '@/testing/test_kit';
 import { MaintainTaskEditDetail } from './maintain_task_edit_detail';
+import { forgetTemplateHints, noteTaskRow, noteTemplate } from './template_ahead';
 
 afterEach(resetDemoUser);
+afterEach(forgetTemplateHints);
 
 const settled = async () => {
   await screen.findByTestId('equipment-card');
@@ -266,5 +268,122 @@ describe('MaintainTaskEditDetail opening', () => {
     await settled();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(result).resolves.toEqual({ actionName: null, status: 'ASSIGNED', bindTem: false });
+  });
+});
+
+describe('MaintainTaskEditDetail template reads known before the task', () => {
+  const TASK_READ = '/v3/engineer/center/getMaintainTaskById';
+  const TEMPLATE_READS = [
+    '/v3/mp/maintain/getext/',
+    '/v3/ms/spec/template/meta/specs/',
+    '/v3/mp/maintain/data/get/',
+  ];
+  const asked = (requests: ReturnType<typeof recordRequests>, prefix: string) =>
+    requests.seen.filter((r) => r.path.startsWith(prefix)).map((r) => `${r.path}?${r.search.toString()}`);
+
+  /** The task read held until `release()`, then answered by the demo's own handler. */
+  function holdTaskRead() {
+    let release = () => {};
+    server.use(
+      http.get(`*${TASK_READ}`, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+      }),
+    );
+    return () => act(() => release());
+  }
+
+  async function openedOnce(taskId: number) {
+    const requests = recordRequests(server);
+    const first = await pushPage(<MaintainTaskEditDetail />, { taskId });
+    expect(await screen.findAllByTestId('question-row')).toHaveLength(2);
+    await waitFor(() => expectNoOverlay());
+    requests.stop();
+    await act(async () => void first.navigator().pop());
+    first.view.unmount();
+    return requests;
+  }
+
+  it.each([
+    {
+      name: 'opened again: template data, template and answers leave with the record, the same calls',
+      before: () => openedOnce(T.doing),
+      ahead: TEMPLATE_READS,
+    },
+    {
+      name: 'opened from a list row with a bound template: its template data leaves with the record',
+      before: async () => noteTaskRow({ id: T.doing, bindTem: true }),
+      ahead: ['/v3/mp/maintain/getext/'],
+    },
+    {
+      name: 'what another account’s opening found is not used: nothing leaves early',
+      before: async () => {
+        const earlier = await openedOnce(T.doing);
+        signInDemoUser('hospital', openSession(7002));
+        return earlier;
+      },
+      ahead: [],
+    },
+    {
+      name: 'a row without a bound template forgets what an opening found: nothing leaves early',
+      before: async () => {
+        await openedOnce(T.doing);
+        noteTaskRow({ id: T.doing, bindTem: false });
+      },
+      ahead: [],
+    },
+  ])('$name', async ({ before, ahead }) => {
+    signInEngineer();
+    const earlier = await before();
+    const release = holdTaskRead();
+    const requests = recordRequests(server);
+    await pushPage(<MaintainTaskEditDetail />, { taskId: T.doing });
+    await waitFor(() => expect(asked(requests, TASK_READ)).toHaveLength(1));
+    await waitFor(() => {
+      for (const p of ahead) expect(asked(requests, p), p).toHaveLength(1);
+    });
+    for (const p of TEMPLATE_READS.filter((p) => !ahead.includes(p)))
+      expect(asked(requests, p), p).toEqual([]);
+    release();
+    expect(await screen.findAllByTestId('question-row')).toHaveLength(2);
+    expect(screen.getByRole('textbox', { name: '电池供电时间（分钟）' })).toHaveValue('180');
+    await waitFor(() => expectNoOverlay());
+    // each read once, with the bytes a later wave would have sent
+    for (const p of TEMPLATE_READS) {
+      expect(asked(requests, p), p).toHaveLength(1);
+      if (earlier) expect(asked(requests, p), p).toEqual(asked(earlier, p));
+    }
+  });
+
+  it('a template that changed since the last opening is read by its new id; the old read is dropped', async () => {
+    signInEngineer();
+    noteTemplate(T.doing, true, { templateId: '49999', answersOf: String(T.doing) });
+    const requests = recordRequests(server);
+    await pushPage(<MaintainTaskEditDetail />, { taskId: T.doing });
+    expect(await screen.findAllByTestId('question-row')).toHaveLength(2);
+    await waitFor(() => expectNoOverlay());
+    const metas = asked(requests, '/v3/ms/spec/template/meta/specs/');
+    expect(metas).toHaveLength(2);
+    expect(metas[0]).toContain('/49999');
+    expect(screen.getByTestId('template-header')).toHaveTextContent('监护仪通用保养模板');
+  });
+
+  it('after a failed task read, the retry reads the template after the record, not the early replies', async () => {
+    signInEngineer();
+    await openedOnce(T.doing);
+    setFaults([{ kind: 'code', prefix: TASK_READ }]);
+    const requests = recordRequests(server);
+    await pushPage(<MaintainTaskEditDetail />, { taskId: T.doing });
+    expect(await screen.findByTestId('load-failed')).toBeVisible();
+    expect(screen.queryByTestId('equipment-card')).toBeNull();
+    setFaults([]);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findAllByTestId('question-row')).toHaveLength(2);
+    await waitFor(() => expectNoOverlay());
+    // the early reads of the failed opening, then the retry's own
+    for (const p of TEMPLATE_READS) expect(asked(requests, p), p).toHaveLength(2);
+    const order = requests.seen.map((r) => r.path);
+    expect(order.lastIndexOf('/v3/mp/maintain/getext/' + T.doing)).toBeGreaterThan(
+      order.lastIndexOf(TASK_READ),
+    );
   });
 });

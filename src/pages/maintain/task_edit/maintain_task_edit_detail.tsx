@@ -132,6 +132,7 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
         templateId={String(ext.templateId)}
         taskId={String(ext.taskId ?? '')}
         isShowBasicInfo={state.templateExpanded}
+        ahead={task.templateAhead}
       />
     );
   };

@@ -25,8 +25,10 @@ import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_dra
 import { Constant } from '@/utils/constant';
 import { TextEditingController } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
-import { Refused, dataOf, replyOk, useLoad } from '@/widgets/use_load';
+import { Refused, dataOf, replyOk, useLoad, type FirstRequest } from '@/widgets/use_load';
+import { sendItself } from '@/routers/route_page';
 import { currentUser } from '@/global/current_user';
+import { noteTemplate, templateReadsAhead } from './template_ahead';
 
 export type EquipmentStatusKey = 'NORMAL' | 'ABNORMAL' | 'REPAIRING' | 'LENT';
 
@@ -221,6 +223,9 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
   const taskId = wholeIdOf(args?.taskId);
   // what the typed fields held when loaded or last kept
   const keptTyped = useRef('');
+  const openedOnce = useRef(false);
+  // the template and answer reads started with the opening, for the questions' first load
+  const templateAhead = useRef<FirstRequest>(sendItself);
   const info = useRead(MsTaskAndEquipmentInfoBloc);
   const engine = useRead(MsTemplateDetailBloc);
   const drawer = useRead(MsTemplateEndDrawerBloc);
@@ -237,8 +242,8 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       ? info.mtExtInfo
       : { taskId: '', templateId: '', templateName: '', templateVerId: '' };
 
-  const loadExtInfo = async (isCurrent: () => boolean) => {
-    const reply = await maintainGetextAPI(state.taskDetail.id ?? 'null');
+  const loadExtInfo = async (isCurrent: () => boolean, ahead: FirstRequest = sendItself) => {
+    const reply = await ahead.request(maintainGetextAPI, state.taskDetail.id ?? 'null');
     if (!isCurrent()) return;
     if (!replyOk(reply) || !reply.data.extInfo) {
       clearTemplate();
@@ -336,6 +341,11 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
         warn('principal departments')(e);
         return undefined;
       });
+      // the template reads a known bound template needs leave with the task's on the first
+      // opening; a reload sends each after what it depends on
+      const ahead = openedOnce.current ? sendItself : templateReadsAhead(taskId);
+      openedOnce.current = true;
+      templateAhead.current = ahead;
       // the route's loader may have asked it with the push
       const data = orderFound(dataOf(await first.request(fetchMaintainTask, taskId)));
       if (!isCurrent()) return false;
@@ -362,7 +372,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
         waits.push(loadEquipmentStatus(equipmentId, isCurrent).catch(warn('equipment status')));
       }
       if (detail.bindTem === true) {
-        waits.push(loadExtInfo(isCurrent).catch(warn('template data')));
+        waits.push(loadExtInfo(isCurrent, ahead).catch(warn('template data')));
         void loadParts(isCurrent).catch(warn('parts'));
       } else {
         waits.push(loadOrderInfo(isCurrent).catch(warn('task record')));
@@ -381,6 +391,16 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       });
       // the overlay stays until the task's own reads are in; the template shows its own
       await Promise.all(waits);
+      if (!isCurrent()) return false;
+      const ext = info.mtExtInfo;
+      const shown = !!ext?.templateId && !freesQuestions(state.equipmentStatus);
+      noteTemplate(
+        taskId,
+        detail.bindTem === true,
+        shown ? { templateId: String(ext.templateId), answersOf: String(ext.taskId ?? '') } : undefined,
+      );
+      // questions hidden now are read anew when they show
+      if (!shown) templateAhead.current = sendItself;
       return true;
     },
     [taskId],
@@ -427,6 +447,8 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
     opening,
     extInfo,
     engineTask: (): WorkOrder | undefined => info.mtTaskInfo,
+    /** the reads the questions' first load may take (each taken once) */
+    templateAhead: (): FirstRequest => templateAhead.current,
     retryExtInfo,
     reloadEquipmentStatus: () =>
       loadEquipmentStatus(wholeIdOf(state.taskDetail.equipmentId), () => true).catch(

@@ -1,0 +1,66 @@
+import { maintainDataGetAPI, maintainGetextAPI } from '@/api/service/maintain';
+import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
+import { request, sendItself, startLoader, type StartedRequest } from '@/routers/route_page';
+import type { FirstRequest } from '@/widgets/use_load';
+import { currentUser } from '@/global/current_user';
+
+/**
+ * What is known of a task's template before its record is read: a bound template (from the
+ * list row that opened the task, or from its last opening) and, once its questions were shown,
+ * the template and the task whose answers fill it.
+ */
+interface TemplateHint {
+  questions?: { templateId: string; answersOf: string };
+}
+
+// by user and task: what one account saw says nothing of what another may read
+const hints = new Map<string, TemplateHint>();
+const keyOf = (taskId: unknown) => {
+  const id = String(taskId ?? '');
+  return id === '' ? '' : `${currentUser().employeeId}:${id}`;
+};
+
+/** A list row about to open its task: its `bindTem` is the newest word on the template. */
+export function noteTaskRow(row: { id?: unknown; bindTem?: unknown }): void {
+  const key = keyOf(row.id);
+  if (key === '') return;
+  if (row.bindTem !== true) hints.delete(key);
+  else if (!hints.has(key)) hints.set(key, {});
+}
+
+/**
+ * What an opening of the task found: a bound template or none, and the template whose
+ * questions it showed (undefined when it showed none).
+ */
+export function noteTemplate(
+  taskId: unknown,
+  bound: boolean,
+  questions?: { templateId: string; answersOf: string },
+): void {
+  const key = keyOf(taskId);
+  if (key === '') return;
+  if (bound) hints.set(key, { questions });
+  else hints.delete(key);
+}
+
+/**
+ * The template reads of a task with a bound template, started beside its record's read rather
+ * than one wave after another: its template data, and the template and its answers when its
+ * last opening showed them. The page's loads take each through `request` when they make the
+ * same call; a hint proved wrong leaves its read untaken and the load sends its own.
+ */
+export function templateReadsAhead(taskId: unknown): FirstRequest {
+  const hint = hints.get(keyOf(taskId));
+  if (hint === undefined) return sendItself;
+  const calls: StartedRequest[] = [request(maintainGetextAPI, String(taskId))];
+  if (hint.questions) {
+    calls.push(request(msSpectTemplateMetaSpecsAPI, hint.questions.templateId));
+    calls.push(request(maintainDataGetAPI, hint.questions.answersOf));
+  }
+  return startLoader(() => Promise.resolve(calls), {});
+}
+
+/** Forgets every hint (tests). */
+export function forgetTemplateHints(): void {
+  hints.clear();
+}
