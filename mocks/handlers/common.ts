@@ -7,7 +7,6 @@ import {
   checked,
   contractOf,
   fail,
-  jsonBody,
   jsonValue,
   keys,
   maySeeSite,
@@ -75,6 +74,10 @@ const taskSchema = contractOf<OwnTaskQuery & { taskType: 'REPAIR' }>()(
     pageSize: z.optional(keys.page),
   }),
 );
+// the same query for either kind of task (a maintenance one without its kind before the customer is known)
+const ownTaskSchema = contractOf<OwnTaskQuery>()(
+  z.object({ ...taskSchema.shape, taskType: z.optional(z.string()) }),
+);
 
 /** What a row of the engineer centre's lists shows of any task. */
 function centreRow(o: DemoWorkOrder, photo: { res: string } | undefined) {
@@ -138,7 +141,12 @@ const photoOf = (equipmentId: number | null) =>
   equipmentAttachments().find((a) => a.bizId === equipmentId && a.category === 'EQUIPMENT_PHOTO');
 
 /** The engineer's maintenance tasks (paging in the body, no total). */
-function maintainTasks(request: Request, account: DemoAccount, body: Record<string, unknown>, open: boolean) {
+function maintainTasks(
+  request: Request,
+  account: DemoAccount,
+  body: z.infer<typeof ownTaskSchema>,
+  open: boolean,
+) {
   const statuses = listOf(body.statusArr).length ? listOf(body.statusArr) : open ? OPEN : ['FIXED'];
   const site = siteOf(account, request, { crId: body.crId });
   if (isRefusal(site)) return site;
@@ -172,7 +180,7 @@ function maintainTasks(request: Request, account: DemoAccount, body: Record<stri
 
 const engineerCentre = (['listNotCompleteMpTask', 'listCompleteMpTask'] as const).map((name) =>
   route('post', `/v3/engineer/center/${name}`, async ({ request, url, account }) => {
-    const body = await jsonBody(request);
+    const body = await bodyOf(request, ownTaskSchema);
     const open = name === 'listNotCompleteMpTask';
     return body.taskType === 'REPAIR'
       ? repairTasks(request, url, account, open)

@@ -6,7 +6,18 @@ import type {
   workingRecord as workingRecordShape,
 } from '@/api/contract/engineer';
 import type { WireOf } from '@/api/contract/wire';
-import { bodyOf, contractOf, fail, isRefusal, ok, pageRows, route, siteOf, type DemoContext } from '../lib';
+import {
+  bodyOf,
+  contractOf,
+  fail,
+  isRefusal,
+  jsonBody,
+  ok,
+  pageRows,
+  route,
+  siteOf,
+  type DemoContext,
+} from '../lib';
 import { customersOf, departments, isMaintainer, type DemoAccount } from '../data/base';
 import { employees, type DemoEmployee } from '../data/employee';
 import { acceptedOrders, taskRecord } from '../data/engineer_work';
@@ -56,8 +67,9 @@ function engineersOf(account: DemoAccount, query: Query, sites: number[]): DemoE
 }
 
 async function engineerBody(request: Request) {
-  const raw = await bodyOf(request, z.record(z.string(), z.unknown()));
-  // the working records and availability are not per task type
+  // read whole first: the query's schema would drop a key it does not name, and the working
+  // records and availability are not per task type
+  const raw = await jsonBody(request);
   if ('taskType' in raw) return fail('参数格式错误：taskType', 400);
   return bodyOf(request, engineerQuery);
 }

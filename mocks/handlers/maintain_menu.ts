@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 import type { MaintainAnswer, MaintainWithdraw } from '@/api/contract/maintain';
-import { bodyOf, contractOf, fail, keys, ok, route } from '../lib';
+import type { EngineerListQuery } from '@/api/contract/task';
+import { bodyOf, contractOf, fail, keys, ok, receivedAs, route } from '../lib';
 import type { DemoAccount } from '../data/base';
 import { maintainOf } from '../data/maintain_task';
 import { engineerGroups, makeOffer, siteOfCustomer, transferRefusal } from '../data/transfer';
@@ -62,7 +63,11 @@ function move(id: unknown, action: string, account: DemoAccount, input: Record<s
   return isRefusal(moved) ? moved : ok({ status: moved.status });
 }
 
-const maybeId = z.optional(z.nullable(keys.id));
+const maybeId = receivedAs(z.optional(z.nullable(keys.id)));
+// the scope goes as the order or the customer held it
+const engineerListQuery = contractOf<EngineerListQuery>()(
+  z.object({ orgId: maybeId, crId: maybeId, equipmentId: z.optional(maybeId) }),
+);
 
 export const handlers = [
   route('put', '/v3/mp/maintain/cancel/:id', async ({ request, params, account }) => {
@@ -82,7 +87,7 @@ export const handlers = [
   }),
 
   route('post', '/v3/mp/common/queryEngineerList', async ({ request, account }) => {
-    const body = await bodyOf(request, z.object({ orgId: maybeId, crId: maybeId, equipmentId: maybeId }));
+    const body = await bodyOf(request, engineerListQuery);
     return ok(engineerGroups(account, siteOfCustomer(account, body.crId)));
   }),
 ];

@@ -28,10 +28,8 @@ import {
   Refusal,
   bodyOf,
   contractOf,
-  checked,
   fail,
   isRefusal,
-  jsonBody,
   keys,
   maySeeSite,
   missing,
@@ -79,8 +77,7 @@ const taskBody = contractOf<RepairTaskQuery>()(
   }),
 );
 
-function tasksOf(account: DemoAccount, raw: unknown): DemoWorkOrder[] | Refusal {
-  const body = checked(raw, taskBody);
+function tasksOf(account: DemoAccount, body: z.infer<typeof taskBody>): DemoWorkOrder[] | Refusal {
   const report = seen(account, body.id);
   if (isRefusal(report)) return report;
   const detail = body.detailType === 2 ? 'group' : body.detailType === '0' ? 'day' : 'dayBefore';
@@ -137,15 +134,14 @@ const stepBody = contractOf<RepairDailyStep>()(
 
 export const handlers = [
   route('post', `${BASE}/list`, async ({ request, account }) => {
-    const raw = await jsonBody(request);
-    const body = checked(raw, listBody);
-    const site = siteOf(account, request, raw);
+    const body = await bodyOf(request, listBody);
+    const site = siteOf(account, request, body);
     if (isRefusal(site)) return site;
     const rows = dailyReports()
       .filter((r) => r.siteOrgId === site.siteOrgId && r.status === body.dailyStatus)
       .sort((a, b) => (a.dailyDate < b.dailyDate ? 1 : -1));
     // a page without a total: the app asks until a page comes back empty
-    return ok(pageRows(rows, pageArgs(raw)).map(reportRow));
+    return ok(pageRows(rows, pageArgs(body)).map(reportRow));
   }),
 
   route('get', `${BASE}/getDailyInfo`, ({ url, account }) => {
@@ -196,15 +192,14 @@ export const handlers = [
   }),
 
   route('post', `${BASE}/listDailyRepairTask`, async ({ request, account }) => {
-    const raw = await jsonBody(request);
-    const tasks = tasksOf(account, raw);
+    const body = await bodyOf(request, taskBody);
+    const tasks = tasksOf(account, body);
     if (isRefusal(tasks)) return tasks;
-    const status = (raw as { repairStatus: '1' | '0' | null }).repairStatus;
-    return ok(byRepairStatus(tasks, status).map(taskRow));
+    return ok(byRepairStatus(tasks, body.repairStatus).map(taskRow));
   }),
 
   route('post', `${BASE}/repairTaskCount`, async ({ request, account }) => {
-    const tasks = tasksOf(account, await jsonBody(request));
+    const tasks = tasksOf(account, await bodyOf(request, taskBody));
     return isRefusal(tasks) ? tasks : ok([taskCounts(tasks)]);
   }),
 

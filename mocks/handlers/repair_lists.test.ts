@@ -216,4 +216,48 @@ describe('demo repair lists', () => {
     });
     expect(revoked.data).toEqual([]);
   });
+
+  // what a page sends before its departments, customer or record are in
+  it.each([
+    [
+      'a stage list with a department without id',
+      HOSPITAL,
+      '/v3/mp/repair/list?pageNum=1&pageSize=10',
+      stage(['ASSIGNED'], { departmentId: [null] }),
+      '缺少必填参数：departmentId.0',
+    ],
+    [
+      'every order with a department without id',
+      HOSPITAL,
+      '/v3/mp/common/listAllMpTaskByPage',
+      { acl: false, crId: null, taskType: 'REPAIR', keyword: '', deptIds: [7, null], statusList: [] },
+      '缺少必填参数：deptIds.1',
+    ],
+    [
+      'a take without the customer',
+      ENGINEER,
+      '/v3/repair/button/assign',
+      { engineerId: 5001, engineerName: '陈志远', recordId: 1 },
+      '缺少必填参数：crId',
+    ],
+    [
+      'a take without the record',
+      ENGINEER,
+      '/v3/repair/button/terminated',
+      { crId: 301, engineerId: 5001, engineerName: '陈志远', recordId: null },
+      '缺少必填参数：recordId',
+    ],
+    [
+      'a revocation without the record',
+      HOSPITAL,
+      '/v3/repair/button/revocation',
+      {},
+      '缺少必填参数：recordId',
+    ],
+  ])('refuses %s, naming the key', async (_, account, path, body, msg) => {
+    signIn(account);
+    const orders = workOrders().length;
+    expect(await call('POST', path, body)).toMatchObject({ code: 400, msg });
+    expect(workOrders()).toHaveLength(orders);
+  });
 });

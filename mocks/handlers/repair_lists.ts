@@ -1,6 +1,16 @@
 import * as z from 'zod/mini';
 import type { AttachmentCategoryQuery } from '@/api/contract/attachment';
-import type { RepairAuditBatch, RepairListAudit, RepairOrderAudit, listReport } from '@/api/contract/repair';
+import type {
+  ButtonRecordQuery,
+  ButtonRecordRevoke,
+  ButtonRecordTake,
+  RepairAuditBatch,
+  RepairListAudit,
+  RepairListQuery,
+  RepairOrderAudit,
+  listReport,
+} from '@/api/contract/repair';
+import type { TaskListAllQuery } from '@/api/contract/task';
 import type { WireOf } from '@/api/contract/wire';
 import {
   bodyOf,
@@ -41,22 +51,32 @@ import {
 // service reports of a page of rows, and the batch acceptance and internal audit over a
 // selection (the listed tasks, every matching one, or every matching one but the listed).
 
-const ids = z.optional(z.nullable(z.array(z.union([z.string(), z.number()]))));
+const anyId = z.union([z.string(), z.number()]);
+const ids = z.optional(z.nullable(z.array(anyId)));
+/** The picked departments' ids as the app may send them: a row without an id goes as null. */
+const sentIds = z.optional(z.nullable(z.array(z.nullable(anyId))));
 const words = z.optional(z.nullable(z.string()));
 
-const listSchema = z.looseObject({
-  keyword: words,
-  engineerName: words,
-  departmentId: ids,
-  status: z.optional(z.array(z.string())),
-  crId: z.optional(z.nullable(keys.ids)),
-  orgId: z.optional(z.nullable(keys.ids)),
-  engineerId: z.optional(z.nullable(keys.id)),
-  internalAuditStatus: words,
-});
+const listQuery = contractOf<RepairListQuery>()(
+  z.object({
+    keyword: words,
+    engineerName: words,
+    departmentId: sentIds,
+    status: z.optional(z.array(z.string())),
+    crId: z.optional(z.nullable(keys.ids)),
+    orgId: z.optional(z.nullable(keys.ids)),
+    engineerId: z.optional(z.nullable(keys.id)),
+    internalAuditStatus: words,
+  }),
+);
+// the demo finds no order in a department without an id, and refuses one
+const listSchema = z.object({ ...listQuery.shape, departmentId: ids });
+
+/** A stage list's body, checked as the app may send it, then as the demo reads it. */
+const listBodyOf = async (request: Request) => checked(await bodyOf(request, listQuery), listSchema);
 
 const stageList = route('post', '/v3/mp/repair/list', async ({ request, url, account }) => {
-  const body = await bodyOf(request, listSchema);
+  const body = await listBodyOf(request);
   const rows = queryOrders('REPAIR', account, url, body);
   return isRefusal(rows) ? rows : paged(rows.map(listRow), url);
 });
@@ -64,7 +84,7 @@ const stageList = route('post', '/v3/mp/repair/list', async ({ request, url, acc
 // The access-controlled variant answers the same rows in the demo: every account sees its own
 // hospital's orders.
 const aclList = route('post', '/v3/mp/repair/acl/list', async ({ request, url, account }) => {
-  const body = await bodyOf(request, listSchema);
+  const body = await listBodyOf(request);
   const rows = queryOrders('REPAIR', account, url, body);
   return isRefusal(rows) ? rows : paged(rows.map(listRow), url);
 });
@@ -105,15 +125,22 @@ const reports = route('post', '/v3/mp/repair/report', async ({ request, account 
 
 // ---- every order by status ----
 
-const allSchema = z.looseObject({
-  acl: z.optional(z.boolean()),
-  crId: z.optional(z.nullable(keys.id)),
-  taskType: z.enum(['REPAIR', 'MAINTAIN']),
-  keyword: words,
-  deptIds: ids,
-  engineerName: words,
-  statusList: z.optional(z.array(z.string())),
-});
+const allQuery = contractOf<TaskListAllQuery>()(
+  z.object({
+    acl: z.optional(z.boolean()),
+    crId: z.optional(z.nullable(keys.id)),
+    taskType: z.enum(['REPAIR', 'MAINTAIN']),
+    keyword: words,
+    deptIds: sentIds,
+    engineerName: words,
+    statusList: z.optional(z.array(z.string())),
+    // read leniently by the paging helper
+    pageNum: z.optional(z.unknown()),
+    pageSize: z.optional(z.unknown()),
+  }),
+);
+const allSchema = z.object({ ...allQuery.shape, deptIds: ids });
+const allBodyOf = async (request: Request) => checked(await bodyOf(request, allQuery), allSchema);
 
 function allOrders(account: DemoAccount, url: URL, body: z.infer<typeof allSchema>) {
   return queryOrders(body.taskType, account, url, {
@@ -127,14 +154,14 @@ function allOrders(account: DemoAccount, url: URL, body: z.infer<typeof allSchem
 
 // Paging travels in the body here.
 const listAll = route('post', '/v3/mp/common/listAllMpTaskByPage', async ({ request, url, account }) => {
-  const body = await bodyOf(request, allSchema);
+  const body = await allBodyOf(request);
   const rows = allOrders(account, url, body);
   return isRefusal(rows) ? rows : paged(rows.map(listRow), body);
 });
 
 /** Counts per status of the same query, and `allNum` for all of them. */
 const countAll = route('post', '/v3/mp/common/statAllMpTaskByPage', async ({ request, url, account }) => {
-  const body = await bodyOf(request, allSchema);
+  const body = await allBodyOf(request);
   const rows = allOrders(account, url, { ...body, statusList: [] });
   if (isRefusal(rows)) return rows;
   const counts: Record<string, number> = { allNum: rows.length };
@@ -145,16 +172,22 @@ const countAll = route('post', '/v3/mp/common/statAllMpTaskByPage', async ({ req
 
 // ---- pre-repair records from call buttons ----
 
+const buttonQuery = contractOf<ButtonRecordQuery>()(
+  z.object({
+    keyword: words,
+    crId: z.optional(z.nullable(keys.id)),
+    orgId: z.optional(z.nullable(keys.id)),
+    // the demo's list answers every account its own scope
+    isAcl: z.optional(z.nullable(z.boolean())),
+    // paging in the body, read leniently by the paging helper
+    pageNum: z.optional(z.unknown()),
+    pageSize: z.optional(z.unknown()),
+    taskStatus: keys.text,
+  }),
+);
+
 const preList = route('post', '/v3/repair/button/listRepairRecord', async ({ request, url, account }) => {
-  const body = await bodyOf(
-    request,
-    z.looseObject({
-      keyword: words,
-      crId: z.optional(z.nullable(keys.id)),
-      orgId: z.optional(z.nullable(keys.id)),
-      taskStatus: keys.text,
-    }),
-  );
+  const body = await bodyOf(request, buttonQuery);
   const site = siteOf(account, url, isMaintainer(account) ? { crId: body.crId } : { orgId: body.orgId });
   if (isRefusal(site)) return site;
   const keyword = (body.keyword ?? '').trim().toLowerCase();
@@ -192,19 +225,27 @@ const preInfo = route('get', '/v3/repair/button/getRepairInfo', ({ url, account 
   return record instanceof Response ? record : ok(repairPreRow(record));
 });
 
-const engineerAction = z.object({
-  crId: keys.id,
-  engineerId: keys.id,
-  engineerName: keys.text,
-  recordId: keys.id,
-});
+// a page whose record or customer has not loaded leaves its id out: refused as missing next
+const takeRequest = contractOf<ButtonRecordTake>()(
+  z.object({
+    crId: z.optional(keys.id),
+    engineerId: keys.id,
+    engineerName: keys.text,
+    recordId: z.optional(z.nullable(keys.id)),
+  }),
+);
+const engineerAction = z.object({ ...takeRequest.shape, crId: keys.id, recordId: keys.id });
+const revokeRequest = contractOf<ButtonRecordRevoke>()(
+  z.object({ recordId: z.optional(z.nullable(keys.id)) }),
+);
+const hospitalAction = z.object({ recordId: keys.id });
 
 /** The pending record an action names, when this side may act on it; else the reply. */
 async function pendingRecord(request: Request, account: DemoAccount, engineer: boolean) {
   if (isMaintainer(account) !== engineer) return fail('当前账号无权执行该操作', 403);
   const body = engineer
-    ? await bodyOf(request, engineerAction)
-    : await bodyOf(request, z.object({ recordId: keys.id }));
+    ? checked(await bodyOf(request, takeRequest), engineerAction)
+    : checked(await bodyOf(request, revokeRequest), hospitalAction);
   const record = visiblePre(body.recordId, account);
   if (record instanceof Response) return record;
   return record.taskStatus === 'PENDING' ? record : fail('该预报修已处理，请刷新后重试');
@@ -297,7 +338,6 @@ function moveEvery(
   return moveAll(orders, action, account, input) ?? ok(null);
 }
 
-const anyId = z.union([z.string(), z.number()]);
 const auditBatch = contractOf<RepairAuditBatch>()(
   z.object({
     checkerId: z.optional(anyId),

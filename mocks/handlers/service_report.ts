@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 import type { RepairAccept, RepairActor, RepairWithdraw, ReportSupplement } from '@/api/contract/repair';
+import type { EvaluationSave } from '@/api/contract/task';
 import { bodyOf, contractOf, fail, keys, maySeeSite, ok, receivedAs, route } from '../lib';
 import { customersOf, type DemoAccount } from '../data/base';
 import { equipment } from '../data/equipment';
@@ -327,6 +328,17 @@ const denyBody = contractOf<RepairActor>()(
   z.object({ employeeId: keys.id, employeeName: z.optional(z.string()), reason: keys.opinionText }),
 );
 const withdrawBody = contractOf<RepairWithdraw>()(z.object({ taskId: keys.id }));
+// the engineer and the task go as the order held them
+const evaluationBody = contractOf<EvaluationSave>()(
+  z.object({
+    engineerId: receivedAs(keys.id),
+    evaluatorId: keys.id,
+    taskId: receivedAs(keys.id),
+    score1: z.number(),
+    score2: z.number(),
+    score3: z.number(),
+  }),
+);
 
 export const handlers = [
   route('put', '/v3/mp/repair/accept/:id', async ({ request, params, account }) => {
@@ -355,17 +367,7 @@ export const handlers = [
   }),
 
   route('post', '/v3/mp/common/evaluation', async ({ request, account }) => {
-    const body = await bodyOf(
-      request,
-      z.object({
-        engineerId: keys.id,
-        evaluatorId: keys.id,
-        taskId: keys.id,
-        score1: z.number(),
-        score2: z.number(),
-        score3: z.number(),
-      }),
-    );
+    const body = await bodyOf(request, evaluationBody);
     if (String(body.evaluatorId) !== String(account.employeeId)) return fail('评价人与当前用户不一致', 403);
     const outOfRange = [body.score1, body.score2, body.score3].some(
       (s) => !Number.isInteger(s) || s < 1 || s > 5,

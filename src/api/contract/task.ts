@@ -44,9 +44,20 @@ export function readTaskCounts(data: unknown): Record<string, number> {
   return out;
 }
 
-/** The every-status list of one family, paged in the body (the counts send no page). */
+/** The every-status list of the repair orders, paged in the body (the counts send no page). */
 export interface TaskListAllQuery {
-  [key: string]: Held;
+  /** narrowed to what the user's grants let them see */
+  acl: boolean;
+  /** the maintainer's current customer, null for the hospital or without one */
+  crId: number | null;
+  taskType: 'REPAIR';
+  keyword: string;
+  /** the picked departments' ids, as their rows gave them */
+  deptIds: Array<number | string | null>;
+  engineerName: string;
+  statusList: string[];
+  pageNum?: number;
+  pageSize?: number;
 }
 
 /** The departments a list's orders sit in: the list's own scope and statuses. */

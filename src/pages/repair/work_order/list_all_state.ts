@@ -1,3 +1,4 @@
+import type { TaskListAllQuery } from '@/api/contract/task';
 import { fetchListAllMpTask, fetchStatAllMapTaskByPage } from '@/api/service/task';
 import { GlobalUser } from '@/global/global_user';
 import { isJsonMap } from '@/model/json_record';
@@ -56,7 +57,12 @@ export function useRepairListAll() {
     status: undefined as string | undefined,
   }));
 
-  const base = (keyword: string, engineerName: string, deptIds: unknown[], statusList: string[]) => ({
+  const base = (
+    keyword: string,
+    engineerName: string,
+    deptIds: TaskListAllQuery['deptIds'],
+    statusList: string[],
+  ): TaskListAllQuery => ({
     acl: page.acl,
     crId: page.isMaintainer ? (page.currentCustomer?.id ?? null) : null,
     taskType: 'REPAIR',
@@ -75,7 +81,7 @@ export function useRepairListAll() {
           ...base(
             page.search.text.trim(),
             page.engineerName.text.trim(),
-            page.departments.map((d) => d.id),
+            page.departments.map((d) => d.id ?? null),
             page.status ? [page.status] : [],
           ),
           pageNum,
