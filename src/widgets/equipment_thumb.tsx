@@ -1,7 +1,7 @@
-import { argb, rpx } from '@/utils/design';
-import { ColorUtil, colorVar } from '@/utils/color_util';
+import { rpx } from '@/utils/design';
 import { Tools } from '@/utils/tools';
 import { LOGO_TEXT, NetworkImage } from './network_image';
+import './equipment_thumb.css';
 
 export interface EquipmentThumbProps {
   /** the picture's attachment key; none or empty shows the product logo */
@@ -29,29 +29,17 @@ export function EquipmentThumb({ res, size, clipSize, onTap, ownsTaps, testId }:
         e.stopPropagation();
         onTap?.();
       }}
-      style={{
-        width: rpx(size),
-        height: rpx(size),
-        borderRadius: rpx(12),
-        overflow: 'hidden',
-        flex: 'none',
-        background: argb(ColorUtil.bodyBg),
-      }}
+      className="qen-thumb"
+      style={{ width: rpx(size), height: rpx(size) }}
     >
       {res ? (
-        <NetworkImage src={Tools.getImage(res, { clipSize })} style={{ width: '100%', height: '100%' }} />
+        <NetworkImage src={Tools.getImage(res, { clipSize })} fill />
       ) : (
         <img
+          className="qen-thumb-logo"
           src={LOGO_TEXT}
           alt=""
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: 'contain',
-            padding: rpx(Math.round(size / 10)),
-            boxSizing: 'border-box',
-            background: `linear-gradient(135deg, ${colorVar('brandTint28')}, ${colorVar('brandTint08')})`,
-          }}
+          style={{ padding: rpx(Math.round(size / 10)) }}
         />
       )}
     </div>

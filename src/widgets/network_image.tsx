@@ -1,14 +1,14 @@
 import { useState, type CSSProperties } from 'react';
+import './network_image.css';
 
 export const IMAGE_LOADING = '/assets/images/image_loading.jpg';
 export const LOGO_TEXT = '/assets/myself/logo_text.png';
 
-const FILL = { width: '100%', height: '100%' } as const;
-
 /**
  * A server picture that fades in over the loading picture; `fill` makes it fill its box. The
  * address carries the session cookie value, so it is built by the caller at render time and
- * never leaves as a referrer.
+ * never leaves as a referrer. The loading picture is the box's background (one picture to
+ * load and lay out, not two), taken away once the server's picture is in.
  */
 export function NetworkImage({
   src,
@@ -29,39 +29,18 @@ export function NetworkImage({
 }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const size = fill ? FILL : undefined;
+  const own = placeholder === IMAGE_LOADING ? style : { backgroundImage: `url("${placeholder}")`, ...style };
   return (
-    <span style={{ position: 'relative', display: 'block', overflow: 'hidden', ...size, ...style }}>
-      <img
-        src={placeholder}
-        alt=""
-        aria-hidden
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          opacity: loaded ? 0 : 1,
-        }}
-      />
+    <span className={`qen-netimg${fill ? ' is-fill' : ''}${loaded ? ' is-loaded' : ''}`} style={own}>
       {!failed && (
         <img
+          className="qen-netimg-pic"
           src={src}
           alt={alt}
           loading={lazy ? 'lazy' : undefined}
           referrerPolicy="no-referrer"
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: loaded ? 1 : 0,
-            transition: 'opacity 0.3s',
-          }}
         />
       )}
     </span>

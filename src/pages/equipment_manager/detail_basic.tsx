@@ -98,18 +98,19 @@ function CaptionItem({
   label,
   value,
   showLabel = false,
-  marginLeft = 0,
+  second = false,
   bubble,
 }: {
   label: string;
   value: string;
   showLabel?: boolean;
-  marginLeft?: number;
+  /** the right-hand item of a row, set off from the left one */
+  second?: boolean;
   bubble: (x: number, y: number, text: string) => void;
 }) {
   return (
     <div className="qen-eq-caption-item" data-testid="caption-item">
-      <span className="qen-eq-caption-mark" style={{ marginLeft: rpx(marginLeft) }} />
+      <span className={second ? 'qen-eq-caption-mark is-second' : 'qen-eq-caption-mark'} />
       {showLabel ? <span className="qen-eq-caption-label">{label}</span> : null}
       <CaptionValue label={label} value={value} bubble={bubble} className="qen-eq-caption-value" />
     </div>
@@ -152,11 +153,11 @@ const Caption = memo(function Caption({ detail }: { detail: LoadedDetail }) {
       </div>
       <div className="qen-eq-caption-row">
         <CaptionItem label="制造商：" value={orDash(e.manufacturerName)} bubble={bubble} />
-        <CaptionItem label="型号：" value={orDash(e.modelName)} marginLeft={12} bubble={bubble} />
+        <CaptionItem label="型号：" value={orDash(e.modelName)} second bubble={bubble} />
       </div>
       <div className="qen-eq-caption-row">
         <CaptionItem label="序列号：" value={orDash(e.sn)} bubble={bubble} />
-        <CaptionItem label="医院自有分类：" value={orDash(e.typeName)} marginLeft={12} bubble={bubble} />
+        <CaptionItem label="医院自有分类：" value={orDash(e.typeName)} second bubble={bubble} />
       </div>
       <div className="qen-eq-caption-row">
         <CaptionItem label="生产日期：" value={textOf(e.productionDate) || '--'} showLabel bubble={bubble} />
