@@ -1,8 +1,8 @@
-import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { memo, useState } from 'react';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PagedList } from '@/widgets/paged_list';
+import { listWindow, PagedList } from '@/widgets/paged_list';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { Http } from '@/api/http';
@@ -117,6 +117,95 @@ describe('PagedList', () => {
     code = 0;
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('row 7')).toBeInTheDocument();
+  });
+});
+
+/** A resize observer that reports when a test says so: every target at the height it is handed. */
+class ReportingObserver {
+  static all: ReportingObserver[] = [];
+  targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    ReportingObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.targets.add(el);
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  /** What a frame's layout brings, once the list follows its rows (a few frames after their paint). */
+  static async report(height: number) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    for (let i = 0; i < ReportingObserver.all.length; i += 1) {
+      const o = ReportingObserver.all[i];
+      const entries = [...o.targets].map(
+        (target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 390 }] }) as never,
+      );
+      act(() => o.callback(entries, o as never));
+    }
+  }
+}
+
+const Card = memo(function Card({ id }: { id: number }) {
+  return <div>{`card ${id}`}</div>;
+});
+
+describe('PagedList laid out by the browser', () => {
+  afterEach(() => {
+    ReportingObserver.all = [];
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  function FlowList() {
+    const list = usePagedList<Row>({ load: async () => ({ rows: rows(1, 50), total: 50 }), autoLoad: true });
+    return <PagedList list={list} rowKey={(r) => String(r.id)} renderRow={(r) => <Card id={r.id} />} />;
+  }
+
+  const drawn = () => [...document.querySelectorAll<HTMLElement>('.qen-paged-row')];
+  const rowsBox = () => document.querySelector<HTMLElement>('.qen-paged-rows')!;
+
+  it('draws rows in the flow before any is measured, then keeps room for the rows not drawn by their sizes', async () => {
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('qen-paged-list') ? 844 : 0;
+    });
+    const overscan = listWindow.overscan;
+    listWindow.overscan = 6;
+    onTestFinished(() => void (listWindow.overscan = overscan));
+    const first = render(<FlowList />);
+    await screen.findByText('card 1');
+    // placed by nothing but the flow; the rows not drawn take their estimated room under them
+    expect(drawn().every((row) => !row.style.transform)).toBe(true);
+    const before = drawn().length;
+    expect(before).toBeLessThan(20);
+    expect(rowsBox().style.paddingBottom).toBe(`${(50 - before) * 180}px`);
+
+    // laid out at 100 px a row: the window widens to fill the screen; the rows under it keep the estimate
+    await ReportingObserver.report(100);
+    const measured = drawn().length;
+    expect(measured).toBe(9 + 6);
+    expect(rowsBox().style.paddingBottom).toBe(`${(50 - measured) * 180}px`);
+
+    // scrolled past ten rows: the room above is the measured rows left out
+    const list = screen.getByTestId('paged-list');
+    list.scrollTop = 1000;
+    act(() => void list.dispatchEvent(new Event('scroll')));
+    expect(drawn()[0].dataset.index).toBe('4');
+    expect(rowsBox().style.paddingTop).toBe('400px');
+    first.unmount();
+
+    // opened again: the rows of this kind are known to fill the screen with fewer, the rest once painted
+    ReportingObserver.all = [];
+    render(<FlowList />);
+    await screen.findByText('card 1');
+    const opening = drawn().length;
+    expect(opening).toBeLessThan(before);
+    await ReportingObserver.report(100);
+    expect(drawn().length).toBe(measured);
   });
 });
 

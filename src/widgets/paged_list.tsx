@@ -1,4 +1,5 @@
 import {
+  isValidElement,
   memo,
   useLayoutEffect,
   useMemo,
@@ -14,6 +15,7 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
+import { afterFrames } from '@/utils/after_frames';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import {
@@ -114,11 +116,34 @@ export const listWindow = { overscan: 6 };
 /** what a row is taken to measure until it is drawn (a work-order card) */
 const ROW_ESTIMATE = 180;
 
-/** What a list's scrolling element measures at most before it is measured (no layout read). */
+/**
+ * What a list's scrolling element measures at most before it is measured. The screen's size
+ * costs no layout read (the window's inner size brings the page's styles up to date first).
+ */
 function screenRect() {
-  return typeof window === 'undefined'
-    ? { width: 0, height: 0 }
-    : { width: window.innerWidth, height: window.innerHeight };
+  if (typeof window === 'undefined') return { width: 0, height: 0 };
+  const { screen } = window;
+  return {
+    width: screen?.width || window.innerWidth,
+    height: screen?.height || window.innerHeight,
+  };
+}
+
+/**
+ * The lowest height a row of each row component has been seen to take: a list of rows already
+ * seen draws its first window for the screen and a row more, and the rows beyond once painted.
+ */
+const lowestRow = new WeakMap<object, number>();
+
+/** The row component a list draws (undefined for rows of plain elements: they tell no kind). */
+function rowKind(row: ReactNode): object | undefined {
+  return isValidElement(row) && typeof row.type !== 'string' ? (row.type as object) : undefined;
+}
+
+/** A row's height as the resize observer reports it (its border box, margins inside). */
+function observedHeight(entry: ResizeObserverEntry, el: Element) {
+  const box = entry.borderBoxSize?.[0];
+  return Math.round(box ? box.blockSize : el.getBoundingClientRect().height);
 }
 
 interface RowContentProps {
@@ -138,6 +163,15 @@ const RowContent = memo(
   },
   (a, b) => a.drawn === b.drawn && a.row === b.row && a.index === b.index && a.renderRow === b.renderRow,
 );
+
+/**
+ * Where the rows start inside the scrolling element (a page may put a header above them), or
+ * undefined while the list is out of layout (a covered page).
+ */
+function rowsTop(box: HTMLElement, outer: HTMLElement) {
+  if (!outer.clientHeight) return undefined;
+  return box.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
+}
 
 function WindowedRows<T>({
   rows,
@@ -165,15 +199,25 @@ function WindowedRows<T>({
   // list's own ref is set, so it is found from the rows' box too.
   const scrollElement = () =>
     scroller.current ?? box.current?.closest<HTMLDivElement>('.qen-paged-list') ?? null;
+  // One line of rows lies in the flow, each row under the last: they are where they belong
+  // before any is measured, so nothing is read from the layout while the rows are committed.
+  // Once they are painted the window follows the scrolling, and takes the sizes a resize
+  // observer reports after the browser's own layout. A grid, whose cells are placed by their
+  // measured heights, and a browser without resize observers measure as they are drawn.
+  const [inFlow] = useState(() => lanes === 1 && typeof ResizeObserver !== 'undefined');
+  const following = useRef(!inFlow);
+  const rectListener = useRef<((rect: { width: number; height: number }) => void) | null>(null);
+  const lastRect = useRef<{ width: number; height: number } | null>(null);
   // where the rows start inside the scrolling element (a page may put a header above them)
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
+    if (inFlow) return;
     const el = box.current;
     const outer = scroller.current ?? el?.closest<HTMLDivElement>('.qen-paged-list');
     if (!el || !outer) return;
     const top = el.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
     if (Math.abs(top - margin) > 1) setMargin(top);
-  }, [margin, scroller, rows.length]);
+  }, [inFlow, margin, scroller, rows.length]);
   // The virtualizer rebuilds every row's place (and key) when this function changes: a new one
   // with every render would make each render of a long list pay for all its rows.
   const latestKey = useRef(rowKey);
@@ -183,39 +227,135 @@ function WindowedRows<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the rows change in place, counted by `version`
     [rows, version],
   );
-  // read once: the window's size is a layout read, and it matters only until the list is measured
+  // read once: it matters only until the list is measured
   const [firstRect] = useState(screenRect);
+  // The first window: the rows on the screen, and only then those beyond it. Rows of a kind seen
+  // before are known to fill the screen with so many; others are drawn with the whole overscan.
+  const [opening] = useState(() => {
+    const kind = inFlow && rows.length ? rowKind(renderRow(rows[0], 0)) : undefined;
+    const lowest = kind && lowestRow.get(kind);
+    if (!lowest) return { kind, overscan: listWindow.overscan };
+    const byEstimate = Math.ceil(firstRect.height / ROW_ESTIMATE);
+    const needed = Math.ceil(firstRect.height / lowest) + 1;
+    return { kind, overscan: Math.min(listWindow.overscan, Math.max(1, needed - byEstimate)) };
+  });
+  const [settled, setSettled] = useState(opening.overscan === listWindow.overscan);
   const virtual = useVirtualizer({
     count: rows.length,
-    getScrollElement: scrollElement,
+    getScrollElement: () => (following.current ? scrollElement() : null),
     estimateSize: () => ROW_ESTIMATE,
-    overscan: listWindow.overscan,
+    overscan: settled ? listWindow.overscan : opening.overscan,
     scrollMargin: margin,
     lanes,
     getItemKey: itemKey,
     // the screen until the list is measured: the rows of the first reply are drawn in the
     // commit that brings them, not a frame later once the list's size is known
     initialRect: firstRect,
+    ...(inFlow && {
+      // a drawn row counts as its known size (or the estimate) until the observer reports it
+      measureElement: (el, entry, v) => {
+        if (entry) {
+          const height = observedHeight(entry, el);
+          if (opening.kind && height >= 1) {
+            lowestRow.set(opening.kind, Math.min(lowestRow.get(opening.kind) ?? height, height));
+          }
+          return height;
+        }
+        const key = v.options.getItemKey(v.indexFromElement(el));
+        return v.itemSizeCache.get(key) ?? ROW_ESTIMATE;
+      },
+      // the list's size comes from the rows' own observer below, never read in a commit
+      observeElementRect: (_v, report) => {
+        rectListener.current = report;
+        if (lastRect.current) report(lastRect.current);
+        return () => {
+          rectListener.current = null;
+        };
+      },
+    }),
   });
+  // A drawn row is handed to the virtualizer, which would note the estimate as its measured
+  // size: it stays unmeasured until the observer reports it, as a row measured on its first draw.
+  const register = useMemo(
+    () => (node: HTMLDivElement | null) => {
+      if (!inFlow || !node) return virtual.measureElement(node);
+      const key = virtual.options.getItemKey(virtual.indexFromElement(node));
+      const known = virtual.itemSizeCache.has(key);
+      virtual.measureElement(node);
+      if (!known) virtual.itemSizeCache.delete(key);
+    },
+    [inFlow, virtual],
+  );
+  useLayoutEffect(() => {
+    const el = box.current;
+    const outer = scrollElement();
+    if (!inFlow || !el || !outer) return;
+    const read = () => {
+      const top = rowsTop(el, outer);
+      if (top === undefined) return;
+      lastRect.current = { width: outer.clientWidth, height: outer.clientHeight };
+      setMargin((m) => (Math.abs(top - m) > 1 ? top : m));
+    };
+    // reported after the browser's own layout: what is read here is already laid out
+    const observer = new ResizeObserver(() => {
+      if (!following.current) return;
+      read();
+      if (lastRect.current) rectListener.current?.(lastRect.current);
+    });
+    // The window follows the list once its first rows are painted (and a frame after, which
+    // the first paint's own work may take), so what it reads and draws then is not in their way.
+    const cancel = afterFrames(
+      () => {
+        read();
+        following.current = true;
+        virtual._willUpdate();
+        setSettled(true);
+        observer.observe(outer);
+        observer.observe(el);
+      },
+      { frames: 2, latestMs: 1000 },
+    );
+    return () => {
+      cancel();
+      observer.disconnect();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once: the list keeps its element
+  }, []);
   const width = lanes > 1 ? `${100 / lanes}%` : undefined;
+  const items = virtual.getVirtualItems();
+  const total = virtual.getTotalSize();
+  const first = items[0];
+  const last = items[items.length - 1];
   return (
     // `data-rows`: how many rows the list holds, most of them not drawn
     <div
       ref={box}
-      className="qen-paged-rows"
+      className={inFlow ? 'qen-paged-rows is-flow' : 'qen-paged-rows'}
       data-rows={rows.length}
-      style={{ height: virtual.getTotalSize() }}
+      style={
+        inFlow
+          ? {
+              // the rows not drawn, above and under those drawn
+              paddingTop: first ? first.start - margin : 0,
+              paddingBottom: last ? Math.max(total - (last.end - margin), 0) : total,
+            }
+          : { height: total }
+      }
     >
-      {virtual.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <div
           key={item.key}
-          ref={virtual.measureElement}
+          ref={register}
           data-index={item.index}
           className={rowClassName ? `qen-paged-row ${rowClassName}` : 'qen-paged-row'}
-          style={{
-            transform: `translateY(${item.start - margin}px)`,
-            ...(width && { width, left: `${(100 * item.lane) / lanes}%` }),
-          }}
+          style={
+            inFlow
+              ? undefined
+              : {
+                  transform: `translateY(${item.start - margin}px)`,
+                  ...(width && { width, left: `${(100 * item.lane) / lanes}%` }),
+                }
+          }
         >
           <RowContent row={rows[item.index]} index={item.index} renderRow={renderRow} drawn={drawn} />
         </div>
