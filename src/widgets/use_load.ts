@@ -67,7 +67,7 @@ export function useLoad<T>(
   overlayRef.current = overlay;
   const entry = useContext(EntryContext)?.entry;
   const firstRef = useRef<FirstRequest | undefined>(undefined);
-  firstRef.current ??= firstRequestOf(entry?.arguments);
+  firstRef.current ??= firstRequestOf(entry);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [store] = useState<LoadStore<T>>(() => ({
     data: undefined,
@@ -134,6 +134,26 @@ export function useLoad<T>(
   );
 
   return { data: store.data, loading: store.loading, error: store.error, reload: run, set };
+}
+
+/**
+ * The first request a page's own first load sends, for a load that is not a `useLoad` (a paged
+ * list's first page): its first call takes what the route's loader started at the push when it
+ * is the same call; that call and every later one (a refresh, a pull) otherwise send their own.
+ */
+export function useFirstRequest(): FirstRequest {
+  const entry = useContext(EntryContext)?.entry;
+  const [first] = useState((): FirstRequest => {
+    let started: FirstRequest | undefined = firstRequestOf(entry);
+    return {
+      request(fn, ...args) {
+        const from = started ?? sendItself;
+        started = undefined;
+        return from.request(fn, ...args);
+      },
+    };
+  });
+  return first;
 }
 
 /**
