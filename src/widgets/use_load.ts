@@ -8,6 +8,7 @@ import {
   useState,
   type DependencyList,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { Refused } from '@/api/reply';
 import { watchReplies } from '@/api/outcome';
 import { Loading } from '@/overlays/overlay';
@@ -94,7 +95,10 @@ export function useLoad<T>(
       if (!isCurrent()) return undefined;
       store.data = data;
       store.loading = false;
-      rerender();
+      // the first data is drawn in the task it came in: a reply its route's loader had in
+      // before the page's code then shows with the page's first paint, not a frame later
+      if (generation === 1) flushSync(rerender);
+      else rerender();
       return data;
     } catch (error) {
       report('load', error);
