@@ -10,11 +10,12 @@ import { listBody, stageSetup } from './list_stage';
 /** Rows a page of the list asks for. */
 export const LIST_PAGE_SIZE = 10;
 
-/** The list's call by the access flag: the opener's authorities, else the user's. */
-export function listCall(authorities: unknown[]) {
-  const isAcl = authorities.includes('ALL') ? false : !GlobalUser.globalAuthorities.includes('ALL');
-  return isAcl ? repairAclListTaskAPI : repairListTaskAPI;
-}
+/** The access flag of the list: none when the opener's authorities or the user's hold ALL. */
+export const listIsAcl = (authorities: unknown[]) =>
+  authorities.includes('ALL') ? false : !GlobalUser.globalAuthorities.includes('ALL');
+
+/** The list's call by its access flag. */
+export const listCall = (isAcl: boolean) => (isAcl ? repairAclListTaskAPI : repairListTaskAPI);
 
 /**
  * The list's first page, sent at its push as the page would ask it on opening: the stage's
@@ -35,5 +36,5 @@ export function listRequests(args: RouteArguments | null) {
   const keyword = typeof taskNo === 'string' ? taskNo : '';
   const body = listBody({ keyword, engineerName: '', departmentIds: [] }, setup.filter);
   const authorities = Array.isArray(args?.authorities) ? (args.authorities as unknown[]) : [];
-  return request(listCall(authorities), body, { pageNum: 1, pageSize: LIST_PAGE_SIZE });
+  return request(listCall(listIsAcl(authorities)), body, { pageNum: 1, pageSize: LIST_PAGE_SIZE });
 }
