@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import type { RouteArguments } from '@/platform/navigator/types';
+import type { PushToken, RouteArguments } from '@/platform/navigator/types';
 import { whenQuiet } from '@/platform/idle';
 
 /** Props of every routed page: its arguments map (null when the opener gave none). */
@@ -145,10 +145,11 @@ export function argsDropped(ref: PageRef): RouteDef<'dropped'> {
  * A page's first request, started when the page is pushed (beside its code) rather than once
  * its code has loaded and rendered: `request(fn, ...args)` sends what the page would send; a
  * page's first load asks for it through `useLoad`'s `first`, which answers the started reply
- * when it is the same call (the same service function with the same arguments) and sends its
- * own otherwise. A loader may start several requests that do not wait on each other; each is
- * taken once. Only for reads: a loader never writes. It runs for pushes that hand the page
- * an arguments map (the map ties the started request to the page built from it).
+ * when it is the same call (the same service function with equal arguments: what it sends is
+ * the same) and sends its own otherwise. A loader may start several requests that do not wait
+ * on each other; each is taken once. Only for reads: a loader never writes. It runs once for
+ * each push, never for a prefetch; a route that takes an arguments map runs it only for a push
+ * that hands one.
  */
 export type RouteLoader = (
   args: RouteArguments | null,
@@ -175,43 +176,65 @@ export interface FirstRequest {
 /** Sends every call itself: for loads after the first, and pages without a loader. */
 export const sendItself: FirstRequest = { request: (fn, ...args) => fn(...args) };
 
-const sameArgs = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+const isPlain = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && [Object.prototype, null].includes(Object.getPrototypeOf(v));
 
-const started = new WeakMap<RouteArguments, FirstRequest>();
+/** Equal as sent: the same primitives, and arrays and plain records equal key by key in order. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) return sameArgs(a, b);
+  if (!isPlain(a) || !isPlain(b)) return false;
+  const keys = Object.keys(a);
+  const other = Object.keys(b);
+  return sameArgs(keys, other) && keys.every((k) => sameValue(a[k], b[k]));
+}
+
+const sameArgs = (a: readonly unknown[], b: readonly unknown[]): boolean =>
+  a.length === b.length && a.every((v, i) => sameValue(v, b[i]));
+
+const started = new WeakMap<PushToken, FirstRequest>();
 
 /**
- * Starts a route's loader for a push of this arguments map; the page built from the map finds
- * it through `firstRequestOf`. A loader that fails leaves the page to send its own.
+ * The first requests of a load over calls started ahead: each is taken once, by the first call
+ * of the same function with equal arguments; any other call is sent as asked.
  */
-export function startLoader(loader: RouteLoader, args: RouteArguments): FirstRequest {
-  const found: Promise<StartedRequest[]> = loader(args).then(
-    (started) => {
-      const calls = started === undefined ? [] : Array.isArray(started) ? [...started] : [started];
-      // a push given up before its page is built leaves its replies untaken
-      for (const call of calls) call.reply.catch(() => undefined);
-      return calls;
-    },
-    (e: unknown) => {
-      console.warn('route loader failed', e);
-      return [];
-    },
-  );
-  const first: FirstRequest = {
+export function takenOnce(found: Promise<readonly StartedRequest[]>): FirstRequest {
+  const open = found.then((calls) => {
+    // calls given up before a page takes them leave their replies untaken
+    for (const call of calls) call.reply.catch(() => undefined);
+    return [...calls];
+  });
+  return {
     async request<A extends unknown[], R>(fn: (...args: A) => Promise<R>, ...callArgs: A): Promise<R> {
-      const calls = await found;
+      const calls = await open;
       const at = calls.findIndex((call) => Object.is(call.fn, fn) && sameArgs(call.args, callArgs));
       if (at >= 0) return calls.splice(at, 1)[0].reply as Promise<R>;
       return fn(...callArgs);
     },
   };
-  started.set(args, first);
+}
+
+/**
+ * Starts a route's loader for one push; the page that push builds finds it through
+ * `firstRequestOf`. A loader that fails leaves the page to send its own.
+ */
+export function startLoader(loader: RouteLoader, args: RouteArguments | null, push: PushToken): FirstRequest {
+  const first = takenOnce(
+    loader(args).then(
+      (started) => (started === undefined ? [] : Array.isArray(started) ? started : [started]),
+      (e: unknown) => {
+        console.warn('route loader failed', e);
+        return [];
+      },
+    ),
+  );
+  started.set(push, first);
   return first;
 }
 
-/** The first request started for the page built from this arguments map, if any. */
-export function firstRequestOf(args: RouteArguments | null | undefined): FirstRequest {
-  return (args && started.get(args)) || sendItself;
+/** The first requests started by the push that built this page, if any. */
+export function firstRequestOf(entry: { readonly push?: PushToken } | null | undefined): FirstRequest {
+  return (entry?.push && started.get(entry.push)) || sendItself;
 }
 
 /** A route whose first request starts with its push. */

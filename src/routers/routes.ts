@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import type { RouteArguments, RouteSettings } from '@/platform/navigator/types';
+import type { PushToken, RouteArguments, RouteSettings } from '@/platform/navigator/types';
 import {
   argsDropped,
   noArgs,
@@ -42,6 +42,11 @@ const engineerService = kept(() => import('@/api/service/engineer'));
  */
 const detailLoad = kept(() => import('@/pages/equipment_manager/detail_load'));
 
+// The first loads of pages opened from home's tiles, taken ahead by home with the detail's.
+const statisticsIndexLoad = kept(() => import('@/pages/statistics/equipment/index_load'));
+const patrolInitLoad = kept(() => import('@/pages/inspection/init_load'));
+const repairListLoad = kept(() => import('@/pages/repair/work_order/list_load'));
+
 /*
  * The route table: every page of the app by route name, one route per line.
  *   noArgs(...)      builds the page without parameters
@@ -71,7 +76,9 @@ function buildRoutes(): Table {
 
     // Sign-in, home and account
     '/': noArgs(page(() => import('@/pages/root/root_page'), 'RootPage')),
-    '/home': withAhead(noArgs(page(() => import('@/pages/main/home_page'), 'HomePage')), async () => detailLoad()),
+    '/home': withAhead(noArgs(page(() => import('@/pages/main/home_page'), 'HomePage')), () =>
+      Promise.all([detailLoad(), statisticsIndexLoad(), patrolInitLoad(), repairListLoad()]),
+    ),
     '/more_menu': noArgs(page(() => import('@/pages/main/more_menu_page'), 'MoreMenuPage')),
     '/login': noArgs(page(() => import('@/pages/login/login_page'), 'LoginPage')),
     '/find_pwd': noArgs(page(() => import('@/pages/login/find_pwd_page'), 'FindPwdPage')),
@@ -109,7 +116,10 @@ function buildRoutes(): Table {
     ),
 
     // Repair work-order lists, delays and assignment
-    '/repair_work_order_list': withArgs(page(() => import('@/pages/repair/work_order/list'), 'RepairWorkOrderList')),
+    '/repair_work_order_list': withLoader(
+      withArgs(page(() => import('@/pages/repair/work_order/list'), 'RepairWorkOrderList')),
+      async (args) => (await repairListLoad()).listRequests(args),
+    ),
     '/repair_list_new': noArgs(page(() => import('@/pages/repair/repair_list_new/repair_list_new'), 'RepairListNewPage')),
     '/repair_delayed_edit': withArgs(page(() => import('@/pages/repair/work_order/delayed_edit'), 'RepairDelayedEditPage')),
     '/repair_delayed_list': withArgs(page(() => import('@/pages/repair/work_order/delayed_list'), 'RepairDelayedListPage')),
@@ -164,7 +174,10 @@ function buildRoutes(): Table {
     ),
 
     // Patrol inspection
-    '/inspection_init': noArgs(page(() => import('@/pages/inspection/init'), 'InspectionInitPage')),
+    '/inspection_init': withLoader(
+      noArgs(page(() => import('@/pages/inspection/init'), 'InspectionInitPage')),
+      async () => (await patrolInitLoad()).initRequests(),
+    ),
     '/inspection_pending_list': noArgs(page(() => import('@/pages/inspection/pending_list'), 'InspectionPendingListPage')),
     '/inspection_department': withArgs(page(() => import('@/pages/inspection/department'), 'InspectionDepartmentPage')),
     '/inspection_equipment': withArgs(page(() => import('@/pages/inspection/equipment'), 'InspectionEquipmentPage')),
@@ -265,7 +278,10 @@ function buildRoutes(): Table {
     '/statistics_repair_daily_report_detail': withArgs(page(() => import('@/pages/statistics/repair_daily/repair_daily_report_detail'), 'RepairDailyReportDetailPage')),
 
     // Service statistics and daily statements
-    '/statistics_equipment_index': noArgs(page(() => import('@/pages/statistics/equipment/statistics_index_page'), 'StatisticsEquipmentIndexPage')),
+    '/statistics_equipment_index': withLoader(
+      noArgs(page(() => import('@/pages/statistics/equipment/statistics_index_page'), 'StatisticsEquipmentIndexPage')),
+      async () => (await statisticsIndexLoad()).indexRequests(),
+    ),
     '/statistics_equipment_table': withArgs(page(() => import('@/pages/statistics/equipment/statistics_table_page'), 'StatisticsEquipmentTablePage')),
     '/statistics_report_image': withArgs(page(() => import('@/pages/statistics/equipment/statistics_report_page'), 'StatisticsReportImagePage')),
     '/statistics_daily_report_index': noArgs(page(() => import('@/pages/statistics/daily_report/daily_report_index_page'), 'DailyReportIndexPage')),
@@ -341,11 +357,12 @@ export const Routes = {
 
   /**
    * Loads the page of a name ahead of its push (a push waits for it); undefined when loaded.
-   * A push's arguments also start the route's first request, beside the code.
+   * A push (never a prefetch) also starts the route's first request, beside the code; a route
+   * that reads an arguments map starts it only when one was given.
    */
-  prepare(name: string, args?: RouteArguments | null): Promise<unknown> | undefined {
+  prepare(name: string, args?: RouteArguments | null, push?: PushToken): Promise<unknown> | undefined {
     const route = Routes.lookup(name);
-    if (route?.loader && args) startLoader(route.loader, args);
+    if (route?.loader && push && (args || route.shape !== 'map')) startLoader(route.loader, args ?? null, push);
     if (route) takeAhead(route);
     return preparePage(route ?? notFoundPage);
   },

@@ -7,6 +7,7 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { statusBar } from '@/platform/status_bar';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
+import { DAY_BEGIN, DAY_END } from './day_span';
 import './body_container.css';
 
 /** One day of the strip: day of month ("dd"), weekday character, "yyyy-MM-dd". */
@@ -44,8 +45,8 @@ export function dayStrip(now: Date): DayEntry[] {
   });
 }
 
-export const DAY_BEGIN = ' 00:00:00';
-export const DAY_END = ' 23:59:59';
+// apart, so a route's loader builds the same query without this widget's code
+export { DAY_BEGIN, DAY_END };
 
 export const RANGE_NOTE = '统计数据范围为开始日期昨天19:30至结束日期19:30';
 

@@ -89,12 +89,13 @@ describe('useLoad with a route loader', () => {
   const loadOf =
     (id: unknown) => async (_: () => boolean, first: Parameters<Parameters<typeof useLoad>[0]>[1]) =>
       dataOf(await first.request(probe, id), readName);
-  // the page built from the map a push started the loader with
+  // the page built by the push that started the loader
   const under = (loader: RouteLoader) => {
     const args = { taskId: 7 };
-    startLoader(loader, args);
+    const push = {};
+    startLoader(loader, args, push);
     const scope: EntryScope = {
-      entry: { id: 1, kind: 'page', name: null, arguments: args },
+      entry: { id: 1, kind: 'page', name: null, arguments: args, push },
       isTop: true,
       covered: false,
       addBackHandler: () => () => undefined,

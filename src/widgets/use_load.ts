@@ -8,6 +8,7 @@ import {
   useState,
   type DependencyList,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { Refused } from '@/api/reply';
 import { watchReplies } from '@/api/outcome';
 import { Loading } from '@/overlays/overlay';
@@ -67,7 +68,7 @@ export function useLoad<T>(
   overlayRef.current = overlay;
   const entry = useContext(EntryContext)?.entry;
   const firstRef = useRef<FirstRequest | undefined>(undefined);
-  firstRef.current ??= firstRequestOf(entry?.arguments);
+  firstRef.current ??= firstRequestOf(entry);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [store] = useState<LoadStore<T>>(() => ({
     data: undefined,
@@ -94,7 +95,10 @@ export function useLoad<T>(
       if (!isCurrent()) return undefined;
       store.data = data;
       store.loading = false;
-      rerender();
+      // the first data is drawn in the task it came in: a reply its route's loader had in
+      // before the page's code then shows with the page's first paint, not a frame later
+      if (generation === 1) flushSync(rerender);
+      else rerender();
       return data;
     } catch (error) {
       report('load', error);
@@ -134,6 +138,26 @@ export function useLoad<T>(
   );
 
   return { data: store.data, loading: store.loading, error: store.error, reload: run, set };
+}
+
+/**
+ * The first request a page's own first load sends, for a load that is not a `useLoad` (a paged
+ * list's first page): its first call takes what the route's loader started at the push when it
+ * is the same call; that call and every later one (a refresh, a pull) otherwise send their own.
+ */
+export function useFirstRequest(): FirstRequest {
+  const entry = useContext(EntryContext)?.entry;
+  const [first] = useState((): FirstRequest => {
+    let started: FirstRequest | undefined = firstRequestOf(entry);
+    return {
+      request(fn, ...args) {
+        const from = started ?? sendItself;
+        started = undefined;
+        return from.request(fn, ...args);
+      },
+    };
+  });
+  return first;
 }
 
 /**

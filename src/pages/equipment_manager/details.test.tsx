@@ -119,7 +119,7 @@ describe('equipment detail loads', () => {
   // names wait for the record, not for the page's code to load and draw
   it.each([
     ['the page', () => open()],
-    ['the route loader alone', () => Routes.prepare('/equipment_details', { id: '61001' })],
+    ['the route loader alone', () => Routes.prepare('/equipment_details', { id: '61001' }, {})],
   ])(
     '%s asks in two round trips: all that needs only the id, then the names and late tabs of the record',
     async (_, start) => {

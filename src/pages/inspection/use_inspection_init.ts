@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { dayListFunction, readScope } from '@/api/service/patrol';
 import { currentUser } from '@/global/current_user';
 import { noCustomer } from '@/global/access';
 import { InspectionStatItem } from '@/model/inspection_statistics';
@@ -7,6 +6,7 @@ import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { DAY_MENU, patrolUser } from './scope';
+import { monthCall } from './init_load';
 import { eventsOf, showsDayButton } from './widgets/patrol_calendar';
 import { monthData, usePatrolMonth } from './widgets/patrol_month';
 
@@ -19,8 +19,9 @@ export function useInspectionInit() {
     customersEmpty: currentUser().isCustomersEmpty,
   }));
   useMountEffect(() => void noCustomer());
-  const month = usePatrolMonth(async (bounds) => {
-    const reply = await dayListFunction(fixed.user.isAcl)({ ...bounds, ...readScope(fixed.user) });
+  // the first month is the one the route's loader asked at the push (`initRequests`)
+  const month = usePatrolMonth(async (bounds, first) => {
+    const reply = await first.request(...monthCall(fixed.user, bounds));
     return eventsOf(monthData(reply), InspectionStatItem.of);
   }, !fixed.customersEmpty);
   const { selectedDay, today } = month;

@@ -32,6 +32,7 @@ import type {
   EntryKind,
   ModalOptions,
   NavigatorState,
+  PushToken,
   RouteArguments,
   RouteEntry,
   RouteGenerator,
@@ -138,6 +139,8 @@ interface StackOp {
   readonly routes: readonly string[];
   /** the arguments of the page a push opens */
   readonly args?: RouteArguments | null;
+  /** the push's token (pushes only) */
+  readonly push?: PushToken;
   run(): void;
   /** the change is dropped (back pressed while it waited): its wait is answered with nothing */
   cancel(): void;
@@ -200,6 +203,7 @@ export function NavigatorHost({
       render: Entry['render'],
       options: ModalOptions,
       resolve: (result: unknown) => void,
+      push?: PushToken,
     ): Entry {
       return {
         id: nextEntryId++,
@@ -207,6 +211,7 @@ export function NavigatorHost({
         name,
         route,
         arguments: args,
+        push,
         node,
         build: 0,
         render,
@@ -224,6 +229,7 @@ export function NavigatorHost({
       name: string,
       args: RouteArguments | null | undefined,
       resolve: (result: unknown) => void,
+      push: PushToken,
     ): Entry {
       const settings = { name, arguments: args ?? null };
       // Pushed pages carry no route name: only the initial route is named.
@@ -236,6 +242,7 @@ export function NavigatorHost({
         null,
         {},
         resolve,
+        push,
       );
     }
 
@@ -268,10 +275,11 @@ export function NavigatorHost({
     function readiness(
       routes: readonly string[],
       args?: RouteArguments | null,
+      push?: PushToken,
     ): Promise<unknown> | undefined {
       const prepare = prepareRef.current;
       if (!prepare || routes.length === 0) return undefined;
-      const waits = routes.map((name) => prepare(name, args)).filter((w) => w !== undefined);
+      const waits = routes.map((name) => prepare(name, args, push)).filter((w) => w !== undefined);
       // a failed load still builds the page: it loads again and shows the failure with a retry
       return waits.length > 0 ? Promise.allSettled(waits) : undefined;
     }
@@ -279,7 +287,7 @@ export function NavigatorHost({
     function drain() {
       while (!holding && ops.length > 0) {
         const op = ops[0];
-        const wait = readiness(op.routes, op.args);
+        const wait = readiness(op.routes, op.args, op.push);
         if (wait) {
           holding = true;
           if (!disposed) setWaiting('quiet');
@@ -308,8 +316,9 @@ export function NavigatorHost({
       run: () => void,
       cancel: () => void = () => undefined,
       args?: RouteArguments | null,
+      push?: PushToken,
     ) {
-      ops.push({ routes, run, cancel, args });
+      ops.push({ routes, run, cancel, args, push });
       drain();
     }
 
@@ -329,14 +338,17 @@ export function NavigatorHost({
       // toasts go when the push is asked, not when its code has come: a message shown right
       // after the push announces it and must outlast the wait
       pageChangeRef.current?.();
+      // this push alone: what it starts for its page is found by the page it builds
+      const push: PushToken = {};
       enqueue(
         [name],
         () => {
-          change(buildPage(name, args, resolve));
+          change(buildPage(name, args, resolve, push));
           refresh();
         },
         () => resolve(undefined),
         args,
+        push,
       );
       return done;
     }

@@ -13,7 +13,15 @@ export interface RouteEntry {
   readonly name: string | null;
   /** null when the opener gave no arguments; {} counts as given */
   readonly arguments: RouteArguments | null;
+  /** the push that built the page (see `PushToken`); absent for the first page and modals */
+  readonly push?: PushToken;
 }
+
+/**
+ * Stands for one push: handed to the route's preparation and kept on the page it builds, so
+ * what that push started for its page is found by that page alone. A prefetch has none.
+ */
+export type PushToken = object;
 
 export interface RouteSettings {
   name: string;
@@ -125,6 +133,11 @@ export interface PageNavigator extends Omit<
 /**
  * Loads what the page of a route needs before it is built: undefined when it is ready, else
  * a promise that settles once it is (a rejection still lets the page be built and fail). A
- * push hands its arguments too, for what the page will ask first.
+ * push hands its arguments and its token too, for what the page will ask first; a prefetch
+ * hands neither.
  */
-export type RoutePreparer = (name: string, args?: RouteArguments | null) => Promise<unknown> | undefined;
+export type RoutePreparer = (
+  name: string,
+  args?: RouteArguments | null,
+  push?: PushToken,
+) => Promise<unknown> | undefined;

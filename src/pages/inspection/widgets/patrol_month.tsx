@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { Button, ButtonBoxShadow } from '@/widgets/button';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
-import { dataOf, replyOk, useLoad } from '@/widgets/use_load';
+import { dataOf, replyOk, useLoad, type FirstRequest } from '@/widgets/use_load';
 import type { Reply } from '@/api/http';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { dayText, monthBounds, type TimeBounds } from '../constants';
@@ -26,15 +26,16 @@ export function monthData<T>(reply: Reply<T> | undefined): T {
 /**
  * A patrol calendar's month and selected day: the month on screen is loaded (with the
  * overlay) on every turn unless `enabled` is false, and a reply of another month is dropped.
+ * The first month's load may take what the route's loader asked (`first`).
  */
 export function usePatrolMonth<T>(
-  fetchMonth: (bounds: TimeBounds) => Promise<Map<string, T>>,
+  fetchMonth: (bounds: TimeBounds, first: FirstRequest) => Promise<Map<string, T>>,
   enabled: boolean,
 ) {
   const [selected, setSelected] = useState(() => new Date());
   const [month, setMonth] = useState(() => dayjs().format('YYYY-MM'));
   const load = useLoad(
-    async () => ({ month, events: await fetchMonth(monthBounds(dayjs(`${month}-01`))) }),
+    async (_, first) => ({ month, events: await fetchMonth(monthBounds(dayjs(`${month}-01`)), first) }),
     [month],
     { overlay: true, enabled },
   );

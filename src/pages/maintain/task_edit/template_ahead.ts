@@ -1,6 +1,6 @@
 import { maintainDataGetAPI, maintainGetextAPI } from '@/api/service/maintain';
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
-import { request, sendItself, startLoader, type StartedRequest } from '@/routers/route_page';
+import { request, sendItself, takenOnce, type StartedRequest } from '@/routers/route_page';
 import type { FirstRequest } from '@/widgets/use_load';
 import { currentUser } from '@/global/current_user';
 
@@ -57,7 +57,7 @@ export function templateReadsAhead(taskId: unknown): FirstRequest {
     calls.push(request(msSpectTemplateMetaSpecsAPI, hint.questions.templateId));
     calls.push(request(maintainDataGetAPI, hint.questions.answersOf));
   }
-  return startLoader(() => Promise.resolve(calls), {});
+  return takenOnce(Promise.resolve(calls));
 }
 
 /** Forgets every hint (tests). */

@@ -3,8 +3,7 @@ import { usePrefetch } from '@/platform/navigator/hooks';
 import { useState } from 'react';
 import type { RepairStageFilter } from '@/api/contract/repair';
 import { attachmentInfoListXAPI } from '@/api/service/attachment';
-import { repairAclListTaskAPI, repairListTaskAPI, repairReportGetListAPI } from '@/api/service/repair';
-import { GlobalUser } from '@/global/global_user';
+import { repairReportGetListAPI } from '@/api/service/repair';
 import { textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRead } from '@/provider/app_state';
@@ -25,7 +24,7 @@ import {
   toggleAll,
   toggleRow,
 } from '@/widgets/batch_selection';
-import { replyOk } from '@/widgets/use_load';
+import { replyOk, useFirstRequest } from '@/widgets/use_load';
 import { useListTick } from '@/widgets/use_list_tick';
 import { useBatchAcceptance } from '@/widgets/work_order/batch';
 import { useDrawnRows, useStageList } from '@/widgets/work_order/stage_list';
@@ -46,6 +45,7 @@ import {
   type Row,
 } from './list_stage';
 import { openRepairFilter } from './list_shared';
+import { LIST_PAGE_SIZE, listCall, listIsAcl } from './list_load';
 import { currentUser } from '@/global/current_user';
 
 export const NO_CUSTOMER = '暂无任何签约医院，不能操作业务';
@@ -76,7 +76,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       stageFilter: undefined as RepairStageFilter | undefined,
       showOrgName: false,
       title: '',
-      isAcl: authorities.includes('ALL') ? false : !GlobalUser.globalAuthorities.includes('ALL'),
+      isAcl: listIsAcl(authorities),
       isInternalAudit: false,
       auditTabs: AUDIT_TABS(),
       auditStatus: 'AWAIT_AUDIT',
@@ -140,15 +140,18 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
   /** set by a refresh that searched for the remembered task number */
   const [opening] = useState(() => ({ taskNo: false }));
 
+  // the first page is the one the route's loader asked at the push (`listRequests`)
+  const first = useFirstRequest();
   const list = usePagedList<Row>({
     overlay: 'first',
     stopAtTotal: true,
+    pageSize: LIST_PAGE_SIZE,
     load: async (pageNum, pageSize, isCurrent): Promise<PageReply<Row> | undefined> => {
       if (!page.stageFilter) return { rows: [], total: 0 };
       if (pageNum === 1) opening.taskNo = stageList.takeTaskNo(page.search);
       const body = listBody(filters(), page.stageFilter);
-      const send = page.isAcl ? repairAclListTaskAPI : repairListTaskAPI;
-      const { rows, total } = pageFrom(await send(body, { pageNum, pageSize }));
+      const send = listCall(page.isAcl);
+      const { rows, total } = pageFrom(await first.request(send, body, { pageNum, pageSize }));
       if (!isCurrent()) return undefined;
       const now = Date.now();
       const shown = rows.map((row) => {

@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import dayjs from 'dayjs';
-import type { StatPeriodQuery } from '@/api/contract/statistics';
 import { fetchControlModuleSummary, fetchControlOnGuardPeople } from '@/api/service/statistics';
 import { GlobalRoutes } from '@/global/global_routes';
 import { currentUser } from '@/global/current_user';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { usePageState } from '@/utils/use_page_state';
-import { DAY_BEGIN, DAY_END, type DayEntry } from '@/widgets/body_container';
+import type { DayEntry } from '@/widgets/body_container';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import { statScope } from '../widgets/scope';
+import { periodQuery, todayPeriod } from './index_load';
 import { spanCaption } from '../widgets/stat_text';
 
 /** The statistics home page: the six kinds' summary of a day or range, and the duty counts. */
@@ -27,25 +26,25 @@ export function useStatisticsIndex() {
       orgName: (isMaintainer ? customer?.siteOrgName : user.orgName) || null,
     };
   });
-  const [period, setPeriod] = usePageState(() => {
-    const today = dayjs().format('YYYY-MM-DD');
-    return { date: today, begin: today + DAY_BEGIN, end: today + DAY_END };
-  });
+  const [period, setPeriod] = usePageState(todayPeriod);
 
   // asked for only with a scope (see `enabled`)
-  const body = (): StatPeriodQuery => ({
-    ...fixed.scope!,
-    dateType: 4,
-    customBeginDate: period.begin,
-    customEndDate: period.end,
-  });
+  const body = () => periodQuery(fixed.scope!, period.begin, period.end);
   // a maintainer without a current customer has nothing to ask for
   const enabled = fixed.scope !== undefined;
-  const summary = useLoad(async () => dataOf(await fetchControlModuleSummary(body())), [], {
-    overlay: true,
-    enabled,
-  });
-  const duty = useLoad(async () => dataOf(await fetchControlOnGuardPeople(body())), [], { enabled });
+  // the first of each is the one the route's loader sent at the push (`indexRequests`)
+  const summary = useLoad(
+    async (_, first) => dataOf(await first.request(fetchControlModuleSummary, body())),
+    [],
+    { overlay: true, enabled },
+  );
+  const duty = useLoad(
+    async (_, first) => dataOf(await first.request(fetchControlOnGuardPeople, body())),
+    [],
+    {
+      enabled,
+    },
+  );
 
   const repair = summary.data?.repairStat ?? {};
   return {
