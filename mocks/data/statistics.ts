@@ -267,28 +267,31 @@ export function classificationRows(
     (o) => kind !== 1 || !maintainLevel || levelOf(o) === maintainLevel,
   );
   const keys = TOTAL_KEYS[kind];
-  const row = (typeId: number, typeName: string, ids: string[]) => ({
+  const types = typesAt(siteOrgId);
+  // each order's type looked up once, not once per row: a request is answered as fast as a
+  // real back end answers it, so the demo never queues the page's other requests behind it
+  const parentOf = new Map(types.map((t) => [t.id, t.parentId]));
+  const typed = orders.map((o) => {
+    const id = typeIdOf(o);
+    return { o, id, parent: parentOf.get(id) };
+  });
+  // as `ofTypes`: the type itself or its parent
+  const ofType = (typeId: number) =>
+    typed.filter((t) => t.id === typeId || (t.parent !== undefined && t.parent !== 0 && t.parent === typeId)).map((t) => t.o);
+  const row = (typeId: number, typeName: string) => ({
     typeId,
     typeName,
-    ...pick(
-      counts(
-        kind,
-        orders.filter((o) => ofTypes(o, ids)),
-        span,
-      ),
-      keys,
-    ),
+    ...pick(counts(kind, ofType(typeId), span), keys),
   });
-  const types = typesAt(siteOrgId);
   const named = KIND_TYPES[kind];
   const tops = types.filter((t) => t.parentId === 0 && (named === undefined || t.name === named));
   const rows: TableRowWire[] = tops.map((top) => ({
-    ...row(top.id, top.name, [String(top.id)]),
-    childs: types.filter((t) => t.parentId === top.id).map((t) => row(t.id, t.name, [String(t.id)])),
+    ...row(top.id, top.name),
+    childs: types.filter((t) => t.parentId === top.id).map((t) => row(t.id, t.name)),
   }));
   if (named === undefined) {
     // orders of an unknown type: their own row, with an empty list of child types
-    const untyped = orders.filter((o) => typeIdOf(o) === UNTYPED_ID);
+    const untyped = typed.filter((t) => t.id === UNTYPED_ID).map((t) => t.o);
     rows.push({ typeId: UNTYPED_ID, typeName: UNTYPED_NAME, ...pick(counts(kind, untyped, span), keys), childs: [] });
   }
   return rows;
