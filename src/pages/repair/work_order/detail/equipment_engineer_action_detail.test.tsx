@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
 import { server } from '@mocks/node';
-import { nextId } from '@mocks/db';
 import { setFaults } from '@mocks/faults';
 import { findOrder } from '@mocks/data/work_orders';
-import { DEMO_VOICE_KEY, detailOf } from '@mocks/data/repair_detail';
+import { detailOf } from '@mocks/data/repair_detail';
 import { reportInfoOf } from '@mocks/data/service_report';
 import {
   expectNoOverlay,
@@ -304,47 +302,6 @@ describe('editors', () => {
     await result;
     expect(stopAll).toHaveBeenCalled();
     stopAll.mockRestore();
-  });
-});
-
-describe('the voice notes of the fault', () => {
-  it.each([
-    ['given their addresses', ''],
-    ['refused their addresses', 'code:/v1/att/url_with_expire'],
-  ])('shows every voice note, their lengths asked together, when %s', async (_case, faults) => {
-    const order = findOrder(SEED.repair.assigned)!;
-    for (const fileName of ['故障描述1.wav', '故障描述2.wav']) {
-      order.attachments.push({
-        id: nextId(),
-        category: 'MP_REPAIR_FAILURE_VOICE',
-        res: DEMO_VOICE_KEY,
-        fileName,
-        contentLength: 8044,
-        contentType: 'audio/wav',
-      });
-    }
-    // each length is held until both are asked (or a second has gone by): one asked only after
-    // the other's reply would wait out the second
-    let waiting = 0;
-    let together = false;
-    let release = () => {};
-    const both = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get('*/v1/att/avinfo/:res', async () => {
-        if (waiting === 1) {
-          together = true;
-          release();
-        }
-        waiting += 1;
-        await Promise.race([both, new Promise((resolve) => setTimeout(resolve, 1000))]);
-        waiting -= 1;
-      }),
-    );
-    setFaults(faults);
-    await open(SEED.repair.assigned);
-    expect(await screen.findAllByTestId('audio-item')).toHaveLength(2);
-    expect(together).toBe(true);
-    await waitFor(expectNoOverlay);
   });
 });
 

@@ -82,14 +82,13 @@ export const REPORT_UNSENT = '维修已提交，服务报告尚未提交，确�
 /** A voice note as the status form plays it. */
 async function voiceNoteOf(a: AttachmentMap): Promise<VoiceNote> {
   const length = Number.parseInt(String(a.contentLength), 10);
-  // its length and its address are asked together: neither needs the other
-  const [duration, address] = await Promise.all([
-    getDuration(textOf(a.res)),
-    AttachmentToken.initDownloadAttAudioAPIFn('AUDIODOWNLOAD', String(a.res)).catch((e: unknown) => {
-      console.warn('voice note address', e);
-      return { begin: '', expire: '', path: '' };
-    }),
-  ]);
+  const duration = await getDuration(textOf(a.res));
+  let address = { begin: '', expire: '', path: '' };
+  try {
+    address = await AttachmentToken.initDownloadAttAudioAPIFn('AUDIODOWNLOAD', String(a.res));
+  } catch (e) {
+    console.warn('voice note address', e);
+  }
   return {
     ...a,
     category: a.category,
@@ -139,8 +138,8 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
   async function showAttachments(id: unknown, data: unknown): Promise<void> {
     const list = isJsonMap(data) ? data[String(id)] : undefined;
     const sorted = sortAttachments(mapsOf(list));
-    // every voice note at once: the form waits for them all, not for one after another
-    const voices = await Promise.all(sorted.voices.map(voiceNoteOf));
+    const voices: VoiceNote[] = [];
+    for (const a of sorted.voices) voices.push(await voiceNoteOf(a));
     rebuild((s) => {
       s.faultPhotoGroup.images = sorted.faultPhotos;
       s.ticketPhotos = sorted.ticketPhotos;
