@@ -25,15 +25,20 @@ export interface ReadonlyRowProps {
   isRequired?: boolean;
 }
 
+// the room a "text" value leaves at its right where other rows of the form show an arrow
+const ARROW_INSET = 84;
+
 /** Builds the value part of a row by its kind. */
 function showNameTypeWidget(p: ReadonlyRowProps): ReactNode {
   const kind = p.showNameType;
   if (kind === Constant.showNameType.TEXT) {
     const color = cssColor(p.valueColor);
-    const inset = p.valuePaddingRight;
+    // the arrow column's inset that form rows keep is the sheet's: a form draws dozens of them
+    const arrowInset = p.valuePaddingRight === ARROW_INSET;
+    const inset = arrowInset ? undefined : p.valuePaddingRight;
     return (
       <div
-        className="qen-ro-text"
+        className={arrowInset ? 'qen-ro-text is-arrow-inset' : 'qen-ro-text'}
         style={
           color !== undefined || inset !== undefined
             ? { color, paddingRight: inset === undefined ? undefined : rpx(inset) }

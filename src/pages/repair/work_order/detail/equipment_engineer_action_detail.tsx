@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
@@ -23,9 +23,7 @@ import './equipment_engineer_action_detail.css';
 /** The repair work-order detail page: the order, its form and its actions by status and role. */
 export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipment_engineer_action_detail'>) {
   const navigator = useNavigator();
-  const keyboard = useKeyboardHeight();
-  const keyboardRef = useRef(keyboard);
-  keyboardRef.current = keyboard;
+  const keyboardRef = useRef(0);
   const detail = useWorkOrderDetail(args?.taskId, () => keyboardRef.current > 0);
   const { state, user } = detail;
   const r = state.record;
@@ -96,6 +94,24 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
         <DetailTimePickers detail={detail} picker={picker} close={() => setPicker(null)} />
       ) : null}
       {detail.cancellation.view}
+      <KeyboardHeightInto into={keyboardRef} />
     </PageScaffold>
   );
+}
+
+/**
+ * Keeps `into` on the keyboard's height, which a load reads, without drawing the page again when
+ * the keyboard moves. It starts to watch once the page's first frame is drawn: its first measure
+ * lays the page out, which would otherwise hold the page's first request until it is done.
+ */
+function KeyboardHeightInto({ into }: { into: RefObject<number> }) {
+  return useDrawnAfter(true) ? <KeyboardWatch into={into} /> : null;
+}
+
+function KeyboardWatch({ into }: { into: RefObject<number> }) {
+  const height = useKeyboardHeight();
+  useLayoutEffect(() => {
+    into.current = height;
+  }, [into, height]);
+  return null;
 }

@@ -194,10 +194,11 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
       takeTask(s, d, taskId, user);
       s.showBottomBar = bottomBarFlag(s.record, user, keyboardUp());
     });
-    void loadDictManner(d.repairManner);
+    // the attachments gate the status form: they leave first
     void withLoading(() => Promise.all([loadAttachments(), loadParts()])).catch((e) =>
       TooltipMsg.showCustomText({ text: e instanceof Error ? e.message : String(e) }),
     );
+    void loadDictManner(d.repairManner);
     void checkVideo();
     return state.record;
   }
