@@ -1,14 +1,5 @@
-import {
-  isJsonMap,
-  jsonReader,
-  mapsOf,
-  numOrText,
-  text,
-  type JsonMap,
-  type Kind,
-  type Shape,
-} from '@/model/json_record';
-import { openRecordOf, recordOf, type OpenRead, type Read, type WireOf } from './wire';
+import { isJsonMap, jsonReader, mapsOf, numOrText, text, type JsonMap, type Kind } from '@/model/json_record';
+import { lenientRowsOf, openRecordOf, recordOf, type OpenRead, type Read, type WireOf } from './wire';
 
 // The service statistics of a hospital over a period, and the timeout reminders.
 
@@ -234,13 +225,9 @@ export type InspectionStatRecordWire = WireOf<typeof inspectionStatRecord>;
 /** A row of a record list of either kind, as the list's cards take it. */
 export type StatRecord = TaskStatRecord & InspectionStatRecord;
 
-/** A page of records: a reply that is no list holds none, an entry that is no record is left out. */
-const recordsOf = <S extends Shape>(shape: S) => {
-  const read = jsonReader(shape);
-  return (data: unknown): Read<S>[] => mapsOf(data).map(read);
-};
-export const readTaskRecords = recordsOf(taskStatRecord);
-export const readInspectionRecords = recordsOf(inspectionStatRecord);
+// a page of records that is no list holds none, an entry that is no record is left out
+export const readTaskRecords = lenientRowsOf(taskStatRecord);
+export const readInspectionRecords = lenientRowsOf(inspectionStatRecord);
 
 /** The engineers on duty and on leave over the period; no record counts none. */
 export const dutyCounts = { onGuardAmount: numOrText, leaveAmount: numOrText };
@@ -261,9 +248,8 @@ export const timeoutRow = {
   deptName: text,
 };
 export type TimeoutRow = Read<typeof timeoutRow>;
-const readTimeoutRow = jsonReader(timeoutRow);
 /** A page of a timeout list; what is no record is skipped. */
-export const readTimeoutRows = (data: unknown): TimeoutRow[] => mapsOf(data).map(readTimeoutRow);
+export const readTimeoutRows = lenientRowsOf(timeoutRow);
 
 /** The home card's most urgent task: overdue or not (1), its status and kind, the minutes over or left. */
 export const timeoutCard = {

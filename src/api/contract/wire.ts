@@ -2,6 +2,7 @@ import {
   FieldTypeError,
   isJsonMap,
   jsonReader,
+  mapsOf,
   type Fields,
   type JsonMap,
   type KindOf,
@@ -45,6 +46,16 @@ function listOf<T>(readRow: (row: unknown) => T): (data: unknown) => T[] {
 /** Reads the `data` of a list reply: every row a record of the shape (a row of another kind is garbled). */
 export function rowsOf<S extends Shape>(shape: S): (data: unknown) => Read<S>[] {
   return listOf(jsonReader(shape));
+}
+
+/**
+ * The lenient kind of `rowsOf`, for lists some pages have always shown whatever came: a reply
+ * that is no list holds no rows, and an entry that is no record is left out. Each record is
+ * still read strictly.
+ */
+export function lenientRowsOf<S extends Shape>(shape: S): (data: unknown) => Read<S>[] {
+  const read = jsonReader(shape);
+  return (data) => mapsOf(data).map(read);
 }
 
 /** As `rowsOf`, each row keeping the keys its shape does not name (they stay `unknown`). */
