@@ -34,12 +34,19 @@ E2E_SPECS=(
 
 instant() { [[ -n "${AT[$1]:-}" ]] && echo "${AT[$1]}" || echo "$1"; }
 
-# runs a command with the clock at a Shanghai wall-clock time, in a UTC process
+# runs a command with the clock at a Shanghai wall-clock time, in a UTC process. Only the wall
+# clock is faked: a faked monotonic clock can leave a threaded runtime waiting forever on exit.
+# A run that still hangs is stopped, so it fails in minutes rather than eating CI's whole budget.
 at() {
   local when="$1"
   shift
   echo "── $when (Asia/Shanghai): $*"
-  TZ=UTC faketime "$when +0800" "$@"
+  TZ=UTC FAKETIME_DONT_FAKE_MONOTONIC=1 timeout --kill-after=30s "${SWEEP_RUN_LIMIT:-1500}" \
+    faketime "$when +0800" "$@" || {
+    local rc=$?
+    ((rc == 124 || rc == 137)) && echo "clock sweep: the run at $when did not end within ${SWEEP_RUN_LIMIT:-1500} s" >&2
+    return "$rc"
+  }
 }
 
 failed=()
