@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { GlobalUser, type SavedAccount } from '@/global/global_user';
 import { appInfo } from '@/platform/app_info';
@@ -10,7 +10,7 @@ import { inputFocusFn } from '@/utils/text_input';
 import { StateInput } from '@/widgets/form_fields';
 import { PrivacyView } from '@/widgets/privacy_view';
 import { IconFont } from '@/widgets/icon_font';
-import loginBackground from './login_bg2.svg';
+import loginBackground from './login_bg2.svg?raw';
 import { useLogin } from './use_login';
 import './login.css';
 
@@ -100,11 +100,6 @@ export function LoginPage() {
     else showPrivacyDialog();
   };
 
-  useEffect(() => {
-    const img = new Image();
-    img.src = loginBackground;
-  }, []);
-
   const showModalBottomSheetWithUpdate = (context: BuildContext) => {
     void context.showBottomSheet(
       (close) => (
@@ -143,7 +138,9 @@ export function LoginPage() {
         }
       }}
     >
-      <img className="qen-login-bg" src={loginBackground} alt="" />
+      {/* drawn in the page: as an image it cost the first frame a document of its own to build,
+          lay out and paint */}
+      <div className="qen-login-bg" dangerouslySetInnerHTML={{ __html: loginBackground }} />
       <div className="qen-login-panel">
         <div className="qen-login-title">欢迎使用澜启台</div>
         <div className="qen-login-row">
