@@ -5,6 +5,7 @@ import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { rpx } from '@/utils/design';
 import { BodyContainer, screenUnits } from '@/widgets/body_container';
+import { useStableHandler } from '@/widgets/use_list_tick';
 import { KindTables, type KindPagerRef } from '../widgets/kind_pager';
 import { SummaryHeader } from '../widgets/summary_header';
 import { useStatisticsTable } from './use_statistics_table';
@@ -39,6 +40,19 @@ export function StatisticsEquipmentTablePage({ args }: PageProps<'/statistics_eq
       date: state.date,
       type,
     });
+  // the header and the tables are memoised: each reply redraws only the part it brings
+  const on = {
+    cardTap: useStableHandler(() => listChange(null, null)),
+    itemTap: useStableHandler((code: number) => listChange(null, code)),
+    toggleExpanded: useStableHandler(page.toggleExpanded),
+    levelTap: useStableHandler(page.chooseLevel),
+    retry: useStableHandler(page.retryRows),
+    kind: useStableHandler(page.setKind),
+    redraw: useStableHandler(page.redraw),
+    tableTap: useStableHandler((item: JsonMap, parent: JsonMap | null) =>
+      parent ? listChange(item, null, parent) : listChange(item, rowStatistic(state.taskType)),
+    ),
+  };
 
   return (
     <BodyContainer
@@ -65,13 +79,13 @@ export function StatisticsEquipmentTablePage({ args }: PageProps<'/statistics_eq
         <SummaryHeader
           taskType={state.taskType}
           data={page.statisticsData}
-          onCardTap={() => listChange(null, null)}
-          onItemTap={(code) => listChange(null, code)}
+          onCardTap={on.cardTap}
+          onItemTap={on.itemTap}
           expanded={state.levelExpanded}
-          onToggleExpanded={page.toggleExpanded}
+          onToggleExpanded={on.toggleExpanded}
           levels={page.levels}
-          levelOn={(row) => (row.maintainLevel ?? null) === state.maintainLevel}
-          onLevelTap={page.chooseLevel}
+          levelOn={page.levelOn}
+          onLevelTap={on.levelTap}
         />
       }
     >
@@ -83,12 +97,10 @@ export function StatisticsEquipmentTablePage({ args }: PageProps<'/statistics_eq
           totals={page.totals}
           failed={page.rowsFailed}
           settled={page.settled}
-          onRetry={page.retryRows}
-          onKind={page.setKind}
-          onToggle={page.redraw}
-          onTap={(item, parent) =>
-            parent ? listChange(item, null, parent) : listChange(item, rowStatistic(state.taskType))
-          }
+          onRetry={on.retry}
+          onKind={on.kind}
+          onToggle={on.redraw}
+          onTap={on.tableTap}
         />
       </div>
     </BodyContainer>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { Reply } from '@/api/http';
 import type {
   KindFigures,
@@ -73,6 +73,11 @@ interface OfKind<T> {
 
 const servicesOf = (taskType: number) => KIND_SERVICES[taskType] ?? KIND_SERVICES[0];
 
+// one empty value each, so a memoised part of the page sees no change while its load runs
+const NO_ROWS: TableRow[] = [];
+const NO_TOTALS: KindFigures = {};
+const NO_LEVELS: LevelRow[] = [];
+
 /** The statistics table page: the state, the four loads and the selection changes. */
 export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'>['args']) {
   const customers = useRead(CustomerBloc);
@@ -142,6 +147,10 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
   const current = <T>(load: { data: OfKind<T> | undefined }) =>
     load.data?.taskType === state.taskType ? load.data.value : undefined;
 
+  const level = state.maintainLevel;
+  // a new identity only when the selection changes, so the memoised header redraws then alone
+  const levelOn = useCallback((row: LevelRow) => (row.maintainLevel ?? null) === level, [level]);
+
   const choose = (change: (s: typeof state) => void) =>
     setState((s) => {
       change(s);
@@ -152,9 +161,11 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
     state,
     orgName: fixed.orgName,
     statisticsData: current(statistics) ?? SUMMARY_PLACEHOLDER,
-    rows: current(rows) ?? [],
-    totals: current(totals) ?? {},
-    levels: levels.data ?? [],
+    rows: current(rows) ?? NO_ROWS,
+    totals: current(totals) ?? NO_TOTALS,
+    levels: levels.data ?? NO_LEVELS,
+    /** the level row drawn selected */
+    levelOn,
     /** the rows load failed and nothing of this kind is shown */
     rowsFailed: rows.error && current(rows) === undefined,
     /** every load of the page has answered */

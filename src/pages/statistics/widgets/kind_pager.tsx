@@ -38,53 +38,56 @@ const noToggle = () => undefined;
 /**
  * The record tables of the six task kinds side by side, one page each: a swipe settles on
  * another kind, and only the kind shown has rows. The page moves it with `swipeTo` when a tab
- * is tapped, so the next swipe goes on from the kind shown.
+ * is tapped, so the next swipe goes on from the kind shown. Memoised: a reply that brings the
+ * page's summary alone leaves the pager be.
  */
-export const KindTables = forwardRef<KindPagerRef, KindTablesProps>(function KindTables(props, ref) {
-  const { taskType, settled = true } = props;
-  const [others, setOthers] = useState(settled);
-  useEffect(() => {
-    if (others || !settled) return;
-    let live = true;
-    whenIdle(() => live && setOthers(true));
-    return () => {
-      live = false;
-    };
-  }, [others, settled]);
-  return (
-    <div className="qen-kind-pager">
-      <Swiper
-        ref={ref}
-        defaultIndex={taskType}
-        indicator={false}
-        loop={false}
-        style={{ '--height': '100%' } as CSSProperties}
-        onIndexChange={props.onKind}
-      >
-        {TASK_KIND_TABS.map(({ value }) => (
-          <Swiper.Item key={value} data-testid={`table-page-${value}`}>
-            {value === taskType ? (
-              <Table
-                taskType={value}
-                rows={props.rows}
-                totals={props.totals}
-                totalsOnlyWithValues={props.totalsOnlyWithValues}
-                onToggle={props.onToggle}
-                onTap={props.onTap}
-                bodyOverride={props.failed ? <LoadFailed onRetry={props.onRetry} /> : undefined}
-              />
-            ) : others ? (
-              <Table
-                taskType={value}
-                rows={NO_ROWS}
-                totals={NO_TOTALS}
-                totalsOnlyWithValues={props.totalsOnlyWithValues}
-                onToggle={noToggle}
-              />
-            ) : null}
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
-  );
-});
+export const KindTables = memo(
+  forwardRef<KindPagerRef, KindTablesProps>(function KindTables(props, ref) {
+    const { taskType, settled = true } = props;
+    const [others, setOthers] = useState(settled);
+    useEffect(() => {
+      if (others || !settled) return;
+      let live = true;
+      whenIdle(() => live && setOthers(true));
+      return () => {
+        live = false;
+      };
+    }, [others, settled]);
+    return (
+      <div className="qen-kind-pager">
+        <Swiper
+          ref={ref}
+          defaultIndex={taskType}
+          indicator={false}
+          loop={false}
+          style={{ '--height': '100%' } as CSSProperties}
+          onIndexChange={props.onKind}
+        >
+          {TASK_KIND_TABS.map(({ value }) => (
+            <Swiper.Item key={value} data-testid={`table-page-${value}`}>
+              {value === taskType ? (
+                <Table
+                  taskType={value}
+                  rows={props.rows}
+                  totals={props.totals}
+                  totalsOnlyWithValues={props.totalsOnlyWithValues}
+                  onToggle={props.onToggle}
+                  onTap={props.onTap}
+                  bodyOverride={props.failed ? <LoadFailed onRetry={props.onRetry} /> : undefined}
+                />
+              ) : others ? (
+                <Table
+                  taskType={value}
+                  rows={NO_ROWS}
+                  totals={NO_TOTALS}
+                  totalsOnlyWithValues={props.totalsOnlyWithValues}
+                  onToggle={noToggle}
+                />
+              ) : null}
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    );
+  }),
+);

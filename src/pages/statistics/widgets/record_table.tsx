@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, useReducer, type CSSProperties, type ReactNode } from 'react';
 import { isJsonMap, mapsOf, type JsonMap } from '@/model/json_record';
 import { rpx } from '@/utils/design';
 import { NoData } from '@/widgets/no_data';
+import { useStableHandler } from '@/widgets/use_list_tick';
 import { periodLabel, shown } from './stat_text';
 import './record_table.css';
 
@@ -245,6 +246,26 @@ function RowBlock({
   );
 }
 
+/**
+ * The rows of a table. Drawn again only for new rows or an edit of them (`edits`), so a reply
+ * of the totals alone leaves them be.
+ */
+const TableRows = memo(function TableRows({
+  spec,
+  rows,
+  onTap,
+  onToggle,
+}: {
+  spec: LayoutSpec;
+  rows: readonly JsonMap[];
+  onTap: TableTap;
+  onToggle: () => void;
+  edits: number;
+}) {
+  if (rows.length === 0) return <NoData />;
+  return rows.map((row, i) => <RowBlock key={i} spec={spec} row={row} onTap={onTap} onToggle={onToggle} />);
+});
+
 /** The table of one task kind, in the table frame: header on top, rows scrolling, totals at the bottom. */
 export function RecordTable({
   taskType,
@@ -257,6 +278,13 @@ export function RecordTable({
 }: RecordTableProps) {
   const spec = LAYOUTS[tableLayout(taskType)];
   const showTotals = !totalsOnlyWithValues || Object.keys(totals).length > 0;
+  // a row opened or closed in place: the rows are drawn again here, whatever the caller redraws
+  const [edits, edited] = useReducer((n: number) => n + 1, 0);
+  const tap = useStableHandler((item: JsonMap, parentItem: JsonMap | null) => onTap?.(item, parentItem));
+  const toggle = useStableHandler(() => {
+    edited();
+    onToggle();
+  });
   return (
     <div className="qen-rt" data-testid="record-table">
       <div className="qen-rt-head">
@@ -267,12 +295,7 @@ export function RecordTable({
         ))}
       </div>
       <div className="qen-rt-body">
-        {bodyOverride ??
-          (rows.length === 0 ? (
-            <NoData />
-          ) : (
-            rows.map((row, i) => <RowBlock key={i} spec={spec} row={row} onTap={onTap} onToggle={onToggle} />)
-          ))}
+        {bodyOverride ?? <TableRows spec={spec} rows={rows} onTap={tap} onToggle={toggle} edits={edits} />}
       </div>
       {showTotals && (
         <div className="qen-rt-totals" data-testid="table-totals">

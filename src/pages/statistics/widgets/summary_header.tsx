@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { memo, type MouseEvent, type ReactNode } from 'react';
 import type { LevelRow } from '@/api/contract/statistics';
 import type { JsonMap } from '@/model/json_record';
 import { rpx } from '@/utils/design';
@@ -165,8 +165,11 @@ export interface SummaryHeaderProps {
   onLevelTap?: (row: LevelRow) => void;
 }
 
-/** The summary header of the current task kind; maintenance folds away under its arrow. */
-export function SummaryHeader(props: SummaryHeaderProps) {
+/**
+ * The summary header of the current task kind; maintenance folds away under its arrow.
+ * Memoised: a reply that brings the table alone leaves it be.
+ */
+export const SummaryHeader = memo(function SummaryHeader(props: SummaryHeaderProps) {
   const items = headerItems(props.taskType);
   if (props.taskType !== 1) {
     return (
@@ -197,4 +200,4 @@ export function SummaryHeader(props: SummaryHeaderProps) {
       />
     </div>
   );
-}
+});
