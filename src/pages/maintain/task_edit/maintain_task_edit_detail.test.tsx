@@ -134,6 +134,24 @@ describe('MaintainTaskEditDetail opening', () => {
     await waitFor(() => expectNoOverlay());
   });
 
+  it.each([
+    { name: 'a task not under way asks each of its questions’ reads once', taskId: T.assigned, reads: 1 },
+    { name: 'questions its equipment status hides are not read', taskId: T.pendingRepairing, reads: 0 },
+  ])('$name', async ({ taskId, reads }) => {
+    signInEngineer();
+    const requests = recordRequests(server);
+    await pushPage(<MaintainTaskEditDetail />, { taskId });
+    await settled();
+    if (reads > 0) expect(await screen.findAllByTestId('question-row')).not.toHaveLength(0);
+    const seen = paths(requests);
+    for (const p of ['/v3/ms/spec/template/meta/specs/', '/v3/mp/maintain/data/get/'])
+      expect(
+        seen.filter((s) => s.startsWith(p)),
+        p,
+      ).toHaveLength(reads);
+    expect(seen.filter((s) => s.startsWith('/v3/mp/maintain/getext/'))).toHaveLength(1);
+  });
+
   it('asks what does not depend on the task with it, and keeps the questions block in place while it loads', async () => {
     signInDemoUser('hospital', openSession(7002));
     const gates: Record<string, () => void> = {};

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useRouteNavigator } from '@/routers/navigator';
 import { clipboard } from '@/platform/clipboard';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -14,7 +14,8 @@ import { visibleActions } from '@/widgets/work_order/actions';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
 import { QuestionDrawer } from '@/widgets/template/question_drawer';
-import { Templates } from '@/widgets/template/templates';
+import { Templates, type TemplatesProps } from '@/widgets/template/templates';
+import { isTemplateReadOnly } from '@/widgets/template/question_rules';
 import { gapOf, maintainTaskActions, shownOnBar } from './actions';
 import { useMaintainActions } from './use_maintain_actions';
 import { useTaskMenu } from './task_menu';
@@ -31,6 +32,7 @@ import {
   TemplatePicker,
   TransferTarget,
   VideosRow,
+  equipmentCardOf,
 } from './sections';
 import { EQUIPMENT_STATUS_LABELS, freesQuestions, useMaintainTask } from './use_maintain_task';
 import './maintain_task_edit_detail.css';
@@ -40,6 +42,12 @@ import { currentUser } from '@/global/current_user';
 /** The buttons whose user may store the answers: the task in progress, the record being entered. */
 const KEEPS_ANSWERS = ['submit', 'record-save'];
 export const LEAVE_QUESTION = '保养内容尚未保存，是否保存？';
+
+// Redrawn by its own loads and the engine, and here only when what it shows changes: the
+// rows read whether they may be answered from the task record without watching it.
+const TaskTemplates = memo(function TaskTemplates(props: TemplatesProps & { readOnly: boolean }) {
+  return <Templates {...props} />;
+});
 
 const is = (status: unknown, ...keys: string[]) => typeof status === 'string' && keys.includes(status);
 
@@ -128,11 +136,12 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
     }
     if (!ext.templateId || freesQuestions(state.equipmentStatus)) return null;
     return (
-      <Templates
+      <TaskTemplates
         templateId={String(ext.templateId)}
         taskId={String(ext.taskId ?? '')}
         isShowBasicInfo={state.templateExpanded}
         ahead={task.templateAhead}
+        readOnly={isTemplateReadOnly(info.mtExtInfo, info.mtTaskInfo)}
       />
     );
   };
@@ -154,12 +163,33 @@ export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_
       >
         {hasTask ? (
           <div className="qen-mt-sections">
-            <EquipmentCard task={task} />
-            {is(status, 'TRANSFER') ? <TransferTarget task={task} /> : null}
-            {d.bindTem === true ? <TemplateHeader task={task} /> : <TemplatePicker task={task} />}
-            {is(status, 'DOING') ? <MannerRow task={task} editable /> : null}
-            {is(status, 'PENDING', 'FIXED') ? <MannerRow task={task} editable={false} /> : null}
-            {is(status, 'DOING') ? <EquipmentStatusChoice task={task} /> : null}
+            <EquipmentCard {...equipmentCardOf(d)} />
+            {is(status, 'TRANSFER') ? (
+              <TransferTarget orgName={d.newOrgName ?? null} engineerName={d.newEngineerName ?? null} />
+            ) : null}
+            {d.bindTem === true ? (
+              <TemplateHeader
+                name={ext.templateName}
+                expanded={state.templateExpanded}
+                setState={task.setState}
+              />
+            ) : (
+              <TemplatePicker task={task} />
+            )}
+            {is(status, 'DOING') ? (
+              <MannerRow id={state.manner.id} name={state.manner.name} editable setState={task.setState} />
+            ) : null}
+            {is(status, 'PENDING', 'FIXED') ? (
+              <MannerRow
+                id={state.manner.id}
+                name={state.manner.name}
+                editable={false}
+                setState={task.setState}
+              />
+            ) : null}
+            {is(status, 'DOING') ? (
+              <EquipmentStatusChoice current={state.equipmentStatus} setState={task.setState} />
+            ) : null}
             {is(status, 'PENDING', 'FIXED') ? (
               <InfoRow
                 testId="equipment-status"

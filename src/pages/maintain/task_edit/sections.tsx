@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
@@ -12,7 +12,13 @@ import { IconFont } from '@/widgets/icon_font';
 import { NetworkImage } from '@/widgets/network_image';
 import { PhotoUpload, type PhotoChangeRecord } from '@/widgets/photo_upload/photo_upload';
 import { ReadonlyRow } from '@/widgets/readonly_row';
-import { EQUIPMENT_STATUS_OPTIONS, type MaintainTask } from './use_maintain_task';
+import {
+  EQUIPMENT_STATUS_OPTIONS,
+  type MaintainTask,
+  type MaintainTaskState,
+  type TaskDetail,
+} from './use_maintain_task';
+import type { SetPageState } from '@/utils/use_page_state';
 import { currentUser } from '@/global/current_user';
 import './maintain_task_edit_detail.css';
 
@@ -31,11 +37,31 @@ export function Card({ title, children, testId }: { title?: string; children: Re
 const orText = (v: unknown, fallback: string) =>
   v === undefined || v === null || v === '' ? fallback : String(v);
 
+/** What the equipment card shows: plain values, so an unchanged card is not drawn again. */
+export function equipmentCardOf(d: TaskDetail) {
+  return {
+    status: String(d.status ?? ''),
+    equipmentId: d.equipmentId,
+    deadline: d.deadline,
+    opBeginTime: d.opBeginTime,
+    equipmentNo: d.equipmentNo,
+    manufacturerName: d.manufacturerName,
+    modelName: d.modelName,
+    equipmentImgSrc: d.equipmentImgSrc,
+    equipmentName: d.equipmentName,
+    alias: d.alias,
+    isScrap: d.isScrap,
+    departmentName: d.departmentName,
+    opEndTime: d.opEndTime,
+    typeName: d.typeName,
+    engineerName: d.engineerName,
+  };
+}
+
 /** The equipment card: tap opens the equipment read-only. */
-export function EquipmentCard({ task }: { task: MaintainTask }) {
+export const EquipmentCard = memo(function EquipmentCard(d: ReturnType<typeof equipmentCardOf>) {
   const navigator = useNavigator();
-  const d = task.state.taskDetail;
-  const status = String(d.status ?? '');
+  const { status } = d;
   const lineLabel =
     status === 'ASSIGNED'
       ? '计划保养日期：'
@@ -78,23 +104,23 @@ export function EquipmentCard({ task }: { task: MaintainTask }) {
       />
     </div>
   );
-}
+});
 
 /** Where a transfer goes. */
-export function TransferTarget({ task }: { task: MaintainTask }) {
-  const d = task.state.taskDetail;
+export const TransferTarget = memo(function TransferTarget({
+  orgName,
+  engineerName,
+}: {
+  orgName: string | null;
+  engineerName: string | null;
+}) {
   return (
     <Card testId="transfer-target">
-      <ReadonlyRow label="转单后的机构" value={d.newOrgName ?? null} showNameType={TEXT} rowIndex={0} />
-      <ReadonlyRow
-        label="转单后的工程师"
-        value={d.newEngineerName ?? null}
-        showNameType={TEXT}
-        rowIndex={1}
-      />
+      <ReadonlyRow label="转单后的机构" value={orgName} showNameType={TEXT} rowIndex={0} />
+      <ReadonlyRow label="转单后的工程师" value={engineerName} showNameType={TEXT} rowIndex={1} />
     </Card>
   );
-}
+});
 
 /** The template picker of a task without a bound template. */
 export function TemplatePicker({ task }: { task: MaintainTask }) {
@@ -132,8 +158,15 @@ export function TemplatePicker({ task }: { task: MaintainTask }) {
 }
 
 /** The bound template's header: tap folds the task's facts in and out. */
-export function TemplateHeader({ task }: { task: MaintainTask }) {
-  const expanded = task.state.templateExpanded;
+export const TemplateHeader = memo(function TemplateHeader({
+  name,
+  expanded,
+  setState,
+}: {
+  name: unknown;
+  expanded: boolean;
+  setState: SetPageState<MaintainTaskState>;
+}) {
   return (
     <div
       role="button"
@@ -142,11 +175,11 @@ export function TemplateHeader({ task }: { task: MaintainTask }) {
       data-testid="template-header"
       onClick={() => {
         inputFocusFn();
-        task.setState((s) => void (s.templateExpanded = !s.templateExpanded));
+        setState((s) => void (s.templateExpanded = !s.templateExpanded));
       }}
     >
       <span className="qen-mt-label">保养方案</span>
-      <span className="qen-mt-value">{orText(task.extInfo().templateName, '--')}</span>
+      <span className="qen-mt-value">{orText(name, '--')}</span>
       <IconFont
         code="arrowUp"
         size="1.1em"
@@ -155,27 +188,36 @@ export function TemplateHeader({ task }: { task: MaintainTask }) {
       />
     </div>
   );
-}
+});
 
 /** The manner of maintenance: picked while in progress, shown afterwards. */
-export function MannerRow({ task, editable }: { task: MaintainTask; editable: boolean }) {
+export const MannerRow = memo(function MannerRow({
+  id,
+  name,
+  editable,
+  setState,
+}: {
+  id: string;
+  name: string;
+  editable: boolean;
+  setState: SetPageState<MaintainTaskState>;
+}) {
   const navigator = useNavigator();
-  const { manner } = task.state;
   if (!editable) {
     return (
       <Card testId="manner">
-        <ReadonlyRow label="保养方式" value={manner.name || null} showNameType={TEXT} />
+        <ReadonlyRow label="保养方式" value={name || null} showNameType={TEXT} />
       </Card>
     );
   }
   const open = () =>
     void NavigatorUtil.goDictSelctPage(navigator, {
-      code: manner.id,
+      code: id,
       title: '保养方式',
       type: 'MAINTAIN_MANNER',
       confirm: (entry: JsonMap | null | undefined) => {
         if (!entry) return;
-        task.setState((s) => {
+        setState((s) => {
           s.manner.id = String(entry.dictCode ?? '');
           s.manner.name = String(entry.dictName ?? '');
         });
@@ -183,14 +225,19 @@ export function MannerRow({ task, editable }: { task: MaintainTask; editable: bo
     });
   return (
     <Card testId="manner">
-      <ReadonlyRow label="保养方式" value={manner.id ? manner.name : ''} showNameType={ARROW} onTap={open} />
+      <ReadonlyRow label="保养方式" value={id ? name : ''} showNameType={ARROW} onTap={open} />
     </Card>
   );
-}
+});
 
 /** The equipment's status during maintenance: four radio options. */
-export function EquipmentStatusChoice({ task }: { task: MaintainTask }) {
-  const current = task.state.equipmentStatus;
+export const EquipmentStatusChoice = memo(function EquipmentStatusChoice({
+  current,
+  setState,
+}: {
+  current: string;
+  setState: SetPageState<MaintainTaskState>;
+}) {
   return (
     <Card title="设备状态" testId="equipment-status">
       <div role="radiogroup" aria-label="设备状态" className="qen-mt-radios">
@@ -202,7 +249,7 @@ export function EquipmentStatusChoice({ task }: { task: MaintainTask }) {
               role="radio"
               aria-checked={chosen}
               className="qen-mt-radio"
-              onClick={() => task.setState((s) => void (s.equipmentStatus = o.key))}
+              onClick={() => setState((s) => void (s.equipmentStatus = o.key))}
             >
               <span className={`qen-mt-radio-dot${chosen ? ' is-on' : ''}`} />
               {o.label}
@@ -212,7 +259,7 @@ export function EquipmentStatusChoice({ task }: { task: MaintainTask }) {
       </div>
     </Card>
   );
-}
+});
 
 /** The maintenance photos: the uploader while in progress, thumbnails afterwards. */
 export function ScenePhotos({ task, readOnly }: { task: MaintainTask; readOnly: boolean }) {
@@ -316,7 +363,15 @@ export function VideosRow({ task }: { task: MaintainTask }) {
 }
 
 /** A plain row under a dividing line. */
-export function InfoRow({ label, value, testId }: { label: string; value: unknown; testId: string }) {
+export const InfoRow = memo(function InfoRow({
+  label,
+  value,
+  testId,
+}: {
+  label: string;
+  value: unknown;
+  testId: string;
+}) {
   return (
     <Card testId={testId}>
       <ReadonlyRow
@@ -326,7 +381,7 @@ export function InfoRow({ label, value, testId }: { label: string; value: unknow
       />
     </Card>
   );
-}
+});
 
 /** The parts used: the amount, or the placeholder; tap opens the parts page. */
 export function PartsRow({ task }: { task: MaintainTask }) {

@@ -60,6 +60,25 @@ export function templateReadsAhead(taskId: unknown): FirstRequest {
   return takenOnce(Promise.resolve(calls));
 }
 
+/**
+ * The questions' reads, started as soon as the template data names them rather than once their
+ * block is drawn; a read `earlier` already started for the same call is taken, not sent again.
+ */
+export function questionReadsAhead(
+  earlier: FirstRequest,
+  templateId: string,
+  answersOf: string,
+): FirstRequest {
+  const take = <A extends unknown[], R>(fn: (...args: A) => Promise<R>, ...args: A): StartedRequest => ({
+    fn,
+    args,
+    reply: earlier.request(fn, ...args),
+  });
+  return takenOnce(
+    Promise.resolve([take(msSpectTemplateMetaSpecsAPI, templateId), take(maintainDataGetAPI, answersOf)]),
+  );
+}
+
 /** Forgets every hint (tests). */
 export function forgetTemplateHints(): void {
   hints.clear();

@@ -276,6 +276,17 @@ describe('maintenance task actions', () => {
     expect(battery).toHaveAttribute('readonly');
   });
 
+  it('a started task’s answers open for input on the page, without reopening it', async () => {
+    await open(T.assigned, 'engineer');
+    const battery = () => screen.getByRole('textbox', { name: '电池供电时间（分钟）' });
+    await screen.findByRole('textbox', { name: '电池供电时间（分钟）' });
+    expect(battery()).toHaveAttribute('readonly');
+    tap('开始保养');
+    await confirmDialog();
+    expect(await within(bar()).findByRole('button', { name: '保养完成' })).toBeVisible();
+    await waitFor(() => expect(battery()).not.toHaveAttribute('readonly'));
+  });
+
   it('start asks, then needs a template; one chosen on the page is sent and then read as the bound one', async () => {
     const { opened } = await open(T.assignedNoTemplate, 'engineer');
     const requests = recordRequests(server);

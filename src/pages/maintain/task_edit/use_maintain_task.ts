@@ -1,5 +1,5 @@
 import type { TaskKey } from '@/api/contract/task';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { fetchDictInfo } from '@/api/service/dict';
 import { fetchMaintainTask } from '@/api/service/engineer';
 import { getPrincipalViewKvAPI } from '@/api/service/equipment';
@@ -28,7 +28,7 @@ import { usePageState } from '@/utils/use_page_state';
 import { Refused, dataOf, replyOk, useLoad, type FirstRequest } from '@/widgets/use_load';
 import { sendItself } from '@/routers/route_page';
 import { currentUser } from '@/global/current_user';
-import { noteTemplate, templateReadsAhead } from './template_ahead';
+import { noteTemplate, questionReadsAhead, templateReadsAhead } from './template_ahead';
 
 export type EquipmentStatusKey = 'NORMAL' | 'ABNORMAL' | 'REPAIRING' | 'LENT';
 
@@ -230,6 +230,8 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
   const engine = useRead(MsTemplateDetailBloc);
   const drawer = useRead(MsTemplateEndDrawerBloc);
   const [state, setState] = usePageState(initialState);
+  // one function for the page's life, so the questions block is not drawn again for a new one
+  const aheadOf = useCallback((): FirstRequest => templateAhead.current, []);
 
   const clearTemplate = () => {
     engine.clearTQuestionProvider();
@@ -242,7 +244,11 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       ? info.mtExtInfo
       : { taskId: '', templateId: '', templateName: '', templateVerId: '' };
 
-  const loadExtInfo = async (isCurrent: () => boolean, ahead: FirstRequest = sendItself) => {
+  /**
+   * `early`: the questions block mounts afresh once this reply is in (an opening) and nothing
+   * may still hide it, so its reads leave with this reply.
+   */
+  const loadExtInfo = async (isCurrent: () => boolean, ahead: FirstRequest = sendItself, early = false) => {
     const reply = await ahead.request(maintainGetextAPI, state.taskDetail.id ?? 'null');
     if (!isCurrent()) return;
     if (!replyOk(reply) || !reply.data.extInfo) {
@@ -258,6 +264,9 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       templateType: 'MAINTAIN',
       isReadonly: false,
     };
+    if (early && ext.templateId && !freesQuestions(state.equipmentStatus)) {
+      templateAhead.current = questionReadsAhead(ahead, String(ext.templateId), String(ext.taskId ?? ''));
+    }
     info.setMtQuestionDatasProvider(state.taskDetail, ext, taskInfo);
     setState((s) => {
       s.extFailed = false;
@@ -343,7 +352,8 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       });
       // the template reads a known bound template needs leave with the task's on the first
       // opening; a reload sends each after what it depends on
-      const ahead = openedOnce.current ? sendItself : templateReadsAhead(taskId);
+      const firstOpening = !openedOnce.current;
+      const ahead = firstOpening ? templateReadsAhead(taskId) : sendItself;
       openedOnce.current = true;
       templateAhead.current = ahead;
       // the route's loader may have asked it with the push
@@ -372,7 +382,9 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
         waits.push(loadEquipmentStatus(equipmentId, isCurrent).catch(warn('equipment status')));
       }
       if (detail.bindTem === true) {
-        waits.push(loadExtInfo(isCurrent, ahead).catch(warn('template data')));
+        // a task under way may still have its equipment status or a kept draft hide the questions
+        const settled = detail.status !== 'DOING' && detail.status !== 'RECORDING';
+        waits.push(loadExtInfo(isCurrent, ahead, firstOpening && settled).catch(warn('template data')));
         void loadParts(isCurrent).catch(warn('parts'));
       } else {
         waits.push(loadOrderInfo(isCurrent).catch(warn('task record')));
@@ -448,7 +460,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
     extInfo,
     engineTask: (): WorkOrder | undefined => info.mtTaskInfo,
     /** the reads the questions' first load may take (each taken once) */
-    templateAhead: (): FirstRequest => templateAhead.current,
+    templateAhead: aheadOf,
     retryExtInfo,
     reloadEquipmentStatus: () =>
       loadEquipmentStatus(wholeIdOf(state.taskDetail.equipmentId), () => true).catch(
