@@ -55,6 +55,39 @@ async function signedInWithSavedAccount() {
   GlobalUser.userInfo.userId = '7001';
 }
 
+/** A transport that holds each request until the test answers it (`answer`). */
+function heldTransport() {
+  const sent: HeldXhr[] = [];
+  class HeldXhr {
+    status = 0;
+    responseText = '';
+    responseURL = '';
+    url = '';
+    withCredentials = false;
+    upload = {};
+    onprogress?: (e: { loaded: number; total: number }) => void;
+    onloadend?: () => void;
+    onabort?: () => void;
+    open(_method: string, url: string) {
+      this.url = url;
+    }
+    setRequestHeader() {}
+    getAllResponseHeaders = () => '';
+    send() {
+      sent.push(this);
+    }
+    abort() {
+      this.onabort?.();
+    }
+    answer(body: string) {
+      Object.assign(this, { status: 200, responseText: body });
+      this.onloadend?.();
+    }
+  }
+  vi.stubGlobal('XMLHttpRequest', HeldXhr);
+  return sent;
+}
+
 beforeEach(() => {
   seen = [];
   vi.spyOn(TooltipMsg, 'showCustomText');
@@ -63,6 +96,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
   Overlay.clearAll();
   await secureStorage.clear();
@@ -150,6 +184,29 @@ describe('Http.request', () => {
     GlobalUser.server.frontUrl = '';
     await Http.request('/v3/c');
     expect(seen.map((s) => s.url)).toEqual([`${chosen}/v3/a`, `${base}/v3/b`, `${base}/v3/c`]);
+  });
+
+  it('sends the session cookies to the main and the chosen server only, as the choice changes', async () => {
+    const sent = heldTransport();
+    const send = (path: string, baseUrl?: string) => void Http.request(path, { baseUrl });
+    GlobalUser.server.frontUrl = 'https://chosen.example:8443';
+    send('/v3/a');
+    send('/v3/b', base);
+    send('/upload', 'https://oss.example');
+    send('/v3/c', 'HTTPS://CHOSEN.example:8443');
+    GlobalUser.server.frontUrl = 'https://other.example';
+    send('/v3/d', 'https://chosen.example:8443');
+    send('/v3/e');
+    await flush();
+    expect(sent.map((x) => [x.url, x.withCredentials])).toEqual([
+      ['https://chosen.example:8443/v3/a', true],
+      [`${base}/v3/b`, true],
+      ['https://oss.example/upload', false],
+      ['HTTPS://CHOSEN.example:8443/v3/c', true],
+      ['https://chosen.example:8443/v3/d', false],
+      ['https://other.example/v3/e', true],
+    ]);
+    for (const x of sent) x.answer('{"code":0}');
   });
 
   it.each([
@@ -241,6 +298,35 @@ describe('Http.request', () => {
     await expect(pending).resolves.toBeUndefined();
     expect(toasts()).toEqual([{ text }]);
     expect(Loading.visible).toBe(false);
+  });
+
+  it.each([
+    {
+      name: 'a reply that keeps coming is not cut 100 s after it was asked',
+      gaps: [70_000, 70_000],
+      ok: true,
+    },
+    {
+      name: 'a reply that stops coming times out 100 s after its last bytes',
+      gaps: [70_000, 110_000],
+      ok: false,
+    },
+  ])('$name', async ({ gaps, ok }) => {
+    const sent = heldTransport();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const pending = Http.request('/v3/stream');
+    await vi.advanceTimersByTimeAsync(0);
+    for (const gap of gaps) {
+      await vi.advanceTimersByTimeAsync(gap);
+      // a part of the reply arrives: a sign of life
+      sent[0].onprogress?.({ loaded: 1, total: 3 });
+    }
+    sent[0].answer('{"code":0,"data":7}');
+    if (ok) await expect(pending).resolves.toEqual({ code: 0, data: 7 });
+    else {
+      await expect(pending).resolves.toBeUndefined();
+      expect(toasts()).toEqual([{ text: '响应超时' }]);
+    }
   });
 });
 

@@ -70,29 +70,39 @@ class Timeout extends Error {
  * The two time-outs. A browser shows no connect step of its own, so the first bytes of a
  * body leaving (upload progress) count as connected; a request without a body waits only
  * for the reply. The receive time-out counts from the last sign of life, so long uploads and
- * downloads that keep moving are not cut.
+ * downloads that keep moving are not cut. One timer a request: a sign of life only notes the
+ * time, and a timer that finds one since it was set waits out the rest.
  */
-function timeouts(controller: AbortController, hasBody: boolean) {
-  let connectTimer: ReturnType<typeof setTimeout> | undefined;
-  let receiveTimer: ReturnType<typeof setTimeout> | undefined;
+function timeouts(hasBody: boolean) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let connected = !hasBody;
+  let lastAlive: number | undefined;
   let failure: Timeout | undefined;
-  const fire = (kind: Timeout['kind']) => {
-    failure = new Timeout(kind);
-    controller.abort(failure);
+  let cancel: (() => void) | undefined;
+  const wait = (ms: number) => {
+    timer = setTimeout(() => {
+      if (lastAlive !== undefined) {
+        const left = lastAlive + RECEIVE_TIMEOUT_MS - Date.now();
+        lastAlive = undefined;
+        if (left > 0) return wait(left);
+      }
+      failure = new Timeout(connected ? 'receiveTimeout' : 'connectTimeout');
+      cancel?.();
+    }, ms);
   };
-  const alive = () => {
-    clearTimeout(connectTimer);
-    connectTimer = undefined;
-    clearTimeout(receiveTimer);
-    receiveTimer = setTimeout(() => fire('receiveTimeout'), RECEIVE_TIMEOUT_MS);
-  };
-  if (hasBody) connectTimer = setTimeout(() => fire('connectTimeout'), CONNECT_TIMEOUT_MS);
-  else alive();
+  wait(hasBody ? CONNECT_TIMEOUT_MS : RECEIVE_TIMEOUT_MS);
   return {
-    alive,
+    alive() {
+      lastAlive = Date.now();
+      connected = true;
+    },
+    /** what ends the call when a time-out fires (at once when one has) */
+    cancelWith(end: () => void) {
+      cancel = end;
+      if (failure) end();
+    },
     done() {
-      clearTimeout(connectTimer);
-      clearTimeout(receiveTimer);
+      clearTimeout(timer);
     },
     get failure() {
       return failure;
@@ -103,13 +113,17 @@ function timeouts(controller: AbortController, hasBody: boolean) {
 let creating: Promise<void> | undefined;
 
 // The transport arrives with the first request (or `prepare`): the splash and sign-in
-// screens send none, so the first screen does without it.
+// screens send none, so the first screen does without it. Once in, a request sends at once.
+let loadedTransport: typeof Xhr | undefined;
 let loadingTransport: Promise<typeof Xhr> | undefined;
 function transport(): Promise<typeof Xhr> {
-  loadingTransport ??= import('./xhr').catch((e: unknown) => {
-    loadingTransport = undefined;
-    throw e;
-  });
+  loadingTransport ??= import('./xhr').then(
+    (module) => (loadedTransport = module),
+    (e: unknown) => {
+      loadingTransport = undefined;
+      throw e;
+    },
+  );
   return loadingTransport;
 }
 
@@ -119,7 +133,7 @@ function transport(): Promise<typeof Xhr> {
  * round trip that holds the request back behind whatever the page is running.
  */
 async function call<T>(request: Xhr.XhrRequest): Promise<Xhr.XhrResponse<T>> {
-  const { send } = await transport();
+  const { send } = loadedTransport ?? (await transport());
   const end = foreground();
   try {
     return await send<T>(request);
@@ -158,19 +172,31 @@ function address(path: string, baseUrl: string | undefined): string {
  */
 function carriesSession(url: string): boolean {
   try {
-    return ownOrigins().includes(new URL(url, location.href).origin);
+    const own = ownOrigins();
+    // an origin is a scheme and an authority: each of those is parsed once
+    const at = url.indexOf('://');
+    const end = at > 0 ? url.slice(at + 3).search(/[/?#\\]/) : -1;
+    const key = at > 0 ? url.slice(0, end < 0 ? undefined : at + 3 + end) : undefined;
+    let carries = key === undefined ? undefined : own.carries.get(key);
+    if (carries === undefined) {
+      carries = own.origins.includes(new URL(url, location.href).origin);
+      if (key !== undefined) own.carries.set(key, carries);
+    }
+    return carries;
   } catch {
     return false;
   }
 }
 
 // every request asks; the servers change only with a sign-in or a switch
-let own: { of: string; origins: string[] } | undefined;
-function ownOrigins(): string[] {
-  const urls = [Env.config.frontUrl, GlobalUser.server.frontUrl].filter((u): u is string => !!u);
-  const of = urls.join('\n');
-  if (own?.of !== of) own = { of, origins: urls.map((u) => new URL(u, location.href).origin) };
-  return own.origins;
+let own: { main: string; chosen: unknown; origins: string[]; carries: Map<string, boolean> } | undefined;
+function ownOrigins(): NonNullable<typeof own> {
+  const main = Env.config.frontUrl;
+  const chosen = GlobalUser.server.frontUrl;
+  if (own?.main === main && own.chosen === chosen) return own;
+  const urls = [main, chosen].filter((u): u is string => typeof u === 'string' && !!u);
+  own = { main, chosen, origins: urls.map((u) => new URL(u, location.href).origin), carries: new Map() };
+  return own;
 }
 
 function isSuccess(body: ReplyBody): boolean {
@@ -298,8 +324,7 @@ async function send(
     return undefined;
   }
 
-  const controller = new AbortController();
-  const timer = timeouts(controller, hasBody);
+  const timer = timeouts(hasBody);
   let response: Xhr.XhrResponse<unknown>;
   try {
     response = await call({
@@ -309,10 +334,10 @@ async function send(
       contentType: hasBody && !isForm ? 'application/json; charset=utf-8' : undefined,
       responseType: 'json',
       withCredentials: carriesSession(url),
-      signal: controller.signal,
+      cancelWith: timer.cancelWith,
       // a watched upload is preflighted cross-origin: only a body has one to watch
       onUploadProgress: hasBody ? progress(options.onSendProgress, timer.alive) : undefined,
-      onDownloadProgress: progress(undefined, timer.alive),
+      onDownloadProgress: timer.alive,
     });
   } catch (error) {
     if (isUnauthorized(error)) {
@@ -424,8 +449,7 @@ export const Http = {
       console.warn('blob request refused: a path segment is a dot segment');
       return undefined;
     }
-    const controller = new AbortController();
-    const timer = timeouts(controller, false);
+    const timer = timeouts(false);
     let response: Xhr.XhrResponse<ArrayBuffer>;
     try {
       response = await call<ArrayBuffer>({
@@ -433,8 +457,8 @@ export const Http = {
         method: 'GET',
         responseType: 'arraybuffer',
         withCredentials: carriesSession(url),
-        signal: controller.signal,
-        onDownloadProgress: progress(undefined, timer.alive),
+        cancelWith: timer.cancelWith,
+        onDownloadProgress: timer.alive,
       });
     } catch (error) {
       if (isUnauthorized(error)) runSessionEnd('idle', generation);
@@ -476,15 +500,14 @@ export const Http = {
     filePath: string,
     onProgress?: (received: number, total: number) => void,
   ): Promise<{ status: number; headers: Record<string, unknown> }> {
-    const controller = new AbortController();
-    const timer = timeouts(controller, false);
+    const timer = timeouts(false);
     try {
       const response = await call<ArrayBuffer>({
         url,
         method: 'GET',
         responseType: 'arraybuffer',
         withCredentials: carriesSession(url),
-        signal: controller.signal,
+        cancelWith: timer.cancelWith,
         onDownloadProgress: progress(onProgress, timer.alive),
       });
       const type = String(response.headers['content-type'] ?? '');

@@ -12,7 +12,11 @@ export interface XhrRequest {
   contentType?: string;
   responseType: 'json' | 'arraybuffer';
   withCredentials: boolean;
-  signal: AbortSignal;
+  /**
+   * Handed the call's cancel as it is sent: the caller's time-outs end it through that (a
+   * cancelled call fails as `cancel`). No AbortSignal: listening to one costs each call more.
+   */
+  cancelWith(cancel: () => void): void;
   /** when given, the upload is watched (a cross-origin request is then preflighted) */
   onUploadProgress?: (loaded: number, total: number) => void;
   onDownloadProgress: (loaded: number, total: number) => void;
@@ -69,26 +73,18 @@ export function send<T>(req: XhrRequest): Promise<XhrResponse<T>> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     let settled = false;
-    const settle = (end: () => void) => {
-      if (settled) return;
-      settled = true;
-      req.signal.removeEventListener('abort', cancel);
-      end();
-    };
-    function cancel() {
-      settle(() => reject(new XhrFailure('cancel')));
-      xhr.abort();
-    }
     xhr.open(req.method, req.url, true);
     xhr.withCredentials = req.withCredentials;
     if (req.responseType !== 'json') xhr.responseType = req.responseType;
     xhr.setRequestHeader('Accept', ACCEPT);
     if (req.contentType) xhr.setRequestHeader('Content-Type', req.contentType);
     xhr.onloadend = () => {
+      if (settled) return;
+      settled = true;
       // No status: a network error or an abort came first, or the browser dropped the request
       // without saying so. A file: address has none either (older web views: no responseURL).
       if (xhr.status === 0 && !String(xhr.responseURL ?? '').startsWith('file:')) {
-        settle(() => reject(new XhrFailure('aborted')));
+        reject(new XhrFailure('aborted'));
         return;
       }
       const response: XhrResponse<T> = {
@@ -99,19 +95,24 @@ export function send<T>(req: XhrRequest): Promise<XhrResponse<T>> {
           return headersOf(xhr);
         },
       };
-      const ok = xhr.status >= 200 && xhr.status < 300;
-      settle(() => (ok ? resolve(response) : reject(new XhrFailure('response', response))));
+      if (xhr.status >= 200 && xhr.status < 300) resolve(response);
+      else reject(new XhrFailure('response', response));
     };
-    xhr.onerror = () => settle(() => reject(new XhrFailure('network')));
-    xhr.onabort = () => settle(() => reject(new XhrFailure('aborted')));
+    const fail = (kind: XhrFailure['kind']) => () => {
+      if (settled) return;
+      settled = true;
+      reject(new XhrFailure(kind));
+    };
+    xhr.onerror = fail('network');
+    xhr.onabort = fail('aborted');
     xhr.onprogress = (e) => req.onDownloadProgress(e.loaded, e.total);
     const { onUploadProgress } = req;
     if (onUploadProgress) xhr.upload.onprogress = (e) => onUploadProgress(e.loaded, e.total);
-    if (req.signal.aborted) {
+    const cancel = fail('cancel');
+    req.cancelWith(() => {
       cancel();
-      return;
-    }
-    req.signal.addEventListener('abort', cancel);
-    xhr.send(req.body ?? null);
+      xhr.abort();
+    });
+    if (!settled) xhr.send(req.body ?? null);
   });
 }
