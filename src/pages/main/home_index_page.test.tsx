@@ -47,6 +47,23 @@ describe('HomeIndexPage', () => {
     expect(await screen.findByTestId('timeout-card')).toHaveTextContent('已超时：时/分');
   });
 
+  it('the pull-to-refresh joins after the first frames around the same content, asking nothing again', async () => {
+    await signInThroughApi('engineer');
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname));
+    mountPage(<HomeIndexPage />);
+    const tile = (await screen.findAllByTestId('home-tile'))[0];
+    const banner = screen.getByTestId('swiper-banner');
+    await waitFor(() => expect(document.querySelector('.adm-pull-to-refresh-content')).not.toBeNull());
+    await wait(100);
+    server.events.removeAllListeners();
+    const content = document.querySelector('.adm-pull-to-refresh-content')!;
+    // the elements (and so the state) of the content are kept, its loads not run again
+    expect(content.contains(tile) && content.contains(banner)).toBe(true);
+    expect(screen.getAllByTestId('home-tile')[0]).toBe(tile);
+    expect(new Set(asked).size).toBe(asked.length);
+  });
+
   it.each([
     [
       'a repair message opens its work order',

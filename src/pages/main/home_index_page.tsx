@@ -1,3 +1,5 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { PullToRefresh } from 'antd-mobile';
 import { AppBarDropdown } from '@/widgets/customer_switcher';
 import { NavigatorUtil } from '@/routers/navigator';
@@ -8,7 +10,8 @@ import { HomeTop } from './home_top';
 import { useHomeIndex } from './use_home_index';
 import { TimeoutReminderCard, TimeoutReminderSlot } from './widgets/timeout_reminder_card';
 import { WorkPanel } from './widgets/work_panel';
-import { useTabIsShown } from './home_tab_shown';
+import { afterShown, useTabIsShown } from './home_tab_shown';
+import { BoxSlot, useBox } from './box_slot';
 import './home_index.css';
 
 const BANNERS = [1, 2, 3].map((n) => ({ res: `assets/images/banner/banner-0${n}.svg` }));
@@ -17,6 +20,43 @@ const BANNERS = [1, 2, 3].map((n) => ({ res: `assets/images/banner/banner-0${n}.
 function HomeBanner() {
   const shown = useTabIsShown();
   return <SwiperBanner images={BANNERS} isAsset width={686} height={280} autoplay={shown} radius={30} />;
+}
+
+/**
+ * The pull-to-refresh around the work tab's content. It joins only once the first frames are
+ * painted: building it costs the first frame of the home about 60 ms at a quarter of a phone's
+ * speed. The content lives in a box of its own that moves into it, keeping its elements.
+ */
+function PullArea({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
+  const box = useBox('qen-home-content');
+  const [joined, setJoined] = useState(false);
+  useEffect(() => afterShown(() => setJoined(true)), []);
+  const header = RefreshText.header;
+  const slot = <BoxSlot box={box} />;
+  return (
+    <>
+      {joined ? (
+        <PullToRefresh
+          {...PULL_SIZES}
+          onRefresh={onRefresh}
+          renderText={(status) =>
+            status === 'pulling'
+              ? header.pullToRefresh
+              : status === 'canRelease'
+                ? header.releaseToRefresh
+                : status === 'refreshing'
+                  ? header.refreshing
+                  : header.refreshed
+          }
+        >
+          {slot}
+        </PullToRefresh>
+      ) : (
+        slot
+      )}
+      {createPortal(children, box)}
+    </>
+  );
 }
 
 /** The work tab: user and hospital, banner, menu group tiles, the timeout card and messages. */
@@ -28,8 +68,6 @@ export function HomeIndexPage() {
   // the tiles would push it down when they arrive. Once shown, it stays (a retry included).
   if (tiles !== undefined || menu.error) state.settled = true;
   const settled = state.settled;
-  const header = RefreshText.header;
-
   return (
     <div className="qen-home-index" data-testid="home-index-page">
       <HomeTop home={home} />
@@ -43,46 +81,32 @@ export function HomeIndexPage() {
           }}
         />
         <div className="qen-home-scroll">
-          <PullToRefresh
-            {...PULL_SIZES}
-            onRefresh={async () => home.init()}
-            renderText={(status) =>
-              status === 'pulling'
-                ? header.pullToRefresh
-                : status === 'canRelease'
-                  ? header.releaseToRefresh
-                  : status === 'refreshing'
-                    ? header.refreshing
-                    : header.refreshed
-            }
-          >
-            <div className="qen-home-content">
-              <HomeBanner />
-              <HomeTiles tiles={tiles} settled={settled} menu={menu} onTap={home.onTapTile} />
-              {settled && isMaintainer ? (
-                <TimeoutReminderSlot
-                  load={timeoutData}
-                  render={(data) => (
-                    <TimeoutReminderCard
-                      data={data}
-                      onTap={async () => {
-                        await NavigatorUtil.goTimeoutreminderPage(navigator);
-                        timeout();
-                      }}
-                    />
-                  )}
-                />
-              ) : null}
-              {settled ? (
-                <WorkPanel
-                  load={messages}
-                  messages={messages.data}
-                  onMore={() => void home.onMore()}
-                  onTapMessage={(i) => void home.onTapMessage(i)}
-                />
-              ) : null}
-            </div>
-          </PullToRefresh>
+          <PullArea onRefresh={async () => home.init()}>
+            <HomeBanner />
+            <HomeTiles tiles={tiles} settled={settled} menu={menu} onTap={home.onTapTile} />
+            {settled && isMaintainer ? (
+              <TimeoutReminderSlot
+                load={timeoutData}
+                render={(data) => (
+                  <TimeoutReminderCard
+                    data={data}
+                    onTap={async () => {
+                      await NavigatorUtil.goTimeoutreminderPage(navigator);
+                      timeout();
+                    }}
+                  />
+                )}
+              />
+            ) : null}
+            {settled ? (
+              <WorkPanel
+                load={messages}
+                messages={messages.data}
+                onMore={() => void home.onMore()}
+                onTapMessage={(i) => void home.onTapMessage(i)}
+              />
+            ) : null}
+          </PullArea>
         </div>
       </div>
     </div>

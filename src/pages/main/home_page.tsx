@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { GlobalRoutes } from '@/global/global_routes';
 import { currentUser } from '@/global/current_user';
@@ -11,6 +11,7 @@ import { MyselfMaintainerPage } from './myself_maintainer';
 import { MyselfUserPage } from './myself_user';
 import { MainLandmark } from '@/platform/navigator/app_bar';
 import { TabIcon } from './widgets/home_pictures';
+import { BoxSlot, useBox } from './box_slot';
 import { TabShownContext, tabShownStore, type TabShown } from './home_tab_shown';
 import './home_page.css';
 
@@ -31,32 +32,15 @@ const PANELS: readonly Panel[] = ['index', 'menu', 'myself'];
 
 const panelOf = (tab: number): Panel => (tab === 0 ? 'index' : tab <= 3 ? 'menu' : 'myself');
 
-/** Puts the tab's page box into the panel while it is shown, and takes it out of the document
- * otherwise. Rendered before the page, so the box is in place when the page's effects run. */
-function TabSlot({ box, shown }: { box: HTMLElement; shown: boolean }) {
-  const anchor = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const panel = anchor.current?.parentElement;
-    if (shown && panel) panel.append(box);
-    else box.remove();
-  }, [box, shown]);
-  useLayoutEffect(() => () => box.remove(), [box]);
-  return <span ref={anchor} hidden />;
-}
-
 /**
  * One tab's page, kept built while another tab is shown: its elements are then out of the
  * document (nothing to lay out, paint, find or reach), its state held by React.
  */
 function TabPanel({ shown, tab, children }: { shown: boolean; tab: TabShown; children: ReactNode }) {
-  const [box] = useState(() => {
-    const element = document.createElement('div');
-    element.className = 'qen-home-tab-page';
-    return element;
-  });
+  const box = useBox('qen-home-tab-page');
   return (
     <div className="qen-home-tab" hidden={!shown}>
-      <TabSlot box={box} shown={shown} />
+      <BoxSlot box={box} shown={shown} />
       {createPortal(<TabShownContext value={tab}>{children}</TabShownContext>, box)}
     </div>
   );

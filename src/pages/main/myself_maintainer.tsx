@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { NavBar, ProgressCircle } from 'antd-mobile';
 import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import { ColorUtil, colorVar, tone } from '@/utils/color_util';
@@ -7,7 +7,8 @@ import { amountText } from '@/utils/amount_text';
 import { argb, rpx, withAlpha } from '@/utils/design';
 import { Glyph, IconFont } from '@/widgets/icon_font';
 import { LoadFailed, PageScaffold, type ScaffoldLoad } from '@/widgets/page_scaffold';
-import { useMyselfMaintainer, type JsonMap } from './use_myself_maintainer';
+import { sameRowProps, useStableHandler } from '@/widgets/use_list_tick';
+import { useMyselfMaintainer, type JsonMap, type WorkEntry, type WorkFigures } from './use_myself_maintainer';
 import { Avatar, LogoText, MyselfIcon } from './widgets/myself_pictures';
 import { PointsChart } from './widgets/points_chart';
 import './myself.css';
@@ -77,8 +78,17 @@ function PanelFailed({ load, what }: { load: ScaffoldLoad; what: string }) {
 
 type Page = ReturnType<typeof useMyselfMaintainer>;
 
+// The panels are drawn again only when what they show changed: each of the page's loads
+// re-renders the page as its reply lands.
+
 /** The role switch and the user's avatar, organisation, name and phone. */
-function UserHeader({ navigator, info }: { navigator: BuildContext; info: Page['state']['userInfo'] }) {
+const UserHeader = memo(function UserHeader({
+  navigator,
+  info,
+}: {
+  navigator: BuildContext;
+  info: Page['state']['userInfo'];
+}) {
   const phone = info.employeePhone;
   return (
     <>
@@ -112,10 +122,16 @@ function UserHeader({ navigator, info }: { navigator: BuildContext; info: Page['
       </div>
     </>
   );
-}
+}, sameRowProps);
 
 /** The engineer's level, points and the ladder of levels. */
-function RankCard({ level, totalScore }: { level: number; totalScore: number | undefined }) {
+const RankCard = memo(function RankCard({
+  level,
+  totalScore,
+}: {
+  level: number;
+  totalScore: number | undefined;
+}) {
   return (
     <div className="qen-myself-rank">
       <div className="qen-myself-rank-level">
@@ -156,11 +172,15 @@ function RankCard({ level, totalScore }: { level: number; totalScore: number | u
       </div>
     </div>
   );
-}
+});
 
 /** This month's income, hidden as "****" when the back end says so. */
-function IncomePanel({ page }: { page: Page }) {
-  const { navigator, state, income, incomeFigures } = page;
+const IncomePanel = memo(function IncomePanel({
+  navigator,
+  state,
+  income,
+}: Pick<Page, 'navigator' | 'state' | 'income'>) {
+  const incomeFigures = income.data ?? { isShowIncome: true };
   return (
     <Panel
       title="本月收益"
@@ -194,11 +214,21 @@ function IncomePanel({ page }: { page: Page }) {
       </div>
     </Panel>
   );
-}
+}, sameRowProps);
 
 /** One card of each kind of work with its progress ("--" while it did not load). */
-function WorkPanel({ page }: { page: Page }) {
-  const { navigator, state, progress, figuresOf, onTapWork } = page;
+const WorkPanel = memo(function WorkPanel({
+  navigator,
+  work,
+  progress,
+  onTapWork,
+}: Pick<Page, 'navigator' | 'progress'> & {
+  work: readonly WorkEntry[];
+  onTapWork: (entry: WorkEntry) => void;
+}) {
+  // unknown ("--") while the progress did not load
+  const figuresOf = (index: number): WorkFigures | undefined =>
+    progress.data === undefined ? undefined : (progress.data[index] ?? { pace: 0, sum: 0 });
   return (
     <Panel
       title="我的工作"
@@ -211,7 +241,7 @@ function WorkPanel({ page }: { page: Page }) {
     >
       <PanelFailed load={progress} what="工作进度" />
       <div className="qen-myself-work">
-        {state.work.map((entry, index) => {
+        {work.map((entry, index) => {
           const figures = figuresOf(index);
           return (
             <div
@@ -258,11 +288,15 @@ function WorkPanel({ page }: { page: Page }) {
       </div>
     </Panel>
   );
-}
+}, sameRowProps);
 
 /** The points earned, as a ring of the kinds of work. */
-function PointsPanel({ page }: { page: Page }) {
-  const { navigator, integral, totalScore, pie } = page;
+const PointsPanel = memo(function PointsPanel({
+  navigator,
+  integral,
+  totalScore,
+  pie,
+}: Pick<Page, 'navigator' | 'integral' | 'totalScore' | 'pie'>) {
   return (
     <Panel
       title="累计积分"
@@ -275,10 +309,10 @@ function PointsPanel({ page }: { page: Page }) {
       </div>
     </Panel>
   );
-}
+}, sameRowProps);
 
 /** The points tiles, the privacy policy and the platform's name. */
-function MoreAndFooter({ navigator }: { navigator: BuildContext }) {
+const MoreAndFooter = memo(function MoreAndFooter({ navigator }: { navigator: BuildContext }) {
   const openPrivacy = () =>
     void NavigatorUtil.goWebviewPage(navigator, { url: Constant.PrivacyUrl, title: '隐私政策' });
   return (
@@ -312,12 +346,13 @@ function MoreAndFooter({ navigator }: { navigator: BuildContext }) {
       </div>
     </>
   );
-}
+});
 
 /** The engineer's personal page: level, income, work progress, points and more. */
 export function MyselfMaintainerPage() {
   const page = useMyselfMaintainer();
   const { navigator, state, setState, totalScore } = page;
+  const onTapWork = useStableHandler((entry: WorkEntry) => void page.onTapWork(entry));
   return (
     <PageScaffold
       title=""
@@ -351,9 +386,19 @@ export function MyselfMaintainerPage() {
           <UserHeader navigator={navigator} info={state.userInfo} />
           <RankCard level={state.level} totalScore={totalScore} />
           <div className="qen-myself-panels">
-            <IncomePanel page={page} />
-            <WorkPanel page={page} />
-            <PointsPanel page={page} />
+            <IncomePanel navigator={navigator} state={state} income={page.income} />
+            <WorkPanel
+              navigator={navigator}
+              work={state.work}
+              progress={page.progress}
+              onTapWork={onTapWork}
+            />
+            <PointsPanel
+              navigator={navigator}
+              integral={page.integral}
+              totalScore={totalScore}
+              pie={page.pie}
+            />
             <MoreAndFooter navigator={navigator} />
           </div>
         </div>

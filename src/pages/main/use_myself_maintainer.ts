@@ -122,12 +122,6 @@ export function useMyselfMaintainer() {
     },
   });
 
-  /** The figures of a work card: unknown ("--") while the progress did not load. */
-  const figuresOf = (index: number): WorkFigures | undefined => {
-    if (progress.data === undefined) return undefined;
-    return progress.data[index] ?? { pace: 0, sum: 0 };
-  };
-
   const onTapWork = async (entry: WorkEntry) => {
     if (!GlobalRoutes.menus.some((m) => m.runes === entry.value)) {
       TooltipMsg.showCustomText({ text: '暂无该菜单权限，请联系管理员' });
@@ -150,7 +144,6 @@ export function useMyselfMaintainer() {
     { value: 0, name: '保养' },
     { value: 0, name: '巡检' },
   ];
-  const incomeFigures = income.data ?? { isShowIncome: true };
 
   return {
     navigator,
@@ -159,10 +152,8 @@ export function useMyselfMaintainer() {
     income,
     progress,
     integral,
-    figuresOf,
     onTapWork,
     totalScore,
     pie,
-    incomeFigures,
   };
 }
