@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { CalendarPicker } from 'antd-mobile';
+import { RangeCalendarPicker } from './calendar_picker';
 import dayjs from 'dayjs';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { MainLandmark } from '@/platform/navigator/app_bar';
@@ -366,7 +366,7 @@ export function BodyContainer(props: BodyContainerProps) {
       {panels}
       {/* made at the first opening (each opening makes it anew): a closed picker costs every render */}
       {picker.key > 0 && (
-        <CalendarPicker
+        <RangeCalendarPicker
           key={picker.key}
           visible={picker.open}
           selectionMode="range"

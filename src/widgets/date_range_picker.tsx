@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { CalendarPicker } from 'antd-mobile';
+import { RangeCalendarPicker } from './calendar_picker';
 import dayjs from 'dayjs';
 import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
@@ -57,7 +57,7 @@ export function DateRangePicker({ startTime, endTime, onChange }: DateRangePicke
         </span>
         <IconFont code="arrowDown" size={rpx(42)} color={colorVar('caption45')} />
       </div>
-      <CalendarPicker
+      <RangeCalendarPicker
         visible={open}
         selectionMode="range"
         min={new Date(2020, 0, 1)}

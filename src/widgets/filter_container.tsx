@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { CalendarPicker } from 'antd-mobile';
+import { RangeCalendarPicker } from './calendar_picker';
 import { useModalTitleId } from '@/platform/navigator/hooks';
 import { ColorUtil, colorVar } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
@@ -170,7 +170,7 @@ export function FilterPickerRange({ onChange, text, hintText }: FilterPickerRang
           {text ? text : hintText}
         </span>
       </div>
-      <CalendarPicker
+      <RangeCalendarPicker
         visible={open}
         selectionMode="range"
         min={new Date(2000, 0, 1)}
