@@ -21,6 +21,7 @@ import { argb, rpx } from '@/utils/design';
 import {
   PULL_SIZES,
   RefreshText,
+  pullCaption,
   type RefreshFooterText,
   type RefreshHeaderText,
 } from '@/widgets/refresh_text';
@@ -450,16 +451,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const pull = usePullUp(list.generation, props.loadMoreOn === 'pull');
 
   const renderHeader = (status: PullStatus) => {
-    const main =
-      status === 'pulling'
-        ? header.pullToRefresh
-        : status === 'canRelease'
-          ? header.releaseToRefresh
-          : status === 'refreshing'
-            ? header.refreshing
-            : list.error
-              ? header.refreshFailed
-              : header.refreshed;
+    const main = pullCaption(header, status, list.error);
     return (
       <div style={captionStyle}>
         <span>{main}</span>

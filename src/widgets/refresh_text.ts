@@ -1,3 +1,4 @@
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { zh_CN } from '@/utils/localisation';
 
 /** Captions of the pull-to-refresh header. */
@@ -74,3 +75,16 @@ Object.freeze(RefreshText);
  * Given, they spare the header a measuring layout of the whole page on every render.
  */
 export const PULL_SIZES = { headHeight: 40, threshold: 60 } as const;
+
+type PullCaptions = Pick<
+  RefreshHeaderText,
+  'pullToRefresh' | 'releaseToRefresh' | 'refreshing' | 'refreshed' | 'refreshFailed'
+>;
+
+/** The pull header's caption for a state of the pull; after a failed refresh, its failure. */
+export function pullCaption(header: PullCaptions, status: PullStatus, failed = false): string {
+  if (status === 'pulling') return header.pullToRefresh;
+  if (status === 'canRelease') return header.releaseToRefresh;
+  if (status === 'refreshing') return header.refreshing;
+  return failed ? header.refreshFailed : header.refreshed;
+}

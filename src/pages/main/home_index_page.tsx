@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { PullToRefresh } from 'antd-mobile';
 import { AppBarDropdown } from '@/widgets/customer_switcher';
 import { NavigatorUtil } from '@/routers/navigator';
-import { PULL_SIZES, RefreshText } from '@/widgets/refresh_text';
+import { PULL_SIZES, RefreshText, pullCaption } from '@/widgets/refresh_text';
 import { SwiperBanner } from '@/widgets/swiper_banner';
 import { HomeTiles } from './home_tiles';
 import { HomeTop } from './home_top';
@@ -39,15 +39,7 @@ function PullArea({ onRefresh, children }: { onRefresh: () => Promise<void>; chi
         <PullToRefresh
           {...PULL_SIZES}
           onRefresh={onRefresh}
-          renderText={(status) =>
-            status === 'pulling'
-              ? header.pullToRefresh
-              : status === 'canRelease'
-                ? header.releaseToRefresh
-                : status === 'refreshing'
-                  ? header.refreshing
-                  : header.refreshed
-          }
+          renderText={(status) => pullCaption(header, status)}
         >
           {slot}
         </PullToRefresh>
