@@ -26,6 +26,15 @@ describe('a server picture over the loading picture', () => {
     expect(picture() !== null).toBe(kept);
   });
 
+  it('the picture that is in stays shown when its page draws it again', () => {
+    const view = render(<NetworkImage src={SRC} alt="照片" fill />);
+    const box = view.container.firstElementChild as HTMLElement;
+    fireEvent(box.querySelector('img')!, new Event('load'));
+    view.rerender(<NetworkImage src={SRC} alt="照片" style={{ height: 20 }} />);
+    expect(box).toHaveClass('is-loaded');
+    expect(box).not.toHaveClass('is-fill');
+  });
+
   it('a placeholder of its own stands in the box until the picture is in', () => {
     const own = draw('/assets/exam/default_video.png').box;
     expect(own.style.backgroundImage).toContain('/assets/exam/default_video.png');

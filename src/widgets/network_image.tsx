@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import './network_image.css';
 
 export const IMAGE_LOADING = '/assets/images/image_loading.jpg';
@@ -8,7 +8,8 @@ export const LOGO_TEXT = '/assets/myself/logo_text.png';
  * A server picture that fades in over the loading picture; `fill` makes it fill its box. The
  * address carries the session cookie value, so it is built by the caller at render time and
  * never leaves as a referrer. The loading picture is the box's background (one picture to
- * load and lay out, not two), taken away once the server's picture is in.
+ * load and lay out, not two), taken away once the server's picture is in. The picture's arrival
+ * marks the box itself: a page of many pictures is not drawn again for each one that comes in.
  */
 export function NetworkImage({
   src,
@@ -27,11 +28,12 @@ export function NetworkImage({
   /** fetched only once it nears the screen (pictures of a grid) */
   lazy?: boolean;
 }) {
-  const [loaded, setLoaded] = useState(false);
+  // read by a later render, which keeps the mark the arrival wrote on the box
+  const loaded = useRef(false);
   const [failed, setFailed] = useState(false);
   const own = placeholder === IMAGE_LOADING ? style : { backgroundImage: `url("${placeholder}")`, ...style };
   return (
-    <span className={`qen-netimg${fill ? ' is-fill' : ''}${loaded ? ' is-loaded' : ''}`} style={own}>
+    <span className={`qen-netimg${fill ? ' is-fill' : ''}${loaded.current ? ' is-loaded' : ''}`} style={own}>
       {!failed && (
         <img
           className="qen-netimg-pic"
@@ -39,7 +41,10 @@ export function NetworkImage({
           alt={alt}
           loading={lazy ? 'lazy' : undefined}
           referrerPolicy="no-referrer"
-          onLoad={() => setLoaded(true)}
+          onLoad={(e) => {
+            loaded.current = true;
+            e.currentTarget.parentElement?.classList.add('is-loaded');
+          }}
           onError={() => setFailed(true)}
         />
       )}

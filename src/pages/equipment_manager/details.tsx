@@ -43,9 +43,14 @@ function TabStrip({
 }) {
   const strip = useRef<HTMLDivElement>(null);
   const fade = useScrollFade(strip);
+  // the strip starts at its left end: the first screen is not laid out early to stay there
+  const placed = useRef(false);
   useEffect(() => {
     const el = strip.current;
     if (!el || tabs.length === 0) return;
+    const first = !placed.current;
+    placed.current = true;
+    if (first && stripOffset(current, tabs.length) === 0) return;
     // one tab is 200 units wide whenever the row is wider than the screen
     const unit = el.scrollWidth / tabs.length / TAB_WIDTH;
     el.scrollTo?.({ left: stripOffset(current, tabs.length) * unit });
