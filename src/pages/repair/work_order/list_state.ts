@@ -195,8 +195,8 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
 
   /**
    * Reads the stage from the page and loads it. A key the table does not know loads nothing.
-   * An opening's page that was in before the list's first frame (its loader asked it while the
-   * page's code came) is drawn in that frame: queued, its render waited for the frames after.
+   * An opening's page that was in as the list was set up (its loader asked it while the page's
+   * code came) is drawn in the list's first frame: queued, its render waited for the frames after.
    */
   const setUpStage = (opening = false) => {
     if (customersEmpty()) {
@@ -224,10 +224,11 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       void list.refresh();
       return;
     }
-    let painted = false;
-    afterFrames(() => (painted = true));
+    // in before this task ends: the loader's reply was there when the page's code came
+    let later = false;
+    setTimeout(() => (later = true), 0);
     void list.refresh().then(() => {
-      if (!painted) flushSync(() => list.update());
+      if (!later) flushSync(() => list.update());
     });
   };
 
