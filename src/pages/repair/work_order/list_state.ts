@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { afterFrames } from '@/utils/after_frames';
 import { usePrefetch } from '@/platform/navigator/hooks';
 import { useState } from 'react';
@@ -192,8 +193,12 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
     void list.refresh();
   };
 
-  /** Reads the stage from the page and loads it. A key the table does not know loads nothing. */
-  const setUpStage = () => {
+  /**
+   * Reads the stage from the page and loads it. A key the table does not know loads nothing.
+   * An opening's page that was in as the list was set up (its loader asked it while the page's
+   * code came) is drawn in the list's first frame: queued, its render waited for the frames after.
+   */
+  const setUpStage = (opening = false) => {
     if (customersEmpty()) {
       TooltipMsg.showText(NO_CUSTOMER);
       return;
@@ -214,11 +219,21 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       if (setup.title) s.title = setup.title;
       if (setup.internalAudit) s.isInternalAudit = true;
     });
-    if (setup) void list.refresh();
+    if (!setup) return;
+    if (!opening) {
+      void list.refresh();
+      return;
+    }
+    // in before this task ends: the loader's reply was there when the page's code came
+    let later = false;
+    setTimeout(() => (later = true), 0);
+    void list.refresh().then(() => {
+      if (!later) flushSync(() => list.update());
+    });
   };
 
   // an open that waited for the page's code would otherwise paint an empty list, then ask
-  useMountLayoutEffect(setUpStage);
+  useMountLayoutEffect(() => setUpStage(true));
   useListTick(tickRunning);
 
   // ---- opening an order ----
