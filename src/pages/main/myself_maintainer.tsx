@@ -87,7 +87,8 @@ const UserHeader = memo(function UserHeader({
   info,
 }: {
   navigator: BuildContext;
-  info: Page['state']['userInfo'];
+  /** plain values: the session's user view reads the session at each access, so it is always the same object */
+  info: Pick<Page['state']['userInfo'], 'employeePhone' | 'employeeAvator' | 'employeeName' | 'orgName'>;
 }) {
   const phone = info.employeePhone;
   return (
@@ -383,7 +384,15 @@ export function MyselfMaintainerPage() {
       >
         <div className="qen-myself-stack">
           <div className="qen-myself-header-bg" />
-          <UserHeader navigator={navigator} info={state.userInfo} />
+          <UserHeader
+            navigator={navigator}
+            info={{
+              employeePhone: state.userInfo.employeePhone,
+              employeeAvator: state.userInfo.employeeAvator,
+              employeeName: state.userInfo.employeeName,
+              orgName: state.userInfo.orgName,
+            }}
+          />
           <RankCard level={state.level} totalScore={totalScore} />
           <div className="qen-myself-panels">
             <IncomePanel navigator={navigator} state={state} income={page.income} />
