@@ -2,8 +2,9 @@
 // held 150 ms, with the round trips its loads take one after another), the patrol calendar, the
 // QC records, the statistics home and table and the statements (first and warm), the exam's
 // countdown idle, idle on every home tab and under a pushed page, and the heap over real work
-// pages pushed 20 deep and popped again, three rounds (and once more with the code aside: no JIT,
-// each work page opened once before).
+// pages pushed 20 deep and popped again, three rounds: whole, and split into what the app's code
+// can reach and what V8 made of that code (and once more with the code aside: no JIT, each work
+// page opened once before).
 /* global window, document */ // in-page code
 import { launchChromium, passSplashToSignIn, phoneContext } from './bench_lib.mjs';
 
@@ -175,11 +176,40 @@ const WORK_PAGES = [
   ['/statistics_daily_report_index', null, '[data-testid="daily-report-index-page"]'],
 ];
 
+// What V8 makes of the code it runs, not what the app holds: bytecode, machine code and the
+// feedback that tiers a function up ('code'), and the hidden classes of objects ('object shape').
+const ENGINE_KINDS = new Set(['code', 'object shape']);
+// Blink's objects in a snapshot, outside the JS heap that `usedSize` reads.
+const OUTSIDE_KINDS = new Set(['native', 'synthetic']);
+
+/**
+ * The JS heap after GC: `used` as V8 reports it, and from a heap snapshot the bytes of every
+ * value the app can reach (`objects`: objects, arrays, strings, closures, numbers…) apart from
+ * the engine's own (`engine`), which grows as functions get hot whatever the app keeps.
+ */
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [kinds] = snapshot.meta.node_types;
+  const [kindAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const out = { used: usedSize, objects: 0, engine: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = kinds[nodes[i + kindAt]];
+    if (OUTSIDE_KINDS.has(kind)) continue;
+    out[ENGINE_KINDS.has(kind) ? 'engine' : 'objects'] += nodes[i + sizeAt];
+  }
+  return out;
 }
 
 const routeCount = (page) => page.evaluate(() => document.querySelectorAll('.qen-route').length);
@@ -283,8 +313,8 @@ async function engineerPages(browser, url, h, step) {
   return out;
 }
 
-/** The heap before and after each round over home. */
-async function heapRounds(page, h, cdp) {
+/** The heap before and after each round over home (readings of `heapUsed`). */
+export async function heapRounds(page, h, cdp) {
   // the test tool injects a script of its own (~0.45 MB) on its first wait for a function:
   // have it in before the first reading, or round 1 counts it as the app's
   await page.waitForFunction(() => true);
@@ -436,24 +466,32 @@ export function printPages(results, row, warm) {
     );
   }
 
+  const deep = `${DEEP} work pages deep over home and back, ${ROUNDS} rounds`;
+  printHeap(row, results, 'heap', 'used', `JS heap (after GC), ${deep}`);
   printHeap(
     row,
     results,
     'heap',
-    `JS heap (after GC), ${DEEP} work pages deep over home and back, ${ROUNDS} rounds`,
+    'objects',
+    `the same heap's objects (snapshot: what the app's code can reach, without V8's code, feedback and hidden classes)`,
   );
+  printHeap(row, results, 'heap', 'engine', `the same heap's V8 code, feedback and hidden classes`, false);
   printHeap(
     row,
     results.filter((r) => r.heapNoJit),
     'heapNoJit',
+    'used',
     'the same, code aside: no JIT, each work page opened once before (one run)',
   );
 }
 
-/** The heap readings `results[…][key]`: before, after each round, and the growth of each. */
-function printHeap(row, results, key, title) {
+/**
+ * The heap readings `results[…][key][…][part]`: before, after each round, and the growth of
+ * each, against the targets unless `targets` is false.
+ */
+function printHeap(row, results, key, part, title, targets = true) {
   console.log(`\n${title}`);
-  const of = (f) => results.map((r) => f(r[key]) ?? Number.NaN);
+  const of = (f) => results.map((r) => f(r[key]?.map((reading) => reading[part])) ?? Number.NaN);
   const mb = (v) => (Number.isFinite(v) ? `${(v / 1024 / 1024).toFixed(2)} MB` : 'n/a');
   const grow = (v) => (Number.isFinite(v) ? `${v >= 0 ? '+' : ''}${(v * 100).toFixed(1)} %` : 'n/a');
   row(
@@ -473,16 +511,16 @@ function printHeap(row, results, key, title) {
     'round 1 / before',
     of((heap) => heap?.[1] / heap?.[0] - 1),
     grow,
-    '≤ +10 %',
-    (v) => v <= 0.1,
+    targets ? '≤ +10 %' : '—',
+    targets ? (v) => v <= 0.1 : undefined,
   );
   for (let i = 2; i <= ROUNDS; i += 1) {
     row(
       `round ${i} / round ${i - 1}`,
       of((heap) => heap?.[i] / heap?.[i - 1] - 1),
       grow,
-      '≤ +1 % (flat)',
-      (v) => v <= 0.01,
+      targets ? '≤ +1 % (flat)' : '—',
+      targets ? (v) => v <= 0.01 : undefined,
     );
   }
 }
