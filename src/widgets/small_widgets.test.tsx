@@ -1,4 +1,4 @@
-import { Profiler } from 'react';
+import { Profiler, useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Overlay } from '@/overlays/overlay';
@@ -67,6 +67,29 @@ describe('SwiperBanner', () => {
         isShowAppbarRemoveBtn: false,
       },
     });
+  });
+
+  it('draws only the picture on the screen with the page, the others and the ring copies right after', async () => {
+    const pictures = () =>
+      [...document.querySelectorAll('.qen-banner-slide')].map(
+        (s) => s.querySelector('img')?.getAttribute('src') ?? null,
+      );
+    const atFirstCommit: (string | null)[][] = [];
+    function FirstCommit() {
+      useLayoutEffect(() => void atFirstCommit.push(pictures()), []);
+      return null;
+    }
+    const images = ['a', 'b', 'c'].map((n) => ({ res: `assets/images/banner/${n}.svg` }));
+    host(
+      <>
+        <SwiperBanner images={images} isAsset />
+        <FirstCommit />
+      </>,
+    );
+    const src = (n: string) => `/assets/images/banner/${n}.svg`;
+    // every slide keeps its place in the ring, so the track is as wide at once
+    expect(atFirstCommit).toEqual([[null, src('a'), null, null, null]]);
+    await waitFor(() => expect(pictures()).toEqual(['c', 'a', 'b', 'c', 'a'].map(src)));
   });
 
   it('a tap without preview calls onTap with the picture, and does nothing without one', () => {

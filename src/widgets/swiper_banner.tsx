@@ -4,6 +4,7 @@ import { NavigatorUtil } from '@/routers/navigator';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import { Tools } from '@/utils/tools';
+import { useDrawnAfter } from '@/widgets/drawn_after';
 import { NetworkImage } from '@/widgets/network_image';
 import { useBannerTrack } from './banner_track';
 import './swiper_banner.css';
@@ -69,6 +70,8 @@ export function SwiperBanner({
   // the slides stay as they are when the page re-renders (a turn re-renders nothing)
   const onSlide = useRef({ tap, dragged: track.dragged });
   onSlide.current = { tap, dragged: track.dragged };
+  // the slide on the screen comes with the page; the others, off it until a turn, right after
+  const allDrawn = useDrawnAfter(true);
   const slides = useMemo(() => {
     const picture = (image: BannerImage) => (
       <div
@@ -113,6 +116,7 @@ export function SwiperBanner({
     );
     // the endless ring: the last picture before the first and the first after the last
     const ring = count > 1 ? [count - 1, ...images.map((_, i) => i), 0] : images.map((_, i) => i);
+    const first = count > 1 ? 1 : 0;
     return ring.map((i, at) => {
       const copy = count > 1 && (at === 0 || at === ring.length - 1);
       return (
@@ -125,11 +129,11 @@ export function SwiperBanner({
             if (!onSlide.current.dragged()) onSlide.current.tap(i);
           }}
         >
-          {picture(images[i])}
+          {allDrawn || at === first ? picture(images[i]) : null}
         </div>
       );
     });
-  }, [images, count, isAsset, boxHeight]);
+  }, [images, count, isAsset, boxHeight, allDrawn]);
 
   return (
     <div

@@ -107,19 +107,26 @@ async function dictName(type: string, code: unknown): Promise<string> {
 const labels = (what: string, fetch: () => ReturnType<typeof fetchEquipmentStatus>) =>
   alone(what, async () => labelsOf(dataOf(await fetch())), {} as Record<string, string>);
 
+const checkFiles = (info: EquipmentInfoData) => (info.checkAttachments ?? []).map((a) => a.toJson());
+const archiveCategoryList = async () => dataOf(await fetchCheckAttachmentCategory());
+
 /** The loads of the late parts, each on its own, so a failed one can be asked again. */
 export const partLoads = {
   timeline: (id: string) => async () => dataOf(await fetchEquipmentTimeline(id, {})),
   lending: (id: string) => async () => dataOf(await fetchEquipmentLending(id)),
-  inspections: (e: Equipment) => async () => dataOf(await fetchEqInsTimeline(e.id)),
+  inspections: (id: string) => async () => dataOf(await fetchEqInsTimeline(id)),
   handbooks: (e: Equipment) => async () =>
     e.modelId === undefined ? [] : mapsOf(dataOf(await fetchHandBook(e.modelId))),
   archive: (info: EquipmentInfoData) => async () =>
-    archiveCategories(
-      dataOf(await fetchCheckAttachmentCategory()),
-      (info.checkAttachments ?? []).map((a) => a.toJson()),
-    ),
+    archiveCategories(await archiveCategoryList(), checkFiles(info)),
 };
+
+/** Starts a load now and hands it over later; a failure waits, unreported, for whoever takes it. */
+function startNow<T>(fn: () => Promise<T>): () => Promise<T> {
+  const running = fn();
+  running.catch(() => undefined);
+  return () => running;
+}
 
 const SKIPPED = <T>(value: T): Part<T> => ({ status: 'ok', value });
 
@@ -139,7 +146,7 @@ export async function loadDetail(id: string): Promise<DetailResult> {
   const tabs = pageTabs();
   const has = (key: DetailTab['key']) => tabs.some((t) => t.key === key);
   // Nothing here waits on anything but the record. A browser asks one host six at a time,
-  // so the record goes first: the names and the late tabs that need it start as soon as it
+  // so the record goes first: the names and the handbooks that need it start as soon as it
   // is in, while the rest of the first wave (option lists, histories) is still out.
   const record = fetchEquipmentDetail(id);
   const wave = Promise.all([
@@ -159,6 +166,9 @@ export async function loadDetail(id: string): Promise<DetailResult> {
     part('lending history', partLoads.lending(id), []),
     part('life history', partLoads.timeline(id), []),
   ]);
+  // the inspections and the archive's categories need only the id: they go with the first wave
+  const inspectionsNow = has('inspection') ? startNow(partLoads.inspections(id)) : undefined;
+  const categories = has('archive') ? startNow(archiveCategoryList) : undefined;
   const reply = await record;
   if (!replyOk(reply)) {
     const msg = textOf(reply?.msg);
@@ -174,9 +184,11 @@ export async function loadDetail(id: string): Promise<DetailResult> {
     dictName('MEDICAL_EQUIPMENT_TYPE', equipment.medicalType),
     dictName('EQUIPMENT_RISK_LEVEL', equipment.riskLevel),
     dictName('SELF_DEF_EQUIPMENT_TYPE', equipment.selfDefType),
-    has('inspection') ? part('inspections', partLoads.inspections(equipment), []) : SKIPPED([]),
+    inspectionsNow ? part('inspections', inspectionsNow, []) : SKIPPED([]),
     has('handbook') ? part('handbooks', partLoads.handbooks(equipment), []) : SKIPPED([]),
-    has('archive') ? part('archive', partLoads.archive(info), []) : SKIPPED([]),
+    categories
+      ? part('archive', async () => archiveCategories(await categories(), checkFiles(info)), [])
+      : SKIPPED([]),
   ]);
   const [statusLabels, warrantyLabels, sourceLabels, titles, provider, lending, timeline] = await wave;
   const { carousel, certificates } = sortPictures(mapsOf(data.attachments), titles?.carousel[0]?.key);

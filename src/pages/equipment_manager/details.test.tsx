@@ -121,7 +121,7 @@ describe('equipment detail loads', () => {
     ['the page', () => open()],
     ['the route loader alone', () => Routes.prepare('/equipment_details', { id: '61001' }, {})],
   ])(
-    '%s asks in two round trips: all that needs only the id, then the names and late tabs of the record',
+    '%s asks in two round trips: all that needs only the id, then the names and handbooks of the record',
     async (_, start) => {
       signInDemoUser('hospital', openSession(7002));
       giveRights(ALL);
@@ -136,20 +136,15 @@ describe('equipment detail loads', () => {
           '/v3/cr/org/61001',
           '/v3/eq/lent/selectRecordByEquipmentId',
           '/v3/equipment/enum/attachmentCateory',
+          '/v3/equipment/enum/checkAttachmentCategory',
           '/v3/equipment/enum/equipmentStatus',
           '/v3/equipment/enum/sourceType',
           '/v3/equipment/enum/warranthyStatus',
           '/v3/equipment/getInfo/61001',
           '/v3/equipment/timeline/list/61001',
-        ],
-        [
-          '/v3/equipment/enum/checkAttachmentCategory',
           '/v3/ins/order/getEqInsTimeline',
-          '/v3/prd/equipment/getPrdOperationByModelId',
-          dict,
-          dict,
-          dict,
         ],
+        ['/v3/prd/equipment/getPrdOperationByModelId', dict, dict, dict],
       ]);
     },
   );

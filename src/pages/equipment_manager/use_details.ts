@@ -55,7 +55,7 @@ export function useDetails({ args }: PageProps<'/equipment_details'>) {
     const loads: Record<PartKey, () => Promise<unknown>> = {
       timeline: partLoads.timeline(page.id),
       lending: partLoads.lending(page.id),
-      inspections: partLoads.inspections(loaded.equipment),
+      inspections: partLoads.inspections(page.id),
       handbooks: partLoads.handbooks(loaded.equipment),
       archive: partLoads.archive(loaded.info),
     };
