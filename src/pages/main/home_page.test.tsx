@@ -79,8 +79,9 @@ describe('HomePage tabs', () => {
     await waitFor(() => expect(document.querySelectorAll('.qen-home-tab')).toHaveLength(2), {
       timeout: 3000,
     });
-    expect(screen.queryByTestId('points-chart')).toBeNull();
     await wait(300);
+    // laid out once while idle, it is back out of the document: nothing of it can be found
+    expect(screen.queryByTestId('points-chart')).toBeNull();
     expect(asked.filter((p) => MYSELF.includes(p))).toEqual([]);
 
     fireEvent.click(tab('我的'));
