@@ -66,6 +66,31 @@ describe('HomePage tabs', () => {
     await waitFor(() => expect(asked).toEqual(['/v3/ins/order/statStatusCnt']));
   });
 
+  it('我的, built ahead once the home is quiet, asks nothing until it is opened, then each of its loads once', async () => {
+    const MYSELF = [
+      '/v3/engineer/work/selectEngineerEarnings',
+      '/v3/engineer/center/workProgress',
+      '/v3/sco/integral/getUserIntegralInfo',
+    ];
+    await signInThroughApi('engineer');
+    mountPage(<HomePage />);
+    await screen.findAllByTestId('home-tile');
+    // a second tab's frame is there, hidden, its page out of the document
+    await waitFor(() => expect(document.querySelectorAll('.qen-home-tab')).toHaveLength(2), {
+      timeout: 3000,
+    });
+    await wait(300);
+    // laid out once while idle, it is back out of the document: nothing of it can be found
+    expect(screen.queryByTestId('points-chart')).toBeNull();
+    expect(asked.filter((p) => MYSELF.includes(p))).toEqual([]);
+
+    fireEvent.click(tab('我的'));
+    const chart = screen.getByTestId('points-chart');
+    await waitFor(() => expect(chart).toHaveAttribute('aria-label', '总积分 1260'));
+    await wait(300);
+    expect(asked.filter((p) => MYSELF.includes(p)).sort()).toEqual([...MYSELF].sort());
+  });
+
   it('"无可用菜单": another tab chosen within 3 seconds opens no sign-in page', async () => {
     await signInThroughApi('hospital');
     server.use(

@@ -1,7 +1,8 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { GlobalRoutes } from '@/global/global_routes';
 import { currentUser } from '@/global/current_user';
+import { whenIdle, whenQuiet } from '@/platform/idle';
 import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { MobToLaunch } from '@/routers/push';
 import { usePageState } from '@/utils/use_page_state';
@@ -38,8 +39,28 @@ const panelOf = (tab: number): Panel => (tab === 0 ? 'index' : tab <= 3 ? 'menu'
  */
 function TabPanel({ shown, tab, children }: { shown: boolean; tab: TabShown; children: ReactNode }) {
   const box = useBox('qen-home-tab-page');
+  const frame = useRef<HTMLDivElement>(null);
+  // A page built ahead is laid out once while idle, put in and taken out again within one task
+  // (so nothing can find or show it): the browser then knows its styles and texts, and its
+  // first showing costs what a return to it does.
+  useEffect(() => {
+    if (tab.opened) return;
+    let live = true;
+    whenIdle(() => {
+      const element = frame.current;
+      if (!live || tab.opened || !element) return;
+      element.hidden = false;
+      element.append(box);
+      box.getBoundingClientRect();
+      box.remove();
+      element.hidden = true;
+    });
+    return () => {
+      live = false;
+    };
+  }, [tab, box]);
   return (
-    <div className="qen-home-tab" hidden={!shown}>
+    <div ref={frame} className="qen-home-tab" hidden={!shown}>
       <BoxSlot box={box} shown={shown} />
       {createPortal(<TabShownContext value={tab}>{children}</TabShownContext>, box)}
     </div>
@@ -48,7 +69,7 @@ function TabPanel({ shown, tab, children }: { shown: boolean; tab: TabShown; chi
 
 /**
  * The home shell: the current tab's page above a bottom bar of five tabs. A tab's page is built
- * when first shown and then kept, hidden while another is shown, so a switch back shows it as it
+ * when first shown (我的 ahead, once the home is quiet) and then kept, hidden while another is shown, so a switch back shows it as it
  * was and its loads run again behind it; the three menu tabs share one menu page, told of the
  * tab change.
  */
@@ -67,6 +88,22 @@ export function HomePage() {
     menu: tabShownStore(false),
     myself: tabShownStore(false),
   }));
+  // 我的 is built once the home is quiet, out of the document: its first showing then only puts
+  // it in place. It asks nothing until then (`useTabOpened`).
+  useEffect(() => {
+    let live = true;
+    whenQuiet(() => {
+      if (!live || state.built.myself) return;
+      startTransition(() =>
+        setState((s) => {
+          s.built.myself = true;
+        }),
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, [state, setState]);
   // Tapped notifications open their pages from here.
   MobToLaunch.context = navigator;
 

@@ -1,9 +1,11 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { afterFrames } from '@/utils/after_frames';
 
 /** Whether a tab of the home shell is the one shown; followed without a render. */
 export interface TabShown {
   readonly shown: boolean;
+  /** whether it was ever shown: a tab built ahead, while another is shown, opens on its first showing */
+  readonly opened: boolean;
   subscribe(listener: () => void): () => void;
 }
 
@@ -14,9 +16,13 @@ export interface TabShownStore extends TabShown {
 export function tabShownStore(initial: boolean): TabShownStore {
   const listeners = new Set<() => void>();
   let shown = initial;
+  let opened = initial;
   return {
     get shown() {
       return shown;
+    },
+    get opened() {
+      return opened;
     },
     subscribe(listener) {
       listeners.add(listener);
@@ -25,6 +31,7 @@ export function tabShownStore(initial: boolean): TabShownStore {
     set(next) {
       if (next === shown) return;
       shown = next;
+      if (next) opened = true;
       listeners.forEach((l) => l());
     },
   };
@@ -75,10 +82,37 @@ export function useTabShown(handlers: TabShownHandlers): void {
   }, [tab]);
 }
 
-const alwaysShown: TabShown = { shown: true, subscribe: () => () => undefined };
+const alwaysShown: TabShown = { shown: true, opened: true, subscribe: () => () => undefined };
 
 /** Whether the caller's home tab is shown (true outside the shell); re-renders on a change. */
 export function useTabIsShown(): boolean {
   const tab = useContext(TabShownContext) ?? alwaysShown;
   return useSyncExternalStore(tab.subscribe, () => tab.shown);
+}
+
+/**
+ * Whether the caller's home tab has opened (true outside the shell): a page built ahead, while
+ * another tab is shown, asks nothing and sets nothing on the phone until the frames of its
+ * first showing have gone by, as a page shown again loads behind what it shows. Re-renders
+ * once, as it opens.
+ */
+export function useTabOpened(): boolean {
+  const tab = useContext(TabShownContext);
+  const [opened, setOpened] = useState(() => !tab || tab.opened);
+  useEffect(() => {
+    if (!tab || opened) return;
+    let cancel = () => {};
+    const open = () => {
+      cancel();
+      cancel = tab.shown ? afterShown(() => setOpened(true)) : () => {};
+    };
+    const unsubscribe = tab.subscribe(open);
+    // shown before this subscribed
+    if (tab.shown) open();
+    return () => {
+      cancel();
+      unsubscribe();
+    };
+  }, [tab, opened]);
+  return opened;
 }

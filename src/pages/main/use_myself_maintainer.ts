@@ -14,7 +14,7 @@ import { withAlpha } from '@/utils/design';
 import { usePageState } from '@/utils/use_page_state';
 import { dataOf, useLoad } from '@/widgets/use_load';
 import type { PieEntry } from './widgets/points_chart';
-import { useTabShown } from './home_tab_shown';
+import { useTabOpened, useTabShown } from './home_tab_shown';
 
 export interface WorkEntry {
   name: string;
@@ -64,6 +64,8 @@ function thisMonth(): string {
 export function useMyselfMaintainer() {
   const navigator = useNavigator();
   const customerBloc = useRead(CustomerBloc);
+  // built ahead while another tab is shown, the page loads once its tab has opened
+  const opened = useTabOpened();
   const [state, setState] = usePageState(() => ({
     userInfo: currentUser(),
     headerTransparent: true,
@@ -72,38 +74,50 @@ export function useMyselfMaintainer() {
     work: workList(),
   }));
 
-  const income = useLoad(async () => {
-    // only the income link's tap reads it: taken without a whole-page render
-    const month = thisMonth();
-    state.queryDate = month;
-    return { isShowIncome: true, ...dataOf(await fetchSelectEngineerEarnings(month)) };
-  }, []);
+  const income = useLoad(
+    async () => {
+      // only the income link's tap reads it: taken without a whole-page render
+      const month = thisMonth();
+      state.queryDate = month;
+      return { isShowIncome: true, ...dataOf(await fetchSelectEngineerEarnings(month)) };
+    },
+    [],
+    { enabled: opened },
+  );
 
   // A maintainer without a current hospital has no progress to ask for: none, not unknown.
-  const progress = useLoad(async (): Promise<WorkFigures[]> => {
-    const customer = customerBloc.lastCr;
-    if (!customer) return [];
-    const d = dataOf(await fetchWorkProgress(customer.id));
-    return [
-      [d.repairProgress, d.repairTimes],
-      [d.maintainProgress, d.maintainTimes],
-      [d.inspectionProgress, d.inspectionTimes],
-      [d.detectionProgress, d.detectionTimes],
-    ].map(([pace, sum]) => ({ pace: Number(pace) || 0, sum: Number(sum) || 0 }));
-  }, []);
+  const progress = useLoad(
+    async (): Promise<WorkFigures[]> => {
+      const customer = customerBloc.lastCr;
+      if (!customer) return [];
+      const d = dataOf(await fetchWorkProgress(customer.id));
+      return [
+        [d.repairProgress, d.repairTimes],
+        [d.maintainProgress, d.maintainTimes],
+        [d.inspectionProgress, d.inspectionTimes],
+        [d.detectionProgress, d.detectionTimes],
+      ].map(([pace, sum]) => ({ pace: Number(pace) || 0, sum: Number(sum) || 0 }));
+    },
+    [],
+    { enabled: opened },
+  );
 
-  const integral = useLoad(async () => {
-    const data = mapOf(dataOf(await fetchUserIntegral()));
-    const score = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
-    return {
-      totalScore: score(data.totalScore),
-      pie: [
-        { value: score(data.repairScore), name: '维修' },
-        { value: score(data.maintainScore), name: '保养' },
-        { value: score(data.inspectionScore), name: '巡检' },
-      ] as PieEntry[],
-    };
-  }, []);
+  const integral = useLoad(
+    async () => {
+      const data = mapOf(dataOf(await fetchUserIntegral()));
+      const score = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
+      return {
+        totalScore: score(data.totalScore),
+        pie: [
+          { value: score(data.repairScore), name: '维修' },
+          { value: score(data.maintainScore), name: '保养' },
+          { value: score(data.inspectionScore), name: '巡检' },
+        ] as PieEntry[],
+      };
+    },
+    [],
+    { enabled: opened },
+  );
 
   const init = () => {
     void income.reload();
@@ -112,11 +126,12 @@ export function useMyselfMaintainer() {
   };
 
   useEffect(() => {
-    void statusBar.setTransparent().catch(() => undefined);
-  }, []);
+    if (opened) void statusBar.setTransparent().catch(() => undefined);
+  }, [opened]);
   // shown again: the figures held stay while they load anew
   useTabShown({
     onShown: () => {
+      if (!opened) return;
       void statusBar.setTransparent().catch(() => undefined);
       init();
     },

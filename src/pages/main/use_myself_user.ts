@@ -14,12 +14,14 @@ import { SpKey, SpUtil } from '@/utils/sp_util';
 import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
 import { useLoad, useSubmit } from '@/widgets/use_load';
-import { useTabShown } from './home_tab_shown';
+import { useTabOpened, useTabShown } from './home_tab_shown';
 import { useLongPress } from '@/widgets/use_long_press';
 
 /** The personal page's user, version, diagnostics and the sign-out. */
 export function useMyselfUser() {
   const navigator = useNavigator();
+  // built ahead while another tab is shown, the page reads and sets nothing until its tab opens
+  const opened = useTabOpened();
   const [state, setState] = usePageState(() => ({
     isMaintainer: currentUser().isMaintainer,
     userInfo: currentUser(),
@@ -27,13 +29,16 @@ export function useMyselfUser() {
   }));
 
   useEffect(() => {
-    void statusBar.setTransparent().catch(() => undefined);
-  }, []);
-  const version = useLoad(async () => (await appInfo.info()).version, []);
-  const registration = useLoad(async () => (await SpUtil.getString(SpKey.registrationId)) ?? '', []);
+    if (opened) void statusBar.setTransparent().catch(() => undefined);
+  }, [opened]);
+  const version = useLoad(async () => (await appInfo.info()).version, [], { enabled: opened });
+  const registration = useLoad(async () => (await SpUtil.getString(SpKey.registrationId)) ?? '', [], {
+    enabled: opened,
+  });
   // the tab keeps its page while another is shown: shown again, it is as a fresh one would be
   useTabShown({
     onShown: () => {
+      if (!opened) return;
       void statusBar.setTransparent().catch(() => undefined);
       void version.reload();
       void registration.reload();

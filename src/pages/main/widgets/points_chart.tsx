@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import './points_chart.css';
 
 export interface PieEntry {
@@ -77,15 +78,22 @@ export function PointsChart({
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const measure = () => {
+    let drawn: { w: number; h: number } | undefined;
+    const measure = (now: boolean) => {
       // a tab out of the document has no size: its ring stays as it was drawn
       if (!element.isConnected) return;
       const r = element.getBoundingClientRect();
-      setSize((s) => (s && s.w === r.width && s.h === r.height ? s : { w: r.width, h: r.height }));
+      if (drawn && drawn.w === r.width && drawn.h === r.height) return;
+      const next = { w: r.width, h: r.height };
+      drawn = next;
+      // a new size is drawn before the frame it shows in: a page built out of the document (a
+      // tab built ahead) gets its ring in the frame that first shows it
+      if (now) flushSync(() => setSize(next));
+      else setSize(next);
     };
-    measure();
+    measure(false);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => measure(true));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
