@@ -15,12 +15,12 @@ const shown = (value: unknown) =>
       ? '--'
       : String(value);
 
-/** The remaining time, written on its own so a tick leaves the paper (and React) alone. */
+/** The remaining time, drawn on its own so a tick leaves the paper, React and the layout alone. */
 function TimeLeft({ countdown, timed }: { countdown: CountdownClock; timed: boolean }) {
   const ref = useCountdownText<HTMLElement>(countdown, (left) =>
     !timed ? '' : left <= 0 ? '0秒' : Tools.formatDuration(left),
   );
-  return <b ref={ref} data-testid="time-left" />;
+  return <b ref={ref} role="timer" data-testid="time-left" />;
 }
 
 /** The answering page of an exam task: the paper, its remaining time and the answer sheet. */
