@@ -1,6 +1,7 @@
 import type { PageProps } from '@/routers/route_args';
 import { Tools } from '@/utils/tools';
-import { useCountdownText, type CountdownClock } from '@/utils/use_countdown';
+import type { CountdownClock } from '@/utils/use_countdown';
+import { useCountdownText } from '@/utils/use_countdown_text';
 import { Button } from '@/widgets/button';
 import { IconFont } from '@/widgets/icon_font';
 import { ExamScaffold } from '../widgets/exam_scaffold';
