@@ -11,7 +11,6 @@ interface TickDrawing {
 }
 
 const drawings = new WeakMap<HTMLElement, TickDrawing>();
-const DIGIT = /\d/;
 
 /**
  * Shows `text` in `el` so that a change of its digits alone is no layout: each digit is a
@@ -21,7 +20,14 @@ const DIGIT = /\d/;
  * change of shape (a digit more or less, another unit) builds the characters again.
  */
 export function drawTickText(el: HTMLElement, text: string): void {
-  const shape = text.replace(/\d/g, '0');
+  // one pass a tick: the text's shape and its digits in order
+  let shape = '';
+  let digits = '';
+  for (const c of text) {
+    const digit = c >= '0' && c <= '9';
+    shape += digit ? '0' : c;
+    if (digit) digits += c;
+  }
   let drawn = drawings.get(el);
   if (!drawn || drawn.shape !== shape || el.firstChild?.firstChild !== drawn.text) {
     const kept = document.createElement('span');
@@ -48,7 +54,6 @@ export function drawTickText(el: HTMLElement, text: string): void {
     drawn = { shape, text: node, strips, digits: '' };
     drawings.set(el, drawn);
   } else if (drawn.text.data !== text) drawn.text.data = text;
-  const digits = [...text].filter((c) => DIGIT.test(c)).join('');
   for (let i = 0; i < digits.length; i += 1) {
     if (digits[i] !== drawn.digits[i]) {
       drawn.strips[i].style.transform = `translateX(${-10 * Number(digits[i])}%)`;
