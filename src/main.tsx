@@ -98,7 +98,11 @@ export async function main(container: HTMLElement | null = document.getElementBy
   const setUp = (async () => {
     await registerLocalisations();
     await Http.createInstance();
-    await orientation.lock('portrait').catch((e) => console.warn('portrait lock refused', e));
+    // a browser locks only in full screen, which no start is in: there the ask is refused
+    // each time (~10 ms of the splash's start at 4x) and portrait needs nothing turned
+    if (isNative() || document.fullscreenElement) {
+      await orientation.lock('portrait').catch((e) => console.warn('portrait lock refused', e));
+    }
   })();
   StartUp.begin(setUp);
   const state = createAppState();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 export interface CountdownOptions {
   /** called once when the count reaches zero, never after the component has gone */
@@ -96,36 +96,6 @@ export function useCountdownClock(
 /** The seconds left on `clock`; re-renders its component on every tick. */
 export function useCountdownLeft(clock: CountdownClock): number {
   return useSyncExternalStore(clock.subscribe, () => clock.left);
-}
-
-/**
- * Writes `format(seconds left)` into the element of the returned ref on every tick, without a
- * render: a tick costs the page one text change. The element has no children of its own.
- */
-export function useCountdownText<E extends HTMLElement>(
-  clock: CountdownClock,
-  format: (left: number) => string,
-): RefObject<E | null> {
-  const ref = useRef<E>(null);
-  const formatRef = useRef(format);
-  useLayoutEffect(() => {
-    formatRef.current = format;
-  });
-  useLayoutEffect(() => {
-    const show = () => {
-      const el = ref.current;
-      if (!el) return;
-      const text = formatRef.current(clock.left);
-      const node = el.firstChild;
-      // the text node keeps its place: a tick restyles nothing, it only relays the text out
-      if (node instanceof Text && node === el.lastChild) {
-        if (node.data !== text) node.data = text;
-      } else if (el.textContent !== text) el.textContent = text;
-    };
-    show();
-    return clock.subscribe(show);
-  });
-  return ref;
 }
 
 /** A one-second countdown that stops with its component and re-renders it on every tick. */

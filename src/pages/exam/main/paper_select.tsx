@@ -1,6 +1,7 @@
 import type { PageProps } from '@/routers/route_args';
 import { Tools } from '@/utils/tools';
-import { useCountdownText, type CountdownClock } from '@/utils/use_countdown';
+import type { CountdownClock } from '@/utils/use_countdown';
+import { useCountdownText } from '@/utils/use_countdown_text';
 import { Button } from '@/widgets/button';
 import { IconFont } from '@/widgets/icon_font';
 import { ExamScaffold } from '../widgets/exam_scaffold';
@@ -15,12 +16,12 @@ const shown = (value: unknown) =>
       ? '--'
       : String(value);
 
-/** The remaining time, written on its own so a tick leaves the paper (and React) alone. */
+/** The remaining time, drawn on its own so a tick leaves the paper, React and the layout alone. */
 function TimeLeft({ countdown, timed }: { countdown: CountdownClock; timed: boolean }) {
   const ref = useCountdownText<HTMLElement>(countdown, (left) =>
     !timed ? '' : left <= 0 ? '0秒' : Tools.formatDuration(left),
   );
-  return <b ref={ref} data-testid="time-left" />;
+  return <b ref={ref} role="timer" data-testid="time-left" />;
 }
 
 /** The answering page of an exam task: the paper, its remaining time and the answer sheet. */
