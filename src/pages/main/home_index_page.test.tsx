@@ -184,8 +184,13 @@ describe('failed loads are not "no data"', () => {
       http.post('*/msg/v1/reader/list', () => HttpResponse.json({}, { status: 500 }), { once: true }),
     );
     mountPage(<HomeIndexPage />);
-    const failed = await screen.findAllByTestId('load-failed');
-    expect(failed.map((f) => f.textContent)).toEqual(['菜单加载失败重新加载', '消息加载失败重新加载']);
+    // the messages are asked after the home's first frame: their failure comes a frame later
+    await waitFor(() =>
+      expect(screen.getAllByTestId('load-failed').map((f) => f.textContent)).toEqual([
+        '菜单加载失败重新加载',
+        '消息加载失败重新加载',
+      ]),
+    );
     expect(screen.queryByTestId('home-tile')).toBeNull();
     expect(screen.queryByText('暂无消息')).toBeNull();
     for (const retry of screen.getAllByRole('button', { name: '重新加载' })) fireEvent.click(retry);

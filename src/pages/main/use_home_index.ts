@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { userSelfInfoAPI } from '@/api/service/account';
 import { checkIsCanReadEquipment } from '@/api/service/equipment';
 import { fetchMessageList } from '@/api/service/message';
@@ -17,6 +17,7 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import { menuLanding } from '@/routers/menu_ahead';
 import { NavigatorUtil } from '@/routers/navigator';
 import { RoutesMapUtil } from '@/routers/routes_map';
+import { afterFrames } from '@/utils/after_frames';
 import { Constant } from '@/utils/constant';
 import { Env } from '@/utils/env';
 import { useCountdown } from '@/utils/use_countdown';
@@ -82,7 +83,13 @@ export function useHomeIndex() {
   // unless the tab has gone by then.
   const noMenu = useCountdown(3, { autoStart: false, onEnd: () => NavigatorUtil.goLoginPage(navigator) });
 
+  // The menu's tiles are what the home opens on; the user, the messages and the timeout card
+  // are asked once the home's first frame is on the screen, so their replies (and the user's
+  // storage) do not hold that frame. Later loads find this long done.
+  const [painted] = useState(() => new Promise<void>((done) => afterFrames(done, { latestMs: 300 })));
+
   const userInfo = useLoad(async (isCurrent) => {
+    await painted;
     const data = dataOf(await userSelfInfoAPI());
     const { crs, ...rest } = data;
     await GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true });
@@ -113,6 +120,7 @@ export function useHomeIndex() {
   );
 
   const messages = useLoad(async () => {
+    await painted;
     const uid = state.userInfo.userId;
     const reply = await fetchMessageList({ applicationName: 'QEN', uid, isReaded: false }, 1, 6);
     return unreadOf(dataOf(reply), uid);
@@ -121,6 +129,7 @@ export function useHomeIndex() {
   // The card belongs to the current hospital; a maintainer without one has nothing to ask.
   const timeoutData = useLoad(
     async () => {
+      await painted;
       const customer = bloc.lastCr;
       if (!customer) return null;
       return dataOf(await fetchStatisticsTimeout(customer.id ?? null));
