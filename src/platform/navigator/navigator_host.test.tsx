@@ -141,7 +141,7 @@ describe('NavigatorHost stack', () => {
     expect(names(nav)).toEqual(['/']);
   });
 
-  it('keeps a covered page mounted and hidden, with what was typed', async () => {
+  it('keeps a covered page mounted, hidden and unfocused, with what was typed', async () => {
     const user = userEvent.setup();
     const nav = mount('/typing');
     await user.type(screen.getByLabelText('remark'), '电源故障');
@@ -149,6 +149,9 @@ describe('NavigatorHost stack', () => {
       void nav.push('/other');
     });
     expect(screen.getByLabelText('remark').closest('.qen-route')).toHaveAttribute('data-covered');
+    expect(screen.getByLabelText('remark').closest('.qen-route')).toHaveAttribute('aria-hidden', 'true');
+    // the covered field lets go of its focus (a phone's keyboard would stay up for it)
+    expect(screen.getByLabelText('remark')).not.toHaveFocus();
     expect(visiblePage()).toEqual(['/other:none']);
     act(() => nav.pop());
     expect(screen.getByLabelText('remark')).toHaveValue('电源故障');

@@ -688,6 +688,12 @@ const EntryView = memo(function EntryView({
     [entry, register, coveredListeners],
   );
   const closeThis = useMemo(() => (result?: unknown) => close(entry, result), [close, entry]);
+  // a covered page keeps no focus (a phone would keep its keyboard up for a covered field)
+  const routeBox = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (hidden && focused instanceof HTMLElement && routeBox.current?.contains(focused)) focused.blur();
+  }, [hidden]);
   const content = useMemo(
     () => (entry.kind === 'page' ? null : entry.render!(closeThis)),
     // the modal's content is built once; its own state re-renders it
@@ -708,12 +714,15 @@ const EntryView = memo(function EntryView({
     return (
       <EntryContext.Provider value={scope}>
         <EntryFlagsContext.Provider value={flags}>
+          {/* no `inert` here: like any inherited style it restyles the whole page on each push
+              and pop, and `content-visibility: hidden` already keeps the covered page from
+              focus, taps, search and paint */}
           <div
+            ref={routeBox}
             className="qen-route"
             style={{ zIndex }}
             data-entry={entry.id}
             aria-hidden={hidden || undefined}
-            inert={hidden || undefined}
             data-covered={hidden || undefined}
             data-animate={entry.name === null || undefined}
           >
