@@ -18,7 +18,6 @@ import { isNative } from '../native';
 import { rootNavigatorKey, type NavigatorKey } from './navigator_key';
 import {
   EntryContext,
-  EntryFlagsContext,
   InsideMainContext,
   ModalTitleContext,
   NavigatorContext,
@@ -659,10 +658,13 @@ const EntryView = memo(function EntryView({
     [entry],
   );
   const flagsRef = useRef<EntryFlags>({ isTop, covered: hidden });
-  const flags = useMemo<EntryFlags>(() => ({ isTop, covered: hidden }), [isTop, hidden]);
+  const flagListeners = useMemo(() => new Set<() => void>(), []);
   useLayoutEffect(() => {
-    flagsRef.current = flags;
-  }, [flags]);
+    const was = flagsRef.current;
+    if (was.isTop === isTop && was.covered === hidden) return;
+    flagsRef.current = { isTop, covered: hidden };
+    for (const listener of [...flagListeners]) listener();
+  }, [isTop, hidden, flagListeners]);
   const coveredListeners = useMemo(() => new Set<() => void>(), []);
   const wasCovered = useRef(hidden);
   useEffect(() => {
@@ -684,8 +686,12 @@ const EntryView = memo(function EntryView({
         coveredListeners.add(listener);
         return () => void coveredListeners.delete(listener);
       },
+      watchFlags(listener: () => void) {
+        flagListeners.add(listener);
+        return () => void flagListeners.delete(listener);
+      },
     }),
-    [entry, register, coveredListeners],
+    [entry, register, coveredListeners, flagListeners],
   );
   const closeThis = useMemo(() => (result?: unknown) => close(entry, result), [close, entry]);
   // a covered page keeps no focus (a phone would keep its keyboard up for a covered field)
@@ -713,24 +719,22 @@ const EntryView = memo(function EntryView({
   if (entry.kind === 'page') {
     return (
       <EntryContext.Provider value={scope}>
-        <EntryFlagsContext.Provider value={flags}>
-          {/* no `inert` here: like any inherited style it restyles the whole page on each push
+        {/* no `inert` here: like any inherited style it restyles the whole page on each push
               and pop, and `content-visibility: hidden` already keeps the covered page from
               focus, taps, search and paint */}
-          <div
-            ref={routeBox}
-            className="qen-route"
-            style={{ zIndex }}
-            data-entry={entry.id}
-            aria-hidden={hidden || undefined}
-            data-covered={hidden || undefined}
-            data-animate={entry.name === null || undefined}
-          >
-            <PageBoundary key={build} onRetry={() => rebuild(entry)}>
-              <Suspense fallback={<PageLoading />}>{node}</Suspense>
-            </PageBoundary>
-          </div>
-        </EntryFlagsContext.Provider>
+        <div
+          ref={routeBox}
+          className="qen-route"
+          style={{ zIndex }}
+          data-entry={entry.id}
+          aria-hidden={hidden || undefined}
+          data-covered={hidden || undefined}
+          data-animate={entry.name === null || undefined}
+        >
+          <PageBoundary key={build} onRetry={() => rebuild(entry)}>
+            <Suspense fallback={<PageLoading />}>{node}</Suspense>
+          </PageBoundary>
+        </div>
       </EntryContext.Provider>
     );
   }
@@ -742,33 +746,31 @@ const EntryView = memo(function EntryView({
   const layerIsDialog = entry.kind !== 'dialog';
   return (
     <EntryContext.Provider value={scope}>
-      <EntryFlagsContext.Provider value={flags}>
-        <div
-          className={leaving ? 'qen-modal qen-modal-leaving' : 'qen-modal'}
-          style={{ zIndex, visibility: hidden ? 'hidden' : undefined }}
-          data-entry={entry.id}
-          data-kind={entry.kind}
-          role={layerIsDialog ? 'dialog' : undefined}
-          aria-modal={layerIsDialog || undefined}
-          aria-label={layerIsDialog ? label : undefined}
-          aria-labelledby={layerIsDialog && !label ? titleId : undefined}
-          inert={hidden || leaving || undefined}
-        >
-          <ModalTitleContext.Provider value={titleId}>
-            <InsideMainContext.Provider value={true}>
-              <ModalFrame
-                entry={entry}
-                visible={!leaving}
-                titleId={titleId}
-                onBarrier={dismissible && !leaving ? () => close(entry, undefined) : undefined}
-                onClosed={leaving ? () => afterLeave(entry) : undefined}
-              >
-                {content}
-              </ModalFrame>
-            </InsideMainContext.Provider>
-          </ModalTitleContext.Provider>
-        </div>
-      </EntryFlagsContext.Provider>
+      <div
+        className={leaving ? 'qen-modal qen-modal-leaving' : 'qen-modal'}
+        style={{ zIndex, visibility: hidden ? 'hidden' : undefined }}
+        data-entry={entry.id}
+        data-kind={entry.kind}
+        role={layerIsDialog ? 'dialog' : undefined}
+        aria-modal={layerIsDialog || undefined}
+        aria-label={layerIsDialog ? label : undefined}
+        aria-labelledby={layerIsDialog && !label ? titleId : undefined}
+        inert={hidden || leaving || undefined}
+      >
+        <ModalTitleContext.Provider value={titleId}>
+          <InsideMainContext.Provider value={true}>
+            <ModalFrame
+              entry={entry}
+              visible={!leaving}
+              titleId={titleId}
+              onBarrier={dismissible && !leaving ? () => close(entry, undefined) : undefined}
+              onClosed={leaving ? () => afterLeave(entry) : undefined}
+            >
+              {content}
+            </ModalFrame>
+          </InsideMainContext.Provider>
+        </ModalTitleContext.Provider>
+      </div>
     </EntryContext.Provider>
   );
 });
