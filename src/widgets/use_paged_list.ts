@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { Reply, ReplyBody } from '@/api/http';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { Loading } from '@/overlays/overlay';
@@ -42,7 +43,11 @@ export interface UsePagedListOptions<T> {
   stopAtTotal?: boolean;
   /** the query or tab the first rows belong to (see `reset`) */
   initialKey?: unknown;
-  /** loads page 1 when the list is set up */
+  /**
+   * loads page 1 when the list is set up; a first page that is in before the task that set the
+   * list up ends (its route's loader had it as the page's code came) is drawn in that task, so
+   * the list's first frame shows its rows and no loading rows
+   */
   autoLoad?: boolean;
   /**
    * Adds a page's rows to the rows held, in place of appending them as they come: for rows
@@ -104,6 +109,8 @@ interface Store<T> {
   updatedAt: Date | undefined;
   mounted: boolean;
   pendingMore: Promise<boolean> | undefined;
+  /** the task that set the list up has not ended yet */
+  settingUp: boolean;
 }
 
 async function attempt<T>(
@@ -152,6 +159,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
     updatedAt: undefined,
     mounted: true,
     pendingMore: undefined,
+    settingUp: false,
   }));
 
   const [actions] = useState(() => {
@@ -217,7 +225,12 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
         append(reply);
         store.loaded = true;
       }
-      changed();
+      if (store.settingUp && store.mounted) {
+        // drawn now rather than behind the frames to come, which would paint the loading rows
+        store.settingUp = false;
+        store.version += 1;
+        flushSync(rerender);
+      } else changed();
       return reply !== undefined;
     };
 
@@ -282,8 +295,17 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
 
   // sent as the list is committed, not after the frame that draws it (as `useLoad` does)
   useLayoutEffect(() => {
-    if (optionsRef.current.autoLoad) void actions.refresh();
-  }, [actions]);
+    if (!optionsRef.current.autoLoad) return;
+    // only a reply that is already in lands before this timer: one that comes later is drawn
+    // as usual (drawing every opening at once made warm openings slower)
+    store.settingUp = true;
+    const timer = setTimeout(() => (store.settingUp = false), 0);
+    void actions.refresh();
+    return () => {
+      clearTimeout(timer);
+      store.settingUp = false;
+    };
+  }, [actions, store]);
 
   return {
     rows: store.rows,

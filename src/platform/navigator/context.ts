@@ -20,6 +20,8 @@ export interface EntryScope {
   addFocusHandler(handler: { current: FocusHandler }): () => void;
   /** calls `listener` after each change of `covered`, without re-rendering the caller */
   watchCovered?(listener: () => void): () => void;
+  /** calls `listener` as a change of `isTop` or `covered` is committed */
+  watchFlags?(listener: () => void): () => void;
 }
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -29,12 +31,11 @@ export const NavigatorContext = createContext<NavigatorState | null>(null);
  */
 export const EntryContext = createContext<EntryScope | null>(null);
 
-/** Whether the entry is on top or covered: what re-renders the few readers of either. */
+/** Whether the entry is on top or covered. */
 export interface EntryFlags {
   isTop: boolean;
   covered: boolean;
 }
-export const EntryFlagsContext = createContext<EntryFlags | null>(null);
 
 /** True under an element that already is the page's main landmark (or a modal above it). */
 export const InsideMainContext = createContext(false);

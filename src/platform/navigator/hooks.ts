@@ -1,7 +1,6 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   EntryContext,
-  EntryFlagsContext,
   InsideMainContext,
   ModalTitleContext,
   NavigatorContext,
@@ -26,16 +25,23 @@ export function useRouteEntry(): RouteEntry {
 
 /** Whether the entry that holds the calling component is the top of the stack. */
 export function useIsRouteTop(): boolean {
-  const flags = useContext(EntryFlagsContext);
+  return useEntryFlag('isTop');
+}
+
+const watchNothing = () => () => {};
+
+/**
+ * A flag of the entry, re-rendering the caller on its change: a subscription rather than a
+ * context, whose change would walk the whole page beneath on each push and pop for its readers.
+ */
+function useEntryFlag(flag: 'isTop' | 'covered'): boolean {
   const scope = useContext(EntryContext);
-  return (flags ?? scope)?.isTop ?? false;
+  return useSyncExternalStore(scope?.watchFlags ?? watchNothing, () => scope?.[flag] ?? false);
 }
 
 /** Whether a page above hides the entry that holds the calling component. */
 export function useRouteCovered(): boolean {
-  const flags = useContext(EntryFlagsContext);
-  const scope = useContext(EntryContext);
-  return (flags ?? scope)?.covered ?? false;
+  return useEntryFlag('covered');
 }
 
 /**

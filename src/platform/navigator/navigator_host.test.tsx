@@ -4,7 +4,14 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { NavigatorHost } from './navigator_host';
 import { rootNavigatorKey } from './navigator_key';
-import { useBackHandler, useModalTitleId, useRouteEntry, useRouteFocus } from './hooks';
+import {
+  useBackHandler,
+  useIsRouteTop,
+  useModalTitleId,
+  useRouteCovered,
+  useRouteEntry,
+  useRouteFocus,
+} from './hooks';
 import type { NavigatorState, RouteSettings } from './types';
 
 function Named({ label }: { label: string }) {
@@ -33,6 +40,14 @@ function Focused() {
   return <div>focused page</div>;
 }
 
+function Flags() {
+  return (
+    <div data-testid="flags">
+      {useIsRouteTop() ? 'top' : 'beneath'}/{useRouteCovered() ? 'covered' : 'shown'}
+    </div>
+  );
+}
+
 let intercept = false;
 function Guarded() {
   useBackHandler(() => intercept);
@@ -47,6 +62,8 @@ function generate(settings: RouteSettings) {
       return <Focused />;
     case '/guarded':
       return <Guarded />;
+    case '/flags':
+      return <Flags />;
     default:
       return <Named label={settings.name} />;
   }
@@ -141,7 +158,7 @@ describe('NavigatorHost stack', () => {
     expect(names(nav)).toEqual(['/']);
   });
 
-  it('keeps a covered page mounted and hidden, with what was typed', async () => {
+  it('keeps a covered page mounted, hidden and unfocused, with what was typed', async () => {
     const user = userEvent.setup();
     const nav = mount('/typing');
     await user.type(screen.getByLabelText('remark'), '电源故障');
@@ -149,10 +166,25 @@ describe('NavigatorHost stack', () => {
       void nav.push('/other');
     });
     expect(screen.getByLabelText('remark').closest('.qen-route')).toHaveAttribute('data-covered');
+    expect(screen.getByLabelText('remark').closest('.qen-route')).toHaveAttribute('aria-hidden', 'true');
+    // the covered field lets go of its focus (a phone's keyboard would stay up for it)
+    expect(screen.getByLabelText('remark')).not.toHaveFocus();
     expect(visiblePage()).toEqual(['/other:none']);
     act(() => nav.pop());
     expect(screen.getByLabelText('remark')).toHaveValue('电源故障');
     expect(screen.getByLabelText('remark').closest('.qen-route')).not.toHaveAttribute('data-covered');
+  });
+
+  it('tells a page whether it is on top and whether a page or only a modal is above it', async () => {
+    const nav = mount('/flags');
+    const flags = () => screen.getByTestId('flags').textContent;
+    expect(flags()).toBe('top/shown');
+    act(() => void nav.push('/other'));
+    expect(flags()).toBe('beneath/covered');
+    act(() => nav.pop());
+    expect(flags()).toBe('top/shown');
+    act(() => void nav.showDialog(() => <Titled />));
+    expect(flags()).toBe('beneath/shown');
   });
 
   it('a sealing page keeps the stack beneath out of reach until unsealed', async () => {

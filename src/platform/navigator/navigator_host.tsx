@@ -18,7 +18,6 @@ import { isNative } from '../native';
 import { rootNavigatorKey, type NavigatorKey } from './navigator_key';
 import {
   EntryContext,
-  EntryFlagsContext,
   InsideMainContext,
   ModalTitleContext,
   NavigatorContext,
@@ -659,10 +658,13 @@ const EntryView = memo(function EntryView({
     [entry],
   );
   const flagsRef = useRef<EntryFlags>({ isTop, covered: hidden });
-  const flags = useMemo<EntryFlags>(() => ({ isTop, covered: hidden }), [isTop, hidden]);
+  const flagListeners = useMemo(() => new Set<() => void>(), []);
   useLayoutEffect(() => {
-    flagsRef.current = flags;
-  }, [flags]);
+    const was = flagsRef.current;
+    if (was.isTop === isTop && was.covered === hidden) return;
+    flagsRef.current = { isTop, covered: hidden };
+    for (const listener of [...flagListeners]) listener();
+  }, [isTop, hidden, flagListeners]);
   const coveredListeners = useMemo(() => new Set<() => void>(), []);
   const wasCovered = useRef(hidden);
   useEffect(() => {
@@ -684,10 +686,20 @@ const EntryView = memo(function EntryView({
         coveredListeners.add(listener);
         return () => void coveredListeners.delete(listener);
       },
+      watchFlags(listener: () => void) {
+        flagListeners.add(listener);
+        return () => void flagListeners.delete(listener);
+      },
     }),
-    [entry, register, coveredListeners],
+    [entry, register, coveredListeners, flagListeners],
   );
   const closeThis = useMemo(() => (result?: unknown) => close(entry, result), [close, entry]);
+  // a covered page keeps no focus (a phone would keep its keyboard up for a covered field)
+  const routeBox = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (hidden && focused instanceof HTMLElement && routeBox.current?.contains(focused)) focused.blur();
+  }, [hidden]);
   const content = useMemo(
     () => (entry.kind === 'page' ? null : entry.render!(closeThis)),
     // the modal's content is built once; its own state re-renders it
@@ -707,21 +719,22 @@ const EntryView = memo(function EntryView({
   if (entry.kind === 'page') {
     return (
       <EntryContext.Provider value={scope}>
-        <EntryFlagsContext.Provider value={flags}>
-          <div
-            className="qen-route"
-            style={{ zIndex }}
-            data-entry={entry.id}
-            aria-hidden={hidden || undefined}
-            inert={hidden || undefined}
-            data-covered={hidden || undefined}
-            data-animate={entry.name === null || undefined}
-          >
-            <PageBoundary key={build} onRetry={() => rebuild(entry)}>
-              <Suspense fallback={<PageLoading />}>{node}</Suspense>
-            </PageBoundary>
-          </div>
-        </EntryFlagsContext.Provider>
+        {/* no `inert` here: like any inherited style it restyles the whole page on each push
+              and pop, and `content-visibility: hidden` already keeps the covered page from
+              focus, taps, search and paint */}
+        <div
+          ref={routeBox}
+          className="qen-route"
+          style={{ zIndex }}
+          data-entry={entry.id}
+          aria-hidden={hidden || undefined}
+          data-covered={hidden || undefined}
+          data-animate={entry.name === null || undefined}
+        >
+          <PageBoundary key={build} onRetry={() => rebuild(entry)}>
+            <Suspense fallback={<PageLoading />}>{node}</Suspense>
+          </PageBoundary>
+        </div>
       </EntryContext.Provider>
     );
   }
@@ -733,33 +746,31 @@ const EntryView = memo(function EntryView({
   const layerIsDialog = entry.kind !== 'dialog';
   return (
     <EntryContext.Provider value={scope}>
-      <EntryFlagsContext.Provider value={flags}>
-        <div
-          className={leaving ? 'qen-modal qen-modal-leaving' : 'qen-modal'}
-          style={{ zIndex, visibility: hidden ? 'hidden' : undefined }}
-          data-entry={entry.id}
-          data-kind={entry.kind}
-          role={layerIsDialog ? 'dialog' : undefined}
-          aria-modal={layerIsDialog || undefined}
-          aria-label={layerIsDialog ? label : undefined}
-          aria-labelledby={layerIsDialog && !label ? titleId : undefined}
-          inert={hidden || leaving || undefined}
-        >
-          <ModalTitleContext.Provider value={titleId}>
-            <InsideMainContext.Provider value={true}>
-              <ModalFrame
-                entry={entry}
-                visible={!leaving}
-                titleId={titleId}
-                onBarrier={dismissible && !leaving ? () => close(entry, undefined) : undefined}
-                onClosed={leaving ? () => afterLeave(entry) : undefined}
-              >
-                {content}
-              </ModalFrame>
-            </InsideMainContext.Provider>
-          </ModalTitleContext.Provider>
-        </div>
-      </EntryFlagsContext.Provider>
+      <div
+        className={leaving ? 'qen-modal qen-modal-leaving' : 'qen-modal'}
+        style={{ zIndex, visibility: hidden ? 'hidden' : undefined }}
+        data-entry={entry.id}
+        data-kind={entry.kind}
+        role={layerIsDialog ? 'dialog' : undefined}
+        aria-modal={layerIsDialog || undefined}
+        aria-label={layerIsDialog ? label : undefined}
+        aria-labelledby={layerIsDialog && !label ? titleId : undefined}
+        inert={hidden || leaving || undefined}
+      >
+        <ModalTitleContext.Provider value={titleId}>
+          <InsideMainContext.Provider value={true}>
+            <ModalFrame
+              entry={entry}
+              visible={!leaving}
+              titleId={titleId}
+              onBarrier={dismissible && !leaving ? () => close(entry, undefined) : undefined}
+              onClosed={leaving ? () => afterLeave(entry) : undefined}
+            >
+              {content}
+            </ModalFrame>
+          </InsideMainContext.Provider>
+        </ModalTitleContext.Provider>
+      </div>
     </EntryContext.Provider>
   );
 });
