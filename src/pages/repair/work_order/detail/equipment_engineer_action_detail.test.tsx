@@ -7,6 +7,7 @@ import { detailOf } from '@mocks/data/repair_detail';
 import { reportInfoOf } from '@mocks/data/service_report';
 import {
   expectNoOverlay,
+  holdRequests,
   pushPage,
   recordRequests,
   resetDemoUser,
@@ -302,6 +303,32 @@ describe('editors', () => {
     await result;
     expect(stopAll).toHaveBeenCalled();
     stopAll.mockRestore();
+  });
+});
+
+describe('loads', () => {
+  it('asks the attachments beside the order, not after its reply; the form follows', async () => {
+    await signInThroughApi('engineer');
+    const requests = recordRequests(server);
+    const held = holdRequests(server);
+    const id = SEED.repair.othersDoing;
+    await pushPage(<EquipmentEngineerActionDetailPage />, { taskId: id });
+    const waves: string[][] = [];
+    for (let wave = await held.nextWave(); wave.length > 0; wave = await held.nextWave()) waves.push(wave);
+    // what reads the order (its parts, the video service by its status) waits for it
+    expect(waves).toEqual([
+      [
+        '/v3/common/attachmentInfo/list',
+        '/v3/engineer/center/getRepairTaskById',
+        '/v3/mp/video/getVideosByBizId',
+      ],
+      ['/v3/mp/common/queryEngineerList', `/v3/mp/repair/parts/${id}`, '/v3/mp/video/checkStatus'],
+    ]);
+    expect(requests.to('/v3/common/attachmentInfo/list').map((r) => r.body)).toEqual([
+      { bizId: [String(id)] },
+    ]);
+    await screen.findByTestId('work-order-status');
+    await waitFor(expectNoOverlay);
   });
 });
 

@@ -128,11 +128,16 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
   // own frame is painted, not as another whole-page render before it
   const rebuildAfter: typeof setState = (mutator) => startTransition(() => setState(mutator));
 
-  async function loadAttachments(): Promise<void> {
-    const id = state.record.id;
-    const reply = await attachmentInfoListAPI({ bizId: id === undefined || id === null ? [] : [id] });
+  /** The attachments' read; it needs only the order's id, which the route hands in. */
+  function askAttachments() {
+    const id = idText(taskId);
+    return { id, reply: attachmentInfoListAPI({ bizId: [id] }) };
+  }
+
+  async function loadAttachments(asked: ReturnType<typeof askAttachments>): Promise<void> {
+    const reply = await asked.reply;
     // a read beside the load: on a refusal the page keeps what it shows
-    if (replyOk(reply)) await showAttachments(id, reply.data);
+    if (replyOk(reply)) await showAttachments(asked.id, reply.data);
   }
 
   async function showAttachments(id: unknown, data: unknown): Promise<void> {
@@ -188,14 +193,15 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
 
   /** The order itself; the attachments, parts, video service and repair manner follow on their own. */
   async function loadTask(isCurrent: () => boolean, first: FirstRequest) {
+    // the attachments gate the status form: they leave with the order, not after its reply
+    const attachments = askAttachments();
     const d = dataOf(await first.request(fetchRepairTask, taskId)) ?? {};
     if (!isCurrent()) return state.record;
     setState((s) => {
       takeTask(s, d, taskId, user);
       s.showBottomBar = bottomBarFlag(s.record, user, keyboardUp());
     });
-    // the attachments gate the status form: they leave first
-    void withLoading(() => Promise.all([loadAttachments(), loadParts()])).catch((e) =>
+    void withLoading(() => Promise.all([loadAttachments(attachments), loadParts()])).catch((e) =>
       TooltipMsg.showCustomText({ text: e instanceof Error ? e.message : String(e) }),
     );
     void loadDictManner(d.repairManner);
