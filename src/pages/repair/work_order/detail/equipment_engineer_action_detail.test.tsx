@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { findOrder } from '@mocks/data/work_orders';
@@ -327,6 +328,20 @@ describe('loads', () => {
     expect(requests.to('/v3/common/attachmentInfo/list').map((r) => r.body)).toEqual([
       { bizId: [String(id)] },
     ]);
+    await screen.findByTestId('work-order-status');
+    await waitFor(expectNoOverlay);
+  });
+
+  it('draws the order without waiting for late attachments, and the form once they are in', async () => {
+    await signInThroughApi('engineer');
+    let release = () => {};
+    const gate = new Promise<void>((go) => (release = go));
+    // answers nothing itself: once let go, the demo handler answers
+    server.use(http.post('*/v3/common/attachmentInfo/list', async () => void (await gate)));
+    await pushPage(<EquipmentEngineerActionDetailPage />, { taskId: SEED.repair.othersDoing });
+    await screen.findByTestId('task-no');
+    expect(screen.getByText('正在加载数据中')).toBeInTheDocument();
+    await act(async () => release());
     await screen.findByTestId('work-order-status');
     await waitFor(expectNoOverlay);
   });

@@ -79,6 +79,18 @@ export const STANDBY_INVALID = '是否提供备用机的选择无效，请重新
 export const REGISTRATION_FAILED = '故障图片登记失败，请重试';
 export const REPORT_UNSENT = '维修已提交，服务报告尚未提交，确定离开吗？';
 
+/** Settles after the tasks already queued (a reply's among them) have run. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 /** A voice note as the status form plays it. */
 async function voiceNoteOf(a: AttachmentMap): Promise<VoiceNote> {
   const length = Number.parseInt(String(a.contentLength), 10);
@@ -131,13 +143,15 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
   /** The attachments' read; it needs only the order's id, which the route hands in. */
   function askAttachments() {
     const id = idText(taskId);
-    return { id, reply: attachmentInfoListAPI({ bizId: [id] }) };
-  }
-
-  async function loadAttachments(asked: ReturnType<typeof askAttachments>): Promise<void> {
-    const reply = await asked.reply;
-    // a read beside the load: on a refusal the page keeps what it shows
-    if (replyOk(reply)) await showAttachments(asked.id, reply.data);
+    const reply = attachmentInfoListAPI({ bizId: [id] });
+    let shown: Promise<void> | undefined;
+    // shown once, whether the order's frame takes them or they follow it
+    const show = () =>
+      (shown ??= reply.then((r) => {
+        // a read beside the load: on a refusal the page keeps what it shows
+        if (replyOk(r)) return showAttachments(id, r.data);
+      }));
+    return { reply, show };
   }
 
   async function showAttachments(id: unknown, data: unknown): Promise<void> {
@@ -197,11 +211,16 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
     const attachments = askAttachments();
     const d = dataOf(await first.request(fetchRepairTask, taskId)) ?? {};
     if (!isCurrent()) return state.record;
+    // their reply is mostly in by now, its task queued behind the order's: taken before the
+    // order is drawn, the form is built and laid out in the order's own frame, not in a second
+    const early = await Promise.race([attachments.reply.then(() => true), nextTask().then(() => false)]);
+    if (!isCurrent()) return state.record;
     setState((s) => {
       takeTask(s, d, taskId, user);
       s.showBottomBar = bottomBarFlag(s.record, user, keyboardUp());
     });
-    void withLoading(() => Promise.all([loadAttachments(attachments), loadParts()])).catch((e) =>
+    if (early) void attachments.show();
+    void withLoading(() => Promise.all([attachments.show(), loadParts()])).catch((e) =>
       TooltipMsg.showCustomText({ text: e instanceof Error ? e.message : String(e) }),
     );
     void loadDictManner(d.repairManner);
