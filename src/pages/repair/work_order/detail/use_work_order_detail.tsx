@@ -209,11 +209,16 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
   async function loadTask(isCurrent: () => boolean, first: FirstRequest) {
     // the attachments gate the status form: they leave with the order, not after its reply
     const attachments = askAttachments();
+    // an order that was in before the page (its route's, on a first opening) is drawn at once
+    let waited = false;
+    void nextTask().then(() => (waited = true));
     const d = dataOf(await first.request(fetchRepairTask, taskId)) ?? {};
     if (!isCurrent()) return state.record;
-    // their reply is mostly in by now, its task queued behind the order's: taken before the
-    // order is drawn, the form is built and laid out in the order's own frame, not in a second
-    const early = await Promise.race([attachments.reply.then(() => true), nextTask().then(() => false)]);
+    // one that came over the wire has the attachments' reply mostly in too, its task queued
+    // behind the order's: taken before the order is drawn, the form is built and laid out in
+    // the order's own frame, not in a second
+    const early =
+      waited && (await Promise.race([attachments.reply.then(() => true), nextTask().then(() => false)]));
     if (!isCurrent()) return state.record;
     setState((s) => {
       takeTask(s, d, taskId, user);
