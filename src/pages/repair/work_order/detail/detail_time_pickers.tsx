@@ -1,25 +1,43 @@
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
+import { memo } from 'react';
+import type { SetPageState } from '@/utils/use_page_state';
 import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
-import type { WorkOrderDetail } from './use_work_order_detail';
+import type { DetailState } from './detail_rules';
 import type { TimeField } from './widgets/types';
 
-/** The time pickers of the form: the order's times, and the parts' application and arrival. */
-export function DetailTimePickers({
-  detail,
+/** The times the pickers start from, as the page holds them. */
+export type PickerTimes = Record<TimeField, unknown>;
+
+export function pickerTimesOf(state: DetailState): PickerTimes {
+  const r = state.record;
+  return {
+    initTime: r.initTime,
+    opBeginTime: r.opBeginTime,
+    opEndTime: r.opEndTime,
+    partApplyTime: state.partApplyTime,
+    partPresentTime: state.partPresentTime,
+  };
+}
+
+/**
+ * The time pickers of the form: the order's times, and the parts' application and arrival.
+ * Memoised on plain values: the page redraws as each of its replies lands, and five closed
+ * pickers drawn again with it delayed the form.
+ */
+export const DetailTimePickers = memo(function DetailTimePickers({
   picker,
   close,
+  setState,
+  ...times
 }: {
-  detail: WorkOrderDetail;
   picker: TimeField | null;
   close: () => void;
-}) {
-  const { state, setState } = detail;
-  const r = state.record;
-
+  setState: SetPageState<DetailState>;
+} & PickerTimes) {
   function pickerValue(field: TimeField): Date | undefined {
-    const current = field === 'partApplyTime' || field === 'partPresentTime' ? state[field] : r[field];
+    const current = times[field];
     const text = typeof current === 'string' ? current : '';
     const parsed = dayjs(text);
     if (text && text !== Constant.select && parsed.isValid()) return parsed.toDate();
@@ -73,4 +91,4 @@ export function DetailTimePickers({
       ))}
     </>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { findOrder } from '@mocks/data/work_orders';
@@ -7,6 +8,7 @@ import { detailOf } from '@mocks/data/repair_detail';
 import { reportInfoOf } from '@mocks/data/service_report';
 import {
   expectNoOverlay,
+  holdRequests,
   pushPage,
   recordRequests,
   resetDemoUser,
@@ -302,6 +304,46 @@ describe('editors', () => {
     await result;
     expect(stopAll).toHaveBeenCalled();
     stopAll.mockRestore();
+  });
+});
+
+describe('loads', () => {
+  it('asks the attachments beside the order, not after its reply; the form follows', async () => {
+    await signInThroughApi('engineer');
+    const requests = recordRequests(server);
+    const held = holdRequests(server);
+    const id = SEED.repair.othersDoing;
+    await pushPage(<EquipmentEngineerActionDetailPage />, { taskId: id });
+    const waves: string[][] = [];
+    for (let wave = await held.nextWave(); wave.length > 0; wave = await held.nextWave()) waves.push(wave);
+    // what reads the order (its parts, the video service by its status) waits for it
+    expect(waves).toEqual([
+      [
+        '/v3/common/attachmentInfo/list',
+        '/v3/engineer/center/getRepairTaskById',
+        '/v3/mp/video/getVideosByBizId',
+      ],
+      ['/v3/mp/common/queryEngineerList', `/v3/mp/repair/parts/${id}`, '/v3/mp/video/checkStatus'],
+    ]);
+    expect(requests.to('/v3/common/attachmentInfo/list').map((r) => r.body)).toEqual([
+      { bizId: [String(id)] },
+    ]);
+    await screen.findByTestId('work-order-status');
+    await waitFor(expectNoOverlay);
+  });
+
+  it('draws the order without waiting for late attachments, and the form once they are in', async () => {
+    await signInThroughApi('engineer');
+    let release = () => {};
+    const gate = new Promise<void>((go) => (release = go));
+    // answers nothing itself: once let go, the demo handler answers
+    server.use(http.post('*/v3/common/attachmentInfo/list', async () => void (await gate)));
+    await pushPage(<EquipmentEngineerActionDetailPage />, { taskId: SEED.repair.othersDoing });
+    await screen.findByTestId('task-no');
+    expect(screen.getByText('正在加载数据中')).toBeInTheDocument();
+    await act(async () => release());
+    await screen.findByTestId('work-order-status');
+    await waitFor(expectNoOverlay);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
@@ -13,7 +13,7 @@ import { appBarActions, detailActions } from './detail_actions';
 import { idText } from './detail_rules';
 import { AuditBar, DetailBar, EditEquipment, EquipmentSection, detailTitle } from './detail_sections';
 import { detailStatusHandlers } from './detail_status_handlers';
-import { DetailTimePickers } from './detail_time_pickers';
+import { DetailTimePickers, pickerTimesOf } from './detail_time_pickers';
 import { showsInternalAudit } from './use_detail_acceptance';
 import { useWorkOrderDetail } from './use_work_order_detail';
 import type { TimeField } from './widgets/types';
@@ -30,6 +30,7 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
   const [picker, setPicker] = useState<TimeField | null>(null);
   const loaded = r.status !== undefined;
   const pickersDrawn = useDrawnAfter(loaded);
+  const closePicker = useCallback(() => setPicker(null), []);
 
   const statusHandlers = detailStatusHandlers(navigator, detail, {
     engineerId: args?.engineerId,
@@ -91,7 +92,12 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
       </div>
       {/* the time pickers (closed until a time row is tapped) are drawn after the order */}
       {pickersDrawn ? (
-        <DetailTimePickers detail={detail} picker={picker} close={() => setPicker(null)} />
+        <DetailTimePickers
+          picker={picker}
+          close={closePicker}
+          setState={detail.setState}
+          {...pickerTimesOf(state)}
+        />
       ) : null}
       {detail.cancellation.view}
       <KeyboardHeightInto into={keyboardRef} />

@@ -79,6 +79,18 @@ export const STANDBY_INVALID = '是否提供备用机的选择无效，请重新
 export const REGISTRATION_FAILED = '故障图片登记失败，请重试';
 export const REPORT_UNSENT = '维修已提交，服务报告尚未提交，确定离开吗？';
 
+/** Settles after the tasks already queued (a reply's among them) have run. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 /** A voice note as the status form plays it. */
 async function voiceNoteOf(a: AttachmentMap): Promise<VoiceNote> {
   const length = Number.parseInt(String(a.contentLength), 10);
@@ -128,11 +140,18 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
   // own frame is painted, not as another whole-page render before it
   const rebuildAfter: typeof setState = (mutator) => startTransition(() => setState(mutator));
 
-  async function loadAttachments(): Promise<void> {
-    const id = state.record.id;
-    const reply = await attachmentInfoListAPI({ bizId: id === undefined || id === null ? [] : [id] });
-    // a read beside the load: on a refusal the page keeps what it shows
-    if (replyOk(reply)) await showAttachments(id, reply.data);
+  /** The attachments' read; it needs only the order's id, which the route hands in. */
+  function askAttachments() {
+    const id = idText(taskId);
+    const reply = attachmentInfoListAPI({ bizId: [id] });
+    let shown: Promise<void> | undefined;
+    // shown once, whether the order's frame takes them or they follow it
+    const show = () =>
+      (shown ??= reply.then((r) => {
+        // a read beside the load: on a refusal the page keeps what it shows
+        if (replyOk(r)) return showAttachments(id, r.data);
+      }));
+    return { reply, show };
   }
 
   async function showAttachments(id: unknown, data: unknown): Promise<void> {
@@ -188,14 +207,25 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
 
   /** The order itself; the attachments, parts, video service and repair manner follow on their own. */
   async function loadTask(isCurrent: () => boolean, first: FirstRequest) {
+    // the attachments gate the status form: they leave with the order, not after its reply
+    const attachments = askAttachments();
+    // an order that was in before the page (its route's, on a first opening) is drawn at once
+    let waited = false;
+    void nextTask().then(() => (waited = true));
     const d = dataOf(await first.request(fetchRepairTask, taskId)) ?? {};
+    if (!isCurrent()) return state.record;
+    // one that came over the wire has the attachments' reply mostly in too, its task queued
+    // behind the order's: taken before the order is drawn, the form is built and laid out in
+    // the order's own frame, not in a second
+    const early =
+      waited && (await Promise.race([attachments.reply.then(() => true), nextTask().then(() => false)]));
     if (!isCurrent()) return state.record;
     setState((s) => {
       takeTask(s, d, taskId, user);
       s.showBottomBar = bottomBarFlag(s.record, user, keyboardUp());
     });
-    // the attachments gate the status form: they leave first
-    void withLoading(() => Promise.all([loadAttachments(), loadParts()])).catch((e) =>
+    if (early) void attachments.show();
+    void withLoading(() => Promise.all([attachments.show(), loadParts()])).catch((e) =>
       TooltipMsg.showCustomText({ text: e instanceof Error ? e.message : String(e) }),
     );
     void loadDictManner(d.repairManner);
