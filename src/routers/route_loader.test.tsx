@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
+import { SEED } from '@mocks/seed';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { rootNavigatorKey } from '@/platform/navigator/navigator_key';
 import type { RouteArguments } from '@/platform/navigator/types';
@@ -58,6 +59,13 @@ const pages: Array<[string, RouteArguments | null, 'hospital' | 'engineer', stri
     'engineer',
     [REPAIR],
     () => screen.getAllByTestId('repair-row'),
+  ],
+  [
+    '/equipment_engineer_action_detail',
+    { taskId: SEED.repair.assigned },
+    'engineer',
+    [['/v3/engineer/center/getRepairTaskById'], ['/v3/common/attachmentInfo/list']],
+    () => screen.getAllByTestId('readonly-row'),
   ],
 ];
 

@@ -35,6 +35,7 @@ function kept<M>(load: () => Promise<M>): () => M | Promise<M> {
   return () => module ?? load().then((m) => (module = m));
 }
 const engineerService = kept(() => import('@/api/service/engineer'));
+const attachmentService = kept(() => import('@/api/service/attachment'));
 
 /**
  * The equipment detail page's load. An import started at its push resolves only once the
@@ -111,7 +112,10 @@ function buildRoutes(): Table {
         // the page hands on its typed arg as it is, so the loader's call matches the page's
         const id = args?.taskId;
         const taskId = id === null || typeof id === 'number' || typeof id === 'string' ? id : undefined;
-        return request((await engineerService()).fetchRepairTask, taskId);
+        const order = request((await engineerService()).fetchRepairTask, taskId);
+        // the attachments need only the id, and the status form waits on them
+        const attachments = request((await attachmentService()).attachmentInfoListAPI, { bizId: [String(taskId)] });
+        return [order, attachments];
       },
     ),
 

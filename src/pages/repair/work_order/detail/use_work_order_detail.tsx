@@ -140,10 +140,10 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
   // own frame is painted, not as another whole-page render before it
   const rebuildAfter: typeof setState = (mutator) => startTransition(() => setState(mutator));
 
-  /** The attachments' read; it needs only the order's id, which the route hands in. */
-  function askAttachments() {
+  /** The attachments' read; it needs only the order's id, which the route hands in (and its loader sends). */
+  function askAttachments(first: FirstRequest) {
     const id = idText(taskId);
-    const reply = attachmentInfoListAPI({ bizId: [id] });
+    const reply = first.request(attachmentInfoListAPI, { bizId: [id] });
     let shown: Promise<void> | undefined;
     // shown once, whether the order's frame takes them or they follow it
     const show = () =>
@@ -208,7 +208,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
   /** The order itself; the attachments, parts, video service and repair manner follow on their own. */
   async function loadTask(isCurrent: () => boolean, first: FirstRequest) {
     // the attachments gate the status form: they leave with the order, not after its reply
-    const attachments = askAttachments();
+    const attachments = askAttachments(first);
     // an order that was in before the page (its route's, on a first opening) is drawn at once
     let waited = false;
     void nextTask().then(() => (waited = true));
