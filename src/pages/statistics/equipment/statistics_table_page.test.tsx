@@ -196,6 +196,36 @@ describe('StatisticsEquipmentTablePage on a bad day', () => {
     expectNoOverlay();
   });
 
+  it('the replies of one opening are drawn together; a refused one lands with them and its retry waits for nothing', async () => {
+    signInEngineer();
+    let rows = 'refused';
+    let hold = (): void => undefined;
+    server.use(
+      http.post('*/v3/statis/control/queryMaintClassifySta', () =>
+        rows === 'refused'
+          ? HttpResponse.json({ code: 500, msg: '查询失败' })
+          : HttpResponse.json({ code: 0, data: [{ typeName: '重试的分类', initiateCount: 2 }] }),
+      ),
+      http.post('*/v3/statis/control/queryMaintainLevelCount', async () => {
+        await new Promise<void>((resolve) => (hold = resolve));
+        return undefined;
+      }),
+    );
+    await pushPage(<StatisticsEquipmentTablePage />, args(1));
+    await act(() => delay(150));
+    // every reply but the levels' is in: nothing of them is drawn yet
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.queryAllByTestId('level-row')).toEqual([]);
+    act(() => hold());
+    const table = () => within(screen.getByTestId('table-page-1'));
+    await waitFor(() => expect(table().getByTestId('load-failed')).toBeInTheDocument());
+    expect(screen.getAllByTestId('level-row').length).toBeGreaterThan(0);
+    rows = 'ok';
+    await userEvent.click(table().getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(table().getByText('重试的分类')).toBeInTheDocument());
+    expectNoOverlay();
+  });
+
   it('a maintainer without a current customer sends nothing and sees empty tables under a bare title', async () => {
     signInEngineer();
     getAppState().customerBloc.clear();

@@ -78,6 +78,27 @@ const NO_ROWS: TableRow[] = [];
 const NO_TOTALS: KindFigures = {};
 const NO_LEVELS: LevelRow[] = [];
 
+/**
+ * The replies of the loads sent in one commit, landed together: each load waits for the
+ * others of its round before it is drawn, so the page lays out once for them all rather
+ * than once a reply. A failed reply lands too; a lone reload is a round of its own.
+ */
+function useLanding() {
+  const [landing] = useState(() => {
+    let round: Promise<unknown>[] = [];
+    return async <T>(reply: Promise<T>): Promise<T> => {
+      if (round.length === 0) queueMicrotask(() => (round = []));
+      const mine = round;
+      mine.push(reply);
+      // the loads of a commit all start before its first microtask
+      await Promise.resolve();
+      await Promise.allSettled(mine);
+      return reply;
+    };
+  });
+  return landing;
+}
+
 /** The statistics table page: the state, the four loads and the selection changes. */
 export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'>['args']) {
   const customers = useRead(CustomerBloc);
@@ -106,11 +127,12 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
   const key = [state.choices];
   // a maintainer without a current customer: nothing can be asked for
   const enabled = fixed.scope !== undefined;
+  const land = useLanding();
 
   const statistics = useLoad<OfKind<KindFigures>>(
     async (isCurrent) => {
       const taskType = state.taskType;
-      const value = dataOf(await fetchControlClassifyStatistics(params()));
+      const value = dataOf(await land(fetchControlClassifyStatistics(params())));
       const caption = spanCaption(value.startTime, value.endTime, { oneDay: true });
       if (caption && isCurrent())
         setState((s) => {
@@ -124,7 +146,7 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
   const rows = useLoad<OfKind<TableRow[]>>(
     async () => {
       const taskType = state.taskType;
-      const value = dataOf(await servicesOf(taskType).rows(params(), state.maintainLevel));
+      const value = dataOf(await land(servicesOf(taskType).rows(params(), state.maintainLevel)));
       for (const row of value) row.isOpen = false;
       return { taskType, value };
     },
@@ -134,13 +156,14 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
   const totals = useLoad<OfKind<KindFigures>>(
     async () => {
       const taskType = state.taskType;
-      return { taskType, value: dataOf(await servicesOf(taskType).totals(params(), state.maintainLevel)) };
+      const reply = await land(servicesOf(taskType).totals(params(), state.maintainLevel));
+      return { taskType, value: dataOf(reply) };
     },
     key,
     { overlay: true, enabled },
   );
   // beside the three, without the overlay; kept while another kind is shown
-  const levels = useLoad(async () => dataOf(await fetchQUeryMaintainLevelCount(params())), key, {
+  const levels = useLoad(async () => dataOf(await land(fetchQUeryMaintainLevelCount(params()))), key, {
     enabled: enabled && state.taskType === 1,
   });
 
