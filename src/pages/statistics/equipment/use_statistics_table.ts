@@ -78,21 +78,37 @@ const NO_ROWS: TableRow[] = [];
 const NO_TOTALS: KindFigures = {};
 const NO_LEVELS: LevelRow[] = [];
 
+/** How long the first reply of a commit's loads waits for the others before it is drawn. */
+export const LAND_WITHIN_MS = 40;
+
+interface Round {
+  replies: Promise<unknown>[];
+  all?: Promise<unknown>;
+  window?: Promise<void>;
+}
+
 /**
- * The replies of the loads sent in one commit, landed together: each load waits for the
- * others of its round before it is drawn, so the page lays out once for them all rather
- * than once a reply. A failed reply lands too; a lone reload is a round of its own.
+ * The replies of the loads sent in one commit, drawn together when they come close together:
+ * the page then lays out once for them rather than once a reply. The first one in waits at
+ * most `LAND_WITHIN_MS` for the others; those in by then are drawn at once, a later one as it
+ * comes. A failed reply lands too; a lone reload is a round of its own.
  */
 function useLanding() {
   const [landing] = useState(() => {
-    let round: Promise<unknown>[] = [];
+    let open: Round | undefined;
     return async <T>(reply: Promise<T>): Promise<T> => {
-      if (round.length === 0) queueMicrotask(() => (round = []));
-      const mine = round;
-      mine.push(reply);
+      if (!open) {
+        open = { replies: [] };
+        queueMicrotask(() => (open = undefined));
+      }
+      const round = open;
+      round.replies.push(reply);
       // the loads of a commit all start before its first microtask
       await Promise.resolve();
-      await Promise.allSettled(mine);
+      round.all ??= Promise.allSettled(round.replies);
+      await Promise.allSettled([reply]);
+      round.window ??= new Promise((resolve) => setTimeout(resolve, LAND_WITHIN_MS));
+      await Promise.race([round.all, round.window]);
       return reply;
     };
   });
