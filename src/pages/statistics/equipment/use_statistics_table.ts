@@ -78,8 +78,11 @@ const NO_ROWS: TableRow[] = [];
 const NO_TOTALS: KindFigures = {};
 const NO_LEVELS: LevelRow[] = [];
 
-/** How long the first reply of a commit's loads waits for the others before it is drawn. */
-export const LAND_WITHIN_MS = 40;
+/**
+ * How long the first reply of a commit's loads waits for the others before it is drawn; the
+ * loading overlay covers the page until the summary, rows and totals are all in anyway.
+ */
+export const LAND_WITHIN_MS = 100;
 
 interface Round {
   replies: Promise<unknown>[];
