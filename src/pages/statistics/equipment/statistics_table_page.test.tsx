@@ -8,6 +8,7 @@ import type { JsonMap } from '@/model/json_record';
 import { getAppState } from '@/provider/app_state';
 import { expectNoOverlay, pushPage, recordRequests, resetDemoUser, signInEngineer } from '@/testing/test_kit';
 import { StatisticsEquipmentTablePage } from './statistics_table_page';
+import { LAND_WITHIN_MS } from './use_statistics_table';
 
 afterEach(resetDemoUser);
 
@@ -193,6 +194,59 @@ describe('StatisticsEquipmentTablePage on a bad day', () => {
     slow = false;
     await act(() => delay(600));
     expect(screen.queryByText('迟到的分类')).toBeNull();
+    expectNoOverlay();
+  });
+
+  it('replies that come close together are drawn in one go', async () => {
+    signInEngineer();
+    server.use(
+      http.post('*/v3/statis/control/queryMaintClassifySta', async () => {
+        await delay(LAND_WITHIN_MS / 2);
+        return undefined;
+      }),
+    );
+    // what each turn of the event loop shows: the levels never without the rows
+    const seen: Array<[levels: boolean, rows: boolean]> = [];
+    let watching = true;
+    const look = () => {
+      const table = screen.queryByTestId('table-page-1');
+      seen.push([
+        screen.queryAllByTestId('level-row').length > 0,
+        table !== null && within(table).queryAllByText('影像设备').length > 0,
+      ]);
+      if (watching) setTimeout(look, 0);
+    };
+    look();
+    await pushPage(<StatisticsEquipmentTablePage />, args(1));
+    await waitFor(() => expect(seen.at(-1)).toEqual([true, true]));
+    watching = false;
+    expect(seen.filter(([levels, rows]) => levels !== rows)).toEqual([]);
+  });
+
+  it('a reply held back does not hold the others; a refused one is drawn with them and its retry waits for nothing', async () => {
+    signInEngineer();
+    let rows = 'refused';
+    let release = (): void => undefined;
+    server.use(
+      http.post('*/v3/statis/control/queryMaintClassifySta', () =>
+        rows === 'refused'
+          ? HttpResponse.json({ code: 500, msg: '查询失败' })
+          : HttpResponse.json({ code: 0, data: [{ typeName: '重试的分类', initiateCount: 2 }] }),
+      ),
+      http.post('*/v3/statis/control/queryMaintainLevelCount', async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return undefined;
+      }),
+    );
+    await pushPage(<StatisticsEquipmentTablePage />, args(1));
+    const table = () => within(screen.getByTestId('table-page-1'));
+    await waitFor(() => expect(table().getByTestId('load-failed')).toBeInTheDocument());
+    expect(screen.queryAllByTestId('level-row')).toEqual([]);
+    act(() => release());
+    await waitFor(() => expect(screen.getAllByTestId('level-row').length).toBeGreaterThan(0));
+    rows = 'ok';
+    await userEvent.click(table().getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(table().getByText('重试的分类')).toBeInTheDocument());
     expectNoOverlay();
   });
 

@@ -78,6 +78,46 @@ const NO_ROWS: TableRow[] = [];
 const NO_TOTALS: KindFigures = {};
 const NO_LEVELS: LevelRow[] = [];
 
+/**
+ * How long the first reply of a commit's loads waits for the others before it is drawn; the
+ * loading overlay covers the page until the summary, rows and totals are all in anyway.
+ */
+export const LAND_WITHIN_MS = 100;
+
+interface Round {
+  replies: Promise<unknown>[];
+  all?: Promise<unknown>;
+  window?: Promise<void>;
+}
+
+/**
+ * The replies of the loads sent in one commit, drawn together when they come close together:
+ * the page then lays out once for them rather than once a reply. The first one in waits at
+ * most `LAND_WITHIN_MS` for the others; those in by then are drawn at once, a later one as it
+ * comes. A failed reply lands too; a lone reload is a round of its own.
+ */
+function useLanding() {
+  const [landing] = useState(() => {
+    let open: Round | undefined;
+    return async <T>(reply: Promise<T>): Promise<T> => {
+      if (!open) {
+        open = { replies: [] };
+        queueMicrotask(() => (open = undefined));
+      }
+      const round = open;
+      round.replies.push(reply);
+      // the loads of a commit all start before its first microtask
+      await Promise.resolve();
+      round.all ??= Promise.allSettled(round.replies);
+      await Promise.allSettled([reply]);
+      round.window ??= new Promise((resolve) => setTimeout(resolve, LAND_WITHIN_MS));
+      await Promise.race([round.all, round.window]);
+      return reply;
+    };
+  });
+  return landing;
+}
+
 /** The statistics table page: the state, the four loads and the selection changes. */
 export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'>['args']) {
   const customers = useRead(CustomerBloc);
@@ -106,11 +146,12 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
   const key = [state.choices];
   // a maintainer without a current customer: nothing can be asked for
   const enabled = fixed.scope !== undefined;
+  const land = useLanding();
 
   const statistics = useLoad<OfKind<KindFigures>>(
     async (isCurrent) => {
       const taskType = state.taskType;
-      const value = dataOf(await fetchControlClassifyStatistics(params()));
+      const value = dataOf(await land(fetchControlClassifyStatistics(params())));
       const caption = spanCaption(value.startTime, value.endTime, { oneDay: true });
       if (caption && isCurrent())
         setState((s) => {
@@ -124,7 +165,7 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
   const rows = useLoad<OfKind<TableRow[]>>(
     async () => {
       const taskType = state.taskType;
-      const value = dataOf(await servicesOf(taskType).rows(params(), state.maintainLevel));
+      const value = dataOf(await land(servicesOf(taskType).rows(params(), state.maintainLevel)));
       for (const row of value) row.isOpen = false;
       return { taskType, value };
     },
@@ -134,13 +175,14 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
   const totals = useLoad<OfKind<KindFigures>>(
     async () => {
       const taskType = state.taskType;
-      return { taskType, value: dataOf(await servicesOf(taskType).totals(params(), state.maintainLevel)) };
+      const reply = await land(servicesOf(taskType).totals(params(), state.maintainLevel));
+      return { taskType, value: dataOf(reply) };
     },
     key,
     { overlay: true, enabled },
   );
   // beside the three, without the overlay; kept while another kind is shown
-  const levels = useLoad(async () => dataOf(await fetchQUeryMaintainLevelCount(params())), key, {
+  const levels = useLoad(async () => dataOf(await land(fetchQUeryMaintainLevelCount(params()))), key, {
     enabled: enabled && state.taskType === 1,
   });
 
