@@ -108,13 +108,18 @@ function minutes(value: unknown): string {
  * Only the key is taken from the attachment record; the task keeps its own fields.
  */
 export function withPhotos(rows: Row[], photos: Record<string, unknown> | undefined): Row[] {
-  return rows.map((row) => {
-    const out: Row = { ...row, opBeginTime: minutes(row.opBeginTime), opEndTime: minutes(row.opEndTime) };
-    const list = photos?.[String(row.equipmentId)];
-    const first = Array.isArray(list) ? list[0] : undefined;
-    if (first && typeof first === 'object' && typeof first.res === 'string') out.res = first.res;
-    return out;
-  });
+  return rows.map((row) =>
+    withPhoto({ ...row, opBeginTime: minutes(row.opBeginTime), opEndTime: minutes(row.opEndTime) }, photos),
+  );
+}
+
+/** The row with its equipment's first photo, a new object when there is one, else the row itself. */
+export function withPhoto(row: Row, photos: Record<string, unknown> | undefined): Row {
+  const list = photos?.[String(row.equipmentId)];
+  const first = Array.isArray(list) ? list[0] : undefined;
+  return first && typeof first === 'object' && typeof first.res === 'string'
+    ? { ...row, res: first.res }
+    : row;
 }
 
 /** Distinct equipment ids of a page, first seen first, as texts. */

@@ -1,30 +1,39 @@
 import { attachmentInfoListAPI } from '@/api/service/attachment';
 import { textOf } from '@/model/json_record';
 import type { BuildContext } from '@/routers/navigator';
+import { afterFrames } from '@/utils/after_frames';
 import { Constant } from '@/utils/constant';
 import { dataOf } from '@/widgets/use_load';
 import { openFilterDrawer, type FilterField, type FilterValues } from '@/widgets/work_order/filter_drawer';
 import type { Department } from '@/widgets/work_order/list_openers';
-import { equipmentIds, withPhotos, type ListFilter, type Row } from './list_logic';
+import { equipmentIds, withPhoto, withPhotos, type ListFilter, type Row } from './list_logic';
 
 /**
- * The photo step of one page of rows. A failed photo request keeps the rows, without pictures:
- * the rows are the list, the pictures only decorate it.
+ * One page of rows, to draw at once: their equipment photos are asked once the rows are painted
+ * (or soon where no frame comes, a hidden page) and put on the rows still held when they come,
+ * so the rows never wait for the pictures. A failed photo request keeps the rows without
+ * pictures: the rows are the list, the pictures only decorate it.
  */
-export async function rowsWithPhotos(rows: Row[]): Promise<Row[]> {
-  if (!rows.length) return rows;
-  try {
-    const categories = Constant.equipmentEnumAttachmentCateory as unknown as Array<{ key: string }>;
-    const reply = await attachmentInfoListAPI({
-      bizId: equipmentIds(rows),
-      category: [categories[0]?.key ?? 'EQUIPMENT_PHOTO'],
+export function rowsThenPhotos(rows: Row[], update: (mutate: (held: Row[]) => void) => void): Row[] {
+  const shown = withPhotos(rows, undefined);
+  if (!shown.length) return shown;
+  const categories = Constant.equipmentEnumAttachmentCateory as unknown as Array<{ key: string }>;
+  const body = { bizId: equipmentIds(shown), category: [categories[0]?.key ?? 'EQUIPMENT_PHOTO'] };
+  const page = new Set(shown);
+  const ask = async () => {
+    const photos = dataOf(await attachmentInfoListAPI(body));
+    // by identity: a refresh meanwhile holds rows of its own, which its own photos decorate
+    update((held) => {
+      held.forEach((row, i) => {
+        if (page.has(row)) held[i] = withPhoto(row, photos);
+      });
     });
-    const photos = dataOf(reply);
-    return withPhotos(rows, photos);
-  } catch (e) {
-    console.warn('equipment photos could not be loaded', e);
-    return withPhotos(rows, undefined);
-  }
+  };
+  afterFrames(
+    () => void ask().catch((e: unknown) => console.warn('equipment photos could not be loaded', e)),
+    { latestMs: 200 },
+  );
+  return shown;
 }
 
 export interface PeriodOption {

@@ -52,6 +52,14 @@ describe('MaintainWorkOrderListTask', () => {
     expect(opened.some(([name]) => name === '/task_suggestion')).toBe(false);
   });
 
+  it('draws the rows before their photos come, then puts each photo on its row', async () => {
+    setFaults([{ kind: 'slow', prefix: '/v3/common/attachmentInfo/list' }], 400);
+    const logos = () => document.querySelectorAll('[data-testid^="task-row-"] .qen-thumb-logo').length;
+    await openStage('maintainPendingRecord');
+    expect(logos()).toBe(10);
+    await waitFor(() => expect(logos()).toBeLessThan(10), { timeout: 3000 });
+  });
+
   it('keeps the rows without pictures when the photo request fails, and refuses an empty selection', async () => {
     setFaults([{ kind: 'http500', prefix: '/v3/common/attachmentInfo/list' }]);
     const { opened } = await openStage('maintainPendingRecord');

@@ -16,7 +16,7 @@ import type { FilterValues } from '@/widgets/work_order/filter_drawer';
 import type { Department } from '@/widgets/work_order/list_openers';
 import { useStageList } from '@/widgets/work_order/stage_list';
 import { applyTaskResult, emptyFilter, filterBody, type Row } from './list_logic';
-import { rowsWithPhotos } from './list_shared';
+import { rowsThenPhotos } from './list_shared';
 import { noteTaskRow } from '../task_edit/template_ahead';
 
 const ALL_STATUSES = ['INIT', 'ASSIGNED', 'DOING', 'TRANSFER', 'PENDING', 'FIXED'];
@@ -66,7 +66,7 @@ export function useMaintainListAll() {
         pageSize,
       });
       const page = pageFrom(reply);
-      return { rows: await rowsWithPhotos([...page.rows]), total: page.total };
+      return { rows: rowsThenPhotos([...page.rows], (mutate) => list.update(mutate)), total: page.total };
     },
   });
 

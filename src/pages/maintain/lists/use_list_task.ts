@@ -32,7 +32,7 @@ import {
   type Row,
   type StageScope,
 } from './list_logic';
-import { rowsWithPhotos } from './list_shared';
+import { rowsThenPhotos } from './list_shared';
 import { useBatchActions } from './use_batch_actions';
 import { noteTaskRow } from '../task_edit/template_ahead';
 
@@ -71,7 +71,7 @@ export function useMaintainListTask({ args }: PageProps<'/maintain_work_order_li
         pageSize,
       });
       const page = pageFrom(reply);
-      const rows = await rowsWithPhotos([...page.rows]);
+      const rows = rowsThenPhotos([...page.rows], (mutate) => list.update(mutate));
       if (isCurrent() && isSelectableStage(stage, state.tab)) markRows(state.sel, rows);
       return { rows, total: page.total };
     },

@@ -296,6 +296,7 @@ describe('MaintainTaskEditDetail template reads known before the task', () => {
     '/v3/ms/spec/template/meta/specs/',
     '/v3/mp/maintain/data/get/',
   ];
+  const EQUIPMENT_STATUS = '/v3/mp/common/getEquipmentStatus';
   const asked = (requests: ReturnType<typeof recordRequests>, prefix: string) =>
     requests.seen.filter((r) => r.path.startsWith(prefix)).map((r) => `${r.path}?${r.search.toString()}`);
 
@@ -333,6 +334,17 @@ describe('MaintainTaskEditDetail template reads known before the task', () => {
       ahead: ['/v3/mp/maintain/getext/'],
     },
     {
+      name: 'opened from a list row of a task under way: its equipment’s status leaves with the record too',
+      before: async () =>
+        noteTaskRow({
+          id: T.doing,
+          bindTem: true,
+          status: 'DOING',
+          equipmentId: findOrder(T.doing, 'MAINTAIN')!.equipmentId,
+        }),
+      ahead: ['/v3/mp/maintain/getext/', EQUIPMENT_STATUS],
+    },
+    {
       name: 'what another account’s opening found is not used: nothing leaves early',
       before: async () => {
         const earlier = await openedOnce(T.doing);
@@ -366,7 +378,7 @@ describe('MaintainTaskEditDetail template reads known before the task', () => {
     expect(screen.getByRole('textbox', { name: '电池供电时间（分钟）' })).toHaveValue('180');
     await waitFor(() => expectNoOverlay());
     // each read once, with the bytes a later wave would have sent
-    for (const p of TEMPLATE_READS) {
+    for (const p of new Set([...TEMPLATE_READS, ...ahead])) {
       expect(asked(requests, p), p).toHaveLength(1);
       if (earlier) expect(asked(requests, p), p).toEqual(asked(earlier, p));
     }

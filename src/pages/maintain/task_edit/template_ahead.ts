@@ -1,5 +1,7 @@
 import { maintainDataGetAPI, maintainGetextAPI } from '@/api/service/maintain';
+import { fetchCommonEquipmentStatus } from '@/api/service/task';
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
+import { idOrNull } from '@/model/json_record';
 import { request, sendItself, takenOnce, type StartedRequest } from '@/routers/route_page';
 import type { FirstRequest } from '@/widgets/use_load';
 import { currentUser } from '@/global/current_user';
@@ -15,17 +17,34 @@ interface TemplateHint {
 
 // by user and task: what one account saw says nothing of what another may read
 const hints = new Map<string, TemplateHint>();
+// the equipment of a task under way, whose status its page reads before it shows anything
+const underWay = new Map<string, string>();
 const keyOf = (taskId: unknown) => {
   const id = String(taskId ?? '');
   return id === '' ? '' : `${currentUser().employeeId}:${id}`;
 };
 
-/** A list row about to open its task: its `bindTem` is the newest word on the template. */
-export function noteTaskRow(row: { id?: unknown; bindTem?: unknown }): void {
+/** A list row about to open its task: its `bindTem` and status are the newest word on it. */
+export function noteTaskRow(row: {
+  id?: unknown;
+  bindTem?: unknown;
+  status?: unknown;
+  equipmentId?: unknown;
+}): void {
   const key = keyOf(row.id);
   if (key === '') return;
   if (row.bindTem !== true) hints.delete(key);
   else if (!hints.has(key)) hints.set(key, {});
+  noteUnderWay(row.id, row.status === 'DOING' ? row.equipmentId : undefined);
+}
+
+/** What an opening or a row found of a task under way: its equipment, or undefined when it is not. */
+export function noteUnderWay(taskId: unknown, equipmentId: unknown): void {
+  const key = keyOf(taskId);
+  if (key === '') return;
+  const id = idOrNull(equipmentId);
+  if (id === null) underWay.delete(key);
+  else underWay.set(key, String(id));
 }
 
 /**
@@ -44,19 +63,24 @@ export function noteTemplate(
 }
 
 /**
- * The template reads of a task with a bound template, started beside its record's read rather
- * than one wave after another: its template data, and the template and its answers when its
- * last opening showed them. The page's loads take each through `request` when they make the
- * same call; a hint proved wrong leaves its read untaken and the load sends its own.
+ * The reads a task's page makes once its record is in, started beside the record's read rather
+ * than one wave after another: the template data of a bound template, and the template and its
+ * answers when its last opening showed them; the equipment's status of a task under way. The
+ * page's loads take each through `request` when they make the same call; a hint proved wrong
+ * leaves its read untaken and the load sends its own.
  */
 export function templateReadsAhead(taskId: unknown): FirstRequest {
-  const hint = hints.get(keyOf(taskId));
-  if (hint === undefined) return sendItself;
-  const calls: StartedRequest[] = [request(maintainGetextAPI, String(taskId))];
-  if (hint.questions) {
+  const key = keyOf(taskId);
+  const hint = hints.get(key);
+  const equipment = underWay.get(key);
+  if (hint === undefined && equipment === undefined) return sendItself;
+  const calls: StartedRequest[] = [];
+  if (hint) calls.push(request(maintainGetextAPI, String(taskId)));
+  if (hint?.questions) {
     calls.push(request(msSpectTemplateMetaSpecsAPI, hint.questions.templateId));
     calls.push(request(maintainDataGetAPI, hint.questions.answersOf));
   }
+  if (equipment !== undefined) calls.push(request(fetchCommonEquipmentStatus, equipment));
   return takenOnce(Promise.resolve(calls));
 }
 
@@ -82,4 +106,5 @@ export function questionReadsAhead(
 /** Forgets every hint (tests). */
 export function forgetTemplateHints(): void {
   hints.clear();
+  underWay.clear();
 }

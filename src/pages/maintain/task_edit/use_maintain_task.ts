@@ -28,7 +28,7 @@ import { usePageState } from '@/utils/use_page_state';
 import { Refused, dataOf, replyOk, useLoad, type FirstRequest } from '@/widgets/use_load';
 import { sendItself } from '@/routers/route_page';
 import { currentUser } from '@/global/current_user';
-import { noteTemplate, questionReadsAhead, templateReadsAhead } from './template_ahead';
+import { noteTemplate, noteUnderWay, questionReadsAhead, templateReadsAhead } from './template_ahead';
 
 export type EquipmentStatusKey = 'NORMAL' | 'ABNORMAL' | 'REPAIRING' | 'LENT';
 
@@ -293,8 +293,12 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
     if (isCurrent()) setState((s) => void (s.partsAmount = partsAmount));
   };
 
-  const loadEquipmentStatus = async (equipmentId: TaskKey, isCurrent: () => boolean) => {
-    const data = dataOf(await fetchCommonEquipmentStatus(equipmentId), record);
+  const loadEquipmentStatus = async (
+    equipmentId: TaskKey,
+    isCurrent: () => boolean,
+    ahead: FirstRequest = sendItself,
+  ) => {
+    const data = dataOf(await ahead.request(fetchCommonEquipmentStatus, equipmentId), record);
     const eqStatus = data.eqStatus;
     if (isCurrent() && typeof eqStatus === 'string') setState((s) => void (s.equipmentStatus = eqStatus));
   };
@@ -377,9 +381,13 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       void loadMannerName(data.repairManner, isCurrent).catch(warn('manner'));
       void loadVideos(detail.status, isCurrent).catch(warn('videos'));
       const waits: Promise<unknown>[] = [];
-      if (detail.actionNameType === 'maintainRecording') {
-        const equipmentId = isJsonMap(data.equipment) ? idOrNull(data.equipment.id) : undefined;
-        waits.push(loadEquipmentStatus(equipmentId, isCurrent).catch(warn('equipment status')));
+      const recording = detail.actionNameType === 'maintainRecording';
+      const equipment = isJsonMap(data.equipment) ? idOrNull(data.equipment.id) : undefined;
+      // as text: what the path carries, so a hint taken from a list row matches it
+      const equipmentId = equipment === null || equipment === undefined ? equipment : String(equipment);
+      noteUnderWay(taskId, recording ? equipmentId : undefined);
+      if (recording) {
+        waits.push(loadEquipmentStatus(equipmentId, isCurrent, ahead).catch(warn('equipment status')));
       }
       if (detail.bindTem === true) {
         // a task under way may still have its equipment status or a kept draft hide the questions
