@@ -67,6 +67,13 @@ const pages: Array<[string, RouteArguments | null, 'hospital' | 'engineer', stri
     [['/v3/engineer/center/getRepairTaskById'], ['/v3/common/attachmentInfo/list']],
     () => screen.getAllByTestId('readonly-row'),
   ],
+  [
+    '/testing_records_page',
+    null,
+    'engineer',
+    [['/v3/metering/manage/listRecordByPage']],
+    () => screen.getAllByTestId('record-row'),
+  ],
 ];
 
 const sessionOf = (who: 'hospital' | 'engineer') => openSession(who === 'hospital' ? 7002 : 7001);

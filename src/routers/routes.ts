@@ -47,6 +47,7 @@ const detailLoad = kept(() => import('@/pages/equipment_manager/detail_load'));
 const statisticsIndexLoad = kept(() => import('@/pages/statistics/equipment/index_load'));
 const patrolInitLoad = kept(() => import('@/pages/inspection/init_load'));
 const repairListLoad = kept(() => import('@/pages/repair/work_order/list_load'));
+const recordsLoad = kept(() => import('@/pages/metering/testing_registration/records_load'));
 
 /*
  * The route table: every page of the app by route name, one route per line.
@@ -78,7 +79,15 @@ function buildRoutes(): Table {
     // Sign-in, home and account
     '/': noArgs(page(() => import('@/pages/root/root_page'), 'RootPage')),
     '/home': withAhead(noArgs(page(() => import('@/pages/main/home_page'), 'HomePage')), () =>
-      Promise.all([detailLoad(), statisticsIndexLoad(), patrolInitLoad(), repairListLoad()]),
+      Promise.all([
+        detailLoad(),
+        statisticsIndexLoad(),
+        patrolInitLoad(),
+        repairListLoad(),
+        recordsLoad(),
+        engineerService(),
+        attachmentService(),
+      ]),
     ),
     '/more_menu': noArgs(page(() => import('@/pages/main/more_menu_page'), 'MoreMenuPage')),
     '/login': noArgs(page(() => import('@/pages/login/login_page'), 'LoginPage')),
@@ -326,8 +335,14 @@ function buildRoutes(): Table {
 
     // Metering tests
     '/testing_registration_add_page': withArgs(page(() => import('@/pages/metering/testing_registration/testing_registration_add_page'), 'TestingRegistrationAddPage')),
-    '/testing_records_page': noArgs(page(() => import('@/pages/metering/testing_registration/testing_records_page'), 'TestingRecordsPage')),
-    '/testing_records_page_employee': withArgs(page(() => import('@/pages/metering/testing_registration/testing_records_page'), 'TestingRecordsPage')),
+    '/testing_records_page': withLoader(
+      noArgs(page(() => import('@/pages/metering/testing_registration/testing_records_page'), 'TestingRecordsPage')),
+      async (args) => (await recordsLoad()).recordsRequests(args),
+    ),
+    '/testing_records_page_employee': withLoader(
+      withArgs(page(() => import('@/pages/metering/testing_registration/testing_records_page'), 'TestingRecordsPage')),
+      async (args) => (await recordsLoad()).recordsRequests(args),
+    ),
     '/testing_records_info_page': withArgs(page(() => import('@/pages/metering/testing_registration/testing_records_info_page'), 'TestingRecordsInfoPage')),
   };
 }

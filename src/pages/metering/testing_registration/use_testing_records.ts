@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import dayjs from 'dayjs';
 import { fetchMeteringManageListRecordByPage } from '@/api/service/metering';
-import { currentUser } from '@/global/current_user';
-import type { MeteringListQuery, RecordRow } from '@/api/contract/metering';
-import { idOrNull, textOf } from '@/model/json_record';
+import type { RecordRow } from '@/api/contract/metering';
 import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -11,64 +9,13 @@ import type { PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
+import { useFirstRequest } from '@/widgets/use_load';
 import { pageFrom, usePagedList, type PagedList } from '@/widgets/use_paged_list';
+import { PAGE_SIZE, recordsQuery, recordsScope } from './records_load';
 
 export { readRecordRow, type RecordRow } from '@/api/contract/metering';
 
-export const PAGE_SIZE = 10;
-
-/** The texts a query is built from, exactly as typed. */
-export interface QueryTexts {
-  departmentName: string;
-  detectionNo: string;
-  equipmentName: string;
-  inspectorName: string;
-  keyword: string;
-  manufacturerName: string;
-  modelName: string;
-  dateStart: string;
-  dateEnd: string;
-}
-
-/** Whose records: the role, the current customer, the organisation and the employee mode. */
-export interface QueryScope {
-  isMaintainer: boolean;
-  customerId: number | undefined;
-  orgId: unknown;
-  employeeId: unknown;
-  employeeMode: boolean;
-}
-
-/** An id held as text, read as a whole number; null for anything else. */
-function integerOf(value: unknown): number | null {
-  const text = textOf(value);
-  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
-}
-
-/**
- * The list's query, keys in the back end's order: a maintainer with a current customer asks by
- * the customer, anybody else by the organisation; employee mode adds the user's own id.
- */
-export function recordsQuery(t: QueryTexts, scope: QueryScope): MeteringListQuery {
-  const byCustomer = scope.isMaintainer && scope.customerId !== undefined;
-  return {
-    crId: byCustomer ? (scope.customerId ?? null) : null,
-    departmentIds: [],
-    departmentName: t.departmentName,
-    detectionDateEnd: t.dateEnd,
-    detectionDateStart: t.dateStart,
-    detectionNo: t.detectionNo,
-    equipmentName: t.equipmentName,
-    inspectorName: t.inspectorName,
-    keyword: t.keyword,
-    manufacturerName: t.manufacturerName,
-    modelName: t.modelName,
-    orgId: byCustomer ? null : integerOf(scope.orgId),
-    sn: '',
-    status: null,
-    engineerId: scope.employeeMode ? idOrNull(scope.employeeId) : null,
-  };
-}
+export { PAGE_SIZE, recordsQuery, type QueryScope, type QueryTexts } from './records_load';
 
 const FIELDS = [
   'departmentName',
@@ -96,17 +43,10 @@ export function useTestingRecords(args: PageProps<'/testing_records_page_employe
     dateStart: string;
     dateEnd: string;
   }) => {
-    const info = currentUser();
     const texts = Object.fromEntries(FIELDS.map((f) => [f, s.fields[f].text])) as Record<FieldName, string>;
     return recordsQuery(
       { ...texts, dateStart: s.dateStart, dateEnd: s.dateEnd },
-      {
-        isMaintainer: info.isMaintainer === true,
-        customerId: customers.lastCr?.id,
-        orgId: info.orgId,
-        employeeId: info.employeeId,
-        employeeMode,
-      },
+      recordsScope(employeeMode, customers.lastCr?.id),
     );
   };
   const [state, setState] = usePageState(() => {
@@ -131,12 +71,16 @@ export function useTestingRecords(args: PageProps<'/testing_records_page_employe
       s.query = queryOf(s);
     });
 
+  const first = useFirstRequest();
   const list: PagedList<RecordRow> = usePagedList<RecordRow>({
     pageSize: PAGE_SIZE,
     overlay: 'every',
     autoLoad: true,
+    // the first page is the one the route's loader asked at the push (`recordsRequests`)
     load: async (pageNum, pageSize) =>
-      pageFrom(await fetchMeteringManageListRecordByPage({ ...state.query, pageNum, pageSize })),
+      pageFrom(
+        await first.request(fetchMeteringManageListRecordByPage, { ...state.query, pageNum, pageSize }),
+      ),
   });
 
   return {
