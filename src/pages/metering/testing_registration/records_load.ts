@@ -8,6 +8,19 @@ import { request } from '@/routers/route_page';
 
 export const PAGE_SIZE = 10;
 
+/** The fields of the search panel, typed as text. */
+export const FIELDS = [
+  'departmentName',
+  'detectionNo',
+  'equipmentName',
+  'inspectorName',
+  'keyword',
+  'manufacturerName',
+  'modelName',
+] as const;
+
+export type FieldName = (typeof FIELDS)[number];
+
 /** The texts a query is built from, exactly as typed. */
 export interface QueryTexts {
   departmentName: string;
@@ -73,17 +86,11 @@ export function recordsScope(employeeMode: boolean, customerId: number | undefin
   };
 }
 
-const NOTHING_TYPED: QueryTexts = {
-  departmentName: '',
-  detectionNo: '',
-  equipmentName: '',
-  inspectorName: '',
-  keyword: '',
-  manufacturerName: '',
-  modelName: '',
+const NOTHING_TYPED = {
+  ...(Object.fromEntries(FIELDS.map((f) => [f, ''])) as Record<FieldName, string>),
   dateStart: '',
   dateEnd: '',
-};
+} satisfies QueryTexts;
 
 /** The list's first page, sent at its push as the page asks it on opening: nothing typed. */
 export function recordsRequests(args: RouteArguments | null) {

@@ -11,23 +11,11 @@ import { usePageState } from '@/utils/use_page_state';
 import { showEquipmentPhotos } from '@/widgets/equipment_photos';
 import { useFirstRequest } from '@/widgets/use_load';
 import { pageFrom, usePagedList, type PagedList } from '@/widgets/use_paged_list';
-import { PAGE_SIZE, recordsQuery, recordsScope } from './records_load';
+import { FIELDS, PAGE_SIZE, recordsQuery, recordsScope, type FieldName } from './records_load';
 
 export { readRecordRow, type RecordRow } from '@/api/contract/metering';
 
-export { PAGE_SIZE, recordsQuery, type QueryScope, type QueryTexts } from './records_load';
-
-const FIELDS = [
-  'departmentName',
-  'detectionNo',
-  'equipmentName',
-  'inspectorName',
-  'keyword',
-  'manufacturerName',
-  'modelName',
-] as const;
-
-export type FieldName = (typeof FIELDS)[number];
+export { PAGE_SIZE, recordsQuery, type FieldName, type QueryScope, type QueryTexts } from './records_load';
 
 /**
  * The metering records: ten a page under the query built by the search box, "确定" or
