@@ -22,17 +22,7 @@ export const FIELDS = [
 export type FieldName = (typeof FIELDS)[number];
 
 /** The texts a query is built from, exactly as typed. */
-export interface QueryTexts {
-  departmentName: string;
-  detectionNo: string;
-  equipmentName: string;
-  inspectorName: string;
-  keyword: string;
-  manufacturerName: string;
-  modelName: string;
-  dateStart: string;
-  dateEnd: string;
-}
+export type QueryTexts = Record<FieldName, string> & { dateStart: string; dateEnd: string };
 
 /** Whose records: the role, the current customer, the organisation and the employee mode. */
 export interface QueryScope {
@@ -86,11 +76,11 @@ export function recordsScope(employeeMode: boolean, customerId: number | undefin
   };
 }
 
-const NOTHING_TYPED = {
+const NOTHING_TYPED: QueryTexts = {
   ...(Object.fromEntries(FIELDS.map((f) => [f, ''])) as Record<FieldName, string>),
   dateStart: '',
   dateEnd: '',
-} satisfies QueryTexts;
+};
 
 /** The list's first page, sent at its push as the page asks it on opening: nothing typed. */
 export function recordsRequests(args: RouteArguments | null) {
