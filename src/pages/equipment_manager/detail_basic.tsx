@@ -214,24 +214,29 @@ export const InfoSection = memo(function InfoSection({
 });
 
 const NO_TAGS: readonly string[] = [];
+const NO_SECTIONS: InfoRow[][] = [];
 
 /** The sections on a phone's first screen; those under them are drawn right after. */
 const IN_VIEW = 1;
 
 /** The first tab: photos, caption, tags, the parts link and the six sections. */
 export function BasicInfo({ detail, openParts }: { detail: LoadedDetail; openParts: () => void }) {
-  const rest = useDrawnAfter(true);
-  // read once per record, not again when the sections under the first screen are added
-  const sections = useMemo(
-    () =>
-      basicSections(detail.equipment, {
-        warrantyLabels: detail.warrantyLabels,
-        medicalName: detail.medicalName,
-        riskName: detail.riskName,
-        selfDefName: detail.selfDefName,
-        provider: detail.provider,
-      }),
+  const drawnAll = useDrawnAfter(true);
+  // the first screen's sections with the record, those under them once drawn: each read once
+  const lookups = useMemo(
+    () => ({
+      warrantyLabels: detail.warrantyLabels,
+      medicalName: detail.medicalName,
+      riskName: detail.riskName,
+      selfDefName: detail.selfDefName,
+      provider: detail.provider,
+    }),
     [detail],
+  );
+  const inView = useMemo(() => basicSections(detail.equipment, lookups, 0, IN_VIEW), [detail, lookups]);
+  const under = useMemo(
+    () => (drawnAll ? basicSections(detail.equipment, lookups, IN_VIEW) : NO_SECTIONS),
+    [detail, lookups, drawnAll],
   );
   // the same pictures when the sections are added: the banner keeps its slides
   const images = useMemo(() => detail.carousel.map((p) => ({ ...p, res: textOf(p.res) })), [detail.carousel]);
@@ -251,7 +256,7 @@ export function BasicInfo({ detail, openParts }: { detail: LoadedDetail; openPar
           <IconFont code="arrowDown" size={rpx(28)} color={argb(ColorUtil.t888)} />
         </span>
       </div>
-      {(rest ? sections : sections.slice(0, IN_VIEW)).map((rows, i) => (
+      {[...inView, ...under].map((rows, i) => (
         <InfoSection key={i} rows={rows} />
       ))}
     </>

@@ -93,6 +93,14 @@ describe('equipment basic sections', () => {
   ])('%s of %o reads %s', (label, fields, value) => {
     expect(valueOf(Equipment.fromJson(fields), label)).toBe(value);
   });
+
+  it('reads the first screen apart from the sections under it: together the six, in order', () => {
+    const e = Equipment.fromJson({ equipmentNo: 'EQ-1', netWorth: 10, initialUseDate: '2020-05-01' });
+    const whole = basicSections(e, lookups);
+    expect(whole).toHaveLength(6);
+    expect(basicSections(e, lookups, 0, 1)[0][0]).toMatchObject({ label: '设备自编号', value: 'EQ-1' });
+    expect([...basicSections(e, lookups, 0, 1), ...basicSections(e, lookups, 1)]).toEqual(whole);
+  });
 });
 
 describe('equipment purchase rows', () => {

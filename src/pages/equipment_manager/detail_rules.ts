@@ -167,12 +167,15 @@ export function dayOf(text: unknown): string {
   return real ? value.slice(0, 10) : value;
 }
 
-/** The six sections of the basic information, in order. */
-export function basicSections(e: Equipment, l: BasicLookups): InfoRow[][] {
+/**
+ * The six sections of the basic information, in order; `from` and `to` read only those between
+ * (the page's first screen reads the first: the money and date texts under it wait for them).
+ */
+export function basicSections(e: Equipment, l: BasicLookups, from = 0, to?: number): InfoRow[][] {
   const label = (table: Record<string, string>, key: unknown) =>
     present(key) ? table[String(key)] : undefined;
-  return [
-    [
+  const sections: (() => InfoRow[])[] = [
+    () => [
       row(0, '设备自编号', e.equipmentNo, true),
       row(0, '资产编号', e.propertyNo),
       row(1, '所属科室', e.departmentName),
@@ -181,19 +184,19 @@ export function basicSections(e: Equipment, l: BasicLookups): InfoRow[][] {
       row(4, '设备风险等级', l.riskName),
       row(5, '平台分类', l.selfDefName),
     ],
-    [
+    () => [
       row(0, '设备在保', label(l.warrantyLabels, e.warranthyStatus)),
       row(1, '保修结束日期', e.warranthyEndDate),
       row(2, '保养周期', `${orDashes(e.maintainPeriod)} 天`),
     ],
-    [
+    () => [
       row(0, '设备名称', e.name),
       row(1, '设备别名', e.alias),
       row(2, '设备品牌', e.brandName),
       row(3, '注册证号', e.registrationNumber),
       row(4, '设备功率', e.power),
     ],
-    [
+    () => [
       row(0, '签约状态', e.isSigned === true ? '已签约' : '未签约'),
       row(1, '签约服务商', l.provider),
       row(2, '是否为进口设备', e.isImport === 1 ? '是' : '否'),
@@ -202,7 +205,7 @@ export function basicSections(e: Equipment, l: BasicLookups): InfoRow[][] {
       row(4, '计划验收日期', e.planCheckDate),
       row(5, '实际验收日期', e.checkDate),
     ],
-    [
+    () => [
       row(0, '首次启用日期', dayOf(e.initialUseDate)),
       row(2, '设备使用年限', `${orDashes(e.usefulAge)} 年`),
       row(3, '年折旧率', depreciationText(e.depreciationRate)),
@@ -210,7 +213,7 @@ export function basicSections(e: Equipment, l: BasicLookups): InfoRow[][] {
       row(5, '折旧后价值', moneyText(e.netWorth)),
       row(6, '生产日期', e.productionDate),
     ],
-    [
+    () => [
       row(1, '首次勘测日期', e.firstSurveyDate),
       row(0, '功能开发', e.functionDev),
       row(1, '临床使用效果', e.clinicalEffect),
@@ -218,6 +221,7 @@ export function basicSections(e: Equipment, l: BasicLookups): InfoRow[][] {
       row(3, '社会效益', e.socialBenefit),
     ],
   ];
+  return sections.slice(from, to).map((build) => build());
 }
 
 /** "¥", a blank and the price, or "--" for none. */
