@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   fetchInsBatchRejectRec,
   fetchInsEqStatusCount,
@@ -12,7 +13,7 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import type { PageProps } from '@/routers/route_args';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import { refreshed, type ResultOf } from '@/routers/route_results';
-import { useMountEffect } from '@/utils/use_mount_effect';
+import { useMountLayoutEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import {
   afterRefresh,
@@ -80,20 +81,7 @@ export function useObjectDetail(args: PageProps<'/inspection_new_object_detail'>
   // the first page and the first counts are the ones the route's loader sent at the push
   const firstPage = useFirstRequest();
   const firstCounts = useFirstRequest();
-  const list: PagedList<RecordRow> = usePagedList<RecordRow>({
-    pageSize: PAGE_SIZE,
-    overlay: 'every',
-    load: async (pageNum, pageSize, isCurrent) => {
-      const page = pageFrom<RecordRow>(
-        await firstPage.request(fetchListAcceptOrder, { ...params(), pageNum, pageSize }),
-        (r) => ({
-          ...r,
-        }),
-      );
-      if (isCurrent() && selectable) markRows(sel, [...page.rows]);
-      return page;
-    },
-  });
+  const [opens] = useState(() => !currentUser().isCustomersEmpty);
 
   const loadCounts = async () => {
     const gen = ++state.countGen;
@@ -104,25 +92,43 @@ export function useObjectDetail(args: PageProps<'/inspection_new_object_detail'>
     if (state.rowsComing) state.counts = data;
     else setState((s) => void (s.counts = data));
   };
+  const countsFailed = (e: unknown) => console.error('count load failed', e);
+
+  // the counts leave first, as the page is committed; the list then asks its first page itself
+  useMountLayoutEffect(() => {
+    if (!noCustomer()) void loadCounts().catch(countsFailed);
+  });
+
+  const list: PagedList<RecordRow> = usePagedList<RecordRow>({
+    pageSize: PAGE_SIZE,
+    overlay: 'every',
+    // its loading rows are drawn from the first render, and rows already in with it
+    autoLoad: opens,
+    load: async (pageNum, pageSize, isCurrent) => {
+      if (pageNum === 1) state.rowsComing = true;
+      try {
+        const page = pageFrom<RecordRow>(
+          await firstPage.request(fetchListAcceptOrder, { ...params(), pageNum, pageSize }),
+          (r) => ({
+            ...r,
+          }),
+        );
+        if (isCurrent() && selectable) markRows(sel, [...page.rows]);
+        return page;
+      } finally {
+        if (pageNum === 1) state.rowsComing = false;
+      }
+    },
+  });
 
   /** Page 1 and the counts under the confirmed filter: picked records stay, a select-all ends. */
   const refresh = async (): Promise<boolean> => {
     if (currentUser().isCustomersEmpty) return false;
-    void loadCounts().catch((e: unknown) => console.error('count load failed', e));
-    state.rowsComing = true;
-    let loaded: boolean;
-    try {
-      loaded = await list.refresh();
-    } finally {
-      state.rowsComing = false;
-    }
+    void loadCounts().catch(countsFailed);
+    const loaded = await list.refresh();
     if (selectable) list.update((rows) => afterRefresh(sel, rows));
     return loaded;
   };
-
-  useMountEffect(() => {
-    if (!noCustomer()) void refresh();
-  });
 
   const openFilters = () =>
     openFilterDrawer(navigator, {
