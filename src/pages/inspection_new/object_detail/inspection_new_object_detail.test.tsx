@@ -503,6 +503,20 @@ describe('InspectionNewObjectDetailPage opening', () => {
     expectNoOverlay();
   });
 
+  it('pushed through its route, a refused first page leaves the failed state, one message, and a retry that asks anew', async () => {
+    signInDemoUser('hospital', openSession(7002));
+    setFaults([{ kind: 'code', prefix: LIST }]);
+    const requests = recordRequests(server);
+    await pushRoute(ORDER);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(toastsShown()).toHaveLength(1);
+    setFaults([]);
+    fireEvent.click(retry);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect([requests.to(LIST).length, requests.to(COUNTS).length]).toEqual([2, 2]);
+    expectNoOverlay();
+  });
+
   // whichever reply comes first, both end on screen
   it.each([
     ['the counts', LIST],
