@@ -235,11 +235,17 @@ function buildRoutes(): Table {
     '/inspection_new_reject': noArgs(
       page(() => import('@/pages/inspection_new/decided/decided_list'), 'InspectionNewRejectPage'),
     ),
-    '/inspection_new_object_detail': withArgs(
-      page(
-        () => import('@/pages/inspection_new/object_detail/inspection_new_object_detail'),
-        'InspectionNewObjectDetailPage',
+    '/inspection_new_object_detail': withLoader(
+      withArgs(
+        page(
+          () => import('@/pages/inspection_new/object_detail/inspection_new_object_detail'),
+          'InspectionNewObjectDetailPage',
+        ),
       ),
+      (() => {
+        const load = kept(() => import('@/pages/inspection_new/object_detail/detail_load'));
+        return async (args: RouteArguments | null) => (await load()).detailRequests(args);
+      })(),
     ),
     '/inspection_new_month_statistics': noArgs(
       page(() => import('@/pages/inspection_new/month/month_statistics_index'), 'InspectionNewMonthStatisticsIndex'),

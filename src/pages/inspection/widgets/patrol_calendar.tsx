@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { createContext, memo, useContext, useMemo, useState } from 'react';
 import { Calendar } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { argb } from '@/utils/design';
@@ -60,6 +60,25 @@ export interface PatrolCalendarProps {
   colours(day: string): DayColours | undefined;
 }
 
+type Colours = PatrolCalendarProps['colours'];
+
+const DayColoursContext = createContext<Colours>(() => undefined);
+
+/** An ordinary day: it alone reads the colours, so new colours redraw the days, not the calendar. */
+function ColouredDay({ day, n, inMonth }: { day: string; n: number; inMonth: boolean }) {
+  const colours = useContext(DayColoursContext);
+  const c = inMonth ? colours(day) : undefined;
+  return (
+    <span
+      className="qen-ins-day"
+      data-testid={c ? `day-${day}` : undefined}
+      style={c ? { background: argb(c.bg), color: argb(c.fg) } : undefined}
+    >
+      {n}
+    </span>
+  );
+}
+
 /**
  * The month calendar of the patrol pages: weeks from Monday, month arrows only, every ordinary
  * day of the shown month drawn in the colours its data gives; today in a ring, the selected day
@@ -74,43 +93,39 @@ export const PatrolCalendar = memo(function PatrolCalendar({
   const [shown, setShown] = useState(() => dayjs(selected).format('YYYY-MM'));
   const selectedDay = dayText(selected);
   const today = dayText(new Date());
-  // one text a cell, compared as texts: no date objects made per cell on every draw
-  const renderDate = (date: Date) => {
-    const day = dayText(date);
-    const n = date.getDate();
-    if (day === selectedDay) return <span className="qen-ins-day">{n}</span>;
-    if (day === today) return <span className="qen-ins-day qen-ins-day-today">{n}</span>;
-    const c = day.slice(0, 7) === shown ? colours(day) : undefined;
+  // the calendar (~14 ms at 4x: its 42 cells' dates) is drawn again for a day picked, a month
+  // turned or a new day, not for new colours
+  const calendar = useMemo(() => {
+    // one text a cell, compared as texts: no date objects made per cell on every draw
+    const renderDate = (date: Date) => {
+      const day = dayText(date);
+      const n = date.getDate();
+      if (day === selectedDay) return <span className="qen-ins-day">{n}</span>;
+      if (day === today) return <span className="qen-ins-day qen-ins-day-today">{n}</span>;
+      return <ColouredDay day={day} n={n} inMonth={day.slice(0, 7) === shown} />;
+    };
     return (
-      <span
-        className="qen-ins-day"
-        data-testid={c ? `day-${day}` : undefined}
-        style={c ? { background: argb(c.bg), color: argb(c.fg) } : undefined}
-      >
-        {n}
-      </span>
+      <Calendar
+        className="qen-ins-calendar"
+        selectionMode="single"
+        value={selected}
+        weekStartsOn="Monday"
+        shouldDisableDate={outOfRange}
+        minPage={{ year: 2021, month: 1 }}
+        maxPage={{ year: 2100, month: 1 }}
+        prevYearButton={null}
+        nextYearButton={null}
+        renderDate={renderDate}
+        onChange={(date) => {
+          if (date && !dayjs(date).isSame(selected, 'day')) onSelect(date);
+        }}
+        onPageChange={(year, month) => {
+          const first = new Date(year, month - 1, 1);
+          setShown(dayjs(first).format('YYYY-MM'));
+          onMonth(first);
+        }}
+      />
     );
-  };
-  return (
-    <Calendar
-      className="qen-ins-calendar"
-      selectionMode="single"
-      value={selected}
-      weekStartsOn="Monday"
-      shouldDisableDate={outOfRange}
-      minPage={{ year: 2021, month: 1 }}
-      maxPage={{ year: 2100, month: 1 }}
-      prevYearButton={null}
-      nextYearButton={null}
-      renderDate={renderDate}
-      onChange={(date) => {
-        if (date && !dayjs(date).isSame(selected, 'day')) onSelect(date);
-      }}
-      onPageChange={(year, month) => {
-        const first = new Date(year, month - 1, 1);
-        setShown(dayjs(first).format('YYYY-MM'));
-        onMonth(first);
-      }}
-    />
-  );
+  }, [selected, selectedDay, today, shown, onSelect, onMonth]);
+  return <DayColoursContext.Provider value={colours}>{calendar}</DayColoursContext.Provider>;
 });

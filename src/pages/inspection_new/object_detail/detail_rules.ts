@@ -1,4 +1,5 @@
 import type { InsReinspect, OrderRecordsFilter, OrderRecordsQuery } from '@/api/contract/inspection';
+import type { RouteArgs } from '@/routers/route_args';
 import { insObjStatusMap, type InsObjStatusKey } from '@/utils/inspection_tables';
 import type { FilterField, FilterValues } from '@/widgets/work_order/filter_drawer';
 import { PERIOD_CHIPS, periodKey } from '../widgets/order_filters';
@@ -37,6 +38,15 @@ export interface DetailOrder {
   orderStatus: string | null;
   internalAuditStatus: string | null;
 }
+
+/** The order as its opener handed it. */
+export const detailOrderOf = (
+  args: RouteArgs['/inspection_new_object_detail'] | null | undefined,
+): DetailOrder => ({
+  auditOrderId: args?.auditOrderId ?? null,
+  orderStatus: args?.orderStatus ?? null,
+  internalAuditStatus: args?.internalAuditStatus ?? null,
+});
 
 /** The eight filter keys of the requests and actions, in the order the actions send them. */
 export function detailFilterKeys(f: DetailFilter): OrderRecordsFilter {

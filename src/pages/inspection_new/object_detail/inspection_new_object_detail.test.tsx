@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { openSession } from '@mocks/lib';
 import { setFaults } from '@mocks/faults';
 import { GlobalUser } from '@/global/global_user';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
+import { Overlay } from '@/overlays/overlay';
+import { NavigatorHost } from '@/platform/navigator/navigator_host';
+import { rootNavigatorKey } from '@/platform/navigator/navigator_key';
 import type { RouteArgs } from '@/routers/route_args';
+import { Routes } from '@/routers/routes';
 import {
   argsOf,
   expectNoOverlay,
@@ -77,6 +81,24 @@ async function openOrder(
   }
   return { ...page, opened, requests };
 }
+
+/** Pushes the order through the app's route table, its loader included. */
+async function pushRoute(args: RouteArgs['/inspection_new_object_detail']) {
+  render(
+    <NavigatorHost
+      initialRoute="/"
+      onPageChange={Overlay.pageChanged}
+      onPrepareRoute={Routes.prepare}
+      onGenerateRoute={(settings) =>
+        settings.name === '/' ? <div data-testid="base-page" /> : Routes.onGenerateRoute(settings)
+      }
+    />,
+  );
+  await act(async () => void rootNavigatorKey.currentState!.push('/inspection_new_object_detail', args));
+}
+
+const countShown = (label: string) =>
+  within(screen.getByTestId('order-counts')).getByText(label).previousSibling?.textContent;
 
 const longPress = async (el: Element) => {
   fireEvent.pointerDown(el);
@@ -435,15 +457,78 @@ describe('InspectionNewObjectDetailPage', () => {
     expect(toastsShown()).toContain('审核通过');
   });
 
-  it('without a contracted hospital requests nothing', async () => {
+  it.each([
+    [
+      'the page',
+      (a: RouteArgs['/inspection_new_object_detail']) => pushPage(<InspectionNewObjectDetailPage />, a),
+    ],
+    ['its route', pushRoute],
+  ])('without a contracted hospital, pushed as %s, requests nothing', async (_, push) => {
     signInEngineer();
     GlobalUser.userInfo.isCustomersEmpty = true;
     const requests = recordRequests(server);
-    await pushPage(<InspectionNewObjectDetailPage />, { auditOrderId: AWAITING, orderStatus: 'BE_ACCEPTED' });
+    await push({ auditOrderId: AWAITING, orderStatus: 'BE_ACCEPTED' });
     expect(await screen.findByText('暂无任何签约医院，不能操作业务')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '筛选' }));
     fireEvent.click(await screen.findByText('确定'));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(requests.seen.filter((r) => r.path.startsWith('/v3/ins/'))).toEqual([]);
+  });
+});
+
+describe('InspectionNewObjectDetailPage opening', () => {
+  const ORDER = {
+    deptName: '放射科',
+    auditOrderId: AWAITING,
+    orderStatus: 'BE_ACCEPTED',
+    periodTypeValue: 'MONTHLY',
+  };
+
+  it('pushed through its route, sends the counts and page 1 once, as the page itself sends them', async () => {
+    signInDemoUser('hospital', openSession(7002));
+    const itself = recordRequests(server);
+    const { view } = await pushPage(<InspectionNewObjectDetailPage />, ORDER);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    itself.stop();
+    view.unmount();
+
+    const requests = recordRequests(server);
+    await pushRoute(ORDER);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    const sent = (r: typeof requests) => r.seen.filter((q) => q.path.startsWith('/v3/ins/'));
+    expect(sent(requests)).toHaveLength(2);
+    expect(sent(requests).map((q) => [q.path, q.body])).toEqual(sent(itself).map((q) => [q.path, q.body]));
+    expect(requests.to(LIST)[0].body).toMatchObject({ periodType: 'MONTHLY', pageNum: 1, pageSize: 10 });
+    expectNoOverlay();
+  });
+
+  it('pushed through its route, a refused first page leaves the failed state, one message, and a retry that asks anew', async () => {
+    signInDemoUser('hospital', openSession(7002));
+    setFaults([{ kind: 'code', prefix: LIST }]);
+    const requests = recordRequests(server);
+    await pushRoute(ORDER);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(toastsShown()).toHaveLength(1);
+    setFaults([]);
+    fireEvent.click(retry);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect([requests.to(LIST).length, requests.to(COUNTS).length]).toEqual([2, 2]);
+    expectNoOverlay();
+  });
+
+  // whichever reply comes first, both end on screen
+  it.each([
+    ['the counts', LIST],
+    ['the rows', COUNTS],
+  ])('shows counts and rows when %s come first', async (_, later) => {
+    server.use(
+      http.post(`*${later}`, async () => {
+        await new Promise((r) => setTimeout(r, 150));
+        return undefined;
+      }),
+    );
+    await openOrder('hospital', { auditOrderId: AWAITING, orderStatus: 'BE_ACCEPTED' });
+    await waitFor(() => expect(countShown('任务总数')).toBe(String(rows().length)));
   });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   fetchInsBatchRejectRec,
   fetchInsEqStatusCount,
@@ -12,7 +13,7 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import type { PageProps } from '@/routers/route_args';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import { refreshed, type ResultOf } from '@/routers/route_results';
-import { useMountEffect } from '@/utils/use_mount_effect';
+import { useMountLayoutEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import {
   afterRefresh,
@@ -25,7 +26,7 @@ import {
 } from '@/widgets/batch_selection';
 import { confirm } from '@/widgets/confirm';
 import { settleWrite } from '@/widgets/settle_write';
-import { useSubmit } from '@/widgets/use_load';
+import { useFirstRequest, useSubmit } from '@/widgets/use_load';
 import { pageFrom, usePagedList, type PagedList } from '@/widgets/use_paged_list';
 import { useBatchAcceptance } from '@/widgets/work_order/batch';
 import { footerSteps } from '@/widgets/work_order/batch_footer';
@@ -36,6 +37,7 @@ import {
   DETAIL_FIELDS,
   DETAIL_RESET,
   detailFilterKeys,
+  detailOrderOf,
   detailFilterOf,
   detailParams,
   footersOf,
@@ -43,8 +45,8 @@ import {
   reinspectBody,
   selectionApplies,
   type DetailFilter,
-  type DetailOrder,
 } from './detail_rules';
+import { PAGE_SIZE } from './detail_load';
 
 type Result = ResultOf<'/inspection_new_object_detail'>;
 
@@ -60,11 +62,7 @@ export function useObjectDetail(args: PageProps<'/inspection_new_object_detail'>
   const [state, setState] = usePageState(() => ({
     acl: isAcl(),
     isMaintainer: currentUser().isMaintainer,
-    order: {
-      auditOrderId: args?.auditOrderId ?? null,
-      orderStatus: args?.orderStatus ?? null,
-      internalAuditStatus: args?.internalAuditStatus ?? null,
-    } as DetailOrder,
+    order: detailOrderOf(args),
     /** the filter last confirmed: what the list, the counts and the actions send */
     filter: initialDetailFilter(args?.periodTypeValue),
     /** what the panel holds between its openings */
@@ -72,46 +70,65 @@ export function useObjectDetail(args: PageProps<'/inspection_new_object_detail'>
     counts: {} as JsonMap,
     /** counts every count request: a reply to an older one is dropped */
     countGen: 0,
+    /** page 1 is on its way: counts that come first are drawn with its rows */
+    rowsComing: false,
     sel: emptySelection(),
   }));
   const { order, sel } = state;
   const selectable = selectionApplies(order);
   const params = () => detailParams(order, currentUser(), state.filter, state.acl);
 
-  const list: PagedList<RecordRow> = usePagedList<RecordRow>({
-    pageSize: 10,
-    overlay: 'every',
-    load: async (pageNum, pageSize, isCurrent) => {
-      const page = pageFrom<RecordRow>(
-        await fetchListAcceptOrder({ ...params(), pageNum, pageSize }),
-        (r) => ({
-          ...r,
-        }),
-      );
-      if (isCurrent() && selectable) markRows(sel, [...page.rows]);
-      return page;
-    },
-  });
+  // the first page and the first counts are the ones the route's loader sent at the push
+  const firstPage = useFirstRequest();
+  const firstCounts = useFirstRequest();
+  const [opens] = useState(() => !currentUser().isCustomersEmpty);
 
   const loadCounts = async () => {
     const gen = ++state.countGen;
-    const reply = await fetchInsEqStatusCount(params());
+    const reply = await firstCounts.request(fetchInsEqStatusCount, params());
     const data = replyOk(reply) ? reply.data : undefined;
-    if (gen === state.countGen && isJsonMap(data)) setState((s) => void (s.counts = data));
+    if (gen !== state.countGen || !isJsonMap(data)) return;
+    // the page lays out once for both: the rows' render draws counts that came before them
+    if (state.rowsComing) state.counts = data;
+    else setState((s) => void (s.counts = data));
   };
+  const countsFailed = (e: unknown) => console.error('count load failed', e);
+
+  // the counts leave first, as the page is committed; the list then asks its first page itself
+  useMountLayoutEffect(() => {
+    if (!noCustomer()) void loadCounts().catch(countsFailed);
+  });
+
+  const list: PagedList<RecordRow> = usePagedList<RecordRow>({
+    pageSize: PAGE_SIZE,
+    overlay: 'every',
+    // its loading rows are drawn from the first render, and rows already in with it
+    autoLoad: opens,
+    load: async (pageNum, pageSize, isCurrent) => {
+      if (pageNum === 1) state.rowsComing = true;
+      try {
+        const page = pageFrom<RecordRow>(
+          await firstPage.request(fetchListAcceptOrder, { ...params(), pageNum, pageSize }),
+          (r) => ({
+            ...r,
+          }),
+        );
+        if (isCurrent() && selectable) markRows(sel, [...page.rows]);
+        return page;
+      } finally {
+        if (pageNum === 1) state.rowsComing = false;
+      }
+    },
+  });
 
   /** Page 1 and the counts under the confirmed filter: picked records stay, a select-all ends. */
   const refresh = async (): Promise<boolean> => {
     if (currentUser().isCustomersEmpty) return false;
-    void loadCounts().catch((e: unknown) => console.error('count load failed', e));
+    void loadCounts().catch(countsFailed);
     const loaded = await list.refresh();
     if (selectable) list.update((rows) => afterRefresh(sel, rows));
     return loaded;
   };
-
-  useMountEffect(() => {
-    if (!noCustomer()) void refresh();
-  });
 
   const openFilters = () =>
     openFilterDrawer(navigator, {
