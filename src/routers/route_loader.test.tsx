@@ -1,18 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { SEED } from '@mocks/seed';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { rootNavigatorKey } from '@/platform/navigator/navigator_key';
 import type { RouteArguments } from '@/platform/navigator/types';
-import { Overlay } from '@/overlays/overlay';
 import { getAppState } from '@/provider/app_state';
 import {
   expectNoOverlay,
   recordRequests,
   resetDemoUser,
+  routeApp,
   signInDemoUser,
   toastsShown,
 } from '@/testing/test_kit';
@@ -23,21 +21,6 @@ afterEach(() => {
   getAppState().repairAndMaintainTaskNo.taskNo = undefined;
   resetDemoUser();
 });
-
-/** The app's navigator over the real route table, on a blank first page. */
-function app() {
-  render(
-    <NavigatorHost
-      initialRoute="/"
-      onPageChange={Overlay.pageChanged}
-      onPrepareRoute={Routes.prepare}
-      onGenerateRoute={(settings) =>
-        settings.name === '/' ? <div data-testid="base-page" /> : Routes.onGenerateRoute(settings)
-      }
-    />,
-  );
-  return () => rootNavigatorKey.currentState!;
-}
 
 const STATISTICS = ['/v3/statis/control/moduleSummary', '/v3/statis/control/onGuardPeople'];
 const PATROL = ['/v3/it/dayList', '/v3/it/acl/dayList'];
@@ -86,7 +69,7 @@ describe('a route loader', () => {
       signInDemoUser(who, sessionOf(who));
       const requests = recordRequests(server);
       const sent = () => loads.map((paths) => requests.seen.filter((r) => paths.includes(r.path)).length);
-      const navigator = app();
+      const navigator = routeApp();
 
       act(() => navigator().prefetch(route));
       await waitFor(() => expect(Routes.lookup(route)!.resolved).toBeDefined(), { timeout: 5000 });
@@ -111,7 +94,7 @@ describe('a route loader', () => {
     signInDemoUser('engineer', sessionOf('engineer'));
     getAppState().repairAndMaintainTaskNo.taskNo = 'WX-NONE';
     const requests = recordRequests(server);
-    const navigator = app();
+    const navigator = routeApp();
     act(
       () =>
         void navigator().push('/repair_work_order_list', { actionNameType: 'repairing', authorities: null }),
@@ -127,7 +110,7 @@ describe('a route loader', () => {
     signInDemoUser('engineer', sessionOf('engineer'));
     setFaults(PATROL.map((p) => `code:${p}`).join(','));
     const requests = recordRequests(server);
-    const navigator = app();
+    const navigator = routeApp();
     act(() => void navigator().push('/inspection_init'));
     const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
     expect(toastsShown()).toHaveLength(1);

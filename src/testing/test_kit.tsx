@@ -199,6 +199,21 @@ export function expectNoOverlay(): void {
   expect(screen.queryAllByRole('progressbar', { name: '加载中' })).toEqual([]);
 }
 
+/** The app's navigator over the real route table, route loaders included, on a blank first page. */
+export function routeApp(): () => NonNullable<NavigatorKey['currentState']> {
+  render(
+    <NavigatorHost
+      initialRoute="/"
+      onPageChange={Overlay.pageChanged}
+      onPrepareRoute={Routes.prepare}
+      onGenerateRoute={(settings) =>
+        settings.name === '/' ? <div data-testid="base-page" /> : Routes.onGenerateRoute(settings)
+      }
+    />,
+  );
+  return () => rootNavigatorKey.currentState!;
+}
+
 /** Renders the app's navigator with a base page and pushes `name` with `args` over it. */
 export async function openRoute(name: string, args?: RouteArguments | null) {
   const key: NavigatorKey = { currentState: null };

@@ -1,19 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { openSession } from '@mocks/lib';
 import { setFaults } from '@mocks/faults';
 import { GlobalUser } from '@/global/global_user';
 import type { AcceptanceAnswer } from '@/model/acceptance_answer';
-import { Overlay } from '@/overlays/overlay';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { rootNavigatorKey } from '@/platform/navigator/navigator_key';
 import type { RouteArgs } from '@/routers/route_args';
-import { Routes } from '@/routers/routes';
 import {
   argsOf,
   expectNoOverlay,
+  routeApp,
   pushPage,
   recordRequests,
   resetDemoUser,
@@ -84,17 +81,8 @@ async function openOrder(
 
 /** Pushes the order through the app's route table, its loader included. */
 async function pushRoute(args: RouteArgs['/inspection_new_object_detail']) {
-  render(
-    <NavigatorHost
-      initialRoute="/"
-      onPageChange={Overlay.pageChanged}
-      onPrepareRoute={Routes.prepare}
-      onGenerateRoute={(settings) =>
-        settings.name === '/' ? <div data-testid="base-page" /> : Routes.onGenerateRoute(settings)
-      }
-    />,
-  );
-  await act(async () => void rootNavigatorKey.currentState!.push('/inspection_new_object_detail', args));
+  const navigator = routeApp();
+  await act(async () => void navigator().push('/inspection_new_object_detail', args));
 }
 
 const countShown = (label: string) =>
