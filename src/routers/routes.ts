@@ -158,8 +158,12 @@ function buildRoutes(): Table {
     ),
 
     // Maintenance work orders and monthly statistics
-    '/maintain_work_order_list': withArgs(
-      page(() => import('@/pages/maintain/lists/list'), 'MaintainWorkOrderList'),
+    '/maintain_work_order_list': withLoader(
+      withArgs(page(() => import('@/pages/maintain/lists/list'), 'MaintainWorkOrderList')),
+      // its module kept once in, as the other loaders' modules are
+      ((load) => async (args) => (await load()).deptRequests(args))(
+        kept(() => import('@/pages/maintain/lists/dept_load')),
+      ),
     ),
     '/maintain_work_order_list_task': withArgs(
       page(() => import('@/pages/maintain/lists/list_task'), 'MaintainWorkOrderListTask'),

@@ -1,46 +1,33 @@
 import { useState } from 'react';
 import type { TaskDept } from '@/api/contract/maintain';
 import { maintainListTaskDeptAPI } from '@/api/service/maintain';
-import { currentUser } from '@/global/current_user';
-import { aclFlag, noCustomer } from '@/global/access';
-import { GlobalUser } from '@/global/global_user';
-import { useRead } from '@/provider/app_state';
-import { CustomerBloc } from '@/provider/customer_bloc';
+import { noCustomer } from '@/global/access';
 import type { PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { useMountEffect } from '@/utils/use_mount_effect';
+import { useFirstRequest } from '@/widgets/use_load';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
-import { deptStageStatus } from './list_logic';
+import { deptQuery, deptScope } from './dept_load';
 
 /** A department with tasks in the stage, and how many. */
 export type DeptRow = TaskDept;
 
 /** The load of the departments with tasks in one stage, searched by name. */
 export function useMaintainDeptList({ args }: PageProps<'/maintain_work_order_list'>) {
-  const customers = useRead(CustomerBloc);
-  const stage = args?.actionNameType ?? '';
   const [fields] = useState(() => ({
     search: new TextEditingController(''),
     focus: new FocusNode(),
-    acl: aclFlag(args?.authorities, GlobalUser.globalAuthorities),
-    cr: customers.lastCr,
+    scope: deptScope(args),
   }));
+  // the opening's departments are the ones the route's loader asked at the push (`deptRequests`)
+  const first = useFirstRequest();
   const list = usePagedList<DeptRow>({
     overlay: 'every',
     load: async (pageNum) => {
       // the departments come in one reply: nothing lies beyond it
       if (pageNum > 1) return { rows: [] };
-      const user = currentUser();
-      const maintainer = user.isMaintainer === true;
-      const reply = await maintainListTaskDeptAPI({
-        crId: maintainer ? (fields.cr?.id ?? null) : null,
-        departmentName: fields.search.text.trim(),
-        isAcl: maintainer ? null : fields.acl,
-        orgId: user.orgId,
-        orgType: user.orgType,
-        status: deptStageStatus(stage),
-      });
-      return { rows: [...pageFrom(reply).rows] };
+      const query = deptQuery(fields.scope, fields.search.text.trim());
+      return { rows: [...pageFrom(await first.request(maintainListTaskDeptAPI, query)).rows] };
     },
   });
   const refresh = async () => {
@@ -48,5 +35,5 @@ export function useMaintainDeptList({ args }: PageProps<'/maintain_work_order_li
     return list.refresh();
   };
   useMountEffect(() => void refresh());
-  return { stage, fields, list, refresh };
+  return { stage: fields.scope.stage, fields, list, refresh };
 }
