@@ -162,11 +162,14 @@ function buildRoutes(): Table {
       withArgs(page(() => import('@/pages/maintain/lists/list'), 'MaintainWorkOrderList')),
       // its module kept once in, as the other loaders' modules are
       ((load) => async (args) => (await load()).deptRequests(args))(
-        kept(() => import('@/pages/maintain/lists/dept_load')),
+        kept(() => import('@/pages/maintain/lists/list_load')),
       ),
     ),
-    '/maintain_work_order_list_task': withArgs(
-      page(() => import('@/pages/maintain/lists/list_task'), 'MaintainWorkOrderListTask'),
+    '/maintain_work_order_list_task': withLoader(
+      withArgs(page(() => import('@/pages/maintain/lists/list_task'), 'MaintainWorkOrderListTask')),
+      ((load) => async (args) => (await load()).taskListRequests(args))(
+        kept(() => import('@/pages/maintain/lists/list_load')),
+      ),
     ),
     '/maintain_month_statistics': noArgs(
       page(() => import('@/pages/maintain/monthly/month_statistics_index'), 'MaintainMonthStatisticsIndex'),

@@ -5,6 +5,7 @@ import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { rootNavigatorKey } from '@/platform/navigator/navigator_key';
+import type { RouteArguments } from '@/platform/navigator/types';
 import { Overlay } from '@/overlays/overlay';
 import { getAppState } from '@/provider/app_state';
 import { Routes } from '@/routers/routes';
@@ -18,16 +19,23 @@ import {
 
 afterEach(() => {
   setFaults('');
+  getAppState().repairAndMaintainTaskNo.taskNo = undefined;
   resetDemoUser();
 });
 
-const DEPTS = '/v3/mp/maintain/listTaskDept';
-const ARGS = { actionNameType: 'maintainRecording', authorities: null };
-const depts = () => screen.queryAllByTestId(/^dept-/);
+const DEPTS = ['/v3/mp/maintain/listTaskDept'];
+const TASKS = ['/v3/mp/maintain/list', '/v3/mp/maintain/acl/list'];
+const STAGE = { actionNameType: 'maintainRecording', authorities: null };
 const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
 
-/** The departments page over the app's route table, pushed on a blank first page. */
-function opened() {
+// route, its opener's map, the paths of its first page (any of them), its rows, its search field
+const lists: Array<[string, RouteArguments, string[], RegExp, string]> = [
+  ['/maintain_work_order_list', STAGE, DEPTS, /^dept-/, '请输入科室名称查询'],
+  ['/maintain_work_order_list_task', STAGE, TASKS, /^task-row-/, '单号/设备名称/序列号/编号/厂商/型号'],
+];
+
+/** The app's navigator over its route table, on a blank first page, an engineer signed in. */
+function app(paths: string[]) {
   signInDemoUser('engineer', openSession(7001));
   const requests = recordRequests(server);
   render(
@@ -40,49 +48,66 @@ function opened() {
   );
   return {
     navigator: () => rootNavigatorKey.currentState!,
-    asked: () => requests.seen.filter((r) => r.path === DEPTS),
+    asked: () => requests.seen.filter((r) => paths.includes(r.path)),
   };
 }
 
-describe('the departments of a stage', () => {
-  it('are asked once by each push, as the page asks them itself when searched', async () => {
-    const { navigator, asked } = opened();
-    act(() => navigator().prefetch('/maintain_work_order_list'));
-    await waitFor(() => expect(Routes.lookup('/maintain_work_order_list')!.resolved).toBeDefined());
-    await settle();
-    expect(asked()).toHaveLength(0);
-    for (const pushes of [1, 2]) {
-      act(() => void navigator().push('/maintain_work_order_list', ARGS));
-      await waitFor(() => expect(depts().length).toBeGreaterThan(0));
+describe('a maintenance stage list', () => {
+  it.each(lists)(
+    '%s: a prefetch asks nothing, each push asks its first page once, as a refresh asks it',
+    async (route, args, paths, rows, search) => {
+      const { navigator, asked } = app(paths);
+      act(() => navigator().prefetch(route));
+      await waitFor(() => expect(Routes.lookup(route)!.resolved).toBeDefined());
       await settle();
-      expect(asked()).toHaveLength(pushes);
-      if (pushes === 2) break;
-      act(() => navigator().pop());
-      await waitFor(() => expect(screen.getByTestId('base-page')).toBeVisible());
-    }
-    // a search sends its own, the same query but for the name
-    const field = screen.getByPlaceholderText('请输入科室名称查询');
-    fireEvent.change(field, { target: { value: '' } });
-    fireEvent.keyDown(field, { key: 'Enter' });
-    await waitFor(() => expect(asked()).toHaveLength(3));
-    expect(asked()[2].body).toEqual(asked()[0].body);
-    // an engineer asks for the chosen customer's departments, with no access flag
+      expect(asked()).toHaveLength(0);
+      for (const pushes of [1, 2]) {
+        if (pushes === 2) {
+          act(() => navigator().pop());
+          await waitFor(() => expect(screen.getByTestId('base-page')).toBeVisible());
+        }
+        act(() => void navigator().push(route, args));
+        await waitFor(() => expect(screen.queryAllByTestId(rows).length).toBeGreaterThan(0));
+        await settle();
+        expect(asked()).toHaveLength(pushes);
+      }
+      // a search with nothing typed sends its own, the same query
+      fireEvent.keyDown(screen.getByPlaceholderText(search), { key: 'Enter' });
+      await waitFor(() => expect(asked()).toHaveLength(3));
+      expect(asked()[2].body).toEqual(asked()[0].body);
+      expectNoOverlay();
+    },
+  );
+
+  it('asks for the chosen customer, and with the number a scan left to find', async () => {
+    getAppState().repairAndMaintainTaskNo.taskNo = 'BY-NONE';
+    const { navigator, asked } = app([...DEPTS, ...TASKS]);
+    act(() => void navigator().push('/maintain_work_order_list', STAGE));
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    act(() => void navigator().push('/maintain_work_order_list_task', STAGE));
+    await waitFor(() => expect(screen.getByTestId('maintain-list-task-page')).toBeTruthy());
+    await settle();
     const crId = getAppState().customerBloc.lastCr?.id;
     expect(crId).toBeTypeOf('number');
-    expect(asked()[0].body).toMatchObject({ crId, departmentName: '', isAcl: null, status: 'DOING' });
-    expectNoOverlay();
+    const [depts, tasks, ...more] = asked().map((r) => r.body);
+    expect(more).toEqual([]);
+    expect(depts).toMatchObject({ crId, departmentName: '', isAcl: null, status: 'DOING' });
+    expect(tasks).toMatchObject({ crId: [crId], keyword: 'BY-NONE', status: ['DOING'] });
   });
 
-  it('that fail to come show the failed state and one message; the retry asks anew', async () => {
-    setFaults(`code:${DEPTS}`);
-    const { navigator, asked } = opened();
-    act(() => void navigator().push('/maintain_work_order_list', ARGS));
-    const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
-    expect(toastsShown()).toHaveLength(1);
-    setFaults('');
-    fireEvent.click(retry);
-    await waitFor(() => expect(depts().length).toBeGreaterThan(0));
-    expect(asked()).toHaveLength(2);
-    expectNoOverlay();
-  });
+  it.each(lists)(
+    '%s: a failed first page shows the failed state and one message; the retry asks anew',
+    async (route, args, paths, rows) => {
+      setFaults(paths.map((p) => `code:${p}`).join(','));
+      const { navigator, asked } = app(paths);
+      act(() => void navigator().push(route, args));
+      const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
+      expect(toastsShown()).toHaveLength(1);
+      setFaults('');
+      fireEvent.click(retry);
+      await waitFor(() => expect(screen.queryAllByTestId(rows).length).toBeGreaterThan(0));
+      expect(asked()).toHaveLength(2);
+      expectNoOverlay();
+    },
+  );
 });

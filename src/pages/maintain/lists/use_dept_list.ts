@@ -7,7 +7,7 @@ import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { useFirstRequest } from '@/widgets/use_load';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
-import { deptQuery, deptScope } from './dept_load';
+import { deptQuery, deptScope } from './list_load';
 
 /** A department with tasks in the stage, and how many. */
 export type DeptRow = TaskDept;
