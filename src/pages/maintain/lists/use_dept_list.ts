@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { TaskDept } from '@/api/contract/maintain';
 import { maintainListTaskDeptAPI } from '@/api/service/maintain';
 import { noCustomer } from '@/global/access';
@@ -6,7 +6,7 @@ import type { PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { useFirstRequest } from '@/widgets/use_load';
-import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
+import { pageFrom, usePagedList, type PagedList } from '@/widgets/use_paged_list';
 import { deptQuery, deptScope } from './list_load';
 
 /** A department with tasks in the stage, and how many. */
@@ -36,4 +36,27 @@ export function useMaintainDeptList({ args }: PageProps<'/maintain_work_order_li
   };
   useMountEffect(() => void refresh());
   return { stage: fields.scope.stage, fields, list, refresh };
+}
+
+/** Departments a line of the grid holds. */
+export const DEPTS_A_LINE = 3;
+
+/**
+ * The departments in lines of the grid. The cells of a line are of one height, so the lines lie
+ * in the list's flow one under the other: no cell is measured as it is drawn, as a grid's cells
+ * placed one by one would be.
+ */
+export function useDeptLines(
+  list: PagedList<DeptRow>,
+  refresh: () => Promise<boolean>,
+): PagedList<DeptRow[]> {
+  const { rows, version } = list;
+  const lines = useMemo(() => {
+    const out: DeptRow[][] = [];
+    for (let i = 0; i < rows.length; i += DEPTS_A_LINE) out.push(rows.slice(i, i + DEPTS_A_LINE));
+    return out;
+    // the rows change in place, counted by `version`
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rows, version]);
+  return { ...list, rows: lines, refresh, update: () => list.update() };
 }
