@@ -149,12 +149,21 @@ function buildRoutes(): Table {
     ),
     '/maintain_task_edit_detail': withLoader(
       withArgs(page(() => import('@/pages/maintain/task_edit/maintain_task_edit_detail'), 'MaintainTaskEditDetail')),
-      async (args) => {
+      // the template reads its hints name leave beside the task's, once their module is in
+      ((ahead) => async (args) => {
         const taskId = wholeIdOf(args?.taskId);
         // no task to ask: the page says so itself
         if (taskId === undefined) return undefined;
-        return request((await engineerService()).fetchMaintainTask, taskId);
-      },
+        const task = request((await engineerService()).fetchMaintainTask, taskId);
+        // without their module each load sends its own as it needs it; the task's read is taken
+        const more = await Promise.resolve()
+          .then(ahead)
+          .then(
+            (m) => m.readsAhead(taskId),
+            () => [],
+          );
+        return [task, ...more];
+      })(kept(() => import('@/pages/maintain/task_edit/template_ahead'))),
     ),
 
     // Maintenance work orders and monthly statistics
