@@ -17,13 +17,14 @@ import {
   type StageScope,
 } from './list_logic';
 
-/** What the departments page fixes at its opening: the stage, the access flag, the customer. */
+/** What the departments page fixes at its opening, from its opener's map and the chosen customer. */
 export interface DeptScope {
   stage: string;
   acl: boolean;
   crId: number | null;
 }
 
+/** The departments page's scope as it opens now. */
 export function deptScope(args: RouteArguments | null | undefined): DeptScope {
   return {
     stage: textOf(args?.actionNameType),
