@@ -149,20 +149,36 @@ function buildRoutes(): Table {
     ),
     '/maintain_task_edit_detail': withLoader(
       withArgs(page(() => import('@/pages/maintain/task_edit/maintain_task_edit_detail'), 'MaintainTaskEditDetail')),
-      async (args) => {
+      // the template reads its hints name leave beside the task's, once their module is in
+      ((ahead) => async (args) => {
         const taskId = wholeIdOf(args?.taskId);
         // no task to ask: the page says so itself
         if (taskId === undefined) return undefined;
-        return request((await engineerService()).fetchMaintainTask, taskId);
-      },
+        const task = request((await engineerService()).fetchMaintainTask, taskId);
+        // without their module each load sends its own as it needs it; the task's read is taken
+        const more = await Promise.resolve()
+          .then(ahead)
+          .then(
+            (m) => m.readsAhead(taskId),
+            () => [],
+          );
+        return [task, ...more];
+      })(kept(() => import('@/pages/maintain/task_edit/template_ahead'))),
     ),
 
     // Maintenance work orders and monthly statistics
-    '/maintain_work_order_list': withArgs(
-      page(() => import('@/pages/maintain/lists/list'), 'MaintainWorkOrderList'),
+    '/maintain_work_order_list': withLoader(
+      withArgs(page(() => import('@/pages/maintain/lists/list'), 'MaintainWorkOrderList')),
+      // its module kept once in, as the other loaders' modules are
+      ((load) => async (args) => (await load()).deptRequests(args))(
+        kept(() => import('@/pages/maintain/lists/list_load')),
+      ),
     ),
-    '/maintain_work_order_list_task': withArgs(
-      page(() => import('@/pages/maintain/lists/list_task'), 'MaintainWorkOrderListTask'),
+    '/maintain_work_order_list_task': withLoader(
+      withArgs(page(() => import('@/pages/maintain/lists/list_task'), 'MaintainWorkOrderListTask')),
+      ((load) => async (args) => (await load()).taskListRequests(args))(
+        kept(() => import('@/pages/maintain/lists/list_load')),
+      ),
     ),
     '/maintain_month_statistics': noArgs(
       page(() => import('@/pages/maintain/monthly/month_statistics_index'), 'MaintainMonthStatisticsIndex'),

@@ -1,46 +1,33 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { TaskDept } from '@/api/contract/maintain';
 import { maintainListTaskDeptAPI } from '@/api/service/maintain';
-import { currentUser } from '@/global/current_user';
-import { aclFlag, noCustomer } from '@/global/access';
-import { GlobalUser } from '@/global/global_user';
-import { useRead } from '@/provider/app_state';
-import { CustomerBloc } from '@/provider/customer_bloc';
+import { noCustomer } from '@/global/access';
 import type { PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { useMountEffect } from '@/utils/use_mount_effect';
-import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
-import { deptStageStatus } from './list_logic';
+import { useFirstRequest } from '@/widgets/use_load';
+import { pageFrom, usePagedList, type PagedList } from '@/widgets/use_paged_list';
+import { deptQuery, deptScope } from './list_load';
 
 /** A department with tasks in the stage, and how many. */
 export type DeptRow = TaskDept;
 
 /** The load of the departments with tasks in one stage, searched by name. */
 export function useMaintainDeptList({ args }: PageProps<'/maintain_work_order_list'>) {
-  const customers = useRead(CustomerBloc);
-  const stage = args?.actionNameType ?? '';
   const [fields] = useState(() => ({
     search: new TextEditingController(''),
     focus: new FocusNode(),
-    acl: aclFlag(args?.authorities, GlobalUser.globalAuthorities),
-    cr: customers.lastCr,
+    scope: deptScope(args),
   }));
+  // the opening's departments are the ones the route's loader asked at the push (`deptRequests`)
+  const first = useFirstRequest();
   const list = usePagedList<DeptRow>({
     overlay: 'every',
     load: async (pageNum) => {
       // the departments come in one reply: nothing lies beyond it
       if (pageNum > 1) return { rows: [] };
-      const user = currentUser();
-      const maintainer = user.isMaintainer === true;
-      const reply = await maintainListTaskDeptAPI({
-        crId: maintainer ? (fields.cr?.id ?? null) : null,
-        departmentName: fields.search.text.trim(),
-        isAcl: maintainer ? null : fields.acl,
-        orgId: user.orgId,
-        orgType: user.orgType,
-        status: deptStageStatus(stage),
-      });
-      return { rows: [...pageFrom(reply).rows] };
+      const query = deptQuery(fields.scope, fields.search.text.trim());
+      return { rows: [...pageFrom(await first.request(maintainListTaskDeptAPI, query)).rows] };
     },
   });
   const refresh = async () => {
@@ -48,5 +35,28 @@ export function useMaintainDeptList({ args }: PageProps<'/maintain_work_order_li
     return list.refresh();
   };
   useMountEffect(() => void refresh());
-  return { stage, fields, list, refresh };
+  return { stage: fields.scope.stage, fields, list, refresh };
+}
+
+/** Departments a line of the grid holds. */
+export const DEPTS_A_LINE = 3;
+
+/**
+ * The departments in lines of the grid. The cells of a line are of one height, so the lines lie
+ * in the list's flow one under the other: no cell is measured as it is drawn, as a grid's cells
+ * placed one by one would be.
+ */
+export function useDeptLines(
+  list: PagedList<DeptRow>,
+  refresh: () => Promise<boolean>,
+): PagedList<DeptRow[]> {
+  const { rows, version } = list;
+  const lines = useMemo(() => {
+    const out: DeptRow[][] = [];
+    for (let i = 0; i < rows.length; i += DEPTS_A_LINE) out.push(rows.slice(i, i + DEPTS_A_LINE));
+    return out;
+    // the rows change in place, counted by `version`
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rows, version]);
+  return { ...list, rows: lines, refresh, update: () => list.update() };
 }

@@ -1,37 +1,30 @@
 import { usePrefetch } from '@/platform/navigator/hooks';
 import { useState } from 'react';
-import {
-  fetchMaintainEqStatusCount,
-  maintainAclListTaskAPI,
-  maintainListTaskAPI,
-} from '@/api/service/maintain';
+import { fetchMaintainEqStatusCount } from '@/api/service/maintain';
 import { currentUser } from '@/global/current_user';
-import { aclFlag, noCustomer } from '@/global/access';
-import { GlobalUser } from '@/global/global_user';
+import { noCustomer } from '@/global/access';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
-import { Constant } from '@/utils/constant';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import { afterRefresh, emptySelection, markRows } from '@/widgets/batch_selection';
-import { dataOf } from '@/widgets/use_load';
+import { dataOf, useFirstRequest } from '@/widgets/use_load';
 import { pageFrom, usePagedList } from '@/widgets/use_paged_list';
 import type { FilterValues } from '@/widgets/work_order/filter_drawer';
 import type { Department } from '@/widgets/work_order/list_openers';
 import { useStageList } from '@/widgets/work_order/stage_list';
 import {
   applyTaskResult,
-  emptyFilter,
   filterBody,
   isCountStage,
   isSelectableStage,
   stageScope,
   type Row,
-  type StageScope,
 } from './list_logic';
+import { TASK_PAGE_SIZE, taskListBody, taskListCall, taskListOpening } from './list_load';
 import { rowsThenPhotos } from './list_shared';
 import { useBatchActions } from './use_batch_actions';
 import { noteTaskRow } from '../task_edit/template_ahead';
@@ -48,28 +41,24 @@ export function useMaintainListTask({ args }: PageProps<'/maintain_work_order_li
   const fixedDepartment = args?.departmentId ?? null;
   const [fields] = useState(() => ({ search: new TextEditingController(''), focus: new FocusNode() }));
   const [state, setState] = usePageState(() => ({
-    isMaintainer: currentUser().isMaintainer,
-    acl: aclFlag(args?.authorities, GlobalUser.globalAuthorities),
-    filter: emptyFilter(fixedDepartment === null ? [] : [fixedDepartment]),
+    ...taskListOpening(args),
     departments: [] as Department[],
     /** what the filter drawer holds, kept while it is closed */
     filterDraft: {} as FilterValues,
-    tab: String(Constant.internalAuditStatusOptions[0].value),
-    scope: {} as StageScope,
     sel: emptySelection(),
   }));
 
   const queryBody = () => ({ ...filterBody({ ...state.filter, keyword: fields.search.text }) });
 
+  // the opening's first page is the one the route's loader asked at the push (`taskListRequests`)
+  const first = useFirstRequest();
   const list = usePagedList<Row>({
     overlay: 'every',
     stopAtTotal: true,
+    pageSize: TASK_PAGE_SIZE,
     load: async (pageNum, pageSize, isCurrent) => {
-      const body = { ...queryBody(), ...state.scope };
-      const reply = await (state.acl ? maintainAclListTaskAPI : maintainListTaskAPI)(body, {
-        pageNum,
-        pageSize,
-      });
+      const body = taskListBody(state.filter, fields.search.text, state.scope);
+      const reply = await first.request(taskListCall(state.acl), body, { pageNum, pageSize });
       const page = pageFrom(reply);
       const rows = rowsThenPhotos([...page.rows], (mutate) => list.update(mutate));
       if (isCurrent() && isSelectableStage(stage, state.tab)) markRows(state.sel, rows);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
@@ -7,8 +7,12 @@ import { DEMO_MAINTAIN_TASKS as T } from '@mocks/data/maintain_task';
 import { findOrder } from '@mocks/data/work_orders';
 import { openSession } from '@mocks/lib';
 import { GlobalUser } from '@/global/global_user';
+import { NavigatorHost } from '@/platform/navigator/navigator_host';
+import { rootNavigatorKey } from '@/platform/navigator/navigator_key';
+import { Overlay } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { getAppState } from '@/provider/app_state';
+import { Routes } from '@/routers/routes';
 import {
   expectNoOverlay,
   pushPage,
@@ -322,51 +326,71 @@ describe('MaintainTaskEditDetail template reads known before the task', () => {
     return requests;
   }
 
-  it.each([
-    {
-      name: 'opened again: template data, template and answers leave with the record, the same calls',
-      before: () => openedOnce(T.doing),
-      ahead: TEMPLATE_READS,
+  // the page opened by itself starts the reads; pushed by its route, the route's loader does
+  const openers = {
+    itself: (taskId: number) => pushPage(<MaintainTaskEditDetail />, { taskId }),
+    'by its route': async (taskId: number) => {
+      render(
+        <NavigatorHost
+          initialRoute="/"
+          onPageChange={Overlay.pageChanged}
+          onPrepareRoute={Routes.prepare}
+          onGenerateRoute={(s) => (s.name === '/' ? <div /> : Routes.onGenerateRoute(s))}
+        />,
+      );
+      await act(
+        async () => void rootNavigatorKey.currentState!.push('/maintain_task_edit_detail', { taskId }),
+      );
     },
-    {
-      name: 'opened from a list row with a bound template: its template data leaves with the record',
-      before: async () => noteTaskRow({ id: T.doing, bindTem: true }),
-      ahead: ['/v3/mp/maintain/getext/'],
-    },
-    {
-      name: 'opened from a list row of a task under way: its equipment’s status leaves with the record too',
-      before: async () =>
-        noteTaskRow({
-          id: T.doing,
-          bindTem: true,
-          status: 'DOING',
-          equipmentId: findOrder(T.doing, 'MAINTAIN')!.equipmentId,
-        }),
-      ahead: ['/v3/mp/maintain/getext/', EQUIPMENT_STATUS],
-    },
-    {
-      name: 'what another account’s opening found is not used: nothing leaves early',
-      before: async () => {
-        const earlier = await openedOnce(T.doing);
-        signInDemoUser('hospital', openSession(7002));
-        return earlier;
+  };
+
+  it.each(
+    [
+      {
+        name: 'opened again: template data, template and answers leave with the record, the same calls',
+        before: () => openedOnce(T.doing),
+        ahead: TEMPLATE_READS,
       },
-      ahead: [],
-    },
-    {
-      name: 'a row without a bound template forgets what an opening found: nothing leaves early',
-      before: async () => {
-        await openedOnce(T.doing);
-        noteTaskRow({ id: T.doing, bindTem: false });
+      {
+        name: 'opened from a list row with a bound template: its template data leaves with the record',
+        before: async () => noteTaskRow({ id: T.doing, bindTem: true }),
+        ahead: ['/v3/mp/maintain/getext/'],
       },
-      ahead: [],
-    },
-  ])('$name', async ({ before, ahead }) => {
+      {
+        name: 'opened from a list row of a task under way: its equipment’s status leaves with the record too',
+        before: async () =>
+          noteTaskRow({
+            id: T.doing,
+            bindTem: true,
+            status: 'DOING',
+            equipmentId: findOrder(T.doing, 'MAINTAIN')!.equipmentId,
+          }),
+        ahead: ['/v3/mp/maintain/getext/', EQUIPMENT_STATUS],
+      },
+      {
+        name: 'what another account’s opening found is not used: nothing leaves early',
+        before: async () => {
+          const earlier = await openedOnce(T.doing);
+          signInDemoUser('hospital', openSession(7002));
+          return earlier;
+        },
+        ahead: [],
+      },
+      {
+        name: 'a row without a bound template forgets what an opening found: nothing leaves early',
+        before: async () => {
+          await openedOnce(T.doing);
+          noteTaskRow({ id: T.doing, bindTem: false });
+        },
+        ahead: [],
+      },
+    ].flatMap((c) => (['itself', 'by its route'] as const).map((opener) => ({ ...c, opener }))),
+  )('$name ($opener)', async ({ before, ahead, opener }) => {
     signInEngineer();
     const earlier = await before();
     const release = holdTaskRead();
     const requests = recordRequests(server);
-    await pushPage(<MaintainTaskEditDetail />, { taskId: T.doing });
+    await openers[opener](T.doing);
     await waitFor(() => expect(asked(requests, TASK_READ)).toHaveLength(1));
     await waitFor(() => {
       for (const p of ahead) expect(asked(requests, p), p).toHaveLength(1);

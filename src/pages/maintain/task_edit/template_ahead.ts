@@ -66,14 +66,14 @@ export function noteTemplate(
  * The reads a task's page makes once its record is in, started beside the record's read rather
  * than one wave after another: the template data of a bound template, and the template and its
  * answers when its last opening showed them; the equipment's status of a task under way. The
- * page's loads take each through `request` when they make the same call; a hint proved wrong
- * leaves its read untaken and the load sends its own.
+ * route's loader starts them with the push; a page opened otherwise starts them itself
+ * (`templateReadsAhead`). The page's loads take each through `request` when they make the same
+ * call; a hint proved wrong leaves its read untaken and the load sends its own.
  */
-export function templateReadsAhead(taskId: unknown): FirstRequest {
+export function readsAhead(taskId: unknown): StartedRequest[] {
   const key = keyOf(taskId);
   const hint = hints.get(key);
   const equipment = underWay.get(key);
-  if (hint === undefined && equipment === undefined) return sendItself;
   const calls: StartedRequest[] = [];
   if (hint) calls.push(request(maintainGetextAPI, String(taskId)));
   if (hint?.questions) {
@@ -81,7 +81,13 @@ export function templateReadsAhead(taskId: unknown): FirstRequest {
     calls.push(request(maintainDataGetAPI, hint.questions.answersOf));
   }
   if (equipment !== undefined) calls.push(request(fetchCommonEquipmentStatus, equipment));
-  return takenOnce(Promise.resolve(calls));
+  return calls;
+}
+
+/** `readsAhead` for a page whose push did not start them. */
+export function templateReadsAhead(taskId: unknown): FirstRequest {
+  const calls = readsAhead(taskId);
+  return calls.length ? takenOnce(Promise.resolve(calls)) : sendItself;
 }
 
 /**

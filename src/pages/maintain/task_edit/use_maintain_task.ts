@@ -355,9 +355,10 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
         return undefined;
       });
       // the template reads a known bound template needs leave with the task's on the first
-      // opening; a reload sends each after what it depends on
+      // opening (the route's loader started both with the push); a reload sends each after
+      // what it depends on
       const firstOpening = !openedOnce.current;
-      const ahead = firstOpening ? templateReadsAhead(taskId) : sendItself;
+      const ahead = !firstOpening ? sendItself : first === sendItself ? templateReadsAhead(taskId) : first;
       openedOnce.current = true;
       templateAhead.current = ahead;
       // the route's loader may have asked it with the push
