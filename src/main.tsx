@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -9,6 +10,7 @@ import { whenIdle } from '@/platform/idle';
 import { isNative, platformName } from '@/platform/native';
 import { statusBar } from '@/platform/status_bar';
 import { GlobalRouter } from '@/global/global_router';
+import { GlobalUser } from '@/global/global_user';
 import { StartUp } from '@/global/start_up';
 import { AppStateProvider, createAppState, type AppState } from '@/provider/app_state';
 import { Routes } from '@/routers/routes';
@@ -89,6 +91,9 @@ export async function main(container: HTMLElement | null = document.getElementBy
     },
     () => undefined,
   );
+  // The splash's hand-over first asks the secure storage (a sign-out left pending); reading it
+  // now opens its database while the splash renders instead of after the countdown.
+  void GlobalUser.hasPendingSignOut().catch(() => undefined);
   installAntdRender();
   bindTools();
   Http.setSignInOpener((owner) => NavigatorUtil.goLoginGlobalPage(owner));
@@ -110,7 +115,9 @@ export async function main(container: HTMLElement | null = document.getElementBy
   // the code would show a spinner and then hold the splash back. Its code is in the entry's
   // file, so this wait is a turn of the event loop.
   await splash;
-  createRoot(container).render(<Root state={state} />);
+  // drawn in this task: a render left to the scheduler waits behind a frame with nothing to show
+  const root = createRoot(container);
+  flushSync(() => root.render(<Root state={state} />));
   await setUp;
   if (isNative() && platformName() === 'android') {
     await statusBar.setTransparent().catch((e) => console.warn('status bar unchanged', e));
