@@ -126,119 +126,6 @@ function preloadSplash(): Plugin {
   };
 }
 
-// The helper every lazy import goes through: it lists a chunk's files (scripts as module
-// preloads, sheets applied) before the chunk's own import. It asks nothing for a file already
-// listed, or for a script already fetched (the page has it in its module graph), and puts the
-// links it adds into the page in one insert, not one each (a first push of a large page adds
-// dozens).
-const PRELOAD_HELPER = '\0vite/preload-helper.js';
-function preloadHelperCode(base: string): string {
-  // a relative base names each file from the chunk that imports it
-  const relative = base === './' || base === '';
-  return `const seen = {};
-const failedSheets = {};
-const settle = (p) => Promise.resolve(p).then(
-  (value) => ({ status: 'fulfilled', value }),
-  (reason) => ({ status: 'rejected', reason }),
-);
-function failed(err) {
-  const e = new Event('vite:preloadError', { cancelable: true });
-  e.payload = err;
-  window.dispatchEvent(e);
-  if (!e.defaultPrevented) throw err;
-}
-function fetched(href) {
-  return performance.getEntriesByName(href, 'resource').length > 0;
-}
-export const __vitePreload = (baseModule, deps, importerUrl) => {
-  let promise = Promise.resolve();
-  if (deps && deps.length > 0) {
-    let listed;
-    let batch;
-    const waits = deps.map((file) => {
-      const href = ${
-        relative
-          ? 'new URL(file, importerUrl).href'
-          : `new URL(${JSON.stringify(base)} + file, import.meta.url).href`
-      };
-      if (href in seen) return seen[href];
-      const isCss = href.endsWith('.css');
-      if (listed === undefined) {
-        listed = { all: new Set(), styles: new Set() };
-        const links = document.getElementsByTagName('link');
-        for (let i = links.length - 1; i >= 0; i--) {
-          listed.all.add(links[i].href);
-          if (links[i].rel === 'stylesheet') listed.styles.add(links[i].href);
-        }
-      }
-      const failedSheet = isCss ? failedSheets[href] : undefined;
-      if (!failedSheet && (isCss ? listed.styles.has(href) : listed.all.has(href) || fetched(href))) {
-        seen[href] = undefined;
-        return undefined;
-      }
-      const link = document.createElement('link');
-      link.rel = isCss ? 'stylesheet' : 'modulepreload';
-      if (!isCss) link.as = 'script';
-      link.crossOrigin = '';
-      link.href = href;
-      if (failedSheet) delete failedSheets[href];
-      if (failedSheet?.isConnected) failedSheet.replaceWith(link);
-      else (batch ??= document.createDocumentFragment()).appendChild(link);
-      if (!isCss) {
-        seen[href] = undefined;
-        return undefined;
-      }
-      const wait = new Promise((resolve, reject) => {
-        const done = (e) => {
-          link.removeEventListener('load', done);
-          link.removeEventListener('error', done);
-          if (e.type === 'error') {
-            failedSheets[href] = link;
-            reject(new Error('Unable to preload CSS for ' + href));
-          } else resolve(e);
-        };
-        link.addEventListener('load', done);
-        link.addEventListener('error', done);
-      }).then(
-        () => {
-          seen[href] = undefined;
-        },
-        (err) => {
-          delete seen[href];
-          throw err;
-        },
-      );
-      seen[href] = wait;
-      return wait;
-    });
-    if (batch) document.head.appendChild(batch);
-    promise = Promise.all(waits.filter((w) => w !== undefined).map(settle));
-  }
-  return promise.then((results) => {
-    for (const r of results || []) if (r.status === 'rejected') failed(r.reason);
-    return baseModule().catch(failed);
-  });
-};
-`;
-}
-function batchedPreload(): Plugin {
-  let base = '/';
-  return {
-    name: 'qen-batched-preload',
-    apply: 'build',
-    enforce: 'pre',
-    configResolved(config) {
-      base = config.base;
-    },
-    resolveId(id) {
-      return id === PRELOAD_HELPER ? id : null;
-    },
-    load(id) {
-      return id === PRELOAD_HELPER ? preloadHelperCode(base) : null;
-    },
-  };
-}
-
 /**
  * The palette ships in the entry as ColorUtil's text: the build drops its comments and spaces.
  */
@@ -299,15 +186,7 @@ function flatPreload(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [
-    react(),
-    demoBackend(),
-    contentPolicy(),
-    preloadSplash(),
-    compactPalette(),
-    flatPreload(),
-    batchedPreload(),
-  ],
+  plugins: [react(), demoBackend(), contentPolicy(), preloadSplash(), compactPalette(), flatPreload()],
   resolve: { alias },
   // the e2e suite runs several dev servers at once, each pre-bundling into its own folder
   cacheDir: process.env.E2E_VITE_CACHE ?? 'node_modules/.vite',
