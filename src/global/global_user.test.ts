@@ -59,8 +59,11 @@ describe('GlobalUser: store, then reload after a restart', () => {
   ])('$who', async ({ userName, prepare, expected }) => {
     prepare?.();
     await signInThroughApi(userName);
+    // what the sign-in holds in memory is what a restart reads back from the store
+    const { userName: _memoryOnly, ...held } = GlobalUser.userInfo;
     const user = await restart();
     const info = user.userInfo;
+    expect(info).toEqual(held);
     expect({
       isMaintainer: info.isMaintainer,
       isHospital: info.isHospital,

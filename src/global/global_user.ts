@@ -47,6 +47,8 @@ export const FLAG_KEYS = [
   SpKey.isPlatform,
   SpKey.isManufacturer,
 ] as const;
+// the organisation type each flag of `FLAG_KEYS` stands for, in the same order
+const FLAG_TYPES = ['MAINTAINER', 'HOSPITAL', 'PLATFORM', 'MANUFACTURER'] as const;
 
 /**
  * The signed-in user as the session holds it in memory: the stored texts and flags, the
@@ -154,6 +156,26 @@ async function writeList(list: SavedAccount[]): Promise<void> {
   await SpUtil.setString(SpKey.userList, JSON.stringify(bare));
 }
 
+/**
+ * Puts the stored texts and flags (in `TEXT_KEYS` / `FLAG_KEYS` order), the customers' texts
+ * and the cookie into `userInfo`, as a reload from the store reads them.
+ */
+function holdUserInfo(
+  texts: ReadonlyArray<string | undefined>,
+  flags: ReadonlyArray<boolean | undefined>,
+  customers: string | undefined,
+  last: string | undefined,
+  cookie: string | undefined,
+): void {
+  const info = GlobalUser.userInfo;
+  TEXT_KEYS.forEach((key, i) => (info[key] = texts[i]));
+  info.customers = GlobalUser.getCustomers(customers);
+  FLAG_KEYS.forEach((key, i) => (info[key] = flags[i]));
+  info.isCustomersEmpty = info.isMaintainer === true && !(info.customers && info.customers.length > 0);
+  info.lastCr = last ? readCustomer(last) : undefined;
+  info.cookie = cookie;
+}
+
 /** Who is signed in, and what the phone remembers about accounts. */
 export const GlobalUser = {
   /** the signed-in user's record; changed in place, never replaced */
@@ -182,54 +204,60 @@ export const GlobalUser = {
     void GlobalUser.setPendingSignOut(false).catch((e) => console.warn('pending sign-out not cleared', e));
   },
 
-  /** Stores the sign-in record, then reloads `userInfo`. The session cookie is never stored. */
+  /**
+   * Stores the sign-in record and holds the same values in `userInfo`, read from what was
+   * written rather than back from the store. The session cookie is never stored.
+   */
   async setUserInfoStorage(record: LoginData): Promise<void> {
     const { employee: e, org: o, user: u, primaryDepartment: d } = record;
-    const texts: Array<[string, unknown]> = [
-      [SpKey.employeeId, e?.id],
-      [SpKey.employeeName, e?.name],
-      [SpKey.employeeAccountId, e?.accountId],
-      [SpKey.employeeCertificateNo, e?.certificateNo],
-      [SpKey.employeeEmail, e?.email],
-      [SpKey.employeeNo, e?.employeeNo],
-      [SpKey.employeePhone, e?.phone],
-      [SpKey.employeePosition, e?.position],
-      [SpKey.employeeSex, e?.sex],
-      [SpKey.employeeAvator, e?.avatar],
-      [SpKey.signPicId, e?.signPicId],
-      [SpKey.orgId, o?.id],
-      [SpKey.orgName, o?.name],
-      [SpKey.orgRegionCode, o?.regionCode],
-      [SpKey.orgStatus, o?.status],
-      [SpKey.orgType, o?.orgType],
-      [SpKey.orgEmail, o?.email],
-      [SpKey.orgUscc, o?.uscc],
-      [SpKey.orgAddress, o?.address],
-    ];
-    // distinct keys: written side by side, all in before the record is read back
-    await Promise.all([
-      ...texts.map(([key, value]) => SpUtil.setString(key, textOf(value))),
-      SpUtil.setBool(SpKey.isMaintainer, isOrgType(o?.orgType, 'MAINTAINER')),
-      SpUtil.setBool(SpKey.isHospital, isOrgType(o?.orgType, 'HOSPITAL')),
-      SpUtil.setBool(SpKey.isPlatform, isOrgType(o?.orgType, 'PLATFORM')),
-      SpUtil.setBool(SpKey.isManufacturer, isOrgType(o?.orgType, 'MANUFACTURER')),
-      SpUtil.setString(SpKey.userId, textOf(u?.id)),
-      SpUtil.setString(SpKey.primaryDepartmentId, textOf(d?.id)),
-      SpUtil.setString(SpKey.primaryDepartmentName, textOf(d?.name)),
-      SpUtil.setString(SpKey.primaryDepartmentLeaderId, textOf(d?.leaderId)),
-      SpUtil.setString(SpKey.primaryDepartmentLeaderName, textOf(d?.leaderName)),
-      SpUtil.setString(SpKey.primaryDepartmentDepartmentNo, textOf(d?.departmentNo)),
-      SpUtil.setString(SpKey.customers, JSON.stringify((record.customers ?? []).map((c) => c.toJson()))),
-      SpUtil.setString(SpKey.lastCustomer, record.lastCr ? JSON.stringify(record.lastCr.toJson()) : ''),
+    const fields: Record<(typeof TEXT_KEYS)[number], unknown> = {
+      employeeId: e?.id,
+      employeeName: e?.name,
+      employeeAccountId: e?.accountId,
+      employeeCertificateNo: e?.certificateNo,
+      employeeEmail: e?.email,
+      employeeNo: e?.employeeNo,
+      employeePhone: e?.phone,
+      employeePosition: e?.position,
+      employeeSex: e?.sex,
+      employeeAvator: e?.avatar,
+      signPicId: e?.signPicId,
+      orgId: o?.id,
+      orgName: o?.name,
+      orgRegionCode: o?.regionCode,
+      orgStatus: o?.status,
+      orgType: o?.orgType,
+      orgEmail: o?.email,
+      orgUscc: o?.uscc,
+      orgAddress: o?.address,
+      userId: u?.id,
+      primaryDepartmentId: d?.id,
+      primaryDepartmentName: d?.name,
+      primaryDepartmentLeaderId: d?.leaderId,
+      primaryDepartmentLeaderName: d?.leaderName,
+      primaryDepartmentDepartmentNo: d?.departmentNo,
+    };
+    const texts = TEXT_KEYS.map((key) => textOf(fields[key]));
+    const flags = FLAG_TYPES.map((type) => isOrgType(o?.orgType, type));
+    const customers = JSON.stringify((record.customers ?? []).map((c) => c.toJson()));
+    const last = record.lastCr ? JSON.stringify(record.lastCr.toJson()) : '';
+    // distinct keys: written side by side, all in before the record is held
+    const [, cookie] = await Promise.all([
+      Promise.all([
+        ...TEXT_KEYS.map((key, i) => SpUtil.setString(key, texts[i])),
+        ...FLAG_KEYS.map((key, i) => SpUtil.setBool(key, flags[i])),
+        SpUtil.setString(SpKey.customers, customers),
+        SpUtil.setString(SpKey.lastCustomer, last),
+      ]),
+      readSessionCookie(),
     ]);
-    await GlobalUser.setUserInfo();
+    holdUserInfo(texts, flags, customers, last, cookie);
     // the account's sign-in name, which keys the saved accounts; held in memory only
     if (u?.username) GlobalUser.userInfo.userName = u.username;
   },
 
   /** Reloads `userInfo` from the store; the cookie comes from the cookie store. */
   async setUserInfo(): Promise<void> {
-    const info = GlobalUser.userInfo;
     const [texts, flags, customers, last, cookie] = await Promise.all([
       Promise.all(TEXT_KEYS.map((key) => SpUtil.getString(key))),
       Promise.all(FLAG_KEYS.map((key) => SpUtil.getBool(key))),
@@ -237,12 +265,7 @@ export const GlobalUser = {
       SpUtil.getString(SpKey.lastCustomer),
       readSessionCookie(),
     ]);
-    TEXT_KEYS.forEach((key, i) => (info[key] = texts[i]));
-    info.customers = GlobalUser.getCustomers(customers);
-    FLAG_KEYS.forEach((key, i) => (info[key] = flags[i]));
-    info.isCustomersEmpty = info.isMaintainer === true && !(info.customers && info.customers.length > 0);
-    info.lastCr = last ? readCustomer(last) : undefined;
-    info.cookie = cookie;
+    holdUserInfo(texts, flags, customers, last, cookie);
   },
 
   /**

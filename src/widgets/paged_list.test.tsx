@@ -207,6 +207,58 @@ describe('PagedList laid out by the browser', () => {
     await ReportingObserver.report(100);
     expect(drawn().length).toBe(measured);
   });
+
+  function Grid({ cell }: { cell: string }) {
+    const list = usePagedList<Row>({ load: async () => ({ rows: rows(1, 9), total: 9 }), autoLoad: true });
+    return (
+      <PagedList
+        list={list}
+        lanes={3}
+        rowClassName={cell}
+        rowKey={(r) => String(r.id)}
+        renderRow={(r) => <Card id={r.id} />}
+      />
+    );
+  }
+
+  it('places a grid by its cells’ heights, read while committed only until its cells are known to share one', async () => {
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    let reads = 0;
+    const heights = new Map<string, (index: number) => number>([
+      ['qen-cell-even', () => 120],
+      ['qen-cell-uneven', (i) => (i === 0 ? 200 : 120)],
+    ]);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      const of = [...this.classList].map((c) => heights.get(c)).find(Boolean);
+      if (!of) return 0;
+      reads += 1;
+      return of(Number(this.dataset.index));
+    });
+    const tops = () => drawn().map((cell) => cell.style.transform);
+    const third = ['translateY(0px)', 'translateY(120px)', 'translateY(240px)'];
+    for (const [cell, firstTops, readsAgain] of [
+      ['qen-cell-even', third.flatMap((t) => [t, t, t]), 0],
+      // the first cell stands taller: the next opening measures again
+      [
+        'qen-cell-uneven',
+        ['translateY(0px)', 'translateY(0px)', 'translateY(0px)', 'translateY(200px)', 'translateY(120px)'],
+        9,
+      ],
+    ] as const) {
+      for (const opening of ['first', 'again']) {
+        ReportingObserver.all = [];
+        reads = 0;
+        const view = render(<Grid cell={cell} />);
+        await screen.findByText('card 1');
+        expect(reads, `${cell} ${opening}`).toBe(opening === 'first' ? 9 : readsAgain);
+        if (opening === 'first') expect(tops().slice(0, firstTops.length)).toEqual(firstTops);
+        // the browser's layout reports each cell: a grid of even cells stays where it was drawn
+        await ReportingObserver.report(120);
+        if (cell === 'qen-cell-even') expect(tops()).toEqual(third.flatMap((t) => [t, t, t]));
+        view.unmount();
+      }
+    }
+  });
 });
 
 describe('pageFrom', () => {

@@ -136,6 +136,19 @@ function screenRect() {
  */
 const lowestRow = new WeakMap<object, number>();
 
+/**
+ * The height the cells of each grid (by its cell class and columns) have all been seen to
+ * take, or 0 once two differed: a grid of cells known to be of one height places them by it
+ * and reads no layout while they are committed; the resize observer still reports each.
+ */
+const fixedCell = new Map<string, number>();
+
+function noteCell(kind: string, height: number) {
+  if (height < 1) return;
+  const seen = fixedCell.get(kind);
+  fixedCell.set(kind, seen === undefined || seen === height ? height : 0);
+}
+
 /** The row component a list draws (undefined for rows of plain elements: they tell no kind). */
 function rowKind(row: ReactNode): object | undefined {
   return isValidElement(row) && typeof row.type !== 'string' ? (row.type as object) : undefined;
@@ -205,14 +218,17 @@ function WindowedRows<T>({
   // Once they are painted the window follows the scrolling, and takes the sizes a resize
   // observer reports after the browser's own layout. A grid, whose cells are placed by their
   // measured heights, and a browser without resize observers measure as they are drawn.
-  const [inFlow] = useState(() => lanes === 1 && typeof ResizeObserver !== 'undefined');
-  const following = useRef(!inFlow);
+  const [observed] = useState(() => typeof ResizeObserver !== 'undefined');
+  const inFlow = observed && lanes === 1;
+  // A grid of cells of a height it knows reads no layout in its first commit either: it
+  // follows the scrolling, and reads where its rows start, once they are painted.
+  const following = useRef(!observed);
   const rectListener = useRef<((rect: { width: number; height: number }) => void) | null>(null);
   const lastRect = useRef<{ width: number; height: number } | null>(null);
   // where the rows start inside the scrolling element (a page may put a header above them)
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
-    if (inFlow) return;
+    if (inFlow || !following.current) return;
     const el = box.current;
     const outer = scroller.current ?? el?.closest<HTMLDivElement>('.qen-paged-list');
     if (!el || !outer) return;
@@ -240,6 +256,9 @@ function WindowedRows<T>({
     const needed = Math.ceil(firstRect.height / lowest) + 1;
     return { kind, overscan: Math.min(listWindow.overscan, Math.max(1, needed - byEstimate)) };
   });
+  // known from earlier openings only: cells measured in this commit may still differ
+  const [cellKind] = useState(() => `${lanes}:${rowClassName ?? ''}`);
+  const [knownCell] = useState(() => (observed && !inFlow ? fixedCell.get(cellKind) : undefined));
   const [settled, setSettled] = useState(opening.overscan === listWindow.overscan);
   const virtual = useVirtualizer({
     count: rows.length,
@@ -252,6 +271,22 @@ function WindowedRows<T>({
     // the screen until the list is measured: the rows of the first reply are drawn in the
     // commit that brings them, not a frame later once the list's size is known
     initialRect: firstRect,
+    ...(observed &&
+      !inFlow && {
+        measureElement: (el, entry, v) => {
+          if (entry) {
+            const height = observedHeight(entry, el);
+            noteCell(cellKind, height);
+            return height;
+          }
+          const known = v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el)));
+          if (known !== undefined) return known;
+          if (knownCell) return knownCell;
+          const height = (el as HTMLElement).offsetHeight;
+          noteCell(cellKind, height);
+          return height;
+        },
+      }),
     ...(inFlow && {
       // a drawn row counts as its known size (or the estimate) until the observer reports it
       measureElement: (el, entry, v) => {
@@ -290,7 +325,7 @@ function WindowedRows<T>({
   useLayoutEffect(() => {
     const el = box.current;
     const outer = scrollElement();
-    if (!inFlow || !el || !outer) return;
+    if (!observed || !el || !outer) return;
     const read = () => {
       const top = rowsTop(el, outer);
       if (top === undefined) return;
