@@ -184,7 +184,7 @@ describe('failed loads are not "no data"', () => {
       http.post('*/msg/v1/reader/list', () => HttpResponse.json({}, { status: 500 }), { once: true }),
     );
     mountPage(<HomeIndexPage />);
-    // the messages are asked after the home's first frame: their failure comes a frame later
+    // the messages are asked after the home's first two frames: their failure comes after them
     await waitFor(() =>
       expect(screen.getAllByTestId('load-failed').map((f) => f.textContent)).toEqual([
         '菜单加载失败重新加载',

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { GlobalRoutes } from '@/global/global_routes';
 import { currentUser } from '@/global/current_user';
@@ -6,6 +6,7 @@ import { whenIdle, whenQuiet } from '@/platform/idle';
 import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { MobToLaunch } from '@/routers/push';
 import { usePageState } from '@/utils/use_page_state';
+import { useStableHandler } from '@/widgets/use_list_tick';
 import { HomeIndexPage } from './home_index_page';
 import { MoreMenuPage } from './more_menu_page';
 import { MyselfMaintainerPage } from './myself_maintainer';
@@ -37,7 +38,15 @@ const panelOf = (tab: number): Panel => (tab === 0 ? 'index' : tab <= 3 ? 'menu'
  * One tab's page, kept built while another tab is shown: its elements are then out of the
  * document (nothing to lay out, paint, find or reach), its state held by React.
  */
-function TabPanel({ shown, tab, children }: { shown: boolean; tab: TabShown; children: ReactNode }) {
+const TabPanel = memo(function TabPanel({
+  shown,
+  tab,
+  children,
+}: {
+  shown: boolean;
+  tab: TabShown;
+  children: ReactNode;
+}) {
   const box = useBox('qen-home-tab-page');
   const frame = useRef<HTMLDivElement>(null);
   // A page built ahead is laid out once while idle, put in and taken out again within one task
@@ -65,7 +74,32 @@ function TabPanel({ shown, tab, children }: { shown: boolean; tab: TabShown; chi
       {createPortal(<TabShownContext value={tab}>{children}</TabShownContext>, box)}
     </div>
   );
-}
+});
+
+/** A tab of the bottom bar: a switch redraws the two whose state changed, not all five. */
+const BarTab = memo(function BarTab({
+  index,
+  active,
+  onTap,
+}: {
+  index: number;
+  active: boolean;
+  onTap: (index: number) => void;
+}) {
+  const tab = TABS[index];
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={active}
+      className={`qen-home-bar-item${active ? ' is-active' : ''}`}
+      onClick={() => onTap(index)}
+    >
+      <TabIcon name={tab.icon} active={active} />
+      <span>{tab.label}</span>
+    </button>
+  );
+});
 
 /**
  * The home shell: the current tab's page above a bottom bar of five tabs. A tab's page is built
@@ -107,7 +141,7 @@ export function HomePage() {
   // Tapped notifications open their pages from here.
   MobToLaunch.context = navigator;
 
-  const onBottomBar = (index: number) => {
+  const onBottomBar = useStableHandler((index: number) => {
     const group = TAB_GROUPS[index];
     if (group) GlobalRoutes.setSelectedMenu(group);
     const panel = panelOf(index);
@@ -117,7 +151,7 @@ export function HomePage() {
       if (panel === 'menu') s.menuTab = index;
       s.built[panel] = true;
     });
-  };
+  });
 
   const current = state.current;
   const menuTab = state.menuTab;
@@ -145,17 +179,7 @@ export function HomePage() {
       <nav className="qen-home-nav">
         <div className="qen-home-bar" role="tablist">
           {TABS.map((tab, i) => (
-            <button
-              key={tab.icon}
-              type="button"
-              role="tab"
-              aria-selected={i === current}
-              className={`qen-home-bar-item${i === current ? ' is-active' : ''}`}
-              onClick={() => onBottomBar(i)}
-            >
-              <TabIcon name={tab.icon} active={i === current} />
-              <span>{tab.label}</span>
-            </button>
+            <BarTab key={tab.icon} index={i} active={i === current} onTap={onBottomBar} />
           ))}
         </div>
       </nav>

@@ -2,7 +2,7 @@ import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
 import { IconFont } from '@/widgets/icon_font';
 import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
-import { Svg } from '@/widgets/svg';
+import defaultAvatar from './default_user_square.svg?raw';
 import type { HomeIndex } from './use_home_index';
 import './home_index.css';
 
@@ -23,7 +23,13 @@ export function HomeTop({ home }: { home: HomeIndex }) {
             referrerPolicy="no-referrer"
           />
         ) : (
-          <Svg name="default_user_square" width={64} height={64} />
+          // drawn in the page: as an image it cost a document of its own to build, lay out and
+          // paint in the tasks between the home's first frames
+          <span
+            className="qen-home-avatar-default"
+            aria-hidden
+            dangerouslySetInnerHTML={{ __html: defaultAvatar }}
+          />
         )}
       </span>
       <div className="qen-home-title">

@@ -84,9 +84,12 @@ export function useHomeIndex() {
   const noMenu = useCountdown(3, { autoStart: false, onEnd: () => NavigatorUtil.goLoginPage(navigator) });
 
   // The menu's tiles are what the home opens on; the user, the messages and the timeout card
-  // are asked once the home's first frame is on the screen, so their replies (and the user's
-  // storage) do not hold that frame. Later loads find this long done.
-  const [painted] = useState(() => new Promise<void>((done) => afterFrames(done, { latestMs: 300 })));
+  // are asked once the home's first frame and the one after it are on the screen, so neither
+  // their sends nor their replies (and the user's storage) hold them: the frame after the first
+  // draws the menu's tiles and the banner. Later loads find this long done.
+  const [painted] = useState(
+    () => new Promise<void>((done) => afterFrames(done, { frames: 2, latestMs: 300 })),
+  );
 
   const userInfo = useLoad(async (isCurrent) => {
     await painted;
