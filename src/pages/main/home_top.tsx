@@ -2,7 +2,7 @@ import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
 import { IconFont } from '@/widgets/icon_font';
 import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
-import defaultAvatar from './default_user_square.svg?raw';
+import defaultAvatar from '@/widgets/default_user_square.svg?raw';
 import type { HomeIndex } from './use_home_index';
 import './home_index.css';
 

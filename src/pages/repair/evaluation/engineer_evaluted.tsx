@@ -4,7 +4,8 @@ import { Constant } from '@/utils/constant';
 import { Button, ButtonBoxShadow } from '@/widgets/button';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { Star } from '@/widgets/star';
-import { Svg } from '@/widgets/svg';
+import { rpx } from '@/utils/design';
+import defaultAvatar from '@/widgets/default_user_square.svg';
 import { useEngineerEvaluted } from './use_engineer_evaluted';
 import './evaluation.css';
 
@@ -35,7 +36,12 @@ export function EngineerEvaluted({ args }: PageProps<'/engineer_evaluted'>) {
       <div className="qen-evaluate-card">
         <div className="qen-evaluate-engineer">
           <span className="qen-evaluate-avatar">
-            <Svg name="default_user_square" width={60} height={60} />
+            <img
+              src={defaultAvatar}
+              alt=""
+              aria-hidden="true"
+              style={{ width: rpx(60), height: rpx(60), display: 'block' }}
+            />
           </span>
           <div className="qen-evaluate-who">
             <div className="qen-evaluate-line">
