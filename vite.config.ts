@@ -185,8 +185,47 @@ function flatPreload(): Plugin {
   };
 }
 
+/**
+ * The entry and the files it imports run nearly all their functions before the sign-in page
+ * paints: the hint lets V8 compile them while each file streams in, instead of one by one on the
+ * main thread as each is first called. It must be the file's first line.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'qen-compile-hints',
+    apply: 'build',
+    // the bundle's import map line is put at the top after every plugin's generateBundle
+    async writeBundle({ dir }, bundle) {
+      const { readFile, writeFile } = await import('node:fs/promises');
+      const { join } = await import('node:path');
+      const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+      if (!dir || entry?.type !== 'chunk') return;
+      const files = new Set<string>();
+      const visit = (fileName: string) => {
+        const chunk = bundle[fileName];
+        if (files.has(fileName) || chunk?.type !== 'chunk') return;
+        files.add(fileName);
+        chunk.imports.forEach(visit);
+      };
+      visit(entry.fileName);
+      for (const fileName of files) {
+        const file = join(dir, fileName);
+        await writeFile(file, `//# allFunctionsCalledOnLoad\n${await readFile(file, 'utf8')}`);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), demoBackend(), contentPolicy(), preloadSplash(), compactPalette(), flatPreload()],
+  plugins: [
+    react(),
+    demoBackend(),
+    contentPolicy(),
+    preloadSplash(),
+    compactPalette(),
+    flatPreload(),
+    compileHints(),
+  ],
   resolve: { alias },
   // the e2e suite runs several dev servers at once, each pre-bundling into its own folder
   cacheDir: process.env.E2E_VITE_CACHE ?? 'node_modules/.vite',
