@@ -1,4 +1,5 @@
 import { rpx } from '@/utils/design';
+import './svg.css';
 
 export interface SvgProps {
   name: string;
@@ -26,3 +27,21 @@ export function Svg({ name, width, height }: SvgProps) {
 
 Svg.preffixSvg = 'assets/svgs/';
 Svg.suffixSvg = '.svg';
+
+/**
+ * A vector picture of the app's own files, drawn in the page from its markup (`?raw`): as an
+ * image it would build, lay out and paint a document of its own in a task of its own. It fills
+ * its box, or `width` by `height` design units.
+ */
+export function SvgMarkup({ markup, width, height }: { markup: string; width?: number; height?: number }) {
+  return (
+    <span
+      className="qen-svg-markup"
+      aria-hidden="true"
+      style={
+        width !== undefined && height !== undefined ? { width: rpx(width), height: rpx(height) } : undefined
+      }
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  );
+}

@@ -2,6 +2,7 @@ import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
 import { IconFont } from '@/widgets/icon_font';
 import { ScanCode } from '@/widgets/scan_code/scan_code_entry';
+import { SvgMarkup } from '@/widgets/svg';
 import defaultAvatar from '@/widgets/default_user_square.svg?raw';
 import type { HomeIndex } from './use_home_index';
 import './home_index.css';
@@ -23,13 +24,7 @@ export function HomeTop({ home }: { home: HomeIndex }) {
             referrerPolicy="no-referrer"
           />
         ) : (
-          // drawn in the page: as an image it cost a document of its own to build, lay out and
-          // paint in the tasks between the home's first frames
-          <span
-            className="qen-home-avatar-default"
-            aria-hidden
-            dangerouslySetInnerHTML={{ __html: defaultAvatar }}
-          />
+          <SvgMarkup markup={defaultAvatar} />
         )}
       </span>
       <div className="qen-home-title">

@@ -2,7 +2,8 @@ import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import { rpx } from '@/utils/design';
 import { Tools } from '@/utils/tools';
-import { Svg } from '@/widgets/svg';
+import { SvgMarkup } from '@/widgets/svg';
+import scanIcon from './scan.svg?raw';
 import type { ScanCodeResult } from './scan_code_view';
 
 /** The scan button of app bars and search rows: opens the scan page, hands on its code. */
@@ -33,7 +34,7 @@ export function ScanCode({ onScan }: { onScan?: ((result: ScanCodeResult) => voi
         cursor: 'pointer',
       }}
     >
-      <Svg name="saomiao" width={45} height={42} />
+      <SvgMarkup markup={scanIcon} width={45} height={42} />
     </button>
   );
 }
