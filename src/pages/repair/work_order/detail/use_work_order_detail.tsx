@@ -25,7 +25,6 @@ import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import { type RegistrationDone, type ResultOf, refreshed } from '@/routers/route_results';
-import { afterFrames } from '@/utils/after_frames';
 import { AudioPlayers } from '@/utils/audio';
 import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { Constant } from '@/utils/constant';
@@ -90,11 +89,6 @@ function nextTask(): Promise<void> {
     };
     channel.port2.postMessage(undefined);
   });
-}
-
-/** Settles once the frame after now is painted (or soon, where no frame comes: a hidden page). */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => void afterFrames(resolve, { latestMs: 200 }));
 }
 
 /** A voice note as the status form plays it. */
@@ -203,8 +197,8 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
       try {
         return await loadTask(isCurrent, first);
       } finally {
-        // after every load, a failed one too, once its frame is painted
-        void afterPaint().then(() => handover.loadEngineers());
+        // after every load, a failed one too
+        void handover.loadEngineers();
       }
     },
     [taskId],
@@ -231,14 +225,11 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
       s.showBottomBar = bottomBarFlag(s.record, user, keyboardUp());
     });
     if (early) void attachments.show();
-    // what reads the order is asked once the order's frame is painted: sent in the task that
-    // draws it, its requests held that frame back
-    const painted = afterPaint();
-    void withLoading(() => Promise.all([attachments.show(), painted.then(loadParts)])).catch((e) =>
+    void withLoading(() => Promise.all([attachments.show(), loadParts()])).catch((e) =>
       TooltipMsg.showCustomText({ text: e instanceof Error ? e.message : String(e) }),
     );
-    void painted.then(() => loadDictManner(d.repairManner));
-    void painted.then(checkVideo);
+    void loadDictManner(d.repairManner);
+    void checkVideo();
     return state.record;
   }
 
