@@ -130,15 +130,9 @@ function buildRoutes(): Table {
         // the page hands on its typed arg as it is, so the loader's call matches the page's
         const id = args?.taskId;
         const taskId = id === null || typeof id === 'number' || typeof id === 'string' ? id : undefined;
-        // both sent in the push's own task when their modules are in: a wait between them would
-        // let the page's render and its own first request go before the attachments
-        const engineerNow = engineerService();
-        const attachmentNow = attachmentService();
-        const engineer = engineerNow instanceof Promise ? await engineerNow : engineerNow;
-        const attachment = attachmentNow instanceof Promise ? await attachmentNow : attachmentNow;
-        const order = request(engineer.fetchRepairTask, taskId);
+        const order = request((await engineerService()).fetchRepairTask, taskId);
         // the attachments need only the id, and the status form waits on them
-        const attachments = request(attachment.attachmentInfoListAPI, { bizId: [String(taskId)] });
+        const attachments = request((await attachmentService()).attachmentInfoListAPI, { bizId: [String(taskId)] });
         return [order, attachments];
       },
     ),

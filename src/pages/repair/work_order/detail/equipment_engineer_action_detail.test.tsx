@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
@@ -18,10 +18,6 @@ import {
   type Opened,
 } from '@/testing/test_kit';
 import { AudioPlayers } from '@/utils/audio';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { rootNavigatorKey } from '@/platform/navigator/navigator_key';
-import { Overlay } from '@/overlays/overlay';
-import { Routes } from '@/routers/routes';
 import { EquipmentEngineerActionDetailPage } from './equipment_engineer_action_detail';
 import { SEED } from '@mocks/seed';
 
@@ -73,41 +69,6 @@ describe('the detail page against the demo back end', () => {
     expect(findOrder(SEED.repair.new)!.status).toBe('DOING');
     expect(requests.to('/v3/mp/repair/checkSubmit')[0].search.get('taskType')).toBe('REPAIR');
     expectNoOverlay();
-  });
-
-  it("sends the order and its attachments at the push, ahead of the page's own first request", async () => {
-    await signInThroughApi('engineer');
-    render(
-      <NavigatorHost
-        initialRoute="/"
-        onPageChange={Overlay.pageChanged}
-        onPrepareRoute={Routes.prepare}
-        onGenerateRoute={(s) =>
-          s.name === '/' ? <div data-testid="base-page" /> : Routes.onGenerateRoute(s)
-        }
-      />,
-    );
-    const navigator = () => rootNavigatorKey.currentState!;
-    // the second push finds the loader's services in, as a warm opening does
-    for (const pass of ['first', 'warm']) {
-      // in the order they are sent (a body read first would reorder them)
-      const paths: string[] = [];
-      const sent = ({ request }: { request: Request }) => void paths.push(new URL(request.url).pathname);
-      server.events.on('request:start', sent);
-      act(() => void navigator().push('/equipment_engineer_action_detail', { taskId: SEED.repair.assigned }));
-      await screen.findAllByTestId('readonly-row');
-      await act(() => new Promise((r) => setTimeout(r, 100)));
-      server.events.removeListener('request:start', sent);
-      if (pass === 'warm') {
-        expect(paths.slice(0, 3)).toEqual([
-          '/v3/engineer/center/getRepairTaskById',
-          '/v3/common/attachmentInfo/list',
-          '/v3/mp/video/getVideosByBizId',
-        ]);
-      }
-      act(() => navigator().pop());
-      await waitFor(() => expect(screen.getByTestId('base-page')).toBeVisible());
-    }
   });
 
   it('shows a paused repair with 暂停中 and restarts it with a reload', async () => {
