@@ -92,7 +92,16 @@ function buildRoutes(): Table {
     '/more_menu': noArgs(page(() => import('@/pages/main/more_menu_page'), 'MoreMenuPage')),
     '/login': noArgs(page(() => import('@/pages/login/login_page'), 'LoginPage')),
     '/find_pwd': noArgs(page(() => import('@/pages/login/find_pwd_page'), 'FindPwdPage')),
-    '/message_list': noArgs(page(() => import('@/pages/message/message_list_page'), 'MessageListPage')),
+    // the first requests leave at the push; their module is taken once the page is first asked
+    // for (home prefetches it), so a first push sends them in its tap's task too
+    '/message_list': ((load) =>
+      withAhead(
+        withLoader(
+          noArgs(page(() => import('@/pages/message/message_list_page'), 'MessageListPage')),
+          async () => (await load()).messageListRequests(),
+        ),
+        async () => load(),
+      ))(kept(() => import('@/pages/message/message_list_load'))),
     '/message_detail': withArgs(page(() => import('@/pages/message/message_detail_page'), 'MessageDetailPage')),
     '/settings': noArgs(page(() => import('@/pages/settings/settings_menus_page'), 'SettingsMenusPage')),
     '/settings_password': noArgs(page(() => import('@/pages/settings/settings_password_page'), 'SettingsPasswordPage')),

@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { messages } from '@mocks/data/message';
 import { setFaults } from '@mocks/faults';
+import { NavigatorHost } from '@/platform/navigator/navigator_host';
+import { rootNavigatorKey } from '@/platform/navigator/navigator_key';
+import { Overlay } from '@/overlays/overlay';
+import { Routes } from '@/routers/routes';
 import { RESULT_UNKNOWN } from '@/widgets/settle_write';
 import {
   expectNoOverlay,
@@ -65,6 +69,43 @@ describe('MessageListPage: messages', () => {
     );
     expect(markAllRead()).not.toBeNull();
     expectNoOverlay();
+  });
+
+  it('takes the list and the unread count its push asked, in that order, and asks nothing more', async () => {
+    signInEngineer();
+    const requests = recordRequests(server);
+    render(
+      <NavigatorHost
+        initialRoute="/"
+        onPageChange={Overlay.pageChanged}
+        onPrepareRoute={Routes.prepare}
+        onGenerateRoute={(s) =>
+          s.name === '/' ? <div data-testid="base-page" /> : Routes.onGenerateRoute(s)
+        }
+      />,
+    );
+    const sent = () => requests.to('/msg/v1/reader/list').map((r) => [r.body, Object.fromEntries(r.search)]);
+    const opening = [
+      [
+        { applicationName: 'QEN', uid: '7001', cate: 'REPAIR' },
+        { pageNum: '1', pageSize: '10' },
+      ],
+      [
+        { applicationName: 'QEN', uid: '7001', isReaded: false },
+        { pageNum: '1', pageSize: '1' },
+      ],
+    ];
+    for (const pushes of [1, 2]) {
+      act(() => void rootNavigatorKey.currentState!.push('/message_list'));
+      await waitFor(() => expect(titles()).toHaveLength(4));
+      await waitFor(() => expect(tab('消息')).toHaveTextContent('消息7'));
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      expect(sent()).toEqual(Array.from({ length: pushes }, () => opening).flat());
+      act(() => rootNavigatorKey.currentState!.pop());
+      await waitFor(() => expect(screen.getByTestId('base-page')).toBeVisible());
+    }
+    expectNoOverlay();
+    requests.stop();
   });
 
   it('changes category without reloading the unread count, and shows no action at 0 unread', async () => {

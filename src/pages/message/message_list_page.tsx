@@ -13,6 +13,7 @@ import { readStateOf, useMessageList, type MessageEntry, type TabValue } from '.
 import { isUnread, MessageItemTile } from './widgets/message_item_tile';
 import { FilterMenuButton } from './widgets/filter_menu_button';
 import { WaitFinashCard, waitFinashKey } from './widgets/wait_finash_container';
+import { FIRST_CATE } from './message_list_load';
 import './message.css';
 
 export interface MessageCategory {
@@ -23,7 +24,7 @@ export interface MessageCategory {
 }
 
 export const MESSAGE_CATEGORIES: readonly MessageCategory[] = Object.freeze([
-  { label: '维修', value: 'REPAIR', color: tone('infoRepair'), icon: 'repair' },
+  { label: '维修', value: FIRST_CATE, color: tone('infoRepair'), icon: 'repair' },
   { label: '保养', value: 'MAINTAIN', color: tone('brand'), icon: 'maintain' },
   { label: '巡检', value: 'INSPECTION', color: tone('infoRepair'), icon: 'inspection' },
   { label: '其他', value: 'Special_Others', color: tone('successMint'), icon: 'special_others' },

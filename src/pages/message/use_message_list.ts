@@ -9,7 +9,15 @@ import { type ResultOf, refreshedLower } from '@/routers/route_results';
 import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
 import { settleWrite } from '@/widgets/settle_write';
-import { dataOf, outcomeOf, useLoad, useSubmit } from '@/widgets/use_load';
+import { sendItself } from '@/routers/route_page';
+import {
+  dataOf,
+  outcomeOf,
+  useFirstRequest,
+  useLoad,
+  useSubmit,
+  type FirstRequest,
+} from '@/widgets/use_load';
 import { useListQuery, type ListQuery } from '@/widgets/use_list_query';
 import { pageFrom, usePagedList, type PageReply } from '@/widgets/use_paged_list';
 import {
@@ -20,6 +28,7 @@ import {
 } from './wait_finash_query';
 import type { MessageReadState } from './widgets/message_item_tile';
 import { useOpenWaitFinash } from './widgets/wait_finash_container';
+import { MESSAGE_PAGE_SIZE, messagesOf, unreadOf } from './message_list_load';
 
 export type TabValue = 'NEWS' | 'ALERT';
 
@@ -45,8 +54,8 @@ export function readStateOf(item: MessageEntry, userId: unknown): MessageReadSta
 const countOf = (total: unknown) => Number(total) || 0;
 
 /** The user's unread messages, of one category or (none given) of all. */
-async function unreadCount(uid: string, cate?: string): Promise<number> {
-  const reply = await fetchMessageList({ applicationName: 'QEN', uid, isReaded: false, cate }, 1, 1);
+async function unreadCount(uid: string, cate?: string, first: FirstRequest = sendItself): Promise<number> {
+  const reply = await first.request(fetchMessageList, unreadOf(uid, cate), 1, 1);
   dataOf(reply);
   return countOf(reply?.total);
 }
@@ -67,20 +76,20 @@ export function useMessageList(firstCate: string) {
     todoCount: 0,
   }));
 
+  // the first page and the unread count are the ones the route's loader asked at the push
+  const first = useFirstRequest();
   const list = usePagedList<Row>({
     stopAtTotal: true,
+    pageSize: MESSAGE_PAGE_SIZE,
     initialKey: 'NEWS',
     overlay: 'first',
     autoLoad: true,
     load: async (pageNum, pageSize, isCurrent): Promise<PageReply<Row>> => {
       const { tab, cate, taskType } = query.values;
       if (tab === 'NEWS') {
-        const reply = await fetchMessageList(
-          { applicationName: 'QEN', uid: state.userId, cate },
-          pageNum,
-          pageSize,
+        return pageFrom(
+          await first.request(fetchMessageList, messagesOf(state.userId, cate), pageNum, pageSize),
         );
-        return pageFrom(reply);
       }
       const pending = fetchWaitFinash(state.scope, { pageNum, pageSize, taskType, lastCr: state.lastCr });
       if (pending === null) return { rows: [], total: 0 };
@@ -98,7 +107,7 @@ export function useMessageList(firstCate: string) {
     { list, keyOf: (values) => values.tab },
   );
 
-  const unread = useLoad(() => unreadCount(state.userId), []);
+  const unread = useLoad((_, firstLoad) => unreadCount(state.userId, undefined, firstLoad), []);
 
   const leave = () =>
     NavigatorUtil.goBackPage(navigator, refreshedLower() satisfies ResultOf<'/message_list'>);

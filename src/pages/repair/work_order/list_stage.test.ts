@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/json_record';
 import {
   STAGE_KEYS,
+  addReports,
   applyDetailResult,
   applyReportResult,
   elapsedLabel,
   enrichRow,
+  parseLocal,
   updateElapsed,
   stageSetup,
   type Row,
@@ -267,6 +269,41 @@ describe('rows', () => {
       expect(updateElapsed(other, at(90))).toBe(false);
       expect(other.repair_time).toBe('x');
     }
+  });
+
+  it.each([
+    ['2026-01-02 08:00:30', [2026, 0, 2, 8, 0, 30]],
+    ['2026-01-02T23:59', [2026, 0, 2, 23, 59, 0]],
+    // the days the clock was put forward and back here
+    ['1986-05-04 01:30:00', [1986, 4, 4, 1, 30, 0]],
+    ['1986-05-04 03:30:00', [1986, 4, 4, 3, 30, 0]],
+    ['1986-09-14 01:30:00', [1986, 8, 14, 1, 30, 0]],
+    ['1986-09-14 23:00:00', [1986, 8, 14, 23, 0, 0]],
+    ['2026-02-30 24:61:00', [2026, 1, 30, 24, 61, 0]],
+  ] as const)('reads %s as the local time it names', (text, [y, mo, d, h, mi, s]) => {
+    expect(parseLocal(text)).toBe(new Date(y, mo, d, h, mi, s).getTime());
+    // read again from what the first reading kept
+    expect(parseLocal(text)).toBe(new Date(y, mo, d, h, mi, s).getTime());
+  });
+
+  it("gives each row the fields of its task's last report, and leaves the others", () => {
+    const rows: Row[] = [{ id: 1 }, { id: 2 }, { id: 3, report_fee: 'kept' }];
+    addReports(rows, [
+      { taskId: 2, fee: 5, confirmTime: '2026-01-02 03:04:05' },
+      'not a report',
+      { taskId: '1', fee: 1, description: 'd' },
+      { taskId: 2, fee: 9, lastModifiedTime: '2026-01-03 04:05:06' },
+    ]);
+    expect(rows).toEqual([
+      expect.objectContaining({ id: 1, report_fee: 1, report_description: 'd', report_confirmTime: '' }),
+      expect.objectContaining({
+        id: 2,
+        report_fee: 9,
+        report_confirmTime: '',
+        report_lastModifiedTime: '2026-01-03 04:05',
+      }),
+      { id: 3, report_fee: 'kept' },
+    ]);
   });
 
   it('takes only the picture key of the first attachment', () => {

@@ -247,13 +247,36 @@ export function minuteText(value: unknown): string {
   return m ? `${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}` : '';
 }
 
+/**
+ * The local midnight of each day read, null for a day the clock is changed in: a list reads
+ * hundreds of times, and building each as a local date is most of what reading them costs.
+ */
+const midnights = new Map<string, number | null>();
+
+function plainMidnight(key: string, y: number, mo: number, d: number): number | null {
+  let at = midnights.get(key);
+  if (at === undefined) {
+    const start = new Date(y, mo - 1, d).getTime();
+    at = new Date(y, mo - 1, d + 1).getTime() - start === 86_400_000 ? start : null;
+    if (midnights.size >= 512) midnights.clear();
+    midnights.set(key, at);
+  }
+  return at;
+}
+
 /** Local time of a date-time text, undefined when it does not parse. */
 export function parseLocal(value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
   const m = TIME.exec(value);
   if (!m) return undefined;
-  const [, y, mo, d, h, mi, s] = m.map(Number);
-  const ms = new Date(y, mo - 1, d, h, mi, Number.isNaN(s) ? 0 : s).getTime();
+  const [y, mo, d, h, mi] = [+m[1], +m[2], +m[3], +m[4], +m[5]];
+  const s = m[6] === undefined ? 0 : +m[6];
+  // a day without a clock change is its midnight and the time of day; any other is asked
+  const midnight = h < 24 && mi < 60 && s < 60 ? plainMidnight(m[1] + m[2] + m[3], y, mo, d) : null;
+  const ms =
+    midnight === null
+      ? new Date(y, mo - 1, d, h, mi, s).getTime()
+      : midnight + ((h * 60 + mi) * 60 + s) * 1000;
   return Number.isNaN(ms) ? undefined : ms;
 }
 
@@ -297,16 +320,18 @@ export function addPhotos(rows: Row[], photos: JsonMap): void {
 /** Copies the matching service reports' fields into the rows (a later report wins). */
 export function addReports(rows: Row[], reports: unknown): void {
   if (!Array.isArray(reports)) return;
+  // by task, read once: a page of rows against as many reports
+  const latest = new Map<string, JsonMap>();
+  for (const report of reports) if (isJsonMap(report)) latest.set(String(report.taskId), report);
   for (const row of rows) {
-    for (const report of reports) {
-      if (!isJsonMap(report) || String(report.taskId) !== String(row.id)) continue;
-      row.report_confirmTime = minuteText(report.confirmTime);
-      row.report_lastModifiedTime = minuteText(report.lastModifiedTime);
-      row.report_description = report.description;
-      row.report_diagnosis = report.diagnosis;
-      row.report_fault = report.fault;
-      row.report_fee = report.fee;
-    }
+    const report = latest.get(String(row.id));
+    if (!report) continue;
+    row.report_confirmTime = minuteText(report.confirmTime);
+    row.report_lastModifiedTime = minuteText(report.lastModifiedTime);
+    row.report_description = report.description;
+    row.report_diagnosis = report.diagnosis;
+    row.report_fault = report.fault;
+    row.report_fee = report.fee;
   }
 }
 
