@@ -1,19 +1,16 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { messages } from '@mocks/data/message';
 import { setFaults } from '@mocks/faults';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { rootNavigatorKey } from '@/platform/navigator/navigator_key';
-import { Overlay } from '@/overlays/overlay';
-import { Routes } from '@/routers/routes';
 import { RESULT_UNKNOWN } from '@/widgets/settle_write';
 import {
   expectNoOverlay,
   openRoute,
   recordRequests,
   resetDemoUser,
+  routeApp,
   screen,
   signInEngineer,
   toastsShown,
@@ -74,16 +71,7 @@ describe('MessageListPage: messages', () => {
   it('takes the list and the unread count its push asked, in that order, and asks nothing more', async () => {
     signInEngineer();
     const requests = recordRequests(server);
-    render(
-      <NavigatorHost
-        initialRoute="/"
-        onPageChange={Overlay.pageChanged}
-        onPrepareRoute={Routes.prepare}
-        onGenerateRoute={(s) =>
-          s.name === '/' ? <div data-testid="base-page" /> : Routes.onGenerateRoute(s)
-        }
-      />,
-    );
+    const navigator = routeApp();
     const sent = () => requests.to('/msg/v1/reader/list').map((r) => [r.body, Object.fromEntries(r.search)]);
     const opening = [
       [
@@ -96,12 +84,12 @@ describe('MessageListPage: messages', () => {
       ],
     ];
     for (const pushes of [1, 2]) {
-      act(() => void rootNavigatorKey.currentState!.push('/message_list'));
+      act(() => void navigator().push('/message_list'));
       await waitFor(() => expect(titles()).toHaveLength(4));
       await waitFor(() => expect(tab('消息')).toHaveTextContent('消息7'));
       await act(() => new Promise((r) => setTimeout(r, 100)));
       expect(sent()).toEqual(Array.from({ length: pushes }, () => opening).flat());
-      act(() => rootNavigatorKey.currentState!.pop());
+      act(() => navigator().pop());
       await waitFor(() => expect(screen.getByTestId('base-page')).toBeVisible());
     }
     expectNoOverlay();

@@ -1,18 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { openSession } from '@mocks/lib';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { rootNavigatorKey } from '@/platform/navigator/navigator_key';
 import type { RouteArguments } from '@/platform/navigator/types';
-import { Overlay } from '@/overlays/overlay';
 import { getAppState } from '@/provider/app_state';
 import { Routes } from '@/routers/routes';
 import {
   expectNoOverlay,
   recordRequests,
   resetDemoUser,
+  routeApp,
   signInDemoUser,
   toastsShown,
 } from '@/testing/test_kit';
@@ -38,16 +36,9 @@ const lists: Array<[string, RouteArguments, string[], RegExp, string]> = [
 function app(paths: string[]) {
   signInDemoUser('engineer', openSession(7001));
   const requests = recordRequests(server);
-  render(
-    <NavigatorHost
-      initialRoute="/"
-      onPageChange={Overlay.pageChanged}
-      onPrepareRoute={Routes.prepare}
-      onGenerateRoute={(s) => (s.name === '/' ? <div data-testid="base-page" /> : Routes.onGenerateRoute(s))}
-    />,
-  );
+  const navigator = routeApp();
   return {
-    navigator: () => rootNavigatorKey.currentState!,
+    navigator,
     asked: () => requests.seen.filter((r) => paths.includes(r.path)),
   };
 }
