@@ -30,3 +30,6 @@ export function indexRequests() {
   const body = periodQuery(scope, begin, end);
   return [request(fetchControlModuleSummary, body), request(fetchControlOnGuardPeople, body)];
 }
+
+// the table's first load, so home takes it ahead with this module
+export { tableRequests } from './table_load';
