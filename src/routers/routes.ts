@@ -326,7 +326,10 @@ function buildRoutes(): Table {
       noArgs(page(() => import('@/pages/statistics/equipment/statistics_index_page'), 'StatisticsEquipmentIndexPage')),
       async () => (await statisticsIndexLoad()).indexRequests(),
     ),
-    '/statistics_equipment_table': withArgs(page(() => import('@/pages/statistics/equipment/statistics_table_page'), 'StatisticsEquipmentTablePage')),
+    '/statistics_equipment_table': withLoader(
+      withArgs(page(() => import('@/pages/statistics/equipment/statistics_table_page'), 'StatisticsEquipmentTablePage')),
+      async (args) => (await statisticsIndexLoad()).tableRequests(args),
+    ),
     '/statistics_report_image': withArgs(page(() => import('@/pages/statistics/equipment/statistics_report_page'), 'StatisticsReportImagePage')),
     '/statistics_daily_report_index': noArgs(page(() => import('@/pages/statistics/daily_report/daily_report_index_page'), 'DailyReportIndexPage')),
     '/statistics_daily_report_stat': withArgs(page(() => import('@/pages/statistics/daily_report/daily_report_stat_page'), 'DailyReportStatPage')),

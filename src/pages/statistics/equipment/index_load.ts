@@ -6,6 +6,11 @@ import { getAppState } from '@/provider/app_state';
 import { request } from '@/routers/route_page';
 import { DAY_BEGIN, DAY_END } from '@/widgets/day_span';
 import { statScope, type StatScope } from '../widgets/scope';
+// The home's sheets come with its loader, which home takes ahead once it is quiet: inserting a
+// sheet restyles the whole document, which a first push would otherwise pay before it draws.
+import '@/widgets/body_container.css';
+import '../widgets/summary_cards.css';
+import './statistics.css';
 
 /** Today, the span the statistics home opens on. */
 export function todayPeriod() {
@@ -30,3 +35,6 @@ export function indexRequests() {
   const body = periodQuery(scope, begin, end);
   return [request(fetchControlModuleSummary, body), request(fetchControlOnGuardPeople, body)];
 }
+
+// the table's first load, so home takes it ahead with this module
+export { tableRequests } from './table_load';

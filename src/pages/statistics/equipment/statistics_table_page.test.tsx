@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import dayjs from 'dayjs';
 import { server } from '@mocks/node';
 import type { JsonMap } from '@/model/json_record';
+import { Overlay } from '@/overlays/overlay';
+import { NavigatorHost } from '@/platform/navigator/navigator_host';
+import { rootNavigatorKey } from '@/platform/navigator/navigator_key';
 import { getAppState } from '@/provider/app_state';
+import { Routes } from '@/routers/routes';
 import { expectNoOverlay, pushPage, recordRequests, resetDemoUser, signInEngineer } from '@/testing/test_kit';
 import { StatisticsEquipmentTablePage } from './statistics_table_page';
 import { LAND_WITHIN_MS } from './use_statistics_table';
@@ -43,58 +47,61 @@ const sent = (requests: ReturnType<typeof recordRequests>) =>
     .map((r) => [r.path.slice(BASE.length), Object.keys(r.body)])
     .sort();
 
+// each kind's calls and their body keys in the order sent
+const KINDS: Array<[number, Array<[string, string[]]>]> = [
+  [
+    0,
+    [
+      ['classifyStatistics', PARAMS],
+      ['queryMaintClassifySta', LEVEL],
+      ['queryMaintenanceTotal', LEVEL],
+    ],
+  ],
+  [
+    1,
+    [
+      ['classifyStatistics', PARAMS],
+      ['queryMaintClassifySta', LEVEL],
+      ['queryMaintainLevelCount', PARAMS],
+      ['queryMaintenanceTotal', LEVEL],
+    ],
+  ],
+  [
+    2,
+    [
+      ['classifyStatistics', PARAMS],
+      ['queryDeptInspectionSta', PARAMS],
+      ['queryInspectionTotal', PARAMS],
+    ],
+  ],
+  [
+    3,
+    [
+      ['classifyStatistics', PARAMS],
+      ['queryPlaceInsSta', PARAMS],
+      ['queryPlaceInsTotal', PARAMS],
+    ],
+  ],
+  [
+    4,
+    [
+      ['classifyStatistics', PARAMS],
+      ['queryImageSta', KIND_FIRST],
+      ['queryImageTotal', KIND_FIRST],
+    ],
+  ],
+  [
+    5,
+    [
+      ['classifyStatistics', PARAMS],
+      ['queryImageSta', KIND_FIRST],
+      ['queryImageTotal', KIND_FIRST],
+    ],
+  ],
+];
+
 describe('StatisticsEquipmentTablePage loads', () => {
-  it.each([
-    [
-      0,
-      [
-        ['classifyStatistics', PARAMS],
-        ['queryMaintClassifySta', LEVEL],
-        ['queryMaintenanceTotal', LEVEL],
-      ],
-    ],
-    [
-      1,
-      [
-        ['classifyStatistics', PARAMS],
-        ['queryMaintClassifySta', LEVEL],
-        ['queryMaintainLevelCount', PARAMS],
-        ['queryMaintenanceTotal', LEVEL],
-      ],
-    ],
-    [
-      2,
-      [
-        ['classifyStatistics', PARAMS],
-        ['queryDeptInspectionSta', PARAMS],
-        ['queryInspectionTotal', PARAMS],
-      ],
-    ],
-    [
-      3,
-      [
-        ['classifyStatistics', PARAMS],
-        ['queryPlaceInsSta', PARAMS],
-        ['queryPlaceInsTotal', PARAMS],
-      ],
-    ],
-    [
-      4,
-      [
-        ['classifyStatistics', PARAMS],
-        ['queryImageSta', KIND_FIRST],
-        ['queryImageTotal', KIND_FIRST],
-      ],
-    ],
-    [
-      5,
-      [
-        ['classifyStatistics', PARAMS],
-        ['queryImageSta', KIND_FIRST],
-        ['queryImageTotal', KIND_FIRST],
-      ],
-    ],
-  ])('kind %s asks its endpoints with their keys', async (taskType, expected) => {
+  it.each(KINDS)('kind %s asks its endpoints with their keys', async (taskType, expected) => {
     signInEngineer();
     const { requests } = await open(taskType);
     expect(sent(requests)).toEqual(expected);
@@ -103,6 +110,49 @@ describe('StatisticsEquipmentTablePage loads', () => {
       if ('maintainLevel' in r.body) expect(r.body.maintainLevel).toBeNull();
     }
   });
+
+  it.each(KINDS.map(([kind]) => kind))(
+    'kind %s pushed by its route: a prefetch asks nothing, each push asks its calls once, as the page sends them',
+    async (taskType) => {
+      signInEngineer();
+      const own = (await open(taskType)).requests;
+      const bodies = (requests: ReturnType<typeof recordRequests>) =>
+        requests.seen
+          .filter((r) => r.path.startsWith(BASE))
+          .map((r) => `${r.path} ${JSON.stringify(r.body)}`)
+          .sort();
+      const asked = bodies(own);
+      own.stop();
+      cleanup();
+      const requests = recordRequests(server);
+      render(
+        <NavigatorHost
+          initialRoute="/"
+          onPageChange={Overlay.pageChanged}
+          onPrepareRoute={Routes.prepare}
+          onGenerateRoute={(settings) =>
+            settings.name === '/' ? <div data-testid="base-page" /> : Routes.onGenerateRoute(settings)
+          }
+        />,
+      );
+      const navigator = () => rootNavigatorKey.currentState!;
+      const route = '/statistics_equipment_table';
+      act(() => navigator().prefetch(route));
+      await waitFor(() => expect(Routes.lookup(route)!.resolved).toBeDefined(), { timeout: 5000 });
+      await act(() => delay(LAND_WITHIN_MS));
+      expect(sent(requests)).toEqual([]);
+      for (const pushes of [1, 2]) {
+        act(() => void navigator().push(route, args(taskType)));
+        await waitFor(() => expect(screen.getAllByTestId('summary-item').length).toBeGreaterThan(0));
+        await waitFor(expectNoOverlay);
+        await act(() => delay(LAND_WITHIN_MS));
+        expect(bodies(requests)).toEqual(asked.flatMap((b) => Array<string>(pushes).fill(b)).sort());
+        act(() => navigator().pop());
+        await waitFor(() => expect(screen.getByTestId('base-page')).toBeVisible());
+      }
+      requests.stop();
+    },
+  );
 
   it('a chosen level narrows the tables only; the summary and the level table count every level', async () => {
     signInEngineer();

@@ -1,13 +1,13 @@
-import { useRef } from 'react';
+import { createContext, memo, useContext, useRef, type RefObject } from 'react';
 import type { JsonMap } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { rpx } from '@/utils/design';
-import { BodyContainer, screenUnits } from '@/widgets/body_container';
+import { BodyContainer, screenUnits, type TaskKindTab } from '@/widgets/body_container';
 import { useStableHandler } from '@/widgets/use_list_tick';
-import { KindTables, type KindPagerRef } from '../widgets/kind_pager';
-import { SummaryHeader } from '../widgets/summary_header';
+import { KindTables, type KindPagerRef, type KindTablesProps } from '../widgets/kind_pager';
+import { SummaryHeader, type SummaryHeaderProps } from '../widgets/summary_header';
 import { useStatisticsTable } from './use_statistics_table';
 import './statistics.css';
 
@@ -21,6 +21,35 @@ function headerCut(taskType: number, levelExpanded: boolean): number {
 export function rowStatistic(taskType: number): number | null {
   return taskType === 0 || taskType === 1 ? 1 : null;
 }
+
+/** What the summary and the tables draw; they read it here, under a frame that stays put. */
+interface Parts {
+  header: SummaryHeaderProps;
+  tables: Omit<KindTablesProps, 'ref'>;
+  pager: RefObject<KindPagerRef | null>;
+  height: number;
+}
+
+const PartsContext = createContext<Parts | null>(null);
+
+function Summary() {
+  return <SummaryHeader {...useContext(PartsContext)!.header} />;
+}
+
+function Tables() {
+  const { tables, pager, height } = useContext(PartsContext)!;
+  return (
+    <div className="qen-st-pager" style={{ height: rpx(height) }}>
+      <KindTables ref={pager} {...tables} />
+    </div>
+  );
+}
+
+// The frame (header, day strip, tab column) takes the two parts as elements made once: a reply
+// redraws the part it brings, not the frame around it.
+const Frame = memo(BodyContainer);
+const SUMMARY = <Summary />;
+const TABLES = <Tables />;
 
 /** The statistics of one task kind over a day or range: summary, maintenance levels and the table. */
 export function StatisticsEquipmentTablePage({ args }: PageProps<'/statistics_equipment_table'>) {
@@ -52,57 +81,63 @@ export function StatisticsEquipmentTablePage({ args }: PageProps<'/statistics_eq
     tableTap: useStableHandler((item: JsonMap, parent: JsonMap | null) =>
       parent ? listChange(item, null, parent) : listChange(item, rowStatistic(state.taskType)),
     ),
+    time: useStableHandler(page.chooseTime),
+    tab: useStableHandler((tab: TaskKindTab) => {
+      page.setKind(tab.value);
+      // the pager follows, so a later swipe moves on from the kind shown
+      pager.current?.swipeTo(tab.value);
+    }),
+  };
+
+  const parts: Parts = {
+    header: {
+      taskType: state.taskType,
+      data: page.statisticsData,
+      onCardTap: on.cardTap,
+      onItemTap: on.itemTap,
+      expanded: state.levelExpanded,
+      onToggleExpanded: on.toggleExpanded,
+      levels: page.levels,
+      levelOn: page.levelOn,
+      onLevelTap: on.levelTap,
+    },
+    tables: {
+      taskType: state.taskType,
+      rows: page.rows,
+      totals: page.totals,
+      failed: page.rowsFailed,
+      settled: page.settled,
+      onRetry: on.retry,
+      onKind: on.kind,
+      onToggle: on.redraw,
+      onTap: on.tableTap,
+    },
+    pager,
+    height,
   };
 
   return (
-    <BodyContainer
-      testId="statistics-table-page"
-      rangeCaption={state.rangeText}
-      appBarTitle={`${page.orgName}报表统计`}
-      timeActive={state.date}
-      timeOnTap={page.chooseTime}
-      tabsActive={state.taskType}
-      tabsChange={(tab) => {
-        page.setKind(tab.value);
-        // the pager follows, so a later swipe moves on from the kind shown
-        pager.current?.swipeTo(tab.value);
-      }}
-      tabsHeight={height}
-      statisticsBgImage={
-        state.taskType === 1
-          ? state.levelExpanded
-            ? 'assets/home/statistics_maintian_header_bg.png'
-            : 'assets/home/statistics_header_bg.png'
-          : undefined
-      }
-      statistics={
-        <SummaryHeader
-          taskType={state.taskType}
-          data={page.statisticsData}
-          onCardTap={on.cardTap}
-          onItemTap={on.itemTap}
-          expanded={state.levelExpanded}
-          onToggleExpanded={on.toggleExpanded}
-          levels={page.levels}
-          levelOn={page.levelOn}
-          onLevelTap={on.levelTap}
-        />
-      }
-    >
-      <div className="qen-st-pager" style={{ height: rpx(height) }}>
-        <KindTables
-          ref={pager}
-          taskType={state.taskType}
-          rows={page.rows}
-          totals={page.totals}
-          failed={page.rowsFailed}
-          settled={page.settled}
-          onRetry={on.retry}
-          onKind={on.kind}
-          onToggle={on.redraw}
-          onTap={on.tableTap}
-        />
-      </div>
-    </BodyContainer>
+    <PartsContext.Provider value={parts}>
+      <Frame
+        testId="statistics-table-page"
+        rangeCaption={state.rangeText}
+        appBarTitle={`${page.orgName}报表统计`}
+        timeActive={state.date}
+        timeOnTap={on.time}
+        tabsActive={state.taskType}
+        tabsChange={on.tab}
+        tabsHeight={height}
+        statisticsBgImage={
+          state.taskType === 1
+            ? state.levelExpanded
+              ? 'assets/home/statistics_maintian_header_bg.png'
+              : 'assets/home/statistics_header_bg.png'
+            : undefined
+        }
+        statistics={SUMMARY}
+      >
+        {TABLES}
+      </Frame>
+    </PartsContext.Provider>
   );
 }

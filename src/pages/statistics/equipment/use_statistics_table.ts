@@ -1,24 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { Reply } from '@/api/http';
-import type {
-  KindFigures,
-  LevelRow,
-  StatKindQuery,
-  StatLevelQuery,
-  TableRow,
-} from '@/api/contract/statistics';
-import {
-  fetchControlClassifyStatistics,
-  fetchControlQueryImageSta,
-  fetchControlQueryImageTotal,
-  fetchControlQueryPlaceInsSta,
-  fetchControlQueryPlaceInsTotal,
-  fetchQUeryMaintainLevelCount,
-  fetchQueryDeptInspectionSta,
-  fetchQueryInspectionTotal,
-  fetchQueryMaintClassifySta,
-  fetchQueryMaintenanceTotal,
-} from '@/api/service/statistics';
+import type { KindFigures, LevelRow, TableRow } from '@/api/contract/statistics';
 import { currentUser } from '@/global/current_user';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
@@ -26,52 +7,15 @@ import type { PageProps } from '@/routers/route_args';
 import { usePageState } from '@/utils/use_page_state';
 import type { DayEntry } from '@/widgets/body_container';
 import { dataOf, useLoad } from '@/widgets/use_load';
-import { statScope, type StatScope } from '../widgets/scope';
+import { statScope } from '../widgets/scope';
 import { SUMMARY_PLACEHOLDER, spanCaption } from '../widgets/stat_text';
-
-/** A rows or totals load of a kind: the page's params and the level selected (null for none). */
-type Load<T> = (params: StatKindQuery, maintainLevel: string | null) => Promise<Reply<T> | undefined>;
-type Send<B, T> = (body: B) => Promise<Reply<T> | undefined>;
-
-/** Repair and maintenance add the selected level. */
-const withLevel =
-  <T>(send: Send<StatLevelQuery, T>): Load<T> =>
-  (params, maintainLevel) =>
-    send({ ...params, maintainLevel });
-/** Imaging and radiotherapy begin with the task kind. */
-const kindFirst =
-  <T>(send: Send<StatKindQuery, T>): Load<T> =>
-  (params) => {
-    const { taskType, ...rest } = params;
-    return send({ taskType, ...rest });
-  };
-const asIs =
-  <T>(send: Send<StatKindQuery, T>): Load<T> =>
-  (params) =>
-    send({ ...params });
-
-/** The rows and totals service of each task kind. */
-const KIND_SERVICES: Record<number, { rows: Load<TableRow[]>; totals: Load<KindFigures> }> = {
-  0: { rows: withLevel(fetchQueryMaintClassifySta), totals: withLevel(fetchQueryMaintenanceTotal) },
-  1: { rows: withLevel(fetchQueryMaintClassifySta), totals: withLevel(fetchQueryMaintenanceTotal) },
-  2: { rows: asIs(fetchQueryDeptInspectionSta), totals: asIs(fetchQueryInspectionTotal) },
-  3: { rows: asIs(fetchControlQueryPlaceInsSta), totals: asIs(fetchControlQueryPlaceInsTotal) },
-  4: { rows: kindFirst(fetchControlQueryImageSta), totals: kindFirst(fetchControlQueryImageTotal) },
-  5: { rows: kindFirst(fetchControlQueryImageSta), totals: kindFirst(fetchControlQueryImageTotal) },
-};
-
-/** The six keys every load of the page sends, each request its own copy. */
-export function tableParams(scope: StatScope, begin: string, end: string, taskType: number): StatKindQuery {
-  return { ...scope, dateType: 4, customBeginDate: begin, customEndDate: end, taskType };
-}
+import { tableCalls, tableOpening, tableParams } from './table_load';
 
 /** A reply's data with the kind it was asked for, so a table never shows another kind's rows. */
 interface OfKind<T> {
   taskType: number;
   value: T;
 }
-
-const servicesOf = (taskType: number) => KIND_SERVICES[taskType] ?? KIND_SERVICES[0];
 
 // one empty value each, so a memoised part of the page sees no change while its load runs
 const NO_ROWS: TableRow[] = [];
@@ -131,10 +75,8 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
     };
   });
   const [state, setState] = usePageState(() => ({
-    taskType: typeof args?.taskType === 'number' ? args.taskType : 0,
-    date: args?.date ?? '',
-    begin: args?.customBeginDate ?? '',
-    end: args?.customEndDate ?? '',
+    // as the route's loader reads them, so its calls are the page's first
+    ...tableOpening(args),
     maintainLevel: null as string | null,
     levelExpanded: true,
     rangeText: '--',
@@ -142,16 +84,18 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
     choices: 0,
   }));
 
-  const params = () => tableParams(fixed.scope!, state.begin, state.end, state.taskType);
+  // each load builds its calls anew: every request is sent its own body
+  const calls = () =>
+    tableCalls(tableParams(fixed.scope!, state.begin, state.end, state.taskType), state.maintainLevel);
   const key = [state.choices];
   // a maintainer without a current customer: nothing can be asked for
   const enabled = fixed.scope !== undefined;
   const land = useLanding();
 
   const statistics = useLoad<OfKind<KindFigures>>(
-    async (isCurrent) => {
+    async (isCurrent, first) => {
       const taskType = state.taskType;
-      const value = dataOf(await land(fetchControlClassifyStatistics(params())));
+      const value = dataOf(await land(calls().summary.send(first)));
       const caption = spanCaption(value.startTime, value.endTime, { oneDay: true });
       if (caption && isCurrent())
         setState((s) => {
@@ -163,9 +107,9 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
     { overlay: true, enabled },
   );
   const rows = useLoad<OfKind<TableRow[]>>(
-    async () => {
+    async (_, first) => {
       const taskType = state.taskType;
-      const value = dataOf(await land(servicesOf(taskType).rows(params(), state.maintainLevel)));
+      const value = dataOf(await land(calls().rows.send(first)));
       for (const row of value) row.isOpen = false;
       return { taskType, value };
     },
@@ -173,16 +117,16 @@ export function useStatisticsTable(args: PageProps<'/statistics_equipment_table'
     { overlay: true, enabled },
   );
   const totals = useLoad<OfKind<KindFigures>>(
-    async () => {
+    async (_, first) => {
       const taskType = state.taskType;
-      const reply = await land(servicesOf(taskType).totals(params(), state.maintainLevel));
+      const reply = await land(calls().totals.send(first));
       return { taskType, value: dataOf(reply) };
     },
     key,
     { overlay: true, enabled },
   );
   // beside the three, without the overlay; kept while another kind is shown
-  const levels = useLoad(async () => dataOf(await land(fetchQUeryMaintainLevelCount(params()))), key, {
+  const levels = useLoad(async (_, first) => dataOf(await land(calls().levels!.send(first))), key, {
     enabled: enabled && state.taskType === 1,
   });
 

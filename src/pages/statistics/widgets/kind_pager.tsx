@@ -1,4 +1,13 @@
-import { forwardRef, memo, useEffect, useState, type CSSProperties } from 'react';
+import {
+  createContext,
+  forwardRef,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import type { JsonMap } from '@/model/json_record';
 import { whenIdle } from '@/platform/idle';
@@ -35,6 +44,68 @@ const NO_ROWS: readonly JsonMap[] = [];
 const NO_TOTALS: JsonMap = {};
 const noToggle = () => undefined;
 
+type Shown = Omit<KindTablesProps, 'onKind' | 'settled'>;
+
+// The shown kind's table reads its props here, so a reply of its rows or totals redraws that
+// table alone and not the swiper around it.
+const ShownContext = createContext<Shown | null>(null);
+
+function ShownTable() {
+  const props = useContext(ShownContext)!;
+  return (
+    <Table
+      taskType={props.taskType}
+      rows={props.rows}
+      totals={props.totals}
+      totalsOnlyWithValues={props.totalsOnlyWithValues}
+      onToggle={props.onToggle}
+      onTap={props.onTap}
+      bodyOverride={props.failed ? <LoadFailed onRetry={props.onRetry} /> : undefined}
+    />
+  );
+}
+
+interface PagesProps {
+  taskType: number;
+  others: boolean;
+  onKind: (taskType: number) => void;
+  totalsOnlyWithValues?: boolean;
+}
+
+const Pages = memo(
+  forwardRef<KindPagerRef, PagesProps>(function Pages(
+    { taskType, others, onKind, totalsOnlyWithValues },
+    ref,
+  ) {
+    return (
+      <Swiper
+        ref={ref}
+        defaultIndex={taskType}
+        indicator={false}
+        loop={false}
+        style={{ '--height': '100%' } as CSSProperties}
+        onIndexChange={onKind}
+      >
+        {TASK_KIND_TABS.map(({ value }) => (
+          <Swiper.Item key={value} data-testid={`table-page-${value}`}>
+            {value === taskType ? (
+              <ShownTable />
+            ) : others ? (
+              <Table
+                taskType={value}
+                rows={NO_ROWS}
+                totals={NO_TOTALS}
+                totalsOnlyWithValues={totalsOnlyWithValues}
+                onToggle={noToggle}
+              />
+            ) : null}
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    );
+  }),
+);
+
 /**
  * The record tables of the six task kinds side by side, one page each: a swipe settles on
  * another kind, and only the kind shown has rows. The page moves it with `swipeTo` when a tab
@@ -43,7 +114,7 @@ const noToggle = () => undefined;
  */
 export const KindTables = memo(
   forwardRef<KindPagerRef, KindTablesProps>(function KindTables(props, ref) {
-    const { taskType, settled = true } = props;
+    const { taskType, settled = true, onKind, ...rest } = props;
     const [others, setOthers] = useState(settled);
     useEffect(() => {
       if (others || !settled) return;
@@ -53,40 +124,22 @@ export const KindTables = memo(
         live = false;
       };
     }, [others, settled]);
+    const { rows, totals, failed, onRetry, onTap, onToggle, totalsOnlyWithValues } = rest;
+    const shown = useMemo(
+      () => ({ taskType, rows, totals, failed, onRetry, onTap, onToggle, totalsOnlyWithValues }),
+      [taskType, rows, totals, failed, onRetry, onTap, onToggle, totalsOnlyWithValues],
+    );
     return (
       <div className="qen-kind-pager">
-        <Swiper
-          ref={ref}
-          defaultIndex={taskType}
-          indicator={false}
-          loop={false}
-          style={{ '--height': '100%' } as CSSProperties}
-          onIndexChange={props.onKind}
-        >
-          {TASK_KIND_TABS.map(({ value }) => (
-            <Swiper.Item key={value} data-testid={`table-page-${value}`}>
-              {value === taskType ? (
-                <Table
-                  taskType={value}
-                  rows={props.rows}
-                  totals={props.totals}
-                  totalsOnlyWithValues={props.totalsOnlyWithValues}
-                  onToggle={props.onToggle}
-                  onTap={props.onTap}
-                  bodyOverride={props.failed ? <LoadFailed onRetry={props.onRetry} /> : undefined}
-                />
-              ) : others ? (
-                <Table
-                  taskType={value}
-                  rows={NO_ROWS}
-                  totals={NO_TOTALS}
-                  totalsOnlyWithValues={props.totalsOnlyWithValues}
-                  onToggle={noToggle}
-                />
-              ) : null}
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        <ShownContext.Provider value={shown}>
+          <Pages
+            ref={ref}
+            taskType={taskType}
+            others={others}
+            onKind={onKind}
+            totalsOnlyWithValues={totalsOnlyWithValues}
+          />
+        </ShownContext.Provider>
       </div>
     );
   }),
