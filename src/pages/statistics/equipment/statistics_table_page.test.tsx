@@ -1,16 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import dayjs from 'dayjs';
 import { server } from '@mocks/node';
 import type { JsonMap } from '@/model/json_record';
-import { Overlay } from '@/overlays/overlay';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { rootNavigatorKey } from '@/platform/navigator/navigator_key';
 import { getAppState } from '@/provider/app_state';
 import { Routes } from '@/routers/routes';
-import { expectNoOverlay, pushPage, recordRequests, resetDemoUser, signInEngineer } from '@/testing/test_kit';
+import {
+  expectNoOverlay,
+  pushPage,
+  recordRequests,
+  resetDemoUser,
+  routeApp,
+  signInEngineer,
+} from '@/testing/test_kit';
 import { StatisticsEquipmentTablePage } from './statistics_table_page';
 import { LAND_WITHIN_MS } from './use_statistics_table';
 
@@ -125,17 +129,7 @@ describe('StatisticsEquipmentTablePage loads', () => {
       own.stop();
       cleanup();
       const requests = recordRequests(server);
-      render(
-        <NavigatorHost
-          initialRoute="/"
-          onPageChange={Overlay.pageChanged}
-          onPrepareRoute={Routes.prepare}
-          onGenerateRoute={(settings) =>
-            settings.name === '/' ? <div data-testid="base-page" /> : Routes.onGenerateRoute(settings)
-          }
-        />,
-      );
-      const navigator = () => rootNavigatorKey.currentState!;
+      const navigator = routeApp();
       const route = '/statistics_equipment_table';
       act(() => navigator().prefetch(route));
       await waitFor(() => expect(Routes.lookup(route)!.resolved).toBeDefined(), { timeout: 5000 });
