@@ -6,6 +6,7 @@ import { http, type RequestHandler } from 'msw';
 import { API_PATH, handlers } from './handlers/index';
 import { resetDemoData } from './db';
 import { applyFaultSetting, setFaults } from './faults';
+import { handlersFor } from './dispatch';
 import { decodablePath } from './lib';
 
 // Mounted by the Vite dev server: the demo back end on the app's own origin.
@@ -60,7 +61,22 @@ function wireLog(file: string): RequestHandler {
 }
 
 const wireLogFile = process.env.DEMO_WIRE_LOG;
-app.use(createMiddleware(...(wireLogFile ? [wireLog(wireLogFile)] : []), ...handlers));
+const answering: RequestHandler[] = [...(wireLogFile ? [wireLog(wireLogFile)] : []), ...handlers];
+
+// one middleware for each path asked, over the handlers that may answer it
+type Middleware = ReturnType<typeof createMiddleware>;
+const byPath = new Map<string, Middleware>();
+app.use((req, res, next) => {
+  const { pathname } = new URL(req.url, 'http://demo');
+  let middleware = byPath.get(pathname);
+  if (!middleware) {
+    // paths with ids in them are many: a long session starts the cache again
+    if (byPath.size >= 1000) byPath.clear();
+    middleware = createMiddleware(...handlersFor(pathname, answering));
+    byPath.set(pathname, middleware);
+  }
+  return middleware(req, res, next);
+});
 
 // A failing handler or hook answers a JSON envelope: its error never reaches the dev server,
 // which would show its error page and raise its overlay over every open app page.
