@@ -194,6 +194,20 @@ describe('the daily statement pages', () => {
     }
   });
 
+  it('a first page that fails at the push offers the load again, which asks once more', async () => {
+    signInDemoUser('hospital', openSession(7002));
+    setFaults(`http500:${LIST}`);
+    const requests = recordRequests(server);
+    const navigator = routeApp();
+    act(() => void navigator().push('/statistics_daily_report_index'));
+    const index = await screen.findByTestId('daily-report-index-page');
+    const retry = await within(index).findByText('重新加载');
+    setFaults([]);
+    await userEvent.click(retry);
+    await waitFor(() => expect(within(index).getAllByTestId('statement-row')).toHaveLength(10));
+    expect(requests.to(LIST)).toHaveLength(2);
+  });
+
   it('a maintainer without a current customer asks for no statements', async () => {
     signInEngineer();
     getAppState().customerBloc.clear();
