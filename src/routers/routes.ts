@@ -331,7 +331,10 @@ function buildRoutes(): Table {
       async (args) => (await statisticsIndexLoad()).tableRequests(args),
     ),
     '/statistics_report_image': withArgs(page(() => import('@/pages/statistics/equipment/statistics_report_page'), 'StatisticsReportImagePage')),
-    '/statistics_daily_report_index': noArgs(page(() => import('@/pages/statistics/daily_report/daily_report_index_page'), 'DailyReportIndexPage')),
+    '/statistics_daily_report_index': withLoader(
+      noArgs(page(() => import('@/pages/statistics/daily_report/daily_report_index_page'), 'DailyReportIndexPage')),
+      async () => (await statisticsIndexLoad()).statementsRequests(),
+    ),
     '/statistics_daily_report_stat': withArgs(page(() => import('@/pages/statistics/daily_report/daily_report_stat_page'), 'DailyReportStatPage')),
     '/statistics_daily_report_list': withArgs(page(() => import('@/pages/statistics/daily_report/daily_report_list_page'), 'DailyReportListPage')),
     '/statistics_daily_report_detail': withArgs(page(() => import('@/pages/statistics/daily_report/daily_report_detail_page'), 'DailyReportDetailPage')),

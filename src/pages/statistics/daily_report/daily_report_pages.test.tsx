@@ -14,6 +14,7 @@ import {
   openRoute,
   recordRequests,
   resetDemoUser,
+  routeApp,
   signInDemoUser,
   signInEngineer,
   toastsShown,
@@ -174,6 +175,37 @@ describe('the daily statement pages', () => {
     await waitFor(() => expect(requests.to(LIST)).toHaveLength(2));
     expect(requests.to(LIST)[1].body).toMatchObject({ formStatus: 'NOT_ACCEPTED', pageNum: 1 });
     await waitFor(() => expect(within(index).getAllByTestId('statement-row')).toHaveLength(3));
+  });
+
+  it('each push of the index asks its first page once, at the push, and the page draws that reply', async () => {
+    signInDemoUser('hospital', openSession(7002));
+    const requests = recordRequests(server);
+    const navigator = routeApp();
+    for (const pushes of [1, 2]) {
+      act(() => void navigator().push('/statistics_daily_report_index'));
+      const index = await screen.findByTestId('daily-report-index-page');
+      await waitFor(() => expect(within(index).getAllByTestId('statement-row')).toHaveLength(10));
+      await act(() => delay(100));
+      expect(requests.to(LIST).map((r) => r.body)).toEqual(
+        Array(pushes).fill({ crId: '', orgId: '101', pageNum: 1, pageSize: 10, formStatus: null }),
+      );
+      act(() => navigator().pop());
+      await waitFor(() => expect(screen.getByTestId('base-page')).toBeVisible());
+    }
+  });
+
+  it('a first page that fails at the push offers the load again, which asks once more', async () => {
+    signInDemoUser('hospital', openSession(7002));
+    setFaults(`http500:${LIST}`);
+    const requests = recordRequests(server);
+    const navigator = routeApp();
+    act(() => void navigator().push('/statistics_daily_report_index'));
+    const index = await screen.findByTestId('daily-report-index-page');
+    const retry = await within(index).findByText('重新加载');
+    setFaults([]);
+    await userEvent.click(retry);
+    await waitFor(() => expect(within(index).getAllByTestId('statement-row')).toHaveLength(10));
+    expect(requests.to(LIST)).toHaveLength(2);
   });
 
   it('a maintainer without a current customer asks for no statements', async () => {

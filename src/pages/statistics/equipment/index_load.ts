@@ -36,5 +36,6 @@ export function indexRequests() {
   return [request(fetchControlModuleSummary, body), request(fetchControlOnGuardPeople, body)];
 }
 
-// the table's first load, so home takes it ahead with this module
+// the table's and the statements' first loads, so home takes them ahead with this module
 export { tableRequests } from './table_load';
+export { statementsRequests } from '../daily_report/statements_load';
