@@ -1,7 +1,9 @@
 import { maintainDataGetAPI, maintainGetextAPI } from '@/api/service/maintain';
 import { fetchCommonEquipmentStatus } from '@/api/service/task';
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
-import { idOrNull } from '@/model/json_record';
+import { fetchMaintainTask } from '@/api/service/engineer';
+import { replyOk } from '@/api/reply';
+import { idOrNull, isJsonMap, textOf } from '@/model/json_record';
 import { request, sendItself, takenOnce, type StartedRequest } from '@/routers/route_page';
 import type { FirstRequest } from '@/widgets/use_load';
 import { currentUser } from '@/global/current_user';
@@ -84,6 +86,68 @@ export function readsAhead(taskId: unknown): StartedRequest[] {
   return calls;
 }
 
+/** Under these the equipment cannot be maintained: the questions are hidden and not required. */
+export function freesQuestions(status: string): boolean {
+  return status === 'REPAIRING' || status === 'LENT';
+}
+
+// the question reads started once a template data reply named them, by that reply
+const questionsAfter = new WeakMap<object, StartedRequest[]>();
+
+const startedAs = (calls: readonly StartedRequest[], fn: unknown, arg: string) =>
+  calls.some((c) => c.fn === fn && c.args.length === 1 && c.args[0] === arg);
+
+/**
+ * The route loader's reads: `readsAhead`, then, as soon as the task's record is in (not once
+ * the page's code has loaded and drawn), the reads its page would send next that no hint
+ * started: the template data of a bound template, the equipment's status of a task under way,
+ * and, for a task not under way, the questions' template and answers once the template data
+ * names them (the page takes those through `questionReadsAhead`). The same calls the page's
+ * loads make, each taken once; answered once the record is in, which the page waits for first.
+ */
+export async function readsOfOpening(taskId: unknown, task: StartedRequest): Promise<StartedRequest[]> {
+  const ahead = readsAhead(taskId);
+  const reply = await (task.reply as ReturnType<typeof fetchMaintainTask>).catch(() => undefined);
+  const data = replyOk(reply) ? reply.data : undefined;
+  if (!data) return ahead;
+  const more: StartedRequest[] = [];
+  const { status } = data;
+  const equipment = isJsonMap(data.equipment) ? idOrNull(data.equipment.id) : null;
+  if (status === 'DOING' && equipment !== null) {
+    const id = String(equipment);
+    if (!startedAs(ahead, fetchCommonEquipmentStatus, id)) more.push(request(fetchCommonEquipmentStatus, id));
+  }
+  if (data.bindTem !== true) return [...ahead, ...more];
+  const id = textOf(data.id, 'null');
+  let ext = ahead.find((c) => c.fn === maintainGetextAPI && c.args[0] === id);
+  if (!ext) {
+    ext = request(maintainGetextAPI, id);
+    more.push(ext);
+  }
+  // a task under way may still have its equipment status or a kept draft hide the questions
+  const settled = status !== 'DOING' && status !== 'RECORDING';
+  const shown =
+    status === 'PENDING' || status === 'FIXED'
+      ? !freesQuestions(typeof data.maintEqStatus === 'string' ? data.maintEqStatus : 'NORMAL')
+      : true;
+  if (settled && shown && !ahead.some((c) => c.fn === msSpectTemplateMetaSpecsAPI)) {
+    void (ext.reply as ReturnType<typeof maintainGetextAPI>).then(
+      (r) => {
+        const ok = replyOk(r) ? r : undefined;
+        const extInfo = ok?.data.extInfo;
+        const templateId = extInfo ? textOf(extInfo.templateId, 'null') : '';
+        if (!ok || !extInfo || !templateId) return;
+        questionsAfter.set(ok, [
+          request(msSpectTemplateMetaSpecsAPI, templateId),
+          request(maintainDataGetAPI, String(extInfo.taskId ?? '')),
+        ]);
+      },
+      () => undefined,
+    );
+  }
+  return [...ahead, ...more];
+}
+
 /** `readsAhead` for a page whose push did not start them. */
 export function templateReadsAhead(taskId: unknown): FirstRequest {
   const calls = readsAhead(taskId);
@@ -92,18 +156,21 @@ export function templateReadsAhead(taskId: unknown): FirstRequest {
 
 /**
  * The questions' reads, started as soon as the template data names them rather than once their
- * block is drawn; a read `earlier` already started for the same call is taken, not sent again.
+ * block is drawn; a read already started for the same call, `earlier` or by the route's loader
+ * on that template data reply (`extReply`), is taken, not sent again.
  */
 export function questionReadsAhead(
   earlier: FirstRequest,
   templateId: string,
   answersOf: string,
+  extReply?: object,
 ): FirstRequest {
-  const take = <A extends unknown[], R>(fn: (...args: A) => Promise<R>, ...args: A): StartedRequest => ({
-    fn,
-    args,
-    reply: earlier.request(fn, ...args),
-  });
+  const loaded = extReply ? questionsAfter.get(extReply) : undefined;
+  if (extReply) questionsAfter.delete(extReply);
+  const take = <A extends unknown[], R>(fn: (...args: A) => Promise<R>, ...args: A): StartedRequest => {
+    const at = loaded?.findIndex((c) => c.fn === fn && c.args[0] === args[0]) ?? -1;
+    return { fn, args, reply: at >= 0 ? loaded!.splice(at, 1)[0].reply : earlier.request(fn, ...args) };
+  };
   return takenOnce(
     Promise.resolve([take(msSpectTemplateMetaSpecsAPI, templateId), take(maintainDataGetAPI, answersOf)]),
   );

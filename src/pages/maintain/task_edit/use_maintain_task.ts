@@ -28,7 +28,13 @@ import { usePageState } from '@/utils/use_page_state';
 import { Refused, dataOf, replyOk, useLoad, type FirstRequest } from '@/widgets/use_load';
 import { sendItself } from '@/routers/route_page';
 import { currentUser } from '@/global/current_user';
-import { noteTemplate, noteUnderWay, questionReadsAhead, templateReadsAhead } from './template_ahead';
+import {
+  freesQuestions,
+  noteTemplate,
+  noteUnderWay,
+  questionReadsAhead,
+  templateReadsAhead,
+} from './template_ahead';
 
 export type EquipmentStatusKey = 'NORMAL' | 'ABNORMAL' | 'REPAIRING' | 'LENT';
 
@@ -43,10 +49,7 @@ export const EQUIPMENT_STATUS_LABELS: Record<string, string> = Object.fromEntrie
   EQUIPMENT_STATUS_OPTIONS.map((o) => [o.key, o.label]),
 );
 
-/** Under these the equipment cannot be maintained: the questions are hidden and not required. */
-export function freesQuestions(status: string): boolean {
-  return status === 'REPAIRING' || status === 'LENT';
-}
+export { freesQuestions };
 
 /** The list stage of a task status. */
 export function stageOf(status: unknown): string {
@@ -265,7 +268,12 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       isReadonly: false,
     };
     if (early && ext.templateId && !freesQuestions(state.equipmentStatus)) {
-      templateAhead.current = questionReadsAhead(ahead, String(ext.templateId), String(ext.taskId ?? ''));
+      templateAhead.current = questionReadsAhead(
+        ahead,
+        String(ext.templateId),
+        String(ext.taskId ?? ''),
+        reply,
+      );
     }
     info.setMtQuestionDatasProvider(state.taskDetail, ext, taskInfo);
     setState((s) => {
