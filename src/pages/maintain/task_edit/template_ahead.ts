@@ -7,6 +7,7 @@ import { idOrNull, isJsonMap, textOf } from '@/model/json_record';
 import { request, sendItself, takenOnce, type StartedRequest } from '@/routers/route_page';
 import type { FirstRequest } from '@/widgets/use_load';
 import { currentUser } from '@/global/current_user';
+import type { WorkOrder } from '@/model/work_order';
 
 /**
  * What is known of a task's template before its record is read: a bound template (from the
@@ -91,6 +92,40 @@ export function freesQuestions(status: string): boolean {
   return status === 'REPAIRING' || status === 'LENT';
 }
 
+/** What a task's record decides of its opening: the reads that follow it, and where they wait. */
+export interface Opening {
+  /** a task under way: its equipment's status is read, by this id (null when the record names none) */
+  underWay?: { equipmentId: string | null };
+  /** the equipment status a task awaiting review or fixed was left with; none for the others */
+  equipmentStatus?: string;
+  /** a bound template: its template data is read */
+  template: boolean;
+  /** the questions' template and answers are read as soon as the template data names them */
+  questionsEarly: boolean;
+}
+
+/** The one reading of a task's record that the page's opening and the route's loader share. */
+export function openingOf(data: WorkOrder): Opening {
+  const { status } = data;
+  const equipment = isJsonMap(data.equipment) ? idOrNull(data.equipment.id) : null;
+  const equipmentStatus =
+    status === 'PENDING' || status === 'FIXED'
+      ? typeof data.maintEqStatus === 'string'
+        ? data.maintEqStatus
+        : 'NORMAL'
+      : undefined;
+  const template = data.bindTem === true;
+  // a task under way may still have its equipment status or a kept draft hide the questions
+  const settled = status !== 'DOING' && status !== 'RECORDING';
+  return {
+    // as text: what the path carries, so a hint taken from a list row matches it
+    underWay: status === 'DOING' ? { equipmentId: equipment === null ? null : String(equipment) } : undefined,
+    equipmentStatus,
+    template,
+    questionsEarly: template && settled && !freesQuestions(equipmentStatus ?? 'NORMAL'),
+  };
+}
+
 // the question reads started once a template data reply named them, by that reply
 const questionsAfter = new WeakMap<object, StartedRequest[]>();
 
@@ -99,38 +134,30 @@ const startedAs = (calls: readonly StartedRequest[], fn: unknown, arg: string) =
 
 /**
  * The route loader's reads: `readsAhead`, then, as soon as the task's record is in (not once
- * the page's code has loaded and drawn), the reads its page would send next that no hint
- * started: the template data of a bound template, the equipment's status of a task under way,
- * and, for a task not under way, the questions' template and answers once the template data
- * names them (the page takes those through `questionReadsAhead`). The same calls the page's
- * loads make, each taken once; answered once the record is in, which the page waits for first.
+ * the page's code has loaded and drawn), the reads its opening (`openingOf`) sends next that no
+ * hint started; the questions' (taken through `questionReadsAhead`) once the template data
+ * names them. The same calls the page's loads make, each taken once; answered once the record
+ * is in, which the page waits for first.
  */
 export async function readsOfOpening(taskId: unknown, task: StartedRequest): Promise<StartedRequest[]> {
   const ahead = readsAhead(taskId);
   const reply = await (task.reply as ReturnType<typeof fetchMaintainTask>).catch(() => undefined);
   const data = replyOk(reply) ? reply.data : undefined;
   if (!data) return ahead;
+  const opening = openingOf(data);
   const more: StartedRequest[] = [];
-  const { status } = data;
-  const equipment = isJsonMap(data.equipment) ? idOrNull(data.equipment.id) : null;
-  if (status === 'DOING' && equipment !== null) {
-    const id = String(equipment);
-    if (!startedAs(ahead, fetchCommonEquipmentStatus, id)) more.push(request(fetchCommonEquipmentStatus, id));
+  const equipment = opening.underWay?.equipmentId;
+  if (typeof equipment === 'string' && !startedAs(ahead, fetchCommonEquipmentStatus, equipment)) {
+    more.push(request(fetchCommonEquipmentStatus, equipment));
   }
-  if (data.bindTem !== true) return [...ahead, ...more];
+  if (!opening.template) return [...ahead, ...more];
   const id = textOf(data.id, 'null');
   let ext = ahead.find((c) => c.fn === maintainGetextAPI && c.args[0] === id);
   if (!ext) {
     ext = request(maintainGetextAPI, id);
     more.push(ext);
   }
-  // a task under way may still have its equipment status or a kept draft hide the questions
-  const settled = status !== 'DOING' && status !== 'RECORDING';
-  const shown =
-    status === 'PENDING' || status === 'FIXED'
-      ? !freesQuestions(typeof data.maintEqStatus === 'string' ? data.maintEqStatus : 'NORMAL')
-      : true;
-  if (settled && shown && !ahead.some((c) => c.fn === msSpectTemplateMetaSpecsAPI)) {
+  if (opening.questionsEarly && !ahead.some((c) => c.fn === msSpectTemplateMetaSpecsAPI)) {
     void (ext.reply as ReturnType<typeof maintainGetextAPI>).then(
       (r) => {
         const ok = replyOk(r) ? r : undefined;
