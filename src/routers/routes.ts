@@ -168,7 +168,7 @@ function buildRoutes(): Table {
         const more = await Promise.resolve()
           .then(ahead)
           .then(
-            (m) => m.readsAhead(taskId),
+            (m) => m.readsOfOpening(taskId, task),
             () => [],
           );
         return [task, ...more];

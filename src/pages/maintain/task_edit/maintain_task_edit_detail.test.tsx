@@ -25,7 +25,9 @@ import {
   type Opened,
 } from '@/testing/test_kit';
 import { MaintainTaskEditDetail } from './maintain_task_edit_detail';
-import { forgetTemplateHints, noteTaskRow, noteTemplate } from './template_ahead';
+import { fetchMaintainTask } from '@/api/service/engineer';
+import { request } from '@/routers/route_page';
+import { forgetTemplateHints, noteTaskRow, noteTemplate, readsOfOpening } from './template_ahead';
 
 afterEach(resetDemoUser);
 afterEach(forgetTemplateHints);
@@ -407,6 +409,41 @@ describe('MaintainTaskEditDetail template reads known before the task', () => {
       if (earlier) expect(asked(requests, p), p).toEqual(asked(earlier, p));
     }
   });
+
+  // what an opening sends next, sent by the route's loader as soon as the record is in (the
+  // page's code may still be loading), with the bytes the page's own opening sends
+  it.each([
+    {
+      name: 'a task awaiting review: template data, then template and answers',
+      taskId: T.pending,
+      next: TEMPLATE_READS,
+    },
+    {
+      name: 'a task under way: template data and equipment status, the questions wait',
+      taskId: T.doing,
+      next: ['/v3/mp/maintain/getext/', EQUIPMENT_STATUS],
+    },
+    { name: 'no bound template: nothing', taskId: T.assignedNoTemplate, next: [] as string[] },
+  ])(
+    'without a hint, the route loader sends what comes after the record: $name',
+    async ({ taskId, next }) => {
+      signInEngineer();
+      const own = next.length ? await openedOnce(taskId) : undefined;
+      forgetTemplateHints();
+      const release = holdTaskRead();
+      const requests = recordRequests(server);
+      const loading = readsOfOpening(taskId, request(fetchMaintainTask, taskId));
+      await waitFor(() => expect(asked(requests, TASK_READ)).toHaveLength(1));
+      for (const p of [...TEMPLATE_READS, EQUIPMENT_STATUS]) expect(asked(requests, p), p).toEqual([]);
+      release();
+      await loading;
+      await waitFor(() => {
+        for (const p of next) expect(asked(requests, p), p).toEqual(asked(own!, p));
+      });
+      for (const p of [...TEMPLATE_READS, EQUIPMENT_STATUS].filter((p) => !next.includes(p)))
+        expect(asked(requests, p), p).toEqual([]);
+    },
+  );
 
   it('a template that changed since the last opening is read by its new id; the old read is dropped', async () => {
     signInEngineer();

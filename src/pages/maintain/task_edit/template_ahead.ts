@@ -1,10 +1,13 @@
 import { maintainDataGetAPI, maintainGetextAPI } from '@/api/service/maintain';
 import { fetchCommonEquipmentStatus } from '@/api/service/task';
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
-import { idOrNull } from '@/model/json_record';
+import { fetchMaintainTask } from '@/api/service/engineer';
+import { replyOk } from '@/api/reply';
+import { idOrNull, isJsonMap, textOf } from '@/model/json_record';
 import { request, sendItself, takenOnce, type StartedRequest } from '@/routers/route_page';
 import type { FirstRequest } from '@/widgets/use_load';
 import { currentUser } from '@/global/current_user';
+import type { WorkOrder } from '@/model/work_order';
 
 /**
  * What is known of a task's template before its record is read: a bound template (from the
@@ -84,6 +87,94 @@ export function readsAhead(taskId: unknown): StartedRequest[] {
   return calls;
 }
 
+/** Under these the equipment cannot be maintained: the questions are hidden and not required. */
+export function freesQuestions(status: string): boolean {
+  return status === 'REPAIRING' || status === 'LENT';
+}
+
+/** What a task's record decides of its opening: the reads that follow it, and where they wait. */
+export interface Opening {
+  /** a task under way: its equipment's status is read, by this id (null when the record names none) */
+  underWay?: { equipmentId: string | null };
+  /** the equipment status a task awaiting review or fixed was left with; none for the others */
+  equipmentStatus?: string;
+  /** a bound template: its template data is read */
+  template: boolean;
+  /** the questions' template and answers are read as soon as the template data names them */
+  questionsEarly: boolean;
+}
+
+/** The one reading of a task's record that the page's opening and the route's loader share. */
+export function openingOf(data: WorkOrder): Opening {
+  const { status } = data;
+  const equipment = isJsonMap(data.equipment) ? idOrNull(data.equipment.id) : null;
+  const equipmentStatus =
+    status === 'PENDING' || status === 'FIXED'
+      ? typeof data.maintEqStatus === 'string'
+        ? data.maintEqStatus
+        : 'NORMAL'
+      : undefined;
+  const template = data.bindTem === true;
+  // a task under way may still have its equipment status or a kept draft hide the questions
+  const settled = status !== 'DOING' && status !== 'RECORDING';
+  return {
+    // as text: what the path carries, so a hint taken from a list row matches it
+    underWay: status === 'DOING' ? { equipmentId: equipment === null ? null : String(equipment) } : undefined,
+    equipmentStatus,
+    template,
+    questionsEarly: template && settled && !freesQuestions(equipmentStatus ?? 'NORMAL'),
+  };
+}
+
+// the question reads started once a template data reply named them, by that reply
+const questionsAfter = new WeakMap<object, StartedRequest[]>();
+
+const startedAs = (calls: readonly StartedRequest[], fn: unknown, arg: string) =>
+  calls.some((c) => c.fn === fn && c.args.length === 1 && c.args[0] === arg);
+
+/**
+ * The route loader's reads: `readsAhead`, then, as soon as the task's record is in (not once
+ * the page's code has loaded and drawn), the reads its opening (`openingOf`) sends next that no
+ * hint started; the questions' (taken through `questionReadsAhead`) once the template data
+ * names them. The same calls the page's loads make, each taken once; answered once the record
+ * is in, which the page waits for first.
+ */
+export async function readsOfOpening(taskId: unknown, task: StartedRequest): Promise<StartedRequest[]> {
+  const ahead = readsAhead(taskId);
+  const reply = await (task.reply as ReturnType<typeof fetchMaintainTask>).catch(() => undefined);
+  const data = replyOk(reply) ? reply.data : undefined;
+  if (!data) return ahead;
+  const opening = openingOf(data);
+  const more: StartedRequest[] = [];
+  const equipment = opening.underWay?.equipmentId;
+  if (typeof equipment === 'string' && !startedAs(ahead, fetchCommonEquipmentStatus, equipment)) {
+    more.push(request(fetchCommonEquipmentStatus, equipment));
+  }
+  if (!opening.template) return [...ahead, ...more];
+  const id = textOf(data.id, 'null');
+  let ext = ahead.find((c) => c.fn === maintainGetextAPI && c.args[0] === id);
+  if (!ext) {
+    ext = request(maintainGetextAPI, id);
+    more.push(ext);
+  }
+  if (opening.questionsEarly && !ahead.some((c) => c.fn === msSpectTemplateMetaSpecsAPI)) {
+    void (ext.reply as ReturnType<typeof maintainGetextAPI>).then(
+      (r) => {
+        const ok = replyOk(r) ? r : undefined;
+        const extInfo = ok?.data.extInfo;
+        const templateId = extInfo ? textOf(extInfo.templateId, 'null') : '';
+        if (!ok || !extInfo || !templateId) return;
+        questionsAfter.set(ok, [
+          request(msSpectTemplateMetaSpecsAPI, templateId),
+          request(maintainDataGetAPI, String(extInfo.taskId ?? '')),
+        ]);
+      },
+      () => undefined,
+    );
+  }
+  return [...ahead, ...more];
+}
+
 /** `readsAhead` for a page whose push did not start them. */
 export function templateReadsAhead(taskId: unknown): FirstRequest {
   const calls = readsAhead(taskId);
@@ -92,18 +183,21 @@ export function templateReadsAhead(taskId: unknown): FirstRequest {
 
 /**
  * The questions' reads, started as soon as the template data names them rather than once their
- * block is drawn; a read `earlier` already started for the same call is taken, not sent again.
+ * block is drawn; a read already started for the same call, `earlier` or by the route's loader
+ * on that template data reply (`extReply`), is taken, not sent again.
  */
 export function questionReadsAhead(
   earlier: FirstRequest,
   templateId: string,
   answersOf: string,
+  extReply?: object,
 ): FirstRequest {
-  const take = <A extends unknown[], R>(fn: (...args: A) => Promise<R>, ...args: A): StartedRequest => ({
-    fn,
-    args,
-    reply: earlier.request(fn, ...args),
-  });
+  const loaded = extReply ? questionsAfter.get(extReply) : undefined;
+  if (extReply) questionsAfter.delete(extReply);
+  const take = <A extends unknown[], R>(fn: (...args: A) => Promise<R>, ...args: A): StartedRequest => {
+    const at = loaded?.findIndex((c) => c.fn === fn && c.args[0] === args[0]) ?? -1;
+    return { fn, args, reply: at >= 0 ? loaded!.splice(at, 1)[0].reply : earlier.request(fn, ...args) };
+  };
   return takenOnce(
     Promise.resolve([take(msSpectTemplateMetaSpecsAPI, templateId), take(maintainDataGetAPI, answersOf)]),
   );

@@ -28,7 +28,14 @@ import { usePageState } from '@/utils/use_page_state';
 import { Refused, dataOf, replyOk, useLoad, type FirstRequest } from '@/widgets/use_load';
 import { sendItself } from '@/routers/route_page';
 import { currentUser } from '@/global/current_user';
-import { noteTemplate, noteUnderWay, questionReadsAhead, templateReadsAhead } from './template_ahead';
+import {
+  freesQuestions,
+  noteTemplate,
+  noteUnderWay,
+  openingOf,
+  questionReadsAhead,
+  templateReadsAhead,
+} from './template_ahead';
 
 export type EquipmentStatusKey = 'NORMAL' | 'ABNORMAL' | 'REPAIRING' | 'LENT';
 
@@ -43,10 +50,7 @@ export const EQUIPMENT_STATUS_LABELS: Record<string, string> = Object.fromEntrie
   EQUIPMENT_STATUS_OPTIONS.map((o) => [o.key, o.label]),
 );
 
-/** Under these the equipment cannot be maintained: the questions are hidden and not required. */
-export function freesQuestions(status: string): boolean {
-  return status === 'REPAIRING' || status === 'LENT';
-}
+export { freesQuestions };
 
 /** The list stage of a task status. */
 export function stageOf(status: unknown): string {
@@ -245,8 +249,8 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       : { taskId: '', templateId: '', templateName: '', templateVerId: '' };
 
   /**
-   * `early`: the questions block mounts afresh once this reply is in (an opening) and nothing
-   * may still hide it, so its reads leave with this reply.
+   * `early`: the questions block mounts afresh once this reply is in (an opening whose record
+   * lets nothing hide it, `openingOf`), so its reads leave with this reply.
    */
   const loadExtInfo = async (isCurrent: () => boolean, ahead: FirstRequest = sendItself, early = false) => {
     const reply = await ahead.request(maintainGetextAPI, state.taskDetail.id ?? 'null');
@@ -264,8 +268,13 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       templateType: 'MAINTAIN',
       isReadonly: false,
     };
-    if (early && ext.templateId && !freesQuestions(state.equipmentStatus)) {
-      templateAhead.current = questionReadsAhead(ahead, String(ext.templateId), String(ext.taskId ?? ''));
+    if (early && ext.templateId) {
+      templateAhead.current = questionReadsAhead(
+        ahead,
+        String(ext.templateId),
+        String(ext.taskId ?? ''),
+        reply,
+      );
     }
     info.setMtQuestionDatasProvider(state.taskDetail, ext, taskInfo);
     setState((s) => {
@@ -365,6 +374,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       const data = orderFound(dataOf(await first.request(fetchMaintainTask, taskId)));
       if (!isCurrent()) return false;
       const detail = taskDetailOf(data);
+      const plan = openingOf(data);
       setState((s) => {
         Object.assign(s, initialState(), {
           taskDetail: detail,
@@ -375,25 +385,21 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
           ),
         });
         s.sceneAttachments[0].images = mapsOf(data.maintSceneAttachments);
-        if (detail.status === 'PENDING' || detail.status === 'FIXED') {
-          s.equipmentStatus = typeof data.maintEqStatus === 'string' ? data.maintEqStatus : 'NORMAL';
-        }
+        if (plan.equipmentStatus !== undefined) s.equipmentStatus = plan.equipmentStatus;
       });
       void loadMannerName(data.repairManner, isCurrent).catch(warn('manner'));
       void loadVideos(detail.status, isCurrent).catch(warn('videos'));
       const waits: Promise<unknown>[] = [];
-      const recording = detail.actionNameType === 'maintainRecording';
-      const equipment = isJsonMap(data.equipment) ? idOrNull(data.equipment.id) : undefined;
-      // as text: what the path carries, so a hint taken from a list row matches it
-      const equipmentId = equipment === null || equipment === undefined ? equipment : String(equipment);
-      noteUnderWay(taskId, recording ? equipmentId : undefined);
-      if (recording) {
-        waits.push(loadEquipmentStatus(equipmentId, isCurrent, ahead).catch(warn('equipment status')));
+      noteUnderWay(taskId, plan.underWay?.equipmentId);
+      if (plan.underWay) {
+        waits.push(
+          loadEquipmentStatus(plan.underWay.equipmentId, isCurrent, ahead).catch(warn('equipment status')),
+        );
       }
-      if (detail.bindTem === true) {
-        // a task under way may still have its equipment status or a kept draft hide the questions
-        const settled = detail.status !== 'DOING' && detail.status !== 'RECORDING';
-        waits.push(loadExtInfo(isCurrent, ahead, firstOpening && settled).catch(warn('template data')));
+      if (plan.template) {
+        waits.push(
+          loadExtInfo(isCurrent, ahead, firstOpening && plan.questionsEarly).catch(warn('template data')),
+        );
         void loadParts(isCurrent).catch(warn('parts'));
       } else {
         waits.push(loadOrderInfo(isCurrent).catch(warn('task record')));
