@@ -17,7 +17,7 @@ import { PrivacyView } from '@/widgets/privacy_view';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useCountdown } from '@/utils/use_countdown';
 import { useMountEffect } from '@/utils/use_mount_effect';
-import launchImage from './launch_image.svg';
+import launchImage from './launch_image.svg?raw';
 import { registerNotifications, restoredUser } from './root_session';
 import './root_page.css';
 
@@ -181,7 +181,9 @@ export function RootPage() {
 
   return (
     <main className="qen-root" data-testid="root-page">
-      <img className="qen-root-launch" src={launchImage} alt="" />
+      {/* drawn in the page: as an image it cost the splash's first task a document of its own to
+          build and lay out (~35 ms at 4x), ahead of the countdown's start */}
+      <div className="qen-root-launch" dangerouslySetInnerHTML={{ __html: launchImage }} />
       {state.forced ? null : (
         <button type="button" className="qen-root-skip" onClick={countdownOnTap}>
           {`跳过${countdown.left}s`}
