@@ -10,6 +10,7 @@ import { inputFocusFn } from '@/utils/text_input';
 import { StateInput } from '@/widgets/form_fields';
 import { PrivacyView } from '@/widgets/privacy_view';
 import { IconFont } from '@/widgets/icon_font';
+import { SvgMarkup } from '@/widgets/svg';
 import loginBackground from './login_bg2.svg?raw';
 import { useLogin } from './use_login';
 import './login.css';
@@ -140,7 +141,9 @@ export function LoginPage() {
     >
       {/* drawn in the page: as an image it cost the first frame a document of its own to build,
           lay out and paint */}
-      <div className="qen-login-bg" dangerouslySetInnerHTML={{ __html: loginBackground }} />
+      <div className="qen-login-bg">
+        <SvgMarkup markup={loginBackground} />
+      </div>
       <div className="qen-login-panel">
         <div className="qen-login-title">欢迎使用澜启台</div>
         <div className="qen-login-row">

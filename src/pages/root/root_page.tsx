@@ -14,6 +14,7 @@ import { MobSDK } from '@/routers/push';
 import { usePageState } from '@/utils/use_page_state';
 import { checkAppUpdate, type UpdateOutcome } from '@/widgets/app_update_check';
 import { PrivacyView } from '@/widgets/privacy_view';
+import { SvgMarkup } from '@/widgets/svg';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useCountdown } from '@/utils/use_countdown';
 import { useMountEffect } from '@/utils/use_mount_effect';
@@ -183,7 +184,9 @@ export function RootPage() {
     <main className="qen-root" data-testid="root-page">
       {/* drawn in the page: as an image it cost the splash's first task a document of its own to
           build and lay out (~35 ms at 4x), ahead of the countdown's start */}
-      <div className="qen-root-launch" dangerouslySetInnerHTML={{ __html: launchImage }} />
+      <div className="qen-root-launch">
+        <SvgMarkup markup={launchImage} />
+      </div>
       {state.forced ? null : (
         <button type="button" className="qen-root-skip" onClick={countdownOnTap}>
           {`跳过${countdown.left}s`}
