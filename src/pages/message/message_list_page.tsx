@@ -7,6 +7,7 @@ import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
+import { SvgMarkup } from '@/widgets/svg';
 import { useStableHandler } from '@/widgets/use_list_tick';
 import { taskTypeOf, type WaitFinashRow } from './wait_finash_query';
 import { readStateOf, useMessageList, type MessageEntry, type TabValue } from './use_message_list';
@@ -30,8 +31,11 @@ export const MESSAGE_CATEGORIES: readonly MessageCategory[] = Object.freeze([
   { label: '其他', value: 'Special_Others', color: tone('successMint'), icon: 'special_others' },
 ]);
 
+// drawn in the page from their markup: as images, the first opening built a picture document
+// for each of the four in the tap's task
 const categoryImages = import.meta.glob<string>('./assets/message_type_*.svg', {
   eager: true,
+  query: '?raw',
   import: 'default',
 });
 const categoryImage = (icon: string) => categoryImages[`./assets/message_type_${icon}.svg`];
@@ -91,7 +95,7 @@ export function MessageListPage() {
                   onClick={() => query.apply({ cate: cate.value })}
                 >
                   <span className="qen-msg-cate-badge" style={{ background: argb(cate.color) }}>
-                    <img src={categoryImage(cate.icon)} alt="" />
+                    <SvgMarkup markup={categoryImage(cate.icon)} width={48} height={48} />
                   </span>
                   {cate.label}
                 </button>
