@@ -38,10 +38,11 @@ describe('PrivacyView', () => {
 
 describe('Svg and NoPictures', () => {
   it('draws the named asset in its box with its label', () => {
-    render(<Svg name="saomiao" width={45} height={42} />);
-    const img = screen.getByAltText('我是一个svg');
-    expect(img.getAttribute('src')).toBe('/assets/svgs/saomiao.svg');
-    expect(img.style.width).toBe('calc(45 * var(--u))');
+    const { container } = render(<Svg name="fuzhi" width={45} height={42} />);
+    const box = container.querySelector('[aria-label="我是一个svg"]') as HTMLElement;
+    expect(box.querySelector('svg')?.getAttribute('viewBox')).toBe('0 0 24 24');
+    expect(box.style.width).toBe('calc(45 * var(--u))');
+    expect(box.style.height).toBe('calc(42 * var(--u))');
   });
 
   it('shows "暂无照片" in a square of the given size', () => {

@@ -14,19 +14,13 @@ import type { FaultPhotoData, PhotoGroup, StatusHandlers, StatusState } from './
 import { useVoicePlayback } from './voice_playback';
 import './work_order_status.css';
 import { currentUser } from '@/global/current_user';
-import { Svg } from '@/widgets/svg';
 import { ADD_IMAGE } from '@/widgets/photo_upload/photo_tiles';
 
-// The form's pictures (the vector icons are documents the browser parses on first use) are
-// asked as the page's code comes in, so the first opening parses them while the order is on its
-// way and not between building the form and painting it. Held, so the cache keeps them.
+// The form's add-picture tile is asked as the page's code comes in, so the first opening decodes
+// it while the order is on its way and not between building the form and painting it. Held, so
+// the cache keeps it.
 const heldPictures: HTMLImageElement[] = [];
-if (typeof Image !== 'undefined') {
-  for (const name of ['shouqi', 'zhidian', 'fuzhi', 'cuidan']) {
-    heldPictures.push(Object.assign(new Image(), { src: `/${Svg.preffixSvg}${name}${Svg.suffixSvg}` }));
-  }
-  heldPictures.push(Object.assign(new Image(), { src: ADD_IMAGE }));
-}
+if (typeof Image !== 'undefined') heldPictures.push(Object.assign(new Image(), { src: ADD_IMAGE }));
 
 // The ways of opening an order that show the reporting or accepting party's full record.
 const FULL_VIEW = [
