@@ -261,6 +261,77 @@ describe('PagedList laid out by the browser', () => {
   });
 });
 
+/** An intersection observer that reports when a test says so. */
+class ReportingIntersections {
+  static all: ReportingIntersections[] = [];
+  targets: Element[] = [];
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit = {},
+  ) {
+    ReportingIntersections.all.push(this);
+  }
+  observe(el: Element) {
+    this.targets.push(el);
+  }
+  disconnect() {
+    this.targets = [];
+  }
+  /** The end, as this observer sees it after a layout. */
+  report(isIntersecting: boolean) {
+    act(() =>
+      this.callback(
+        this.targets.map((target) => ({ target, isIntersecting }) as never),
+        this as never,
+      ),
+    );
+  }
+  static latest() {
+    return ReportingIntersections.all.at(-1)!;
+  }
+}
+
+describe('PagedList load-more in a browser', () => {
+  afterEach(() => {
+    ReportingIntersections.all = [];
+    ReportingObserver.all = [];
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('reads no layout while committing: the end is watched once painted, and each page asked once near', async () => {
+    vi.stubGlobal('IntersectionObserver', ReportingIntersections);
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const load = vi.fn(async (p: number) => ({ rows: rows(p * 10, 10), total: 30 }));
+    render(<Harness stopAtTotal load={load} />);
+    await screen.findByText('row 10');
+    expect(ReportingIntersections.all).toHaveLength(0);
+    expect(rect).not.toHaveBeenCalled();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    const [watcher] = ReportingIntersections.all;
+    expect(watcher.targets).toHaveLength(1);
+    expect(watcher.options.rootMargin).toBe('0px 0px 250px 0px');
+
+    // far from the end: nothing asked; near it: the next page, once, then watched anew
+    watcher.report(false);
+    expect(load).toHaveBeenCalledTimes(1);
+    watcher.report(true);
+    watcher.report(true);
+    await screen.findByText('row 29');
+    expect(load.mock.calls.map(([p]) => p)).toEqual([1, 2]);
+    expect(watcher.targets).toHaveLength(0);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    ReportingIntersections.latest().report(true);
+    await screen.findByText('row 39');
+    expect(screen.getByText('没有更多数据')).toBeInTheDocument();
+    expect(load.mock.calls.map(([p]) => p)).toEqual([1, 2, 3]);
+  });
+});
+
 describe('pageFrom', () => {
   it.each([
     [{ code: 0, data: [{ id: 1 }, null, 'x', { id: 2 }], total: '9' }, [1, 2], 9],
