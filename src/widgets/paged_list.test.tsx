@@ -208,6 +208,35 @@ describe('PagedList laid out by the browser', () => {
     expect(drawn().length).toBe(measured);
   });
 
+  it('a thousand rows cost their first commit no more keys than the screen takes, and the same room under them', async () => {
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('qen-paged-list') ? 844 : 0;
+    });
+    const overscan = listWindow.overscan;
+    listWindow.overscan = 6;
+    onTestFinished(() => void (listWindow.overscan = overscan));
+    const keyed = new Set<number>();
+    function LongList() {
+      const list = usePagedList<Row>({ load: async () => ({ rows: rows(1, 1000) }), autoLoad: true });
+      return (
+        <PagedList
+          list={list}
+          rowKey={(r) => (keyed.add(r.id), String(r.id))}
+          renderRow={(r) => <Card id={r.id} />}
+        />
+      );
+    }
+    render(<LongList />);
+    await screen.findByText('card 1');
+    expect(keyed.size).toBeLessThan(30);
+    const room = () => rowsBox().style.paddingBottom;
+    expect(room()).toBe(`${(1000 - drawn().length) * 180}px`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(keyed.size).toBe(1000);
+    expect(room()).toBe(`${(1000 - drawn().length) * 180}px`);
+  });
+
   function Grid({ cell }: { cell: string }) {
     const list = usePagedList<Row>({ load: async () => ({ rows: rows(1, 9), total: 9 }), autoLoad: true });
     return (

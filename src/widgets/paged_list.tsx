@@ -261,8 +261,15 @@ function WindowedRows<T>({
   const [cellKind] = useState(() => `${lanes}:${rowClassName ?? ''}`);
   const [knownCell] = useState(() => (observed && !inFlow ? fixedCell.get(cellKind) : undefined));
   const [settled, setSettled] = useState(opening.overscan === listWindow.overscan);
+  // The first window holds no more rows than the screen takes at the estimate and the overscan:
+  // until the list follows its scrolling (once painted) the rows past those are left out of the
+  // virtualizer and given the estimate's room, so a commit bringing a thousand rows places a few.
+  const [firstCount] = useState(() => Math.ceil(firstRect.height / ROW_ESTIMATE) + listWindow.overscan + 1);
+  const [whole, setWhole] = useState(!inFlow);
+  const count = whole ? rows.length : Math.min(rows.length, firstCount);
+  const unplaced = (rows.length - count) * ROW_ESTIMATE;
   const virtual = useVirtualizer({
-    count: rows.length,
+    count,
     getScrollElement: () => (following.current ? scrollElement() : null),
     estimateSize: () => ROW_ESTIMATE,
     overscan: settled ? listWindow.overscan : opening.overscan,
@@ -347,6 +354,7 @@ function WindowedRows<T>({
         following.current = true;
         virtual._willUpdate();
         setSettled(true);
+        setWhole(true);
         observer.observe(outer);
         observer.observe(el);
       },
@@ -374,7 +382,7 @@ function WindowedRows<T>({
           ? {
               // the rows not drawn, above and under those drawn
               paddingTop: first ? first.start - margin : 0,
-              paddingBottom: last ? Math.max(total - (last.end - margin), 0) : total,
+              paddingBottom: (last ? Math.max(total - (last.end - margin), 0) : total) + unplaced,
             }
           : { height: total }
       }
