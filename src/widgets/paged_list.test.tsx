@@ -6,6 +6,7 @@ import { listWindow, PagedList } from '@/widgets/paged_list';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { Http } from '@/api/http';
+import { phoneLayout } from '@/testing/test_kit';
 import {
   pageFrom,
   usePagedList,
@@ -210,12 +211,7 @@ describe('PagedList laid out by the browser', () => {
 
   it('a thousand rows cost their first commit no more keys than the screen takes, and the same room under them', async () => {
     vi.stubGlobal('ResizeObserver', ReportingObserver);
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.classList.contains('qen-paged-list') ? 844 : 0;
-    });
-    const overscan = listWindow.overscan;
-    listWindow.overscan = 6;
-    onTestFinished(() => void (listWindow.overscan = overscan));
+    phoneLayout();
     const keyed = new Set<number>();
     function LongList() {
       const list = usePagedList<Row>({ load: async () => ({ rows: rows(1, 1000) }), autoLoad: true });
