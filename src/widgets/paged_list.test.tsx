@@ -6,6 +6,7 @@ import { listWindow, PagedList } from '@/widgets/paged_list';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { Http } from '@/api/http';
+import { phoneLayout } from '@/testing/test_kit';
 import {
   pageFrom,
   usePagedList,
@@ -208,6 +209,30 @@ describe('PagedList laid out by the browser', () => {
     expect(drawn().length).toBe(measured);
   });
 
+  it('a thousand rows cost their first commit no more keys than the screen takes, and the same room under them', async () => {
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    phoneLayout();
+    const keyed = new Set<number>();
+    function LongList() {
+      const list = usePagedList<Row>({ load: async () => ({ rows: rows(1, 1000) }), autoLoad: true });
+      return (
+        <PagedList
+          list={list}
+          rowKey={(r) => (keyed.add(r.id), String(r.id))}
+          renderRow={(r) => <Card id={r.id} />}
+        />
+      );
+    }
+    render(<LongList />);
+    await screen.findByText('card 1');
+    expect(keyed.size).toBeLessThan(30);
+    const room = () => rowsBox().style.paddingBottom;
+    expect(room()).toBe(`${(1000 - drawn().length) * 180}px`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(keyed.size).toBe(1000);
+    expect(room()).toBe(`${(1000 - drawn().length) * 180}px`);
+  });
+
   function Grid({ cell }: { cell: string }) {
     const list = usePagedList<Row>({ load: async () => ({ rows: rows(1, 9), total: 9 }), autoLoad: true });
     return (
@@ -258,6 +283,77 @@ describe('PagedList laid out by the browser', () => {
         view.unmount();
       }
     }
+  });
+});
+
+/** An intersection observer that reports when a test says so. */
+class ReportingIntersections {
+  static all: ReportingIntersections[] = [];
+  targets: Element[] = [];
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit = {},
+  ) {
+    ReportingIntersections.all.push(this);
+  }
+  observe(el: Element) {
+    this.targets.push(el);
+  }
+  disconnect() {
+    this.targets = [];
+  }
+  /** The end, as this observer sees it after a layout. */
+  report(isIntersecting: boolean) {
+    act(() =>
+      this.callback(
+        this.targets.map((target) => ({ target, isIntersecting }) as never),
+        this as never,
+      ),
+    );
+  }
+  static latest() {
+    return ReportingIntersections.all.at(-1)!;
+  }
+}
+
+describe('PagedList load-more in a browser', () => {
+  afterEach(() => {
+    ReportingIntersections.all = [];
+    ReportingObserver.all = [];
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('reads no layout while committing: the end is watched once painted, and each page asked once near', async () => {
+    vi.stubGlobal('IntersectionObserver', ReportingIntersections);
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const load = vi.fn(async (p: number) => ({ rows: rows(p * 10, 10), total: 30 }));
+    render(<Harness stopAtTotal load={load} />);
+    await screen.findByText('row 10');
+    expect(ReportingIntersections.all).toHaveLength(0);
+    expect(rect).not.toHaveBeenCalled();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    const [watcher] = ReportingIntersections.all;
+    expect(watcher.targets).toHaveLength(1);
+    expect(watcher.options.rootMargin).toBe('0px 0px 250px 0px');
+
+    // far from the end: nothing asked; near it: the next page, once, then watched anew
+    watcher.report(false);
+    expect(load).toHaveBeenCalledTimes(1);
+    watcher.report(true);
+    watcher.report(true);
+    await screen.findByText('row 29');
+    expect(load.mock.calls.map(([p]) => p)).toEqual([1, 2]);
+    expect(watcher.targets).toHaveLength(0);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    ReportingIntersections.latest().report(true);
+    await screen.findByText('row 39');
+    expect(screen.getByText('没有更多数据')).toBeInTheDocument();
+    expect(load.mock.calls.map(([p]) => p)).toEqual([1, 2, 3]);
   });
 });
 

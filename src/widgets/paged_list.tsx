@@ -1,6 +1,7 @@
 import {
   isValidElement,
   memo,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -13,7 +14,7 @@ import {
   type WheelEvent,
 } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import { afterFrames } from '@/utils/after_frames';
 import { ColorUtil } from '@/utils/color_util';
@@ -260,8 +261,15 @@ function WindowedRows<T>({
   const [cellKind] = useState(() => `${lanes}:${rowClassName ?? ''}`);
   const [knownCell] = useState(() => (observed && !inFlow ? fixedCell.get(cellKind) : undefined));
   const [settled, setSettled] = useState(opening.overscan === listWindow.overscan);
+  // The first window holds no more rows than the screen takes at the estimate and the overscan:
+  // until the list follows its scrolling (once painted) the rows past those are left out of the
+  // virtualizer and given the estimate's room, so a commit bringing a thousand rows places a few.
+  const [firstCount] = useState(() => Math.ceil(firstRect.height / ROW_ESTIMATE) + listWindow.overscan + 1);
+  const [whole, setWhole] = useState(!inFlow);
+  const count = whole ? rows.length : Math.min(rows.length, firstCount);
+  const unplaced = (rows.length - count) * ROW_ESTIMATE;
   const virtual = useVirtualizer({
-    count: rows.length,
+    count,
     getScrollElement: () => (following.current ? scrollElement() : null),
     estimateSize: () => ROW_ESTIMATE,
     overscan: settled ? listWindow.overscan : opening.overscan,
@@ -346,6 +354,7 @@ function WindowedRows<T>({
         following.current = true;
         virtual._willUpdate();
         setSettled(true);
+        setWhole(true);
         observer.observe(outer);
         observer.observe(el);
       },
@@ -373,7 +382,7 @@ function WindowedRows<T>({
           ? {
               // the rows not drawn, above and under those drawn
               paddingTop: first ? first.start - margin : 0,
-              paddingBottom: last ? Math.max(total - (last.end - margin), 0) : total,
+              paddingBottom: (last ? Math.max(total - (last.end - margin), 0) : total) + unplaced,
             }
           : { height: total }
       }
@@ -477,6 +486,69 @@ function usePullUp(generation: number, onPull: boolean) {
   };
 }
 
+/** How near (px) the list's end may come under the screen before the next page is asked. */
+const LOAD_AHEAD = 250;
+
+/**
+ * What scrolls the list's end: the nearest element around it that scrolls and has more than it
+ * shows (a page may scroll a list that is as tall as its rows), else the window.
+ */
+function scrollerOf(end: HTMLElement): HTMLElement | undefined {
+  for (let node = end.parentElement; node && node !== document.body; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (/^(auto|scroll|overlay)$/.test(overflowY) && node.scrollHeight > node.clientHeight) return node;
+  }
+  return undefined;
+}
+
+/** Whether the list's end lies within `LOAD_AHEAD` of what shows it, read from the layout. */
+function endNear(end: HTMLElement) {
+  if (!end.offsetParent) return false;
+  const scroller = scrollerOf(end);
+  const bottom = scroller ? scroller.getBoundingClientRect().bottom : window.innerHeight;
+  return bottom >= end.getBoundingClientRect().top - LOAD_AHEAD;
+}
+
+/**
+ * Asks for the next page whenever the list's end comes near the screen and `canLoad` holds, as
+ * checked after every render and on scrolling. Where intersection observers exist the layout is
+ * read only once the render is painted, and the observer follows the scrolling: a render's
+ * commit reads nothing for it. A covered (hidden) list's end is never near.
+ */
+function useLoadNearEnd(end: RefObject<HTMLElement | null>, canLoad: boolean, load: () => void) {
+  const latest = useRef(load);
+  latest.current = load;
+  useEffect(() => {
+    const el = end.current;
+    if (!canLoad || !el) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      const check = () => {
+        if (endNear(el)) latest.current();
+      };
+      check();
+      const scroller: HTMLElement | Window = scrollerOf(el) ?? window;
+      scroller.addEventListener('scroll', check);
+      return () => scroller.removeEventListener('scroll', check);
+    }
+    let observer: IntersectionObserver | undefined;
+    const cancel = afterFrames(() => {
+      if (!el.offsetParent) return;
+      // its first report tells where the end lies now
+      observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((e) => e.isIntersecting)) latest.current();
+        },
+        { root: scrollerOf(el) ?? null, rootMargin: `0px 0px ${LOAD_AHEAD}px 0px` },
+      );
+      observer.observe(el);
+    });
+    return () => {
+      cancel();
+      observer?.disconnect();
+    };
+  });
+}
+
 export function PagedList<T>(props: PagedListProps<T>) {
   const { list, className, style } = props;
   const header = props.captions?.header ?? RefreshText.header;
@@ -484,6 +556,11 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const hasRows = list.rows.length > 0;
   const scroller = useRef<HTMLDivElement>(null);
   const pull = usePullUp(list.generation, props.loadMoreOn === 'pull');
+  const end = useRef<HTMLDivElement>(null);
+  useLoadNearEnd(end, list.hasMore && !list.error && pull.armed, () => {
+    pull.consume();
+    void list.loadMore();
+  });
 
   const renderHeader = (status: PullStatus) => {
     const main = pullCaption(header, status, list.error);
@@ -497,15 +574,16 @@ export function PagedList<T>(props: PagedListProps<T>) {
     );
   };
 
-  const renderFooter = (failed: boolean, retry: () => unknown) => {
+  const renderFooter = () => {
     if (!hasRows) return null;
     if (list.loadingMore) return <span>{footer.loading}</span>;
-    if (failed || list.error) {
+    if (list.error) {
       return (
         <span
           role="button"
           tabIndex={0}
-          onClick={() => void (failed ? retry() : list.loadMore())}
+          // the same page again
+          onClick={() => void list.loadMore()}
           style={{ color: argb(ColorUtil.t3370fe) }}
         >
           {footer.loadFailed}
@@ -528,17 +606,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
     >
       <PullToRefresh {...PULL_SIZES} onRefresh={() => list.refresh()} renderText={renderHeader}>
         {body(list, props, scroller)}
-        <InfiniteScroll
-          // A refresh starts over: forget an earlier failed load-more.
-          key={list.generation}
-          hasMore={list.hasMore && !list.error && pull.armed}
-          loadMore={async () => {
-            pull.consume();
-            if (!(await list.loadMore())) throw new Error('load more failed');
-          }}
-        >
-          {(_hasMore, failed, retry) => <div style={captionStyle}>{renderFooter(failed, retry)}</div>}
-        </InfiniteScroll>
+        <div ref={end} className="qen-paged-end">
+          <div style={captionStyle}>{renderFooter()}</div>
+        </div>
       </PullToRefresh>
     </div>
   );
