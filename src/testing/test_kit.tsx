@@ -313,8 +313,8 @@ export function holdRequests(server: SetupServer) {
 
 /**
  * jsdom lays nothing out. Laid out as in a browser for the paged lists of the file that calls
- * this: a list's end is below the fold until `scrollToEnd()` (antd-mobile's infinite scroll
- * checks an offset parent and the end's position), so a page loads only when a test asks.
+ * this: a list's end is below the fold until `scrollToEnd()` (without intersection observers the
+ * list checks an offset parent and the end's position), so a page loads only when a test asks.
  */
 export function listEndBelowFold(): { scrollToEnd: () => Promise<void> } {
   let endInView = false;
