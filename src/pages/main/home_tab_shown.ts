@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { afterFrames } from '@/utils/after_frames';
 
 /** Whether a tab of the home shell is the one shown; followed without a render. */
@@ -82,12 +82,30 @@ export function useTabShown(handlers: TabShownHandlers): void {
   }, [tab]);
 }
 
-const alwaysShown: TabShown = { shown: true, opened: true, subscribe: () => () => undefined };
-
-/** Whether the caller's home tab is shown (true outside the shell); re-renders on a change. */
+/**
+ * Whether the caller's home tab is shown (true outside the shell), as it was once the frames
+ * that show a switch of tab have gone by: what follows it (the banner's turns) re-renders after
+ * the tap, not inside it. Re-renders on a change.
+ */
 export function useTabIsShown(): boolean {
-  const tab = useContext(TabShownContext) ?? alwaysShown;
-  return useSyncExternalStore(tab.subscribe, () => tab.shown);
+  const tab = useContext(TabShownContext);
+  const [shown, setShown] = useState(() => !tab || tab.shown);
+  useEffect(() => {
+    if (!tab) return;
+    let cancel = () => {};
+    const follow = () => {
+      cancel();
+      cancel = afterShown(() => setShown(tab.shown));
+    };
+    const unsubscribe = tab.subscribe(follow);
+    // a change that came before this subscribed
+    follow();
+    return () => {
+      cancel();
+      unsubscribe();
+    };
+  }, [tab]);
+  return shown;
 }
 
 /**
