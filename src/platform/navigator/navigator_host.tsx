@@ -173,6 +173,7 @@ export function NavigatorHost({
   const generateRef = useRef(onGenerateRoute);
   const prepareRef = useRef(onPrepareRoute);
   const pageChangeRef = useRef(onPageChange);
+  const hostBox = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     generateRef.current = onGenerateRoute;
     prepareRef.current = onPrepareRoute;
@@ -261,6 +262,16 @@ export function NavigatorHost({
       entry.resolve(result);
     }
 
+    /**
+     * Everything beneath a page being pushed lets go of its focus before the page goes in (a
+     * phone would keep its keyboard up for a covered field). Blurred once the new page is
+     * committed, the blur made the browser style the whole new page there and then.
+     */
+    function releaseFocus() {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && hostBox.current?.contains(focused)) focused.blur();
+    }
+
     function top(): Entry | undefined {
       return stack[stack.length - 1];
     }
@@ -342,6 +353,7 @@ export function NavigatorHost({
       enqueue(
         [name],
         () => {
+          releaseFocus();
           change(buildPage(name, args, resolve, push));
           refresh();
         },
@@ -580,7 +592,7 @@ export function NavigatorHost({
 
   return (
     <NavigatorContext.Provider value={core}>
-      <div className="qen-navigator">
+      <div ref={hostBox} className="qen-navigator">
         {rendered.map(({ entry, index, hidden }) => (
           <EntryView
             key={entry.id}
@@ -694,7 +706,8 @@ const EntryView = memo(function EntryView({
     [entry, register, coveredListeners, flagListeners],
   );
   const closeThis = useMemo(() => (result?: unknown) => close(entry, result), [close, entry]);
-  // a covered page keeps no focus (a phone would keep its keyboard up for a covered field)
+  // a covered page keeps no focus: a push lets go of it first (`releaseFocus`), this holds for
+  // a focus taken after that
   const routeBox = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const focused = document.activeElement;
