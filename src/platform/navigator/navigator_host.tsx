@@ -286,28 +286,39 @@ export function NavigatorHost({
       routes: readonly string[],
       args?: RouteArguments | null,
       push?: PushToken,
-    ): Promise<unknown> | undefined {
+    ): { wait: Promise<unknown>; brief: boolean } | undefined {
       const prepare = prepareRef.current;
       if (!prepare || routes.length === 0) return undefined;
-      const waits = routes.map((name) => prepare(name, args, push)).filter((w) => w !== undefined);
+      const waits: Promise<unknown>[] = [];
+      let brief = true;
+      for (const name of routes) {
+        const wait = prepare(name, args, push);
+        if (wait === undefined) continue;
+        if (wait instanceof Promise) brief = false;
+        waits.push(wait instanceof Promise ? wait : wait.brief);
+      }
       // a failed load still builds the page: it loads again and shows the failure with a retry
-      return waits.length > 0 ? Promise.allSettled(waits) : undefined;
+      return waits.length > 0 ? { wait: Promise.allSettled(waits), brief } : undefined;
     }
 
     function drain() {
       while (!holding && ops.length > 0) {
         const op = ops[0];
-        const wait = readiness(op.routes, op.args, op.push);
-        if (wait) {
+        const ready = readiness(op.routes, op.args, op.push);
+        if (ready) {
           holding = true;
-          if (!disposed) setWaiting('quiet');
-          const spinner = setTimeout(() => {
-            if (!disposed) setWaiting('spinner');
-          }, PUSH_SPINNER_DELAY_MS);
+          // a wait within the task takes no taps and shows nothing: no render for it
+          const { wait, brief } = ready;
+          if (!disposed && !brief) setWaiting('quiet');
+          const spinner = brief
+            ? undefined
+            : setTimeout(() => {
+                if (!disposed) setWaiting('spinner');
+              }, PUSH_SPINNER_DELAY_MS);
           void wait.then(() => {
             clearTimeout(spinner);
             holding = false;
-            if (!disposed) setWaiting('no');
+            if (!disposed && !brief) setWaiting('no');
             if (ops[0] === op) {
               ops.shift();
               if (!disposed) op.run();
@@ -499,7 +510,10 @@ export function NavigatorHost({
             whenQuiet(() => {
               const prepare = prepareRef.current;
               if (disposed || !prepare) return;
-              for (const name of names) void prepare(name)?.catch(() => undefined);
+              for (const name of names) {
+                const wait = prepare(name);
+                if (wait instanceof Promise) wait.catch(() => undefined);
+              }
             }),
           PREFETCH_AFTER_MS,
         );
