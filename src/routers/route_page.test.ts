@@ -1,8 +1,52 @@
 import { describe, expect, it, vi } from 'vitest';
-import { noArgs, page, preparePage, retryAddress, takeAhead, withAhead, withArgs } from './route_page';
+import {
+  loaderSent,
+  noArgs,
+  page,
+  preparePage,
+  request,
+  retryAddress,
+  startLoader,
+  takeAhead,
+  withAhead,
+  withArgs,
+} from './route_page';
 import { pendingPage } from './pending_page';
 
 describe('route pages', () => {
+  it.each([
+    // what the loader awaits between its calls, what happens in order
+    [
+      'modules already in: the page is built once both calls are sent',
+      async () => undefined,
+      ['sent 1', 'sent 2', 'built', 'next task'],
+    ],
+    [
+      'a module still loading: the page is built within the task all the same',
+      () => new Promise((r) => setTimeout(r, 20)),
+      ['sent 1', 'built', 'next task', 'sent 2'],
+    ],
+  ])("a push's loader: %s", async (_name, between, order) => {
+    const seen: string[] = [];
+    const call = async (n: number) => void seen.push(`sent ${n}`);
+    const push = {};
+    startLoader(
+      async () => {
+        const first = request(call, 1);
+        await Promise.resolve();
+        await between();
+        return [first, request(call, 2)];
+      },
+      null,
+      push,
+    );
+    setTimeout(() => seen.push('next task'), 0);
+    await loaderSent(push)!.brief.then(() => seen.push('built'));
+    await new Promise((r) => setTimeout(r, 40));
+    expect(seen).toEqual(order);
+    expect(loaderSent({})).toBeUndefined();
+  });
+
   it('build with the loaded component once the chunk is in, through every route shape', async () => {
     const Detail = () => null;
     const ref = page(async () => ({ Detail }), 'Detail');

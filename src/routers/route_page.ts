@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import type { PushToken, RouteArguments } from '@/platform/navigator/types';
+import type { BriefWait, PushToken, RouteArguments } from '@/platform/navigator/types';
 import { whenQuiet } from '@/platform/idle';
 
 /** Props of every routed page: its arguments map (null when the opener gave none). */
@@ -193,6 +193,7 @@ const sameArgs = (a: readonly unknown[], b: readonly unknown[]): boolean =>
   a.length === b.length && a.every((v, i) => sameValue(v, b[i]));
 
 const started = new WeakMap<PushToken, FirstRequest>();
+const sent = new WeakMap<PushToken, Promise<void>>();
 
 /**
  * The first requests of a load over calls started ahead: each is taken once, by the first call
@@ -219,17 +220,36 @@ export function takenOnce(found: Promise<readonly StartedRequest[]>): FirstReque
  * `firstRequestOf`. A loader that fails leaves the page to send its own.
  */
 export function startLoader(loader: RouteLoader, args: RouteArguments | null, push: PushToken): FirstRequest {
-  const first = takenOnce(
-    loader(args).then(
-      (started) => (started === undefined ? [] : Array.isArray(started) ? started : [started]),
-      (e: unknown) => {
-        console.warn('route loader failed', e);
-        return [];
-      },
-    ),
+  const calls = loader(args).then(
+    (started) => (started === undefined ? [] : Array.isArray(started) ? started : [started]),
+    (e: unknown) => {
+      console.warn('route loader failed', e);
+      return [];
+    },
   );
+  const first = takenOnce(calls);
   started.set(push, first);
+  sent.set(
+    push,
+    calls.then(() => undefined),
+  );
   return first;
+}
+
+/** Microtask turns a push's page waits for its loader to send what it starts. */
+const LOADER_TURNS = 32;
+
+/**
+ * Resolves once the loader a push started has sent what it starts, or after a few microtask
+ * turns when it waits for more (a module not in yet), so always within the task; undefined
+ * when the push started none.
+ */
+export function loaderSent(push: PushToken): BriefWait | undefined {
+  const calls = sent.get(push);
+  if (!calls) return undefined;
+  let turns: Promise<void> = Promise.resolve();
+  for (let i = 1; i < LOADER_TURNS; i++) turns = turns.then();
+  return { brief: Promise.race([calls, turns]) };
 }
 
 /** The first requests started by the push that built this page, if any. */

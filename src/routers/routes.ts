@@ -1,7 +1,8 @@
 import { createElement, type ReactNode } from 'react';
-import type { PushToken, RouteArguments, RouteSettings } from '@/platform/navigator/types';
+import type { BriefWait, PushToken, RouteArguments, RouteSettings } from '@/platform/navigator/types';
 import {
   argsDropped,
+  loaderSent,
   noArgs,
   page,
   preparePage,
@@ -416,10 +417,16 @@ export const Routes = {
    * A push (never a prefetch) also starts the route's first request, beside the code; a route
    * that reads an arguments map starts it only when one was given.
    */
-  prepare(name: string, args?: RouteArguments | null, push?: PushToken): Promise<unknown> | undefined {
+  prepare(
+    name: string,
+    args?: RouteArguments | null,
+    push?: PushToken,
+  ): Promise<unknown> | BriefWait | undefined {
     const route = Routes.lookup(name);
     if (route?.loader && push && (args || route.shape !== 'map')) startLoader(route.loader, args ?? null, push);
     if (route) takeAhead(route);
-    return preparePage(route ?? notFoundPage);
+    // a page whose code is in is built once its loader has sent all it starts (microtasks):
+    // built at once, its render went before the loader's later requests
+    return preparePage(route ?? notFoundPage) ?? (push && loaderSent(push));
   },
 };

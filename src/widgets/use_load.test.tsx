@@ -120,6 +120,24 @@ describe('useLoad with a route loader', () => {
     expect(calls).toBe(sent);
   });
 
+  it('draws the first replies that are in together in one render', async () => {
+    answer('ok');
+    const started = [request(probe, 7), request(probe, 8)];
+    await Promise.all(started.map((call) => call.reply));
+    let renders = 0;
+    const { result } = renderHook(
+      () => {
+        renders += 1;
+        return [useLoad(loadOf(7), []), useLoad(loadOf(8), [])];
+      },
+      { wrapper: under(async () => started) },
+    );
+    expect(result.current.map((l) => l.loading)).toEqual([true, true]);
+    await waitFor(() => expect(result.current.every((l) => l.data === 'CT-1')).toBe(true));
+    expect(renders).toBe(2);
+    expect(calls).toBe(2);
+  });
+
   it('hands the started reply to one load only', async () => {
     answer('ok');
     const wrapper = under(async () => request(probe, 7));

@@ -51,6 +51,34 @@ interface LoadStore<T> {
   mounted: boolean;
 }
 
+/** Microtask turns a first reply waits for others that come in with it. */
+const FIRST_JOIN_TURNS = 8;
+const firstDraws: (() => void)[] = [];
+let joinTurns = 0;
+
+/**
+ * Draws a first reply in the task it came in, together with the first replies that come in
+ * with it (the loads of a page whose route's loader had them all in resolve within a few
+ * microtask turns of each other): one render for all of them, not one each.
+ */
+function drawFirst(draw: () => void): void {
+  firstDraws.push(draw);
+  const waiting = joinTurns > 0;
+  // a reply that joins gives the others as long again
+  joinTurns = FIRST_JOIN_TURNS;
+  if (waiting) return;
+  const turn = () => {
+    if (--joinTurns > 0) {
+      queueMicrotask(turn);
+      return;
+    }
+    flushSync(() => {
+      for (const each of firstDraws.splice(0)) each();
+    });
+  };
+  queueMicrotask(turn);
+}
+
 /**
  * A page's load: runs on mount and whenever `deps` change. A reply that a newer load or the
  * page's end has superseded is dropped; `fn` may ask `isCurrent()` between its steps. On its
@@ -97,7 +125,7 @@ export function useLoad<T>(
       store.loading = false;
       // the first data is drawn in the task it came in: a reply its route's loader had in
       // before the page's code then shows with the page's first paint, not a frame later
-      if (generation === 1) flushSync(rerender);
+      if (generation === 1) drawFirst(rerender);
       else rerender();
       return data;
     } catch (error) {

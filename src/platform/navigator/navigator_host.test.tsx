@@ -162,9 +162,15 @@ describe('NavigatorHost stack', () => {
     const user = userEvent.setup();
     const nav = mount('/typing');
     await user.type(screen.getByLabelText('remark'), '电源故障');
+    // it lets go before the new page goes in: after, the blur would style all of that page at once
+    let pushedWhenBlurred: boolean | undefined;
+    screen.getByLabelText('remark').addEventListener('blur', () => {
+      pushedWhenBlurred = screen.queryByTestId('page-/other') !== null;
+    });
     act(() => {
       void nav.push('/other');
     });
+    expect(pushedWhenBlurred).toBe(false);
     expect(screen.getByLabelText('remark').closest('.qen-route')).toHaveAttribute('data-covered');
     expect(screen.getByLabelText('remark').closest('.qen-route')).toHaveAttribute('aria-hidden', 'true');
     // the covered field lets go of its focus (a phone's keyboard would stay up for it)

@@ -173,6 +173,7 @@ export function NavigatorHost({
   const generateRef = useRef(onGenerateRoute);
   const prepareRef = useRef(onPrepareRoute);
   const pageChangeRef = useRef(onPageChange);
+  const hostBox = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     generateRef.current = onGenerateRoute;
     prepareRef.current = onPrepareRoute;
@@ -261,6 +262,16 @@ export function NavigatorHost({
       entry.resolve(result);
     }
 
+    /**
+     * Everything beneath a page being pushed lets go of its focus before the page goes in (a
+     * phone would keep its keyboard up for a covered field). Blurred once the new page is
+     * committed, the blur made the browser style the whole new page there and then.
+     */
+    function releaseFocus() {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && hostBox.current?.contains(focused)) focused.blur();
+    }
+
     function top(): Entry | undefined {
       return stack[stack.length - 1];
     }
@@ -275,28 +286,39 @@ export function NavigatorHost({
       routes: readonly string[],
       args?: RouteArguments | null,
       push?: PushToken,
-    ): Promise<unknown> | undefined {
+    ): { wait: Promise<unknown>; brief: boolean } | undefined {
       const prepare = prepareRef.current;
       if (!prepare || routes.length === 0) return undefined;
-      const waits = routes.map((name) => prepare(name, args, push)).filter((w) => w !== undefined);
+      const waits: Promise<unknown>[] = [];
+      let brief = true;
+      for (const name of routes) {
+        const wait = prepare(name, args, push);
+        if (wait === undefined) continue;
+        if (wait instanceof Promise) brief = false;
+        waits.push(wait instanceof Promise ? wait : wait.brief);
+      }
       // a failed load still builds the page: it loads again and shows the failure with a retry
-      return waits.length > 0 ? Promise.allSettled(waits) : undefined;
+      return waits.length > 0 ? { wait: Promise.allSettled(waits), brief } : undefined;
     }
 
     function drain() {
       while (!holding && ops.length > 0) {
         const op = ops[0];
-        const wait = readiness(op.routes, op.args, op.push);
-        if (wait) {
+        const ready = readiness(op.routes, op.args, op.push);
+        if (ready) {
           holding = true;
-          if (!disposed) setWaiting('quiet');
-          const spinner = setTimeout(() => {
-            if (!disposed) setWaiting('spinner');
-          }, PUSH_SPINNER_DELAY_MS);
+          // a wait within the task takes no taps and shows nothing: no render for it
+          const { wait, brief } = ready;
+          if (!disposed && !brief) setWaiting('quiet');
+          const spinner = brief
+            ? undefined
+            : setTimeout(() => {
+                if (!disposed) setWaiting('spinner');
+              }, PUSH_SPINNER_DELAY_MS);
           void wait.then(() => {
             clearTimeout(spinner);
             holding = false;
-            if (!disposed) setWaiting('no');
+            if (!disposed && !brief) setWaiting('no');
             if (ops[0] === op) {
               ops.shift();
               if (!disposed) op.run();
@@ -342,6 +364,7 @@ export function NavigatorHost({
       enqueue(
         [name],
         () => {
+          releaseFocus();
           change(buildPage(name, args, resolve, push));
           refresh();
         },
@@ -487,7 +510,10 @@ export function NavigatorHost({
             whenQuiet(() => {
               const prepare = prepareRef.current;
               if (disposed || !prepare) return;
-              for (const name of names) void prepare(name)?.catch(() => undefined);
+              for (const name of names) {
+                const wait = prepare(name);
+                if (wait instanceof Promise) wait.catch(() => undefined);
+              }
             }),
           PREFETCH_AFTER_MS,
         );
@@ -580,7 +606,7 @@ export function NavigatorHost({
 
   return (
     <NavigatorContext.Provider value={core}>
-      <div className="qen-navigator">
+      <div ref={hostBox} className="qen-navigator">
         {rendered.map(({ entry, index, hidden }) => (
           <EntryView
             key={entry.id}
@@ -694,7 +720,8 @@ const EntryView = memo(function EntryView({
     [entry, register, coveredListeners, flagListeners],
   );
   const closeThis = useMemo(() => (result?: unknown) => close(entry, result), [close, entry]);
-  // a covered page keeps no focus (a phone would keep its keyboard up for a covered field)
+  // a covered page keeps no focus: a push lets go of it first (`releaseFocus`), this holds for
+  // a focus taken after that
   const routeBox = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const focused = document.activeElement;

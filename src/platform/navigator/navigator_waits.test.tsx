@@ -6,7 +6,7 @@ import { page as lazyPage } from '@/routers/route_page';
 import { HISTORY_GUARDS, NavigatorHost, PUSH_SPINNER_DELAY_MS } from './navigator_host';
 import { rootNavigatorKey } from './navigator_key';
 import { useBackClose, useBackHandler } from './hooks';
-import type { NavigatorState, RouteSettings } from './types';
+import type { NavigatorState, RoutePreparer, RouteSettings } from './types';
 
 const back = () => act(() => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
 const spinner = () => document.querySelector('.qen-nav-waiting[data-spinner]');
@@ -25,7 +25,7 @@ function gate() {
 
 function mount(
   generate: (s: RouteSettings) => React.ReactNode,
-  prepare?: (name: string) => Promise<unknown> | undefined,
+  prepare?: (name: string) => ReturnType<RoutePreparer>,
 ): NavigatorState {
   render(<NavigatorHost onGenerateRoute={generate} onPrepareRoute={prepare} />);
   return rootNavigatorKey.currentState!;
@@ -58,6 +58,20 @@ describe('a push waits for its page code', () => {
     expect(tapBlocker()).toBeNull();
     act(() => nav.pop('done'));
     await expect(result).resolves.toBe('done');
+  });
+
+  it('builds the page once a brief wait ends, putting nothing up meanwhile', async () => {
+    const sent = gate();
+    const nav = mount(
+      (s) => <div>{s.name}</div>,
+      (name) => (name === '/detail' ? { brief: sent.promise } : undefined),
+    );
+    act(() => void nav.push('/detail'));
+    expect(nav.stack).toHaveLength(1);
+    expect(tapBlocker()).toBeNull();
+    await act(async () => sent.open());
+    expect(screen.getByText('/detail')).toBeVisible();
+    expect(nav.stack).toHaveLength(2);
   });
 
   it('builds a lazily loaded page from its loaded code: no loading fallback on its first open', async () => {
