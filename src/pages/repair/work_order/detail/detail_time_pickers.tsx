@@ -1,6 +1,6 @@
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { SetPageState } from '@/utils/use_page_state';
 import { Constant } from '@/utils/constant';
 import { Tools } from '@/utils/tools';
@@ -24,7 +24,9 @@ export function pickerTimesOf(state: DetailState): PickerTimes {
 /**
  * The time pickers of the form: the order's times, and the parts' application and arrival.
  * Memoised on plain values: the page redraws as each of its replies lands, and five closed
- * pickers drawn again with it delayed the form.
+ * pickers drawn again with it delayed the form. A picker is built the first time it is asked
+ * for, closed, and opens on the next render (so it still slides in): five closed pickers built
+ * with the order cost the page several renders after its first frame.
  */
 export const DetailTimePickers = memo(function DetailTimePickers({
   picker,
@@ -36,6 +38,13 @@ export const DetailTimePickers = memo(function DetailTimePickers({
   close: () => void;
   setState: SetPageState<DetailState>;
 } & PickerTimes) {
+  const [built, setBuilt] = useState<readonly TimeField[]>([]);
+  useEffect(() => {
+    if (picker && !built.includes(picker)) setBuilt((b) => [...b, picker]);
+  }, [picker, built]);
+  const drawn = (field: TimeField) => built.includes(field) || picker === field;
+  const open = (field: TimeField) => picker === field && built.includes(field);
+
   function pickerValue(field: TimeField): Date | undefined {
     const current = times[field];
     const text = typeof current === 'string' ? current : '';
@@ -54,10 +63,10 @@ export const DetailTimePickers = memo(function DetailTimePickers({
 
   return (
     <>
-      {(['initTime', 'opBeginTime', 'opEndTime'] as const).map((field) => (
+      {(['initTime', 'opBeginTime', 'opEndTime'] as const).filter(drawn).map((field) => (
         <DatePicker
           key={field}
-          visible={picker === field}
+          visible={open(field)}
           precision="minute"
           min={new Date(2000, 0, 1)}
           max={new Date(2100, 11, 30, 23, 59)}
@@ -68,10 +77,10 @@ export const DetailTimePickers = memo(function DetailTimePickers({
           onConfirm={(value) => confirmTime(field, value)}
         />
       ))}
-      {(['partApplyTime', 'partPresentTime'] as const).map((field) => (
+      {(['partApplyTime', 'partPresentTime'] as const).filter(drawn).map((field) => (
         <DatePicker
           key={field}
-          visible={picker === field}
+          visible={open(field)}
           precision="minute"
           min={new Date(2020, 0, 1)}
           max={new Date()}

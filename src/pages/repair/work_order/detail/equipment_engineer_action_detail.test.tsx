@@ -272,6 +272,17 @@ describe('editors', () => {
     expect(rowOf('设备使用状态').textContent).toContain('请选择');
   });
 
+  it('a time row opens its own picker, and its confirm writes the time into that row alone', async () => {
+    readyPumpEngineer();
+    await openDoing();
+    expect(document.querySelector('.adm-picker')).toBeNull();
+    fireEvent.click(within(rowOf('配件申请时间')).getByRole('button'));
+    const confirm = await screen.findByText('确认');
+    await act(async () => fireEvent.click(confirm));
+    await waitFor(() => expect(rowOf('配件申请时间').textContent).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/));
+    expect(rowOf('配件到场时间').textContent).not.toMatch(/\d{4}-\d{2}-\d{2}/);
+  });
+
   it('a refused signature save keeps the new signature and shows the message', async () => {
     readyPumpEngineer();
     const { opened } = await openDoing();
