@@ -27,7 +27,8 @@ const placeOf = (at: number, dx: number | undefined) =>
  *
  * The place and the page mark are written on the track and on the marks' elements, never
  * through React: a turn or a drag re-renders nothing. The marks are the children of `marks`;
- * the one shown carries `data-current`.
+ * the one shown carries `data-current`. While the track rests, the slides off the screen carry
+ * `data-off` (hidden): a page shown again, a tab brought back, paints one picture, not the ring.
  */
 export function useBannerTrack(count: number, playing: boolean) {
   const ring = count > 1;
@@ -40,6 +41,16 @@ export function useBannerTrack(count: number, playing: boolean) {
   /** restarts the autoplay's five seconds (a drag holds it until the finger leaves) */
   const timer = useRef<{ hold(): void; arm(): void }>({ hold() {}, arm() {} });
 
+  /** Hides every slide but the one in place. */
+  const rest = () => {
+    track.current?.childNodes.forEach((slide, i) => {
+      if (slide instanceof HTMLElement) slide.toggleAttribute('data-off', i !== at.current);
+    });
+  };
+  /** Shows the slides at these places, before the track moves to them. */
+  const wake = (...places: number[]) => {
+    for (const place of places) track.current?.children[place]?.removeAttribute('data-off');
+  };
   const settled = (place: number) => (ring ? (place <= 0 ? count : place > count ? 1 : place) : 0);
   /** Writes the place (and the mark of the picture there) on the elements. */
   const show = (place: number, dx?: number) => {
@@ -58,35 +69,36 @@ export function useBannerTrack(count: number, playing: boolean) {
     slide.current?.cancel();
     slide.current = undefined;
     if (settled(at.current) !== at.current) show(settled(at.current));
+    rest();
   };
   /** To `place`, sliding from the transform the track has now. */
   const turn = (place: number) => {
     const el = track.current;
     const from = el?.style.transform;
+    wake(place);
     show(place);
     const to = el?.style.transform;
-    if (!el || from === to) return;
+    if (!el || from === to) return rest();
     slide.current?.cancel();
     slide.current = undefined;
     if (typeof el.animate !== 'function') return settle();
     const running = el.animate([{ transform: from }, { transform: to }], SLIDE);
     slide.current = running;
-    // only a turn onto a copy has anything to do when it ends
-    if (settled(place) !== place)
-      running.onfinish = () => {
-        if (slide.current === running) settle();
-      };
+    running.onfinish = () => {
+      if (slide.current === running) settle();
+    };
   };
   // the latest closures for the timer and the handlers (they read `count`)
-  const live = useRef({ turn, settle, show });
+  const live = useRef({ turn, settle, show, rest });
   useLayoutEffect(() => {
-    live.current = { turn, settle, show };
+    live.current = { turn, settle, show, rest };
   });
 
   useLayoutEffect(() => {
     slide.current?.cancel();
     slide.current = undefined;
     live.current.show(count > 1 ? 1 : 0);
+    live.current.rest();
   }, [count]);
   useEffect(() => () => slide.current?.cancel(), []);
 
@@ -111,7 +123,7 @@ export function useBannerTrack(count: number, playing: boolean) {
     if (!d) return;
     drag.current = undefined;
     dragged.current = d.moved;
-    if (!d.moved) return;
+    if (!d.moved) return rest();
     timer.current.arm();
     const moved = e.clientX - d.x;
     // from where the finger left it: to the next picture, or back
@@ -133,6 +145,8 @@ export function useBannerTrack(count: number, playing: boolean) {
       onPointerDown: (e: PointerEvent<HTMLElement>) => {
         if (!ring) return;
         settle();
+        // what a drag may bring in from either side
+        wake(at.current - 1, at.current + 1);
         drag.current = { x: e.clientX, y: e.clientY, width: e.currentTarget.clientWidth, moved: false };
         dragged.current = false;
       },
@@ -145,6 +159,7 @@ export function useBannerTrack(count: number, playing: boolean) {
           // mostly up or down: the page scrolls, the banner stays
           if (Math.abs(e.clientY - d.y) > Math.abs(x)) {
             drag.current = undefined;
+            rest();
             return;
           }
           d.moved = true;

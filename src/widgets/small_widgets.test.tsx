@@ -192,6 +192,21 @@ describe('SwiperBanner turns outside React', () => {
     expect(commits).not.toHaveBeenCalled();
   });
 
+  it('at rest only the slide on the screen is shown; a turn or a touch shows what it brings in', async () => {
+    vi.useFakeTimers();
+    await pushPage(<SwiperBanner images={images} isAsset autoplay />);
+    const track = document.querySelector('.qen-banner-track') as HTMLElement;
+    const shown = () =>
+      [...track.children].flatMap((slide, i) => (slide.hasAttribute('data-off') ? [] : [i]));
+    expect(shown()).toEqual([1]);
+    await advanceTime(5000);
+    expect(shown()).toEqual([2]);
+    fireEvent.pointerDown(track, { clientX: 200, clientY: 100, pointerId: 1 });
+    expect(shown()).toEqual([1, 2, 3]);
+    fireEvent.pointerUp(track, { clientX: 200, clientY: 100, pointerId: 1 });
+    expect(shown()).toEqual([2]);
+  });
+
   // a drag of 390 px slides, a fifth of it turns (JSDOM lays nothing out: the width is set)
   it.each([
     ['a long drag left turns to the next', -120, 1, 'calc(-200% + 0px)'],
