@@ -190,7 +190,8 @@ test('the app runs under its content policy: signing in breaks none of it', asyn
   expect(policy).toContain("default-src 'self'");
   expect(policy).toContain("object-src 'none'");
   await signInAs(page, 'engineer');
-  await expect(page.locator('img').first()).toBeVisible();
+  // the banner's picture on the screen (the ring's others are hidden at rest)
+  await expect(page.locator('img:visible').first()).toBeVisible();
   expect(violations).toEqual([]);
   // the policy holds: an injected inline handler does not run
   const ran = await page.evaluate(
