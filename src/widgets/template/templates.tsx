@@ -111,7 +111,8 @@ export function TemplateGroups() {
   // the one drag handler of the list, so a row holds no handler of its own.
   const all = useDrawnAfter(groups.length > 0);
   return (
-    <div {...slides.handlers}>
+    <div {...slides.props}>
+      {slides.drag}
       {(all ? groups : groups.slice(0, firstGroups(groups))).map((group, index) => (
         <div key={`${String(group?.id)}-${index}`} className="qen-templates-row">
           <QuestionUser bizItem={group} index={index} />
