@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openMaintainTask, passSplash, resetDemoBeforeEach, routeResult, signInAs } from './support';
+import { drag, openMaintainTask, passSplash, resetDemoBeforeEach, routeResult, signInAs } from './support';
 import { SEED } from '../mocks/seed';
 
 resetDemoBeforeEach();
@@ -92,6 +92,44 @@ test('the drawer shows a group in full and answers land in it; back closes the d
   await expect(page.getByTestId('question-row')).toHaveCount(0);
   await page.getByRole('radio', { name: '正常' }).first().click();
   await expect(page.getByTestId('question-row')).toHaveCount(2);
+});
+
+test('a group slid left opens the drawer on it; a short slow slide springs back; the closed drawer slides it shut', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'hospital');
+  await openMaintainTask(page, SEED.maintain.doing);
+  const row = page.getByTestId('maintain-task').locator('.qen-templates-row').nth(1);
+  const track = row.locator('.adm-swipe-action-track');
+  const drawer = page.getByTestId('question-details');
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  const y = box.y + 30;
+  const start = box.x + box.width / 2;
+
+  // past the touch slop, then held still: less than half the action, so back to rest, no drawer
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: start, y }] });
+  for (const dx of [16, 18, 20]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start - dx, y }] });
+    await page.waitForTimeout(50);
+  }
+  await expect(track).toHaveAttribute('style', /translate3d\(-19px/);
+  await page.waitForTimeout(100);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(track).toHaveAttribute('style', 'transform: none;');
+  await expect(drawer).toHaveCount(0);
+
+  // far enough: the row rests open by its action's width and the drawer shows its group
+  await drag(page, { x: start, y }, { x: start - 150, y });
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByText('2. 性能检测')).toBeVisible();
+  await expect(track).toHaveAttribute('style', /translate3d\(-40px, 0px, 0px\)/);
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  await expect(track).toHaveAttribute('style', 'transform: none;');
 });
 
 test('a failing template read leaves the page usable, with a retry', async ({ page, request }) => {

@@ -208,7 +208,7 @@ describe('Templates', () => {
     const requests = recordRequests(server);
     mountPage(<Templates templateId={templateId()} taskId={taskId} isShowBasicInfo />);
     expect(await screen.findAllByTestId('question-row')).toHaveLength(2);
-    // each row's swipe action comes in after the rows are drawn
+    // each row is drawn in its slide
     await waitFor(() =>
       expect(document.querySelectorAll('.adm-swipe-action [data-testid="question-row"]')).toHaveLength(2),
     );

@@ -1,9 +1,10 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { maintainDataGetAPI } from '@/api/service/maintain';
 import { msSpectTemplateMetaSpecsAPI } from '@/api/service/template';
 import { useRead, useWatch } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
 import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
+import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_drawer_bloc';
 import { NoData } from '@/widgets/no_data';
 import { LoadFailed } from '@/widgets/page_scaffold';
 import { dataOf, useLoad, type FirstRequest } from '@/widgets/use_load';
@@ -11,6 +12,7 @@ import { SkeletonRows } from '@/widgets/paged_list';
 import { sendItself } from '@/routers/route_page';
 import { MaintainBasicInfo } from './maintain_basic_info';
 import { QuestionUser } from './question_user';
+import { useSwipeRows } from './swipe_rows';
 import { questionsChange } from './questions';
 import { useDrawnAfter } from '@/widgets/drawn_after';
 import './template.css';
@@ -101,18 +103,35 @@ export function firstGroups(groups: readonly Record<string, unknown>[]): number 
 /** The engine's groups, one row each, in template order. */
 export function TemplateGroups() {
   const engine = useWatch(MsTemplateDetailBloc, questionsChange);
+  const drawer = useRead(MsTemplateEndDrawerBloc);
   const groups = engine.mtQuestionAllDatas;
-  // The first frame draws a screen of rows without their swipe actions (a swipe action is the
-  // heaviest part of a row); right after it, every row is drawn with its own, so a long
-  // template mounts the rows under the screen once, not once bare and again inside the swipe.
+  // a row slid open opens the drawer on its group (made current by the touch)
+  const slides = useSwipeRows(() => drawer.setMtIsOpenEndDrawerTemplateDetailProvider(true));
+  // The first frame draws a screen of rows; the rest right after it. Every row slides through
+  // the one drag handler of the list, so a row holds no handler of its own.
   const all = useDrawnAfter(groups.length > 0);
   return (
-    <div>
+    <div {...slides.props}>
+      {slides.drag}
       {(all ? groups : groups.slice(0, firstGroups(groups))).map((group, index) => (
         <div key={`${String(group?.id)}-${index}`} className="qen-templates-row">
-          <QuestionUser bizItem={group} index={index} swipeable={all} />
+          <QuestionUser bizItem={group} index={index} />
         </div>
       ))}
+      <ShutOnClose closeAll={slides.closeAll} />
     </div>
   );
+}
+
+/** Closing the drawer slides the row that opened it shut; only this redraws on the drawer. */
+function ShutOnClose({ closeAll }: { closeAll: () => void }) {
+  const open = useWatch(MsTemplateEndDrawerBloc).isOpenEndDrawer;
+  const latest = useRef(closeAll);
+  latest.current = closeAll;
+  useEffect(() => {
+    if (open) return;
+    const frame = requestAnimationFrame(() => latest.current());
+    return () => cancelAnimationFrame(frame);
+  }, [open]);
+  return null;
 }
