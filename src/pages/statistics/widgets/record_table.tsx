@@ -100,7 +100,10 @@ function Cell({
   if (first && kind === 'body') classes.push('is-first');
   return (
     <span className={classes.join(' ')} style={style}>
-      <span className="qen-rt-text" style={lines ? { WebkitLineClamp: lines } : undefined}>
+      <span
+        className={lines ? 'qen-rt-text is-clamped' : 'qen-rt-text'}
+        style={lines ? { WebkitLineClamp: lines } : undefined}
+      >
         {shown(value)}
       </span>
     </span>
