@@ -98,11 +98,17 @@ function Cell({
   if (lines) style.height = rpx(LINE * lines);
   const classes = ['qen-rt-cell', `is-${kind}`];
   if (first && kind === 'body') classes.push('is-first');
+  // only a counted number of lines needs a box of its own around the text: the cell lays out a
+  // bare text the same way, with one box fewer
   return (
     <span className={classes.join(' ')} style={style}>
-      <span className="qen-rt-text" style={lines ? { WebkitLineClamp: lines } : undefined}>
-        {shown(value)}
-      </span>
+      {lines ? (
+        <span className="qen-rt-text" style={{ WebkitLineClamp: lines }}>
+          {shown(value)}
+        </span>
+      ) : (
+        shown(value)
+      )}
     </span>
   );
 }
