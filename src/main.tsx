@@ -92,7 +92,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
     () => undefined,
   );
   // The splash's hand-over first asks the secure storage (a sign-out left pending); reading it
-  // now opens its database while the splash renders instead of after the countdown.
+  // now finds (or opens) its database while the splash renders instead of after the countdown.
   void GlobalUser.hasPendingSignOut().catch(() => undefined);
   installAntdRender();
   bindTools();
