@@ -92,7 +92,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
     () => undefined,
   );
   // The splash's hand-over first asks the secure storage (a sign-out left pending); reading it
-  // now opens its database while the splash renders instead of after the countdown.
+  // now finds (or opens) its database while the splash renders instead of after the countdown.
   void GlobalUser.hasPendingSignOut().catch(() => undefined);
   installAntdRender();
   bindTools();
@@ -100,8 +100,10 @@ export async function main(container: HTMLElement | null = document.getElementBy
   // Whatever the device's language, the app runs in Chinese.
   document.documentElement.lang = 'zh-CN';
   document.title = Constant.appbarTitle.main;
+  // The captions' set is the Chinese one before it is registered too, and nothing waits for
+  // it: its locales (a few ms at 4x) are resolved after the first screen, not before its frame.
+  whenIdle(() => void registerLocalisations());
   const setUp = (async () => {
-    await registerLocalisations();
     await Http.createInstance();
     // a browser locks only in full screen, which no start is in: there the ask is refused
     // each time (~10 ms of the splash's start at 4x) and portrait needs nothing turned

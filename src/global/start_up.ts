@@ -1,6 +1,6 @@
 /**
- * The app's set-up (localisation, HTTP client, orientation) runs while the splash is already on
- * the screen; what the splash does next (permission, consent, update check) waits for it here.
+ * The app's set-up (HTTP client, orientation) runs while the splash is already on the screen;
+ * what the splash does next (permission, consent, update check) waits for it here.
  */
 let ready: Promise<void> = Promise.resolve();
 

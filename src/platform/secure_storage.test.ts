@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWebCryptoStorage, memoryRecordStore } from './secure_storage';
+import { createWebCryptoStorage, createdOnFirstWrite, memoryRecordStore } from './secure_storage';
 
 describe('browser secure storage (AES-GCM)', () => {
   it('keeps only ciphertext under a non-extractable key, and reads it back', async () => {
@@ -28,5 +28,43 @@ describe('browser secure storage (AES-GCM)', () => {
     // a fresh instance over the same records (a restart) uses the same key
     await storage.set('c', 'secret-c');
     expect(await createWebCryptoStorage(records, crypto.subtle).get('c')).toBe('secret-c');
+  });
+
+  it('prepare makes the key ahead and stores no secret; the first write uses that key', async () => {
+    const records = memoryRecordStore();
+    const storage = createWebCryptoStorage(records, crypto.subtle);
+    await storage.prepare();
+    expect(await records.names()).toEqual(['aes-key']);
+    const key = await records.get('aes-key');
+    await storage.set('a', 'secret-a');
+    expect(await records.get('aes-key')).toBe(key);
+    expect(await storage.get('a')).toBe('secret-a');
+  });
+});
+
+describe('a record store made by its first write', () => {
+  it('reads before it is made find nothing and make nothing; a write makes it', async () => {
+    const made = memoryRecordStore();
+    const open = vi.fn(() => made);
+    const store = createdOnFirstWrite(open, async () => false);
+    expect(await store.get('a')).toBeUndefined();
+    expect(await store.names()).toEqual([]);
+    await store.delete('a');
+    expect(open).not.toHaveBeenCalled();
+    await store.put('a', 1);
+    expect(await store.get('a')).toBe(1);
+    expect(await store.names()).toEqual(['a']);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the one a former run made, asking once', async () => {
+    const former = memoryRecordStore();
+    await former.put('a', 1);
+    const exists = vi.fn(async () => true);
+    const store = createdOnFirstWrite(() => former, exists);
+    expect(await store.get('a')).toBe(1);
+    await store.delete('a');
+    expect(await store.names()).toEqual([]);
+    expect(exists).toHaveBeenCalledTimes(1);
   });
 });

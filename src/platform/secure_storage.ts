@@ -7,6 +7,11 @@ export interface SecureStorage {
   remove(key: string): Promise<void>;
   /** removes every secret of the app */
   clear(): Promise<void>;
+  /**
+   * Gets ready for the first write, which otherwise pays for it (the browser's database and
+   * key made, the phone's plugin loaded); stores nothing.
+   */
+  prepare(): Promise<void>;
 }
 
 /** The raw records behind the browser implementation (IndexedDB; a Map in tests). */
@@ -73,6 +78,9 @@ export function createWebCryptoStorage(store: RecordStore, subtle: SubtleCrypto)
     async clear() {
       for (const name of await store.names()) if (name.startsWith(ITEM)) await store.delete(name);
     },
+    async prepare() {
+      await key();
+    },
   };
 }
 
@@ -94,7 +102,9 @@ export function memoryRecordStore(): RecordStore {
   };
 }
 
-function indexedDbRecordStore(dbName = 'qen-secure', storeName = 'records'): RecordStore {
+const SECURE_DB = 'qen-secure';
+
+function indexedDbRecordStore(dbName: string, storeName = 'records'): RecordStore {
   let dbPromise: Promise<IDBDatabase> | undefined;
   const db = () =>
     (dbPromise ??= new Promise<IDBDatabase>((resolve, reject) => {
@@ -123,11 +133,53 @@ function indexedDbRecordStore(dbName = 'qen-secure', storeName = 'records'): Rec
   };
 }
 
+/**
+ * A record store made only by its first write: until then a read asks `exists` whether it was
+ * made before (a former run), and finds nothing without making it. Once it is known to exist,
+ * reads go to it straight.
+ */
+export function createdOnFirstWrite(open: () => RecordStore, exists: () => Promise<boolean>): RecordStore {
+  let store: RecordStore | undefined;
+  const opened = () => (store ??= open());
+  const found = async () => {
+    if (store) return store;
+    const there = await exists();
+    return store ?? (there ? opened() : undefined);
+  };
+  return {
+    get: async (name) => (await found())?.get(name),
+    put: (name, value) => opened().put(name, value),
+    delete: async (name) => {
+      await (await found())?.delete(name);
+    },
+    names: async () => (await (await found())?.names()) ?? [],
+  };
+}
+
+/** Whether the database was made before; true when the browser cannot tell (it is opened). */
+async function databaseExists(name: string): Promise<boolean> {
+  if (typeof indexedDB.databases !== 'function') return true;
+  try {
+    return (await indexedDB.databases()).some((d) => d.name === name);
+  } catch {
+    return true;
+  }
+}
+
 /** Browser secrets: AES-GCM with a non-extractable WebCrypto key kept in IndexedDB. */
 export function browserSecureStorage(): SecureStorage {
   const subtle = globalThis.crypto?.subtle;
+  // Making the database on a new phone takes several round trips, each waiting behind the
+  // splash's first frames, and the splash's hand-over reads the storage before sign-in shows:
+  // there, asking whether it exists is one.
   if (typeof indexedDB !== 'undefined' && subtle)
-    return createWebCryptoStorage(indexedDbRecordStore(), subtle);
+    return createWebCryptoStorage(
+      createdOnFirstWrite(
+        () => indexedDbRecordStore(SECURE_DB),
+        () => databaseExists(SECURE_DB),
+      ),
+      subtle,
+    );
   // No IndexedDB (tests, some private modes): the secrets live only as long as the page.
   if (subtle) return createWebCryptoStorage(memoryRecordStore(), subtle);
   const map = new Map<string, string>();
@@ -136,6 +188,7 @@ export function browserSecureStorage(): SecureStorage {
     set: async (k, v) => void map.set(k, v),
     remove: async (k) => void map.delete(k),
     clear: async () => map.clear(),
+    prepare: async () => {},
   };
 }
 
@@ -154,6 +207,9 @@ export const capacitorSecureStorage: SecureStorage = {
   },
   async clear() {
     await (await plugin()).clear();
+  },
+  async prepare() {
+    await plugin();
   },
 };
 

@@ -4,6 +4,7 @@ import { Env } from '@/utils/env';
 import { GlobalUser, type SavedAccount } from '@/global/global_user';
 import { LoginData } from '@/model/login_data';
 import { useNavigator } from '@/platform/navigator/hooks';
+import { secureStorage } from '@/platform/secure_storage';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
@@ -34,14 +35,24 @@ const loginRules: readonly Rule<LoginState>[] = [
 
 /**
  * Loads the home shell's code, which a sign-in that succeeds opens (a failed load is the
- * push's). Asked once the form is being filled (a field focused or typed into, or the
- * remembered credentials filled in), so that the code is in by the tap on 登录; asking again
- * loads nothing twice.
+ * push's).
  */
 function loadHomeCode(): void {
   void Routes.lookup('/home')
     ?.load()
     .catch(() => undefined);
+}
+
+/**
+ * What a sign-in needs, got ready once the form is being filled (a field focused or typed
+ * into, or the remembered credentials filled in), so that it is there by the tap on 登录: the
+ * home shell's code, and the secure storage that its reply's session and the credentials are
+ * written to (on a new phone its database and key are made by the first write). Asking again
+ * does nothing twice.
+ */
+function getReady(): void {
+  loadHomeCode();
+  void secureStorage.prepare().catch((e) => console.warn('secure storage not ready', e));
 }
 
 /**
@@ -127,7 +138,7 @@ export function useLogin() {
 
   /** The user has typed into the form: the remembered credentials no longer fill it. */
   const onTyped = () => {
-    if (!typed.current) loadHomeCode();
+    if (!typed.current) getReady();
     typed.current = true;
   };
 
@@ -138,7 +149,7 @@ export function useLogin() {
     if (!isCurrent() || typed.current) return;
     const { userName, userPassword } = GlobalUser.userPassword;
     const filled = typeof userName === 'string' && userName !== '';
-    if (filled) loadHomeCode();
+    if (filled) getReady();
     setState((s) => {
       s.account = filled ? userName : '';
       s.password = filled ? (userPassword ?? '') : '';
@@ -152,7 +163,7 @@ export function useLogin() {
     fields,
     onTyped,
     /** a field of the form is focused: the user is about to sign in */
-    onFocus: loadHomeCode,
+    onFocus: getReady,
     state,
     setState,
     signingIn: signIn.pending,
