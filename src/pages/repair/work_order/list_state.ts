@@ -44,6 +44,7 @@ import {
   stageSetup,
   updateElapsed,
   type Row,
+  type StageSetup,
 } from './list_stage';
 import { openRepairFilter } from './list_shared';
 import { LIST_PAGE_SIZE, listCall, listIsAcl } from './list_load';
@@ -57,6 +58,39 @@ const AUDIT_TABS = () => [
   { label: '审核不通过', value: 'NO_PASS', count: 0 },
 ];
 
+interface StagePage {
+  stage: string;
+  isMaintainer: boolean;
+  showOrgName: boolean;
+  auditStatus: string;
+  showBatchAccept: boolean;
+  stageFilter: RepairStageFilter | undefined;
+  title: string;
+  isInternalAudit: boolean;
+}
+
+/** The page's stage as the stage table sets it up, for the current hospital (none for a key it does not know). */
+function stageOf(page: StagePage, lastCrId: number | null | undefined) {
+  const info = currentUser();
+  return stageSetup(
+    page.stage,
+    { isMaintainer: page.isMaintainer, orgId: info.orgId, employeeId: info.employeeId },
+    { lastCrId, showOrgName: page.showOrgName, auditStatus: page.auditStatus },
+  );
+}
+
+/** Puts a stage's setup into the page: its filter, title, hospital names, audit tabs and batch footer. */
+function applySetup(s: StagePage, setup: StageSetup | undefined) {
+  s.showBatchAccept =
+    (s.isMaintainer && s.stage === 'confirmCompletedRepair') ||
+    (!s.isMaintainer && s.stage === 'waitingAcceptRepair');
+  if (!setup) return;
+  s.stageFilter = setup.filter;
+  s.showOrgName = setup.showOrgName;
+  if (setup.title) s.title = setup.title;
+  if (setup.internalAudit) s.isInternalAudit = true;
+}
+
 /** The repair work orders of one stage: queries, rows, timers, selection and batch actions. */
 export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_list'>) {
   const navigator = useRouteNavigator<'/repair_work_order_list'>();
@@ -65,7 +99,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
   const [page, setPage] = usePageState(() => {
     const info = currentUser();
     const authorities = Array.isArray(args?.authorities) ? (args.authorities as unknown[]) : [];
-    return {
+    const initial = {
       isMaintainer: info.isMaintainer === true,
       isHospital: info.isHospital === true,
       /** the stage in force; a completed repair may move the page to another while it is open */
@@ -84,6 +118,10 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       showBatchAccept: false,
       selection: emptySelection(),
     };
+    // set up here, not in an effect: the page is built once in the tap's task, and a titled
+    // stage never builds the search field it drops
+    if (!info.isCustomersEmpty) applySetup(initial, stageOf(initial, customers.lastCr?.id));
+    return initial;
   });
 
   const customersEmpty = () => currentUser().isCustomersEmpty;
@@ -203,27 +241,14 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       TooltipMsg.showText(NO_CUSTOMER);
       return;
     }
-    const info = currentUser();
-    const setup = stageSetup(
-      page.stage,
-      { isMaintainer: page.isMaintainer, orgId: info.orgId, employeeId: info.employeeId },
-      { lastCrId: customers.lastCr?.id, showOrgName: page.showOrgName, auditStatus: page.auditStatus },
-    );
-    setPage((s) => {
-      s.showBatchAccept =
-        (s.isMaintainer && s.stage === 'confirmCompletedRepair') ||
-        (!s.isMaintainer && s.stage === 'waitingAcceptRepair');
-      if (!setup) return;
-      s.stageFilter = setup.filter;
-      s.showOrgName = setup.showOrgName;
-      if (setup.title) s.title = setup.title;
-      if (setup.internalAudit) s.isInternalAudit = true;
-    });
-    if (!setup) return;
     if (!opening) {
-      void list.refresh();
+      const setup = stageOf(page, customers.lastCr?.id);
+      setPage((s) => applySetup(s, setup));
+      if (setup) void list.refresh();
       return;
     }
+    // an opening's stage is in the page's first state; a key the table does not know loads nothing
+    if (!page.stageFilter) return;
     // in before this task ends: the loader's reply was there when the page's code came
     let later = false;
     setTimeout(() => (later = true), 0);
