@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import { afterFrames } from '@/utils/after_frames';
 import { usePrefetch } from '@/platform/navigator/hooks';
 import { useState } from 'react';
@@ -182,6 +181,9 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
   // the first page is the one the route's loader asked at the push (`listRequests`)
   const first = useFirstRequest();
   const list = usePagedList<Row>({
+    // the opening's first page is asked as the list is set up, and drawn in its first frame
+    // when its loader had it in as the page's code came
+    autoLoad: page.stageFilter !== undefined,
     overlay: 'first',
     stopAtTotal: true,
     pageSize: LIST_PAGE_SIZE,
@@ -231,34 +233,21 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
     void list.refresh();
   };
 
-  /**
-   * Reads the stage from the page and loads it. A key the table does not know loads nothing.
-   * An opening's page that was in as the list was set up (its loader asked it while the page's
-   * code came) is drawn in the list's first frame: queued, its render waited for the frames after.
-   */
-  const setUpStage = (opening = false) => {
+  /** Reads the stage from the page and loads it. A key the table does not know loads nothing. */
+  const setUpStage = () => {
     if (customersEmpty()) {
       TooltipMsg.showText(NO_CUSTOMER);
       return;
     }
-    if (!opening) {
-      const setup = stageOf(page, customers.lastCr?.id);
-      setPage((s) => applySetup(s, setup));
-      if (setup) void list.refresh();
-      return;
-    }
-    // an opening's stage is in the page's first state; a key the table does not know loads nothing
-    if (!page.stageFilter) return;
-    // in before this task ends: the loader's reply was there when the page's code came
-    let later = false;
-    setTimeout(() => (later = true), 0);
-    void list.refresh().then(() => {
-      if (!later) flushSync(() => list.update());
-    });
+    const setup = stageOf(page, customers.lastCr?.id);
+    setPage((s) => applySetup(s, setup));
+    if (setup) void list.refresh();
   };
 
-  // an open that waited for the page's code would otherwise paint an empty list, then ask
-  useMountLayoutEffect(() => setUpStage(true));
+  // the opening's stage is in the page's first state, and its list loads as it is set up
+  useMountLayoutEffect(() => {
+    if (customersEmpty()) TooltipMsg.showText(NO_CUSTOMER);
+  });
   useListTick(tickRunning);
 
   // ---- opening an order ----
