@@ -149,10 +149,12 @@ export function useMessageList(firstCate: string) {
 
   const openWaitFinash = useOpenWaitFinash(() => void list.refresh());
 
-  const openMessage = (item: MessageEntry) => {
+  /** Opens a message and marks it read in the rows held; true when it was (its tile clears its dot). */
+  const openMessage = (item: MessageEntry): boolean => {
     const readState = readStateOf(item, state.userId);
-    if (readState) list.update(() => (readState.isReaded = true));
+    if (readState) readState.isReaded = true;
     void NavigatorUtil.goMessageDetailPage(navigator, { id: item.id });
+    return readState !== undefined;
   };
 
   return {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import type { MessageEntry } from '@/api/contract/message';
 import '../message.css';
 
@@ -11,7 +11,8 @@ export interface MessageItemTileProps {
   isLast: boolean;
   /** the signed-in user has not read it (see `isUnread`) */
   unread: boolean;
-  onOpen: (item: MessageEntry) => void;
+  /** opens the message; true when that marked it read */
+  onOpen: (item: MessageEntry) => boolean;
 }
 
 export function isUnread(state: MessageReadState | null | undefined): boolean {
@@ -29,6 +30,11 @@ export const MessageItemTile = memo(function MessageItemTile({
   unread,
   onOpen,
 }: MessageItemTileProps) {
+  // A tap that marks it read clears its dot at once, the tile drawn again alone: the list is
+  // not rebuilt in the tap's task for the one tile, and is covered by the message a frame on.
+  // Kept for this item only: the same message read again from the back end is a new item.
+  const [readItem, setReadItem] = useState<MessageEntry | undefined>(undefined);
+  const shownUnread = unread && readItem !== item;
   return (
     <>
       {index === 0 ? <div className="qen-msg-line" /> : null}
@@ -36,8 +42,10 @@ export const MessageItemTile = memo(function MessageItemTile({
         className="qen-msg-tile"
         role="button"
         data-testid="message-item"
-        data-unread={unread || undefined}
-        onClick={() => onOpen(item)}
+        data-unread={shownUnread || undefined}
+        onClick={() => {
+          if (onOpen(item)) setReadItem(item);
+        }}
       >
         <span className="qen-msg-tile-dot" data-testid="message-dot" />
         <div className="qen-msg-tile-body">

@@ -7,6 +7,7 @@ import {
   applyReportResult,
   elapsedLabel,
   enrichRow,
+  minuteText,
   parseLocal,
   updateElapsed,
   stageSetup,
@@ -280,11 +281,34 @@ describe('rows', () => {
     ['1986-09-14 01:30:00', [1986, 8, 14, 1, 30, 0]],
     ['1986-09-14 23:00:00', [1986, 8, 14, 23, 0, 0]],
     ['2026-02-30 24:61:00', [2026, 1, 30, 24, 61, 0]],
+    // seconds only as ":ss"; what follows the minutes else is left
+    ['2026-01-02 08:00:3x', [2026, 0, 2, 8, 0, 0]],
+    ['2026-01-02 08:00.45', [2026, 0, 2, 8, 0, 0]],
   ] as const)('reads %s as the local time it names', (text, [y, mo, d, h, mi, s]) => {
     expect(parseLocal(text)).toBe(new Date(y, mo, d, h, mi, s).getTime());
     // read again from what the first reading kept
     expect(parseLocal(text)).toBe(new Date(y, mo, d, h, mi, s).getTime());
   });
+
+  it.each([
+    ['2026-01-02 03:04:05', '2026-01-02 03:04'],
+    ['2026-01-02T03:04:05.000+08:00', '2026-01-02 03:04'],
+    ['2026-01-02 03:04', '2026-01-02 03:04'],
+    ['2026-01-02 3:04:05', ''],
+    ['2026/01/02 03:04', ''],
+    ['2026-01-02_03:04', ''],
+    ['２026-01-02 03:04', ''],
+    [' 2026-01-02 03:04', ''],
+    ['2026-01-02', ''],
+    [null, ''],
+    [20260102, ''],
+  ])('shows %j to the minute as %j', (value, shown) => {
+    expect(minuteText(value)).toBe(shown);
+  });
+  it.each(['2026-01-02 3:04:05', '2026/01/02 03:04', '２026-01-02 03:04', '2026-01-02', null])(
+    'reads no time from %j',
+    (value) => expect(parseLocal(value)).toBeUndefined(),
+  );
 
   it("gives each row the fields of its task's last report, and leaves the others", () => {
     const rows: Row[] = [{ id: 1 }, { id: 2 }, { id: 3, report_fee: 'kept' }];

@@ -238,22 +238,46 @@ export function applyReportResult(rows: Row[], id: unknown, result: unknown): bo
 
 // ---- rows ----
 
-const TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
+// "yyyy-MM-dd HH:mm" (a "T" may part day and time), read by character: a list reads two or
+// three times a row, and a pattern with its captured parts cost most of reading a long page
+const STAMP = '0000-00-00 00:00';
+
+const isDigit = (value: string, i: number) => value.charCodeAt(i) >= 48 && value.charCodeAt(i) <= 57;
+
+/** Whether the text opens with a date and time to the minute. */
+function opensWithStamp(value: string): boolean {
+  if (value.length < STAMP.length) return false;
+  for (let i = 0; i < STAMP.length; i += 1) {
+    const want = STAMP[i];
+    const fits =
+      want === '0' ? isDigit(value, i) : i === 10 ? value[i] === ' ' || value[i] === 'T' : value[i] === want;
+    if (!fits) return false;
+  }
+  return true;
+}
+
+/** The number the digits of `value` from `from` to `to` write. */
+function digits(value: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i += 1) n = n * 10 + value.charCodeAt(i) - 48;
+  return n;
+}
 
 /** "yyyy-MM-dd HH:mm" of a date-time text, "" when absent or unreadable. */
 export function minuteText(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  const m = TIME.exec(value);
-  return m ? `${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}` : '';
+  if (typeof value !== 'string' || !opensWithStamp(value)) return '';
+  if (value[10] === 'T') return `${value.slice(0, 10)} ${value.slice(11, 16)}`;
+  return value.length === STAMP.length ? value : value.slice(0, STAMP.length);
 }
 
 /**
  * The local midnight of each day read, null for a day the clock is changed in: a list reads
  * hundreds of times, and building each as a local date is most of what reading them costs.
  */
-const midnights = new Map<string, number | null>();
+const midnights = new Map<number, number | null>();
 
-function plainMidnight(key: string, y: number, mo: number, d: number): number | null {
+function plainMidnight(y: number, mo: number, d: number): number | null {
+  const key = (y * 100 + mo) * 100 + d;
   let at = midnights.get(key);
   if (at === undefined) {
     const start = new Date(y, mo - 1, d).getTime();
@@ -266,13 +290,16 @@ function plainMidnight(key: string, y: number, mo: number, d: number): number | 
 
 /** Local time of a date-time text, undefined when it does not parse. */
 export function parseLocal(value: unknown): number | undefined {
-  if (typeof value !== 'string') return undefined;
-  const m = TIME.exec(value);
-  if (!m) return undefined;
-  const [y, mo, d, h, mi] = [+m[1], +m[2], +m[3], +m[4], +m[5]];
-  const s = m[6] === undefined ? 0 : +m[6];
+  if (typeof value !== 'string' || !opensWithStamp(value)) return undefined;
+  const y = digits(value, 0, 4);
+  const mo = digits(value, 5, 7);
+  const d = digits(value, 8, 10);
+  const h = digits(value, 11, 13);
+  const mi = digits(value, 14, 16);
+  // seconds when ":ss" follows the minutes
+  const s = value[16] === ':' && isDigit(value, 17) && isDigit(value, 18) ? digits(value, 17, 19) : 0;
   // a day without a clock change is its midnight and the time of day; any other is asked
-  const midnight = h < 24 && mi < 60 && s < 60 ? plainMidnight(m[1] + m[2] + m[3], y, mo, d) : null;
+  const midnight = h < 24 && mi < 60 && s < 60 ? plainMidnight(y, mo, d) : null;
   const ms =
     midnight === null
       ? new Date(y, mo - 1, d, h, mi, s).getTime()

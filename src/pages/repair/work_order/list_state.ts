@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import { afterFrames } from '@/utils/after_frames';
 import { usePrefetch } from '@/platform/navigator/hooks';
 import { useState } from 'react';
@@ -44,6 +43,7 @@ import {
   stageSetup,
   updateElapsed,
   type Row,
+  type StageSetup,
 } from './list_stage';
 import { openRepairFilter } from './list_shared';
 import { LIST_PAGE_SIZE, listCall, listIsAcl } from './list_load';
@@ -57,6 +57,39 @@ const AUDIT_TABS = () => [
   { label: '审核不通过', value: 'NO_PASS', count: 0 },
 ];
 
+interface StagePage {
+  stage: string;
+  isMaintainer: boolean;
+  showOrgName: boolean;
+  auditStatus: string;
+  showBatchAccept: boolean;
+  stageFilter: RepairStageFilter | undefined;
+  title: string;
+  isInternalAudit: boolean;
+}
+
+/** The page's stage as the stage table sets it up, for the current hospital (none for a key it does not know). */
+function stageOf(page: StagePage, lastCrId: number | null | undefined) {
+  const info = currentUser();
+  return stageSetup(
+    page.stage,
+    { isMaintainer: page.isMaintainer, orgId: info.orgId, employeeId: info.employeeId },
+    { lastCrId, showOrgName: page.showOrgName, auditStatus: page.auditStatus },
+  );
+}
+
+/** Puts a stage's setup into the page: its filter, title, hospital names, audit tabs and batch footer. */
+function applySetup(s: StagePage, setup: StageSetup | undefined) {
+  s.showBatchAccept =
+    (s.isMaintainer && s.stage === 'confirmCompletedRepair') ||
+    (!s.isMaintainer && s.stage === 'waitingAcceptRepair');
+  if (!setup) return;
+  s.stageFilter = setup.filter;
+  s.showOrgName = setup.showOrgName;
+  if (setup.title) s.title = setup.title;
+  if (setup.internalAudit) s.isInternalAudit = true;
+}
+
 /** The repair work orders of one stage: queries, rows, timers, selection and batch actions. */
 export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_list'>) {
   const navigator = useRouteNavigator<'/repair_work_order_list'>();
@@ -65,7 +98,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
   const [page, setPage] = usePageState(() => {
     const info = currentUser();
     const authorities = Array.isArray(args?.authorities) ? (args.authorities as unknown[]) : [];
-    return {
+    const initial = {
       isMaintainer: info.isMaintainer === true,
       isHospital: info.isHospital === true,
       /** the stage in force; a completed repair may move the page to another while it is open */
@@ -84,6 +117,10 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       showBatchAccept: false,
       selection: emptySelection(),
     };
+    // set up here, not in an effect: the page is built once in the tap's task, and a titled
+    // stage never builds the search field it drops
+    if (!info.isCustomersEmpty) applySetup(initial, stageOf(initial, customers.lastCr?.id));
+    return initial;
   });
 
   const customersEmpty = () => currentUser().isCustomersEmpty;
@@ -144,6 +181,9 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
   // the first page is the one the route's loader asked at the push (`listRequests`)
   const first = useFirstRequest();
   const list = usePagedList<Row>({
+    // the opening's first page is asked as the list is set up, and drawn in its first frame
+    // when its loader had it in as the page's code came
+    autoLoad: page.stageFilter !== undefined,
     overlay: 'first',
     stopAtTotal: true,
     pageSize: LIST_PAGE_SIZE,
@@ -193,47 +233,21 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
     void list.refresh();
   };
 
-  /**
-   * Reads the stage from the page and loads it. A key the table does not know loads nothing.
-   * An opening's page that was in as the list was set up (its loader asked it while the page's
-   * code came) is drawn in the list's first frame: queued, its render waited for the frames after.
-   */
-  const setUpStage = (opening = false) => {
+  /** Reads the stage from the page and loads it. A key the table does not know loads nothing. */
+  const setUpStage = () => {
     if (customersEmpty()) {
       TooltipMsg.showText(NO_CUSTOMER);
       return;
     }
-    const info = currentUser();
-    const setup = stageSetup(
-      page.stage,
-      { isMaintainer: page.isMaintainer, orgId: info.orgId, employeeId: info.employeeId },
-      { lastCrId: customers.lastCr?.id, showOrgName: page.showOrgName, auditStatus: page.auditStatus },
-    );
-    setPage((s) => {
-      s.showBatchAccept =
-        (s.isMaintainer && s.stage === 'confirmCompletedRepair') ||
-        (!s.isMaintainer && s.stage === 'waitingAcceptRepair');
-      if (!setup) return;
-      s.stageFilter = setup.filter;
-      s.showOrgName = setup.showOrgName;
-      if (setup.title) s.title = setup.title;
-      if (setup.internalAudit) s.isInternalAudit = true;
-    });
-    if (!setup) return;
-    if (!opening) {
-      void list.refresh();
-      return;
-    }
-    // in before this task ends: the loader's reply was there when the page's code came
-    let later = false;
-    setTimeout(() => (later = true), 0);
-    void list.refresh().then(() => {
-      if (!later) flushSync(() => list.update());
-    });
+    const setup = stageOf(page, customers.lastCr?.id);
+    setPage((s) => applySetup(s, setup));
+    if (setup) void list.refresh();
   };
 
-  // an open that waited for the page's code would otherwise paint an empty list, then ask
-  useMountLayoutEffect(() => setUpStage(true));
+  // the opening's stage is in the page's first state, and its list loads as it is set up
+  useMountLayoutEffect(() => {
+    if (customersEmpty()) TooltipMsg.showText(NO_CUSTOMER);
+  });
   useListTick(tickRunning);
 
   // ---- opening an order ----
