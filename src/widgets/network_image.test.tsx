@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { NetworkImage } from './network_image';
 
@@ -33,6 +33,21 @@ describe('a server picture over the loading picture', () => {
     view.rerender(<NetworkImage src={SRC} alt="照片" style={{ height: 20 }} />);
     expect(box).toHaveClass('is-loaded');
     expect(box).not.toHaveClass('is-fill');
+  });
+
+  it('a picture the browser already holds shows at once, before any load event', () => {
+    const img = HTMLImageElement.prototype;
+    const held = [
+      vi.spyOn(img, 'complete', 'get').mockReturnValue(true),
+      vi.spyOn(img, 'naturalWidth', 'get').mockReturnValue(800),
+    ];
+    try {
+      expect(draw().box).toHaveClass('is-loaded');
+    } finally {
+      for (const spy of held) spy.mockRestore();
+    }
+    // one not yet in keeps the loading look
+    expect(draw().box).not.toHaveClass('is-loaded');
   });
 
   it('a placeholder of its own stands in the box until the picture is in', () => {

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import './network_image.css';
 
 export const IMAGE_LOADING = '/assets/images/image_loading.jpg';
@@ -10,6 +10,8 @@ export const LOGO_TEXT = '/assets/myself/logo_text.png';
  * never leaves as a referrer. The loading picture is the box's background (one picture to
  * load and lay out, not two), taken away once the server's picture is in. The picture's arrival
  * marks the box itself: a page of many pictures is not drawn again for each one that comes in.
+ * A picture the browser already holds is complete once its element has its address: its box is
+ * marked before the first paint, so it shows at once rather than fading in a frame later.
  */
 export function NetworkImage({
   src,
@@ -31,6 +33,11 @@ export function NetworkImage({
   // read by a later render, which keeps the mark the arrival wrote on the box
   const loaded = useRef(false);
   const [failed, setFailed] = useState(false);
+  const shownIfIn = useCallback((img: HTMLImageElement | null) => {
+    if (!img?.complete || img.naturalWidth === 0) return;
+    loaded.current = true;
+    img.parentElement?.classList.add('is-loaded');
+  }, []);
   const own = placeholder === IMAGE_LOADING ? style : { backgroundImage: `url("${placeholder}")`, ...style };
   return (
     <span className={`qen-netimg${fill ? ' is-fill' : ''}${loaded.current ? ' is-loaded' : ''}`} style={own}>
@@ -41,6 +48,7 @@ export function NetworkImage({
           alt={alt}
           loading={lazy ? 'lazy' : undefined}
           referrerPolicy="no-referrer"
+          ref={shownIfIn}
           onLoad={(e) => {
             loaded.current = true;
             e.currentTarget.parentElement?.classList.add('is-loaded');

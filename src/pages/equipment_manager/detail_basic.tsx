@@ -109,8 +109,10 @@ function CaptionItem({
   bubble: (x: number, y: number, text: string) => void;
 }) {
   return (
-    <div className="qen-eq-caption-item" data-testid="caption-item">
-      <span className={second ? 'qen-eq-caption-mark is-second' : 'qen-eq-caption-mark'} />
+    <div
+      className={second ? 'qen-eq-caption-item is-second' : 'qen-eq-caption-item'}
+      data-testid="caption-item"
+    >
       {showLabel ? <span className="qen-eq-caption-label">{label}</span> : null}
       <CaptionValue label={label} value={value} bubble={bubble} className="qen-eq-caption-value" />
     </div>

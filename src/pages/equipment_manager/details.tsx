@@ -178,7 +178,7 @@ export function Details(props: PageProps<'/equipment_details'>) {
           {d.tabs.map((tab, i) => (
             <section
               key={tab.key}
-              className="qen-eq-page"
+              className={i === state.current ? 'qen-eq-page is-current' : 'qen-eq-page'}
               role="tabpanel"
               aria-label={tab.title}
               tabIndex={0}
