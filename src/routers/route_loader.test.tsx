@@ -90,6 +90,29 @@ describe('a route loader', () => {
     },
   );
 
+  it('of a slow back end leaves the page to show its loading state until the rows come', async () => {
+    signInDemoUser('engineer', sessionOf('engineer'));
+    setFaults('slow', 400);
+    const navigator = routeApp();
+    act(() => navigator().prefetch('/testing_records_page'));
+    await waitFor(() => expect(Routes.lookup('/testing_records_page')!.resolved).toBeDefined(), {
+      timeout: 5000,
+    });
+    // looked at between tasks, as a frame would show it
+    let loading = false;
+    const look = setInterval(() => {
+      if (screen.queryByTestId('testing-records-page')?.querySelector('[data-testid="list-skeleton"]')) {
+        loading = true;
+      }
+    }, 0);
+    act(() => void navigator().push('/testing_records_page'));
+    await waitFor(() => expect(screen.getAllByTestId('record-row').length).toBeGreaterThan(0), {
+      timeout: 5000,
+    });
+    clearInterval(look);
+    expect(loading).toBe(true);
+  });
+
   it('asks with the number a scan left to find, as the list searches for it', async () => {
     signInDemoUser('engineer', sessionOf('engineer'));
     getAppState().repairAndMaintainTaskNo.taskNo = 'WX-NONE';

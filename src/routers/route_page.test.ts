@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  loaderSent,
+  ANSWER_WAIT_MS,
+  loaderAnswered,
   noArgs,
   page,
   preparePage,
@@ -15,36 +16,57 @@ import { pendingPage } from './pending_page';
 
 describe('route pages', () => {
   it.each([
-    // what the loader awaits between its calls, what happens in order
+    // what the loader awaits before its second call, when its replies come in, what happens in order
     [
-      'modules already in: the page is built once both calls are sent',
+      'replies in: the page is built once both are in, before the bound',
       async () => undefined,
-      ['sent 1', 'sent 2', 'built', 'next task'],
+      [10, 30],
+      ['reply 1', 'reply 2', 'built', 'bound'],
     ],
     [
-      'a module still loading: the page is built within the task all the same',
-      () => new Promise((r) => setTimeout(r, 20)),
-      ['sent 1', 'built', 'next task', 'sent 2'],
+      'a reply that fails counts as in',
+      async () => undefined,
+      [10, -30],
+      ['reply 1', 'failed 2', 'built', 'bound'],
     ],
-  ])("a push's loader: %s", async (_name, between, order) => {
+    [
+      'a reply past the bound: the page is built at the bound, in its loading state',
+      async () => undefined,
+      [10, ANSWER_WAIT_MS + 60],
+      ['reply 1', 'built', 'bound', 'reply 2'],
+    ],
+    [
+      'a module still loading past the bound: the page is built at the bound all the same',
+      () => new Promise((r) => setTimeout(r, ANSWER_WAIT_MS + 60)),
+      [10, 10],
+      ['reply 1', 'built', 'bound', 'reply 2'],
+    ],
+  ])("a push's loader: %s", async (_name, between, [first, second], order) => {
     const seen: string[] = [];
-    const call = async (n: number) => void seen.push(`sent ${n}`);
+    // a negative time fails the reply after that long
+    const call = (n: number, ms: number) =>
+      new Promise<void>((resolve, reject) =>
+        setTimeout(() => {
+          seen.push(ms < 0 ? `failed ${n}` : `reply ${n}`);
+          if (ms < 0) reject(new Error('refused'));
+          else resolve();
+        }, Math.abs(ms)),
+      );
     const push = {};
     startLoader(
       async () => {
-        const first = request(call, 1);
-        await Promise.resolve();
+        const one = request(call, 1, first);
         await between();
-        return [first, request(call, 2)];
+        return [one, request(call, 2, second)];
       },
       null,
       push,
     );
-    setTimeout(() => seen.push('next task'), 0);
-    await loaderSent(push)!.brief.then(() => seen.push('built'));
-    await new Promise((r) => setTimeout(r, 40));
+    setTimeout(() => seen.push('bound'), ANSWER_WAIT_MS + 5);
+    await loaderAnswered(push)!.then(() => seen.push('built'));
+    await new Promise((r) => setTimeout(r, ANSWER_WAIT_MS + 150));
     expect(seen).toEqual(order);
-    expect(loaderSent({})).toBeUndefined();
+    expect(loaderAnswered({})).toBeUndefined();
   });
 
   it('build with the loaded component once the chunk is in, through every route shape', async () => {

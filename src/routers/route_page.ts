@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import type { BriefWait, PushToken, RouteArguments } from '@/platform/navigator/types';
+import type { PushToken, RouteArguments } from '@/platform/navigator/types';
 import { whenQuiet } from '@/platform/idle';
 
 /** Props of every routed page: its arguments map (null when the opener gave none). */
@@ -193,7 +193,7 @@ const sameArgs = (a: readonly unknown[], b: readonly unknown[]): boolean =>
   a.length === b.length && a.every((v, i) => sameValue(v, b[i]));
 
 const started = new WeakMap<PushToken, FirstRequest>();
-const sent = new WeakMap<PushToken, Promise<void>>();
+const answered = new WeakMap<PushToken, Promise<void>>();
 
 /**
  * The first requests of a load over calls started ahead: each is taken once, by the first call
@@ -229,27 +229,28 @@ export function startLoader(loader: RouteLoader, args: RouteArguments | null, pu
   );
   const first = takenOnce(calls);
   started.set(push, first);
-  sent.set(
+  answered.set(
     push,
-    calls.then(() => undefined),
+    calls.then((all) => Promise.allSettled(all.map((call) => call.reply)).then(() => undefined)),
   );
   return first;
 }
 
-/** Microtask turns a push's page waits for its loader to send what it starts. */
-const LOADER_TURNS = 32;
+/** How long a push's page waits for its loader's replies before it shows its loading state. */
+export const ANSWER_WAIT_MS = 100;
 
 /**
- * Resolves once the loader a push started has sent what it starts, or after a few microtask
- * turns when it waits for more (a module not in yet), so always within the task; undefined
- * when the push started none.
+ * Resolves once every reply the loader a push started is in (answered or failed), or after
+ * `ANSWER_WAIT_MS` (a loader still waiting for a module, a slow back end); undefined when the
+ * push started none. Built once they are in, the page draws them in the commit that builds it
+ * instead of painting its loading state a frame before.
  */
-export function loaderSent(push: PushToken): BriefWait | undefined {
-  const calls = sent.get(push);
-  if (!calls) return undefined;
-  let turns: Promise<void> = Promise.resolve();
-  for (let i = 1; i < LOADER_TURNS; i++) turns = turns.then();
-  return { brief: Promise.race([calls, turns]) };
+export function loaderAnswered(push: PushToken): Promise<void> | undefined {
+  const replies = answered.get(push);
+  if (!replies) return undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ANSWER_WAIT_MS)));
+  return Promise.race([replies, late]).finally(() => clearTimeout(timer));
 }
 
 /** The first requests started by the push that built this page, if any. */

@@ -1,8 +1,8 @@
 import { createElement, type ReactNode } from 'react';
-import type { BriefWait, PushToken, RouteArguments, RouteSettings } from '@/platform/navigator/types';
+import type { PushToken, RouteArguments, RouteSettings } from '@/platform/navigator/types';
 import {
   argsDropped,
-  loaderSent,
+  loaderAnswered,
   noArgs,
   page,
   preparePage,
@@ -414,19 +414,18 @@ export const Routes = {
 
   /**
    * Loads the page of a name ahead of its push (a push waits for it); undefined when loaded.
-   * A push (never a prefetch) also starts the route's first request, beside the code; a route
-   * that reads an arguments map starts it only when one was given.
+   * A push (never a prefetch) also starts the route's first request, beside the code, and waits
+   * for its replies too, briefly (`loaderAnswered`); a route that reads an arguments map starts
+   * it only when one was given.
    */
-  prepare(
-    name: string,
-    args?: RouteArguments | null,
-    push?: PushToken,
-  ): Promise<unknown> | BriefWait | undefined {
+  prepare(name: string, args?: RouteArguments | null, push?: PushToken): Promise<unknown> | undefined {
     const route = Routes.lookup(name);
     if (route?.loader && push && (args || route.shape !== 'map')) startLoader(route.loader, args ?? null, push);
     if (route) takeAhead(route);
-    // a page whose code is in is built once its loader has sent all it starts (microtasks):
-    // built at once, its render went before the loader's later requests
-    return preparePage(route ?? notFoundPage) ?? (push && loaderSent(push));
+    // the page is built once its loader's replies are in too (briefly): built before, it
+    // painted its loading state, then drew the replies in a second commit and frame
+    const code = preparePage(route ?? notFoundPage);
+    const replies = push && loaderAnswered(push);
+    return code && replies ? Promise.all([code, replies]) : (code ?? replies);
   },
 };

@@ -169,7 +169,7 @@ export function NavigatorHost({
   const [, setVersion] = useState(0);
   // a push waiting for its page: taps wait too at once (no second push of the same page), the
   // spinner shows only past the delay
-  const [waiting, setWaiting] = useState<'no' | 'quiet' | 'spinner'>('no');
+  const [spinning, setSpinning] = useState(false);
   const generateRef = useRef(onGenerateRoute);
   const prepareRef = useRef(onPrepareRoute);
   const pageChangeRef = useRef(onPageChange);
@@ -301,24 +301,42 @@ export function NavigatorHost({
       return waits.length > 0 ? { wait: Promise.allSettled(waits), brief } : undefined;
     }
 
+    // The veil that takes the taps while a push waits: put up and taken down by hand, as most
+    // waits (a page's first replies) end well before the spinner, and a render of the host for
+    // each cost the push about as long as the wait.
+    let veil: HTMLDivElement | undefined;
+    function holdTaps(hold: boolean) {
+      const host = hostBox.current;
+      if (!hold || !host) {
+        veil?.remove();
+        return;
+      }
+      veil ??= Object.assign(document.createElement('div'), { className: 'qen-nav-waiting' });
+      veil.style.zIndex = String(stack.length + leaving.length + 1);
+      host.append(veil);
+    }
+
     function drain() {
       while (!holding && ops.length > 0) {
         const op = ops[0];
         const ready = readiness(op.routes, op.args, op.push);
         if (ready) {
           holding = true;
-          // a wait within the task takes no taps and shows nothing: no render for it
+          // a wait within the task takes no taps and shows nothing
           const { wait, brief } = ready;
-          if (!disposed && !brief) setWaiting('quiet');
+          if (!disposed && !brief) holdTaps(true);
+          let spun = false;
           const spinner = brief
             ? undefined
             : setTimeout(() => {
-                if (!disposed) setWaiting('spinner');
+                spun = true;
+                if (!disposed) setSpinning(true);
               }, PUSH_SPINNER_DELAY_MS);
           void wait.then(() => {
             clearTimeout(spinner);
             holding = false;
-            if (!disposed && !brief) setWaiting('no');
+            holdTaps(false);
+            if (!disposed && spun) setSpinning(false);
             if (ops[0] === op) {
               ops.shift();
               if (!disposed) op.run();
@@ -541,6 +559,7 @@ export function NavigatorHost({
       dispose() {
         disposed = true;
         ops.length = 0;
+        holdTaps(false);
       },
       entries() {
         return stack;
@@ -622,13 +641,9 @@ export function NavigatorHost({
             afterLeave={core.dropLeaving}
           />
         ))}
-        {waiting !== 'no' ? (
-          <div
-            className="qen-nav-waiting"
-            data-spinner={waiting === 'spinner' || undefined}
-            style={{ zIndex: rendered.length + 1 }}
-          >
-            {waiting === 'spinner' ? <PageLoading /> : null}
+        {spinning ? (
+          <div className="qen-nav-waiting" data-spinner style={{ zIndex: rendered.length + 1 }}>
+            <PageLoading />
           </div>
         ) : null}
       </div>
