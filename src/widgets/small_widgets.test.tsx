@@ -197,15 +197,23 @@ describe('SwiperBanner turns outside React', () => {
       slide.hasAttribute('data-off') ? [] : [i],
     );
 
-  it('at rest only the slide on the screen is shown; a touch shows what it may bring in', async () => {
+  it('at rest only the slide on the screen is shown; a touch or a turn shows what it brings in', async () => {
     vi.useFakeTimers();
     await pushPage(<SwiperBanner images={images} isAsset />);
     const track = document.querySelector('.qen-banner-track') as HTMLElement;
+    Object.defineProperty(track, 'clientWidth', { value: 390 });
+    const at = (clientX: number) => ({ clientX, clientY: 100, pointerId: 1 });
     expect(shownSlides()).toEqual([1]);
-    fireEvent.pointerDown(track, { clientX: 200, clientY: 100, pointerId: 1 });
+    fireEvent.pointerDown(track, at(200));
     expect(shownSlides()).toEqual([0, 1, 2]);
-    fireEvent.pointerUp(track, { clientX: 200, clientY: 100, pointerId: 1 });
+    fireEvent.pointerUp(track, at(200));
     expect(shownSlides()).toEqual([1]);
+    // a drag that turns rests on the slide it brought in
+    fireEvent.pointerDown(track, at(200));
+    fireEvent.pointerMove(track, at(80));
+    fireEvent.pointerUp(track, at(80));
+    expect(mark()).toBe(1);
+    expect(shownSlides()).toEqual([2]);
   });
 
   it('playing, the others are shown once the app is quiet and stay; covered, only the slide in place', async () => {
