@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type PointerEvent } from 'react';
+import { whenQuiet } from '@/platform/idle';
 
 const TURN_MS = 5000;
 /**
@@ -29,6 +30,8 @@ const placeOf = (at: number, dx: number | undefined) =>
  * through React: a turn or a drag re-renders nothing. The marks are the children of `marks`;
  * the one shown carries `data-current`. While the track rests, the slides off the screen carry
  * `data-off` (hidden): a page shown again, a tab brought back, paints one picture, not the ring.
+ * While it plays, the others are shown one by one once the app is quiet and stay shown until it
+ * stops: a turn then only moves the painted layer, it paints no picture.
  */
 export function useBannerTrack(count: number, playing: boolean) {
   const ring = count > 1;
@@ -41,8 +44,11 @@ export function useBannerTrack(count: number, playing: boolean) {
   /** restarts the autoplay's five seconds (a drag holds it until the finger leaves) */
   const timer = useRef<{ hold(): void; arm(): void }>({ hold() {}, arm() {} });
 
-  /** Hides every slide but the one in place. */
+  /** while playing, the slides once shown stay shown */
+  const awake = useRef(false);
+  /** Hides every slide but the one in place (unless playing). */
   const rest = () => {
+    if (awake.current) return;
     track.current?.childNodes.forEach((slide, i) => {
       if (slide instanceof HTMLElement) slide.toggleAttribute('data-off', i !== at.current);
     });
@@ -104,6 +110,16 @@ export function useBannerTrack(count: number, playing: boolean) {
 
   useEffect(() => {
     if (!playing || !ring) return;
+    awake.current = true;
+    let on = true;
+    // one slide a quiet moment: each is a picture to paint
+    const wakeOne = () => {
+      const off = on ? track.current?.querySelector(':scope > [data-off]') : null;
+      if (!off) return;
+      off.removeAttribute('data-off');
+      whenQuiet(wakeOne);
+    };
+    whenQuiet(wakeOne);
     let id: ReturnType<typeof setInterval> | undefined;
     const hold = () => clearInterval(id);
     const arm = () => {
@@ -113,8 +129,13 @@ export function useBannerTrack(count: number, playing: boolean) {
     arm();
     timer.current = { hold, arm };
     return () => {
+      on = false;
+      awake.current = false;
       hold();
       timer.current = { hold() {}, arm() {} };
+      // off the screen (covered, another tab): what it shows again is the slide in place; a
+      // slide or a drag under way rests when it ends
+      if (!slide.current && !drag.current) live.current.rest();
     };
   }, [playing, ring, count]);
 

@@ -192,19 +192,44 @@ describe('SwiperBanner turns outside React', () => {
     expect(commits).not.toHaveBeenCalled();
   });
 
-  it('at rest only the slide on the screen is shown; a turn or a touch shows what it brings in', async () => {
+  const shownSlides = () =>
+    [...document.querySelectorAll('.qen-banner-track > *')].flatMap((slide, i) =>
+      slide.hasAttribute('data-off') ? [] : [i],
+    );
+
+  it('at rest only the slide on the screen is shown; a touch or a turn shows what it brings in', async () => {
     vi.useFakeTimers();
-    await pushPage(<SwiperBanner images={images} isAsset autoplay />);
+    await pushPage(<SwiperBanner images={images} isAsset />);
     const track = document.querySelector('.qen-banner-track') as HTMLElement;
-    const shown = () =>
-      [...track.children].flatMap((slide, i) => (slide.hasAttribute('data-off') ? [] : [i]));
-    expect(shown()).toEqual([1]);
+    Object.defineProperty(track, 'clientWidth', { value: 390 });
+    const at = (clientX: number) => ({ clientX, clientY: 100, pointerId: 1 });
+    expect(shownSlides()).toEqual([1]);
+    fireEvent.pointerDown(track, at(200));
+    expect(shownSlides()).toEqual([0, 1, 2]);
+    fireEvent.pointerUp(track, at(200));
+    expect(shownSlides()).toEqual([1]);
+    // a drag that turns rests on the slide it brought in
+    fireEvent.pointerDown(track, at(200));
+    fireEvent.pointerMove(track, at(80));
+    fireEvent.pointerUp(track, at(80));
+    expect(mark()).toBe(1);
+    expect(shownSlides()).toEqual([2]);
+  });
+
+  it('playing, the others are shown once the app is quiet and stay; covered, only the slide in place', async () => {
+    vi.useFakeTimers();
+    const { navigator } = await pushPage(<SwiperBanner images={images} isAsset autoplay />);
+    expect(shownSlides()).toEqual([1]);
     await advanceTime(5000);
-    expect(shown()).toEqual([2]);
-    fireEvent.pointerDown(track, { clientX: 200, clientY: 100, pointerId: 1 });
-    expect(shown()).toEqual([1, 2, 3]);
-    fireEvent.pointerUp(track, { clientX: 200, clientY: 100, pointerId: 1 });
-    expect(shown()).toEqual([2]);
+    expect(mark()).toBe(1);
+    expect(shownSlides()).toEqual([0, 1, 2, 3, 4]);
+    await act(async () => void navigator().push('/above'));
+    expect(shownSlides()).toEqual([2]);
+    await act(async () => navigator().pop());
+    expect(shownSlides()).toEqual([2]);
+    await advanceTime(5000);
+    expect(mark()).toBe(2);
+    expect(shownSlides()).toEqual([0, 1, 2, 3, 4]);
   });
 
   // a drag of 390 px slides, a fifth of it turns (JSDOM lays nothing out: the width is set)
