@@ -15,7 +15,9 @@ export interface ModuleGraph {
 
 const REEXPORT = /export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g;
 const BARE_IMPORT = /import\s*["']([^"']+)["']/g;
-const IMPORT_FROM = /import\s*([\w$]+\s*,\s*)?(\{[^}]*\}|\*\s*as\s+[\w$]+)?\s*from\s*["']([^"']+)["']/g;
+// a default import may stand alone or before a list: the hooks package's index imports each
+// hook by default and exports them after
+const IMPORT_FROM = /import\s*([\w$]+\s*(?:,\s*)?)?(\{[^}]*\}|\*\s*as\s+[\w$]+)?\s*from\s*["']([^"']+)["']/g;
 
 const names = (list: string) =>
   list
@@ -136,15 +138,12 @@ export function firstPageChunks(src: string) {
       // the entry's own file stays the entry chunk; what it imports runs from one file beside it,
       // with the splash: the first render needs it, and its stylesheet then comes with the
       // entry's (linked by the HTML), so the splash's code is in without waiting for a sheet
+      // The sign-in page is in it too: the splash hands over to it on every signed-out start,
+      // and a page of its own would be fetched and run only once the hand-over asks for it.
       claim(
         'start',
-        [...entry, ...closure(`${src}/pages/root/root_page.tsx`)].filter((m) => m !== entryFile),
+        [...entry, ...closure(`${src}/pages/root/root_page.tsx`), ...login].filter((m) => m !== entryFile),
       );
-      claim(
-        'login_home',
-        [...login].filter((m) => home.has(m)),
-      );
-      claim('login_page', login);
       claim('home_page', home);
       groups = claimed;
     }

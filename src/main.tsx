@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Http } from '@/api/http';
+import { readPendingSignOutEarly } from '@/api/sign_out';
 import { bindTools } from '@/global/tools_host';
 import { orientation } from '@/platform/orientation';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
@@ -10,7 +11,6 @@ import { whenIdle } from '@/platform/idle';
 import { isNative, platformName } from '@/platform/native';
 import { statusBar } from '@/platform/status_bar';
 import { GlobalRouter } from '@/global/global_router';
-import { GlobalUser } from '@/global/global_user';
 import { StartUp } from '@/global/start_up';
 import { AppStateProvider, createAppState, type AppState } from '@/provider/app_state';
 import { Routes } from '@/routers/routes';
@@ -91,9 +91,9 @@ export async function main(container: HTMLElement | null = document.getElementBy
     },
     () => undefined,
   );
-  // The splash's hand-over first asks the secure storage (a sign-out left pending); reading it
-  // now finds (or opens) its database while the splash renders instead of after the countdown.
-  void GlobalUser.hasPendingSignOut().catch(() => undefined);
+  // The splash's hand-over first asks the secure storage (a sign-out left pending); read now,
+  // its answer is in by the time the splash ends and the hand-over does not wait for it.
+  readPendingSignOutEarly();
   installAntdRender();
   bindTools();
   Http.setSignInOpener((owner) => NavigatorUtil.goLoginGlobalPage(owner));

@@ -7,7 +7,7 @@ import { secureStorage } from '@/platform/secure_storage';
 import { SpKey, SpUtil } from '@/utils/sp_util';
 import { Http } from './http';
 import { loginAPI } from './service/account';
-import { retryPendingSignOut, signOut } from './sign_out';
+import { readPendingSignOutEarly, retryPendingSignOut, signOut } from './sign_out';
 
 Http.setSignInOpener(vi.fn());
 
@@ -60,6 +60,19 @@ describe('sign-out', () => {
     expect(await alive(cookie)).toBe(false);
     expect(await GlobalUser.hasPendingSignOut()).toBe(false);
     expect(await Http.getCookie()).toBeUndefined();
+  });
+
+  it("the start's early read answers its first retry only: a later sign-out that failed is retried", async () => {
+    readPendingSignOutEarly();
+    await retryPendingSignOut();
+    const cookie = await signIn();
+    setFaults('http500:/ent/logout');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await signOut();
+    setFaults([]);
+    await retryPendingSignOut();
+    expect(await alive(cookie)).toBe(false);
+    expect(await GlobalUser.hasPendingSignOut()).toBe(false);
   });
 
   it('a new sign-in drops the retry, so it never ends the new session', async () => {

@@ -24,9 +24,22 @@ function sessionEnded(reply: ReplyBody | undefined): boolean {
 }
 
 let retrying: Promise<void> | undefined;
+let early: Promise<boolean> | undefined;
+
+/**
+ * Reads the mark of a pending sign-out now, at start-up, so that the splash's hand-over does
+ * not wait for the secure storage to open; the first retry after it takes this answer.
+ */
+export function readPendingSignOutEarly(): void {
+  early = GlobalUser.hasPendingSignOut();
+  early.catch(() => undefined);
+}
 
 async function retry(): Promise<void> {
-  if (!(await GlobalUser.hasPendingSignOut())) return;
+  // a failed early read is read again; only one retry takes the early answer
+  const pending = early?.catch(() => GlobalUser.hasPendingSignOut()) ?? GlobalUser.hasPendingSignOut();
+  early = undefined;
+  if (!(await pending)) return;
   // no answer again: the next start tries once more
   if (!sessionEnded(await logoutAPI())) return;
   await GlobalUser.setPendingSignOut(false);

@@ -7,6 +7,8 @@ describe('browser secure storage (AES-GCM)', () => {
     const storage = createWebCryptoStorage(records, crypto.subtle);
     await storage.set('account:engineer', 'Demo@2026');
     expect(await storage.get('account:engineer')).toBe('Demo@2026');
+    // read from the records, as at the next start
+    expect(await createWebCryptoStorage(records, crypto.subtle).get('account:engineer')).toBe('Demo@2026');
 
     const key = (await records.get('aes-key')) as CryptoKey;
     expect(key.extractable).toBe(false);

@@ -55,8 +55,13 @@ export function createWebCryptoStorage(store: RecordStore, subtle: SubtleCrypto)
   const params = (name: string, iv: Uint8Array) =>
     ({ name: 'AES-GCM', iv, additionalData: encoder.encode(name) }) as AesGcmParams;
 
+  // What this page last stored under a name: reading back a secret just written (the session
+  // cookie a sign-in kept, a remembered password) costs no record read and no decrypt.
+  const written = new Map<string, string>();
+
   return {
     async get(name) {
+      if (written.has(name)) return written.get(name);
       const sealed = (await store.get(ITEM + name)) as Sealed | undefined;
       if (!sealed) return undefined;
       try {
@@ -71,11 +76,14 @@ export function createWebCryptoStorage(store: RecordStore, subtle: SubtleCrypto)
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await subtle.encrypt(params(name, iv), await key(), encoder.encode(value));
       await store.put(ITEM + name, { iv, data } satisfies Sealed);
+      written.set(name, value);
     },
     async remove(name) {
+      written.delete(name);
       await store.delete(ITEM + name);
     },
     async clear() {
+      written.clear();
       for (const name of await store.names()) if (name.startsWith(ITEM)) await store.delete(name);
     },
     async prepare() {
