@@ -168,12 +168,24 @@ describe('PagedList laid out by the browser', () => {
 
   const drawn = () => [...document.querySelectorAll<HTMLElement>('.qen-paged-row')];
   const rowsBox = () => document.querySelector<HTMLElement>('.qen-paged-rows')!;
+  const frame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
-  it('draws rows in the flow before any is measured, then keeps room for the rows not drawn by their sizes', async () => {
-    vi.stubGlobal('ResizeObserver', ReportingObserver);
+  /** The browser's layout: the list 844 px tall from the top, each row `height` under the last. */
+  function layOut(height: number) {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.classList.contains('qen-paged-list') ? 844 : 0;
     });
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const el = this as HTMLElement;
+      const rows = el.classList.contains('qen-paged-row') ? Number(el.dataset.index) + 1 : 0;
+      const bottom = el.classList.contains('qen-paged-list') ? 844 : rows * height;
+      return { top: 0, left: 0, width: 390, height: bottom, bottom, right: 390 } as DOMRect;
+    });
+  }
+
+  it('draws rows in the flow before any is measured, then keeps room for the rows not drawn by their sizes', async () => {
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    layOut(100);
     const overscan = listWindow.overscan;
     listWindow.overscan = 6;
     onTestFinished(() => void (listWindow.overscan = overscan));
@@ -181,7 +193,12 @@ describe('PagedList laid out by the browser', () => {
     await screen.findByText('card 1');
     // placed by nothing but the flow; the rows not drawn take their estimated room under them
     expect(drawn().every((row) => !row.style.transform)).toBe(true);
+    // a kind not seen: the screen at the estimate and a row more, too few at 100 px a row, so
+    // the frame about to paint them draws the whole overscan
+    expect(drawn()).toHaveLength(Math.ceil(844 / 180) + 1);
+    await frame();
     const before = drawn().length;
+    expect(before).toBe(Math.ceil(844 / 180) + 6);
     expect(before).toBeLessThan(20);
     expect(rowsBox().style.paddingBottom).toBe(`${(50 - before) * 180}px`);
 
@@ -207,6 +224,29 @@ describe('PagedList laid out by the browser', () => {
     expect(opening).toBeLessThan(before);
     await ReportingObserver.report(100);
     expect(drawn().length).toBe(measured);
+  });
+
+  it('keeps a first guess of rows that fill the screen through its paint', async () => {
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    layOut(217);
+    const overscan = listWindow.overscan;
+    listWindow.overscan = 6;
+    onTestFinished(() => void (listWindow.overscan = overscan));
+    // a row kind no list has drawn yet
+    const Tall = memo(function Tall({ id }: { id: number }) {
+      return <div>{`tall ${id}`}</div>;
+    });
+    function TallList() {
+      const list = usePagedList<Row>({
+        load: async () => ({ rows: rows(1, 50), total: 50 }),
+        autoLoad: true,
+      });
+      return <PagedList list={list} rowKey={(r) => String(r.id)} renderRow={(r) => <Tall id={r.id} />} />;
+    }
+    render(<TallList />);
+    await screen.findByText('tall 1');
+    await frame();
+    expect(drawn()).toHaveLength(Math.ceil(844 / 180) + 1);
   });
 
   it('a thousand rows cost their first commit no more keys than the screen takes, and the same room under them', async () => {

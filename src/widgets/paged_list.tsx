@@ -13,6 +13,7 @@ import {
   type UIEvent,
   type WheelEvent,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
@@ -117,6 +118,8 @@ export function SkeletonRows({ count = 3 }: { count?: number }) {
 export const listWindow = { overscan: 6 };
 /** what a row is taken to measure until it is drawn (a work-order card) */
 const ROW_ESTIMATE = 180;
+/** rows drawn past the screen's worth at the estimate by a list of rows of a kind not seen yet */
+const GUESS_OVERSCAN = 1;
 
 /**
  * What a list's scrolling element measures at most before it is measured. The screen's size
@@ -248,14 +251,23 @@ function WindowedRows<T>({
   // read once: it matters only until the list is measured
   const [firstRect] = useState(screenRect);
   // The first window: the rows on the screen, and only then those beyond it. Rows of a kind seen
-  // before are known to fill the screen with so many; others are drawn with the whole overscan.
+  // before are known to fill the screen with so many. Others are guessed at the estimate and a
+  // row more: they are laid out in the frame that paints them, and drawn with the whole overscan
+  // before that paint only if they leave the screen short.
   const [opening] = useState(() => {
     const kind = inFlow && rows.length ? rowKind(renderRow(rows[0], 0)) : undefined;
     const lowest = kind && lowestRow.get(kind);
-    if (!lowest) return { kind, overscan: listWindow.overscan };
+    if (!lowest) {
+      const guessed = inFlow && GUESS_OVERSCAN < listWindow.overscan;
+      return { kind, guessed, overscan: guessed ? GUESS_OVERSCAN : listWindow.overscan };
+    }
     const byEstimate = Math.ceil(firstRect.height / ROW_ESTIMATE);
     const needed = Math.ceil(firstRect.height / lowest) + 1;
-    return { kind, overscan: Math.min(listWindow.overscan, Math.max(1, needed - byEstimate)) };
+    return {
+      kind,
+      guessed: false,
+      overscan: Math.min(listWindow.overscan, Math.max(1, needed - byEstimate)),
+    };
   });
   // known from earlier openings only: cells measured in this commit may still differ
   const [cellKind] = useState(() => `${lanes}:${rowClassName ?? ''}`);
@@ -330,6 +342,22 @@ function WindowedRows<T>({
     },
     [inFlow, virtual],
   );
+  // The guessed first window, checked in the frame about to paint it (before the browser lays
+  // the page out itself, so what is read is that frame's own layout, not one more).
+  useLayoutEffect(() => {
+    if (!opening.guessed) return;
+    const frame = requestAnimationFrame(() => {
+      const el = box.current;
+      const outer = scrollElement();
+      const lastRow = el?.lastElementChild;
+      if (!el || !outer?.clientHeight || !lastRow || el.children.length >= rows.length) return;
+      if (lastRow.getBoundingClientRect().bottom < outer.getBoundingClientRect().bottom) {
+        flushSync(() => setSettled(true));
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once: the first window only
+  }, []);
   useLayoutEffect(() => {
     const el = box.current;
     const outer = scrollElement();
