@@ -43,14 +43,6 @@ export interface LoadResult<T> {
   set(mutate: (data: T) => T | void): void;
 }
 
-interface LoadStore<T> {
-  data: T | undefined;
-  loading: boolean;
-  error: boolean;
-  generation: number;
-  mounted: boolean;
-}
-
 /** Microtask turns a first reply waits for others that come in with it. */
 const FIRST_JOIN_TURNS = 8;
 const firstDraws: (() => void)[] = [];
@@ -80,6 +72,74 @@ function drawFirst(draw: () => void): void {
 }
 
 /**
+ * One `useLoad`'s state and its two actions, made once for the hook's life: a render makes no
+ * refs, callbacks or closures for them, and a mount holds four hooks instead of nine.
+ */
+class LoadStore<T> {
+  data: T | undefined = undefined;
+  loading: boolean;
+  error = false;
+  generation = 0;
+  mounted = true;
+  /** the first run takes the route loader's calls; every later one sends its own */
+  private first: FirstRequest | undefined;
+
+  constructor(
+    public fn: (isCurrent: () => boolean, first: FirstRequest) => Promise<T>,
+    public overlay: boolean,
+    enabled: boolean,
+    first: FirstRequest,
+    private readonly rerender: () => void,
+  ) {
+    this.loading = enabled;
+    this.first = first;
+  }
+
+  readonly run = async (): Promise<T | undefined> => {
+    const generation = ++this.generation;
+    const isCurrent = () => this.mounted && generation === this.generation;
+    // the first load starts as the page shows loading: nothing to draw again
+    const changed = !this.loading || this.error;
+    this.loading = true;
+    this.error = false;
+    if (this.mounted && changed) this.rerender();
+    const withOverlay = this.overlay;
+    if (withOverlay) Loading.show();
+    try {
+      const first = this.first ?? sendItself;
+      this.first = sendItself;
+      const data = await this.fn(isCurrent, first);
+      if (!isCurrent()) return undefined;
+      this.data = data;
+      this.loading = false;
+      // the first data is drawn in the task it came in: a reply its route's loader had in
+      // before the page's code then shows with the page's first paint, not a frame later
+      if (generation === 1) drawFirst(this.rerender);
+      else this.rerender();
+      return data;
+    } catch (error) {
+      report('load', error);
+      if (!isCurrent()) return undefined;
+      this.error = true;
+      this.loading = false;
+      this.rerender();
+      return undefined;
+    } finally {
+      if (withOverlay) Loading.hide();
+    }
+  };
+
+  readonly set = (mutate: (data: T) => T | void): void => {
+    if (this.data === undefined) return;
+    const next = mutate(this.data);
+    if (next !== undefined) this.data = next;
+    if (this.mounted) this.rerender();
+  };
+}
+
+const bump = (n: number) => n + 1;
+
+/**
  * A page's load: runs on mount and whenever `deps` change. A reply that a newer load or the
  * page's end has superseded is dropped; `fn` may ask `isCurrent()` between its steps. On its
  * first run, `first.request(fn, ...args)` takes the reply its route's loader started at the
@@ -90,55 +150,11 @@ export function useLoad<T>(
   deps: DependencyList,
   { overlay = false, enabled = true }: LoadOptions = {},
 ): LoadResult<T> {
-  const fnRef = useRef(fn);
-  fnRef.current = fn;
-  const overlayRef = useRef(overlay);
-  overlayRef.current = overlay;
   const entry = useContext(EntryContext)?.entry;
-  const firstRef = useRef<FirstRequest | undefined>(undefined);
-  firstRef.current ??= firstRequestOf(entry);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const [store] = useState<LoadStore<T>>(() => ({
-    data: undefined,
-    loading: enabled,
-    error: false,
-    generation: 0,
-    mounted: true,
-  }));
-
-  const run = useCallback(async (): Promise<T | undefined> => {
-    const generation = ++store.generation;
-    const isCurrent = () => store.mounted && generation === store.generation;
-    // the first load starts as the page shows loading: nothing to draw again
-    const changed = !store.loading || store.error;
-    store.loading = true;
-    store.error = false;
-    if (store.mounted && changed) rerender();
-    const withOverlay = overlayRef.current;
-    if (withOverlay) Loading.show();
-    try {
-      const first = firstRef.current ?? sendItself;
-      firstRef.current = sendItself;
-      const data = await fnRef.current(isCurrent, first);
-      if (!isCurrent()) return undefined;
-      store.data = data;
-      store.loading = false;
-      // the first data is drawn in the task it came in: a reply its route's loader had in
-      // before the page's code then shows with the page's first paint, not a frame later
-      if (generation === 1) drawFirst(rerender);
-      else rerender();
-      return data;
-    } catch (error) {
-      report('load', error);
-      if (!isCurrent()) return undefined;
-      store.error = true;
-      store.loading = false;
-      rerender();
-      return undefined;
-    } finally {
-      if (withOverlay) Loading.hide();
-    }
-  }, [store]);
+  const [, rerender] = useReducer(bump, 0);
+  const [store] = useState(() => new LoadStore<T>(fn, overlay, enabled, firstRequestOf(entry), rerender));
+  store.fn = fn;
+  store.overlay = overlay;
 
   useLayoutEffect(() => {
     store.mounted = true;
@@ -150,22 +166,12 @@ export function useLoad<T>(
   // sent as the part that loads is committed, not after the frame that draws it: a part drawn
   // once the page's data is in (a template under its task) asks a frame sooner
   useLayoutEffect(() => {
-    if (enabled) void run();
+    if (enabled) void store.run();
     // `deps` are the caller's: a change of any of them starts a new load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [enabled, run, ...deps]);
+  }, [enabled, store, ...deps]);
 
-  const set = useCallback(
-    (mutate: (data: T) => T | void) => {
-      if (store.data === undefined) return;
-      const next = mutate(store.data);
-      if (next !== undefined) store.data = next;
-      if (store.mounted) rerender();
-    },
-    [store],
-  );
-
-  return { data: store.data, loading: store.loading, error: store.error, reload: run, set };
+  return { data: store.data, loading: store.loading, error: store.error, reload: store.run, set: store.set };
 }
 
 /**
