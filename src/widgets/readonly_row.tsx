@@ -28,7 +28,7 @@ export interface ReadonlyRowProps {
 // the room a "text" value leaves at its right where other rows of the form show an arrow
 const ARROW_INSET = 84;
 
-/** Builds the value part of a row by its kind. */
+/** Builds the value part of a row by its kind: a text or an arrow row is its own value box. */
 function showNameTypeWidget(p: ReadonlyRowProps): ReactNode {
   const kind = p.showNameType;
   if (kind === Constant.showNameType.TEXT) {
@@ -38,7 +38,7 @@ function showNameTypeWidget(p: ReadonlyRowProps): ReactNode {
     const inset = arrowInset ? undefined : p.valuePaddingRight;
     return (
       <div
-        className={arrowInset ? 'qen-ro-text is-arrow-inset' : 'qen-ro-text'}
+        className={arrowInset ? 'qen-ro-value qen-ro-text is-arrow-inset' : 'qen-ro-value qen-ro-text'}
         style={
           color !== undefined || inset !== undefined
             ? { color, paddingRight: inset === undefined ? undefined : rpx(inset) }
@@ -52,7 +52,7 @@ function showNameTypeWidget(p: ReadonlyRowProps): ReactNode {
   if (kind === Constant.showNameType.TEXTANDARROW) {
     const empty = p.value === undefined || p.value === null || p.value === '';
     return (
-      <div role="button" className="qen-ro-pick" onClick={() => p.onTap?.()}>
+      <div role="button" className="qen-ro-value qen-ro-pick" onClick={() => p.onTap?.()}>
         <span className={empty ? 'qen-ro-pick-text is-empty' : 'qen-ro-pick-text'}>
           {empty ? (p.placeholder ?? Constant.select) : p.value}
         </span>
@@ -65,22 +65,27 @@ function showNameTypeWidget(p: ReadonlyRowProps): ReactNode {
       </div>
     );
   }
-  return p.rightWidget ?? null;
+  return <div className="qen-ro-value">{p.rightWidget ?? null}</div>;
 }
 
 /** One caption and value line of a detail page or a read-only section of a form. */
 export function ReadonlyRow(props: ReadonlyRowProps) {
   const { label, rowIndex = 0, isCopy, isRequired, value } = props;
-  // the look is the sheet's: a detail page draws dozens of rows
+  // the look is the sheet's, and a text or arrow value holds its text itself: a detail page
+  // draws dozens of rows
   return (
     <div data-testid="readonly-row" className={rowIndex !== 0 ? 'qen-ro is-divided' : 'qen-ro'}>
       <div className="qen-ro-label">
         {label ? label : '-'}
         {isRequired ? <span className="qen-ro-required">*</span> : null}
       </div>
-      <div className="qen-ro-value">
-        {isCopy ? <ShowCopyBtn copyText={value ?? ''} /> : showNameTypeWidget(props)}
-      </div>
+      {isCopy ? (
+        <div className="qen-ro-value">
+          <ShowCopyBtn copyText={value ?? ''} />
+        </div>
+      ) : (
+        showNameTypeWidget(props)
+      )}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { textOf } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { clipboard } from '@/platform/clipboard';
@@ -15,6 +16,10 @@ import type { TaskInfo } from './widgets/types';
 import './equipment_engineer_action_detail.css';
 
 // The parts of the repair work-order detail around its status form.
+
+// the card takes only plain values: the page redraws as each of its replies lands, the card
+// only when what it shows changes
+const EquipmentCard = memo(HasRepair);
 
 /** The title: the take-orders heading, else the order's number, copied on a tap. */
 export function detailTitle(r: TaskInfo, loaded: boolean) {
@@ -144,7 +149,7 @@ export function EquipmentSection({ detail }: { detail: WorkOrderDetail }) {
   };
   return (
     <div role="button" className="qen-detail-card" data-testid="equipment-card" onClick={open}>
-      <HasRepair
+      <EquipmentCard
         manufacturerText={s('manufacturerName') ?? '--'}
         modelText={s('modelName') ?? '--'}
         footerLLabel={footer[0]}

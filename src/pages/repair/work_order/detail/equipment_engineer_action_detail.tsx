@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentProps, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
@@ -29,7 +29,6 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
   const r = state.record;
   const [picker, setPicker] = useState<TimeField | null>(null);
   const loaded = r.status !== undefined;
-  const pickersDrawn = useDrawnAfter(loaded);
   const closePicker = useCallback(() => setPicker(null), []);
 
   const statusHandlers = detailStatusHandlers(navigator, detail, {
@@ -90,19 +89,28 @@ export function EquipmentEngineerActionDetailPage({ args }: PageProps<'/equipmen
           <NoData text="正在加载数据中" />
         )}
       </div>
-      {/* the time pickers (closed until a time row is tapped) are drawn after the order */}
-      {pickersDrawn ? (
-        <DetailTimePickers
-          picker={picker}
-          close={closePicker}
-          setState={detail.setState}
-          {...pickerTimesOf(state)}
-        />
-      ) : null}
+      <PickersAfter
+        loaded={loaded}
+        picker={picker}
+        close={closePicker}
+        setState={detail.setState}
+        {...pickerTimesOf(state)}
+      />
       {detail.cancellation.view}
       <KeyboardHeightInto into={keyboardRef} />
     </PageScaffold>
   );
+}
+
+/**
+ * The time pickers (closed until a time row is tapped), drawn after the order: their own
+ * switch, so drawing them does not build the page again.
+ */
+function PickersAfter({
+  loaded,
+  ...pickers
+}: { loaded: boolean } & ComponentProps<typeof DetailTimePickers>) {
+  return useDrawnAfter(loaded) ? <DetailTimePickers {...pickers} /> : null;
 }
 
 /**
