@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { foreground, whenQuiet } from './idle';
+import { afterPaintWhenQuiet, foreground, whenQuiet } from './idle';
 
 afterEach(() => vi.useRealTimers());
 
@@ -28,5 +28,29 @@ describe('whenQuiet', () => {
     expect(task).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(6_000);
     expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('for a prefetch: after the frame and the answers, the touch before it asked aside', async () => {
+    vi.useFakeTimers();
+    const task = vi.fn();
+    window.dispatchEvent(new Event('pointerdown'));
+    await vi.advanceTimersByTimeAsync(1);
+    const end = foreground();
+    afterPaintWhenQuiet(task);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(task).not.toHaveBeenCalled();
+    end();
+    await vi.advanceTimersByTimeAsync(350);
+    expect(task).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(task).toHaveBeenCalledTimes(1);
+    // a touch after it asked still holds it for a second
+    const later = vi.fn();
+    afterPaintWhenQuiet(later);
+    window.dispatchEvent(new Event('pointerdown'));
+    await vi.advanceTimersByTimeAsync(700);
+    expect(later).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(later).toHaveBeenCalledTimes(1);
   });
 });

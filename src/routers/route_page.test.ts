@@ -132,4 +132,14 @@ describe('route pages', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(ahead).toHaveBeenCalledTimes(1);
   });
+
+  it('take their code ahead in the wave of a prefetch, once', () => {
+    const ahead = vi.fn(() => Promise.resolve());
+    const route = withAhead(noArgs(page(async () => ({ Home: () => null }), 'Home')), ahead);
+    takeAhead(route, true);
+    expect(ahead).toHaveBeenCalledTimes(1);
+    takeAhead(route, true);
+    takeAhead(route);
+    expect(ahead).toHaveBeenCalledTimes(1);
+  });
 });

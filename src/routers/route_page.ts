@@ -276,10 +276,15 @@ export function withAhead<S extends RouteShape>(
 
 const takenAhead = new WeakSet<() => Promise<unknown>>();
 
-/** Takes a route's code ahead (once; a failure is left to the push that needs it). */
-export function takeAhead(def: RouteDef): void {
+/**
+ * Takes a route's code ahead (once; a failure is left to the push that needs it): once the app
+ * is quiet, or `now` (a prefetch, which waited for that already, takes it in its own wave).
+ */
+export function takeAhead(def: RouteDef, now = false): void {
   const { ahead } = def;
   if (!ahead || takenAhead.has(ahead)) return;
   takenAhead.add(ahead);
-  whenQuiet(() => void ahead().catch(() => undefined));
+  const take = () => void ahead().catch(() => undefined);
+  if (now) take();
+  else whenQuiet(take);
 }

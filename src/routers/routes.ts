@@ -82,6 +82,8 @@ function buildRoutes(): Table {
     '/home': withAhead(noArgs(page(() => import('@/pages/main/home_page'), 'HomePage')), () =>
       Promise.all([
         detailLoad(),
+        // the detail's page too: without it, its first push adds the chunk's preload links
+        preparePage(Routes.routes['/equipment_details']!),
         statisticsIndexLoad(),
         patrolInitLoad(),
         repairListLoad(),
@@ -157,24 +159,29 @@ function buildRoutes(): Table {
     '/maintain_task_insert_detail': withArgs(
       page(() => import('@/pages/maintain/task_insert/maintain_task_insert_detail'), 'MaintainTaskInsertDetail'),
     ),
-    '/maintain_task_edit_detail': withLoader(
-      withArgs(page(() => import('@/pages/maintain/task_edit/maintain_task_edit_detail'), 'MaintainTaskEditDetail')),
-      // the template reads its hints name leave beside the task's, once their module is in
-      ((ahead) => async (args) => {
-        const taskId = wholeIdOf(args?.taskId);
-        // no task to ask: the page says so itself
-        if (taskId === undefined) return undefined;
-        const task = request((await engineerService()).fetchMaintainTask, taskId);
-        // without their module each load sends its own as it needs it; the task's read is taken
-        const more = await Promise.resolve()
-          .then(ahead)
-          .then(
-            (m) => m.readsOfOpening(taskId, task),
-            () => [],
-          );
-        return [task, ...more];
-      })(kept(() => import('@/pages/maintain/task_edit/template_ahead'))),
-    ),
+    '/maintain_task_edit_detail': ((ahead) =>
+      withAhead(
+        withLoader(
+          withArgs(page(() => import('@/pages/maintain/task_edit/maintain_task_edit_detail'), 'MaintainTaskEditDetail')),
+          // the template reads its hints name leave beside the task's, once their module is in
+          async (args) => {
+            const taskId = wholeIdOf(args?.taskId);
+            // no task to ask: the page says so itself
+            if (taskId === undefined) return undefined;
+            const task = request((await engineerService()).fetchMaintainTask, taskId);
+            // without their module each load sends its own as it needs it; the task's read is taken
+            const more = await Promise.resolve()
+              .then(ahead)
+              .then(
+                (m) => m.readsOfOpening(taskId, task),
+                () => [],
+              );
+            return [task, ...more];
+          },
+        ),
+        // a prefetch of the page takes the loader's modules too, so a first push sends all at once
+        () => Promise.all([engineerService(), ahead()]),
+      ))(kept(() => import('@/pages/maintain/task_edit/template_ahead'))),
 
     // Maintenance work orders and monthly statistics
     '/maintain_work_order_list': withLoader(
@@ -418,10 +425,15 @@ export const Routes = {
    * for its replies too, briefly (`loaderAnswered`); a route that reads an arguments map starts
    * it only when one was given.
    */
-  prepare(name: string, args?: RouteArguments | null, push?: PushToken): Promise<unknown> | undefined {
+  prepare(
+    name: string,
+    args?: RouteArguments | null,
+    push?: PushToken,
+    prefetch = false,
+  ): Promise<unknown> | undefined {
     const route = Routes.lookup(name);
     if (route?.loader && push && (args || route.shape !== 'map')) startLoader(route.loader, args ?? null, push);
-    if (route) takeAhead(route);
+    if (route) takeAhead(route, prefetch);
     // the page is built once its loader's replies are in too (briefly): built before, it
     // painted its loading state, then drew the replies in a second commit and frame
     const code = preparePage(route ?? notFoundPage);

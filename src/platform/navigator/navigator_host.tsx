@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Button } from 'antd-mobile';
-import { whenQuiet } from '../idle';
+import { afterPaintWhenQuiet } from '../idle';
 import { isNative } from '../native';
 import { rootNavigatorKey, type NavigatorKey } from './navigator_key';
 import {
@@ -129,9 +129,6 @@ const readModalLayer = () => layerState;
 function useModalLayer(): LayerState {
   return useSyncExternalStore(subscribeModalLayer, readModalLayer);
 }
-
-/** Prefetching starts this long after it was asked for, once the screen asking has settled. */
-const PREFETCH_AFTER_MS = 600;
 
 /** One change of the stack, run in order; a push first waits for its page's code. */
 interface StackOp {
@@ -522,19 +519,16 @@ export function NavigatorHost({
         return modal('drawer', render, options);
       },
       prefetch(...names: string[]) {
-        // prefetches yield to what the user waits for (a sign-in's request above all)
-        setTimeout(
-          () =>
-            whenQuiet(() => {
-              const prepare = prepareRef.current;
-              if (disposed || !prepare) return;
-              for (const name of names) {
-                const wait = prepare(name);
-                if (wait instanceof Promise) wait.catch(() => undefined);
-              }
-            }),
-          PREFETCH_AFTER_MS,
-        );
+        // one wave once the asking page's first frame is up; it yields to what the user waits
+        // for (the page's own replies, a sign-in's request) and to a later touch
+        afterPaintWhenQuiet(() => {
+          const prepare = prepareRef.current;
+          if (disposed || !prepare) return;
+          for (const name of names) {
+            const wait = prepare(name, undefined, undefined, true);
+            if (wait instanceof Promise) wait.catch(() => undefined);
+          }
+        });
       },
       closeEntry(entry: Entry, result: unknown) {
         if (stack.includes(entry)) {

@@ -142,10 +142,11 @@ export interface BriefWait {
  * Loads what the page of a route needs before it is built: undefined when it is ready, else
  * a promise that settles once it is (a rejection still lets the page be built and fail), or a
  * `BriefWait`. A push hands its arguments and its token too, for what the page will ask first;
- * a prefetch hands neither.
+ * a prefetch hands neither, and says it is one (the app is quiet: what it takes, it takes now).
  */
 export type RoutePreparer = (
   name: string,
   args?: RouteArguments | null,
   push?: PushToken,
+  prefetch?: boolean,
 ) => Promise<unknown> | BriefWait | undefined;
