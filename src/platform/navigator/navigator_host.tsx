@@ -283,19 +283,16 @@ export function NavigatorHost({
       routes: readonly string[],
       args?: RouteArguments | null,
       push?: PushToken,
-    ): { wait: Promise<unknown>; brief: boolean } | undefined {
+    ): Promise<unknown> | undefined {
       const prepare = prepareRef.current;
       if (!prepare || routes.length === 0) return undefined;
       const waits: Promise<unknown>[] = [];
-      let brief = true;
       for (const name of routes) {
         const wait = prepare(name, args, push);
-        if (wait === undefined) continue;
-        if (wait instanceof Promise) brief = false;
-        waits.push(wait instanceof Promise ? wait : wait.brief);
+        if (wait !== undefined) waits.push(wait);
       }
       // a failed load still builds the page: it loads again and shows the failure with a retry
-      return waits.length > 0 ? { wait: Promise.allSettled(waits), brief } : undefined;
+      return waits.length > 0 ? Promise.allSettled(waits) : undefined;
     }
 
     // The veil that takes the taps while a push waits: put up and taken down by hand, as most
@@ -316,19 +313,15 @@ export function NavigatorHost({
     function drain() {
       while (!holding && ops.length > 0) {
         const op = ops[0];
-        const ready = readiness(op.routes, op.args, op.push);
-        if (ready) {
+        const wait = readiness(op.routes, op.args, op.push);
+        if (wait) {
           holding = true;
-          // a wait within the task takes no taps and shows nothing
-          const { wait, brief } = ready;
-          if (!disposed && !brief) holdTaps(true);
+          if (!disposed) holdTaps(true);
           let spun = false;
-          const spinner = brief
-            ? undefined
-            : setTimeout(() => {
-                spun = true;
-                if (!disposed) setSpinning(true);
-              }, PUSH_SPINNER_DELAY_MS);
+          const spinner = setTimeout(() => {
+            spun = true;
+            if (!disposed) setSpinning(true);
+          }, PUSH_SPINNER_DELAY_MS);
           void wait.then(() => {
             clearTimeout(spinner);
             holding = false;

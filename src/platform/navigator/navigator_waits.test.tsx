@@ -60,20 +60,6 @@ describe('a push waits for its page code', () => {
     await expect(result).resolves.toBe('done');
   });
 
-  it('builds the page once a brief wait ends, putting nothing up meanwhile', async () => {
-    const sent = gate();
-    const nav = mount(
-      (s) => <div>{s.name}</div>,
-      (name) => (name === '/detail' ? { brief: sent.promise } : undefined),
-    );
-    act(() => void nav.push('/detail'));
-    expect(nav.stack).toHaveLength(1);
-    expect(tapBlocker()).toBeNull();
-    await act(async () => sent.open());
-    expect(screen.getByText('/detail')).toBeVisible();
-    expect(nav.stack).toHaveLength(2);
-  });
-
   it('builds a lazily loaded page from its loaded code: no loading fallback on its first open', async () => {
     const ref = lazyPage(async () => {
       await new Promise((r) => setTimeout(r, 30));

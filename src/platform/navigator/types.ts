@@ -131,17 +131,8 @@ export interface PageNavigator extends Omit<
 }
 
 /**
- * A wait that ends within the task that asked for it (what a push starts going out before its
- * page renders): the build waits for it with nothing put up, as no tap can come in meanwhile.
- */
-export interface BriefWait {
-  readonly brief: Promise<unknown>;
-}
-
-/**
  * Loads what the page of a route needs before it is built: undefined when it is ready, else
- * a promise that settles once it is (a rejection still lets the page be built and fail), or a
- * `BriefWait`. A push hands its arguments and its token too, for what the page will ask first;
+ * a promise that settles once it is (a rejection still lets the page be built and fail). A push hands its arguments and its token too, for what the page will ask first;
  * a prefetch hands neither, and says it is one (the app is quiet: what it takes, it takes now).
  */
 export type RoutePreparer = (
@@ -149,4 +140,4 @@ export type RoutePreparer = (
   args?: RouteArguments | null,
   push?: PushToken,
   prefetch?: boolean,
-) => Promise<unknown> | BriefWait | undefined;
+) => Promise<unknown> | undefined;
