@@ -135,14 +135,20 @@ export function firstPageChunks(src: string) {
       const claim = (name: string, ids: Iterable<string>) => {
         for (const m of ids) if (!claimed.has(m)) claimed.set(m, name);
       };
-      // the entry's own file stays the entry chunk; what it imports runs from one file beside it,
+      // the entry's own file stays the entry chunk; what it imports runs from the files beside it,
       // with the splash: the first render needs it, and its stylesheet then comes with the
       // entry's (linked by the HTML), so the splash's code is in without waiting for a sheet
       // The sign-in page is in it too: the splash hands over to it on every signed-out start,
       // and a page of its own would be fetched and run only once the hand-over asks for it.
+      // React's own packages are a file of their own: the browser compiles each file on a
+      // thread of its own as it streams in, so two halves are ready sooner than one whole.
+      // They import nothing else, so neither file waits on the other to be evaluated.
+      const first = [...entry, ...closure(`${src}/pages/root/root_page.tsx`), ...login];
+      const runtime = (m: string) => /\/node_modules\/(react|react-dom|scheduler)\//.test(m);
+      claim('start_react', first.filter(runtime));
       claim(
         'start',
-        [...entry, ...closure(`${src}/pages/root/root_page.tsx`), ...login].filter((m) => m !== entryFile),
+        first.filter((m) => m !== entryFile),
       );
       claim('home_page', home);
       groups = claimed;

@@ -17,15 +17,15 @@ import { Routes } from '@/routers/routes';
 import { NavigatorUtil } from '@/routers/navigator';
 import { Constant } from '@/utils/constant';
 import { SpKey, SpUtil } from '@/utils/sp_util';
-import { registerLocalisations } from '@/utils/localisation';
 import { Overlay, installAntdRender } from '@/overlays/overlay';
 import './index.css';
 
 let firstScreenLeft = false;
 /**
- * Page changes close toasts. Once the splash has given way to sign-in or home, the HTTP
- * transport (which the first screen does without) is fetched at the user's first touch or a
- * few seconds later, whichever comes first, so the first request does not wait for it.
+ * Page changes close toasts. Once the splash has given way to sign-in or home, the captions
+ * are registered at idle, and the HTTP transport (which the first screen does without) is
+ * fetched at the user's first touch or a few seconds later, whichever comes first, so the
+ * first request does not wait for it.
  */
 function pageChanged(): void {
   Overlay.pageChanged();
@@ -34,6 +34,15 @@ function pageChanged(): void {
     const stack = GlobalRouter.navigatorKey.currentState?.stack ?? [];
     if (firstScreenLeft || stack.length === 0 || stack.some((entry) => entry.name === '/')) return;
     firstScreenLeft = true;
+    // The captions' set is the Chinese one before it is registered too, and nothing waits for
+    // it: its module, which resolves its locales as it loads (a few ms at 4x), comes with the
+    // pages that show captions, not in the start's code.
+    whenIdle(
+      () =>
+        void import('@/utils/localisation')
+          .then((m) => m.registerLocalisations())
+          .catch((e) => console.warn('captions not registered', e)),
+    );
     let fetched = false;
     const fetchHttp = () => {
       if (fetched) return;
@@ -100,9 +109,6 @@ export async function main(container: HTMLElement | null = document.getElementBy
   // Whatever the device's language, the app runs in Chinese.
   document.documentElement.lang = 'zh-CN';
   document.title = Constant.appbarTitle.main;
-  // The captions' set is the Chinese one before it is registered too, and nothing waits for
-  // it: its locales (a few ms at 4x) are resolved after the first screen, not before its frame.
-  whenIdle(() => void registerLocalisations());
   const setUp = (async () => {
     await Http.createInstance();
     // a browser locks only in full screen, which no start is in: there the ask is refused

@@ -491,6 +491,35 @@ describe('Http.getCookie', () => {
   });
 });
 
+describe('Http.request: a reply that starts a session', () => {
+  it.each([
+    ['written', undefined, 'SESSION=kept-1'],
+    ['failing', new Error('quota'), 'quota'],
+  ])('is handed over while its copy is %s; the cookie read waits for the write', async (_n, fail, read) => {
+    const set = secureStorage.set.bind(secureStorage);
+    let release = () => {};
+    vi.spyOn(secureStorage, 'set').mockImplementationOnce(
+      (k, v) =>
+        new Promise<void>(
+          (resolve, reject) => (release = () => (fail ? reject(fail) : set(k, v).then(resolve))),
+        ),
+    );
+    answer(() =>
+      HttpResponse.json({ code: 0, data: null }, { headers: { 'x-session-cookie': 'SESSION=kept-1' } }),
+    );
+    await expect(
+      Http.request('/ent/login', { method: 'post', data: {}, session: 'starts' }),
+    ).resolves.toEqual({
+      code: 0,
+      data: null,
+    });
+    const cookie = Http.getCookie();
+    release();
+    if (fail) await expect(cookie).rejects.toThrow(read);
+    else await expect(cookie).resolves.toBe(read);
+  });
+});
+
 describe('Http.download', () => {
   it('writes the body to the file with progress and yields the reply', async () => {
     const { documents } = await import('@/platform/documents');

@@ -373,7 +373,10 @@ async function send(
     }
     if (options.session === 'starts') {
       GlobalUser.startSession();
-      await cookies.keep(url, { ...response.headers });
+      // Handed over while the session's copy is encrypted and written: a read of the cookie
+      // waits for the write and fails with it, so storing the signed-in user (which reads it)
+      // fails as the sign-in itself did when this waited.
+      cookies.keep(url, { ...response.headers }).catch((e) => console.warn('session cookie not kept', e));
     }
     return reply;
   }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_COOKIE_HEADER, browserCookies } from './cookies';
 import { secureStorage } from './secure_storage';
 
@@ -7,6 +7,7 @@ import { secureStorage } from './secure_storage';
 
 const own = location.origin;
 afterEach(async () => {
+  vi.restoreAllMocks();
   await secureStorage.clear();
   document.cookie = 'theme=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
 });
@@ -21,6 +22,41 @@ describe('browserCookies', () => {
     document.cookie = 'theme=dark; path=/';
     await browserCookies.keep(url, header === undefined ? {} : { [SESSION_COOKIE_HEADER]: header });
     expect(await browserCookies.get(own)).toEqual(expected);
+  });
+
+  it('a read while the copy is written waits for it and fails with it; a removal meanwhile holds', async () => {
+    const set = secureStorage.set.bind(secureStorage);
+    const held = () => {
+      let release: (fail?: Error) => void = () => {};
+      vi.spyOn(secureStorage, 'set').mockImplementationOnce(
+        (k, v) =>
+          new Promise<void>((resolve, reject) => {
+            release = (fail) => (fail ? reject(fail) : set(k, v).then(resolve));
+          }),
+      );
+      const kept = browserCookies.keep(own, { [SESSION_COOKIE_HEADER]: 'SESSION=demo-7-abc' });
+      return { kept, release: (fail?: Error) => release(fail) };
+    };
+
+    const written = held();
+    const read = browserCookies.get(own);
+    written.release();
+    await expect(read).resolves.toEqual(['SESSION=demo-7-abc']);
+
+    const failed = held();
+    const waiting = browserCookies.get(own);
+    const cleared = browserCookies.clear(own);
+    failed.release(new Error('quota'));
+    await expect(failed.kept).rejects.toThrow('quota');
+    await expect(waiting).rejects.toThrow('quota');
+    await cleared;
+    expect(await browserCookies.get(own)).toEqual([]);
+
+    const removed = held();
+    const clearing = browserCookies.clear(own);
+    removed.release();
+    await clearing;
+    expect(await browserCookies.get(own)).toEqual([]);
   });
 
   it('drops the copy with the session', async () => {

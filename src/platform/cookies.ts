@@ -10,7 +10,10 @@ export interface CookieStore {
   get(url: string): Promise<string[]>;
   /** removes the cookies of the address */
   clear(url: string): Promise<void>;
-  /** keeps the session a reply of the address starts (sign-in, account switch) */
+  /**
+   * keeps the session a reply of the address starts (sign-in, account switch); until the copy
+   * is written, `get` and `clear` of the address wait for it, and a `get` fails with it
+   */
   keep(url: string, headers: Record<string, unknown>): Promise<void>;
 }
 
@@ -39,6 +42,10 @@ function documentCookies(): string[] {
 // keychain/keystore brings the session back at the next start.
 const savedKey = (url: string) => `cookies:${new URL(url, location.href).origin}`;
 
+// The session copies still being written, by key: the reply that hands one over need not
+// wait for the encryption and the write, and whoever reads the copy meanwhile does.
+const writing = new Map<string, Promise<void>>();
+
 /**
  * Browser: the browser's own jar sends and keeps cookies. Scripts read those of the page's
  * own origin, where the demo back end answers, but not an HttpOnly session cookie: the copy
@@ -49,6 +56,7 @@ export const browserCookies: CookieStore = {
   async attach() {},
   async get(url) {
     if (!sameOrigin(url)) return [];
+    await writing.get(savedKey(url));
     const kept = await secureStorage.get(savedKey(url));
     const readable = documentCookies();
     if (!kept) return readable;
@@ -57,6 +65,8 @@ export const browserCookies: CookieStore = {
   },
   async clear(url) {
     if (!sameOrigin(url)) return;
+    // a copy still being written would otherwise land after its removal
+    await writing.get(savedKey(url))?.catch(() => undefined);
     await secureStorage.remove(savedKey(url));
     for (const cookie of documentCookies()) {
       const name = cookie.slice(0, cookie.indexOf('='));
@@ -66,7 +76,12 @@ export const browserCookies: CookieStore = {
   async keep(url, headers) {
     const cookie = headers[SESSION_COOKIE_HEADER];
     if (!sameOrigin(url) || typeof cookie !== 'string' || !/^[^=;\s]+=[^;\s]+$/.test(cookie)) return;
-    await secureStorage.set(savedKey(url), cookie);
+    const key = savedKey(url);
+    const write: Promise<void> = secureStorage.set(key, cookie).finally(() => {
+      if (writing.get(key) === write) writing.delete(key);
+    });
+    writing.set(key, write);
+    await write;
   },
 };
 let lastSaved: string | undefined;
