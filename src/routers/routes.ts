@@ -88,6 +88,10 @@ function buildRoutes(): Table {
         patrolInitLoad(),
         repairListLoad(),
         recordsLoad(),
+        // and those tiles' pages: a first push adds their preload links before its requests leave
+        preparePage(Routes.routes['/statistics_equipment_index']!),
+        preparePage(Routes.routes['/inspection_init']!),
+        preparePage(Routes.routes['/testing_records_page']!),
         engineerService(),
         attachmentService(),
       ]),

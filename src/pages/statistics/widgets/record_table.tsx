@@ -146,11 +146,7 @@ function ArrowColumn({ row, lines, onToggle }: { row: JsonMap; lines: number; on
             row.isOpen = !open;
             onToggle();
           }}
-        >
-          <svg viewBox="0 0 24 24" width={rpx(26)} height={rpx(26)} aria-hidden>
-            <path d="M4 8h16l-8 9z" fill="currentColor" />
-          </svg>
-        </span>
+        />
       )}
       {open && <span className="qen-rt-guide" style={{ top: rpx((LINE * lines) / 2 + 13) }} />}
     </span>
