@@ -11,18 +11,15 @@ export function useBox(className: string): HTMLElement {
 }
 
 /**
- * Puts `box` into the element this slot is rendered in while `shown`, and takes it out of the
- * document otherwise. Whatever is portalled into the box keeps its elements and state when the
- * slot moves or hides. Rendered before the box's content, so the box is in place when that
- * content's effects run.
+ * Puts `box` into the element this slot is rendered in. Whatever is portalled into the box keeps
+ * its elements and state when the slot moves. Rendered before the box's content, so the box is
+ * in place when that content's effects run.
  */
-export function BoxSlot({ box, shown = true }: { box: HTMLElement; shown?: boolean }) {
+export function BoxSlot({ box }: { box: HTMLElement }) {
   const anchor = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
-    const parent = anchor.current?.parentElement;
-    if (shown && parent) parent.append(box);
-    else box.remove();
-  }, [box, shown]);
+    anchor.current?.parentElement?.append(box);
+  }, [box]);
   useLayoutEffect(() => () => box.remove(), [box]);
   return <span ref={anchor} hidden />;
 }

@@ -1,5 +1,4 @@
 import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { GlobalRoutes } from '@/global/global_routes';
 import { currentUser } from '@/global/current_user';
 import { whenIdle, whenQuiet } from '@/platform/idle';
@@ -13,7 +12,6 @@ import { MyselfMaintainerPage } from './myself_maintainer';
 import { MyselfUserPage } from './myself_user';
 import { MainLandmark } from '@/platform/navigator/app_bar';
 import { TabIcon } from './widgets/home_pictures';
-import { BoxSlot, useBox } from './box_slot';
 import { TabShownContext, tabShownStore, type TabShown } from './home_tab_shown';
 import './home_page.css';
 
@@ -35,8 +33,9 @@ const PANELS: readonly Panel[] = ['index', 'menu', 'myself'];
 const panelOf = (tab: number): Panel => (tab === 0 ? 'index' : tab <= 3 ? 'menu' : 'myself');
 
 /**
- * One tab's page, kept built while another tab is shown: its elements are then out of the
- * document (nothing to lay out, paint, find or reach), its state held by React.
+ * One tab's page, kept built while another tab is shown: it then stays in the document, out of
+ * style, layout, paint, taps and search (`content-visibility: hidden`, as a covered page of the
+ * navigator), so shown again it keeps its layout and scroll and is only painted.
  */
 const TabPanel = memo(function TabPanel({
   shown,
@@ -47,31 +46,31 @@ const TabPanel = memo(function TabPanel({
   tab: TabShown;
   children: ReactNode;
 }) {
-  const box = useBox('qen-home-tab-page');
   const frame = useRef<HTMLDivElement>(null);
-  // A page built ahead is laid out once while idle, put in and taken out again within one task
-  // (so nothing can find or show it): the browser then knows its styles and texts, and its
-  // first showing costs what a return to it does.
+  // A page built ahead is laid out once while idle, shown and hidden again within one task (so
+  // nothing can find or show it): its first showing then costs what a return to it does.
   useEffect(() => {
     if (tab.opened) return;
     let live = true;
     whenIdle(() => {
       const element = frame.current;
-      if (!live || tab.opened || !element) return;
-      element.hidden = false;
-      element.append(box);
-      box.getBoundingClientRect();
-      box.remove();
-      element.hidden = true;
+      if (!live || tab.opened || !element || !element.hasAttribute('data-covered')) return;
+      element.removeAttribute('data-covered');
+      element.getBoundingClientRect();
+      element.setAttribute('data-covered', '');
     });
     return () => {
       live = false;
     };
-  }, [tab, box]);
+  }, [tab]);
   return (
-    <div ref={frame} className="qen-home-tab" hidden={!shown}>
-      <BoxSlot box={box} shown={shown} />
-      {createPortal(<TabShownContext value={tab}>{children}</TabShownContext>, box)}
+    <div
+      ref={frame}
+      className="qen-home-tab"
+      aria-hidden={!shown || undefined}
+      data-covered={!shown || undefined}
+    >
+      <TabShownContext value={tab}>{children}</TabShownContext>
     </div>
   );
 });
