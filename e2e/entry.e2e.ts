@@ -45,7 +45,9 @@ test('engineer: home, back stays home, counters, more menu, reload, remembered s
 
   // the repair tab shows the stage counts of the demo back end
   await tabs(page).getByText('维修').click();
-  await expect(page.getByText('维修管理')).toBeVisible();
+  // a hidden tab stays in the document: the 首页 tile of the same name is there too
+  const menuPage = page.getByTestId('more-menu-page');
+  await expect(menuPage.getByText('维修管理')).toBeVisible();
   const badge = (content: string) => page.locator(`[data-content="${content}"] [data-testid="menu-badge"]`);
   await expect(badge('goRepairPendingWorkOrderListPageForMaintainer')).toHaveText('99+');
   await expect(badge('goWaitingRepairListPage')).toHaveText('12');
@@ -53,7 +55,7 @@ test('engineer: home, back stays home, counters, more menu, reload, remembered s
   await page.screenshot({ path: test.info().outputPath('11-repair-tab.png') });
   // moving to the next menu tab shows that group's counts
   await tabs(page).getByText('保养').click();
-  await expect(page.getByText('保养管理')).toBeVisible();
+  await expect(menuPage.getByText('保养管理')).toBeVisible();
   await expect(badge('goMaintainPendingRecordWorkOrderListPage')).toHaveText('99+');
 
   // a group tile without an action opens "/more_menu"; back returns to the work tab

@@ -11,15 +11,18 @@ export function useBox(className: string): HTMLElement {
 }
 
 /**
- * Puts `box` into the element this slot is rendered in. Whatever is portalled into the box keeps
- * its elements and state when the slot moves. Rendered before the box's content, so the box is
- * in place when that content's effects run.
+ * Puts `box` into the element this slot is rendered in while `shown`, and takes it out of the
+ * document otherwise. Whatever is portalled into the box keeps its elements and state when the
+ * slot moves or hides. Rendered before the box's content, so the box is in place when that
+ * content's effects run.
  */
-export function BoxSlot({ box }: { box: HTMLElement }) {
+export function BoxSlot({ box, shown = true }: { box: HTMLElement; shown?: boolean }) {
   const anchor = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
-    anchor.current?.parentElement?.append(box);
-  }, [box]);
+    const parent = anchor.current?.parentElement;
+    if (shown && parent) parent.append(box);
+    else box.remove();
+  }, [box, shown]);
   useLayoutEffect(() => () => box.remove(), [box]);
   return <span ref={anchor} hidden />;
 }

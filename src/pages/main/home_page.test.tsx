@@ -78,14 +78,13 @@ describe('HomePage tabs', () => {
     await signInThroughApi('engineer');
     mountPage(<HomePage />);
     await screen.findAllByTestId('home-tile');
-    // a second tab's frame is there, hidden
+    // a second tab's frame is there, hidden, its page out of the document until first shown
     await waitFor(() => expect(document.querySelectorAll('.qen-home-tab')).toHaveLength(2), {
       timeout: 3000,
     });
     await wait(300);
-    // laid out once while idle, it is hidden again: nothing of it can be reached
-    expect(covered(screen.getByTestId('points-chart'))).toBe(true);
-    expect(screen.queryByRole('img', { name: /总积分/ })).toBeNull();
+    // laid out once while idle, it is back out of the document: nothing of it can be found
+    expect(screen.queryByTestId('points-chart')).toBeNull();
     expect(asked.filter((p) => MYSELF.includes(p))).toEqual([]);
 
     fireEvent.click(tab('我的'));

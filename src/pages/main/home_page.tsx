@@ -1,4 +1,5 @@
 import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { GlobalRoutes } from '@/global/global_routes';
 import { currentUser } from '@/global/current_user';
 import { whenIdle, whenQuiet } from '@/platform/idle';
@@ -12,6 +13,7 @@ import { MyselfMaintainerPage } from './myself_maintainer';
 import { MyselfUserPage } from './myself_user';
 import { MainLandmark } from '@/platform/navigator/app_bar';
 import { TabIcon } from './widgets/home_pictures';
+import { BoxSlot, useBox } from './box_slot';
 import { TabShownContext, tabShownStore, type TabShown } from './home_tab_shown';
 import './home_page.css';
 
@@ -35,7 +37,8 @@ const panelOf = (tab: number): Panel => (tab === 0 ? 'index' : tab <= 3 ? 'menu'
 /**
  * One tab's page, kept built while another tab is shown: it then stays in the document, out of
  * style, layout, paint, taps and search (`content-visibility: hidden`, as a covered page of the
- * navigator), so shown again it keeps its layout and scroll and is only painted.
+ * navigator), so shown again it keeps its layout and scroll and is only painted. A page built
+ * ahead, before its tab was ever shown, waits out of the document in a box of its own until then.
  */
 const TabPanel = memo(function TabPanel({
   shown,
@@ -46,34 +49,45 @@ const TabPanel = memo(function TabPanel({
   tab: TabShown;
   children: ReactNode;
 }) {
-  const frame = useRef<HTMLDivElement>(null);
-  // A page built ahead is laid out once while idle, shown and hidden again within one task (so
-  // nothing can find or show it): its first showing then costs what a return to it does.
+  // built ahead or not, once: a page that changed its parent would be built again
+  const [ahead] = useState(() => !tab.opened);
+  const content = <TabShownContext value={tab}>{children}</TabShownContext>;
+  return (
+    <div className="qen-home-tab" aria-hidden={!shown || undefined} data-covered={!shown || undefined}>
+      {ahead ? <AheadBox tab={tab}>{content}</AheadBox> : content}
+    </div>
+  );
+});
+
+/**
+ * Holds a page built ahead out of the document until its tab is first shown, and keeps it in
+ * the document from then on. Laid out once while idle, put in and taken out again within one
+ * task (so nothing can find or show it), the browser knows its styles and texts by then.
+ */
+function AheadBox({ tab, children }: { tab: TabShown; children: ReactNode }) {
+  const box = useBox('qen-home-tab-page');
+  const slot = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (tab.opened) return;
     let live = true;
     whenIdle(() => {
-      const element = frame.current;
-      if (!live || tab.opened || !element || !element.hasAttribute('data-covered')) return;
-      element.removeAttribute('data-covered');
-      element.getBoundingClientRect();
-      element.setAttribute('data-covered', '');
+      const element = slot.current;
+      if (!live || tab.opened || !element) return;
+      element.append(box);
+      box.getBoundingClientRect();
+      box.remove();
     });
     return () => {
       live = false;
     };
-  }, [tab]);
+  }, [tab, box]);
   return (
-    <div
-      ref={frame}
-      className="qen-home-tab"
-      aria-hidden={!shown || undefined}
-      data-covered={!shown || undefined}
-    >
-      <TabShownContext value={tab}>{children}</TabShownContext>
+    <div ref={slot} className="qen-home-tab-page">
+      <BoxSlot box={box} shown={tab.opened} />
+      {createPortal(children, box)}
     </div>
   );
-});
+}
 
 /** A tab of the bottom bar: a switch redraws the two whose state changed, not all five. */
 const BarTab = memo(function BarTab({
