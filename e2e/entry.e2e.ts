@@ -99,6 +99,26 @@ test('engineer: home, back stays home, counters, more menu, reload, remembered s
   await expect(page.getByTestId('home-index-page')).toBeVisible();
 });
 
+test('each home tab keeps its scroll position while another is shown', async ({ page }) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await expect(page.getByTestId('work-item')).toHaveCount(6);
+  const home = page.getByTestId('home-index-page').locator('.qen-home-scroll');
+  const myself = page.getByTestId('myself-maintainer-page').locator('.qen-myself-list');
+  const scrollTo = (box: typeof home, top: number) => box.evaluate((e, t) => void (e.scrollTop = t), top);
+  const scrolled = (box: typeof home) => box.evaluate((e) => e.scrollTop);
+  await scrollTo(home, 120);
+  await tabs(page).getByText('我的').click();
+  await expect(myself).toBeVisible();
+  await scrollTo(myself, 150);
+  await tabs(page).getByText('首页').click();
+  await expect(home).toBeVisible();
+  expect(await scrolled(home)).toBe(120);
+  await tabs(page).getByText('我的').click();
+  await expect(myself).toBeVisible();
+  expect(await scrolled(myself)).toBe(150);
+});
+
 test('hospital user: organisation title, no timeout card, hospital counters and the personal page', async ({
   page,
 }) => {
