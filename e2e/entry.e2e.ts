@@ -45,7 +45,9 @@ test('engineer: home, back stays home, counters, more menu, reload, remembered s
 
   // the repair tab shows the stage counts of the demo back end
   await tabs(page).getByText('维修').click();
-  await expect(page.getByText('维修管理')).toBeVisible();
+  // a hidden tab stays in the document: the 首页 tile of the same name is there too
+  const menuPage = page.getByTestId('more-menu-page');
+  await expect(menuPage.getByText('维修管理')).toBeVisible();
   const badge = (content: string) => page.locator(`[data-content="${content}"] [data-testid="menu-badge"]`);
   await expect(badge('goRepairPendingWorkOrderListPageForMaintainer')).toHaveText('99+');
   await expect(badge('goWaitingRepairListPage')).toHaveText('12');
@@ -53,7 +55,7 @@ test('engineer: home, back stays home, counters, more menu, reload, remembered s
   await page.screenshot({ path: test.info().outputPath('11-repair-tab.png') });
   // moving to the next menu tab shows that group's counts
   await tabs(page).getByText('保养').click();
-  await expect(page.getByText('保养管理')).toBeVisible();
+  await expect(menuPage.getByText('保养管理')).toBeVisible();
   await expect(badge('goMaintainPendingRecordWorkOrderListPage')).toHaveText('99+');
 
   // a group tile without an action opens "/more_menu"; back returns to the work tab
@@ -95,6 +97,26 @@ test('engineer: home, back stays home, counters, more menu, reload, remembered s
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
   await page.locator('.qen-login-button').click();
   await expect(page.getByTestId('home-index-page')).toBeVisible();
+});
+
+test('each home tab keeps its scroll position while another is shown', async ({ page }) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  await expect(page.getByTestId('work-item')).toHaveCount(6);
+  const home = page.getByTestId('home-index-page').locator('.qen-home-scroll');
+  const myself = page.getByTestId('myself-maintainer-page').locator('.qen-myself-list');
+  const scrollTo = (box: typeof home, top: number) => box.evaluate((e, t) => void (e.scrollTop = t), top);
+  const scrolled = (box: typeof home) => box.evaluate((e) => e.scrollTop);
+  await scrollTo(home, 120);
+  await tabs(page).getByText('我的').click();
+  await expect(myself).toBeVisible();
+  await scrollTo(myself, 150);
+  await tabs(page).getByText('首页').click();
+  await expect(home).toBeVisible();
+  expect(await scrolled(home)).toBe(120);
+  await tabs(page).getByText('我的').click();
+  await expect(myself).toBeVisible();
+  expect(await scrolled(myself)).toBe(150);
 });
 
 test('hospital user: organisation title, no timeout card, hospital counters and the personal page', async ({

@@ -197,7 +197,7 @@ test('the acceptance page with its acceptor picker, the department picker and th
 test.describe('scanning a tag', () => {
   test('a QR code shown to the camera opens the repair request of that equipment', async ({ page }) => {
     await openPicker(page);
-    await page.getByTestId('scan-button').click();
+    await page.getByTestId('task-init-main-list').getByTestId('scan-button').click();
     // the scan page closes once it read the code, and the repair request opens
     await expect
       .poll(async () => (await topArgs(page))?.id, { timeout: 20_000 })

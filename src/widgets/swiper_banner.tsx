@@ -33,6 +33,23 @@ export interface SwiperBannerProps {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
+/** Where a banner's asset picture is served from. */
+export const bannerAssetSrc = (res: string | null | undefined) => `/${String(res ?? '').replace(/^\/+/, '')}`;
+
+const takenAhead = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches an asset picture ahead and keeps it, so that a banner drawing it later finds it
+ * loaded and parsed (an SVG is a document of its own: ~16 ms at 4x, a task before the frame).
+ */
+export function takeBannerAhead(res: string | null | undefined): void {
+  const src = bannerAssetSrc(res);
+  if (typeof Image === 'undefined' || takenAhead.has(src)) return;
+  const image = new Image();
+  image.src = src;
+  takenAhead.set(src, image);
+}
+
 /**
  * An endless carousel of pictures with page marks; a tap previews or calls the page. Its
  * autoplay rests while a page above covers its own.
@@ -84,11 +101,7 @@ export function SwiperBanner({
         }}
       >
         {isAsset ? (
-          <img
-            src={`/${String(image?.res ?? '').replace(/^\/+/, '')}`}
-            alt=""
-            style={{ ...fill, objectFit: 'fill' }}
-          />
+          <img src={bannerAssetSrc(image?.res)} alt="" style={{ ...fill, objectFit: 'fill' }} />
         ) : (
           <>
             <img

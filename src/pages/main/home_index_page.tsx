@@ -4,7 +4,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { AppBarDropdown } from '@/widgets/customer_switcher';
 import { NavigatorUtil } from '@/routers/navigator';
 import { PULL_SIZES, RefreshText, pullCaption } from '@/widgets/refresh_text';
-import { SwiperBanner } from '@/widgets/swiper_banner';
+import { SwiperBanner, takeBannerAhead } from '@/widgets/swiper_banner';
 import { HomeTiles } from './home_tiles';
 import { HomeTop } from './home_top';
 import { useHomeIndex } from './use_home_index';
@@ -15,6 +15,10 @@ import { BoxSlot, useBox } from './box_slot';
 import './home_index.css';
 
 const BANNERS = [1, 2, 3].map((n) => ({ res: `assets/images/banner/banner-0${n}.svg` }));
+
+// The first banner's picture comes with this code (loaded while the sign-in form is filled in),
+// so its parse is not a task inside the home's first frame.
+takeBannerAhead(BANNERS[0].res);
 
 /** The banner, turning only while its tab is shown. */
 function HomeBanner() {

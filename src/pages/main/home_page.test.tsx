@@ -21,9 +21,11 @@ afterEach(() => {
 });
 
 const tab = (label: string) => within(screen.getByRole('tablist')).getByText(label);
+// a hidden tab stays in the document, out of rendering and of the accessibility tree
+const covered = (el: HTMLElement) => el.closest('[data-covered][aria-hidden="true"]') !== null;
 
 describe('HomePage tabs', () => {
-  it('a tab shown again is the page it left, out of the document meanwhile, and loads again once shown', async () => {
+  it('a tab shown again is the page it left, hidden meanwhile, and loads again once shown', async () => {
     await signInThroughApi('engineer');
     mountPage(<HomePage />);
     const home = await screen.findByTestId('home-index-page');
@@ -31,8 +33,8 @@ describe('HomePage tabs', () => {
 
     fireEvent.click(tab('我的'));
     const chart = await screen.findByTestId('points-chart');
-    expect(home.isConnected).toBe(false);
-    expect(screen.queryByTestId('home-index-page')).toBeNull();
+    expect(covered(home)).toBe(true);
+    expect(covered(chart)).toBe(false);
     await waitFor(() => expect(chart).not.toHaveAttribute('aria-label', '总积分 --'));
 
     asked = [];
@@ -40,7 +42,8 @@ describe('HomePage tabs', () => {
     // the same page at once, with what it held
     expect(screen.getByTestId('home-index-page')).toBe(home);
     expect(screen.getAllByTestId('home-tile').length).toBeGreaterThan(0);
-    expect(chart.isConnected).toBe(false);
+    expect(covered(home)).toBe(false);
+    expect(covered(chart)).toBe(true);
     expect(asked).toEqual([]);
     // its loads, as when it was first built, once the tab is on screen
     await waitFor(() =>
@@ -75,7 +78,7 @@ describe('HomePage tabs', () => {
     await signInThroughApi('engineer');
     mountPage(<HomePage />);
     await screen.findAllByTestId('home-tile');
-    // a second tab's frame is there, hidden, its page out of the document
+    // a second tab's frame is there, hidden, its page out of the document until first shown
     await waitFor(() => expect(document.querySelectorAll('.qen-home-tab')).toHaveLength(2), {
       timeout: 3000,
     });
@@ -86,6 +89,7 @@ describe('HomePage tabs', () => {
 
     fireEvent.click(tab('我的'));
     const chart = screen.getByTestId('points-chart');
+    expect(covered(chart)).toBe(false);
     await waitFor(() => expect(chart).toHaveAttribute('aria-label', '总积分 1260'));
     await wait(300);
     expect(asked.filter((p) => MYSELF.includes(p)).sort()).toEqual([...MYSELF].sort());

@@ -35,8 +35,10 @@ const PANELS: readonly Panel[] = ['index', 'menu', 'myself'];
 const panelOf = (tab: number): Panel => (tab === 0 ? 'index' : tab <= 3 ? 'menu' : 'myself');
 
 /**
- * One tab's page, kept built while another tab is shown: its elements are then out of the
- * document (nothing to lay out, paint, find or reach), its state held by React.
+ * One tab's page, kept built while another tab is shown: it then stays in the document, out of
+ * style, layout, paint, taps and search (`content-visibility: hidden`, as a covered page of the
+ * navigator), so shown again it keeps its layout and scroll and is only painted. A page built
+ * ahead, before its tab was ever shown, waits out of the document in a box of its own until then.
  */
 const TabPanel = memo(function TabPanel({
   shown,
@@ -47,34 +49,45 @@ const TabPanel = memo(function TabPanel({
   tab: TabShown;
   children: ReactNode;
 }) {
+  // built ahead or not, once: a page that changed its parent would be built again
+  const [ahead] = useState(() => !tab.opened);
+  const content = <TabShownContext value={tab}>{children}</TabShownContext>;
+  return (
+    <div className="qen-home-tab" aria-hidden={!shown || undefined} data-covered={!shown || undefined}>
+      {ahead ? <AheadBox tab={tab}>{content}</AheadBox> : content}
+    </div>
+  );
+});
+
+/**
+ * Holds a page built ahead out of the document until its tab is first shown, and keeps it in
+ * the document from then on. Laid out once while idle, put in and taken out again within one
+ * task (so nothing can find or show it), the browser knows its styles and texts by then.
+ */
+function AheadBox({ tab, children }: { tab: TabShown; children: ReactNode }) {
   const box = useBox('qen-home-tab-page');
-  const frame = useRef<HTMLDivElement>(null);
-  // A page built ahead is laid out once while idle, put in and taken out again within one task
-  // (so nothing can find or show it): the browser then knows its styles and texts, and its
-  // first showing costs what a return to it does.
+  const slot = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (tab.opened) return;
     let live = true;
     whenIdle(() => {
-      const element = frame.current;
+      const element = slot.current;
       if (!live || tab.opened || !element) return;
-      element.hidden = false;
       element.append(box);
       box.getBoundingClientRect();
       box.remove();
-      element.hidden = true;
     });
     return () => {
       live = false;
     };
   }, [tab, box]);
   return (
-    <div ref={frame} className="qen-home-tab" hidden={!shown}>
-      <BoxSlot box={box} shown={shown} />
-      {createPortal(<TabShownContext value={tab}>{children}</TabShownContext>, box)}
+    <div ref={slot} className="qen-home-tab-page">
+      <BoxSlot box={box} shown={tab.opened} />
+      {createPortal(children, box)}
     </div>
   );
-});
+}
 
 /** A tab of the bottom bar: a switch redraws the two whose state changed, not all five. */
 const BarTab = memo(function BarTab({
