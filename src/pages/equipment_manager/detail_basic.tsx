@@ -17,7 +17,7 @@ import { IconFont } from '@/widgets/icon_font';
 import { OvalTags } from '@/widgets/oval_tags';
 import { ReadonlyRow } from '@/widgets/readonly_row';
 import { SwiperBanner } from '@/widgets/swiper_banner';
-import { useLongPress } from '@/widgets/use_long_press';
+import { useLongPress, type LongPress } from '@/widgets/use_long_press';
 import { useDrawnAfter } from '@/widgets/drawn_after';
 import { basicSections, type InfoRow } from './detail_rules';
 import type { LoadedDetail } from './use_details';
@@ -61,34 +61,58 @@ function useBubble(): [(x: number, y: number, text: string) => void, ReactNode] 
   return [show, node];
 }
 
+/** What a press on a caption value does: its bubble at once, its copy when held long. */
+interface CaptionPress {
+  down: (e: PointerEvent, label: string, value: string) => void;
+  handlers: LongPress['handlers'];
+}
+
+/**
+ * One long press for every value of the caption (a finger presses one at a time): the value
+ * pressed last is the one copied, and the caption mounts one timer, not one a value.
+ */
+function useCaptionPress(bubble: (x: number, y: number, text: string) => void): CaptionPress {
+  const pressed = useRef('');
+  const press = useLongPress(() => {
+    const value = pressed.current;
+    void clipboard
+      .write(value)
+      .then(() => TooltipMsg.showText(`已复制：${value} `))
+      .catch((e: unknown) => console.warn('copy to the clipboard failed', e));
+  });
+  return {
+    down: (e, label, value) => {
+      pressed.current = value;
+      bubble(e.clientX, e.clientY, `${label}${value}`);
+      press.handlers.onPointerDown(e);
+    },
+    handlers: press.handlers,
+  };
+}
+
 /** A value of the caption: pressed it shows itself whole, pressed long it is copied. */
 function CaptionValue({
   label,
   value,
-  bubble,
+  press,
   className,
   style,
   children,
 }: {
   label: string;
   value: string;
-  bubble: (x: number, y: number, text: string) => void;
+  press: CaptionPress;
   className: string;
   style?: CSSProperties;
   children?: ReactNode;
 }) {
-  const press = useLongPress(() => {
-    void clipboard
-      .write(value)
-      .then(() => TooltipMsg.showText(`已复制：${value} `))
-      .catch((e: unknown) => console.warn('copy to the clipboard failed', e));
-  });
-  const down = (e: PointerEvent) => {
-    bubble(e.clientX, e.clientY, `${label}${value}`);
-    press.handlers.onPointerDown(e);
-  };
   return (
-    <span className={className} style={style} {...press.handlers} onPointerDown={down}>
+    <span
+      className={className}
+      style={style}
+      {...press.handlers}
+      onPointerDown={(e) => press.down(e, label, value)}
+    >
       {children ?? value}
     </span>
   );
@@ -99,14 +123,14 @@ function CaptionItem({
   value,
   showLabel = false,
   second = false,
-  bubble,
+  press,
 }: {
   label: string;
   value: string;
   showLabel?: boolean;
   /** the right-hand item of a row, set off from the left one */
   second?: boolean;
-  bubble: (x: number, y: number, text: string) => void;
+  press: CaptionPress;
 }) {
   return (
     <div
@@ -114,7 +138,7 @@ function CaptionItem({
       data-testid="caption-item"
     >
       {showLabel ? <span className="qen-eq-caption-label">{label}</span> : null}
-      <CaptionValue label={label} value={value} bubble={bubble} className="qen-eq-caption-value" />
+      <CaptionValue label={label} value={value} press={press} className="qen-eq-caption-value" />
     </div>
   );
 }
@@ -125,6 +149,7 @@ const orDash = (v: unknown) => textOf(v) || '-';
 const Caption = memo(function Caption({ detail }: { detail: LoadedDetail }) {
   const e = detail.equipment;
   const [bubble, bubbleNode] = useBubble();
+  const press = useCaptionPress(bubble);
   const status = textOf(e.status);
   const statusColor = ColorUtil.equipmentStatus[status] ?? ColorUtil.b9e;
   const name = textOf(e.name);
@@ -134,7 +159,7 @@ const Caption = memo(function Caption({ detail }: { detail: LoadedDetail }) {
         <CaptionValue
           label="设备别名："
           value={textOf(e.alias)}
-          bubble={bubble}
+          press={press}
           className="qen-eq-pill qen-eq-alias"
         />
       ) : null}
@@ -154,15 +179,15 @@ const Caption = memo(function Caption({ detail }: { detail: LoadedDetail }) {
         </span>
       </div>
       <div className="qen-eq-caption-row">
-        <CaptionItem label="制造商：" value={orDash(e.manufacturerName)} bubble={bubble} />
-        <CaptionItem label="型号：" value={orDash(e.modelName)} second bubble={bubble} />
+        <CaptionItem label="制造商：" value={orDash(e.manufacturerName)} press={press} />
+        <CaptionItem label="型号：" value={orDash(e.modelName)} second press={press} />
       </div>
       <div className="qen-eq-caption-row">
-        <CaptionItem label="序列号：" value={orDash(e.sn)} bubble={bubble} />
-        <CaptionItem label="医院自有分类：" value={orDash(e.typeName)} second bubble={bubble} />
+        <CaptionItem label="序列号：" value={orDash(e.sn)} press={press} />
+        <CaptionItem label="医院自有分类：" value={orDash(e.typeName)} second press={press} />
       </div>
       <div className="qen-eq-caption-row">
-        <CaptionItem label="生产日期：" value={textOf(e.productionDate) || '--'} showLabel bubble={bubble} />
+        <CaptionItem label="生产日期：" value={textOf(e.productionDate) || '--'} showLabel press={press} />
       </div>
       {bubbleNode}
     </div>

@@ -14,10 +14,12 @@ import {
   screen,
   setMenuEntry,
   signInDemoUser,
+  toastsShown,
   argsOf,
   type Opened,
 } from '@/testing/test_kit';
 import { Routes } from '@/routers/routes';
+import { clipboard } from '@/platform/clipboard';
 import { Details } from './details';
 
 afterEach(() => {
@@ -155,6 +157,24 @@ describe('equipment detail loads', () => {
     await open();
     await waitFor(() => expect(titles()).toHaveLength(9));
     expectNoOverlay();
+  });
+});
+
+describe('equipment detail caption', () => {
+  it('copies the value held long, not one pressed briefly before it', async () => {
+    signInDemoUser('hospital', openSession(7002));
+    const write = vi.spyOn(clipboard, 'write').mockResolvedValue(undefined);
+    await open();
+    const value = async (text: string) => (await screen.findAllByText(text))[0];
+    const maker = await value('迈瑞医疗');
+    fireEvent.pointerDown(maker);
+    fireEvent.pointerUp(maker);
+    const sn = await value('SN201610007');
+    fireEvent.pointerDown(sn);
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    fireEvent.pointerUp(sn);
+    expect(write.mock.calls).toEqual([['SN201610007']]);
+    await waitFor(() => expect(toastsShown()).toContain('已复制：SN201610007 '));
   });
 });
 

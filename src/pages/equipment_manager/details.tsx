@@ -175,7 +175,8 @@ export function Details(props: PageProps<'/equipment_details'>) {
       <>
         <TabStrip tabs={d.tabs} current={state.current} onTap={(i) => select(i, true)} />
         <div className="qen-eq-pages" ref={pages} onScroll={onScroll} data-testid="detail-pages">
-          {d.tabs.map((tab, i) => (
+          {/* the pages off the screen come with their content, after the one in view */}
+          {(allDrawn ? d.tabs : d.tabs.slice(0, state.current + 1)).map((tab, i) => (
             <section
               key={tab.key}
               className={i === state.current ? 'qen-eq-page is-current' : 'qen-eq-page'}
