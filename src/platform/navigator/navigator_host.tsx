@@ -12,7 +12,6 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { Button } from 'antd-mobile';
 import { afterPaintWhenQuiet } from '../idle';
 import { isNative } from '../native';
@@ -327,16 +326,10 @@ export function NavigatorHost({
             clearTimeout(spinner);
             holding = false;
             holdTaps(false);
-            const ready = ops[0] === op;
-            if (ready) ops.shift();
-            // built in the task the wait ended in (most often a reply's), the spinner gone in
-            // the same commit: handed to the scheduler, the build waited for a task of its own,
-            // and at times a frame
-            if (!disposed && (ready || spun)) {
-              flushSync(() => {
-                if (spun) setSpinning(false);
-                if (ready) op.run();
-              });
+            if (!disposed && spun) setSpinning(false);
+            if (ops[0] === op) {
+              ops.shift();
+              if (!disposed) op.run();
             }
             drain();
           });

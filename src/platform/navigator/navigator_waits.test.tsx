@@ -60,20 +60,6 @@ describe('a push waits for its page code', () => {
     await expect(result).resolves.toBe('done');
   });
 
-  it('builds the page in the task its wait ended in, not in one of its own after it', async () => {
-    const replies = gate();
-    const nav = mount(
-      (s) => <div>{s.name}</div>,
-      (name) => (name === '/detail' ? replies.promise : undefined),
-    );
-    act(() => void nav.push('/detail'));
-    // outside act: what renders only once a later task runs is not there after a few microtasks
-    replies.open();
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    expect(screen.getByText('/detail')).toBeVisible();
-    expect(tapBlocker()).toBeNull();
-  });
-
   it('builds a lazily loaded page from its loaded code: no loading fallback on its first open', async () => {
     const ref = lazyPage(async () => {
       await new Promise((r) => setTimeout(r, 30));
