@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { passSplash, pushRoute, resetDemoBeforeEach, signInAs } from './support';
+import { SEED } from '../mocks/seed';
 
 resetDemoBeforeEach();
 
@@ -115,4 +116,40 @@ test('a page whose code fails to load offers a retry that loads it', async ({ pa
   // and it is a page like any other: back returns home
   await page.goBack();
   await expect(page.getByTestId('home-index-page')).toBeVisible();
+});
+
+test('a pushed page whose first reply is slow shows its loading, one whose first reply fails its retry', async ({
+  page,
+}) => {
+  await passSplash(page);
+  await signInAs(page, 'engineer');
+  const read = '/v3/engineer/center/getRepairTaskById';
+  const faults = (data: object) => page.request.post('/__demo/faults', { data });
+  const rows = page.getByTestId('repair-detail').getByTestId('readonly-row');
+  const open = () => pushRoute(page, '/equipment_engineer_action_detail', { taskId: SEED.repair.new });
+
+  const leave = async () => {
+    await page.goBack();
+    await expect(page.getByTestId('repair-detail')).toHaveCount(0);
+  };
+  // once, so its code is in: the slow reply below is the only wait
+  await open();
+  await expect(rows.first()).toBeVisible();
+  await leave();
+
+  // past the push's wait for its replies: the page shows, under the loading overlay, until they land
+  await faults({ faults: `slow:${read}`, slowMs: 1500 });
+  await open();
+  await expect(page.locator('.qen-overlay-layer [aria-busy]')).toBeVisible();
+  await expect(rows.first()).toBeVisible();
+  await expect(page.locator('.qen-overlay-layer [aria-busy]')).toHaveCount(0);
+  await leave();
+
+  // a failed first reply: the failure with its retry, which asks anew
+  await faults({ faults: `http500:${read}` });
+  await open();
+  await expect(page.getByTestId('load-failed')).toBeVisible();
+  await faults({ faults: '' });
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(rows.first()).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { HttpResponse, delay, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Http } from '@/api/http';
 import { Loading, Overlay } from '@/overlays/overlay';
 import { server } from '@mocks/node';
@@ -136,6 +136,27 @@ describe('useLoad with a route loader', () => {
     await waitFor(() => expect(result.current.every((l) => l.data === 'CT-1')).toBe(true));
     expect(renders).toBe(2);
     expect(calls).toBe(2);
+  });
+
+  it.each([
+    // the loader's reply, whether the overlay ever went up
+    ['in before the page: the overlay never goes up', 'ok', false],
+    ['still out: the overlay covers the page until it lands', 'slow', true],
+    ['failed before the page: no overlay, the failure shows', 'refused', false],
+  ] as const)('a first load with overlay whose reply is %s', async (_name, kind, shown) => {
+    answer(kind);
+    const started = request(probe, 7);
+    if (kind !== 'slow') await started.reply;
+    const show = vi.spyOn(Loading, 'show');
+    onTestFinished(() => show.mockRestore());
+    const { result } = renderHook(() => useLoad(loadOf(7), [], { overlay: true }), {
+      wrapper: under(async () => started),
+    });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(result.current.error).toBe(kind === 'refused');
+    expect(Loading.visible).toBe(false);
+    expect(calls).toBe(1);
   });
 
   it('hands the started reply to one load only', async () => {

@@ -71,6 +71,24 @@ function drawFirst(draw: () => void): void {
   queueMicrotask(turn);
 }
 
+/** Microtask turns a first load under its route's loader has to settle before its overlay goes up. */
+const OVERLAY_TURNS = 32;
+
+/**
+ * Runs `show` once `done` has not settled within `OVERLAY_TURNS` microtask turns: a first
+ * load whose replies were in (its route's loader had them) puts the overlay up and down in one
+ * task for nothing, each a render of the overlay layer in the page's build.
+ */
+function showUnlessSettled(done: { settled: boolean }, show: () => void): void {
+  let turns = OVERLAY_TURNS;
+  const turn = () => {
+    if (done.settled) return;
+    if (--turns > 0) queueMicrotask(turn);
+    else show();
+  };
+  queueMicrotask(turn);
+}
+
 /**
  * One `useLoad`'s state and its two actions, made once for the hook's life: a render makes no
  * refs, callbacks or closures for them, and a mount holds four hooks instead of nine.
@@ -103,11 +121,18 @@ class LoadStore<T> {
     this.loading = true;
     this.error = false;
     if (this.mounted && changed) this.rerender();
-    const withOverlay = this.overlay;
-    if (withOverlay) Loading.show();
+    // a first load under its route's loader puts the overlay up only once its replies prove
+    // not in: one answered before the page was built settles it within a few microtask turns
+    const overlay = { settled: false, shown: false };
+    const show = () => {
+      overlay.shown = true;
+      Loading.show();
+    };
+    const first = this.first ?? sendItself;
+    this.first = sendItself;
+    if (this.overlay && first !== sendItself) showUnlessSettled(overlay, show);
+    else if (this.overlay) show();
     try {
-      const first = this.first ?? sendItself;
-      this.first = sendItself;
       const data = await this.fn(isCurrent, first);
       if (!isCurrent()) return undefined;
       this.data = data;
@@ -125,7 +150,8 @@ class LoadStore<T> {
       this.rerender();
       return undefined;
     } finally {
-      if (withOverlay) Loading.hide();
+      overlay.settled = true;
+      if (overlay.shown) Loading.hide();
     }
   };
 
