@@ -77,7 +77,7 @@ test("the engineer starts today's ICU, answers one piece abnormal, passes anothe
   await look(page, 'equipment-inspected');
 
   // a piece of the department found by its code opens its form
-  await page.getByTestId('scan-button').click();
+  await page.getByTestId('inspection-equipment-page').getByTestId('scan-button').click();
   await expect(form).toBeVisible({ timeout: 20_000 });
   await expect(form.getByTestId('form-equipment')).toContainText('ICU呼吸机A');
   await look(page, 'form-scanned');
