@@ -65,6 +65,31 @@ test('pulling past the last page of a stage asks for nothing more', async ({ pag
   expect(lists.filter((u) => /list\?pageNum=/.test(u)).length).toBe(count);
 });
 
+test('a pull down the list shows its captions as it goes and asks page 1 again', async ({ page }) => {
+  await openTile(page, 'engineer', '等待维修');
+  const list = page.locator('.qen-rwl-list');
+  // the first page's reply is in: the caption tells when
+  await expect(list.getByText(/^更新于 \d\d:\d\d$/)).toBeAttached();
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  const asked = page.waitForRequest(
+    (r) => r.url().includes('/v3/mp/repair/') && /[?&]pageNum=1\b/.test(r.url()),
+  );
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 20; dy <= 240; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+    await page.waitForTimeout(30);
+  }
+  await expect(list.getByText('释放刷新')).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await asked;
+  await expect(list.getByText('刷新完成')).toBeVisible();
+  await expect(page.getByTestId('repair-row').first()).toBeVisible();
+});
+
 test('all repair orders narrow by status with the counts of the opening', async ({ page }) => {
   await passSplash(page);
   await signInAs(page, 'hospital');

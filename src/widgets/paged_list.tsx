@@ -1,6 +1,8 @@
 import {
+  createContext,
   isValidElement,
   memo,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -577,6 +579,76 @@ function useLoadNearEnd(end: RefObject<HTMLElement | null>, canLoad: boolean, lo
   });
 }
 
+interface Drawing {
+  list: PagedListState<unknown>;
+  props: PagedListProps<unknown>;
+  scroller: RefObject<HTMLDivElement | null>;
+  end: RefObject<HTMLDivElement | null>;
+  header: PagedListHeaderText;
+  footer: PagedListFooterText;
+}
+
+/**
+ * What the list draws inside its pull-to-refresh, handed down this way so that a render of the
+ * list (each reply, each row edited) draws its rows and captions again but not the pull's own
+ * springs and gesture bindings.
+ */
+const DrawingContext = createContext<Drawing | null>(null);
+
+function useDrawing() {
+  const drawing = useContext(DrawingContext);
+  if (!drawing) throw new Error('PagedList parts are drawn inside a PagedList');
+  return drawing;
+}
+
+function PullCaption({ status }: { status: PullStatus }) {
+  const { list, header } = useDrawing();
+  const main = pullCaption(header, status, list.error);
+  return (
+    <div style={captionStyle}>
+      <span>{main}</span>
+      {list.updatedAt && status !== 'refreshing' && (
+        <span style={subCaptionStyle}>{header.updateAt.replace('%T', hhmm(list.updatedAt))}</span>
+      )}
+    </div>
+  );
+}
+
+function EndCaption() {
+  const { list, footer } = useDrawing();
+  if (!list.rows.length) return null;
+  if (list.loadingMore) return <span>{footer.loading}</span>;
+  if (list.error) {
+    return (
+      <span
+        role="button"
+        tabIndex={0}
+        // the same page again
+        onClick={() => void list.loadMore()}
+        style={{ color: argb(ColorUtil.t3370fe) }}
+      >
+        {footer.loadFailed}
+      </span>
+    );
+  }
+  if (!list.hasMore) return <span>{footer.noMore}</span>;
+  return <span>{footer.pushToLoad}</span>;
+}
+
+function ListBody() {
+  const { list, props, scroller, end } = useDrawing();
+  return (
+    <>
+      {body(list, props, scroller)}
+      <div ref={end} className="qen-paged-end">
+        <div style={captionStyle}>
+          <EndCaption />
+        </div>
+      </div>
+    </>
+  );
+}
+
 export function PagedList<T>(props: PagedListProps<T>) {
   const { list, className, style } = props;
   const header = props.captions?.header ?? RefreshText.header;
@@ -589,37 +661,25 @@ export function PagedList<T>(props: PagedListProps<T>) {
     pull.consume();
     void list.loadMore();
   });
-
-  const renderHeader = (status: PullStatus) => {
-    const main = pullCaption(header, status, list.error);
-    return (
-      <div style={captionStyle}>
-        <span>{main}</span>
-        {list.updatedAt && status !== 'refreshing' && (
-          <span style={subCaptionStyle}>{header.updateAt.replace('%T', hhmm(list.updatedAt))}</span>
-        )}
-      </div>
-    );
-  };
-
-  const renderFooter = () => {
-    if (!hasRows) return null;
-    if (list.loadingMore) return <span>{footer.loading}</span>;
-    if (list.error) {
-      return (
-        <span
-          role="button"
-          tabIndex={0}
-          // the same page again
-          onClick={() => void list.loadMore()}
-          style={{ color: argb(ColorUtil.t3370fe) }}
-        >
-          {footer.loadFailed}
-        </span>
-      );
-    }
-    if (!list.hasMore) return <span>{footer.noMore}</span>;
-    return <span>{footer.pushToLoad}</span>;
+  const latest = useRef(list);
+  latest.current = list;
+  // made once: the list's renders reach its parts through the context
+  const [puller] = useState(() => (
+    <PullToRefresh
+      {...PULL_SIZES}
+      onRefresh={() => latest.current.refresh()}
+      renderText={(status) => <PullCaption status={status} />}
+    >
+      <ListBody />
+    </PullToRefresh>
+  ));
+  const drawing: Drawing = {
+    list: list as PagedListState<unknown>,
+    props: props as PagedListProps<unknown>,
+    scroller,
+    end,
+    header,
+    footer,
   };
 
   return (
@@ -632,12 +692,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       tabIndex={0}
       {...pull.handlers}
     >
-      <PullToRefresh {...PULL_SIZES} onRefresh={() => list.refresh()} renderText={renderHeader}>
-        {body(list, props, scroller)}
-        <div ref={end} className="qen-paged-end">
-          <div style={captionStyle}>{renderFooter()}</div>
-        </div>
-      </PullToRefresh>
+      <DrawingContext.Provider value={drawing}>{puller}</DrawingContext.Provider>
     </div>
   );
 }

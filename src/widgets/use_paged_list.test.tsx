@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { useLoad } from '@/widgets/use_load';
 import { usePagedList, type PageReply, type UsePagedListOptions } from '@/widgets/use_paged_list';
 
 type Row = { id: number };
@@ -234,29 +235,45 @@ describe('usePagedList', () => {
 
   const firstPage = { rows: page(1, 2), total: 2 };
   it.each([
-    ['in as the list is set up', () => Promise.resolve(firstPage), false],
-    ['in a later task', () => new Promise<PageReply<Row>>((r) => setTimeout(() => r(firstPage), 0)), true],
-  ])('an auto-loaded first page %s is drawn in the task it came in only then', async (_, load, later) => {
-    function Rows() {
-      const list = usePagedList<Row>({ load, autoLoad: true });
-      return <p>{list.refreshing ? 'loading' : ids(list.rows).join(',')}</p>;
-    }
-    // React's own scheduling, which act would flush at once
-    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const wasAct = env.IS_REACT_ACT_ENVIRONMENT;
-    env.IS_REACT_ACT_ENVIRONMENT = false;
-    const box = document.createElement('div');
-    const root = createRoot(box);
-    try {
-      flushSync(() => root.render(<Rows />));
-      if (later) await new Promise((r) => setTimeout(r, 0));
-      for (let i = 0; i < 10; i += 1) await Promise.resolve();
-      // a reply that came later waits for the render React schedules, as every other change
-      expect(box.textContent).toBe(later ? 'loading' : '1,2');
-      await vi.waitFor(() => expect(box.textContent).toBe('1,2'));
-    } finally {
-      root.unmount();
-      env.IS_REACT_ACT_ENVIRONMENT = wasAct;
-    }
-  });
+    ['in as the list is set up', () => Promise.resolve(firstPage), false, false],
+    [
+      'in a later task',
+      () => new Promise<PageReply<Row>>((r) => setTimeout(() => r(firstPage), 0)),
+      true,
+      false,
+    ],
+    ["in with the page's other first reply", () => Promise.resolve(firstPage), false, true],
+  ])(
+    'an auto-loaded first page %s is drawn in the task it came in only then',
+    async (_, load, later, withCount) => {
+      let renders = 0;
+      function Rows() {
+        renders += 1;
+        const list = usePagedList<Row>({ load, autoLoad: true });
+        const count = useLoad(async () => 7, [], { enabled: withCount });
+        const rows = list.refreshing ? 'loading' : ids(list.rows).join(',');
+        return <p>{withCount ? `${rows}/${count.data ?? '-'}` : rows}</p>;
+      }
+      // React's own scheduling, which act would flush at once
+      const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      const wasAct = env.IS_REACT_ACT_ENVIRONMENT;
+      env.IS_REACT_ACT_ENVIRONMENT = false;
+      const box = document.createElement('div');
+      const root = createRoot(box);
+      try {
+        flushSync(() => root.render(<Rows />));
+        if (later) await new Promise((r) => setTimeout(r, 0));
+        // microtask turns only: still the task the replies came in
+        for (let i = 0; i < 50; i += 1) await Promise.resolve();
+        // a reply that came later waits for the render React schedules, as every other change
+        expect(box.textContent).toBe(later ? 'loading' : withCount ? '1,2/7' : '1,2');
+        // the page's first replies are drawn in one render, not one each
+        if (!later) expect(renders).toBe(2);
+        await vi.waitFor(() => expect(box.textContent).toBe(withCount ? '1,2/7' : '1,2'));
+      } finally {
+        root.unmount();
+        env.IS_REACT_ACT_ENVIRONMENT = wasAct;
+      }
+    },
+  );
 });

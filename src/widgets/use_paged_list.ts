@@ -111,7 +111,16 @@ interface Store<T> {
   pendingMore: Promise<boolean> | undefined;
   /** the task that set the list up has not ended yet */
   settingUp: boolean;
+  /** the version the list's owner last committed */
+  committed: number;
 }
+
+/**
+ * Microtask turns a first page that came in as the list was set up waits before it is drawn:
+ * a render of the list's owner meanwhile (the page's other first replies, drawn together)
+ * draws it too, and the page is rendered once instead of twice.
+ */
+const JOIN_TURNS = 24;
 
 async function attempt<T>(
   load: () => Promise<PageReply<T> | undefined>,
@@ -160,6 +169,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
     mounted: true,
     pendingMore: undefined,
     settingUp: false,
+    committed: 0,
   }));
 
   const [actions] = useState(() => {
@@ -229,7 +239,14 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
         // drawn now rather than behind the frames to come, which would paint the loading rows
         store.settingUp = false;
         store.version += 1;
-        flushSync(rerender);
+        const version = store.version;
+        let turns = JOIN_TURNS;
+        const turn = () => {
+          if (!store.mounted || store.committed >= version) return;
+          if (--turns > 0) queueMicrotask(turn);
+          else flushSync(rerender);
+        };
+        queueMicrotask(turn);
       } else changed();
       return reply !== undefined;
     };
@@ -292,6 +309,10 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
       store.pendingMore = undefined;
     };
   }, [store]);
+
+  useLayoutEffect(() => {
+    store.committed = store.version;
+  });
 
   // sent as the list is committed, not after the frame that draws it (as `useLoad` does)
   useLayoutEffect(() => {
