@@ -53,7 +53,7 @@ let joinTurns = 0;
  * with it (the loads of a page whose route's loader had them all in resolve within a few
  * microtask turns of each other): one render for all of them, not one each.
  */
-function drawFirst(draw: () => void): void {
+export function drawFirst(draw: () => void): void {
   firstDraws.push(draw);
   const waiting = joinTurns > 0;
   // a reply that joins gives the others as long again

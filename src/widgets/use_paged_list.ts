@@ -1,9 +1,8 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import type { Reply, ReplyBody } from '@/api/http';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
 import { Loading } from '@/overlays/overlay';
-import { Refused, replyOk } from './use_load';
+import { Refused, drawFirst, replyOk } from './use_load';
 
 /** One page of a list reply; `total` is the server's count for the query, when it sends one. */
 export interface PageReply<T> {
@@ -114,13 +113,6 @@ interface Store<T> {
   /** the version the list's owner last committed */
   committed: number;
 }
-
-/**
- * Microtask turns a first page that came in as the list was set up waits before it is drawn:
- * a render of the list's owner meanwhile (the page's other first replies, drawn together)
- * draws it too, and the page is rendered once instead of twice.
- */
-const JOIN_TURNS = 24;
 
 async function attempt<T>(
   load: () => Promise<PageReply<T> | undefined>,
@@ -240,13 +232,11 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
         store.settingUp = false;
         store.version += 1;
         const version = store.version;
-        let turns = JOIN_TURNS;
-        const turn = () => {
-          if (!store.mounted || store.committed >= version) return;
-          if (--turns > 0) queueMicrotask(turn);
-          else flushSync(rerender);
-        };
-        queueMicrotask(turn);
+        // with the page's other first replies, in one render: a render of the owner meanwhile
+        // draws it too
+        drawFirst(() => {
+          if (store.mounted && store.committed < version) rerender();
+        });
       } else changed();
       return reply !== undefined;
     };
