@@ -53,10 +53,12 @@ export function WrapContainer({
 const BAR_PX = 45;
 const HEAD_UNITS = 20 + 192 + 20 + 90 + 20 + 20 + 15 * 90;
 
+// The device's screen, which the page's viewport never exceeds on a phone: the viewport's own
+// size (innerHeight) would lay the page out to answer, in the task that builds it.
 function screenReachesPastHead(): boolean {
-  if (typeof window === 'undefined') return true;
-  const unit = Math.min(window.innerWidth, 480) / 750;
-  return window.innerHeight > BAR_PX + HEAD_UNITS * unit;
+  if (typeof window === 'undefined' || !window.screen) return true;
+  const { width, height } = window.screen;
+  return height > BAR_PX + HEAD_UNITS * (Math.min(width, 480) / 750);
 }
 
 /**

@@ -427,11 +427,9 @@ describe('photo edits', () => {
 describe('the blocks below the header card', () => {
   // what each commit of the form holds: whether the service report is in the document
   function mountCommits(props: WorkOrderStatusProps, [width, height]: [number, number]) {
-    for (const [name, value] of [
-      ['innerWidth', width],
-      ['innerHeight', height],
-    ] as const)
-      vi.spyOn(window, name, 'get').mockReturnValue(value);
+    // the device's screen in CSS pixels
+    vi.spyOn(Screen.prototype, 'width', 'get').mockReturnValue(width);
+    vi.spyOn(Screen.prototype, 'height', 'get').mockReturnValue(height);
     const commits: boolean[] = [];
     let rebuildWith: (next: WorkOrderStatusProps) => void = () => {};
     function Page() {
@@ -455,7 +453,7 @@ describe('the blocks below the header card', () => {
   ] as const)('are drawn on %s', (_, size, first) => {
     const { commits } = mountCommits(seededInputs('DOING'), [...size]);
     expect(commits[0]).toBe(first);
-    expect(commits.slice(1)).toContain(true);
+    expect(commits.at(-1)).toBe(true);
     expect(commits.slice(commits.indexOf(true))).not.toContain(false);
   });
 
