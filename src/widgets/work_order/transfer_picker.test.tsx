@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Picker } from 'antd-mobile';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
-import { NO_TRANSFER_ENGINEER, flattenEngineers, pickTransferEngineer } from './transfer_picker';
+import {
+  NO_TRANSFER_ENGINEER,
+  PICKER_NOT_LOADED,
+  flattenEngineers,
+  pickTransferEngineer,
+} from './transfer_picker';
 
 const groups = [
   { title: '维保公司', children: [{ title: 'A', value: 1, orgId: 9, orgName: 'X' }, null] },
@@ -40,5 +45,25 @@ describe('the transfer engineer picker', () => {
     expect(await pickTransferEngineer(list)).toBeUndefined();
     expect(toast.mock.calls.map((c) => c[0])).toEqual(says ? [NO_TRANSFER_ENGINEER] : []);
     expect(prompt).toHaveBeenCalledTimes(says ? 0 : 1);
+  });
+
+  it('says so when the picker code fails to load, and loads it again at the next transfer', async () => {
+    vi.resetModules();
+    vi.doMock('./transfer_picker_prompt', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fresh = await import('./transfer_picker');
+    const { TooltipMsg: toasts } = await import('@/overlays/tooltip_msg');
+    const toast = vi.spyOn(toasts, 'showText').mockImplementation(() => undefined);
+    expect(await fresh.pickTransferEngineer(groups)).toBeUndefined();
+    expect(toast.mock.calls).toEqual([[PICKER_NOT_LOADED]]);
+
+    vi.doUnmock('./transfer_picker_prompt');
+    const { Picker: again } = await import('antd-mobile');
+    const prompt = vi.spyOn(again, 'prompt').mockResolvedValue(['1']);
+    expect(await fresh.pickTransferEngineer(groups)).toMatchObject({ title: 'B' });
+    expect(prompt).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,3 @@
-import { Picker } from 'antd-mobile';
 import { isJsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 
@@ -11,6 +10,23 @@ export interface Engineer {
 }
 
 export const NO_TRANSFER_ENGINEER = '暂无可转单的工程师';
+export const PICKER_NOT_LOADED = '接单人列表加载失败，请重试';
+
+// The picker's code (with its popup and mask) is fetched at the first transfer, so the pages
+// that offer one do not carry it on their first push.
+type Prompt = typeof import('./transfer_picker_prompt').promptEngineer;
+let loading: Promise<Prompt> | undefined;
+function loadPrompt(): Promise<Prompt> {
+  loading ??= import('./transfer_picker_prompt').then(
+    (m) => m.promptEngineer,
+    (e: unknown) => {
+      // a failed fetch is tried again at the next transfer
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
 
 /** The engineers of the list's groups in one column, group after group; malformed entries are left out. */
 export function flattenEngineers(groups: unknown): Engineer[] {
@@ -24,7 +40,8 @@ export function flattenEngineers(groups: unknown): Engineer[] {
 
 /**
  * "请选择接单人": one column of every group's engineers. Resolves the engineer at the chosen
- * position, or nothing when cancelled; with nobody to choose it says so instead of asking.
+ * position, or nothing when cancelled; with nobody to choose, or when the picker's code cannot
+ * be fetched, it says so instead of asking.
  */
 export async function pickTransferEngineer(groups: unknown): Promise<Engineer | undefined> {
   const list = flattenEngineers(groups);
@@ -32,11 +49,14 @@ export async function pickTransferEngineer(groups: unknown): Promise<Engineer | 
     TooltipMsg.showText(NO_TRANSFER_ENGINEER);
     return undefined;
   }
-  const picked = await Picker.prompt({
-    title: '请选择接单人',
-    columns: [list.map((e, i) => ({ label: e.title, value: String(i) }))],
-    defaultValue: ['0'],
-  });
-  const at = picked?.[0];
-  return at === undefined || at === null ? undefined : list[Number(at)];
+  let prompt: Prompt;
+  try {
+    prompt = await loadPrompt();
+  } catch (e) {
+    console.warn('picker code not loaded', e);
+    TooltipMsg.showText(PICKER_NOT_LOADED);
+    return undefined;
+  }
+  const at = await prompt(list);
+  return at === undefined ? undefined : list[at];
 }

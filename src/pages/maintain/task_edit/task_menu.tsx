@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { WorkOrder } from '@/model/work_order';
 import { useWatch } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
-import { FilterSelectModal } from '@/widgets/dropdown_filter';
+import { LazyFilterSelectModal } from '@/widgets/dropdown_filter_lazy';
 import { IconFont } from '@/widgets/icon_font';
 import { useLoad } from '@/widgets/use_load';
 import type { MaintainActions } from './use_maintain_actions';
@@ -90,7 +90,7 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
     </>
   );
   const panel = (
-    <FilterSelectModal
+    <LazyFilterSelectModal
       options={entries}
       isShow={hasMenu && open}
       width={284}
