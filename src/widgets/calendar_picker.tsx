@@ -1,29 +1,17 @@
 import { useEffect, useState } from 'react';
 import type { CalendarPickerProps } from 'antd-mobile';
 import { afterFrames } from '@/utils/after_frames';
+import { loadOnce } from '@/utils/load_once';
 
 // The calendar's code outweighs most of the pages that offer it. It loads once the page has
 // painted, so the page's first frame does without it and an opening is still immediate.
-type Picker = typeof import('antd-mobile/es/components/calendar-picker').default;
-let loaded: Picker | undefined;
-let loading: Promise<Picker> | undefined;
-function load(): Promise<Picker> {
-  loading ??= import('antd-mobile/es/components/calendar-picker').then(
-    (m) => (loaded = m.default),
-    (e: unknown) => {
-      // a failed fetch is tried again at the next opening
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+const load = loadOnce(() => import('antd-mobile/es/components/calendar-picker').then((m) => m.default));
 
 type RangeProps = Extract<CalendarPickerProps, { selectionMode: 'range' }>;
 
 /** antd-mobile's calendar picker of a date range, its code fetched after the page's first frame. */
 export function RangeCalendarPicker(props: RangeProps) {
-  const [Loaded, setLoaded] = useState(() => loaded);
+  const [Loaded, setLoaded] = useState(load.loaded);
   const { visible } = props;
   useEffect(() => {
     if (Loaded) return;

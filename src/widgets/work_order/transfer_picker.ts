@@ -1,5 +1,6 @@
 import { isJsonMap } from '@/model/json_record';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
+import { loadOnce } from '@/utils/load_once';
 
 /** An engineer a work order may be handed over to, as the engineer list names it. */
 export interface Engineer {
@@ -15,18 +16,7 @@ export const PICKER_NOT_LOADED = '接单人列表加载失败，请重试';
 // The picker's code (with its popup and mask) is fetched at the first transfer, so the pages
 // that offer one do not carry it on their first push.
 type Prompt = typeof import('./transfer_picker_prompt').promptEngineer;
-let loading: Promise<Prompt> | undefined;
-function loadPrompt(): Promise<Prompt> {
-  loading ??= import('./transfer_picker_prompt').then(
-    (m) => m.promptEngineer,
-    (e: unknown) => {
-      // a failed fetch is tried again at the next transfer
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+const loadPrompt = loadOnce(() => import('./transfer_picker_prompt').then((m) => m.promptEngineer));
 
 /** The engineers of the list's groups in one column, group after group; malformed entries are left out. */
 export function flattenEngineers(groups: unknown): Engineer[] {
