@@ -1,17 +1,8 @@
-import {
-  type ComponentProps,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentProps, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { argb } from '@/utils/design';
-import { afterFrames } from '@/utils/after_frames';
 import { Tools } from '@/utils/tools';
 import { NoData } from '@/widgets/no_data';
 import { BarAction, PageScaffold } from '@/widgets/page_scaffold';
@@ -124,14 +115,11 @@ function PickersAfter({
 
 /**
  * Keeps `into` on the keyboard's height, which a load reads, without drawing the page again when
- * the keyboard moves. It starts to watch once the page's first frames are drawn, the form's
- * later blocks with them: its first measure lays the page out, which would otherwise hold the
- * page's first request, or lay out those blocks in a task of its own instead of in their frame.
+ * the keyboard moves. It starts to watch once the page's first frame is drawn: its first measure
+ * lays the page out, which would otherwise hold the page's first request until it is done.
  */
 function KeyboardHeightInto({ into }: { into: RefObject<number> }) {
-  const [watching, setWatching] = useState(false);
-  useEffect(() => afterFrames(() => setWatching(true), { frames: 3, latestMs: 1000 }), []);
-  return watching ? <KeyboardWatch into={into} /> : null;
+  return useDrawnAfter(true) ? <KeyboardWatch into={into} /> : null;
 }
 
 function KeyboardWatch({ into }: { into: RefObject<number> }) {

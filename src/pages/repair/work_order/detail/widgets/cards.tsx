@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type RefObject } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
 import { rpx } from '@/utils/design';
@@ -10,7 +10,6 @@ import { NetworkImage } from '@/widgets/network_image';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { BuildContext } from '@/routers/navigator';
 import { textOf } from '@/model/json_record';
-import { useDrawnAfter } from '@/widgets/drawn_after';
 import './work_order_status.css';
 
 /** A missing or null value as "--" (or the given stand-in), anything else as text. */
@@ -45,31 +44,6 @@ export function WrapContainer({
       {children}
     </div>
   );
-}
-
-// Where the first screen ends, at the latest: the body's top (the 45 px bar) plus, in design
-// units, the equipment card (192 at least), the fault block (90), the report time card's margin
-// and the header card of fifteen rows or more, each card 20 below the last.
-const BAR_PX = 45;
-const HEAD_UNITS = 20 + 192 + 20 + 90 + 20 + 20 + 15 * 90;
-
-// The device's screen, which the page's viewport never exceeds on a phone: the viewport's own
-// size (innerHeight) would lay the page out to answer, in the task that builds it.
-function screenReachesPastHead(): boolean {
-  if (typeof window === 'undefined' || !window.screen) return true;
-  const { width, height } = window.screen;
-  return height > BAR_PX + HEAD_UNITS * (Math.min(width, 480) / 750);
-}
-
-/**
- * Blocks below the header card, which no screen shows at first: drawn right after the form's
- * first frame, so that frame builds, lays out and paints only what the screen shows. Blocks that
- * come once that frame is on the screen (`painted`: a reloaded order's, another status's) are
- * drawn at once, and so are they all on a screen tall enough to reach them.
- */
-export function Later({ painted, children }: { painted: RefObject<boolean>; children: ReactNode }) {
-  const after = useDrawnAfter(true);
-  return after || painted.current || screenReachesPastHead() ? children : null;
 }
 
 /** A read-only text row; with a tap action an arrow row that shows "请选择" while empty. */

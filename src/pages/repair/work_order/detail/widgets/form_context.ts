@@ -1,4 +1,3 @@
-import type { RefObject } from 'react';
 import type { BuildContext } from '@/routers/navigator';
 import type { FaultPhotoData, PhotoGroup, StatusHandlers, StatusState, TaskInfo, VoiceNote } from './types';
 
@@ -19,8 +18,6 @@ export interface FormCtx {
   photoGroups: [PhotoGroup, PhotoGroup];
   isFullView: boolean;
   isCollapsed: boolean;
-  /** the form's first frame is on the screen (`Later`) */
-  painted: RefObject<boolean>;
   toggleCollapsed(): void;
   /** the signed-in user belongs to a hospital */
   isHospital: boolean;

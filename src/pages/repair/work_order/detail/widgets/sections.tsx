@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Constant } from '@/utils/constant';
-import { ControllerField, Later, Row, Title, WrapContainer, controllerKey, itemValue, shown } from './cards';
+import { ControllerField, Row, Title, WrapContainer, controllerKey, itemValue, shown } from './cards';
 import type { FormCtx } from './form_context';
 import {
   buildErrDescription,
@@ -86,23 +86,21 @@ export function buildPendingStatus(c: FormCtx) {
       {buildFaultDescription(c, { isShowArrow: true })}
       {buildHospitalRepairTimeAndDeadline(c, 0)}
       {buildHospitalNameEquipmentLocationAndRepairPerson(c)}
-      <Later painted={c.painted}>
-        {buildHasRepairTime(c, '维修时长')}
-        {partsValue(c, 0)}
-        {card(buildRepairManner(c))}
-        {innerMannerShown(c) ? card(buildOrderRepairManner(c)) : null}
-        {isStandByContainer(c, false)}
-        {card(buildPartApplytime(c))}
-        {card(buildPartPresentTime(c))}
-        {card(buildTeamResult(c, '维修结果'))}
-        {card(buildTeamSuggest(c, '建议'), 20)}
-        {card(buildEqUseStatus(c))}
-        {buildScene(c, true)}
-        {card(suggestExplainRow(c))}
-        {buildVideo(c)}
-        {sceneSign(c, true)}
-        {c.s.reportOwed ? buildReport(c) : null}
-      </Later>
+      {buildHasRepairTime(c, '维修时长')}
+      {partsValue(c, 0)}
+      {card(buildRepairManner(c))}
+      {innerMannerShown(c) ? card(buildOrderRepairManner(c)) : null}
+      {isStandByContainer(c, false)}
+      {card(buildPartApplytime(c))}
+      {card(buildPartPresentTime(c))}
+      {card(buildTeamResult(c, '维修结果'))}
+      {card(buildTeamSuggest(c, '建议'), 20)}
+      {card(buildEqUseStatus(c))}
+      {buildScene(c, true)}
+      {card(suggestExplainRow(c))}
+      {buildVideo(c)}
+      {sceneSign(c, true)}
+      {c.s.reportOwed ? buildReport(c) : null}
     </Section>
   );
 }
@@ -274,23 +272,21 @@ export function buildDoingStatus(c: FormCtx) {
       {editableFault ? buildErrDescription(c) : buildFaultDescription(c, { isShowArrow: true })}
       {buildHospitalRepairTimeAndDeadline(c, 0)}
       {buildHospitalNameEquipmentLocationAndRepairPerson(c)}
-      <Later painted={c.painted}>
-        {buildHasRepairTime(c, '已维修时长')}
-        {card(buildRepairManner(c, c.on.repairManner))}
-        {innerMannerShown(c) ? card(buildOrderRepairManner(c, () => c.on.sheet('order_manner'))) : null}
-        {isStandByContainer(c, true)}
-        {card(buildPartApplytime(c, () => c.on.time('partApplyTime')))}
-        {card(buildPartPresentTime(c, () => c.on.time('partPresentTime')))}
-        {buildTeamReplaceAccessoriesNum(c, '更换配件信息', c.on.parts)}
-        {card(buildTeamResult(c, '选择维修结果', () => c.on.sheet('repair_result')))}
-        {isPick(c) ? equipmentReturn(c) : null}
-        {card(buildTeamSuggest(c, '建议', () => c.on.sheet('repair_suggest')))}
-        {card(buildEqUseStatus(c, () => c.on.sheet('repair_eq_use_status')))}
-        {buildScene(c, false)}
-        {suggestExplain(c)}
-        {sceneSign(c, false)}
-        {buildReport(c)}
-      </Later>
+      {buildHasRepairTime(c, '已维修时长')}
+      {card(buildRepairManner(c, c.on.repairManner))}
+      {innerMannerShown(c) ? card(buildOrderRepairManner(c, () => c.on.sheet('order_manner'))) : null}
+      {isStandByContainer(c, true)}
+      {card(buildPartApplytime(c, () => c.on.time('partApplyTime')))}
+      {card(buildPartPresentTime(c, () => c.on.time('partPresentTime')))}
+      {buildTeamReplaceAccessoriesNum(c, '更换配件信息', c.on.parts)}
+      {card(buildTeamResult(c, '选择维修结果', () => c.on.sheet('repair_result')))}
+      {isPick(c) ? equipmentReturn(c) : null}
+      {card(buildTeamSuggest(c, '建议', () => c.on.sheet('repair_suggest')))}
+      {card(buildEqUseStatus(c, () => c.on.sheet('repair_eq_use_status')))}
+      {buildScene(c, false)}
+      {suggestExplain(c)}
+      {sceneSign(c, false)}
+      {buildReport(c)}
     </Section>
   );
 }

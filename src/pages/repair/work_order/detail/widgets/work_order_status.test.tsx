@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Profiler, useState } from 'react';
+import { useState } from 'react';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { AttachmentToken } from '@/api/attachment_token';
 import { Http } from '@/api/http';
@@ -421,51 +421,6 @@ describe('photo edits', () => {
     fireEvent.click(screen.getByRole('button', { name: '展开' }));
     expect(screen.getByTestId('fault-text')).toHaveTextContent('重新加载后的故障');
     expect(screen.getByTestId('no-pictures')).toBeInTheDocument();
-  });
-});
-
-describe('the blocks below the header card', () => {
-  // what each commit of the form holds: whether the service report is in the document
-  function mountCommits(props: WorkOrderStatusProps, [width, height]: [number, number]) {
-    // the device's screen in CSS pixels
-    vi.spyOn(Screen.prototype, 'width', 'get').mockReturnValue(width);
-    vi.spyOn(Screen.prototype, 'height', 'get').mockReturnValue(height);
-    const commits: boolean[] = [];
-    let rebuildWith: (next: WorkOrderStatusProps) => void = () => {};
-    function Page() {
-      const [p, setP] = useState(props);
-      rebuildWith = setP;
-      return (
-        <Profiler id="form" onRender={() => commits.push(has('repair-report'))}>
-          <WorkOrderStatus {...p} />
-        </Profiler>
-      );
-    }
-    mountPage(<Page />);
-    return { commits, rerender: (next: WorkOrderStatusProps) => act(() => rebuildWith(next)) };
-  }
-  const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-
-  it.each([
-    ['a phone: after the first commit', [390, 844], false],
-    ['a wide phone: after the first commit', [480, 1000], false],
-    ['a screen that reaches below the header card: with the rest', [390, 1200], true],
-  ] as const)('are drawn on %s', (_, size, first) => {
-    const { commits } = mountCommits(seededInputs('DOING'), [...size]);
-    expect(commits[0]).toBe(first);
-    expect(commits.at(-1)).toBe(true);
-    expect(commits.slice(commits.indexOf(true))).not.toContain(false);
-  });
-
-  it('come with the rest once the form has been drawn: a reloaded order, a new status', async () => {
-    const m = mountCommits(seededInputs('ASSIGNED'), [390, 844]);
-    await frames();
-    m.commits.length = 0;
-    m.rerender(seededInputs('DOING'));
-    m.rerender(seededInputs('DOING', { task: { floor: '5楼' } }));
-    expect(screen.getByText('5楼')).toBeInTheDocument();
-    expect(m.commits.length).toBeGreaterThan(1);
-    expect(m.commits.every(Boolean)).toBe(true);
   });
 });
 

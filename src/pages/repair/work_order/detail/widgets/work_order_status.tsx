@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { Constant } from '@/utils/constant';
 import type { FormCtx } from './form_context';
@@ -12,7 +12,6 @@ import {
 } from './sections';
 import type { FaultPhotoData, PhotoGroup, StatusHandlers, StatusState } from './types';
 import { useVoicePlayback } from './voice_playback';
-import { afterFrames } from '@/utils/after_frames';
 import './work_order_status.css';
 import { currentUser } from '@/global/current_user';
 import { ADD_IMAGE } from '@/widgets/photo_upload/photo_tiles';
@@ -82,9 +81,6 @@ export function WorkOrderStatus({ state, on }: { state: StatusState; on: StatusH
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [isCollapsed, setCollapsed] = useState(true);
   const play = useVoicePlayback(rebuild);
-  // the form's own, not its blocks': a reloaded order remounts them
-  const painted = useRef(false);
-  useEffect(() => afterFrames(() => void (painted.current = true)), []);
   const emptyFault = useRef<FaultPhotoData>({ titles: [], images: [] });
 
   const task = state.record;
@@ -109,7 +105,6 @@ export function WorkOrderStatus({ state, on }: { state: StatusState; on: StatusH
     photoGroups,
     isFullView: isFullViewOf(task.actionNameType),
     isCollapsed,
-    painted,
     toggleCollapsed: () => setCollapsed((v) => !v),
     isHospital: currentUser().isHospital,
     navigator,
