@@ -8,7 +8,7 @@ afterEach(() => {
 
 const options = [{ value: '转单', index: 0 }];
 
-describe('the menu fetched at its first opening', () => {
+describe('the menu whose code is fetched after the page has painted', () => {
   it('says once that it failed and closes, then loads at the next opening', async () => {
     vi.resetModules();
     vi.doMock('./dropdown_filter', () => {
@@ -24,8 +24,9 @@ describe('the menu fetched at its first opening', () => {
     );
 
     const { rerender } = render(menu(false));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(toast).not.toHaveBeenCalled(); // nothing is fetched before an opening
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(toast).not.toHaveBeenCalled(); // a closed menu's failed fetch says nothing
+    expect(callBack).not.toHaveBeenCalled();
 
     rerender(menu(true));
     await waitFor(() => expect(callBack).toHaveBeenCalledWith({ isShowFilterModal: false }));
