@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { listWindow, PagedList } from '@/widgets/paged_list';
@@ -122,6 +122,35 @@ describe('PagedList', () => {
 });
 
 /** A resize observer that reports when a test says so: every target at the height it is handed. */
+/**
+ * The browser's frames, each run only when a test says so: on a loaded machine a real frame can
+ * come between a commit and the check of what it drew.
+ */
+const frames = {
+  due: new Map<number, FrameRequestCallback>(),
+  last: 0,
+  hold() {
+    frames.due.clear();
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => {
+      frames.last += 1;
+      frames.due.set(frames.last, run);
+      return frames.last;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => void frames.due.delete(id));
+  },
+  /** `n` frames, each with the tasks it queued run after it. */
+  async run(n = 1) {
+    for (let i = 0; i < n; i += 1) {
+      await act(async () => {
+        const due = [...frames.due.values()];
+        frames.due.clear();
+        for (const run of due) run(performance.now());
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    }
+  },
+};
+
 class ReportingObserver {
   static all: ReportingObserver[] = [];
   targets = new Set<Element>();
@@ -139,7 +168,7 @@ class ReportingObserver {
   }
   /** What a frame's layout brings, once the list follows its rows (a few frames after their paint). */
   static async report(height: number) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await frames.run(3);
     for (let i = 0; i < ReportingObserver.all.length; i += 1) {
       const o = ReportingObserver.all[i];
       const entries = [...o.targets].map(
@@ -155,6 +184,7 @@ const Card = memo(function Card({ id }: { id: number }) {
 });
 
 describe('PagedList laid out by the browser', () => {
+  beforeEach(() => frames.hold());
   afterEach(() => {
     ReportingObserver.all = [];
     vi.unstubAllGlobals();
@@ -168,7 +198,6 @@ describe('PagedList laid out by the browser', () => {
 
   const drawn = () => [...document.querySelectorAll<HTMLElement>('.qen-paged-row')];
   const rowsBox = () => document.querySelector<HTMLElement>('.qen-paged-rows')!;
-  const frame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
   /** The browser's layout: the list 844 px tall from the top, each row `height` under the last. */
   function layOut(height: number) {
@@ -196,7 +225,7 @@ describe('PagedList laid out by the browser', () => {
     // a kind not seen: the screen at the estimate and a row more, too few at 100 px a row, so
     // the frame about to paint them draws the whole overscan
     expect(drawn()).toHaveLength(Math.ceil(844 / 180) + 1);
-    await frame();
+    await frames.run();
     const before = drawn().length;
     expect(before).toBe(Math.ceil(844 / 180) + 6);
     expect(before).toBeLessThan(20);
@@ -245,7 +274,7 @@ describe('PagedList laid out by the browser', () => {
     }
     render(<TallList />);
     await screen.findByText('tall 1');
-    await frame();
+    await frames.run();
     expect(drawn()).toHaveLength(Math.ceil(844 / 180) + 1);
   });
 
@@ -268,7 +297,7 @@ describe('PagedList laid out by the browser', () => {
     expect(keyed.size).toBeLessThan(30);
     const room = () => rowsBox().style.paddingBottom;
     expect(room()).toBe(`${(1000 - drawn().length) * 180}px`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await frames.run(3);
     expect(keyed.size).toBe(1000);
     expect(room()).toBe(`${(1000 - drawn().length) * 180}px`);
   });
