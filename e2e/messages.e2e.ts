@@ -132,19 +132,23 @@ test('timeout reminders from the timeout card: three kinds, overdue and remainin
   await page.screenshot({ path: `${SHOTS}/07-timeouts-repair.png` });
 
   await appTab(page, '巡检').click();
-  // the first page of the open inspection records, most overdue first
-  await expect(reminders.getByTestId('timeout-row')).toHaveText([
-    '手术室日常巡检+手术室已超时：2小时待巡检',
-    'ICU环境日巡检+重症医学科已超时：1小时30分钟待巡检',
-    '设备科季度质控+设备科已超时：1小时30分钟待巡检',
-    '重症医学科月度质控+重症医学科已超时：1小时30分钟待巡检',
-    '重症医学科月度质控+重症医学科已超时：1小时30分钟待巡检',
-    '心内科一病区季度质控+心内科一病区已超时：1小时30分钟待巡检',
-    'CT室季度质控+CT室已超时：1小时30分钟待巡检',
-    '放射科月度质控+放射科已超时：1小时10分钟待巡检',
-    '手术室月度质控+手术室已超时：1小时10分钟待巡检',
-    '心内科二病区月度质控+心内科二病区已超时：1小时10分钟待巡检',
-  ]);
+  // the first page of the open inspection records, most overdue first (the end of ten rows lies
+  // within what the list reads ahead of the screen, so the next page may already be under them)
+  const rows = reminders.getByTestId('timeout-row');
+  await expect
+    .poll(async () => (await rows.allTextContents()).slice(0, 10))
+    .toEqual([
+      '手术室日常巡检+手术室已超时：2小时待巡检',
+      'ICU环境日巡检+重症医学科已超时：1小时30分钟待巡检',
+      '设备科季度质控+设备科已超时：1小时30分钟待巡检',
+      '重症医学科月度质控+重症医学科已超时：1小时30分钟待巡检',
+      '重症医学科月度质控+重症医学科已超时：1小时30分钟待巡检',
+      '心内科一病区季度质控+心内科一病区已超时：1小时30分钟待巡检',
+      'CT室季度质控+CT室已超时：1小时30分钟待巡检',
+      '放射科月度质控+放射科已超时：1小时10分钟待巡检',
+      '手术室月度质控+手术室已超时：1小时10分钟待巡检',
+      '心内科二病区月度质控+心内科二病区已超时：1小时10分钟待巡检',
+    ]);
   await expect(appTab(page, '维修')).toHaveText('维修3');
   await page.screenshot({ path: `${SHOTS}/08-timeouts-inspection.png` });
 });
