@@ -268,17 +268,19 @@ describe('Repairs voice notes', () => {
     const recorder = fakeRecorder();
     const started = vi.mocked(recorder.start);
     const realStart = started.getMockImplementation()!;
-    started.mockImplementation(
-      () => new Promise<void>((r) => setTimeout(() => void realStart().then(r), 300)),
-    );
+    // the microphone is ready only when the test says so: no timer of the test's can lose a race
+    let ready = () => {};
+    started.mockImplementation(() => new Promise<void>((r) => (ready = () => void realStart().then(r))));
     await open(pickerArgs());
     await screen.findByText('提交');
     fireEvent.click(screen.getByRole('button', { name: '切换为语音描述' }));
     const talk = screen.getByText('按住说话');
     fireEvent.pointerDown(talk, { pointerId: 1 });
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await waitFor(() => expect(started).toHaveBeenCalledTimes(1));
     fireEvent.pointerUp(talk, { pointerId: 1, clientY: 10 });
-    // the discard waits for the start to settle, which a loaded machine can delay
+    expect(recorder.delete).not.toHaveBeenCalled();
+    // the discard waits for the start to settle
+    await act(async () => ready());
     await waitFor(() => expect(recorder.delete).toHaveBeenCalledTimes(1));
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(recorder.delete).toHaveBeenCalledTimes(1);
