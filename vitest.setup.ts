@@ -52,9 +52,13 @@ beforeEach(({ task }) => {
   if (isDemoTest(task.file.filepath)) vi.useFakeTimers({ now: nowMs(), toFake: ['Date'] });
   reseedIfDayTurned();
 });
-afterEach(({ task }) => {
+afterEach(async ({ task }) => {
   if (isDemoTest(task.file.filepath)) vi.useRealTimers();
   cleanup();
+  // the test's session ends with it: a reply still on its way (a loaded machine lets one land
+  // in the next test) speaks for a session that is gone, and must not end the next one's
+  const { GlobalUser } = await import('./src/global/global_user');
+  GlobalUser.sessionGeneration += 1;
   server.resetHandlers();
   resetDemoData();
   setFaults([]);
