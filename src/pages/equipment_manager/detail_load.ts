@@ -28,9 +28,12 @@ import {
   type PictureEntry,
 } from './detail_rules';
 
-/** A late part of the page: loaded, failed (the tab offers a retry), or not asked for. */
+/**
+ * A late part of the page: loaded (or not asked for), failed (the tab offers a retry), or on
+ * its way (asked once the record's tab is on the screen).
+ */
 export interface Part<T> {
-  status: 'ok' | 'failed';
+  status: 'ok' | 'failed' | 'pending';
   value: T;
 }
 
@@ -59,13 +62,18 @@ export interface LoadedDetail {
   archive: Part<ArchiveCategory[]>;
 }
 
+/** What the first screen is drawn from: the record and its names, the late parts to come. */
+export interface FirstLoaded extends Omit<LoadedDetail, PartKey> {
+  kind: 'loaded';
+}
+
 /** The back end refused the piece with a message of its own (such as "设备不存在"). */
 export interface RefusedDetail {
   kind: 'refused';
   msg: string;
 }
 
-export type DetailResult = LoadedDetail | RefusedDetail;
+export type DetailResult = FirstLoaded | RefusedDetail;
 
 function report(what: string, error: unknown): void {
   if (!(error instanceof Refused)) console.warn(`equipment detail: ${what} failed`, error);
@@ -121,14 +129,19 @@ export const partLoads = {
     archiveCategories(await archiveCategoryList(), checkFiles(info)),
 };
 
-/** Starts a load now and hands it over later; a failure waits, unreported, for whoever takes it. */
-function startNow<T>(fn: () => Promise<T>): () => Promise<T> {
-  const running = fn();
-  running.catch(() => undefined);
-  return () => running;
-}
-
 const SKIPPED = <T>(value: T): Part<T> => ({ status: 'ok', value });
+
+/** The late parts, which only the tabs off the first screen show. */
+export type LateParts = Pick<LoadedDetail, PartKey>;
+
+const PENDING: Part<never[]> = { status: 'pending', value: [] };
+export const PENDING_PARTS: LateParts = {
+  timeline: PENDING,
+  lending: PENDING,
+  inspections: PENDING,
+  handbooks: PENDING,
+  archive: PENDING,
+};
 
 /** The page's tabs for whoever is signed in: from the fixed menu entry's authorities. */
 export function pageAuthorities(): string[] {
@@ -138,16 +151,14 @@ export function pageAuthorities(): string[] {
 export const pageTabs = (): DetailTab[] => detailTabs(pageAuthorities(), currentUser().isHospital);
 
 /**
- * The page's load. The first starts at the push (the route's loader), beside the page's code:
- * the names and the late parts that need the record go out as soon as it is in, not once the
- * page's code has loaded and drawn.
+ * The page's load of its first screen. The first starts at the push (the route's loader),
+ * beside the page's code: the names that need the record go out as soon as it is in, not once
+ * the page's code has loaded and drawn. The late parts are `loadLateParts`'s.
  */
 export async function loadDetail(id: string): Promise<DetailResult> {
-  const tabs = pageTabs();
-  const has = (key: DetailTab['key']) => tabs.some((t) => t.key === key);
   // Nothing here waits on anything but the record. A browser asks one host six at a time,
-  // so the record goes first: the names and the handbooks that need it start as soon as it
-  // is in, while the rest of the first wave (option lists, histories) is still out.
+  // so the record goes first: the names that need it start as soon as it is in, while the
+  // rest of the first wave (option lists) is still out.
   const record = fetchEquipmentDetail(id);
   const wave = Promise.all([
     labels('status names', () => fetchEquipmentStatus()),
@@ -163,12 +174,7 @@ export async function loadDetail(id: string): Promise<DetailResult> {
       async () => textOf(dataOf(await fetchMaintainersByEquipmentId(id))[0]?.name),
       '',
     ),
-    part('lending history', partLoads.lending(id), []),
-    part('life history', partLoads.timeline(id), []),
   ]);
-  // the inspections and the archive's categories need only the id: they go with the first wave
-  const inspectionsNow = has('inspection') ? startNow(partLoads.inspections(id)) : undefined;
-  const categories = has('archive') ? startNow(archiveCategoryList) : undefined;
   const reply = await record;
   if (!replyOk(reply)) {
     const msg = textOf(reply?.msg);
@@ -180,17 +186,12 @@ export async function loadDetail(id: string): Promise<DetailResult> {
   const info = EquipmentInfoData.fromJson(data);
   const equipment = info.equipment;
   if (!equipment) throw new Error('equipment detail without its record');
-  const [medicalName, riskName, selfDefName, inspections, handbooks, archive] = await Promise.all([
+  const [medicalName, riskName, selfDefName] = await Promise.all([
     dictName('MEDICAL_EQUIPMENT_TYPE', equipment.medicalType),
     dictName('EQUIPMENT_RISK_LEVEL', equipment.riskLevel),
     dictName('SELF_DEF_EQUIPMENT_TYPE', equipment.selfDefType),
-    inspectionsNow ? part('inspections', inspectionsNow, []) : SKIPPED([]),
-    has('handbook') ? part('handbooks', partLoads.handbooks(equipment), []) : SKIPPED([]),
-    categories
-      ? part('archive', async () => archiveCategories(await categories(), checkFiles(info)), [])
-      : SKIPPED([]),
   ]);
-  const [statusLabels, warrantyLabels, sourceLabels, titles, provider, lending, timeline] = await wave;
+  const [statusLabels, warrantyLabels, sourceLabels, titles, provider] = await wave;
   const { carousel, certificates } = sortPictures(mapsOf(data.attachments), titles?.carousel[0]?.key);
   return {
     kind: 'loaded',
@@ -207,10 +208,22 @@ export async function loadDetail(id: string): Promise<DetailResult> {
     medicalName,
     riskName,
     selfDefName,
-    timeline,
-    lending,
-    inspections,
-    handbooks,
-    archive,
   };
+}
+
+/**
+ * The tabs off the first screen: their parts, asked together once the record's tab is drawn,
+ * so their replies do not land before its first frame. Each fails alone.
+ */
+export async function loadLateParts(id: string, first: FirstLoaded): Promise<LateParts> {
+  const tabs = pageTabs();
+  const has = (key: DetailTab['key']) => tabs.some((t) => t.key === key);
+  const [lending, timeline, inspections, archive, handbooks] = await Promise.all([
+    part('lending history', partLoads.lending(id), []),
+    part('life history', partLoads.timeline(id), []),
+    has('inspection') ? part('inspections', partLoads.inspections(id), []) : SKIPPED([]),
+    has('archive') ? part('archive', partLoads.archive(first.info), []) : SKIPPED([]),
+    has('handbook') ? part('handbooks', partLoads.handbooks(first.equipment), []) : SKIPPED([]),
+  ]);
+  return { timeline, lending, inspections, handbooks, archive };
 }

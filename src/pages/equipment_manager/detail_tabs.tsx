@@ -8,7 +8,7 @@ import { IconFont } from '@/widgets/icon_font';
 import { NetworkImage } from '@/widgets/network_image';
 import { NoData } from '@/widgets/no_data';
 import { NoPictures } from '@/widgets/photo_upload/no_pictures';
-import { LoadFailed } from '@/widgets/page_scaffold';
+import { LoadFailed, PageLoading } from '@/widgets/page_scaffold';
 import type { StoredFile } from '@/widgets/stored_file';
 import { InfoSection } from './detail_basic';
 import { certSections, eventLabel, purchaseRows, type PictureEntry } from './detail_rules';
@@ -18,7 +18,7 @@ import './details.css';
 const GREEN = ColorUtil.t6ea900;
 const GREY = ColorUtil.a6;
 
-/** A late tab's card: its failure (with a retry) apart from its empty state. */
+/** A late tab's card: on its way, or its failure (with a retry) apart from its empty state. */
 function PartCard<T extends unknown[]>({
   part,
   empty,
@@ -36,6 +36,8 @@ function PartCard<T extends unknown[]>({
     <div className="qen-eq-card" data-testid={testId}>
       {part.status === 'failed' ? (
         <LoadFailed onRetry={onRetry} />
+      ) : part.status === 'pending' ? (
+        <PageLoading />
       ) : part.value.length === 0 ? (
         <NoData text={empty} />
       ) : (

@@ -45,6 +45,11 @@ async function open(args: Record<string, unknown> = {}) {
 
 const titles = () => screen.getAllByRole('tab').map((t) => t.textContent);
 const panel = (title: string) => screen.getByRole('tabpanel', { name: title });
+// the tabs off the first screen: their parts are in, none of them still on its way
+const lateIn = () =>
+  waitFor(() =>
+    expect(screen.getAllByRole('tabpanel').filter((p) => within(p).queryByRole('progressbar'))).toEqual([]),
+  );
 
 const ALL = ['ALL', 'CERT', 'PURCHASE', 'CONTRACT', 'LIFECYCLE', 'HANDBOOK', 'CHECK', 'EDIT'];
 // the three late loads fail, each alone
@@ -78,6 +83,7 @@ describe('equipment detail tabs', () => {
     setFaults(LATE_FAULTS);
     await open();
     await waitFor(() => expect(titles()).toEqual(expected));
+    await lateIn();
     expectNoOverlay();
     // each title over its own body
     for (const title of expected) {
@@ -112,42 +118,52 @@ describe('equipment detail tabs', () => {
     // the certificates wait for their categories, which come with the page's load
     expect(within(panel('资证信息')).getByText('重新加载')).toBeInTheDocument();
     expect(within(panel('购置信息')).getByText('招标购置')).toBeInTheDocument();
+    await lateIn();
     expectNoOverlay();
   });
 });
 
 describe('equipment detail loads', () => {
+  const dict = '/v3/sys/dict/getByDictTypeAndDictCode';
+  const FIRST_SCREEN = [
+    [
+      '/v3/cr/org/61001',
+      '/v3/equipment/enum/attachmentCateory',
+      '/v3/equipment/enum/equipmentStatus',
+      '/v3/equipment/enum/sourceType',
+      '/v3/equipment/enum/warranthyStatus',
+      '/v3/equipment/getInfo/61001',
+    ],
+    [dict, dict, dict],
+  ];
   // the route's loader alone, with no page built, asks the second wave too: the record's
-  // names wait for the record, not for the page's code to load and draw
+  // names wait for the record, not for the page's code to load and draw; the tabs off the
+  // screen ask for theirs once the page has drawn the record
   it.each([
-    ['the page', () => open()],
-    ['the route loader alone', () => Routes.prepare('/equipment_details', { id: '61001' }, {})],
+    [
+      'the page',
+      () => open(),
+      [
+        '/v3/equipment/enum/checkAttachmentCategory',
+        '/v3/equipment/timeline/list/61001',
+        '/v3/eq/lent/selectRecordByEquipmentId',
+        '/v3/ins/order/getEqInsTimeline',
+        '/v3/prd/equipment/getPrdOperationByModelId',
+      ].sort(),
+    ],
+    ['the route loader alone', () => Routes.prepare('/equipment_details', { id: '61001' }, {}), undefined],
   ])(
-    '%s asks in two round trips: all that needs only the id, then the names and handbooks of the record',
-    async (_, start) => {
+    '%s asks the first screen in two round trips: all that needs only the id, then the names of the record',
+    async (_, start, late) => {
       signInDemoUser('hospital', openSession(7002));
       giveRights(ALL);
       const requests = holdRequests(server);
       await start();
       const waves: string[][] = [];
-      for (let wave = await requests.nextWave(); wave.length > 0; wave = await requests.nextWave())
-        waves.push(wave);
-      const dict = '/v3/sys/dict/getByDictTypeAndDictCode';
-      expect(waves).toEqual([
-        [
-          '/v3/cr/org/61001',
-          '/v3/eq/lent/selectRecordByEquipmentId',
-          '/v3/equipment/enum/attachmentCateory',
-          '/v3/equipment/enum/checkAttachmentCategory',
-          '/v3/equipment/enum/equipmentStatus',
-          '/v3/equipment/enum/sourceType',
-          '/v3/equipment/enum/warranthyStatus',
-          '/v3/equipment/getInfo/61001',
-          '/v3/equipment/timeline/list/61001',
-          '/v3/ins/order/getEqInsTimeline',
-        ],
-        ['/v3/prd/equipment/getPrdOperationByModelId', dict, dict, dict],
-      ]);
+      // quiet long enough for the page's frame after the second wave
+      const next = () => requests.nextWave(300);
+      for (let wave = await next(); wave.length > 0; wave = await next()) waves.push(wave);
+      expect(waves).toEqual(late ? [...FIRST_SCREEN, late] : FIRST_SCREEN);
     },
   );
 
@@ -156,6 +172,7 @@ describe('equipment detail loads', () => {
     giveRights(ALL);
     await open();
     await waitFor(() => expect(titles()).toHaveLength(9));
+    await lateIn();
     expectNoOverlay();
   });
 });
@@ -230,6 +247,7 @@ describe('equipment detail documents', () => {
     const launched = vi.spyOn(window, 'open');
     const { opened, navigator } = await open();
     await waitFor(() => expect(titles()).toHaveLength(9));
+    await lateIn();
     const tapThenBack = async (target: () => HTMLElement, count: number) => {
       fireEvent.click(target());
       await waitFor(() => expect(opened).toHaveLength(count));
@@ -252,6 +270,7 @@ describe('equipment detail documents', () => {
     const launched = vi.spyOn(window, 'open');
     await open();
     await waitFor(() => expect(titles()).toHaveLength(9));
+    await lateIn();
     fireEvent.click(within(panel('归档资料')).getByText('操作培训签到表.docx'));
     await waitFor(() => expect(download).toHaveBeenCalledTimes(1));
     expect(download.mock.calls[0][0]).toMatch(/demoTraining1$/);

@@ -1,16 +1,32 @@
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { currentUser } from '@/global/current_user';
 import { textOf } from '@/model/json_record';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { NavigatorUtil } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
+import { afterFrames } from '@/utils/after_frames';
 import { Constant } from '@/utils/constant';
 import { openStoredFile, type StoredFile } from '@/widgets/stored_file';
 import { useLoad, useSubmit } from '@/widgets/use_load';
 import { detailTabs, type DetailTab } from './detail_rules';
-import { loadDetail, pageAuthorities, part, partLoads, type DetailResult, type PartKey } from './detail_load';
+import {
+  loadDetail,
+  loadLateParts,
+  pageAuthorities,
+  part,
+  partLoads,
+  PENDING_PARTS,
+  type DetailResult,
+  type FirstLoaded,
+  type LateParts,
+  type LoadedDetail,
+  type PartKey,
+} from './detail_load';
 
 export type { DetailResult, LoadedDetail, Part, PartKey, RefusedDetail } from './detail_load';
+
+/** A hidden page gets no frames: its late parts are asked by then all the same. */
+const LATE_AT_MOST_MS = 500;
 
 export interface DetailsPage {
   id: string;
@@ -47,11 +63,34 @@ export function useDetails({ args }: PageProps<'/equipment_details'>) {
     overlay: true,
   });
 
-  const loaded = load.data?.kind === 'loaded' ? load.data : undefined;
+  const first = load.data?.kind === 'loaded' ? load.data : undefined;
+  // the tabs off the screen ask for their parts once the record's tab is painted and the frame
+  // after it (the other tabs drawn), so neither their sends nor their replies hold the first
+  // frame; a record loaded again asks for them again
+  const [late, setLate] = useState<{ of: FirstLoaded; parts: LateParts }>();
+  useEffect(() => {
+    if (!first) return;
+    let live = true;
+    const cancel = afterFrames(
+      () =>
+        void loadLateParts(page.id, first).then((parts) => {
+          if (live) setLate({ of: first, parts });
+        }),
+      { frames: 2, latestMs: LATE_AT_MOST_MS },
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [first, page.id]);
+  const loaded = useMemo<LoadedDetail | undefined>(
+    () => first && { ...first, ...(late?.of === first ? late.parts : PENDING_PARTS) },
+    [first, late],
+  );
   const tabs: DetailTab[] = loaded ? allTabs : allTabs.slice(0, 1);
 
   const retry = useSubmit(async (key: PartKey) => {
-    if (!loaded) return;
+    if (!loaded || late?.of !== first) return;
     const loads: Record<PartKey, () => Promise<unknown>> = {
       timeline: partLoads.timeline(page.id),
       lending: partLoads.lending(page.id),
@@ -61,7 +100,7 @@ export function useDetails({ args }: PageProps<'/equipment_details'>) {
     };
     const next = await part(key, loads[key], []);
     // a new record, so the memoised tab draws the part again
-    load.set((d) => (d.kind === 'loaded' ? { ...d, [key]: next } : d));
+    setLate((l) => (l && l.of === first ? { of: l.of, parts: { ...l.parts, [key]: next } } : l));
   });
 
   const showEdit =
