@@ -5,6 +5,8 @@ import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import type { RouteArguments } from '@/platform/navigator/types';
 import { getAppState } from '@/provider/app_state';
+import { NO_CUSTOMER } from '@/global/access';
+import { GlobalUser } from '@/global/global_user';
 import { Routes } from '@/routers/routes';
 import {
   expectNoOverlay,
@@ -18,6 +20,7 @@ import {
 afterEach(() => {
   setFaults('');
   getAppState().repairAndMaintainTaskNo.taskNo = undefined;
+  GlobalUser.userInfo.isCustomersEmpty = false;
   resetDemoUser();
 });
 
@@ -66,6 +69,20 @@ describe('a maintenance stage list', () => {
       fireEvent.keyDown(screen.getByPlaceholderText(search), { key: 'Enter' });
       await waitFor(() => expect(asked()).toHaveLength(3));
       expect(asked()[2].body).toEqual(asked()[0].body);
+      expectNoOverlay();
+    },
+  );
+
+  it.each(lists)(
+    '%s: a maintainer without a contracted hospital is told so once and asks nothing',
+    async (route, args, paths) => {
+      const { navigator, asked } = app(paths);
+      GlobalUser.userInfo.isCustomersEmpty = true;
+      act(() => void navigator().push(route, args));
+      await waitFor(() => expect(toastsShown()).toEqual([NO_CUSTOMER]));
+      await settle();
+      expect(toastsShown()).toEqual([NO_CUSTOMER]);
+      expect(asked()).toEqual([]);
       expectNoOverlay();
     },
   );

@@ -2,9 +2,10 @@ import { useMemo, useState } from 'react';
 import type { TaskDept } from '@/api/contract/maintain';
 import { maintainListTaskDeptAPI } from '@/api/service/maintain';
 import { noCustomer } from '@/global/access';
+import { currentUser } from '@/global/current_user';
 import type { PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
-import { useMountEffect } from '@/utils/use_mount_effect';
+import { useMountLayoutEffect } from '@/utils/use_mount_effect';
 import { useFirstRequest } from '@/widgets/use_load';
 import { pageFrom, usePagedList, type PagedList } from '@/widgets/use_paged_list';
 import { deptQuery, deptScope } from './list_load';
@@ -19,9 +20,13 @@ export function useMaintainDeptList({ args }: PageProps<'/maintain_work_order_li
     focus: new FocusNode(),
     scope: deptScope(args),
   }));
+  // a maintainer without a contracted hospital loads nothing (and is told so as the page opens)
+  const [opens] = useState(() => currentUser().isCustomersEmpty !== true);
   // the opening's departments are the ones the route's loader asked at the push (`deptRequests`)
   const first = useFirstRequest();
   const list = usePagedList<DeptRow>({
+    // asked as the list is set up, so a reply already in is drawn in the page's first frame
+    autoLoad: opens,
     overlay: 'every',
     load: async (pageNum) => {
       // the departments come in one reply: nothing lies beyond it
@@ -34,7 +39,9 @@ export function useMaintainDeptList({ args }: PageProps<'/maintain_work_order_li
     if (noCustomer()) return false;
     return list.refresh();
   };
-  useMountEffect(() => void refresh());
+  useMountLayoutEffect(() => {
+    if (!opens) noCustomer();
+  });
   return { stage: fields.scope.stage, fields, list, refresh };
 }
 

@@ -8,7 +8,7 @@ import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
-import { useMountEffect } from '@/utils/use_mount_effect';
+import { useMountLayoutEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import { afterRefresh, emptySelection, markRows } from '@/widgets/batch_selection';
 import { dataOf, useFirstRequest } from '@/widgets/use_load';
@@ -50,18 +50,35 @@ export function useMaintainListTask({ args }: PageProps<'/maintain_work_order_li
 
   const queryBody = () => ({ ...filterBody({ ...state.filter, keyword: fields.search.text }) });
 
+  // a maintainer without a contracted hospital loads nothing (and is told so as the page opens)
+  const [opens] = useState(() => currentUser().isCustomersEmpty !== true);
+  // the opening's load, which runs as the list is set up rather than through `refreshFn`
+  const [opening] = useState(() => ({ pending: opens }));
   // the opening's first page is the one the route's loader asked at the push (`taskListRequests`)
   const first = useFirstRequest();
   const list = usePagedList<Row>({
+    // asked as the list is set up, so a reply already in is drawn in the page's first frame
+    autoLoad: opens,
     overlay: 'every',
     stopAtTotal: true,
     pageSize: TASK_PAGE_SIZE,
     load: async (pageNum, pageSize, isCurrent) => {
+      // what `refreshFn` does before its load, for the opening's
+      const opened = opening.pending && pageNum === 1;
+      opening.pending = false;
+      const took = opened && stageList.takeTaskNo(fields.search);
+      if (opened) void stageList.loadCounts();
       const body = taskListBody(state.filter, fields.search.text, state.scope);
       const reply = await first.request(taskListCall(state.acl), body, { pageNum, pageSize });
       const page = pageFrom(reply);
       const rows = rowsThenPhotos([...page.rows], (mutate) => list.update(mutate));
       if (isCurrent() && isSelectableStage(stage, state.tab)) markRows(state.sel, rows);
+      if (took) {
+        // once the rows are in, so what the opened task hands back patches its row
+        setTimeout(() => {
+          if (isCurrent()) stageList.settleTaskNo(true, rows[0], (row) => void openTask(row));
+        }, 0);
+      }
       return { rows, total: page.total };
     },
   });
@@ -133,7 +150,9 @@ export function useMaintainListTask({ args }: PageProps<'/maintain_work_order_li
     },
   });
 
-  useMountEffect(initArgumentsFn);
+  useMountLayoutEffect(() => {
+    if (!opens) noCustomer();
+  });
 
   return {
     navigator,

@@ -306,11 +306,11 @@ describe('MaintainTaskEditDetail template reads known before the task', () => {
   const asked = (requests: ReturnType<typeof recordRequests>, prefix: string) =>
     requests.seen.filter((r) => r.path.startsWith(prefix)).map((r) => `${r.path}?${r.search.toString()}`);
 
-  /** The task read held until `release()`, then answered by the demo's own handler. */
-  function holdTaskRead() {
+  /** A read (the task's by default) held until `release()`, then answered by the demo's own handler. */
+  function holdTaskRead(path = `*${TASK_READ}`) {
     let release = () => {};
     server.use(
-      http.get(`*${TASK_READ}`, async () => {
+      http.get(path, async () => {
         await new Promise<void>((resolve) => (release = resolve));
       }),
     );
@@ -444,6 +444,20 @@ describe('MaintainTaskEditDetail template reads known before the task', () => {
         expect(asked(requests, p), p).toEqual([]);
     },
   );
+
+  it('the route loader’s replies are all in only once the questions’ are, so the push builds the page with them', async () => {
+    signInEngineer();
+    const release = holdTaskRead(`*${TEMPLATE_READS[1]}*`);
+    const requests = recordRequests(server);
+    const calls = await readsOfOpening(T.pending, request(fetchMaintainTask, T.pending));
+    let answered = false;
+    void Promise.allSettled(calls.map((c) => c.reply)).then(() => (answered = true));
+    await waitFor(() => expect(asked(requests, TEMPLATE_READS[1])).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answered).toBe(false);
+    release();
+    await waitFor(() => expect(answered).toBe(true));
+  });
 
   it('a template that changed since the last opening is read by its new id; the old read is dropped', async () => {
     signInEngineer();

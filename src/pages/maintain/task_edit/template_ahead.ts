@@ -128,6 +128,8 @@ export function openingOf(data: WorkOrder): Opening {
 
 // the question reads started once a template data reply named them, by that reply
 const questionsAfter = new WeakMap<object, StartedRequest[]>();
+// stands for those reads in the loader's list, which the push waits on; no load asks for it
+const questionsAnswered = () => undefined;
 
 const startedAs = (calls: readonly StartedRequest[], fn: unknown, arg: string) =>
   calls.some((c) => c.fn === fn && c.args.length === 1 && c.args[0] === arg);
@@ -137,7 +139,8 @@ const startedAs = (calls: readonly StartedRequest[], fn: unknown, arg: string) =
  * the page's code has loaded and drawn), the reads its opening (`openingOf`) sends next that no
  * hint started; the questions' (taken through `questionReadsAhead`) once the template data
  * names them. The same calls the page's loads make, each taken once; answered once the record
- * is in, which the page waits for first.
+ * is in, which the page waits for first. The questions' replies are in the list as one entry no
+ * load takes, so the push waits for them too and builds the page with its questions.
  */
 export async function readsOfOpening(taskId: unknown, task: StartedRequest): Promise<StartedRequest[]> {
   const ahead = readsAhead(taskId);
@@ -158,19 +161,23 @@ export async function readsOfOpening(taskId: unknown, task: StartedRequest): Pro
     more.push(ext);
   }
   if (opening.questionsEarly && !ahead.some((c) => c.fn === msSpectTemplateMetaSpecsAPI)) {
-    void (ext.reply as ReturnType<typeof maintainGetextAPI>).then(
+    const questions = (ext.reply as ReturnType<typeof maintainGetextAPI>).then(
       (r) => {
         const ok = replyOk(r) ? r : undefined;
         const extInfo = ok?.data.extInfo;
         const templateId = extInfo ? textOf(extInfo.templateId, 'null') : '';
         if (!ok || !extInfo || !templateId) return;
-        questionsAfter.set(ok, [
+        const reads = [
           request(msSpectTemplateMetaSpecsAPI, templateId),
           request(maintainDataGetAPI, String(extInfo.taskId ?? '')),
-        ]);
+        ];
+        questionsAfter.set(ok, reads);
+        return Promise.allSettled(reads.map((c) => c.reply));
       },
       () => undefined,
     );
+    // the push waits for these replies too, so the page is built with its questions in one go
+    more.push({ fn: questionsAnswered, args: [], reply: questions });
   }
   return [...ahead, ...more];
 }
