@@ -234,14 +234,11 @@ describe('usePagedList', () => {
   });
 
   const firstPage = { rows: page(1, 2), total: 2 };
+  // answered from a task of the test's own, so nothing React schedules can come between
+  let answerLater: (reply: PageReply<Row>) => void = () => {};
   it.each([
     ['in as the list is set up', () => Promise.resolve(firstPage), false, false],
-    [
-      'in a later task',
-      () => new Promise<PageReply<Row>>((r) => setTimeout(() => r(firstPage), 0)),
-      true,
-      false,
-    ],
+    ['in a later task', () => new Promise<PageReply<Row>>((r) => (answerLater = r)), true, false],
     ["in with the page's other first reply", () => Promise.resolve(firstPage), false, true],
   ])(
     'an auto-loaded first page %s is drawn in the task it came in only then',
@@ -262,7 +259,14 @@ describe('usePagedList', () => {
       const root = createRoot(box);
       try {
         flushSync(() => root.render(<Rows />));
-        if (later) await new Promise((r) => setTimeout(r, 0));
+        if (later) {
+          await new Promise<void>((r) =>
+            setTimeout(() => {
+              answerLater(firstPage);
+              r();
+            }, 0),
+          );
+        }
         // microtask turns only: still the task the replies came in
         for (let i = 0; i < 50; i += 1) await Promise.resolve();
         // a reply that came later waits for the render React schedules, as every other change
