@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PullToRefresh, type PullStatus } from '@/widgets/pull_to_refresh';
 
@@ -121,6 +121,31 @@ describe('PullToRefresh', () => {
     expect(screen.queryByText('release')).toBeNull();
     expect(onRefresh).not.toHaveBeenCalled();
     await waitFor(() => expect(head.style.height).toBe('0px'));
+  });
+
+  it('without touch, a drag down of the mouse refreshes, and a click does nothing', () => {
+    const own = Object.getOwnPropertyDescriptor(window, 'ontouchstart');
+    delete (window as { ontouchstart?: unknown }).ontouchstart;
+    onTestFinished(() => {
+      if (own) Object.defineProperty(window, 'ontouchstart', own);
+    });
+    const onRefresh = vi.fn();
+    const { row } = mount(onRefresh);
+    const mouse = (type: string, y: number, buttons: number) =>
+      fireEvent(
+        row,
+        new PointerEvent(type, { bubbles: true, pointerId: 1, clientX: 100, clientY: y, buttons }),
+      );
+    const drag = (to: number) => {
+      mouse('pointerdown', 100, 1);
+      mouse('pointermove', 110, 1);
+      mouse('pointermove', to, 1);
+      mouse('pointerup', to, 0);
+    };
+    drag(100);
+    expect(onRefresh).not.toHaveBeenCalled();
+    drag(340);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('a tap reads no layout and draws nothing again', () => {

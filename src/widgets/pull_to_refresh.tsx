@@ -115,10 +115,13 @@ function atTop(target: Element) {
   return window.scrollY <= 0;
 }
 
-interface Touch0 {
+/** A finger (or mouse button) down on the pull. */
+interface Press {
   id: number;
   x: number;
   y: number;
+  /** what it came down on: the first move down reads whether what scrolls around it is at its top */
+  target: Element;
   axis?: 'x' | 'y';
   /** the first pixel of the pull, left out of its distance (±1 once the touch has moved) */
   step: number;
@@ -136,6 +139,7 @@ function touchOf(list: TouchList, id: number) {
  * Pull down at the top to refresh. A touch costs nothing until it moves: it is noted when it
  * starts, and only its first move down, on an upright slide, reads the layout (whether what
  * scrolls around it is at its top). A sideways slide (a row's own) or a move up first never pulls.
+ * A browser without touch pulls with a drag of the mouse.
  */
 export function PullToRefresh({
   onRefresh,
@@ -160,7 +164,7 @@ export function PullToRefresh({
       setStatus(next);
     };
     const busy = () => shown === 'refreshing' || shown === 'complete';
-    let touch: Touch0 | undefined;
+    let press: Press | undefined;
 
     const close = () => spring.start(0, () => show('pulling'));
     const refresh = async () => {
@@ -178,61 +182,98 @@ export function PullToRefresh({
       close();
     };
 
-    const onStart = (e: TouchEvent) => {
-      // a second finger leaves the pull to the first (a touch whose end never came is forgotten)
-      if (touch && touchOf(e.touches, touch.id)) return;
-      const t = e.changedTouches[0];
-      if (t) touch = { id: t.identifier, x: t.clientX, y: t.clientY, step: 0, first: true, pulling: false };
-    };
-    const onMove = (e: TouchEvent) => {
-      const t = touch && touchOf(e.touches, touch.id);
-      if (!touch || !t) return;
-      const dx = t.clientX - touch.x;
-      const dy = t.clientY - touch.y;
-      if (!touch.axis) {
+    /** The finger (or, without touch, the mouse) has moved to (x, y). */
+    const moveTo = (x: number, y: number, e: Event) => {
+      if (!press) return;
+      const dx = x - press.x;
+      const dy = y - press.y;
+      if (!press.axis) {
         const ax = Math.abs(dx);
         const ay = Math.abs(dy);
-        if (ax > ay) touch.axis = 'x';
-        else if (ay > ax) touch.axis = 'y';
+        if (ax > ay) press.axis = 'x';
+        else if (ay > ax) press.axis = 'y';
         else return;
       }
-      if (touch.axis === 'x') return;
-      if (!touch.step) {
+      if (press.axis === 'x') return;
+      if (!press.step) {
         if (Math.abs(dy) < 1) return;
-        touch.step = Math.sign(dy);
+        press.step = Math.sign(dy);
       }
-      const first = touch.first;
-      touch.first = false;
+      const first = press.first;
+      press.first = false;
       if (busy()) return;
-      const y = Math.ceil(dy - touch.step);
-      if (first && y > 0 && e.target instanceof Element && atTop(e.target)) touch.pulling = true;
-      if (!touch.pulling) return;
+      const pulled = Math.ceil(dy - press.step);
+      if (first && pulled > 0 && atTop(press.target)) press.pulling = true;
+      if (!press.pulling) return;
       if (e.cancelable) e.preventDefault();
       const { headHeight: size, threshold: release } = latest.current;
-      const height = resisted(y, size);
+      const height = resisted(pulled, size);
       spring.start(height);
       show(height > release ? 'canRelease' : 'pulling');
     };
-    const onEnd = (e: TouchEvent) => {
-      if (!touch || !touchOf(e.changedTouches, touch.id)) return;
-      const { pulling } = touch;
-      touch = undefined;
+    const lift = () => {
+      const pulling = press?.pulling;
+      press = undefined;
       if (!pulling || busy()) return;
       if (shown === 'canRelease') void refresh();
       else spring.start(0);
     };
+    const begin = (id: number, x: number, y: number, target: EventTarget | null) => {
+      if (target instanceof Element) press = { id, x, y, target, step: 0, first: true, pulling: false };
+    };
 
-    el.addEventListener('touchstart', onStart, { passive: true });
-    // not passive: a pull keeps the page from scrolling (or bouncing) under the finger
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd, { passive: true });
-    el.addEventListener('touchcancel', onEnd, { passive: true });
+    const onTouchStart = (e: TouchEvent) => {
+      // a second finger leaves the pull to the first (a touch whose end never came is forgotten)
+      if (press && touchOf(e.touches, press.id)) return;
+      const t = e.changedTouches[0];
+      if (t) begin(t.identifier, t.clientX, t.clientY, e.target);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const t = press && touchOf(e.touches, press.id);
+      if (t) moveTo(t.clientX, t.clientY, e);
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      if (press && touchOf(e.changedTouches, press.id)) lift();
+    };
+    // a browser without touch pulls with the mouse's main button
+    const onPointerMove = (e: PointerEvent) => {
+      if (press?.id === e.pointerId) moveTo(e.clientX, e.clientY, e);
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (press?.id !== e.pointerId) return;
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
+      lift();
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (press || e.buttons !== 1) return;
+      begin(e.pointerId, e.clientX, e.clientY, e.target);
+      window.addEventListener('pointermove', onPointerMove);
+      window.addEventListener('pointerup', onPointerUp);
+      window.addEventListener('pointercancel', onPointerUp);
+    };
+
+    const touch = 'ontouchstart' in window;
+    if (touch) {
+      el.addEventListener('touchstart', onTouchStart, { passive: true });
+      // not passive: a pull keeps the page from scrolling (or bouncing) under the finger
+      el.addEventListener('touchmove', onTouchMove, { passive: false });
+      el.addEventListener('touchend', onTouchEnd, { passive: true });
+      el.addEventListener('touchcancel', onTouchEnd, { passive: true });
+    } else {
+      el.addEventListener('pointerdown', onPointerDown);
+    }
     return () => {
       spring.stop();
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchEnd);
+      el.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
     };
   }, []);
 
