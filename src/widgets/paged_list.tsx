@@ -17,19 +17,17 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { PullToRefresh } from 'antd-mobile';
-import type { PullToRefreshProps } from 'antd-mobile';
 import { afterFrames } from '@/utils/after_frames';
 import { ColorUtil } from '@/utils/color_util';
 import { argb, rpx } from '@/utils/design';
 import {
-  PULL_SIZES,
   RefreshText,
   pullCaption,
   type RefreshFooterText,
   type RefreshHeaderText,
 } from '@/widgets/refresh_text';
 import { LoadFailed } from '@/widgets/page_scaffold';
+import { PullToRefresh, type PullStatus } from '@/widgets/pull_to_refresh';
 import './paged_list.css';
 import type { PagedList as PagedListState } from '@/widgets/use_paged_list';
 
@@ -74,8 +72,6 @@ export interface PagedListProps<T> {
 
 export type PagedListHeaderText = Omit<RefreshHeaderText, 'hapticFeedback'>;
 export type PagedListFooterText = Omit<RefreshFooterText, 'hapticFeedback'>;
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 const captionStyle: CSSProperties = {
   display: 'flex',
@@ -666,7 +662,6 @@ export function PagedList<T>(props: PagedListProps<T>) {
   // made once: the list's renders reach its parts through the context
   const [puller] = useState(() => (
     <PullToRefresh
-      {...PULL_SIZES}
       onRefresh={() => latest.current.refresh()}
       renderText={(status) => <PullCaption status={status} />}
     >

@@ -281,7 +281,7 @@ describe('RecordListPage: paging and search', () => {
     server.use(http.post(`*${RECORDS}`, () => reply([])));
     await openRoute('/record_inspection');
     const empty = await screen.findByTestId('no-data');
-    expect(empty.closest('.adm-pull-to-refresh')).not.toBeNull();
+    expect(empty.closest('.qen-pull')).not.toBeNull();
   });
 });
 

@@ -54,10 +54,10 @@ describe('HomeIndexPage', () => {
     mountPage(<HomeIndexPage />);
     const tile = (await screen.findAllByTestId('home-tile'))[0];
     const banner = screen.getByTestId('swiper-banner');
-    await waitFor(() => expect(document.querySelector('.adm-pull-to-refresh-content')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('.qen-pull-content')).not.toBeNull());
     await wait(100);
     server.events.removeAllListeners();
-    const content = document.querySelector('.adm-pull-to-refresh-content')!;
+    const content = document.querySelector('.qen-pull-content')!;
     // the elements (and so the state) of the content are kept, its loads not run again
     expect(content.contains(tile) && content.contains(banner)).toBe(true);
     expect(screen.getAllByTestId('home-tile')[0]).toBe(tile);

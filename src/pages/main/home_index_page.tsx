@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { PullToRefresh } from 'antd-mobile';
 import { AppBarDropdown } from '@/widgets/customer_switcher';
 import { NavigatorUtil } from '@/routers/navigator';
-import { PULL_SIZES, RefreshText, pullCaption } from '@/widgets/refresh_text';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { RefreshText, pullCaption } from '@/widgets/refresh_text';
 import { SwiperBanner, takeBannerAhead } from '@/widgets/swiper_banner';
 import { HomeTiles } from './home_tiles';
 import { HomeTop } from './home_top';
@@ -28,8 +28,8 @@ function HomeBanner() {
 
 /**
  * The pull-to-refresh around the work tab's content. It joins only once the first frames are
- * painted: building it costs the first frame of the home about 60 ms at a quarter of a phone's
- * speed. The content lives in a box of its own that moves into it, keeping its elements.
+ * painted, so nothing of it is built in the home's first frame. The content lives in a box of
+ * its own that moves into it, keeping its elements.
  */
 function PullArea({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
   const box = useBox('qen-home-content');
@@ -40,11 +40,7 @@ function PullArea({ onRefresh, children }: { onRefresh: () => Promise<void>; chi
   return (
     <>
       {joined ? (
-        <PullToRefresh
-          {...PULL_SIZES}
-          onRefresh={onRefresh}
-          renderText={(status) => pullCaption(header, status)}
-        >
+        <PullToRefresh onRefresh={onRefresh} renderText={(status) => pullCaption(header, status)}>
           {slot}
         </PullToRefresh>
       ) : (

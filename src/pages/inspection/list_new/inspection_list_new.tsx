@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { textOf } from '@/model/json_record';
 import { colorVar, tone, type PaletteName } from '@/utils/color_util';
 import { argbAlpha } from '@/utils/design';
@@ -10,6 +9,7 @@ import { NoData } from '@/widgets/no_data';
 import { OptionDropdown } from '@/widgets/option_dropdown';
 import { LoadFailed, PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import {
   KIND_OPTIONS,
   TABS,
@@ -19,7 +19,6 @@ import {
   type OverviewCard,
   type OverviewTab,
 } from './overview_rules';
-import { PULL_SIZES } from '@/widgets/refresh_text';
 import { useInspectionListNew } from './use_inspection_list_new';
 import './list_new.css';
 
@@ -187,7 +186,7 @@ export function InspectionListNewPage() {
       <div className="qen-insl-body">
         {page.tab === 'present' ? (
           <div className="qen-insl-scroll" data-testid="present-list">
-            <PullToRefresh {...PULL_SIZES} onRefresh={() => overview.reload().then(() => undefined)}>
+            <PullToRefresh onRefresh={() => overview.reload().then(() => undefined)}>
               {present()}
             </PullToRefresh>
           </div>
