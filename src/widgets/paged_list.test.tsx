@@ -386,6 +386,7 @@ class ReportingIntersections {
 }
 
 describe('PagedList load-more in a browser', () => {
+  beforeEach(() => frames.hold());
   afterEach(() => {
     ReportingIntersections.all = [];
     ReportingObserver.all = [];
@@ -405,7 +406,7 @@ describe('PagedList load-more in a browser', () => {
     await screen.findByText('row 10');
     expect(ReportingIntersections.all).toHaveLength(0);
     expect(rect).not.toHaveBeenCalled();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await frames.run(2);
     const [watcher] = ReportingIntersections.all;
     expect(watcher.targets).toHaveLength(1);
     expect(watcher.options.rootMargin).toBe('0px 0px 250px 0px');
@@ -418,7 +419,7 @@ describe('PagedList load-more in a browser', () => {
     await screen.findByText('row 29');
     expect(load.mock.calls.map(([p]) => p)).toEqual([1, 2]);
     expect(watcher.targets).toHaveLength(0);
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await frames.run(2);
     ReportingIntersections.latest().report(true);
     await screen.findByText('row 39');
     expect(screen.getByText('没有更多数据')).toBeInTheDocument();

@@ -165,8 +165,12 @@ export function PullToRefresh({
     };
     const busy = () => shown === 'refreshing' || shown === 'complete';
     let press: Press | undefined;
+    // a refresh that settles after the pull has gone moves nothing
+    let live = true;
 
-    const close = () => spring.start(0, () => show('pulling'));
+    const close = () => {
+      if (live) spring.start(0, () => show('pulling'));
+    };
     const refresh = async () => {
       spring.start(latest.current.headHeight);
       show('refreshing');
@@ -177,6 +181,7 @@ export function PullToRefresh({
         close();
         return;
       }
+      if (!live) return;
       show('complete');
       await new Promise((resolve) => setTimeout(resolve, COMPLETE_DELAY));
       close();
@@ -265,6 +270,7 @@ export function PullToRefresh({
       el.addEventListener('pointerdown', onPointerDown);
     }
     return () => {
+      live = false;
       spring.stop();
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);

@@ -70,10 +70,7 @@ export class RefreshText {
 
 Object.freeze(RefreshText);
 
-/**
- * The pull header's height and release distance in CSS pixels, antd-mobile's own defaults.
- * Given, they spare the header a measuring layout of the whole page on every render.
- */
+/** The pull header's height and release distance in CSS pixels. */
 export const PULL_SIZES = { headHeight: 40, threshold: 60 } as const;
 
 type PullCaptions = Pick<
