@@ -3,6 +3,7 @@ import { loginAPI } from '@/api/service/account';
 import { Env } from '@/utils/env';
 import { GlobalUser, type SavedAccount } from '@/global/global_user';
 import { LoginData } from '@/model/login_data';
+import { whenIdle } from '@/platform/idle';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { secureStorage } from '@/platform/secure_storage';
 import { useRead } from '@/provider/app_state';
@@ -109,8 +110,9 @@ export function useLogin() {
           orgName: record.org?.name ?? '',
         });
       };
-      // The user's record, the server and the remembered credentials are stored side by side,
-      // all before home opens.
+      // The user's record and the server are stored side by side before home opens; the
+      // remembered credentials, which home never reads, once it has painted: their secure
+      // storage round trips held its push back by ~10 ms at 4x.
       await Promise.all([
         GlobalUser.setUserInfoStorage(record).then(() => {
           // the same account back after a lost session keeps its open pages' task state
@@ -120,10 +122,10 @@ export function useLogin() {
           sendMenuAhead(true);
         }),
         GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true }),
-        remember(),
       ]);
       customerBloc.applyRecord(record);
       NavigatorUtil.goHomePage(navigator);
+      whenIdle(() => void remember().catch((e) => console.warn('credentials not remembered', e)));
     } catch (e) {
       // one message per failure: the client's for a refused or failed request, ours otherwise
       if (!(e instanceof Refused)) TooltipMsg.showCustomText({ text: '登录发生错误' });
