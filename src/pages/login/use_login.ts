@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { loginAPI } from '@/api/service/account';
 import { Env } from '@/utils/env';
 import { GlobalUser, type SavedAccount } from '@/global/global_user';
+import { StartUp } from '@/global/start_up';
 import { LoginData } from '@/model/login_data';
 import { whenIdle } from '@/platform/idle';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -87,6 +88,8 @@ export function useLogin() {
       await MobSDK.init();
       const registrationId = await MobSDK.getCacheRid();
       const body = { userName, password: pwd, RegistrationID: registrationId };
+      // a sign-out left pending by an earlier run is over first (in by now but for a fast tap)
+      await StartUp.signInMayGo();
       const reply = loginAPI(body);
       // the home shell's code loads during the round trip, once the request is out
       setTimeout(loadHomeCode, 0);
