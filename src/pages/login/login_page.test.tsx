@@ -77,6 +77,19 @@ describe('LoginPage', () => {
     expect(key.currentState!.stack).toHaveLength(1);
   });
 
+  it('a sign-in empties what a task page left in the task objects', async () => {
+    // the page that made it brought its code
+    await import('@/provider/maintain/ms_template_detail_bloc');
+    getAppState().msTemplateDetailBloc.mtQuestionAllDatas = [{ id: 7 }];
+    mount();
+    fill('请输入手机号', 'hospital');
+    fill('请输入密码', 'Demo@2026');
+    fireEvent.click(screen.getByText('我已阅读并同意'));
+    fireEvent.click(screen.getByText('登录'));
+    await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('/home'));
+    expect(getAppState().msTemplateDetailBloc.mtQuestionAllDatas).toEqual([]);
+  });
+
   it('a wrong password stays on the page with the server message', async () => {
     mount();
     fill('请输入手机号', 'engineer');

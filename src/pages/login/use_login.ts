@@ -7,11 +7,9 @@ import { LoginData } from '@/model/login_data';
 import { whenIdle } from '@/platform/idle';
 import { useNavigator } from '@/platform/navigator/hooks';
 import { secureStorage } from '@/platform/secure_storage';
-import { useRead } from '@/provider/app_state';
+import { getAppState, useRead } from '@/provider/app_state';
+import { laterType } from '@/provider/later_objects';
 import { CustomerBloc } from '@/provider/customer_bloc';
-import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
-import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
-import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_drawer_bloc';
 import { NavigatorUtil, resumesKeptPages } from '@/routers/navigator';
 import { sendMenuAhead } from '@/routers/menu_ahead';
 import { MobSDK } from '@/routers/push';
@@ -34,6 +32,12 @@ const loginRules: readonly Rule<LoginState>[] = [
   { field: 'account', message: '手机号不能为空', fails: (s) => blank(s.account) },
   { field: 'password', message: '密码不能为空', fails: (s) => blank(s.password) },
 ];
+
+const TASK_OBJECTS = [
+  'msTemplateDetailBloc',
+  'msTemplateEndDrawerBloc',
+  'msTaskAndEquipmentInfoBloc',
+] as const;
 
 /**
  * Loads the home shell's code, which a sign-in that succeeds opens (a failed load is the
@@ -64,9 +68,6 @@ function getReady(): void {
 export function useLogin() {
   const navigator = useNavigator();
   const customerBloc = useRead(CustomerBloc);
-  const templateDetail = useRead(MsTemplateDetailBloc);
-  const templateDrawer = useRead(MsTemplateEndDrawerBloc);
-  const taskInfo = useRead(MsTaskAndEquipmentInfoBloc);
   const fields = useFormFields();
   const typed = useRef(false);
   const [state, setState] = usePageState<LoginState>({
@@ -77,10 +78,11 @@ export function useLogin() {
     savedAccounts: [],
   });
 
+  // The task objects hold what a page of theirs left; one whose code never loaded holds nothing.
+  // Their code is no part of the sign-in's: made at its first render they cost it ~4 ms at 4x.
   const clearProviderCache = () => {
-    templateDetail.clear();
-    templateDrawer.clear();
-    taskInfo.clear();
+    const app = getAppState();
+    for (const name of TASK_OBJECTS) if (laterType(name)) app[name].clear();
   };
 
   const signIn = useSubmit(async (userName: string, pwd: string) => {
