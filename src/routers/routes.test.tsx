@@ -207,6 +207,10 @@ describe('Routes', () => {
     },
   );
 
+  it('finds the splash and the sign-in ahead of the table as the very routes it holds', () => {
+    for (const name of ['/', '/login']) expect(Routes.lookup(name)).toBe(Routes.routes[name]);
+  });
+
   it('builds separate pages for the two names of one class, each with its own map', () => {
     const repairs = { actionNameType: 'repairs' };
     const maintain = { actionNameType: 'maintain' };

@@ -61,6 +61,12 @@ const recordsLoad = kept(() => import('@/pages/metering/testing_registration/rec
 /** Shown for "/404" and for every name the table does not know. */
 const notFoundPage = page(() => import('@/pages/not_found/not_found_page'), 'NotFoundPage');
 
+// The splash and the sign-in, which a start opens before anything else: found without building
+// the table (its ~140 routes cost the splash's start task ~4 ms at 4x).
+const splashRoute = noArgs(page(() => import('@/pages/root/root_page'), 'RootPage'));
+const signInRoute = noArgs(page(() => import('@/pages/login/login_page'), 'LoginPage'));
+const START_ROUTES: Readonly<Record<string, RouteDef>> = { '/': splashRoute, '/login': signInRoute };
+
 function buildRoutes(): Table {
   return {
     // Shared UI kit
@@ -78,7 +84,7 @@ function buildRoutes(): Table {
     '/selected_part': noArgs(page(() => import('@/widgets/pickers/selected_part'), 'SelectedPart')),
 
     // Sign-in, home and account
-    '/': noArgs(page(() => import('@/pages/root/root_page'), 'RootPage')),
+    '/': splashRoute,
     '/home': withAhead(noArgs(page(() => import('@/pages/main/home_page'), 'HomePage')), () =>
       Promise.all([
         detailLoad(),
@@ -100,7 +106,7 @@ function buildRoutes(): Table {
       ]),
     ),
     '/more_menu': noArgs(page(() => import('@/pages/main/more_menu_page'), 'MoreMenuPage')),
-    '/login': noArgs(page(() => import('@/pages/login/login_page'), 'LoginPage')),
+    '/login': signInRoute,
     '/find_pwd': noArgs(page(() => import('@/pages/login/find_pwd_page'), 'FindPwdPage')),
     // the first requests leave at the push; their module is taken once the page is first asked
     // for (home prefetches it), so a first push sends them in its tap's task too
@@ -411,6 +417,7 @@ export const Routes = {
 
   /** The route definition of an exact name, or undefined (inherited keys never match). */
   lookup(name: string | null | undefined): RouteDef | undefined {
+    if (name != null && Object.hasOwn(START_ROUTES, name)) return START_ROUTES[name];
     const routes = Routes.routes;
     return name != null && Object.hasOwn(routes, name) ? routes[name] : undefined;
   },

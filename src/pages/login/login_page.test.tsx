@@ -40,8 +40,8 @@ describe('LoginPage', () => {
     await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('/home'));
     expect(GlobalUser.userInfo.employeeName).toBe('陈志远');
     expect(getAppState().customerBloc.lastCr?.id).toBe(301);
-    // remember was not ticked: nothing remembered, nothing saved
-    expect(GlobalUser.userPassword).toEqual({ userName: '', userPassword: '' });
+    // remember was not ticked: nothing remembered (once home is up), nothing saved
+    await waitFor(() => expect(GlobalUser.userPassword).toEqual({ userName: '', userPassword: '' }));
     await GlobalUser.setUserList();
     expect(GlobalUser.userList).toEqual([]);
   });
@@ -54,15 +54,18 @@ describe('LoginPage', () => {
     fireEvent.click(screen.getByText('我已阅读并同意'));
     fireEvent.click(screen.getByText('登录'));
     await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('/home'));
-    await GlobalUser.setUserList();
-    expect(GlobalUser.userList).toEqual([
-      expect.objectContaining({
-        userName: 'hospital',
-        userPassword: 'Demo@2026',
-        empName: '王立群',
-        orgName: '滨江市第一人民医院',
-      }),
-    ]);
+    // stored once home is up
+    await waitFor(async () => {
+      await GlobalUser.setUserList();
+      expect(GlobalUser.userList).toEqual([
+        expect.objectContaining({
+          userName: 'hospital',
+          userPassword: 'Demo@2026',
+          empName: '王立群',
+          orgName: '滨江市第一人民医院',
+        }),
+      ]);
+    });
 
     const key = mount();
     await waitFor(() => expect(field('请输入手机号').value).toBe('hospital'));
@@ -72,6 +75,19 @@ describe('LoginPage', () => {
     // the first page's home is on screen too: wait for the second one
     await waitFor(() => expect(screen.getAllByTestId('opened')).toHaveLength(2));
     expect(key.currentState!.stack).toHaveLength(1);
+  });
+
+  it('a sign-in empties what a task page left in the task objects', async () => {
+    // the page that made it brought its code
+    await import('@/provider/maintain/ms_template_detail_bloc');
+    getAppState().msTemplateDetailBloc.mtQuestionAllDatas = [{ id: 7 }];
+    mount();
+    fill('请输入手机号', 'hospital');
+    fill('请输入密码', 'Demo@2026');
+    fireEvent.click(screen.getByText('我已阅读并同意'));
+    fireEvent.click(screen.getByText('登录'));
+    await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('/home'));
+    expect(getAppState().msTemplateDetailBloc.mtQuestionAllDatas).toEqual([]);
   });
 
   it('a wrong password stays on the page with the server message', async () => {

@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Button } from 'antd-mobile';
-import { afterPaintWhenQuiet } from '../idle';
+import { afterPaintWhenQuiet, whenIdle } from '../idle';
 import { isNative } from '../native';
 import { rootNavigatorKey, type NavigatorKey } from './navigator_key';
 import {
@@ -937,13 +937,21 @@ function useSystemBack(navigator: NavigatorState) {
       };
     }
     let at = guardAt(window.history.state) ?? 0;
-    const guard = () => {
-      while (at < HISTORY_GUARDS) {
+    const guard = (upTo = HISTORY_GUARDS) => {
+      while (at < upTo) {
         at += 1;
         window.history.pushState({ [GUARD_KEY]: at }, '');
       }
     };
-    guard();
+    // A push costs ~1 ms at 4x and the first screen waits for none of the guards but one: a back
+    // before the others are set lands below it, is handled as any other and sets them all.
+    guard(1);
+    let ended = false;
+    requestAnimationFrame(() =>
+      whenIdle(() => {
+        if (!ended) guard();
+      }),
+    );
     const onPopState = (event: PopStateEvent) => {
       const landed = guardAt(event.state);
       if (landed !== undefined && landed >= at) {
@@ -960,6 +968,9 @@ function useSystemBack(navigator: NavigatorState) {
       guard();
     };
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
+    return () => {
+      ended = true;
+      window.removeEventListener('popstate', onPopState);
+    };
   }, [navigator]);
 }

@@ -186,10 +186,36 @@ describe('back', () => {
     expect(pageBacks).toBe(1);
   });
 
-  it('steps back over several guards at once pop one entry each, never the bottom page', () => {
+  it('sets one guard at once and the rest after the first paint; a back meanwhile pops one', async () => {
+    window.history.replaceState(null, '');
+    const pushState = vi.spyOn(window.history, 'pushState');
+    const generate = (s: RouteSettings) => <div>{s.name}</div>;
+    const first = render(<NavigatorHost onGenerateRoute={generate} />);
+    const nav = rootNavigatorKey.currentState!;
+    expect(window.history.state).toEqual({ qenNavGuard: 1 });
+    act(() => {
+      void nav.push('/detail');
+    });
+    back();
+    expect(nav.stack).toHaveLength(1);
+    expect(window.history.state).toEqual({ qenNavGuard: HISTORY_GUARDS });
+    first.unmount();
+    // unmounted before the rest were set: nothing is pushed after
+    window.history.replaceState(null, '');
+    render(<NavigatorHost onGenerateRoute={generate} />).unmount();
+    pushState.mockClear();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(pushState).not.toHaveBeenCalled();
+    render(<NavigatorHost onGenerateRoute={generate} />);
+    await waitFor(() => expect(window.history.state).toEqual({ qenNavGuard: HISTORY_GUARDS }));
+    pushState.mockRestore();
+  });
+
+  it('steps back over several guards at once pop one entry each, never the bottom page', async () => {
     const generate = (s: RouteSettings) => <div>{s.name}</div>;
     render(<NavigatorHost onGenerateRoute={generate} />);
     const nav = rootNavigatorKey.currentState!;
+    await waitFor(() => expect(window.history.state).toEqual({ qenNavGuard: HISTORY_GUARDS }));
     act(() => {
       for (let i = 0; i < 4; i++) void nav.push(`/p${i}`);
     });
@@ -203,12 +229,12 @@ describe('back', () => {
     expect(window.history.state).toEqual({ qenNavGuard: HISTORY_GUARDS });
   });
 
-  it('keeps a guard history entry at any depth, and takes over the one a reload left', () => {
+  it('keeps a guard history entry at any depth, and takes over the one a reload left', async () => {
     const pushState = vi.spyOn(window.history, 'pushState');
     const generate = (s: RouteSettings) => <div>{s.name}</div>;
     const first = render(<NavigatorHost onGenerateRoute={generate} />);
     const nav = rootNavigatorKey.currentState!;
-    expect(window.history.state).toEqual({ qenNavGuard: HISTORY_GUARDS });
+    await waitFor(() => expect(window.history.state).toEqual({ qenNavGuard: HISTORY_GUARDS }));
     // back below the guards with one page and nothing to handle: the guards are set again,
     // the app stays
     pushState.mockClear();
