@@ -2,7 +2,7 @@ import { GlobalUser } from '@/global/global_user';
 import { Http, LOST_SESSION_MSG, type ReplyBody } from './http';
 import { logoutAPI } from './service/account';
 
-/** How long start-up waits for a retried sign-out before it goes on (the retry runs on). */
+/** How long a start (or the sign-in's request) waits for a retried sign-out before it goes on (the retry runs on). */
 export const RETRY_WAIT_MS = 5000;
 
 /**
@@ -47,8 +47,8 @@ async function retry(): Promise<void> {
 }
 
 /**
- * Ends the session of a sign-out that failed in an earlier run, before sign-in is shown.
- * Waits at most `RETRY_WAIT_MS`; never fails.
+ * Ends the session of a sign-out that failed in an earlier run, before a kept user's pages
+ * are shown or a new sign-in is sent. Waits at most `RETRY_WAIT_MS`; never fails.
  */
 export function retryPendingSignOut(): Promise<void> {
   retrying ??= retry()
