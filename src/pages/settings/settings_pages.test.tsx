@@ -53,8 +53,11 @@ describe('SettingsPasswordPage', () => {
     await waitFor(() => expect(GlobalUser.userPassword.userPassword).toBe('Newpass2026'));
     expect(paths).toEqual(['/v3/account/changePassword/7001']);
     expect(accounts().find((a) => a.id === 7001)!.password).toBe('Newpass2026');
-    await GlobalUser.setUserList();
-    expect(GlobalUser.userList[0].userPassword).toBe('Newpass2026');
+    // the saved accounts are written after the remembered password
+    await waitFor(async () => {
+      await GlobalUser.setUserList();
+      expect(GlobalUser.userList[0].userPassword).toBe('Newpass2026');
+    });
     // the inputs stay as typed
     expect((screen.getByLabelText('新密码') as HTMLInputElement).value).toBe('Newpass2026');
     server.events.removeAllListeners();

@@ -71,7 +71,7 @@ describe('StatisticsListPage', () => {
     (picker.callBack as (node: JsonMap) => void)({ id: 32006, name: '生命支持设备' });
     await waitFor(() => expect(requests.to(LIST)).toHaveLength(2));
     expect(requests.to(LIST)[1].body.typeIds).toEqual([32006]);
-    expect(screen.getByText('生命支持设备维修统计')).toBeInTheDocument();
+    expect(await screen.findByText('生命支持设备维修统计')).toBeInTheDocument();
 
     swipeFromEdge();
     await userEvent.type(await screen.findByPlaceholderText('产品编号/序列号/固定资产编号'), 'SN');
