@@ -92,6 +92,7 @@ function buildRoutes(): Table {
         preparePage(Routes.routes['/statistics_equipment_index']!),
         preparePage(Routes.routes['/inspection_init']!),
         preparePage(Routes.routes['/testing_records_page']!),
+        preparePage(Routes.routes['/repair_work_order_list']!),
         engineerService(),
         attachmentService(),
       ]),
