@@ -72,7 +72,8 @@ const present = (v: string | null | undefined): v is string => v !== undefined &
 const filled = (v: string | null | undefined): v is string => present(v) && v !== '';
 
 // A list draws many cards, and each element costs its share of the frame: a value is the
-// text of its half (which takes the value's colour), and a half alone keeps its width by itself.
+// text of its half (which takes the value's colour), and the room of a missing half is its
+// line's own (a pseudo-element, no element of the page).
 function Half({ caption, value, right }: { caption: string; value: ReactNode; right?: boolean }) {
   return (
     <span className={right ? 'qen-hr-half qen-hr-value is-right' : 'qen-hr-half qen-hr-value'}>
@@ -84,8 +85,9 @@ function Half({ caption, value, right }: { caption: string; value: ReactNode; ri
 
 function InfoLine({ left, right, className }: { left?: ReactNode; right?: ReactNode; className?: string }) {
   if (!left && !right) return null;
+  const alone = !right ? ' is-left-only' : !left ? ' is-right-only' : '';
   return (
-    <div className={className ? `qen-hr-line ${className}` : 'qen-hr-line'}>
+    <div className={`qen-hr-line${alone}${className ? ` ${className}` : ''}`}>
       {left}
       {right}
     </div>
