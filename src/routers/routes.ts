@@ -98,6 +98,7 @@ function buildRoutes(): Table {
         preparePage(Routes.routes['/statistics_equipment_index']!),
         preparePage(Routes.routes['/inspection_init']!),
         preparePage(Routes.routes['/testing_records_page']!),
+        preparePage(Routes.routes['/repair_work_order_list']!),
         // home's messages open a maintenance task: its page and its loader's modules
         preparePage(Routes.routes['/maintain_task_edit_detail']!),
         Routes.routes['/maintain_task_edit_detail']!.ahead?.(),

@@ -71,21 +71,25 @@ export function repairStatusUI(statusKey: string | null | undefined, statusData?
 const present = (v: string | null | undefined): v is string => v !== undefined && v !== null;
 const filled = (v: string | null | undefined): v is string => present(v) && v !== '';
 
+// A list draws many cards, and each element costs its share of the frame: a value is the
+// text of its half (which takes the value's colour), and the room of a missing half is its
+// line's own (a pseudo-element, no element of the page).
 function Half({ caption, value, right }: { caption: string; value: ReactNode; right?: boolean }) {
   return (
-    <span className={right ? 'qen-hr-half is-right' : 'qen-hr-half'}>
+    <span className={right ? 'qen-hr-half qen-hr-value is-right' : 'qen-hr-half qen-hr-value'}>
       <span className="qen-hr-caption">{caption}</span>
-      <span className="qen-hr-value">{value}</span>
+      {value}
     </span>
   );
 }
 
-function InfoLine({ left, right }: { left?: ReactNode; right?: ReactNode }) {
+function InfoLine({ left, right, className }: { left?: ReactNode; right?: ReactNode; className?: string }) {
   if (!left && !right) return null;
+  const alone = !right ? ' is-left-only' : !left ? ' is-right-only' : '';
   return (
-    <div className="qen-hr-line">
-      {left ?? <span className="qen-hr-fill" />}
-      {right ?? <span className="qen-hr-fill" />}
+    <div className={`qen-hr-line${alone}${className ? ` ${className}` : ''}`}>
+      {left}
+      {right}
     </div>
   );
 }
@@ -135,7 +139,7 @@ export function HasRepair(p: HasRepairProps) {
                 {statusUI.codePoint !== undefined ? (
                   <IconFont code={statusUI.codePoint} size={rpx(28)} />
                 ) : null}
-                <span>{statusUI.iconText}</span>
+                {statusUI.iconText}
               </span>
             ) : null}
           </div>
@@ -143,21 +147,25 @@ export function HasRepair(p: HasRepairProps) {
             <span className="qen-hr-half">{p.manufacturerText}</span>
             <span className="qen-hr-half is-right">{p.modelText}</span>
           </div>
-          <InfoLine
-            left={
-              present(p.departmentName) ? <Half caption="所在科室:" value={p.departmentName} /> : undefined
-            }
-            right={
-              present(p.enteringChannel) ? (
-                <Half
-                  right
-                  caption="录单渠道:"
-                  value={channelName(Constant.enteringChannelMap, p.enteringChannel)}
-                />
-              ) : undefined
-            }
-          />
-          <div className="qen-hr-gap" />
+          {present(p.departmentName) || present(p.enteringChannel) ? (
+            <InfoLine
+              className="is-spaced"
+              left={
+                present(p.departmentName) ? <Half caption="所在科室:" value={p.departmentName} /> : undefined
+              }
+              right={
+                present(p.enteringChannel) ? (
+                  <Half
+                    right
+                    caption="录单渠道:"
+                    value={channelName(Constant.enteringChannelMap, p.enteringChannel)}
+                  />
+                ) : undefined
+              }
+            />
+          ) : (
+            <div className="qen-hr-gap" />
+          )}
           {present(p.floor) ? (
             <InfoLine
               left={<Half caption="所在房间:" value={p.floor} />}
@@ -186,14 +194,14 @@ export function HasRepair(p: HasRepairProps) {
             <span className="qen-hr-value">{p.footerLTitle}</span>
             <span className="qen-hr-end">
               {filled(p.footerRLabel) ? <span className="qen-hr-caption">{p.footerRLabel}</span> : null}
-              <span className="qen-hr-strong">{p.footerRTitle}</span>
+              {p.footerRTitle}
             </span>
           </div>
         ) : (
-          <div>
-            <span className="qen-hr-caption">{p.footerLLabel}</span>
-            <span className="qen-hr-strong">{p.footerLTitle}</span>
-          </div>
+          <>
+            {filled(p.footerLLabel) ? <span className="qen-hr-caption">{p.footerLLabel}</span> : null}
+            {p.footerLTitle}
+          </>
         )}
         {filled(p.opEndTime) ? <div className="qen-hr-note">完成时间：{p.opEndTime}</div> : null}
         {filled(p.productionDate) ? <div className="qen-hr-note">生产日期：{p.productionDate}</div> : null}

@@ -7,13 +7,13 @@ import { IconFont } from '@/widgets/icon_font';
 import { NoData } from '@/widgets/no_data';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PagedList } from '@/widgets/paged_list';
-import { SvgMarkup } from '@/widgets/svg';
 import { useStableHandler } from '@/widgets/use_list_tick';
 import { taskTypeOf, type WaitFinashRow } from './wait_finash_query';
 import { readStateOf, useMessageList, type MessageEntry, type TabValue } from './use_message_list';
 import { isUnread, MessageItemTile } from './widgets/message_item_tile';
 import { FilterMenuButton } from './widgets/filter_menu_button';
 import { WaitFinashCard, waitFinashKey } from './widgets/wait_finash_container';
+import { CategoryIcon } from './widgets/category_icons';
 import { FIRST_CATE } from './message_list_load';
 import './message.css';
 
@@ -30,15 +30,6 @@ export const MESSAGE_CATEGORIES: readonly MessageCategory[] = Object.freeze([
   { label: '巡检', value: 'INSPECTION', color: tone('infoRepair'), icon: 'inspection' },
   { label: '其他', value: 'Special_Others', color: tone('successMint'), icon: 'special_others' },
 ]);
-
-// drawn in the page from their markup: as images, the first opening built a picture document
-// for each of the four in the tap's task
-const categoryImages = import.meta.glob<string>('./assets/message_type_*.svg', {
-  eager: true,
-  query: '?raw',
-  import: 'default',
-});
-const categoryImage = (icon: string) => categoryImages[`./assets/message_type_${icon}.svg`];
 
 /**
  * The workbench of messages and to-dos: messages by category with the unread count and
@@ -95,7 +86,7 @@ export function MessageListPage() {
                   onClick={() => query.apply({ cate: cate.value })}
                 >
                   <span className="qen-msg-cate-badge" style={{ background: argb(cate.color) }}>
-                    <SvgMarkup markup={categoryImage(cate.icon)} width={48} height={48} />
+                    <CategoryIcon icon={cate.icon} />
                   </span>
                   {cate.label}
                 </button>
