@@ -81,8 +81,11 @@ export function screenUnits(): number {
 }
 
 export interface BodyContainerProps {
-  /** the caption of the filter row; "--" when absent */
-  rangeCaption?: string | null;
+  /**
+   * the caption of the filter row, or an element that draws it (a page whose caption comes
+   * with a reply, so the reply redraws the caption and not the frame); "--" when absent
+   */
+  rangeCaption?: ReactNode;
   /** the page's content, in the content panel */
   children?: ReactNode;
   title?: string | null;

@@ -22,8 +22,10 @@ export function rowStatistic(taskType: number): number | null {
   return taskType === 0 || taskType === 1 ? 1 : null;
 }
 
-/** What the summary and the tables draw; they read it here, under a frame that stays put. */
+/** What the caption, the summary and the tables draw; they read it here, under a frame that stays put. */
 interface Parts {
+  /** the range of the summary's reply ("--" until it comes) */
+  caption: string;
   header: SummaryHeaderProps;
   tables: Omit<KindTablesProps, 'ref'>;
   pager: RefObject<KindPagerRef | null>;
@@ -31,6 +33,10 @@ interface Parts {
 }
 
 const PartsContext = createContext<Parts | null>(null);
+
+function Caption() {
+  return useContext(PartsContext)!.caption;
+}
 
 function Summary() {
   return <SummaryHeader {...useContext(PartsContext)!.header} />;
@@ -45,9 +51,10 @@ function Tables() {
   );
 }
 
-// The frame (header, day strip, tab column) takes the two parts as elements made once: a reply
-// redraws the part it brings, not the frame around it.
+// The frame (header, day strip, tab column) takes the caption and the two parts as elements made
+// once: a reply redraws the part it brings, not the frame around it.
 const Frame = memo(BodyContainer);
+const CAPTION = <Caption />;
 const SUMMARY = <Summary />;
 const TABLES = <Tables />;
 
@@ -90,6 +97,7 @@ export function StatisticsEquipmentTablePage({ args }: PageProps<'/statistics_eq
   };
 
   const parts: Parts = {
+    caption: state.rangeText,
     header: {
       taskType: state.taskType,
       data: page.statisticsData,
@@ -120,7 +128,7 @@ export function StatisticsEquipmentTablePage({ args }: PageProps<'/statistics_eq
     <PartsContext.Provider value={parts}>
       <Frame
         testId="statistics-table-page"
-        rangeCaption={state.rangeText}
+        rangeCaption={CAPTION}
         appBarTitle={`${page.orgName}报表统计`}
         timeActive={state.date}
         timeOnTap={on.time}
