@@ -90,6 +90,25 @@ function showUnlessSettled(done: { settled: boolean }, show: () => void): void {
 }
 
 /**
+ * The loading overlay over one load: up at once, or, for a first load that its route's loader
+ * may already have answered (`mayBeIn`), only once it is still out after a few microtask turns.
+ * Returns what ends it, to be called once the load has settled.
+ */
+export function loadingOverlay(mayBeIn: boolean): () => void {
+  const overlay = { settled: false, shown: false };
+  const show = () => {
+    overlay.shown = true;
+    Loading.show();
+  };
+  if (mayBeIn) showUnlessSettled(overlay, show);
+  else show();
+  return () => {
+    overlay.settled = true;
+    if (overlay.shown) Loading.hide();
+  };
+}
+
+/**
  * One `useLoad`'s state and its two actions, made once for the hook's life: a render makes no
  * refs, callbacks or closures for them, and a mount holds four hooks instead of nine.
  */
@@ -123,15 +142,9 @@ class LoadStore<T> {
     if (this.mounted && changed) this.rerender();
     // a first load under its route's loader puts the overlay up only once its replies prove
     // not in: one answered before the page was built settles it within a few microtask turns
-    const overlay = { settled: false, shown: false };
-    const show = () => {
-      overlay.shown = true;
-      Loading.show();
-    };
     const first = this.first ?? sendItself;
     this.first = sendItself;
-    if (this.overlay && first !== sendItself) showUnlessSettled(overlay, show);
-    else if (this.overlay) show();
+    const settle = this.overlay ? loadingOverlay(first !== sendItself) : undefined;
     try {
       const data = await this.fn(isCurrent, first);
       if (!isCurrent()) return undefined;
@@ -150,8 +163,7 @@ class LoadStore<T> {
       this.rerender();
       return undefined;
     } finally {
-      overlay.settled = true;
-      if (overlay.shown) Loading.hide();
+      settle?.();
     }
   };
 

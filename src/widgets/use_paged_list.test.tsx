@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { Loading } from '@/overlays/overlay';
 import { act, renderHook } from '@testing-library/react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -280,4 +281,25 @@ describe('usePagedList', () => {
       }
     },
   );
+
+  it.each([
+    // the first page's reply, how often the overlay went up for it
+    ['in as the list is set up: no overlay', () => Promise.resolve(firstPage), 0],
+    [
+      'still out: the overlay covers the list until it lands',
+      () => new Promise<PageReply<Row>>((r) => setTimeout(() => r(firstPage), 20)),
+      1,
+    ],
+  ])('an auto-loaded first page with overlay %s', async (_, load, shown) => {
+    const show = vi.spyOn(Loading, 'show');
+    onTestFinished(() => show.mockRestore());
+    const { result } = renderHook(() => usePagedList<Row>({ load, autoLoad: true, overlay: 'every' }));
+    await vi.waitFor(() => expect(ids(result.current.rows)).toEqual([1, 2]));
+    expect(show).toHaveBeenCalledTimes(shown);
+    expect(Loading.visible).toBe(false);
+    // a refresh the user asks for covers the list at once, its reply in or not
+    await act(async () => void (await result.current.refresh()));
+    expect(show).toHaveBeenCalledTimes(shown + 1);
+    expect(Loading.visible).toBe(false);
+  });
 });

@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { Reply, ReplyBody } from '@/api/http';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
-import { Loading } from '@/overlays/overlay';
-import { Refused, drawFirst, replyOk } from './use_load';
+import { Refused, drawFirst, loadingOverlay, replyOk } from './use_load';
 
 /** One page of a list reply; `total` is the server's count for the query, when it sends one. */
 export interface PageReply<T> {
@@ -117,8 +116,11 @@ interface Store<T> {
 async function attempt<T>(
   load: () => Promise<PageReply<T> | undefined>,
   withOverlay: boolean,
+  mayBeIn = false,
 ): Promise<PageReply<T> | undefined> {
-  if (withOverlay) Loading.show();
+  // the page set up with its first reply already in (its route's loader had it) puts the
+  // overlay up and down in its own build for nothing
+  const settle = withOverlay ? loadingOverlay(mayBeIn) : undefined;
   try {
     const reply = await load();
     return reply && Array.isArray(reply.rows) ? reply : undefined;
@@ -127,7 +129,7 @@ async function attempt<T>(
     if (!(e instanceof Refused)) console.error('list load failed', e);
     return undefined;
   } finally {
-    if (withOverlay) Loading.hide();
+    settle?.();
   }
 }
 
@@ -218,6 +220,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
       const reply = await attempt(
         () => optionsRef.current.load(1, size, current),
         optionsRef.current.overlay !== undefined,
+        store.settingUp,
       );
       if (generation !== store.generation) return reply !== undefined;
       store.refreshing = false;
