@@ -3,6 +3,7 @@ import { loginAPI } from '@/api/service/account';
 import { Env } from '@/utils/env';
 import { GlobalUser, type SavedAccount } from '@/global/global_user';
 import { StartUp } from '@/global/start_up';
+import { textOf } from '@/model/json_record';
 import { LoginData } from '@/model/login_data';
 import { whenIdle } from '@/platform/idle';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -11,7 +12,7 @@ import { getAppState, useRead } from '@/provider/app_state';
 import { laterType } from '@/provider/later_objects';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil, resumesKeptPages } from '@/routers/navigator';
-import { sendMenuAhead } from '@/routers/menu_ahead';
+import { sendMenuAhead, whoOf } from '@/routers/menu_ahead';
 import { MobSDK } from '@/routers/push';
 import { Routes } from '@/routers/routes';
 import { blank, type Rule } from '@/utils/form_rules';
@@ -102,6 +103,11 @@ export function useLogin() {
         return;
       }
       const record = LoginData.fromReply(data);
+      // With no pages kept under sign-in, the new home's menu is on its way while the user is
+      // stored (the session's cookie is in the browser's jar already): its reply is in by the
+      // home's first build. Kept pages wait to learn whose they are.
+      const early = !navigator.sealed;
+      if (early) sendMenuAhead(true, whoOf(textOf(record.employee?.id), textOf(record.user?.id)));
       const remember = async () => {
         if (!state.remember) {
           await GlobalUser.setUserPasswordStorage({ userName: '', password: '' });
@@ -123,8 +129,7 @@ export function useLogin() {
           // the same account back after a lost session keeps its open pages' task state
           if (resumesKeptPages()) return;
           clearProviderCache();
-          // the new home's menu is on its way while the rest is stored
-          sendMenuAhead(true);
+          if (!early) sendMenuAhead(true);
         }),
         GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true }),
       ]);
