@@ -7,7 +7,10 @@ import { Loading, Overlay } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { getAppState } from '@/provider/app_state';
 import { mountPage, recordRequests } from '@/testing/test_kit';
+import { menuArrived } from '@/routers/menu_ahead';
 import { LoginPage } from './login_page';
+
+const MENU = '/v1/user/get_user_menu/qenapp';
 
 beforeEach(() => Overlay.clearAll());
 
@@ -115,6 +118,26 @@ describe('LoginPage', () => {
     fireEvent.click(screen.getByText('登录'));
     await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('/home'));
     expect(requests.to('/ent/login')).toHaveLength(1);
+    requests.stop();
+  });
+
+  it.each([
+    ['comes in soon after the user is stored', 40, 1],
+    ['is slow: home does not wait for it', 3000, 0],
+  ])('the menu sent with the reply %s; home opens and takes that one request', async (_, ms, inAtOpen) => {
+    server.use(
+      // answered by the demo's own handler, after `ms`
+      http.get(`*${MENU}`, () => new Promise<undefined>((r) => setTimeout(r, ms))),
+    );
+    const requests = recordRequests(server);
+    mount();
+    fill('请输入手机号', 'engineer');
+    fill('请输入密码', 'Demo@2026');
+    fireEvent.click(screen.getByText('我已阅读并同意'));
+    fireEvent.click(screen.getByText('登录'));
+    await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('/home'), { timeout: 1000 });
+    expect(requests.to(MENU)).toHaveLength(1);
+    expect(menuArrived() === undefined ? 0 : 1).toBe(inAtOpen);
     requests.stop();
   });
 

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { loginAPI } from '@/api/service/account';
 import { Env } from '@/utils/env';
 import { GlobalUser, type SavedAccount } from '@/global/global_user';
@@ -12,8 +13,9 @@ import { getAppState, useRead } from '@/provider/app_state';
 import { laterType } from '@/provider/later_objects';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil, resumesKeptPages } from '@/routers/navigator';
-import { sendMenuAhead, whoOf } from '@/routers/menu_ahead';
+import { menuLanding, sendMenuAhead, whoOf } from '@/routers/menu_ahead';
 import { MobSDK } from '@/routers/push';
+import { ANSWER_WAIT_MS } from '@/routers/route_page';
 import { Routes } from '@/routers/routes';
 import { blank, type Rule } from '@/utils/form_rules';
 import { usePageState } from '@/utils/use_page_state';
@@ -133,8 +135,14 @@ export function useLogin() {
         }),
         GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true }),
       ]);
+      // Home opens on its tiles when the menu comes in soon after the user is stored: one
+      // build and one frame, not a frame of grey tiles and a second build for the menu.
+      const menu = early ? menuLanding() : undefined;
+      if (menu) await Promise.race([menu, new Promise((r) => setTimeout(r, ANSWER_WAIT_MS))]);
       customerBloc.applyRecord(record);
-      NavigatorUtil.goHomePage(navigator);
+      // Built in this task: left to the scheduler, the build waited behind a frame of the
+      // sign-in page that the overlay's closing asked for (~15 ms at 4x).
+      flushSync(() => NavigatorUtil.goHomePage(navigator));
       whenIdle(() => void remember().catch((e) => console.warn('credentials not remembered', e)));
     } catch (e) {
       // one message per failure: the client's for a refused or failed request, ours otherwise
