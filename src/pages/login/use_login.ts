@@ -21,6 +21,7 @@ import { blank, type Rule } from '@/utils/form_rules';
 import { usePageState } from '@/utils/use_page_state';
 import { checkForm, useFormFields } from '@/widgets/form_fields';
 import { dataOf, Refused, useLoad, useSubmit } from '@/widgets/use_load';
+import { Overlay } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 
 export interface LoginState {
@@ -109,7 +110,11 @@ export function useLogin() {
       // stored (the session's cookie is in the browser's jar already): its reply is in by the
       // home's first build. Kept pages wait to learn whose they are.
       const early = !navigator.sealed;
-      if (early) sendMenuAhead(true, whoOf(textOf(record.employee?.id), textOf(record.user?.id)));
+      if (early) {
+        // the toasts the opening of home would close go now; the menu's own stay on home
+        Overlay.pageChanged();
+        sendMenuAhead(true, whoOf(textOf(record.employee?.id), textOf(record.user?.id)));
+      }
       const remember = async () => {
         if (!state.remember) {
           await GlobalUser.setUserPasswordStorage({ userName: '', password: '' });
@@ -140,6 +145,7 @@ export function useLogin() {
       const menu = early ? menuLanding() : undefined;
       if (menu) await Promise.race([menu, new Promise((r) => setTimeout(r, ANSWER_WAIT_MS))]);
       customerBloc.applyRecord(record);
+      if (early) StartUp.keepToastsOnce();
       // Built in this task: left to the scheduler, the build waited behind a frame of the
       // sign-in page that the overlay's closing asked for (~15 ms at 4x).
       flushSync(() => NavigatorUtil.goHomePage(navigator));
