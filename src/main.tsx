@@ -22,10 +22,10 @@ import './index.css';
 
 let firstScreenLeft = false;
 /**
- * Page changes close toasts (but the one sign-in asks to keep them). Once the splash has given way to sign-in or home, the captions
- * are registered at idle, and the HTTP transport (which the first screen does without) is
- * fetched at the user's first touch or a few seconds later, whichever comes first, so the
- * first request does not wait for it.
+ * Page changes close toasts (but the one sign-in asks to keep them). Once the splash has given
+ * way to sign-in or home, the captions are registered at idle, and the HTTP transport (which
+ * the first screen does without) is fetched at the user's first touch or a few seconds later,
+ * whichever comes first, so the first request does not wait for it.
  */
 function pageChanged(): void {
   if (!StartUp.keepsToasts()) Overlay.pageChanged();
