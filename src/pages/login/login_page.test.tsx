@@ -20,6 +20,15 @@ const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) 
 const fill = (placeholder: string, value: string) =>
   fireEvent.change(field(placeholder), { target: { value } });
 
+/** Opens the page and signs in as the engineer, agreement ticked. */
+function signInAsEngineer() {
+  mount();
+  fill('请输入手机号', 'engineer');
+  fill('请输入密码', 'Demo@2026');
+  fireEvent.click(screen.getByText('我已阅读并同意'));
+  fireEvent.click(screen.getByText('登录'));
+}
+
 describe('LoginPage', () => {
   it.each([
     ['no account', '', 'Demo@2026', '手机号不能为空'],
@@ -110,11 +119,7 @@ describe('LoginPage', () => {
 
   it('two taps on "登录" in one go send one sign-in', async () => {
     const requests = recordRequests(server);
-    mount();
-    fill('请输入手机号', 'engineer');
-    fill('请输入密码', 'Demo@2026');
-    fireEvent.click(screen.getByText('我已阅读并同意'));
-    fireEvent.click(screen.getByText('登录'));
+    signInAsEngineer();
     fireEvent.click(screen.getByText('登录'));
     await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('/home'));
     expect(requests.to('/ent/login')).toHaveLength(1);
@@ -130,11 +135,7 @@ describe('LoginPage', () => {
       http.get(`*${MENU}`, () => new Promise<undefined>((r) => setTimeout(r, ms))),
     );
     const requests = recordRequests(server);
-    mount();
-    fill('请输入手机号', 'engineer');
-    fill('请输入密码', 'Demo@2026');
-    fireEvent.click(screen.getByText('我已阅读并同意'));
-    fireEvent.click(screen.getByText('登录'));
+    signInAsEngineer();
     await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('/home'), { timeout: 1000 });
     expect(requests.to(MENU)).toHaveLength(1);
     expect(menuArrived() === undefined ? 0 : 1).toBe(inAtOpen);
@@ -148,11 +149,7 @@ describe('LoginPage', () => {
     server.use(http.post('*/ent/login', reply));
     const shown = vi.spyOn(TooltipMsg, 'showCustomText');
     const plain = vi.spyOn(TooltipMsg, 'showText');
-    mount();
-    fill('请输入手机号', 'engineer');
-    fill('请输入密码', 'Demo@2026');
-    fireEvent.click(screen.getByText('我已阅读并同意'));
-    fireEvent.click(screen.getByText('登录'));
+    signInAsEngineer();
     await waitFor(() => expect(Loading.visible).toBe(false));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     const texts = [...shown.mock.calls.map(([o]) => o.text), ...plain.mock.calls.map(([t]) => t)];
