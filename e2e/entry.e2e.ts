@@ -119,6 +119,22 @@ test('each home tab keeps its scroll position while another is shown', async ({ 
   expect(await scrolled(myself)).toBe(150);
 });
 
+for (const [fault, message] of [
+  ['code', '演示故障：服务暂时不可用'],
+  ['http500', '服务器返回异常'],
+]) {
+  test(`a home menu answered ${fault} during sign-in: home opens with its retry and the message`, async ({
+    page,
+  }) => {
+    await passSplash(page);
+    await page.request.post('/__demo/faults', { data: { faults: `${fault}:/v1/user/get_user_menu` } });
+    await signInAs(page, 'engineer');
+    await expect(page.getByText('菜单加载失败')).toBeVisible();
+    await expect(page.getByText(message)).toBeVisible();
+    await page.request.post('/__demo/faults', { data: { faults: '' } });
+  });
+}
+
 test('hospital user: organisation title, no timeout card, hospital counters and the personal page', async ({
   page,
 }) => {

@@ -22,13 +22,13 @@ import './index.css';
 
 let firstScreenLeft = false;
 /**
- * Page changes close toasts. Once the splash has given way to sign-in or home, the captions
- * are registered at idle, and the HTTP transport (which the first screen does without) is
- * fetched at the user's first touch or a few seconds later, whichever comes first, so the
- * first request does not wait for it.
+ * Page changes close toasts (but the one sign-in asks to keep them). Once the splash has given
+ * way to sign-in or home, the captions are registered at idle, and the HTTP transport (which
+ * the first screen does without) is fetched at the user's first touch or a few seconds later,
+ * whichever comes first, so the first request does not wait for it.
  */
 function pageChanged(): void {
-  Overlay.pageChanged();
+  if (!StartUp.keepsToasts()) Overlay.pageChanged();
   if (firstScreenLeft) return;
   setTimeout(() => {
     const stack = GlobalRouter.navigatorKey.currentState?.stack ?? [];

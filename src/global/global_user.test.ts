@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customers } from '@mocks/data/base';
 import { LoginData } from '@/model/login_data';
+import { secureStorage } from '@/platform/secure_storage';
 import { signInThroughApi } from '@/testing/test_kit';
 import { SpKey, SpUtil } from '@/utils/sp_util';
 import { currentUser } from './current_user';
@@ -193,5 +194,34 @@ describe('GlobalUser: authorities and stored customers', () => {
   ])('getCustomers($text)', ({ text, ids }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(GlobalUser.getCustomers(text)?.map((c) => c.id)).toEqual(ids);
+  });
+});
+
+describe('GlobalUser: the pending sign-out mark a new session removes', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const removals = () => {
+    const spy = vi.spyOn(secureStorage, 'remove');
+    return () => spy.mock.calls.filter(([key]) => key === 'pendingSignOut').length;
+  };
+
+  it.each([
+    ['read as absent', async () => void (await GlobalUser.hasPendingSignOut()), 0],
+    ['set', () => GlobalUser.setPendingSignOut(true), 1],
+    [
+      'read as absent while it was being set',
+      async () => {
+        const read = GlobalUser.hasPendingSignOut();
+        await GlobalUser.setPendingSignOut(true);
+        await read;
+      },
+      1,
+    ],
+  ])('is removed only when not known to be absent: %s', async (_, before, removed) => {
+    await GlobalUser.setPendingSignOut(false);
+    await before();
+    const count = removals();
+    GlobalUser.startSession();
+    await vi.waitFor(async () => expect(await GlobalUser.hasPendingSignOut()).toBe(false));
+    expect(count()).toBe(removed);
   });
 });

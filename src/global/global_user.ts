@@ -88,6 +88,10 @@ export const SESSION_KEYS: readonly string[] = [
 const REMEMBERED_PASSWORD = 'userPassword';
 const PENDING_SIGN_OUT = 'pendingSignOut';
 const accountPasswordKey = (userName: string) => `account:${userName}`;
+// Whether this run has seen that no sign-out is pending (read or removed, not set since); a
+// read or removal that a later change overtook tells nothing.
+let noPendingSignOut = false;
+let pendingChanges = 0;
 
 function startUserInfo(): UserInfo {
   return {
@@ -200,7 +204,9 @@ export const GlobalUser = {
   /** A new session has begun (a sign-in or an account switch answered). */
   startSession(): void {
     GlobalUser.sessionGeneration += 1;
-    // a sign-out still to be retried would now end the new session
+    // A sign-out still to be retried would now end the new session. None known to be pending,
+    // nothing is removed: the removal went ahead of the session cookie's write in the storage.
+    if (noPendingSignOut) return;
     void GlobalUser.setPendingSignOut(false).catch((e) => console.warn('pending sign-out not cleared', e));
   },
 
@@ -285,12 +291,20 @@ export const GlobalUser = {
 
   /** Marks (or unmarks) a sign-out that the server has not answered. */
   async setPendingSignOut(pending: boolean): Promise<void> {
+    const change = ++pendingChanges;
+    noPendingSignOut = false;
     if (pending) await secureStorage.set(PENDING_SIGN_OUT, '1');
-    else await secureStorage.remove(PENDING_SIGN_OUT);
+    else {
+      await secureStorage.remove(PENDING_SIGN_OUT);
+      if (change === pendingChanges) noPendingSignOut = true;
+    }
   },
 
   async hasPendingSignOut(): Promise<boolean> {
-    return (await secureStorage.get(PENDING_SIGN_OUT)) === '1';
+    const since = pendingChanges;
+    const pending = (await secureStorage.get(PENDING_SIGN_OUT)) === '1';
+    if (since === pendingChanges) noPendingSignOut = !pending;
+    return pending;
   },
 
   setGlobalAuthorities(list: unknown[]): void {

@@ -4,6 +4,7 @@
  */
 let ready: Promise<void> = Promise.resolve();
 let signInHeld: Promise<void> = Promise.resolve();
+let keepToasts = false;
 
 export const StartUp = {
   /** Set once by start-up, before the first render. */
@@ -21,5 +22,18 @@ export const StartUp = {
   /** Resolves once a sign-in may be sent. */
   signInMayGo(): Promise<void> {
     return signInHeld;
+  },
+  /**
+   * The next page change leaves the toasts up: sign-in opens home after the reply of home's
+   * own menu request, whose failure the HTTP client has told in one already.
+   */
+  keepToastsOnce(): void {
+    keepToasts = true;
+  },
+  /** Whether this page change leaves the toasts up (asked once a change). */
+  keepsToasts(): boolean {
+    const keep = keepToasts;
+    keepToasts = false;
+    return keep;
   },
 };

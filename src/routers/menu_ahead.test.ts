@@ -4,7 +4,7 @@ import { GlobalRoutes } from '@/global/global_routes';
 import { GlobalUser } from '@/global/global_user';
 import { arrivedServerMenu, loadServerMenu } from '@/pages/main/server_menu';
 import { recordRequests, resetDemoUser, signInEngineer } from '@/testing/test_kit';
-import { menuLanding, menuRequest, sendMenuAhead } from './menu_ahead';
+import { menuLanding, menuRequest, sendMenuAhead, whoIsSignedIn } from './menu_ahead';
 
 const MENU = '/v1/user/get_user_menu/qenapp';
 
@@ -57,6 +57,24 @@ describe('the menu request sent ahead of home', () => {
     await expect(loadServerMenu()).resolves.toBe(tiles);
     expect(JSON.stringify(GlobalRoutes.routesMap)).toBe(flags);
     expect(requests.to(MENU)).toHaveLength(1);
+    requests.stop();
+  });
+
+  it.each([
+    ['the user its reply named is held', false, 1],
+    ['another user is held by then', true, 2],
+  ])('sent by sign-in before the user is held is taken once %s', async (_, other, sent) => {
+    signInEngineer();
+    const who = whoIsSignedIn();
+    const requests = recordRequests(server);
+    // the reply is in, the user not held yet
+    const held = { employeeId: GlobalUser.userInfo.employeeId, userId: GlobalUser.userInfo.userId };
+    Object.assign(GlobalUser.userInfo, { employeeId: '', userId: '' });
+    sendMenuAhead(true, who);
+    Object.assign(GlobalUser.userInfo, other ? { employeeId: '5999', userId: '5999' } : held);
+    sendMenuAhead();
+    await menuRequest();
+    expect(requests.to(MENU)).toHaveLength(sent);
     requests.stop();
   });
 });

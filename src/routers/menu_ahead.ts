@@ -3,8 +3,11 @@ import { currentUser } from '@/global/current_user';
 
 type MenuReply = ReturnType<typeof userGetUserMenuAPI>;
 
+/** Whom a user record names: its employee, else its user; empty ids name nobody. */
+export const whoOf = (employeeId: string, userId: string): unknown => employeeId || userId || undefined;
+
 /** Who is signed in; an id the session does not hold is empty: it names nobody. */
-export const whoIsSignedIn = (): unknown => currentUser().employeeId || currentUser().userId || undefined;
+export const whoIsSignedIn = (): unknown => whoOf(currentUser().employeeId, currentUser().userId);
 
 type MenuBody = Awaited<MenuReply>;
 
@@ -13,11 +16,10 @@ let ahead: { who: unknown; reply: MenuReply; arrived?: MenuBody } | undefined;
 /**
  * Sends the signed-in user's menu request as a new home opens, beside the home shell's code:
  * its tiles then wait for one round trip while the code loads instead of after it. Sign-in
- * sends it as soon as it knows the user (`fresh`), before it stores the rest and opens home;
- * the home it opens then takes that request instead of sending another.
+ * sends it with its reply (`fresh`, for the user `who` the reply names), before it stores the
+ * user and opens home; the home it opens then takes that request instead of sending another.
  */
-export function sendMenuAhead(fresh = false): void {
-  const who = whoIsSignedIn();
+export function sendMenuAhead(fresh = false, who: unknown = whoIsSignedIn()): void {
   if (who === undefined) return;
   if (!fresh && ahead?.who === who) return;
   const reply = userGetUserMenuAPI();

@@ -7,7 +7,10 @@ import { Loading, Overlay } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { getAppState } from '@/provider/app_state';
 import { mountPage, recordRequests } from '@/testing/test_kit';
+import { menuArrived } from '@/routers/menu_ahead';
 import { LoginPage } from './login_page';
+
+const MENU = '/v1/user/get_user_menu/qenapp';
 
 beforeEach(() => Overlay.clearAll());
 
@@ -16,6 +19,15 @@ const mount = () => mountPage(<LoginPage />, { route: '/login' });
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
 const fill = (placeholder: string, value: string) =>
   fireEvent.change(field(placeholder), { target: { value } });
+
+/** Opens the page and signs in as the engineer, agreement ticked. */
+function signInAsEngineer() {
+  mount();
+  fill('请输入手机号', 'engineer');
+  fill('请输入密码', 'Demo@2026');
+  fireEvent.click(screen.getByText('我已阅读并同意'));
+  fireEvent.click(screen.getByText('登录'));
+}
 
 describe('LoginPage', () => {
   it.each([
@@ -107,14 +119,26 @@ describe('LoginPage', () => {
 
   it('two taps on "登录" in one go send one sign-in', async () => {
     const requests = recordRequests(server);
-    mount();
-    fill('请输入手机号', 'engineer');
-    fill('请输入密码', 'Demo@2026');
-    fireEvent.click(screen.getByText('我已阅读并同意'));
-    fireEvent.click(screen.getByText('登录'));
+    signInAsEngineer();
     fireEvent.click(screen.getByText('登录'));
     await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('/home'));
     expect(requests.to('/ent/login')).toHaveLength(1);
+    requests.stop();
+  });
+
+  it.each([
+    ['comes in soon after the user is stored', 40, 1],
+    ['is slow: home does not wait for it', 3000, 0],
+  ])('the menu sent with the reply %s; home opens and takes that one request', async (_, ms, inAtOpen) => {
+    server.use(
+      // answered by the demo's own handler, after `ms`
+      http.get(`*${MENU}`, () => new Promise<undefined>((r) => setTimeout(r, ms))),
+    );
+    const requests = recordRequests(server);
+    signInAsEngineer();
+    await waitFor(() => expect(screen.getByTestId('opened')).toHaveTextContent('/home'), { timeout: 1000 });
+    expect(requests.to(MENU)).toHaveLength(1);
+    expect(menuArrived() === undefined ? 0 : 1).toBe(inAtOpen);
     requests.stop();
   });
 
@@ -125,11 +149,7 @@ describe('LoginPage', () => {
     server.use(http.post('*/ent/login', reply));
     const shown = vi.spyOn(TooltipMsg, 'showCustomText');
     const plain = vi.spyOn(TooltipMsg, 'showText');
-    mount();
-    fill('请输入手机号', 'engineer');
-    fill('请输入密码', 'Demo@2026');
-    fireEvent.click(screen.getByText('我已阅读并同意'));
-    fireEvent.click(screen.getByText('登录'));
+    signInAsEngineer();
     await waitFor(() => expect(Loading.visible).toBe(false));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     const texts = [...shown.mock.calls.map(([o]) => o.text), ...plain.mock.calls.map(([t]) => t)];

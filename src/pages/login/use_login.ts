@@ -1,8 +1,10 @@
 import { useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { loginAPI } from '@/api/service/account';
 import { Env } from '@/utils/env';
 import { GlobalUser, type SavedAccount } from '@/global/global_user';
 import { StartUp } from '@/global/start_up';
+import { textOf } from '@/model/json_record';
 import { LoginData } from '@/model/login_data';
 import { whenIdle } from '@/platform/idle';
 import { useNavigator } from '@/platform/navigator/hooks';
@@ -11,13 +13,15 @@ import { getAppState, useRead } from '@/provider/app_state';
 import { laterType } from '@/provider/later_objects';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil, resumesKeptPages } from '@/routers/navigator';
-import { sendMenuAhead } from '@/routers/menu_ahead';
+import { menuLanding, sendMenuAhead, whoOf } from '@/routers/menu_ahead';
 import { MobSDK } from '@/routers/push';
+import { ANSWER_WAIT_MS } from '@/routers/route_page';
 import { Routes } from '@/routers/routes';
 import { blank, type Rule } from '@/utils/form_rules';
 import { usePageState } from '@/utils/use_page_state';
 import { checkForm, useFormFields } from '@/widgets/form_fields';
 import { dataOf, Refused, useLoad, useSubmit } from '@/widgets/use_load';
+import { Overlay } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 
 export interface LoginState {
@@ -102,6 +106,15 @@ export function useLogin() {
         return;
       }
       const record = LoginData.fromReply(data);
+      // With no pages kept under sign-in, the new home's menu is on its way while the user is
+      // stored (the session's cookie is in the browser's jar already): its reply is in by the
+      // home's first build. Kept pages wait to learn whose they are.
+      const early = !navigator.sealed;
+      if (early) {
+        // the toasts the opening of home would close go now; the menu's own stay on home
+        Overlay.pageChanged();
+        sendMenuAhead(true, whoOf(textOf(record.employee?.id), textOf(record.user?.id)));
+      }
       const remember = async () => {
         if (!state.remember) {
           await GlobalUser.setUserPasswordStorage({ userName: '', password: '' });
@@ -123,13 +136,19 @@ export function useLogin() {
           // the same account back after a lost session keeps its open pages' task state
           if (resumesKeptPages()) return;
           clearProviderCache();
-          // the new home's menu is on its way while the rest is stored
-          sendMenuAhead(true);
+          if (!early) sendMenuAhead(true);
         }),
         GlobalUser.setServerStorage({ frontUrl: Env.config.frontUrl, isUsePublicServer: true }),
       ]);
+      // Home opens on its tiles when the menu comes in soon after the user is stored: one
+      // build and one frame, not a frame of grey tiles and a second build for the menu.
+      const menu = early ? menuLanding() : undefined;
+      if (menu) await Promise.race([menu, new Promise((r) => setTimeout(r, ANSWER_WAIT_MS))]);
       customerBloc.applyRecord(record);
-      NavigatorUtil.goHomePage(navigator);
+      if (early) StartUp.keepToastsOnce();
+      // Built in this task: left to the scheduler, the build waited behind a frame of the
+      // sign-in page that the overlay's closing asked for (~15 ms at 4x).
+      flushSync(() => NavigatorUtil.goHomePage(navigator));
       whenIdle(() => void remember().catch((e) => console.warn('credentials not remembered', e)));
     } catch (e) {
       // one message per failure: the client's for a refused or failed request, ours otherwise
