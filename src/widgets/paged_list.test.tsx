@@ -121,6 +121,47 @@ describe('PagedList', () => {
   });
 });
 
+describe('a press in the list', () => {
+  function Pressed({ header }: { header?: boolean }) {
+    const list = usePagedList<Row>({ load: async () => ({ rows: rows(1, 2), total: 2 }), autoLoad: true });
+    return (
+      <>
+        <p>caption</p>
+        <input aria-label="outside" />
+        <PagedList
+          list={list}
+          header={header ? <input aria-label="inside" /> : undefined}
+          rowKey={(r) => String(r.id)}
+          renderRow={(r) => <div>row {r.id}</div>}
+        />
+      </>
+    );
+  }
+
+  it('a tap on a row lets go of a caret left in some text, and neither focuses the list nor places one', async () => {
+    render(<Pressed />);
+    const row = await screen.findByText('row 1');
+    document.getSelection()?.collapse(screen.getByText('caption').firstChild, 2);
+    await userEvent.click(row);
+    expect(document.getSelection()?.type).toBe('None');
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('a tap on a row still takes the focus from a field being typed into', async () => {
+    render(<Pressed />);
+    const row = await screen.findByText('row 1');
+    await userEvent.click(screen.getByLabelText('outside'));
+    await userEvent.click(row);
+    expect(document.activeElement).toBe(screen.getByTestId('paged-list'));
+  });
+
+  it('on a field inside the list: the field takes the focus', async () => {
+    render(<Pressed header />);
+    await userEvent.click(await screen.findByLabelText('inside'));
+    expect(document.activeElement).toBe(screen.getByLabelText('inside'));
+  });
+});
+
 /** A resize observer that reports when a test says so: every target at the height it is handed. */
 /**
  * The browser's frames, each run only when a test says so: on a loaded machine a real frame can

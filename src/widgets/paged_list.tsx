@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type MouseEvent,
   type ReactNode,
   type RefObject,
   type TouchEvent,
@@ -645,6 +646,35 @@ function ListBody() {
   );
 }
 
+/** What takes the focus of a press before the list does (a field, a button in a row). */
+const FOCUSABLE = 'input, textarea, select, button, a[href], [tabindex], [contenteditable]';
+
+/** Whether a field is being typed into: its caret and focus are the user's. */
+function typing() {
+  const el = document.activeElement;
+  return el instanceof HTMLElement && (el.matches('input, textarea, select') || el.isContentEditable);
+}
+
+/**
+ * A tap on a row leaves, as on a phone's own list, no caret and no focus behind. A caret an
+ * earlier tap left in some text is never shown, yet the browser places it again in every frame
+ * (2-3 ms each at 4x, the push's frames too), and the list focused by the press is blurred again
+ * by the push.
+ */
+const pressHandlers = {
+  onPointerDownCapture: () => {
+    if (typing()) return;
+    const selection = document.getSelection();
+    if (selection?.type === 'Caret') selection.removeAllRanges();
+  },
+  onMouseDown: (e: MouseEvent<HTMLDivElement>) => {
+    // a press away from a field (or what else holds the focus) still takes the focus from it
+    const focused = document.activeElement;
+    if (focused && focused !== document.body && focused !== e.currentTarget) return;
+    if (e.target instanceof Element && e.target.closest(FOCUSABLE) === e.currentTarget) e.preventDefault();
+  },
+};
+
 export function PagedList<T>(props: PagedListProps<T>) {
   const { list, className, style } = props;
   const header = props.captions?.header ?? RefreshText.header;
@@ -685,6 +715,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       data-testid="paged-list"
       // a scrolling region is reached by the keyboard too
       tabIndex={0}
+      {...pressHandlers}
       {...pull.handlers}
     >
       <DrawingContext.Provider value={drawing}>{puller}</DrawingContext.Provider>
