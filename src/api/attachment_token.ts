@@ -125,10 +125,17 @@ export class AttachmentToken {
     return AttachmentToken.initDownloadAttAudioAPIFn(kind, res);
   }
 
-  /** A download address for a stored object; empty texts when the back end refuses. */
-  static async initDownloadAttAudioAPIFn(_kind: DownloadKind, res: string): Promise<DownloadAddress> {
+  /**
+   * A download address for a stored object; empty texts when the back end refuses. `send` asks
+   * for it (a page hands in the read its route started).
+   */
+  static async initDownloadAttAudioAPIFn(
+    _kind: DownloadKind,
+    res: string,
+    send = getAttAudioAPI,
+  ): Promise<DownloadAddress> {
     const record: DownloadAddress = { begin: '', expire: '', path: '' };
-    const reply = await getAttAudioAPI(res);
+    const reply = await send(res);
     if (!reply) throw new Error('no reply from the download address service');
     if (replyOk(reply)) {
       const { data } = reply;

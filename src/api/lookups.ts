@@ -11,10 +11,13 @@ export interface ScanResult {
   rawBytes?: unknown;
 }
 
-/** The playing time of a stored voice note as "HH:mm:ss"; "00:00:00" on any failure. */
-export async function getDuration(res: string): Promise<string> {
+/**
+ * The playing time of a stored voice note as "HH:mm:ss"; "00:00:00" on any failure. `send`
+ * asks for its media information (a page hands in the read its route started).
+ */
+export async function getDuration(res: string, send = fetchAvinfo): Promise<string> {
   try {
-    const reply = await fetchAvinfo(res);
+    const reply = await send(res);
     if (!replyOk(reply)) return '00:00:00';
     const { format } = reply.data;
     const seconds = Number.parseFloat(String(isJsonMap(format) ? format.duration : undefined));

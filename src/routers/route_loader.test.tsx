@@ -51,6 +51,20 @@ const pages: Array<[string, RouteArguments | null, 'hospital' | 'engineer', stri
     () => screen.getAllByTestId('readonly-row'),
   ],
   [
+    // the reads the replies name (its parts, its voice note's length and address) leave as they come
+    '/equipment_engineer_action_detail',
+    { taskId: SEED.repair.accepted },
+    'engineer',
+    [
+      ['/v3/engineer/center/getRepairTaskById'],
+      ['/v3/common/attachmentInfo/list'],
+      [`/v3/mp/repair/parts/${SEED.repair.accepted}`],
+      ['/v1/att/avinfo/demoVoice1'],
+      ['/v1/att/url_with_expire/demoVoice1'],
+    ],
+    () => screen.getByTestId('work-order-status'),
+  ],
+  [
     '/testing_records_page',
     null,
     'engineer',

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   ANSWER_WAIT_MS,
+  followedBy,
   loaderAnswered,
   noArgs,
   page,
@@ -67,6 +68,34 @@ describe('route pages', () => {
     await new Promise((r) => setTimeout(r, ANSWER_WAIT_MS + 150));
     expect(seen).toEqual(order);
     expect(loaderAnswered({})).toBeUndefined();
+  });
+
+  it('a reply that names more reads starts them as it comes: the push waits for them, the page takes each once', async () => {
+    const sent: string[] = [];
+    const read = vi.fn(async (what: string) => {
+      sent.push(what);
+      await new Promise((r) => setTimeout(r, 10));
+      return what;
+    });
+    const push = {};
+    const first = startLoader(
+      async () => [
+        followedBy(request(read, 'list'), (list) => [request(read, `${list}/a`), request(read, `${list}/b`)]),
+      ],
+      null,
+      push,
+    );
+    const built = loaderAnswered(push)!.then(() => [...sent]);
+    // a page that asks them as soon as it reads the reply finds them started
+    const page = first
+      .request(read, 'list')
+      .then((list) => Promise.all([first.request(read, `${list}/b`), first.request(read, `${list}/a`)]));
+    expect(await built).toEqual(['list', 'list/a', 'list/b']);
+    expect(await page).toEqual(['list/b', 'list/a']);
+    expect(read).toHaveBeenCalledTimes(3);
+    // taken once: asked again, it is sent
+    await first.request(read, 'list/a');
+    expect(read).toHaveBeenCalledTimes(4);
   });
 
   it('build with the loaded component once the chunk is in, through every route shape', async () => {

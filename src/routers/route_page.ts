@@ -155,16 +155,33 @@ export type RouteLoader = (
   args: RouteArguments | null,
 ) => Promise<StartedRequest | readonly StartedRequest[] | undefined>;
 
-export interface StartedRequest {
+export interface StartedRequest<R = unknown> {
   /** the service function called, compared by identity */
   readonly fn: unknown;
   readonly args: readonly unknown[];
-  readonly reply: Promise<unknown>;
+  readonly reply: Promise<R>;
+  /** the reads its reply names, sent as soon as it is in (see `followedBy`) */
+  readonly follow?: (reply: unknown) => readonly StartedRequest[];
 }
 
 /** Sends `fn(...args)` now, for a route loader. */
-export function request<A extends unknown[], R>(fn: (...args: A) => Promise<R>, ...args: A): StartedRequest {
+export function request<A extends unknown[], R>(
+  fn: (...args: A) => Promise<R>,
+  ...args: A
+): StartedRequest<R> {
   return { fn, args, reply: fn(...args) };
+}
+
+/**
+ * `call`, whose reply starts the reads `follow` makes of it as soon as it is in, beside the
+ * page's build rather than once the page has drawn it; each is taken once, as the others are,
+ * and a push waits for their replies too. A failed reply starts none.
+ */
+export function followedBy<R>(
+  call: StartedRequest<R>,
+  follow: (reply: R) => readonly StartedRequest[],
+): StartedRequest<R> {
+  return { ...call, follow: follow as (reply: unknown) => readonly StartedRequest[] };
 }
 
 /** What a page's first load finds of its route's loader: taken once, by the first call that matches. */
@@ -196,15 +213,42 @@ const started = new WeakMap<PushToken, FirstRequest>();
 const answered = new WeakMap<PushToken, Promise<void>>();
 
 /**
+ * Puts `calls` into `open`, and the reads each one's reply starts (`followedBy`) as that reply
+ * comes, within its own reaction: registered before any page's, so a page that reads the reply
+ * finds them there. Settles once every reply, theirs too, is in.
+ */
+function opened(calls: readonly StartedRequest[], open: StartedRequest[]): Promise<unknown> {
+  return Promise.allSettled(
+    calls.map((call) => {
+      // calls given up before a page takes them leave their replies untaken
+      call.reply.catch(() => undefined);
+      open.push(call);
+      const { follow } = call;
+      return follow ? call.reply.then((reply) => opened(follow(reply), open)) : call.reply;
+    }),
+  );
+}
+
+/** `takenOnce`, with a promise that settles once every reply of its calls is in. */
+function takenWithAnswer(found: Promise<readonly StartedRequest[]>) {
+  const calls: StartedRequest[] = [];
+  let all: Promise<unknown> = Promise.resolve();
+  const open = found.then((started) => {
+    all = opened(started, calls);
+    return calls;
+  });
+  return { first: takenFrom(open), answered: open.then(() => all).then(() => undefined) };
+}
+
+/**
  * The first requests of a load over calls started ahead: each is taken once, by the first call
  * of the same function with equal arguments; any other call is sent as asked.
  */
 export function takenOnce(found: Promise<readonly StartedRequest[]>): FirstRequest {
-  const open = found.then((calls) => {
-    // calls given up before a page takes them leave their replies untaken
-    for (const call of calls) call.reply.catch(() => undefined);
-    return [...calls];
-  });
+  return takenWithAnswer(found).first;
+}
+
+function takenFrom(open: Promise<StartedRequest[]>): FirstRequest {
   return {
     async request<A extends unknown[], R>(fn: (...args: A) => Promise<R>, ...callArgs: A): Promise<R> {
       const calls = await open;
@@ -227,12 +271,9 @@ export function startLoader(loader: RouteLoader, args: RouteArguments | null, pu
       return [];
     },
   );
-  const first = takenOnce(calls);
+  const { first, answered: replies } = takenWithAnswer(calls);
   started.set(push, first);
-  answered.set(
-    push,
-    calls.then((all) => Promise.allSettled(all.map((call) => call.reply)).then(() => undefined)),
-  );
+  answered.set(push, replies);
   return first;
 }
 

@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import type { PushToken, RouteArguments, RouteSettings } from '@/platform/navigator/types';
 import {
   argsDropped,
+  followedBy,
   loaderAnswered,
   noArgs,
   page,
@@ -31,9 +32,12 @@ type Table = { readonly [R in RouteName]: RouteDef<ShapeOf<R>> };
  * A loader's module, kept once in: an import of a module already loaded still answers a task
  * later, and the request would leave after the page's own.
  */
-function kept<M>(load: () => Promise<M>): () => M | Promise<M> {
+function kept<M>(load: () => Promise<M>): (() => M | Promise<M>) & { now(): M | undefined } {
   let module: M | undefined;
-  return () => module ?? load().then((m) => (module = m));
+  return Object.assign(() => module ?? load().then((m) => (module = m)), {
+    /** the module if it is in, without asking for it */
+    now: () => module,
+  });
 }
 const engineerService = kept(() => import('@/api/service/engineer'));
 const attachmentService = kept(() => import('@/api/service/attachment'));
@@ -48,6 +52,7 @@ const detailLoad = kept(() => import('@/pages/equipment_manager/detail_load'));
 const statisticsIndexLoad = kept(() => import('@/pages/statistics/equipment/index_load'));
 const patrolInitLoad = kept(() => import('@/pages/inspection/init_load'));
 const repairListLoad = kept(() => import('@/pages/repair/work_order/list_load'));
+const repairDetailLoad = kept(() => import('@/pages/repair/work_order/detail/detail_load'));
 const recordsLoad = kept(() => import('@/pages/metering/testing_registration/records_load'));
 
 /*
@@ -141,17 +146,30 @@ function buildRoutes(): Table {
     '/query_verify_detail': withArgs(page(() => import('@/pages/repair/verify/query_verify_detail_page'), 'QueryVerifyDetailPage')),
 
     // Repair work-order detail and actions
-    '/equipment_engineer_action_detail': withLoader(
-      withArgs(page(() => import('@/pages/repair/work_order/detail/equipment_engineer_action_detail'), 'EquipmentEngineerActionDetailPage')),
-      async (args) => {
-        // the page hands on its typed arg as it is, so the loader's call matches the page's
-        const id = args?.taskId;
-        const taskId = id === null || typeof id === 'number' || typeof id === 'string' ? id : undefined;
-        const order = request((await engineerService()).fetchRepairTask, taskId);
-        // the attachments need only the id, and the status form waits on them
-        const attachments = request((await attachmentService()).attachmentInfoListAPI, { bizId: [String(taskId)] });
-        return [order, attachments];
-      },
+    '/equipment_engineer_action_detail': withAhead(
+      withLoader(
+        withArgs(page(() => import('@/pages/repair/work_order/detail/equipment_engineer_action_detail'), 'EquipmentEngineerActionDetailPage')),
+        async (args) => {
+          // the page hands on its typed arg as it is, so the loader's call matches the page's
+          const id = args?.taskId;
+          const taskId = id === null || typeof id === 'number' || typeof id === 'string' ? id : undefined;
+          // what the replies name (the order's parts, the voice notes' lengths and addresses)
+          // leaves as each comes, if their module is in by then; else the page sends it
+          const bizId = String(taskId);
+          void repairDetailLoad();
+          const order = followedBy(
+            request((await engineerService()).fetchRepairTask, taskId),
+            (reply) => repairDetailLoad.now()?.orderReads(reply, bizId) ?? [],
+          );
+          // the attachments need only the id, and the status form waits on them
+          const attachments = followedBy(
+            request((await attachmentService()).attachmentInfoListAPI, { bizId: [bizId] }),
+            (reply) => repairDetailLoad.now()?.voiceReads(reply, bizId) ?? [],
+          );
+          return [order, attachments];
+        },
+      ),
+      async () => repairDetailLoad(),
     ),
 
     // Repair work-order lists, delays and assignment

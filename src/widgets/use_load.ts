@@ -71,16 +71,16 @@ export function drawFirst(draw: () => void): void {
   queueMicrotask(turn);
 }
 
-/** Microtask turns a first load under its route's loader has to settle before its overlay goes up. */
-const OVERLAY_TURNS = 32;
+/** Microtask turns a step whose replies are all in (its route's loader had them) takes to settle. */
+const SETTLE_TURNS = 32;
 
 /**
- * Runs `show` once `done` has not settled within `OVERLAY_TURNS` microtask turns: a first
+ * Runs `show` once `done` has not settled within `SETTLE_TURNS` microtask turns: a first
  * load whose replies were in (its route's loader had them) puts the overlay up and down in one
  * task for nothing, each a render of the overlay layer in the page's build.
  */
 function showUnlessSettled(done: { settled: boolean }, show: () => void): void {
-  let turns = OVERLAY_TURNS;
+  let turns = SETTLE_TURNS;
   const turn = () => {
     if (done.settled) return;
     if (--turns > 0) queueMicrotask(turn);
@@ -106,6 +106,22 @@ export function loadingOverlay(mayBeIn: boolean): () => void {
     overlay.settled = true;
     if (overlay.shown) Loading.hide();
   };
+}
+
+/**
+ * Whether `step` settles within `SETTLE_TURNS` microtask turns, that is without waiting for
+ * anything to come: what a first load may take in before it draws, where its replies were in.
+ */
+export function settlesSoon(step: Promise<unknown>): Promise<boolean> {
+  return new Promise((resolve) => {
+    const done = { settled: false };
+    const settle = () => {
+      done.settled = true;
+      resolve(true);
+    };
+    step.then(settle, settle);
+    showUnlessSettled(done, () => resolve(false));
+  });
 }
 
 /**

@@ -297,8 +297,12 @@ export function NavigatorHost({
 
     // The veil that takes the taps while a push waits: put up and taken down by hand, as most
     // waits (a page's first replies) end well before the spinner, and a render of the host for
-    // each cost the push about as long as the wait.
+    // each cost the push about as long as the wait. A wait that ends in a change of the stack
+    // keeps it until that change is committed: taken down before, the browser laid out and
+    // hit-tested the page beneath again (and sent it the pointer's boundary events) in a frame
+    // of its own between the reply and the new page's build.
     let veil: HTMLDivElement | undefined;
+    let untilCommit = false;
     function holdTaps(hold: boolean) {
       const host = hostBox.current;
       if (!hold || !host) {
@@ -325,12 +329,13 @@ export function NavigatorHost({
           void wait.then(() => {
             clearTimeout(spinner);
             holding = false;
-            holdTaps(false);
             if (!disposed && spun) setSpinning(false);
-            if (ops[0] === op) {
-              ops.shift();
-              if (!disposed) op.run();
-            }
+            const run = ops[0] === op && !disposed;
+            if (ops[0] === op) ops.shift();
+            if (run) {
+              untilCommit = true;
+              op.run();
+            } else holdTaps(false);
             drain();
           });
           return;
@@ -406,6 +411,7 @@ export function NavigatorHost({
       leavingEntries(): readonly Entry[];
       dropLeaving(entry: Entry): void;
       dispose(): void;
+      committed(): void;
       entries(): readonly Entry[];
     } = {
       get stack() {
@@ -548,6 +554,12 @@ export function NavigatorHost({
         ops.length = 0;
         holdTaps(false);
       },
+      committed() {
+        // a wait that started meanwhile keeps the veil up
+        if (!untilCommit) return;
+        untilCommit = false;
+        if (!holding) holdTaps(false);
+      },
       entries() {
         return stack;
       },
@@ -578,6 +590,8 @@ export function NavigatorHost({
     };
   }, [core, navigatorKey]);
   useEffect(() => () => core.dispose(), [core]);
+  // after every commit: a change a wait ended in is on the screen's next frame
+  useLayoutEffect(() => core.committed());
 
   // fetch the sheet layer once the first screen is up, so the first sheet opens at once
   useEffect(() => {

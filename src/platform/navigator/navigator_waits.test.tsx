@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { page as lazyPage } from '@/routers/route_page';
 import { HISTORY_GUARDS, NavigatorHost, PUSH_SPINNER_DELAY_MS } from './navigator_host';
 import { rootNavigatorKey } from './navigator_key';
@@ -58,6 +58,27 @@ describe('a push waits for its page code', () => {
     expect(tapBlocker()).toBeNull();
     act(() => nav.pop('done'));
     await expect(result).resolves.toBe('done');
+  });
+
+  it('keeps taps waiting until the page the wait ended in is committed, not a frame before', async () => {
+    const slow = gate();
+    let ready = false;
+    const veiled: boolean[] = [];
+    function Page({ name }: { name: string }) {
+      useLayoutEffect(() => {
+        if (name === '/slow') veiled.push(tapBlocker() !== null);
+      }, [name]);
+      return <div>{name}</div>;
+    }
+    const nav = mount(
+      (s) => <Page name={s.name ?? ''} />,
+      (name) => (name === '/slow' && !ready ? slow.promise.then(() => (ready = true)) : undefined),
+    );
+    act(() => void nav.push('/slow'));
+    await act(async () => slow.open());
+    // the page beneath was not uncovered for a frame between the wait and the build
+    expect(veiled).toEqual([true]);
+    expect(tapBlocker()).toBeNull();
   });
 
   it('builds a lazily loaded page from its loaded code: no loading fallback on its first open', async () => {

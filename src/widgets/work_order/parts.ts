@@ -3,6 +3,7 @@ import Big from 'big.js';
 import { repairPartsGetAPI } from '@/api/service/repair';
 import { Constant } from '@/utils/constant';
 import { replyOk } from '@/api/reply';
+import { request, type StartedRequest } from '@/routers/route_page';
 
 export interface TaskPartsInfo {
   partsNum: number;
@@ -22,11 +23,15 @@ const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
  * The total quantity and amount of the parts recorded on a repair or maintenance task. Never
  * fails: a failed request or any unreadable part record gives 0 and 0 (no partial sums).
  */
-export async function getTaskPartsInfo(status: unknown, id: RepairId): Promise<TaskPartsInfo> {
+export async function getTaskPartsInfo(
+  status: unknown,
+  id: RepairId,
+  send = repairPartsGetAPI,
+): Promise<TaskPartsInfo> {
   const none = { partsNum: 0, partsAmount: 0 };
   if (hasNoParts(status)) return none;
   try {
-    const res = await repairPartsGetAPI(id);
+    const res = await send(id);
     if (!replyOk(res) || res.data === undefined || res.data === null) return none;
     if (!Array.isArray(res.data)) return none;
     let num = new Big(0);
@@ -44,6 +49,11 @@ export async function getTaskPartsInfo(status: unknown, id: RepairId): Promise<T
     console.error(e);
     return none;
   }
+}
+
+/** The read `getTaskPartsInfo` sends for a task, if any: for a route's loader, which sends it ahead. */
+export function partsReads(status: unknown, id: RepairId): StartedRequest[] {
+  return hasNoParts(status) ? [] : [request(repairPartsGetAPI, id)];
 }
 
 export const Parts = { getTaskPartsInfo };

@@ -2,7 +2,12 @@ import type { RepairId } from '@/api/contract/repair';
 import { startTransition, useEffect } from 'react';
 import { AttachmentToken } from '@/api/attachment_token';
 import { getDuration } from '@/api/lookups';
-import { attachmentInfoListAPI, attachmentInfoSaveAPI } from '@/api/service/attachment';
+import {
+  attachmentInfoListAPI,
+  attachmentInfoSaveAPI,
+  fetchAvinfo,
+  getAttAudioAPI,
+} from '@/api/service/attachment';
 import { fetchDictInfo } from '@/api/service/dict';
 import { fetchRepairTask } from '@/api/service/engineer';
 import {
@@ -11,6 +16,7 @@ import {
   getVideosByBizIdAPI,
   repairAssignAPI,
   repairCheckSubmitAPI,
+  repairPartsGetAPI,
   repairReportConfirmAPI,
   repairReportSaveAPI,
   repairStartAPI,
@@ -19,8 +25,8 @@ import {
   videoCheckStatusAPI,
 } from '@/api/service/repair';
 import { saveAccessories } from '@/api/service/equipment';
-import { getTaskPartsInfo } from '@/widgets/work_order/parts';
-import { idOrAbsent, idOrNull, isJsonMap, mapsOf, textOf } from '@/model/json_record';
+import { getTaskPartsInfo, type TaskPartsInfo } from '@/widgets/work_order/parts';
+import { idOrAbsent, idOrNull, textOf } from '@/model/json_record';
 import { withLoading } from '@/overlays/overlay';
 import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
@@ -30,6 +36,7 @@ import { CheckRegExpUtil } from '@/utils/check_reg_exp_util';
 import { Constant } from '@/utils/constant';
 import { firstError } from '@/utils/form_rules';
 import { Tools } from '@/utils/tools';
+import { afterFrames } from '@/utils/after_frames';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { usePageState } from '@/utils/use_page_state';
 import { confirm } from '@/widgets/confirm';
@@ -39,6 +46,7 @@ import {
   expectOk,
   outcomeOf,
   replyOk,
+  settlesSoon,
   useLoad,
   useSubmit,
   type FirstRequest,
@@ -59,13 +67,13 @@ import {
   reportBodyOf,
   reportFormOf,
   reportRules,
-  sortAttachments,
   standByValue,
   takeTask,
   idText,
   type DetailState,
   type ReportForm,
 } from './detail_rules';
+import { attachmentsIn } from './detail_load';
 import { useDetailAcceptance } from './use_detail_acceptance';
 import { useDetailCancel } from './use_detail_cancel';
 import { useDetailHandover } from './use_detail_handover';
@@ -79,6 +87,8 @@ export const STANDBY_INVALID = '是否提供备用机的选择无效，请重新
 export const REGISTRATION_FAILED = '故障图片登记失败，请重试';
 export const REPORT_UNSENT = '维修已提交，服务报告尚未提交，确定离开吗？';
 
+const arrived = () => true;
+
 /** Settles after the tasks already queued (a reply's among them) have run. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => {
@@ -91,16 +101,18 @@ function nextTask(): Promise<void> {
   });
 }
 
-/** A voice note as the status form plays it. */
-async function voiceNoteOf(a: AttachmentMap): Promise<VoiceNote> {
+/** A voice note as the status form plays it; its two reads go together, taken from `first` when it has them. */
+async function voiceNoteOf(a: AttachmentMap, first: FirstRequest): Promise<VoiceNote> {
   const length = Number.parseInt(String(a.contentLength), 10);
-  const duration = await getDuration(textOf(a.res));
-  let address = { begin: '', expire: '', path: '' };
-  try {
-    address = await AttachmentToken.initDownloadAttAudioAPIFn('AUDIODOWNLOAD', String(a.res));
-  } catch (e) {
-    console.warn('voice note address', e);
-  }
+  const [duration, address] = await Promise.all([
+    getDuration(textOf(a.res), (res) => first.request(fetchAvinfo, res)),
+    AttachmentToken.initDownloadAttAudioAPIFn('AUDIODOWNLOAD', String(a.res), (res) =>
+      first.request(getAttAudioAPI, res),
+    ).catch((e: unknown) => {
+      console.warn('voice note address', e);
+      return { begin: '', expire: '', path: '' };
+    }),
+  ]);
   return {
     ...a,
     category: a.category,
@@ -139,40 +151,55 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
   // what follows the order in (parts, video service, repair manner) is drawn once the order's
   // own frame is painted, not as another whole-page render before it
   const rebuildAfter: typeof setState = (mutator) => startTransition(() => setState(mutator));
+  // reads whose replies the first frame does not show leave once it is painted: sent in the
+  // build, each request held that frame back (or soon, where no frame comes: a hidden page)
+  const afterPaint = (send: () => void) => void afterFrames(send, { latestMs: 200 });
 
-  /** The attachments' read; it needs only the order's id, which the route hands in (and its loader sends). */
+  /**
+   * The attachments' read (it needs only the order's id, which the route hands in, and its
+   * loader sends it, with its voice notes' reads as soon as it is in) and the form's record of
+   * them, which the order's own draw takes when it is in by then, else a render of its own.
+   */
   function askAttachments(first: FirstRequest) {
     const id = idText(taskId);
     const reply = first.request(attachmentInfoListAPI, { bizId: [id] });
-    let shown: Promise<void> | undefined;
-    // shown once, whether the order's frame takes them or they follow it
-    const show = () =>
-      (shown ??= reply.then((r) => {
-        // a read beside the load: on a refusal the page keeps what it shows
-        if (replyOk(r)) return showAttachments(id, r.data);
-      }));
-    return { reply, show };
+    // read once the order is in; a read beside the load: on a refusal the page keeps what it shows
+    let reading: Promise<((s: DetailState) => void) | undefined> | undefined;
+    const read = () =>
+      (reading ??= reply.then((r) => (replyOk(r) ? attachmentsOf(id, r.data, first) : undefined)));
+    let taken = false;
+    // taken once, by the order's draw or by a render after it
+    const take = (draw: boolean) =>
+      read().then((put) => {
+        if (!put || taken) return;
+        taken = true;
+        if (draw) rebuild(put);
+        else put(state);
+      });
+    return { read, take: () => take(false), show: () => take(true) };
   }
 
-  async function showAttachments(id: unknown, data: unknown): Promise<void> {
-    const list = isJsonMap(data) ? data[String(id)] : undefined;
-    const sorted = sortAttachments(mapsOf(list));
-    const voices: VoiceNote[] = [];
-    for (const a of sorted.voices) voices.push(await voiceNoteOf(a));
-    rebuild((s) => {
+  async function attachmentsOf(id: string, data: unknown, first: FirstRequest) {
+    const sorted = attachmentsIn(data, id);
+    const voices = await Promise.all(sorted.voices.map((a) => voiceNoteOf(a, first)));
+    return (s: DetailState) => {
       s.faultPhotoGroup.images = sorted.faultPhotos;
       s.ticketPhotos = sorted.ticketPhotos;
       s.voiceNotes = voices;
       s.isAttachmentsLoaded = true;
-    });
+    };
   }
 
-  async function loadParts(): Promise<void> {
-    const parts = await getTaskPartsInfo(state.record.status, state.record.id);
-    rebuildAfter((s) => {
-      s.partsNum = parts.partsNum;
-      s.partsAmount = parts.partsAmount;
-    });
+  /** The parts' sums, read once the order is in (its status says whether there are any). */
+  function readParts(first: FirstRequest) {
+    return getTaskPartsInfo(state.record.status, state.record.id, (id) =>
+      first.request(repairPartsGetAPI, id),
+    );
+  }
+
+  function putParts(s: DetailState, parts: TaskPartsInfo): void {
+    s.partsNum = parts.partsNum;
+    s.partsAmount = parts.partsAmount;
   }
 
   async function loadDictManner(code: unknown): Promise<void> {
@@ -198,7 +225,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
         return await loadTask(isCurrent, first);
       } finally {
         // after every load, a failed one too
-        void handover.loadEngineers();
+        afterPaint(() => void handover.loadEngineers());
       }
     },
     [taskId],
@@ -214,33 +241,45 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
     void nextTask().then(() => (waited = true));
     const d = dataOf(await first.request(fetchRepairTask, taskId)) ?? {};
     if (!isCurrent()) return state.record;
-    // one that came over the wire has the attachments' reply mostly in too, its task queued
-    // behind the order's: taken before the order is drawn, the form is built and laid out in
-    // the order's own frame, not in a second
-    const early =
-      waited && (await Promise.race([attachments.reply.then(() => true), nextTask().then(() => false)]));
+    // taken before the order is drawn when they are in by then, the form is built and laid out
+    // in the order's own frame, not in a second: in with the order (its route's loader had
+    // them), or, for one that came over the wire, with their replies queued behind the order's
+    const early = waited
+      ? await Promise.race([attachments.read().then(arrived, arrived), nextTask().then(() => false)])
+      : await settlesSoon(attachments.read());
     if (!isCurrent()) return state.record;
-    setState((s) => {
-      takeTask(s, d, taskId, user);
-      s.showBottomBar = bottomBarFlag(s.record, user, keyboardUp());
+    // the load draws what it put into the page state: no render of its own before that one
+    takeTask(state, d, taskId, user);
+    state.showBottomBar = bottomBarFlag(state.record, user, keyboardUp());
+    const parts = readParts(first);
+    if (early) await attachments.take().catch(() => undefined);
+    // in with the order too, the parts are drawn with it, and no overlay goes up for them
+    if (early && (await settlesSoon(parts))) {
+      if (!isCurrent()) return state.record;
+      putParts(state, await parts);
+    } else {
+      void withLoading(() =>
+        Promise.all([attachments.show(), parts.then((p) => rebuildAfter((s) => putParts(s, p)))]),
+      ).catch((e) => TooltipMsg.showCustomText({ text: e instanceof Error ? e.message : String(e) }));
+    }
+    afterPaint(() => {
+      void loadDictManner(d.repairManner);
+      void checkVideo();
     });
-    if (early) void attachments.show();
-    void withLoading(() => Promise.all([attachments.show(), loadParts()])).catch((e) =>
-      TooltipMsg.showCustomText({ text: e instanceof Error ? e.message : String(e) }),
-    );
-    void loadDictManner(d.repairManner);
-    void checkVideo();
     return state.record;
   }
 
-  useMountEffect(() => {
-    void getVideosByBizIdAPI(taskId).then(
-      (reply) => {
-        if (replyOk(reply)) rebuildAfter((s) => void (s.videos = reply.data));
-      },
-      (e) => console.warn('videos', e),
-    );
-  });
+  useMountEffect(() =>
+    afterPaint(
+      () =>
+        void getVideosByBizIdAPI(taskId).then(
+          (reply) => {
+            if (replyOk(reply)) rebuildAfter((s) => void (s.videos = reply.data));
+          },
+          (e) => console.warn('videos', e),
+        ),
+    ),
+  );
 
   function stopAudioPlayers(): void {
     void AudioPlayers.stopAll().catch((e) => console.warn('voice notes stop', e));

@@ -1,0 +1,33 @@
+import { type attachmentInfoListAPI, fetchAvinfo, getAttAudioAPI } from '@/api/service/attachment';
+import { replyOk } from '@/api/reply';
+import { isJsonMap, mapsOf, textOf } from '@/model/json_record';
+import { request, type StartedRequest } from '@/routers/route_page';
+import type { fetchRepairTask } from '@/api/service/engineer';
+import { partsReads } from '@/widgets/work_order/parts';
+import { sortAttachments } from './detail_rules';
+
+/** The order's attachments in an attachments reply, sorted as the status form shows them. */
+export function attachmentsIn(data: unknown, id: string) {
+  return sortAttachments(mapsOf(isJsonMap(data) ? data[id] : undefined));
+}
+
+/**
+ * What the status form waits for beyond the attachments: each voice note's length and download
+ * address, the same reads the page sends, started by the route's loader as soon as the
+ * attachments' reply is in.
+ */
+export function voiceReads(
+  reply: Awaited<ReturnType<typeof attachmentInfoListAPI>>,
+  id: string,
+): StartedRequest[] {
+  if (!replyOk(reply)) return [];
+  return attachmentsIn(reply.data, id).voices.flatMap((a) => [
+    request(fetchAvinfo, textOf(a.res)),
+    request(getAttAudioAPI, String(a.res)),
+  ]);
+}
+
+/** The parts' read the order's status calls for, the page's own, started as soon as the order is in. */
+export function orderReads(reply: Awaited<ReturnType<typeof fetchRepairTask>>, id: string): StartedRequest[] {
+  return replyOk(reply) ? partsReads(reply.data?.status, id) : [];
+}
