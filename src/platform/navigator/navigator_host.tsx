@@ -80,6 +80,8 @@ export interface NavigatorHostProps {
 
 /** A push that waits for its page shows the spinner only when the wait is noticeable. */
 export const PUSH_SPINNER_DELAY_MS = 150;
+/** How long the veil outlives a waited change that the host never commits (none renders so). */
+const VEIL_AFTER_RUN_MS = 1000;
 
 let nextEntryId = 1;
 
@@ -314,6 +316,13 @@ export function NavigatorHost({
       host.append(veil);
     }
 
+    /** The change a wait ended in is committed: its veil goes, unless a wait started meanwhile. */
+    function afterCommit() {
+      if (!untilCommit) return;
+      untilCommit = false;
+      if (!holding) holdTaps(false);
+    }
+
     function drain() {
       while (!holding && ops.length > 0) {
         const op = ops[0];
@@ -334,6 +343,8 @@ export function NavigatorHost({
             if (ops[0] === op) ops.shift();
             if (run) {
               untilCommit = true;
+              // a change that renders nothing still lets the taps through
+              setTimeout(afterCommit, VEIL_AFTER_RUN_MS);
               op.run();
             } else holdTaps(false);
             drain();
@@ -554,12 +565,7 @@ export function NavigatorHost({
         ops.length = 0;
         holdTaps(false);
       },
-      committed() {
-        // a wait that started meanwhile keeps the veil up
-        if (!untilCommit) return;
-        untilCommit = false;
-        if (!holding) holdTaps(false);
-      },
+      committed: afterCommit,
       entries() {
         return stack;
       },
