@@ -13,13 +13,16 @@ export function hiddenEnds(el: Pick<HTMLElement, 'scrollLeft' | 'scrollWidth' | 
   return { start: el.scrollLeft > 1, end: slack - el.scrollLeft > 1 };
 }
 
+const NONE_HIDDEN: HiddenEnds = { start: false, end: false };
+
 /**
  * The class that fades a sideways scroller's cut ends (`qen-scroll-fade` with `is-start` /
  * `is-end`), so a row of tabs wider than the screen shows it goes on; kept current as it scrolls
- * or resizes.
+ * or resizes. `expected` is what its first frame shows, when its owner knows the row's width
+ * ahead: the first report then confirms it, with no second render and restyle of the row.
  */
-export function useScrollFade(ref: RefObject<HTMLElement | null>): string {
-  const [ends, setEnds] = useState<HiddenEnds>({ start: false, end: false });
+export function useScrollFade(ref: RefObject<HTMLElement | null>, expected = NONE_HIDDEN): string {
+  const [ends, setEnds] = useState<HiddenEnds>(expected);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;

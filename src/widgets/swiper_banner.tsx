@@ -29,6 +29,8 @@ export interface SwiperBannerProps {
   /** design units */
   radius?: number;
   onTap?: ((image: BannerImage) => void) | null;
+  /** frames the slide on the screen is drawn alone for (see `useDrawnAfter`) */
+  restAfterFrames?: number;
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
@@ -64,6 +66,7 @@ export function SwiperBanner({
   isPreview = false,
   radius = 0,
   onTap,
+  restAfterFrames,
 }: SwiperBannerProps) {
   const navigator = useNavigator();
   const covered = useRouteCovered();
@@ -88,7 +91,7 @@ export function SwiperBanner({
   const onSlide = useRef({ tap, dragged: track.dragged });
   onSlide.current = { tap, dragged: track.dragged };
   // the slide on the screen comes with the page; the others, off it until a turn, right after
-  const allDrawn = useDrawnAfter(true);
+  const allDrawn = useDrawnAfter(true, restAfterFrames);
   const slides = useMemo(() => {
     const picture = (image: BannerImage) => (
       <div

@@ -246,9 +246,16 @@ const NO_SECTIONS: InfoRow[][] = [];
 /** The sections on a phone's first screen; those under them are drawn right after. */
 const IN_VIEW = 1;
 
+/**
+ * Frames the page's first screen stays alone for: what is off it (the sections under it, the
+ * other tabs) is drawn once the frame after the first has gone by too, so no slice of it runs
+ * between the two.
+ */
+export const AFTER_FRAMES = 2;
+
 /** The first tab: photos, caption, tags, the parts link and the six sections. */
 export function BasicInfo({ detail, openParts }: { detail: LoadedDetail; openParts: () => void }) {
-  const drawnAll = useDrawnAfter(true);
+  const drawnAll = useDrawnAfter(true, AFTER_FRAMES);
   // the first screen's sections with the record, those under them once drawn: each read once
   const lookups = useMemo(
     () => ({
@@ -271,7 +278,7 @@ export function BasicInfo({ detail, openParts }: { detail: LoadedDetail; openPar
     <>
       {images.length > 0 ? (
         <div className="qen-eq-banner">
-          <SwiperBanner images={images} height={254} radius={10} isPreview />
+          <SwiperBanner images={images} height={254} radius={10} isPreview restAfterFrames={AFTER_FRAMES} />
         </div>
       ) : null}
       <Caption detail={detail} />

@@ -45,11 +45,15 @@ async function open(args: Record<string, unknown> = {}) {
 
 const titles = () => screen.getAllByRole('tab').map((t) => t.textContent);
 const panel = (title: string) => screen.getByRole('tabpanel', { name: title });
-// the tabs off the first screen: their parts are in, none of them still on its way
+// the tabs off the first screen: drawn once the first screen's frames have gone by, their parts
+// in, none of them still on its way
 const lateIn = () =>
-  waitFor(() =>
-    expect(screen.getAllByRole('tabpanel').filter((p) => within(p).queryByRole('progressbar'))).toEqual([]),
-  );
+  waitFor(() => {
+    const panels = screen.getAllByRole('tabpanel');
+    expect(panels.filter((p) => p.childElementCount === 0)).toEqual([]);
+    expect(panels).toHaveLength(titles().length);
+    expect(panels.filter((p) => within(p).queryByRole('progressbar'))).toEqual([]);
+  });
 
 const ALL = ['ALL', 'CERT', 'PURCHASE', 'CONTRACT', 'LIFECYCLE', 'HANDBOOK', 'CHECK', 'EDIT'];
 // the three late loads fail, each alone
@@ -116,7 +120,9 @@ describe('equipment detail tabs', () => {
     expect(screen.getByTestId('equipment-status')).toHaveTextContent(/^-$/);
     expect(screen.queryByTestId('swiper-banner')).toBeNull();
     // the certificates wait for their categories, which come with the page's load
-    expect(within(panel('资证信息')).getByText('重新加载')).toBeInTheDocument();
+    expect(
+      await within(await screen.findByRole('tabpanel', { name: '资证信息' })).findByText('重新加载'),
+    ).toBeInTheDocument();
     expect(within(panel('购置信息')).getByText('招标购置')).toBeInTheDocument();
     await lateIn();
     expectNoOverlay();

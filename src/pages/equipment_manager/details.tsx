@@ -1,13 +1,13 @@
-import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
 import { Constant } from '@/utils/constant';
-import { argb } from '@/utils/design';
+import { argb, DESIGN_WIDTH } from '@/utils/design';
 import { usePageState } from '@/utils/use_page_state';
 import { NoData } from '@/widgets/no_data';
 import { BarAction, LoadFailed, PageLoading, PageScaffold } from '@/widgets/page_scaffold';
-import { BasicInfo } from './detail_basic';
+import { AFTER_FRAMES, BasicInfo } from './detail_basic';
 import { stripOffset, TAB_WIDTH, type DetailTab, type TabKey } from './detail_rules';
 import {
   ArchiveTab,
@@ -42,7 +42,10 @@ function TabStrip({
   onTap: (index: number) => void;
 }) {
   const strip = useRef<HTMLDivElement>(null);
-  const fade = useScrollFade(strip);
+  // a phone's screen is the design's width: a row of more tabs than fit starts with its right
+  // end cut (a wider screen is put right by the row's first report)
+  const [expected] = useState(() => ({ start: false, end: tabs.length * TAB_WIDTH > DESIGN_WIDTH }));
+  const fade = useScrollFade(strip, expected);
   // the strip starts at its left end: the first screen is not laid out early to stay there
   const placed = useRef(false);
   useEffect(() => {
@@ -130,8 +133,8 @@ export function Details(props: PageProps<'/equipment_details'>) {
   const pages = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
-  // the tab in view is drawn with the record, the others (off the screen) right after it
-  const allDrawn = useDrawnAfter(d.loaded !== undefined);
+  // the tab in view is drawn with the record, the others (off the screen) once its frames are by
+  const allDrawn = useDrawnAfter(d.loaded !== undefined, AFTER_FRAMES);
 
   const select = (index: number, tapped: boolean) => {
     setState((s) => {
