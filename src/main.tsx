@@ -8,6 +8,7 @@ import { bindTools } from '@/global/tools_host';
 import { orientation } from '@/platform/orientation';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { whenIdle } from '@/platform/idle';
+import { releaseCaretsOfTaps } from '@/platform/caret';
 import { isNative, platformName } from '@/platform/native';
 import { statusBar } from '@/platform/status_bar';
 import { GlobalRouter } from '@/global/global_router';
@@ -105,6 +106,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
   readPendingSignOutEarly();
   installAntdRender();
   bindTools();
+  releaseCaretsOfTaps();
   Http.setSignInOpener((owner) => NavigatorUtil.goLoginGlobalPage(owner));
   // Whatever the device's language, the app runs in Chinese.
   document.documentElement.lang = 'zh-CN';

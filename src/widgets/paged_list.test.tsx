@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { listWindow, PagedList } from '@/widgets/paged_list';
+import { releaseCaretsOfTaps } from '@/platform/caret';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { Http } from '@/api/http';
@@ -139,6 +140,7 @@ describe('a press in the list', () => {
   }
 
   it('a tap on a row lets go of a caret left in some text, and neither focuses the list nor places one', async () => {
+    onTestFinished(releaseCaretsOfTaps());
     render(<Pressed />);
     const row = await screen.findByText('row 1');
     document.getSelection()?.collapse(screen.getByText('caption').firstChild, 2);

@@ -649,24 +649,12 @@ function ListBody() {
 /** What takes the focus of a press before the list does (a field, a button in a row). */
 const FOCUSABLE = 'input, textarea, select, button, a[href], [tabindex], [contenteditable]';
 
-/** Whether a field is being typed into: its caret and focus are the user's. */
-function typing() {
-  const el = document.activeElement;
-  return el instanceof HTMLElement && (el.matches('input, textarea, select') || el.isContentEditable);
-}
-
 /**
- * A tap on a row leaves, as on a phone's own list, no caret and no focus behind. A caret an
- * earlier tap left in some text is never shown, yet the browser places it again in every frame
- * (2-3 ms each at 4x, the push's frames too), and the list focused by the press is blurred again
- * by the push.
+ * A tap on a row leaves, as on a phone's own list, no caret and no focus behind: the list
+ * focused by the press was blurred again by the push, and a caret in the row's text was placed
+ * again in every frame (each tap lets go of its caret, but only as it ends).
  */
 const pressHandlers = {
-  onPointerDownCapture: () => {
-    if (typing()) return;
-    const selection = document.getSelection();
-    if (selection?.type === 'Caret') selection.removeAllRanges();
-  },
   onMouseDown: (e: MouseEvent<HTMLDivElement>) => {
     // a press away from a field (or what else holds the focus) still takes the focus from it
     const focused = document.activeElement;
