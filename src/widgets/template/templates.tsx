@@ -7,7 +7,7 @@ import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_blo
 import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_drawer_bloc';
 import { NoData } from '@/widgets/no_data';
 import { LoadFailed } from '@/widgets/page_scaffold';
-import { dataOf, useLoad, type FirstRequest } from '@/widgets/use_load';
+import { dataOf, drawFirst, useLoad, type FirstRequest } from '@/widgets/use_load';
 import { SkeletonRows } from '@/widgets/paged_list';
 import { sendItself } from '@/routers/route_page';
 import { MaintainBasicInfo } from './maintain_basic_info';
@@ -42,7 +42,8 @@ export function Templates({ templateId, taskId, isShowBasicInfo, ahead }: Templa
         return true;
       }
       // only the first load may take what was started before it; a retry asks anew
-      const via = firstRun.current && ahead ? ahead() : sendItself;
+      const initial = firstRun.current;
+      const via = initial && ahead ? ahead() : sendItself;
       firstRun.current = false;
       // the template and the task's answers do not depend on each other: asked together
       const [metaReply, savedReply] = await Promise.all([
@@ -53,7 +54,8 @@ export function Templates({ templateId, taskId, isShowBasicInfo, ahead }: Templa
       const meta = dataOf(metaReply);
       if (!meta) throw new Error('template data is not an object');
       const saved = dataOf(savedReply);
-      engine.setTemplateData(meta, saved);
+      // the first template is drawn with this load's first data, in one render
+      engine.setTemplateData(meta, saved, initial ? drawFirst : undefined);
       return true;
     },
     [templateId, taskId],
