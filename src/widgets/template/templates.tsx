@@ -110,11 +110,12 @@ export function TemplateGroups() {
   // a row slid open opens the drawer on its group (made current by the touch)
   const slides = useSwipeRows(() => drawer.setMtIsOpenEndDrawerTemplateDetailProvider(true));
   // The first frame draws a screen of rows; the rest right after it. Every row slides through
-  // the one drag handler of the list, so a row holds no handler of its own.
+  // the one drag handler of the list, so a row holds no handler of its own; it is bound with
+  // the rest, as its set-up cost a first opening's frame ~9 ms at 4x.
   const all = useDrawnAfter(groups.length > 0);
   return (
     <div {...slides.props}>
-      {slides.drag}
+      {all ? slides.drag : null}
       {(all ? groups : groups.slice(0, firstGroups(groups))).map((group, index) => (
         <div key={`${String(group?.id)}-${index}`} className="qen-templates-row">
           <QuestionUser bizItem={group} index={index} />
