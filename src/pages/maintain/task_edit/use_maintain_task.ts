@@ -191,10 +191,10 @@ function initialState(): MaintainTaskState {
 }
 
 /**
- * Resolves once the page's first frame is on the screen and the next has begun (or soon,
- * where no frame comes). The reads whose replies only fill a row in later (parts, manner,
- * videos) leave then: sent in the page's build, each held its first frame back by its send,
- * and sent between the two frames, the frame that shows the first one's paint.
+ * Resolves once the page's first frame is on the screen and the next one has begun (or by
+ * 250 ms where no frame comes). The reads whose replies only fill a row in later (parts,
+ * manner, videos, the hand-over's engineers) leave then: sent in the build, each send held
+ * the first frame back.
  */
 export const painted = () =>
   new Promise<void>((resolve) => afterFrames(resolve, { frames: 2, latestMs: 250 }));
