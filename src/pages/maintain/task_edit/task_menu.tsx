@@ -49,6 +49,8 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
   // one query per task and engineer, sent once the page has painted and held without a
   // redraw (only the transfer's picker reads it); a failed query keeps the earlier list
   const engineers = useRef<JsonMap[] | undefined>(undefined);
+  // a transfer tapped while the query is on its way waits for it
+  const engineersIn = useRef<Promise<void>>(Promise.resolve());
   const query = {
     isMaintainer: user.isMaintainer === true,
     orgId: user.orgId,
@@ -70,7 +72,7 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
         if (!(e instanceof Refused)) console.warn('transfer engineers failed', e);
       }
     };
-    void ask();
+    engineersIn.current = ask();
     return () => {
       current = false;
     };
@@ -78,7 +80,10 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
 
   const menuActions: MenuActions = {
     cancel: acts.context.cancel,
-    transfer: () => acts.handover.transfer(engineers.current),
+    transfer: async () => {
+      await engineersIn.current;
+      return acts.handover.transfer(engineers.current);
+    },
     revokeTransfer: acts.handover.revoke,
   };
   const chose = (answer: Record<string, unknown>) => {

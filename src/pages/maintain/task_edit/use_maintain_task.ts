@@ -260,6 +260,17 @@ function taskNotices(): TaskNotices {
   };
 }
 
+/**
+ * The opening's reads sent once the page has painted, for a tap that needs their reply: the
+ * completion checks the manner, the videos row opens the videos.
+ */
+interface LaterReads {
+  manner: Promise<void>;
+  videos: Promise<void>;
+}
+
+const NONE_YET: LaterReads = { manner: Promise.resolve(), videos: Promise.resolve() };
+
 export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unknown } | null | undefined) {
   const taskId = wholeIdOf(args?.taskId);
   // what the typed fields held when loaded or last kept
@@ -267,6 +278,8 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
   const openedOnce = useRef(false);
   // the template and answer reads started with the opening, for the questions' first load
   const templateAhead = useRef<FirstRequest>(sendItself);
+  const laterReads = useRef<LaterReads>(NONE_YET);
+  const waitingTaps = useRef(new Set<keyof LaterReads>());
   const info = useRead(MsTaskAndEquipmentInfoBloc);
   const engine = useRead(MsTemplateDetailBloc);
   const drawer = useRead(MsTemplateEndDrawerBloc);
@@ -340,11 +353,15 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
   };
 
   const loadParts = async (isCurrent: () => boolean) => {
+    const before = state.partsAmount;
     await painted();
     if (!isCurrent()) return;
     const { partsAmount } = await Parts.getTaskPartsInfo(state.taskDetail.status, state.taskDetail.id);
-    // none is what the page starts with: nothing to draw again
-    if (isCurrent() && partsAmount !== state.partsAmount) setState((s) => void (s.partsAmount = partsAmount));
+    // none is what the page starts with: nothing to draw again; an amount the parts page
+    // handed back meanwhile is newer than this reply
+    if (isCurrent() && state.partsAmount === before && partsAmount !== before) {
+      setState((s) => void (s.partsAmount = partsAmount));
+    }
   };
 
   const loadEquipmentStatus = async (
@@ -382,11 +399,14 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       setState((s) => void (s.manner.name = '--'));
       return;
     }
+    const before = { ...state.manner };
     await painted();
     if (!isCurrent()) return;
     const data = dataOf(await fetchDictInfo('MAINTAIN_MANNER', id));
     if (!data) throw new Error('reply data is not an object');
-    if (isCurrent()) {
+    // a manner picked meanwhile is newer than this reply
+    const picked = state.manner.id !== before.id || state.manner.name !== before.name;
+    if (isCurrent() && !picked) {
       setState((s) => {
         s.manner.id = String(data.dictCode ?? '');
         s.manner.name = String(data.dictName ?? '');
@@ -440,8 +460,10 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       s.sceneAttachments[0].images = mapsOf(data.maintSceneAttachments);
       if (plan.equipmentStatus !== undefined) s.equipmentStatus = plan.equipmentStatus;
     });
-    void loadMannerName(data.repairManner, isCurrent).catch(warn('manner'));
-    void loadVideos(detail.status, isCurrent).catch(warn('videos'));
+    laterReads.current = {
+      manner: loadMannerName(data.repairManner, isCurrent).catch(warn('manner')),
+      videos: loadVideos(detail.status, isCurrent).catch(warn('videos')),
+    };
     const waits: Promise<unknown>[] = [];
     noteUnderWay(taskId, plan.underWay?.equipmentId);
     if (plan.underWay) {
@@ -548,6 +570,20 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
     backResult,
     updateEquipmentStatus,
     setPartsAmount: (amount: number) => setState((s) => void (s.partsAmount = amount)),
+    /**
+     * Runs `tap` once the opening's later read of `what` is in (or failed); a second tap while
+     * the first waits is dropped, as it would open a second question or page.
+     */
+    afterLaterRead: async (what: keyof LaterReads, tap: () => unknown): Promise<void> => {
+      if (waitingTaps.current.has(what)) return;
+      waitingTaps.current.add(what);
+      try {
+        await laterReads.current[what];
+      } finally {
+        waitingTaps.current.delete(what);
+      }
+      await tap();
+    },
   };
 }
 
