@@ -227,6 +227,35 @@ describe('the other template states', () => {
     expect(bloc.mtTaskInfo).toBe(task);
   });
 
+  it('a template, the task records and the drawer flag each tell their watchers once, when the caller says', () => {
+    const bloc = new MsTemplateDetailBloc();
+    const info = new MsTaskAndEquipmentInfoBloc();
+    const drawer = new MsTemplateEndDrawerBloc();
+    const heard = vi.fn();
+    for (const notifier of [bloc, info, drawer]) notifier.addListener(heard);
+    const held: Array<() => void> = [];
+    const hold = (notice: () => void) => void held.push(notice);
+
+    bloc.setTemplateData(meta(), saved(), hold);
+    info.setMtQuestionDatasProvider({}, { templateId: '9' }, { id: 5 }, hold);
+    // the records are in place before anyone is told
+    expect(bloc.mtQuestionAllDatas).toHaveLength(2);
+    expect(info.mtExtInfo).toEqual({ templateId: '9' });
+    expect(heard).not.toHaveBeenCalled();
+    const version = bloc.questionsVersion;
+    held.forEach((notice) => notice());
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(bloc.questionsVersion).toBe(version + 1);
+
+    bloc.setTemplateData(meta(), saved());
+    expect(heard).toHaveBeenCalledTimes(3);
+    // the flag tells a change only
+    drawer.setMtIsOpenEndDrawerTemplateDetailProvider(false);
+    expect(heard).toHaveBeenCalledTimes(3);
+    drawer.setMtIsOpenEndDrawerTemplateDetailProvider(true);
+    expect(heard).toHaveBeenCalledTimes(4);
+  });
+
   it('MsTemplateEndDrawerBloc opens and closes; the task number clears silently', () => {
     const drawer = new MsTemplateEndDrawerBloc();
     drawer.setMtIsOpenEndDrawerTemplateDetailProvider(true);

@@ -82,7 +82,11 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
     return this.questionsChanges;
   }
 
+  /** set while a template is loaded: its inputs are made without a notice each */
+  private loading = false;
+
   protected override notifyListeners(): void {
+    if (this.loading) return;
     this.questionsChanges += 1;
     super.notifyListeners();
   }
@@ -92,8 +96,15 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
     super.notifyListeners();
   }
 
-  /** Loads a template (meta) with its saved answers. */
-  setTemplateData(meta: Json | null | undefined, saved: Json | null | undefined): void {
+  /**
+   * Loads a template (meta) with its saved answers. `tell` passes the notice on, as the task
+   * records' (`MsTaskAndEquipmentInfoBloc`).
+   */
+  setTemplateData(
+    meta: Json | null | undefined,
+    saved: Json | null | undefined,
+    tell: (notice: () => void) => void = (notice) => notice(),
+  ): void {
     if (!meta || Object.keys(meta).length === 0) {
       this.clearCurrentBizDetailItemData();
       return;
@@ -102,6 +113,18 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
     const values = asList(saved?.values);
     const groups = asList(meta.items);
     const category = defaultCategory();
+    // one notice for the whole template, not one for every input it makes
+    this.loading = true;
+    try {
+      this.fillTemplate(groups, values, category);
+      this.setMtQuestionAllDatasProvider(groups, context);
+    } finally {
+      this.loading = false;
+    }
+    tell(() => this.notifyListeners());
+  }
+
+  private fillTemplate(groups: Json[], values: Json[], category: string): void {
     let n = 0;
     groups.forEach((group: Json, gi: number) => {
       const details = asList(group?.details);
@@ -144,7 +167,6 @@ export class MsTemplateDetailBloc extends ChangeNotifier {
         this.setTQuestionInputInitFn(String(group.id), description ?? '', { isCreateDescription: true });
       }
     });
-    this.setMtQuestionAllDatasProvider(groups, context);
   }
 
   /**

@@ -6,6 +6,9 @@ export class MsTemplateEndDrawerBloc extends ChangeNotifier {
   isOpenEndDrawer = false;
 
   setMtIsOpenEndDrawerTemplateDetailProvider(open: boolean): void {
+    // its watchers read only the flag: a page opening clears it, and each needless notice
+    // redrew them
+    if (this.isOpenEndDrawer === open) return;
     this.isOpenEndDrawer = open;
     this.notifyListeners();
   }

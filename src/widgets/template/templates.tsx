@@ -7,7 +7,7 @@ import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_blo
 import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_drawer_bloc';
 import { NoData } from '@/widgets/no_data';
 import { LoadFailed } from '@/widgets/page_scaffold';
-import { dataOf, useLoad, type FirstRequest } from '@/widgets/use_load';
+import { dataOf, drawFirst, useLoad, type FirstRequest } from '@/widgets/use_load';
 import { SkeletonRows } from '@/widgets/paged_list';
 import { sendItself } from '@/routers/route_page';
 import { MaintainBasicInfo } from './maintain_basic_info';
@@ -42,7 +42,8 @@ export function Templates({ templateId, taskId, isShowBasicInfo, ahead }: Templa
         return true;
       }
       // only the first load may take what was started before it; a retry asks anew
-      const via = firstRun.current && ahead ? ahead() : sendItself;
+      const initial = firstRun.current;
+      const via = initial && ahead ? ahead() : sendItself;
       firstRun.current = false;
       // the template and the task's answers do not depend on each other: asked together
       const [metaReply, savedReply] = await Promise.all([
@@ -53,7 +54,8 @@ export function Templates({ templateId, taskId, isShowBasicInfo, ahead }: Templa
       const meta = dataOf(metaReply);
       if (!meta) throw new Error('template data is not an object');
       const saved = dataOf(savedReply);
-      engine.setTemplateData(meta, saved);
+      // the first template is drawn with this load's first data, in one render
+      engine.setTemplateData(meta, saved, initial ? drawFirst : undefined);
       return true;
     },
     [templateId, taskId],
@@ -108,11 +110,12 @@ export function TemplateGroups() {
   // a row slid open opens the drawer on its group (made current by the touch)
   const slides = useSwipeRows(() => drawer.setMtIsOpenEndDrawerTemplateDetailProvider(true));
   // The first frame draws a screen of rows; the rest right after it. Every row slides through
-  // the one drag handler of the list, so a row holds no handler of its own.
+  // the one drag handler of the list, so a row holds no handler of its own; it is bound with
+  // the rest, as its set-up cost a first opening's frame ~9 ms at 4x.
   const all = useDrawnAfter(groups.length > 0);
   return (
     <div {...slides.props}>
-      {slides.drag}
+      {all ? slides.drag : null}
       {(all ? groups : groups.slice(0, firstGroups(groups))).map((group, index) => (
         <div key={`${String(group?.id)}-${index}`} className="qen-templates-row">
           <QuestionUser bizItem={group} index={index} />

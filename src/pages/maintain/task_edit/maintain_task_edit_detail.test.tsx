@@ -25,6 +25,7 @@ import {
   type Opened,
 } from '@/testing/test_kit';
 import { MaintainTaskEditDetail } from './maintain_task_edit_detail';
+import { painted } from './use_maintain_task';
 import { fetchMaintainTask } from '@/api/service/engineer';
 import { request } from '@/routers/route_page';
 import { forgetTemplateHints, noteTaskRow, noteTemplate, readsOfOpening } from './template_ahead';
@@ -70,7 +71,7 @@ describe('MaintainTaskEditDetail opening', () => {
         expect(await screen.findAllByTestId('question-row')).toHaveLength(2);
         expect(screen.getByRole('textbox', { name: '电池供电时间（分钟）' })).toHaveValue('180');
         expect(statusRadio('正常')).toHaveAttribute('aria-checked', 'true');
-        expect(screen.getByTestId('manner')).toHaveTextContent('自主保养');
+        await waitFor(() => expect(screen.getByTestId('manner')).toHaveTextContent('自主保养'));
         expect(screen.getByTestId('template-header')).toHaveTextContent('监护仪通用保养模板');
       },
     },
@@ -125,12 +126,16 @@ describe('MaintainTaskEditDetail opening', () => {
     const requests = recordRequests(server);
     await pushPage(<MaintainTaskEditDetail />, { taskId });
     await settled();
+    // the reads that fill a row in later leave once the page has painted
+    await act(() => painted());
+    await waitFor(() => {
+      for (const p of reads)
+        expect(
+          paths(requests).some((s) => s.startsWith(p)),
+          p,
+        ).toBe(true);
+    });
     const seen = paths(requests);
-    for (const p of reads)
-      expect(
-        seen.some((s) => s.startsWith(p)),
-        p,
-      ).toBe(true);
     for (const p of absent)
       expect(
         seen.some((s) => s.startsWith(p)),

@@ -55,7 +55,8 @@ const is = (status: unknown, ...keys: string[]) => typeof status === 'string' &&
 export function MaintainTaskEditDetail({ args }: PageProps<'/maintain_task_edit_detail'>) {
   const navigator = useRouteNavigator<'/maintain_task_edit_detail'>();
   const task = useMaintainTask(args);
-  const drawer = useWatch(MsTemplateEndDrawerBloc);
+  // read by back alone: the drawer draws itself (`QuestionDrawer`)
+  const drawer = useRead(MsTemplateEndDrawerBloc);
   const engine = useRead(MsTemplateDetailBloc);
   const info = useWatch(MsTaskAndEquipmentInfoBloc);
   const customers = useWatch(CustomerBloc);

@@ -357,7 +357,12 @@ export function VideosRow({ task }: { task: MaintainTask }) {
   };
   return (
     <Card testId="videos">
-      <ReadonlyRow label="保养视频" value="查看" showNameType={ARROW} onTap={open} />
+      <ReadonlyRow
+        label="保养视频"
+        value="查看"
+        showNameType={ARROW}
+        onTap={() => void task.afterLaterRead('videos', open)}
+      />
     </Card>
   );
 }

@@ -19,6 +19,7 @@ import {
 } from '@/testing/test_kit';
 import { RESULT_UNKNOWN } from '@/widgets/settle_write';
 import { MaintainTaskEditDetail } from './maintain_task_edit_detail';
+import { painted } from './use_maintain_task';
 
 beforeEach(() => resetDemoData());
 afterEach(() => {
@@ -147,8 +148,10 @@ describe('cancelling a maintenance task', () => {
 
 describe('the menu and the withdraw link', () => {
   it('transfers to the picked engineer and closes the page with the four new values, without id', async () => {
-    const page = await openAsEngineer(T.assigned);
     const requests = recordRequests(server);
+    const page = await openAsEngineer(T.assigned);
+    // the engineer list is asked once the page has painted, once
+    await waitFor(() => expect(requests.to('/v3/mp/common/queryEngineerList')).toHaveLength(1));
     const panel = await openMenu();
     expect(
       within(panel)
@@ -158,7 +161,8 @@ describe('the menu and the withdraw link', () => {
     // the disabled entry closes the panel and sends nothing
     fireEvent.click(within(panel).getByText('删除'));
     expect(screen.queryByTestId('filter-select-modal')).toBeNull();
-    await waitFor(() => expect(requests.to('/v3/mp/common/queryEngineerList')).toHaveLength(0));
+    await act(() => painted());
+    expect(requests.to('/v3/mp/common/queryEngineerList')).toHaveLength(1);
     fireEvent.click(within(await openMenu()).getByText('转单'));
     expect(await screen.findByText('请选择接单人')).toBeInTheDocument();
     fireEvent.click(await screen.findByText('确定'));

@@ -1,12 +1,13 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { WorkOrder } from '@/model/work_order';
 import { useWatch } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
 import { LazyFilterSelectModal } from '@/widgets/dropdown_filter_lazy';
 import { IconFont } from '@/widgets/icon_font';
-import { useLoad } from '@/widgets/use_load';
+import { Refused } from '@/widgets/use_load';
+import type { JsonMap } from '@/model/json_record';
 import type { MaintainActions } from './use_maintain_actions';
-import type { MaintainTask } from './use_maintain_task';
+import { painted, type MaintainTask } from './use_maintain_task';
 import { handoverQuestions, transferEngineers } from '@/widgets/work_order/handover';
 import { MAINTAIN } from '@/widgets/work_order/families';
 import {
@@ -45,22 +46,44 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
   const entries = kept.current ?? [];
 
   const wants = wantsEngineers(d.status, record, user);
-  // one query per task and engineer; a failed query keeps the earlier list
-  const engineerList = useLoad(
-    () =>
-      transferEngineers({
-        isMaintainer: user.isMaintainer === true,
-        orgId: user.orgId,
-        crId: record?.crId ?? null,
-        equipmentId: d.equipmentId,
-      }),
-    [d.id, record?.engineerId],
-    { enabled: wants },
-  );
+  // one query per task and engineer, sent once the page has painted and held without a
+  // redraw (only the transfer's picker reads it); a failed query keeps the earlier list
+  const engineers = useRef<JsonMap[] | undefined>(undefined);
+  // a transfer tapped while the query is on its way waits for it
+  const engineersIn = useRef<Promise<void>>(Promise.resolve());
+  const query = {
+    isMaintainer: user.isMaintainer === true,
+    orgId: user.orgId,
+    crId: record?.crId ?? null,
+    equipmentId: d.equipmentId,
+  };
+  const latestQuery = useRef(query);
+  latestQuery.current = query;
+  useEffect(() => {
+    if (!wants) return;
+    let current = true;
+    const ask = async () => {
+      await painted();
+      if (!current) return;
+      try {
+        const list = await transferEngineers(latestQuery.current);
+        if (current) engineers.current = list;
+      } catch (e) {
+        if (!(e instanceof Refused)) console.warn('transfer engineers failed', e);
+      }
+    };
+    engineersIn.current = ask();
+    return () => {
+      current = false;
+    };
+  }, [wants, d.id, record?.engineerId]);
 
   const menuActions: MenuActions = {
     cancel: acts.context.cancel,
-    transfer: () => acts.handover.transfer(engineerList.data),
+    transfer: async () => {
+      await engineersIn.current;
+      return acts.handover.transfer(engineers.current);
+    },
     revokeTransfer: acts.handover.revoke,
   };
   const chose = (answer: Record<string, unknown>) => {

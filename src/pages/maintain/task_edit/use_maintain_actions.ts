@@ -462,7 +462,8 @@ export function useMaintainActions(
   const context: MaintainActionContext = {
     assign: assignTask,
     start: startTask,
-    submit: () => submit(actionTaskId()),
+    // the task's own manner may still be on its way
+    submit: () => task.afterLaterRead('manner', () => submit(actionTaskId())),
     recordSave: saveRecord,
     recordSubmit: () => recordSubmit(actionTaskId()),
     recordAccept: acceptRecord,

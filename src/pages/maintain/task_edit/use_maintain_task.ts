@@ -22,10 +22,11 @@ import { useRead } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
 import { MsTemplateDetailBloc } from '@/provider/maintain/ms_template_detail_bloc';
 import { MsTemplateEndDrawerBloc } from '@/provider/maintain/ms_template_end_drawer_bloc';
+import { afterFrames } from '@/utils/after_frames';
 import { Constant } from '@/utils/constant';
 import { TextEditingController } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
-import { Refused, dataOf, replyOk, useLoad, type FirstRequest } from '@/widgets/use_load';
+import { Refused, dataOf, drawFirst, replyOk, useLoad, type FirstRequest } from '@/widgets/use_load';
 import { sendItself } from '@/routers/route_page';
 import { currentUser } from '@/global/current_user';
 import {
@@ -189,6 +190,15 @@ function initialState(): MaintainTaskState {
   };
 }
 
+/**
+ * Resolves once the page's first frame is on the screen and the next one has begun (or by
+ * 250 ms where no frame comes). The reads whose replies only fill a row in later (parts,
+ * manner, videos, the hand-over's engineers) leave then: sent in the build, each send held
+ * the first frame back.
+ */
+export const painted = () =>
+  new Promise<void>((resolve) => afterFrames(resolve, { frames: 2, latestMs: 250 }));
+
 // a refusal was shown by the HTTP client; anything else is worth a log line
 const warn = (what: string) => (e: unknown) => {
   if (!(e instanceof Refused)) console.warn(`${what} failed`, e);
@@ -223,6 +233,44 @@ const typedOf = (s: MaintainTaskState): TypedFields =>
 const typedKey = (t: TypedFields) =>
   JSON.stringify({ ...t, images: t.images.map((i) => String(i.res ?? '')) });
 
+/**
+ * The notices of the task records' changes in a page's first opening, drawn with its first
+ * data (`drawFirst`): each told as it came redrew the whole page, before that draw and again
+ * in it. The clearing's notice is held, as the records' own notice tells it too.
+ */
+interface TaskNotices {
+  hold(notice: () => void): void;
+  tell(notice: () => void): void;
+  /** tells what is still held */
+  flush(): void;
+}
+
+function taskNotices(): TaskNotices {
+  let held: (() => void) | undefined;
+  return {
+    hold: (notice) => void (held = notice),
+    tell: (notice) => {
+      held = undefined;
+      drawFirst(notice);
+    },
+    flush: () => {
+      if (held) drawFirst(held);
+      held = undefined;
+    },
+  };
+}
+
+/**
+ * The opening's reads sent once the page has painted, for a tap that needs their reply: the
+ * completion checks the manner, the videos row opens the videos.
+ */
+interface LaterReads {
+  manner: Promise<void>;
+  videos: Promise<void>;
+}
+
+const NONE_YET: LaterReads = { manner: Promise.resolve(), videos: Promise.resolve() };
+
 export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unknown } | null | undefined) {
   const taskId = wholeIdOf(args?.taskId);
   // what the typed fields held when loaded or last kept
@@ -230,6 +278,8 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
   const openedOnce = useRef(false);
   // the template and answer reads started with the opening, for the questions' first load
   const templateAhead = useRef<FirstRequest>(sendItself);
+  const laterReads = useRef<LaterReads>(NONE_YET);
+  const waitingTaps = useRef(new Set<keyof LaterReads>());
   const info = useRead(MsTaskAndEquipmentInfoBloc);
   const engine = useRead(MsTemplateDetailBloc);
   const drawer = useRead(MsTemplateEndDrawerBloc);
@@ -252,7 +302,12 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
    * `early`: the questions block mounts afresh once this reply is in (an opening whose record
    * lets nothing hide it, `openingOf`), so its reads leave with this reply.
    */
-  const loadExtInfo = async (isCurrent: () => boolean, ahead: FirstRequest = sendItself, early = false) => {
+  const loadExtInfo = async (
+    isCurrent: () => boolean,
+    ahead: FirstRequest = sendItself,
+    early = false,
+    tell?: (notice: () => void) => void,
+  ) => {
     const reply = await ahead.request(maintainGetextAPI, state.taskDetail.id ?? 'null');
     if (!isCurrent()) return;
     if (!replyOk(reply) || !reply.data.extInfo) {
@@ -276,7 +331,7 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
         reply,
       );
     }
-    info.setMtQuestionDatasProvider(state.taskDetail, ext, taskInfo);
+    info.setMtQuestionDatasProvider(state.taskDetail, ext, taskInfo, tell);
     setState((s) => {
       s.extFailed = false;
       s.taskDetail.noVideoReason = taskInfo.noVideoReason;
@@ -284,10 +339,10 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
     clearTemplate();
   };
 
-  const loadOrderInfo = async (isCurrent: () => boolean) => {
+  const loadOrderInfo = async (isCurrent: () => boolean, tell?: (notice: () => void) => void) => {
     const data = dataOf(await getTaskIdAPI(state.taskDetail.id ?? 'null'));
     if (!isCurrent()) return;
-    info.setMtQuestionDatasProvider(state.taskDetail, undefined, data);
+    info.setMtQuestionDatasProvider(state.taskDetail, undefined, data, tell);
     setState((s) => {
       s.taskDetail.noVideoReason = data.noVideoReason;
       s.taskDetail.newOrgName = textOrNull(data.newOrgName);
@@ -298,8 +353,15 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
   };
 
   const loadParts = async (isCurrent: () => boolean) => {
+    const before = state.partsAmount;
+    await painted();
+    if (!isCurrent()) return;
     const { partsAmount } = await Parts.getTaskPartsInfo(state.taskDetail.status, state.taskDetail.id);
-    if (isCurrent()) setState((s) => void (s.partsAmount = partsAmount));
+    // none is what the page starts with: nothing to draw again; an amount the parts page
+    // handed back meanwhile is newer than this reply
+    if (isCurrent() && state.partsAmount === before && partsAmount !== before) {
+      setState((s) => void (s.partsAmount = partsAmount));
+    }
   };
 
   const loadEquipmentStatus = async (
@@ -337,9 +399,14 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
       setState((s) => void (s.manner.name = '--'));
       return;
     }
+    const before = { ...state.manner };
+    await painted();
+    if (!isCurrent()) return;
     const data = dataOf(await fetchDictInfo('MAINTAIN_MANNER', id));
     if (!data) throw new Error('reply data is not an object');
-    if (isCurrent()) {
+    // a manner picked meanwhile is newer than this reply
+    const picked = state.manner.id !== before.id || state.manner.name !== before.name;
+    if (isCurrent() && !picked) {
       setState((s) => {
         s.manner.id = String(data.dictCode ?? '');
         s.manner.name = String(data.dictName ?? '');
@@ -349,86 +416,105 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
 
   const loadVideos = async (status: unknown, isCurrent: () => boolean) => {
     if (status !== 'PENDING' && status !== 'FIXED') return;
+    await painted();
+    if (!isCurrent()) return;
     const data = dataOf(await getVideosByBizIdAPI(taskId));
     if (isCurrent()) setState((s) => void (s.videoList = data));
   };
 
+  const open = async (
+    isCurrent: () => boolean,
+    first: FirstRequest,
+    notices: TaskNotices | undefined,
+  ): Promise<boolean> => {
+    const firstOpening = notices !== undefined;
+    const tell = notices?.tell;
+    // nothing of an earlier task may show while this one loads
+    clearTemplate();
+    info.setMtQuestionDatasProvider(undefined, undefined, undefined, notices?.hold);
+    // independent of the task: asked alongside it
+    const principal = fetchPrincipalView().catch((e: unknown) => {
+      warn('principal departments')(e);
+      return undefined;
+    });
+    // the template reads a known bound template needs leave with the task's on the first
+    // opening (the route's loader started both with the push); a reload sends each after
+    // what it depends on
+    const ahead = !firstOpening ? sendItself : first === sendItself ? templateReadsAhead(taskId) : first;
+    openedOnce.current = true;
+    templateAhead.current = ahead;
+    // the route's loader may have asked it with the push
+    const data = orderFound(dataOf(await first.request(fetchMaintainTask, taskId)));
+    if (!isCurrent()) return false;
+    const detail = taskDetailOf(data);
+    const plan = openingOf(data);
+    setState((s) => {
+      Object.assign(s, initialState(), {
+        taskDetail: detail,
+        suggestController: new TextEditingController(
+          data.suggestExplain === undefined || data.suggestExplain === null
+            ? ''
+            : String(data.suggestExplain),
+        ),
+      });
+      s.sceneAttachments[0].images = mapsOf(data.maintSceneAttachments);
+      if (plan.equipmentStatus !== undefined) s.equipmentStatus = plan.equipmentStatus;
+    });
+    laterReads.current = {
+      manner: loadMannerName(data.repairManner, isCurrent).catch(warn('manner')),
+      videos: loadVideos(detail.status, isCurrent).catch(warn('videos')),
+    };
+    const waits: Promise<unknown>[] = [];
+    noteUnderWay(taskId, plan.underWay?.equipmentId);
+    if (plan.underWay) {
+      waits.push(
+        loadEquipmentStatus(plan.underWay.equipmentId, isCurrent, ahead).catch(warn('equipment status')),
+      );
+    }
+    if (plan.template) {
+      waits.push(
+        loadExtInfo(isCurrent, ahead, firstOpening && plan.questionsEarly, tell).catch(warn('template data')),
+      );
+      void loadParts(isCurrent).catch(warn('parts'));
+    } else {
+      waits.push(loadOrderInfo(isCurrent, tell).catch(warn('task record')));
+    }
+    const entries = await principal;
+    if (!isCurrent()) return false;
+    applyPrincipalView(entries);
+    const draft = taskId === undefined ? undefined : typedDrafts.get(String(taskId));
+    setState((s) => {
+      if (draft && (detail.status === 'DOING' || detail.status === 'RECORDING')) {
+        s.suggestController = new TextEditingController(draft.suggest);
+        s.sceneAttachments[0].images = draft.images;
+        s.equipmentStatus = draft.equipmentStatus;
+      }
+      keptTyped.current = typedKey(typedOf(s));
+    });
+    // the overlay stays until the task's own reads are in; the template shows its own
+    await Promise.all(waits);
+    if (!isCurrent()) return false;
+    const ext = info.mtExtInfo;
+    const shown = !!ext?.templateId && !freesQuestions(state.equipmentStatus);
+    noteTemplate(
+      taskId,
+      detail.bindTem === true,
+      shown ? { templateId: String(ext.templateId), answersOf: String(ext.taskId ?? '') } : undefined,
+    );
+    // questions hidden now are read anew when they show
+    if (!shown) templateAhead.current = sendItself;
+    return true;
+  };
+
   const opening = useLoad(
     async (isCurrent, first) => {
-      // nothing of an earlier task may show while this one loads
-      clearTemplate();
-      info.setMtQuestionDatasProvider(undefined, undefined, undefined);
-      // independent of the task: asked alongside it
-      const principal = fetchPrincipalView().catch((e: unknown) => {
-        warn('principal departments')(e);
-        return undefined;
-      });
-      // the template reads a known bound template needs leave with the task's on the first
-      // opening (the route's loader started both with the push); a reload sends each after
-      // what it depends on
-      const firstOpening = !openedOnce.current;
-      const ahead = !firstOpening ? sendItself : first === sendItself ? templateReadsAhead(taskId) : first;
-      openedOnce.current = true;
-      templateAhead.current = ahead;
-      // the route's loader may have asked it with the push
-      const data = orderFound(dataOf(await first.request(fetchMaintainTask, taskId)));
-      if (!isCurrent()) return false;
-      const detail = taskDetailOf(data);
-      const plan = openingOf(data);
-      setState((s) => {
-        Object.assign(s, initialState(), {
-          taskDetail: detail,
-          suggestController: new TextEditingController(
-            data.suggestExplain === undefined || data.suggestExplain === null
-              ? ''
-              : String(data.suggestExplain),
-          ),
-        });
-        s.sceneAttachments[0].images = mapsOf(data.maintSceneAttachments);
-        if (plan.equipmentStatus !== undefined) s.equipmentStatus = plan.equipmentStatus;
-      });
-      void loadMannerName(data.repairManner, isCurrent).catch(warn('manner'));
-      void loadVideos(detail.status, isCurrent).catch(warn('videos'));
-      const waits: Promise<unknown>[] = [];
-      noteUnderWay(taskId, plan.underWay?.equipmentId);
-      if (plan.underWay) {
-        waits.push(
-          loadEquipmentStatus(plan.underWay.equipmentId, isCurrent, ahead).catch(warn('equipment status')),
-        );
+      if (openedOnce.current) return open(isCurrent, first, undefined);
+      const notices = taskNotices();
+      try {
+        return await open(isCurrent, first, notices);
+      } finally {
+        notices.flush();
       }
-      if (plan.template) {
-        waits.push(
-          loadExtInfo(isCurrent, ahead, firstOpening && plan.questionsEarly).catch(warn('template data')),
-        );
-        void loadParts(isCurrent).catch(warn('parts'));
-      } else {
-        waits.push(loadOrderInfo(isCurrent).catch(warn('task record')));
-      }
-      const entries = await principal;
-      if (!isCurrent()) return false;
-      applyPrincipalView(entries);
-      const draft = taskId === undefined ? undefined : typedDrafts.get(String(taskId));
-      setState((s) => {
-        if (draft && (detail.status === 'DOING' || detail.status === 'RECORDING')) {
-          s.suggestController = new TextEditingController(draft.suggest);
-          s.sceneAttachments[0].images = draft.images;
-          s.equipmentStatus = draft.equipmentStatus;
-        }
-        keptTyped.current = typedKey(typedOf(s));
-      });
-      // the overlay stays until the task's own reads are in; the template shows its own
-      await Promise.all(waits);
-      if (!isCurrent()) return false;
-      const ext = info.mtExtInfo;
-      const shown = !!ext?.templateId && !freesQuestions(state.equipmentStatus);
-      noteTemplate(
-        taskId,
-        detail.bindTem === true,
-        shown ? { templateId: String(ext.templateId), answersOf: String(ext.taskId ?? '') } : undefined,
-      );
-      // questions hidden now are read anew when they show
-      if (!shown) templateAhead.current = sendItself;
-      return true;
     },
     [taskId],
     { overlay: true, enabled: taskId !== undefined },
@@ -484,6 +570,20 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
     backResult,
     updateEquipmentStatus,
     setPartsAmount: (amount: number) => setState((s) => void (s.partsAmount = amount)),
+    /**
+     * Runs `tap` once the opening's later read of `what` is in (or failed); a second tap while
+     * the first waits is dropped, as it would open a second question or page.
+     */
+    afterLaterRead: async (what: keyof LaterReads, tap: () => unknown): Promise<void> => {
+      if (waitingTaps.current.has(what)) return;
+      waitingTaps.current.add(what);
+      try {
+        await laterReads.current[what];
+      } finally {
+        waitingTaps.current.delete(what);
+      }
+      await tap();
+    },
   };
 }
 
