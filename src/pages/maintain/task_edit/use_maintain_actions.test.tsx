@@ -7,6 +7,7 @@ import { DEMO_MAINTAIN_TASKS as T, saveAnswers, savedAnswers } from '@mocks/data
 import { findOrder } from '@mocks/data/work_orders';
 import { openSession } from '@mocks/lib';
 import { GlobalUser } from '@/global/global_user';
+import { Loading, Overlay } from '@/overlays/overlay';
 import type { NavigatorState } from '@/platform/navigator/types';
 import { getAppState } from '@/provider/app_state';
 import {
@@ -335,6 +336,21 @@ describe('maintenance task actions', () => {
     setFaults([]);
     await confirmDialog();
     await waitFor(() => expect(requests.to(`/v3/mp/maintain/submit/${T.doing}`)).toHaveLength(2));
+  });
+
+  it('a completion tapped before the task’s manner is in waits for it under the overlay, once however often tapped', async () => {
+    setFaults([{ kind: 'slow', prefix: '/v3/sys/dict/getByDictTypeAndDictCode' }], 400);
+    await open(T.doing, 'engineer');
+    tap('保养完成');
+    tap('保养完成');
+    await waitFor(() => expect(Loading.visible).toBe(true));
+    expect(dialogOpen()).toBe(false);
+    // the question opens once the manner is in: one, and with the overlay gone
+    await waitFor(() => expect(dialogOpen()).toBe(true));
+    expect(Loading.visible).toBe(false);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(current!().stack.filter((e) => e.kind !== 'page')).toHaveLength(1);
+    expect(Overlay.snapshot().toasts).toEqual([]);
   });
 
   it('the acceptance checks stop before any request', async () => {

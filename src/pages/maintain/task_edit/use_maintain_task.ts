@@ -26,7 +26,15 @@ import { afterFrames } from '@/utils/after_frames';
 import { Constant } from '@/utils/constant';
 import { TextEditingController } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
-import { Refused, dataOf, drawFirst, replyOk, useLoad, type FirstRequest } from '@/widgets/use_load';
+import {
+  Refused,
+  dataOf,
+  drawFirst,
+  loadingOverlay,
+  replyOk,
+  useLoad,
+  type FirstRequest,
+} from '@/widgets/use_load';
 import { sendItself } from '@/routers/route_page';
 import { currentUser } from '@/global/current_user';
 import {
@@ -577,9 +585,12 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
     afterLaterRead: async (what: keyof LaterReads, tap: () => unknown): Promise<void> => {
       if (waitingTaps.current.has(what)) return;
       waitingTaps.current.add(what);
+      // a reply not in at once covers the page while the tap waits for it
+      const settle = loadingOverlay(true);
       try {
         await laterReads.current[what];
       } finally {
+        settle();
         waitingTaps.current.delete(what);
       }
       await tap();
