@@ -108,6 +108,16 @@ export function loadingOverlay(mayBeIn: boolean): () => void {
   };
 }
 
+/** Waits for `pending` (a reply a tap needs), under the overlay if it is not in at once. */
+export async function awaitCovered<T>(pending: Promise<T>): Promise<T> {
+  const settle = loadingOverlay(true);
+  try {
+    return await pending;
+  } finally {
+    settle();
+  }
+}
+
 /**
  * Whether `step` settles within `SETTLE_TURNS` microtask turns, that is without waiting for
  * anything to come: what a first load may take in before it draws, where its replies were in.

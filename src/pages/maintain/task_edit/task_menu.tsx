@@ -4,7 +4,7 @@ import { useWatch } from '@/provider/app_state';
 import { MsTaskAndEquipmentInfoBloc } from '@/provider/maintain/ms_task_and_equipment_info_bloc';
 import { LazyFilterSelectModal } from '@/widgets/dropdown_filter_lazy';
 import { IconFont } from '@/widgets/icon_font';
-import { Refused } from '@/widgets/use_load';
+import { Refused, awaitCovered } from '@/widgets/use_load';
 import type { JsonMap } from '@/model/json_record';
 import type { MaintainActions } from './use_maintain_actions';
 import { painted, type MaintainTask } from './use_maintain_task';
@@ -81,7 +81,7 @@ export function useTaskMenu(task: MaintainTask, acts: MaintainActions, cancelled
   const menuActions: MenuActions = {
     cancel: acts.context.cancel,
     transfer: async () => {
-      await engineersIn.current;
+      await awaitCovered(engineersIn.current);
       return acts.handover.transfer(engineers.current);
     },
     revokeTransfer: acts.handover.revoke,

@@ -30,7 +30,7 @@ import {
   Refused,
   dataOf,
   drawFirst,
-  loadingOverlay,
+  awaitCovered,
   replyOk,
   useLoad,
   type FirstRequest,
@@ -585,12 +585,9 @@ export function useMaintainTask(args: { taskId?: unknown; actionNameType?: unkno
     afterLaterRead: async (what: keyof LaterReads, tap: () => unknown): Promise<void> => {
       if (waitingTaps.current.has(what)) return;
       waitingTaps.current.add(what);
-      // a reply not in at once covers the page while the tap waits for it
-      const settle = loadingOverlay(true);
       try {
-        await laterReads.current[what];
+        await awaitCovered(laterReads.current[what]);
       } finally {
-        settle();
         waitingTaps.current.delete(what);
       }
       await tap();
