@@ -19,6 +19,10 @@ beforeEach(() => Overlay.clearAll());
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
+/** Whether a press of `el` by that pointer keeps the browser's default (the mouse emulation). */
+const keepsDefault = (el: Element, pointerType: string) =>
+  fireEvent.pointerDown(el, { pointerType, pointerId: 1, bubbles: true });
+
 describe('HomeIndexPage', () => {
   it('shows only the unread messages of the reply and the maintainer timeout card', async () => {
     await signInThroughApi('engineer');
@@ -45,6 +49,21 @@ describe('HomeIndexPage', () => {
     expect(tile).toContain(`width: ${rpx(220)}`);
     expect(tile).toContain(`height: ${rpx(220)}`);
     expect(await screen.findByTestId('timeout-card')).toHaveTextContent('已超时：时/分');
+  });
+
+  it('a finger on a tile or on "更多" skips the emulated mouse events; a mouse keeps them', async () => {
+    await signInThroughApi('engineer');
+    mountPage(<HomeIndexPage />);
+    const more = screen.getByRole('button', { name: '更多' });
+    const targets = [
+      (await screen.findAllByTestId('home-tile'))[0],
+      more,
+      (await screen.findAllByTestId('work-item'))[0],
+    ];
+    for (const el of targets) {
+      expect(keepsDefault(el, 'touch')).toBe(false);
+      expect(keepsDefault(el, 'mouse')).toBe(true);
+    }
   });
 
   it('the pull-to-refresh joins after the first frames around the same content, asking nothing again', async () => {
@@ -246,6 +265,9 @@ describe('MoreMenuPage', () => {
         document.querySelector(`[data-content="${pendingKey}"] [data-testid="menu-badge"]`);
       await waitFor(async () => expect(await badge()).toHaveTextContent('99+'));
       expect(bodies).toEqual([body]);
+      const tile = screen.getAllByTestId('menu-btn')[0];
+      expect(keepsDefault(tile, 'touch')).toBe(false);
+      expect(keepsDefault(tile, 'mouse')).toBe(true);
       server.events.removeAllListeners();
     },
   );
