@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { passSplash, resetDemoBeforeEach, signInAs, settledBox } from './support';
 
 // The account switch under a slow back end: a quick second tap must not send a second switch
 // (which would run against the session the first one closed and sign the user out).
@@ -24,7 +24,7 @@ test('double tap on a related account at 300 ms latency → one switch, still si
   page.on('request', (r) => {
     if (r.url().includes('/ent/sub/account/changeAccount')) switches.push(r.method());
   });
-  const box = (await row.boundingBox())!;
+  const box = await settledBox(row);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(120);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

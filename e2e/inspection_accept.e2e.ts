@@ -9,6 +9,7 @@ import {
   shot,
   signInAs,
   signOnPad,
+  settledBox,
 } from './support';
 
 resetDemoBeforeEach();
@@ -88,7 +89,7 @@ test('the engineer withdraws an awaiting order and re-inspects a rejected one', 
   await expect(page.getByRole('button', { name: '批量现场验收' })).toBeVisible();
   const row = orders(page).first();
   const id = (await row.getAttribute('data-testid'))!;
-  const box = (await row.boundingBox())!;
+  const box = await settledBox(row);
   await drag(page, { x: box.x + box.width - 20, y: box.y + 60 }, { x: box.x + 40, y: box.y + 60 });
   await row.getByText('撤回').click();
   await expect(page.getByText('确定要撤回待提交状态吗？')).toBeVisible();

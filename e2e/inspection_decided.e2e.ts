@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { drag, heldRows, longPress, passSplash, resetDemoBeforeEach, settledShot, signInAs } from './support';
+import {
+  drag,
+  heldRows,
+  longPress,
+  passSplash,
+  resetDemoBeforeEach,
+  settledShot,
+  signInAs,
+  settledBox,
+} from './support';
 
 resetDemoBeforeEach();
 
@@ -44,7 +53,7 @@ test('the engineer pages the passed orders, filters by a department and withdraw
 
   const first = rows(page).first();
   const no = await orderNo(first);
-  const box = (await first.boundingBox())!;
+  const box = await settledBox(first);
   const y = box.y + box.height / 2;
   await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + 40, y });
   await page.getByText('撤回', { exact: true }).first().click();

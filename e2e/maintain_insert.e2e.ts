@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, passSplash, resetDemoBeforeEach, signInAs } from './support';
+import { drag, passSplash, resetDemoBeforeEach, signInAs, settledBox } from './support';
 import { SEED } from '../mocks/seed';
 
 // The new maintenance task form against the demo back end: from the maintenance equipment
@@ -43,7 +43,7 @@ test('a swipe on a picker row opens the form, which raises the task and hands on
   await search.press('Enter');
   await expect(page.getByTestId('equipment-row')).toHaveCount(1);
   const row = page.getByTestId('equipment-row');
-  const box = (await row.boundingBox())!;
+  const box = await settledBox(row);
   const y = box.y + box.height / 2;
   await drag(page, { x: box.x + box.width - 30, y }, { x: box.x + 40, y });
   await page.locator('.adm-swipe-action-action-button', { hasText: '保养' }).click();

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, openMaintainTask, passSplash, resetDemoBeforeEach, routeResult, signInAs } from './support';
+import {
+  drag,
+  openMaintainTask,
+  passSplash,
+  resetDemoBeforeEach,
+  routeResult,
+  signInAs,
+  settledBox,
+} from './support';
 import { SEED } from '../mocks/seed';
 
 resetDemoBeforeEach();
@@ -104,7 +112,7 @@ test('a group slid left opens the drawer on it; a short slow slide springs back;
   const track = row.locator('.adm-swipe-action-track');
   const drawer = page.getByTestId('question-details');
   await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
+  const box = await settledBox(row);
   const y = box.y + 30;
   const start = box.x + box.width / 2;
 

@@ -8,6 +8,7 @@ import {
   routeResult,
   signInAs,
   signOnPad,
+  settledBox,
 } from './support';
 import { SEED } from '../mocks/seed';
 
@@ -154,7 +155,7 @@ test('a pause opens the delay request; its save closes it and the detail page', 
   await expect(bar.getByText('暂停中')).toBeVisible();
   await look(page, 'paused');
   const delays = page.getByTestId('readonly-row').filter({ hasText: '延时维修记录' }).first();
-  const box = (await delays.boundingBox())!;
+  const box = await settledBox(delays);
   await page.mouse.click(box.x + box.width - 30, box.y + box.height / 2);
   await expect(page.getByTestId('delay-card')).toHaveCount(1);
   await look(page, 'delay-list');

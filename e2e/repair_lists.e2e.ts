@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { longPress, passSplash, pushRoute, resetDemoBeforeEach, signInAs, signOnPad } from './support';
+import {
+  longPress,
+  passSplash,
+  pushRoute,
+  resetDemoBeforeEach,
+  signInAs,
+  signOnPad,
+  settledBox,
+} from './support';
 
 resetDemoBeforeEach();
 
@@ -70,7 +78,7 @@ test('a pull down the list shows its captions as it goes and asks page 1 again',
   const list = page.locator('.qen-rwl-list');
   // the first page's reply is in: the caption tells when
   await expect(list.getByText(/^更新于 \d\d:\d\d$/)).toBeAttached();
-  const box = (await list.boundingBox())!;
+  const box = await settledBox(list);
   const x = box.x + box.width / 2;
   const y = box.y + 60;
   const asked = page.waitForRequest(

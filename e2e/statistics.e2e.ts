@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { daysAgo } from '../mocks/data/clock';
 import { SEED } from '../mocks/seed';
-import { drag, passSplash, pickRange, pushRoute, resetDemoBeforeEach, signInAs } from './support';
+import { drag, passSplash, pickRange, pushRoute, resetDemoBeforeEach, settledBox, signInAs } from './support';
 
 resetDemoBeforeEach();
 
@@ -34,9 +34,12 @@ const topArguments = (page: Page) =>
     return stack[stack.length - 1].arguments;
   });
 
-/** A swipe with the mouse from the right edge of the element, which opens a record list's panel. */
+/**
+ * A swipe with the mouse from the right edge of the element, which opens a record list's panel;
+ * made once the page has stopped sliding in (its edge is the screen's only then).
+ */
 async function swipeFromEdge(page: Page, element: Locator) {
-  const box = (await element.boundingBox())!;
+  const box = await settledBox(element);
   const y = box.y + box.height * 0.6;
   await page.mouse.move(box.x + box.width - 4, y);
   await page.mouse.down();

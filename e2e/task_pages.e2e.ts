@@ -7,6 +7,7 @@ import {
   qrVideo,
   resetDemoBeforeEach,
   signInAs,
+  settledBox,
 } from './support';
 import { SEED } from '../mocks/seed';
 
@@ -74,7 +75,7 @@ test('the picker finds equipment by search and a swipe starts its repair request
   const row = page.getByTestId('equipment-row');
   await expect(row).toContainText('ICU呼吸机A');
 
-  const box = (await row.boundingBox())!;
+  const box = await settledBox(row);
   const y = box.y + box.height / 2;
   await drag(page, { x: box.x + box.width - 30, y }, { x: box.x + 40, y });
   const action = page.locator('.adm-swipe-action-action-button', { hasText: '报修' });
@@ -131,7 +132,7 @@ test('the acceptance page with its acceptor picker, the department picker and th
   );
   await expect(page.getByTestId('task-suggestion')).toBeVisible();
   const speed = page.getByRole('slider', { name: '响应速度:' });
-  const stars = (await speed.boundingBox())!;
+  const stars = await settledBox(speed);
   const middle = stars.y + stars.height / 2;
   await drag(page, { x: stars.x + 2, y: middle }, { x: stars.x + stars.width + 40, y: middle });
   await expect(speed).toHaveAttribute('aria-valuenow', '5');
