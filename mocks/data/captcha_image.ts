@@ -1,6 +1,6 @@
-// A small PNG writer for the picture captcha: digits drawn from a 5 x 7 bitmap font with a
-// little noise, encoded as an uncompressed (stored) zlib stream, so no canvas is needed in
-// Node, jsdom or the browser.
+// A small PNG writer for the picture captcha and the seeded photos: digits drawn from a 5 x 7
+// bitmap font, encoded as an uncompressed (stored) zlib stream, so no canvas is needed in Node,
+// jsdom or the browser.
 
 const FONT: Record<string, string[]> = {
   '0': ['01110', '10001', '10011', '10101', '11001', '10001', '01110'],
@@ -73,6 +73,8 @@ function zlibStored(raw: Uint8Array): Uint8Array {
   return Uint8Array.from(out);
 }
 
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
 /** PNG bytes of an RGB picture given as width x height x 3 bytes. */
 export function encodePng(width: number, height: number, rgb: Uint8Array): Uint8Array {
   const raw = new Uint8Array(height * (1 + width * 3));
@@ -82,19 +84,44 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Uint8
   }
   const header = Uint8Array.from([...u32(width), ...u32(height), 8, 2, 0, 0, 0]);
   const bytes = [
-    0x89,
-    0x50,
-    0x4e,
-    0x47,
-    0x0d,
-    0x0a,
-    0x1a,
-    0x0a,
+    ...PNG_SIGNATURE,
     ...chunk('IHDR', header),
     ...chunk('IDAT', zlibStored(raw)),
     ...chunk('IEND', new Uint8Array(0)),
   ];
   return Uint8Array.from(bytes);
+}
+
+/**
+ * PNG bytes of a picture of at most four colours: `colourAt(x, y)` is the index in `palette` of
+ * each pixel, packed two bits a pixel (a quarter of the bytes of RGB, which matters stored).
+ */
+export function encodePalettePng(
+  width: number,
+  height: number,
+  palette: Array<[number, number, number]>,
+  colourAt: (x: number, y: number) => number,
+): Uint8Array {
+  const stride = 1 + Math.ceil(width / 4);
+  const raw = new Uint8Array(height * stride);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      raw[y * stride + 1 + (x >> 2)] |= (colourAt(x, y) & 3) << (6 - 2 * (x & 3));
+    }
+  }
+  const header = Uint8Array.from([...u32(width), ...u32(height), 2, 3, 0, 0, 0]);
+  return Uint8Array.from([
+    ...PNG_SIGNATURE,
+    ...chunk('IHDR', header),
+    ...chunk('PLTE', Uint8Array.from(palette.flat())),
+    ...chunk('IDAT', zlibStored(raw)),
+    ...chunk('IEND', new Uint8Array(0)),
+  ]);
+}
+
+/** Whether the cell (gx, gy) of a digit's 5 x 7 glyph is inked. */
+export function glyphInk(digit: string, gx: number, gy: number): boolean {
+  return FONT[digit]?.[gy]?.[gx] === '1';
 }
 
 function base64(bytes: Uint8Array): string {

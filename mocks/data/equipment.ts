@@ -254,11 +254,11 @@ function build() {
   const first = eq[0];
   first.contract = [
     file('CONTRACT', '设备维保服务合同.pdf', 'application/pdf', DOC.contract),
-    file('CONTRACT', '合同签字页.jpg', 'image/svg+xml', DEMO_IMAGE_KEYS[1]),
+    file('CONTRACT', '合同签字页.png', 'image/png', DEMO_IMAGE_KEYS[1]),
   ];
   first.checkAttachments = [
     file('ACCEPTANCE', '验收报告.pdf', 'application/pdf', DOC.acceptance),
-    file('ACCEPTANCE', '验收现场.jpg', 'image/svg+xml', DEMO_IMAGE_KEYS[2]),
+    file('ACCEPTANCE', '验收现场.png', 'image/png', DEMO_IMAGE_KEYS[2]),
     file('TRAINING', '操作培训签到表.docx', DOCX, DOC.training),
     // a file of a category the archive list does not name is not shown
     file('OTHER', '其他资料.pdf', 'application/pdf', DOC.acceptance),

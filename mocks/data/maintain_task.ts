@@ -149,7 +149,7 @@ function answersOf(templateId: number, pick: (kind: 'choice' | 'multi' | 'text' 
 const photo = (i: number, category: string) => ({
   category,
   fileName: `现场照片${i + 1}`,
-  contentType: 'image/svg+xml',
+  contentType: 'image/png',
   res: DEMO_IMAGE_KEYS[i % DEMO_IMAGE_KEYS.length],
 });
 

@@ -1,6 +1,7 @@
 import { registerReset } from '../db';
 import { customersOf, isMaintainer, type DemoAccount } from './base';
 import { nowMs } from './clock';
+import { encodePalettePng, glyphInk } from './captcha_image';
 
 // The demo object storage: uploaded files kept in memory under their object key, and the
 // tokens the back end has issued for it.
@@ -177,17 +178,42 @@ export function isDownloadToken(token: string, key: string, now = nowMs()): bool
 const encoder = new TextEncoder();
 
 const PHOTO_COLOURS = ['#29B0D5', '#6EA900', '#F7BA1E', '#FC6275', '#3370FE', '#054D6F'];
+const PHOTO_WIDTH = 400;
+const PHOTO_HEIGHT = 300;
 
-function demoPhoto(n: number): Uint8Array {
-  const colour = PHOTO_COLOURS[(n - 1) % PHOTO_COLOURS.length];
-  return encoder.encode(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">` +
-      `<rect width="800" height="600" fill="${colour}"/>` +
-      `<circle cx="400" cy="260" r="120" fill="#ffffff" fill-opacity="0.35"/>` +
-      `<rect x="250" y="400" width="300" height="40" rx="20" fill="#ffffff" fill-opacity="0.35"/>` +
-      `<text x="400" y="300" font-size="120" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${n}</text>` +
-      `</svg>`,
-  );
+const rgbOf = (hex: string): [number, number, number] => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
+
+/**
+ * A numbered demo photo, as a camera's would be: a raster picture (PNG), which the browser
+ * decodes off the page's thread, as the back end stores only PNG and JPEG pictures. Made once
+ * a number: the resets of the store share the bytes.
+ */
+const demoPhoto = memoByNumber((n: number): Uint8Array => {
+  const colour = rgbOf(PHOTO_COLOURS[(n - 1) % PHOTO_COLOURS.length]);
+  // the shapes are white at 35 % over the colour; the number is white
+  const light = colour.map((c) => Math.round(c + (255 - c) * 0.35)) as [number, number, number];
+  const digits = String(n);
+  const cell = 12;
+  const left = PHOTO_WIDTH / 2 - (digits.length * 6 * cell - cell) / 2;
+  const top = 130 - (7 * cell) / 2;
+  return encodePalettePng(PHOTO_WIDTH, PHOTO_HEIGHT, [colour, light, [255, 255, 255]], (x, y) => {
+    const gx = Math.floor((x - left) / cell);
+    const gy = Math.floor((y - top) / cell);
+    const digit = digits[Math.floor(gx / 6)];
+    if (x >= left && y >= top && digit !== undefined && glyphInk(digit, gx % 6, gy)) return 2;
+    if ((x - 200) ** 2 + (y - 130) ** 2 <= 60 ** 2) return 1;
+    // the bar under it, its ends rounded
+    const bx = Math.max(135, Math.min(265, x));
+    return (x - bx) ** 2 + (y - 210) ** 2 <= 10 ** 2 ? 1 : 0;
+  });
+});
+
+function memoByNumber<T>(make: (n: number) => T): (n: number) => T {
+  const made = new Map<number, T>();
+  return (n) => {
+    if (!made.has(n)) made.set(n, make(n));
+    return made.get(n)!;
+  };
 }
 
 /** A small one-page PDF, its cross-reference offsets computed from the text itself. */
@@ -227,6 +253,6 @@ export const DEMO_PDF_KEY = 'demoReport1';
 registerReset(() => {
   objects.clear();
   tokens.clear();
-  DEMO_IMAGE_KEYS.forEach((key, i) => seedObject(key, demoPhoto(i + 1), 'image/svg+xml', `${key}.svg`));
+  DEMO_IMAGE_KEYS.forEach((key, i) => seedObject(key, demoPhoto(i + 1), 'image/png', `${key}.png`));
   seedObject(DEMO_PDF_KEY, demoPdf('Metering report'), 'application/pdf', 'metering-report.pdf');
 });

@@ -812,9 +812,9 @@ function equipmentPhotos(s: OrderSeed): WorkOrderAttachment[] {
       : [
           {
             res: DEMO_IMAGE_KEYS[id % DEMO_IMAGE_KEYS.length],
-            fileName: '设备照片1.jpg',
+            fileName: '设备照片1.png',
             contentLength: 180000,
-            contentType: 'image/svg+xml',
+            contentType: 'image/png',
           },
         ];
   return photos.map((p) => ({ id: ++attachmentId, category: 'EQUIPMENT_PHOTO', ...p }));

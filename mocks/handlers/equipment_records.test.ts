@@ -26,7 +26,7 @@ describe('demo equipment records', () => {
     expect(data.equipment).toMatchObject({ status: 'READY', netWorth: 1234567.5, purchaseMethod: 'BID' });
     expect(data.contract.map((c: { contentType: string }) => c.contentType)).toEqual([
       'application/pdf',
-      'image/svg+xml',
+      'image/png',
     ]);
     expect(data.inquiries).toHaveLength(3);
     expect(data.checkAttachments.length).toBeGreaterThan(0);

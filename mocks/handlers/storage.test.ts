@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signIn } from '../test_client';
 import { accounts } from '../data/base';
-import { DEMO_PDF_KEY } from '../data/storage';
+import { DEMO_IMAGE_KEYS, DEMO_PDF_KEY, acceptsType, sniffType } from '../data/storage';
 import { nowMs } from '../data/clock';
 
 const ORIGIN = 'http://127.0.0.1';
@@ -116,6 +116,21 @@ describe('demo object storage', () => {
     const pdf = await fetch(`${ORIGIN}/v1/image/get/${session}/${DEMO_PDF_KEY}`);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect(new TextDecoder().decode(await pdf.arrayBuffer())).toMatch(/^%PDF-1\.4[\s\S]*%%EOF\n$/);
+  });
+
+  it('serves the seeded photos as pictures it would itself accept: PNG, each its own', async () => {
+    const session = signInFirst();
+    const photos = await Promise.all(
+      DEMO_IMAGE_KEYS.map(async (key) => {
+        const reply = await fetch(`${ORIGIN}/v1/image/get/${session}/${key}`);
+        const bytes = new Uint8Array(await reply.arrayBuffer());
+        expect(reply.headers.get('content-type')).toBe('image/png');
+        expect(sniffType(bytes)).toBe('image/png');
+        return bytes;
+      }),
+    );
+    expect(acceptsType('image', 'image/png')).toBe(true);
+    expect(new Set(photos.map((b) => b.join())).size).toBe(DEMO_IMAGE_KEYS.length);
   });
 
   it('issues download addresses that expire with their token, for stored objects only', async () => {
