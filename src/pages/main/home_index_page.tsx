@@ -4,7 +4,9 @@ import { AppBarDropdown } from '@/widgets/customer_switcher';
 import { NavigatorUtil } from '@/routers/navigator';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { RefreshText, pullCaption } from '@/widgets/refresh_text';
+import { whenIdle } from '@/platform/idle';
 import { SwiperBanner, takeBannerAhead } from '@/widgets/swiper_banner';
+import { warmHomeFaces } from './home_faces';
 import { HomeTiles } from './home_tiles';
 import { HomeTop } from './home_top';
 import { useHomeIndex } from './use_home_index';
@@ -19,6 +21,8 @@ const BANNERS = [1, 2, 3].map((n) => ({ res: `assets/images/banner/banner-0${n}.
 // The first banner's picture comes with this code (loaded while the sign-in form is filled in),
 // so its parse is not a task inside the home's first frame.
 takeBannerAhead(BANNERS[0].res);
+// and its faces are laid out at the next idle moment, not in the home's first layout
+whenIdle(warmHomeFaces);
 
 /** The banner, turning only while its tab is shown. */
 function HomeBanner() {
