@@ -227,6 +227,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
       else clear();
       const generation = store.generation;
       store.refreshing = true;
+      // kept rows: what is drawn stays as it is, and the pop or tap that asked draws nothing
       if (shown || kept) store.version += 1;
       else changed();
       const size = pageSize();
