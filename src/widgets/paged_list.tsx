@@ -613,7 +613,8 @@ function PullCaption({ status }: { status: PullStatus }) {
 
 function EndCaption() {
   const { list, footer } = useDrawing();
-  if (!list.rows.length) return null;
+  // rows kept on the screen while page 1 is asked again: nothing to load after them yet
+  if (!list.rows.length || list.refreshing) return null;
   if (list.loadingMore) return <span>{footer.loading}</span>;
   if (list.error) {
     return (

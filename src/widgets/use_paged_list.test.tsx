@@ -121,6 +121,60 @@ describe('usePagedList', () => {
     expect(t.list()).toMatchObject({ pageNum: 1, loadingMore: false, hasMore: true });
   });
 
+  describe('a refresh that keeps its rows until page 1 answers', () => {
+    async function twoPages() {
+      const t = setup();
+      act(() => void t.list().refresh());
+      await t.reply(0, { rows: page(1, 10), total: 30 });
+      act(() => void t.list().loadMore());
+      await t.reply(1, { rows: page(11, 10), total: 30 });
+      return t;
+    }
+
+    it('draws nothing new while it is out, then stands as any refresh', async () => {
+      const t = await twoPages();
+      const renders = t.list().version;
+      let done: Promise<boolean>;
+      act(() => void (done = t.list().refresh({ keepRows: true })));
+      expect(t.list().version).toBe(renders);
+      expect(ids(t.list().rows)).toEqual(ids(page(1, 20)));
+      // nothing after the kept rows is asked meanwhile
+      act(() => void t.list().loadMore());
+      expect(t.load).toHaveBeenCalledTimes(3);
+      await t.reply(2, { rows: page(101, 10), total: 12 });
+      await expect(done!).resolves.toBe(true);
+      expect(ids(t.list().rows)).toEqual(ids(page(101, 10)));
+      expect(t.list()).toMatchObject({
+        pageNum: 1,
+        total: 12,
+        refreshing: false,
+        hasMore: true,
+        error: false,
+      });
+    });
+
+    it('a failed one leaves the failure, with no rows, as a failed refresh does', async () => {
+      const t = await twoPages();
+      act(() => void t.list().refresh({ keepRows: true }));
+      await t.reply(2, undefined);
+      expect(t.list()).toMatchObject({ rows: [], error: true, refreshing: false, total: 0 });
+    });
+
+    it('drops the load-more under way, and a pull meanwhile drops its reply', async () => {
+      const t = await twoPages();
+      act(() => void t.list().loadMore());
+      act(() => void t.list().refresh({ keepRows: true }));
+      act(() => void t.list().refresh());
+      expect(t.list()).toMatchObject({ rows: [], refreshing: true });
+      await t.reply(3, { rows: page(500, 10), total: 30 });
+      await t.reply(2, { rows: page(900, 10), total: 30 });
+      expect(t.list()).toMatchObject({ rows: [], refreshing: true });
+      await t.reply(4, { rows: page(1, 10), total: 30 });
+      expect(ids(t.list().rows)).toEqual(ids(page(1, 10)));
+      expect(t.list().pageNum).toBe(1);
+    });
+  });
+
   it('reset for another tab drops the old tab’s late reply', async () => {
     const t = setup({ initialKey: 'NEWS' });
     act(() => void t.list().refresh());

@@ -78,8 +78,12 @@ export interface PagedList<T> {
   readonly version: number;
   /** when rows were last loaded */
   readonly updatedAt: Date | undefined;
-  /** Reloads from page 1. Resolves false when this load failed. */
-  refresh(): Promise<boolean>;
+  /**
+   * Reloads from page 1. Resolves false when this load failed. With `keepRows` the rows held
+   * stay drawn until page 1 answers, in place of the loading rows (a re-read on coming back to
+   * the list); the answer, or the failure, then stands as after any refresh.
+   */
+  refresh(options?: { keepRows?: boolean }): Promise<boolean>;
   /** Appends the next page. Resolves false when this load failed (the page number is rolled back). */
   loadMore(): Promise<boolean>;
   /** Forgets the rows and every reply still under way, e.g. when the tab or query changes. */
@@ -188,8 +192,14 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
       if (reply.rows.length === 0) store.ended = true;
       store.updatedAt = new Date();
     };
-    const clear = () => {
+    /** Drops every load under way: their replies no longer land. */
+    const supersede = () => {
       store.generation += 1;
+      store.refreshing = false;
+      store.loadingMore = false;
+      store.pendingMore = undefined;
+    };
+    const forget = () => {
       store.rows.splice(0);
       store.total = 0;
       store.totalSent = false;
@@ -197,12 +207,13 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
       store.error = false;
       store.loaded = false;
       store.ended = false;
-      store.refreshing = false;
-      store.loadingMore = false;
-      store.pendingMore = undefined;
+    };
+    const clear = () => {
+      supersede();
+      forget();
     };
 
-    const refresh = async (): Promise<boolean> => {
+    const refresh = async (options?: { keepRows?: boolean }): Promise<boolean> => {
       // already showing the loading rows and nothing else (the first load): nothing to draw again
       const shown =
         store.refreshing &&
@@ -210,10 +221,14 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
         !store.error &&
         store.rows.length === 0 &&
         store.total === 0;
-      clear();
+      // rows kept on the screen are forgotten only when page 1 answers
+      const kept = options?.keepRows === true && store.rows.length > 0;
+      if (kept) supersede();
+      else clear();
       const generation = store.generation;
       store.refreshing = true;
-      if (shown) store.version += 1;
+      // kept rows: what is drawn stays as it is, and the pop or tap that asked draws nothing
+      if (shown || kept) store.version += 1;
       else changed();
       const size = pageSize();
       const current = () => store.mounted && generation === store.generation;
@@ -224,6 +239,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
       );
       if (generation !== store.generation) return reply !== undefined;
       store.refreshing = false;
+      if (kept) forget();
       if (!reply) {
         store.error = true;
       } else {

@@ -74,7 +74,8 @@ export function useDecidedList(member: DecidedMember) {
       navigator,
       detailArgs(row, config.orderStatus, state.filters.filter.periodType),
     );
-    void list.refresh();
+    // the orders shown stay until page 1 answers: the way back draws the list as it was left
+    void list.refresh({ keepRows: true });
   };
 
   const withdrawal = useOrderWithdrawal('ACCEPTED', { reload: list.refresh, rows: () => list.rows });

@@ -30,14 +30,18 @@ const { scrollToEnd } = listEndBelowFold();
 let orders = 3;
 let withdrawRefused = false;
 let failPage = 0;
+/** while set, list replies wait for it */
+let held: Promise<void> | undefined;
 beforeEach(() => {
   orders = 3;
   withdrawRefused = false;
   failPage = 0;
+  held = undefined;
   // the orders awaiting acceptance, ten a page, ids 1…orders
   server.use(
     http.post(`*${LIST}`, async ({ request }) => {
       const { pageNum } = (await request.json()) as { pageNum: number };
+      await held;
       if (pageNum === failPage) {
         failPage = 0;
         return HttpResponse.json({ code: 500, msg: '服务繁忙' });
@@ -242,7 +246,7 @@ describe('InspectionNewExpectPage acceptance', () => {
 });
 
 describe('InspectionNewExpectPage list', () => {
-  it('pages by ten past the total, reloads page 1 on any return from an order, and opens it with its figures', async () => {
+  it('pages by ten past the total, reloads page 1 on any return from an order (the orders left stay until it answers), and opens it with its figures', async () => {
     orders = 13;
     const { opened, navigator } = await openPage();
     const requests = recordRequests(server);
@@ -260,8 +264,17 @@ describe('InspectionNewExpectPage list', () => {
       periodTypeValue: 'ALL',
       internalAuditStatus: null,
     });
+    let release = () => {};
+    held = new Promise((r) => (release = r));
     await act(async () => navigator().pop());
     await waitFor(() => expect(requests.to(LIST).map((r) => r.body.pageNum)[2]).toBe(1));
+    expect(screen.queryByTestId('list-skeleton')).toBeNull();
+    expect(screen.queryAllByTestId(/^order-/)).toHaveLength(13);
+    // two were accepted meanwhile: what page 1 answers stands
+    orders = 11;
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryAllByTestId(/^order-/)).toHaveLength(11));
+    expect(screen.queryByTestId('list-skeleton')).toBeNull();
     requests.stop();
   });
 

@@ -54,9 +54,9 @@ export function useInspectionNewExpect() {
   });
 
   /** Page 1 under the same query: picked orders stay picked, a select-all ends. */
-  const refresh = async (): Promise<boolean> => {
+  const refresh = async (options?: { keepRows?: boolean }): Promise<boolean> => {
     if (currentUser().isCustomersEmpty) return false;
-    const loaded = await list.refresh();
+    const loaded = await list.refresh(options);
     list.update((rows) => afterRefresh(sel, rows));
     return loaded;
   };
@@ -86,7 +86,8 @@ export function useInspectionNewExpect() {
       abnormalCnt: numberOrNull(row.abnormalCnt),
       periodTypeValue: state.filters.filter.periodType,
     });
-    void refresh();
+    // the orders shown stay until page 1 answers: the way back draws the list as it was left
+    void refresh({ keepRows: true });
   };
 
   const tap = (row: OrderRow) => {

@@ -55,8 +55,8 @@ export function useInternalAudit() {
   });
 
   /** Page 1 again: picked orders stay picked, a select-all ends. */
-  const refresh = async () => {
-    const loaded = await list.refresh();
+  const refresh = async (options?: { keepRows?: boolean }) => {
+    const loaded = await list.refresh(options);
     list.update((rows) => afterRefresh(sel, rows));
     return loaded;
   };
@@ -83,7 +83,8 @@ export function useInternalAudit() {
       navigator,
       detailArgs(row, 'ACCEPTED', state.filters.filter.periodType, state.tab),
     );
-    void refresh();
+    // the orders shown stay until page 1 answers: the way back draws the list as it was left
+    void refresh({ keepRows: true });
   };
 
   const tap = (row: OrderRow) => {
