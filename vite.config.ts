@@ -186,9 +186,22 @@ function flatPreload(): Plugin {
 }
 
 /**
+ * The maintenance work pages, each fetched ahead of the tap that opens it (home and the
+ * departments take them): compiling their functions one by one as a first opening called them
+ * took about half of that opening's script time at 4x.
+ */
+const HINTED_PAGES = [
+  'maintain/lists/list',
+  'maintain/lists/list_task',
+  'maintain/task_edit/maintain_task_edit_detail',
+].map((page) => `/src/pages/${page}.tsx`);
+
+/**
  * The entry and the files it imports run nearly all their functions before the sign-in page
  * paints: the hint lets V8 compile them while each file streams in, instead of one by one on the
- * main thread as each is first called. It must be the file's first line.
+ * main thread as each is first called. It must be the file's first line. The files of
+ * `HINTED_PAGES` carry it too, but for those the sign-in page or the home shell loads: compiling
+ * all of those would hold their first screens back.
  */
 function compileHints(): Plugin {
   return {
@@ -200,14 +213,23 @@ function compileHints(): Plugin {
       const { join } = await import('node:path');
       const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
       if (!dir || entry?.type !== 'chunk') return;
-      const files = new Set<string>();
-      const visit = (fileName: string) => {
+      const graph = (fileName: string, into: Set<string>, skip?: Set<string>) => {
         const chunk = bundle[fileName];
-        if (files.has(fileName) || chunk?.type !== 'chunk') return;
-        files.add(fileName);
-        chunk.imports.forEach(visit);
+        if (into.has(fileName) || skip?.has(fileName) || chunk?.type !== 'chunk') return;
+        into.add(fileName);
+        for (const next of chunk.imports) graph(next, into, skip);
       };
-      visit(entry.fileName);
+      const chunksOf = (ids: string[]) =>
+        Object.values(bundle).filter(
+          (c) => c.type === 'chunk' && c.moduleIds.some((id) => ids.some((end) => id.endsWith(end))),
+        );
+      const files = new Set<string>();
+      graph(entry.fileName, files);
+      const firstScreens = new Set(files);
+      for (const c of chunksOf(['/src/pages/login/login_page.tsx', '/src/pages/main/home_page.tsx'])) {
+        graph(c.fileName, firstScreens);
+      }
+      for (const c of chunksOf(HINTED_PAGES)) graph(c.fileName, files, firstScreens);
       for (const fileName of files) {
         const file = join(dir, fileName);
         await writeFile(file, `//# allFunctionsCalledOnLoad\n${await readFile(file, 'utf8')}`);

@@ -54,6 +54,8 @@ const patrolInitLoad = kept(() => import('@/pages/inspection/init_load'));
 const repairListLoad = kept(() => import('@/pages/repair/work_order/list_load'));
 const repairDetailLoad = kept(() => import('@/pages/repair/work_order/detail/detail_load'));
 const recordsLoad = kept(() => import('@/pages/metering/testing_registration/records_load'));
+// the first reads of the maintenance lists, which both lists' loaders start at their push
+const maintainListLoad = kept(() => import('@/pages/maintain/lists/list_load'));
 
 /*
  * The route table: every page of the app by route name, one route per line.
@@ -107,6 +109,10 @@ function buildRoutes(): Table {
         // home's messages open a maintenance task: its page and its loader's modules
         preparePage(Routes.routes['/maintain_task_edit_detail']!),
         Routes.routes['/maintain_task_edit_detail']!.ahead?.(),
+        // the maintenance tab's tiles open its departments: fetched at the tap, their code held
+        // the departments' read back until it was in
+        preparePage(Routes.routes['/maintain_work_order_list']!),
+        maintainListLoad(),
         engineerService(),
         attachmentService(),
       ]),
@@ -218,16 +224,11 @@ function buildRoutes(): Table {
     // Maintenance work orders and monthly statistics
     '/maintain_work_order_list': withLoader(
       withArgs(page(() => import('@/pages/maintain/lists/list'), 'MaintainWorkOrderList')),
-      // its module kept once in, as the other loaders' modules are
-      ((load) => async (args) => (await load()).deptRequests(args))(
-        kept(() => import('@/pages/maintain/lists/list_load')),
-      ),
+      async (args) => (await maintainListLoad()).deptRequests(args),
     ),
     '/maintain_work_order_list_task': withLoader(
       withArgs(page(() => import('@/pages/maintain/lists/list_task'), 'MaintainWorkOrderListTask')),
-      ((load) => async (args) => (await load()).taskListRequests(args))(
-        kept(() => import('@/pages/maintain/lists/list_load')),
-      ),
+      async (args) => (await maintainListLoad()).taskListRequests(args),
     ),
     '/maintain_month_statistics': noArgs(
       page(() => import('@/pages/maintain/monthly/month_statistics_index'), 'MaintainMonthStatisticsIndex'),
