@@ -7,7 +7,7 @@ describe('a tap lets go of its caret', () => {
     ['a caret in some text', false, 'caret', 'None'],
     ['a caret while a field is typed into', true, 'caret', 'Caret'],
     ['a range the user selected', false, 'range', 'Range'],
-  ] as const)('%s', (_, typing, left, after) => {
+  ] as const)('%s', async (_, typing, left, after) => {
     document.body.innerHTML = '<p>some text</p><input aria-label="field" />';
     onTestFinished(releaseCaretsOfTaps());
     const text = document.querySelector('p')!.firstChild!;
@@ -17,6 +17,8 @@ describe('a tap lets go of its caret', () => {
     else selection.setBaseAndExtent(text, 0, text, 4);
     // the tap's click alone: what its press did to the selection and the focus is done
     document.querySelector('p')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    // the selection is not read at the click (a read lays the page out), but before the frame
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(selection.type).toBe(after);
   });
 });

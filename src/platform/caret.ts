@@ -14,8 +14,24 @@ export function releaseStrayCaret(): void {
   if (selection?.type === 'Caret' && !typing()) selection.removeAllRanges();
 }
 
-/** Every tap lets go of its caret before the page handles it (what it opens is drawn without). */
+/**
+ * Every tap lets go of its caret in the frame it ends in, before that frame is drawn (what the
+ * tap opens is drawn without). Not at the click itself: any read of the selection lays the page
+ * out, and at a click the press's own changes have left it to lay out again, 15-30 ms at 4x that
+ * the frame then pays a second time.
+ */
 export function releaseCaretsOfTaps(target: Window = window): () => void {
-  target.addEventListener('click', releaseStrayCaret, true);
-  return () => target.removeEventListener('click', releaseStrayCaret, true);
+  let frame = 0;
+  const release = () => {
+    frame = 0;
+    releaseStrayCaret();
+  };
+  const onClick = () => {
+    if (!frame) frame = target.requestAnimationFrame(release);
+  };
+  target.addEventListener('click', onClick, true);
+  return () => {
+    target.removeEventListener('click', onClick, true);
+    if (frame) target.cancelAnimationFrame(frame);
+  };
 }

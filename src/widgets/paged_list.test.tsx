@@ -145,6 +145,7 @@ describe('a press in the list', () => {
     const row = await screen.findByText('row 1');
     document.getSelection()?.collapse(screen.getByText('caption').firstChild, 2);
     await userEvent.click(row);
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(document.getSelection()?.type).toBe('None');
     expect(document.activeElement).toBe(document.body);
   });
