@@ -178,8 +178,8 @@ export function isDownloadToken(token: string, key: string, now = nowMs()): bool
 const encoder = new TextEncoder();
 
 const PHOTO_COLOURS = ['#29B0D5', '#6EA900', '#F7BA1E', '#FC6275', '#3370FE', '#054D6F'];
-const PHOTO_WIDTH = 400;
-const PHOTO_HEIGHT = 300;
+const PHOTO_WIDTH = 800;
+const PHOTO_HEIGHT = 600;
 
 const rgbOf = (hex: string): [number, number, number] => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
 
@@ -193,18 +193,18 @@ const demoPhoto = memoByNumber((n: number): Uint8Array => {
   // the shapes are white at 35 % over the colour; the number is white
   const light = colour.map((c) => Math.round(c + (255 - c) * 0.35)) as [number, number, number];
   const digits = String(n);
-  const cell = 12;
+  const cell = 24;
   const left = PHOTO_WIDTH / 2 - (digits.length * 6 * cell - cell) / 2;
-  const top = 130 - (7 * cell) / 2;
+  const top = 260 - (7 * cell) / 2;
   return encodePalettePng(PHOTO_WIDTH, PHOTO_HEIGHT, [colour, light, [255, 255, 255]], (x, y) => {
     const gx = Math.floor((x - left) / cell);
     const gy = Math.floor((y - top) / cell);
     const digit = digits[Math.floor(gx / 6)];
     if (x >= left && y >= top && digit !== undefined && glyphInk(digit, gx % 6, gy)) return 2;
-    if ((x - 200) ** 2 + (y - 130) ** 2 <= 60 ** 2) return 1;
+    if ((x - 400) ** 2 + (y - 260) ** 2 <= 120 ** 2) return 1;
     // the bar under it, its ends rounded
-    const bx = Math.max(135, Math.min(265, x));
-    return (x - bx) ** 2 + (y - 210) ** 2 <= 10 ** 2 ? 1 : 0;
+    const bx = Math.max(270, Math.min(530, x));
+    return (x - bx) ** 2 + (y - 420) ** 2 <= 20 ** 2 ? 1 : 0;
   });
 });
 
