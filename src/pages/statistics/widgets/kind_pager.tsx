@@ -78,8 +78,9 @@ export function warmPager(): void {
   box.remove();
 }
 
-// This code comes in with the statistics home's prefetch of the table page.
-whenQuiet(warmPager);
+// This code comes in with the statistics home's prefetch of the table page; the touch that
+// opened the home is over by then.
+whenQuiet(warmPager, performance.now());
 
 // The shown kind's table reads its props here, so a reply of its rows or totals redraws that
 // table alone and not the swiper around it.
