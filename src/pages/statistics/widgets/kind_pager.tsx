@@ -8,9 +8,11 @@ import {
   useState,
   type CSSProperties,
 } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import type { JsonMap } from '@/model/json_record';
-import { whenIdle } from '@/platform/idle';
+import { whenIdle, whenQuiet } from '@/platform/idle';
 import { TASK_KIND_TABS } from '@/widgets/body_container';
 import { LoadFailed } from '@/widgets/page_scaffold';
 import { RecordTable, type TableTap } from './record_table';
@@ -45,6 +47,40 @@ const NO_TOTALS: JsonMap = {};
 const noToggle = () => undefined;
 
 type Shown = Omit<KindTablesProps, 'onKind' | 'settled'>;
+
+// set once a swiper has run its first render and effects, a real one or the warm-up's
+let swiperRan = false;
+
+/**
+ * Mounts a small swiper once, hidden off screen, and takes it away again: the first run of its
+ * spring and drag code (~60 ms at 4x) then comes while the statistics home is idle, not in a
+ * table's first open.
+ */
+export function warmPager(): void {
+  if (swiperRan || typeof document === 'undefined') return;
+  swiperRan = true;
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText =
+    'position:fixed;left:-200px;top:0;width:100px;height:10px;overflow:hidden;visibility:hidden;pointer-events:none';
+  document.body.append(box);
+  const root = createRoot(box);
+  // a render in flushSync runs its effects before it returns
+  flushSync(() =>
+    root.render(
+      <Swiper indicator={false} loop={false}>
+        <Swiper.Item />
+        <Swiper.Item />
+      </Swiper>,
+    ),
+  );
+  root.unmount();
+  box.remove();
+}
+
+// This code comes in with the statistics home's prefetch of the table page; the touch that
+// opened the home is over by then.
+whenQuiet(warmPager, performance.now());
 
 // The shown kind's table reads its props here, so a reply of its rows or totals redraws that
 // table alone and not the swiper around it.
@@ -115,6 +151,7 @@ const Pages = memo(
 export const KindTables = memo(
   forwardRef<KindPagerRef, KindTablesProps>(function KindTables(props, ref) {
     const { taskType, settled = true, onKind, ...rest } = props;
+    swiperRan = true;
     const [others, setOthers] = useState(settled);
     useEffect(() => {
       if (others || !settled) return;
