@@ -1,3 +1,5 @@
+import { inHiddenBox } from '@/platform/warm_up';
+
 /**
  * The text of the home's first screen that sign-in's text does not prepare: its weights, its
  * sizes (in design units), the counters' face, and the buttons' own family. The first layout
@@ -28,20 +30,17 @@ let warmed = false;
 export function warmHomeFaces(): void {
   if (warmed || typeof document === 'undefined') return;
   warmed = true;
-  const box = document.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  box.style.cssText = 'position:fixed;left:0;top:0;visibility:hidden;pointer-events:none;white-space:nowrap';
-  const add = (tag: 'span' | 'button', weight: number, units: number, text: string, family?: string) => {
-    const el = document.createElement(tag);
-    el.textContent = text;
-    el.style.fontWeight = String(weight);
-    el.style.fontSize = `calc(${units} * var(--u))`;
-    if (family) el.style.fontFamily = family;
-    box.append(el);
-  };
-  for (const [tag, weight, units, text] of SAMPLES) add(tag, weight, units, text);
-  add('span', 700, 56, '0123456789', COUNTER_FACE);
-  document.body.append(box);
-  box.getBoundingClientRect();
-  box.remove();
+  inHiddenBox((box) => {
+    const add = (tag: 'span' | 'button', weight: number, units: number, text: string, family?: string) => {
+      const el = document.createElement(tag);
+      el.textContent = text;
+      el.style.fontWeight = String(weight);
+      el.style.fontSize = `calc(${units} * var(--u))`;
+      if (family) el.style.fontFamily = family;
+      box.append(el);
+    };
+    for (const [tag, weight, units, text] of SAMPLES) add(tag, weight, units, text);
+    add('span', 700, 56, '0123456789', COUNTER_FACE);
+    box.getBoundingClientRect();
+  }, 'white-space:nowrap');
 }

@@ -13,6 +13,7 @@ import { createRoot } from 'react-dom/client';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import type { JsonMap } from '@/model/json_record';
 import { whenIdle, whenQuiet } from '@/platform/idle';
+import { inHiddenBox } from '@/platform/warm_up';
 import { TASK_KIND_TABS } from '@/widgets/body_container';
 import { LoadFailed } from '@/widgets/page_scaffold';
 import { RecordTable, type TableTap } from './record_table';
@@ -59,23 +60,20 @@ let swiperRan = false;
 export function warmPager(): void {
   if (swiperRan || typeof document === 'undefined') return;
   swiperRan = true;
-  const box = document.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  box.style.cssText =
-    'position:fixed;left:-200px;top:0;width:100px;height:10px;overflow:hidden;visibility:hidden;pointer-events:none';
-  document.body.append(box);
-  const root = createRoot(box);
-  // a render in flushSync runs its effects before it returns
-  flushSync(() =>
-    root.render(
-      <Swiper indicator={false} loop={false}>
-        <Swiper.Item />
-        <Swiper.Item />
-      </Swiper>,
-    ),
-  );
-  root.unmount();
-  box.remove();
+  // off the screen as well: a swiper measures its box
+  inHiddenBox((box) => {
+    const root = createRoot(box);
+    // a render in flushSync runs its effects before it returns
+    flushSync(() =>
+      root.render(
+        <Swiper indicator={false} loop={false}>
+          <Swiper.Item />
+          <Swiper.Item />
+        </Swiper>,
+      ),
+    );
+    root.unmount();
+  }, 'left:-200px;width:100px;height:10px;overflow:hidden');
 }
 
 // This code comes in with the statistics home's prefetch of the table page; the touch that
