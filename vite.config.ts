@@ -188,9 +188,10 @@ function flatPreload(): Plugin {
 /**
  * The work pages fetched ahead of the tap that opens them whose first opening spent much of its
  * script compiling their functions one by one as it called them (up to half at 4x): the
- * maintenance work pages (home and the departments take them), the equipment detail, the patrol
- * calendar and the repair list (home takes them), the statistics table (the statistics home takes
- * it) and the repair detail (the repair lists take it). The QC records' opening gained nothing.
+ * maintenance work pages (home and the departments take them), the equipment detail and the
+ * patrol calendar (home takes them), the statistics table (the statistics home takes it) and the
+ * repair detail (the repair lists take it). The QC records' and the repair list's openings gained
+ * nothing.
  */
 const HINTED_PAGES = [
   'maintain/lists/list',
@@ -199,7 +200,6 @@ const HINTED_PAGES = [
   'equipment_manager/details',
   'statistics/equipment/statistics_table_page',
   'inspection/init',
-  'repair/work_order/list',
   'repair/work_order/detail/equipment_engineer_action_detail',
 ].map((page) => `/src/pages/${page}.tsx`);
 
