@@ -186,14 +186,21 @@ function flatPreload(): Plugin {
 }
 
 /**
- * The maintenance work pages, each fetched ahead of the tap that opens it (home and the
- * departments take them): compiling their functions one by one as a first opening called them
- * took about half of that opening's script time at 4x.
+ * The work pages fetched ahead of the tap that opens them whose first opening spent much of its
+ * script compiling their functions one by one as it called them (up to half at 4x): the
+ * maintenance work pages (home and the departments take them), the equipment detail and the
+ * patrol calendar (home takes them), the statistics table (the statistics home takes it) and the
+ * repair detail (the repair lists take it). The QC records' and the repair list's openings gained
+ * nothing.
  */
 const HINTED_PAGES = [
   'maintain/lists/list',
   'maintain/lists/list_task',
   'maintain/task_edit/maintain_task_edit_detail',
+  'equipment_manager/details',
+  'statistics/equipment/statistics_table_page',
+  'inspection/init',
+  'repair/work_order/detail/equipment_engineer_action_detail',
 ].map((page) => `/src/pages/${page}.tsx`);
 
 /**
