@@ -236,7 +236,12 @@ function compileHints(): Plugin {
       for (const c of chunksOf(['/src/pages/login/login_page.tsx', '/src/pages/main/home_page.tsx'])) {
         graph(c.fileName, firstScreens);
       }
-      for (const c of chunksOf(HINTED_PAGES)) graph(c.fileName, files, firstScreens);
+      for (const page of HINTED_PAGES) {
+        const chunks = chunksOf([page]);
+        // a page moved or renamed would lose its hint without a word
+        if (chunks.length === 0) throw new Error(`compile hints: no chunk holds ${page}`);
+        for (const c of chunks) graph(c.fileName, files, firstScreens);
+      }
       for (const fileName of files) {
         const file = join(dir, fileName);
         await writeFile(file, `//# allFunctionsCalledOnLoad\n${await readFile(file, 'utf8')}`);

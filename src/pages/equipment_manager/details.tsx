@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { NavigatorUtil, type BuildContext } from '@/routers/navigator';
 import type { PageProps } from '@/routers/route_args';
 import { ColorUtil } from '@/utils/color_util';
@@ -44,8 +44,7 @@ function TabStrip({
   const strip = useRef<HTMLDivElement>(null);
   // a phone's screen is the design's width: a row of more tabs than fit starts with its right
   // end cut (a wider screen is put right by the row's first report)
-  const [expected] = useState(() => ({ start: false, end: tabs.length * TAB_WIDTH > DESIGN_WIDTH }));
-  const fade = useScrollFade(strip, expected);
+  const fade = useScrollFade(strip, { start: false, end: tabs.length * TAB_WIDTH > DESIGN_WIDTH });
   // the strip starts at its left end: the first screen is not laid out early to stay there
   const placed = useRef(false);
   useEffect(() => {
