@@ -304,8 +304,10 @@ async function signInLcp(browser, url, consent) {
 /** The floor page's LCP, and a trivial tap on it (the agreement box: one small re-render). */
 async function floorLcp(browser, url) {
   const { context, page, lcp } = await lcpOfFirstPage(browser, url, '[data-testid="floor-login"]');
+  // a tap's paint lands on a frame (16.7 ms): a median of few samples would jump by one, and
+  // every ratio below is divided by these two
   const taps = [];
-  for (let i = 0; i < 3; i += 1) {
+  for (let i = 0; i < 7; i += 1) {
     const box = page.locator('.adm-checkbox');
     const want =
       i % 2 === 0 ? '.adm-checkbox.adm-checkbox-checked' : '.adm-checkbox:not(.adm-checkbox-checked)';
@@ -314,7 +316,7 @@ async function floorLcp(browser, url) {
   // a bare page push: a nav bar and ten cards, opened by a tap, first and then warm
   await page.goto(`${url}/?push`);
   const pushes = [];
-  for (let i = 0; i < 4; i += 1) {
+  for (let i = 0; i < 10; i += 1) {
     pushes.push(
       (await tapTo(page, page.getByText('打开'), '[data-testid="floor-page"] .adm-card:nth-child(10)')).ms,
     );
