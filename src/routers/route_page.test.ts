@@ -70,33 +70,45 @@ describe('route pages', () => {
     expect(loaderAnswered({})).toBeUndefined();
   });
 
-  it('a reply that names more reads starts them as it comes: the push waits for them, the page takes each once', async () => {
-    const sent: string[] = [];
-    const read = vi.fn(async (what: string) => {
-      sent.push(what);
-      await new Promise((r) => setTimeout(r, 10));
-      return what;
-    });
-    const push = {};
-    const first = startLoader(
-      async () => [
-        followedBy(request(read, 'list'), (list) => [request(read, `${list}/a`), request(read, `${list}/b`)]),
-      ],
-      null,
-      push,
-    );
-    const built = loaderAnswered(push)!.then(() => [...sent]);
-    // a page that asks them as soon as it reads the reply finds them started
-    const page = first
-      .request(read, 'list')
-      .then((list) => Promise.all([first.request(read, `${list}/b`), first.request(read, `${list}/a`)]));
-    expect(await built).toEqual(['list', 'list/a', 'list/b']);
-    expect(await page).toEqual(['list/b', 'list/a']);
-    expect(read).toHaveBeenCalledTimes(3);
-    // taken once: asked again, it is sent
-    await first.request(read, 'list/a');
-    expect(read).toHaveBeenCalledTimes(4);
-  });
+  it.each([
+    ['held: the push waits for them', true, ['list', 'list/a', 'list/b']],
+    ['not held: the push waits for the first reply alone', false, ['list']],
+  ])(
+    'a reply that names more reads starts them as it comes, the page takes each once (%s)',
+    async (_, held, inAtBuild) => {
+      const sent: string[] = [];
+      const answered: string[] = [];
+      const read = vi.fn(async (what: string) => {
+        sent.push(what);
+        await new Promise((r) => setTimeout(r, 10));
+        answered.push(what);
+        return what;
+      });
+      const push = {};
+      const first = startLoader(
+        async () => [
+          followedBy(
+            request(read, 'list'),
+            (list) => [request(read, `${list}/a`), request(read, `${list}/b`)],
+            { held },
+          ),
+        ],
+        null,
+        push,
+      );
+      const built = loaderAnswered(push)!.then(() => ({ sent: [...sent], answered: [...answered] }));
+      // a page that asks them as soon as it reads the reply finds them started
+      const page = first
+        .request(read, 'list')
+        .then((list) => Promise.all([first.request(read, `${list}/b`), first.request(read, `${list}/a`)]));
+      expect(await built).toEqual({ sent: ['list', 'list/a', 'list/b'], answered: inAtBuild });
+      expect(await page).toEqual(['list/b', 'list/a']);
+      expect(read).toHaveBeenCalledTimes(3);
+      // taken once: asked again, it is sent
+      await first.request(read, 'list/a');
+      expect(read).toHaveBeenCalledTimes(4);
+    },
+  );
 
   it('build with the loaded component once the chunk is in, through every route shape', async () => {
     const Detail = () => null;

@@ -162,6 +162,8 @@ export interface StartedRequest<R = unknown> {
   readonly reply: Promise<R>;
   /** the reads its reply names, sent as soon as it is in (see `followedBy`) */
   readonly follow?: (reply: unknown) => readonly StartedRequest[];
+  /** false when the push is not held for those reads' replies */
+  readonly followHeld?: boolean;
 }
 
 /** Sends `fn(...args)` now, for a route loader. */
@@ -175,13 +177,15 @@ export function request<A extends unknown[], R>(
 /**
  * `call`, whose reply starts the reads `follow` makes of it as soon as it is in, beside the
  * page's build rather than once the page has drawn it; each is taken once, as the others are,
- * and a push waits for their replies too. A failed reply starts none.
+ * and a push waits for their replies too, unless `held` is false: for reads whose replies only
+ * fill in what the page's first frame already shows in its place. A failed reply starts none.
  */
 export function followedBy<R>(
   call: StartedRequest<R>,
   follow: (reply: R) => readonly StartedRequest[],
+  { held = true }: { held?: boolean } = {},
 ): StartedRequest<R> {
-  return { ...call, follow: follow as (reply: unknown) => readonly StartedRequest[] };
+  return { ...call, follow: follow as (reply: unknown) => readonly StartedRequest[], followHeld: held };
 }
 
 /** What a page's first load finds of its route's loader: taken once, by the first call that matches. */
@@ -224,7 +228,11 @@ function opened(calls: readonly StartedRequest[], open: StartedRequest[]): Promi
       call.reply.catch(() => undefined);
       open.push(call);
       const { follow } = call;
-      return follow ? call.reply.then((reply) => opened(follow(reply), open)) : call.reply;
+      if (!follow) return call.reply;
+      return call.reply.then((reply) => {
+        const replies = opened(follow(reply), open);
+        return call.followHeld === false ? undefined : replies;
+      });
     }),
   );
 }

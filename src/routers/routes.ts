@@ -171,6 +171,8 @@ function buildRoutes(): Table {
           const attachments = followedBy(
             request((await attachmentService()).attachmentInfoListAPI, { bizId: [bizId] }),
             (reply) => repairDetailLoad.now()?.voiceReads(reply, bizId) ?? [],
+            // a voice note shows without its length until that is in, in a row of the same size
+            { held: false },
           );
           return [order, attachments];
         },

@@ -12,9 +12,8 @@ export function attachmentsIn(data: unknown, id: string) {
 }
 
 /**
- * What the status form waits for beyond the attachments: each voice note's length and download
- * address, the same reads the page sends, started by the route's loader as soon as the
- * attachments' reply is in.
+ * Each voice note's length and download address, the same reads the page sends, started by the
+ * route's loader as soon as the attachments' reply is in; the form shows the notes before them.
  */
 export function voiceReads(
   reply: Awaited<ReturnType<typeof attachmentInfoListAPI>>,

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { server } from '@mocks/node';
 import { setFaults } from '@mocks/faults';
 import { findOrder } from '@mocks/data/work_orders';
-import { detailOf } from '@mocks/data/repair_detail';
+import { DEMO_VOICE_KEY, detailOf } from '@mocks/data/repair_detail';
 import { reportInfoOf } from '@mocks/data/service_report';
 import {
   expectNoOverlay,
@@ -18,6 +18,8 @@ import {
   type Opened,
 } from '@/testing/test_kit';
 import { AudioPlayers } from '@/utils/audio';
+import { Http } from '@/api/http';
+import { Tools } from '@/utils/tools';
 import { EquipmentEngineerActionDetailPage } from './equipment_engineer_action_detail';
 import { SEED } from '@mocks/seed';
 
@@ -355,6 +357,36 @@ describe('loads', () => {
     await act(async () => release());
     await screen.findByTestId('work-order-status');
     await waitFor(expectNoOverlay);
+  });
+  it('shows a voice note before its length is in and fills it in; a tap meanwhile asks one address', async () => {
+    await signInThroughApi('engineer');
+    const id = SEED.repair.awaitingAcceptance;
+    const order = findOrder(id)!;
+    order.attachments = order.attachments.filter((a) => a.category !== 'MP_REPAIR_FAILURE_VOICE');
+    order.attachments.push({
+      id: 990_001,
+      category: 'MP_REPAIR_FAILURE_VOICE',
+      res: DEMO_VOICE_KEY,
+      fileName: '故障描述.wav',
+      contentLength: 8044,
+      contentType: 'audio/wav',
+    });
+    vi.spyOn(Http, 'download').mockResolvedValue({ status: 200, headers: {} });
+    vi.spyOn(Tools, 'getAppDocDirectory').mockResolvedValue('/docs');
+    let release = () => {};
+    const gate = new Promise<void>((go) => (release = go));
+    // answers nothing itself: once let go, the demo handler answers
+    server.use(http.get('*/v1/att/avinfo/:res', async () => void (await gate)));
+    const requests = recordRequests(server);
+    await pushPage(<EquipmentEngineerActionDetailPage />, { taskId: id });
+    const note = await screen.findByTestId('voice-note');
+    expect(note).not.toHaveTextContent(/\d\d:\d\d/);
+    await act(async () => fireEvent.click(within(note).getByTestId('voice-icon')));
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('voice-note')).toHaveTextContent('00:00:01'));
+    await waitFor(() => expect(Http.download).toHaveBeenCalledTimes(1));
+    expect(requests.to(`/v1/att/url_with_expire/${DEMO_VOICE_KEY}`)).toHaveLength(1);
+    vi.restoreAllMocks();
   });
 });
 

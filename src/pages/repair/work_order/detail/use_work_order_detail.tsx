@@ -101,10 +101,28 @@ function nextTask(): Promise<void> {
   });
 }
 
-/** A voice note as the status form plays it; its two reads go together, taken from `first` when it has them. */
-async function voiceNoteOf(a: AttachmentMap, first: FirstRequest): Promise<VoiceNote> {
+/**
+ * A voice note as the status form shows and plays it: drawn at once, with no length yet; its
+ * length and address fill it in as their two reads come (taken from `first` when it has them),
+ * and `filled` settles then.
+ */
+function voiceNoteOf(a: AttachmentMap, first: FirstRequest): VoiceNote {
   const length = Number.parseInt(String(a.contentLength), 10);
-  const [duration, address] = await Promise.all([
+  const note: VoiceNote = {
+    ...a,
+    category: a.category,
+    res: a.res,
+    duration: '',
+    constant_duration: '',
+    contentLength: Number.isNaN(length) ? undefined : length,
+    isShowRemove: false,
+    isPlayerAndStop: false,
+    audioFirstLoading: Constant.audioFirstLoading.NO_LOADED,
+    begin: '',
+    expire: '',
+    path: '',
+  };
+  note.filled = Promise.all([
     getDuration(textOf(a.res), (res) => first.request(fetchAvinfo, res)),
     AttachmentToken.initDownloadAttAudioAPIFn('AUDIODOWNLOAD', String(a.res), (res) =>
       first.request(getAttAudioAPI, res),
@@ -112,19 +130,10 @@ async function voiceNoteOf(a: AttachmentMap, first: FirstRequest): Promise<Voice
       console.warn('voice note address', e);
       return { begin: '', expire: '', path: '' };
     }),
-  ]);
-  return {
-    ...a,
-    category: a.category,
-    res: a.res,
-    duration,
-    constant_duration: duration,
-    contentLength: Number.isNaN(length) ? undefined : length,
-    isShowRemove: false,
-    isPlayerAndStop: false,
-    audioFirstLoading: Constant.audioFirstLoading.NO_LOADED,
-    ...address,
-  };
+  ]).then(([duration, address]) => {
+    Object.assign(note, address, { duration, constant_duration: duration });
+  });
+  return note;
 }
 
 /**
@@ -181,7 +190,9 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
 
   async function attachmentsOf(id: string, data: unknown, first: FirstRequest) {
     const sorted = attachmentsIn(data, id);
-    const voices = await Promise.all(sorted.voices.map((a) => voiceNoteOf(a, first)));
+    const voices = sorted.voices.map((a) => voiceNoteOf(a, first));
+    // lengths already in (their route's loader had them) are drawn with the notes
+    await settlesSoon(Promise.all(voices.map((n) => n.filled)));
     return (s: DetailState) => {
       s.faultPhotoGroup.images = sorted.faultPhotos;
       s.ticketPhotos = sorted.ticketPhotos;

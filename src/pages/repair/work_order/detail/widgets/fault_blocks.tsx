@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useReducer, type ReactNode } from 'react';
 import { Constant } from '@/utils/constant';
 import {
   PhotoUpload,
@@ -10,7 +10,7 @@ import { AudioItem } from '@/widgets/voice/audio_item';
 import { Svg } from '@/widgets/svg';
 import { ControllerField, Thumbnails, Title, WrapContainer, controllerKey } from './cards';
 import type { FormCtx } from './form_context';
-import type { AttachmentMap, PhotoGroup } from './types';
+import type { AttachmentMap, PhotoGroup, VoiceNote } from './types';
 import { textOf } from '@/model/json_record';
 import './work_order_status.css';
 
@@ -54,6 +54,30 @@ export function buildFaultDescriptionPhoto(c: FormCtx, images: AttachmentMap[]) 
   return <Thumbnails images={images} navigator={c.navigator} heroTag={(image) => textOf(image.res)} />;
 }
 
+/**
+ * The voice notes, drawn again on their own as their lengths come in: a note shows without one
+ * until then, in a row of the same size, so nothing moves.
+ */
+function VoiceNoteRows({ notes, play }: { notes: VoiceNote[]; play: FormCtx['playOrPause'] }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const pending = notes.filter((n) => n.filled && n.constant_duration === '');
+    if (!pending.length) return;
+    let live = true;
+    void Promise.all(pending.map((n) => n.filled)).then(() => live && redraw());
+    return () => void (live = false);
+  }, [notes]);
+  return notes.map((note, i) => (
+    <AudioItem
+      key={`${i}:${textOf(note.res)}`}
+      item={{ ...note, path: textOf(note.path ?? note.res) }}
+      index={i}
+      onTapIcon={() => play(note, i)}
+      onTapBars={() => play(note, i)}
+    />
+  ));
+}
+
 export function buildFaultDescription(c: FormCtx, { isShowArrow = false }: { isShowArrow?: boolean } = {}) {
   const images = c.faultPhotoData.images ?? [];
   const hasVoice = c.audioList.length > 0;
@@ -82,15 +106,7 @@ export function buildFaultDescription(c: FormCtx, { isShowArrow = false }: { isS
         />
         {hasVoice ? (
           <div className={folded ? 'qen-wos-voices is-folded' : 'qen-wos-voices'}>
-            {c.audioList.map((note, i) => (
-              <AudioItem
-                key={`${i}:${textOf(note.res)}`}
-                item={{ ...note, path: textOf(note.path ?? note.res) }}
-                index={i}
-                onTapIcon={() => c.playOrPause(note, i)}
-                onTapBars={() => c.playOrPause(note, i)}
-              />
-            ))}
+            <VoiceNoteRows notes={c.audioList} play={c.playOrPause} />
           </div>
         ) : null}
         {showText ? (

@@ -31,6 +31,8 @@ export interface VoiceNote {
   begin?: unknown;
   expire?: unknown;
   path?: unknown;
+  /** settles once its length and address are in (the note is shown before, without a length) */
+  filled?: Promise<void>;
   [k: string]: unknown;
 }
 

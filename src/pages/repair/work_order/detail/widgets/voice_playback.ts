@@ -56,6 +56,9 @@ export function useVoicePlayback(rebuild: () => void) {
   };
 
   return async function handleTapPlayOrPause(list: VoiceNote[], note: VoiceNote, index: number) {
+    // a tap before the note's address is in plays the one on its way, asking for no other
+    await note.filled;
+    if (ended()) return;
     let address: { begin: string; expire: string; path: string };
     let localPath: string;
     try {
