@@ -3,6 +3,8 @@ import { replyOk } from '@/api/reply';
 import { isJsonMap, mapsOf, textOf } from '@/model/json_record';
 import { request, type StartedRequest } from '@/routers/route_page';
 import type { fetchRepairTask } from '@/api/service/engineer';
+import { videoCheckStatusAPI } from '@/api/service/repair';
+import { currentUser } from '@/global/current_user';
 import { partsReads } from '@/widgets/work_order/parts';
 import { sortAttachments } from './detail_rules';
 
@@ -26,7 +28,13 @@ export function voiceReads(
   ]);
 }
 
-/** The parts' read the order's status calls for, the page's own, started as soon as the order is in. */
+/**
+ * The reads the order's reply calls for, the page's own, started as soon as it is in: its parts
+ * by its status, and for a maintainer's order under way the video service, whose tip heads the page.
+ */
 export function orderReads(reply: Awaited<ReturnType<typeof fetchRepairTask>>, id: string): StartedRequest[] {
-  return replyOk(reply) ? partsReads(reply.data?.status, id) : [];
+  if (!replyOk(reply)) return [];
+  const status = reply.data?.status;
+  const video = currentUser().isMaintainer && status === 'DOING' ? [request(videoCheckStatusAPI)] : [];
+  return [...partsReads(status, id), ...video];
 }

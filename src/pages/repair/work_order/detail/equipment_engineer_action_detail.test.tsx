@@ -12,6 +12,7 @@ import {
   pushPage,
   recordRequests,
   resetDemoUser,
+  routeApp,
   screen,
   signInThroughApi,
   argsOf,
@@ -20,6 +21,7 @@ import {
 import { AudioPlayers } from '@/utils/audio';
 import { Http } from '@/api/http';
 import { Tools } from '@/utils/tools';
+import { Routes } from '@/routers/routes';
 import { EquipmentEngineerActionDetailPage } from './equipment_engineer_action_detail';
 import { SEED } from '@mocks/seed';
 
@@ -358,6 +360,27 @@ describe('loads', () => {
     await screen.findByTestId('work-order-status');
     await waitFor(expectNoOverlay);
   });
+  it("draws a maintainer's order under way with the video tip above it, not the tip after it", async () => {
+    await signInThroughApi('engineer');
+    const tip = '温馨提示：请及时使用摄像头开始拍摄现场视频';
+    // the first frame with the order must hold the tip: inserted later, it moves the page down
+    let order = false;
+    let tipWithOrder = false;
+    const seen = new MutationObserver(() => {
+      if (order || !document.querySelector('[data-testid="task-no"]')) return;
+      order = true;
+      tipWithOrder = screen.queryByText(tip) !== null;
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+    // the route's code is in before the order's reply, taken ahead as the app does
+    await Routes.routes['/equipment_engineer_action_detail']!.ahead?.();
+    const navigator = routeApp();
+    await act(async () => void navigator().push('/equipment_engineer_action_detail', { taskId: SEED.repair.othersDoing }));
+    await screen.findByText(tip);
+    seen.disconnect();
+    expect(tipWithOrder).toBe(true);
+  });
+
   it('shows a voice note before its length is in and fills it in; a tap meanwhile asks one address', async () => {
     await signInThroughApi('engineer');
     const id = SEED.repair.awaitingAcceptance;

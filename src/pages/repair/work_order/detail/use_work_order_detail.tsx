@@ -224,10 +224,10 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
     });
   }
 
-  async function checkVideo(): Promise<void> {
-    if (!user.isMaintainer || state.record.status !== 'DOING') return;
-    const reply = await videoCheckStatusAPI();
-    if (replyOk(reply)) rebuildAfter((s) => void (s.isVideoReady = true));
+  /** Whether the video service is up, asked for a maintainer's order under way (its tip heads the page). */
+  function checkVideo(first: FirstRequest): Promise<boolean> {
+    if (!user.isMaintainer || state.record.status !== 'DOING') return Promise.resolve(false);
+    return first.request(videoCheckStatusAPI).then(replyOk, () => false);
   }
 
   const load = useLoad(
@@ -263,6 +263,7 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
     takeTask(state, d, taskId, user);
     state.showBottomBar = bottomBarFlag(state.record, user, keyboardUp());
     const parts = readParts(first);
+    const video = checkVideo(first);
     if (early) await attachments.take().catch(() => undefined);
     // in with the order too, the parts are drawn with it, and no overlay goes up for them
     if (early && (await settlesSoon(parts))) {
@@ -273,10 +274,13 @@ export function useWorkOrderDetail(taskId: RepairId, keyboardUp: () => boolean) 
         Promise.all([attachments.show(), parts.then((p) => rebuildAfter((s) => putParts(s, p)))]),
       ).catch((e) => TooltipMsg.showCustomText({ text: e instanceof Error ? e.message : String(e) }));
     }
-    afterPaint(() => {
-      void loadDictManner(d.repairManner);
-      void checkVideo();
-    });
+    // the tip goes above the order: drawn with it when in by then (its route's loader asked),
+    // not dropped in above a drawn page, which moved it all down
+    if (await settlesSoon(video)) {
+      if (!isCurrent()) return state.record;
+      state.isVideoReady = await video;
+    } else void video.then((up) => up && isCurrent() && rebuildAfter((s) => void (s.isVideoReady = true)));
+    afterPaint(() => void loadDictManner(d.repairManner));
     return state.record;
   }
 
