@@ -122,27 +122,36 @@ describe('usePagedList', () => {
   });
 
   describe('a refresh that keeps its rows until page 1 answers', () => {
-    async function twoPages() {
-      const t = setup();
+    async function twoPages(options: Partial<UsePagedListOptions<Row>> = {}) {
+      const t = setup(options);
       act(() => void t.list().refresh());
       await t.reply(0, { rows: page(1, 10), total: 30 });
       act(() => void t.list().loadMore());
       await t.reply(1, { rows: page(11, 10), total: 30 });
       return t;
     }
+    // the frame that draws the kept rows again, and the task after it
+    const painted = () =>
+      act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
-    it('draws nothing new while it is out, then stands as any refresh', async () => {
-      const t = await twoPages();
+    it('draws nothing new while it is out, asks once their frame is painted, then stands as any refresh', async () => {
+      const t = await twoPages({ overlay: 'every' });
       const renders = t.list().version;
       let done: Promise<boolean>;
       act(() => void (done = t.list().refresh({ keepRows: true })));
       expect(t.list().version).toBe(renders);
       expect(ids(t.list().rows)).toEqual(ids(page(1, 20)));
+      // the overlay is up from the start, the read leaves after the frame
+      expect(Loading.visible).toBe(true);
+      expect(t.load).toHaveBeenCalledTimes(2);
+      await painted();
+      expect(t.load).toHaveBeenCalledTimes(3);
       // nothing after the kept rows is asked meanwhile
       act(() => void t.list().loadMore());
       expect(t.load).toHaveBeenCalledTimes(3);
       await t.reply(2, { rows: page(101, 10), total: 12 });
       await expect(done!).resolves.toBe(true);
+      expect(Loading.visible).toBe(false);
       expect(ids(t.list().rows)).toEqual(ids(page(101, 10)));
       expect(t.list()).toMatchObject({
         pageNum: 1,
@@ -156,6 +165,7 @@ describe('usePagedList', () => {
     it('a failed one leaves the failure, with no rows, as a failed refresh does', async () => {
       const t = await twoPages();
       act(() => void t.list().refresh({ keepRows: true }));
+      await painted();
       await t.reply(2, undefined);
       expect(t.list()).toMatchObject({ rows: [], error: true, refreshing: false, total: 0 });
     });
@@ -164,6 +174,7 @@ describe('usePagedList', () => {
       const t = await twoPages();
       act(() => void t.list().loadMore());
       act(() => void t.list().refresh({ keepRows: true }));
+      await painted();
       act(() => void t.list().refresh());
       expect(t.list()).toMatchObject({ rows: [], refreshing: true });
       await t.reply(3, { rows: page(500, 10), total: 30 });
@@ -172,6 +183,19 @@ describe('usePagedList', () => {
       await t.reply(4, { rows: page(1, 10), total: 30 });
       expect(ids(t.list().rows)).toEqual(ids(page(1, 10)));
       expect(t.list().pageNum).toBe(1);
+    });
+
+    it('is never asked when a pull comes before its frame, and takes its overlay down', async () => {
+      const t = await twoPages({ overlay: 'every' });
+      let kept: Promise<boolean>;
+      act(() => void (kept = t.list().refresh({ keepRows: true })));
+      act(() => void t.list().refresh());
+      await painted();
+      await expect(kept!).resolves.toBe(false);
+      expect(t.load).toHaveBeenCalledTimes(3);
+      await t.reply(2, { rows: page(1, 10), total: 30 });
+      expect(ids(t.list().rows)).toEqual(ids(page(1, 10)));
+      expect(Loading.visible).toBe(false);
     });
   });
 

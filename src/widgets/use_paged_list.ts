@@ -1,7 +1,11 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { Reply, ReplyBody } from '@/api/http';
 import { isJsonMap, type JsonMap } from '@/model/json_record';
+import { afterFrames } from '@/utils/after_frames';
 import { Refused, drawFirst, loadingOverlay, replyOk } from './use_load';
+
+/** How long a refresh that keeps its rows waits at most for their frame (a hidden page has none). */
+const KEPT_WAIT_MS = 500;
 
 /** One page of a list reply; `total` is the server's count for the query, when it sends one. */
 export interface PageReply<T> {
@@ -81,7 +85,8 @@ export interface PagedList<T> {
   /**
    * Reloads from page 1. Resolves false when this load failed. With `keepRows` the rows held
    * stay drawn until page 1 answers, in place of the loading rows (a re-read on coming back to
-   * the list); the answer, or the failure, then stands as after any refresh.
+   * the list), and page 1 is asked once the frame that draws them again has been painted; the
+   * answer, or the failure, then stands as after any refresh.
    */
   refresh(options?: { keepRows?: boolean }): Promise<boolean>;
   /** Appends the next page. Resolves false when this load failed (the page number is rolled back). */
@@ -232,11 +237,22 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
       else changed();
       const size = pageSize();
       const current = () => store.mounted && generation === store.generation;
-      const reply = await attempt(
-        () => optionsRef.current.load(1, size, current),
-        optionsRef.current.overlay !== undefined,
-        store.settingUp,
-      );
+      const withOverlay = optionsRef.current.overlay !== undefined;
+      // Kept rows are drawn again (a pop) before page 1 is asked: its reply, read and drawn
+      // inside that frame, held up the way back (more so for a long page). The overlay is up
+      // from the start all the same.
+      const overlay = kept && withOverlay ? loadingOverlay(false) : undefined;
+      if (kept) await new Promise<void>((painted) => afterFrames(painted, { latestMs: KEPT_WAIT_MS }));
+      // one superseded while it waited (a pull, the page closed) was never asked
+      const reply =
+        !kept || current()
+          ? await attempt(
+              () => optionsRef.current.load(1, size, current),
+              withOverlay && !kept,
+              store.settingUp,
+            )
+          : undefined;
+      overlay?.();
       if (generation !== store.generation) return reply !== undefined;
       store.refreshing = false;
       if (kept) forget();
