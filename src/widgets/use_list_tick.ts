@@ -43,9 +43,11 @@ function sameValue(a: unknown, b: unknown, depth: number): boolean {
 }
 
 /**
- * `memo`'s test for a list row: props equal two levels into plain objects (the card a row
- * draws, built afresh on every render from a row that may be edited in place).
+ * `memo`'s test for a list row: its `row` the very same record (its handlers act on it, and a
+ * page read again brings new records that may read the same: kept, a press would mark the old
+ * one), the other props equal two levels into plain objects (the card a row draws, built afresh
+ * on every render from a row that may be edited in place).
  */
 export function sameRowProps<P extends object>(a: P, b: P): boolean {
-  return sameValue(a, b, 3);
+  return Object.is((a as { row?: unknown }).row, (b as { row?: unknown }).row) && sameValue(a, b, 3);
 }

@@ -163,6 +163,24 @@ describe('InspectionNewExpectPage selection', () => {
     expect(toastsShown()).toContain('请选择需要验收的单据');
   });
 
+  it('an order opened and left is picked as drawn: the way back brings its row anew, and a press acts on that row', async () => {
+    const { opened, navigator } = await openPage();
+    const requests = recordRequests(server);
+    fireEvent.click(card(1));
+    await screen.findByTestId('opened');
+    await act(async () => navigator().pop());
+    await waitFor(() => expect(requests.to(LIST)).toHaveLength(1));
+    await waitFor(() => expectNoOverlay());
+    requests.stop();
+    await longPress(card(1));
+    fireEvent.click(card(2));
+    const picked = (id: number) => screen.getByTestId(`order-${id}`).querySelector('.qen-order-card');
+    expect([1, 2, 3].map((id) => picked(id)?.getAttribute('aria-pressed'))).toEqual(['true', 'true', 'false']);
+    const sent = await acceptWith([], opened);
+    expect(sent.count).toBe(2);
+    expect(sent.bodies[0]).toMatchObject({ checkType: 1, targetIdList: [1, 2] });
+  });
+
   it('shows the count on the button as orders are picked', async () => {
     await openPage();
     tap('批量验收');
