@@ -17,7 +17,7 @@ import {
 } from '@/testing/test_kit';
 import { QuestionDetails } from './question_details';
 import { Questions, isTemplateReadOnly, photoRecord } from './questions';
-import { Templates, firstGroups } from './templates';
+import { TemplateGroups, Templates, firstGroups } from './templates';
 
 const state = () => getAppState();
 
@@ -286,6 +286,22 @@ describe('Templates', () => {
 describe('firstGroups', () => {
   const groups = (...sizes: number[]) =>
     sizes.map((n, id) => ({ id, details: Array.from({ length: n }, () => ({})) }));
+
+  it('the groups of the first frame are laid out as drawn; only the later ones may be skipped off the screen', async () => {
+    const items = Array.from({ length: 8 }, (_, g) => ({
+      id: g + 1,
+      name: `组${g + 1}`,
+      details: [1, 2].map((q) => ({ id: g * 10 + q, code: `Q${g}${q}`, label: `问题${g}-${q}` })),
+    }));
+    state().msTemplateDetailBloc.setTemplateData({ items }, { context: [], values: [] });
+    mountPage(<TemplateGroups />);
+    await waitFor(() => expect(document.querySelectorAll('.qen-templates-row')).toHaveLength(8));
+    const first = [...document.querySelectorAll('.qen-templates-row')].map((row) =>
+      row.classList.contains('is-first'),
+    );
+    // three questions' room a group: four of them hold the first frame's ten
+    expect(first).toEqual([true, true, true, true, false, false, false, false]);
+  });
   it.each([
     ['none', groups(), 0],
     ['a short template whole', groups(3, 4), 2],

@@ -113,11 +113,15 @@ export function TemplateGroups() {
   // the one drag handler of the list, so a row holds no handler of its own; it is bound with
   // the rest, as its set-up cost a first opening's frame ~9 ms at 4x.
   const all = useDrawnAfter(groups.length > 0);
+  const first = firstGroups(groups);
   return (
     <div {...slides.props}>
       {all ? slides.drag : null}
-      {(all ? groups : groups.slice(0, firstGroups(groups))).map((group, index) => (
-        <div key={`${String(group?.id)}-${index}`} className="qen-templates-row">
+      {(all ? groups : groups.slice(0, first)).map((group, index) => (
+        <div
+          key={`${String(group?.id)}-${index}`}
+          className={index < first ? 'qen-templates-row is-first' : 'qen-templates-row'}
+        >
           <QuestionUser bizItem={group} index={index} />
         </div>
       ))}
