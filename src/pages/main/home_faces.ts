@@ -1,4 +1,3 @@
-import { whenIdle } from '@/platform/idle';
 import { inHiddenBox } from '@/platform/warm_up';
 import { afterFrames } from '@/utils/after_frames';
 import { rpx } from '@/utils/design';
@@ -50,8 +49,9 @@ export function warmHomeFaces(): void {
 
 /**
  * Paints an SVG picture of the home once, unseen, at the size it has there (`width` x `height`
- * design units), at the next idle moment once it is in: an SVG picture is a document of its
- * own, laid out at its first paint at a size, which was the home's first paint (~9 ms at 4x).
+ * design units), as soon as it is in: an SVG picture is a document of its own, laid out at its
+ * first paint at a size, which was the home's first paint (~9 ms at 4x). Left to an idle
+ * moment, it often came in the frame of the tap on 登录.
  */
 export function warmHomePicture(src: string, width: number, height: number): void {
   if (typeof document === 'undefined') return;
@@ -63,11 +63,10 @@ export function warmHomePicture(src: string, width: number, height: number): voi
   // painted (an element of no opacity is not, unless it is a layer of its own) and never seen
   picture.style.cssText = `position:fixed;left:0;top:0;width:${rpx(width)};height:${rpx(height)};opacity:0;will-change:opacity;pointer-events:none`;
   picture.decode().then(
-    () =>
-      whenIdle(() => {
-        document.body.append(picture);
-        afterFrames(() => picture.remove(), { latestMs: 1000 });
-      }),
+    () => {
+      document.body.append(picture);
+      afterFrames(() => picture.remove(), { latestMs: 1000 });
+    },
     () => undefined,
   );
 }
