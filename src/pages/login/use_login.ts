@@ -1,4 +1,4 @@
-import { startTransition, useRef } from 'react';
+import { useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { loginAPI } from '@/api/service/account';
 import { Env } from '@/utils/env';
@@ -163,9 +163,7 @@ export function useLogin() {
 
   const handleLogin = () => {
     if (!checkForm(loginRules, state, { fields })) return;
-    // The busy button is drawn once the request is out: drawn as the tap's own update, the
-    // sign-in page's render went ahead of the request (~7 ms at 4x).
-    startTransition(() => void signIn.run(state.account.trim(), state.password.trim()));
+    void signIn.run(state.account.trim(), state.password.trim());
   };
 
   /** The user has typed into the form: the remembered credentials no longer fill it. */
