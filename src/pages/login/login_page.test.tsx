@@ -117,6 +117,23 @@ describe('LoginPage', () => {
     expect(GlobalUser.userInfo.employeeName).not.toBe('陈志远');
   });
 
+  it('a new session that the menu reply says is lost stays on sign-in with that message; home never opens', async () => {
+    server.use(
+      http.get(MENU, () => HttpResponse.json({ code: 401, msg: '当前用户不存在，请重新登录', data: null })),
+    );
+    const opened: string[] = [];
+    mountPage(<LoginPage />, { route: '/login', onOpen: (name) => opened.push(name) });
+    fill('请输入手机号', 'engineer');
+    fill('请输入密码', 'Demo@2026');
+    fireEvent.click(screen.getByText('我已阅读并同意'));
+    fireEvent.click(screen.getByText('登录'));
+    expect(await screen.findByText('当前用户不存在，请重新登录')).toBeInTheDocument();
+    // past the wait for the menu
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(opened).not.toContain('/home');
+    expect(screen.getByText('当前用户不存在，请重新登录')).toBeInTheDocument();
+  });
+
   it('two taps on "登录" in one go send one sign-in', async () => {
     const requests = recordRequests(server);
     signInAsEngineer();

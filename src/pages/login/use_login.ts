@@ -105,6 +105,7 @@ export function useLogin() {
         clearProviderCache();
         return;
       }
+      const session = GlobalUser.sessionGeneration;
       const record = LoginData.fromReply(data);
       // With no pages kept under sign-in, the new home's menu is on its way while the user is
       // stored (the session's cookie is in the browser's jar already): its reply is in by the
@@ -144,6 +145,9 @@ export function useLogin() {
       // build and one frame, not a frame of grey tiles and a second build for the menu.
       const menu = early ? menuLanding() : undefined;
       if (menu) await Promise.race([menu, new Promise((r) => setTimeout(r, ANSWER_WAIT_MS))]);
+      // A lost session told meanwhile (by the menu's reply) has opened sign-in with its message:
+      // home, opened after it, stood over the ended session.
+      if (GlobalUser.sessionGeneration !== session) return;
       customerBloc.applyRecord(record);
       if (early) StartUp.keepToastsOnce();
       // Built in this task: left to the scheduler, the build waited behind a frame of the

@@ -1,4 +1,6 @@
 import { inHiddenBox } from '@/platform/warm_up';
+import { afterFrames } from '@/utils/after_frames';
+import { rpx } from '@/utils/design';
 
 /**
  * The text of the home's first screen that sign-in's text does not prepare: its weights, its
@@ -43,4 +45,28 @@ export function warmHomeFaces(): void {
     add('span', 700, 56, '0123456789', COUNTER_FACE);
     box.getBoundingClientRect();
   }, 'white-space:nowrap');
+}
+
+/**
+ * Paints an SVG picture of the home once, unseen, at the size it has there (`width` x `height`
+ * design units), as soon as it is in: an SVG picture is a document of its own, laid out at its
+ * first paint at a size, which was the home's first paint (~9 ms at 4x). Left to an idle
+ * moment, it often came in the frame of the tap on 登录.
+ */
+export function warmHomePicture(src: string, width: number, height: number): void {
+  if (typeof document === 'undefined') return;
+  const picture = document.createElement('img');
+  if (typeof picture.decode !== 'function') return;
+  picture.src = src;
+  picture.alt = '';
+  picture.setAttribute('aria-hidden', 'true');
+  // painted (an element of no opacity is not, unless it is a layer of its own) and never seen
+  picture.style.cssText = `position:fixed;left:0;top:0;width:${rpx(width)};height:${rpx(height)};opacity:0;will-change:opacity;pointer-events:none`;
+  picture.decode().then(
+    () => {
+      document.body.append(picture);
+      afterFrames(() => picture.remove(), { latestMs: 1000 });
+    },
+    () => undefined,
+  );
 }

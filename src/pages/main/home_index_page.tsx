@@ -5,8 +5,8 @@ import { NavigatorUtil } from '@/routers/navigator';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { RefreshText, pullCaption } from '@/widgets/refresh_text';
 import { whenIdle } from '@/platform/idle';
-import { SwiperBanner, takeBannerAhead } from '@/widgets/swiper_banner';
-import { warmHomeFaces } from './home_faces';
+import { SwiperBanner, bannerAssetSrc, takeBannerAhead } from '@/widgets/swiper_banner';
+import { warmHomeFaces, warmHomePicture } from './home_faces';
 import { HomeTiles } from './home_tiles';
 import { HomeTop } from './home_top';
 import { useHomeIndex } from './use_home_index';
@@ -21,6 +21,8 @@ const BANNERS = [1, 2, 3].map((n) => ({ res: `assets/images/banner/banner-0${n}.
 // The first banner's picture comes with this code (loaded while the sign-in form is filled in),
 // so its parse is not a task inside the home's first frame.
 takeBannerAhead(BANNERS[0].res);
+// and laid out at its size on the home while sign-in waits
+warmHomePicture(bannerAssetSrc(BANNERS[0].res), 686, 280);
 // and its faces are laid out at the next idle moment, not in the home's first layout
 whenIdle(warmHomeFaces);
 
