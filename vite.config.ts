@@ -206,9 +206,9 @@ const HINTED_PAGES = [
 /**
  * The entry and the files it imports run nearly all their functions before the sign-in page
  * paints: the hint lets V8 compile them while each file streams in, instead of one by one on the
- * main thread as each is first called. It must be the file's first line. The files of
- * `HINTED_PAGES` carry it too, but for those the sign-in page or the home shell loads: compiling
- * all of those would hold their first screens back.
+ * main thread as each is first called. It must be the file's first line. The home shell's files
+ * beyond the sign-in page's carry it too, and so do those of `HINTED_PAGES` beyond the sign-in
+ * page's and the home shell's: compiling all of those would hold their first screens back.
  */
 function compileHints(): Plugin {
   return {
@@ -236,6 +236,11 @@ function compileHints(): Plugin {
       for (const c of chunksOf(['/src/pages/login/login_page.tsx', '/src/pages/main/home_page.tsx'])) {
         graph(c.fileName, firstScreens);
       }
+      // the home shell's code comes in while the sign-in form is filled in, and nearly all of it
+      // runs in the home's first build: compiled as it streams, not function by function then
+      const signIn = new Set(files);
+      for (const c of chunksOf(['/src/pages/login/login_page.tsx'])) graph(c.fileName, signIn);
+      for (const c of chunksOf(['/src/pages/main/home_page.tsx'])) graph(c.fileName, files, signIn);
       for (const page of HINTED_PAGES) {
         const chunks = chunksOf([page]);
         // a page moved or renamed would lose its hint without a word
