@@ -119,6 +119,16 @@ describe('GlobalUser: store, then reload after a restart', () => {
     });
   });
 
+  it('a record being stored when the session is cleared is not held again, in memory or in store', async () => {
+    await signInThroughApi('engineer');
+    await GlobalUser.clear();
+    const storing = GlobalUser.setUserInfoStorage(LoginData.fromJson({ employee: { id: 9, name: '新用户' } }));
+    await GlobalUser.clear();
+    await storing;
+    expect(GlobalUser.userInfo).toEqual({});
+    expect((await restart()).userInfo.employeeId).toBeUndefined();
+  });
+
   it('clear forgets the user in memory and in store, the cookie too, and keeps accounts and consent', async () => {
     await signInThroughApi('engineer');
     await GlobalUser.setUserListStorage({ userName: 'engineer', userPassword: 'p1' });

@@ -247,6 +247,7 @@ export const GlobalUser = {
     const flags = FLAG_TYPES.map((type) => isOrgType(o?.orgType, type));
     const customers = JSON.stringify((record.customers ?? []).map((c) => c.toJson()));
     const last = record.lastCr ? JSON.stringify(record.lastCr.toJson()) : '';
+    const generation = GlobalUser.sessionGeneration;
     // distinct keys: written side by side, all in before the record is held
     const [, cookie] = await Promise.all([
       Promise.all([
@@ -257,6 +258,9 @@ export const GlobalUser = {
       ]),
       readSessionCookie(),
     ]);
+    // the session ended meanwhile (a lost session told by another reply, whose clear removed
+    // what this wrote): its user is not held again
+    if (generation !== GlobalUser.sessionGeneration) return;
     holdUserInfo(texts, flags, customers, last, cookie);
     // the account's sign-in name, which keys the saved accounts; held in memory only
     if (u?.username) GlobalUser.userInfo.userName = u.username;
