@@ -122,7 +122,9 @@ describe('GlobalUser: store, then reload after a restart', () => {
   it('a record being stored when the session is cleared is not held again, in memory or in store', async () => {
     await signInThroughApi('engineer');
     await GlobalUser.clear();
-    const storing = GlobalUser.setUserInfoStorage(LoginData.fromJson({ employee: { id: 9, name: '新用户' } }));
+    const storing = GlobalUser.setUserInfoStorage(
+      LoginData.fromJson({ employee: { id: 9, name: '新用户' } }),
+    );
     await GlobalUser.clear();
     await storing;
     expect(GlobalUser.userInfo).toEqual({});

@@ -175,7 +175,11 @@ describe('InspectionNewExpectPage selection', () => {
     await longPress(card(1));
     fireEvent.click(card(2));
     const picked = (id: number) => screen.getByTestId(`order-${id}`).querySelector('.qen-order-card');
-    expect([1, 2, 3].map((id) => picked(id)?.getAttribute('aria-pressed'))).toEqual(['true', 'true', 'false']);
+    expect([1, 2, 3].map((id) => picked(id)?.getAttribute('aria-pressed'))).toEqual([
+      'true',
+      'true',
+      'false',
+    ]);
     const sent = await acceptWith([], opened);
     expect(sent.count).toBe(2);
     expect(sent.bodies[0]).toMatchObject({ checkType: 1, targetIdList: [1, 2] });

@@ -375,7 +375,10 @@ describe('loads', () => {
     // the route's code is in before the order's reply, taken ahead as the app does
     await Routes.routes['/equipment_engineer_action_detail']!.ahead?.();
     const navigator = routeApp();
-    await act(async () => void navigator().push('/equipment_engineer_action_detail', { taskId: SEED.repair.othersDoing }));
+    await act(
+      async () =>
+        void navigator().push('/equipment_engineer_action_detail', { taskId: SEED.repair.othersDoing }),
+    );
     await screen.findByText(tip);
     seen.disconnect();
     expect(tipWithOrder).toBe(true);
