@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { listWindow, PagedList } from '@/widgets/paged_list';
 import { releaseCaretsOfTaps } from '@/platform/caret';
@@ -162,6 +162,19 @@ describe('a press in the list', () => {
     render(<Pressed header />);
     await userEvent.click(await screen.findByLabelText('inside'));
     expect(document.activeElement).toBe(screen.getByLabelText('inside'));
+  });
+
+  // a finger's press that leaves the focus where it is skips the emulated mouse events
+  it.each([
+    ['a finger on a row', 'touch', 'row', false, false],
+    ['a mouse on a row', 'mouse', 'row', false, true],
+    ['a finger on a row while a field is typed into', 'touch', 'row', true, true],
+    ['a finger on a field in the list', 'touch', 'inside', false, true],
+  ])('%s', async (_, pointerType, on, typing, keeps) => {
+    render(<Pressed header />);
+    const target = on === 'row' ? await screen.findByText('row 1') : await screen.findByLabelText('inside');
+    if (typing) screen.getByLabelText('outside').focus();
+    expect(fireEvent.pointerDown(target, { pointerType, pointerId: 1, bubbles: true })).toBe(keeps);
   });
 });
 

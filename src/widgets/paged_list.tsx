@@ -10,6 +10,7 @@ import {
   useState,
   type CSSProperties,
   type MouseEvent,
+  type PointerEvent,
   type ReactNode,
   type RefObject,
   type TouchEvent,
@@ -29,6 +30,7 @@ import {
 } from '@/widgets/refresh_text';
 import { LoadFailed } from '@/widgets/page_scaffold';
 import { PullToRefresh, type PullStatus } from '@/widgets/pull_to_refresh';
+import { pressByTouch } from '@/widgets/touch_press';
 import './paged_list.css';
 import type { PagedList as PagedListState } from '@/widgets/use_paged_list';
 
@@ -655,12 +657,20 @@ const FOCUSABLE = 'input, textarea, select, button, a[href], [tabindex], [conten
  * focused by the press was blurred again by the push, and a caret in the row's text was placed
  * again in every frame (each tap lets go of its caret, but only as it ends).
  */
+function pressLeavesFocus(e: { target: EventTarget; currentTarget: Element }): boolean {
+  // a press away from a field (or what else holds the focus) still takes the focus from it
+  const focused = document.activeElement;
+  if (focused && focused !== document.body && focused !== e.currentTarget) return false;
+  return e.target instanceof Element && e.target.closest(FOCUSABLE) === e.currentTarget;
+}
+
 const pressHandlers = {
+  // a finger's such press skips the mouse events too (the row's click pushes sooner)
+  onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
+    if (pressLeavesFocus(e)) pressByTouch(e);
+  },
   onMouseDown: (e: MouseEvent<HTMLDivElement>) => {
-    // a press away from a field (or what else holds the focus) still takes the focus from it
-    const focused = document.activeElement;
-    if (focused && focused !== document.body && focused !== e.currentTarget) return;
-    if (e.target instanceof Element && e.target.closest(FOCUSABLE) === e.currentTarget) e.preventDefault();
+    if (pressLeavesFocus(e)) e.preventDefault();
   },
 };
 

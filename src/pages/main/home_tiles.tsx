@@ -2,7 +2,7 @@ import type { MenuNode } from '@/global/global_routes';
 import { LoadFailed, PageLoading } from '@/widgets/page_scaffold';
 import type { LoadResult } from '@/widgets/use_load';
 import { menuTileBackground } from './widgets/home_pictures';
-import { pressTileByTouch } from './widgets/tile_press';
+import { pressByTouch } from '@/widgets/touch_press';
 import './home_index.css';
 
 /** Stand-ins for the group tiles while the first menu of the session loads. */
@@ -24,7 +24,7 @@ export function HomeTiles({
   if (tiles) {
     tileArea =
       tiles.length > 0 ? (
-        <div className="qen-home-tiles" onPointerDown={pressTileByTouch}>
+        <div className="qen-home-tiles" onPointerDown={pressByTouch}>
           {tiles.map((entry, i) => (
             <div
               key={`${entry.runes ?? ''}-${i}`}

@@ -4,7 +4,7 @@ import { RoutesMapUtil } from '@/routers/routes_map';
 import { Tools } from '@/utils/tools';
 import { badgeText } from '../menu_counts';
 import { MenuEntryPicture } from './home_pictures';
-import { pressTileByTouch } from './tile_press';
+import { pressByTouch } from '@/widgets/touch_press';
 import './menu_grid_view.css';
 
 export interface MenuBtnProps {
@@ -51,7 +51,7 @@ export function MenuGridView({
   counts?: Record<string, number> | null;
 }) {
   return (
-    <div data-testid="menu-grid" className="qen-menu-grid" onPointerDown={pressTileByTouch}>
+    <div data-testid="menu-grid" className="qen-menu-grid" onPointerDown={pressByTouch}>
       {(menus ?? []).map((entry, i) => (
         <MenuBtn
           key={`${entry.content ?? ''}-${i}`}

@@ -1,7 +1,7 @@
 import type { MessageEntry } from '@/api/contract/message';
 import { NoData } from '@/widgets/no_data';
 import { LoadFailed, PageLoading, type ScaffoldLoad } from '@/widgets/page_scaffold';
-import { pressTileByTouch } from './tile_press';
+import { pressByTouch } from '@/widgets/touch_press';
 import './work_panel.css';
 
 /** One unread message: its time without the year, and up to three lines of its text. */
@@ -30,7 +30,7 @@ export function WorkPanel({
   let content;
   if (messages && messages.length > 0) {
     content = (
-      <div className="qen-work-panel-grid" onPointerDown={pressTileByTouch}>
+      <div className="qen-work-panel-grid" onPointerDown={pressByTouch}>
         {messages.map((m, i) => (
           <WorkItem key={m.id ?? i} message={m} onTap={() => onTapMessage(i)} />
         ))}
@@ -49,7 +49,7 @@ export function WorkPanel({
       <div className="qen-work-panel-strip">
         <span className="qen-work-panel-caption">工作台</span>
       </div>
-      <button type="button" onPointerDown={pressTileByTouch} onClick={onMore} className="qen-work-panel-more">
+      <button type="button" onPointerDown={pressByTouch} onClick={onMore} className="qen-work-panel-more">
         更多
       </button>
       <div className="qen-work-panel-body">{content}</div>
