@@ -295,6 +295,9 @@ describe('PagedList laid out by the browser', () => {
     await screen.findByText('card 1');
     const opening = drawn().length;
     expect(opening).toBeLessThan(before);
+    // as many as reach the screen's bottom at the lowest height seen, not one more (the test
+    // window's screen is its inner size)
+    expect(opening).toBe(Math.ceil(window.innerHeight / 100));
     await ReportingObserver.report(100);
     expect(drawn().length).toBe(measured);
   });

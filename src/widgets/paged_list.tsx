@@ -135,7 +135,7 @@ function screenRect() {
 
 /**
  * The lowest height a row of each row component has been seen to take: a list of rows already
- * seen draws its first window for the screen and a row more, and the rows beyond once painted.
+ * seen draws as many as fill the screen at that height first, and the rows beyond once painted.
  */
 const lowestRow = new WeakMap<object, number>();
 
@@ -258,7 +258,7 @@ function WindowedRows<T>({
     const lowest = kind && lowestRow.get(kind);
     if (!lowest) {
       const guessed = inFlow && GUESS_OVERSCAN < listWindow.overscan;
-      return { kind, guessed, overscan: guessed ? GUESS_OVERSCAN : listWindow.overscan };
+      return { kind, guessed, overscan: guessed ? GUESS_OVERSCAN : listWindow.overscan, fill: undefined };
     }
     const byEstimate = Math.ceil(firstRect.height / ROW_ESTIMATE);
     const needed = Math.ceil(firstRect.height / lowest) + 1;
@@ -266,6 +266,8 @@ function WindowedRows<T>({
       kind,
       guessed: false,
       overscan: Math.min(listWindow.overscan, Math.max(1, needed - byEstimate)),
+      // rows at their lowest height fill the screen with so many, wherever the list starts on it
+      fill: Math.max(1, Math.ceil(firstRect.height / lowest)),
     };
   });
   // known from earlier openings only: cells measured in this commit may still differ
@@ -275,7 +277,9 @@ function WindowedRows<T>({
   // The first window holds no more rows than the screen takes at the estimate and the overscan:
   // until the list follows its scrolling (once painted) the rows past those are left out of the
   // virtualizer and given the estimate's room, so a commit bringing a thousand rows places a few.
-  const [firstCount] = useState(() => Math.ceil(firstRect.height / ROW_ESTIMATE) + listWindow.overscan + 1);
+  const [firstCount] = useState(
+    () => opening.fill ?? Math.ceil(firstRect.height / ROW_ESTIMATE) + listWindow.overscan + 1,
+  );
   const [whole, setWhole] = useState(!inFlow);
   const count = whole ? rows.length : Math.min(rows.length, firstCount);
   const unplaced = (rows.length - count) * ROW_ESTIMATE;
