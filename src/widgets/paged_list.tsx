@@ -345,17 +345,21 @@ function WindowedRows<T>({
     },
     [inFlow, virtual],
   );
-  // The guessed first window, checked in the frame about to paint it (before the browser lays
-  // the page out itself, so what is read is that frame's own layout, not one more).
+  // The guessed first window, and one of rows shorter than any seen before, checked in the frame
+  // about to paint it (before the browser lays the page out itself, so what is read is that
+  // frame's own layout, not one more).
   useLayoutEffect(() => {
-    if (!opening.guessed) return;
+    if (!opening.guessed && opening.fill === undefined) return;
     const frame = requestAnimationFrame(() => {
       const el = box.current;
       const outer = scrollElement();
       const lastRow = el?.lastElementChild;
       if (!el || !outer?.clientHeight || !lastRow || el.children.length >= rows.length) return;
       if (lastRow.getBoundingClientRect().bottom < outer.getBoundingClientRect().bottom) {
-        flushSync(() => setSettled(true));
+        flushSync(() => {
+          setSettled(true);
+          if (opening.fill !== undefined) setWhole(true);
+        });
       }
     });
     return () => cancelAnimationFrame(frame);
