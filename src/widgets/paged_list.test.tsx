@@ -308,6 +308,9 @@ describe('PagedList laid out by the browser', () => {
     await screen.findByText('card 1');
     const opening = drawn().length;
     expect(opening).toBeLessThan(before);
+    // as many as reach the screen's bottom at the lowest height seen, not one more (the test
+    // window's screen is its inner size)
+    expect(opening).toBe(Math.ceil(window.innerHeight / 100));
     await ReportingObserver.report(100);
     expect(drawn().length).toBe(measured);
   });
@@ -333,6 +336,39 @@ describe('PagedList laid out by the browser', () => {
     await screen.findByText('tall 1');
     await frames.run();
     expect(drawn()).toHaveLength(Math.ceil(844 / 180) + 1);
+  });
+
+  it('opened again with rows shorter than any seen before, draws more before the paint if they leave the screen short', async () => {
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    const overscan = listWindow.overscan;
+    listWindow.overscan = 6;
+    onTestFinished(() => void (listWindow.overscan = overscan));
+    const Line = memo(function Line({ id }: { id: number }) {
+      return <div>{`line ${id}`}</div>;
+    });
+    function LineList() {
+      const list = usePagedList<Row>({
+        load: async () => ({ rows: rows(1, 50), total: 50 }),
+        autoLoad: true,
+      });
+      return <PagedList list={list} rowKey={(r) => String(r.id)} renderRow={(r) => <Line id={r.id} />} />;
+    }
+    layOut(100);
+    const first = render(<LineList />);
+    await screen.findByText('line 1');
+    await ReportingObserver.report(100);
+    first.unmount();
+    ReportingObserver.all = [];
+
+    vi.restoreAllMocks();
+    layOut(50);
+    render(<LineList />);
+    await screen.findByText('line 1');
+    const opening = drawn().length;
+    expect(opening).toBe(Math.ceil(window.innerHeight / 100));
+    // at 50 px a row they end half way down the list: the frame about to paint them draws more
+    await frames.run();
+    expect(drawn().length).toBeGreaterThan(opening);
   });
 
   it('a thousand rows cost their first commit no more keys than the screen takes, and the same room under them', async () => {

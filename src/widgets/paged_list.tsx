@@ -137,7 +137,7 @@ function screenRect() {
 
 /**
  * The lowest height a row of each row component has been seen to take: a list of rows already
- * seen draws its first window for the screen and a row more, and the rows beyond once painted.
+ * seen draws as many as fill the screen at that height first, and the rows beyond once painted.
  */
 const lowestRow = new WeakMap<object, number>();
 
@@ -260,7 +260,7 @@ function WindowedRows<T>({
     const lowest = kind && lowestRow.get(kind);
     if (!lowest) {
       const guessed = inFlow && GUESS_OVERSCAN < listWindow.overscan;
-      return { kind, guessed, overscan: guessed ? GUESS_OVERSCAN : listWindow.overscan };
+      return { kind, guessed, overscan: guessed ? GUESS_OVERSCAN : listWindow.overscan, fill: undefined };
     }
     const byEstimate = Math.ceil(firstRect.height / ROW_ESTIMATE);
     const needed = Math.ceil(firstRect.height / lowest) + 1;
@@ -268,6 +268,8 @@ function WindowedRows<T>({
       kind,
       guessed: false,
       overscan: Math.min(listWindow.overscan, Math.max(1, needed - byEstimate)),
+      // rows at their lowest height fill the screen with so many, wherever the list starts on it
+      fill: Math.max(1, Math.ceil(firstRect.height / lowest)),
     };
   });
   // known from earlier openings only: cells measured in this commit may still differ
@@ -277,7 +279,9 @@ function WindowedRows<T>({
   // The first window holds no more rows than the screen takes at the estimate and the overscan:
   // until the list follows its scrolling (once painted) the rows past those are left out of the
   // virtualizer and given the estimate's room, so a commit bringing a thousand rows places a few.
-  const [firstCount] = useState(() => Math.ceil(firstRect.height / ROW_ESTIMATE) + listWindow.overscan + 1);
+  const [firstCount] = useState(
+    () => opening.fill ?? Math.ceil(firstRect.height / ROW_ESTIMATE) + listWindow.overscan + 1,
+  );
   const [whole, setWhole] = useState(!inFlow);
   const count = whole ? rows.length : Math.min(rows.length, firstCount);
   const unplaced = (rows.length - count) * ROW_ESTIMATE;
@@ -343,17 +347,21 @@ function WindowedRows<T>({
     },
     [inFlow, virtual],
   );
-  // The guessed first window, checked in the frame about to paint it (before the browser lays
-  // the page out itself, so what is read is that frame's own layout, not one more).
+  // The guessed first window, and one of rows shorter than any seen before, checked in the frame
+  // about to paint it (before the browser lays the page out itself, so what is read is that
+  // frame's own layout, not one more).
   useLayoutEffect(() => {
-    if (!opening.guessed) return;
+    if (!opening.guessed && opening.fill === undefined) return;
     const frame = requestAnimationFrame(() => {
       const el = box.current;
       const outer = scrollElement();
       const lastRow = el?.lastElementChild;
       if (!el || !outer?.clientHeight || !lastRow || el.children.length >= rows.length) return;
       if (lastRow.getBoundingClientRect().bottom < outer.getBoundingClientRect().bottom) {
-        flushSync(() => setSettled(true));
+        flushSync(() => {
+          setSettled(true);
+          if (opening.fill !== undefined) setWhole(true);
+        });
       }
     });
     return () => cancelAnimationFrame(frame);
