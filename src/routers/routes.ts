@@ -165,7 +165,7 @@ function buildRoutes(): Table {
           void repairDetailLoad();
           const order = followedBy(
             request((await engineerService()).fetchRepairTask, taskId),
-            (reply) => repairDetailLoad.now()?.orderReads(reply, bizId) ?? [],
+            (reply) => repairDetailLoad.now()?.orderReads(reply, bizId, ahead?.sent) ?? [],
           );
           // the attachments need only the id, and the status form waits on them
           const attachments = followedBy(
@@ -174,7 +174,9 @@ function buildRoutes(): Table {
             // a voice note shows without its length until that is in, in a row of the same size
             { held: false },
           );
-          return [order, attachments];
+          // what the order's status calls for, sent with it when the list row that opens it told it
+          const ahead = repairDetailLoad.now()?.readsAhead(bizId);
+          return [order, attachments, ...(ahead?.reads ?? [])];
         },
       ),
       async () => repairDetailLoad(),

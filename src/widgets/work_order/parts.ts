@@ -3,7 +3,6 @@ import Big from 'big.js';
 import { repairPartsGetAPI } from '@/api/service/repair';
 import { Constant } from '@/utils/constant';
 import { replyOk } from '@/api/reply';
-import { request, type StartedRequest } from '@/routers/route_page';
 
 export interface TaskPartsInfo {
   partsNum: number;
@@ -51,9 +50,7 @@ export async function getTaskPartsInfo(
   }
 }
 
-/** The read `getTaskPartsInfo` sends for a task, if any: for a route's loader, which sends it ahead. */
-export function partsReads(status: unknown, id: RepairId): StartedRequest[] {
-  return hasNoParts(status) ? [] : [request(repairPartsGetAPI, id)];
-}
+/** Whether `getTaskPartsInfo` reads a task of this status: for a route's loader, which sends it ahead. */
+export const hasParts = (status: unknown): boolean => !hasNoParts(status);
 
 export const Parts = { getTaskPartsInfo };

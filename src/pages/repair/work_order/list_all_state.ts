@@ -7,6 +7,7 @@ import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil } from '@/routers/navigator';
+import { noteOrderRow } from './detail/listed_status';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { usePageState } from '@/utils/use_page_state';
 import { useMountEffect } from '@/utils/use_mount_effect';
@@ -121,6 +122,7 @@ export function useRepairListAll() {
       if (isJsonMap(result) && result.isRefush === true) reloadCleared();
       return;
     }
+    noteOrderRow(row);
     const result = await NavigatorUtil.goEquipmentEngineerActionDetailPage(navigator, { taskId: row.id });
     if (isJsonMap(result) && 'isRefush' in result) reloadCleared();
   };

@@ -9,6 +9,7 @@ import { TooltipMsg } from '@/overlays/tooltip_msg';
 import { useRead } from '@/provider/app_state';
 import { CustomerBloc } from '@/provider/customer_bloc';
 import { NavigatorUtil, useRouteNavigator } from '@/routers/navigator';
+import { noteOrderRow } from './detail/listed_status';
 import type { PageProps } from '@/routers/route_args';
 import { FocusNode, TextEditingController } from '@/utils/text_input';
 import { useMountLayoutEffect } from '@/utils/use_mount_effect';
@@ -265,6 +266,7 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       }
       return;
     }
+    noteOrderRow(row);
     const result = await NavigatorUtil.goEquipmentEngineerActionDetailPage(navigator, {
       taskId: id,
       statusData: statusData ?? null,
