@@ -42,6 +42,25 @@ function probes() {
     arm() {
       this.tapAt = undefined;
       this.armed = true;
+      performance.clearResourceTimings();
+    },
+    // ms between `from` and `to` in which at least one back-end call was awaited (asked and
+    // not yet answered), from the calls noted since the last `arm()`
+    awaited(from, to) {
+      const spans = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch')
+        .map((e) => [Math.max(e.startTime, from), Math.min(e.responseEnd || to, to)])
+        .filter(([a, b]) => b > a)
+        .sort((x, y) => x[0] - y[0]);
+      let total = 0;
+      let end = -Infinity;
+      for (const [a, b] of spans) {
+        if (b <= end) continue;
+        total += b - Math.max(a, end);
+        end = b;
+      }
+      return total;
     },
     clsSince(t) {
       return this.shifts.filter((s) => s.at >= t).reduce((n, s) => n + s.value, 0);
@@ -73,6 +92,7 @@ function probes() {
     },
   };
   window.__bench = bench;
+  performance.setResourceTimingBufferSize(5000);
   addEventListener(
     'pointerdown',
     (e) => {
@@ -110,7 +130,8 @@ const paintedBy = (page, selector) =>
 
 /**
  * Taps `target` and answers the ms from the tap until `selector` is painted (and, given
- * `content`, until that is painted too: `contentMs`), and the CLS meanwhile.
+ * `content`, until that is painted too: `contentMs`), the CLS meanwhile, and the ms of it in
+ * which a back-end reply was awaited (`waitMs`).
  */
 async function tapTo(page, target, selector, content) {
   await page.evaluate(() => window.__bench.arm());
@@ -121,9 +142,18 @@ async function tapTo(page, target, selector, content) {
     content ? paintedBy(page, content) : undefined,
   ]);
   const tapAt = await page.evaluate(() => window.__bench.tapAt);
+  const waitMs = await page.evaluate(
+    ([a, b]) => window.__bench.awaited(a, b),
+    [tapAt, Math.max(paintedAt, contentAt ?? 0)],
+  );
   await page.waitForTimeout(300); // late shifts of the new page still count for this step
   const cls = await page.evaluate((t) => window.__bench.clsSince(t), from);
-  return { ms: paintedAt - tapAt, contentMs: contentAt === undefined ? undefined : contentAt - tapAt, cls };
+  return {
+    ms: paintedAt - tapAt,
+    contentMs: contentAt === undefined ? undefined : contentAt - tapAt,
+    cls,
+    waitMs,
+  };
 }
 
 /** System back (history), timed the same way. */
@@ -174,10 +204,12 @@ async function journey(browser, url) {
   await page.request.post(`${url}/__demo/reset`);
   const out = { steps: {}, cls: {} };
   out.content = {};
+  out.waits = {};
   const step = (name, r) => {
     out.steps[name] = r.ms;
     out.cls[name] = r.cls;
     if (r.contentMs !== undefined) out.content[name] = r.contentMs;
+    if (r.waitMs !== undefined) out.waits[name] = r.waitMs;
   };
 
   const record = recordRequests(page, url, appDir);
@@ -370,10 +402,12 @@ async function workJourney(browser, url) {
   await page.getByTestId('home-index-page').waitFor();
   await page.waitForTimeout(1500);
   const out = {};
+  const waits = {};
   const step = async (name, run) => {
     const r = await tryStep(name, run);
     out[name] = r.ms;
     if (r.contentMs !== undefined) out[`${name}, content`] = r.contentMs;
+    waits[name] = r.waitMs ?? Number.NaN;
   };
   const tab = (label) => page.locator('.qen-home-bar').getByRole('tab', { name: label });
   const tile = (name) => page.locator('[data-testid="menu-btn"]:visible', { hasText: name }).first();
@@ -420,7 +454,7 @@ async function workJourney(browser, url) {
   await tab('首页').click();
   await page.locator(home).waitFor();
   await context.close();
-  return out;
+  return { steps: out, waits };
 }
 
 async function consentState(browser, url) {
@@ -481,6 +515,7 @@ try {
   const floorTaps = [];
   const floorPushes = [];
   const works = [];
+  const workWaits = [];
   for (let i = 0; i < RUNS; i += 1) {
     process.stdout.write(`run ${i + 1}/${RUNS}…\n`);
     // the app and the floor take turns going first, so a drift of the machine weighs on both
@@ -493,7 +528,9 @@ try {
     if (i % 2 === 1) await floorRun();
     journeys.push(await journey(browser, app.url));
     appLcp.push(await signInLcp(browser, app.url, consent));
-    works.push(await workJourney(browser, app.url));
+    const work = await workJourney(browser, app.url);
+    works.push(work.steps);
+    workWaits.push(work.waits);
     if (i % 2 === 0) await floorRun();
   }
   const helpers = { probes, throttled, tapTo, backTo, callNavigator };
@@ -620,18 +657,27 @@ try {
 
   const pushLimit = 2 * median(floorPushes);
   console.log(`\nevery warm page step ≤ 2× the floor's page push (${ms(pushLimit)})`);
+  // [name, values, the ms of each in which a back-end reply was awaited, where noted]
   const warmSteps = [
     ...Object.keys(journeys[0].steps)
       .filter((n) => n.includes('(warm)'))
-      .map((n) => [n, journeys.map((j) => j.content[n] ?? j.steps[n])]),
+      .map((n) => [n, journeys.map((j) => j.content[n] ?? j.steps[n]), journeys.map((j) => j.waits[n])]),
     ...Object.keys(works[0])
       .filter((n) => n.includes('(warm)') && !n.endsWith(', content'))
-      .map((n) => [n, works.map((w) => w[`${n}, content`] ?? w[n])]),
+      .map((n) => [n, works.map((w) => w[`${n}, content`] ?? w[n]), workWaits.map((w) => w[n])]),
     ...warm,
   ];
   const pushRatio = (values) => values.map((v, i) => v / floorPushes[i % floorPushes.length]);
   for (const [name, values] of warmSteps) {
     row(`${name} / page push`, pushRatio(values), times, '≤ 2.00×', (v) => v <= 2);
+  }
+
+  // the floor's push awaits no reply: how much of each step did, and what the app took besides
+  console.log('\nthe same warm steps: replies awaited, and the rest against the page push');
+  for (const [name, values, waits] of warmSteps) {
+    if (!waits?.some((w) => Number.isFinite(w) && w > 0)) continue;
+    row(`${name}: replies awaited`, waits, ms, '—');
+    row(`${name}: the rest / page push`, pushRatio(values.map((v, i) => v - waits[i])), times, '—');
   }
 
   const shown = journeys[0].firstScreen.files;

@@ -73,11 +73,11 @@ async function warmDetail(page, h, route, args, detail) {
 
 /** On an open list: the tap on a row to its detail and the way back, timed. */
 async function rowTapAndBack(page, h, row, detail, list) {
-  const tap = (await h.tapTo(page, row(), detail)).ms;
+  const { ms: tap, waitMs: tapWait } = await h.tapTo(page, row(), detail);
   await page.waitForTimeout(500);
   const back = (await h.backTo(page, list)).ms;
   await page.waitForTimeout(500);
-  return { tap, back };
+  return { tap, back, tapWait };
 }
 
 /** Whether the page is laid out in landscape (the screen turned, or the app's root by CSS). */
@@ -306,7 +306,12 @@ export function printLists(results, row, floorTaps, warm) {
           (v) => v <= 1.3,
         );
       }
-      if (key !== 'open') warm.push([`${list} ${label}, ${short} rows`, of((r) => get(r, short)?.[key])]);
+      if (key !== 'open')
+        warm.push([
+          `${list} ${label}, ${short} rows`,
+          of((r) => get(r, short)?.[key]),
+          key === 'tap' ? of((r) => get(r, short)?.tapWait) : undefined,
+        ]);
     }
   }
   row(

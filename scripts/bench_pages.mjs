@@ -84,18 +84,36 @@ function watchCalls(page) {
   };
 }
 
-/** Pushes `route` and answers the ms until `selector` is painted. */
-async function pushTo(page, h, route, args, selector) {
-  const from = await page.evaluate(() => performance.now());
+/**
+ * Pushes `route` and answers the ms until `selector` is painted, and the ms of it in which a
+ * back-end reply was awaited (`waitMs`).
+ */
+async function pushTimed(page, h, route, args, selector) {
+  const from = await page.evaluate(() => {
+    window.__bench.arm();
+    return performance.now();
+  });
   await h.callNavigator(page, 'push', route, args);
-  return (await painted(page, selector)) - from;
+  const at = await painted(page, selector);
+  const waitMs = await page.evaluate(([a, b]) => window.__bench.awaited(a, b), [from, at]);
+  return { ms: at - from, waitMs };
 }
 
-/** A pushed page opened twice over home, popped each time: { first, warm }. */
+/** Pushes `route` and answers the ms until `selector` is painted. */
+async function pushTo(page, h, route, args, selector) {
+  return (await pushTimed(page, h, route, args, selector)).ms;
+}
+
+/**
+ * A pushed page opened twice over home, popped each time: { first, warm }, and the replies
+ * awaited in each ({ firstWait, warmWait }).
+ */
 async function firstAndWarm(page, h, route, args, selector, home = '[data-testid="home-index-page"]') {
   const out = {};
   for (const pass of ['first', 'warm']) {
-    out[pass] = await pushTo(page, h, route, args, selector);
+    const r = await pushTimed(page, h, route, args, selector);
+    out[pass] = r.ms;
+    out[`${pass}Wait`] = r.waitMs;
     await page.waitForTimeout(500);
     await h.backTo(page, home);
     await page.waitForTimeout(500);
@@ -125,9 +143,13 @@ async function hospitalPages(browser, url, h, step) {
       const r = {};
       for (const pass of ['first', 'warm']) {
         const tile = page.getByTestId('statistics-index-page').getByText('保养统计').first();
-        r[pass] = (
-          await h.tapTo(page, tile, '[data-testid="statistics-table-page"] [data-testid="level-row"]')
-        ).ms;
+        const t = await h.tapTo(
+          page,
+          tile,
+          '[data-testid="statistics-table-page"] [data-testid="level-row"]',
+        );
+        r[pass] = t.ms;
+        r[`${pass}Wait`] = t.waitMs;
         await h.backTo(page, index);
         await page.waitForTimeout(500);
       }
@@ -424,7 +446,11 @@ export function printPages(results, row, warm) {
   ];
   console.log('\npages (push or tap → content painted)');
   for (const [name, get] of families) {
-    warm.push([`${name} (warm)`, firstAndWarmRows(row, name, (pass) => of((r) => get(r)?.[pass]))]);
+    warm.push([
+      `${name} (warm)`,
+      firstAndWarmRows(row, name, (pass) => of((r) => get(r)?.[pass])),
+      of((r) => get(r)?.warmWait),
+    ]);
   }
   console.log(`\nequipment detail, every back-end call held ${SLOW_MS} ms`);
   row(
