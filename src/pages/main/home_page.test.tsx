@@ -95,6 +95,19 @@ describe('HomePage tabs', () => {
     expect(asked.filter((p) => MYSELF.includes(p)).sort()).toEqual([...MYSELF].sort());
   });
 
+  it('a finger on a tab of the bar skips the emulated mouse events and still switches; a mouse keeps them', async () => {
+    await signInThroughApi('engineer');
+    mountPage(<HomePage />);
+    await screen.findAllByTestId('home-tile');
+    const mine = screen.getByRole('tab', { name: '我的' });
+    const press = (pointerType: string) =>
+      fireEvent.pointerDown(mine, { pointerType, pointerId: 1, bubbles: true });
+    expect(press('mouse')).toBe(true);
+    expect(press('touch')).toBe(false);
+    fireEvent.click(mine);
+    expect(mine).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('"无可用菜单": another tab chosen within 3 seconds opens no sign-in page', async () => {
     await signInThroughApi('hospital');
     server.use(
