@@ -80,7 +80,7 @@ export function useHomeIndex() {
   // the request that brought it is taken as the load would have, so a reload asks anew
   useLayoutEffect(() => {
     if (state.menuIn) takeArrivedMenu();
-  }, [state]);
+  }, [state.menuIn]);
 
   // A menu still on its way shows its tiles as it lands, before the page's own loads start.
   useLayoutEffect(() => {
