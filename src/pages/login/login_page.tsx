@@ -11,6 +11,7 @@ import { StateInput } from '@/widgets/form_fields';
 import { PrivacyView } from '@/widgets/privacy_view';
 import { IconFont } from '@/widgets/icon_font';
 import { SvgMarkup } from '@/widgets/svg';
+import { pressByTouch } from '@/widgets/touch_press';
 import loginBackground from './login_bg2.svg?raw';
 import { useLogin } from './use_login';
 import './login.css';
@@ -203,6 +204,7 @@ export function LoginPage() {
           className="qen-login-button"
           disabled={signingIn}
           aria-busy={signingIn || undefined}
+          onPointerDown={pressByTouch}
           onClick={handlePreLogin}
         >
           登录

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { server } from '@mocks/node';
 import { Overlay } from '@/overlays/overlay';
+import { menuArrived, sendMenuAhead } from '@/routers/menu_ahead';
 import { mountPage, signInThroughApi } from '@/testing/test_kit';
 import { HomePage } from './home_page';
 
@@ -93,6 +94,38 @@ describe('HomePage tabs', () => {
     await waitFor(() => expect(chart).toHaveAttribute('aria-label', '总积分 1260'));
     await wait(300);
     expect(asked.filter((p) => MYSELF.includes(p)).sort()).toEqual([...MYSELF].sort());
+  });
+
+  it('opened on the menu that sign-in sent ahead, it asks for it no second time, and shown again asks anew', async () => {
+    const MENU = '/v1/user/get_user_menu/qenapp';
+    // a user whose menu no earlier home of this run has loaded
+    await signInThroughApi('hospital');
+    sendMenuAhead(true);
+    await waitFor(() => expect(menuArrived()).toBeDefined());
+    asked = [];
+    mountPage(<HomePage />);
+    expect(screen.getAllByTestId('home-tile').length).toBeGreaterThan(0);
+    await waitFor(() => expect(asked).toContain('/msg/v1/reader/list'));
+    await wait(100);
+    expect(asked).not.toContain(MENU);
+
+    fireEvent.click(tab('维修'));
+    await screen.findByTestId('more-menu-page');
+    fireEvent.click(tab('首页'));
+    await waitFor(() => expect(asked.filter((p) => p === MENU)).toHaveLength(1));
+  });
+
+  it('a finger on a tab of the bar skips the emulated mouse events and still switches; a mouse keeps them', async () => {
+    await signInThroughApi('engineer');
+    mountPage(<HomePage />);
+    await screen.findAllByTestId('home-tile');
+    const mine = screen.getByRole('tab', { name: '我的' });
+    const press = (pointerType: string) =>
+      fireEvent.pointerDown(mine, { pointerType, pointerId: 1, bubbles: true });
+    expect(press('mouse')).toBe(true);
+    expect(press('touch')).toBe(false);
+    fireEvent.click(mine);
+    expect(mine).toHaveAttribute('aria-selected', 'true');
   });
 
   it('"无可用菜单": another tab chosen within 3 seconds opens no sign-in page', async () => {

@@ -6,6 +6,7 @@ import { whenIdle, whenQuiet } from '@/platform/idle';
 import { useNavigator, usePrefetch } from '@/platform/navigator/hooks';
 import { MobToLaunch } from '@/routers/push';
 import { usePageState } from '@/utils/use_page_state';
+import { pressByTouch } from '@/widgets/touch_press';
 import { useStableHandler } from '@/widgets/use_list_tick';
 import { HomeIndexPage } from './home_index_page';
 import { MoreMenuPage } from './more_menu_page';
@@ -190,7 +191,7 @@ export function HomePage() {
         )}
       </MainLandmark>
       <nav className="qen-home-nav">
-        <div className="qen-home-bar" role="tablist">
+        <div className="qen-home-bar" role="tablist" onPointerDown={pressByTouch}>
           {TABS.map((tab, i) => (
             <BarTab key={tab.icon} index={i} active={i === current} onTap={onBottomBar} />
           ))}

@@ -40,6 +40,14 @@ export function arrivedServerMenu(): MenuNode[] | undefined {
   return reply !== undefined && replyOk(reply) ? applyServerMenu(reply.data) : undefined;
 }
 
+/**
+ * Takes the request sent ahead whose menu has come in (`arrivedServerMenu`), as a load would:
+ * the next load sends its own. Nothing is sent when none has come in.
+ */
+export function takeArrivedMenu(): void {
+  if (menuArrived() !== undefined) void menuRequest().catch(() => undefined);
+}
+
 /** Whether the menu held is the signed-in user's (a failed or pending load leaves it unknown). */
 export function serverMenuLoaded(): boolean {
   return loadedFor !== undefined && loadedFor === whoIsSignedIn();

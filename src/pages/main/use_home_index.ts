@@ -24,7 +24,14 @@ import { useCountdown } from '@/utils/use_countdown';
 import { usePageState } from '@/utils/use_page_state';
 import { AppBarDropdownController } from '@/widgets/customer_switcher';
 import { Refused, dataOf, expectOk, useLoad } from '@/widgets/use_load';
-import { NO_MENU, arrivedServerMenu, loadServerMenu, menuTilesOf, serverMenuLoaded } from './server_menu';
+import {
+  NO_MENU,
+  arrivedServerMenu,
+  loadServerMenu,
+  menuTilesOf,
+  serverMenuLoaded,
+  takeArrivedMenu,
+} from './server_menu';
 import { useTabShown } from './home_tab_shown';
 
 /** The task id a message names: its work order, else the message's own id. */
@@ -54,14 +61,26 @@ export function useHomeIndex() {
   const customerBloc = useWatch(CustomerBloc);
   const bloc = useRead(CustomerBloc);
   const dropdownController = useMemo(() => new AppBarDropdownController(), []);
-  const [state, setState] = usePageState(() => ({
-    userInfo: currentUser(),
-    // the menu of this session, when an earlier visit loaded it (the tiles keep their place)
-    // or the request sent ahead has brought it already
-    heldTiles: serverMenuLoaded() ? menuTilesOf(GlobalRoutes.menus) : heldMenuTiles(),
-    settled: false,
-  }));
+  const [state, setState] = usePageState(() => {
+    const loaded = serverMenuLoaded();
+    const arrived = loaded ? undefined : heldMenuTiles();
+    return {
+      userInfo: currentUser(),
+      // the menu of this session, when an earlier visit loaded it (the tiles keep their place)
+      // or the request sent ahead has brought it already
+      heldTiles: loaded ? menuTilesOf(GlobalRoutes.menus) : arrived,
+      // brought ahead, the menu is this page's first load done: run, it would only draw the
+      // same tiles again, its overlay up and down, inside the home's first build
+      menuIn: arrived !== undefined,
+      settled: false,
+    };
+  });
   const isMaintainer = state.userInfo.isMaintainer === true;
+
+  // the request that brought it is taken as the load would have, so a reload asks anew
+  useLayoutEffect(() => {
+    if (state.menuIn) takeArrivedMenu();
+  }, [state.menuIn]);
 
   // A menu still on its way shows its tiles as it lands, before the page's own loads start.
   useLayoutEffect(() => {
@@ -119,7 +138,7 @@ export function useHomeIndex() {
       }
     },
     [],
-    { overlay: true },
+    { overlay: true, enabled: !state.menuIn },
   );
 
   const messages = useLoad(async () => {
@@ -209,7 +228,8 @@ export function useHomeIndex() {
         return;
       }
       // the access flag of the menu: true unless the user's authorities grant "ALL"
-      const isAcl = menu.data !== undefined && !GlobalUser.globalAuthorities.includes('ALL');
+      const isAcl =
+        (state.menuIn || menu.data !== undefined) && !GlobalUser.globalAuthorities.includes('ALL');
       // a yes is the reply's success: it holds nothing to read
       expectOk(await checkIsCanReadEquipment(equipmentId, isAcl, { crId }));
       NavigatorUtil.goEquipmentDetailsPage(navigator, {
