@@ -45,6 +45,32 @@ export function resetDemoBeforeEach(): void {
   test.beforeEach(async ({ request }) => {
     await request.post('/__demo/reset');
   });
+  test.afterEach(async ({ page }, info) => {
+    if (info.status !== info.expectedStatus) console.log(await navigatorState(page));
+  });
+}
+
+/**
+ * What the navigator shows when a test fails: each page and modal layer from the bottom, with
+ * whether it is covered and the start of its text, and the history's length and place; a
+ * screenshot alone cannot tell an empty page on top from a covered one.
+ */
+async function navigatorState(page: Page): Promise<string> {
+  return page
+    .evaluate(() => {
+      const layers = [...document.querySelectorAll<HTMLElement>('.qen-navigator > [data-entry]')].map(
+        (el) => {
+          const flags = ['covered', 'animate', 'kind'].map((k) => el.dataset[k] && `${k}=${el.dataset[k]}`);
+          const text = (el.innerText || el.textContent || '').replace(/\s+/g, ' ').trim().slice(0, 60);
+          return `  #${el.dataset.entry} ${flags.filter(Boolean).join(' ')} children=${el.childElementCount} "${text}"`;
+        },
+      );
+      return [
+        `navigator at failure: ${location.pathname}${location.hash}, history ${history.length}, a push waiting: ${!!document.querySelector('.qen-nav-waiting')}`,
+        ...layers,
+      ].join('\n');
+    })
+    .catch((e: unknown) => `navigator at failure: not read (${String(e).split('\n')[0]})`);
 }
 
 /** The system Chromium (CHROMIUM_PATH wins), or undefined for Playwright's own. */
