@@ -46,8 +46,7 @@ describe('demo repair lists', () => {
       resetDemoData();
       signIn(ENGINEER);
       const body = { ...stage(['DOING']), orgId: undefined, crId: [301] };
-      const page = async (n: number) =>
-        call('POST', `/v3/mp/repair/acl/list?pageNum=${n}&pageSize=10`, body);
+      const page = async (n: number) => call('POST', `/v3/mp/repair/acl/list?pageNum=${n}&pageSize=10`, body);
       const first = await page(1);
       const ids: number[] = first.data.map((r: any) => r.id);
       expect(ids).toHaveLength(25);
@@ -56,8 +55,9 @@ describe('demo repair lists', () => {
       expect(new Set(ids).size).toBe(ids.length);
       expect(ids.length).toBe(first.total);
       expect(first.total).toBe(
-        workOrders().filter((o) => o.taskType === 'REPAIR' && o.status === 'DOING' && o.siteOrgId === HOSPITAL_ORG)
-          .length,
+        workOrders().filter(
+          (o) => o.taskType === 'REPAIR' && o.status === 'DOING' && o.siteOrgId === HOSPITAL_ORG,
+        ).length,
       );
     } finally {
       delete process.env.DEMO_BENCH_ROWS;
