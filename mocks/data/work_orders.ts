@@ -566,17 +566,22 @@ export function stageCounts(siteOrgId: number, kind: WorkOrderKind): Record<stri
   ]);
 }
 
-/** The order as the back end's lists and details send it. */
-export function orderRow(o: DemoWorkOrder): Record<string, unknown> {
+/** The order as the back end sends it, its nested values copied by `copy`. */
+function rowOf(o: DemoWorkOrder, copy: <T>(value: T) => T): Record<string, unknown> {
   const { extra, history: _history, attachments, dueTime: _due, acceptorId: _acceptor, ...row } = o;
   return {
-    ...structuredClone(row),
+    ...copy(row),
     orgId: o.siteOrgId,
     orgName: o.siteOrgName,
-    attachments: structuredClone(attachments),
-    ...structuredClone(extra),
+    attachments: copy(attachments),
+    ...copy(extra),
   };
 }
+
+/** The order as the back end's lists and details send it. */
+export const orderRow = (o: DemoWorkOrder) => rowOf(o, structuredClone);
+
+const shared = <T>(value: T): T => value;
 
 const rowFields = new Map<WorkOrderKind, (o: DemoWorkOrder) => Record<string, unknown>>();
 
@@ -585,13 +590,18 @@ export function registerRowFields(kind: WorkOrderKind, fields: (o: DemoWorkOrder
   rowFields.set(kind, fields);
 }
 
-/** A row of a work-order list: the order, its equipment record as the cards read it, and the fields its kind adds. */
+/**
+ * A row of a work-order list: the order, its equipment record as the cards read it, and the
+ * fields its kind adds. A list's rows go into the reply's JSON at once and are kept nowhere,
+ * so the order's nested values are not copied: the copies cost most of a long page's reply.
+ */
 export function listRow(o: DemoWorkOrder): Record<string, unknown> {
-  return {
-    ...orderRow(o),
-    equipment: o.equipmentNo ? { equipmentNo: o.equipmentNo } : null,
-    ...rowFields.get(o.taskType)?.(o),
-  };
+  // onto the order's row itself, as spreading it into a new one would set them
+  return Object.assign(
+    rowOf(o, shared),
+    { equipment: o.equipmentNo ? { equipmentNo: o.equipmentNo } : null },
+    rowFields.get(o.taskType)?.(o),
+  );
 }
 
 // ---- seed ----

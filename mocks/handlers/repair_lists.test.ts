@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { call, signIn } from '../test_client';
 import { workOrders } from '../data/work_orders';
 import { SEED } from '../seed';
+import { resetDemoData } from '../db';
 
 const ENGINEER = 7001;
 const HOSPITAL = 7002;
@@ -36,6 +37,33 @@ describe('demo repair lists', () => {
     );
     expect(tail.data).toHaveLength(first.total - (last - 1) * 10);
     expect(first.data.every((r: any) => r.status === 'ASSIGNED' && r.orgName)).toBe(true);
+  });
+
+  it('goes on after a long first page with the next orders, each page of the stage once', async () => {
+    process.env.DEMO_BENCH_ROWS = '30';
+    process.env.DEMO_BENCH_FIRST_PAGE = '25';
+    try {
+      resetDemoData();
+      signIn(ENGINEER);
+      const body = { ...stage(['DOING']), orgId: undefined, crId: [301] };
+      const page = async (n: number) => call('POST', `/v3/mp/repair/acl/list?pageNum=${n}&pageSize=10`, body);
+      const first = await page(1);
+      const ids: number[] = first.data.map((r: any) => r.id);
+      expect(ids).toHaveLength(25);
+      for (let n = 2; n <= 1 + Math.ceil((first.total - 25) / 10); n += 1)
+        ids.push(...(await page(n)).data.map((r: any) => r.id));
+      expect(new Set(ids).size).toBe(ids.length);
+      expect(ids.length).toBe(first.total);
+      expect(first.total).toBe(
+        workOrders().filter(
+          (o) => o.taskType === 'REPAIR' && o.status === 'DOING' && o.siteOrgId === HOSPITAL_ORG,
+        ).length,
+      );
+    } finally {
+      delete process.env.DEMO_BENCH_ROWS;
+      delete process.env.DEMO_BENCH_FIRST_PAGE;
+      resetDemoData();
+    }
   });
 
   it('answers the photos and reports of a page of rows by task id', async () => {

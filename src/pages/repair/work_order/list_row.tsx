@@ -4,7 +4,7 @@ import { Constant } from '@/utils/constant';
 import { HasRepair, type HasRepairProps } from '@/widgets/has_repair';
 import { sameRowProps } from '@/widgets/use_list_tick';
 import { useLongPress } from '@/widgets/use_long_press';
-import type { Row } from './list_stage';
+import { showsElapsed, type Row } from './list_stage';
 import { textOf, textOrNull } from '@/model/json_record';
 import './list.css';
 
@@ -55,7 +55,7 @@ export function rowCard(
   }
   let footerRTitle = '';
   let footerRLabel = '';
-  if (c.stage === 'waitingRepair' && status === 'DOING') {
+  if (showsElapsed(c.stage) && status === 'DOING') {
     footerRTitle = textOf(row.repair_time);
     footerRLabel = '已修时长：';
   } else if (c.stage === 'waitingRepair' && (status === 'INIT' || status === 'ASSIGNED')) {

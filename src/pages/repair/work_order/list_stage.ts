@@ -316,17 +316,20 @@ export function elapsedLabel(ms: number): string {
 
 export const DEFAULT_ELAPSED = '00时00分';
 
-/** A row of a reply with the list's own keys: times as minutes, the elapsed label, the photo. */
+/**
+ * Gives a row of a reply the list's own keys (times as minutes, the elapsed label, the photo)
+ * and answers it. The row is the reply's own, read by the list alone: a copy of each row of a
+ * long page cost more than the rest of reading it, and the copies read slower after.
+ */
 export function enrichRow(row: Row, photos: JsonMap | undefined): Row {
-  const out: Row = { ...row };
-  out.initTime = minuteText(row.initTime);
-  if (!present(row.opBeginTime)) out.opBeginTime = '';
-  if (!present(row.opEndTime)) out.opEndTime = '';
-  out.repair_time = DEFAULT_ELAPSED;
-  out.report_lastModifiedTime = minuteText(row.lastModifiedTime);
+  row.initTime = minuteText(row.initTime);
+  if (!present(row.opBeginTime)) row.opBeginTime = '';
+  if (!present(row.opEndTime)) row.opEndTime = '';
+  row.repair_time = DEFAULT_ELAPSED;
+  row.report_lastModifiedTime = minuteText(row.lastModifiedTime);
   const first = firstPhoto(photos, row.id);
-  if (first) out.res = first.res;
-  return out;
+  if (first) row.res = first.res;
+  return row;
 }
 
 function firstPhoto(photos: JsonMap | undefined, id: unknown): JsonMap | undefined {
@@ -361,6 +364,9 @@ export function addReports(rows: Row[], reports: unknown): void {
     row.report_fee = report.fee;
   }
 }
+
+/** Whether a stage's rows show how long their repair has run: the others' labels are never read. */
+export const showsElapsed = (stage: string) => stage === 'waitingRepair';
 
 /** Whether a row runs the elapsed-time timer. */
 export const runsTimer = (row: Row) => row.status === 'DOING' && filled(row.opBeginTime);

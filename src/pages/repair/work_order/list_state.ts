@@ -41,6 +41,7 @@ import {
   enrichRow,
   isReportStage,
   listBody,
+  showsElapsed,
   stageSetup,
   updateElapsed,
   type Row,
@@ -132,10 +133,11 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
 
   // a row drawn again after a while off screen catches up at once
   const { drawn, Drawn } = useDrawnRows<Row>((row) => {
-    if (updateElapsed(row, Date.now())) list.update();
+    if (showsElapsed(page.stage) && updateElapsed(row, Date.now())) list.update();
   });
   /** Only the drawn rows are timed: the idle cost stays that of one screen, however many rows are held. */
   const tickRunning = () => {
+    if (!showsElapsed(page.stage)) return;
     const now = Date.now();
     let changed = false;
     for (const row of drawn.values()) if (updateElapsed(row, now)) changed = true;
@@ -196,9 +198,10 @@ export function useRepairWorkOrderList({ args }: PageProps<'/repair_work_order_l
       const { rows, total } = pageFrom(await first.request(send, body, { pageNum, pageSize }));
       if (!isCurrent()) return undefined;
       const now = Date.now();
+      const timed = showsElapsed(page.stage);
       const shown = rows.map((row) => {
         const out = enrichRow(row, undefined);
-        updateElapsed(out, now);
+        if (timed) updateElapsed(out, now);
         return out;
       });
       if (shown.length) {
