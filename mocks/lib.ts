@@ -165,6 +165,16 @@ export function paged<T>(rows: T[], source: URL | string | Record<string, unknow
   return ok(pageRows(rows, pageArgs(source, defaultSize)), { total: rows.length });
 }
 
+/** `paged`, with only the asked page's records made into rows by `rowOf`: a long list makes no others. */
+export function pagedAs<T, R>(
+  records: T[],
+  rowOf: (record: T) => R,
+  source: URL | string | Record<string, unknown>,
+  defaultSize = 10,
+) {
+  return ok(pageRows(records, pageArgs(source, defaultSize)).map(rowOf), { total: records.length });
+}
+
 // ---- bodies ----
 
 async function bodyText(request: Request): Promise<string> {

@@ -12,7 +12,7 @@ import type {
   taskDept,
 } from '@/api/contract/maintain';
 import type { WireOf } from '@/api/contract/wire';
-import { Refusal, bodyOf, contractOf, fail, jsonBody, keys, ok, paged, route } from '../lib';
+import { Refusal, bodyOf, contractOf, fail, jsonBody, keys, ok, pagedAs, route } from '../lib';
 import { HOSPITAL_ID, departments, isMaintainer, type DemoAccount } from '../data/base';
 import { equipment as equipmentList } from '../data/equipment';
 import { maintainOf } from '../data/maintain_task';
@@ -231,7 +231,7 @@ const list = async ({ request, url, account }: { request: Request; url: URL; acc
   const body = await bodyOf(request, listQuery);
   const found = ordersOf(account, request, allOrdersQuery(body));
   if (isRefusal(found)) return found;
-  return paged(found.map(listRow), url);
+  return pagedAs(found, listRow, url);
 };
 
 /** The tasks a batch request selects among those of its query in the statuses it may move. */

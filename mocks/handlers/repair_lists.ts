@@ -24,6 +24,7 @@ import {
   ok,
   pageArgs,
   pageRows,
+  pagedAs,
   route,
   siteOf,
 } from '../lib';
@@ -74,14 +75,10 @@ const listSchema = z.object({ ...listQuery.shape, departmentId: ids });
 /** A stage list's body, checked as the app may send it, then as the demo reads it. */
 const listBodyOf = async (request: Request) => checked(await bodyOf(request, listQuery), listSchema);
 
-/** The page asked for of the orders found, as list rows: only that page's orders are made rows. */
-const pageOfRows = (orders: DemoWorkOrder[], source: URL | Record<string, unknown>) =>
-  ok(pageRows(orders, pageArgs(source)).map(listRow), { total: orders.length });
-
 const stageList = route('post', '/v3/mp/repair/list', async ({ request, url, account }) => {
   const body = await listBodyOf(request);
   const rows = queryOrders('REPAIR', account, url, body);
-  return isRefusal(rows) ? rows : pageOfRows(rows, url);
+  return isRefusal(rows) ? rows : pagedAs(rows, listRow, url);
 });
 
 // The access-controlled variant answers the same rows in the demo: every account sees its own
@@ -89,7 +86,7 @@ const stageList = route('post', '/v3/mp/repair/list', async ({ request, url, acc
 const aclList = route('post', '/v3/mp/repair/acl/list', async ({ request, url, account }) => {
   const body = await listBodyOf(request);
   const rows = queryOrders('REPAIR', account, url, body);
-  return isRefusal(rows) ? rows : pageOfRows(rows, url);
+  return isRefusal(rows) ? rows : pagedAs(rows, listRow, url);
 });
 
 const photoQuery = contractOf<AttachmentCategoryQuery>()(
@@ -159,7 +156,7 @@ function allOrders(account: DemoAccount, url: URL, body: z.infer<typeof allSchem
 const listAll = route('post', '/v3/mp/common/listAllMpTaskByPage', async ({ request, url, account }) => {
   const body = await allBodyOf(request);
   const rows = allOrders(account, url, body);
-  return isRefusal(rows) ? rows : pageOfRows(rows, body);
+  return isRefusal(rows) ? rows : pagedAs(rows, listRow, body);
 });
 
 /** Counts per status of the same query, and `allNum` for all of them. */
