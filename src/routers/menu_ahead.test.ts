@@ -23,13 +23,20 @@ describe('the menu request sent ahead of home', () => {
   });
 
   it.each([
-    ['nobody is signed in', () => resetDemoUser(), 0],
-    ['another user signed in meanwhile', () => void (GlobalUser.userInfo.employeeId = '5999'), 1],
-  ])('is not used when %s', async (_, change, sentAhead) => {
+    ['nobody is signed in', () => resetDemoUser(), () => sendMenuAhead(), 0],
+    [
+      'another user signed in meanwhile',
+      () => void (GlobalUser.userInfo.employeeId = '5999'),
+      () => sendMenuAhead(),
+      1,
+    ],
+    // the user the session still holds is not the one signing in
+    ['a sign-in reply names nobody', () => undefined, () => sendMenuAhead(true, undefined), 0],
+  ])('is not used when %s', async (_, change, send, sentAhead) => {
     signInEngineer();
     const requests = recordRequests(server);
     change();
-    sendMenuAhead();
+    send();
     await new Promise((r) => setTimeout(r, 0));
     expect(requests.to(MENU)).toHaveLength(sentAhead);
     if (sentAhead) {

@@ -18,8 +18,10 @@ let ahead: { who: unknown; reply: MenuReply; arrived?: MenuBody } | undefined;
  * its tiles then wait for one round trip while the code loads instead of after it. Sign-in
  * sends it with its reply (`fresh`, for the user `who` the reply names), before it stores the
  * user and opens home; the home it opens then takes that request instead of sending another.
+ * A reply that names nobody sends none, whoever the session still holds.
  */
-export function sendMenuAhead(fresh = false, who: unknown = whoIsSignedIn()): void {
+export function sendMenuAhead(fresh = false, ...named: [who: unknown] | []): void {
+  const who = named.length ? named[0] : whoIsSignedIn();
   if (who === undefined) return;
   if (!fresh && ahead?.who === who) return;
   const reply = userGetUserMenuAPI();
