@@ -162,7 +162,7 @@ export function pageRows<T>(rows: T[], { pageNum, pageSize }: PageArgs): T[] {
 
 /** A paged reply from the whole list and the request's pageNum/pageSize (query or body). */
 export function paged<T>(rows: T[], source: URL | string | Record<string, unknown>, defaultSize = 10) {
-  return ok(pageRows(rows, pageArgs(source, defaultSize)), { total: rows.length });
+  return pagedAs(rows, (row) => row, source, defaultSize);
 }
 
 /** `paged`, with only the asked page's records made into rows by `rowOf`: a long list makes no others. */
